@@ -1,0 +1,215 @@
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  numberKind,
+  numberValue,
+  toPlain,
+  TypeMismatchError,
+} from './json_value';
+
+
+// ---- requested types ----
+
+export type RecordType<T = JsonConvert> = new () => T;
+
+export class ListType<T> {
+  /** Phantom: the list type it describes. */
+  readonly _type?: T;
+  constructor(readonly item?: TypeDesc<unknown>) {}
+}
+
+type ScalarName = 'String' | 'int' | 'double' | 'bool' | 'Map';
+
+export class ScalarType<T> {
+  readonly _type?: T;
+  constructor(readonly name: ScalarName) {}
+}
+
+/** What a caller asks a value to be: a record class, `listOf(...)`, or a scalar of `JsonTypes`. */
+export type TypeDesc<T> = RecordType<T> | ListType<T> | ScalarType<T>;
+
+export function listOf<E>(item: TypeDesc<E>): ListType<E[]>;
+export function listOf(): ListType<unknown[]>;
+export function listOf<E>(item?: TypeDesc<E>): ListType<E[]> {
+  return new ListType<E[]>(item);
+}
+
+export const JsonTypes = {
+  string: new ScalarType<string>('String'),
+  int: new ScalarType<number>('int'),
+  double: new ScalarType<number>('double'),
+  bool: new ScalarType<boolean>('bool'),
+  map: new ScalarType<Record<string, unknown>>('Map'),
+} as const;
+
+function isRecordType(type: unknown): type is RecordType {
+  return typeof type === 'function';
+}
+
+/** A scalar request answered by the decoded value itself; anything else is a mismatch. */
+function asScalar(type: ScalarType<unknown>, json: JsonValue): unknown {
+  switch (type.name) {
+    case 'String':
+      if (typeof json === 'string') return json;
+      break;
+    case 'bool':
+      if (typeof json === 'boolean') return json;
+      break;
+    case 'int':
+      if (numberKind(json) === 'integer') return numberValue(json as number);
+      break;
+    case 'double':
+      if (numberKind(json) === 'floating') return numberValue(json as number);
+      break;
+    case 'Map':
+      if (isJsonObject(json)) return toPlain(json);
+      break;
+  }
+  throw new TypeMismatchError(`${type.name} expected`);
+}
+
+// ---- type tables ----
+
+export interface TypeEntry<T extends JsonConvert = JsonConvert> {
+  readonly name: string;
+  readonly type: RecordType<T>;
+  readonly fromJson: (record: T, json: JsonObject) => T;
+  readonly toJson: (record: T) => JsonObject;
+}
+
+export function entry<T extends JsonConvert>(
+  name: string,
+  type: RecordType<T>,
+  fromJson: (record: T, json: JsonObject) => T,
+  toJson: (record: T) => JsonObject,
+): TypeEntry {
+  return { name, type, fromJson, toJson } as unknown as TypeEntry;
+}
+
+function requireObject(json: JsonValue): JsonObject {
+  if (!isJsonObject(json)) throw new TypeMismatchError('JSON object expected');
+  return json;
+}
+
+/**
+ * One type table. A module table answers null for every type that is not its own; the base table
+ * (`isBase`) passes unknown requests through or fails them instead.
+ */
+export class TypeTable {
+  constructor(
+    readonly name: string,
+    readonly entries: readonly TypeEntry[],
+  ) {}
+
+  private byType(type: unknown): TypeEntry | undefined {
+    return this.entries.find((e) => e.type === type);
+  }
+
+  fromJsonAsT(type: TypeDesc<unknown> | undefined, json: JsonValue): unknown {
+    return Array.isArray(json) ? this._getListChildType(type, json) : this._fromJsonSingle(type, json);
+  }
+
+  _fromJsonSingle(type: TypeDesc<unknown> | undefined, json: JsonValue): unknown {
+    const found = isRecordType(type) ? this.byType(type) : undefined;
+    return found ? new found.type().fromJson(json) : null;
+  }
+
+  _getListChildType(type: TypeDesc<unknown> | undefined, data: JsonValue[]): unknown[] | null {
+    if (!(type instanceof ListType) || !isRecordType(type.item)) return null;
+    const found = this.byType(type.item);
+    if (!found) return null;
+    return data.map((item) => new found.type().fromJson(requireObject(item)));
+  }
+
+  getFromJson(type: RecordType, data: JsonConvert, json: JsonValue): JsonConvert | null {
+    const found = this.byType(type);
+    return found ? found.fromJson(data, requireObject(json)) : null;
+  }
+
+  getToJson(type: RecordType, data: JsonConvert): JsonObject | null {
+    const found = this.byType(type);
+    return found ? found.toJson(data) : null;
+  }
+}
+
+interface Tables {
+  modules: readonly TypeTable[];
+  base: TypeTable;
+}
+
+let tables: Tables | undefined;
+
+/** The tables import every record, and every record imports this file: load them on first use. */
+function loadTables(): Tables {
+  if (!tables) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const content = require('./json_convert_content') as { typeTables: () => Tables };
+    tables = content.typeTables();
+  }
+  return tables;
+}
+
+/**
+ * The converter slice every record carries, and the converter's static operations. `fromJson` fills
+ * this record in place and returns it; `toJson` writes a new JSON object. Both dispatch on the
+ * record's exact class through the type tables, module tables first.
+ */
+export abstract class JsonConvert {
+  fromJson(json: JsonValue): this {
+    return JsonConvert._getFromJson(this.constructor as RecordType, this, json);
+  }
+
+  toJson(): JsonObject {
+    return JsonConvert._getToJson(this.constructor as RecordType, this);
+  }
+
+  static fromJsonAsT<M>(type: TypeDesc<M> | undefined, json: JsonValue): M {
+    if (type === undefined) return toPlain(json) as M;
+    if (type instanceof ListType && type.item === undefined) {
+      if (json === null || json === undefined) return null as M;
+      if (!Array.isArray(json)) throw new TypeMismatchError('list expected');
+      return toPlain(json) as M;
+    }
+    const { modules } = loadTables();
+    for (const table of modules) {
+      const found = table.fromJsonAsT(type, json);
+      if (found !== null) return found as M;
+    }
+    return Array.isArray(json)
+      ? JsonConvert._getListChildType(type, json)
+      : JsonConvert._fromJsonSingle(type, json);
+  }
+
+  static _fromJsonSingle<M>(type: TypeDesc<M>, json: JsonValue): M {
+    const found = loadTables().base._fromJsonSingle(type, json);
+    if (found !== null) return found as M;
+    if (type instanceof ScalarType) return asScalar(type, json) as M;
+    throw new TypeMismatchError('no record type for the request');
+  }
+
+  static _getListChildType<M>(type: TypeDesc<M>, data: JsonValue[]): M {
+    const found = loadTables().base._getListChildType(type, data);
+    if (found !== null) return found as M;
+    throw new TypeMismatchError('list of an unknown or untyped element');
+  }
+
+  static _getFromJson<T extends JsonConvert>(type: RecordType, data: T, json: JsonValue): T {
+    const { modules, base } = loadTables();
+    for (const table of [...modules, base]) {
+      const found = table.getFromJson(type, data, json);
+      if (found !== null) return found as T;
+    }
+    return data;
+  }
+
+  static _getToJson(type: RecordType, data: JsonConvert): JsonObject {
+    const { modules, base } = loadTables();
+    for (const table of [...modules, base]) {
+      const found = table.getToJson(type, data);
+      if (found !== null) return found;
+    }
+    if (isJsonObject(data)) return data;
+    throw new TypeMismatchError('record type in no table');
+  }
+}

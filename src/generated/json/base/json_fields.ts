@@ -1,0 +1,290 @@
+import type { JsonConvert } from './json_convert';
+import {
+  doubleText,
+  floatLiteral,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+  numberKind,
+  numberValue,
+  toPlain,
+  TypeMismatchError,
+} from './json_value';
+
+/**
+ * A record is declared once as a field table; the one reader and the one writer below walk it.
+ *
+ *   const fields = defineFields<ClassEntity>((f) => [
+ *     f.text('classId'),
+ *     f.int('studentSize'),
+ *     f.records('studentsList', () => ClassUserEntity),
+ *   ]);
+ *   export const classEntityFromJson = readerOf(fields);
+ *   export const classEntityToJson = writerOf(fields);
+ */
+
+export type FieldKind = 'text' | 'int' | 'double' | 'flag' | 'record' | 'records' | 'texts' | 'map';
+
+export interface FieldOptions {
+  /** JSON key read and written (default: the field name). */
+  key?: string;
+  /** Keys read in this order, each present one by the field's rule, so the later wins. */
+  readKeys?: readonly string[];
+  /** Key the writer uses; null leaves the field out of the writer's object. */
+  writeKey?: string | null;
+}
+
+export interface FlagOptions extends FieldOptions {
+  /** Set only when the value is a boolean; anything else leaves the field untouched. */
+  lenient?: boolean;
+  /** Any present value sets the field: true for the boolean true, false for everything else. */
+  trueOnly?: boolean;
+}
+
+export interface NumberOptions extends FieldOptions {
+  /** Missing or null sets 0 (0.0) instead of leaving the field untouched. */
+  zeroWhenAbsent?: boolean;
+}
+
+type RecordCtor<R> = new () => R;
+
+export interface FieldSpec {
+  readonly field: string;
+  readonly kind: FieldKind;
+  readonly readKeys: readonly string[];
+  readonly writeKey: string | null;
+  readonly lenient: boolean;
+  readonly trueOnly: boolean;
+  readonly zeroWhenAbsent: boolean;
+  readonly type?: () => RecordCtor<JsonConvert>;
+}
+
+export interface FieldTable<T> {
+  readonly fields: readonly FieldSpec[];
+  /** Writer order, when it differs from the table order. */
+  readonly writeOrder: readonly FieldSpec[];
+  /** Phantom: ties the table to its record type. */
+  readonly _record?: T;
+}
+
+type KeysMatching<T, V> = {
+  [K in keyof T]-?: [NonNullable<T[K]>] extends [V] ? K : never;
+}[keyof T] &
+  string;
+type ElementOf<A> = A extends readonly (infer E)[] ? E : never;
+
+export interface FieldBuilder<T> {
+  text(field: KeysMatching<T, string>, options?: FieldOptions): FieldSpec;
+  int(field: KeysMatching<T, number>, options?: NumberOptions): FieldSpec;
+  double(field: KeysMatching<T, number>, options?: NumberOptions): FieldSpec;
+  flag(field: KeysMatching<T, boolean>, options?: FlagOptions): FieldSpec;
+  record<K extends KeysMatching<T, JsonConvert>>(
+    field: K,
+    type: () => RecordCtor<NonNullable<T[K]>>,
+    options?: FieldOptions,
+  ): FieldSpec;
+  records<K extends KeysMatching<T, readonly JsonConvert[]>>(
+    field: K,
+    type: () => RecordCtor<ElementOf<NonNullable<T[K]>>>,
+    options?: FieldOptions,
+  ): FieldSpec;
+  texts(field: KeysMatching<T, readonly string[]>, options?: FieldOptions): FieldSpec;
+  /** A JSON object kept as plain values and written as held. */
+  map(field: KeysMatching<T, Record<string, unknown>>, options?: FieldOptions): FieldSpec;
+}
+
+function spec(
+  field: string,
+  kind: FieldKind,
+  options: FlagOptions & NumberOptions = {},
+  type?: () => RecordCtor<JsonConvert>,
+): FieldSpec {
+  const key = options.key ?? field;
+  return {
+    field,
+    kind,
+    readKeys: options.readKeys ?? [key],
+    writeKey: options.writeKey === undefined ? key : options.writeKey,
+    lenient: options.lenient ?? false,
+    trueOnly: options.trueOnly ?? false,
+    zeroWhenAbsent: options.zeroWhenAbsent ?? false,
+    type,
+  };
+}
+
+const builder: FieldBuilder<never> = {
+  text: (field, o) => spec(field, 'text', o),
+  int: (field, o) => spec(field, 'int', o),
+  double: (field, o) => spec(field, 'double', o),
+  flag: (field, o) => spec(field, 'flag', o),
+  record: (field, type, o) => spec(field, 'record', o, type as () => RecordCtor<JsonConvert>),
+  records: (field, type, o) => spec(field, 'records', o, type as () => RecordCtor<JsonConvert>),
+  texts: (field, o) => spec(field, 'texts', o),
+  map: (field, o) => spec(field, 'map', o),
+};
+
+export function defineFields<T>(
+  build: (f: FieldBuilder<T>) => FieldSpec[],
+  options: { writeOrder?: readonly (keyof T & string)[] } = {},
+): FieldTable<T> {
+  const fields = build(builder as unknown as FieldBuilder<T>);
+  const writeOrder = options.writeOrder
+    ? options.writeOrder.map((name) => {
+        const found = fields.find((s) => s.field === name);
+        if (!found) throw new Error(`writeOrder names unknown field ${name}`);
+        return found;
+      })
+    : fields;
+  return { fields, writeOrder };
+}
+
+// ---- reading ----
+
+/** Text form of any decoded value. */
+export function textForm(value: JsonValue): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  const kind = numberKind(value);
+  if (kind === 'integer') {
+    const literal = isLosslessNumber(value) ? value.value : String(value);
+    return BigInt(literal).toString();
+  }
+  if (kind === 'floating') return doubleText(numberValue(value as number));
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.keys(value)
+      .map((k) => `${k}: ${textForm(value[k])}`)
+      .join(', ')}}`;
+  }
+  throw new TypeMismatchError('unknown JSON value');
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Integer parse of a text: decimal or 0x hex (64 bits, signed); null for anything else. */
+export function parseIntText(text: string): number | null {
+  const t = text.trim();
+  const dec = /^[+-]?\d+$/.exec(t);
+  if (dec) {
+    const big = BigInt(t);
+    return big < INT64_MIN || big > INT64_MAX ? null : Number(big);
+  }
+  const hex = /^([+-]?)0[xX]([0-9a-fA-F]+)$/.exec(t);
+  if (hex) {
+    let big = BigInt(`0x${hex[2]}`);
+    if (big >= 2n ** 64n) return null;
+    if (big > INT64_MAX) big -= 2n ** 64n;
+    return Number(hex[1] === '-' ? -big : big);
+  }
+  return null;
+}
+
+/** Floating parse of a text; null for anything that is no number. */
+export function parseDoubleText(text: string): number | null {
+  const t = text.trim();
+  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return Number(t);
+  if (/^[+-]?NaN$/.test(t)) return NaN;
+  const inf = /^([+-]?)Infinity$/.exec(t);
+  if (inf) return inf[1] === '-' ? -Infinity : Infinity;
+  return null;
+}
+
+function readRecord(type: () => RecordCtor<JsonConvert>, value: JsonValue): JsonConvert {
+  if (!isJsonObject(value)) throw new TypeMismatchError('record expects a JSON object');
+  const Ctor = type();
+  return new Ctor().fromJson(value);
+}
+
+/** Value of one present key by the field's kind; undefined means the field becomes absent. */
+function convert(s: FieldSpec, value: JsonValue): unknown {
+  switch (s.kind) {
+    case 'text':
+      return textForm(value);
+    case 'int': {
+      if (typeof value === 'string') return parseIntText(value) ?? undefined;
+      if (numberKind(value) === 'integer') return numberValue(value as number);
+      throw new TypeMismatchError(`${s.field}: integer expected`);
+    }
+    case 'double': {
+      if (typeof value === 'string') return parseDoubleText(value) ?? undefined;
+      if (numberKind(value) === 'floating') return numberValue(value as number);
+      throw new TypeMismatchError(`${s.field}: floating number expected`);
+    }
+    case 'flag':
+      if (typeof value === 'boolean') return value;
+      throw new TypeMismatchError(`${s.field}: flag expected`);
+    case 'record':
+      return readRecord(s.type!, value);
+    case 'records':
+      if (!Array.isArray(value)) throw new TypeMismatchError(`${s.field}: list expected`);
+      return value.map((item) => readRecord(s.type!, item));
+    case 'texts':
+      if (!Array.isArray(value)) throw new TypeMismatchError(`${s.field}: list expected`);
+      return value.map(textForm);
+    case 'map':
+      if (!isJsonObject(value)) throw new TypeMismatchError(`${s.field}: JSON object expected`);
+      return toPlain(value);
+  }
+}
+
+export function readFields<T>(table: FieldTable<T>, record: T, json: JsonObject): T {
+  const target = record as Record<string, unknown>;
+  for (const s of table.fields) {
+    let present = false;
+    for (const key of s.readKeys) {
+      const value = json[key];
+      if (value === null || value === undefined) continue;
+      present = true;
+      if (s.kind === 'flag' && s.lenient) {
+        if (typeof value === 'boolean') target[s.field] = value;
+        continue;
+      }
+      if (s.kind === 'flag' && s.trueOnly) {
+        target[s.field] = value === true;
+        continue;
+      }
+      target[s.field] = convert(s, value);
+    }
+    if (!present && s.zeroWhenAbsent) target[s.field] = 0;
+  }
+  return record;
+}
+
+// ---- writing ----
+
+function writeValue(s: FieldSpec, value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  switch (s.kind) {
+    case 'double':
+      return floatLiteral(value as number);
+    case 'record':
+      return (value as JsonConvert).toJson();
+    case 'records':
+      return (value as JsonConvert[]).map((item) => item.toJson());
+    case 'texts':
+      return [...(value as string[])];
+    default:
+      return value as JsonValue;
+  }
+}
+
+export function writeFields<T>(table: FieldTable<T>, record: T): JsonObject {
+  const source = record as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const s of table.writeOrder) {
+    if (s.writeKey === null) continue;
+    out[s.writeKey] = writeValue(s, source[s.field]);
+  }
+  return out;
+}
+
+export function readerOf<T>(table: FieldTable<T>): (record: T, json: JsonObject) => T {
+  return (record, json) => readFields(table, record, json);
+}
+
+export function writerOf<T>(table: FieldTable<T>): (record: T) => JsonObject {
+  return (record) => writeFields(table, record);
+}

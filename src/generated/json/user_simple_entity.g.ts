@@ -1,0 +1,48 @@
+import { defineFields, readerOf, writerOf } from '@/generated/json/base/json_fields';
+import type { UserSimpleEntity } from '@/models/user_simple_entity';
+
+const fields = defineFields<UserSimpleEntity>((f) => [
+  f.text('id'),
+  f.text('umid'),
+  f.text('userName'),
+  f.text('nickName'),
+  f.flag('isHideName'),
+  f.text('uuid'),
+  f.text('phone'),
+  f.text('introduce'),
+  f.int('sex'),
+  f.text('logo'),
+  f.int('workType'),
+  f.int('workCategory'),
+  f.int('workStatus'),
+  f.int('cultural'),
+  f.text('birthday'),
+  f.text('moduleId'),
+  f.text('moduleName'),
+  f.text('provinceId'),
+  f.text('provinceName'),
+  f.text('cityId'),
+  f.text('cityName'),
+  f.text('areaId'),
+  f.text('areaName'),
+  f.text('addr'),
+  f.text('orgId'),
+  f.text('orgName'),
+  f.int('idStatus'),
+  f.int('moduleInfoStatus'),
+  f.text('moduleInfoStatusContent'),
+  f.int('famousType'),
+  f.text('famousContent'),
+  f.int('countFamousInvited'),
+  f.int('countFamousRemark'),
+  f.text('loginIp'),
+  f.text('loginDate'),
+  f.flag('isPush'),
+  f.flag('isNotWifiAutoPlay'),
+  f.int('score'),
+  f.int('studentTaskShowType'),
+  f.int('likeWorksType'),
+]);
+
+export const userSimpleEntityFromJson = readerOf(fields);
+export const userSimpleEntityToJson = writerOf(fields);

@@ -1,0 +1,12 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+import type { UserSimpleEntity } from './user_simple_entity';
+
+/** The signed-in user. */
+export class UserModelEntity extends JsonConvert {
+  uid?: string;
+  moduleId?: string;
+  moduleName?: string;
+  token?: string;
+  userSimpleVO?: UserSimpleEntity;
+}
