@@ -1,0 +1,73 @@
+import { JsonConvert, JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  numberKind,
+  numberValue,
+  TypeMismatchError,
+} from '@/generated/json/base/json_value';
+
+/** The one failure value of every server call. */
+export class ErrorModel extends Error {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {
+    super(msg);
+    this.name = 'ErrorModel';
+  }
+}
+
+function present(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+function requireInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (numberKind(value) !== 'integer') throw new TypeMismatchError(`"${key}" must be an integer`);
+  return numberValue(value as number);
+}
+
+/** Turns an envelope's "data" into the requested type. */
+export const ModelFactory = {
+  generateOBJ<T>(json: JsonValue, type?: TypeDesc<T>): T | null {
+    if (json === null || json === undefined) return null;
+    if (typeof json === 'boolean') {
+      if (type === undefined || type === JsonTypes.bool) return json as T;
+      throw new TypeMismatchError('a flag for a typed request');
+    }
+    return JsonConvert.fromJsonAsT<T>(type, json);
+  },
+};
+
+/** The envelope around every HTTP 200 reply of the API. */
+export class BaseResponseModel<T> {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+    readonly data: T | null,
+    readonly success: boolean,
+    /** Total items behind a paged list; 0 when the reply has none. */
+    readonly count: number,
+  ) {}
+
+  /** Reads a decoded reply; the first key that breaks the wire form raises a `TypeMismatchError`. */
+  static fromJson<T>(json: JsonValue, type?: TypeDesc<T>): BaseResponseModel<T> {
+    if (!isJsonObject(json)) throw new TypeMismatchError('the reply is no JSON object');
+    const code = requireInt(json, 'code');
+    const msg = json.msg;
+    if (typeof msg !== 'string') throw new TypeMismatchError('"msg" must be a string');
+    const success = json.success;
+    if (typeof success !== 'boolean') throw new TypeMismatchError('"success" must be a boolean');
+    if (present(json, 'language') && typeof json.language !== 'string') {
+      throw new TypeMismatchError('"language" must be a string');
+    }
+    const count = present(json, 'count') ? requireInt(json, 'count') : 0;
+    if (present(json, 'pageCount') && numberKind(json.pageCount) !== 'floating') {
+      throw new TypeMismatchError('"pageCount" must be a floating number');
+    }
+    const data = ModelFactory.generateOBJ<T>(json.data, type);
+    return new BaseResponseModel<T>(code, msg, data, success, count);
+  }
+}
