@@ -3,7 +3,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 
 import { JsonConvert } from './json_convert';
 import { defineFields, parseDoubleText, parseIntText, readFields, textForm, writeFields } from './json_fields';
-import { decodeJson, encodeJson, type JsonObject, TypeMismatchError } from './json_value';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue, TypeMismatchError } from './json_value';
 
 class Sample extends JsonConvert {
   text?: string;
@@ -168,4 +168,34 @@ describe('number and text forms', () => {
   ])('text form of %p', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
+});
+
+describe('floating read only when floating, and values of any kind', () => {
+  class Loose extends JsonConvert {
+    size?: number;
+    raw?: JsonValue;
+  }
+  const looseFields = defineFields<Loose>((f) => [f.double('size', { lenient: true }), f.any('raw')]);
+  const readLoose = (text: string, into = new Loose()) =>
+    readFields(looseFields, into, decodeJson(text) as JsonObject);
+
+  it.each([
+    ['a floating number', '{"size":750.5}', 750.5],
+    ['a whole floating number', '{"size":750.0}', 750],
+    ['an integer literal', '{"size":750}', 1],
+    ['a numeric text', '{"size":"750.5"}', 1],
+    ['a flag', '{"size":true}', 1],
+  ])('size given %s', (_name, json, expected) => {
+    const held = new Loose();
+    held.size = 1;
+    expect(readLoose(json, held).size).toBe(expected);
+  });
+
+  it.each([['{"a":[1,2.0]}'], ['5'], ['5.0'], ['"x"'], ['[true,null]'], ['12345678901234567890123']])(
+    'writes %s back exactly as read',
+    (value) => {
+      const record = readLoose(`{"raw":${value}}`);
+      expect(encodeJson(writeFields(looseFields, record))).toBe(`{"size":null,"raw":${value}}`);
+    },
+  );
 });

@@ -24,7 +24,7 @@ import {
  *   export const classEntityToJson = writerOf(fields);
  */
 
-export type FieldKind = 'text' | 'int' | 'double' | 'flag' | 'record' | 'records' | 'texts' | 'map';
+export type FieldKind = 'text' | 'int' | 'double' | 'flag' | 'record' | 'records' | 'texts' | 'map' | 'any';
 
 export interface FieldOptions {
   /** JSON key read and written (default: the field name). */
@@ -45,6 +45,11 @@ export interface FlagOptions extends FieldOptions {
 export interface NumberOptions extends FieldOptions {
   /** Missing or null sets 0 (0.0) instead of leaving the field untouched. */
   zeroWhenAbsent?: boolean;
+}
+
+export interface DoubleOptions extends NumberOptions {
+  /** Set only when the value is a floating number; anything else (a text, an integer) leaves the field untouched. */
+  lenient?: boolean;
 }
 
 type RecordCtor<R> = new () => R;
@@ -77,7 +82,7 @@ type ElementOf<A> = A extends readonly (infer E)[] ? E : never;
 export interface FieldBuilder<T> {
   text(field: KeysMatching<T, string>, options?: FieldOptions): FieldSpec;
   int(field: KeysMatching<T, number>, options?: NumberOptions): FieldSpec;
-  double(field: KeysMatching<T, number>, options?: NumberOptions): FieldSpec;
+  double(field: KeysMatching<T, number>, options?: DoubleOptions): FieldSpec;
   flag(field: KeysMatching<T, boolean>, options?: FlagOptions): FieldSpec;
   record<K extends KeysMatching<T, JsonConvert>>(
     field: K,
@@ -92,6 +97,8 @@ export interface FieldBuilder<T> {
   texts(field: KeysMatching<T, readonly string[]>, options?: FieldOptions): FieldSpec;
   /** A JSON object kept as plain values and written as held. */
   map(field: KeysMatching<T, Record<string, unknown>>, options?: FieldOptions): FieldSpec;
+  /** Any JSON value, kept as decoded and written back as held, whatever its kind. */
+  any(field: KeysMatching<T, JsonValue>, options?: FieldOptions): FieldSpec;
 }
 
 function spec(
@@ -122,6 +129,7 @@ const builder: FieldBuilder<never> = {
   records: (field, type, o) => spec(field, 'records', o, type as () => RecordCtor<JsonConvert>),
   texts: (field, o) => spec(field, 'texts', o),
   map: (field, o) => spec(field, 'map', o),
+  any: (field, o) => spec(field, 'any', o),
 };
 
 export function defineFields<T>(
@@ -227,6 +235,8 @@ function convert(s: FieldSpec, value: JsonValue): unknown {
     case 'map':
       if (!isJsonObject(value)) throw new TypeMismatchError(`${s.field}: JSON object expected`);
       return toPlain(value);
+    case 'any':
+      return value;
   }
 }
 
@@ -240,6 +250,10 @@ export function readFields<T>(table: FieldTable<T>, record: T, json: JsonObject)
       present = true;
       if (s.kind === 'flag' && s.lenient) {
         if (typeof value === 'boolean') target[s.field] = value;
+        continue;
+      }
+      if (s.kind === 'double' && s.lenient) {
+        if (numberKind(value) === 'floating') target[s.field] = numberValue(value as number);
         continue;
       }
       if (s.kind === 'flag' && s.trueOnly) {
