@@ -199,3 +199,40 @@ describe('floating read only when floating, and values of any kind', () => {
     },
   );
 });
+
+describe('text only from a JSON text, and a text list only from a JSON list', () => {
+  class Strict extends JsonConvert {
+    time?: string;
+    images?: string[];
+  }
+  const strictFields = defineFields<Strict>((f) => [
+    f.text('time', { textOnly: true }),
+    f.texts('images', { lenient: true }),
+  ]);
+  const readStrict = (text: string, into = new Strict()) =>
+    readFields(strictFields, into, decodeJson(text) as JsonObject);
+
+  it.each([['a number', '{"time":1700000000000}'], ['a flag', '{"time":true}'], ['an object', '{"time":{}}']])(
+    'fails when the text is %s',
+    (_name, json) => {
+      expect(() => readStrict(json)).toThrow(TypeMismatchError);
+    },
+  );
+
+  it('reads a text, and leaves null untouched', () => {
+    expect(readStrict('{"time":"2024-01-01"}').time).toBe('2024-01-01');
+    const held = readStrict('{"time":"a"}');
+    expect(readStrict('{"time":null}', held).time).toBe('a');
+  });
+
+  it.each([
+    ['a text', '{"images":"x"}', ['kept']],
+    ['an object', '{"images":{}}', ['kept']],
+    ['a number', '{"images":3}', ['kept']],
+    ['a list', '{"images":["u",null,3]}', ['u', 'null', '3']],
+  ])('image list given %s', (_name, json, expected) => {
+    const held = new Strict();
+    held.images = ['kept'];
+    expect(readStrict(json, held).images).toEqual(expected);
+  });
+});

@@ -47,6 +47,16 @@ export interface NumberOptions extends FieldOptions {
   zeroWhenAbsent?: boolean;
 }
 
+export interface TextOptions extends FieldOptions {
+  /** Only a JSON text is taken; any other present value is a type mismatch instead of its text form. */
+  textOnly?: boolean;
+}
+
+export interface TextsOptions extends FieldOptions {
+  /** Read only when the value is a JSON list; any other value leaves the field untouched. */
+  lenient?: boolean;
+}
+
 export interface DoubleOptions extends NumberOptions {
   /** Set only when the value is a floating number; anything else (a text, an integer) leaves the field untouched. */
   lenient?: boolean;
@@ -62,6 +72,7 @@ export interface FieldSpec {
   readonly lenient: boolean;
   readonly trueOnly: boolean;
   readonly zeroWhenAbsent: boolean;
+  readonly textOnly: boolean;
   readonly type?: () => RecordCtor<JsonConvert>;
 }
 
@@ -80,7 +91,7 @@ type KeysMatching<T, V> = {
 type ElementOf<A> = A extends readonly (infer E)[] ? E : never;
 
 export interface FieldBuilder<T> {
-  text(field: KeysMatching<T, string>, options?: FieldOptions): FieldSpec;
+  text(field: KeysMatching<T, string>, options?: TextOptions): FieldSpec;
   int(field: KeysMatching<T, number>, options?: NumberOptions): FieldSpec;
   double(field: KeysMatching<T, number>, options?: DoubleOptions): FieldSpec;
   flag(field: KeysMatching<T, boolean>, options?: FlagOptions): FieldSpec;
@@ -94,7 +105,7 @@ export interface FieldBuilder<T> {
     type: () => RecordCtor<ElementOf<NonNullable<T[K]>>>,
     options?: FieldOptions,
   ): FieldSpec;
-  texts(field: KeysMatching<T, readonly string[]>, options?: FieldOptions): FieldSpec;
+  texts(field: KeysMatching<T, readonly string[]>, options?: TextsOptions): FieldSpec;
   /** A JSON object kept as plain values and written as held. */
   map(field: KeysMatching<T, Record<string, unknown>>, options?: FieldOptions): FieldSpec;
   /** Any JSON value, kept as decoded and written back as held, whatever its kind. */
@@ -104,7 +115,7 @@ export interface FieldBuilder<T> {
 function spec(
   field: string,
   kind: FieldKind,
-  options: FlagOptions & NumberOptions = {},
+  options: FlagOptions & NumberOptions & TextOptions = {},
   type?: () => RecordCtor<JsonConvert>,
 ): FieldSpec {
   const key = options.key ?? field;
@@ -116,6 +127,7 @@ function spec(
     lenient: options.lenient ?? false,
     trueOnly: options.trueOnly ?? false,
     zeroWhenAbsent: options.zeroWhenAbsent ?? false,
+    textOnly: options.textOnly ?? false,
     type,
   };
 }
@@ -210,6 +222,7 @@ function readRecord(type: () => RecordCtor<JsonConvert>, value: JsonValue): Json
 function convert(s: FieldSpec, value: JsonValue): unknown {
   switch (s.kind) {
     case 'text':
+      if (s.textOnly && typeof value !== 'string') throw new TypeMismatchError(`${s.field}: text expected`);
       return textForm(value);
     case 'int': {
       if (typeof value === 'string') return parseIntText(value) ?? undefined;
@@ -254,6 +267,10 @@ export function readFields<T>(table: FieldTable<T>, record: T, json: JsonObject)
       }
       if (s.kind === 'double' && s.lenient) {
         if (numberKind(value) === 'floating') target[s.field] = numberValue(value as number);
+        continue;
+      }
+      if (s.kind === 'texts' && s.lenient) {
+        if (Array.isArray(value)) target[s.field] = value.map(textForm);
         continue;
       }
       if (s.kind === 'flag' && s.trueOnly) {
