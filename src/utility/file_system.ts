@@ -1,0 +1,106 @@
+/**
+ * The few file operations the cache and image helpers need, over plain paths ("/data/…/files").
+ * Phones use expo-file-system; the web build keeps its files in memory; tests inject their own.
+ */
+import { Platform } from 'react-native';
+
+import { MemoryFileSystem } from './memory_file_system';
+
+export type EntryKind = 'file' | 'directory' | 'none';
+
+export interface AppFileSystem {
+  /** The app's private documents folder. */
+  documentDirectory(): Promise<string>;
+  /** The app's temporary (cache) folder. */
+  temporaryDirectory(): Promise<string>;
+  /** The app's folder on external storage; null where the platform has none. */
+  externalStorageDirectory(): Promise<string | null>;
+  /** What is at the path, a link counting as what it points to ('none' for a broken one). */
+  kindOf(path: string): EntryKind;
+  /** Paths of the direct children of a folder. */
+  listSync(path: string): string[];
+  fileLength(path: string): Promise<number>;
+  /** Deletes one file or link. */
+  deleteFile(path: string): Promise<void>;
+  /** Creates the folder and its parents when missing. */
+  ensureDirectory(path: string): void;
+  copyFileSync(from: string, to: string): void;
+  moveFile(from: string, to: string): Promise<void>;
+}
+
+/** A plain path for a "file://" address; plain paths pass through. No trailing "/". */
+export function toPlainPath(pathOrUri: string): string {
+  let path = pathOrUri;
+  if (path.startsWith('file://')) {
+    path = path.slice('file://'.length);
+    try {
+      path = decodeURI(path);
+    } catch {
+      // keep the text as it is
+    }
+  }
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+export function joinPath(dir: string, name: string): string {
+  return `${dir.replace(/\/+$/, '')}/${name}`;
+}
+
+function createExpoFileSystem(): AppFileSystem {
+  // Loaded on first use so that importing this module needs no native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+  const uri = (path: string) => (path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
+  return {
+    async documentDirectory() {
+      return toPlainPath(Paths.document.uri);
+    },
+    async temporaryDirectory() {
+      return toPlainPath(Paths.cache.uri);
+    },
+    async externalStorageDirectory() {
+      // expo-file-system exposes no app folder on external storage.
+      return null;
+    },
+    kindOf(path) {
+      const info = Paths.info(uri(path));
+      if (!info.exists) return 'none';
+      return info.isDirectory ? 'directory' : 'file';
+    },
+    listSync(path) {
+      return new Directory(uri(path)).list().map((entry) => toPlainPath(entry.uri));
+    },
+    async fileLength(path) {
+      return new File(uri(path)).size;
+    },
+    async deleteFile(path) {
+      new File(uri(path)).delete();
+    },
+    ensureDirectory(path) {
+      const dir = new Directory(uri(path));
+      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    },
+    copyFileSync(from, to) {
+      new File(uri(from)).copySync(new File(uri(to)));
+    },
+    async moveFile(from, to) {
+      await new File(uri(from)).move(new File(uri(to)));
+    },
+  };
+}
+
+let current: AppFileSystem | null = null;
+
+export function fileSystem(): AppFileSystem {
+  current ??= Platform.OS === 'web' ? new MemoryFileSystem() : createExpoFileSystem();
+  return current;
+}
+
+/** Replaces the file system (tests); returns a function restoring the previous one. */
+export function setFileSystem(next: AppFileSystem): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
