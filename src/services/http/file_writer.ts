@@ -1,0 +1,29 @@
+/** Where `downloadFile` puts the bytes it received. */
+export interface FileWriter {
+  /** Writes the whole file, creating missing folders; a partly written file is removed on failure. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+function fileUri(path: string): string {
+  return /^[a-z][a-z\d+\-.]*:/i.test(path) ? path : `file://${path}`;
+}
+
+/** The app's writer, on expo-file-system (loaded on first use, so Node tests need no native module). */
+export const expoFileWriter: FileWriter = {
+  async write(path, bytes) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded lazily
+    const { File } = require('expo-file-system') as typeof import('expo-file-system');
+    const file = new File(fileUri(path));
+    try {
+      file.parentDirectory.create({ intermediates: true, idempotent: true });
+      file.write(bytes);
+    } catch (error) {
+      try {
+        if (file.exists) file.delete();
+      } catch {
+        // nothing left to clean up
+      }
+      throw error;
+    }
+  },
+};

@@ -1,0 +1,69 @@
+import { type AxiosError, isAxiosError, isCancel } from 'axios';
+
+import { ErrorModel } from '@/models/base_response_model';
+
+import { printLine } from './http_log';
+
+export const RESPONSE_FAILED = { code: -1000, msg: 'response处理失败' } as const;
+
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'other';
+
+const KINDS: Record<TransportErrorKind, { code: number; msg: string; print: boolean }> = {
+  connectionTimeout: { code: -995, msg: '连接超时', print: true },
+  sendTimeout: { code: -996, msg: '请求超时', print: true },
+  receiveTimeout: { code: -997, msg: '响应超时', print: true },
+  badResponse: { code: -998, msg: '出现异常', print: true },
+  cancel: { code: -999, msg: '请求取消', print: true },
+  other: { code: -1, msg: '网络异常，请稍后重试', print: false },
+};
+
+/**
+ * The kind of a transport error. The library has one time-out for the whole exchange, reported as
+ * a receive time-out; a connect step that the platform itself timed out is a connection time-out.
+ */
+export function transportErrorKind(error: unknown): TransportErrorKind {
+  if (isCancel(error)) return 'cancel';
+  if (!isAxiosError(error)) return 'other';
+  if (error.response) return 'badResponse';
+  if (error.code === 'ECONNABORTED' && /timeout/i.test(error.message)) return 'receiveTimeout';
+  if (error.code === 'ETIMEDOUT') return 'connectionTimeout';
+  return 'other';
+}
+
+/** Text of an error's underlying cause, "null" when there is none. */
+export function causeText(error: unknown): string {
+  const cause = isAxiosError(error) ? (error as AxiosError).cause : undefined;
+  return cause === undefined || cause === null ? 'null' : String(cause);
+}
+
+/** The error value of a transport error, printing its cause and, for most kinds, its message. */
+export function formatError(error: unknown): ErrorModel {
+  printLine(causeText(error));
+  const kind = KINDS[transportErrorKind(error)];
+  if (kind.print) printLine(kind.msg);
+  return new ErrorModel(kind.code, kind.msg);
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  201: 'Created',
+  202: 'Accepted',
+  203: 'Non-Authoritative Information',
+  204: 'No Content',
+  205: 'Reset Content',
+  206: 'Partial Content',
+  207: 'Multi-Status',
+  208: 'Already Reported',
+  226: 'IM Used',
+};
+
+/** The status text of a reply; React Native gives none, so the standard phrase stands in. */
+export function statusTextOf(status: number, statusText: string | undefined): string {
+  if (statusText) return statusText;
+  return STATUS_TEXTS[status] ?? `HTTP ${status}`;
+}

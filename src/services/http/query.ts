@@ -1,0 +1,43 @@
+import { encodeJson, isLosslessNumber } from '@/generated/json/base/json_value';
+
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'object' && value !== null) return encodeJson(value);
+  return String(value);
+}
+
+/**
+ * The query string of a parameter map: a list repeats its key (ids=1&ids=2), a null value gives
+ * the bare key, an object its JSON text.
+ */
+export function encodeQuery(params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    const name = encodeURIComponent(key);
+    if (value === null) {
+      parts.push(name);
+      continue;
+    }
+    for (const item of Array.isArray(value) ? value : [value]) {
+      parts.push(item === null || item === undefined ? name : `${name}=${encodeURIComponent(queryText(item))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+function origin(url: string): string | null {
+  const match = /^([a-z][a-z\d+\-.]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : scheme === 'http' ? /:80$/ : /$^/, '');
+  return `${scheme}://${host}`;
+}
+
+/** Whether a request path or address goes to the API host (a relative path always does). */
+export function isApiAddress(url: string | undefined, baseUrl: string): boolean {
+  if (!url || !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return true;
+  const target = origin(url);
+  return target !== null && target === origin(baseUrl);
+}
