@@ -1,0 +1,7 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+/** One subject a school teacher may teach. */
+export class WorkCategoryEntity extends JsonConvert {
+  id?: number;
+  name?: string;
+}
