@@ -1,0 +1,49 @@
+import type { JsonObject } from '@/generated/json/base/json_value';
+import { zqRegionToJson } from '@/generated/json/region/region_entity.g';
+
+import { AddressEntity } from './region_entity';
+
+function copyRegion<T extends AddressEntity>(target: T, node: AddressEntity | null | undefined): T {
+  if (node) {
+    target.adcode = node.adcode;
+    target.citycode = node.citycode;
+    target.isDirectCity = node.isDirectCity;
+    target.name = node.name;
+    target.shortName = node.shortName;
+  }
+  return target;
+}
+
+/** The chosen province of a region picker or filter. */
+export class ZQProvince extends AddressEntity {
+  /** A new value with the node's code, city code, direct-city flag and names; all absent for no node. */
+  static fromAddress(node?: AddressEntity | null): ZQProvince {
+    return copyRegion(new ZQProvince(), node);
+  }
+
+  override toJson(): JsonObject {
+    return zqRegionToJson(this);
+  }
+}
+
+/** The chosen city of a region picker or filter. */
+export class ZQCity extends AddressEntity {
+  static fromAddress(node?: AddressEntity | null): ZQCity {
+    return copyRegion(new ZQCity(), node);
+  }
+
+  override toJson(): JsonObject {
+    return zqRegionToJson(this);
+  }
+}
+
+/** The chosen district of a region picker or filter. */
+export class ZQTown extends AddressEntity {
+  static fromAddress(node?: AddressEntity | null): ZQTown {
+    return copyRegion(new ZQTown(), node);
+  }
+
+  override toJson(): JsonObject {
+    return zqRegionToJson(this);
+  }
+}

@@ -1,0 +1,8 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+/** The state of an uploaded video: its identifiers and cover. */
+export class RefreshVideoStatusEntity extends JsonConvert {
+  vid?: string;
+  logo?: string;
+  ovid?: string;
+}
