@@ -1,0 +1,362 @@
+import { UserModelEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { Container } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { setLogOutputForTesting } from '@/utility/log_util';
+
+import { MemoryKeyValueStore } from './preferences_store';
+import { SharedPreferencesService } from './shared_preferences_services';
+
+const TOKEN = 'tok-3f9a1c77e2';
+
+let lines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  Container.reset();
+  Container.put(UserInfoController, new UserInfoController(), { permanent: true });
+  lines = [];
+  restoreLog = setLogOutputForTesting((line) => lines.push(line));
+});
+
+afterEach(() => restoreLog());
+
+function signIn(uid: string | undefined): void {
+  const user = new UserModelEntity();
+  user.uid = uid;
+  Container.find(UserInfoController).setUser(user);
+}
+
+async function open(
+  backing = new MemoryKeyValueStore(),
+  secure = new MemorySecureStore(),
+): Promise<{ prefs: SharedPreferencesService; backing: MemoryKeyValueStore; secure: MemorySecureStore }> {
+  const prefs = await new SharedPreferencesService(backing, secure).init();
+  return { prefs, backing, secure };
+}
+
+function simple(name: string): UserSimpleEntity {
+  const record = new UserSimpleEntity();
+  record.userName = name;
+  record.sex = 2;
+  return record;
+}
+
+type Prefs = SharedPreferencesService;
+
+// Each pending-upload slot: its key name and its write and read.
+const slots: [string, (p: Prefs, r: UserSimpleEntity) => Promise<boolean>, (p: Prefs) => UserSimpleEntity | null][] = [
+  ['BACK_TO_CLASS_TASK_DATA', (p, r) => p.syncUploadBackToClassTaskDataToLocal(r), (p) => p.getUploadBackToClassTaskDataFromLocal(UserSimpleEntity)],
+  ['ARRANGE_BACK_TO_CLASS_TASK_DATA', (p, r) => p.syncArrangeBackToClassTaskDataToLocal(r), (p) => p.getArrangeBackToClassTaskDataFromLocal(UserSimpleEntity)],
+  ['COURSEWARE_DATA', (p, r) => p.syncUploadCoursewareTaskDataToLocal(r), (p) => p.getUploadCoursewareTaskDataFromLocal(UserSimpleEntity)],
+  ['APPRAISAL_BASIC_PERFORM_DATA', (p, r) => p.syncAppraisalBasicPerformanceTaskDataToLocal(r), (p) => p.getAppraisalBasicPerformanceTaskDataFromLocal(UserSimpleEntity)],
+  ['APPRAISAL_DEVELOPMENT_PERFORM_DATA', (p, r) => p.syncAppraisalDevelopmentPerformanceTaskDataToLocal(r), (p) => p.getAppraisalDevelopmentPerformanceTaskDataFromLocal(UserSimpleEntity)],
+  ['PERFORMANCE_COMPETITION_DATA', (p, r) => p.syncPerformanceCompetitionTaskDataToLocal(r), (p) => p.getPerformanceCompetitionTaskDataFromLocal(UserSimpleEntity)],
+];
+
+describe('device-wide switches', () => {
+  const flags: [string, (p: Prefs) => void, (p: Prefs) => boolean][] = [
+    ['AGREED_PRIVACY', (p) => p.syncAgreedPrivacyToLocal(), (p) => p.getAgreedPrivacyFromLocal()],
+    ['BEGIN_LEARN_COURSE', (p) => p.syncBeginLearnCourseToLocal(), (p) => p.getBeginLearnCourseFromLocal()],
+    ['OPEN_FIRE_VIDEO_LOOKED', (p) => p.syncOpenFireVideoLookedToLocal(), (p) => p.getOpenFireVideoLookedFromLocal()],
+    ['NEVER_TIP_WATCH_VIDEO_TASK', (p) => p.syncNeverWatchingVideoTipTaskToLocal(), (p) => p.isNeverWatchingVideoTaskTipFromLocal()],
+    ['NEVER_TIP_UPLOAD_VIDEO_TASK', (p) => p.syncNeverUploadVideoTaskTipToLocal(), (p) => p.isNeverUploadVideoTaskTipFromLocal()],
+    ['NEVER_TIP_STUDENT_UPLOAD_VIDEO_TASK', (p) => p.syncNeverStudentUploadVideoTaskTipToLocal(), (p) => p.isNeverStudentUploadVideoTaskTipFromLocal()],
+  ];
+
+  it.each(flags)('%s: stores "true", read at once and after a restart, for every user', async (key, write, read) => {
+    const { prefs, backing } = await open();
+    expect(read(prefs)).toBe(false);
+    write(prefs);
+    expect(read(prefs)).toBe(true);
+    await prefs.whenIdle();
+    expect(backing.entries.get(key)).toBe('true');
+    signIn('other');
+    expect(read((await open(backing)).prefs)).toBe(true);
+  });
+
+  it.each(flags.flatMap(([key, , read]) => ['false', 'TRUE', 'True', '1', ''].map((text) => [key, text, read] as const)))(
+    '%s holding %j reads as false',
+    async (key, text, read) => {
+      const { prefs } = await open(new MemoryKeyValueStore({ [key]: text }));
+      expect(read(prefs)).toBe(false);
+    },
+  );
+
+  it('delayed recording: null when never stored, then the stored flag', async () => {
+    const { prefs, backing } = await open();
+    expect(prefs.getIsRecordBackVideoDelayFromLocal()).toBeNull();
+    prefs.syncIsRecordBackVideoDelayToLocal(false);
+    expect(prefs.getIsRecordBackVideoDelayFromLocal()).toBe(false);
+    prefs.syncIsRecordBackVideoDelayToLocal(true);
+    await prefs.whenIdle();
+    expect(backing.entries.get('IS_RECORD_BACK_VIDEO_DELAY')).toBe('true');
+    expect((await open(backing)).prefs.getIsRecordBackVideoDelayFromLocal()).toBe(true);
+  });
+
+  it('annotation input mode: the stored text, null when absent', async () => {
+    const { prefs } = await open();
+    expect(prefs.getAnnotationInputDefaultTypeFromLocal()).toBeNull();
+    prefs.syncAnnotationInputDefaultTypeToLocal('keyboard');
+    expect(prefs.getAnnotationInputDefaultTypeFromLocal()).toBe('keyboard');
+  });
+
+  it('before init, writes report false and reads answer nothing', async () => {
+    signIn('u1');
+    const prefs = new SharedPreferencesService(new MemoryKeyValueStore({ AGREED_PRIVACY: 'true' }), new MemorySecureStore());
+    expect(prefs.getAgreedPrivacyFromLocal()).toBe(false);
+    expect(prefs.getUserInfoFromLocal()).toBeNull();
+    await expect(prefs.syncCoursewareFilterToLocal('1')).resolves.toBe(false);
+    expect(prefs.isShowAuthRejectTipFromLocal('t')).toBe(false);
+  });
+
+  it('a failed store write shows as false; the value is still read back in this run', async () => {
+    signIn('u1');
+    const { prefs, backing } = await open();
+    backing.failWrites = true;
+    await expect(prefs.syncCoursewareFilterToLocal('1,2')).resolves.toBe(false);
+    expect(prefs.getCoursewareFilterFromLocal()).toBe('1,2');
+  });
+});
+
+describe('the stored user and its token', () => {
+  function user(): UserModelEntity {
+    const u = new UserModelEntity();
+    u.uid = '1234567890123456789';
+    u.moduleName = '校内中小学舞蹈教师';
+    u.token = TOKEN;
+    u.userSimpleVO = simple('王老师');
+    return u;
+  }
+
+  it('keeps the token in the protected store, never in the USER_INFO text or a log line', async () => {
+    const { prefs, backing, secure } = await open();
+    prefs.syncUserEntityToLocal(user());
+    await prefs.whenIdle();
+
+    const text = backing.entries.get('USER_INFO')!;
+    expect(text).not.toContain(TOKEN);
+    expect(JSON.parse(text)).not.toHaveProperty('token');
+    expect(JSON.parse(text)).toMatchObject({ uid: '1234567890123456789', userSimpleVO: { userName: '王老师' } });
+    expect([...secure.entries.values()]).toEqual([TOKEN]);
+
+    const again = (await open(backing, secure)).prefs.getUserInfoFromLocal()!;
+    expect(again.token).toBe(TOKEN);
+    expect(again.uid).toBe('1234567890123456789');
+    expect(again.userSimpleVO?.userName).toBe('王老师');
+    expect(lines.some((line) => line.startsWith('userInfoStr:'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('clearLocalUserEntity removes the text and the token', async () => {
+    const { prefs, backing, secure } = await open();
+    prefs.syncUserEntityToLocal(user());
+    prefs.clearLocalUserEntity();
+    expect(prefs.getUserInfoFromLocal()).toBeNull();
+    await prefs.whenIdle();
+    expect(backing.entries.has('USER_INFO')).toBe(false);
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('a text still holding its token is read with it and the token moves to the protected store', async () => {
+    const backing = new MemoryKeyValueStore({ USER_INFO: `{"uid":"7","token":"${TOKEN}"}` });
+    const { prefs, secure } = await open(backing);
+    expect(prefs.getUserInfoFromLocal()?.token).toBe(TOKEN);
+    await prefs.whenIdle();
+    expect(backing.entries.get('USER_INFO')).toBe('{"uid":"7"}');
+    expect([...secure.entries.values()]).toEqual([TOKEN]);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('a user without token clears an older token', async () => {
+    const { prefs, secure } = await open();
+    prefs.syncUserEntityToLocal(user());
+    const tokenless = user();
+    tokenless.token = undefined;
+    prefs.syncUserEntityToLocal(tokenless);
+    expect(prefs.getUserInfoFromLocal()?.token).toBeUndefined();
+    await prefs.whenIdle();
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('an unreadable protected store leaves the user without token instead of failing start-up', async () => {
+    const secure = new MemorySecureStore();
+    secure.failWith = new Error('keychain locked');
+    const { prefs } = await open(new MemoryKeyValueStore({ USER_INFO: '{"uid":"7"}' }), secure);
+    expect(prefs.getUserInfoFromLocal()?.uid).toBe('7');
+    expect(prefs.getUserInfoFromLocal()?.token).toBeUndefined();
+  });
+
+  it('a USER_INFO text that is not JSON throws to the caller', async () => {
+    const { prefs } = await open(new MemoryKeyValueStore({ USER_INFO: '{"uid":' }));
+    expect(() => prefs.getUserInfoFromLocal()).toThrow();
+  });
+});
+
+describe('per-user entries', () => {
+  it('two users on one phone keep separate filters, positions, tasks, tips and templates', async () => {
+    const { prefs, backing } = await open();
+    signIn('A');
+    await prefs.syncCoursewareFilterToLocal('1,,3');
+    await prefs.syncUploadOverlayPositionTaskDataToLocal(24, 512.5);
+    await prefs.syncUploadCoursewareTaskDataToLocal(simple('A task'));
+    prefs.syncCertRejectTipToLocal('2024-01-02');
+    prefs.syncAnnotationDescData('9', [simple('A phrase')]);
+
+    signIn('B');
+    expect(prefs.getCoursewareFilterFromLocal()).toBeNull();
+    expect(prefs.getUploadOverlayPositionTaskDataFromLocal()).toBeNull();
+    expect(prefs.getUploadCoursewareTaskDataFromLocal(UserSimpleEntity)).toBeNull();
+    expect(prefs.isShowCertRejectTipFromLocal('2024-01-02')).toBe(true);
+    expect(prefs.getAnnotationDescData('9', UserSimpleEntity)).toBeNull();
+    await prefs.syncCoursewareFilterToLocal('5');
+
+    signIn('A');
+    const reopened = (await open(backing)).prefs;
+    expect(reopened.getCoursewareFilterFromLocal()).toBe('1,,3');
+    expect(reopened.getUploadOverlayPositionTaskDataFromLocal()).toEqual({ x: 24, y: 512.5 });
+    expect(reopened.getUploadCoursewareTaskDataFromLocal(UserSimpleEntity)?.userName).toBe('A task');
+    expect(reopened.isShowCertRejectTipFromLocal('2024-01-02')).toBe(false);
+    expect(reopened.getAnnotationDescData('9', UserSimpleEntity)?.map((r) => r.userName)).toEqual(['A phrase']);
+    await prefs.whenIdle();
+    expect([...backing.entries.keys()].sort()).toEqual([
+      'ANNOTATION_DESC_DATA_9_A',
+      'CERT_REJECT_TIP_A_2024-01-02',
+      'COURSEWARE_DATA_A',
+      'COURSEWARE_FILTER_A',
+      'COURSEWARE_FILTER_B',
+      'UPLOADING_TASK_POSITION_A',
+    ]);
+    expect(backing.entries.get('UPLOADING_TASK_POSITION_A')).toBe('24.0,512.5');
+  });
+
+  it.each([
+    ['no user record', undefined],
+    ['a user without uid', ''],
+  ])('with %s nothing per-user is stored or read', async (_name, uid) => {
+    const { prefs, backing } = await open();
+    signIn(uid);
+    await expect(prefs.syncCoursewareFilterToLocal('1')).resolves.toBe(false);
+    await expect(prefs.syncUploadOverlayPositionTaskDataToLocal(1, 2)).resolves.toBe(false);
+    for (const [, write] of slots) await expect(write(prefs, simple('x'))).resolves.toBe(false);
+    prefs.syncAuthRejectTipToLocal('1');
+    prefs.syncCertRejectTipToLocal('1');
+    prefs.syncAnnotationDescData('9', [simple('x')]);
+    await prefs.removeUploadCache();
+    await prefs.whenIdle();
+    expect(backing.entries.size).toBe(0);
+
+    expect(prefs.getCoursewareFilterFromLocal()).toBeNull();
+    expect(prefs.getUploadOverlayPositionTaskDataFromLocal()).toBeNull();
+    for (const [, , read] of slots) expect(read(prefs)).toBeNull();
+    expect(prefs.isShowAuthRejectTipFromLocal('1')).toBe(false);
+    expect(prefs.isShowCertRejectTipFromLocal('1')).toBe(false);
+    expect(prefs.getAnnotationDescData('9', UserSimpleEntity)).toBeNull();
+  });
+
+  it('rejection tips show until marked, per id; ids of any kind are keyed by their text', async () => {
+    signIn('u1');
+    const { prefs, backing } = await open();
+    expect(prefs.isShowAuthRejectTipFromLocal('1700000000000')).toBe(true);
+    prefs.syncAuthRejectTipToLocal('1700000000000');
+    expect(prefs.isShowAuthRejectTipFromLocal('1700000000000')).toBe(false);
+    expect(prefs.isShowAuthRejectTipFromLocal('1700000000001')).toBe(true);
+    expect(prefs.isShowCertRejectTipFromLocal('1700000000000')).toBe(true);
+    prefs.syncCertRejectTipToLocal(42);
+    prefs.syncCertRejectTipToLocal(null);
+    expect(prefs.isShowCertRejectTipFromLocal('42')).toBe(false);
+    await prefs.whenIdle();
+    expect(backing.entries.get('AUTH_REJECT_TIP_u1_1700000000000')).toBe('looked');
+    expect(backing.entries.get('CERT_REJECT_TIP_u1_null')).toBe('looked');
+  });
+
+  it.each([
+    ['24.0,512.5', { x: 24, y: 512.5 }],
+    ['1,2,3', { x: 1, y: 2 }],
+    ['-3.5e2, 7', { x: -350, y: 7 }],
+    ['24.0', null],
+    ['a,b', null],
+    ['1,', null],
+    ['0x10,1', null],
+    ['', null],
+  ])('the position text %j reads as %j', async (text, point) => {
+    signIn('u1');
+    const { prefs } = await open(new MemoryKeyValueStore({ UPLOADING_TASK_POSITION_u1: text }));
+    expect(prefs.getUploadOverlayPositionTaskDataFromLocal()).toEqual(point);
+  });
+
+  it('phrase templates: null when never stored, an empty list stays empty, the list survives a restart', async () => {
+    signIn('u1');
+    const { prefs, backing } = await open();
+    expect(prefs.getAnnotationDescData('1', UserSimpleEntity)).toBeNull();
+    prefs.syncAnnotationDescData('1', []);
+    expect(prefs.getAnnotationDescData('1', UserSimpleEntity)).toEqual([]);
+    prefs.syncAnnotationDescData(null, [simple('a'), simple('b')]);
+    await prefs.whenIdle();
+    const again = (await open(backing)).prefs.getAnnotationDescData('', UserSimpleEntity)!;
+    expect(again.map((r) => [r.userName, r.sex])).toEqual([
+      ['a', 2],
+      ['b', 2],
+    ]);
+    expect(backing.entries.has('ANNOTATION_DESC_DATA__u1')).toBe(true);
+  });
+});
+
+describe('pending uploads', () => {
+  it.each(slots)('%s: a stored task reads back whole; a write replaces it', async (name, write, read) => {
+    signIn('u1');
+    const { prefs, backing } = await open();
+    expect(read(prefs)).toBeNull();
+    await expect(write(prefs, simple('first'))).resolves.toBe(true);
+    await write(prefs, simple('second'));
+    const task = read((await open(backing)).prefs);
+    expect(task).toBeInstanceOf(UserSimpleEntity);
+    expect([task?.userName, task?.sex]).toEqual(['second', 2]);
+    expect(JSON.parse(backing.entries.get(`${name}_u1`)!)).toMatchObject({ userName: 'second' });
+  });
+
+  it.each(slots.flatMap(([name, , read]) => ['{"userName":', 'not json', 'null', '[1]', '{"sex":true}'].map((text) => [name, text, read] as const)))(
+    '%s holding %j reads as no task, is left in place and is not logged',
+    async (name, text, read) => {
+      signIn('u1');
+      const backing = new MemoryKeyValueStore({ [`${name}_u1`]: text });
+      const { prefs } = await open(backing);
+      expect(read(prefs)).toBeNull();
+      expect(backing.entries.get(`${name}_u1`)).toBe(text);
+      expect(lines.some((line) => line.includes('unreadable'))).toBe(true);
+      expect(lines.filter((line) => line.includes('unreadable')).join('\n')).not.toContain(text);
+    },
+  );
+
+  it('removeUploadCache removes the position and the six slots in order and keeps the rest', async () => {
+    signIn('u1');
+    const { prefs, backing } = await open();
+    await prefs.syncUploadOverlayPositionTaskDataToLocal(1, 2);
+    for (const [, write] of slots) await write(prefs, simple('t'));
+    await prefs.syncCoursewareFilterToLocal('1');
+    prefs.syncAuthRejectTipToLocal('9');
+    signIn('u2');
+    for (const [, write] of slots) await write(prefs, simple('other'));
+    signIn('u1');
+    lines.length = 0;
+
+    await prefs.removeUploadCache();
+
+    expect(lines.filter((line) => line.startsWith('移除:'))).toEqual([
+      '移除:UPLOADING_TASK_POSITION_u1',
+      '移除:BACK_TO_CLASS_TASK_DATA_u1',
+      '移除:ARRANGE_BACK_TO_CLASS_TASK_DATA_u1',
+      '移除:COURSEWARE_DATA_u1',
+      '移除:APPRAISAL_BASIC_PERFORM_DATA_u1',
+      '移除:APPRAISAL_DEVELOPMENT_PERFORM_DATA_u1',
+      '移除:PERFORMANCE_COMPETITION_DATA_u1',
+    ]);
+    for (const [, , read] of slots) expect(read(prefs)).toBeNull();
+    expect([...backing.entries.keys()].filter((key) => key.includes('_u1')).sort()).toEqual([
+      'AUTH_REJECT_TIP_u1_9',
+      'COURSEWARE_FILTER_u1',
+    ]);
+    expect([...backing.entries.keys()].filter((key) => key.endsWith('_u2'))).toHaveLength(6);
+  });
+});

@@ -1,0 +1,514 @@
+import type { JsonConvert, RecordType } from '@/generated/json/base/json_convert';
+import { decodeJson, doubleText, encodeJson, isJsonObject } from '@/generated/json/base/json_value';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
+import { Container, type Lifecycle } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { debugPrint, LogUtil } from '@/utility/log_util';
+
+import { type Database, type DatabasePlatform, SerialQueue } from './database/database';
+import { expoDatabasePlatform } from './database/expo_sqlite_database';
+import { asyncStorageKeyValueStore, type KeyValueStore, PreferencesStore } from './preferences_store';
+import { ZQVideoLastPlayTable } from './tables/zq_video_last_play_table';
+import { ZQVideoPlayTable } from './tables/zq_video_play_table';
+
+const USER_INFO = 'USER_INFO';
+const AGREED_PRIVACY = 'AGREED_PRIVACY';
+const BEGIN_LEARN_COURSE = 'BEGIN_LEARN_COURSE';
+const OPEN_FIRE_VIDEO_LOOKED = 'OPEN_FIRE_VIDEO_LOOKED';
+const IS_RECORD_BACK_VIDEO_DELAY = 'IS_RECORD_BACK_VIDEO_DELAY';
+const NEVER_TIP_WATCH_VIDEO_TASK = 'NEVER_TIP_WATCH_VIDEO_TASK';
+const NEVER_TIP_UPLOAD_VIDEO_TASK = 'NEVER_TIP_UPLOAD_VIDEO_TASK';
+const NEVER_TIP_STUDENT_UPLOAD_VIDEO_TASK = 'NEVER_TIP_STUDENT_UPLOAD_VIDEO_TASK';
+const ANNOTATION_INPUT_DEFAULT_TYPE = 'ANNOTATION_INPUT_DEFAULT_TYPE';
+const ANNOTATION_DESC_DATA = 'ANNOTATION_DESC_DATA';
+const COURSEWARE_FILTER = 'COURSEWARE_FILTER';
+const AUTH_REJECT_TIP = 'AUTH_REJECT_TIP';
+const CERT_REJECT_TIP = 'CERT_REJECT_TIP';
+const UPLOADING_TASK_POSITION = 'UPLOADING_TASK_POSITION';
+const BACK_TO_CLASS_TASK_DATA = 'BACK_TO_CLASS_TASK_DATA';
+const ARRANGE_BACK_TO_CLASS_TASK_DATA = 'ARRANGE_BACK_TO_CLASS_TASK_DATA';
+const COURSEWARE_DATA = 'COURSEWARE_DATA';
+const APPRAISAL_BASIC_PERFORM_DATA = 'APPRAISAL_BASIC_PERFORM_DATA';
+const APPRAISAL_DEVELOPMENT_PERFORM_DATA = 'APPRAISAL_DEVELOPMENT_PERFORM_DATA';
+const PERFORMANCE_COMPETITION_DATA = 'PERFORMANCE_COMPETITION_DATA';
+
+/** Entry of the protected store that holds the stored user's login token. */
+const USER_TOKEN_ENTRY = 'USER_INFO_TOKEN';
+
+const REJECT_LOOKED = 'looked';
+
+/** Removed by `removeUploadCache`, in this order. */
+const UPLOAD_CACHE_KEYS = [
+  UPLOADING_TASK_POSITION,
+  BACK_TO_CLASS_TASK_DATA,
+  ARRANGE_BACK_TO_CLASS_TASK_DATA,
+  COURSEWARE_DATA,
+  APPRAISAL_BASIC_PERFORM_DATA,
+  APPRAISAL_DEVELOPMENT_PERFORM_DATA,
+  PERFORMANCE_COMPETITION_DATA,
+] as const;
+
+/** Position of the floating upload indicator. */
+export interface OverlayPosition {
+  x: number;
+  y: number;
+}
+
+// A decimal floating-point literal, as the position texts hold them.
+const DOUBLE_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function parseDouble(text: string): number | null {
+  const trimmed = text.trim();
+  return DOUBLE_TEXT.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** An id of any kind as it stands in a key ("null" for none). */
+function idText(id: unknown): string {
+  return id === null || id === undefined ? 'null' : String(id);
+}
+
+/**
+ * The app's key-value preferences: device-wide switches, the stored user (its token kept apart in
+ * the protected store), and per-user entries under the key name + "_" + uid. Everything is loaded
+ * at `init`, so reads answer at once and see every write immediately.
+ */
+export class SharedPreferencesService {
+  private store: PreferencesStore | null = null;
+  private token: string | null = null;
+  private readonly tokenWrites = new SerialQueue();
+
+  constructor(
+    private readonly backing: KeyValueStore = asyncStorageKeyValueStore,
+    private readonly secureStore: SecureStore = createDefaultSecureStore(),
+  ) {}
+
+  async init(): Promise<this> {
+    const store = await PreferencesStore.load(this.backing);
+    try {
+      this.token = await this.secureStore.getItem(USER_TOKEN_ENTRY);
+    } catch (error) {
+      debugPrint(`protected store unreadable: ${(error as Error)?.name ?? 'error'}`);
+      this.token = null;
+    }
+    this.store = store;
+    return this;
+  }
+
+  /** Resolves once every write made so far has been persisted (the token included). */
+  async whenIdle(): Promise<void> {
+    await Promise.all([this.store?.whenIdle(), this.tokenWrites.run(() => undefined)]);
+  }
+
+  // ---- the stored user ----
+
+  /** Stores the user as "USER_INFO" without its token; the token goes to the protected store. */
+  syncUserEntityToLocal(user: UserModelEntity): void {
+    const json = user.toJson();
+    delete json.token;
+    this._setToken(user.token ?? null);
+    void this._setString(USER_INFO, encodeJson(json));
+  }
+
+  /** The stored user with its token, or null. A text that is not a user record throws. */
+  getUserInfoFromLocal(): UserModelEntity | null {
+    if (!this._hasKey(USER_INFO)) return null;
+    const text = this._getString(USER_INFO);
+    if (text === null) return null;
+    debugPrint(`userInfoStr:${text}`);
+    const json = decodeJson(text);
+    const user = new UserModelEntity().fromJson(json);
+    if (isJsonObject(json) && json.token !== null && json.token !== undefined) {
+      // Written before the token moved out: move it into the protected store now.
+      this._setToken(user.token ?? null);
+      delete json.token;
+      void this._setString(USER_INFO, encodeJson(json));
+    } else {
+      user.token = this.token ?? undefined;
+    }
+    return user;
+  }
+
+  clearLocalUserEntity(): void {
+    void this._remove(USER_INFO);
+    this._setToken(null);
+  }
+
+  // ---- device-wide switches ----
+
+  syncAgreedPrivacyToLocal(): void {
+    debugPrint('syncAgreedPrivacyToLocal');
+    void this._setString(AGREED_PRIVACY, 'true');
+  }
+
+  getAgreedPrivacyFromLocal(): boolean {
+    return this._flag(AGREED_PRIVACY);
+  }
+
+  syncBeginLearnCourseToLocal(): void {
+    void this._setString(BEGIN_LEARN_COURSE, 'true');
+  }
+
+  getBeginLearnCourseFromLocal(): boolean {
+    return this._flag(BEGIN_LEARN_COURSE);
+  }
+
+  syncOpenFireVideoLookedToLocal(): void {
+    void this._setString(OPEN_FIRE_VIDEO_LOOKED, 'true');
+  }
+
+  getOpenFireVideoLookedFromLocal(): boolean {
+    return this._flag(OPEN_FIRE_VIDEO_LOOKED);
+  }
+
+  syncIsRecordBackVideoDelayToLocal(isDelay: boolean): void {
+    void this._setString(IS_RECORD_BACK_VIDEO_DELAY, isDelay ? 'true' : 'false');
+  }
+
+  /** True, false, or null when never stored. */
+  getIsRecordBackVideoDelayFromLocal(): boolean | null {
+    const text = this._hasKey(IS_RECORD_BACK_VIDEO_DELAY) ? this._getString(IS_RECORD_BACK_VIDEO_DELAY) : null;
+    return text === null ? null : text === 'true';
+  }
+
+  syncNeverWatchingVideoTipTaskToLocal(): void {
+    void this._setString(NEVER_TIP_WATCH_VIDEO_TASK, 'true');
+  }
+
+  isNeverWatchingVideoTaskTipFromLocal(): boolean {
+    return this._flag(NEVER_TIP_WATCH_VIDEO_TASK);
+  }
+
+  syncNeverUploadVideoTaskTipToLocal(): void {
+    void this._setString(NEVER_TIP_UPLOAD_VIDEO_TASK, 'true');
+  }
+
+  isNeverUploadVideoTaskTipFromLocal(): boolean {
+    return this._flag(NEVER_TIP_UPLOAD_VIDEO_TASK);
+  }
+
+  syncNeverStudentUploadVideoTaskTipToLocal(): void {
+    void this._setString(NEVER_TIP_STUDENT_UPLOAD_VIDEO_TASK, 'true');
+  }
+
+  isNeverStudentUploadVideoTaskTipFromLocal(): boolean {
+    return this._flag(NEVER_TIP_STUDENT_UPLOAD_VIDEO_TASK);
+  }
+
+  syncAnnotationInputDefaultTypeToLocal(type: string): void {
+    void this._setString(ANNOTATION_INPUT_DEFAULT_TYPE, type);
+  }
+
+  getAnnotationInputDefaultTypeFromLocal(): string | null {
+    return this._hasKey(ANNOTATION_INPUT_DEFAULT_TYPE) ? this._getString(ANNOTATION_INPUT_DEFAULT_TYPE) : null;
+  }
+
+  // ---- per user ----
+
+  /** The chosen filter ids joined by ","; false and nothing stored without a user. */
+  syncCoursewareFilterToLocal(filter: string): Promise<boolean> {
+    const key = this._userKey(COURSEWARE_FILTER);
+    return key === null ? Promise.resolve(false) : this._setString(key, filter);
+  }
+
+  getCoursewareFilterFromLocal(): string | null {
+    const key = this._userKey(COURSEWARE_FILTER);
+    if (key === null) return null;
+    const filter = this._getString(key);
+    debugPrint(`coursewareFilter:${filter ?? 'null'}`);
+    return filter;
+  }
+
+  /** Marks the audit rejection with this id (its idStatusTime) as shown. */
+  syncAuthRejectTipToLocal(id: unknown): void {
+    this._markRejectTip(AUTH_REJECT_TIP, id);
+  }
+
+  /** True while the audit rejection with this id has not been shown; false without a user. */
+  isShowAuthRejectTipFromLocal(id: unknown): boolean {
+    return this._isShowRejectTip(AUTH_REJECT_TIP, id);
+  }
+
+  /** Marks the certificate rejection with this id (its rejectTime) as shown. */
+  syncCertRejectTipToLocal(id: unknown): void {
+    this._markRejectTip(CERT_REJECT_TIP, id);
+  }
+
+  isShowCertRejectTipFromLocal(id: unknown): boolean {
+    return this._isShowRejectTip(CERT_REJECT_TIP, id);
+  }
+
+  /** Caches the phrase templates of a classification for the user; nothing without a user. */
+  syncAnnotationDescData(classifyId: string | null | undefined, list: readonly JsonConvert[]): void {
+    const key = this._annotationDescKey(classifyId);
+    if (key === null) return;
+    void this._setStringList(
+      key,
+      list.map((record) => encodeJson(record.toJson())),
+    );
+  }
+
+  /**
+   * The cached phrase templates of a classification, each read into a new `type`
+   * (`AnnotationDescribeCategoryEntity`), or null when none are cached.
+   */
+  getAnnotationDescData<T extends JsonConvert>(classifyId: string | null | undefined, type: RecordType<T>): T[] | null {
+    const key = this._annotationDescKey(classifyId);
+    if (key === null) return null;
+    const list = this._getStringList(key);
+    if (list === null) return null;
+    return list.map((text) => new type().fromJson(decodeJson(text)));
+  }
+
+  /** Stores the indicator position as "x,y"; false and nothing stored without a user. */
+  syncUploadOverlayPositionTaskDataToLocal(x: number, y: number): Promise<boolean> {
+    const key = this._userKey(UPLOADING_TASK_POSITION);
+    return key === null ? Promise.resolve(false) : this._setString(key, `${doubleText(x)},${doubleText(y)}`);
+  }
+
+  getUploadOverlayPositionTaskDataFromLocal(): OverlayPosition | null {
+    const key = this._userKey(UPLOADING_TASK_POSITION);
+    const text = key === null ? null : this._getString(key);
+    if (text === null) return null;
+    const parts = text.split(',');
+    if (parts.length < 2) return null;
+    const x = parseDouble(parts[0]);
+    const y = parseDouble(parts[1]);
+    return x === null || y === null ? null : { x, y };
+  }
+
+  // ---- pending uploads: one slot per task kind, per user ----
+  // Each read takes the slot's record class (`LocalUpload…TaskEntity`) and gives a new record of it,
+  // or null without a user, without a stored task, or when the stored text cannot be read.
+
+  /** Slot of `LocalUploadPeriodTaskEntity`. */
+  syncUploadBackToClassTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+    return this._setTask(BACK_TO_CLASS_TASK_DATA, task);
+  }
+
+  getUploadBackToClassTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
+    return this._getTask(BACK_TO_CLASS_TASK_DATA, type, (_key, text) =>
+      debugPrint(`backToClassTaskData:${text ?? 'null'}`),
+    );
+  }
+
+  /** Slot of `LocalUploadArrangeTaskEntity`. */
+  syncArrangeBackToClassTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+    return this._setTask(ARRANGE_BACK_TO_CLASS_TASK_DATA, task, (key, text) => {
+      debugPrint(`key:${key}`);
+      debugPrint(`jsonStr:${text}`);
+    });
+  }
+
+  getArrangeBackToClassTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
+    return this._getTask(ARRANGE_BACK_TO_CLASS_TASK_DATA, type, (key, text) => {
+      debugPrint(key);
+      debugPrint(text ?? 'null');
+    });
+  }
+
+  /** Slot of `LocalUploadCoursewareTaskEntity`. */
+  syncUploadCoursewareTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+    return this._setTask(COURSEWARE_DATA, task);
+  }
+
+  getUploadCoursewareTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
+    return this._getTask(COURSEWARE_DATA, type, (_key, text) => debugPrint(`coursewareTaskData:${text ?? 'null'}`));
+  }
+
+  /** Slot of `LocalUploadAppraisalBasicPerformanceTaskEntity`. */
+  syncAppraisalBasicPerformanceTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+    return this._setTask(APPRAISAL_BASIC_PERFORM_DATA, task);
+  }
+
+  getAppraisalBasicPerformanceTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
+    return this._getTask(APPRAISAL_BASIC_PERFORM_DATA, type, (_key, text) => {
+      if (text === null) return;
+      LogUtil.d(`APPRAISAL_BASIC_PERFORM_DATA:${text}`);
+      debugPrint(`APPRAISAL_BASIC_PERFORM_DATA:${text}`);
+    });
+  }
+
+  /** Slot of `LocalUploadAppraisalDevelopmentPerformanceTaskEntity`. */
+  syncAppraisalDevelopmentPerformanceTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+    return this._setTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, task);
+  }
+
+  getAppraisalDevelopmentPerformanceTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
+    return this._getTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, type);
+  }
+
+  /** Slot of `LocalUploadPerformanceCompetitionTaskEntity`. */
+  syncPerformanceCompetitionTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+    return this._setTask(PERFORMANCE_COMPETITION_DATA, task);
+  }
+
+  getPerformanceCompetitionTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
+    return this._getTask(PERFORMANCE_COMPETITION_DATA, type);
+  }
+
+  /** Removes the user's indicator position and all six pending-upload slots, one after another. */
+  async removeUploadCache(): Promise<void> {
+    const uid = this._uid();
+    if (uid === null) return;
+    for (const name of UPLOAD_CACHE_KEYS) {
+      const key = `${name}_${uid}`;
+      await this._remove(key);
+      debugPrint(`移除:${key}`);
+    }
+  }
+
+  // ---- keys and records ----
+
+  /** The signed-in user's uid; null while nobody (or a user without uid) is signed in. */
+  private _uid(): string | null {
+    const uid = Container.findOrNull(UserInfoController)?.uid;
+    return uid ? uid : null;
+  }
+
+  private _userKey(name: string): string | null {
+    const uid = this._uid();
+    return uid === null ? null : `${name}_${uid}`;
+  }
+
+  private _annotationDescKey(classifyId: string | null | undefined): string | null {
+    const uid = this._uid();
+    return uid === null ? null : `${ANNOTATION_DESC_DATA}_${classifyId ?? ''}_${uid}`;
+  }
+
+  private _flag(key: string): boolean {
+    const text = this._hasKey(key) ? this._getString(key) : null;
+    return text === 'true';
+  }
+
+  private _markRejectTip(name: string, id: unknown): void {
+    const key = this._userKey(name);
+    if (key !== null) void this._setString(`${key}_${idText(id)}`, REJECT_LOOKED);
+  }
+
+  private _isShowRejectTip(name: string, id: unknown): boolean {
+    const key = this._userKey(name);
+    return key !== null && !this._beforeCheck() && this._getString(`${key}_${idText(id)}`) === null;
+  }
+
+  private _setTask(name: string, task: JsonConvert, print?: (key: string, text: string) => void): Promise<boolean> {
+    const key = this._userKey(name);
+    if (key === null) return Promise.resolve(false);
+    const text = encodeJson(task.toJson());
+    print?.(key, text);
+    return this._setString(key, text);
+  }
+
+  private _getTask<T extends JsonConvert>(
+    name: string,
+    type: RecordType<T>,
+    print?: (key: string, text: string | null) => void,
+  ): T | null {
+    const key = this._userKey(name);
+    if (key === null) return null;
+    const text = this._getString(key);
+    print?.(key, text);
+    if (text === null) return null;
+    try {
+      return new type().fromJson(decodeJson(text));
+    } catch (error) {
+      // A damaged entry must not fail every start: it reads as no task and is left as it is.
+      debugPrint(`${key}: stored task unreadable (${(error as Error)?.name ?? 'error'}, ${text.length} chars)`);
+      return null;
+    }
+  }
+
+  private _setToken(token: string | null): void {
+    this.token = token;
+    void this.tokenWrites
+      .run(() =>
+        token === null
+          ? this.secureStore.deleteItem(USER_TOKEN_ENTRY)
+          : this.secureStore.setItem(USER_TOKEN_ENTRY, token),
+      )
+      .catch((error: unknown) => debugPrint(`protected store write failed: ${(error as Error)?.name ?? 'error'}`));
+  }
+
+  // ---- the store ----
+
+  private _beforeCheck(): boolean {
+    return this.store === null;
+  }
+
+  private _getKeys(): Set<string> | null {
+    if (this._beforeCheck()) return null;
+    return this.store?.getKeys() ?? null;
+  }
+
+  private _hasKey(key: string): boolean {
+    return this._getKeys()?.has(key) ?? false;
+  }
+
+  private _getString(key: string): string | null {
+    return this.store?.getString(key) ?? null;
+  }
+
+  private _getStringList(key: string): string[] | null {
+    return this.store?.getStringList(key) ?? null;
+  }
+
+  private _setString(key: string, value: string): Promise<boolean> {
+    return this.store ? this.store.setString(key, value) : Promise.resolve(false);
+  }
+
+  private _setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.store ? this.store.setStringList(key, value) : Promise.resolve(false);
+  }
+
+  private _remove(key: string): Promise<boolean> {
+    return this.store ? this.store.remove(key) : Promise.resolve(false);
+  }
+}
+
+const DATABASE_FILE = '/zq_teacher.db.db';
+
+/**
+ * Owner of the local database: puts the shipped file in place on first use, opens it, and holds
+ * one object per table. Registered after login; the database stays open for the run.
+ */
+export class DBService implements Lifecycle {
+  db!: Database;
+  path!: string;
+  videoPlayTable!: ZQVideoPlayTable;
+  videoLastPlayTable!: ZQVideoLastPlayTable;
+
+  constructor(private readonly platform: DatabasePlatform = expoDatabasePlatform) {}
+
+  async init(): Promise<this> {
+    this.path = await this.initDataBase();
+    await this.openDataBase();
+    this.videoPlayTable = new ZQVideoPlayTable(this.db);
+    this.videoLastPlayTable = new ZQVideoLastPlayTable(this.db);
+    await Promise.all([this.videoPlayTable.created, this.videoLastPlayTable.created]);
+    debugPrint(`db.isOpen---${this.db.isOpen}`);
+    debugPrint(`path-----${this.path}`);
+    return this;
+  }
+
+  /** The full path of the database file, once the file is in place. */
+  async initDataBase(): Promise<string> {
+    const path = (await this.platform.databaseDirectory()) + DATABASE_FILE;
+    await this._copyDbFileToCacheDocument(path);
+    return path;
+  }
+
+  /** Copies the shipped database to the path unless a file is already there. */
+  async _copyDbFileToCacheDocument(path: string): Promise<void> {
+    if (this.platform.fileExists(path)) return;
+    const bytes = await this.platform.loadAsset();
+    await this.platform.writeFile(path, bytes);
+  }
+
+  async openDataBase(): Promise<void> {
+    this.db = await this.platform.open(this.path);
+  }
+
+  onClose(): void {
+    void this.db?.close();
+  }
+}
