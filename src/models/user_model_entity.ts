@@ -10,3 +10,9 @@ export class UserModelEntity extends JsonConvert {
   token?: string;
   userSimpleVO?: UserSimpleEntity;
 }
+
+/** The user's outstanding-teacher status. */
+export class UserOutstandingStatusEntity extends JsonConvert {
+  status?: number;
+  canShow?: number;
+}

@@ -1,5 +1,5 @@
 import { defineFields, readerOf, writerOf } from '@/generated/json/base/json_fields';
-import type { UserModelEntity } from '@/models/user_model_entity';
+import type { UserModelEntity, UserOutstandingStatusEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 
 const fields = defineFields<UserModelEntity>((f) => [
@@ -12,3 +12,8 @@ const fields = defineFields<UserModelEntity>((f) => [
 
 export const userModelEntityFromJson = readerOf(fields);
 export const userModelEntityToJson = writerOf(fields);
+
+const outstandingStatusFields = defineFields<UserOutstandingStatusEntity>((f) => [f.int('status'), f.int('canShow')]);
+
+export const userOutstandingStatusEntityFromJson = readerOf(outstandingStatusFields);
+export const userOutstandingStatusEntityToJson = writerOf(outstandingStatusFields);

@@ -1,0 +1,11 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+/** The signed-in user's certificate figures. */
+export class CertUserDataStatisticsEntity extends JsonConvert {
+  uid?: string;
+  userAccomplishCertCount?: number;
+  userAccomplishCertItemCount?: number;
+  userAccomplishCertItemProportion?: number;
+  userTranscendCount?: number;
+  userTranscendProportion?: number;
+}

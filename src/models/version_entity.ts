@@ -1,0 +1,12 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+/** Release information of one app. */
+export class VersionEntity extends JsonConvert {
+  title?: string;
+  version?: string;
+  content?: string;
+  downAndroid?: string;
+  downApple?: string;
+  downPage?: string;
+  type?: number;
+}

@@ -1,0 +1,29 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+import type { UserSimpleEntity } from '@/models/user_simple_entity';
+import type { VideoLabelEntity } from '@/models/video/video_label_entity';
+
+/** The video record used throughout the app. */
+export class VideoSimpleEntity extends JsonConvert {
+  id?: string;
+  name?: string;
+  thumbnail?: string;
+  logo?: string;
+  title?: string;
+  length?: number;
+  ovid?: string;
+  countLike?: number;
+  countRemark?: number;
+  countClick?: number;
+  gmtCreateTime?: string;
+  likeStatus?: number;
+  auth?: number;
+  recommendStatus?: number;
+  lookAuth?: number;
+  playLength?: number;
+  position?: number;
+  labels?: VideoLabelEntity[];
+  userSimpleVO?: UserSimpleEntity;
+  sourceType?: number;
+  deletePermission?: boolean;
+}
