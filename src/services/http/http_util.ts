@@ -117,7 +117,7 @@ export class HttpUtil {
   private static settings: HttpSettings = {};
 
   /** The library's client. */
-  readonly dio: AxiosInstance;
+  private readonly dio: AxiosInstance;
   readonly options: { baseUrl: string; timeoutMs: number; contentType: string };
   readonly loadingDelayMs = 1000;
   private fileWriter: FileWriter;
