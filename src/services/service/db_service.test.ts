@@ -5,6 +5,7 @@ import path from 'path';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { BetterSqlite3Database, nodeDatabasePlatform } from './database/better_sqlite3_database';
 import type { DatabasePlatform } from './database/database';
@@ -12,6 +13,12 @@ import { DBService } from './shared_preferences_services';
 import { VideoPlayModel } from './tables/zq_video_play_table';
 
 const ASSET = path.join(__dirname, '../../../assets/data_base/zq_teacher.db');
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = setLogOutputForTesting(() => undefined, false);
+});
+afterAll(() => restoreLog());
 
 let dir: string;
 let services: DBService[];

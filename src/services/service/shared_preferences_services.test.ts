@@ -1,4 +1,15 @@
 import { UserModelEntity } from '@/models/user_model_entity';
+import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
+import {
+  LocalSourceBaseInfoTaskEntity,
+  LocalUploadAppraisalBasicPerformanceTaskEntity,
+  LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
+  LocalUploadArrangeTaskEntity,
+  LocalUploadCoursewareTaskEntity,
+  LocalUploadPeriodTaskEntity,
+  LocalVideoBaseInfoTaskEntity,
+} from '@/models/local/local_task_entity';
+import { LocalUploadPerformanceCompetitionTaskEntity } from '@/models/local/performance_competition_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
@@ -45,15 +56,54 @@ function simple(name: string): UserSimpleEntity {
 
 type Prefs = SharedPreferencesService;
 
-// Each pending-upload slot: its key name and its write and read.
-const slots: [string, (p: Prefs, r: UserSimpleEntity) => Promise<boolean>, (p: Prefs) => UserSimpleEntity | null][] = [
-  ['BACK_TO_CLASS_TASK_DATA', (p, r) => p.syncUploadBackToClassTaskDataToLocal(r), (p) => p.getUploadBackToClassTaskDataFromLocal(UserSimpleEntity)],
-  ['ARRANGE_BACK_TO_CLASS_TASK_DATA', (p, r) => p.syncArrangeBackToClassTaskDataToLocal(r), (p) => p.getArrangeBackToClassTaskDataFromLocal(UserSimpleEntity)],
-  ['COURSEWARE_DATA', (p, r) => p.syncUploadCoursewareTaskDataToLocal(r), (p) => p.getUploadCoursewareTaskDataFromLocal(UserSimpleEntity)],
-  ['APPRAISAL_BASIC_PERFORM_DATA', (p, r) => p.syncAppraisalBasicPerformanceTaskDataToLocal(r), (p) => p.getAppraisalBasicPerformanceTaskDataFromLocal(UserSimpleEntity)],
-  ['APPRAISAL_DEVELOPMENT_PERFORM_DATA', (p, r) => p.syncAppraisalDevelopmentPerformanceTaskDataToLocal(r), (p) => p.getAppraisalDevelopmentPerformanceTaskDataFromLocal(UserSimpleEntity)],
-  ['PERFORMANCE_COMPETITION_DATA', (p, r) => p.syncPerformanceCompetitionTaskDataToLocal(r), (p) => p.getPerformanceCompetitionTaskDataFromLocal(UserSimpleEntity)],
+function video(label: string): LocalVideoBaseInfoTaskEntity {
+  return Object.assign(new LocalVideoBaseInfoTaskEntity(), { filePath: `/tmp/${label}.mp4`, videoWidth: 1080, duration: 15000 });
+}
+
+function appraisalSources(label: string): LocalSourceBaseInfoTaskEntity[] {
+  return [Object.assign(new LocalSourceBaseInfoTaskEntity(), { video: video(label) })];
+}
+
+interface Slot {
+  write(p: Prefs, label: string): Promise<boolean>;
+  read(p: Prefs): { videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity; sources?: LocalSourceBaseInfoTaskEntity[] } | null;
+}
+
+// Each pending-upload slot: its key name, a write of a task labelled by its video file, and its read.
+const slots: [string, Slot][] = [
+  ['BACK_TO_CLASS_TASK_DATA', {
+    write: (p, l) => p.syncUploadBackToClassTaskDataToLocal(Object.assign(new LocalUploadPeriodTaskEntity(), { videoBaseInfoTaskEntity: video(l) })),
+    read: (p) => p.getUploadBackToClassTaskDataFromLocal(),
+  }],
+  ['ARRANGE_BACK_TO_CLASS_TASK_DATA', {
+    write: (p, l) => p.syncArrangeBackToClassTaskDataToLocal(Object.assign(new LocalUploadArrangeTaskEntity(), { videoBaseInfoTaskEntity: video(l), params: { name: l } })),
+    read: (p) => p.getArrangeBackToClassTaskDataFromLocal(),
+  }],
+  ['COURSEWARE_DATA', {
+    write: (p, l) => p.syncUploadCoursewareTaskDataToLocal(Object.assign(new LocalUploadCoursewareTaskEntity(), { videoBaseInfoTaskEntity: video(l) })),
+    read: (p) => p.getUploadCoursewareTaskDataFromLocal(),
+  }],
+  ['APPRAISAL_BASIC_PERFORM_DATA', {
+    write: (p, l) => p.syncAppraisalBasicPerformanceTaskDataToLocal(Object.assign(new LocalUploadAppraisalBasicPerformanceTaskEntity(), { id: '1', sources: appraisalSources(l) })),
+    read: (p) => p.getAppraisalBasicPerformanceTaskDataFromLocal(),
+  }],
+  ['APPRAISAL_DEVELOPMENT_PERFORM_DATA', {
+    write: (p, l) => p.syncAppraisalDevelopmentPerformanceTaskDataToLocal(Object.assign(new LocalUploadAppraisalDevelopmentPerformanceTaskEntity(), { id: '2', sources: appraisalSources(l) })),
+    read: (p) => p.getAppraisalDevelopmentPerformanceTaskDataFromLocal(),
+  }],
+  ['PERFORMANCE_COMPETITION_DATA', {
+    write: (p, l) => p.syncPerformanceCompetitionTaskDataToLocal(Object.assign(new LocalUploadPerformanceCompetitionTaskEntity(), { videoBaseInfoTaskEntity: video(l) })),
+    read: (p) => p.getPerformanceCompetitionTaskDataFromLocal(),
+  }],
 ];
+
+function fileOf(task: ReturnType<Slot['read']>): string | undefined {
+  return (task?.videoBaseInfoTaskEntity ?? task?.sources?.[0]?.video)?.filePath;
+}
+
+function phrases(...names: string[]): AnnotationDescribeCategoryEntity[] {
+  return names.map((name) => Object.assign(new AnnotationDescribeCategoryEntity(), { id: name, name }));
+}
 
 describe('device-wide switches', () => {
   const flags: [string, (p: Prefs) => void, (p: Prefs) => boolean][] = [
@@ -200,25 +250,25 @@ describe('per-user entries', () => {
     signIn('A');
     await prefs.syncCoursewareFilterToLocal('1,,3');
     await prefs.syncUploadOverlayPositionTaskDataToLocal(24, 512.5);
-    await prefs.syncUploadCoursewareTaskDataToLocal(simple('A task'));
+    await slots[2][1].write(prefs, 'A-task');
     prefs.syncCertRejectTipToLocal('2024-01-02');
-    prefs.syncAnnotationDescData('9', [simple('A phrase')]);
+    prefs.syncAnnotationDescData('9', phrases('A phrase'));
 
     signIn('B');
     expect(prefs.getCoursewareFilterFromLocal()).toBeNull();
     expect(prefs.getUploadOverlayPositionTaskDataFromLocal()).toBeNull();
-    expect(prefs.getUploadCoursewareTaskDataFromLocal(UserSimpleEntity)).toBeNull();
+    expect(prefs.getUploadCoursewareTaskDataFromLocal()).toBeNull();
     expect(prefs.isShowCertRejectTipFromLocal('2024-01-02')).toBe(true);
-    expect(prefs.getAnnotationDescData('9', UserSimpleEntity)).toBeNull();
+    expect(prefs.getAnnotationDescData('9')).toBeNull();
     await prefs.syncCoursewareFilterToLocal('5');
 
     signIn('A');
     const reopened = (await open(backing)).prefs;
     expect(reopened.getCoursewareFilterFromLocal()).toBe('1,,3');
     expect(reopened.getUploadOverlayPositionTaskDataFromLocal()).toEqual({ x: 24, y: 512.5 });
-    expect(reopened.getUploadCoursewareTaskDataFromLocal(UserSimpleEntity)?.userName).toBe('A task');
+    expect(fileOf(reopened.getUploadCoursewareTaskDataFromLocal())).toBe('/tmp/A-task.mp4');
     expect(reopened.isShowCertRejectTipFromLocal('2024-01-02')).toBe(false);
-    expect(reopened.getAnnotationDescData('9', UserSimpleEntity)?.map((r) => r.userName)).toEqual(['A phrase']);
+    expect(reopened.getAnnotationDescData('9')?.map((r) => r.name)).toEqual(['A phrase']);
     await prefs.whenIdle();
     expect([...backing.entries.keys()].sort()).toEqual([
       'ANNOTATION_DESC_DATA_9_A',
@@ -239,20 +289,20 @@ describe('per-user entries', () => {
     signIn(uid);
     await expect(prefs.syncCoursewareFilterToLocal('1')).resolves.toBe(false);
     await expect(prefs.syncUploadOverlayPositionTaskDataToLocal(1, 2)).resolves.toBe(false);
-    for (const [, write] of slots) await expect(write(prefs, simple('x'))).resolves.toBe(false);
+    for (const [, slot] of slots) await expect(slot.write(prefs, 'x')).resolves.toBe(false);
     prefs.syncAuthRejectTipToLocal('1');
     prefs.syncCertRejectTipToLocal('1');
-    prefs.syncAnnotationDescData('9', [simple('x')]);
+    prefs.syncAnnotationDescData('9', phrases('x'));
     await prefs.removeUploadCache();
     await prefs.whenIdle();
     expect(backing.entries.size).toBe(0);
 
     expect(prefs.getCoursewareFilterFromLocal()).toBeNull();
     expect(prefs.getUploadOverlayPositionTaskDataFromLocal()).toBeNull();
-    for (const [, , read] of slots) expect(read(prefs)).toBeNull();
+    for (const [, slot] of slots) expect(slot.read(prefs)).toBeNull();
     expect(prefs.isShowAuthRejectTipFromLocal('1')).toBe(false);
     expect(prefs.isShowCertRejectTipFromLocal('1')).toBe(false);
-    expect(prefs.getAnnotationDescData('9', UserSimpleEntity)).toBeNull();
+    expect(prefs.getAnnotationDescData('9')).toBeNull();
   });
 
   it('rejection tips show until marked, per id; ids of any kind are keyed by their text', async () => {
@@ -289,55 +339,57 @@ describe('per-user entries', () => {
   it('phrase templates: null when never stored, an empty list stays empty, the list survives a restart', async () => {
     signIn('u1');
     const { prefs, backing } = await open();
-    expect(prefs.getAnnotationDescData('1', UserSimpleEntity)).toBeNull();
+    expect(prefs.getAnnotationDescData('1')).toBeNull();
     prefs.syncAnnotationDescData('1', []);
-    expect(prefs.getAnnotationDescData('1', UserSimpleEntity)).toEqual([]);
-    prefs.syncAnnotationDescData(null, [simple('a'), simple('b')]);
+    expect(prefs.getAnnotationDescData('1')).toEqual([]);
+    prefs.syncAnnotationDescData(null, phrases('a', 'b'));
     await prefs.whenIdle();
-    const again = (await open(backing)).prefs.getAnnotationDescData('', UserSimpleEntity)!;
-    expect(again.map((r) => [r.userName, r.sex])).toEqual([
-      ['a', 2],
-      ['b', 2],
+    const again = (await open(backing)).prefs.getAnnotationDescData('')!;
+    expect(again.map((r) => [r.constructor, r.name])).toEqual([
+      [AnnotationDescribeCategoryEntity, 'a'],
+      [AnnotationDescribeCategoryEntity, 'b'],
     ]);
     expect(backing.entries.has('ANNOTATION_DESC_DATA__u1')).toBe(true);
   });
 });
 
 describe('pending uploads', () => {
-  it.each(slots)('%s: a stored task reads back whole; a write replaces it', async (name, write, read) => {
+  it.each(slots)('%s: a stored task reads back whole; a write replaces it', async (name, slot) => {
     signIn('u1');
     const { prefs, backing } = await open();
-    expect(read(prefs)).toBeNull();
-    await expect(write(prefs, simple('first'))).resolves.toBe(true);
-    await write(prefs, simple('second'));
-    const task = read((await open(backing)).prefs);
-    expect(task).toBeInstanceOf(UserSimpleEntity);
-    expect([task?.userName, task?.sex]).toEqual(['second', 2]);
-    expect(JSON.parse(backing.entries.get(`${name}_u1`)!)).toMatchObject({ userName: 'second' });
+    expect(slot.read(prefs)).toBeNull();
+    await expect(slot.write(prefs, 'first')).resolves.toBe(true);
+    await slot.write(prefs, 'second');
+    const task = slot.read((await open(backing)).prefs);
+    expect(fileOf(task)).toBe('/tmp/second.mp4');
+    const stored = backing.entries.get(`${name}_u1`)!;
+    expect(stored).toContain('"videoWidth":1080.0');
+    expect(stored).not.toContain('first');
   });
 
-  it.each(slots.flatMap(([name, , read]) => ['{"userName":', 'not json', 'null', '[1]', '{"sex":true}'].map((text) => [name, text, read] as const)))(
-    '%s holding %j reads as no task, is left in place and is not logged',
-    async (name, text, read) => {
+  it.each(
+    slots.flatMap(([name, slot]) =>
+      ['{"id":', 'not json', 'null', '[1]', '{"videoBaseInfoTaskEntity":1,"sources":1}'].map((text) => [name, text, slot] as const),
+    ),
+  )('%s holding %j reads as no task, is left in place and is not logged', async (name, text, slot) => {
       signIn('u1');
       const backing = new MemoryKeyValueStore({ [`${name}_u1`]: text });
       const { prefs } = await open(backing);
-      expect(read(prefs)).toBeNull();
+      expect(slot.read(prefs)).toBeNull();
       expect(backing.entries.get(`${name}_u1`)).toBe(text);
       expect(lines.some((line) => line.includes('unreadable'))).toBe(true);
       expect(lines.filter((line) => line.includes('unreadable')).join('\n')).not.toContain(text);
-    },
-  );
+  });
 
   it('removeUploadCache removes the position and the six slots in order and keeps the rest', async () => {
     signIn('u1');
     const { prefs, backing } = await open();
     await prefs.syncUploadOverlayPositionTaskDataToLocal(1, 2);
-    for (const [, write] of slots) await write(prefs, simple('t'));
+    for (const [, slot] of slots) await slot.write(prefs, 't');
     await prefs.syncCoursewareFilterToLocal('1');
     prefs.syncAuthRejectTipToLocal('9');
     signIn('u2');
-    for (const [, write] of slots) await write(prefs, simple('other'));
+    for (const [, slot] of slots) await slot.write(prefs, 'other');
     signIn('u1');
     lines.length = 0;
 
@@ -352,7 +404,7 @@ describe('pending uploads', () => {
       '移除:APPRAISAL_DEVELOPMENT_PERFORM_DATA_u1',
       '移除:PERFORMANCE_COMPETITION_DATA_u1',
     ]);
-    for (const [, , read] of slots) expect(read(prefs)).toBeNull();
+    for (const [, slot] of slots) expect(slot.read(prefs)).toBeNull();
     expect([...backing.entries.keys()].filter((key) => key.includes('_u1')).sort()).toEqual([
       'AUTH_REJECT_TIP_u1_9',
       'COURSEWARE_FILTER_u1',

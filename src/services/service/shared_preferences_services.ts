@@ -1,5 +1,14 @@
 import type { JsonConvert, RecordType } from '@/generated/json/base/json_convert';
 import { decodeJson, doubleText, encodeJson, isJsonObject } from '@/generated/json/base/json_value';
+import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
+import {
+  LocalUploadAppraisalBasicPerformanceTaskEntity,
+  LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
+  LocalUploadArrangeTaskEntity,
+  LocalUploadCoursewareTaskEntity,
+  LocalUploadPeriodTaskEntity,
+} from '@/models/local/local_task_entity';
+import { LocalUploadPerformanceCompetitionTaskEntity } from '@/models/local/performance_competition_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
 import { Container, type Lifecycle } from '@/services/container';
@@ -239,7 +248,10 @@ export class SharedPreferencesService {
   }
 
   /** Caches the phrase templates of a classification for the user; nothing without a user. */
-  syncAnnotationDescData(classifyId: string | null | undefined, list: readonly JsonConvert[]): void {
+  syncAnnotationDescData(
+    classifyId: string | null | undefined,
+    list: readonly AnnotationDescribeCategoryEntity[],
+  ): void {
     const key = this._annotationDescKey(classifyId);
     if (key === null) return;
     void this._setStringList(
@@ -248,16 +260,13 @@ export class SharedPreferencesService {
     );
   }
 
-  /**
-   * The cached phrase templates of a classification, each read into a new `type`
-   * (`AnnotationDescribeCategoryEntity`), or null when none are cached.
-   */
-  getAnnotationDescData<T extends JsonConvert>(classifyId: string | null | undefined, type: RecordType<T>): T[] | null {
+  /** The cached phrase templates of a classification, or null when none are cached. */
+  getAnnotationDescData(classifyId: string | null | undefined): AnnotationDescribeCategoryEntity[] | null {
     const key = this._annotationDescKey(classifyId);
     if (key === null) return null;
     const list = this._getStringList(key);
     if (list === null) return null;
-    return list.map((text) => new type().fromJson(decodeJson(text)));
+    return list.map((text) => new AnnotationDescribeCategoryEntity().fromJson(decodeJson(text)));
   }
 
   /** Stores the indicator position as "x,y"; false and nothing stored without a user. */
@@ -278,73 +287,71 @@ export class SharedPreferencesService {
   }
 
   // ---- pending uploads: one slot per task kind, per user ----
-  // Each read takes the slot's record class (`LocalUpload…TaskEntity`) and gives a new record of it,
-  // or null without a user, without a stored task, or when the stored text cannot be read.
+  // Each read gives a new record, or null without a user, without a stored task, or when the stored
+  // text cannot be read.
 
-  /** Slot of `LocalUploadPeriodTaskEntity`. */
-  syncUploadBackToClassTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+  syncUploadBackToClassTaskDataToLocal(task: LocalUploadPeriodTaskEntity): Promise<boolean> {
     return this._setTask(BACK_TO_CLASS_TASK_DATA, task);
   }
 
-  getUploadBackToClassTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
-    return this._getTask(BACK_TO_CLASS_TASK_DATA, type, (_key, text) =>
+  getUploadBackToClassTaskDataFromLocal(): LocalUploadPeriodTaskEntity | null {
+    return this._getTask(BACK_TO_CLASS_TASK_DATA, LocalUploadPeriodTaskEntity, (_key, text) =>
       debugPrint(`backToClassTaskData:${text ?? 'null'}`),
     );
   }
 
-  /** Slot of `LocalUploadArrangeTaskEntity`. */
-  syncArrangeBackToClassTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+  syncArrangeBackToClassTaskDataToLocal(task: LocalUploadArrangeTaskEntity): Promise<boolean> {
     return this._setTask(ARRANGE_BACK_TO_CLASS_TASK_DATA, task, (key, text) => {
       debugPrint(`key:${key}`);
       debugPrint(`jsonStr:${text}`);
     });
   }
 
-  getArrangeBackToClassTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
-    return this._getTask(ARRANGE_BACK_TO_CLASS_TASK_DATA, type, (key, text) => {
+  getArrangeBackToClassTaskDataFromLocal(): LocalUploadArrangeTaskEntity | null {
+    return this._getTask(ARRANGE_BACK_TO_CLASS_TASK_DATA, LocalUploadArrangeTaskEntity, (key, text) => {
       debugPrint(key);
       debugPrint(text ?? 'null');
     });
   }
 
-  /** Slot of `LocalUploadCoursewareTaskEntity`. */
-  syncUploadCoursewareTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+  syncUploadCoursewareTaskDataToLocal(task: LocalUploadCoursewareTaskEntity): Promise<boolean> {
     return this._setTask(COURSEWARE_DATA, task);
   }
 
-  getUploadCoursewareTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
-    return this._getTask(COURSEWARE_DATA, type, (_key, text) => debugPrint(`coursewareTaskData:${text ?? 'null'}`));
+  getUploadCoursewareTaskDataFromLocal(): LocalUploadCoursewareTaskEntity | null {
+    return this._getTask(COURSEWARE_DATA, LocalUploadCoursewareTaskEntity, (_key, text) =>
+      debugPrint(`coursewareTaskData:${text ?? 'null'}`),
+    );
   }
 
-  /** Slot of `LocalUploadAppraisalBasicPerformanceTaskEntity`. */
-  syncAppraisalBasicPerformanceTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+  syncAppraisalBasicPerformanceTaskDataToLocal(task: LocalUploadAppraisalBasicPerformanceTaskEntity): Promise<boolean> {
     return this._setTask(APPRAISAL_BASIC_PERFORM_DATA, task);
   }
 
-  getAppraisalBasicPerformanceTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
-    return this._getTask(APPRAISAL_BASIC_PERFORM_DATA, type, (_key, text) => {
+  getAppraisalBasicPerformanceTaskDataFromLocal(): LocalUploadAppraisalBasicPerformanceTaskEntity | null {
+    return this._getTask(APPRAISAL_BASIC_PERFORM_DATA, LocalUploadAppraisalBasicPerformanceTaskEntity, (_key, text) => {
       if (text === null) return;
       LogUtil.d(`APPRAISAL_BASIC_PERFORM_DATA:${text}`);
       debugPrint(`APPRAISAL_BASIC_PERFORM_DATA:${text}`);
     });
   }
 
-  /** Slot of `LocalUploadAppraisalDevelopmentPerformanceTaskEntity`. */
-  syncAppraisalDevelopmentPerformanceTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+  syncAppraisalDevelopmentPerformanceTaskDataToLocal(
+    task: LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
+  ): Promise<boolean> {
     return this._setTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, task);
   }
 
-  getAppraisalDevelopmentPerformanceTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
-    return this._getTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, type);
+  getAppraisalDevelopmentPerformanceTaskDataFromLocal(): LocalUploadAppraisalDevelopmentPerformanceTaskEntity | null {
+    return this._getTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, LocalUploadAppraisalDevelopmentPerformanceTaskEntity);
   }
 
-  /** Slot of `LocalUploadPerformanceCompetitionTaskEntity`. */
-  syncPerformanceCompetitionTaskDataToLocal(task: JsonConvert): Promise<boolean> {
+  syncPerformanceCompetitionTaskDataToLocal(task: LocalUploadPerformanceCompetitionTaskEntity): Promise<boolean> {
     return this._setTask(PERFORMANCE_COMPETITION_DATA, task);
   }
 
-  getPerformanceCompetitionTaskDataFromLocal<T extends JsonConvert>(type: RecordType<T>): T | null {
-    return this._getTask(PERFORMANCE_COMPETITION_DATA, type);
+  getPerformanceCompetitionTaskDataFromLocal(): LocalUploadPerformanceCompetitionTaskEntity | null {
+    return this._getTask(PERFORMANCE_COMPETITION_DATA, LocalUploadPerformanceCompetitionTaskEntity);
   }
 
   /** Removes the user's indicator position and all six pending-upload slots, one after another. */

@@ -1,11 +1,18 @@
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { BetterSqlite3Database } from '../database/better_sqlite3_database';
 
 import { VideoLastPlayModel, ZQVideoLastPlayTable } from './zq_video_last_play_table';
 import { VideoPlayModel, ZQVideoPlayTable } from './zq_video_play_table';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = setLogOutputForTesting(() => undefined, false);
+});
+afterAll(() => restoreLog());
 
 let db: BetterSqlite3Database;
 let playTable: ZQVideoPlayTable;
