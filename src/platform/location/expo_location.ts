@@ -57,9 +57,11 @@ class ExpoLocationClient implements LocationClient {
   startLocation(): void {
     if (this.destroyed) return;
     const run = ++this.run;
-    void this.locate().then((result) => {
-      if (run === this.run && !this.destroyed) this.listeners.forEach((listener) => listener(result));
-    });
+    void this.locate()
+      .catch((error: unknown) => failure('E_LOCATION', error))
+      .then((result) => {
+        if (run === this.run && !this.destroyed) this.listeners.forEach((listener) => listener(result));
+      });
   }
 
   private async locate(): Promise<LocationResult> {
