@@ -4,7 +4,9 @@
  */
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { type ColorValue, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Themes } from '@/services/themes/themes';
 
 import type { AppFileSystem } from './file_system';
 import { ImageFiles } from './image_files';
@@ -64,7 +66,7 @@ export function clipImageUrl(
   url: string,
   height: number | null | undefined,
   width: number | null | undefined,
-  pixelRatio: number = PixelRatio.get(),
+  pixelRatio: number = Themes.pixelRatio,
 ): string {
   if (width === null || width === undefined || height === null || height === undefined) return url;
   if (width === Infinity || height === Infinity) return url;
