@@ -1,0 +1,50 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
+/** Explanation sheet of the award field: HTML content and a heading. */
+export class DevelopmentPerformanceFormAward extends JsonConvert {
+  content?: string;
+  title?: string;
+}
+
+/** Explanation sheet of the organiser field. */
+export class DevelopmentPerformanceFormOrganizer extends JsonConvert {
+  content?: string;
+  title?: string;
+}
+
+/** Explanation sheet of the practice name field. */
+export class DevelopmentPerformanceFormPerformanceName extends JsonConvert {
+  content?: string;
+  title?: string;
+}
+
+/** Explanation sheet of the proof pictures and videos. */
+export class DevelopmentPerformanceFormUploadCredential extends JsonConvert {
+  content?: string;
+  title?: string;
+}
+
+/** One practice type of the type sheet. */
+export class DevelopmentPerformanceFormPerformanceTypeList extends JsonConvert {
+  content?: string;
+  title?: string;
+  /** Type code, such as "offCampusWatchLearn". */
+  type?: string;
+}
+
+/** The activity dates the form allows; ISO 8601 date or date-time texts. */
+export class DevelopmentPerformanceFormTimeRange extends JsonConvert {
+  currentTime?: string;
+  endTime?: string;
+  startTime?: string;
+}
+
+/** The server-given form of an off-campus practice record. */
+export class DevelopmentPerformanceFormEntity extends JsonConvert {
+  award?: DevelopmentPerformanceFormAward;
+  organizer?: DevelopmentPerformanceFormOrganizer;
+  performanceName?: DevelopmentPerformanceFormPerformanceName;
+  performanceTypeList?: DevelopmentPerformanceFormPerformanceTypeList[];
+  timeRange?: DevelopmentPerformanceFormTimeRange;
+  uploadCredential?: DevelopmentPerformanceFormUploadCredential;
+}
