@@ -1,0 +1,129 @@
+/**
+ * One picker wheel: a snapping vertical list whose middle row is the chosen one, with a selection
+ * band across it. `onSelectedItemChanged` fires whenever another row reaches the middle,
+ * `onSettled` when the wheel's own scrolling ends.
+ */
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface WheelColumnHandle {
+  jumpToItem(index: number): void;
+}
+
+export interface WheelColumnProps {
+  itemCount: number;
+  itemHeight: number;
+  /** Height of the wheel; the middle row sits at its centre. */
+  height: number;
+  /** Row shown in the middle when the wheel appears. */
+  initialItem: number;
+  renderItem: (index: number) => ReactNode;
+  onSelectedItemChanged?: (index: number) => void;
+  onSettled?: (index: number) => void;
+  /** Style of the selection band over the middle row. */
+  overlayStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+export function centredIndex(offset: number, itemHeight: number, itemCount: number): number {
+  if (itemCount <= 0 || itemHeight <= 0) return 0;
+  return Math.min(itemCount - 1, Math.max(0, Math.round(offset / itemHeight)));
+}
+
+export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(function WheelColumn(props, ref) {
+  const { itemCount, itemHeight, height, initialItem, renderItem, overlayStyle, backgroundColor, testID } = props;
+  const scroll = useRef<ScrollView>(null);
+  const current = useRef(initialItem);
+  const momentum = useRef(false);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  useImperativeHandle(ref, () => ({
+    jumpToItem(index: number) {
+      current.current = index;
+      scroll.current?.scrollTo({ y: index * itemHeight, animated: false });
+    },
+  }));
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: initialItem * itemHeight, animated: false });
+    // Only the row given when the wheel appears; later moves come through `jumpToItem`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const track = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = centredIndex(event.nativeEvent.contentOffset.y, itemHeight, itemCount);
+      if (index !== current.current) {
+        current.current = index;
+        callbacks.current.onSelectedItemChanged?.(index);
+      }
+      return index;
+    },
+    [itemCount, itemHeight],
+  );
+
+  const settle = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = track(event);
+      callbacks.current.onSettled?.(index);
+    },
+    [track],
+  );
+
+  const pad = Math.max(0, (height - itemHeight) / 2);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    rows.push(
+      <View key={i} style={[styles.row, { height: itemHeight }]}>
+        {renderItem(i)}
+      </View>,
+    );
+  }
+
+  return (
+    <View style={{ height, backgroundColor, overflow: 'hidden' }} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        testID={testID ? `${testID}_scroll` : undefined}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: initialItem * itemHeight }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        scrollEventThrottle={16}
+        onScroll={track}
+        onScrollBeginDrag={() => (momentum.current = false)}
+        onMomentumScrollBegin={() => (momentum.current = true)}
+        onScrollEndDrag={(e) => {
+          // With a fling the momentum end settles the wheel; without one the drag end does.
+          const event = { ...e, nativeEvent: { ...e.nativeEvent } };
+          setTimeout(() => {
+            if (!momentum.current) settle(event);
+          }, 50);
+        }}
+        onMomentumScrollEnd={(e) => {
+          momentum.current = false;
+          settle(e);
+        }}
+      >
+        {rows}
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }, overlayStyle]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center', alignItems: 'center' },
+  band: { position: 'absolute', left: 0, right: 0 },
+});
