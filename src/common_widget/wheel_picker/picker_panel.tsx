@@ -2,7 +2,9 @@
  * The bottom panel that both wheel pickers sit in: it slides up when shown and can be dragged down
  * by its title bar; a drag past a third of its height (or a quick downward flick) closes it, once.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useLatest } from '@/common_widget/common_hooks/use_latest';
 import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PickerPanelProps {
@@ -17,16 +19,16 @@ export interface PickerPanelProps {
 }
 
 export function PickerPanel({ height, header, children, onDragClosed, style }: PickerPanelProps) {
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
   const closed = useRef(false);
-  const closeRef = useRef(onDragClosed);
-  closeRef.current = onDragClosed;
+  const closeRef = useLatest(onDragClosed);
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: true }).start();
   }, [offset]);
 
-  const responder = useRef(
+  // eslint-disable-next-line react-hooks/refs -- the handlers read the refs only while a drag runs
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 3 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
@@ -42,7 +44,7 @@ export function PickerPanel({ height, header, children, onDragClosed, style }: P
         }
       },
     }),
-  ).current;
+  );
 
   return (
     <Animated.View style={[{ width: '100%', transform: [{ translateY: offset }] }, style]}>

@@ -4,6 +4,7 @@
  * `onSettled` when the wheel's own scrolling ends.
  */
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { useLatest } from '@/common_widget/common_hooks/use_latest';
 import {
   ScrollView,
   StyleSheet,
@@ -44,8 +45,7 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
   const scroll = useRef<ScrollView>(null);
   const current = useRef(initialItem);
   const momentum = useRef(false);
-  const callbacks = useRef(props);
-  callbacks.current = props;
+  const callbacks = useLatest(props);
 
   useImperativeHandle(ref, () => ({
     jumpToItem(index: number) {
@@ -69,7 +69,7 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
       }
       return index;
     },
-    [itemCount, itemHeight],
+    [itemCount, itemHeight, callbacks],
   );
 
   const settle = useCallback(
@@ -77,7 +77,7 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
       const index = track(event);
       callbacks.current.onSettled?.(index);
     },
-    [track],
+    [track, callbacks],
   );
 
   const pad = Math.max(0, (height - itemHeight) / 2);
