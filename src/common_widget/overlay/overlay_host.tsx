@@ -1,0 +1,62 @@
+/**
+ * The one overlay host the root application mounts above the navigation container. It draws the
+ * dialog stack, the loading mask and the toast of `overlayService`, gives the system back key to
+ * them first, and reports the root's safe-area insets to `Themes`.
+ */
+import { useContext, useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { reportRootInsets } from '@/services/themes';
+import { overlayService, type OverlayService } from '@/services/overlay/overlay_service';
+
+import { DialogLayer, LoadingLayer, ToastLayer } from './overlay_layers';
+
+export interface OverlayHostProps {
+  /** The overlay layer to draw (the app's one by default). */
+  service?: OverlayService;
+}
+
+/**
+ * Listens to the back key, and registers again whenever an overlay appears so that it is asked
+ * before any page listener added earlier.
+ */
+function useOverlayBackKey(service: OverlayService): void {
+  useEffect(() => {
+    const onBack = () => service.handleBack();
+    let subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const stop = reaction(
+      () => service.blocksBackKey,
+      (blocks) => {
+        if (!blocks) return;
+        subscription.remove();
+        subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      },
+    );
+    return () => {
+      stop();
+      subscription.remove();
+    };
+  }, [service]);
+}
+
+export const OverlayHost = observer(function OverlayHost({ service = overlayService }: OverlayHostProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    if (insets) reportRootInsets(insets);
+  }, [insets]);
+  useOverlayBackKey(service);
+
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {service.dialogs.map((entry) => (
+        <DialogLayer key={entry.id} service={service} entry={entry} />
+      ))}
+      {service.loadingShown && <LoadingLayer />}
+      {service.toast && <ToastLayer key={service.toast.id} toast={service.toast} />}
+    </GestureHandlerRootView>
+  );
+});
