@@ -58,7 +58,7 @@ describe('AddressPickerView', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it.each(['address_picker_cancel', 'address_picker_grab_line'])('%s closes without an answer', (id) => {
+  it.each(['address_picker_cancel', 'sheet-top-line'])('%s closes without an answer', (id) => {
     const { onConfirm, onClose } = renderPicker();
     fireEvent.press(screen.getByTestId(id));
     expect(onClose).toHaveBeenCalledTimes(1);

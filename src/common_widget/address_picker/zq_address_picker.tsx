@@ -7,7 +7,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
-import { GrabLine } from '@/common_widget/wheel_picker/grab_line';
+import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
 import { PickerPanel } from '@/common_widget/wheel_picker/picker_panel';
 import { WheelColumn, type WheelColumnHandle } from '@/common_widget/wheel_picker/wheel_column';
 import { Container } from '@/services/container';
@@ -150,7 +150,7 @@ export const AddressPickerView = observer(function AddressPickerView(props: Addr
 
   const header = (
     <View style={[{ height: style.titleHeight }, style.headDecoration]}>
-      <GrabLine onPress={onClose} testID="address_picker_grab_line" />
+      <SheetTopLineWidget onTap={onClose} />
       <View style={styles.titleRow}>
         <PickerButton text="取消" color="#666666" onPress={onClose} testID="address_picker_cancel" />
         <View style={styles.title}>{style.title}</View>

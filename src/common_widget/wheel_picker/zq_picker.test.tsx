@@ -105,7 +105,7 @@ describe('ZQPicker.showPicker', () => {
     expect(seen).toEqual([false]);
   });
 
-  it.each(['picker_cancel', 'picker_grab_line'])('%s resolves null without onConfirm', async (id) => {
+  it.each(['picker_cancel', 'sheet-top-line'])('%s resolves null without onConfirm', async (id) => {
     render(<OverlayHost />);
     const onConfirm = jest.fn();
     let answer: Promise<unknown>;

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes, type ZQTextStyle } from '@/services/themes';
@@ -12,7 +13,6 @@ import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
 
 import { wheelRows, type BasePickerModel } from './base_picker_model';
 import { DatePickerTheme } from './date_picker_theme';
-import { GrabLine } from './grab_line';
 import { PickerPanel } from './picker_panel';
 import { WheelColumn } from './wheel_column';
 
@@ -97,7 +97,7 @@ export function PickerView({ model, theme, title, onCancel, onDone }: PickerView
         <ZQText data={title} style={theme.titleStyle} />
       </View>
       <View style={styles.grab}>
-        <GrabLine onPress={onCancel} testID="picker_grab_line" />
+        <SheetTopLineWidget onTap={onCancel} />
       </View>
       <View style={[styles.buttons, { top: Themes.pixelW(14) }]}>
         <TitleButton text="取消" style={theme.cancelStyle} onPress={onCancel} testID="picker_cancel" />
