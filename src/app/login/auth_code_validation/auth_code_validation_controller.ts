@@ -1,0 +1,122 @@
+import { ErrorModel } from '@/models/base_response_model';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Container, type Lifecycle } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { AuthService } from '@/services/service/auth_service';
+
+import { NETWORK_ERROR, PhoneAuthController, SMS_PATH } from '../phone_auth/phone_auth_controller';
+import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
+import { FocusNode, TextEditingController } from '../widgets/input_handles';
+import { ShakeAnimationController } from '../widgets/shake_animation_controller';
+
+import { AuthCodeValidationState, RESEND_SECONDS } from './auth_code_validation_state';
+
+export const CODE_LENGTH = 4;
+export const REGISTER_PATH = '/user/register';
+
+/** The SMS-code step: the code, the sign-in, and the resend countdown. */
+export class AuthCodeValidationController implements Lifecycle {
+  readonly phoneAuthState: PhoneAuthState = Container.find(PhoneAuthController).state;
+  readonly state = new AuthCodeValidationState();
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  readonly shakeController = new ShakeAnimationController();
+  private _timer: ReturnType<typeof setInterval> | ReturnType<typeof setTimeout> | null = null;
+  private readonly cancelToken = new CancelToken();
+
+  onInit(): void {
+    // Always a timer to cancel.
+    this._timer = setTimeout(() => undefined, 100);
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  requestFocus(): void {
+    this.focusNode.requestFocus();
+  }
+
+  get isCompleteCountDown(): boolean {
+    return this.state.seconds < 1;
+  }
+
+  private cancelTimer(): void {
+    if (this._timer !== null) {
+      clearInterval(this._timer as ReturnType<typeof setInterval>);
+      clearTimeout(this._timer as ReturnType<typeof setTimeout>);
+    }
+    this._timer = null;
+  }
+
+  /** Starts the 1-second countdown; `isAgain` starts it afresh at 60, otherwise it goes on. */
+  beginCountDown({ isAgain = true }: { isAgain?: boolean } = {}): void {
+    this.cancelTimer();
+    if (isAgain) this.state.setSeconds(RESEND_SECONDS);
+    const timer = setInterval(() => {
+      const next = this.state.seconds - 1;
+      if (next < 0) {
+        this.state.setSeconds(0);
+        clearInterval(timer);
+        if (this._timer === timer) this._timer = null;
+      } else {
+        this.state.setSeconds(next);
+      }
+    }, 1000);
+    this._timer = timer;
+  }
+
+  async validationAuthCode(code: string): Promise<void> {
+    let user: UserModelEntity | null;
+    try {
+      const reply = await HttpUtil.getInstance().post(REGISTER_PATH, {
+        type: UserModelEntity,
+        params: {
+          phone: this.phoneAuthState.phone,
+          code,
+          clientFormEnum: 'CLIENT_FORM_TEACHER',
+          moduleId: '0',
+          moduleName: '老师',
+        },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+      user = reply.data;
+    } catch (error) {
+      if (this.cancelToken.isCancelled) return;
+      this.validError();
+      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
+      return;
+    }
+    if (!(user instanceof UserModelEntity)) {
+      showToast(NETWORK_ERROR);
+      return;
+    }
+    void Container.find(AuthService).loginSuccess(user);
+  }
+
+  async retry(): Promise<void> {
+    try {
+      await HttpUtil.getInstance().post(SMS_PATH, {
+        params: { phone: this.phoneAuthState.phone },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+    } catch (error) {
+      if (this.cancelToken.isCancelled) return;
+      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
+      return;
+    }
+    this.beginCountDown({ isAgain: true });
+  }
+
+  /** A rejected code: shake the box, empty it and type again. */
+  validError(): void {
+    if (this.shakeController.isRunning) this.shakeController.stop();
+    else this.shakeController.start();
+    this.textController.clear();
+    this.focusNode.requestFocus();
+  }
+}

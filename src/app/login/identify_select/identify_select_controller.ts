@@ -1,0 +1,84 @@
+import { ErrorModel } from '@/models/base_response_model';
+import { AppsVersionEntity } from '@/models/config/apps_version_entity';
+import { HttpUtil } from '@/services/http/http_util';
+import { Container, type Lifecycle } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import type { WorkType } from '@/utility/enums';
+
+import { LoginController } from '../login_controller';
+import { LoginUi } from '../login_ui';
+
+export const APP_URL_PATH = '/user/app/url';
+const CANNOT_OPEN = '无法启动该URL';
+
+/** Only web pages are handed to the URL launcher. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(url.trim());
+}
+
+/** The identity step: the teacher kind and the link to the student app. */
+export class IdentifySelectController implements Lifecycle {
+  appsVersion: AppsVersionEntity | null = null;
+  isRequesting = false;
+
+  onReady(): void {
+    this.requestAppURL();
+  }
+
+  requestAppURL({
+    needLoading = false,
+    successCallback,
+  }: { needLoading?: boolean; successCallback?: () => void } = {}): void {
+    if (this.isRequesting) return;
+    this.isRequesting = true;
+    HttpUtil.getInstance()
+      .get(APP_URL_PATH, { type: AppsVersionEntity, needLoading })
+      .then(
+        (reply) => {
+          this.isRequesting = false;
+          this.appsVersion = reply.data;
+          successCallback?.();
+        },
+        (error: unknown) => {
+          this.isRequesting = false;
+          if (needLoading && error instanceof ErrorModel) showToast(error.msg);
+        },
+      );
+  }
+
+  private get studentDownPage(): string {
+    return this.appsVersion?.studentApp?.downPage ?? '';
+  }
+
+  jumpStudentDownPage(): void {
+    if (this.studentDownPage !== '') {
+      void this.launch(this.studentDownPage);
+      return;
+    }
+    this.requestAppURL({
+      needLoading: true,
+      successCallback: () => {
+        if (this.studentDownPage !== '') void this.launch(this.studentDownPage);
+      },
+    });
+  }
+
+  private async launch(url: string): Promise<void> {
+    const ui = Container.find(LoginUi);
+    try {
+      if (isWebAddress(url) && (await ui.canOpenUrl(url))) {
+        await ui.openUrl(url);
+        return;
+      }
+    } catch {
+      // Shown as an address that cannot be opened.
+    }
+    showToast(CANNOT_OPEN);
+  }
+
+  goNextPage(type: WorkType): void {
+    const login = Container.find(LoginController);
+    login.changeWorkType(type);
+    void login.goNextPage();
+  }
+}

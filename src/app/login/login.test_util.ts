@@ -1,0 +1,132 @@
+/** Test set-up of the login route: a real server, the services the steps find, and a fake UI. */
+import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/app/route/app_routes';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { envelope, type Handler, TestServer } from '@/services/http/test_server';
+import { AuthService } from '@/services/service/auth_service';
+import { GlobalConfigService } from '@/services/service/global_config_service';
+import { MemoryKeyValueStore } from '@/services/service/preferences_store';
+import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import type { UserModelEntity } from '@/models/user_model_entity';
+
+import { LoginController } from './login_controller';
+import type { PageType } from './login_state';
+import { registerStepControllers } from './login_steps';
+import { type ConsentSheetRequest, LoginUi, type PickedRegion } from './login_ui';
+
+export class FakeLoginUi extends LoginUi {
+  consentSheets: ConsentSheetRequest[] = [];
+  subjectSheets: { titles: readonly string[]; onSelect: (title: string) => void }[] = [];
+  locationAlerts = 0;
+  pickers: { current: PickedRegion; onConfirm: (picked: PickedRegion) => void }[] = [];
+  openable = true;
+  opened: string[] = [];
+  exits = 0;
+  keyboardHides = 0;
+
+  showConsentSheet(request: ConsentSheetRequest): void {
+    this.consentSheets.push(request);
+  }
+  showSubjectSheet(titles: readonly string[], onSelect: (title: string) => void): void {
+    this.subjectSheets.push({ titles, onSelect });
+  }
+  showLocationSettingsAlert(): void {
+    this.locationAlerts++;
+  }
+  showAddressPicker(current: PickedRegion, onConfirm: (picked: PickedRegion) => void): void {
+    this.pickers.push({ current, onConfirm });
+  }
+  async canOpenUrl(): Promise<boolean> {
+    return this.openable;
+  }
+  async openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+  hideKeyboard(): void {
+    this.keyboardHides++;
+  }
+}
+
+/** Stands in for the app's login state: records each signed-in user. */
+export class FakeAuthService {
+  readonly users: UserModelEntity[] = [];
+  nextPage: (() => void) | undefined;
+  loginSuccess = jest.fn(async (user: UserModelEntity) => {
+    this.users.push(user);
+  });
+  setLoginNextPageHandler(handler: (() => void) | undefined): void {
+    this.nextPage = handler;
+  }
+}
+
+export const server = new TestServer();
+
+export async function startServer(): Promise<void> {
+  // The client's debug lines.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const baseUrl = await server.start();
+  HttpUtil.configure({ baseUrl, adapter: 'http', timeoutMs: 5000 });
+}
+
+/** Answers by path with an envelope; paths not listed get 404. */
+export function answer(routes: Record<string, (query: URLSearchParams, body: string) => string>): void {
+  const handler: Handler = (request) => {
+    const route = routes[request.path];
+    return route ? { body: route(request.query, request.body) } : { status: 404 };
+  };
+  server.reset(handler);
+}
+
+export const ok = (data?: string) => envelope(200, true, data, 'ok');
+export const refused = (msg: string, code = 500) => envelope(code, false, undefined, msg);
+
+export interface LoginWorld {
+  ui: FakeLoginUi;
+  auth: FakeAuthService;
+  prefs: SharedPreferencesService;
+  config: GlobalConfigService;
+  login: LoginController;
+}
+
+/** Starts a "/login" route with its services; the step controllers of `steps` are registered. */
+export async function openLogin(
+  options: { args?: unknown; channel?: string; steps?: readonly PageType[] } = {},
+): Promise<LoginWorld> {
+  Container.reset();
+  const prefs = await new SharedPreferencesService(new MemoryKeyValueStore(), new MemorySecureStore()).init();
+  Container.put(SharedPreferencesService, prefs, { permanent: true });
+  const config = new GlobalConfigService();
+  Object.defineProperty(config, 'channel', { value: options.channel ?? 'YingYongBao' });
+  config.requestDeviceData = jest.fn(async () => ({}));
+  Container.put(GlobalConfigService, config, { permanent: true });
+  Container.put(UserInfoController, new UserInfoController(), { permanent: true });
+  const auth = new FakeAuthService();
+  Container.put(AuthService, auth as unknown as AuthService, { permanent: true });
+  const ui = new FakeLoginUi();
+  Container.put(LoginUi, ui, { permanent: true });
+  Navigation.start([{ name: Routes.login, page: () => () => null }], Routes.login, options.args);
+  Container.lazyPut(LoginController, () => new LoginController(() => null));
+  const login = Container.find(LoginController);
+  registerStepControllers(options.steps ?? login.state.pageTypes);
+  return { ui, auth, prefs, config, login };
+}
+
+/** Lets pending promise callbacks and timers of `ms` run (fake timers). */
+export async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+/** Waits with real timers until `check` holds. */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,275 @@
+import { Address } from '@/common_widget/address_picker/address';
+import { listOf } from '@/generated/json/base/json_convert';
+import { ErrorModel } from '@/models/base_response_model';
+import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Container, type Lifecycle } from '@/services/container';
+import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
+import { AuthService } from '@/services/service/auth_service';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { AddressUtil, AMapLocationUtils, type LocationResult } from '@/utility/amap_location_utils';
+import { WorkStatus, WorkType } from '@/utility/enums';
+import { debugPrint } from '@/utility/log_util';
+
+import { LoginEditInformationController } from '../login_edit_Information/login_edit_information_controller';
+import { LoginController } from '../login_controller';
+import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
+import { NETWORK_ERROR } from '../phone_auth/phone_auth_controller';
+import { FocusNode, TextEditingController } from '../widgets/input_handles';
+
+import { LoginCompleteInformationState } from './login_complete_information_state';
+
+export const SUBJECT_LIST_PATH = '/user/onCampusTeacherIdentity/getSubjectList';
+export const SUPPLEMENT_INFO_PATH = '/user/user/supplementInfo';
+
+export interface CompleteInformationDeps {
+  makeLocation?: () => AMapLocationUtils;
+  openAddress?: () => Promise<Address>;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The profile-completion step: region, school or organisation, subject and work status. */
+export class LoginCompleteInformationController implements Lifecycle {
+  readonly state = new LoginCompleteInformationState();
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  readonly locationUtils: AMapLocationUtils;
+  readonly loginController: LoginController = Container.find(LoginController);
+  private readonly cancelToken = new CancelToken();
+  /** Loaded once, on the first tap of the subject row. */
+  workCategoryList: WorkCategoryEntity[] = [];
+  address: Address | null = null;
+  private readonly openAddress: () => Promise<Address>;
+  private readonly onText = () => {
+    this.state.setNameFilled(this.textController.text !== '');
+    this.testValidFinish();
+  };
+
+  constructor(deps: CompleteInformationDeps = {}) {
+    this.locationUtils = (deps.makeLocation ?? (() => new AMapLocationUtils()))();
+    this.openAddress = deps.openAddress ?? (() => Address.open());
+  }
+
+  onInit(): void {
+    this.textController.addListener(this.onText);
+    this.testValidFinish();
+    void this._initAddress();
+  }
+
+  onClose(): void {
+    this.textController.removeListener(this.onText);
+    this.focusNode.dispose();
+    this.locationUtils.removeLocation();
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  private async _initAddress(): Promise<void> {
+    if (this.address) return;
+    try {
+      this.address = await this.openAddress();
+    } catch (error) {
+      debugPrint(`region lookups: ${String(error)}`);
+    }
+  }
+
+  private get workType(): WorkType {
+    return this.loginController.state.workType;
+  }
+
+  private get orgName(): string {
+    return this.textController.text;
+  }
+
+  testValidFinish(): void {
+    const s = this.state;
+    switch (this.workType) {
+      case WorkType.inSchool:
+        s.setCanFinish(this.orgName !== '' && s.address !== '' && s.hasWorkCategory && s.workStatus !== WorkStatus.unKnow);
+        break;
+      case WorkType.outSchool_org:
+        s.setCanFinish(this.orgName !== '' && s.address !== '');
+        break;
+      default:
+        break;
+    }
+  }
+
+  async requestLocation(): Promise<void> {
+    this.unFocus();
+    const ui = Container.find(LoginUi);
+    const granted = await this.locationUtils.requestPermission();
+    if (!granted) {
+      ui.showLocationSettingsAlert();
+      return;
+    }
+    showLoading();
+    this.locationUtils.requestOnceLocation((result) => this.onLocation(result));
+  }
+
+  private onLocation(result: LocationResult): void {
+    dismissLoading();
+    const adCode = text(result.adCode);
+    this.state.setRegion(
+      { province: text(result.province), city: text(result.city), district: text(result.district) },
+      {
+        province: AddressUtil.getProvinceIdFromCityCode(adCode),
+        city: AddressUtil.getCityIdFromCityCode(adCode),
+        district: adCode.length >= 6 ? adCode : '',
+      },
+    );
+    this.state.setAddress(this.getAddressName());
+    this.testValidFinish();
+  }
+
+  showAddressPicker(): void {
+    this.unFocus();
+    const s = this.state;
+    const current: PickedRegion = {
+      province: { name: s.provinceName, adcode: s.provinceId },
+      city: { name: s.cityName, adcode: s.cityId },
+      town: { name: s.districtName, adcode: s.districtId },
+    };
+    Container.find(LoginUi).showAddressPicker(current, (picked) => {
+      const name = (value?: RegionValue | null) => text(value?.name);
+      const code = (value?: RegionValue | null) => text(value?.adcode);
+      this.state.setRegion(
+        { province: name(picked.province), city: name(picked.city), district: name(picked.town) },
+        { province: code(picked.province), city: code(picked.city), district: code(picked.town) },
+      );
+      this.state.setAddress(this.getAddressName());
+      this.testValidFinish();
+    });
+  }
+
+  /** Short names of the chosen province, city and district, joined; "" until the lookups are open. */
+  getAddressName(): string {
+    const address = this.address;
+    if (!address) return '';
+    const s = this.state;
+    return (
+      (address.getProvinceShortName(s.provinceId) ?? '') +
+      (address.getCityShortName(s.provinceId, s.cityId) ?? '') +
+      (address.getTownShortName(s.provinceId, s.cityId, s.districtId, s.districtName) ?? '')
+    );
+  }
+
+  async showSelectWorkCategorySheet(): Promise<void> {
+    this.unFocus();
+    if (this.workCategoryList.length > 0) {
+      this._showWorkCategory(this.workCategoryList);
+      return;
+    }
+    try {
+      const reply = await HttpUtil.getInstance().post(SUBJECT_LIST_PATH, {
+        type: listOf(WorkCategoryEntity),
+        needLoading: true,
+      });
+      this.workCategoryList = reply.data ?? [];
+    } catch (error) {
+      if (error instanceof ErrorModel) showToast(error.msg);
+      return;
+    }
+    this._showWorkCategory(this.workCategoryList);
+  }
+
+  _showWorkCategory(list: readonly WorkCategoryEntity[]): void {
+    const titles = list.map((item) => item.name ?? '');
+    Container.find(LoginUi).showSubjectSheet(titles, (title) => {
+      const chosen = list.find((item) => (item.name ?? '') === title);
+      if (chosen) this.state.setWorkCategory(chosen);
+      this.testValidFinish();
+    });
+  }
+
+  selectWorkStatus(status: WorkStatus): void {
+    this.unFocus();
+    this.state.setWorkStatus(status);
+    this.testValidFinish();
+  }
+
+  clearOrgName(): void {
+    this.textController.clear();
+    this.requestFocus();
+    this.testValidFinish();
+  }
+
+  requestFocus(): void {
+    this.focusNode.requestFocus();
+  }
+
+  unFocus(): void {
+    this.focusNode.unfocus();
+  }
+
+  private commonParams(): { before: Record<string, unknown>; region: Record<string, unknown> } {
+    const s = this.state;
+    return {
+      before: {
+        moduleId: Container.findOrNull(UserInfoController)?.state.user.moduleId,
+        orgName: this.orgName,
+      },
+      region: {
+        addr: s.provinceName + s.cityName + s.districtName,
+        provinceName: s.provinceName,
+        provinceId: s.provinceId,
+        cityName: s.cityName,
+        cityId: s.cityId,
+        areaName: s.districtName,
+        areaId: s.districtId,
+      },
+    };
+  }
+
+  private personParams(): Record<string, unknown> {
+    const info = Container.find(LoginEditInformationController);
+    return { sex: String(info.sex), userName: info.userName };
+  }
+
+  _buildInSchoolParam(): Record<string, unknown> {
+    const { before, region } = this.commonParams();
+    const s = this.state;
+    return {
+      ...before,
+      workCategory: s.workCategory.id ?? null,
+      workStatus: s.workStatus === WorkStatus.unKnow ? null : s.workStatus,
+      ...region,
+      workType: WorkType.inSchool,
+      ...this.personParams(),
+    };
+  }
+
+  _buildOutSchoolOrgParam(): Record<string, unknown> {
+    const { before, region } = this.commonParams();
+    return { ...before, ...region, workType: WorkType.outSchool_org, ...this.personParams() };
+  }
+
+  async complete(): Promise<void> {
+    const params =
+      this.workType === WorkType.inSchool
+        ? this._buildInSchoolParam()
+        : this.workType === WorkType.outSchool_org
+          ? this._buildOutSchoolOrgParam()
+          : {};
+    let user: UserModelEntity | null = null;
+    try {
+      const reply = await HttpUtil.getInstance().post(SUPPLEMENT_INFO_PATH, {
+        type: UserModelEntity,
+        params,
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+      user = reply.data;
+    } catch {
+      if (this.cancelToken.isCancelled) return;
+    }
+    if (!(user instanceof UserModelEntity)) {
+      showToast(NETWORK_ERROR);
+      return;
+    }
+    void Container.find(AuthService).loginSuccess(user);
+  }
+}

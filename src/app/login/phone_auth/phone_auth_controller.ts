@@ -1,0 +1,88 @@
+import { ErrorModel } from '@/models/base_response_model';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Container, type Lifecycle } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+
+import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
+import { LoginController } from '../login_controller';
+import { FocusNode, TextEditingController } from '../widgets/input_handles';
+import { ShakeAnimationController } from '../widgets/shake_animation_controller';
+
+import { PhoneAuthState } from './phone_auth_state';
+import { isLoginPhone } from './phone_number_formatter';
+
+export const SMS_PATH = '/user/sms/phone';
+export const NETWORK_ERROR = '网络异常，请稍后重试';
+
+/** The phone-number step: the number, its check, and the SMS request. */
+export class PhoneAuthController implements Lifecycle {
+  readonly loginController: LoginController = Container.find(LoginController);
+  readonly state = new PhoneAuthState();
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  readonly shakeController = new ShakeAnimationController();
+  /** The number of the last code request that the server accepted. */
+  lastPhone: string | null = null;
+  private readonly cancelToken = new CancelToken();
+  private readonly onText = () => this.testInputText(this.textController.text);
+
+  onInit(): void {
+    this.textController.addListener(this.onText);
+  }
+
+  onClose(): void {
+    this.textController.removeListener(this.onText);
+    this.focusNode.dispose();
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  testInputText(text: string): void {
+    const phone = text.replaceAll(' ', '');
+    const valid = isLoginPhone(phone);
+    if (phone.length === 11 && !valid) this.showPhoneErrorAnimation();
+    this.state.update(text !== '', phone, phone.length === 11 && valid);
+  }
+
+  async fetchAuthCode(): Promise<void> {
+    if (!this.state.canGetCode) return;
+    const codeStep = Container.find(AuthCodeValidationController);
+    const phone = this.state.phone;
+    // The SMS already sent to this number is still valid while its countdown runs.
+    if (this.lastPhone !== null && this.lastPhone === phone && !codeStep.isCompleteCountDown) {
+      codeStep.beginCountDown({ isAgain: false });
+      await this.loginController.goNextPage();
+      return;
+    }
+    try {
+      await HttpUtil.getInstance().post(SMS_PATH, {
+        params: { phone },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+    } catch (error) {
+      if (this.cancelToken.isCancelled) return;
+      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
+      return;
+    }
+    this.lastPhone = phone;
+    codeStep.beginCountDown({ isAgain: true });
+    await this.loginController.goNextPage();
+  }
+
+  showPhoneErrorAnimation(): void {
+    if (this.shakeController.isRunning) this.shakeController.stop();
+    else this.shakeController.start();
+  }
+
+  clearPhone(): void {
+    this.textController.clear();
+  }
+
+  requestFocus(): void {
+    this.focusNode.requestFocus();
+  }
+
+  unFocus(): void {
+    this.focusNode.unfocus();
+  }
+}
