@@ -1,14 +1,135 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-/** The login state. */
+import { Routes } from '@/app/route/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import type { UserModelEntity } from '@/models/user_model_entity';
+import { Container } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { reportError } from '@/services/service/error_report';
+import { debugPrint } from '@/utility/log_util';
+
+import { DelayServices } from './delay_services';
+import { GlobalConfigService } from './global_config_service';
+import { JPushService } from './jpush_service';
+import { MessageService } from './message_service';
+import { SharedPreferencesService } from './shared_preferences_services';
+import { StatisticsService } from './statistics_service';
+import { UserInfoController } from './user_info_controller';
+import { WeChatService } from './wechat_service';
+
+/** Delay between a login and binding the push alias and tags. */
+export const PUSH_ALIAS_DELAY_MS = 8000;
+
+/** Store channels that skip the introduction video. */
+const NO_INTRO_CHANNELS = new Set(['OPPO', 'BaiDu']);
+
+export const REGION_COPY_FAILED = '数据初始化失败，请重新登录';
+
+/** The login state and its two transitions. */
 export class AuthService {
   isLogin = false;
+  private pushAliasTimer: ReturnType<typeof setTimeout> | undefined;
+  private loginNextPage: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, { isLogin: observable });
   }
 
+  /**
+   * The login page's controller registers how it moves on to the identity steps, for a login
+   * whose profile is not complete yet; it clears it when it closes.
+   */
+  setLoginNextPageHandler(handler: (() => void) | undefined): void {
+    this.loginNextPage = handler;
+  }
+
+  /** Starts everything a signed-in user needs, then opens the first page after the login. */
+  async loginSuccess(user: UserModelEntity): Promise<void> {
+    DelayServices.initDelayServices().catch((error: unknown) => reportError(error));
+    const config = Container.find(GlobalConfigService);
+    try {
+      await config.copyBundleRegionFileToDocuments();
+    } catch (error) {
+      reportError(error);
+      this.failToLogin(REGION_COPY_FAILED);
+      return;
+    }
+    config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`));
+    runInAction(() => {
+      this.isLogin = true;
+    });
+    const userInfo = Container.find(UserInfoController);
+    userInfo.initializeUserEntity(user);
+    const profile = userInfo.state.user.userSimpleVO;
+    const complete = !profile || profile.moduleInfoStatus !== 0;
+    if (complete) {
+      Container.find(MessageService).requestUnreadMessage();
+      Container.find(StatisticsService).initUM();
+      Container.find(WeChatService).init();
+      const push = Container.find(JPushService);
+      push.init();
+      this.schedulePushAlias(push, user.uid);
+      userInfo.requestData();
+      config.requestConfig();
+      Navigation.offAllNamed(this.firstPageAfterLogin(config)).catch((error: unknown) => reportError(error));
+      return;
+    }
+    debugPrint(Navigation.currentRoute);
+    if (Navigation.currentRoute === Routes.login) {
+      this.loginNextPage?.();
+    } else {
+      Navigation.offAllNamed(Routes.login, { toIdentifyPage: true }).catch((error: unknown) => reportError(error));
+    }
+  }
+
+  private firstPageAfterLogin(config: GlobalConfigService): string {
+    if (NO_INTRO_CHANNELS.has(config.channel)) return Routes.tabBar;
+    const looked = Container.findOrNull(SharedPreferencesService)?.getOpenFireVideoLookedFromLocal() ?? false;
+    return looked ? Routes.tabBar : Routes.firstOpenVideo;
+  }
+
+  private schedulePushAlias(push: JPushService, uid: string | undefined): void {
+    this.cancelPushAlias();
+    this.pushAliasTimer = setTimeout(() => {
+      this.pushAliasTimer = undefined;
+      push.setAlias(uid);
+      push.setTags({ needRequest: true }).catch((error: unknown) => reportError(error));
+    }, PUSH_ALIAS_DELAY_MS);
+  }
+
+  private cancelPushAlias(): void {
+    if (this.pushAliasTimer !== undefined) clearTimeout(this.pushAliasTimer);
+    this.pushAliasTimer = undefined;
+  }
+
+  /** Opens the login page (or stays on it) with a message; nobody is signed in. */
+  private failToLogin(message: string): void {
+    if (Navigation.currentRoute !== Routes.login) {
+      Navigation.offAllNamed(Routes.login).catch((error: unknown) => reportError(error));
+    }
+    showToast(message);
+  }
+
+  /** Forgets the stored user and returns to the login page; a second call only clears again. */
   async logout(): Promise<void> {
-    this.isLogin = false;
+    Container.findOrNull(SharedPreferencesService)?.clearLocalUserEntity();
+    Container.findOrNull(UserInfoController)?.clearToken();
+    this.cancelPushAlias();
+    const push = Container.findOrNull(JPushService);
+    if (push) {
+      push.deleteAlias().catch(() => undefined);
+      push.deleteTags();
+    }
+    if (!this.isLogin) return;
+    runInAction(() => {
+      this.isLogin = false;
+    });
+    if (Navigation.currentRoute === Routes.login) {
+      Navigation.toNamed(Routes.login, undefined, { preventDuplicates: false }).catch((error: unknown) =>
+        reportError(error),
+      );
+    } else {
+      Navigation.offAllNamed(Routes.login).catch((error: unknown) => reportError(error));
+    }
   }
 }

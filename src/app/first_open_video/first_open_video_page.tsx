@@ -1,0 +1,2 @@
+/** Placeholder until the introduction video lands. */
+export { UnknownPage as FirstOpenVideoPage } from '@/app/unknown/unknown_page';

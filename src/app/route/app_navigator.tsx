@@ -1,0 +1,126 @@
+/**
+ * The native stack that draws the navigation layer's stack. Every route name of the table is a
+ * screen; React Navigation gets only each route's key, the layer keeps the arguments.
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ComponentType, createContext, useContext, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { COMPONENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
+
+type ParamList = Record<string, { key: string } | undefined>;
+
+const Stack = createNativeStackNavigator<ParamList>();
+const navigationRef = createNavigationContainerRef<ParamList>();
+
+const RouteContext = createContext<ZQRoute | undefined>(undefined);
+
+/** The route of the page being drawn. */
+export function useRoute(): ZQRoute | undefined {
+  return useContext(RouteContext);
+}
+
+/** The arguments of the page being drawn. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+function stateOf(stack: readonly HostRoute[]): PartialState<NavigationState> {
+  return {
+    index: stack.length - 1,
+    routes: stack.map((r) => ({ key: r.key, name: r.screen, params: { key: r.key } })),
+  };
+}
+
+function RouteFrame({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  // The route object stays the same for the route's life; a removed route keeps its last one.
+  const route = useMemo(() => Navigation.find(routeKey), [routeKey]);
+  return (
+    <RouteContext.Provider value={route}>
+      <View style={{ flex: 1 }} testID={route ? `route${route.name}` : undefined}>
+        {children}
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+type ScreenProps = NativeStackScreenProps<ParamList, string>;
+
+const screens = new Map<string, ComponentType<ScreenProps>>();
+
+function screenOf(definition: RouteDefinition) {
+  let screen = screens.get(definition.name);
+  if (!screen) {
+    let Page: ComponentType | undefined;
+    screen = function RouteScreen({ route }) {
+      Page ??= definition.page();
+      const key = route.params?.key ?? '';
+      return (
+        <RouteFrame routeKey={key}>
+          <Page />
+        </RouteFrame>
+      );
+    };
+    screens.set(definition.name, screen);
+  }
+  return screen;
+}
+
+function ComponentScreen({ route }: ScreenProps) {
+  const key = route.params?.key ?? '';
+  const [Page] = useMemo(() => [Navigation.componentOf(key)], [key]);
+  return <RouteFrame routeKey={key}>{Page ? <Page /> : null}</RouteFrame>;
+}
+
+function optionsOf(definition: RouteDefinition): NativeStackNavigationOptions {
+  const { options } = definition;
+  return {
+    gestureEnabled: options?.gestureEnabled ?? true,
+    ...(options?.gestureEdgeWidth !== undefined ? { gestureResponseDistance: { start: options.gestureEdgeWidth } } : {}),
+  };
+}
+
+const host = {
+  show(stack: readonly HostRoute[]) {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stateOf(stack)));
+  },
+};
+
+function keysOf(state: NavigationState | undefined): string[] {
+  return state ? state.routes.map((r) => r.key) : [];
+}
+
+export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] }) {
+  const initialState = useMemo(() => stateOf(Navigation.hostRoutes()), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={() => Navigation.attachHost(host, keysOf(navigationRef.getRootState()))}
+      onStateChange={(state) => Navigation.hostChanged(keysOf(state))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {routes.map((definition) => (
+          <Stack.Screen
+            key={definition.name}
+            name={definition.name}
+            component={screenOf(definition)}
+            options={optionsOf(definition)}
+          />
+        ))}
+        <Stack.Screen name={COMPONENT_SCREEN} component={ComponentScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,327 @@
+/**
+ * The app's navigation layer. It keeps the page stack itself (route names, arguments of any value,
+ * the promise of each route's result) and hands React Navigation only route keys; the host view
+ * mirrors the stack. Controllers registered while a route is current are closed and deleted when
+ * that route leaves the stack.
+ */
+import type { ComponentType } from 'react';
+
+import { Container } from '@/services/container';
+
+export interface ZQRoute {
+  /** Unique for the run; also the React Navigation route key. */
+  readonly key: string;
+  readonly name: string;
+  readonly arguments: unknown;
+}
+
+/** Registers the controllers of a route when it is pushed. */
+export interface Bindings {
+  dependencies(): void;
+}
+
+export interface RouteOptions {
+  /** Swipe-back gesture on or off (default: on). */
+  gestureEnabled?: boolean;
+  /** Width of the left edge strip in which the swipe-back starts. */
+  gestureEdgeWidth?: number;
+}
+
+export interface RouteDefinition {
+  name: string;
+  /** Loads the page component (called at most once, at the first show). */
+  page: () => ComponentType;
+  binding?: Bindings;
+  options?: RouteOptions;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: ZQRoute, previousRoute: ZQRoute | undefined): void;
+  didPop?(route: ZQRoute, previousRoute: ZQRoute | undefined): void;
+  didReplace?(newRoute: ZQRoute, oldRoute: ZQRoute | undefined): void;
+  didRemove?(route: ZQRoute, previousRoute: ZQRoute | undefined): void;
+}
+
+/** The view that shows the stack (React Navigation's native stack in the app). */
+export interface NavigationHost {
+  show(stack: readonly HostRoute[]): void;
+}
+
+export interface HostRoute {
+  key: string;
+  /** The screen that draws the route: its route name, or the screen of pages opened by component. */
+  screen: string;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Route "${routeName}" is not in the route table`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+export interface ToNamedOptions {
+  /** When true (the default) a route of the same name on top makes the call do nothing. */
+  preventDuplicates?: boolean;
+}
+
+/** Screen that draws pages opened with `to(Component)`. */
+export const COMPONENT_SCREEN = '__component__';
+
+interface Entry extends ZQRoute {
+  readonly screen: string;
+  readonly component?: ComponentType;
+  resolve(result: unknown): void;
+}
+
+export class ZQNavigation {
+  private readonly table = new Map<string, RouteDefinition>();
+  private stack: Entry[] = [];
+  private observers: NavigatorObserver[] = [];
+  private host: NavigationHost | null = null;
+  private seq = 0;
+  /** Key of the route whose binding is running, so its registrations belong to it. */
+  private bindingKey: string | undefined;
+  private lastShown: string[] = [];
+  private hostSettled = true;
+
+  constructor() {
+    Container.setRouteProvider(() => this.bindingKey ?? this.top?.key);
+  }
+
+  // ---- set-up ----
+
+  /** Takes the route table and starts a stack holding the initial route. */
+  start(routes: readonly RouteDefinition[], initialRoute: string, args?: unknown): ZQRoute {
+    this.table.clear();
+    for (const route of routes) this.table.set(route.name, route);
+    for (const entry of this.stack) this.discard(entry, undefined);
+    this.stack = [];
+    const entry = this.create(initialRoute, args);
+    this.stack.push(entry);
+    this.notify((o) => o.didPush?.(entry, undefined));
+    return entry;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    this.observers = this.observers.filter((o) => o !== observer);
+  }
+
+  /** Connects the view; it shows `shownKeys` already and is brought up to date when they differ. */
+  attachHost(host: NavigationHost | null, shownKeys: readonly string[] = []): void {
+    this.host = host;
+    this.hostSettled = true;
+    this.lastShown = [...shownKeys];
+    if (host && !sameKeys(shownKeys, this.stack.map((e) => e.key))) this.show();
+  }
+
+  definition(name: string): RouteDefinition | undefined {
+    return this.table.get(name);
+  }
+
+  // ---- reading ----
+
+  get top(): ZQRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the route on top ('' before the start). */
+  get currentRoute(): string {
+    return this.top?.name ?? '';
+  }
+
+  /** Arguments of the route on top; what a controller reads in its init step. */
+  get arguments(): unknown {
+    return this.top?.arguments;
+  }
+
+  get routes(): readonly ZQRoute[] {
+    return [...this.stack];
+  }
+
+  /** What the host shows for the current stack. */
+  hostRoutes(): HostRoute[] {
+    return this.stack.map((e) => ({ key: e.key, screen: e.screen }));
+  }
+
+  find(key: string): ZQRoute | undefined {
+    return this.stack.find((e) => e.key === key);
+  }
+
+  componentOf(key: string): ComponentType | undefined {
+    return this.stack.find((e) => e.key === key)?.component;
+  }
+
+  // ---- navigation ----
+
+  /** Pushes a route; resolves with the result it is popped with (undefined when removed otherwise). */
+  toNamed<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
+    const { preventDuplicates = true } = options;
+    if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
+    if (preventDuplicates && this.currentRoute === name) return Promise.resolve(undefined);
+    return this.push(() => this.create(name, args));
+  }
+
+  /** Pushes a page that has no route name. */
+  to<R = unknown>(component: ComponentType, args?: unknown): Promise<R | undefined> {
+    return this.push(() => this.createForComponent(component, args));
+  }
+
+  /** Replaces the top route. */
+  offNamed<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
+    const { preventDuplicates = true } = options;
+    if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
+    if (preventDuplicates && this.currentRoute === name) return Promise.resolve(undefined);
+    // The old route goes first, so that a controller class it shares with the new one is rebuilt.
+    const old = this.stack.pop();
+    if (old) this.discard(old, undefined);
+    const { entry, promise } = this.prepare<R>(() => this.create(name, args));
+    this.stack.push(entry);
+    this.show();
+    this.notify((o) => o.didReplace?.(entry, old));
+    return promise;
+  }
+
+  /** Replaces the whole stack with one route. */
+  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
+    const removed = [...this.stack].reverse();
+    const previous = removed[0];
+    this.stack = [];
+    for (const old of removed) this.discard(old, undefined);
+    const { entry, promise } = this.prepare<R>(() => this.create(name, args));
+    this.stack = [entry];
+    this.show();
+    this.notify((o) => o.didPush?.(entry, previous));
+    for (const old of removed) this.notify((o) => o.didRemove?.(old, entry));
+    return promise;
+  }
+
+  /** Pops the top route with a result; nothing when it is the only one. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.popTop(result);
+    this.show();
+  }
+
+  /** Pops routes until the named one (or the one the test accepts) is on top. */
+  until(target: string | ((route: ZQRoute) => boolean)): void {
+    const matches = typeof target === 'string' ? (r: ZQRoute) => r.name === target : target;
+    let popped = false;
+    while (this.stack.length > 1 && !matches(this.stack[this.stack.length - 1])) {
+      this.popTop(undefined);
+      popped = true;
+    }
+    if (popped) this.show();
+  }
+
+  /**
+   * The host reports the keys it shows. Routes that it dropped by itself (a back press or a
+   * swipe) are popped here too; reports older than the last stack shown are ignored.
+   */
+  hostChanged(keys: readonly string[]): void {
+    if (!this.hostSettled) {
+      if (sameKeys(keys, this.lastShown)) this.hostSettled = true;
+      return;
+    }
+    const ours = this.stack.map((e) => e.key);
+    if (sameKeys(keys, ours)) return;
+    const isPrefix = keys.length < ours.length && keys.every((k, i) => ours[i] === k);
+    if (!isPrefix || keys.length === 0) return;
+    while (this.stack.length > keys.length) this.popTop(undefined);
+    this.lastShown = keys.slice();
+  }
+
+  // ---- internals ----
+
+  private push<R>(build: () => Entry): Promise<R | undefined> {
+    const { entry, promise } = this.prepare<R>(build);
+    const previous = this.top;
+    this.stack.push(entry);
+    this.show();
+    this.notify((o) => o.didPush?.(entry, previous));
+    return promise;
+  }
+
+  private prepare<R>(build: () => Entry): { entry: Entry; promise: Promise<R | undefined> } {
+    let resolveResult!: (value: unknown) => void;
+    const promise = new Promise<R | undefined>((resolve) => {
+      resolveResult = resolve as (value: unknown) => void;
+    });
+    const entry = build();
+    entry.resolve = resolveResult;
+    return { entry, promise };
+  }
+
+  private create(name: string, args: unknown): Entry {
+    const definition = this.table.get(name);
+    if (!definition) throw new UnknownRouteError(name);
+    const key = `${name}#${++this.seq}`;
+    const entry: Entry = { key, name, arguments: args, screen: name, resolve: () => undefined };
+    this.bindingKey = key;
+    try {
+      definition.binding?.dependencies();
+    } finally {
+      this.bindingKey = undefined;
+    }
+    return entry;
+  }
+
+  private createForComponent(component: ComponentType, args: unknown): Entry {
+    const name = `/${component.displayName ?? component.name ?? 'page'}`;
+    return {
+      key: `${name}#${++this.seq}`,
+      name,
+      arguments: args,
+      screen: COMPONENT_SCREEN,
+      component,
+      resolve: () => undefined,
+    };
+  }
+
+  private popTop(result: unknown): void {
+    const popped = this.stack.pop();
+    if (!popped) return;
+    this.discard(popped, result);
+    const below = this.top;
+    this.notify((o) => o.didPop?.(popped, below));
+  }
+
+  /** Deletes what the route registered and settles its result. */
+  private discard(entry: Entry, result: unknown): void {
+    Container.disposeRoute(entry.key);
+    entry.resolve(result);
+  }
+
+  private show(): void {
+    const stack = this.hostRoutes();
+    this.lastShown = stack.map((e) => e.key);
+    if (!this.host) return;
+    this.hostSettled = false;
+    this.host.show(stack);
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
+  }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => b[i] === k);
+}
+
+/** The one navigator of the app. */
+export const Navigation = new ZQNavigation();
+
+export const toNamed = <R = unknown>(name: string, args?: unknown, options?: ToNamedOptions) =>
+  Navigation.toNamed<R>(name, args, options);
+export const offNamed = <R = unknown>(name: string, args?: unknown, options?: ToNamedOptions) =>
+  Navigation.offNamed<R>(name, args, options);
+export const offAllNamed = <R = unknown>(name: string, args?: unknown) => Navigation.offAllNamed<R>(name, args);
+export const back = (result?: unknown) => Navigation.back(result);
+export const until = (target: string | ((route: ZQRoute) => boolean)) => Navigation.until(target);
+export const to = <R = unknown>(component: ComponentType, args?: unknown) => Navigation.to<R>(component, args);

@@ -1,0 +1,141 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- pages load at their first show */
+/**
+ * The app's one table of named routes: name, page and binding. Pages are loaded when first shown.
+ * A route whose feature has not landed yet shows the unknown page.
+ */
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { SplashBinding } from '@/app/splash/splash_binding';
+import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
+
+import { Routes } from './app_routes';
+import type { RouteDefinition, RouteOptions } from './navigation';
+
+const unknownPage = (): ComponentType => require('@/app/unknown/unknown_page').UnknownPage;
+
+/** A route whose page comes with its feature. */
+function pending(name: string, options?: RouteOptions): RouteDefinition {
+  return { name, page: unknownPage, options };
+}
+
+function buildRoutes(): RouteDefinition[] {
+  return [
+    {
+      name: Routes.unknown,
+      page: () => require('@/app/unknown/unknown_page').UnknownPage,
+    },
+    {
+      name: Routes.tabBar,
+      page: () => require('@/app/tab_bar/tab_bar_page').TabBarPage,
+      binding: new TabBarBinding(),
+    },
+    {
+      name: Routes.firstOpenVideo,
+      page: () => require('@/app/first_open_video/first_open_video_page').FirstOpenVideoPage,
+    },
+    pending(Routes.login), // LoginPage
+    {
+      name: Routes.splash,
+      page: () => require('@/app/splash/splash_page').SplashPage,
+      binding: new SplashBinding(),
+    },
+    pending(Routes.myPublish), // MyPublishPage
+    pending(Routes.courseDetail), // CourseDetailPage
+    pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
+    pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
+    pending(Routes.courseList), // CourseListPage
+    pending(Routes.periodDetail), // PeriodDetailPage
+    {
+      name: Routes.webView,
+      page: () => require('@/app/web_view/web_view_page').WebViewPage,
+    },
+    {
+      name: Routes.htmlPage,
+      page: () => require('@/app/web_view/html/html_page').HtmlPage,
+    },
+    pending(Routes.replyPeriod), // ReplyPeriodPage
+    pending(Routes.teachingResource), // TeachingResourcePage
+    pending(Routes.setting), // SettingPage
+    pending(Routes.messages), // MessagesPage
+    pending(Routes.personage), // PersonagePage
+    pending(Routes.replyMe), // ReplyMePage
+    pending(Routes.myRemark), // MyRemarkPage
+    pending(Routes.likeAndAttention), // LikeAndAttentionPage
+    pending(Routes.editInformation), // EditInformationPage
+    pending(Routes.editIntroduce), // EditIntroducePage
+    pending(Routes.bindAccount), // BindAccountPage
+    pending(Routes.history), // HistoryPage
+    pending(Routes.changePhoneNumber), // ChangePhoneNumberPage
+    pending(Routes.bindNewPhone), // BindNewPhonePage
+    pending(Routes.bindAuthCodeValidation), // BindAuthCodeValidationPage
+    pending(Routes.famousTeacher), // FamousTeacherPage
+    pending(Routes.teacherAudit), // TeacherAuditPage
+    pending(Routes.certificate), // CertificatePage
+    pending(Routes.certificateTask), // CertificateTaskPage
+    pending(Routes.myCertificate), // MyCertificatePage
+    pending(Routes.modifyCover), // ModifyCoverPage
+    pending(Routes.serviceProtocol), // ServiceProtocolPage
+    pending(Routes.selectBackToClass), // SelectBackToClassPage
+    pending(Routes.inviteFamousRemark), // InviteFamousRemarkPage
+    pending(Routes.excellencePlan), // ExcellencePlanPage
+    pending(Routes.createClassSuccess), // CreateClassSuccessPage
+    pending(Routes.classDetail), // ClassDetailPage
+    pending(Routes.classQrCode), // ClassQrCodePage
+    pending(Routes.allStudent), // AllStudentPage
+    pending(Routes.delStudent), // DelStudentPage
+    pending(Routes.checkBackToClass), // CheckBackToClassPage
+    pending(Routes.backToClassDetail), // BackToClassDetailPage
+    pending(Routes.allStudentRemind), // AllStudentRemindPage
+    pending(Routes.arrangeSelectBackToClass), // ArrangeSelectBackToClassPage
+    pending(Routes.batchSelectClass), // BatchSelectClassPage
+    pending(Routes.arrangeBackToClass), // ArrangeBackToClassPage
+    pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
+    pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
+    pending(Routes.logout), // LogoutPage
+    pending(Routes.ranking), // RankingPage
+    pending(Routes.studentAppraisalList), // StudentAppraisalListPage
+    pending(Routes.studentAppraisalHome), // ZQArchivesPage
+    pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
+    pending(Routes.basicIndicators), // BasicIndicatorsPage
+    pending(Routes.basicIndicatorsListItemDetail), // BasicIndicatorsListItemDetailPage
+    pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
+    pending(Routes.developmentIndicators), // DevelopmentIndicatorsPage
+    pending(Routes.developmentLearnPage), // DevelopmentOffCampusLearnPage
+    pending(Routes.academicIndicators), // AcademicIndicatorsPage
+    pending(Routes.mySelectedCoursewarePage), // MySelectedCoursewarePage
+    pending(Routes.publishCoursewarePage), // PublishCoursewarePage
+    pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage
+    pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage
+    pending(Routes.appraisalBasicPerformanceDetail), // BasicPerformanceDetail
+    pending(Routes.appraisalDevelopmentPerformance), // AppraisalDevelopmentPerformancePage
+    pending(Routes.appraisalDevelopmentPerformanceAddOrEditor), // AppraisalDevelopmentPerformanceInputInfoPage
+    pending(Routes.appraisalDevelopmentPerformanceDetail), // DevelopmentPerformanceDetail
+    pending(Routes.developmentArtisticSpecialtyPage), // DevelopmentArtisticSpecialtyPage
+    pending(Routes.developmentArtisticSpecialtyDetail), // DevelopmentArtisticSpecialtyDetailPage
+    pending(Routes.selectStudentsForCreateAppraisal), // SelectStudentsForCreateAppraisal
+    pending(Routes.appraisalPreviewPdf), // AppraisalPreviewPDFPage
+    pending(Routes.notArchive), // NotArchivePage
+    pending(Routes.arrangeBackToClassSuccess), // ArrangeBackToClassSuccessPage
+    pending(Routes.performanceCompetitionPublish), // PerformanceCompetitionPublish
+    pending(Routes.selectStudentsForPerformanceCompetition), // PerformanceCompetitionSelectStudentPage
+    pending(Routes.performanceCompetitionRelateOrg), // PerformanceCompetitionRelateOrgPage
+    pending(Routes.performanceCompetitionDetail), // PerformanceCompetitionDetail
+    pending(Routes.performanceCompetitionEdit), // PerformanceCompetitionEdit
+    pending(Routes.performanceCompetitionVotePage), // PerformanceCompetitionVotePage
+    pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
+    pending(Routes.archivesBag), // ArchivesBagPage
+    pending(Routes.appraisalPreviewPage), // AppraisalPreviewPage
+  ];
+}
+
+let routes: RouteDefinition[] | undefined;
+
+export const AppPages = {
+  /** Built once, at the first use. */
+  get routes(): RouteDefinition[] {
+    routes ??= buildRoutes();
+    return routes;
+  },
+  initial: Routes.splash,
+};

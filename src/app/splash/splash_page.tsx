@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { useController } from '@/app/base/use_controller';
+import { Themes } from '@/services/themes';
+
+import { SplashController } from './splash_controller';
+
+/** A blank white page while the start decides where to go. */
+export function SplashPage() {
+  useController(SplashController);
+  return <View testID="splash_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }} />;
+}

@@ -1,0 +1,10 @@
+import type { Bindings } from '@/app/route/navigation';
+import { Container } from '@/services/container';
+
+import { TabBarController } from './tab_bar_controller';
+
+export class TabBarBinding implements Bindings {
+  dependencies(): void {
+    Container.lazyPut(TabBarController, () => new TabBarController());
+  }
+}

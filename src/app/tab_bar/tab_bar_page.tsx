@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, View } from 'react-native';
+
+import { useController } from '@/app/base/use_controller';
+import { ZQText } from '@/common_widget/zq_text';
+import { Container } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { MessageService } from '@/services/service/message_service';
+import { Themes } from '@/services/themes';
+
+import { TAB_MINE, TabBarController } from './tab_bar_controller';
+import { TAB_ITEMS } from './tab_pages';
+
+const EXIT_WINDOW_MS = 2000;
+
+/** A back press shows "再按一次退出"; a second one within 2 seconds leaves the app. */
+function useDoubleBackToExit(): void {
+  const last = useRef(0);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const now = Date.now();
+      if (now - last.current <= EXIT_WINDOW_MS) {
+        BackHandler.exitApp();
+        return true;
+      }
+      last.current = now;
+      showToast('再按一次退出');
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+const UnreadDot = observer(function UnreadDot() {
+  const unread = Container.find(MessageService).state.unreadMessage;
+  if (!unread) return null;
+  return (
+    <View
+      testID="tab_unread_dot"
+      style={{
+        position: 'absolute',
+        top: Themes.pixelW(2),
+        right: Themes.pixelW(2),
+        width: Themes.pixelW(8),
+        height: Themes.pixelW(8),
+        borderRadius: Themes.pixelW(4),
+        backgroundColor: Themes.whiteColor(),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        style={{
+          width: Themes.pixelW(6),
+          height: Themes.pixelW(6),
+          borderRadius: Themes.pixelW(3),
+          backgroundColor: Themes.redColor(),
+        }}
+      />
+    </View>
+  );
+});
+
+/** The signed-in teacher's home: four kept-alive pages and the bottom bar. */
+export const TabBarPage = observer(function TabBarPage() {
+  const controller = useController(TabBarController);
+  const current = controller.state.currentIndex;
+  // Each tab's page is built at its first show and then kept while the others are shown.
+  const [pages, setPages] = useState<(ComponentType | undefined)[]>(() => [TAB_ITEMS[0].page()]);
+  useEffect(() => {
+    if (pages[current]) return;
+    setPages((old) => {
+      const next = [...old];
+      next[current] = TAB_ITEMS[current].page();
+      return next;
+    });
+  }, [current, pages]);
+  useDoubleBackToExit();
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="tab_bar_page">
+      <View style={{ flex: 1 }}>
+        {pages.map((Page, index) =>
+          Page ? (
+            <View key={index} style={{ flex: 1, display: index === current ? 'flex' : 'none' }}>
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View
+        style={{
+          flexDirection: 'row',
+          backgroundColor: Themes.tabBarColor(),
+          borderTopWidth: Themes.borderThinWidth,
+          borderTopColor: Themes.white219Color(),
+          paddingBottom: Themes.bottomBarHeight,
+        }}
+      >
+        {TAB_ITEMS.map((item, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={item.label}
+              testID={`tab_${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => controller.changeIndex(index)}
+              style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(5) }}
+            >
+              <View>
+                <Image
+                  source={selected ? item.activeIcon : item.icon}
+                  style={{ width: Themes.pixelW(30), height: Themes.pixelW(30) }}
+                />
+                {index === TAB_MINE && <UnreadDot />}
+              </View>
+              <ZQText
+                style={{
+                  fontSize: Themes.pixelSP(11),
+                  color: selected ? Themes.yellowColor() : Themes.black70Color(0.4),
+                }}
+              >
+                {item.label}
+              </ZQText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,54 @@
+ 
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+export interface TabItem {
+  label: string;
+  /** Loads the tab's page at its first show. */
+  page: () => ComponentType;
+  icon: number;
+  activeIcon: number;
+}
+
+/** Stand-in for a tab whose page comes with its feature. */
+function placeholder(label: string): () => ComponentType {
+  return () =>
+    function TabPlaceholder() {
+      return (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.pageBgColor }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(16), color: Themes.black153Color() }}>{label}</ZQText>
+        </View>
+      );
+    };
+}
+
+/** The four tabs in bar order. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  {
+    label: '首页',
+    page: placeholder('首页'),
+    icon: require('../../../assets/images/tabbar/tab_icon_home.png'),
+    activeIcon: require('../../../assets/images/tabbar/tab_icon_home_pre.png'),
+  },
+  {
+    label: '成果展演',
+    page: placeholder('成果展演'),
+    icon: require('../../../assets/images/tabbar/tab_icon_peiyouplan.png'),
+    activeIcon: require('../../../assets/images/tabbar/tab_icon_peiyouplan_pre.png'),
+  },
+  {
+    label: '班级管理',
+    page: placeholder('班级管理'),
+    icon: require('../../../assets/images/tabbar/tab_icon_class.png'),
+    activeIcon: require('../../../assets/images/tabbar/tab_icon_class_pre.png'),
+  },
+  {
+    label: '我的',
+    page: placeholder('我的'),
+    icon: require('../../../assets/images/tabbar/tab_icon_user.png'),
+    activeIcon: require('../../../assets/images/tabbar/tab_icon_user_pre.png'),
+  },
+];

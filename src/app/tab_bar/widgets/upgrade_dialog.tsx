@@ -1,0 +1,69 @@
+import { Image, Linking, Platform, Pressable, ScrollView, View } from 'react-native';
+
+import { ZQText } from '@/common_widget/zq_text';
+import type { VersionEntity } from '@/models/version_entity';
+import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
+import { Themes } from '@/services/themes';
+import { VERSION_ALERT_TAG } from '@/utility/version_util';
+
+/** Opens the platform's download address; nothing when there is none. */
+function openStore(version: VersionEntity): void {
+  const url = Platform.OS === 'ios' ? version.downApple : version.downAndroid;
+  if (url) Linking.openURL(url).catch(() => undefined);
+}
+
+function UpgradeDialog({ version }: { version: VersionEntity }) {
+  const optional = version.type === 0;
+  return (
+    <View
+      testID="upgrade_dialog"
+      style={{ width: Themes.pixelW(311), backgroundColor: Themes.whiteColor(), borderRadius: Themes.pixelR(12), overflow: 'hidden', alignItems: 'center' }}
+    >
+      <Image
+         
+        source={require('../../../../assets/images/version/image_version_title.png')}
+        resizeMode="cover"
+        style={{ width: Themes.pixelW(311), height: Themes.pixelW(130) }}
+      />
+      <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color(), marginTop: Themes.pixelW(10) }}>
+        {`升级到新版本 V${version.version ?? ''}`}
+      </ZQText>
+      <ScrollView style={{ width: Themes.pixelW(271), maxHeight: Themes.pixelW(117), marginTop: Themes.pixelW(10) }}>
+        <ZQText style={{ fontSize: Themes.pixelSP(14), lineHeight: Themes.pixelSP(28), color: Themes.black102Color() }}>
+          {version.content ?? ''}
+        </ZQText>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openStore(version)}
+        style={{
+          marginTop: Themes.pixelW(16),
+          width: Themes.pixelW(271),
+          height: Themes.pixelW(46),
+          borderRadius: Themes.pixelW(23),
+          backgroundColor: Themes.yellowColor(),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.whiteColor() }}>立即升级</ZQText>
+      </Pressable>
+      {optional ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dismissAlert({ tag: VERSION_ALERT_TAG })}
+          style={{ height: Themes.pixelW(46), justifyContent: 'center' }}
+        >
+          <ZQText style={{ fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>以后再说</ZQText>
+        </Pressable>
+      ) : (
+        <View style={{ height: Themes.pixelW(20) }} />
+      )}
+    </View>
+  );
+}
+
+/** The upgrade dialog; it cannot be closed by back or a tap outside. */
+export function showUpgradeDialog(version: VersionEntity): void {
+  showAlert(<UpgradeDialog version={version} />, { tag: VERSION_ALERT_TAG, backDismiss: false, clickBgDismissTemp: false });
+}

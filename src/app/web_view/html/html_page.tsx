@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { PageAppBar } from '@/app/base/page_app_bar';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { HtmlEntity } from '@/models/html_entity';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { Themes } from '@/services/themes';
+import { debugPrint } from '@/utility/log_util';
+
+import { ZQHtmlContent } from '../zq_web_content';
+import { htmlDocument, normalizeHtml, numberHeadings } from './html_text';
+
+function textOf(args: unknown, key: string): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = (args as Record<string, unknown>)[key];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function prepared(html: string): string {
+  const { html: numbered, count } = numberHeadings(normalizeHtml(html));
+  debugPrint(count);
+  return numbered;
+}
+
+/** HTML from the arguments ("htmlString"), or fetched by "id" and "type", under an app bar. */
+export function HtmlPage() {
+  const args = useRouteArguments();
+  const [title, setTitle] = useState(() => textOf(args, 'title') ?? '');
+  const [html, setHtml] = useState<string | undefined>(() => {
+    const given = textOf(args, 'htmlString');
+    return given === undefined ? undefined : prepared(given);
+  });
+
+  useEffect(() => {
+    debugPrint(`title--->${textOf(args, 'title') ?? 'null'}`);
+    debugPrint(`htmlString--->${textOf(args, 'htmlString') ?? 'null'}`);
+    debugPrint(`id--->${textOf(args, 'id') ?? 'null'}`);
+    debugPrint(`type--->${textOf(args, 'type') ?? 'null'}`);
+    if (textOf(args, 'htmlString') !== undefined) return;
+    const token = new CancelToken();
+    HttpUtil.getInstance()
+      .post('/user/public/getHtmlPage', {
+        params: { id: textOf(args, 'id'), type: textOf(args, 'type') },
+        type: HtmlEntity,
+        needLoading: true,
+        cancelToken: token,
+      })
+      .then((reply) => {
+        if (token.isCancelled || !(reply.data instanceof HtmlEntity)) return;
+        setTitle(reply.data.title ?? '');
+        setHtml(reply.data.content === undefined ? undefined : prepared(reply.data.content));
+      })
+      .catch((error: unknown) => debugPrint(`getHtmlPage: ${String(error)}`));
+    return () => token.cancel();
+  }, [args]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <PageAppBar title={title} />
+      {html !== undefined && (
+        <View style={{ flex: 1, padding: Platform.OS === 'web' ? Themes.pixelW(20) : 0 }}>
+          <ZQHtmlContent html={Platform.OS === 'web' ? html : htmlDocument(`<div style="padding:${Themes.pixelW(20)}px">${html}</div>`)} />
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+
+import { PageAppBar } from '@/app/base/page_app_bar';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { Themes } from '@/services/themes';
+
+import { ZQWebContent } from './zq_web_content';
+
+function textArg(args: unknown, key: string): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A web address under an app bar; arguments "title" and "url". */
+export function WebViewPage() {
+  const args = useRouteArguments();
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <PageAppBar title={textArg(args, 'title')} />
+      <ZQWebContent url={textArg(args, 'url')} />
+    </View>
+  );
+}

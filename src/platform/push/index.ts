@@ -1,0 +1,2 @@
+export * from './push_sdk';
+export { FakePushSdk } from './fake_push_sdk';
