@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { back, Navigation, to } from '@/app/route/navigation';
 import type { AddressEntity } from '@/models/region/region_entity';
@@ -128,6 +129,7 @@ export function SelectAddressPage() {
   const [args] = useState(() => Navigation.arguments as SelectAddressPageArgs);
   return (
     <View style={styles.page}>
+      <ZQAppBar title="选择地区" showBottomLine />
       <SelectAddressView args={args} close={() => back()} />
     </View>
   );
