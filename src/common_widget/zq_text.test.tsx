@@ -17,9 +17,13 @@ describe('text layout', () => {
     ['softWrap off keeps one line', wrapping, { softWrap: false }, 1, 'clip'],
     ['the prop overrides the style', ellipsis, { overflow: null }, undefined, 'clip'],
   ] as const)('%s', (_n, style, props, lines, mode) => {
-    const layout = resolveTextLayout(style, props);
+    const layout = resolveTextLayout(style, props, 'one line');
     expect(layout.numberOfLines).toBe(lines);
     expect(layout.ellipsizeMode).toBe(mode);
+  });
+
+  it('ellipsis without a limit keeps the lines of its line breaks', () => {
+    expect(resolveTextLayout(ellipsis, {}, '数据加载失败\n网络或者服务器延迟').numberOfLines).toBe(2);
   });
 
   it.each([

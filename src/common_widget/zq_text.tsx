@@ -63,13 +63,20 @@ export function readTextRules(style: StyleProp<ZQTextStyle>): {
   return { overflow, multiple };
 }
 
+/** Lines of a text as its line breaks give them (1 for anything but a string). */
+export function hardLineCount(content: ReactNode): number {
+  return typeof content === 'string' ? content.split('\n').length : 1;
+}
+
 /**
- * Line limit, ending and line height of a text. An ellipsis without a line limit keeps the text
- * on one line; no rule (or clip) lets it wrap over as many lines as it needs.
+ * Line limit, ending and line height of a text. An ellipsis without a line limit keeps the lines
+ * that its line breaks make but wraps none of them (the first that is too long ends with the
+ * ellipsis); no rule (or clip) lets the text wrap over as many lines as it needs.
  */
 export function resolveTextLayout(
   style: StyleProp<ZQTextStyle>,
   props: Pick<ZQTextProps, 'overflow' | 'maxLines' | 'softWrap' | 'strutStyle'>,
+  content?: ReactNode,
 ): TextLayout {
   const rules = readTextRules(style);
   const overflow = props.overflow !== undefined ? props.overflow : rules.overflow;
@@ -78,7 +85,7 @@ export function resolveTextLayout(
 
   let numberOfLines = props.maxLines;
   if (props.softWrap === false) numberOfLines = 1;
-  if (overflow === 'ellipsis' && numberOfLines === undefined) numberOfLines = 1;
+  if (overflow === 'ellipsis' && numberOfLines === undefined) numberOfLines = hardLineCount(content);
   const ellipsizeMode: TextProps['ellipsizeMode'] = overflow === 'ellipsis' ? 'tail' : 'clip';
 
   let lineHeight = flat.lineHeight;
@@ -110,7 +117,8 @@ export function ZQText({
   strutStyle,
   ...rest
 }: ZQTextProps) {
-  const layout = resolveTextLayout(style, { overflow, maxLines, softWrap, strutStyle });
+  const content = data ?? children;
+  const layout = resolveTextLayout(style, { overflow, maxLines, softWrap, strutStyle }, content);
   return (
     <Text
       allowFontScaling={false}
@@ -123,7 +131,7 @@ export function ZQText({
         textAlign !== undefined && { textAlign: ALIGN[textAlign] },
       ]}
     >
-      {data ?? children}
+      {content}
     </Text>
   );
 }

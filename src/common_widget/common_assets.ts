@@ -1,0 +1,18 @@
+/** Pictures of the shared components, registered by their asset paths. */
+import { ImageUtils } from '@/utility/image_utils';
+
+export const CommonAssets = {
+  returnGrey: 'assets/images/navigator/icon_return_grey.png',
+  networkDisconnected: 'assets/images/common/network/image_disconnected.png',
+  emptyData: 'assets/images/common/empty/image_empty_data.png',
+  shareEvaluationPdf: 'assets/images/share/image_evaluation_pdf.png',
+  shareEvaluationWechat: 'assets/images/share/image_evaluation_wechat.png',
+} as const;
+
+ImageUtils.registerAssets({
+  [CommonAssets.returnGrey]: require('../../assets/images/navigator/icon_return_grey.png'),
+  [CommonAssets.networkDisconnected]: require('../../assets/images/common/network/image_disconnected.png'),
+  [CommonAssets.emptyData]: require('../../assets/images/common/empty/image_empty_data.png'),
+  [CommonAssets.shareEvaluationPdf]: require('../../assets/images/share/image_evaluation_pdf.png'),
+  [CommonAssets.shareEvaluationWechat]: require('../../assets/images/share/image_evaluation_wechat.png'),
+});

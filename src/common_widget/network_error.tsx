@@ -1,0 +1,75 @@
+/** The full-page failure state: picture, two-line text, and "检查网络" / "刷新页面". */
+import { Linking, Pressable, View } from 'react-native';
+
+import { Themes } from '@/services/themes';
+import { debugPrint } from '@/utility/log_util';
+import { ImageUtils } from '@/utility/image_utils';
+
+import { CommonAssets } from './common_assets';
+import { ZQText } from './zq_text';
+
+export const NETWORK_ERROR_TEXT = '数据加载失败\n网络或者服务器延迟，请稍后再试';
+
+export interface NetworkErrorProps {
+  showButton?: boolean;
+  onRefresh?: () => void;
+}
+
+function openSystemSettings(): void {
+  Linking.openSettings().catch((error: unknown) => debugPrint(error));
+}
+
+function OutlinedButton({ label, onPress }: { label: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{
+        width: Themes.pixelW(125),
+        height: Themes.pixelW(46),
+        borderWidth: Themes.borderThinWidth,
+        borderColor: Themes.yellowColor(),
+        borderRadius: Themes.pixelW(23),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ZQText
+        data={label}
+        style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+      />
+    </Pressable>
+  );
+}
+
+export function NetworkError({ showButton = true, onRefresh }: NetworkErrorProps) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      {ImageUtils.assetImage(CommonAssets.networkDisconnected, {
+        width: Themes.pixelW(160),
+        height: Themes.pixelW(160),
+      })}
+      <View style={{ height: Themes.pixelW(24) }} />
+      <ZQText
+        data={NETWORK_ERROR_TEXT}
+        textAlign="center"
+        style={Themes.textStyle({
+          color: Themes.black153Color(),
+          fontSize: Themes.pixelSP(15),
+          fontWeight: 400,
+          wordSpacing: Themes.pixelW(0.4),
+          height: 1.3333333333333333,
+          iosShowHeight: true,
+        })}
+      />
+      <View style={{ height: Themes.pixelW(60) }} />
+      {showButton && (
+        <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+          <OutlinedButton label="检查网络" onPress={openSystemSettings} />
+          <View style={{ width: Themes.pixelW(45) }} />
+          <OutlinedButton label="刷新页面" onPress={onRefresh} />
+        </View>
+      )}
+    </View>
+  );
+}

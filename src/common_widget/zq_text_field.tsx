@@ -1,0 +1,154 @@
+/**
+ * The app's text input: font scaling off, caret 2 wide in the given colour, text centred
+ * vertically, filters applied to every edit. Without `maxLines` the input grows (multiline).
+ */
+import { useReducer, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import type { ZQTextStyle } from '@/services/themes';
+
+/** Turns the text after an edit into the text to keep (`previous` is the text before it). */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+/** Keeps at most `max` characters (counted by code points): a full text stays, a longer paste is cut. */
+export function lengthLimitingFormatter(max: number): TextInputFormatter {
+  return (next, previous) => {
+    if (Array.from(next).length <= max) return next;
+    return Array.from(previous).length === max ? previous : Array.from(next).slice(0, max).join('');
+  };
+}
+
+/** Keeps only edits whose whole text matches `pattern`. */
+export function allowFormatter(pattern: RegExp): TextInputFormatter {
+  return (next, previous) => (next === '' || pattern.test(next) ? next : previous);
+}
+
+/** Drops the characters that match `pattern`. */
+export function denyFormatter(pattern: RegExp): TextInputFormatter {
+  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  return (next) => next.replace(global, '');
+}
+
+export function applyFormatters(formatters: TextInputFormatter[] | undefined, next: string, previous: string): string {
+  return (formatters ?? []).reduce((text, format) => format(text, previous), next);
+}
+
+export interface InputDecoration {
+  hintText?: string;
+  hintStyle?: ZQTextStyle;
+}
+
+export interface ZQTextFieldProps {
+  ref?: Ref<TextInput>;
+  /** Controlled text; the field follows it when it changes. */
+  value?: string;
+  defaultValue?: string;
+  cursorColor?: string;
+  style?: StyleProp<ZQTextStyle>;
+  decoration?: InputDecoration;
+  /** Default text when `maxLines` is 1, otherwise multiline. */
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  inputFormatters?: TextInputFormatter[];
+  autofocus?: boolean;
+  maxLength?: number;
+  /** Default no limit: the input grows. */
+  maxLines?: number;
+  minLines?: number;
+  onSubmitted?: (text: string) => void;
+  /** The text changed by a user edit. */
+  onChanged?: (text: string) => void;
+  enabled?: boolean;
+  testID?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+export function ZQTextField({
+  ref,
+  value,
+  defaultValue,
+  cursorColor,
+  style,
+  decoration,
+  keyboardType,
+  textInputAction,
+  inputFormatters,
+  autofocus = false,
+  maxLength,
+  maxLines,
+  minLines,
+  onSubmitted,
+  onChanged,
+  enabled,
+  testID,
+  onFocus,
+  onBlur,
+}: ZQTextFieldProps) {
+  const [text, setText] = useState(value ?? defaultValue ?? '');
+  const [followed, setFollowed] = useState(value);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (value !== undefined && value !== followed) {
+    setFollowed(value);
+    setText(value);
+  }
+
+  const multiline = maxLines !== 1;
+  const flat = StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
+
+  return (
+    <TextInput
+      ref={ref}
+      testID={testID}
+      allowFontScaling={false}
+      value={text}
+      onChangeText={(next) => {
+        const formatted = applyFormatters(inputFormatters, next, text);
+        if (formatted === text) {
+          // A refused edit still has to put the kept text back on screen.
+          redraw();
+          return;
+        }
+        setText(formatted);
+        onChanged?.(formatted);
+      }}
+      onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      placeholder={decoration?.hintText}
+      placeholderTextColor={(StyleSheet.flatten(decoration?.hintStyle as StyleProp<TextStyle>) ?? {}).color as string | undefined}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      keyboardType={keyboardType ?? 'default'}
+      returnKeyType={textInputAction}
+      autoFocus={autofocus}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : undefined}
+      editable={enabled ?? true}
+      secureTextEntry={false}
+      textAlignVertical="center"
+      style={[
+        style as StyleProp<TextStyle>,
+        minLines !== undefined && flat.fontSize !== undefined
+          ? { minHeight: minLines * (flat.lineHeight ?? flat.fontSize * 1.2) }
+          : undefined,
+        maxLines !== undefined && maxLines > 1 && flat.fontSize !== undefined
+          ? { maxHeight: maxLines * (flat.lineHeight ?? flat.fontSize * 1.2) }
+          : undefined,
+        styles.input,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { paddingVertical: 0 },
+});
