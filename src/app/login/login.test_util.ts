@@ -68,8 +68,6 @@ export class FakeAuthService {
 export const server = new TestServer();
 
 export async function startServer(): Promise<void> {
-  // The client's debug lines.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const baseUrl = await server.start();
   HttpUtil.configure({ baseUrl, adapter: 'http', timeoutMs: 5000 });
 }
@@ -98,7 +96,11 @@ export interface LoginWorld {
 export async function openLogin(
   options: { args?: unknown; channel?: string; steps?: readonly PageType[] } = {},
 ): Promise<LoginWorld> {
+  // Debug lines of the client and the services.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Container.reset();
+  // Tests run the ready steps themselves.
+  Container.setReadyScheduler(() => undefined);
   const prefs = await new SharedPreferencesService(new MemoryKeyValueStore(), new MemorySecureStore()).init();
   Container.put(SharedPreferencesService, prefs, { permanent: true });
   const config = new GlobalConfigService();

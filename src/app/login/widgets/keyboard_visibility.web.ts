@@ -2,8 +2,9 @@
  * In the browser there is no keyboard event: the keyboard counts as shown while a text input has
  * the focus and as hidden when the focus leaves the inputs.
  */
-export type { KeyboardSubscription, KeyboardVisibility } from './keyboard_visibility';
 import type { KeyboardVisibility } from './keyboard_visibility';
+
+export type { KeyboardSubscription, KeyboardVisibility } from './keyboard_visibility';
 
 function isTextInput(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;

@@ -1,0 +1,106 @@
+/**
+ * @jest-environment node
+ */
+import { Container } from '@/services/container';
+import { deferred } from '@/services/http/test_server';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { WorkType } from '@/utility/enums';
+
+import { answer, ok, openLogin, refused, server, startServer, until, type LoginWorld } from '../login.test_util';
+
+import { IdentifySelectController } from './identify_select_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+}));
+
+let world: LoginWorld;
+let step: IdentifySelectController;
+
+beforeAll(startServer);
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
+  world = await openLogin({ steps: [] });
+  step = Container.put(IdentifySelectController, new IdentifySelectController());
+});
+
+afterEach(() => Container.delete(IdentifySelectController));
+
+const appUrl = (downPage: string | null) =>
+  answer({ '/user/app/url': () => ok(downPage === null ? '{"studentApp":{}}' : `{"studentApp":{"downPage":${JSON.stringify(downPage)}}}`) });
+
+it('each kind is stored and moves on; the other button replaces it', () => {
+  const next = jest.spyOn(world.login, 'goNextPage').mockResolvedValue();
+  step.goNextPage(WorkType.inSchool);
+  step.goNextPage(WorkType.outSchool_org);
+  expect(world.login.state.workType).toBe(WorkType.outSchool_org);
+  expect(next).toHaveBeenCalledTimes(2);
+});
+
+describe('student app link', () => {
+  it('opens the address of the silent request at once', async () => {
+    appUrl('https://dl.example.com/student');
+    step.onReady();
+    await until(() => !step.isRequesting);
+    step.jumpStudentDownPage();
+    await until(() => world.ui.opened.length === 1);
+    expect(world.ui.opened).toEqual(['https://dl.example.com/student']);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('asks again with the loading mask when the first reply had no address', async () => {
+    appUrl(null);
+    step.onReady();
+    await until(() => !step.isRequesting);
+    appUrl('http://dl.example.com/s');
+    step.jumpStudentDownPage();
+    await until(() => world.ui.opened.length === 1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('does nothing while the silent request runs', async () => {
+    const slow = deferred();
+    server.reset(() => ({ body: ok('{"studentApp":{"downPage":"https://a.example/"}}'), after: slow.promise }));
+    step.onReady();
+    step.jumpStudentDownPage();
+    slow.resolve();
+    await until(() => !step.isRequesting);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(world.ui.opened).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a non-web address', 'javascript:alert(1)'],
+    ['an app scheme', 'weixin://dl/business'],
+    ['a file path', 'file:///etc/passwd'],
+  ])('%s is not opened', async (_name, url) => {
+    appUrl(url);
+    step.jumpStudentDownPage();
+    await until(() => jest.mocked(showToast).mock.calls.length === 1);
+    expect(showToast).toHaveBeenCalledWith('无法启动该URL');
+    expect(world.ui.opened).toEqual([]);
+  });
+
+  it('an address the phone cannot open shows the toast', async () => {
+    appUrl('https://dl.example.com/student');
+    world.ui.openable = false;
+    step.jumpStudentDownPage();
+    await until(() => jest.mocked(showToast).mock.calls.length === 1);
+    expect(showToast).toHaveBeenCalledWith('无法启动该URL');
+  });
+
+  it('a failed request from the link shows its message; the silent one shows nothing', async () => {
+    answer({ '/user/app/url': () => refused('服务维护中') });
+    step.onReady();
+    await until(() => !step.isRequesting && server.requests.length === 1);
+    expect(showToast).not.toHaveBeenCalled();
+    step.jumpStudentDownPage();
+    await until(() => jest.mocked(showToast).mock.calls.length === 1);
+    expect(showToast).toHaveBeenCalledWith('服务维护中');
+  });
+});
