@@ -17,6 +17,10 @@ export class CodeTextController {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
     for (const listener of [...this.listeners]) listener();

@@ -109,7 +109,7 @@ export function VerificationBox({
 
   const onChangeText = (raw: string) => {
     const text = filterCode(raw, count);
-    controller.text = text;
+    controller.setText(text);
     setCells(cellContents(text, count));
     if (text.length === count) {
       if (unfocus) focus.unfocus();
