@@ -1,0 +1,100 @@
+/**
+ * Placeholder box shown while content loads: a box of the given size, shape and colour over which
+ * a lighter band sweeps from one side to the other once a second.
+ */
+import { useEffect, useState } from 'react';
+import { I18nManager, View, type DimensionValue, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { argbToCss } from '@/services/themes';
+
+export type FLSkeletonAnimationType = 'shimmer';
+export type FLSkeletonShape = 'rectangle' | 'circle';
+
+export const SKELETON_BASE = argbToCss(0xffe8e8e8);
+export const SKELETON_HIGHLIGHT = argbToCss(0xc8ededed);
+export const SHIMMER_MS = 1000;
+
+/**
+ * The band at animation value t (−1 to 2): from (t − 0.4) to (t + 0.4) of the width, its centre at
+ * t; mirrored in a right-to-left context.
+ */
+export function shimmerBand(t: number, width: number, rtl: boolean): { left: number; width: number } {
+  'worklet';
+  const centre = rtl ? 1 - t : t;
+  return { left: (centre - 0.4) * width, width: 0.8 * width };
+}
+
+/** Animation value at `ms` after a start. */
+export function shimmerValue(ms: number): number {
+  return -1 + 3 * ((ms % SHIMMER_MS) / SHIMMER_MS);
+}
+
+export interface FLSkeletonProps {
+  shape?: FLSkeletonShape;
+  color?: string;
+  width?: DimensionValue;
+  height: number;
+  margin?: Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
+  borderRadius?: number;
+  animationType?: FLSkeletonAnimationType;
+}
+
+export function FLSkeleton({
+  shape = 'rectangle',
+  color = SKELETON_BASE,
+  width,
+  height,
+  margin,
+  borderRadius,
+}: FLSkeletonProps) {
+  const t = useSharedValue(-1);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const rtl = I18nManager.isRTL;
+
+  useEffect(() => {
+    t.set(-1);
+    t.set(withRepeat(withTiming(2, { duration: SHIMMER_MS, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(t);
+  }, [t]);
+
+  const band = useAnimatedStyle(() => {
+    const b = shimmerBand(t.get(), boxWidth, rtl);
+    return { left: b.left, width: b.width };
+  });
+
+  const radius = shape === 'circle' ? height / 2 : borderRadius;
+  return (
+    <View
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      style={[
+        { height, backgroundColor: color, overflow: 'hidden', borderRadius: radius },
+        width !== undefined ? { width } : { alignSelf: 'stretch' },
+        margin,
+      ]}
+    >
+      {boxWidth > 0 && (
+        <Animated.View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0 }, band]}>
+          <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
+            <Defs>
+              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={color} />
+                <Stop offset="0.5" stopColor={SKELETON_HIGHLIGHT} />
+                <Stop offset="1" stopColor={color} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100" height="10" fill="url(#shimmer)" />
+          </Svg>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
