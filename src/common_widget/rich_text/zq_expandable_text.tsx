@@ -1,0 +1,72 @@
+/**
+ * A text shown on at most `maxLines` lines that ends with "… " and a link ("更多") when it is
+ * longer; a tap on either unfolds the whole text, growing downwards. Nothing folds it again.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
+import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+
+import { Themes } from '@/services/themes';
+
+import { cutOffset, takeChars } from './text_cut';
+import { useTextLines } from './use_text_lines';
+
+export interface ZQExpandableTextProps {
+  text: string;
+  expandText: string;
+  maxLines: number;
+  style?: TextStyle;
+  linkStyle?: TextStyle;
+}
+
+const ELLIPSIS = '… ';
+const SIZE_TRANSITION = LinearTransition.duration(200).easing(Easing.bezier(0.18, 1, 0.04, 1));
+
+export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle }: ZQExpandableTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  const { lines, boxWidth, onTextLayout, onBoxLayout } = useTextLines();
+  const [linkWidth, setLinkWidth] = useState(0);
+  const link: TextStyle = { ...style, ...linkStyle, color: linkStyle?.color ?? Themes.yellowColor() };
+  const toggle = () => setExpanded((e) => !e);
+
+  const cut = lines ? cutOffset(lines, maxLines, boxWidth, Math.ceil(linkWidth)) : null;
+  const folded = !expanded && cut !== null;
+
+  return (
+    <Animated.View layout={SIZE_TRANSITION} onLayout={onBoxLayout} style={styles.box}>
+      <View style={styles.measure} pointerEvents="none">
+        <Text testID="expandable_measure" allowFontScaling={false} style={style} onTextLayout={onTextLayout}>
+          {text}
+        </Text>
+        <Text
+          testID="expandable_link_measure"
+          allowFontScaling={false}
+          numberOfLines={maxLines}
+          style={link}
+          onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) => setLinkWidth(e.nativeEvent.lines[0]?.width ?? 0)}
+        >
+          {ELLIPSIS + expandText}
+        </Text>
+      </View>
+      <Text testID="expandable_text" allowFontScaling={false} style={style} numberOfLines={folded ? maxLines : undefined}>
+        {folded ? takeChars(text, cut) : text}
+        {folded ? (
+          <>
+            <Text style={link} onPress={toggle}>
+              {ELLIPSIS}
+            </Text>
+            <Text style={link} onPress={toggle}>
+              {expandText}
+            </Text>
+          </>
+        ) : null}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+});
+
