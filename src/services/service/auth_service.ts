@@ -102,6 +102,10 @@ export class AuthService {
     this.pushAliasTimer = undefined;
   }
 
+  onClose(): void {
+    this.cancelPushAlias();
+  }
+
   /** Opens the login page (or stays on it) with a message; nobody is signed in. */
   private failToLogin(message: string): void {
     if (Navigation.currentRoute !== Routes.login) {
