@@ -88,7 +88,7 @@ export function ZQInkRipple({ entry, onRemoved }: ZQInkRippleProps) {
     };
   });
 
-  return <Animated.View pointerEvents="none" style={[styles.ripple, style]} />;
+  return <Animated.View testID="ink-ripple" pointerEvents="none" style={[styles.ripple, style]} />;
 }
 
 export interface ZQInkWellProps extends Omit<PressableProps, 'style' | 'children'> {
