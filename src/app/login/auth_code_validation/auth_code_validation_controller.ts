@@ -1,3 +1,4 @@
+import { CodeFocusNode, CodeTextController } from '@/common_widget/verification_box/code_controllers';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
@@ -7,7 +8,6 @@ import { AuthService } from '@/services/service/auth_service';
 
 import { NETWORK_ERROR, PhoneAuthController, SMS_PATH } from '../phone_auth/phone_auth_controller';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
-import { FocusNode, TextEditingController } from '../widgets/input_handles';
 import { ShakeAnimationController } from '../widgets/shake_animation_controller';
 
 import { AuthCodeValidationState, RESEND_SECONDS } from './auth_code_validation_state';
@@ -19,10 +19,11 @@ export const REGISTER_PATH = '/user/register';
 export class AuthCodeValidationController implements Lifecycle {
   readonly phoneAuthState: PhoneAuthState = Container.find(PhoneAuthController).state;
   readonly state = new AuthCodeValidationState();
-  readonly textController = new TextEditingController();
-  readonly focusNode = new FocusNode();
+  readonly textController = new CodeTextController();
+  /** Given to the code box, which disposes it. */
+  readonly focusNode = new CodeFocusNode();
   readonly shakeController = new ShakeAnimationController();
-  private _timer: ReturnType<typeof setInterval> | ReturnType<typeof setTimeout> | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly cancelToken = new CancelToken();
 
   onInit(): void {
@@ -44,10 +45,8 @@ export class AuthCodeValidationController implements Lifecycle {
   }
 
   private cancelTimer(): void {
-    if (this._timer !== null) {
-      clearInterval(this._timer as ReturnType<typeof setInterval>);
-      clearTimeout(this._timer as ReturnType<typeof setTimeout>);
-    }
+    // One handle type clears both kinds of timer.
+    if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
   }
 
@@ -59,7 +58,7 @@ export class AuthCodeValidationController implements Lifecycle {
       const next = this.state.seconds - 1;
       if (next < 0) {
         this.state.setSeconds(0);
-        clearInterval(timer);
+        clearTimeout(timer);
         if (this._timer === timer) this._timer = null;
       } else {
         this.state.setSeconds(next);

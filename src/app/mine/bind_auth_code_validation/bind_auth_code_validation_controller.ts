@@ -1,0 +1,112 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Routes } from '@/app/route/app_routes';
+import { Navigation, offNamed } from '@/app/route/navigation';
+import { CodeFocusNode, CodeTextController } from '@/common_widget/verification_box/code_controllers';
+import { HttpUtil } from '@/services/http/http_util';
+import { Container, type Lifecycle } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { UserInfoController } from '@/services/service/user_info_controller';
+
+export const VERIFY_PATH = '/org/ums/phone/code/verification';
+export const BINDING_PATH = '/org/ums/phone/binding';
+
+export class BindAuthCodeValidationState {
+  /** The number the code was sent to. */
+  phone = '';
+  countdown = 60;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setPhone(phone: string): void {
+    this.phone = phone;
+  }
+
+  setCountdown(value: number): void {
+    this.countdown = value;
+  }
+}
+
+/**
+ * The code page of a number change: in the verification mode it checks the code sent to the current
+ * number, in the binding mode it binds the new number with its code.
+ */
+export class BindAuthCodeValidationController implements Lifecycle {
+  readonly state = new BindAuthCodeValidationState();
+  readonly textController = new CodeTextController();
+  /** Given to the code box, which disposes it. */
+  readonly focusNode = new CodeFocusNode();
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  needNewPhone = false;
+
+  onInit(): void {
+    const args = Navigation.arguments;
+    if (typeof args === 'object' && args !== null) {
+      const map = args as Record<string, unknown>;
+      this.state.setPhone(typeof map.phone === 'string' ? map.phone : '');
+      this.needNewPhone = map.needNewPhone === true;
+    }
+    this.beginCountDown();
+  }
+
+  /** The countdown ends with the page. */
+  onClose(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  /** 60 down to 0, one a second; nothing restarts it. */
+  beginCountDown(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this.state.setCountdown(60);
+    const timer = setInterval(() => {
+      const next = this.state.countdown - 1;
+      if (next < 0) {
+        this.state.setCountdown(0);
+        clearInterval(timer);
+        if (this._timer === timer) this._timer = null;
+      } else {
+        this.state.setCountdown(next);
+      }
+    }, 1000);
+    this._timer = timer;
+  }
+
+  submitVerificationCode(code: string): Promise<void> {
+    return this.needNewPhone ? this.validationAuthCode(code) : this.changePhoneVerifyCode(code);
+  }
+
+  async validationAuthCode(code: string): Promise<void> {
+    try {
+      await HttpUtil.getInstance().get(VERIFY_PATH, { params: { code, phone: this.state.phone } });
+    } catch {
+      showToast('验证手机失败！');
+      return;
+    }
+    if (Navigation.currentRoute === Routes.bindNewPhone) return;
+    void offNamed(Routes.bindNewPhone);
+  }
+
+  async changePhoneVerifyCode(code: string): Promise<void> {
+    const userInfo = Container.find(UserInfoController);
+    const newPhone = this.state.phone;
+    try {
+      await HttpUtil.getInstance().post(BINDING_PATH, {
+        params: { code, phone: userInfo.state.user.userSimpleVO?.phone ?? '', phoneNew: newPhone },
+      });
+    } catch {
+      showToast('更换手机号失败！');
+      return;
+    }
+    const user = userInfo.state.user;
+    if (user.userSimpleVO) {
+      user.userSimpleVO.phone = newPhone;
+      userInfo.state.touch();
+    }
+    Container.find(SharedPreferencesService).syncUserEntityToLocal(user);
+    showToast('更换手机号成功！');
+  }
+}

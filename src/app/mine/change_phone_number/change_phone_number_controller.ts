@@ -1,0 +1,40 @@
+import { maskedLoginPhone } from '@/app/mine/bind_account/bind_account_controller';
+import { Routes } from '@/app/route/app_routes';
+import { toNamed } from '@/app/route/navigation';
+import { HttpUtil } from '@/services/http/http_util';
+import { Container, type Lifecycle } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { type UserInfoState, UserInfoController } from '@/services/service/user_info_controller';
+
+export const SMS_PATH = '/user/sms/phone';
+
+/** Asks whether the login number still receives SMS codes. */
+export class ChangePhoneNumberController implements Lifecycle {
+  readonly userState: UserInfoState = Container.find(UserInfoController).state;
+  phoneNumString = '';
+
+  onInit(): void {
+    this.phoneNumString = maskedLoginPhone(this.userState);
+  }
+
+  private get currentPhone(): string {
+    return this.userState.user.userSimpleVO?.phone ?? '';
+  }
+
+  /** "可以接收": a code to the current number, then its check. A failure is silent. */
+  async fetchAuthCode(): Promise<void> {
+    const phone = this.currentPhone;
+    if (phone === '') return;
+    try {
+      await HttpUtil.getInstance().post(SMS_PATH, { params: { phone } });
+    } catch {
+      return;
+    }
+    void toNamed(Routes.bindAuthCodeValidation, { phone, needNewPhone: true });
+  }
+
+  /** "无法接收". */
+  goBindNewPhone(): void {
+    showToast('请联系客服处理！');
+  }
+}
