@@ -1,0 +1,189 @@
+/**
+ * @jest-environment node
+ */
+import { Navigation } from '@/app/route/navigation';
+import { ClassEntity } from '@/models/class/class_entity';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { Container } from '@/services/container';
+
+import { JPushService, type PushVideoListConfigs } from './jpush_service';
+import { ok, registerShell, settle, type ShellKit, useShellServer } from './testing/shell_test_kit';
+
+const { server } = useShellServer();
+
+let kit: ShellKit;
+let push: JPushService;
+let opened: { kind: string; current?: string; ids?: string[] }[];
+
+const configs: PushVideoListConfigs = {
+  excellence: (list, current) => opened.push({ kind: 'excellence', current: current.id, ids: list.map((v) => v.id ?? '') }),
+  teaching: (list, current) => opened.push({ kind: 'teaching', current: current.videoSimpleVO?.id }),
+  single: (video) => opened.push({ kind: 'single', current: (video as VideoSimpleEntity).id }),
+  onlyShowSingle: (video) => opened.push({ kind: 'onlyShowSingle', current: video.id }),
+  studentTask: (current) => opened.push({ kind: 'studentTask', current: current.id }),
+};
+
+function handler(request: { path: string; body: string; query: URLSearchParams }) {
+  switch (request.path) {
+    case '/org/ugc/video/videoSimple/status':
+      return ok(request.query.get('vid') !== 'gone');
+    case '/org/ugc/video/videoSimple':
+      return ok({ id: request.query.get('vid') });
+    case '/course/zq/period/task/getStudentBackToTheClassByVid':
+      return ok({ id: 'b1', type: request.query.get('vid') === 'task' ? 1 : request.query.get('vid') === 'odd' ? 2 : 0 });
+    case '/org/home/excellence/video':
+      return ok([{ id: 'v1' }, { id: 'v2' }]);
+    default:
+      return ok(null);
+  }
+}
+
+beforeEach(async () => {
+  kit = await registerShell(server, { handler, initial: '/tab_bar' });
+  push = Container.find(JPushService);
+  push.setVideoListConfigs(configs);
+  opened = [];
+});
+
+const top = () => Navigation.top;
+const body = (pageName: string, pageParams?: unknown, pageTitle = '通知') => ({ pageName, pageParams, pageTitle });
+
+describe('a tapped notification', () => {
+  it('opens an ordinary route by its name as sent', async () => {
+    await push._goDetailPage(body('/messages', JSON.stringify({ id: '3' })));
+    expect(top()?.name).toBe('/messages');
+    expect(top()?.arguments).toEqual({ id: '3', title: '通知', isFromNotification: true });
+  });
+
+  it('lets a name without "/" fail as a route outside the table', async () => {
+    const errors: unknown[] = [];
+    const { setErrorHandler } = jest.requireActual<typeof import('./error_report')>('./error_report');
+    const restore = setErrorHandler((error) => errors.push(error));
+    await push._goDetailPage(body('messages'));
+    await settle(0);
+    restore();
+    expect(top()?.name).toBe('/tab_bar');
+    expect(errors).toHaveLength(1);
+  });
+
+  it('passes pageParams that are no JSON object as text, and none when empty', async () => {
+    await push._goDetailPage(body('/messages', 'plain'));
+    expect(top()?.arguments).toBe('plain');
+    Navigation.back();
+    await push._goDetailPage(body('/messages', ''));
+    expect(top()?.arguments).toBeUndefined();
+  });
+
+  it.each(['class_detail', '/class_detail'])('builds the class record for %s', async (name) => {
+    await push._goDetailPage(body(name, JSON.stringify({ classId: 'c1', className: '一班' })));
+    const args = top()?.arguments as ClassEntity;
+    expect(top()?.name).toBe('/class_detail');
+    expect(args).toBeInstanceOf(ClassEntity);
+    expect([args.classId, args.className]).toEqual(['c1', '一班']);
+  });
+
+  it('opens nothing without a page name or with a body that is no map', async () => {
+    await push._goDetailPage(body(''));
+    await push._goDetailPage('text');
+    expect(top()?.name).toBe('/tab_bar');
+  });
+
+  it.each<[string, Record<string, string>, { kind: string; current?: string } | undefined]>([
+    ['excellent videos at the vid', { vid: 'v2', pageType: '0' }, { kind: 'excellence', current: 'v2' }],
+    ['excellent videos at the first when the vid is not on the page', { vid: 'v9', pageType: '0' }, { kind: 'excellence', current: 'v1' }],
+    ['one video', { vid: 'v5', pageType: '2' }, { kind: 'single', current: 'v5' }],
+    ['one video shown alone for type 3', { vid: 'v5', pageType: '3' }, { kind: 'onlyShowSingle', current: 'v5' }],
+    ['one video shown alone without a type', { vid: 'v5' }, { kind: 'onlyShowSingle', current: 'v5' }],
+    ['a back-to-class video of type 0', { vid: 'b', pageType: '4' }, { kind: 'single', current: 'b1' }],
+    ['a back-to-class task video', { vid: 'task', pageType: '4' }, { kind: 'studentTask', current: 'b1' }],
+    ['nothing for a back-to-class video of another type', { vid: 'odd', pageType: '4' }, undefined],
+    ['nothing for a deleted video', { vid: 'gone', pageType: '2' }, undefined],
+    ['nothing without a vid', { pageType: '2' }, undefined],
+  ])('fetches and opens the video list: %s', async (_name, params, expected) => {
+    await push._goDetailPage(body('video_list', JSON.stringify(params)));
+    await settle(0);
+    expect(opened).toEqual(expected ? [expect.objectContaining(expected)] : []);
+    expect(top()?.name).toBe(expected ? '/video_list' : '/tab_bar');
+  });
+
+  it('asks for page 1 of 10 excellent videos by default', async () => {
+    await push._goDetailPage(body('/video_list', JSON.stringify({ vid: 'v1', pageType: '0' })));
+    expect(JSON.parse(kit.requestsTo('/org/home/excellence/video')[0].body)).toMatchObject({ pageNum: 1, pageSize: 10 });
+  });
+
+  it('opens no video list when the teacher moved on meanwhile or one is on top', async () => {
+    const routing = push._goDetailPage(body('/video_list', JSON.stringify({ vid: 'v5', pageType: '2' })));
+    void Navigation.toNamed('/messages');
+    await routing;
+    expect(opened).toEqual([]);
+    void Navigation.toNamed('/video_list');
+    await push._goDetailPage(body('/video_list', JSON.stringify({ vid: 'v5', pageType: '2' })));
+    expect(kit.requestsTo('/org/ugc/video/videoSimple/status')).toHaveLength(1);
+  });
+
+  it('fails on a video-list parameter that is not a text', async () => {
+    await expect(push._goVideoListPage({ vid: 5 })).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the payload of the platform', () => {
+  it('normalises object pageParams to text on both platforms', () => {
+    const android = new JPushService(kit.push, false);
+    const spy = jest.spyOn(android, '_goDetailPage').mockResolvedValue();
+    const v1 = JSON.stringify({ pageName: '/messages', pageParams: { id: '1' } });
+    android.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ v1 }) } });
+    expect(spy).toHaveBeenCalledWith({ pageName: '/messages', pageParams: '{"id":"1"}' });
+
+    const ios = new JPushService(kit.push, true);
+    const iosSpy = jest.spyOn(ios, '_goDetailPage').mockResolvedValue();
+    ios.openNotification({ extras: { v1: JSON.stringify({ pageName: '/messages', pageParams: '{"a":"b"}' }) } });
+    expect(iosSpy).toHaveBeenCalledWith({ pageName: '/messages', pageParams: '{"a":"b"}' });
+    ios.openNotification({ extras: { v1: '{broken' } });
+    expect(iosSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('alias and tags', () => {
+  it('makes only the getAlias call when the device already has the alias', async () => {
+    kit.push.aliasReply = { alias: 'u1' };
+    push.setAlias('u1');
+    await settle(50);
+    expect(kit.push.calls.map((c) => c.name)).toEqual(['getAlias']);
+  });
+
+  it('sets nothing when the SDK reports no alias', async () => {
+    kit.push.aliasReply = {};
+    push.setAlias('u1');
+    await settle(50);
+    expect(kit.push.count('setAlias')).toBe(0);
+  });
+
+  it('gives up after three passes against an SDK that always fails', async () => {
+    kit.push.aliasReply = new Error('sdk');
+    kit.push.setAliasDefault = new Error('sdk');
+    push.setAlias('u1');
+    await settle(400);
+    expect(kit.push.count('setAlias')).toBe(6);
+    expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(3);
+  });
+
+  it('tries one fetched tag list at most three times', async () => {
+    server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? ok([1, 'b']) : ok(null)));
+    kit.push.setTagsDefault = { errorCode: 6002 };
+    await push.setTags({ needRequest: true });
+    await settle(100);
+    expect(kit.push.calls.filter((c) => c.name === 'setTags').map((c) => c.args[0])).toEqual([
+      ['1', 'b'],
+      ['1', 'b'],
+      ['1', 'b'],
+    ]);
+  });
+
+  it('counts an attempt but sets nothing when the tag list request fails', async () => {
+    server.reset(() => ({ status: 500 }));
+    await push.setTags({ needRequest: true });
+    await settle(50);
+    expect(push.setTagsFrequency).toBe(1);
+    expect(kit.push.count('setTags')).toBe(0);
+  });
+});
