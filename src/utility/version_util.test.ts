@@ -3,7 +3,7 @@
  */
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
-import { ok, registerShell, useShellServer } from '@/services/service/testing/shell_test_kit';
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_kit';
 import type { VersionEntity } from '@/models/version_entity';
 
 import { compareVersions, VersionUtil } from './version_util';
@@ -28,7 +28,7 @@ describe('compareVersions', () => {
 });
 
 describe('checkVersion', () => {
-  const { server } = useShellServer();
+  const { server } = startShellServer();
 
   it.each<[string, string | undefined, boolean]>([
     ['a higher remote version', '2.3.1', true],

@@ -12,10 +12,10 @@ import { AuthService, PUSH_ALIAS_DELAY_MS, REGION_COPY_FAILED } from './auth_ser
 import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { DBService, SharedPreferencesService } from './shared_preferences_services';
-import { registerShell, settle, type ShellKit, useShellServer } from './testing/shell_test_kit';
+import { registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_kit';
 import { UserInfoController } from './user_info_controller';
 
-const { server } = useShellServer();
+const { server } = startShellServer();
 
 function user(moduleInfoStatus?: number): UserModelEntity {
   const record = new UserModelEntity();

@@ -15,10 +15,10 @@ import { LaunchService } from './launch_service';
 import { NetworkStatusService } from './network_status_service';
 import { MemoryKeyValueStore } from './preferences_store';
 import { DBService, SharedPreferencesService } from './shared_preferences_services';
-import { fakeDeviceInfo, ok, registerShell, settle, useShellServer } from './testing/shell_test_kit';
+import { fakeDeviceInfo, ok, registerShell, settle, startShellServer } from './testing/shell_test_kit';
 import { UserInfoController } from './user_info_controller';
 
-const { server } = useShellServer();
+const { server } = startShellServer();
 
 const ORDER = [
   'LaunchService',

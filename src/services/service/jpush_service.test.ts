@@ -7,9 +7,9 @@ import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
-import { ok, registerShell, settle, type ShellKit, useShellServer } from './testing/shell_test_kit';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_kit';
 
-const { server } = useShellServer();
+const { server } = startShellServer();
 
 let kit: ShellKit;
 let push: JPushService;

@@ -54,7 +54,7 @@ export function testRoutes(names: string[], bindings: Record<string, RouteDefini
 }
 
 /** Starts the server; call `registerShell` in beforeEach. */
-export function useShellServer(): { server: TestServer } {
+export function startShellServer(): { server: TestServer } {
   const server = new TestServer();
   let restoreLog: () => void = () => undefined;
   beforeAll(async () => {
