@@ -36,10 +36,10 @@ export function spinnerBars(count: number = SPINNER_BARS): SpinnerBar[] {
     const sin = Math.sin(angle);
     const cos = Math.cos(angle);
     bars.push({
-      x1: c + sin * 18,
-      y1: c - cos * 18,
-      x2: c + sin * 32,
-      y2: c - cos * 32,
+      x1: c + sin * 12,
+      y1: c - cos * 12,
+      x2: c + sin * 22,
+      y2: c - cos * 22,
       opacity: 1 - (i / count) * 0.85,
     });
   }
@@ -84,7 +84,7 @@ export function NetworkLoading({ color = '#ffffffff', style }: NetworkLoadingPro
               y2={bar.y2}
               stroke={color}
               strokeOpacity={bar.opacity}
-              strokeWidth={8}
+              strokeWidth={5.5}
               strokeLinecap="round"
             />
           ))}

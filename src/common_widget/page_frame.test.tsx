@@ -40,7 +40,7 @@ describe('back-press guard', () => {
   });
 
   it('lets open overlays take the back key before the page', () => {
-    let handler: (() => boolean | null | undefined) | undefined;
+    let handler: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handler = h;
       return { remove: jest.fn() };
@@ -52,7 +52,7 @@ describe('back-press guard', () => {
       </ZQWillPopScopeWrapper>,
     );
     act(() => void overlayService.show('sheet', { tag: 'sheet' }));
-    expect(handler?.()).toBe(true);
+    expect(handler?.({} as never)).toBe(true);
     expect(overlayService.dialogs).toHaveLength(0);
     expect(overlayService.toast).toBeUndefined();
     expect(exit).not.toHaveBeenCalled();

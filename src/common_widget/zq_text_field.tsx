@@ -14,6 +14,9 @@ import {
 
 import type { ZQTextStyle } from '@/services/themes';
 
+/** Hint colour when the decoration gives none: black at 0.6. */
+const HINT_COLOR = '#00000099';
+
 /** Turns the text after an edit into the text to keep (`previous` is the text before it). */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
@@ -123,7 +126,10 @@ export function ZQTextField({
       onFocus={onFocus}
       onBlur={onBlur}
       placeholder={decoration?.hintText}
-      placeholderTextColor={(StyleSheet.flatten(decoration?.hintStyle as StyleProp<TextStyle>) ?? {}).color as string | undefined}
+      placeholderTextColor={
+        ((StyleSheet.flatten(decoration?.hintStyle as StyleProp<TextStyle>) ?? {}).color as string | undefined) ??
+        HINT_COLOR
+      }
       cursorColor={cursorColor}
       selectionColor={cursorColor}
       keyboardType={keyboardType ?? 'default'}
