@@ -14,6 +14,7 @@ import { AppPages } from '@/app/route/zq_pages';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { analyticsSdk } from '@/platform/analytics/analytics_sdk';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { setErrorHandler } from '@/services/service/error_report';
 import { initServices } from '@/services/service/init_services';
 import { Themes } from '@/services/themes';
@@ -53,12 +54,24 @@ function lockPortrait(): void {
   orientation.lockAsync(orientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
+/**
+ * The API address of this build: EXPO_PUBLIC_API_BASE_URL when the build sets it ("origin": the
+ * web page's own origin, as the development server serves page and API together), else app.json.
+ */
+function configureApiAddress(): void {
+  const setting = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (!setting) return;
+  const baseUrl = setting === 'origin' && typeof window !== 'undefined' ? window.location.origin : setting;
+  HttpUtil.configure({ baseUrl });
+}
+
 let started: Promise<void> | undefined;
 
 /** Prepares the platform and registers the app-wide services (once per process). */
 export function main(): Promise<void> {
   started ??= (async () => {
     installErrorCapture();
+    configureApiAddress();
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));

@@ -1,0 +1,97 @@
+/**
+ * End-to-end tests of the web build: builds it, serves it with the development API on 127.0.0.1,
+ * and walks each test in headless Chromium (Debian's `chromium` on PATH) at 375 × 734. Every step
+ * leaves a screenshot under e2e/screenshots/. Prints "N passed, N failed" and fails when any failed.
+ *
+ *   node e2e/run.mjs [--no-build] [filter]
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, serveWeb } from '../tools/serve_web.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const shots = path.join(here, 'screenshots');
+const dist = path.join(here, '.tmp', 'dist');
+
+function chromiumPath() {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium is not on PATH (apt-get install chromium)');
+}
+
+async function loadTests(filter) {
+  const dir = path.join(here, 'tests');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  const tests = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(path.join(dir, file)).href);
+    for (const test of module.tests ?? []) {
+      const name = `${file.replace(/\.mjs$/, '')}: ${test.name}`;
+      if (!filter || name.includes(filter)) tests.push({ ...test, name, id: `${file.replace(/\.mjs$/, '')}-${tests.length + 1}` });
+    }
+  }
+  return tests;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const filter = args.find((a) => !a.startsWith('--'));
+  fs.rmSync(shots, { recursive: true, force: true });
+  fs.mkdirSync(shots, { recursive: true });
+  if (!args.includes('--no-build') || !fs.existsSync(path.join(dist, 'index.html'))) buildWeb(dist);
+
+  const web = await serveWeb({ port: 0, dist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  const tests = await loadTests(filter);
+  let passed = 0;
+  let failed = 0;
+  for (const test of tests) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let stepNo = 0;
+    const step = async (label) => {
+      stepNo += 1;
+      const file = `${test.id}-${String(stepNo).padStart(2, '0')}-${label.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`;
+      await page.screenshot({ path: path.join(shots, file) });
+    };
+    try {
+      web.api.requests.length = 0;
+      await test.run({ page, step, url: web.url, api: web.api });
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+      passed += 1;
+      console.log(`✓ ${test.name}`);
+    } catch (error) {
+      failed += 1;
+      console.log(`✗ ${test.name}\n  ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ')}`);
+      await step('failure').catch(() => undefined);
+    } finally {
+      await context.close();
+    }
+  }
+  await browser.close();
+  web.server.close();
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});

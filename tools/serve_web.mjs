@@ -1,0 +1,79 @@
+/**
+ * `npm run web`: builds the web version and serves it on http://127.0.0.1:8081 together with the
+ * development API (same origin, so the page reaches the API without any cross-origin set-up).
+ *
+ *   node tools/serve_web.mjs [--port 8081] [--no-build] [--dist dist]
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { createApiHandler } from './dev_api/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.db': 'application/octet-stream',
+};
+
+/** Builds the web bundle into `dist`; the page calls the API on its own origin. */
+export function buildWeb(dist = path.join(root, 'dist')) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+}
+
+function serveFile(dist, req, res) {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(dist)) {
+    res.writeHead(403);
+    res.end();
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
+  res.writeHead(200, {
+    'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+  });
+  fs.createReadStream(file).pipe(res);
+}
+
+/** Serves the built page and the development API on one port of 127.0.0.1. */
+export async function serveWeb({ port = 8081, dist = path.join(root, 'dist'), log = false } = {}) {
+  const api = await createApiHandler({ log });
+  const resolvedDist = path.resolve(dist);
+  const server = http.createServer((req, res) => void api.handle(req, res, () => serveFile(resolvedDist, req, res)));
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { server, api: api.state, url: `http://127.0.0.1:${server.address().port}` };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const option = (name, fallback) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : fallback;
+  };
+  const dist = path.resolve(root, option('--dist', 'dist'));
+  if (!args.includes('--no-build')) buildWeb(dist);
+  const { url } = await serveWeb({ port: Number(option('--port', '8081')), dist, log: true });
+  console.log(`岚帆教师 web on ${url}`);
+}
