@@ -16,7 +16,8 @@ import { buildWeb, serveWeb } from '../tools/serve_web.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const shots = path.join(here, 'screenshots');
-const dist = path.join(here, '.tmp', 'dist');
+// Under dist/, which the linter and git leave alone.
+const dist = path.join(here, '..', 'dist', 'e2e');
 
 function chromiumPath() {
   for (const name of ['chromium', 'chromium-browser']) {
