@@ -8,7 +8,6 @@ import { runInAction } from 'mobx';
 import { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
 import { createPlayerController, ModeType, PlayStatus, type PlayerController } from '@/platform/player';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
-import { LogUtil } from '@/utility/log_util';
 
 import { PreviewType, type PreviewItemModel } from './preview_item_model';
 import { PreviewItemState, PreviewPageState } from './preview_page_state';
@@ -218,9 +217,9 @@ export class PreviewPageController {
     this.changeIndex(this.state.currentIndex);
   }
 
-  changeIndex(index: number): void {
+  /** `index` is informational; the page is the state's current index. */
+  changeIndex(_index: number): void {
     const s = this.state;
-    LogUtil.d(`preview page changed to ${index}`);
     if (s.lastIndex === s.currentIndex) {
       this._playImage();
       return;
@@ -326,8 +325,8 @@ export class PreviewPageController {
       if (token.isCancelled || this.disposed || !auth) return;
       item.authVideoPlayEntity = auth;
       if (this.currentState === item) this._setPlayerParams(item);
-    } catch (error) {
-      LogUtil.d(error);
+    } catch {
+      // A failed authorisation leaves the cover on screen; coming back asks again.
     }
   }
 
