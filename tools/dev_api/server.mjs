@@ -6,6 +6,7 @@
  *
  *   node tools/dev_api/server.mjs [--port 8082]
  */
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
