@@ -94,7 +94,7 @@ export class MessageService {
       this.isConfirming = false;
     }
     // Only the invitation alert closes, whatever dialog is on top of it.
-    dismissAlert({ tag: ORG_INVITE_TAG });
+    dismissAlert({ tag: ORG_INVITE_TAG, status: 'dialog' });
   }
 
   onClose(): void {
