@@ -1,0 +1,76 @@
+import { Navigation } from '@/app/route/navigation';
+import { BannerEntity } from '@/models/banner_entity';
+import { FakeAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { Container } from '@/services/container';
+import { StatisticsService } from '@/services/service/statistics_service';
+
+import { BannerController, setCourseAccessCheck } from './banner_controller';
+
+const ROUTES = ['/tab_bar', '/html_page', '/web_view', '/unknown', '/first_open_video', '/have_buy_course_detail'];
+
+let analytics: FakeAnalyticsSdk;
+let controller: BannerController;
+
+beforeEach(() => {
+  Container.reset();
+  analytics = new FakeAnalyticsSdk();
+  const statistics = new StatisticsService(() => analytics);
+  statistics.initUM();
+  Container.put(StatisticsService, statistics, { permanent: true });
+  Navigation.start(
+    ROUTES.map((name) => ({ name, page: () => () => null })),
+    '/tab_bar',
+  );
+  controller = new BannerController();
+});
+
+function banner(fields: Partial<BannerEntity>): BannerEntity {
+  return Object.assign(new BannerEntity(), { id: 'b1', advTitle: '活动', ...fields });
+}
+
+describe('banner jumps', () => {
+  it.each<[string, Partial<BannerEntity>, string, unknown]>([
+    ['text opens its HTML', { type: 'text', advContent: '<p>hi</p>' }, '/html_page', { title: '活动', htmlString: '<p>hi</p>' }],
+    ['url opens the web view', { type: 'url', advUrl: 'https://h5.example/a' }, '/web_view', { title: '活动', url: 'https://h5.example/a' }],
+    [
+      'appInside adds title and isFromBanner to object parameters',
+      { type: 'appInside', advRouterName: '/first_open_video', advRouterParams: '{"k":"v"}' },
+      '/first_open_video',
+      { k: 'v', title: '活动', isFromBanner: true },
+    ],
+    [
+      'appInside passes parameters that are no JSON as text',
+      { type: 'appInside', advRouterName: '/web_view', advRouterParams: 'a=1' },
+      '/web_view',
+      'a=1',
+    ],
+    ['appInside without a route name opens the unknown page', { type: 'appInside' }, '/unknown', undefined],
+    ['a type in other letters opens nothing', { type: 'Text' }, '/tab_bar', undefined],
+  ])('%s', (_name, fields, route, args) => {
+    controller.jump(banner(fields));
+    expect(Navigation.currentRoute).toBe(route);
+    expect(Navigation.arguments).toEqual(args);
+    expect(analytics.events).toEqual([{ eventId: 'EVENT_BANNER_CLICK_COUNT', attributes: { bannerId: 'b1' } }]);
+  });
+
+  it('hands a purchased-course banner to the course access check instead of opening it', () => {
+    const checked: string[] = [];
+    setCourseAccessCheck((cid) => checked.push(cid));
+    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":42}' }));
+    setCourseAccessCheck(undefined);
+    expect(checked).toEqual(['42']);
+    expect(Navigation.currentRoute).toBe('/tab_bar');
+  });
+
+  it('counts nothing for a banner without id', () => {
+    controller.jump(banner({ id: undefined, type: 'Text' }));
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('fills the indicator by one banner per step', () => {
+    controller.initState(4);
+    expect(controller.state.progress).toBe(0.25);
+    controller.onIndexChanged(3);
+    expect(controller.state.progress).toBe(1);
+  });
+});
