@@ -25,7 +25,6 @@ export class FakeLoginUi extends LoginUi {
   openable = true;
   opened: string[] = [];
   exits = 0;
-  keyboardHides = 0;
 
   showConsentSheet(request: ConsentSheetRequest): void {
     this.consentSheets.push(request);
@@ -47,9 +46,6 @@ export class FakeLoginUi extends LoginUi {
   }
   exitApp(): void {
     this.exits++;
-  }
-  hideKeyboard(): void {
-    this.keyboardHides++;
   }
 }
 

@@ -13,8 +13,8 @@ export interface ConsentSheetRequest {
 
 /** A region as the picker exchanges it. */
 export interface RegionValue {
-  name: string | null;
-  adcode: string | null;
+  name?: string | null;
+  adcode?: string | null;
 }
 
 export interface PickedRegion {
@@ -33,5 +33,4 @@ export abstract class LoginUi {
   abstract canOpenUrl(url: string): Promise<boolean>;
   abstract openUrl(url: string): Promise<void>;
   abstract exitApp(): void;
-  abstract hideKeyboard(): void;
 }

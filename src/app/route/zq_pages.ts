@@ -6,6 +6,12 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { LoginBinding } from '@/app/login/login_binding';
+import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
+import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
+import { BindAuthCodeValidationBinding } from '@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding';
+import { BindNewPhoneBinding } from '@/app/mine/bind_new_phone/bind_new_phone_binding';
+import { ChangePhoneNumberBinding } from '@/app/mine/change_phone_number/change_phone_number_binding';
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
 
@@ -34,7 +40,11 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.firstOpenVideo,
       page: () => require('@/app/first_open_video/first_open_video_page').FirstOpenVideoPage,
     },
-    pending(Routes.login), // LoginPage
+    {
+      name: Routes.login,
+      page: () => require('@/app/login/login_page').LoginPage,
+      binding: new LoginBinding(),
+    },
     {
       name: Routes.splash,
       page: () => require('@/app/splash/splash_page').SplashPage,
@@ -64,18 +74,38 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.likeAndAttention), // LikeAndAttentionPage
     pending(Routes.editInformation), // EditInformationPage
     pending(Routes.editIntroduce), // EditIntroducePage
-    pending(Routes.bindAccount), // BindAccountPage
+    {
+      name: Routes.bindAccount,
+      page: () => require('@/app/mine/bind_account/bind_account_page').BindAccountPage,
+      binding: new BindAccountBinding(),
+    },
     pending(Routes.history), // HistoryPage
-    pending(Routes.changePhoneNumber), // ChangePhoneNumberPage
-    pending(Routes.bindNewPhone), // BindNewPhonePage
-    pending(Routes.bindAuthCodeValidation), // BindAuthCodeValidationPage
+    {
+      name: Routes.changePhoneNumber,
+      page: () => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberPage,
+      binding: new ChangePhoneNumberBinding(),
+    },
+    {
+      name: Routes.bindNewPhone,
+      page: () => require('@/app/mine/bind_new_phone/bind_new_phone_page').BindNewPhonePage,
+      binding: new BindNewPhoneBinding(),
+    },
+    {
+      name: Routes.bindAuthCodeValidation,
+      page: () => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationPage,
+      binding: new BindAuthCodeValidationBinding(),
+    },
     pending(Routes.famousTeacher), // FamousTeacherPage
     pending(Routes.teacherAudit), // TeacherAuditPage
     pending(Routes.certificate), // CertificatePage
     pending(Routes.certificateTask), // CertificateTaskPage
     pending(Routes.myCertificate), // MyCertificatePage
     pending(Routes.modifyCover), // ModifyCoverPage
-    pending(Routes.serviceProtocol), // ServiceProtocolPage
+    {
+      name: Routes.serviceProtocol,
+      page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
+      binding: new ServiceProtocolBinding(),
+    },
     pending(Routes.selectBackToClass), // SelectBackToClassPage
     pending(Routes.inviteFamousRemark), // InviteFamousRemarkPage
     pending(Routes.excellencePlan), // ExcellencePlanPage

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { Address } from '@/common_widget/address_picker/address';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
@@ -44,6 +46,7 @@ export class LoginCompleteInformationController implements Lifecycle {
   workCategoryList: WorkCategoryEntity[] = [];
   address: Address | null = null;
   private readonly openAddress: () => Promise<Address>;
+  private disposeKindReaction: (() => void) | null = null;
   private readonly onText = () => {
     this.state.setNameFilled(this.textController.text !== '');
     this.testValidFinish();
@@ -56,11 +59,17 @@ export class LoginCompleteInformationController implements Lifecycle {
 
   onInit(): void {
     this.textController.addListener(this.onText);
+    // The rule follows the teacher kind, which may change when the teacher goes back to the identity step.
+    this.disposeKindReaction = reaction(
+      () => this.loginController.state.workType,
+      () => this.testValidFinish(),
+    );
     this.testValidFinish();
     void this._initAddress();
   }
 
   onClose(): void {
+    this.disposeKindReaction?.();
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
     this.locationUtils.removeLocation();
@@ -94,6 +103,7 @@ export class LoginCompleteInformationController implements Lifecycle {
         s.setCanFinish(this.orgName !== '' && s.address !== '');
         break;
       default:
+        s.setCanFinish(false);
         break;
     }
   }

@@ -1,0 +1,117 @@
+/** The rows of the profile forms: region, school or organisation name, subject and work status. */
+import { Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { WorkStatus } from '@/utility/enums';
+import { ImageUtils } from '@/utility/image_utils';
+
+import { LoginAssets } from '../login_assets';
+import { BoundTextField } from '../widgets/bound_text_field';
+import { ClearInputButton, LoginRow, loginHintStyle, loginInputStyle } from '../widgets/login_widgets';
+
+import type { LoginCompleteInformationController } from './login_complete_information_controller';
+
+type Props = { controller: LoginCompleteInformationController };
+
+const valueStyle = () => loginInputStyle();
+const placeholderStyle = () => loginHintStyle();
+const rowGap = () => ({ marginTop: Themes.pixelW(16) });
+
+export const AddressRow = observer(function AddressRow({ controller }: Props) {
+  const address = controller.state.address;
+  return (
+    <Pressable testID="address_row" onPress={() => controller.showAddressPicker()} style={rowGap()}>
+      <LoginRow>
+        <ZQText
+          data={address === '' ? '选择所在地区' : address}
+          style={[address === '' ? placeholderStyle() : valueStyle(), { flex: 1 }]}
+        />
+        <Pressable testID="locate_button" hitSlop={8} onPress={() => void controller.requestLocation()}>
+          {ImageUtils.assetImageWithSize(LoginAssets.address, { size: Themes.pixelW(20) })}
+        </Pressable>
+      </LoginRow>
+    </Pressable>
+  );
+});
+
+export const OrgNameRow = observer(function OrgNameRow({ controller, hint }: Props & { hint: string }) {
+  return (
+    <LoginRow style={rowGap()}>
+      <View style={{ flex: 1, paddingVertical: Themes.pixelW(12) }}>
+        <BoundTextField
+          testID="org_name_input"
+          controller={controller.textController}
+          focusNode={controller.focusNode}
+          style={loginInputStyle()}
+          decoration={{ hintText: hint, hintStyle: loginHintStyle() }}
+          textInputAction="done"
+        />
+      </View>
+      {controller.state.isNameFilled && <ClearInputButton testID="org_name_clear" onPress={() => controller.clearOrgName()} />}
+    </LoginRow>
+  );
+});
+
+export const SubjectRow = observer(function SubjectRow({ controller }: Props) {
+  const state = controller.state;
+  return (
+    <Pressable testID="subject_row" onPress={() => void controller.showSelectWorkCategorySheet()} style={rowGap()}>
+      <LoginRow>
+        <ZQText
+          data={state.hasWorkCategory ? (state.workCategory.name ?? '') : '选择任教学科'}
+          style={[state.hasWorkCategory ? valueStyle() : placeholderStyle(), { flex: 1 }]}
+        />
+        {ImageUtils.assetImageWithSize(LoginAssets.more, { size: Themes.pixelW(16) })}
+      </LoginRow>
+    </Pressable>
+  );
+});
+
+const STATUSES: readonly { status: WorkStatus; label: string; icon: string; iconOn: string; testID: string }[] = [
+  { status: WorkStatus.active, label: '在职', icon: LoginAssets.jobWork, iconOn: LoginAssets.jobWorkOn, testID: 'status_active' },
+  { status: WorkStatus.retire, label: '退休', icon: LoginAssets.jobRetire, iconOn: LoginAssets.jobRetireOn, testID: 'status_retire' },
+];
+
+export const WorkStatusChoice = observer(function WorkStatusChoice({ controller }: Props) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop: Themes.pixelW(24) }}>
+      {STATUSES.map(({ status, label, icon, iconOn, testID }) => {
+        const chosen = controller.state.workStatus === status;
+        return (
+          <Pressable key={label} testID={testID} onPress={() => controller.selectWorkStatus(status)} style={{ alignItems: 'center' }}>
+            {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: Themes.pixelW(60) })}
+            <ZQText
+              data={label}
+              style={[
+                Themes.textStyle({ color: Themes.whiteColor(chosen ? 0.95 : 0.5), fontSize: Themes.pixelSP(15) }),
+                { marginTop: Themes.pixelW(8) },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export function InSchoolCompleteWidget({ controller }: Props) {
+  return (
+    <View>
+      <AddressRow controller={controller} />
+      <OrgNameRow controller={controller} hint="请输入学校全称" />
+      <SubjectRow controller={controller} />
+      <WorkStatusChoice controller={controller} />
+    </View>
+  );
+}
+
+export function OutSchoolCompleteWidget({ controller }: Props) {
+  return (
+    <View>
+      <AddressRow controller={controller} />
+      <OrgNameRow controller={controller} hint="请输入机构全称" />
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { hideKeyboard } from '@/app/base/hide_keyboard';
+import { useController } from '@/app/base/use_controller';
+import { Themes } from '@/services/themes';
+import { WorkType } from '@/utility/enums';
+
+import { LoginController } from '../login_controller';
+import { LoginBackButton, LoginButton, LoginTitle } from '../widgets/login_widgets';
+
+import { InSchoolCompleteWidget, OutSchoolCompleteWidget } from './complete_information_widgets';
+import { LoginCompleteInformationController } from './login_complete_information_controller';
+
+export const LoginCompleteInformationPage = observer(function LoginCompleteInformationPage() {
+  const login = useController(LoginController);
+  const controller = useController(LoginCompleteInformationController);
+  const inSchool = login.state.workType === WorkType.inSchool;
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={{ flex: 1 }} contentContainerStyle={{ paddingTop: Themes.pixelW(44), paddingBottom: Themes.pixelW(24) }}>
+        <LoginTitle title="完善资料" subtitle="享受更精准的服务" />
+        <View style={{ height: Themes.pixelW(24) }} />
+        {inSchool ? <InSchoolCompleteWidget controller={controller} /> : <OutSchoolCompleteWidget controller={controller} />}
+      </ScrollView>
+      <LoginButton
+        testID="complete_button"
+        title="完成"
+        enabled={controller.state.canFinish}
+        onPress={() => void controller.complete()}
+        style={{ marginBottom: Themes.pixelW(30) }}
+      />
+      <View style={{ position: 'absolute', left: 0, top: 0 }}>
+        <LoginBackButton
+          onPress={() => {
+            hideKeyboard();
+            void login.handlePop();
+          }}
+        />
+      </View>
+    </View>
+  );
+});

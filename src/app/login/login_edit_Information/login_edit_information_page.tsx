@@ -1,0 +1,93 @@
+import { Pressable, ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { hideKeyboard } from '@/app/base/hide_keyboard';
+import { useController } from '@/app/base/use_controller';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { Sex } from '@/utility/enums';
+import { ImageUtils } from '@/utility/image_utils';
+
+import { LoginAssets } from '../login_assets';
+import { LoginController } from '../login_controller';
+import { BoundTextField } from '../widgets/bound_text_field';
+import {
+  ClearInputButton,
+  LoginBackButton,
+  LoginButton,
+  LoginRow,
+  LoginTitle,
+  loginHintStyle,
+  loginInputStyle,
+} from '../widgets/login_widgets';
+
+import { LoginEditInformationController } from './login_edit_information_controller';
+
+const SEXES: readonly { sex: Sex; label: string; icon: string; iconOn: string; testID: string }[] = [
+  { sex: Sex.female, label: '女', icon: LoginAssets.female, iconOn: LoginAssets.femaleOn, testID: 'sex_female' },
+  { sex: Sex.male, label: '男', icon: LoginAssets.male, iconOn: LoginAssets.maleOn, testID: 'sex_male' },
+];
+
+export const LoginEditInformationPage = observer(function LoginEditInformationPage() {
+  const login = useController(LoginController);
+  const controller = useController(LoginEditInformationController);
+  const state = controller.state;
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={{ flex: 1 }}>
+        <LoginBackButton
+          onPress={() => {
+            hideKeyboard();
+            void login.handlePop();
+          }}
+        />
+        <LoginTitle title="个人信息" subtitle="请填写个人相关信息!" />
+        <LoginRow style={{ marginTop: Themes.pixelW(40) }}>
+          <View style={{ flex: 1 }}>
+            <BoundTextField
+              testID="name_input"
+              controller={controller.textController}
+              focusNode={controller.focusNode}
+              style={loginInputStyle()}
+              decoration={{ hintText: '请输入真实姓名', hintStyle: loginHintStyle() }}
+              textInputAction="done"
+              maxLines={1}
+            />
+          </View>
+          {state.isNameFilled && <ClearInputButton testID="name_clear" onPress={() => controller.clearName()} />}
+        </LoginRow>
+        <View style={{ height: Themes.pixelW(28), justifyContent: 'center', marginHorizontal: Themes.pixelW(30) }}>
+          <ZQText
+            testID="name_message"
+            data={state.messageLine}
+            style={Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(12) })}
+          />
+        </View>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop: Themes.pixelW(20) }}>
+          {SEXES.map(({ sex, label, icon, iconOn, testID }) => {
+            const chosen = state.sex === sex;
+            return (
+              <Pressable key={label} testID={testID} onPress={() => controller.selectSex(sex)} style={{ alignItems: 'center' }}>
+                {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: Themes.pixelW(72) })}
+                <ZQText
+                  data={label}
+                  style={[
+                    Themes.textStyle({ color: Themes.whiteColor(chosen ? 0.95 : 0.5), fontSize: Themes.pixelSP(15) }),
+                    { marginTop: Themes.pixelW(8) },
+                  ]}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <LoginButton
+        testID="edit_next"
+        title="下一步"
+        enabled={state.canGoNext}
+        onPress={() => controller.goNext()}
+        style={{ marginBottom: Themes.pixelW(30) }}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,127 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/app/base/use_controller';
+import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
+import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
+import { Themes } from '@/services/themes';
+
+import { AuthCodeValidationPage } from './auth_code_validation/auth_code_validation_page';
+import { IdentifySelectPage } from './identify_select/identify_select_page';
+import { LoginCompleteInformationPage } from './login_complete_information/login_complete_information_page';
+import { LoginController } from './login_controller';
+import { LoginEditInformationPage } from './login_edit_Information/login_edit_information_page';
+import { PageType } from './login_state';
+import { registerStepControllers } from './login_steps';
+import { PhoneAuthPage } from './phone_auth/phone_auth_page';
+import { LoginTypeView } from './widgets/login_type_view';
+import './login_assets';
+
+const VIDEO_ASPECT = 304 / 540;
+
+/** The background video's box: 304 : 540, covering the screen, centred. */
+function videoBox(): ViewStyle {
+  const width = Themes.screenWidth;
+  const height = Themes.screenHeight;
+  const tall = width / VIDEO_ASPECT;
+  return height <= tall
+    ? { width, height: tall, left: 0, top: (height - tall) / 2 }
+    : { width: height * VIDEO_ASPECT, height, left: (width - height * VIDEO_ASPECT) / 2, top: 0 };
+}
+
+/** Backdrop blur over the video where the platform draws one, under the dark veil. */
+const veilStyle = {
+  backgroundColor: Themes.blackColor(0.35),
+  ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(8px)' } as ViewStyle) : {}),
+};
+
+function buildSingleScreen(type: PageType, controller: LoginController): ReactNode {
+  switch (type) {
+    case PageType.loginTypePage:
+      return <LoginTypeView controller={controller} />;
+    case PageType.phoneAuthPage:
+      return <PhoneAuthPage />;
+    case PageType.validCodePage:
+      return <AuthCodeValidationPage />;
+    case PageType.identifySelectPage:
+      return (
+        <IdentifySelectPage
+          loginController={controller}
+          hideBack={controller.state.pageTypes[0] === PageType.identifySelectPage}
+        />
+      );
+    case PageType.editInformationPage:
+      return <LoginEditInformationPage />;
+    case PageType.completeInformationPage:
+      return <LoginCompleteInformationPage />;
+  }
+}
+
+/** The pager: moved only by the controller; a step is drawn from the first time it is reached and kept. */
+const LoginPager = observer(function LoginPager({ controller }: { controller: LoginController }) {
+  const width = Themes.screenWidth;
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(-controller.pageController.page * width));
+  const [reached, setReached] = useState(() => Math.trunc(controller.pageController.page));
+
+  useEffect(() => {
+    const pager = controller.pageController;
+    pager.attach(
+      (_from, to, durationMs) =>
+        new Promise<void>((resolve) => {
+          setReached((n) => Math.max(n, Math.ceil(to)));
+          Animated.timing(offset, {
+            toValue: -to * width,
+            duration: durationMs,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: Platform.OS !== 'web',
+          }).start(() => resolve());
+        }),
+    );
+    return () => pager.attach(null);
+  }, [controller, offset, width]);
+
+  const types = controller.state.pageTypes;
+  return (
+    <Animated.View
+      style={{ flexDirection: 'row', width: width * types.length, flex: 1, transform: [{ translateX: offset }] }}
+    >
+      {types.map((type, index) => (
+        <View
+          key={type}
+          testID={`login_step_${type}`}
+          style={{ width, flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}
+        >
+          {index <= reached && <KeepAliveWrapper keepAlive>{buildSingleScreen(type, controller)}</KeepAliveWrapper>}
+        </View>
+      ))}
+    </Animated.View>
+  );
+});
+
+export function LoginPage() {
+  const controller = useController(LoginController);
+  // Every step's controller exists from the first frame.
+  useState(() => registerStepControllers(controller.state.pageTypes));
+  return (
+    <View testID="login_page" style={styles.page}>
+      <ZQWillPopScopeWrapper onWillPop={() => controller.handlePop()}>
+        <View style={{ width: Themes.screenWidth, height: Themes.screenHeight, overflow: 'hidden' }}>
+          <View style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
+            <View style={[{ position: 'absolute' }, videoBox()]} />
+          </View>
+          <View style={[StyleSheet.absoluteFill, veilStyle]} />
+          <View style={StyleSheet.absoluteFill}>
+            <LoginPager controller={controller} />
+          </View>
+        </View>
+      </ZQWillPopScopeWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,65 @@
+/** The app's side of the login steps: overlays, the region picker, the URL launcher and the app's end. */
+import { BackHandler, Linking, Platform } from 'react-native';
+
+import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
+import { ZQAddressPicker } from '@/common_widget/address_picker/zq_address_picker';
+import { showSheet } from '@/services/overlay/overlay_helpers';
+import { reportError } from '@/services/service/error_report';
+
+import { type ConsentSheetRequest, LoginUi, type PickedRegion, type RegionValue } from './login_ui';
+import { PRIVACY_POLICY_SHEET_TAG, PrivacyPolicySheetWidget } from './service_protocol/privacy_policy_sheet_widget';
+
+const region = (value: RegionValue | null | undefined) => ({ name: value?.name ?? null, adcode: value?.adcode ?? null });
+
+export class AppLoginUi extends LoginUi {
+  showConsentSheet({ dismissible, onAgree, onDisagree }: ConsentSheetRequest): void {
+    showSheet(<PrivacyPolicySheetWidget onAgree={onAgree} onDisagree={onDisagree} />, {
+      tag: PRIVACY_POLICY_SHEET_TAG,
+      bindPage: true,
+      clickBgDismissTemp: dismissible,
+      backDismiss: dismissible,
+    });
+  }
+
+  showSubjectSheet(titles: readonly string[], onSelect: (title: string) => void): void {
+    showCustomSheet(
+      titles.map((title) => ({ title, onPressed: () => onSelect(title) })),
+      { tag: 'workCategorySheet' },
+    );
+  }
+
+  showLocationSettingsAlert(): void {
+    showCommonAlert(
+      () => {
+        Linking.openSettings().catch((error: unknown) => reportError(error));
+      },
+      '在设置中打开本应用的定位权限才能自动获取位置信息哦~',
+      { title: '开启定位权限', cancelText: '我知道了', sureText: '前往设置' },
+    );
+  }
+
+  showAddressPicker(current: PickedRegion, onConfirm: (picked: PickedRegion) => void): void {
+    ZQAddressPicker.showAddressPicker({
+      initProvince: region(current.province),
+      initCity: region(current.city),
+      initTown: region(current.town),
+      onConfirm: (province, city, town) => onConfirm({ province: region(province), city: region(city), town: region(town) }),
+    }).catch((error: unknown) => reportError(error));
+  }
+
+  canOpenUrl(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  }
+
+  async openUrl(url: string): Promise<void> {
+    await Linking.openURL(url);
+  }
+
+  exitApp(): void {
+    if (Platform.OS === 'web') {
+      if (typeof window !== 'undefined') window.close();
+      return;
+    }
+    BackHandler.exitApp();
+  }
+}

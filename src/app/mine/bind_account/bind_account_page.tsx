@@ -1,0 +1,29 @@
+import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/app/base/use_controller';
+import { ZQText } from '@/common_widget/zq_text';
+
+import { AccountAppBar, AccountRow } from './account_widgets';
+import { BindAccountController } from './bind_account_controller';
+
+export const BindAccountPage = observer(function BindAccountPage() {
+  const controller = useController(BindAccountController);
+  return (
+    <View testID="bind_account_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <AccountAppBar title="绑定账号" />
+      <ZQText
+        testID="bind_account_phone"
+        data={controller.phoneNumberString}
+        textAlign="center"
+        style={{ fontSize: 20, color: '#333333', marginVertical: 30 }}
+      />
+      <AccountRow testID="change_phone_row" title="更换登录手机号" onPress={() => controller.changePhoneNumber()} />
+      <View style={{ height: 1, marginHorizontal: 16, backgroundColor: '#EEEEEE' }} />
+      <AccountRow
+        title="绑定微信号"
+        trailing={<ZQText data={controller.state.wechatText} style={{ fontSize: 14, color: '#999999', marginRight: 8 }} />}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,76 @@
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/app/base/use_controller';
+import { ZQText } from '@/common_widget/zq_text';
+import { ZQTextField } from '@/common_widget/zq_text_field';
+
+import { BackArrow, Chevron } from '../bind_account/account_widgets';
+
+import { BindNewPhoneController } from './bind_new_phone_controller';
+
+export const BindNewPhonePage = observer(function BindNewPhonePage() {
+  const controller = useController(BindNewPhoneController);
+  const insets = useSafeAreaInsets();
+  const state = controller.state;
+  return (
+    <View testID="bind_new_phone_page" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top, paddingHorizontal: 24 }}>
+      <BackArrow />
+      <ZQText data="绑定新手机号" style={{ fontSize: 26, fontWeight: '600', color: '#333333', marginTop: 20 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 40, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }}>
+        <Pressable testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
+          <ZQText testID="area_code" data={state.areaCode} style={{ fontSize: 16, color: '#333333' }} />
+          <Chevron direction="down" />
+          <View style={{ width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 }} />
+        </Pressable>
+        <View style={{ flex: 1 }}>
+          <ZQTextField
+            testID="new_phone_input"
+            defaultValue={controller.textController.text}
+            maxLines={1}
+            maxLength={11}
+            keyboardType="phone-pad"
+            textInputAction="done"
+            decoration={{ hintText: '请输入手机号码', hintStyle: { color: '#BBBBBB', fontSize: 16 } }}
+            style={{ fontSize: 16, color: '#333333' }}
+            inputFormatters={[(next) => BindNewPhoneController.limit(next)]}
+            onChanged={(text) => controller.textController.setText(text)}
+          />
+        </View>
+      </View>
+      <BindNewPhoneButton controller={controller} />
+    </View>
+  );
+});
+
+const BindNewPhoneButton = observer(function BindNewPhoneButton({ controller }: { controller: BindNewPhoneController }) {
+  const state = controller.state;
+  return (
+    <Pressable
+      testID="new_phone_get_code"
+      accessibilityRole="button"
+      onPress={() => {
+        if (state.lengthOk) void controller.fetchAuthCode();
+      }}
+      style={{
+        height: 48,
+        borderRadius: 24,
+        marginTop: 40,
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: state.lengthOk ? '#FF8A00' : 'transparent',
+        borderWidth: state.lengthOk ? 0 : 1,
+        borderColor: '#DDDDDD',
+      }}
+    >
+      {buildButtonChild(state.sending, state.lengthOk)}
+    </Pressable>
+  );
+});
+
+/** The button's content: a spinner while the code request runs, else its label. */
+export function buildButtonChild(sending: boolean, active: boolean) {
+  if (sending) return <ActivityIndicator size="small" color={active ? '#FFFFFF' : '#FF8A00'} />;
+  return <ZQText data="获取短信验证码" style={{ fontSize: 16, color: active ? '#FFFFFF' : '#999999' }} />;
+}

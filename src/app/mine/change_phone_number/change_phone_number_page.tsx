@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+
+import { useController } from '@/app/base/use_controller';
+import { ZQText } from '@/common_widget/zq_text';
+import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
+import { ImageUtils } from '@/utility/image_utils';
+
+import { AccountAppBar } from '../bind_account/account_widgets';
+
+import { ChangePhoneNumberController } from './change_phone_number_controller';
+
+function OutlinedButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <ZQInkWell
+      testID={testID}
+      splashFactory={ZQInkRippleFactory}
+      splashColor="#1F000000"
+      borderRadius={20}
+      onPress={onPress}
+      style={{ width: 120, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FF8A00', justifyContent: 'center', alignItems: 'center', marginHorizontal: 12 }}
+    >
+      <ZQText data={title} style={{ fontSize: 15, color: '#FF8A00' }} />
+    </ZQInkWell>
+  );
+}
+
+export function ChangePhoneNumberPage() {
+  const controller = useController(ChangePhoneNumberController);
+  return (
+    <View testID="change_phone_number_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <AccountAppBar title="更改登录手机号码" />
+      <View style={{ alignItems: 'center', paddingTop: 40 }}>
+        {ImageUtils.networkImageWidget(undefined, { width: 120, height: 120 })}
+        <ZQText
+          textAlign="center"
+          style={{ fontSize: 15, color: '#333333', lineHeight: 24, marginVertical: 30 }}
+          data={`请确认此手机号码${controller.phoneNumString}\n是否可以正常接收短信验证码`}
+        />
+        <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+          <OutlinedButton testID="cannot_receive" title="无法接收" onPress={() => controller.goBindNewPhone()} />
+          <OutlinedButton testID="can_receive" title="可以接收" onPress={() => void controller.fetchAuthCode()} />
+        </View>
+      </View>
+    </View>
+  );
+}
