@@ -1,0 +1,170 @@
+/**
+ * Sign-in and login-number change: SMS codes issued per number and checked once, teachers kept in
+ * memory by number, a new number starting with an incomplete profile that "/user/user/supplementInfo"
+ * completes. The codes of a run are in `state.smsCodes` (number → code) for the end-to-end tests.
+ */
+import crypto from 'node:crypto';
+
+import { envelope } from '../server.mjs';
+
+/** A teacher whose profile is complete, for the returning sign-in. */
+const RETURNING_TEACHER = {
+  uid: '20001',
+  phone: '13900000001',
+  profile: {
+    id: '20001',
+    userName: '陈静',
+    nickName: '陈老师',
+    sex: 1,
+    workType: 0,
+    workCategory: 1,
+    workStatus: 1,
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: '330106',
+    areaName: '西湖区',
+    addr: '浙江省杭州市西湖区',
+    orgName: '杭州市西湖小学',
+    idStatus: 1,
+    moduleInfoStatus: 1,
+  },
+};
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const REAL_NAME = /^[\u4e00-\u9fa5·]{2,15}$|^[A-Za-z][A-Za-z .]{1,29}$/;
+const EXPIRED_LOGIN = 10102;
+
+const fail = (msg, code = 500) => envelope(null, { code, msg });
+
+/** The flow's data of one server run. */
+function store(state) {
+  if (!state.login) {
+    const teacher = structuredClone(RETURNING_TEACHER);
+    state.smsCodes = new Map();
+    state.login = { byPhone: new Map([[teacher.phone, teacher]]), byToken: new Map(), nextUid: 30001 };
+  }
+  return state.login;
+}
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+
+function issueCode(state, phone) {
+  const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  state.smsCodes.set(phone, code);
+  return code;
+}
+
+/** A code is good once. */
+function takeCode(state, phone, code) {
+  if (!state.smsCodes.has(phone)) return false;
+  if (state.smsCodes.get(phone) !== text(code)) return false;
+  state.smsCodes.delete(phone);
+  return true;
+}
+
+function userReply(teacher, token) {
+  return {
+    uid: teacher.uid,
+    token,
+    moduleId: '0',
+    moduleName: '老师',
+    userSimpleVO: { ...teacher.profile, id: teacher.uid, phone: teacher.phone },
+  };
+}
+
+function signedIn(db, request) {
+  const token = text(request.headers.authorization);
+  return token ? db.byToken.get(token) : undefined;
+}
+
+export const routes = {
+  'POST /user/sms/phone': (request, state) => {
+    store(state);
+    const phone = text(request.body.phone);
+    if (!MOBILE.test(phone)) return fail('手机号格式不正确');
+    issueCode(state, phone);
+    return envelope(true);
+  },
+
+  'POST /user/register': (request, state) => {
+    const db = store(state);
+    const phone = text(request.body.phone);
+    if (!MOBILE.test(phone)) return fail('手机号格式不正确');
+    if (!takeCode(state, phone, request.body.code)) return fail('验证码错误或已失效，请重新输入');
+    let teacher = db.byPhone.get(phone);
+    if (!teacher) {
+      const uid = String(db.nextUid++);
+      teacher = { uid, phone, profile: { id: uid, moduleInfoStatus: 0 } };
+      db.byPhone.set(phone, teacher);
+    }
+    const token = crypto.randomBytes(16).toString('hex');
+    db.byToken.set(token, teacher);
+    return envelope(userReply(teacher, token));
+  },
+
+  'GET /user/user/realName/valid': (request) => {
+    const name = text(request.query.realName).trim();
+    return REAL_NAME.test(name)
+      ? envelope({ result: true, message: '' })
+      : envelope({ result: false, message: '请输入真实姓名' });
+  },
+
+  'POST /user/user/supplementInfo': (request, state) => {
+    const db = store(state);
+    const teacher = signedIn(db, request);
+    if (!teacher) return fail('登录已失效，请重新登录', EXPIRED_LOGIN);
+    const b = request.body;
+    const workType = Number(b.workType);
+    if (workType !== 0 && workType !== 1) return fail('请选择身份');
+    const required = ['orgName', 'userName', 'provinceId', 'provinceName'];
+    if (workType === 0) required.push('workCategory', 'workStatus');
+    for (const key of required) if (text(b[key]) === '') return fail('请完善资料');
+    if (text(b.sex) !== '0' && text(b.sex) !== '1') return fail('请选择性别');
+    Object.assign(teacher.profile, {
+      userName: text(b.userName),
+      sex: Number(b.sex),
+      workType,
+      orgName: text(b.orgName),
+      addr: text(b.addr),
+      provinceName: text(b.provinceName),
+      provinceId: text(b.provinceId),
+      cityName: text(b.cityName),
+      cityId: text(b.cityId),
+      areaName: text(b.areaName),
+      areaId: text(b.areaId),
+      ...(workType === 0 ? { workCategory: Number(b.workCategory), workStatus: Number(b.workStatus) } : {}),
+      moduleInfoStatus: 1,
+    });
+    return envelope(userReply(teacher, text(request.headers.authorization)));
+  },
+
+  'GET /org/ums/phone/code/verification': (request, state) => {
+    const db = store(state);
+    const teacher = signedIn(db, request);
+    if (!teacher) return fail('登录已失效，请重新登录', EXPIRED_LOGIN);
+    const phone = text(request.query.phone);
+    if (phone !== teacher.phone) return fail('手机号与账号不符');
+    if (!takeCode(state, phone, request.query.code)) return fail('验证码错误');
+    teacher.verifiedForChange = true;
+    return envelope(true);
+  },
+
+  'POST /org/ums/phone/binding': (request, state) => {
+    const db = store(state);
+    const teacher = signedIn(db, request);
+    if (!teacher) return fail('登录已失效，请重新登录', EXPIRED_LOGIN);
+    const { code, phone, phoneNew } = request.body;
+    if (text(phone) !== teacher.phone) return fail('原手机号不正确');
+    if (!teacher.verifiedForChange) return fail('请先验证原手机号');
+    if (!MOBILE.test(text(phoneNew))) return fail('手机号格式不正确');
+    if (db.byPhone.has(text(phoneNew))) return fail('该手机号已注册');
+    if (!takeCode(state, text(phoneNew), code)) return fail('验证码错误');
+    db.byPhone.delete(teacher.phone);
+    teacher.phone = text(phoneNew);
+    teacher.verifiedForChange = false;
+    db.byPhone.set(teacher.phone, teacher);
+    return envelope(true);
+  },
+};
