@@ -1,2 +1,102 @@
-/** Placeholder until the introduction video lands. */
-export { UnknownPage as FirstOpenVideoPage } from '@/app/unknown/unknown_page';
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_controller';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { Themes } from '@/services/themes';
+
+import { FirstOpenVideoController } from './first_open_video_controller';
+
+ 
+const VIDEO = require('../../../assets/video/open_fire_video.mp4') as number;
+
+/** The introduction video, full screen, once; "跳过" leaves early. */
+export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
+  const controller = useOwnController(() => new FirstOpenVideoController());
+  const player = useVideoPlayer(VIDEO, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+    p.keepScreenOnWhilePlaying = true;
+  });
+  const status = useEvent(player, 'statusChange', { status: player.status });
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current || status.status !== 'readyToPlay') return;
+    loaded.current = true;
+    controller.videoLoaded({
+      play: () => player.play(),
+      pause: () => player.pause(),
+      setLoop: (loop) => {
+        player.loop = loop;
+      },
+      release: () => undefined,
+    });
+  }, [status.status, controller, player]);
+
+  useEffect(() => {
+    const subscription = player.addListener('timeUpdate', ({ currentTime }) => {
+      const track = player.videoTrack;
+      const ratio = track?.size ? track.size.width / track.size.height : undefined;
+      controller._videoListener(ratio, player.duration * 1000, currentTime * 1000);
+    });
+    return () => subscription.remove();
+  }, [player, controller]);
+
+  useEffect(() => {
+    let last = 0;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void controller.onWillPop().then((pop) => {
+        if (!pop) return;
+        const now = Date.now();
+        if (now - last <= 2000) BackHandler.exitApp();
+        else {
+          last = now;
+          showToast('再按一次退出');
+        }
+      });
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  return (
+    <View style={styles.root}>
+      {controller.state.isInitialized && (
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit="contain"
+          style={{ width: '100%', aspectRatio: controller.state.aspectRatio }}
+        />
+      )}
+      <Pressable
+        testID="first_open_video_skip"
+        onPress={() => void controller.jumpToNextPage()}
+        style={[styles.skip, { top: Themes.statusBarHeight }]}
+      >
+        <Text allowFontScaling={false} style={styles.skipText}>
+          跳过
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+  skip: {
+    position: 'absolute',
+    right: 20,
+    width: 80,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '400' },
+});
