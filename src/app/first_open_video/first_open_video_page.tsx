@@ -2,10 +2,10 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
-import { showToast } from '@/services/overlay/overlay_helpers';
+import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
 
 import { FirstOpenVideoController } from './first_open_video_controller';
@@ -45,43 +45,28 @@ export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
     return () => subscription.remove();
   }, [player, controller]);
 
-  useEffect(() => {
-    let last = 0;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      void controller.onWillPop().then((pop) => {
-        if (!pop) return;
-        const now = Date.now();
-        if (now - last <= 2000) BackHandler.exitApp();
-        else {
-          last = now;
-          showToast('再按一次退出');
-        }
-      });
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller]);
-
   return (
-    <View style={styles.root}>
-      {controller.state.isInitialized && (
-        <VideoView
-          player={player}
-          nativeControls={false}
-          contentFit="contain"
-          style={{ width: '100%', aspectRatio: controller.state.aspectRatio }}
-        />
-      )}
-      <Pressable
-        testID="first_open_video_skip"
-        onPress={() => void controller.jumpToNextPage()}
-        style={[styles.skip, { top: Themes.statusBarHeight }]}
-      >
-        <Text allowFontScaling={false} style={styles.skipText}>
-          跳过
-        </Text>
-      </Pressable>
-    </View>
+    <ZQWillPopScopeWrapper onWillPop={() => controller.onWillPop()}>
+      <View style={styles.root}>
+        {controller.state.isInitialized && (
+          <VideoView
+            player={player}
+            nativeControls={false}
+            contentFit="contain"
+            style={{ width: '100%', aspectRatio: controller.state.aspectRatio }}
+          />
+        )}
+        <Pressable
+          testID="first_open_video_skip"
+          onPress={() => void controller.jumpToNextPage()}
+          style={[styles.skip, { top: Themes.statusBarHeight }]}
+        >
+          <Text allowFontScaling={false} style={styles.skipText}>
+            跳过
+          </Text>
+        </Pressable>
+      </View>
+    </ZQWillPopScopeWrapper>
   );
 });
 

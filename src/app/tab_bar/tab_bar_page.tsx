@@ -1,36 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
 
 import { useController } from '@/app/base/use_controller';
+import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQText } from '@/common_widget/zq_text';
+import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Container } from '@/services/container';
-import { showToast } from '@/services/overlay/overlay_helpers';
 import { MessageService } from '@/services/service/message_service';
 import { Themes } from '@/services/themes';
 
 import { TAB_MINE, TabBarController } from './tab_bar_controller';
 import { TAB_ITEMS } from './tab_pages';
-
-const EXIT_WINDOW_MS = 2000;
-
-/** A back press shows "再按一次退出"; a second one within 2 seconds leaves the app. */
-function useDoubleBackToExit(): void {
-  const last = useRef(0);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const now = Date.now();
-      if (now - last.current <= EXIT_WINDOW_MS) {
-        BackHandler.exitApp();
-        return true;
-      }
-      last.current = now;
-      showToast('再按一次退出');
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-}
 
 const UnreadDot = observer(function UnreadDot() {
   const unread = Container.find(MessageService).state.unreadMessage;
@@ -76,58 +57,61 @@ export const TabBarPage = observer(function TabBarPage() {
       return next;
     });
   }, [current, pages]);
-  useDoubleBackToExit();
 
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="tab_bar_page">
-      <View style={{ flex: 1 }}>
-        {pages.map((Page, index) =>
-          Page ? (
-            <View key={index} style={{ flex: 1, display: index === current ? 'flex' : 'none' }}>
-              <Page />
-            </View>
-          ) : null,
-        )}
-      </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          backgroundColor: Themes.tabBarColor(),
-          borderTopWidth: Themes.borderThinWidth,
-          borderTopColor: Themes.white219Color(),
-          paddingBottom: Themes.bottomBarHeight,
-        }}
-      >
-        {TAB_ITEMS.map((item, index) => {
-          const selected = index === current;
-          return (
-            <Pressable
-              key={item.label}
-              testID={`tab_${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => controller.changeIndex(index)}
-              style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(5) }}
-            >
-              <View>
-                <Image
-                  source={selected ? item.activeIcon : item.icon}
-                  style={{ width: Themes.pixelW(30), height: Themes.pixelW(30) }}
-                />
-                {index === TAB_MINE && <UnreadDot />}
+    <ZQWillPopScopeWrapper>
+      <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="tab_bar_page">
+        <View style={{ flex: 1 }}>
+          {pages.map((Page, index) =>
+            Page ? (
+              <View key={index} style={{ flex: 1, display: index === current ? 'flex' : 'none' }}>
+                <KeepAliveWrapper keepAlive>
+                  <Page />
+                </KeepAliveWrapper>
               </View>
-              <ZQText
-                style={{
-                  fontSize: Themes.pixelSP(11),
-                  color: selected ? Themes.yellowColor() : Themes.black70Color(0.4),
-                }}
+            ) : null,
+          )}
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            backgroundColor: Themes.tabBarColor(),
+            borderTopWidth: Themes.borderThinWidth,
+            borderTopColor: Themes.white219Color(),
+            paddingBottom: Themes.bottomBarHeight,
+          }}
+        >
+          {TAB_ITEMS.map((item, index) => {
+            const selected = index === current;
+            return (
+              <Pressable
+                key={item.label}
+                testID={`tab_${index}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => controller.changeIndex(index)}
+                style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(5) }}
               >
-                {item.label}
-              </ZQText>
-            </Pressable>
-          );
-        })}
+                <View>
+                  <Image
+                    source={selected ? item.activeIcon : item.icon}
+                    style={{ width: Themes.pixelW(30), height: Themes.pixelW(30) }}
+                  />
+                  {index === TAB_MINE && <UnreadDot />}
+                </View>
+                <ZQText
+                  style={{
+                    fontSize: Themes.pixelSP(11),
+                    color: selected ? Themes.yellowColor() : Themes.black70Color(0.4),
+                  }}
+                >
+                  {item.label}
+                </ZQText>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
-    </View>
+    </ZQWillPopScopeWrapper>
   );
 });

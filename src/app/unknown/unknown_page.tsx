@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
-import { PageAppBar } from '@/app/base/page_app_bar';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
 import { UnknownController } from './unknown_controller';
@@ -12,7 +12,7 @@ export const UnknownPage = observer(function UnknownPage() {
   const controller = useOwnController(() => new UnknownController());
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="unknown_page">
-      <PageAppBar title={controller.state.title} />
+      <ZQAppBar title={controller.state.title} showBottomLine />
       <View style={{ alignItems: 'center', backgroundColor: Themes.whiteColor() }}>
         <View style={{ height: Themes.pixelW(109) }} />
         <EmptyPicture />
@@ -22,5 +22,11 @@ export const UnknownPage = observer(function UnknownPage() {
 });
 
 function EmptyPicture() {
-  return <View style={{ width: Themes.pixelW(160), height: Themes.pixelW(160) }} />;
+  return (
+    <Image
+       
+      source={require('../../../assets/images/common/image_emptypage.png')}
+      style={{ width: Themes.pixelW(160), height: Themes.pixelW(160) }}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { PageAppBar } from '@/app/base/page_app_bar';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
 import { ZQWebContent } from './zq_web_content';
@@ -17,7 +17,7 @@ export function WebViewPage() {
   const args = useRouteArguments();
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
-      <PageAppBar title={textArg(args, 'title')} />
+      <ZQAppBar title={textArg(args, 'title')} showBottomLine />
       <ZQWebContent url={textArg(args, 'url')} />
     </View>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { PageAppBar } from '@/app/base/page_app_bar';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { HtmlEntity } from '@/models/html_entity';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
@@ -58,7 +58,7 @@ export function HtmlPage() {
 
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
-      <PageAppBar title={title} />
+      <ZQAppBar title={title} showBottomLine />
       {html !== undefined && (
         <View style={{ flex: 1, padding: Platform.OS === 'web' ? Themes.pixelW(20) : 0 }}>
           <ZQHtmlContent html={Platform.OS === 'web' ? html : htmlDocument(`<div style="padding:${Themes.pixelW(20)}px">${html}</div>`)} />
