@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
 import { debugPrint } from '@/utility/log_util';
 
@@ -126,6 +127,13 @@ export class AudioService {
     this.cachedAudioPath = path;
     this.selectedAudioPath = path;
     this.onDownloadFinished?.();
+  }
+
+  /** The music chip of the camera screen (`AudioChip`), drawn from this service's state. */
+  buildAudio(): ReactElement {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the chip's views load with the camera screen
+    const { AudioChip } = require('./audio_chip') as typeof import('./audio_chip');
+    return <AudioChip service={this} />;
   }
 
   get isLoadFinished(): boolean {

@@ -1,0 +1,109 @@
+import { type AudioPlatform, type AudioPlayerHandle, AudioService, AudioStatus } from './audio_service';
+
+class FakePlayer implements AudioPlayerHandle {
+  plays = 0;
+  seeks: number[] = [];
+  released = false;
+  duration = 12;
+  play(): void {
+    this.plays += 1;
+  }
+  pause(): void {}
+  seekTo(seconds: number): void {
+    this.seeks.push(seconds);
+  }
+  setVolume(): void {}
+  setLoop(): void {}
+  release(): void {
+    this.released = true;
+  }
+}
+
+/** Downloads finish when the test says so. */
+class FakeAudioPlatform implements AudioPlatform {
+  players: FakePlayer[] = [];
+  pending: { url: string; progress: (p: number) => void; done: (path: string) => void }[] = [];
+  createPlayer(): FakePlayer {
+    const player = new FakePlayer();
+    this.players.push(player);
+    return player;
+  }
+  cache(url: string, onProgress: (p: number) => void): Promise<string> {
+    return new Promise((resolve) => {
+      onProgress(0.2);
+      this.pending.push({ url, progress: onProgress, done: resolve });
+    });
+  }
+  configureSpeechSession(): void {}
+  async finish(index = 0): Promise<void> {
+    const load = this.pending[index];
+    load.progress(1);
+    load.done(`/cache/${load.url.split('/').pop()}`);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+}
+
+let platform: FakeAudioPlatform;
+let audio: AudioService;
+
+beforeEach(() => {
+  platform = new FakeAudioPlatform();
+  audio = new AudioService(() => platform);
+});
+
+describe('back-to-class music', () => {
+  it('downloads, then is switched on with its cached path', async () => {
+    const finished = jest.fn();
+    audio.setOnDownloadFinished(finished);
+    const loading = audio.loadAudio('舞曲', 'https://cdn.example/a.mp3');
+    expect(audio.state.status).toBe(AudioStatus.downloading);
+    expect(audio.state.name).toBe('舞曲');
+    await platform.finish();
+    await loading;
+    expect(audio.state.status).toBe(AudioStatus.selected);
+    expect(audio.isLoadFinished).toBe(true);
+    expect(audio.selectedAudioPath).toBe('/cache/a.mp3');
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores an absent address and a repeat of the one downloading, loads again once done', async () => {
+    await audio.loadAudio('x', undefined);
+    expect(audio.state.status).toBe(AudioStatus.unknown);
+    void audio.loadAudio('a', 'https://cdn.example/a.mp3');
+    void audio.loadAudio('a', 'https://cdn.example/a.mp3');
+    expect(platform.pending).toHaveLength(1);
+    await platform.finish();
+    void audio.loadAudio('a', 'https://cdn.example/a.mp3');
+    expect(platform.pending).toHaveLength(2);
+    expect(audio.selectedAudioPath).toBeUndefined();
+    expect(platform.players[0].released).toBe(true);
+  });
+
+  it('plays from the start only while switched on; off clears the chosen path', async () => {
+    void audio.loadAudio('a', 'https://cdn.example/a.mp3');
+    audio.playFromBegin();
+    await platform.finish();
+    const player = platform.players[0];
+    audio._onUnselectedTap();
+    audio.playFromBegin();
+    expect(player.plays).toBe(0);
+    expect(audio.selectedAudioPath).toBeUndefined();
+    audio._onSelectedTap();
+    audio.playFromBegin();
+    expect(player.seeks).toEqual([0]);
+    expect(player.plays).toBe(1);
+    expect(audio.selectedAudioPath).toBe('/cache/a.mp3');
+  });
+
+  it('keeps the chosen path after destroy but shows nothing and plays nothing', async () => {
+    void audio.loadAudio('a', 'https://cdn.example/a.mp3');
+    await platform.finish();
+    audio.destroy();
+    expect(audio.state.status).toBe(AudioStatus.destroy);
+    expect(audio.isLoadFinished).toBe(false);
+    expect(audio.selectedAudioPath).toBe('/cache/a.mp3');
+    expect(audio.cachedAudioPath).toBeUndefined();
+    expect(platform.players[0].released).toBe(true);
+  });
+});
