@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/base/use_controller';
@@ -17,6 +18,7 @@ import { PageType } from './login_state';
 import { registerStepControllers } from './login_steps';
 import { PhoneAuthPage } from './phone_auth/phone_auth_page';
 import { LoginTypeView } from './widgets/login_type_view';
+import { usePinnedHorizontalScroll } from './widgets/pin_scroll';
 import './login_assets';
 
 const VIDEO_ASPECT = 304 / 540;
@@ -29,6 +31,20 @@ function videoBox(): ViewStyle {
   return height <= tall
     ? { width, height: tall, left: 0, top: (height - tall) / 2 }
     : { width: height * VIDEO_ASPECT, height, left: (width - height * VIDEO_ASPECT) / 2, top: 0 };
+}
+
+function BackgroundVideo({ controller }: { controller: LoginController }) {
+  const video = controller.videoPlayerController;
+  if (!video) return null;
+  return (
+    <VideoView
+      player={video.player}
+      nativeControls={false}
+      contentFit="cover"
+      pointerEvents="none"
+      style={[{ position: 'absolute' }, videoBox()]}
+    />
+  );
 }
 
 /** Backdrop blur over the video where the platform draws one, under the dark veil. */
@@ -72,12 +88,19 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
       (_from, to, durationMs) =>
         new Promise<void>((resolve) => {
           setReached((n) => Math.max(n, Math.ceil(to)));
-          Animated.timing(offset, {
+          const animation = Animated.timing(offset, {
             toValue: -to * width,
             duration: durationMs,
             easing: Easing.out(Easing.cubic),
             useNativeDriver: Platform.OS !== 'web',
-          }).start(() => resolve());
+          });
+          animation.start();
+          // The change ends on time even when frames come late; the pager then stands on the page.
+          setTimeout(() => {
+            animation.stop();
+            offset.setValue(-to * width);
+            resolve();
+          }, durationMs);
         }),
     );
     return () => pager.attach(null);
@@ -103,14 +126,16 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
 
 export function LoginPage() {
   const controller = useController(LoginController);
+  const root = useRef<View>(null);
+  usePinnedHorizontalScroll(root);
   // Every step's controller exists from the first frame.
   useState(() => registerStepControllers(controller.state.pageTypes));
   return (
-    <View testID="login_page" style={styles.page}>
+    <View ref={root} testID="login_page" style={styles.page}>
       <ZQWillPopScopeWrapper onWillPop={() => controller.handlePop()}>
         <View style={{ width: Themes.screenWidth, height: Themes.screenHeight, overflow: 'hidden' }}>
           <View style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
-            <View style={[{ position: 'absolute' }, videoBox()]} />
+            <BackgroundVideo controller={controller} />
           </View>
           <View style={[StyleSheet.absoluteFill, veilStyle]} />
           <View style={StyleSheet.absoluteFill}>

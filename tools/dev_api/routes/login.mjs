@@ -5,7 +5,15 @@
  */
 import crypto from 'node:crypto';
 
-import { envelope } from '../server.mjs';
+import { envelope as serverEnvelope } from '../server.mjs';
+
+/**
+ * The reply envelope with "pageCount" null: the client requires a floating literal there (3.0), which
+ * JSON.stringify cannot write, and accepts null.
+ */
+function envelope(data, options) {
+  return { ...serverEnvelope(data, options), pageCount: null };
+}
 
 /** A teacher whose profile is complete, for the returning sign-in. */
 const RETURNING_TEACHER = {
@@ -79,7 +87,24 @@ function signedIn(db, request) {
   return token ? db.byToken.get(token) : undefined;
 }
 
+const STUDENT_APP = {
+  teacherApp: { title: '岚帆教师', version: '1.0.0', downPage: 'https://www.lanfan.example/download/teacher' },
+  studentApp: { title: '岚帆学生', version: '1.0.0', downPage: 'https://www.lanfan.example/download/student' },
+};
+
+const SUBJECTS = [
+  { id: 1, name: '舞蹈' },
+  { id: 2, name: '音乐' },
+  { id: 3, name: '体育' },
+  { id: 4, name: '美术' },
+  { id: 5, name: '其他' },
+];
+
 export const routes = {
+  'GET /user/app/url': () => envelope(STUDENT_APP),
+
+  'POST /user/onCampusTeacherIdentity/getSubjectList': () => envelope(SUBJECTS),
+
   'POST /user/sms/phone': (request, state) => {
     store(state);
     const phone = text(request.body.phone);

@@ -93,6 +93,15 @@ describe('finish button', () => {
     expect(focus).toHaveBeenCalled();
   });
 
+  it('follows a change of the teacher kind', () => {
+    kind(WorkType.outSchool_org);
+    step.textController.setText('岚帆舞蹈工作室');
+    pickHangzhou();
+    expect(step.state.canFinish).toBe(true);
+    kind(WorkType.inSchool);
+    expect(step.state.canFinish).toBe(false);
+  });
+
   it('another kind never enables it', () => {
     kind(WorkType.other);
     step.textController.setText('x');

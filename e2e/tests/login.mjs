@@ -1,0 +1,139 @@
+/** Sign-in: a new teacher through every step, and a returning teacher straight into the app. */
+
+const NEW_PHONE = '13712345678';
+const RETURNING_PHONE = '13900000001';
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+
+async function waitForRoute(page, name, timeout = 20000) {
+  await page.locator(`[data-testid="route${name}"]`).last().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the pager shows a step (it is fully in view). */
+async function waitForStep(page, type) {
+  await page.waitForFunction(
+    (id) => {
+      const el = [...document.querySelectorAll(`[data-testid="login_step_${id}"]`)].pop();
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && box.width > 0;
+    },
+    type,
+    { timeout: 10000 },
+  );
+}
+
+async function expectText(page, text, timeout = 5000) {
+  await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+}
+
+/** Types the number digit by digit and asks for the code; gives the code the server sent. */
+async function askForCode(page, api, phone, step) {
+  await waitForStep(page, 'phoneAuthPage');
+  await byId(page, 'phone_input').pressSequentially(phone, { delay: 20 });
+  const shown = await byId(page, 'phone_input').inputValue();
+  const grouped = `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
+  if (shown !== grouped) throw new Error(`the number shows as "${shown}", not "${grouped}"`);
+  await step('phone number');
+  await byId(page, 'get_code_button').click();
+  await waitForStep(page, 'validCodePage');
+  await expectText(page, grouped);
+  const code = api.smsCodes?.get(phone);
+  if (!code) throw new Error(`no SMS code was issued to ${phone}`);
+  return code;
+}
+
+async function typeCode(page, code) {
+  await byId(page, 'code_box_input').fill(code);
+}
+
+export const tests = [
+  {
+    name: 'a new teacher signs in, completes the profile and reaches the tab bar',
+    async run({ page, step, url, api }) {
+      await page.goto(url);
+      await waitForRoute(page, '/login');
+      // The store channel opens the consent sheet by itself.
+      await byId(page, 'privacy_sheet').waitFor({ state: 'visible', timeout: 10000 });
+      await step('consent sheet');
+      await byId(page, 'privacy_agree').click();
+      const stored = await page.evaluate(() => window.localStorage.getItem('AGREED_PRIVACY'));
+      if (stored !== 'true') throw new Error('the consent was not stored');
+
+      const code = await askForCode(page, api, NEW_PHONE, step);
+      await step('code step');
+
+      // A wrong code: the server's message, an empty box, the number kept.
+      const wrong = code === '0000' ? '1111' : '0000';
+      await typeCode(page, wrong);
+      await expectText(page, '验证码错误或已失效，请重新输入');
+      await step('wrong code');
+      const left = await byId(page, 'code_box_input').inputValue();
+      if (left !== '') throw new Error(`the code box kept "${left}" after a wrong code`);
+      await expectText(page, '137 1234 5678');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+
+      await typeCode(page, code);
+      await waitForStep(page, 'identifySelectPage');
+      await step('identity step');
+      await byId(page, 'identify_in_school').click();
+
+      await waitForStep(page, 'editInformationPage');
+      await byId(page, 'name_input').fill('李雷');
+      await byId(page, 'sex_male').click();
+      await page.waitForFunction(() => {
+        const el = [...document.querySelectorAll('[data-testid="edit_next"]')].pop();
+        return el && el.getAttribute('aria-disabled') !== 'true';
+      });
+      await step('personal information');
+      await byId(page, 'edit_next').click();
+
+      await waitForStep(page, 'completeInformationPage');
+      await byId(page, 'address_row').click();
+      await byId(page, 'address_picker_confirm').click();
+      await page.waitForFunction(() => !document.body.innerText.includes('选择所在地区'));
+      await byId(page, 'org_name_input').fill('杭州市西湖小学');
+      await byId(page, 'subject_row').click();
+      await page.getByText('舞蹈', { exact: true }).last().click();
+      await byId(page, 'status_active').click();
+      await page.waitForFunction(() => {
+        const el = [...document.querySelectorAll('[data-testid="complete_button"]')].pop();
+        return el && el.getAttribute('aria-disabled') !== 'true';
+      });
+      await step('profile');
+      await byId(page, 'complete_button').click();
+
+      await waitForRoute(page, '/first_open_video');
+      await step('first-open video');
+      const profile = api.requests.filter((r) => r.path === '/user/user/supplementInfo').pop()?.body;
+      if (profile?.userName !== '李雷' || profile?.workType !== 0 || profile?.sex !== '0' || profile?.workCategory !== 1) {
+        throw new Error(`unexpected profile ${JSON.stringify(profile)}`);
+      }
+      await byId(page, 'first_open_video_skip').click();
+      await waitForRoute(page, '/tab_bar');
+      await step('tab bar');
+    },
+  },
+  {
+    name: 'a returning teacher goes from the code step straight to the tab bar',
+    async run({ page, step, url, api }) {
+      // A phone on which the consent was given and the introduction seen before.
+      await page.addInitScript(() => {
+        window.localStorage.setItem('AGREED_PRIVACY', 'true');
+        window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
+      });
+      await page.goto(url);
+      await waitForRoute(page, '/login');
+      await byId(page, 'phone_login_button').waitFor({ state: 'visible' });
+      if ((await byId(page, 'privacy_sheet').count()) !== 0) throw new Error('the consent sheet opened again');
+      await byId(page, 'agree_box').click();
+      await step('agreement ticked');
+      await byId(page, 'phone_login_button').click();
+      const code = await askForCode(page, api, RETURNING_PHONE, step);
+      await typeCode(page, code);
+      await waitForRoute(page, '/tab_bar');
+      await step('tab bar');
+      if (api.requests.some((r) => r.path === '/user/user/supplementInfo')) throw new Error('a complete profile was sent again');
+    },
+  },
+];
