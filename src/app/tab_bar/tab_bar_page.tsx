@@ -57,6 +57,12 @@ export const TabBarPage = observer(function TabBarPage() {
       return next;
     });
   }, [current, pages]);
+  useEffect(() => {
+    controller.onPageChanged(current, (style) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+      (require('expo-status-bar') as typeof import('expo-status-bar')).setStatusBarStyle(style);
+    });
+  }, [controller, current]);
 
   return (
     <ZQWillPopScopeWrapper>
