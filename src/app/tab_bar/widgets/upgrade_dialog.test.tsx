@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { VersionEntity } from '@/models/version_entity';
+import { overlayService } from '@/services/overlay/overlay_service';
+import { VERSION_ALERT_TAG } from '@/utility/version_util';
+
+import { showUpgradeDialog } from './upgrade_dialog';
+
+function version(fields: Partial<VersionEntity>): VersionEntity {
+  return Object.assign(new VersionEntity(), { version: '2.4.0', content: '新功能', ...fields });
+}
+
+function shownDialog() {
+  const entry = overlayService.dialogs.find((d) => d.tag === VERSION_ALERT_TAG);
+  if (!entry) throw new Error('no upgrade dialog');
+  return entry;
+}
+
+afterEach(() => {
+  overlayService.dismiss({ status: 'all' });
+  jest.restoreAllMocks();
+});
+
+describe('upgrade dialog', () => {
+  it('an optional upgrade can be put off, which closes the dialog', () => {
+    showUpgradeDialog(version({ type: 0 }));
+    const entry = shownDialog();
+    expect(entry.backDismiss).toBe(false);
+    expect(entry.clickMaskDismiss).toBe(false);
+    render(<>{entry.view}</>);
+    expect(screen.getByText('升级到新版本 V2.4.0')).toBeTruthy();
+    fireEvent.press(screen.getByText('以后再说'));
+    expect(overlayService.dialogs.filter((d) => d.tag === VERSION_ALERT_TAG)).toHaveLength(0);
+  });
+
+  it.each([1, undefined])('a compulsory upgrade (type %p) has no way to put it off', (type) => {
+    showUpgradeDialog(version({ type }));
+    render(<>{shownDialog().view}</>);
+    expect(screen.queryByText('以后再说')).toBeNull();
+  });
+
+  it('opens the download address, and does nothing without one, staying up', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showUpgradeDialog(version({ type: 1, downAndroid: '', downApple: '' }));
+    render(<>{shownDialog().view}</>);
+    fireEvent.press(screen.getByText('立即升级'));
+    expect(open).not.toHaveBeenCalled();
+    overlayService.dismiss({ status: 'all' });
+    showUpgradeDialog(version({ type: 1, downAndroid: 'https://dl.example/app.apk', downApple: 'https://apps.example/app' }));
+    render(<>{shownDialog().view}</>);
+    fireEvent.press(screen.getByText('立即升级'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(overlayService.dialogs.filter((d) => d.tag === VERSION_ALERT_TAG)).toHaveLength(1);
+  });
+});
