@@ -15,6 +15,7 @@ import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { analyticsSdk } from '@/platform/analytics/analytics_sdk';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import { overlayService } from '@/services/overlay/overlay_service';
 import { setErrorHandler } from '@/services/service/error_report';
 import { initServices } from '@/services/service/init_services';
 import { Themes } from '@/services/themes';
@@ -76,6 +77,8 @@ export function main(): Promise<void> {
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
     await initServices();
+    // Page-bound sheets hide with their page before controllers hear of it.
+    Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
   })();

@@ -14,9 +14,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The reply envelope. */
+/**
+ * The reply envelope. "pageCount" is a floating number on the wire (3.0), which JSON.stringify
+ * cannot write, so the server leaves it null, which the client accepts.
+ */
 export function envelope(data, { code = 200, msg = 'success', success = code === 200, count = 0 } = {}) {
-  return { code, msg, success, language: 'zh_CN', count, pageCount: 0, data };
+  return { code, msg, success, language: 'zh_CN', count, pageCount: null, data };
 }
 
 function loadFixtures() {

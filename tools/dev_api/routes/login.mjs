@@ -5,15 +5,7 @@
  */
 import crypto from 'node:crypto';
 
-import { envelope as serverEnvelope } from '../server.mjs';
-
-/**
- * The reply envelope with "pageCount" null: the client requires a floating literal there (3.0), which
- * JSON.stringify cannot write, and accepts null.
- */
-function envelope(data, options) {
-  return { ...serverEnvelope(data, options), pageCount: null };
-}
+import { envelope } from '../server.mjs';
 
 /** A teacher whose profile is complete, for the returning sign-in. */
 const RETURNING_TEACHER = {
