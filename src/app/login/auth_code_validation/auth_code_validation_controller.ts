@@ -8,7 +8,7 @@ import { AuthService } from '@/services/service/auth_service';
 
 import { NETWORK_ERROR, PhoneAuthController, SMS_PATH } from '../phone_auth/phone_auth_controller';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
-import { ShakeAnimationController } from '../widgets/shake_animation_controller';
+import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
 
 import { AuthCodeValidationState, RESEND_SECONDS } from './auth_code_validation_state';
 

@@ -10,7 +10,7 @@ import { FormatterUtils } from '@/utility/formatter_utils';
 
 import { LoginController } from '../login_controller';
 import { LoginBackButton, LoginButton, LoginTitle } from '../widgets/login_widgets';
-import { ShakeAnimationWidget } from '../widgets/shake_animation_widget';
+import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widget';
 
 import { AuthCodeValidationController, CODE_LENGTH } from './auth_code_validation_controller';
 
@@ -63,6 +63,8 @@ export const AuthCodeValidationPage = observer(function AuthCodeValidationPage()
           shakeAnimationController={controller.shakeController}
           shakeAnimationType="LeftRightShake"
           shakeRange={1}
+          shakeCount={0}
+          jitter={4}
         >
           <View style={{ height: Themes.pixelW(52) }}>
             <VerificationBox

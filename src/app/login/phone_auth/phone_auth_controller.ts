@@ -6,7 +6,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
 import { LoginController } from '../login_controller';
 import { FocusNode, TextEditingController } from '../widgets/input_handles';
-import { ShakeAnimationController } from '../widgets/shake_animation_controller';
+import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
 
 import { PhoneAuthState } from './phone_auth_state';
 import { isLoginPhone } from './phone_number_formatter';

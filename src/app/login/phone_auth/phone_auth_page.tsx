@@ -15,7 +15,7 @@ import {
   LoginTitle,
   loginHintStyle,
 } from '../widgets/login_widgets';
-import { ShakeAnimationWidget } from '../widgets/shake_animation_widget';
+import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widget';
 
 import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
@@ -39,6 +39,8 @@ export const PhoneAuthPage = observer(function PhoneAuthPage() {
         shakeAnimationController={controller.shakeController}
         shakeAnimationType="TopBottomShake"
         shakeRange={0.2}
+          shakeCount={2}
+          jitter={4}
       >
         <LoginRow>
           <ZQText data="+86" style={Themes.numTextStyle(Themes.whiteColor(0.95), Themes.pixelSP(18))} />
