@@ -73,7 +73,7 @@ export function PreviewPageItem({ controller, width, height }: { controller: Ite
   const item = controller.itemState;
   if (!item.model.isVideo) {
     return (
-      <View style={[{ width }, styles.black]}>
+      <View style={[{ width, height }, styles.black]}>
         {ImageUtils.networkImageWidget(item.model.imageUrl, {
           width,
           height,
@@ -84,7 +84,7 @@ export function PreviewPageItem({ controller, width, height }: { controller: Ite
     );
   }
   return (
-    <View style={{ width }}>
+    <View style={{ width, height }}>
       <VideoCover item={item} width={width} height={height} />
       <PlayMark item={item} />
     </View>
