@@ -39,8 +39,8 @@ export const PhoneAuthPage = observer(function PhoneAuthPage() {
         shakeAnimationController={controller.shakeController}
         shakeAnimationType="TopBottomShake"
         shakeRange={0.2}
-          shakeCount={2}
-          jitter={4}
+        shakeCount={2}
+        jitter={4}
       >
         <LoginRow>
           <ZQText data="+86" style={Themes.numTextStyle(Themes.whiteColor(0.95), Themes.pixelSP(18))} />
