@@ -65,3 +65,32 @@ describe('Container', () => {
     expect(Container.find(Other)).toBe(app);
   });
 });
+
+describe('Container route stacks', () => {
+  let route: string | undefined;
+  beforeEach(() => {
+    Container.reset();
+    Container.setRouteProvider(() => route);
+    Container.setReadyScheduler((fn) => fn());
+  });
+
+  it('gives a page of the same kind its own controller and finds the lower one again', () => {
+    route = 'list-1';
+    const lower = Container.put(Service, new Service());
+    expect(Container.put(Service, new Service())).toBe(lower);
+    route = 'list-2';
+    const upper = Container.put(Service, new Service());
+    expect(upper).not.toBe(lower);
+    expect(Container.find(Service)).toBe(upper);
+    Container.disposeRoute('list-2');
+    expect(Container.find(Service)).toBe(lower);
+    expect(upper.log).toContain('close');
+    expect(lower.log).not.toContain('close');
+  });
+
+  it('keeps one instance of a permanent service whatever the route', () => {
+    const app = Container.put(Other, new Other(), { permanent: true });
+    route = 'page';
+    expect(Container.put(Other, new Other())).toBe(app);
+  });
+});

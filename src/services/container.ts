@@ -4,6 +4,8 @@
  * App-wide services are registered with `permanent: true` and live for the run. Anything else
  * registered while a route is current belongs to that route: the navigation layer calls
  * `disposeRoute` when the route is removed, which runs `onClose` and deletes the instance.
+ * Each class and tag keeps a stack, so a page pushed over another page of the same kind gets its
+ * own controller, and the one below is found again once the upper route is gone.
  */
 
 export interface Lifecycle {
@@ -35,7 +37,7 @@ function keyOf(cls: ClassKey<unknown>, tag?: string): string {
 }
 
 class DependencyContainer {
-  private readonly byClass = new Map<ClassKey<unknown>, Map<string, Registration>>();
+  private readonly byClass = new Map<ClassKey<unknown>, Map<string, Registration[]>>();
   private currentRoute: () => string | undefined = () => undefined;
   private scheduleReady: (fn: () => void) => void = (fn) => setTimeout(fn, 0);
 
@@ -49,13 +51,30 @@ class DependencyContainer {
     this.scheduleReady = scheduler;
   }
 
-  private slot(cls: ClassKey<unknown>): Map<string, Registration> {
+  private stack(cls: ClassKey<unknown>, tag?: string): Registration[] {
     let slot = this.byClass.get(cls);
     if (!slot) {
       slot = new Map();
       this.byClass.set(cls, slot);
     }
-    return slot;
+    let stack = slot.get(tag ?? '');
+    if (!stack) {
+      stack = [];
+      slot.set(tag ?? '', stack);
+    }
+    return stack;
+  }
+
+  private top(cls: ClassKey<unknown>, tag?: string): Registration | undefined {
+    const stack = this.byClass.get(cls)?.get(tag ?? '');
+    return stack?.[stack.length - 1];
+  }
+
+  /** The registration a new one under the same key would join instead of stacking over. */
+  private reusable(stack: Registration[], routeKey: string | undefined): Registration | undefined {
+    const top = stack[stack.length - 1];
+    if (!top) return undefined;
+    return top.routeKey === undefined || top.routeKey === routeKey ? top : undefined;
   }
 
   private started(instance: unknown): void {
@@ -64,23 +83,35 @@ class DependencyContainer {
     if (life.onReady) this.scheduleReady(() => life.onReady?.());
   }
 
-  /** Registers an instance and runs its init hook. An existing instance under the key is returned instead. */
+  private instanceOf(reg: Registration): unknown {
+    if (reg.instance === undefined && reg.factory) {
+      reg.instance = reg.factory();
+      reg.factory = undefined;
+      this.started(reg.instance);
+    }
+    return reg.instance;
+  }
+
+  /**
+   * Registers an instance and runs its init hook. The instance already registered under the key
+   * by the same route (or for the run) is returned instead.
+   */
   put<T>(cls: ClassKey<T>, instance: T, options: PutOptions = {}): T {
-    const slot = this.slot(cls);
-    const key = options.tag ?? '';
-    const existing = slot.get(key);
-    if (existing?.instance !== undefined) return existing.instance as T;
-    slot.set(key, { instance, routeKey: options.permanent ? undefined : this.currentRoute() });
+    const stack = this.stack(cls, options.tag);
+    const routeKey = options.permanent ? undefined : this.currentRoute();
+    const existing = this.reusable(stack, routeKey);
+    if (existing) return this.instanceOf(existing) as T;
+    stack.push({ instance, routeKey });
     this.started(instance);
     return instance;
   }
 
   /** Registers a factory that runs at the first `find`. */
   lazyPut<T>(cls: ClassKey<T>, factory: () => T, options: PutOptions = {}): void {
-    const slot = this.slot(cls);
-    const key = options.tag ?? '';
-    if (slot.has(key)) return;
-    slot.set(key, { factory, routeKey: options.permanent ? undefined : this.currentRoute() });
+    const stack = this.stack(cls, options.tag);
+    const routeKey = options.permanent ? undefined : this.currentRoute();
+    if (this.reusable(stack, routeKey)) return;
+    stack.push({ factory, routeKey });
   }
 
   /** Awaits an asynchronous construction, then registers its result; a failure registers nothing. */
@@ -90,18 +121,13 @@ class DependencyContainer {
   }
 
   isRegistered<T>(cls: ClassKey<T>, tag?: string): boolean {
-    return this.byClass.get(cls)?.has(tag ?? '') ?? false;
+    return this.top(cls, tag) !== undefined;
   }
 
+  /** The newest registration under the key. */
   findOrNull<T>(cls: ClassKey<T>, tag?: string): T | null {
-    const reg = this.byClass.get(cls)?.get(tag ?? '');
-    if (!reg) return null;
-    if (reg.instance === undefined && reg.factory) {
-      reg.instance = reg.factory();
-      reg.factory = undefined;
-      this.started(reg.instance);
-    }
-    return (reg.instance as T) ?? null;
+    const reg = this.top(cls, tag);
+    return reg ? ((this.instanceOf(reg) as T) ?? null) : null;
   }
 
   find<T>(cls: ClassKey<T>, tag?: string): T {
@@ -110,12 +136,10 @@ class DependencyContainer {
     return found;
   }
 
-  /** Closes and removes one registration; false when there was none. */
+  /** Closes and removes the newest registration under the key; false when there was none. */
   delete<T>(cls: ClassKey<T>, tag?: string): boolean {
-    const slot = this.byClass.get(cls);
-    const reg = slot?.get(tag ?? '');
-    if (!slot || !reg) return false;
-    slot.delete(tag ?? '');
+    const reg = this.byClass.get(cls)?.get(tag ?? '')?.pop();
+    if (!reg) return false;
     (reg.instance as Lifecycle | undefined)?.onClose?.();
     return true;
   }
@@ -123,10 +147,13 @@ class DependencyContainer {
   /** Closes and removes everything registered while the given route was current. */
   disposeRoute(routeKey: string): void {
     for (const [, slot] of this.byClass) {
-      for (const [key, reg] of [...slot]) {
-        if (reg.routeKey !== routeKey) continue;
-        slot.delete(key);
-        (reg.instance as Lifecycle | undefined)?.onClose?.();
+      for (const [key, stack] of slot) {
+        const kept = stack.filter((reg) => reg.routeKey !== routeKey);
+        if (kept.length === stack.length) continue;
+        slot.set(key, kept);
+        for (const reg of stack) {
+          if (reg.routeKey === routeKey) (reg.instance as Lifecycle | undefined)?.onClose?.();
+        }
       }
     }
   }
