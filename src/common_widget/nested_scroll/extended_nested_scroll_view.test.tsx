@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ExtendedNestedScrollView, NestedScrollController, useNestedScrollList } from './extended_nested_scroll_view';
 
@@ -96,6 +98,20 @@ describe('ExtendedNestedScrollView', () => {
     act(() => controller.jumpTo(0));
     expect(controller.offset).toBe(0);
     expect(jumps[0]).toHaveBeenLastCalledWith({ y: 0, animated: false });
+  });
+
+  it('a drag on the header scrolls the shown list and the header with it', () => {
+    const { controller, jumps } = setup(true);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('extended_nested_scroll_view_header_drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: -60 },
+      ]),
+    );
+    expect(jumps[0]).toHaveBeenCalledWith({ y: 60, animated: false });
+    expect(jumps[0].mock.calls[jumps[0].mock.calls.length - 1][0].y).toBe(60);
+    expect(controller.offset).toBe(60);
+    expect(jumps[1]).not.toHaveBeenCalled();
   });
 
   it('a pinned height at or above the header leaves the header still', () => {

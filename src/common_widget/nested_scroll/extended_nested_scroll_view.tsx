@@ -19,6 +19,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
 import type { NestedScrollController } from './nested_scroll_controller';
 import {
   activeInnerLists,
@@ -150,6 +152,24 @@ class NestedScrollCoordinator implements Coordinator {
     if (entry) entry.dragged = dragging;
   }
 
+  private dragStart = 0;
+
+  /** A drag on the header starts: it moves the active lists from where they are. */
+  headerDragStart(): void {
+    this.dragStart = this.active()[0]?.y ?? this.outer;
+  }
+
+  /** The header was dragged by dy (positive downwards); a fling carries on by the release velocity. */
+  headerDragBy(dy: number, velocity?: number): void {
+    const base = Math.max(0, this.dragStart - dy);
+    const y = velocity === undefined ? base : Math.max(0, base - velocity * FLING_SECONDS);
+    const movers = this.active();
+    for (const l of movers) l.ref?.scrollTo({ y, animated: velocity !== undefined });
+    if (movers.length === 0) return;
+    const first = movers[0];
+    this.onScroll(first.id, y);
+  }
+
   /** The header to v clamped into its range, the active lists to their tops. */
   jump(v: number, animated: boolean): void {
     const target = Math.min(Math.max(v, 0), this.outerMax);
@@ -199,24 +219,38 @@ export function ExtendedNestedScrollView({
   }, [controller, coordinator]);
 
   const layout = useMemo(() => ({ headerHeight, outerMax, viewportHeight }), [headerHeight, outerMax, viewportHeight]);
+  // Drags that start on the header scroll the active lists too; taps still reach the header.
+  const headerDrag = Gesture.Pan()
+    .withTestId(`${testID}_header_drag`)
+    .runOnJS(true)
+    .activeOffsetY([-8, 8])
+    .failOffsetX([-12, 12])
+    .onStart(() => coordinator.headerDragStart())
+    .onUpdate((e) => coordinator.headerDragBy(e.translationY))
+    .onEnd((e) => coordinator.headerDragBy(e.translationY, e.velocityY));
   return (
     <CoordinatorContext.Provider value={coordinator}>
       <LayoutContext.Provider value={layout}>
         <View testID={testID} style={styles.fill} onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}>
           <View style={StyleSheet.absoluteFill}>{body}</View>
-          <Animated.View
-            testID={`${testID}_header`}
-            pointerEvents="box-none"
-            onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}
-            style={[styles.header, { transform: [{ translateY: translate }] }]}
-          >
-            {headerSliverBuilder(bodyScrolled)}
-          </Animated.View>
+          <GestureDetector gesture={headerDrag}>
+            <Animated.View
+              testID={`${testID}_header`}
+              pointerEvents="box-none"
+              onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}
+              style={[styles.header, { transform: [{ translateY: translate }] }]}
+            >
+              {headerSliverBuilder(bodyScrolled)}
+            </Animated.View>
+          </GestureDetector>
         </View>
       </LayoutContext.Provider>
     </CoordinatorContext.Provider>
   );
 }
+
+/** How far a fling released on the header carries, in seconds of its release velocity. */
+const FLING_SECONDS = 0.25;
 
 let nextListId = 1;
 
