@@ -105,6 +105,7 @@ describe('ExtendedNestedScrollView', () => {
     act(() =>
       fireGestureHandler(getByGestureTestId('extended_nested_scroll_view_header_drag'), [
         { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: -10 },
         { state: State.ACTIVE, translationY: -60 },
       ]),
     );
