@@ -1,26 +1,24 @@
-import { Container } from '@/services/container';
-import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import type { Database, SqlValue } from '../database/database';
 
-import { DBTableError, intOf, sqlValue, textOf, ZQBaseTable } from './zq_base_table';
+import { DBTableError, intOf, sqlValue, textOf } from './zq_base_table';
+import { ZQUserRowModel, ZQUserTable } from './zq_user_table';
 
 /** One row of "video_last_play": the period and video a user played last in one course. */
-export class VideoLastPlayModel {
+export class VideoLastPlayModel extends ZQUserRowModel {
   id?: string;
   vid?: string;
   periodId?: string;
   courseId?: string;
   /** Milliseconds since the epoch. */
   time?: number;
-  private readonly userInfoController = Container.find(UserInfoController);
 
   /** The row map; "uid" is the signed-in user's at this moment. */
   toMap(): Record<string, SqlValue> {
     return {
       id: sqlValue(this.id),
-      uid: sqlValue(this.userInfoController.uid),
+      uid: this.signedInUid,
       vid: sqlValue(this.vid),
       periodId: sqlValue(this.periodId),
       courseId: sqlValue(this.courseId),
@@ -44,17 +42,12 @@ export class VideoLastPlayModel {
 }
 
 /** "video_last_play": per user and course, the lesson period and video played last. */
-export class ZQVideoLastPlayTable extends ZQBaseTable {
+export class ZQVideoLastPlayTable extends ZQUserTable {
   readonly tableName = 'video_last_play';
-  private readonly userInfoController = Container.find(UserInfoController);
 
   constructor(db: Database) {
     super(db);
     this.createTable();
-  }
-
-  private get uid(): SqlValue {
-    return sqlValue(this.userInfoController.uid);
   }
 
   createTable(): void {
@@ -71,7 +64,7 @@ export class ZQVideoLastPlayTable extends ZQBaseTable {
     try {
       rows = await this.db.all(
         `SELECT courseId, periodId, vid, time FROM ${this.tableName} WHERE courseId = ? AND uid = ?`,
-        [courseId, this.uid],
+        [courseId, this.signedInUid],
       );
     } catch (error) {
       debugPrint(`query catch ======${String(error)}`);
@@ -95,7 +88,7 @@ export class ZQVideoLastPlayTable extends ZQBaseTable {
     try {
       const result = await this.db.run(
         `UPDATE ${this.tableName} SET periodId = ?, vid = ? WHERE courseId = ? AND uid = ?`,
-        [sqlValue(model.periodId), sqlValue(model.vid), sqlValue(model.courseId), this.uid],
+        [sqlValue(model.periodId), sqlValue(model.vid), sqlValue(model.courseId), this.signedInUid],
       );
       return result.changes !== 0;
     } catch {
@@ -111,19 +104,11 @@ export class ZQVideoLastPlayTable extends ZQBaseTable {
       const exists = await this.isExistsWithCourseId(model.courseId ?? '');
       debugPrint(`isExists---------------${exists}`);
       if (exists) return this.updateWithVideoLastPlayModel(model);
-      try {
-        const map = model.toMap();
-        debugPrint(`++++++++++++++${JSON.stringify(map)}`);
-        const result = await this.db.run(
-          `INSERT INTO ${this.tableName} (id, uid, vid, periodId, courseId, time) VALUES (?, ?, ?, ?, ?, ?)`,
-          [map.id, map.uid, map.vid, map.periodId, map.courseId, map.time],
-        );
-        debugPrint(result.lastInsertRowId);
-        return result.lastInsertRowId !== 0;
-      } catch (error) {
-        debugPrint(`===============${String(error)}`);
-        throw new DBTableError('insert catch');
-      }
+      const map = model.toMap();
+      debugPrint(`++++++++++++++${JSON.stringify(map)}`);
+      const rowId = await this.insertRow(map);
+      debugPrint(rowId);
+      return rowId !== 0;
     });
   }
 }

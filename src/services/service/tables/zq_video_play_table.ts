@@ -1,25 +1,23 @@
-import { Container } from '@/services/container';
-import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import type { Database, SqlValue } from '../database/database';
 
-import { DBTableError, intOf, sqlValue, textOf, ZQBaseTable } from './zq_base_table';
+import { DBTableError, intOf, sqlValue, textOf } from './zq_base_table';
+import { ZQUserRowModel, ZQUserTable } from './zq_user_table';
 
 /** One row of "video_play": a user's play position and watched time of one video. */
-export class VideoPlayModel {
+export class VideoPlayModel extends ZQUserRowModel {
   id?: string;
   vid?: string;
   position?: number;
   watchTime?: number;
-  private readonly userInfoController = Container.find(UserInfoController);
 
   /** The row map; "uid" is the signed-in user's at this moment. */
   toMap(): Record<string, SqlValue> {
     return {
       id: sqlValue(this.id),
       vid: sqlValue(this.vid),
-      uid: sqlValue(this.userInfoController.uid),
+      uid: this.signedInUid,
       position: sqlValue(this.position),
       watch_time: sqlValue(this.watchTime),
     };
@@ -39,17 +37,12 @@ export class VideoPlayModel {
 }
 
 /** "video_play": per user and video, the play position and the watched time. */
-export class ZQVideoPlayTable extends ZQBaseTable {
+export class ZQVideoPlayTable extends ZQUserTable {
   readonly tableName = 'video_play';
-  private readonly userInfoController = Container.find(UserInfoController);
 
   constructor(db: Database) {
     super(db);
     this.createTable();
-  }
-
-  private get uid(): SqlValue {
-    return sqlValue(this.userInfoController.uid);
   }
 
   createTable(): void {
@@ -65,7 +58,7 @@ export class ZQVideoPlayTable extends ZQBaseTable {
     try {
       const rows = await this.db.all(
         `SELECT vid, position, watch_time FROM ${this.tableName} WHERE vid = ? AND uid = ?`,
-        [vid, this.uid],
+        [vid, this.signedInUid],
       );
       if (rows.length === 0) return null;
       return rows.map((row) => new VideoPlayModel().fromMap(row));
@@ -85,7 +78,7 @@ export class ZQVideoPlayTable extends ZQBaseTable {
     try {
       const result = await this.db.run(
         `UPDATE ${this.tableName} SET position = ?, watch_time = ? WHERE vid = ? AND uid = ?`,
-        [sqlValue(model.position), sqlValue(model.watchTime), sqlValue(model.vid), this.uid],
+        [sqlValue(model.position), sqlValue(model.watchTime), sqlValue(model.vid), this.signedInUid],
       );
       return result.changes !== 0;
     } catch {
@@ -98,17 +91,7 @@ export class ZQVideoPlayTable extends ZQBaseTable {
   insertWithVideoPlayModel(model: VideoPlayModel): Promise<boolean> {
     return this.upserts.run(async () => {
       if (await this.isExistsWithVid(model.vid ?? '')) return this.updateWithVideoPlayModel(model);
-      try {
-        const map = model.toMap();
-        const result = await this.db.run(
-          `INSERT INTO ${this.tableName} (id, vid, uid, position, watch_time) VALUES (?, ?, ?, ?, ?)`,
-          [map.id, map.vid, map.uid, map.position, map.watch_time],
-        );
-        return result.lastInsertRowId !== 0;
-      } catch (error) {
-        debugPrint(`===============${String(error)}`);
-        throw new DBTableError('insert catch');
-      }
+      return (await this.insertRow(model.toMap())) !== 0;
     });
   }
 }
