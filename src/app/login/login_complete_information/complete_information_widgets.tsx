@@ -9,7 +9,14 @@ import { ImageUtils } from '@/utility/image_utils';
 
 import { LoginAssets } from '../login_assets';
 import { BoundTextField } from '../widgets/bound_text_field';
-import { ClearInputButton, LoginRow, loginHintStyle, loginInputStyle } from '../widgets/login_widgets';
+import {
+  ClearInputButton,
+  LoginIconChoice,
+  type LoginIconOption,
+  LoginRow,
+  loginHintStyle,
+  loginInputStyle,
+} from '../widgets/login_widgets';
 
 import type { LoginCompleteInformationController } from './login_complete_information_controller';
 
@@ -69,30 +76,20 @@ export const SubjectRow = observer(function SubjectRow({ controller }: Props) {
   );
 });
 
-const STATUSES: readonly { status: WorkStatus; label: string; icon: string; iconOn: string; testID: string }[] = [
-  { status: WorkStatus.active, label: '在职', icon: LoginAssets.jobWork, iconOn: LoginAssets.jobWorkOn, testID: 'status_active' },
-  { status: WorkStatus.retire, label: '退休', icon: LoginAssets.jobRetire, iconOn: LoginAssets.jobRetireOn, testID: 'status_retire' },
+const STATUSES: readonly LoginIconOption<WorkStatus>[] = [
+  { value: WorkStatus.active, label: '在职', icon: LoginAssets.jobWork, iconOn: LoginAssets.jobWorkOn, testID: 'status_active' },
+  { value: WorkStatus.retire, label: '退休', icon: LoginAssets.jobRetire, iconOn: LoginAssets.jobRetireOn, testID: 'status_retire' },
 ];
 
 export const WorkStatusChoice = observer(function WorkStatusChoice({ controller }: Props) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop: Themes.pixelW(24) }}>
-      {STATUSES.map(({ status, label, icon, iconOn, testID }) => {
-        const chosen = controller.state.workStatus === status;
-        return (
-          <Pressable key={label} testID={testID} onPress={() => controller.selectWorkStatus(status)} style={{ alignItems: 'center' }}>
-            {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: Themes.pixelW(60) })}
-            <ZQText
-              data={label}
-              style={[
-                Themes.textStyle({ color: Themes.whiteColor(chosen ? 0.95 : 0.5), fontSize: Themes.pixelSP(15) }),
-                { marginTop: Themes.pixelW(8) },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
+    <LoginIconChoice
+      options={STATUSES}
+      selected={controller.state.workStatus}
+      onSelect={(status) => controller.selectWorkStatus(status)}
+      iconSize={Themes.pixelW(60)}
+      marginTop={Themes.pixelW(24)}
+    />
   );
 });
 

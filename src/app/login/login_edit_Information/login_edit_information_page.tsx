@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
@@ -6,7 +6,6 @@ import { useController } from '@/app/base/use_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { Sex } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
 
 import { LoginAssets } from '../login_assets';
 import { LoginController } from '../login_controller';
@@ -15,6 +14,8 @@ import {
   ClearInputButton,
   LoginBackButton,
   LoginButton,
+  LoginIconChoice,
+  type LoginIconOption,
   LoginRow,
   LoginTitle,
   loginHintStyle,
@@ -23,9 +24,9 @@ import {
 
 import { LoginEditInformationController } from './login_edit_information_controller';
 
-const SEXES: readonly { sex: Sex; label: string; icon: string; iconOn: string; testID: string }[] = [
-  { sex: Sex.female, label: '女', icon: LoginAssets.female, iconOn: LoginAssets.femaleOn, testID: 'sex_female' },
-  { sex: Sex.male, label: '男', icon: LoginAssets.male, iconOn: LoginAssets.maleOn, testID: 'sex_male' },
+const SEXES: readonly LoginIconOption<Sex>[] = [
+  { value: Sex.female, label: '女', icon: LoginAssets.female, iconOn: LoginAssets.femaleOn, testID: 'sex_female' },
+  { value: Sex.male, label: '男', icon: LoginAssets.male, iconOn: LoginAssets.maleOn, testID: 'sex_male' },
 ];
 
 export const LoginEditInformationPage = observer(function LoginEditInformationPage() {
@@ -63,23 +64,13 @@ export const LoginEditInformationPage = observer(function LoginEditInformationPa
             style={Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(12) })}
           />
         </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop: Themes.pixelW(20) }}>
-          {SEXES.map(({ sex, label, icon, iconOn, testID }) => {
-            const chosen = state.sex === sex;
-            return (
-              <Pressable key={label} testID={testID} onPress={() => controller.selectSex(sex)} style={{ alignItems: 'center' }}>
-                {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: Themes.pixelW(72) })}
-                <ZQText
-                  data={label}
-                  style={[
-                    Themes.textStyle({ color: Themes.whiteColor(chosen ? 0.95 : 0.5), fontSize: Themes.pixelSP(15) }),
-                    { marginTop: Themes.pixelW(8) },
-                  ]}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
+        <LoginIconChoice
+          options={SEXES}
+          selected={state.sex}
+          onSelect={(sex) => controller.selectSex(sex)}
+          iconSize={Themes.pixelW(72)}
+          marginTop={Themes.pixelW(20)}
+        />
       </ScrollView>
       <LoginButton
         testID="edit_next"

@@ -119,3 +119,46 @@ export const loginInputStyle = () =>
   Themes.textStyle({ color: Themes.whiteColor(0.95), fontSize: Themes.pixelSP(16) });
 
 export const loginHintStyle = () => Themes.textStyle({ color: Themes.whiteColor(0.5), fontSize: Themes.pixelSP(16) });
+
+export interface LoginIconOption<T> {
+  value: T;
+  label: string;
+  icon: string;
+  iconOn: string;
+  testID: string;
+}
+
+/** A row of picture choices with their labels; the chosen one shows its "on" picture and a brighter label. */
+export function LoginIconChoice<T>({
+  options,
+  selected,
+  onSelect,
+  iconSize,
+  marginTop,
+}: {
+  options: readonly LoginIconOption<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  iconSize: number;
+  marginTop: number;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop }}>
+      {options.map(({ value, label, icon, iconOn, testID }) => {
+        const chosen = selected === value;
+        return (
+          <Pressable key={label} testID={testID} onPress={() => onSelect(value)} style={{ alignItems: 'center' }}>
+            {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: iconSize })}
+            <ZQText
+              data={label}
+              style={[
+                Themes.textStyle({ color: Themes.whiteColor(chosen ? 0.95 : 0.5), fontSize: Themes.pixelSP(15) }),
+                { marginTop: Themes.pixelW(8) },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
