@@ -12,8 +12,10 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { UserInfoController } from '@/services/service/user_info_controller';
 import type { UserModelEntity } from '@/models/user_model_entity';
 
+import { AuthCodeValidationController } from './auth_code_validation/auth_code_validation_controller';
 import { LoginController } from './login_controller';
-import type { PageType } from './login_state';
+import { PageType } from './login_state';
+import { PhoneAuthController } from './phone_auth/phone_auth_controller';
 import { registerStepControllers } from './login_steps';
 import { type ConsentSheetRequest, LoginUi, type PickedRegion } from './login_ui';
 
@@ -113,6 +115,22 @@ export async function openLogin(
   const login = Container.find(LoginController);
   registerStepControllers(options.steps ?? login.state.pageTypes);
   return { ui, auth, prefs, config, login };
+}
+
+/**
+ * Hooks of a test file on the phone and code steps: the server for the file; before each test a
+ * login route with both steps, handed to `opened`; after each test both steps deleted.
+ */
+export function setUpPhoneAndCodeSteps(opened: (world: LoginWorld) => void): void {
+  beforeAll(startServer);
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    opened(await openLogin({ steps: [PageType.phoneAuthPage, PageType.validCodePage] }));
+  });
+  afterEach(() => {
+    Container.delete(AuthCodeValidationController);
+    Container.delete(PhoneAuthController);
+  });
 }
 
 /** Lets pending promise callbacks and timers of `ms` run (fake timers). */

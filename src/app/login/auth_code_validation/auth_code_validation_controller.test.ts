@@ -5,8 +5,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../login.test_util';
-import { PageType } from '../login_state';
+import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../login.test_util';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 
 import { AuthCodeValidationController } from './auth_code_validation_controller';
@@ -21,23 +20,17 @@ let world: LoginWorld;
 let codeStep: AuthCodeValidationController;
 let shakes: boolean[];
 
-beforeAll(startServer);
-afterAll(() => server.close());
+beforeEach(() => jest.mocked(showToast).mockClear());
 
-beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  world = await openLogin({ steps: [PageType.phoneAuthPage, PageType.validCodePage] });
+setUpPhoneAndCodeSteps((opened) => {
+  world = opened;
   Container.find(PhoneAuthController).textController.setText('138 1234 5678');
   codeStep = Container.find(AuthCodeValidationController);
   shakes = [];
   codeStep.shakeController.setShakeListener((start) => shakes.push(start));
 });
 
-afterEach(() => {
-  Container.delete(AuthCodeValidationController);
-  Container.delete(PhoneAuthController);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('resend countdown', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,8 +6,9 @@ import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 
-import { NETWORK_ERROR, PhoneAuthController, SMS_PATH } from '../phone_auth/phone_auth_controller';
+import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
+import { NETWORK_ERROR, requestSmsCode } from '../phone_auth/sms_code_request';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
 
 import { AuthCodeValidationState, RESEND_SECONDS } from './auth_code_validation_state';
@@ -97,17 +98,7 @@ export class AuthCodeValidationController implements Lifecycle {
   }
 
   async retry(): Promise<void> {
-    try {
-      await HttpUtil.getInstance().post(SMS_PATH, {
-        params: { phone: this.phoneAuthState.phone },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch (error) {
-      if (this.cancelToken.isCancelled) return;
-      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
-      return;
-    }
+    if (!(await requestSmsCode(this.phoneAuthState.phone, this.cancelToken))) return;
     this.beginCountDown({ isAgain: true });
   }
 

@@ -5,8 +5,7 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
-import { answer, ok, openLogin, refused, server, startServer, until, type LoginWorld } from '../login.test_util';
-import { PageType } from '../login_state';
+import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../login.test_util';
 
 import { PhoneAuthController } from './phone_auth_controller';
 
@@ -21,12 +20,10 @@ let phoneStep: PhoneAuthController;
 let codeStep: AuthCodeValidationController;
 let shakes: boolean[];
 
-beforeAll(startServer);
-afterAll(() => server.close());
+beforeEach(() => jest.mocked(showToast).mockClear());
 
-beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  world = await openLogin({ steps: [PageType.phoneAuthPage, PageType.validCodePage] });
+setUpPhoneAndCodeSteps((opened) => {
+  world = opened;
   // Page changes complete at once.
   world.login.pageController.attach(async () => undefined);
   world.login.pageController.jumpTo(1);
@@ -34,11 +31,6 @@ beforeEach(async () => {
   codeStep = Container.find(AuthCodeValidationController);
   shakes = [];
   phoneStep.shakeController.setShakeListener((start) => shakes.push(start));
-});
-
-afterEach(() => {
-  Container.delete(AuthCodeValidationController);
-  Container.delete(PhoneAuthController);
 });
 
 const type = (text: string) => phoneStep.textController.setText(text);

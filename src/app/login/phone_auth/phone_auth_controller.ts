@@ -1,7 +1,5 @@
-import { ErrorModel } from '@/models/base_response_model';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
-import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
 import { LoginController } from '../login_controller';
@@ -10,9 +8,9 @@ import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_
 
 import { PhoneAuthState } from './phone_auth_state';
 import { isLoginPhone } from './phone_number_formatter';
+import { requestSmsCode } from './sms_code_request';
 
-export const SMS_PATH = '/user/sms/phone';
-export const NETWORK_ERROR = '网络异常，请稍后重试';
+export { NETWORK_ERROR, SMS_PATH } from './sms_code_request';
 
 /** The phone-number step: the number, its check, and the SMS request. */
 export class PhoneAuthController implements Lifecycle {
@@ -53,17 +51,7 @@ export class PhoneAuthController implements Lifecycle {
       await this.loginController.goNextPage();
       return;
     }
-    try {
-      await HttpUtil.getInstance().post(SMS_PATH, {
-        params: { phone },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch (error) {
-      if (this.cancelToken.isCancelled) return;
-      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
-      return;
-    }
+    if (!(await requestSmsCode(phone, this.cancelToken))) return;
     this.lastPhone = phone;
     codeStep.beginCountDown({ isAgain: true });
     await this.loginController.goNextPage();
