@@ -1,15 +1,13 @@
 /** The action sheet: grab line, optional title, one row per action and an optional "取消" row. */
 import { View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
 
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
 
 import { ZQText, type StrutStyle } from '../../zq_text';
+import { DraggableSheetPanel } from './draggable_sheet_panel';
 import type { SheetAction, SheetActionCallback } from './sheet_action';
-import { useSheetDrag } from './sheet_drag';
 import { SheetTopLineWidget } from './sheet_top_line_widget';
 
 export interface CustomSheetWidgetProps {
@@ -94,67 +92,54 @@ export function CustomSheetWidget(props: CustomSheetWidgetProps) {
     }
     dismissAlert({ tag });
   };
-  const drag = useSheetDrag(() => dismiss());
   const rowStyle = defaultRowStyle();
 
   return (
-    <Animated.View style={[{ alignSelf: 'stretch' }, drag.style]} onLayout={drag.onLayout}>
-      <GestureDetector gesture={drag.gesture}>
-        <View
-          style={{
-            backgroundColor: Themes.whiteColor(),
-            borderTopLeftRadius: Themes.pixelR(12),
-            borderTopRightRadius: Themes.pixelR(12),
-            overflow: 'hidden',
-            paddingBottom: Themes.bottomBarHeight,
-          }}
-        >
-          {title ? (
-            <View style={{ borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
-              <SheetTopLineWidget tag={tag} />
-              <View
-                style={{
-                  minHeight: Themes.pixelW(60),
-                  padding: Themes.pixelW(20),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <ZQText
-                  data={title}
-                  textAlign="center"
-                  maxLines={5}
-                  strutStyle={props.titleStrutStyle}
-                  style={
-                    props.titleStyle ??
-                    Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14), fontWeight: 400 })
-                  }
-                />
-              </View>
-            </View>
-          ) : (
-            <SheetTopLineWidget tag={tag} />
-          )}
-          {actions.map((action) => (
-            <SheetRow
-              key={action.title}
-              action={action}
-              labelStyle={action.style ?? rowStyle}
-              onPress={() => dismiss(action)}
+    <DraggableSheetPanel onClosed={() => dismiss()}>
+      {title ? (
+        <View style={{ borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
+          <SheetTopLineWidget tag={tag} />
+          <View
+            style={{
+              minHeight: Themes.pixelW(60),
+              padding: Themes.pixelW(20),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <ZQText
+              data={title}
+              textAlign="center"
+              maxLines={5}
+              strutStyle={props.titleStrutStyle}
+              style={
+                props.titleStyle ??
+                Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14), fontWeight: 400 })
+              }
             />
-          ))}
-          {props.cancel && (
-            <>
-              <SheetGap />
-              <SheetRow
-                action={{ title: '取消' }}
-                labelStyle={props.cancelStyle ?? rowStyle}
-                onPress={() => dismiss()}
-              />
-            </>
-          )}
+          </View>
         </View>
-      </GestureDetector>
-    </Animated.View>
+      ) : (
+        <SheetTopLineWidget tag={tag} />
+      )}
+      {actions.map((action) => (
+        <SheetRow
+          key={action.title}
+          action={action}
+          labelStyle={action.style ?? rowStyle}
+          onPress={() => dismiss(action)}
+        />
+      ))}
+      {props.cancel && (
+        <>
+          <SheetGap />
+          <SheetRow
+            action={{ title: '取消' }}
+            labelStyle={props.cancelStyle ?? rowStyle}
+            onPress={() => dismiss()}
+          />
+        </>
+      )}
+    </DraggableSheetPanel>
   );
 }

@@ -1,7 +1,5 @@
 /** The card-style share sheet: one bordered card per action, then a grey gap and "取消". */
 import { StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
 
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
@@ -9,8 +7,8 @@ import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
 
 import { ZQText } from '../../zq_text';
 import { defaultRowStyle, SheetGap, SheetRow } from './custom_sheet_widget';
+import { DraggableSheetPanel } from './draggable_sheet_panel';
 import type { SheetAction } from './sheet_action';
-import { useSheetDrag } from './sheet_drag';
 import { SheetGrabLine } from './sheet_top_line_widget';
 
 export const PDF_SHARE_SHEET_TAG = 'share_pdf_to_wechat_sheet';
@@ -96,35 +94,21 @@ export function PDFShareSheet({ tag, actions }: PDFShareSheetProps) {
     if (action) action.onPressed?.({ action });
     dismissAlert({ tag: PDF_SHARE_SHEET_TAG });
   };
-  const drag = useSheetDrag(() => dismissAlert({ tag }));
-
   return (
-    <Animated.View style={[{ alignSelf: 'stretch' }, drag.style]} onLayout={drag.onLayout}>
-      <GestureDetector gesture={drag.gesture}>
-        <View
-          style={{
-            backgroundColor: Themes.whiteColor(),
-            borderTopLeftRadius: Themes.pixelR(12),
-            borderTopRightRadius: Themes.pixelR(12),
-            overflow: 'hidden',
-            paddingBottom: Themes.bottomBarHeight,
-          }}
-        >
-          <View style={{ height: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}>
-            <SheetGrabLine />
-          </View>
-          {actions.map((action) => (
-            <ShareCard
-              key={action.title}
-              action={action}
-              bottom={cardBottomSpace(actions, action)}
-              onPress={() => dismiss(action)}
-            />
-          ))}
-          <SheetGap />
-          <SheetRow action={{ title: '取消' }} labelStyle={defaultRowStyle()} onPress={() => dismiss()} />
-        </View>
-      </GestureDetector>
-    </Animated.View>
+    <DraggableSheetPanel onClosed={() => dismissAlert({ tag })}>
+      <View style={{ height: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}>
+        <SheetGrabLine />
+      </View>
+      {actions.map((action) => (
+        <ShareCard
+          key={action.title}
+          action={action}
+          bottom={cardBottomSpace(actions, action)}
+          onPress={() => dismiss(action)}
+        />
+      ))}
+      <SheetGap />
+      <SheetRow action={{ title: '取消' }} labelStyle={defaultRowStyle()} onPress={() => dismiss()} />
+    </DraggableSheetPanel>
   );
 }
