@@ -98,12 +98,37 @@ function radiusStyle(radius: CornerRadius | undefined): ViewStyle | undefined {
   };
 }
 
-interface BoxProps {
+interface FrameProps {
   width?: number;
   height?: number;
   alignment?: BoxAlignment;
   borderRadius?: CornerRadius;
   border?: BoxBorder;
+}
+
+/** The picture box: its size, clipped corners, child alignment and border. */
+function frameStyle({ width, height, alignment, borderRadius, border }: FrameProps) {
+  return [
+    { width, height, overflow: 'hidden' as const },
+    alignment ? ALIGN[alignment] : undefined,
+    radiusStyle(borderRadius),
+    border ? { borderWidth: border.width, borderColor: border.color } : undefined,
+  ];
+}
+
+/** A still picture filling its box, drawn at `opacity` when given. */
+function FillPicture({ source, fit, opacity }: { source: ImageSource | number; fit?: ImageFit; opacity?: number }) {
+  return (
+    <Image
+      source={source}
+      contentFit={fit}
+      transition={null}
+      style={[StyleSheet.absoluteFill, opacity !== undefined ? { opacity } : undefined]}
+    />
+  );
+}
+
+interface BoxProps extends FrameProps {
   /** The background picture. */
   source: ImageSource | number | null;
   fit?: ImageFit;
@@ -112,25 +137,10 @@ interface BoxProps {
 }
 
 /** A box of the given size with a background picture and an optional child on top. */
-function PictureBox({ width, height, alignment, borderRadius, border, source, fit, opacity, children }: BoxProps) {
-  const radius = radiusStyle(borderRadius);
+function PictureBox({ source, fit, opacity, children, ...frame }: BoxProps) {
   return (
-    <View
-      style={[
-        { width, height, overflow: 'hidden' },
-        alignment ? ALIGN[alignment] : undefined,
-        radius,
-        border ? { borderWidth: border.width, borderColor: border.color } : undefined,
-      ]}
-    >
-      {source !== null ? (
-        <Image
-          source={source}
-          contentFit={fit}
-          transition={null}
-          style={[StyleSheet.absoluteFill, opacity !== undefined ? { opacity } : undefined]}
-        />
-      ) : null}
+    <View style={frameStyle(frame)}>
+      {source !== null ? <FillPicture source={source} fit={fit} opacity={opacity} /> : null}
       {children}
     </View>
   );
@@ -138,13 +148,8 @@ function PictureBox({ width, height, alignment, borderRadius, border, source, fi
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-interface NetworkPictureProps {
+interface NetworkPictureProps extends FrameProps {
   uri: string;
-  width?: number;
-  height?: number;
-  alignment?: BoxAlignment;
-  borderRadius?: CornerRadius;
-  border?: BoxBorder;
   fit?: ImageFit;
   child?: ReactNode;
   /** Background while loading and after a failure. */
@@ -155,28 +160,13 @@ interface NetworkPictureProps {
 
 /** A cached network picture with a stand-in picture while it loads and when it fails. */
 function NetworkPicture(props: NetworkPictureProps) {
-  const { uri, width, height, alignment, borderRadius, border, fit, child, fallback, transition } = props;
+  const { uri, fit, child, fallback, transition, ...frame } = props;
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
   const load: LoadState = state.uri === uri ? state.load : 'loading';
   const stand = load === 'loaded' ? null : fallback(load);
-  const radius = radiusStyle(borderRadius);
   return (
-    <View
-      style={[
-        { width, height, overflow: 'hidden' },
-        alignment ? ALIGN[alignment] : undefined,
-        radius,
-        border ? { borderWidth: border.width, borderColor: border.color } : undefined,
-      ]}
-    >
-      {stand ? (
-        <Image
-          source={stand.source}
-          contentFit={stand.fit}
-          transition={null}
-          style={[StyleSheet.absoluteFill, stand.opacity !== undefined ? { opacity: stand.opacity } : undefined]}
-        />
-      ) : null}
+    <View style={frameStyle(frame)}>
+      {stand ? <FillPicture source={stand.source} fit={stand.fit} opacity={stand.opacity} /> : null}
       {load !== 'failed' ? (
         <Image
           source={{ uri }}
@@ -193,23 +183,18 @@ function NetworkPicture(props: NetworkPictureProps) {
   );
 }
 
-interface LocalPictureProps {
+interface LocalPictureProps extends Omit<FrameProps, 'border'> {
   path: string;
-  width?: number;
-  height?: number;
   fit?: ImageFit;
-  alignment?: BoxAlignment;
-  borderRadius?: CornerRadius;
   child?: ReactNode;
   defaultAssetImage?: string;
 }
 
-function LocalPicture({ path, width, height, fit, alignment, borderRadius, child, defaultAssetImage }: LocalPictureProps) {
+function LocalPicture({ path, fit, child, defaultAssetImage, ...frame }: LocalPictureProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const failed = failedPath === path;
-  const radius = radiusStyle(borderRadius);
   return (
-    <View style={[{ width, height, overflow: 'hidden' }, alignment ? ALIGN[alignment] : undefined, radius]}>
+    <View style={frameStyle(frame)}>
       <Image
         source={failed ? assetSource(defaultAssetImage) : fileSource(path)}
         contentFit={fit}
