@@ -24,6 +24,24 @@ export abstract class ZQUserTable extends ZQBaseTable {
   }
 
   /**
+   * Sets `values` on the signed-in user's rows whose `keyColumn` is `key`; true when a row changed.
+   * Fails with "update catch".
+   */
+  protected async updateUserRows(values: Record<string, SqlValue>, keyColumn: string, key: SqlValue): Promise<boolean> {
+    const columns = Object.keys(values);
+    try {
+      const result = await this.db.run(
+        `UPDATE ${this.tableName} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${keyColumn} = ? AND uid = ?`,
+        [...columns.map((column) => values[column]), key, this.signedInUid],
+      );
+      return result.changes !== 0;
+    } catch {
+      debugPrint('update catch');
+      throw new DBTableError('update catch');
+    }
+  }
+
+  /**
    * Inserts the row map, its keys being the columns in order; the new row id (0 when none).
    * Fails with "insert catch".
    */

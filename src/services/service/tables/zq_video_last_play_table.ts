@@ -84,17 +84,12 @@ export class ZQVideoLastPlayTable extends ZQUserTable {
   }
 
   /** Writes periodId and vid of the user's row of the course (not time); fails with "update catch". */
-  async updateWithVideoLastPlayModel(model: VideoLastPlayModel): Promise<boolean> {
-    try {
-      const result = await this.db.run(
-        `UPDATE ${this.tableName} SET periodId = ?, vid = ? WHERE courseId = ? AND uid = ?`,
-        [sqlValue(model.periodId), sqlValue(model.vid), sqlValue(model.courseId), this.signedInUid],
-      );
-      return result.changes !== 0;
-    } catch {
-      debugPrint('update catch');
-      throw new DBTableError('update catch');
-    }
+  updateWithVideoLastPlayModel(model: VideoLastPlayModel): Promise<boolean> {
+    return this.updateUserRows(
+      { periodId: sqlValue(model.periodId), vid: sqlValue(model.vid) },
+      'courseId',
+      sqlValue(model.courseId),
+    );
   }
 
   /** Updates the user's row of the course, or inserts one stamped now; fails with "update catch" or "insert catch". */

@@ -2,7 +2,7 @@ import { debugPrint } from '@/utility/log_util';
 
 import type { Database, SqlValue } from '../database/database';
 
-import { DBTableError, intOf, sqlValue, textOf } from './zq_base_table';
+import { intOf, sqlValue, textOf } from './zq_base_table';
 import { ZQUserRowModel, ZQUserTable } from './zq_user_table';
 
 /** One row of "video_play": a user's play position and watched time of one video. */
@@ -74,17 +74,12 @@ export class ZQVideoPlayTable extends ZQUserTable {
   }
 
   /** True when a row changed; fails with "update catch". */
-  async updateWithVideoPlayModel(model: VideoPlayModel): Promise<boolean> {
-    try {
-      const result = await this.db.run(
-        `UPDATE ${this.tableName} SET position = ?, watch_time = ? WHERE vid = ? AND uid = ?`,
-        [sqlValue(model.position), sqlValue(model.watchTime), sqlValue(model.vid), this.signedInUid],
-      );
-      return result.changes !== 0;
-    } catch {
-      debugPrint('update catch');
-      throw new DBTableError('update catch');
-    }
+  updateWithVideoPlayModel(model: VideoPlayModel): Promise<boolean> {
+    return this.updateUserRows(
+      { position: sqlValue(model.position), watch_time: sqlValue(model.watchTime) },
+      'vid',
+      sqlValue(model.vid),
+    );
   }
 
   /** Updates the user's row of the video, or inserts one; fails with "update catch" or "insert catch". */
