@@ -30,7 +30,7 @@ describe('paged grid', () => {
     grid.replies = [range(1, 3)];
     await grid.onRefresh({ needLoading: true });
     expect(cells(grid)).toEqual([1, 2, 3]);
-    expect(grid.refreshController.loadStatus).toBe('noMoreData');
+    expect(grid.refreshController.loadStatus).toBe('noMore');
     expect(grid.pagingState.pageIndex).toBe(2);
   });
 
@@ -39,7 +39,7 @@ describe('paged grid', () => {
     grid.replies = [range(1, 10), null, range(11, 2)];
     await grid.onRefresh();
     expect(grid.refreshController.refreshStatus).toBe('completed');
-    expect(grid.refreshController.loadStatus).toBe('completed');
+    expect(grid.refreshController.loadStatus).toBe('idle');
     await grid.onLoad();
     expect(grid.refreshController.loadStatus).toBe('failed');
     expect(grid.pagingState.pageIndex).toBe(2);
@@ -53,7 +53,7 @@ describe('paged grid', () => {
     grid.replies = [range(1, 10), []];
     await grid.onRefresh();
     await grid.onLoad();
-    expect(grid.refreshController.loadStatus).toBe('noMoreData');
+    expect(grid.refreshController.loadStatus).toBe('noMore');
     expect(grid.pagingState.pageIndex).toBe(3);
   });
 
@@ -78,5 +78,21 @@ describe('paged grid', () => {
     await Promise.all([first, second]);
     expect(grid.asked).toEqual([1]);
     expect(cells(grid)).toHaveLength(10);
+  });
+
+  it('a refresh asked for during a load reloads page 1 after it; a load asked for then joins the refresh', async () => {
+    const grid = new NumberGrid();
+    grid.replies = [range(1, 10), range(11, 10), range(100, 10)];
+    await grid.onRefresh();
+    const load = grid.onLoad();
+    const refresh = grid.onRefresh();
+    const joined = grid.onLoad();
+    expect(joined).toBe(refresh);
+    await Promise.all([load, refresh]);
+    expect(grid.asked).toEqual([1, 2, 1]);
+    expect(cells(grid)).toEqual(range(100, 10));
+    expect(grid.pagingState.pageIndex).toBe(2);
+    expect(grid.refreshController.refreshStatus).toBe('completed');
+    expect(grid.refreshController.loadStatus).toBe('idle');
   });
 });

@@ -1,12 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+
 import type { ZQGridItemState, ZQGridState } from './state';
+
+type Page<M> = M[] | null | undefined;
 
 /**
  * Base of a paged pull-to-refresh grid: pages count from 1, a page shorter than 10 ends the list,
- * and a failed load changes nothing but the header or footer. Repeated pulls while one load runs
- * join it.
+ * and a failed load changes nothing but the header or footer. A refresh asked for while one runs
+ * joins it, and so does a load asked for while anything runs; a refresh asked for while a load
+ * runs starts page 1 once that load has ended.
  */
 export abstract class ZQGridController<
   M,
@@ -18,7 +22,7 @@ export abstract class ZQGridController<
   readonly refreshController = new RefreshController();
   /** Bumped after every applied page, so bound views rebuild. */
   revision = 0;
-  private running: Promise<M[] | null | undefined> | undefined;
+  private running: { isRefresh: boolean; page: Promise<Page<M>> } | undefined;
 
   constructor() {
     this.pagingState = this.createState();
@@ -28,15 +32,16 @@ export abstract class ZQGridController<
   abstract createState(): S;
 
   /** Loads the page `pagingState.pageIndex`; nothing (null/undefined) when the request failed. */
-  abstract loadData(needLoading: boolean): Promise<M[] | null | undefined>;
+  abstract loadData(needLoading: boolean): Promise<Page<M>>;
 
-  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<M[] | null | undefined> {
-    this.initPaging();
+  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<Page<M>> {
+    if (this.running?.isRefresh) return this.running.page;
     this.refreshController.startRefresh();
-    return this._loadData(true, needLoading);
+    return this._loadData(true, needLoading, this.running?.page);
   }
 
-  onLoad({ needLoading = false }: { needLoading?: boolean } = {}): Promise<M[] | null | undefined> {
+  onLoad({ needLoading = false }: { needLoading?: boolean } = {}): Promise<Page<M>> {
+    if (this.running) return this.running.page;
     this.refreshController.startLoad();
     return this._loadData(false, needLoading);
   }
@@ -45,10 +50,11 @@ export abstract class ZQGridController<
     this.pagingState.pageIndex = 1;
   }
 
-  private _loadData(isRefresh: boolean, needLoading: boolean): Promise<M[] | null | undefined> {
-    if (this.running) return this.running;
-    const run = (async () => {
-      let models: M[] | null | undefined;
+  private _loadData(isRefresh: boolean, needLoading: boolean, after?: Promise<unknown>): Promise<Page<M>> {
+    const page = (async () => {
+      await after;
+      if (isRefresh) this.initPaging();
+      let models: Page<M>;
       try {
         models = await this.loadData(needLoading);
       } catch {
@@ -57,13 +63,13 @@ export abstract class ZQGridController<
       this.parseData(isRefresh, models);
       return models;
     })().finally(() => {
-      this.running = undefined;
+      if (this.running?.page === page) this.running = undefined;
     });
-    this.running = run;
-    return run;
+    this.running = { isRefresh, page };
+    return page;
   }
 
-  parseData(isRefresh: boolean, models: M[] | null | undefined): void {
+  parseData(isRefresh: boolean, models: Page<M>): void {
     const refresh = this.refreshController;
     if (!models) {
       if (isRefresh) refresh.refreshFailed();
@@ -79,6 +85,11 @@ export abstract class ZQGridController<
     this.pagingState.addDataList(models);
     this.pagingState.pageIndex += 1;
     this.notify();
+  }
+
+  /** Stops the header and footer timers when the page goes away. */
+  onClose(): void {
+    this.refreshController.dispose();
   }
 
   private notify(): void {

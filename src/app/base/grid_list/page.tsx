@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 
 import type { ZQGridController } from './controller';
 import type { ZQGridItemState } from './state';
@@ -9,6 +11,8 @@ export interface GridLayout {
   columns: number;
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
+  /** Width over height of a cell; the cell takes its content's height when unset. */
+  childAspectRatio?: number;
 }
 
 export interface ZQRefreshGridViewProps<M, I extends ZQGridItemState<M>> {
@@ -19,6 +23,17 @@ export interface ZQRefreshGridViewProps<M, I extends ZQGridItemState<M>> {
   gridPadding?: StyleProp<ViewStyle>;
 }
 
+/** Spacing around one cell so that every column keeps the same width. */
+export function cellSpacing(index: number, layout: GridLayout): ViewStyle {
+  const { columns, mainAxisSpacing = 0, crossAxisSpacing = 0 } = layout;
+  const column = index % columns;
+  return {
+    paddingLeft: (crossAxisSpacing * column) / columns,
+    paddingRight: (crossAxisSpacing * (columns - 1 - column)) / columns,
+    paddingTop: index >= columns ? mainAxisSpacing : 0,
+  };
+}
+
 /** A pull-to-refresh grid bound to a `ZQGridController`: pull down reloads, the end loads more. */
 export const ZQRefreshGridView = observer(function ZQRefreshGridView<M, I extends ZQGridItemState<M>>({
   controller,
@@ -27,24 +42,23 @@ export const ZQRefreshGridView = observer(function ZQRefreshGridView<M, I extend
   gridPadding,
 }: ZQRefreshGridViewProps<M, I>) {
   void controller.revision;
-  const { refreshStatus, loadStatus } = controller.refreshController;
+  const ratio = gridDelegate.childAspectRatio;
   return (
-    <FlatList
-      data={controller.pagingState.items}
+    <ZQRefreshList
+      controller={controller.refreshController}
+      data={controller.pagingState.items as I[]}
       numColumns={gridDelegate.columns}
-      key={gridDelegate.columns}
       contentContainerStyle={gridPadding}
-      columnWrapperStyle={gridDelegate.columns > 1 ? { gap: gridDelegate.crossAxisSpacing ?? 0 } : undefined}
-      ItemSeparatorComponent={() => null}
-      renderItem={({ item, index }) => itemBuilder(item, index)}
+      extraData={controller.revision}
       keyExtractor={(_item, index) => String(index)}
-      refreshControl={
-        <RefreshControl refreshing={refreshStatus === 'refreshing'} onRefresh={() => void controller.onRefresh()} />
-      }
-      onEndReached={() => {
-        if (loadStatus !== 'noMoreData' && loadStatus !== 'loading') void controller.onLoad();
-      }}
-      onEndReachedThreshold={0.2}
+      renderItem={(item, index) => (
+        <View style={cellSpacing(index, gridDelegate)}>
+          {ratio ? <View style={{ aspectRatio: ratio }}>{itemBuilder(item, index)}</View> : itemBuilder(item, index)}
+        </View>
+      )}
+      onRefresh={() => controller.onRefresh()}
+      onLoad={() => controller.onLoad()}
+      enablePullUp
     />
   );
 }) as <M, I extends ZQGridItemState<M>>(props: ZQRefreshGridViewProps<M, I>) => ReactElement;
