@@ -5,9 +5,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { back, Navigation, to } from '@/app/route/navigation';
+import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -70,15 +71,13 @@ export function ImageListViewerWidget({ images, index, onClose = () => back() }:
         ))}
       </ScrollView>
       <Animated.View testID="image_list_viewer_bar" style={[styles.bar, { height: barHeight }, barStyle]} accessibilityState={{ expanded: isShowBar }}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height={barHeight}>
-          <Defs>
-            <LinearGradient id="viewer_bar" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={Themes.blackColor(0.5)} />
-              <Stop offset="1" stopColor={Themes.blackColor(0)} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width="100%" height={barHeight} fill="url(#viewer_bar)" />
-        </Svg>
+        <VerticalGradient
+          id="viewer_bar"
+          from={Themes.blackColor(0.5)}
+          to={Themes.blackColor(0)}
+          height={barHeight}
+          style={StyleSheet.absoluteFill}
+        />
         <ZQAppBar
           backgroundColor="transparent"
           backButton={

@@ -2,12 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { back, Navigation, to } from '@/app/route/navigation';
 import { PageProgress } from '@/common_widget/progress/page_progress';
 import type { PreviewItemModel } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPage } from '@/common_widget/preview_page/preview_page';
+import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -30,15 +30,7 @@ function Shadow() {
   const height = Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(22);
   return (
     <View pointerEvents="none" style={[styles.shadow, { height }]}>
-      <Svg width="100%" height={height}>
-        <Defs>
-          <LinearGradient id="editor_shadow" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Themes.blackColor(0.6)} />
-            <Stop offset="1" stopColor={Themes.blackColor(0)} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height={height} fill="url(#editor_shadow)" />
-      </Svg>
+      <VerticalGradient id="editor_shadow" from={Themes.blackColor(0.6)} to={Themes.blackColor(0)} height={height} />
     </View>
   );
 }
