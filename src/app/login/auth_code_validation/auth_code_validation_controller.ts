@@ -5,6 +5,7 @@ import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
+import { SecondsCountdown } from '@/utility/countdown';
 
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
@@ -24,16 +25,14 @@ export class AuthCodeValidationController implements Lifecycle {
   /** Given to the code box, which disposes it. */
   readonly focusNode = new CodeFocusNode();
   readonly shakeController = new ShakeAnimationController();
-  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly countdown = new SecondsCountdown(
+    () => this.state.seconds,
+    (seconds) => this.state.setSeconds(seconds),
+  );
   private readonly cancelToken = new CancelToken();
 
-  onInit(): void {
-    // Always a timer to cancel.
-    this._timer = setTimeout(() => undefined, 100);
-  }
-
   onClose(): void {
-    this.cancelTimer();
+    this.countdown.cancel();
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
   }
 
@@ -45,27 +44,9 @@ export class AuthCodeValidationController implements Lifecycle {
     return this.state.seconds < 1;
   }
 
-  private cancelTimer(): void {
-    // One handle type clears both kinds of timer.
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
-  }
-
   /** Starts the 1-second countdown; `isAgain` starts it afresh at 60, otherwise it goes on. */
   beginCountDown({ isAgain = true }: { isAgain?: boolean } = {}): void {
-    this.cancelTimer();
-    if (isAgain) this.state.setSeconds(RESEND_SECONDS);
-    const timer = setInterval(() => {
-      const next = this.state.seconds - 1;
-      if (next < 0) {
-        this.state.setSeconds(0);
-        clearTimeout(timer);
-        if (this._timer === timer) this._timer = null;
-      } else {
-        this.state.setSeconds(next);
-      }
-    }, 1000);
-    this._timer = timer;
+    this.countdown.start(isAgain ? RESEND_SECONDS : undefined);
   }
 
   async validationAuthCode(code: string): Promise<void> {

@@ -8,6 +8,7 @@ import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { SecondsCountdown } from '@/utility/countdown';
 
 export const VERIFY_PATH = '/org/ums/phone/code/verification';
 export const BINDING_PATH = '/org/ums/phone/binding';
@@ -39,7 +40,10 @@ export class BindAuthCodeValidationController implements Lifecycle {
   readonly textController = new CodeTextController();
   /** Given to the code box, which disposes it. */
   readonly focusNode = new CodeFocusNode();
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SecondsCountdown(
+    () => this.state.countdown,
+    (seconds) => this.state.setCountdown(seconds),
+  );
   needNewPhone = false;
 
   onInit(): void {
@@ -54,25 +58,12 @@ export class BindAuthCodeValidationController implements Lifecycle {
 
   /** The countdown ends with the page. */
   onClose(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this.countdown.cancel();
   }
 
   /** 60 down to 0, one a second; nothing restarts it. */
   beginCountDown(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this.state.setCountdown(60);
-    const timer = setInterval(() => {
-      const next = this.state.countdown - 1;
-      if (next < 0) {
-        this.state.setCountdown(0);
-        clearInterval(timer);
-        if (this._timer === timer) this._timer = null;
-      } else {
-        this.state.setCountdown(next);
-      }
-    }, 1000);
-    this._timer = timer;
+    this.countdown.start(60);
   }
 
   submitVerificationCode(code: string): Promise<void> {
