@@ -128,7 +128,7 @@ function ZQRefreshListImpl<T>({
 
   const onEndReached = () => {
     if (!enablePullUp || data.length === 0) return;
-    if (loadStatus === 'idle' || loadStatus === 'failed') void controller.requestLoading();
+    if (loadStatus === 'idle') void controller.requestLoading();
   };
 
   const onScroll = scrollThreshold

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ZQGridController } from '@/app/base/grid_list/controller';
+import { ZQRefreshGridView } from '@/app/base/grid_list/page';
+import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
+
+import { RefreshController } from './refresh_controller';
+import { ZQRefreshList, type ZQRefreshListProps } from './zq_refresh_list';
+
+function renderList(props: Partial<ZQRefreshListProps<string>> = {}) {
+  const controller = props.controller ?? new RefreshController();
+  render(
+    <ZQRefreshList
+      controller={controller}
+      data={['a', 'b']}
+      renderItem={(item) => <Text>{`item ${item}`}</Text>}
+      keyExtractor={(item) => item}
+      {...props}
+    />,
+  );
+  return controller;
+}
+
+describe('refresh list header', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the header from a requested refresh through the completion time', async () => {
+    let finish!: () => void;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const c = renderList({ onRefresh });
+    expect(screen.getByText('item a')).toBeTruthy();
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+
+    await act(async () => {
+      void c.requestRefresh();
+      void c.requestRefresh();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新中…')).toBeTruthy();
+    expect(screen.getByTestId('indicator-spinner')).toBeTruthy();
+
+    await act(async () => finish());
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+
+  it('shows the failure, and nothing at all with pull-down off', async () => {
+    const c = renderList({ onRefresh: () => Promise.reject(new Error('offline')) });
+    await act(async () => void c.requestRefresh());
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+
+    const onRefresh = jest.fn(async () => {});
+    const off = renderList({ onRefresh, enablePullDown: false });
+    await act(async () => void off.requestRefresh());
+    act(() => off.startRefresh());
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByText('刷新中…')).toBeNull();
+  });
+});
+
+describe('refresh list footer', () => {
+  it.each([
+    ['loading', '加载中…'],
+    ['noMore', '没有了哦'],
+    ['failed', '加载失败'],
+  ] as const)('at %s shows "%s"', (status, text) => {
+    const c = new RefreshController();
+    c.loadStatus = status;
+    renderList({ controller: c, enablePullUp: true, onLoad: async () => {} });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('loads when the end is reached at idle and hides the footer after the completion time', async () => {
+    jest.useFakeTimers();
+    let finish!: () => void;
+    const onLoad = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList({ enablePullUp: true, onLoad });
+    await act(async () => {});
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中…')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByTestId('refresh-list-footer')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('is left out with pull-up off; a failed footer retries on tap', async () => {
+    const c = new RefreshController();
+    c.loadNoData();
+    renderList({ controller: c });
+    expect(screen.queryByText('没有了哦')).toBeNull();
+    screen.unmount();
+
+    const onLoad = jest.fn(async () => c.loadNoData());
+    c.loadFailed();
+    renderList({ controller: c, enablePullUp: true, onLoad, footer: { noDataText: '到底了' } });
+    await act(async () => fireEvent.press(screen.getByText('加载失败')));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('到底了')).toBeTruthy();
+  });
+});
+
+class NumberGrid extends ZQGridController<number> {
+  replies: number[][] = [];
+  createState() {
+    return new (class extends ZQGridState<number> {
+      createFromModel(model: number) {
+        return new ZQGridItemState(model);
+      }
+    })();
+  }
+  async loadData() {
+    return this.replies.shift() ?? null;
+  }
+}
+
+describe('refresh grid view', () => {
+  it('refreshes into cells and ends with the footer after a short page', async () => {
+    const grid = new NumberGrid();
+    grid.replies = [[1, 2, 3]];
+    render(
+      <ZQRefreshGridView
+        controller={grid}
+        gridDelegate={{ columns: 2, crossAxisSpacing: 8 }}
+        itemBuilder={(item) => <Text>{`cell ${item.data}`}</Text>}
+      />,
+    );
+    await act(async () => void grid.refreshController.requestRefresh());
+    expect(screen.getByText('cell 3')).toBeTruthy();
+    expect(screen.getByText('没有了哦')).toBeTruthy();
+    grid.onClose();
+  });
+});
