@@ -83,26 +83,13 @@ export class TabBarController implements Lifecycle {
     switch (index) {
       case TAB_COMPETITION:
         Container.findOrNull(EventService)?.asyncFire(new RefreshPerformanceCompetitionHomeList());
-        if (this.lastCompetitionRefreshTime === 0) {
-          this.lastCompetitionRefreshTime = now;
-        } else if (now - this.lastCompetitionRefreshTime > TAB_RELOAD_INTERVAL_MS) {
-          this.lastCompetitionRefreshTime = now;
-          TabReloaders.get(TAB_COMPETITION)?.();
-        }
+        if (this.reloadDue('lastCompetitionRefreshTime', now)) TabReloaders.get(TAB_COMPETITION)?.();
         break;
       case TAB_CLASS:
-        if (this.lastClassRefreshTime === 0) {
-          this.lastClassRefreshTime = now;
-        } else if (now - this.lastClassRefreshTime > TAB_RELOAD_INTERVAL_MS) {
-          this.lastClassRefreshTime = now;
-          TabReloaders.get(TAB_CLASS)?.();
-        }
+        if (this.reloadDue('lastClassRefreshTime', now)) TabReloaders.get(TAB_CLASS)?.();
         break;
       case TAB_MINE:
-        if (this.lastMineRefreshTime === 0) {
-          this.lastMineRefreshTime = now;
-        } else if (now - this.lastMineRefreshTime > TAB_RELOAD_INTERVAL_MS) {
-          this.lastMineRefreshTime = now;
+        if (this.reloadDue('lastMineRefreshTime', now)) {
           TabReloaders.get(TAB_MINE)?.();
           Container.findOrNull(UserInfoController)?.requestData();
         }
@@ -110,6 +97,23 @@ export class TabBarController implements Lifecycle {
       default:
         break;
     }
+  }
+
+  /**
+   * Whether a tab's reload is due: its first visit only stamps the time; a visit more than the
+   * interval after the stamp stamps it again and is due.
+   */
+  private reloadDue(
+    stamp: 'lastCompetitionRefreshTime' | 'lastClassRefreshTime' | 'lastMineRefreshTime',
+    now: number,
+  ): boolean {
+    if (this[stamp] === 0) {
+      this[stamp] = now;
+      return false;
+    }
+    if (now - this[stamp] <= TAB_RELOAD_INTERVAL_MS) return false;
+    this[stamp] = now;
+    return true;
   }
 
   /** Status bar style of the shown page: dark content except on the competition tab. */
