@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { Routes } from '@/app/route/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { listOf , JsonTypes } from '@/generated/json/base/json_convert';
+import { listOf , JsonTypes, type RecordType } from '@/generated/json/base/json_convert';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
@@ -350,32 +350,28 @@ export class JPushService {
     return reply.data === true;
   }
 
-  async _fetchVideoSimple(vid: string | undefined): Promise<VideoSimpleEntity | undefined> {
+  /** The record of a video that still exists, read from `path`; undefined when gone or on any failure. */
+  private async fetchExistingVideoRecord<T>(
+    vid: string | undefined,
+    path: string,
+    type: RecordType<T>,
+  ): Promise<T | undefined> {
     if (vid === undefined) return undefined;
     try {
       if (!(await this.videoExists(vid))) return undefined;
-      const reply = await HttpUtil.getInstance().get('/org/ugc/video/videoSimple', {
-        params: { vid },
-        type: VideoSimpleEntity,
-      });
-      return reply.data instanceof VideoSimpleEntity ? reply.data : undefined;
+      const reply = await HttpUtil.getInstance().get(path, { params: { vid }, type });
+      return reply.data instanceof type ? reply.data : undefined;
     } catch {
       return undefined;
     }
   }
 
-  async _fetchSingleBackToClass(vid: string | undefined): Promise<BackToClassEntity | undefined> {
-    if (vid === undefined) return undefined;
-    try {
-      if (!(await this.videoExists(vid))) return undefined;
-      const reply = await HttpUtil.getInstance().get('/course/zq/period/task/getStudentBackToTheClassByVid', {
-        params: { vid },
-        type: BackToClassEntity,
-      });
-      return reply.data instanceof BackToClassEntity ? reply.data : undefined;
-    } catch {
-      return undefined;
-    }
+  _fetchVideoSimple(vid: string | undefined): Promise<VideoSimpleEntity | undefined> {
+    return this.fetchExistingVideoRecord(vid, '/org/ugc/video/videoSimple', VideoSimpleEntity);
+  }
+
+  _fetchSingleBackToClass(vid: string | undefined): Promise<BackToClassEntity | undefined> {
+    return this.fetchExistingVideoRecord(vid, '/course/zq/period/task/getStudentBackToTheClassByVid', BackToClassEntity);
   }
 
   async _fetchExcellenceVideoList(pageNum: number, pageSize: number): Promise<VideoSimpleEntity[]> {
