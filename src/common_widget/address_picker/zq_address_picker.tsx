@@ -104,11 +104,15 @@ export const AddressPickerView = observer(function AddressPickerView(props: Addr
   const townWheel = useRef<WheelColumnHandle>(null);
 
   const changed = () => props.onChanged?.(...model.maps);
-  const afterReset = (resets: WheelResets) => {
+  /** After a province or city change: redraw, move the reset wheels to their first row, report. */
+  const afterChange = (resets: WheelResets | null) => {
+    if (!resets) return;
+    rebuild();
     requestAnimationFrame(() => {
       if (resets.city) cityWheel.current?.jumpToItem(0);
       if (resets.town) townWheel.current?.jumpToItem(0);
     });
+    changed();
   };
 
   const confirm = () => {
@@ -166,26 +170,14 @@ export const AddressPickerView = observer(function AddressPickerView(props: Addr
           'province',
           model.provinces.length,
           model.provinceIndex,
-          (i) => {
-            const resets = model.setProvince(i);
-            if (!resets) return;
-            rebuild();
-            afterReset(resets);
-            changed();
-          },
+          (i) => afterChange(model.setProvince(i)),
           (i) => model.labelOf(model.provinces[i]),
         )}
         {wheel(
           'city',
           model.cities.length,
           model.cityIndex,
-          (i) => {
-            const resets = model.setCity(i);
-            if (!resets) return;
-            rebuild();
-            afterReset(resets);
-            changed();
-          },
+          (i) => afterChange(model.setCity(i)),
           (i) => model.labelOf(model.cities[i]),
           cityWheel,
         )}
