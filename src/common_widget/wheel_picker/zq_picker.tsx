@@ -92,7 +92,18 @@ export function PickerView({ model, theme, title, onCancel, onDone }: PickerView
   };
 
   const header = (
-    <View style={[{ height: theme.titleHeight, backgroundColor: theme.headerColor }, theme.borderRadius]}>
+    // The divider is the bar's bottom border: a hairline view at the bar's bottom edge can round away on screen.
+    <View
+      style={[
+        {
+          height: theme.titleHeight,
+          backgroundColor: theme.headerColor,
+          borderBottomWidth: Themes.borderThinWidth,
+          borderBottomColor: Themes.white234Color(),
+        },
+        theme.borderRadius,
+      ]}
+    >
       <View style={[StyleSheet.absoluteFill, styles.center, { top: Themes.pixelW(14) }]}>
         <ZQText data={title} style={theme.titleStyle} />
       </View>
@@ -103,7 +114,6 @@ export function PickerView({ model, theme, title, onCancel, onDone }: PickerView
         <TitleButton text="取消" style={theme.cancelStyle} onPress={onCancel} testID="picker_cancel" />
         <TitleButton text="确定" style={theme.doneStyle} onPress={confirm} testID="picker_done" />
       </View>
-      <View style={[styles.divider, { height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }]} />
     </View>
   );
 
@@ -166,6 +176,5 @@ const styles = StyleSheet.create({
   grab: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'space-between' },
   titleButton: { height: '100%', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  divider: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   wheels: { flexDirection: 'row' },
 });
