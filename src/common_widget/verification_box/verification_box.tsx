@@ -43,7 +43,7 @@ export interface VerificationBoxProps {
 }
 
 /** Colour of the theme's divider, used when the caller gives no border colour. */
-const DIVIDER_COLOR = '#1F000000';
+const DIVIDER_COLOR = '#0000001F';
 const BLINK_MS = 500;
 
 export interface VerificationBoxCursorProps {
