@@ -3,8 +3,8 @@
  * text again, at a constant speed. Each pass moves by text width + gap, so the jump back at the
  * start of the next pass is invisible.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -15,6 +15,8 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+
+import { domLines } from '@/common_widget/rich_text/dom_lines';
 
 import { IntegralCurve, marqueePass } from './marquee_geometry';
 
@@ -55,6 +57,14 @@ export function Marquee({
   const [boxWidth, setBoxWidth] = useState(0);
   const [curves] = useState(() => ({ acc: accelerationCurve ?? new IntegralCurve(), dec: decelerationCurve ?? new IntegralCurve() }));
   const offset = useSharedValue(0);
+  const measureRef = useRef<Text>(null);
+
+  useEffect(() => {
+    // Browsers send no text layout event: read the text's width from the page.
+    if (Platform.OS !== 'web') return;
+    const lines = domLines(measureRef.current);
+    if (lines) setTextWidth(lines[lines.length - 1]?.width ?? 0);
+  }, [text, style]);
 
   const pass = useMemo(
     () =>
@@ -103,6 +113,7 @@ export function Marquee({
     <View testID={testID} style={styles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
       <View style={styles.measure} pointerEvents="none">
         <Text
+          ref={measureRef}
           testID={`${testID}_measure`}
           allowFontScaling={false}
           style={style}

@@ -2,12 +2,13 @@
  * A text shown on at most `maxLines` lines that ends with "… " and a link ("更多") when it is
  * longer; a tap on either unfolds the whole text, growing downwards. Nothing folds it again.
  */
-import { useState } from 'react';
-import { StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
 import { Themes } from '@/services/themes';
 
+import { domLines } from './dom_lines';
 import { cutOffset, takeChars } from './text_cut';
 import { useTextLines } from './use_text_lines';
 
@@ -24,8 +25,15 @@ const SIZE_TRANSITION = LinearTransition.duration(200).easing(Easing.bezier(0.18
 
 export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle }: ZQExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
-  const { lines, boxWidth, onTextLayout, onBoxLayout } = useTextLines();
+  const { lines, boxWidth, measureRef, onTextLayout, onBoxLayout } = useTextLines(text);
   const [linkWidth, setLinkWidth] = useState(0);
+  const linkRef = useRef<Text>(null);
+  useEffect(() => {
+    // Browsers send no text layout event: read the link's width from the page.
+    if (Platform.OS !== 'web' || boxWidth <= 0) return;
+    const read = domLines(linkRef.current);
+    if (read) setLinkWidth(read[0]?.width ?? 0);
+  }, [expandText, boxWidth]);
   const link: TextStyle = { ...style, ...linkStyle, color: linkStyle?.color ?? Themes.yellowColor() };
   const toggle = () => setExpanded((e) => !e);
 
@@ -35,10 +43,11 @@ export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle 
   return (
     <Animated.View layout={SIZE_TRANSITION} onLayout={onBoxLayout} style={styles.box}>
       <View style={styles.measure} pointerEvents="none">
-        <Text testID="expandable_measure" allowFontScaling={false} style={style} onTextLayout={onTextLayout}>
+        <Text ref={measureRef} testID="expandable_measure" allowFontScaling={false} style={style} onTextLayout={onTextLayout}>
           {text}
         </Text>
         <Text
+          ref={linkRef}
           testID="expandable_link_measure"
           allowFontScaling={false}
           numberOfLines={maxLines}

@@ -23,14 +23,14 @@ export interface ZQExtendedTextProps {
 }
 
 export function ZQExtendedText({ data, maxLines, style, overflowWidget }: ZQExtendedTextProps) {
-  const { lines, boxWidth, onTextLayout, onBoxLayout } = useTextLines();
+  const { lines, boxWidth, measureRef, onTextLayout, onBoxLayout } = useTextLines(data);
   const [markerWidth, setMarkerWidth] = useState(0);
   const cut = lines ? cutOffset(lines, maxLines, boxWidth, overflowWidget ? markerWidth : 0) : null;
 
   return (
     <View onLayout={onBoxLayout} style={styles.box}>
       <View style={styles.measure} pointerEvents="none">
-        <Text testID="extended_measure" allowFontScaling={false} style={style} onTextLayout={onTextLayout}>
+        <Text ref={measureRef} testID="extended_measure" allowFontScaling={false} style={style} onTextLayout={onTextLayout}>
           {data}
         </Text>
       </View>
