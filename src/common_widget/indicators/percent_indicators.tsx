@@ -5,7 +5,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { arcPath, circleRing, clampPercent, linearBar, progressDash, squareOutline } from './percent_geometry';
 import { linearCurve, useTween, type Curve } from './use_tween';
@@ -149,17 +149,23 @@ export function SquarePercentIndicator(props: SquarePercentIndicatorProps) {
   });
   const outline = squareOutline(width, height, borderRadius, strokeWidth, bottomLeftRadius, bottomRightRadius);
   const dash = progressDash(outline.length, p);
+  // The line is centred on the box's outline; the canvas reaches half a line past the box so its outer half shows.
+  const half = strokeWidth / 2;
   return (
-    <Svg width={width} height={height} testID={testID}>
-      <Path
-        d={outline.path}
-        stroke={progressColor}
-        strokeWidth={strokeWidth}
-        strokeLinejoin="round"
-        strokeLinecap="butt"
-        strokeDasharray={dash}
-        fill="none"
-      />
-    </Svg>
+    <View style={{ width, height }}>
+      <Svg width={width + strokeWidth} height={height + strokeWidth} style={{ position: 'absolute', left: -half, top: -half }} testID={testID}>
+        <G transform={`translate(${half}, ${half})`}>
+          <Path
+            d={outline.path}
+            stroke={progressColor}
+            strokeWidth={strokeWidth}
+            strokeLinejoin="round"
+            strokeLinecap="butt"
+            strokeDasharray={dash}
+            fill="none"
+          />
+        </G>
+      </Svg>
+    </View>
   );
 }
