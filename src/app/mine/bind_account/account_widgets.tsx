@@ -25,6 +25,18 @@ export function BackArrow() {
   );
 }
 
+/** A number-change step: the white page with the back arrow and the step's big title above `children`. */
+export function NumberChangePage({ testID, title, children }: { testID: string; title: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top, paddingHorizontal: 24 }}>
+      <BackArrow />
+      <ZQText data={title} style={{ fontSize: 26, fontWeight: '600', color: '#333333', marginTop: 20 }} />
+      {children}
+    </View>
+  );
+}
+
 /** The app theme's bar: white, the title centred, the back arrow. */
 export function AccountAppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();

@@ -1,23 +1,19 @@
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/base/use_controller';
 import { VerificationBox } from '@/common_widget/verification_box/verification_box';
 import { ZQText } from '@/common_widget/zq_text';
 
-import { BackArrow } from '../bind_account/account_widgets';
+import { NumberChangePage } from '../bind_account/account_widgets';
 
 import { BindAuthCodeValidationController } from './bind_auth_code_validation_controller';
 
 export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidationPage() {
   const controller = useController(BindAuthCodeValidationController);
-  const insets = useSafeAreaInsets();
   const state = controller.state;
   return (
-    <View testID="bind_code_page" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top, paddingHorizontal: 24 }}>
-      <BackArrow />
-      <ZQText data="请输入验证码" style={{ fontSize: 26, fontWeight: '600', color: '#333333', marginTop: 20 }} />
+    <NumberChangePage testID="bind_code_page" title="请输入验证码">
       <View style={{ flexDirection: 'row', marginTop: 12 }}>
         <ZQText data="验证码已发送至" style={{ fontSize: 14, color: '#999999' }} />
         <ZQText testID="bind_code_phone" data={state.phone} style={{ fontSize: 14, color: '#333333', marginLeft: 4 }} />
@@ -50,6 +46,6 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
         <ZQText testID="bind_code_countdown" data={`${state.countdown}`} style={{ fontSize: 14, color: '#FF8A00' }} />
         <ZQText data="秒后重新发送验证码" style={{ fontSize: 14, color: '#999999' }} />
       </View>
-    </View>
+    </NumberChangePage>
   );
 });

@@ -1,23 +1,19 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/base/use_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 
-import { BackArrow, Chevron } from '../bind_account/account_widgets';
+import { Chevron, NumberChangePage } from '../bind_account/account_widgets';
 
 import { BindNewPhoneController } from './bind_new_phone_controller';
 
 export const BindNewPhonePage = observer(function BindNewPhonePage() {
   const controller = useController(BindNewPhoneController);
-  const insets = useSafeAreaInsets();
   const state = controller.state;
   return (
-    <View testID="bind_new_phone_page" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top, paddingHorizontal: 24 }}>
-      <BackArrow />
-      <ZQText data="绑定新手机号" style={{ fontSize: 26, fontWeight: '600', color: '#333333', marginTop: 20 }} />
+    <NumberChangePage testID="bind_new_phone_page" title="绑定新手机号">
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 40, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }}>
         <Pressable testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
           <ZQText testID="area_code" data={state.areaCode} style={{ fontSize: 16, color: '#333333' }} />
@@ -40,7 +36,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
         </View>
       </View>
       <BindNewPhoneButton controller={controller} />
-    </View>
+    </NumberChangePage>
   );
 });
 
