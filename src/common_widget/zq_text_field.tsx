@@ -4,6 +4,7 @@
  */
 import { useReducer, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   type KeyboardTypeOptions,
@@ -104,6 +105,9 @@ export function ZQTextField({
   }
 
   const multiline = maxLines !== 1;
+  // A browser's text area keeps the rows it is given (two by default): start at one line and follow the content.
+  const growsOnWeb = Platform.OS === 'web' && multiline;
+  const [webHeight, setWebHeight] = useState<number | undefined>(undefined);
   const flat = StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 
   return (
@@ -137,7 +141,8 @@ export function ZQTextField({
       autoFocus={autofocus}
       maxLength={maxLength}
       multiline={multiline}
-      numberOfLines={multiline ? maxLines : undefined}
+      numberOfLines={growsOnWeb ? (minLines ?? 1) : multiline ? maxLines : undefined}
+      onContentSizeChange={growsOnWeb ? (e) => setWebHeight(e.nativeEvent.contentSize.height) : undefined}
       editable={enabled ?? true}
       secureTextEntry={false}
       textAlignVertical="center"
@@ -149,6 +154,7 @@ export function ZQTextField({
         maxLines !== undefined && maxLines > 1 && flat.fontSize !== undefined
           ? { maxHeight: maxLines * (flat.lineHeight ?? flat.fontSize * 1.2) }
           : undefined,
+        growsOnWeb && webHeight !== undefined ? { height: webHeight } : undefined,
         styles.input,
       ]}
     />
@@ -156,5 +162,6 @@ export function ZQTextField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingVertical: 0 },
+  // No focus ring of the browser around the input: the fields draw their own lines.
+  input: { paddingVertical: 0, ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null) },
 });
