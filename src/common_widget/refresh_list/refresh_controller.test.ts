@@ -77,19 +77,15 @@ describe('refresh controller statuses', () => {
 });
 
 describe('refresh controller runs', () => {
-  it('joins a repeated refresh and a repeated load; a load asked for during a refresh joins the refresh', async () => {
+  it('joins a repeated refresh and a repeated load', async () => {
     const c = new RefreshController();
     const page = deferred();
     const refresh = jest.fn(() => page.promise);
-    const load = jest.fn(async () => {});
     const first = c.runRefresh(refresh);
     expect(c.runRefresh(refresh)).toBe(first);
-    expect(c.runLoad(load)).toBe(first);
-    await flush();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(load).not.toHaveBeenCalled();
     page.resolve();
     await first;
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(c.refreshStatus).toBe('completed');
 
     const more = deferred();
@@ -100,6 +96,25 @@ describe('refresh controller runs', () => {
     await a;
     expect(loadMore).toHaveBeenCalledTimes(1);
     expect(c.loadStatus).toBe('idle');
+  });
+
+  it.each([
+    ['loads once after the refresh', () => {}, 1],
+    ['loads nothing after a refresh that found the end', (c: RefreshController) => c.loadNoData(), 0],
+  ])('a load asked for twice during a refresh %s', async (_name, pageEnd, loads) => {
+    const c = new RefreshController();
+    const page = deferred();
+    const refreshing = c.runRefresh(async () => {
+      await page.promise;
+      pageEnd(c);
+    });
+    const load = jest.fn(async () => {});
+    const queued = [c.runLoad(load), c.runLoad(load)];
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    page.resolve();
+    await Promise.all([refreshing, ...queued]);
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 
   it('starts a refresh asked for during a load once the load has ended', async () => {

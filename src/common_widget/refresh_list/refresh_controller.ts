@@ -161,12 +161,13 @@ export class RefreshController {
   }
 
   /**
-   * Runs a load: shows the footer loading and calls `task`. A load asked for while one runs, or
-   * while a refresh runs, joins that run; none starts at the end of the data.
+   * Runs a load: shows the footer loading and calls `task`. A load asked for while one runs joins
+   * it; one asked for while a refresh runs starts after the refresh unless that found the end of
+   * the data. None starts at the end of the data.
    */
   runLoad(task: Task): Promise<void> {
     if (this.loadRun) return this.loadRun;
-    if (this.refreshRun) return this.refreshRun;
+    if (this.refreshRun) return this.refreshRun.then(() => this.runLoad(task));
     if (this.loadStatus === 'noMore') return Promise.resolve();
     this.startLoad();
     const run = Promise.resolve()

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ZQGridController } from '@/app/base/grid_list/controller';
@@ -86,6 +87,38 @@ describe('refresh list footer', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
     jest.useRealTimers();
+  });
+
+  it('loads while the end stays in view, but not again on layout alone after a load that added nothing', async () => {
+    const c = new RefreshController();
+    const onLoad = jest.fn(async () => {});
+    function Page() {
+      const [rows, setRows] = useState(['a']);
+      return (
+        <ZQRefreshList
+          testID="list"
+          controller={c}
+          data={rows}
+          renderItem={(item) => <Text>{`item ${item}`}</Text>}
+          enablePullUp
+          onLoad={onLoad}
+          onRefresh={async () => setRows(['a', 'b'])}
+        />
+      );
+    }
+    render(<Page />);
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 375, 200);
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent(list, 'contentSizeChange', 375, 140));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    await act(async () => void c.requestRefresh());
+    await act(async () => fireEvent(list, 'contentSizeChange', 375, 260));
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('is left out with pull-up off; a failed footer retries on tap', async () => {

@@ -57,6 +57,15 @@ export interface ZQRefreshListProps<T> {
 
 const END_REACHED_THRESHOLD = 0.2;
 
+/** Whether the end of the rows is within the threshold of the bottom of the view, as the list measures it. */
+function isAtEnd<T>(list: FlashListRef<T> | null): boolean {
+  if (!list) return false;
+  const viewport = list.getWindowSize().height;
+  if (viewport <= 0) return false;
+  const content = list.getChildContainerDimensions().height + list.getFirstItemOffset();
+  return list.getAbsoluteLastScrollOffset() + viewport >= content - END_REACHED_THRESHOLD * viewport;
+}
+
 function ZQRefreshListImpl<T>({
   controller,
   data,
@@ -80,29 +89,49 @@ function ZQRefreshListImpl<T>({
   testID,
 }: ZQRefreshListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
-  const callbacks = useRef({ onRefresh, onLoad, enablePullDown, enablePullUp });
+  const latest = useRef({ onRefresh, onLoad, enablePullDown, enablePullUp, count: data.length });
   useLayoutEffect(() => {
-    callbacks.current = { onRefresh, onLoad, enablePullDown, enablePullUp };
+    latest.current = { onRefresh, onLoad, enablePullDown, enablePullUp, count: data.length };
   });
   const pastThreshold = useRef(false);
+  const checkEnd = useRef<((force?: boolean) => void) | undefined>(undefined);
 
-  useEffect(
-    () =>
-      controller.attach({
-        refresh: () => {
-          const { onRefresh: refresh, enablePullDown: pullDown } = callbacks.current;
-          if (!refresh || !pullDown) return Promise.resolve();
-          listRef.current?.scrollToOffset({ offset: 0, animated: true });
-          return controller.runRefresh(refresh);
-        },
-        load: () => {
-          const { onLoad: load, enablePullUp: pullUp } = callbacks.current;
-          if (!load || !pullUp) return Promise.resolve();
-          return controller.runLoad(load);
-        },
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    // Row count after a load that added none: layout changes alone then ask for no further load,
+    // only the list reporting its end again (the user scrolling back to it) does.
+    let stalledAt: number | undefined;
+    // Loads when the end of a non-empty list is in reach and nothing runs; `force` when the list
+    // itself reports the end.
+    const loadIfAtEnd = (force = false) => {
+      const { onLoad: load, enablePullUp: pullUp, count } = latest.current;
+      if (!load || !pullUp || count === 0) return;
+      if (!force && count === stalledAt) return;
+      if (controller.loadStatus !== 'idle' || controller.isRefreshing) return;
+      if (force || isAtEnd(listRef.current)) void controller.requestLoading();
+    };
+    checkEnd.current = loadIfAtEnd;
+    const detach = controller.attach({
+      refresh: async () => {
+        const { onRefresh: refresh, enablePullDown: pullDown } = latest.current;
+        if (!refresh || !pullDown) return;
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        await controller.runRefresh(refresh);
+        stalledAt = undefined;
+        loadIfAtEnd();
+      },
+      load: async () => {
+        const { onLoad: load, enablePullUp: pullUp, count } = latest.current;
+        if (!load || !pullUp) return;
+        await controller.runLoad(load);
+        if (latest.current.count === count) stalledAt = count;
+        else loadIfAtEnd();
+      },
+    });
+    return () => {
+      checkEnd.current = undefined;
+      detach();
+    };
+  }, [controller]);
 
   const { refreshStatus, loadStatus } = controller;
   const showHeader = enablePullDown && controller.headerVisible;
@@ -125,11 +154,6 @@ function ZQRefreshListImpl<T>({
       <ZQRefreshFooter {...footer} status={loadStatus} />
     </Pressable>
   ) : null;
-
-  const onEndReached = () => {
-    if (!enablePullUp || data.length === 0) return;
-    if (loadStatus === 'idle') void controller.requestLoading();
-  };
 
   const onScroll = scrollThreshold
     ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -170,10 +194,11 @@ function ZQRefreshListImpl<T>({
       ListFooterComponent={footerElement}
       ListEmptyComponent={emptyContent}
       refreshControl={refreshControl}
-      onEndReached={onEndReached}
+      onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
       scrollEventThrottle={scrollThreshold ? 16 : undefined}
+      onContentSizeChange={() => checkEnd.current?.()}
     />
   );
 }
