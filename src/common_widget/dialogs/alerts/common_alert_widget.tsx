@@ -1,5 +1,5 @@
 /** The two-button alert card. */
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type FontWeight } from '@/services/themes';
@@ -29,19 +29,23 @@ export function AlertContent({ title, content }: { title?: string; content: stri
       <View style={{ height: Themes.pixelW(30) }} />
       {title !== undefined && (
         <>
-          <ZQText
-            data={title}
-            textAlign="center"
-            style={Themes.textStyle({
-              color: Themes.black70Color(),
-              fontSize: Themes.pixelSP(18),
-              fontWeight: 500,
-            })}
-          />
+          {/* Kept at its height when a long message fills the card. */}
+          <View>
+            <ZQText
+              data={title}
+              textAlign="center"
+              style={Themes.textStyle({
+                color: Themes.black70Color(),
+                fontSize: Themes.pixelSP(18),
+                fontWeight: 500,
+              })}
+            />
+          </View>
           <View style={{ height: Themes.pixelW(10) }} />
         </>
       )}
-      <View style={{ paddingHorizontal: Themes.pixelW(20) }}>
+      {/* A message taller than the card allows scrolls; the button row stays below it. */}
+      <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20) }} bounces={false}>
         <ZQText
           data={content}
           textAlign="center"
@@ -52,7 +56,7 @@ export function AlertContent({ title, content }: { title?: string; content: stri
             overflow: null,
           })}
         />
-      </View>
+      </ScrollView>
       <View style={{ height: Themes.pixelW(30) }} />
       <View style={{ height: Themes.pixelW(1), backgroundColor: Themes.white219Color() }} />
     </>
