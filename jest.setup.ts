@@ -8,5 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 const setupDir = path.join(__dirname, 'jest', 'setup');
 for (const file of fs.readdirSync(setupDir).sort()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- setup files are found at run time
   if (/\.(ts|tsx|js)$/.test(file)) require(path.join(setupDir, file));
 }
