@@ -6,6 +6,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useLatest } from '@/common_widget/common_hooks/use_latest';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -34,6 +35,9 @@ export interface WheelColumnProps {
   backgroundColor?: string;
   testID?: string;
 }
+
+/** Quiet time after the last scroll event before a browser wheel counts as settled. */
+export const WEB_REST_MS = 150;
 
 export function centredIndex(offset: number, itemHeight: number, itemCount: number): number {
   if (itemCount <= 0 || itemHeight <= 0) return 0;
@@ -80,6 +84,27 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
     [track, callbacks],
   );
 
+  // Browsers report no drag or momentum end (a mouse wheel has neither): the wheel settles once its
+  // scrolling has rested, first snapping onto the nearest row.
+  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(idle.current), []);
+  const restAfterScroll = (y: number) => {
+    clearTimeout(idle.current);
+    idle.current = setTimeout(() => {
+      const index = centredIndex(y, itemHeight, itemCount);
+      if (Math.abs(y - index * itemHeight) > 0.5) {
+        scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
+        return;
+      }
+      if (index !== current.current) {
+        current.current = index;
+        callbacks.current.onSelectedItemChanged?.(index);
+      }
+      callbacks.current.onSettled?.(index);
+    }, WEB_REST_MS);
+  };
+  const web = Platform.OS === 'web';
+
   const pad = Math.max(0, (height - itemHeight) / 2);
   const rows: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
@@ -101,10 +126,14 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
         contentOffset={{ x: 0, y: initialItem * itemHeight }}
         contentContainerStyle={{ paddingVertical: pad }}
         scrollEventThrottle={16}
-        onScroll={track}
+        onScroll={(e) => {
+          track(e);
+          if (web) restAfterScroll(e.nativeEvent.contentOffset.y);
+        }}
         onScrollBeginDrag={() => (momentum.current = false)}
         onMomentumScrollBegin={() => (momentum.current = true)}
         onScrollEndDrag={(e) => {
+          if (web) return;
           // With a fling the momentum end settles the wheel; without one the drag end does.
           const event = { ...e, nativeEvent: { ...e.nativeEvent } };
           setTimeout(() => {
@@ -113,6 +142,7 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
         }}
         onMomentumScrollEnd={(e) => {
           momentum.current = false;
+          if (web) return;
           settle(e);
         }}
       >
