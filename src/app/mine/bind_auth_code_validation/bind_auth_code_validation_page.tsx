@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/base/use_controller';
 import { VerificationBox } from '@/common_widget/verification_box/verification_box';
 import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
 
 import { NumberChangePage } from '../bind_account/account_widgets';
 
@@ -28,9 +29,9 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
           type="underline"
           borderWidth={1}
           borderColor="#9E9E9E"
-          focusBorderColor="#DD000000"
+          focusBorderColor={Themes.blackColor(0xdd / 0xff)}
           borderRadius={4}
-          textStyle={{ color: '#DD000000', fontSize: 24 }}
+          textStyle={{ color: Themes.blackColor(0xdd / 0xff), fontSize: 24 }}
           autoFocus
           unfocus
           showCursor
