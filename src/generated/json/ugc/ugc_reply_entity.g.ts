@@ -1,4 +1,4 @@
-import { defineFields, readerOf, writerOf } from '@/generated/json/base/json_fields';
+import { defineFields, type FieldSpec, readerOf, writerOf } from '@/generated/json/base/json_fields';
 import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 
@@ -29,6 +29,12 @@ const fields = defineFields<UGCReplyEntity>((f) => [
   f.record('userSimpleVO', () => UserSimpleEntity),
   f.record('replyUserSimpleVO', () => UserSimpleEntity),
 ]);
+
+/** The keys a comment shares with a reply, up to "gmtCreateTime". */
+export const ugcSharedHead: readonly FieldSpec[] = fields.fields.slice(
+  0,
+  fields.fields.findIndex((s) => s.field === 'gmtCreateTime') + 1,
+);
 
 export const uGCReplyEntityFromJson = readerOf(fields);
 export const uGCReplyEntityToJson = writerOf(fields);
