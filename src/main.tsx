@@ -6,47 +6,18 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
-import { analyticsSdk } from '@/platform/analytics/analytics_sdk';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
-import { setErrorHandler } from '@/services/service/error_report';
 import { initServices } from '@/services/service/init_services';
 import { Themes } from '@/services/themes';
-
-/** Prints an uncaught error and sends it to the analytics SDK as a custom error log. */
-export function captureError(prefix: string, error: unknown, stack: string | undefined): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.log(`${prefix}${text}\n${stack ?? ''}`);
-  try {
-    analyticsSdk().reportError(`${prefix}${text}`, stack ?? '');
-  } catch {
-    // The error log is best effort.
-  }
-}
-
-function installErrorCapture(): void {
-  setErrorHandler((error, stack) => captureError('AppError:', error, stack));
-  const errorUtils = (globalThis as { ErrorUtils?: { setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void } })
-    .ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => {
-    const name = error instanceof Error ? error.name : 'Error';
-    captureError(`${name}:`, error, error instanceof Error ? error.stack : undefined);
-  });
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.addEventListener('error', (event) => captureError('AppError:', event.error ?? event.message, event.error?.stack));
-    window.addEventListener('unhandledrejection', (event) => {
-      const reason: unknown = event.reason;
-      captureError('AppError:', reason, reason instanceof Error ? reason.stack : undefined);
-    });
-  }
-}
 
 function lockPortrait(): void {
   if (Platform.OS === 'web') return;
@@ -71,7 +42,7 @@ let started: Promise<void> | undefined;
 /** Prepares the platform and registers the app-wide services (once per process). */
 export function main(): Promise<void> {
   started ??= (async () => {
-    installErrorCapture();
+    installErrorCapture(globalThis as unknown as ErrorGlobals, Platform.OS === 'web' && typeof window !== 'undefined');
     configureApiAddress();
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
