@@ -171,6 +171,29 @@ describe('controllers live with their route', () => {
   });
 });
 
+describe('pages without a route name', () => {
+  it('go through the same stack: observers, a result on pop, controllers deleted with them', async () => {
+    const { notes, observer } = recorder();
+    nav.addObserver(observer);
+    function PickerPage() {
+      return null;
+    }
+    const picked = nav.to<string>(PickerPage, { max: 9 });
+    Container.put(OtherController, new OtherController());
+    expect(nav.arguments).toEqual({ max: 9 });
+    expect(nav.currentRoute).not.toBe('/home');
+    // A named route may still be opened over it.
+    void nav.toNamed('/home');
+    expect(names()).toHaveLength(3);
+    nav.back();
+    nav.back('two pictures');
+    await expect(picked).resolves.toBe('two pictures');
+    expect(PageController.closed).toEqual(['other']);
+    expect(notes.map((n) => n[0])).toEqual(['push', 'push', 'pop', 'pop']);
+    expect(names()).toEqual(['/home']);
+  });
+});
+
 describe('observers', () => {
   it.each<[string, (n: ZQNavigation) => void, Note[]]>([
     ['push', (n) => void n.toNamed('/b'), [['push', '/b', '/home']]],
