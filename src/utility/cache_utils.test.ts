@@ -68,13 +68,15 @@ describe('sizes', () => {
 });
 
 describe('clearAllCache', () => {
-  it('deletes every file, keeps every folder, and measures 0.00B afterwards', async () => {
+  it('deletes every file but the region file, keeps every folder, and measures only that file afterwards', async () => {
     const fs = tree();
     const cache = new CacheUtils({ fileSystem: fs, os: 'android' });
     await expect(cache.clearAllCache()).resolves.toBe(true);
     for (const dir of ['/documents', '/documents/images/deep', '/documents/empty', '/tmp', '/external']) {
       expect(fs.kindOf(dir)).toBe('directory');
     }
+    expect(CacheUtils.formatSize(await cache.getAllDirectorySize())).toBe('5.00B');
+    await fs.deleteFile('/documents/region.json');
     expect(CacheUtils.formatSize(await cache.getAllDirectorySize())).toBe('0.00B');
   });
 
@@ -83,15 +85,15 @@ describe('clearAllCache', () => {
     const removeDb = CacheUtils.registerSparedPaths(() => ['/documents/SQLite/zq_teacher.db.db']);
     const removeUploads = CacheUtils.registerSparedPaths(async () => ['file:///documents/images/deep/p2.png']);
     try {
-      await new CacheUtils({ fileSystem: fs, os: 'ios' }).clearAllCache({ sparedPaths: ['/documents/region.json'] });
+      await new CacheUtils({ fileSystem: fs, os: 'ios' }).clearAllCache({ sparedPaths: ['/documents/a.txt'] });
     } finally {
       removeDb();
       removeUploads();
     }
     const left = ['/documents/SQLite/zq_teacher.db.db', '/documents/SQLite/zq_teacher.db.db-wal',
-      '/documents/region.json', '/documents/images/deep/p2.png'];
+      '/documents/region.json', '/documents/a.txt', '/documents/images/deep/p2.png'];
     for (const path of left) expect(fs.kindOf(path)).toBe('file');
-    for (const path of ['/documents/a.txt', '/documents/images/p1.png', '/tmp/t.bin']) {
+    for (const path of ['/documents/images/p1.png', '/tmp/t.bin']) {
       expect(fs.kindOf(path)).toBe('none');
     }
     expect(fs.kindOf('/external/e.bin')).toBe('file');

@@ -16,6 +16,8 @@ const providers = new Set<SparedPathsProvider>();
 const UNITS = ['B', 'K', 'M', 'G'];
 // Companions SQLite keeps beside an open database file.
 const DATABASE_COMPANIONS = ['-journal', '-wal', '-shm'];
+// The region tree the app keeps in its documents folder.
+const REGION_FILE = 'region.json';
 
 export interface CacheUtilsOptions {
   fileSystem?: AppFileSystem;
@@ -89,10 +91,10 @@ export class CacheUtils {
 
   /**
    * Clears the documents, temporary and (Android) external folders in turn; the first failure stops
-   * the rest and is raised. `sparedPaths` add to the registered paths that are kept.
+   * the rest and is raised. The region file, the registered paths and `sparedPaths` are kept.
    */
   async clearAllCache(options: { sparedPaths?: Iterable<string> } = {}): Promise<boolean> {
-    const spared = await collectSparedPaths(options.sparedPaths);
+    const spared = await this.sparedPaths(options.sparedPaths);
     await this.clearDocumentsCache(spared);
     await this.clearTemporaryCache(spared);
     await this.clearExternalStorageCache(spared);
@@ -100,28 +102,36 @@ export class CacheUtils {
   }
 
   async clearDocumentsCache(spared?: SparedSet): Promise<void> {
-    await this.deleteDirectory(await this.fs.documentDirectory(), spared ?? (await collectSparedPaths()));
+    await this.deleteDirectory(await this.fs.documentDirectory(), spared ?? (await this.sparedPaths()));
   }
 
   async clearTemporaryCache(spared?: SparedSet): Promise<void> {
-    await this.deleteDirectory(await this.fs.temporaryDirectory(), spared ?? (await collectSparedPaths()));
+    await this.deleteDirectory(await this.fs.temporaryDirectory(), spared ?? (await this.sparedPaths()));
   }
 
   async clearExternalStorageCache(spared?: SparedSet): Promise<void> {
     if (!this.isAndroid) return;
     const dir = await this.fs.externalStorageDirectory();
-    if (dir) await this.deleteDirectory(dir, spared ?? (await collectSparedPaths()));
+    if (dir) await this.deleteDirectory(dir, spared ?? (await this.sparedPaths()));
   }
 
   /** Deletes the files below a folder (the folders stay), or the file itself; spared paths are kept. */
   async deleteDirectory(path: string, spared?: SparedSet): Promise<void> {
-    const keep = spared ?? (await collectSparedPaths());
+    const keep = spared ?? (await this.sparedPaths());
     if (keep.has(path)) return;
     if (this.fs.kindOf(path) === 'directory') {
       for (const child of this.fs.listSync(path)) await this.deleteDirectory(child, keep);
       return;
     }
     await this.fs.deleteFile(path);
+  }
+
+  /** The registered paths, the region file and `extra`. */
+  private async sparedPaths(extra?: Iterable<string>): Promise<SparedSet> {
+    const all: string[] = [joinPath(await this.fs.documentDirectory(), REGION_FILE)];
+    if (extra) all.push(...extra);
+    for (const provider of providers) all.push(...(await provider()));
+    return new SparedSet(all);
   }
 }
 
@@ -144,10 +154,4 @@ export class SparedSet {
     const path = toPlainPath(raw);
     return this.paths.some((p) => path === p || path.startsWith(joinPath(p, '')));
   }
-}
-
-async function collectSparedPaths(extra?: Iterable<string>): Promise<SparedSet> {
-  const all: string[] = extra ? [...extra] : [];
-  for (const provider of providers) all.push(...(await provider()));
-  return new SparedSet(all);
 }

@@ -5,7 +5,9 @@ import path from 'path';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { CacheUtils } from '@/utility/cache_utils';
 import { setLogOutputForTesting } from '@/utility/log_util';
+import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { BetterSqlite3Database, nodeDatabasePlatform } from './database/better_sqlite3_database';
 import type { DatabasePlatform } from './database/database';
@@ -90,5 +92,18 @@ describe('DBService', () => {
     Container.delete(DBService);
     await Promise.resolve();
     expect(service.db.isOpen).toBe(false);
+  });
+
+  it('clearing the cache keeps the open database and its companions, until the service is closed', async () => {
+    const service = await start();
+    const files = new MemoryFileSystem(dir, '/tmp', null);
+    for (const name of ['zq_teacher.db.db', 'zq_teacher.db.db-wal', 'other.bin']) files.writeFile(`${dir}/${name}`, 'x');
+    await new CacheUtils({ fileSystem: files, os: 'ios' }).clearAllCache();
+    expect([files.kindOf(`${service.path}`), files.kindOf(`${service.path}-wal`), files.kindOf(`${dir}/other.bin`)]).toEqual(
+      ['file', 'file', 'none'],
+    );
+    service.onClose();
+    await new CacheUtils({ fileSystem: files, os: 'ios' }).clearAllCache();
+    expect(files.kindOf(service.path)).toBe('none');
   });
 });

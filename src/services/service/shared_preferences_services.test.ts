@@ -14,7 +14,9 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { CacheUtils } from '@/utility/cache_utils';
 import { setLogOutputForTesting } from '@/utility/log_util';
+import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { MemoryKeyValueStore } from './preferences_store';
 import { SharedPreferencesService } from './shared_preferences_services';
@@ -379,6 +381,24 @@ describe('pending uploads', () => {
       expect(backing.entries.get(`${name}_u1`)).toBe(text);
       expect(lines.some((line) => line.includes('unreadable'))).toBe(true);
       expect(lines.filter((line) => line.includes('unreadable')).join('\n')).not.toContain(text);
+  });
+
+  it("clearing the cache keeps the files of every user's pending uploads, and an unreadable task holds none", async () => {
+    const fs = new MemoryFileSystem('/documents', '/tmp', null);
+    for (const name of ['u1-0', 'u1-1', 'u1-2', 'u1-3', 'u1-4', 'u1-5', 'u2-0', 'gone']) fs.writeFile(`/tmp/${name}.mp4`, 'v');
+    const backing = new MemoryKeyValueStore({ COURSEWARE_FILTER_u1: '/tmp/gone.mp4', BACK_TO_CLASS_TASK_DATA_u3: '{"x":' });
+    const { prefs } = await open(backing);
+    signIn('u1');
+    for (const [i, [, slot]] of slots.entries()) await slot.write(prefs, `u1-${i}`);
+    signIn('u2');
+    await slots[0][1].write(prefs, 'u2-0');
+    try {
+      await new CacheUtils({ fileSystem: fs, os: 'ios' }).clearAllCache();
+    } finally {
+      prefs.onClose();
+    }
+    expect(fs.kindOf('/tmp/gone.mp4')).toBe('none');
+    for (const name of ['u1-0', 'u1-1', 'u1-2', 'u1-3', 'u1-4', 'u1-5', 'u2-0']) expect(fs.kindOf(`/tmp/${name}.mp4`)).toBe('file');
   });
 
   it('removeUploadCache removes the position and the six slots in order and keeps the rest', async () => {

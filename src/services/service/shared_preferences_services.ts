@@ -13,6 +13,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
 import { Container, type Lifecycle } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { CacheUtils } from '@/utility/cache_utils';
 import { debugPrint, LogUtil } from '@/utility/log_util';
 
 import { type Database, type DatabasePlatform, SerialQueue } from './database/database';
@@ -58,6 +59,22 @@ const UPLOAD_CACHE_KEYS = [
   PERFORMANCE_COMPETITION_DATA,
 ] as const;
 
+/** Keys of stored pending uploads, of any user; the files they refer to survive a cache clear. */
+const PENDING_TASK_KEY = new RegExp(`^(?:${UPLOAD_CACHE_KEYS.slice(1).join('|')})_`);
+const LOCAL_FILE = /^(?:file:\/\/|\/)/;
+
+/** Every local file path a stored JSON value holds, at any depth. */
+function localFilePaths(value: unknown, into: string[]): string[] {
+  if (typeof value === 'string') {
+    if (LOCAL_FILE.test(value)) into.push(value);
+  } else if (Array.isArray(value)) {
+    for (const item of value) localFilePaths(item, into);
+  } else if (isJsonObject(value)) {
+    for (const item of Object.values(value)) localFilePaths(item, into);
+  }
+  return into;
+}
+
 /** Position of the floating upload indicator. */
 export interface OverlayPosition {
   x: number;
@@ -86,6 +103,7 @@ export class SharedPreferencesService {
   private store: PreferencesStore | null = null;
   private token: string | null = null;
   private readonly tokenWrites = new SerialQueue();
+  private unregisterSpared: (() => void) | null = null;
 
   constructor(
     private readonly backing: KeyValueStore = asyncStorageKeyValueStore,
@@ -101,7 +119,29 @@ export class SharedPreferencesService {
       this.token = null;
     }
     this.store = store;
+    this.unregisterSpared ??= CacheUtils.registerSparedPaths(() => this.pendingUploadFiles());
     return this;
+  }
+
+  onClose(): void {
+    this.unregisterSpared?.();
+    this.unregisterSpared = null;
+  }
+
+  /** The local files that stored pending uploads of any user refer to. */
+  pendingUploadFiles(): string[] {
+    const paths: string[] = [];
+    for (const key of this._getKeys() ?? []) {
+      if (!PENDING_TASK_KEY.test(key)) continue;
+      const text = this._getString(key);
+      if (text === null) continue;
+      try {
+        localFilePaths(decodeJson(text), paths);
+      } catch {
+        // An unreadable task refers to nothing.
+      }
+    }
+    return paths;
   }
 
   /** Resolves once every write made so far has been persisted (the token included). */
@@ -484,11 +524,14 @@ export class DBService implements Lifecycle {
   videoPlayTable!: ZQVideoPlayTable;
   videoLastPlayTable!: ZQVideoLastPlayTable;
 
+  private unregisterSpared: (() => void) | null = null;
+
   constructor(private readonly platform: DatabasePlatform = expoDatabasePlatform) {}
 
   async init(): Promise<this> {
     this.path = await this.initDataBase();
     await this.openDataBase();
+    this.unregisterSpared ??= CacheUtils.registerSparedPaths(() => [this.path]);
     this.videoPlayTable = new ZQVideoPlayTable(this.db);
     this.videoLastPlayTable = new ZQVideoLastPlayTable(this.db);
     await Promise.all([this.videoPlayTable.created, this.videoLastPlayTable.created]);
@@ -516,6 +559,8 @@ export class DBService implements Lifecycle {
   }
 
   onClose(): void {
+    this.unregisterSpared?.();
+    this.unregisterSpared = null;
     void this.db?.close();
   }
 }
