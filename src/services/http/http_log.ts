@@ -3,10 +3,19 @@ import { LogUtil } from '@/utility/log_util';
 
 const MASK = '***';
 
-/** Credentials that replies carry: login and security tokens, key secrets, play and upload grants. */
-const REPLY_SECRETS = new Set(['token', 'securityToken', 'accessKeySecret', 'playAuth', 'uploadAuth', 'password']);
-/** Requests also carry SMS codes. */
-const REQUEST_SECRETS = new Set([...REPLY_SECRETS, 'code', 'smsCode', 'verifyCode']);
+/** Credentials that replies carry: login and security tokens, key secrets, play and upload grants, SMS codes. */
+const REPLY_SECRETS = new Set([
+  'token',
+  'securityToken',
+  'accessKeySecret',
+  'playAuth',
+  'uploadAuth',
+  'password',
+  'smsCode',
+  'verifyCode',
+]);
+/** In requests "code" is the SMS code too; in replies it is the envelope's code. */
+const REQUEST_SECRETS = new Set([...REPLY_SECRETS, 'code']);
 
 function masked(value: unknown, secrets: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => masked(item, secrets));

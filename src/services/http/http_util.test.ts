@@ -461,7 +461,7 @@ describe('debug lines', () => {
   const reply = envelope(
     200,
     true,
-    `{"token":"${TOKEN}","securityToken":"sts-secret","accessKeySecret":"ak-secret","accessKeyId":"ak-id"}`,
+    `{"token":"${TOKEN}","securityToken":"sts-secret","accessKeySecret":"ak-secret","accessKeyId":"ak-id","smsCode":"9876"}`,
   );
 
   async function callsWithSecrets() {
@@ -479,7 +479,8 @@ describe('debug lines', () => {
     expect(text).toContain('---->post->responseData:');
     expect(text).toContain('headers:{"Authorization":"***"}');
     expect(text).toContain('ak-id');
-    for (const secret of [TOKEN, 'sts-secret', 'ak-secret', '4321']) expect(text).not.toContain(secret);
+    expect(text).toContain('"code":200');
+    for (const secret of [TOKEN, 'sts-secret', 'ak-secret', '4321', '9876']) expect(text).not.toContain(secret);
   });
 
   it('leave out parameters, bodies and replies in a release build', async () => {
