@@ -18,6 +18,7 @@ import { type ComponentType, createContext, useContext, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { COMPONENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
+import { PageErrorBoundary } from './page_error_boundary';
 
 type ParamList = Record<string, { key: string } | undefined>;
 
@@ -49,7 +50,7 @@ function RouteFrame({ routeKey, children }: { routeKey: string; children: React.
   return (
     <RouteContext.Provider value={route}>
       <View style={{ flex: 1 }} testID={route ? `route${route.name}` : undefined}>
-        {children}
+        <PageErrorBoundary>{children}</PageErrorBoundary>
       </View>
     </RouteContext.Provider>
   );
