@@ -16,8 +16,8 @@ const providers = new Set<SparedPathsProvider>();
 const UNITS = ['B', 'K', 'M', 'G'];
 // Companions SQLite keeps beside an open database file.
 const DATABASE_COMPANIONS = ['-journal', '-wal', '-shm'];
-// The region tree the app keeps in its documents folder.
-const REGION_FILE = 'region.json';
+/** The region tree's file in the documents folder. */
+export const REGION_FILE = 'region.json';
 
 export interface CacheUtilsOptions {
   fileSystem?: AppFileSystem;

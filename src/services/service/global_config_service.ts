@@ -12,6 +12,7 @@ import { RegionEntity } from '@/models/region/region_entity';
 import { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
+import { REGION_FILE } from '@/utility/cache_utils';
 import { debugPrint } from '@/utility/log_util';
 
 import { type DeviceData, type DeviceInfoReader, expoDeviceInfo, type PackageInfo, PlatformError } from './device_info';
@@ -19,7 +20,6 @@ import { textFiles, type TextFiles } from './text_files';
 
 export type { DeviceData };
 
-const REGION_FILE = '/region.json';
 
 function buildChannel(): string {
   const extra = Constants.expoConfig?.extra as { channel?: unknown } | undefined;
@@ -199,7 +199,7 @@ export class GlobalConfigService {
   }
 
   async getDocumentRegionFile(): Promise<string> {
-    return (await this.files().documentsPath()) + REGION_FILE;
+    return `${await this.files().documentsPath()}/${REGION_FILE}`;
   }
 
   /** Puts the shipped tree into the documents folder unless a region file is there already. */
