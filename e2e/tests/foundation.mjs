@@ -70,6 +70,7 @@ export const tests = [
       await toPhoneStep(page, url);
       await byId(page, 'get_code_button').click();
       await expectText(page, '短信发送过于频繁，请稍后再试');
+      await page.waitForTimeout(400); // the toast fades in
       await step('sms refused');
       if (api.smsCodes?.has(RETURNING_PHONE)) throw new Error('a code was issued although the call failed');
       await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
