@@ -11,7 +11,7 @@ import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { BetterSqlite3Database, nodeDatabasePlatform } from './database/better_sqlite3_database';
 import type { DatabasePlatform } from './database/database';
-import { DBService } from './shared_preferences_services';
+import { DBService } from './db_service';
 import { VideoPlayModel } from './tables/zq_video_play_table';
 
 const ASSET = path.join(__dirname, '../../../assets/data_base/zq_teacher.db');
