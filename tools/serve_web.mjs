@@ -31,6 +31,16 @@ const TYPES = {
   '.db': 'application/octet-stream',
 };
 
+/**
+ * Cross-origin isolation, which the browser database (expo-sqlite's worker) needs. "credentialless"
+ * rather than "require-corp": pictures come from the object-storage and CDN hosts the server names,
+ * which send no Cross-Origin-Resource-Policy header.
+ */
+export const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
 /** Builds the web bundle into `dist`; the page calls the API on its own origin. */
 export function buildWeb(dist = path.join(root, 'dist')) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
@@ -53,6 +63,7 @@ function serveFile(dist, req, res) {
   res.writeHead(200, {
     'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
+    ...ISOLATION_HEADERS,
   });
   fs.createReadStream(file).pipe(res);
 }

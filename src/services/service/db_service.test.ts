@@ -79,6 +79,20 @@ describe('DBService', () => {
     expect((await second.videoPlayTable.queryVideoPlayModels('v'))?.[0].position).toBe(9);
   });
 
+  it('a file test that answers later (the browser\'s) is waited for: copied once, then kept', async () => {
+    const node = nodeDatabasePlatform(dir, ASSET);
+    const loadAsset = jest.fn(node.loadAsset);
+    const platform = { ...node, loadAsset, fileExists: async (file: string) => node.fileExists(file) };
+    const first = await start(platform);
+    await first.videoPlayTable.insertWithVideoPlayModel(Object.assign(new VideoPlayModel(), { vid: 'v', position: 5, watchTime: 6 }));
+    await first.db.close();
+    const second = await start(platform);
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    expect((await second.videoPlayTable.queryVideoPlayModels('v'))?.[0].position).toBe(5);
+    await second.db.close();
+    expect(await tableNames(second.path)).toContain('zq_sys_region');
+  });
+
   it('a failed init registers nothing; onClose closes the database', async () => {
     const broken = { ...nodeDatabasePlatform(dir, ASSET), loadAsset: async () => Promise.reject(new Error('no asset')) };
     await expect(Container.putAsync(DBService, () => new DBService(broken).init(), { permanent: true })).rejects.toThrow(

@@ -44,7 +44,7 @@ export class DBService implements Lifecycle {
 
   /** Copies the shipped database to the path unless a file is already there. */
   async _copyDbFileToCacheDocument(path: string): Promise<void> {
-    if (this.platform.fileExists(path)) return;
+    if (await this.platform.fileExists(path)) return;
     const bytes = await this.platform.loadAsset();
     await this.platform.writeFile(path, bytes);
   }
