@@ -14,7 +14,8 @@
  *   run(name, args)        runs a feature action (see ./actions.ts) and gives its result.
  *   actions()              the names of the feature actions.
  *
- * Every verb waits for the start-up to finish. Values cross into the page as JSON.
+ * Every verb waits for the start-up to finish. Values cross into the page as JSON, so a route
+ * whose arguments are records (or carry methods) is opened by a feature action that builds them.
  */
 import { Navigation, UnknownRouteError } from '@/app/route/navigation';
 import { StandInPushSdk, type PushMessage } from '@/platform/push/push_sdk';
@@ -78,8 +79,11 @@ function sqlParams(params: unknown): SqlValue[] {
 }
 
 /** The message as the Android SDK hands a tapped notification over (the web build takes that road). */
-function notificationOf(message: PushMessage): PushMessage {
-  if ('extras' in message) return message;
+function notificationOf(message: unknown): PushMessage {
+  if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+    throw new TypeError('e2e push: the message must be an object');
+  }
+  if ('extras' in message) return message as PushMessage;
   return { extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ v1: JSON.stringify(message) }) } };
 }
 
