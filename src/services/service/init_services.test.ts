@@ -14,7 +14,8 @@ import { INIT_FAILED, initServices, StartupStatus } from './init_services';
 import { LaunchService } from './launch_service';
 import { NetworkStatusService } from './network_status_service';
 import { MemoryKeyValueStore } from './preferences_store';
-import { DBService, SharedPreferencesService } from './shared_preferences_services';
+import { DBService } from './db_service';
+import { SharedPreferencesService } from './shared_preferences_services';
 import { fakeDeviceInfo, ok, registerShell, settle, startShellServer } from './testing/shell_test_kit';
 import { UserInfoController } from './user_info_controller';
 
