@@ -69,7 +69,7 @@ export class AMapLocationUtils {
   private readonly platform: LocationPlatform;
   private readonly keys: LocationApiKeys;
   private readonly timeoutMs: number;
-  private readonly regionTree: (() => Promise<RegionTree>) | null;
+  private readonly regionTree: (() => Promise<RegionTree>) | undefined;
   private client: LocationClient | null = null;
   private subscription: LocationSubscription | null = null;
   private options: LocationOptions | null = null;
@@ -84,7 +84,7 @@ export class AMapLocationUtils {
     this.platform = options.platform ?? locationPlatform();
     this.keys = options.keys ?? locationApiKeys();
     this.timeoutMs = options.timeoutMs ?? LOCATION_TIMEOUT_MS;
-    this.regionTree = options.regionTree ?? regionTreeSource();
+    this.regionTree = options.regionTree;
     this.platform.updatePrivacyShow(true, true);
     this.platform.updatePrivacyAgree(true);
     this.client ??= this.platform.createClient();
@@ -180,13 +180,14 @@ export class AMapLocationUtils {
   /** The result with the codes of the region its names match, or the no-area failure. */
   private async withAreaCode(result: LocationResult): Promise<LocationResult> {
     const failure = { errorCode: LOCATION_NO_AREA_CODE, errorInfo: LOCATION_NO_AREA_TEXT };
-    if (!this.regionTree) {
+    const load = this.regionTree ?? regionTreeSource();
+    if (!load) {
       debugPrint('location: no region tree registered');
       return failure;
     }
     let tree: RegionTree;
     try {
-      tree = await this.regionTree();
+      tree = await load();
     } catch (error) {
       debugPrint(`location: region tree: ${String(error)}`);
       return failure;
