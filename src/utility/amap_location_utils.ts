@@ -30,6 +30,7 @@ export const LOCATION_TIMEOUT_TEXT = '定位超时';
 /** "errorCode" of the result sent when the place names match no region of the tree. */
 export const LOCATION_NO_AREA_CODE = 'NO_AREA_CODE';
 export const LOCATION_NO_AREA_TEXT = '无法识别所在地区';
+const NO_AREA_FAILURE: LocationResult = { errorCode: LOCATION_NO_AREA_CODE, errorInfo: LOCATION_NO_AREA_TEXT };
 /** What a caller shows for a failure of the location service itself. */
 export const LOCATION_FAILED_TEXT = '定位失败';
 
@@ -170,36 +171,33 @@ export class AMapLocationUtils {
     }
     this.resolving = true;
     const request = this.request;
-    void this.withAreaCode(result).then((filled) => {
-      if (request !== this.request || !this.pending) return;
-      this.resolving = false;
-      this.deliver(filled);
-    });
+    void this.withAreaCode(result)
+      .catch((error: unknown): LocationResult => {
+        debugPrint(`location: region tree: ${String(error)}`);
+        return { ...NO_AREA_FAILURE };
+      })
+      .then((filled) => {
+        if (request !== this.request || !this.pending) return;
+        this.resolving = false;
+        this.deliver(filled);
+      });
   }
 
   /** The result with the codes of the region its names match, or the no-area failure. */
   private async withAreaCode(result: LocationResult): Promise<LocationResult> {
-    const failure = { errorCode: LOCATION_NO_AREA_CODE, errorInfo: LOCATION_NO_AREA_TEXT };
     const load = this.regionTree ?? regionTreeSource();
     if (!load) {
       debugPrint('location: no region tree registered');
-      return failure;
+      return { ...NO_AREA_FAILURE };
     }
-    let tree: RegionTree;
-    try {
-      tree = await load();
-    } catch (error) {
-      debugPrint(`location: region tree: ${String(error)}`);
-      return failure;
-    }
-    const match = regionCodeIndex(tree).match({
+    const match = regionCodeIndex(await load()).match({
       province: text(result.province),
       subregion: text(result.subregion),
       city: text(result.city),
       district: text(result.district),
       address: text(result.address),
     });
-    if (!match) return failure;
+    if (!match) return { ...NO_AREA_FAILURE };
     // The tree's own names, so that lookups by code and name find the same nodes.
     return {
       ...result,
