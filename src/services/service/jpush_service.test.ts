@@ -4,6 +4,7 @@
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { StandInPushSdk } from '@/platform/push/push_sdk';
 import { Container } from '@/services/container';
 
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
@@ -140,6 +141,17 @@ describe('the payload of the platform', () => {
     expect(iosSpy).toHaveBeenCalledWith({ pageName: '/messages', pageParams: '{"a":"b"}' });
     ios.openNotification({ extras: { v1: '{broken' } });
     expect(iosSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays a tap through the stand-in SDK once push is set up', () => {
+    const standIn = new StandInPushSdk();
+    const service = new JPushService(standIn, false);
+    const spy = jest.spyOn(service, '_goDetailPage').mockResolvedValue();
+    const tap = { extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ v1: JSON.stringify({ pageName: '/messages' }) }) } };
+    expect(standIn.tapNotification(tap)).toBe(false);
+    service.init();
+    expect(standIn.tapNotification(tap)).toBe(true);
+    expect(spy).toHaveBeenCalledWith({ pageName: '/messages' });
   });
 });
 
