@@ -66,6 +66,11 @@ describe('a tapped notification', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('keeps every digit of a 19-digit id in pageParams', async () => {
+    await push._goDetailPage(body('/messages', '{"id":1234567890123456789,"n":2}'));
+    expect(top()?.arguments).toEqual({ id: '1234567890123456789', n: 2, title: '通知', isFromNotification: true });
+  });
+
   it('passes pageParams that are no JSON object as text, and none when empty', async () => {
     await push._goDetailPage(body('/messages', 'plain'));
     expect(top()?.arguments).toBe('plain');
@@ -140,6 +145,14 @@ describe('the payload of the platform', () => {
     expect(iosSpy).toHaveBeenCalledWith({ pageName: '/messages', pageParams: '{"a":"b"}' });
     ios.openNotification({ extras: { v1: '{broken' } });
     expect(iosSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([false, true])('keeps a 19-digit id of object pageParams in the extras (iOS %s)', async (isIOS) => {
+    const service = new JPushService(kit.push, isIOS);
+    const v1 = '{"pageName":"/messages","pageTitle":"通知","pageParams":{"id":1234567890123456789}}';
+    service.openNotification({ extras: isIOS ? { v1 } : { 'cn.jpush.android.EXTRA': JSON.stringify({ v1 }) } });
+    await settle(0);
+    expect(top()?.arguments).toEqual({ id: '1234567890123456789', title: '通知', isFromNotification: true });
   });
 });
 

@@ -62,6 +62,18 @@ describe('banner jumps', () => {
     expect(Navigation.currentRoute).toBe('/tab_bar');
   });
 
+  it('keeps every digit of a 19-digit id in the route arguments and the course check', () => {
+    const checked: string[] = [];
+    setCourseAccessCheck((cid) => checked.push(cid));
+    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":1234567890123456789}' }));
+    setCourseAccessCheck(undefined);
+    expect(checked).toEqual(['1234567890123456789']);
+    controller.jump(
+      banner({ type: 'appInside', advRouterName: '/first_open_video', advRouterParams: '{"cid":9007199254740993,"n":3,"r":2.50}' }),
+    );
+    expect(Navigation.arguments).toEqual({ cid: '9007199254740993', n: 3, r: 2.5, title: '活动', isFromBanner: true });
+  });
+
   it('counts nothing for a banner without id', () => {
     controller.jump(banner({ id: undefined, type: 'Text' }));
     expect(analytics.events).toEqual([]);
