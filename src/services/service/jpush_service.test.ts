@@ -147,6 +147,16 @@ describe('the payload of the platform', () => {
     expect(iosSpy).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['extras that are no JSON', { 'cn.jpush.android.EXTRA': '{broken' }],
+    ['a body that is no JSON', { 'cn.jpush.android.EXTRA': JSON.stringify({ v1: 'not json' }) }],
+  ])('opens nothing and throws nothing on Android for %s', (_name, extras) => {
+    const android = new JPushService(kit.push, false);
+    const spy = jest.spyOn(android, '_goDetailPage').mockResolvedValue();
+    expect(() => android.openNotification({ extras })).not.toThrow();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it.each([false, true])('keeps a 19-digit id of object pageParams in the extras (iOS %s)', async (isIOS) => {
     const service = new JPushService(kit.push, isIOS);
     const v1 = '{"pageName":"/messages","pageTitle":"通知","pageParams":{"id":1234567890123456789}}';

@@ -108,18 +108,22 @@ export class JPushService {
       }
       return;
     }
-    const extrasStr = (extras as Args)['cn.jpush.android.EXTRA'];
-    debugPrint(`extrasStr---${String(extrasStr)}---${typeof extrasStr}`);
-    if (extrasStr === undefined || extrasStr === null) return;
-    const extrasMap: unknown = decodeJson(String(extrasStr));
-    debugPrint(`extrasMap---${encodeJson(extrasMap)}---${typeof extrasMap}`);
-    if (!isMap(extrasMap)) return;
-    const bodyStr = extrasMap.v1;
-    debugPrint(`messageBodyStr---${String(bodyStr)}---${typeof bodyStr}`);
-    if (bodyStr === undefined || bodyStr === null) return;
-    const bodyMap: unknown = decodeJson(String(bodyStr));
-    debugPrint(`messageBodyMap---${encodeJson(bodyMap)}---${typeof bodyMap}`);
-    this.goDetail(bodyMap);
+    try {
+      const extrasStr = (extras as Args)['cn.jpush.android.EXTRA'];
+      debugPrint(`extrasStr---${String(extrasStr)}---${typeof extrasStr}`);
+      if (extrasStr === undefined || extrasStr === null) return;
+      const extrasMap: unknown = decodeJson(String(extrasStr));
+      debugPrint(`extrasMap---${encodeJson(extrasMap)}---${typeof extrasMap}`);
+      if (!isMap(extrasMap)) return;
+      const bodyStr = extrasMap.v1;
+      debugPrint(`messageBodyStr---${String(bodyStr)}---${typeof bodyStr}`);
+      if (bodyStr === undefined || bodyStr === null) return;
+      const bodyMap: unknown = decodeJson(String(bodyStr));
+      debugPrint(`messageBodyMap---${encodeJson(bodyMap)}---${typeof bodyMap}`);
+      this.goDetail(bodyMap);
+    } catch (error) {
+      debugPrint(`parse error -> ${String(error)}`);
+    }
   }
 
   private goDetail(body: unknown): void {
