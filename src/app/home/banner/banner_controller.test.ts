@@ -53,21 +53,19 @@ describe('banner jumps', () => {
     expect(analytics.events).toEqual([{ eventId: 'EVENT_BANNER_CLICK_COUNT', attributes: { bannerId: 'b1' } }]);
   });
 
-  it('hands a purchased-course banner to the course access check instead of opening it', () => {
+  it.each([
+    ['{"id":42}', '42'],
+    ['{"id":1234567890123456789}', '1234567890123456789'],
+  ])('hands a purchased-course banner %s to the course access check instead of opening it', (params, cid) => {
     const checked: string[] = [];
-    setCourseAccessCheck((cid) => checked.push(cid));
-    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":42}' }));
+    setCourseAccessCheck((id) => checked.push(id));
+    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: params }));
     setCourseAccessCheck(undefined);
-    expect(checked).toEqual(['42']);
+    expect(checked).toEqual([cid]);
     expect(Navigation.currentRoute).toBe('/tab_bar');
   });
 
-  it('keeps every digit of a 19-digit id in the route arguments and the course check', () => {
-    const checked: string[] = [];
-    setCourseAccessCheck((cid) => checked.push(cid));
-    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":1234567890123456789}' }));
-    setCourseAccessCheck(undefined);
-    expect(checked).toEqual(['1234567890123456789']);
+  it('keeps every digit of an id beyond the safe integers in the route arguments', () => {
     controller.jump(
       banner({ type: 'appInside', advRouterName: '/first_open_video', advRouterParams: '{"cid":9007199254740993,"n":3,"r":2.50}' }),
     );
