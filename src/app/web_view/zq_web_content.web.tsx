@@ -13,7 +13,9 @@ export function ZQWebContent({ url }: { url: string }) {
     debugPrint(`web view: not opened ${url}`);
     return null;
   }
-  return <iframe src={url} title="web" style={FRAME_STYLE} />;
+  // The page is cross-origin isolated (for the database worker); a frame of another site loads only
+  // without credentials.
+  return <iframe src={url} title="web" style={FRAME_STYLE} {...{ credentialless: '' }} />;
 }
 
 /** Prints the address of a tapped link or picture instead of following it. */
