@@ -14,6 +14,11 @@ export async function expectText(page, text, timeout = 5000) {
   await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 }
 
+/** Waits for a text of server HTML, which the browser build shows in a frame of its own. */
+export async function expectHtmlText(page, text, timeout = 5000) {
+  await page.frameLocator('iframe[title="html"]').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+}
+
 /** Waits until the login pager shows a step (it is fully in view). */
 export async function waitForLoginStep(page, type, timeout = 10000) {
   await page.waitForFunction(
