@@ -10,6 +10,9 @@ import {
   unmarkedText,
 } from './json_value';
 
+// Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
+const { isArray } = Array;
+
 
 // ---- requested types ----
 
@@ -119,7 +122,7 @@ export class TypeTable {
   }
 
   fromJsonAsT(type: TypeDesc<unknown> | undefined, json: JsonValue): unknown {
-    return Array.isArray(json) ? this._getListChildType(type, json) : this._fromJsonSingle(type, json);
+    return isArray(json) ? this._getListChildType(type, json) : this._fromJsonSingle(type, json);
   }
 
   _fromJsonSingle(type: TypeDesc<unknown> | undefined, json: JsonValue): unknown {
@@ -131,8 +134,8 @@ export class TypeTable {
     if (!(type instanceof ListType) || !isRecordType(type.item)) return null;
     const found = this.byType(type.item);
     if (!found) return null;
-    const out = new Array<unknown>(data.length);
-    for (let i = 0; i < data.length; i++) out[i] = new found.type().fromJson(requireObject(data[i]));
+    const out: unknown[] = [];
+    for (let i = 0; i < data.length; i++) out.push(new found.type().fromJson(requireObject(data[i])));
     return out;
   }
 
@@ -205,7 +208,7 @@ export abstract class JsonConvert {
     if (type === undefined) return toPlain(json) as M;
     if (type instanceof ListType && type.item === undefined) {
       if (json === null || json === undefined) return null as M;
-      if (!Array.isArray(json)) throw new TypeMismatchError('list expected');
+      if (!isArray(json)) throw new TypeMismatchError('list expected');
       return toPlain(json) as M;
     }
     const { modules } = loadTables();
@@ -213,7 +216,7 @@ export abstract class JsonConvert {
       const found = table.fromJsonAsT(type, json);
       if (found !== null) return found as M;
     }
-    return Array.isArray(json)
+    return isArray(json)
       ? JsonConvert._getListChildType(type, json)
       : JsonConvert._fromJsonSingle(type, json);
   }

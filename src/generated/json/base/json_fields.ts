@@ -16,6 +16,10 @@ import {
 } from './json_value';
 import { MARK_CODE } from './json_marks';
 
+// Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
+const { isArray } = Array;
+const { isInteger } = Number;
+
 /**
  * A record is declared once as a field table; the one reader and the one writer below walk it.
  *
@@ -303,8 +307,8 @@ function readRecord(step: ReadStep, value: JsonValue): JsonConvert {
 }
 
 function textList(value: JsonValue[]): string[] {
-  const out = new Array<string>(value.length);
-  for (let i = 0; i < value.length; i++) out[i] = textForm(value[i]);
+  const out: string[] = [];
+  for (let i = 0; i < value.length; i++) out.push(textForm(value[i]));
   return out;
 }
 
@@ -321,7 +325,7 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
       target[step.field] = unmarkedText(value);
       return;
     case INT:
-      if (typeof value === 'number' && Number.isInteger(value)) {
+      if (typeof value === 'number' && isInteger(value)) {
         target[step.field] = value;
         return;
       }
@@ -361,18 +365,18 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
       target[step.field] = readRecord(step, value);
       return;
     case RECORDS: {
-      if (!Array.isArray(value)) throw new TypeMismatchError(`${step.field}: list expected`);
-      const out = new Array<JsonConvert>(value.length);
-      for (let i = 0; i < value.length; i++) out[i] = readRecord(step, value[i]);
+      if (!isArray(value)) throw new TypeMismatchError(`${step.field}: list expected`);
+      const out: JsonConvert[] = [];
+      for (let i = 0; i < value.length; i++) out.push(readRecord(step, value[i]));
       target[step.field] = out;
       return;
     }
     case TEXTS:
-      if (!Array.isArray(value)) throw new TypeMismatchError(`${step.field}: list expected`);
+      if (!isArray(value)) throw new TypeMismatchError(`${step.field}: list expected`);
       target[step.field] = textList(value);
       return;
     case TEXTS_LENIENT:
-      if (Array.isArray(value)) target[step.field] = textList(value);
+      if (isArray(value)) target[step.field] = textList(value);
       return;
     case MAP:
       if (!isJsonObject(value)) throw new TypeMismatchError(`${step.field}: JSON object expected`);

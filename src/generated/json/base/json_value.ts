@@ -2,6 +2,12 @@ import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
 import { MARK_CODE, markLossyLiterals } from './json_marks';
 
+// Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
+const { getPrototypeOf } = Object;
+const OBJECT_PROTOTYPE = Object.prototype;
+const { isArray } = Array;
+const { isInteger } = Number;
+
 /**
  * Decoded JSON as the converter sees it. A number that a JS number would lose (3.0, a 19-digit id)
  * is a `LosslessNumber` holding its literal, or in a reply from `decodeReply` a marked text holding
@@ -40,25 +46,27 @@ export function unmarkedText(value: string): string {
   return value.charCodeAt(0) === MARK_CODE && value.charCodeAt(1) === MARK_CODE ? value.slice(1) : value;
 }
 
-function restored(value: unknown): unknown {
+function restored(value: unknown, copy: boolean): unknown {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== MARK_CODE) return value;
     const literal = markedLiteral(value);
     return literal === null ? unmarkedText(value) : new LosslessNumber(literal);
   }
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = restored(value[i]);
-    return value;
+  if (typeof value !== 'object' || value === null || isLosslessNumber(value)) return value;
+  if (isArray(value)) {
+    const out: unknown[] = copy ? [] : value;
+    for (let i = 0; i < value.length; i++) out[i] = restored(value[i], copy);
+    return out;
   }
   const object = value as Record<string, unknown>;
-  for (const key in object) object[key] = restored(object[key]);
-  return object;
+  const out: Record<string, unknown> = copy ? {} : object;
+  for (const key of Object.keys(object)) out[key] = restored(object[key], copy);
+  return out;
 }
 
-/** Turns every marked text of a `decodeReply` value into its `LosslessNumber`, in place. */
-export function restoreMarks<T>(value: T): T {
-  return restored(value) as T;
+/** A `decodeReply` value with every marked text turned into its `LosslessNumber`: in place, or as a copy. */
+export function restoreMarks<T>(value: T, options: { copy?: boolean } = {}): T {
+  return restored(value, options.copy ?? false) as T;
 }
 
 /**
@@ -83,7 +91,7 @@ export function encodeJson(value: unknown): string {
 
 /** A plain object: decoded or written JSON (lists and `LosslessNumber`s have other prototypes). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+  return typeof value === 'object' && value !== null && getPrototypeOf(value) === OBJECT_PROTOTYPE;
 }
 
 export type NumberKind = 'integer' | 'floating';
@@ -95,7 +103,7 @@ export function numberKind(value: unknown): NumberKind | null {
     return literal === null ? null : literalKind(literal);
   }
   if (isLosslessNumber(value)) return /[.eE]/.test(value.value) ? 'floating' : 'integer';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'floating';
+  if (typeof value === 'number') return isInteger(value) ? 'integer' : 'floating';
   return null;
 }
 
@@ -106,8 +114,8 @@ function literalKind(literal: string): NumberKind {
 /** The value of a number of `numberKind`: a JS number, a `LosslessNumber` or a marked text. */
 export function numberValue(value: LosslessNumber | number | string): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number(markedLiteral(value));
-  return Number(value.value);
+  if (typeof value === 'string') return +(markedLiteral(value) as string);
+  return +value.value;
 }
 
 /** A floating literal for the writer: 1080 → 1080.0, so the value reads back as floating. */
@@ -121,7 +129,7 @@ export function toPlain(value: unknown): unknown {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== MARK_CODE) return value;
     const literal = markedLiteral(value);
-    return literal === null ? unmarkedText(value) : Number(literal);
+    return literal === null ? unmarkedText(value) : +literal;
   }
   if (typeof value !== 'object' || value === null) return value;
   if (isLosslessNumber(value)) return Number(value.value);
