@@ -333,7 +333,7 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
         target[step.field] = numberValue(value as number);
         return;
       }
-      if (typeof value === 'string') {
+      if (typeof value === 'string' && markedLiteral(value) === null) {
         target[step.field] = parseIntText(unmarkedText(value)) ?? undefined;
         return;
       }
@@ -418,8 +418,11 @@ export function readFields<T>(table: FieldTable<T>, record: T, json: JsonObject)
  * back; anything else (12345.6, NaN, a text) fails the writer at once.
  */
 function wholeNumber(s: FieldSpec, value: unknown): JsonValue {
-  if (typeof value === 'number' && Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) return value;
-  if (numberKind(value) === 'integer') return value as JsonValue;
+  if (typeof value === 'number') {
+    if (isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) return value;
+  } else if (numberKind(value) === 'integer') {
+    return value as JsonValue;
+  }
   throw new TypeMismatchError(`${s.field}: whole number expected, not ${String(value)}`);
 }
 

@@ -1,7 +1,7 @@
 /**
  * Fast lossless decoding. One string-aware pass finds the number literals that `JSON.parse` would
- * lose — whole-valued or possibly rounded floating literals (4.0, 1e3, 12.000), integers of 16 digits
- * or more, -0 — and rewrites each into a marked text: the mark U+FDD0 (a noncharacter, kept for
+ * lose — floating literals that are whole-valued or would not read back as written (4.0, 1e3,
+ * 12.50, 0.0000001, 17 digits), integers of 16 digits or more, -0 — and rewrites each into a marked text: the mark U+FDD0 (a noncharacter, kept for
  * internal use) followed by the literal. Native `JSON.parse` then does the rest. Every other number
  * is exact as a JS number: integral ones stand for integer literals, others for floating ones.
  *
@@ -74,7 +74,9 @@ function followedByColon(text: string, from: number): boolean {
  */
 export function markLossyLiterals(text: string): { text: string; marked: boolean } {
   const n = text.length;
-  let parts: string[] | null = null;
+  // Built by concatenation: cheaper than joining parts, and JSON.parse flattens it once.
+  let out = '';
+  let marked = false;
   let last = 0;
   let i = 0;
   while (i < n) {
@@ -83,7 +85,8 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
       const end = closingQuote(text, i);
       if (end === -1) break;
       if (startsWithMark(text, i + 1) && !followedByColon(text, end + 1)) {
-        (parts ??= []).push(text.slice(last, i + 1), MARK);
+        out += text.slice(last, i + 1) + MARK;
+        marked = true;
         last = i + 1;
       }
       i = end + 1;
@@ -107,21 +110,24 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
       i++;
       continue;
     }
-    let digits = i - intStart;
+    const intDigits = i - intStart;
+    let digits = intDigits;
     let lossy = false;
     let valid = true;
     if (d === DOT) {
       const fracStart = ++i;
-      let nonZero = false;
       d = text.charCodeAt(i);
-      while (isDigit(d)) {
-        if (d !== ZERO) nonZero = true;
-        d = text.charCodeAt(++i);
-      }
+      while (d === ZERO) d = text.charCodeAt(++i);
+      const leadingZeros = i - fracStart;
+      while (isDigit(d)) d = text.charCodeAt(++i);
       if (i === fracStart) valid = false;
       digits += i - fracStart;
-      // With 15 significant digits or fewer and a non-zero fraction the double is no whole number.
-      lossy = !nonZero || digits > 15;
+      // Kept as a JS number only where the number's text gives the literal back (so it is no whole
+      // number either): at most 15 digits, no trailing zero, not below 1e-6.
+      lossy =
+        text.charCodeAt(i - 1) === ZERO ||
+        digits > 15 ||
+        (leadingZeros >= 6 && intDigits === 1 && text.charCodeAt(intStart) === ZERO);
     } else {
       lossy = digits >= 16 || (c === MINUS && digits === 1 && text.charCodeAt(intStart) === ZERO);
     }
@@ -134,11 +140,10 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
       lossy = true;
     }
     if (lossy && valid && endsValue(text, i)) {
-      (parts ??= []).push(text.slice(last, start), '"', MARK, text.slice(start, i), '"');
+      out += `${text.slice(last, start)}"${MARK}${text.slice(start, i)}"`;
+      marked = true;
       last = i;
     }
   }
-  if (parts === null) return { text, marked: false };
-  parts.push(text.slice(last));
-  return { text: parts.join(''), marked: true };
+  return marked ? { text: out + text.slice(last), marked } : { text, marked };
 }
