@@ -123,16 +123,24 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median time of one run; small texts are run in batches so that a timing is not below the clock's grain. */
-function time(run: () => unknown, batch: number): number {
-  for (let i = 0; i < WARM_UP * batch; i++) run();
-  const times: number[] = [];
+/**
+ * Median time of one run of each task. The tasks take turns within every round, so that a load
+ * that comes and goes on the machine weighs on all of them alike; small texts run in batches, so
+ * that one timing is well above the clock's grain.
+ */
+function timeAll<K extends string>(tasks: Record<K, () => unknown>, batch: number): Record<K, number> {
+  const names = Object.keys(tasks) as K[];
+  const times = new Map<K, number[]>(names.map((name) => [name, []]));
+  for (const name of names) for (let i = 0; i < WARM_UP * batch; i++) tasks[name]();
   for (let r = 0; r < ROUNDS; r++) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < batch; i++) run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6 / batch);
+    for (const name of names) {
+      const run = tasks[name];
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < batch; i++) run();
+      times.get(name)!.push(Number(process.hrtime.bigint() - start) / 1e6 / batch);
+    }
   }
-  return median(times);
+  return Object.fromEntries(names.map((name) => [name, median(times.get(name)!)])) as Record<K, number>;
 }
 
 it('decodes and converts replies', () => {
@@ -144,19 +152,19 @@ it('decodes and converts replies', () => {
     const batch = Math.max(3, Math.round(MB / text.length));
     const marked = markLossyLiterals(text).text;
     const decoded = decodeReply(text);
-    return {
-      name,
-      bytes: Buffer.byteLength(text),
-      records,
+    const times = timeAll(
+      {
+        parse: () => JSON.parse(text),
+        mark: () => markLossyLiterals(text),
+        parseMarked: () => JSON.parse(marked),
+        decode: () => decodeReply(text),
+        convert: () => BaseResponseModel.fromJson(decoded, type),
+        whole: () => BaseResponseModel.fromJson(decodeReply(text), type),
+        lossless: () => losslessParse(text),
+      },
       batch,
-      parse: time(() => JSON.parse(text), batch),
-      mark: time(() => markLossyLiterals(text), batch),
-      parseMarked: time(() => JSON.parse(marked), batch),
-      decode: time(() => decodeReply(text), batch),
-      convert: time(() => BaseResponseModel.fromJson(decoded, type), batch),
-      whole: time(() => BaseResponseModel.fromJson(decodeReply(text), type), batch),
-      lossless: time(() => losslessParse(text), batch),
-    };
+    );
+    return { name, bytes: Buffer.byteLength(text), records, batch, ...times };
   });
   if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify({ rounds: ROUNDS, results }));
 });
