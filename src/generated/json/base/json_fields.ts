@@ -6,6 +6,7 @@ import {
   isLosslessNumber,
   type JsonObject,
   type JsonValue,
+  literalKind,
   markedLiteral,
   numberKind,
   numberValue,
@@ -176,7 +177,7 @@ export function textForm(value: JsonValue): string {
     if (value.charCodeAt(0) !== MARK_CODE) return value;
     const literal = markedLiteral(value);
     if (literal === null) return unmarkedText(value);
-    if (/[.eE]/.test(literal)) return doubleText(Number(literal));
+    if (literalKind(literal) === 'floating') return doubleText(+literal);
     return literal === '-0' ? '0' : literal;
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
@@ -289,15 +290,72 @@ function compile(fields: readonly FieldSpec[]): readonly ReadStep[] {
   }));
 }
 
-const compiled = new WeakMap<FieldTable<unknown>, readonly ReadStep[]>();
+type Reader = (target: Record<string, unknown>, json: JsonObject) => void;
 
-function stepsOf(table: FieldTable<unknown>): readonly ReadStep[] {
-  let steps = compiled.get(table);
-  if (steps === undefined) {
-    steps = compile(table.fields);
-    compiled.set(table, steps);
+interface CompiledTable {
+  readonly steps: readonly ReadStep[];
+  /** The table as one generated function, or null where the engine compiles no code at run time. */
+  readonly read: Reader | null;
+}
+
+const compiled = new WeakMap<FieldTable<unknown>, CompiledTable>();
+let generating = true;
+
+/** Turns the generated readers off (or on again) for tables compiled from now on; the steps read alike. */
+export function setReaderGeneration(on: boolean): void {
+  generating = on;
+}
+
+function compiledOf(table: FieldTable<unknown>): CompiledTable {
+  let found = compiled.get(table);
+  if (found === undefined) {
+    const steps = compile(table.fields);
+    found = { steps, read: generating ? generate(steps) : null };
+    compiled.set(table, found);
   }
-  return steps;
+  return found;
+}
+
+/**
+ * One function per table, its keys and fields written out as constants: engines store a record's
+ * fields by name then, and keep the record compact (a record filled through computed keys turns
+ * slow after a dozen fields). Only the common cases are inline; every other value goes through
+ * `readStep`. The source holds nothing but the table's names as JSON string literals.
+ */
+function generate(steps: readonly ReadStep[]): Reader | null {
+  const lines = ['var v;'];
+  steps.forEach((step, i) => {
+    const field = JSON.stringify(step.field);
+    if (step.key === null) {
+      lines.push(`readKeys(steps[${i}], target, json);`);
+      return;
+    }
+    lines.push(`v = json[${JSON.stringify(step.key)}];`);
+    lines.push(`if (v === null || v === undefined) {${step.zeroWhenAbsent ? ` target[${field}] = 0;` : ''} }`);
+    const fast =
+      step.op === TEXT
+        ? 'typeof v === "string" && v.charCodeAt(0) !== MARK'
+        : step.op === INT
+          ? 'typeof v === "number" && isInteger(v)'
+          : step.op === FLAG
+            ? 'typeof v === "boolean"'
+            : null;
+    if (fast !== null) lines.push(`else if (${fast}) target[${field}] = v;`);
+    lines.push(`else readStep(steps[${i}], target, v);`);
+  });
+  try {
+    const make = new Function(
+      'steps',
+      'readStep',
+      'readKeys',
+      'isInteger',
+      'MARK',
+      `return function read(target, json) {\n${lines.join('\n')}\n};`,
+    ) as (...args: unknown[]) => Reader;
+    return make(steps, readStep, readKeys, isInteger, MARK_CODE);
+  } catch {
+    return null;
+  }
 }
 
 function readRecord(step: ReadStep, value: JsonValue): JsonConvert {
@@ -388,25 +446,44 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
   }
 }
 
+function fastKind(op: number, value: JsonValue): boolean {
+  return op === INT ? typeof value === 'number' && isInteger(value) : op === FLAG && typeof value === 'boolean';
+}
+
+/** A field read from several keys: each present one by the field's rule, so the later wins. */
+function readKeys(step: ReadStep, target: Record<string, unknown>, json: JsonObject): void {
+  let present = false;
+  for (const key of step.keys) {
+    const value = json[key];
+    if (value === null || value === undefined) continue;
+    present = true;
+    readStep(step, target, value);
+  }
+  if (!present && step.zeroWhenAbsent) target[step.field] = 0;
+}
+
 export function readFields<T>(table: FieldTable<T>, record: T, json: JsonObject): T {
   const target = record as Record<string, unknown>;
-  const steps = stepsOf(table);
+  const { steps, read } = compiledOf(table);
+  if (read !== null) {
+    read(target, json);
+    return record;
+  }
   for (let i = 0; i < steps.length; i++) {
     const step = steps[i];
-    if (step.key !== null) {
-      const value = json[step.key];
-      if (value !== null && value !== undefined) readStep(step, target, value);
-      else if (step.zeroWhenAbsent) target[step.field] = 0;
+    if (step.key === null) {
+      readKeys(step, target, json);
       continue;
     }
-    let present = false;
-    for (const key of step.keys) {
-      const value = json[key];
-      if (value === null || value === undefined) continue;
-      present = true;
+    const value = json[step.key];
+    if (value === null || value === undefined) {
+      if (step.zeroWhenAbsent) target[step.field] = 0;
+    } else if (typeof value === 'string' ? step.op === TEXT && value.charCodeAt(0) !== MARK_CODE : fastKind(step.op, value)) {
+      // The common cases: a text for a text, a whole number for an integer, a flag for a flag.
+      target[step.field] = value;
+    } else {
       readStep(step, target, value);
     }
-    if (!present && step.zeroWhenAbsent) target[step.field] = 0;
   }
   return record;
 }

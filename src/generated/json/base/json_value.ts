@@ -102,13 +102,18 @@ export function numberKind(value: unknown): NumberKind | null {
     const literal = markedLiteral(value);
     return literal === null ? null : literalKind(literal);
   }
-  if (isLosslessNumber(value)) return /[.eE]/.test(value.value) ? 'floating' : 'integer';
+  if (isLosslessNumber(value)) return literalKind(value.value);
   if (typeof value === 'number') return isInteger(value) ? 'integer' : 'floating';
   return null;
 }
 
-function literalKind(literal: string): NumberKind {
-  return /[.eE]/.test(literal) ? 'floating' : 'integer';
+/** Kind of a number literal: floating when it has a point or an exponent. */
+export function literalKind(literal: string): NumberKind {
+  for (let i = 0; i < literal.length; i++) {
+    const c = literal.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return 'floating';
+  }
+  return 'integer';
 }
 
 /** The value of a number of `numberKind`: a JS number, a `LosslessNumber` or a marked text. */
