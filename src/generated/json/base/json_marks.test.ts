@@ -167,3 +167,20 @@ describe('restoring marks', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 });
+
+describe('the envelope on both roads', () => {
+  const head = '"code":200,"success":true';
+  it.each([
+    ['msg a floating literal', `{${head},"msg":4.0}`],
+    ['msg a 19-digit number', `{${head},"msg":1234567890123456789}`],
+    ['language an exponent', `{${head},"msg":"ok","language":1e3}`],
+    ['code a whole floating', '{"code":200.0,"msg":"ok","success":true}'],
+  ])('rejects %s', (_name, text) => {
+    for (const [, decode] of ROADS) expect(() => BaseResponseModel.fromJson(decode(text))).toThrow(TypeMismatchError);
+  });
+
+  it('reads a msg that starts with the mark as that text', () => {
+    const text = `{${head},"msg":"\\ufdd0x"}`;
+    expect(BaseResponseModel.fromJson(decodeReply(text)).msg).toBe(`${MARK}x`);
+  });
+});

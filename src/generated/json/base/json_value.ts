@@ -41,6 +41,11 @@ export function markedLiteral(value: unknown): string | null {
   return c === 45 || (c >= 48 && c <= 57) ? value.slice(1) : null;
 }
 
+/** Whether a decoded value is a JSON text (a marked number is none). */
+export function isJsonText(value: unknown): value is string {
+  return typeof value === 'string' && markedLiteral(value) === null;
+}
+
 /** A text of `decodeReply` as the text it stands for (a real text that began with the mark carries a second one). */
 export function unmarkedText(value: string): string {
   return value.charCodeAt(0) === MARK_CODE && value.charCodeAt(1) === MARK_CODE ? value.slice(1) : value;
