@@ -2,7 +2,7 @@ import {
   isJsonObject,
   type JsonObject,
   type JsonValue,
-  markedLiteral,
+  isJsonText,
   numberKind,
   numberValue,
   toPlain,
@@ -56,7 +56,7 @@ function isRecordType(type: unknown): type is RecordType {
 function asScalar(type: ScalarType<unknown>, json: JsonValue): unknown {
   switch (type.name) {
     case 'String':
-      if (typeof json === 'string' && markedLiteral(json) === null) return unmarkedText(json);
+      if (isJsonText(json)) return unmarkedText(json);
       break;
     case 'bool':
       if (typeof json === 'boolean') return json;

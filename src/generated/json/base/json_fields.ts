@@ -7,6 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
   literalKind,
+  isJsonText,
   markedLiteral,
   numberKind,
   numberValue,
@@ -377,7 +378,7 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
       target[step.field] = typeof value === 'string' && value.charCodeAt(0) !== MARK_CODE ? value : textForm(value);
       return;
     case TEXT_ONLY:
-      if (typeof value !== 'string' || markedLiteral(value) !== null) {
+      if (!isJsonText(value)) {
         throw new TypeMismatchError(`${step.field}: text expected`);
       }
       target[step.field] = unmarkedText(value);
@@ -391,7 +392,7 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
         target[step.field] = numberValue(value as number);
         return;
       }
-      if (typeof value === 'string' && markedLiteral(value) === null) {
+      if (isJsonText(value)) {
         target[step.field] = parseIntText(unmarkedText(value)) ?? undefined;
         return;
       }
@@ -401,7 +402,7 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
         target[step.field] = numberValue(value as number);
         return;
       }
-      if (typeof value === 'string' && markedLiteral(value) === null) {
+      if (isJsonText(value)) {
         target[step.field] = parseDoubleText(unmarkedText(value)) ?? undefined;
         return;
       }
