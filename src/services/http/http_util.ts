@@ -13,7 +13,7 @@ import {
 import Constants from 'expo-constants';
 
 import type { TypeDesc } from '@/generated/json/base/json_convert';
-import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/json_value';
+import { decodeReply, encodeJson, isJsonObject, restoreMarks } from '@/generated/json/base/json_value';
 import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
@@ -405,8 +405,8 @@ export class HttpUtil {
       throw new CallFailure(new ErrorModel(response.status, statusTextOf(response.status, response.statusText)));
     }
     if (typeof response.data !== 'string') throw new Error('reply is no text');
-    const decoded = decodeJson(response.data);
-    if (isDevBuild()) logReply(verb, path, options, decoded);
+    const decoded = decodeReply(response.data);
+    if (isDevBuild()) logReply(verb, path, options, restoreMarks(decoded, { copy: true }));
     const envelope = BaseResponseModel.fromJson<T>(decoded, options.type);
     const succeeded = verb === 'get' ? envelope.success : envelope.code === 200 && envelope.success;
     if (succeeded) return envelope;
