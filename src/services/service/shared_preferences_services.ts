@@ -438,7 +438,14 @@ export class SharedPreferencesService {
   private _setTask(name: string, task: JsonConvert, print?: (key: string, text: string) => void): Promise<boolean> {
     const key = this._userKey(name);
     if (key === null) return Promise.resolve(false);
-    const text = encodeJson(task.toJson());
+    let text: string;
+    try {
+      text = encodeJson(task.toJson());
+    } catch (error) {
+      // A draft its writer refuses (a fraction in an integer field) is not stored, so what is kept reads back.
+      debugPrint(`${name}: not stored: ${String(error)}`);
+      return Promise.resolve(false);
+    }
     print?.(key, text);
     return this._setString(key, text);
   }
