@@ -1,6 +1,6 @@
 /** Test set-up of the login route: a real server, the services the steps find, and a fake UI. */
 import { Navigation } from '@/app/route/navigation';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Navigation, toNamed } from '@/app/route/navigation';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Container, type Lifecycle } from '@/services/container';
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/services/service/navigator';
 import type { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';

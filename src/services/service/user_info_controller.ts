@@ -10,7 +10,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { WorkType } from '@/utility/enums';
-import { debugPrint, LogUtil } from '@/utility/log_util';
+import { debugPrint, LogUtil, setLogTokenSource } from '@/utility/log_util';
 
 import { UserInfoState } from './user_info_state';
 
@@ -308,3 +308,6 @@ export class UserInfoController {
     });
   }
 }
+
+// Log lines mask the token of the registered login state.
+setLogTokenSource(() => Container.findOrNull(UserInfoController)?.token);

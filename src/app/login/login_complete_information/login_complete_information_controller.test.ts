@@ -9,7 +9,7 @@ import { FakeLocationPlatform } from '@/platform/location';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { AMapLocationUtils } from '@/utility/amap_location_utils';
+import { AMapLocationUtils } from '@/services/service/amap_location_utils';
 import { Sex, WorkStatus, WorkType } from '@/utility/enums';
 
 import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../login.test_util';

@@ -10,7 +10,7 @@ import { Container, type Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { AddressUtil, AMapLocationUtils, type LocationResult } from '@/utility/amap_location_utils';
+import { AddressUtil, AMapLocationUtils, type LocationResult } from '@/services/service/amap_location_utils';
 import { WorkStatus, WorkType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation, offNamed } from '@/app/route/navigation';
 import { CodeFocusNode, CodeTextController } from '@/common_widget/verification_box/code_controllers';
 import { HttpUtil } from '@/services/http/http_util';

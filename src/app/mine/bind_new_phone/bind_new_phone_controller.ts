@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { CodeTextController } from '@/common_widget/verification_box/code_controllers';

@@ -17,7 +17,7 @@ import {
 } from '@/platform/location';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { debugPrint, logText } from './log_util';
+import { debugPrint, logText } from '@/utility/log_util';
 
 export type { LocationResult } from '@/platform/location';
 

@@ -8,7 +8,7 @@ import {
   LOCATION_TIMEOUT_CODE,
   LOCATION_TIMEOUT_MS,
 } from './amap_location_utils';
-import { setLogOutputForTesting } from './log_util';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 const KEYS = { android: 'android-key-from-settings', ios: 'ios-key-from-settings' };
 const RESULT: LocationResult = { province: '北京市', city: '北京市', district: '朝阳区', adCode: '110105' };
