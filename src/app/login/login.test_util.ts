@@ -16,7 +16,7 @@ import { AuthCodeValidationController } from './auth_code_validation/auth_code_v
 import { LoginController } from './login_controller';
 import { PageType } from './login_state';
 import { PhoneAuthController } from './phone_auth/phone_auth_controller';
-import { registerStepControllers } from './login_steps';
+import { focusStepController, registerStepControllers } from './login_steps';
 import { type ConsentSheetRequest, LoginUi, type PickedRegion } from './login_ui';
 
 export class FakeLoginUi extends LoginUi {
@@ -111,7 +111,7 @@ export async function openLogin(
   const ui = new FakeLoginUi();
   Container.put(LoginUi, ui, { permanent: true });
   Navigation.start([{ name: Routes.login, page: () => () => null }], Routes.login, options.args);
-  Container.lazyPut(LoginController, () => new LoginController(() => null));
+  Container.lazyPut(LoginController, () => new LoginController(focusStepController, () => null));
   const login = Container.find(LoginController);
   registerStepControllers(options.steps ?? login.state.pageTypes);
   return { ui, auth, prefs, config, login };

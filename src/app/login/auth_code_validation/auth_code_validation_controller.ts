@@ -7,7 +7,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { SecondsCountdown } from '@/utility/countdown';
 
-import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
 import { NETWORK_ERROR, requestSmsCode } from '../phone_auth/sms_code_request';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
@@ -19,7 +18,6 @@ export const REGISTER_PATH = '/user/register';
 
 /** The SMS-code step: the code, the sign-in, and the resend countdown. */
 export class AuthCodeValidationController implements Lifecycle {
-  readonly phoneAuthState: PhoneAuthState = Container.find(PhoneAuthController).state;
   readonly state = new AuthCodeValidationState();
   readonly textController = new CodeTextController();
   /** Given to the code box, which disposes it. */
@@ -30,6 +28,9 @@ export class AuthCodeValidationController implements Lifecycle {
     (seconds) => this.state.setSeconds(seconds),
   );
   private readonly cancelToken = new CancelToken();
+
+  /** `phoneAuthState`: the phone step's state, whose number the code is for. */
+  constructor(readonly phoneAuthState: PhoneAuthState) {}
 
   onClose(): void {
     this.countdown.cancel();
