@@ -1,4 +1,5 @@
-import { FakeLocationPlatform, type LocationResult } from '@/platform/location';
+import { type LocationResult } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/fake_location';
 import * as overlay from '@/services/overlay/overlay_helpers';
 
 import {

@@ -5,7 +5,7 @@ import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { FakeLocationPlatform } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/fake_location';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
