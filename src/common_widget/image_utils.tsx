@@ -8,7 +8,7 @@ import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { Themes } from '@/services/themes/themes';
 
-import type { AppFileSystem } from '@/utility/file_system';
+import { type AppFileSystem, toFileUri } from '@/utility/file_system';
 import { ImageFiles } from '@/utility/image_files';
 import { ModuleType } from '@/utility/enums';
 
@@ -52,7 +52,7 @@ function assetSource(name: string | null | undefined): ImageSource | number {
 }
 
 function fileSource(path: string): ImageSource {
-  return { uri: path.startsWith('/') ? `file://${path}` : path };
+  return { uri: toFileUri(path) };
 }
 
 const OSS_RESIZE = 'x-oss-process=image/resize,l_';
