@@ -1,4 +1,4 @@
-import { CodeFocusNode, CodeTextController } from '@/common_widget/verification_box/code_controllers';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
@@ -19,9 +19,9 @@ export const REGISTER_PATH = '/user/register';
 /** The SMS-code step: the code, the sign-in, and the resend countdown. */
 export class AuthCodeValidationController implements Lifecycle {
   readonly state = new AuthCodeValidationState();
-  readonly textController = new CodeTextController();
+  readonly textController = new TextEditingController();
   /** Given to the code box, which disposes it. */
-  readonly focusNode = new CodeFocusNode();
+  readonly focusNode = new FocusNode();
   readonly shakeController = new ShakeAnimationController();
   private readonly countdown = new SecondsCountdown(
     () => this.state.seconds,

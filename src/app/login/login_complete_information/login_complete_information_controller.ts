@@ -18,7 +18,7 @@ import { LoginEditInformationController } from '../login_edit_Information/login_
 import { LoginController } from '../login_controller';
 import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
 import { NETWORK_ERROR } from '../phone_auth/phone_auth_controller';
-import { FocusNode, TextEditingController } from '../widgets/input_handles';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 
 import { LoginCompleteInformationState } from './login_complete_information_state';
 
