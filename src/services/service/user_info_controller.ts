@@ -8,7 +8,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { setPreferencesUidSource, SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { WorkType } from '@/utility/enums';
 import { debugPrint, LogUtil, setLogTokenSource } from '@/utility/log_util';
 
@@ -309,5 +309,7 @@ export class UserInfoController {
   }
 }
 
-// Log lines mask the token of the registered login state.
+// The log masks the registered login state's token, the client sends it, the preferences key by its uid.
 setLogTokenSource(() => Container.findOrNull(UserInfoController)?.token);
+HttpUtil.registerSession({ token: () => Container.findOrNull(UserInfoController)?.state.user.token });
+setPreferencesUidSource(() => Container.findOrNull(UserInfoController)?.uid);
