@@ -43,6 +43,8 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }],
+      // Modules that load each other see half-initialised bindings at start-up.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Fakes and test servers stay out of the app bundle.
       'no-restricted-imports': [
         'error',
