@@ -8,7 +8,12 @@ import { ESLint } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config file is CommonJS
 const config = require('./eslint.config.js');
 
-const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+// The cycle rule reads the files it follows from disk, which a scratch text is not.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: [...config, { files: ['**/*.ts', '**/*.tsx'], rules: { 'import/no-cycle': 'off' } }],
+});
 
 async function ruleErrors(filePath: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: `${__dirname}/${filePath}` });
