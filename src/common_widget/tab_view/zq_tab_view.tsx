@@ -19,6 +19,7 @@ export interface ZQTabViewProps {
 export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), testID }: ZQTabViewProps) {
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(Themes.screenWidth);
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const select = (i: number) => {
@@ -57,9 +58,10 @@ export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), t
         onMomentumScrollEnd={onSettled}
         onScrollEndDrag={onSettled}
         style={styles.fill}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       >
         {titles.map((title, i) => (
-          <View key={title} style={{ width }}>
+          <View key={title} style={{ width, height }}>
             {renderPage(i)}
           </View>
         ))}
