@@ -79,6 +79,9 @@ export const tests = [
 
       await hook(page, 'open', '/check_back_to_class');
       await waitForRoute(page, '/check_back_to_class');
+      page.on('console', (m) => console.log('PAGE', m.text().slice(0, 300)));
+      await page.waitForTimeout(1500);
+      await step('DEBUG check list');
       await byId(page, 'batch_card_b1').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '第一课回课');
       await step('check list with the new batch');

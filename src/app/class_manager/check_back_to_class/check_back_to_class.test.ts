@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
+import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
 import { ok, fail, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
 import { Routes } from '@/app/route/app_routes';
 import { Navigation } from '@/app/route/navigation';
@@ -12,7 +12,6 @@ import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/eve
 
 import { CheckBackToClassListController, CheckBackToClassListType } from './check_back_to_class_list_controller';
 import { CheckBackToClassListItemController, REMINDED_TODAY_TOAST } from './check_back_to_class_list_item_controller';
-import { ClassForBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
 import { ClassRowView } from './check_back_to_class_list_item_state';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));

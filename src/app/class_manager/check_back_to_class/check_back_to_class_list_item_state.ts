@@ -50,7 +50,10 @@ export class CheckBackToClassListItemState {
     this.isNeedRemind = batch.isNeedRemind;
     this.isComplete = batch.isComplete;
     this.isDisable = batch.isDisable;
-    if (batch.classList.length > 0) this.classList = [...batch.classList];
+    // The same rows again change nothing, so a refill after each build settles.
+    const rows = batch.classList;
+    const same = rows.length === this.classList.length && rows.every((r, i) => r === this.classList[i]);
+    if (rows.length > 0 && !same) this.classList = [...rows];
   }
 
   refreshDisableStatus(taskId: string): void {

@@ -1,6 +1,6 @@
 /** The batch card: task name, deadline, quick remind and one row per class. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
@@ -31,10 +31,14 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
     return made;
   });
   useEffect(() => () => c.onClose(), [c]);
-  // After every build the card re-reads its batch.
+  // After each build for a changed batch (the list bumps `version`) the card re-reads it.
+  const latest = useRef(onChanged);
   useEffect(() => {
-    c.state.init(batch, onChanged);
+    latest.current = onChanged;
   });
+  useEffect(() => {
+    c.state.init(batch, (b) => latest.current(b));
+  }, [c, batch, version]);
   const s = c.state;
   const showRemind = !s.isDisable && !s.isComplete && s.remainingTime > 0;
   return (
