@@ -79,9 +79,6 @@ export const tests = [
 
       await hook(page, 'open', '/check_back_to_class');
       await waitForRoute(page, '/check_back_to_class');
-      page.on('console', (m) => console.log('PAGE', m.text().slice(0, 300)));
-      await page.waitForTimeout(1500);
-      await step('DEBUG check list');
       await byId(page, 'batch_card_b1').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '第一课回课');
       await step('check list with the new batch');
@@ -111,6 +108,7 @@ export const tests = [
       await toast(page, '撤销成功！');
       await expectText(page, '(2)');
       await step('one student recalled');
+      await toastGone(page);
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/back_to_class_detail');
       await expectText(page, '未上传(2)');
@@ -120,8 +118,11 @@ export const tests = [
       await sheetRow(page, '撤回');
       await expectText(page, '撤回后将无法恢复，确认撤回？');
       await sheetRow(page, '撤回');
+      await toast(page, '已撤回');
       await waitForRoute(page, '/check_back_to_class');
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="class_status_t1"]')].pop()?.textContent === '已撤回');
+      await toastGone(page);
+      if (await byId(page, 'batch_remind_b1').count()) throw new Error('a batch with a recalled class still offers a reminder');
       await step('class task recalled');
     },
   },
