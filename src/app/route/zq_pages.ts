@@ -126,7 +126,12 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.allStudentRemind,
       page: () => require('@/app/class_manager/all_student_remind/all_student_remind_page').AllStudentRemindPage,
     },
-    pending(Routes.arrangeSelectBackToClass), // ArrangeSelectBackToClassPage
+    {
+      name: Routes.arrangeSelectBackToClass,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_select_back_to_class/arrange_select_back_to_class_page')
+          .ArrangeSelectBackToClassPage,
+    },
     {
       name: Routes.batchSelectClass,
       page: () => require('@/app/class_manager/arrange_back_to_class/batch_select_class/batch_select_class_page').BatchSelectClassPage,

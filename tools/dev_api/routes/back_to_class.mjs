@@ -242,5 +242,18 @@ export const routes = {
     return envelope(true);
   },
   'GET /user/clazz/clazz/getUserPhone': () => envelope('13800138000'),
+  // The teacher's own videos for the own-video picker, in pages of "pageSize" (20).
+  'GET /org/ugc/video/getUserVideos/new': (request, state) => {
+    const db = store(state);
+    db.ownVideos ??= Array.from({ length: 23 }, (_, i) => ({ id: `own${i + 1}`, logo: '', countClick: i * 3, sourceType: i % 4 === 0 ? 4 : 0, auth: i % 5 === 0 ? 0 : 2 }));
+    const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? 20));
+    return envelope(db.ownVideos.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+  },
+  'GET /org/ugc/video/auth/status': (request, state) => {
+    const video = store(state).ownVideos?.find((v) => v.id === request.query.vid);
+    if (video) video.auth = Number(request.query.auth);
+    return envelope(true);
+  },
   'GET /user/clazz/isInClass': () => envelope(true),
 };

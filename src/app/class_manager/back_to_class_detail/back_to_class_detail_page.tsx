@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
+import { COVER_RATIO } from '@/app/class_manager/entities/cover_ratio';
 import { PillButton, RightArrow } from '@/app/class_manager/widgets/task_widgets';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
@@ -15,8 +16,6 @@ import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/utility/image_utils';
 
 import { BackToClassDetailController } from './back_to_class_detail_controller';
-
-export const COVER_RATIO = 0.7508771929824561;
 
 const BackToClassListItem = observer(function BackToClassListItem({ item, width, onTap, index }: { item: BackToClassEntity; width: number; onTap: (item: BackToClassEntity) => void; index: number }) {
   const height = width / COVER_RATIO;

@@ -13,6 +13,7 @@ export const TASK_ROUTES = [
   Routes.tabBar,
   Routes.certificateTask,
   Routes.batchSelectClass,
+  Routes.arrangeSelectBackToClass,
   Routes.arrangeBackToClass,
   Routes.arrangeBackToClassSuccess,
   Routes.checkBackToClass,
