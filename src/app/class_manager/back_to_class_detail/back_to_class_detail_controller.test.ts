@@ -9,7 +9,18 @@ import { showCustomSheet } from '@/common_widget/alert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { deferred } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { DeleteBackToClassEvent, RemindTaskEvent, RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
+import {
+  AnnotationListChangedEvent,
+  CheckStudentVideoEvent,
+  DeleteBackToClassEvent,
+  RemindTaskEvent,
+  RevokeSingleStudentClassTaskEvent,
+  ScoreStudentVideoEvent,
+  VideoCommentCountEvent,
+  VideoLikeEvent,
+} from '@/services/service/events/events';
+import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
+import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_student_task_config';
 
 import { BackToClassDetailController } from './back_to_class_detail_controller';
 import { endTimeTextOf } from './back_to_class_detail_state';
@@ -139,6 +150,37 @@ describe('task detail', () => {
     await c.requestTaskInfo();
     expect(showToast).toHaveBeenCalledWith('任务不存在');
     expect([c.state.isLoading, c.showMoreButton]).toEqual([true, false]);
+  });
+});
+
+describe('submission grid', () => {
+  it.each<[string, unknown, string]>([
+    ['viewed', new CheckStudentVideoEvent('v1'), '1||0|0'],
+    ['annotated', new AnnotationListChangedEvent('v1', 2, []), '2||0|0'],
+    ['last annotation deleted', new AnnotationListChangedEvent('v1', 0, []), '1||0|0'],
+    ['scored (by video id)', new ScoreStudentVideoEvent('v1', 'excellent', '优秀'), '0|优秀|0|0'],
+    ['liked', new VideoLikeEvent('v1', true, 7), '0||7|0'],
+    ['remarked', new VideoCommentCountEvent('v1', 3), '0||0|3'],
+    ['another video', new CheckStudentVideoEvent('v9'), '0||0|0'],
+  ])('%s', async (_name, event, expected) => {
+    const c = await detail(info({ taskList: [{ ...submission('v1', 's1'), taskType: 0 }] }));
+    kit.events().asyncFire(event);
+    await settle();
+    const s = c.state.taskList[0];
+    expect([s.taskType, s.levelName ?? '', s.videoSimpleVO?.countLike ?? 0, s.videoSimpleVO?.countRemark ?? 0].join('|')).toBe(expected);
+    c.onClose();
+  });
+
+  it('a tap opens the unexpired list at the tapped one, or an expired one alone', async () => {
+    const c = await detail(info({ taskList: [{ ...submission('A', 's1'), isExpired: true }, submission('B', 's2'), submission('C', 's3')] }));
+    const [a, b] = c.state.taskList;
+    c.checkTaskList(b);
+    const config = Navigation.arguments as VideoListStudentTaskConfig;
+    expect([config instanceof VideoListStudentTaskConfig, config.current, config.listData.map((s) => s.vid), config.pageSize]).toEqual([true, b, ['B', 'C'], 0]);
+    Navigation.back();
+    c.checkTaskList(a);
+    expect(Navigation.arguments).toBeInstanceOf(VideoListInvalidBackToClassConfig);
+    expect((Navigation.arguments as VideoListInvalidBackToClassConfig).listData).toEqual([a]);
   });
 });
 
