@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { Routes } from '@/app/route/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
@@ -12,7 +13,7 @@ import { Container } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
-import { RemindTaskEvent, RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
+import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
 export class AllStudentRemindState {
@@ -125,13 +126,7 @@ export class AllStudentRemindController {
     if (this.isBusy) return;
     this.isBusy = true;
     try {
-      await HttpUtil.getInstance().get('/user/clazz/clazz/task/quick/reminder', {
-        params: { taskId: this.taskId },
-        cancelToken: this.remindToken,
-      });
-      runInAction(() => (this.state.isRemind = true));
-      Container.find(EventService).asyncFire(new RemindTaskEvent(this.taskId));
-      showToast('提醒成功');
+      await sendTaskReminder(this.taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
       this.callback?.(true);
     } catch {
       // Nothing is shown; the teacher may try again.

@@ -5,6 +5,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
 import { Routes } from '@/app/route/app_routes';
 import { back, Navigation, toNamed } from '@/app/route/navigation';
@@ -24,7 +25,6 @@ import {
   AnnotationListChangedEvent,
   CheckStudentVideoEvent,
   DeleteBackToClassEvent,
-  RemindTaskEvent,
   RevokeSingleStudentClassTaskEvent,
   ScoreStudentVideoEvent,
   VideoCommentCountEvent,
@@ -159,12 +159,11 @@ export class BackToClassDetailController {
     return this.share.request(info.taskBatchNumber, info.taskName, info.taskDesc, showLoading);
   }
 
-  async shareTask(): Promise<void> {
-    if (this.share.data.userName === undefined) {
-      await this.requestShareInfo(true);
-      return;
-    }
-    await this.share.share();
+  /** Waits for the detail's batch number like the background request. */
+  shareTask(): Promise<void> {
+    const info = this.taskInfo;
+    if (!info?.taskBatchNumber) return Promise.resolve();
+    return this.share.shareOrRequest(info.taskBatchNumber, info.taskName, info.taskDesc);
   }
 
   async remind(): Promise<void> {
@@ -175,13 +174,7 @@ export class BackToClassDetailController {
     if (this.isReminding) return;
     this.isReminding = true;
     try {
-      await HttpUtil.getInstance().get('/user/clazz/clazz/task/quick/reminder', {
-        params: { taskId: this.taskId },
-        cancelToken: this.cancelToken,
-      });
-      runInAction(() => (this.state.isRemind = true));
-      Container.find(EventService).asyncFire(new RemindTaskEvent(this.taskId ?? ''));
-      showToast('提醒成功');
+      await sendTaskReminder(this.taskId ?? '', this.cancelToken, () => runInAction(() => (this.state.isRemind = true)));
     } catch (error) {
       if (error instanceof ErrorModel) showToast(error.msg);
     } finally {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import type { TaskInfoEntity } from '@/models/back_to_class/task_info_entity';
-import { CheckUtil } from '@/utility/check';
 import { parseDateTime } from '@/utility/date_parse';
 import { FormatterUtils } from '@/utility/formatter_utils';
 
@@ -75,15 +75,7 @@ export class BackToClassDetailState {
     this.uploadCount = this.taskList.length;
     if (info.userSimpleVOList) this.notUploadCount = info.userSimpleVOList.length;
     this.className = info.className ?? '';
-    if (info.taskPushTime !== undefined) {
-      let reminded = false;
-      try {
-        reminded = CheckUtil.isToday(parseDateTime(info.taskPushTime));
-      } catch {
-        reminded = false;
-      }
-      this.isRemind = reminded;
-    }
+    if (info.taskPushTime !== undefined) this.isRemind = isRemindedToday(info.taskPushTime);
     this.isComplete = info.taskComplete ?? false;
     this.isDisable = info.gmtEnable ?? false;
   }

@@ -98,6 +98,15 @@ export class TaskShare {
     if (!shared) showToast('分享失败！');
   }
 
+  /** A tap on a share button: without the card's data it asks again (with the mask); else it shares. */
+  async shareOrRequest(batchTaskId: string | undefined, title: string | undefined, desc: string | undefined): Promise<void> {
+    if (this.data.userName === undefined) {
+      await this.request(batchTaskId, title, desc, true);
+      return;
+    }
+    await this.share();
+  }
+
   cancel(): void {
     if (this.token) HttpUtil.getInstance().cancelRequests(this.token);
   }

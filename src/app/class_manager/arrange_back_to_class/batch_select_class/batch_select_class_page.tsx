@@ -1,5 +1,6 @@
 /** "/batch_select_class": students of every class with students, each chosen once. */
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -54,30 +55,50 @@ export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
   const banner = c.bannerText;
   const allMark: CheckState = s.isEmpty ? 'disabled' : s.selectedCount === c.canSelectedTotalCount && s.selectedCount > 0 ? 'on' : 'off';
   const canGo = s.selectedCount >= 1;
+  // One flat list of children, so that an expanded class's header can stay pinned over its rows.
+  const children: ReactElement[] = [];
+  const sticky: number[] = [];
+  const side = { marginHorizontal: Themes.pixelW(16) };
+  const radius = Themes.pixelW(12);
+  if (banner) {
+    children.push(
+      <View key="banner" style={[styles.banner, { margin: Themes.pixelW(16), marginBottom: 0, padding: Themes.pixelW(12), borderRadius: Themes.pixelW(8) }]}>
+        <ZQText testID="certificate_banner" data={banner} style={Themes.textStyle({ color: Themes.greenColor(), fontSize: Themes.pixelSP(14) })} />
+      </View>,
+    );
+  }
+  children.push(<View key="top" style={{ height: Themes.pixelW(16) }} />);
+  s.classes.forEach((section, i) => {
+    const open = section.isExpand && section.students.length > 0;
+    if (open) sticky.push(children.length);
+    children.push(
+      <View key={`h${i}`} style={[styles.card, side, open ? { borderTopLeftRadius: radius, borderTopRightRadius: radius } : { borderRadius: radius }]}>
+        <BatchSelectClassHeader c={c} section={section} index={i} />
+      </View>,
+    );
+    if (open) {
+      section.students.forEach((row, j) => {
+        const last = j === section.students.length - 1;
+        children.push(
+          <View key={`r${i}_${j}`} style={[styles.card, side, last ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius } : null]}>
+            <BatchSelectStudentItem c={c} section={section} row={row} testID={`student_${i}_${j}`} />
+          </View>,
+        );
+      });
+    }
+    children.push(<View key={`g${i}`} style={{ height: Themes.pixelW(16) }} />);
+  });
+  if (c.emptyClassCount > 0) {
+    children.push(
+      <ZQText key="empty" data={`已为你过滤${c.emptyClassCount}个没有学生的班级`} style={[styles.centerText, Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })]} />,
+    );
+  }
+  children.push(<View key="end" style={{ height: Themes.pixelW(16) }} />);
   return (
     <View style={[styles.flex, { backgroundColor: Themes.white246Color() }]}>
       <ZQAppBar title="请选择" showBottomLine />
-      <ScrollView style={styles.flex} testID="batch_select_list">
-        {banner ? (
-          <View style={[styles.banner, { margin: Themes.pixelW(16), marginBottom: 0, padding: Themes.pixelW(12), borderRadius: Themes.pixelW(8) }]}>
-            <ZQText testID="certificate_banner" data={banner} style={Themes.textStyle({ color: Themes.greenColor(), fontSize: Themes.pixelSP(14) })} />
-          </View>
-        ) : null}
-        <View style={{ height: Themes.pixelW(16) }} />
-        {s.classes.map((section, i) => (
-          <View key={`${section.entity.classId ?? ''}_${i}`} style={[styles.card, { marginHorizontal: Themes.pixelW(16), borderRadius: Themes.pixelW(12), marginBottom: Themes.pixelW(16) }]}>
-            <BatchSelectClassHeader c={c} section={section} index={i} />
-            {section.isExpand
-              ? section.students.map((row, j) => (
-                  <BatchSelectStudentItem key={`${row.entity.id ?? ''}_${j}`} c={c} section={section} row={row} testID={`student_${i}_${j}`} />
-                ))
-              : null}
-          </View>
-        ))}
-        {c.emptyClassCount > 0 ? (
-          <ZQText data={`已为你过滤${c.emptyClassCount}个没有学生的班级`} style={[styles.centerText, Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })]} />
-        ) : null}
-        <View style={{ height: Themes.pixelW(16) }} />
+      <ScrollView style={styles.flex} testID="batch_select_list" stickyHeaderIndices={sticky}>
+        {children}
       </ScrollView>
       <View style={[styles.bottom, { height: Themes.pixelW(66) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight, paddingHorizontal: Themes.pixelW(16) }]}>
         <Pressable testID="select_all" disabled={s.isEmpty} onPress={() => c.batchOrCancelBatch()} style={styles.row}>

@@ -81,12 +81,7 @@ export class ArrangeEndTimePickerModel extends CommonPickerModel {
     const position = this.clampMiddle(oldPosition + length - oldLength);
     this._currentMiddleIndex = position;
     const t = this.timeAt(this._currentLeftIndex, position);
-    if (t.getTime() < this.clock() && !this.isTodayDate(t)) {
-      this.fillLeftLists();
-      this._currentLeftIndex = 0;
-      this.fillMiddleLists();
-      this._currentMiddleIndex = 0;
-    }
+    if (t.getTime() < this.clock() && !this.isTodayDate(t)) this.restartAtFirstHour(true);
     this.currentTime = t;
     this.updateFormat();
   }
@@ -94,14 +89,7 @@ export class ArrangeEndTimePickerModel extends CommonPickerModel {
   override setMiddleIndex(index: number): void {
     super.setMiddleIndex(index);
     const t = this.timeAt(this._currentLeftIndex, index);
-    if (t.getTime() < this.clock()) {
-      if (!this.isTodayDate(t)) {
-        this.fillLeftLists();
-        this._currentLeftIndex = 0;
-      }
-      this.fillMiddleLists();
-      this._currentMiddleIndex = 0;
-    }
+    if (t.getTime() < this.clock()) this.restartAtFirstHour(!this.isTodayDate(t));
     this.currentTime = t;
     this.updateFormat();
   }
@@ -114,12 +102,7 @@ export class ArrangeEndTimePickerModel extends CommonPickerModel {
     this.toast('选择的时间必须大于当前时间');
     const t = this.timeAt(this._currentLeftIndex, this._currentMiddleIndex);
     if (t.getTime() >= this.clock()) return;
-    if (!this.isTodayDate(t)) {
-      this.fillLeftLists();
-      this._currentLeftIndex = 0;
-    }
-    this.fillMiddleLists();
-    this._currentMiddleIndex = 0;
+    this.restartAtFirstHour(!this.isTodayDate(t));
     const day = this.leftDateTimeList[this._currentLeftIndex].getTime();
     this.currentTime = new Date(day + (24 - this.middleList.length) * HOUR_MS);
     this.updateFormat();
@@ -127,6 +110,16 @@ export class ArrangeEndTimePickerModel extends CommonPickerModel {
 
   finalResult(): [string, Date] {
     return [this.currentTimeFormat, this.currentTime];
+  }
+
+  /** The first hour still to come; `newDay`: the day wheel is rebuilt from today first. */
+  private restartAtFirstHour(newDay: boolean): void {
+    if (newDay) {
+      this.fillLeftLists();
+      this._currentLeftIndex = 0;
+    }
+    this.fillMiddleLists();
+    this._currentMiddleIndex = 0;
   }
 
   private fillLeftLists(): void {

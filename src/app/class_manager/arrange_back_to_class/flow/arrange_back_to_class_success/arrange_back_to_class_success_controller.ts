@@ -32,11 +32,7 @@ export class ArrangeBackToClassSuccessController {
   }
 
   /** Without the card's data it asks again (with the mask) and shares on the next tap. */
-  async onShare(): Promise<void> {
-    if (this.share.data.userName === undefined) {
-      await this.requestShareInfo(true);
-      return;
-    }
-    await this.share.share();
+  onShare(): Promise<void> {
+    return this.share.shareOrRequest(this.batchTaskId, this.taskName, this.taskDesc);
   }
 }
