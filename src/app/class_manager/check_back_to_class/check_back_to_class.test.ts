@@ -139,6 +139,16 @@ describe('CheckBackToClassListController', () => {
     expect(c.pageNo).toBe(2);
   });
 
+  it('the list view runs the page loads through the same refresh controller without waiting on itself', async () => {
+    const c = list();
+    const rc = c.refreshController;
+    rc.attach({ refresh: () => rc.runRefresh(() => c.refreshPage()), load: () => rc.runLoad(() => c.nextPage()) });
+    kit.replies['/user/clazz/get/task/page'] = ok(rows(10));
+    await rc.requestRefresh();
+    await rc.requestLoading();
+    expect([c.pageNo, rc.refreshStatus === 'refreshing', rc.isLoading]).toEqual([3, false, false]);
+  });
+
   it('a failure keeps the list and page; a revoked student anywhere reloads from page 1', async () => {
     const c = list();
     kit.replies['/user/clazz/get/task/page'] = ok(rows(10));

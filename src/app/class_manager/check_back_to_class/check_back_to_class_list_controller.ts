@@ -95,14 +95,22 @@ export class CheckBackToClassListController {
    * for a running load: no late page lands on a refreshed list.
    */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    return this.refreshController.runRefresh(() => {
-      this.pageNo = 1;
-      return this.loadData(true, { needLoading });
-    });
+    return this.refreshController.runRefresh(() => this.refreshPage(needLoading));
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.runLoad(() => this.loadData(false));
+    return this.refreshController.runLoad(() => this.nextPage());
+  }
+
+  /** The refresh itself, for the list view, which runs it through the same refresh controller. */
+  refreshPage(needLoading = false): Promise<void> {
+    this.pageNo = 1;
+    return this.loadData(true, { needLoading });
+  }
+
+  /** The next page itself, for the list view. */
+  nextPage(): Promise<void> {
+    return this.loadData(false);
   }
 
   async loadData(isRefresh: boolean, { needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
