@@ -55,6 +55,16 @@ export const tests = [
       await byId(page, 'edit_name_confirm').click();
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="task_name"]')].pop()?.textContent === '第一课回课');
       await byId(page, 'task_desc_input').fill('  请对照示范视频完成组合练习  ');
+      const deadline = await byId(page, 'end_time_text').innerText();
+      await byId(page, 'end_time_row').click();
+      await byId(page, 'picker_done').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('deadline picker');
+      await byId(page, 'picker_done').click();
+      await byId(page, 'picker_done').waitFor({ state: 'detached', timeout: 5000 });
+      const chosen = await byId(page, 'end_time_text').innerText();
+      if (chosen !== deadline) throw new Error(`confirming the default deadline gave "${chosen}" for "${deadline}"`);
+      await page.waitForTimeout(400);
       await step('form filled');
 
       await byId(page, 'submit_button').click();
