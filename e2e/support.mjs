@@ -14,6 +14,11 @@ export async function expectText(page, text, timeout = 5000) {
   await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 }
 
+/** Waits for a text inside the last frame, where server HTML is shown in the browser. */
+export async function expectFrameText(page, text, timeout = 5000) {
+  await page.frameLocator('iframe').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+}
+
 /** Waits until the login pager shows a step (it is fully in view). */
 export async function waitForLoginStep(page, type, timeout = 10000) {
   await page.waitForFunction(

@@ -32,9 +32,11 @@ const TYPES = {
 };
 
 /**
- * Cross-origin isolation, which the browser database (expo-sqlite's worker) needs. "credentialless"
- * rather than "require-corp": pictures come from the object-storage and CDN hosts the server names,
- * which send no Cross-Origin-Resource-Policy header.
+ * Cross-origin isolation, as expo-sqlite's browser build asks (its synchronous calls need
+ * SharedArrayBuffer; the app's asynchronous ones would run without). "credentialless" rather than
+ * "require-corp": pictures come from object-storage and CDN hosts that send no
+ * Cross-Origin-Resource-Policy header. A frame of another origin then loads only with the
+ * `credentialless` attribute.
  */
 export const ISOLATION_HEADERS = {
   'cross-origin-opener-policy': 'same-origin',
