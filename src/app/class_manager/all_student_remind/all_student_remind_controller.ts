@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { JsonTypes } from '@/generated/json/base/json_convert';

@@ -3,7 +3,7 @@
  */
 import { AllStudentRemindController, sortUserList } from '@/app/class_manager/all_student_remind/all_student_remind_controller';
 import { fail, ok, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';

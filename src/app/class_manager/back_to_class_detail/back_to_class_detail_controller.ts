@@ -7,7 +7,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { back, Navigation, toNamed } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';

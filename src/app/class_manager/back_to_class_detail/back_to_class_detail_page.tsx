@@ -13,7 +13,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BackToClassDetailController } from './back_to_class_detail_controller';
 

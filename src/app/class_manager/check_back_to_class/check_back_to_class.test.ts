@@ -3,7 +3,7 @@
  */
 import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
 import { ok, fail, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { deferred } from '@/services/http/test_server';

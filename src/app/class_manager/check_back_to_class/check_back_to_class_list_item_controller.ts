@@ -1,6 +1,6 @@
 /** A batch card's actions: one quick remind at a time, and the task detail of a class row. */
 import type { ClassForBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';

@@ -2,7 +2,7 @@
  * Test set-up of the back-to-class pages: the HTTP client on a real server on 127.0.0.1 answering
  * from a table of paths, the event service, and a navigator holding the task routes.
  */
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export type CheckState = 'on' | 'off' | 'disabled';
 

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { back, Navigation, toNamed } from '@/app/route/navigation';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import {

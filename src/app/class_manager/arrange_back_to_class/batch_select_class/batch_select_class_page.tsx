@@ -10,7 +10,7 @@ import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { ModuleType } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 import { Themes } from '@/services/themes';
 
 import { BatchSelectClassController } from './batch_select_class_controller';

@@ -5,7 +5,7 @@ import { observable, runInAction } from 'mobx';
 
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
 import { names, ok, fail, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';

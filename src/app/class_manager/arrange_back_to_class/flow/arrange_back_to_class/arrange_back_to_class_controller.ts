@@ -7,7 +7,7 @@ import { action, makeObservable, reaction, runInAction, type IReactionDisposer }
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation, offNamed, toNamed, until, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { listOf } from '@/generated/json/base/json_convert';

@@ -8,7 +8,7 @@ import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import type { ArrangeBackToClassController } from './arrange_back_to_class_controller';
 

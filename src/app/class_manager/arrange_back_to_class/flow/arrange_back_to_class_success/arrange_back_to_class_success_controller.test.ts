@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
-import { FakeWeChatSdk, MiniProgramType } from '@/platform/wechat/wechat_sdk';
+import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
+import { MiniProgramType } from '@/platform/wechat/wechat_sdk';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { WeChatService } from '@/services/service/wechat_service';

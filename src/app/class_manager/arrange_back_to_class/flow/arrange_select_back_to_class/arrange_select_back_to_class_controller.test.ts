@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
 import { showToast } from '@/services/overlay/overlay_helpers';

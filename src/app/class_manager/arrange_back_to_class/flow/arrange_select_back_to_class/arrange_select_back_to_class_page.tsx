@@ -9,7 +9,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ArrangeSelectBackToClassController } from './arrange_select_back_to_class_controller';
 import type { ArrangeSelectBackToClassItemState } from './arrange_select_back_to_class_state';
