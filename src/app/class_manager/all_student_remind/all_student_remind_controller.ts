@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
-import { sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
+import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
@@ -101,12 +101,7 @@ export class AllStudentRemindController {
   onReady(): void {
     if (this.state.newStudentList.length === 0) return;
     this.clearNewStudentList?.();
-    HttpUtil.getInstance()
-      .delete('/user/clazz/removeNewPeopleTag', {
-        params: { classId: this.classId, taskId: this.taskId },
-        cancelToken: this.newStudentToken,
-      })
-      .catch(() => undefined);
+    removeNewPeopleTag(this.classId, this.taskId, this.newStudentToken);
   }
 
   onClose(): void {

@@ -5,7 +5,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
-import { sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
+import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
 import { Routes } from '@/services/service/app_routes';
 import { back, Navigation, toNamed } from '@/app/route/navigation';
@@ -145,12 +145,7 @@ export class BackToClassDetailController {
     if (!info?.newPeopleSimpleVOList?.length) return;
     if (info.userSimpleVOList && info.userSimpleVOList.length > 0) return;
     this.clearStudentCount?.();
-    HttpUtil.getInstance()
-      .delete('/user/clazz/removeNewPeopleTag', {
-        params: { classId: this.classId, taskId: this.taskId },
-        cancelToken: this.newStudentToken,
-      })
-      .catch(() => undefined);
+    removeNewPeopleTag(this.classId, this.taskId, this.newStudentToken);
   }
 
   requestShareInfo(showLoading = false): Promise<void> {

@@ -1,4 +1,4 @@
-/** The reminder of one class task's students, from the task detail and the not-submitted page. */
+/** A class task's reminder and new-student mark, from the task detail and the not-submitted page. */
 import { Container } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -11,4 +11,11 @@ export async function sendTaskReminder(taskId: string, cancelToken: CancelToken,
   markReminded();
   Container.find(EventService).asyncFire(new RemindTaskEvent(taskId));
   showToast('提醒成功');
+}
+
+/** Clears the class task's "新进班" marks on the server; the answer is ignored. */
+export function removeNewPeopleTag(classId: string | undefined, taskId: string | undefined, cancelToken: CancelToken): void {
+  HttpUtil.getInstance()
+    .delete('/user/clazz/removeNewPeopleTag', { params: { classId, taskId }, cancelToken })
+    .catch(() => undefined);
 }
