@@ -114,12 +114,33 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.classQrCode), // ClassQrCodePage
     pending(Routes.allStudent), // AllStudentPage
     pending(Routes.delStudent), // DelStudentPage
-    pending(Routes.checkBackToClass), // CheckBackToClassPage
-    pending(Routes.backToClassDetail), // BackToClassDetailPage
-    pending(Routes.allStudentRemind), // AllStudentRemindPage
-    pending(Routes.arrangeSelectBackToClass), // ArrangeSelectBackToClassPage
-    pending(Routes.batchSelectClass), // BatchSelectClassPage
-    pending(Routes.arrangeBackToClass), // ArrangeBackToClassPage
+    {
+      name: Routes.checkBackToClass,
+      page: () => require('@/app/class_manager/check_back_to_class/check_back_to_class_page').CheckBackToClassPage,
+    },
+    {
+      name: Routes.backToClassDetail,
+      page: () => require('@/app/class_manager/back_to_class_detail/back_to_class_detail_page').BackToClassDetailPage,
+    },
+    {
+      name: Routes.allStudentRemind,
+      page: () => require('@/app/class_manager/all_student_remind/all_student_remind_page').AllStudentRemindPage,
+    },
+    {
+      name: Routes.arrangeSelectBackToClass,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_select_back_to_class/arrange_select_back_to_class_page')
+          .ArrangeSelectBackToClassPage,
+    },
+    {
+      name: Routes.batchSelectClass,
+      page: () => require('@/app/class_manager/arrange_back_to_class/batch_select_class/batch_select_class_page').BatchSelectClassPage,
+    },
+    {
+      name: Routes.arrangeBackToClass,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_page').ArrangeBackToClassPage,
+    },
     pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
     pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
     pending(Routes.logout), // LogoutPage
@@ -146,7 +167,12 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.selectStudentsForCreateAppraisal), // SelectStudentsForCreateAppraisal
     pending(Routes.appraisalPreviewPdf), // AppraisalPreviewPDFPage
     pending(Routes.notArchive), // NotArchivePage
-    pending(Routes.arrangeBackToClassSuccess), // ArrangeBackToClassSuccessPage
+    {
+      name: Routes.arrangeBackToClassSuccess,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class_success/arrange_back_to_class_success_page')
+          .ArrangeBackToClassSuccessPage,
+    },
     pending(Routes.performanceCompetitionPublish), // PerformanceCompetitionPublish
     pending(Routes.selectStudentsForPerformanceCompetition), // PerformanceCompetitionSelectStudentPage
     pending(Routes.performanceCompetitionRelateOrg), // PerformanceCompetitionRelateOrgPage
