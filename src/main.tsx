@@ -10,13 +10,14 @@ import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
-import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
+import { ZQNavigatorBinding, ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
+import { NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
 import { Themes } from '@/services/themes';
 
 function lockPortrait(): void {
@@ -51,6 +52,12 @@ export function main(): Promise<void> {
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
+    const binding = ZQNavigatorBinding.getInstance();
+    NavigatorBindingPorts.register({
+      addObserver: (o) => binding.addObserver(o),
+      removeObserver: (o) => binding.removeObserver(o),
+      topRoute: () => Navigation.top,
+    });
     Navigation.start(AppPages.routes, AppPages.initial);
   })();
   return started;

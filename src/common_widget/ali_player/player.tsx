@@ -1,0 +1,43 @@
+/** The controller's video, covering its box at the video's aspect ratio, with the screen kept on. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
+import { VendorPlayerView } from '@/platform/player';
+import { debugPrint } from '@/utility/log_util';
+
+import type { PlayerController } from './player_controller';
+import type { ZQVideoBoxFit } from './player_enums';
+import { coverSize } from './player_sizing';
+
+export const Player = observer(function Player({
+  controller,
+}: {
+  controller: PlayerController;
+  fit?: ZQVideoBoxFit;
+}) {
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (box?.width !== width || box?.height !== height) setBox({ width, height });
+  };
+  const video = controller.state.videoSize;
+  const size = box ? coverSize(box.width, box.height, video) : undefined;
+  if (box && size) {
+    debugPrint(`video ${video.width}x${video.height}, box ratio ${box.width / box.height}, video ratio ${video.width / video.height}`);
+  }
+  return (
+    <ZQWakelockWrapper>
+      <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout}>
+        {size ? (
+          <VendorPlayerView
+            width={size.width}
+            height={size.height}
+            onViewCreated={(id) => void controller.onViewPlayerCreated(id).catch(() => undefined)}
+          />
+        ) : null}
+      </View>
+    </ZQWakelockWrapper>
+  );
+});
