@@ -9,11 +9,14 @@ interface Params {
   authVideoPlayEntity?: import('@/models/auth_video_play_entity').AuthVideoPlayEntity;
 }
 
+type Plain = 'initPlayer' | 'setConfig' | 'getConfig' | 'prepare' | 'resetManualPause' | 'onClose' | 'stop' | 'register';
+type Each<K extends string, T> = K extends string ? { op: K } & T : never;
+
 export type FakePlayerCall =
-  | { op: 'initPlayer' | 'setConfig' | 'getConfig' | 'prepare' | 'resetManualPause' | 'onClose' | 'stop' | 'register' }
+  | Each<Plain, object>
   | { op: 'setPlayerParams'; mode: ModeType; params: Params }
-  | { op: 'play' | 'pause'; isManual: boolean; applied: boolean }
-  | { op: 'seekTo' | 'setRate' | 'setMirrorMode'; value: number };
+  | Each<'play' | 'pause', { isManual: boolean; applied: boolean }>
+  | Each<'seekTo' | 'setRate' | 'setMirrorMode', { value: number }>;
 
 /** The callbacks with the player id (and any later argument) left to the test. */
 type LooseCallbacks = {
