@@ -61,6 +61,7 @@ export function VideoSlider(props: VideoSliderProps) {
     },
   );
 
+  /* eslint-disable react-hooks/refs -- the drag callbacks read the refs only while a drag runs */
   const drag = useMemo(
     () =>
       new VideoSliderDrag({
@@ -75,7 +76,6 @@ export function VideoSlider(props: VideoSliderProps) {
   );
   const lastX = useRef(0);
   const dragging = useRef(false);
-  /* eslint-disable react-hooks/refs -- the drag callbacks read the refs only while a drag runs */
   const pan = Gesture.Pan()
     .withTestId(testID ?? 'video_slider')
     .runOnJS(true)

@@ -54,6 +54,7 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
     progress.value = glide ? withTiming(target, { duration: animationDuration, easing: Easing.linear }) : target;
   }, [value, max, animationDuration, progress]);
 
+  /* eslint-disable react-hooks/refs -- the drag callbacks read the refs only while a drag runs */
   const drag = useMemo(
     () =>
       new SliderDrag({
@@ -67,7 +68,6 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
     [],
   );
   const lastX = useRef(0);
-  /* eslint-disable react-hooks/refs -- the drag callbacks read the refs only while a drag runs */
   const pan = Gesture.Pan()
     .withTestId(testID ?? 'zq_video_slider')
     .runOnJS(true)
