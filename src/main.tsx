@@ -6,18 +6,18 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
-import { ZQNavigatorBinding, ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
+import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
-import { NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
 import { Themes } from '@/services/themes';
 
 function lockPortrait(): void {
@@ -48,16 +48,11 @@ export function main(): Promise<void> {
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
+    registerAppPorts();
     await initServices();
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
-    const binding = ZQNavigatorBinding.getInstance();
-    NavigatorBindingPorts.register({
-      addObserver: (o) => binding.addObserver(o),
-      removeObserver: (o) => binding.removeObserver(o),
-      topRoute: () => Navigation.top,
-    });
     Navigation.start(AppPages.routes, AppPages.initial);
   })();
   return started;

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { FakeVendorPlayer, setVendorPlayerFactories } from '@/platform/player';
+import { setVendorPlayerFactories } from '@/platform/player';
+import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, TestServer } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';

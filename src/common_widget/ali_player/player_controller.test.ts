@@ -1,5 +1,6 @@
 import { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
-import { FakeVendorPlayer, setVendorPlayerFactories } from '@/platform/player';
+import { setVendorPlayerFactories } from '@/platform/player';
+import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import {
   type NavigatorBindingObserver,
   type NavigatorBindingPort,

@@ -7,24 +7,10 @@ import { observer } from 'mobx-react-lite';
 
 import { ZqBrightnessVolumeControl } from '@/platform/zq_brightness_volume_control';
 
+import { ShowType } from './brightness_volume_types';
 import { PlayerBrightnessAndVolumeCover } from './player_brightness_and_volume_cover';
 
-export enum ShowType {
-  Brightness = 'Brightness',
-  Volume = 'Volume',
-}
-
-/** The drag under way. */
-export enum DragDirection {
-  Unknown = 'Unknown',
-  Horizontal = 'Horizontal',
-  VerticalLeft = 'VerticalLeft',
-  VerticalRight = 'VerticalRight',
-}
-
-export function dragDirectionText(direction: DragDirection): string {
-  return `DragDirection.${direction}`;
-}
+export { clampLevel, DragDirection, dragDirectionText, ShowType } from './brightness_volume_types';
 
 class BrightnessVolumeState {
   brightness = 0;
@@ -35,11 +21,6 @@ class BrightnessVolumeState {
   constructor() {
     makeObservable(this, { brightness: observable, volume: observable, isShow: observable, showType: observable });
   }
-}
-
-/** A level moved by a drag's share, held to 0..1. */
-export function clampLevel(level: number): number {
-  return Math.min(1, Math.max(0, level));
 }
 
 export class BrightnessVolumeControl {

@@ -6,7 +6,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { PlayerIcon, type PlayerIconName } from '@/common_widget/player_icons/player_icons';
 import { Themes } from '@/services/themes';
 
-import { ShowType } from './brightness_volume_control';
+import { ShowType } from './brightness_volume_types';
 
 export interface CoverGeometry {
   boxHeight: number;

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeKeepAwake, type KeepAwakePlatform, setKeepAwake } from '@/platform/keep_awake';
+import { type KeepAwakePlatform, setKeepAwake } from '@/platform/keep_awake';
+import { FakeKeepAwake } from '@/platform/keep_awake/fake_keep_awake';
 
 import { ZQWakelockWrapper } from './zq_wakelock_wrapper';
 

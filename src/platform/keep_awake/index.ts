@@ -2,7 +2,6 @@ import { expoKeepAwake } from './expo_keep_awake';
 import type { KeepAwakePlatform } from './keep_awake';
 
 export type { KeepAwakePlatform } from './keep_awake';
-export { FakeKeepAwake } from './fake_keep_awake';
 
 let current: KeepAwakePlatform = expoKeepAwake;
 

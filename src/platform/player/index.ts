@@ -2,7 +2,6 @@ import type { VendorListPlayer, VendorPlayer } from './vendor_player';
 
 export * from './vendor_player';
 export { ManualPauseGate } from './manual_pause_gate';
-export { FakeVendorPlayer, type FakeVendorCall } from './fake_vendor_player';
 export { PlayerViews, VendorPlayerView, type PlayerSurface } from './player_views';
 
 interface Factories {

@@ -2,7 +2,6 @@ import { expoScreenMode } from './expo_screen_mode';
 import type { ScreenModePlatform } from './screen_mode';
 
 export type { ScreenModePlatform, ScreenOrientation, SystemUiMode } from './screen_mode';
-export { FakeScreenMode } from './fake_screen_mode';
 
 export const PORTRAIT = ['portraitUp', 'portraitDown'] as const;
 export const LANDSCAPE = ['landscapeLeft', 'landscapeRight'] as const;

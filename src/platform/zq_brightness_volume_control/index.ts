@@ -6,7 +6,6 @@ import type { BrightnessVolumePlatform } from './brightness_volume';
 import { createDefaultBrightnessVolume } from './default_brightness_volume';
 
 export type { BrightnessVolumePlatform } from './brightness_volume';
-export { FakeBrightnessVolume } from './fake_brightness_volume';
 
 let current: BrightnessVolumePlatform | undefined;
 const impl = () => (current ??= createDefaultBrightnessVolume());

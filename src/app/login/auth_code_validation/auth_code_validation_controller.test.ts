@@ -4,6 +4,7 @@
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { deferred } from '@/services/http/test_server';
 
 import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../login.test_util';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
@@ -112,6 +113,17 @@ describe('sign-in', () => {
     expect(world.auth.users).toHaveLength(0);
   });
 
+  it('two quick taps on resend send one request', async () => {
+    const reply = deferred();
+    server.reset((request) => (request.path === '/user/sms/phone' ? { body: ok('true'), after: reply.promise } : { status: 404 }));
+    codeStep.state.setSeconds(0);
+    const taps = [codeStep.retry(), codeStep.retry()];
+    reply.resolve();
+    await Promise.all(taps);
+    expect(server.requests.filter((r) => r.path === '/user/sms/phone')).toHaveLength(1);
+    expect(codeStep.state.seconds).toBe(60);
+  });
+
   it('a resend restarts the countdown; a failed one leaves the button enabled', async () => {
     register(() => ok());
     codeStep.state.setSeconds(0);
@@ -120,7 +132,7 @@ describe('sign-in', () => {
     codeStep.onClose();
 
     answer({ '/user/sms/phone': () => refused('发送失败') });
-    const again = new AuthCodeValidationController();
+    const again = new AuthCodeValidationController(Container.find(PhoneAuthController).state);
     again.state.setSeconds(0);
     await again.retry();
     expect(again.isCompleteCountDown).toBe(true);

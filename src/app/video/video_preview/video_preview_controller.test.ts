@@ -1,4 +1,5 @@
-import { FakeVendorPlayer, setVendorPlayerFactories } from '@/platform/player';
+import { setVendorPlayerFactories } from '@/platform/player';
+import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 
 import { VideoPreviewController } from './video_preview_controller';
 

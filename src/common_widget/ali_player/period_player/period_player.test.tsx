@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { FakeKeepAwake, setKeepAwake } from '@/platform/keep_awake';
-import { FakeScreenMode, setScreenMode } from '@/platform/screen_mode';
-import { FakeBrightnessVolume, ZqBrightnessVolumeControl } from '@/platform/zq_brightness_volume_control';
+import { setKeepAwake } from '@/platform/keep_awake';
+import { FakeKeepAwake } from '@/platform/keep_awake/fake_keep_awake';
+import { setScreenMode } from '@/platform/screen_mode';
+import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
+import { ZqBrightnessVolumeControl } from '@/platform/zq_brightness_volume_control';
+import { FakeBrightnessVolume } from '@/platform/zq_brightness_volume_control/fake_brightness_volume';
 import { Container } from '@/services/container';
 import { NetworkStatusService } from '@/services/service/network_status_service';
 import { VideoSourceType } from '@/utility/enums';

@@ -2,8 +2,10 @@ import { DragDirection, ShowType } from '@/common_widget/brightness_volume/brigh
 import { levelIcon } from '@/common_widget/brightness_volume/player_brightness_and_volume_cover';
 import { DragGestures, type DragHost } from '@/common_widget/player_bars/drag_gestures';
 import { playerSystemUiMode, speedButtonText, speedItemText } from '@/common_widget/player_bars/tool_bar_machine';
-import { FakeScreenMode, setScreenMode } from '@/platform/screen_mode';
-import { FakeBrightnessVolume, ZqBrightnessVolumeControl } from '@/platform/zq_brightness_volume_control';
+import { setScreenMode } from '@/platform/screen_mode';
+import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
+import { ZqBrightnessVolumeControl } from '@/platform/zq_brightness_volume_control';
+import { FakeBrightnessVolume } from '@/platform/zq_brightness_volume_control/fake_brightness_volume';
 import { Container } from '@/services/container';
 import { NetworkStatusService } from '@/services/service/network_status_service';
 import { VideoSourceType } from '@/utility/enums';

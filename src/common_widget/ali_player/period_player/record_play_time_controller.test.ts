@@ -12,7 +12,7 @@ import { envelope, TestServer } from '@/services/http/test_server';
 import { nodeDatabasePlatform } from '@/services/service/database/better_sqlite3_database';
 import { EventService } from '@/services/service/event_service';
 import { WatchTimeEvent } from '@/services/service/events/events';
-import { DBService } from '@/services/service/shared_preferences_services';
+import { DBService } from '@/services/service/db_service';
 import { VideoPlayModel } from '@/services/service/tables/zq_video_play_table';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';

@@ -8,7 +8,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { DelayServices } from '@/services/service/delay_services';
 import { EventService } from '@/services/service/event_service';
 import { WatchTimeEvent } from '@/services/service/events/events';
-import type { DBService } from '@/services/service/shared_preferences_services';
+import type { DBService } from '@/services/service/db_service';
 import { VideoPlayModel, type ZQVideoPlayTable } from '@/services/service/tables/zq_video_play_table';
 import { VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
@@ -55,15 +55,17 @@ export class RecordPlayTimeController {
     this.videoLength = length;
     this.isPrepared = false;
     this.lastPosition = position;
+    let table: ZQVideoPlayTable;
     try {
-      this.table = (await this.openDatabase()).videoPlayTable;
+      table = (await this.openDatabase()).videoPlayTable;
+      this.table = table;
     } catch (error) {
       debugPrint(`watch time not recorded: ${String(error)}`);
       this.table = undefined;
       this.videoPlayModel = undefined;
       return undefined;
     }
-    const rows = await this.table.queryVideoPlayModels(vid);
+    const rows = await table.queryVideoPlayModels(vid);
     const row = rows?.[0];
     if (row) {
       this.videoPlayModel = row;

@@ -3,7 +3,7 @@
  */
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_kit';
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
 import type { VersionEntity } from '@/models/version_entity';
 
 import { compareVersions, VersionUtil } from './version_util';
@@ -43,5 +43,19 @@ describe('checkVersion', () => {
     // The debug build's "2.3.0.debug" goes out as "2.3.0".
     expect(server.last.query.get('version')).toBe('2.3.0');
     expect(Container.find(GlobalConfigService).version).toBe('2.3.0');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['1.9.10', '1.10.0', true],
+    ['1.10.0', '1.9.10', false],
+    ['1.10.0', '1.10.0', false],
+  ])('local %s against remote %s shows the dialog: %s', async (local, remote, shows) => {
+    await registerShell(server, { handler: () => ok({ version: remote, type: 1, content: '新版本' }) });
+    Container.find(GlobalConfigService).version = local;
+    const shown: VersionEntity[] = [];
+    await VersionUtil.checkVersion((v) => shown.push(v));
+    expect(server.last.path).toBe('/user/version');
+    expect(server.last.query.get('version')).toBe(local);
+    expect(shown.map((v) => v.version)).toEqual(shows ? [remote] : []);
   });
 });
