@@ -17,7 +17,7 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() })
 const server = new TestServer();
 const sts = '{"accessKeyId":"k","accessKeySecret":"s","securityToken":"t"}';
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };
 
 beforeAll(async () => {

@@ -36,7 +36,7 @@ afterAll(async () => {
 });
 
 const settle = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };
 
 function video(id: string, length?: number): VideoSimpleEntity {

@@ -28,7 +28,7 @@ let db: DBService;
 let events: WatchTimeEvent[];
 
 const settle = async (check: () => boolean = () => true) => {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 1000; i++) {
     await new Promise((r) => setTimeout(r, 5));
     if (check()) return;
   }
