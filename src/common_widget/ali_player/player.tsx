@@ -30,12 +30,16 @@ export const Player = observer(function Player({
   return (
     <ZQWakelockWrapper>
       <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout}>
-        {size ? (
-          <VendorPlayerView
-            width={size.width}
-            height={size.height}
-            onViewCreated={(id) => void controller.onViewPlayerCreated(id).catch(() => undefined)}
-          />
+        {box ? (
+          // Until the video's size is known the view stays invisible at the box's size, so that
+          // players that need a view to load (the browser's) can load.
+          <View style={size ? undefined : { opacity: 0 }}>
+            <VendorPlayerView
+              width={size?.width ?? box.width}
+              height={size?.height ?? box.height}
+              onViewCreated={(id) => void controller.onViewPlayerCreated(id).catch(() => undefined)}
+            />
+          </View>
         ) : null}
       </View>
     </ZQWakelockWrapper>

@@ -36,6 +36,31 @@ function vodUrl(vid: string): string | undefined {
   return url;
 }
 
+const webSizes = new Map<string, Promise<{ width: number; height: number } | undefined>>();
+
+/** The browser's player reports no tracks: the size is read from the file's metadata. */
+function webVideoSize(url: string): Promise<{ width: number; height: number } | undefined> {
+  let size = webSizes.get(url);
+  if (!size) {
+    size = new Promise((resolve) => {
+      const video = document.createElement('video');
+      const done = (value: { width: number; height: number } | undefined) => {
+        clearTimeout(timer);
+        video.removeAttribute('src');
+        resolve(value);
+      };
+      const timer = setTimeout(() => done(undefined), 10000);
+      video.preload = 'metadata';
+      video.muted = true;
+      video.onloadedmetadata = () => done({ width: video.videoWidth, height: video.videoHeight });
+      video.onerror = () => done(undefined);
+      video.src = url;
+    });
+    webSizes.set(url, size);
+  }
+  return size;
+}
+
 export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private player: VideoPlayer | undefined;
   private events: VendorPlayerEvents = {};
@@ -213,14 +238,15 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     return Promise.resolve();
   }
 
-  getMediaInfo(): Promise<MediaInfo | undefined> {
+  async getMediaInfo(): Promise<MediaInfo | undefined> {
     const player = this.player;
-    if (!player || this.loaded === undefined) return Promise.resolve(undefined);
-    const size = player.videoTrack?.size;
-    return Promise.resolve({
+    const source = this.loaded;
+    if (!player || source === undefined) return undefined;
+    const size = player.videoTrack?.size ?? (Platform.OS === 'web' ? await webVideoSize(source) : undefined);
+    return {
       duration: Math.round(player.duration * 1000),
       tracks: size ? [{ trackDefinition: 'OD', videoWidth: size.width, videoHeight: size.height }] : [],
-    });
+    };
   }
 
   snapshot(): Promise<void> {

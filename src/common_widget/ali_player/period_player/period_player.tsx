@@ -22,7 +22,11 @@ export const PeriodPlayer = observer(function PeriodPlayer({
   const { width, height: screenHeight } = useWindowDimensions();
   const s = controller.state;
   if (s.videoRatio === 0) {
-    return <View testID="period_player_empty" style={{ width, height: (width * 9) / 16, backgroundColor: Themes.blackColor() }} />;
+    return (
+      <View testID="period_player_empty" style={{ width, height: (width * 9) / 16, backgroundColor: Themes.blackColor() }}>
+        <Player controller={controller.playerController} fit="cover" />
+      </View>
+    );
   }
   const landscape = (orientation ?? (width > screenHeight ? 'landscape' : 'portrait')) === 'landscape';
   const height = landscape ? screenHeight : width / s.videoRatio;
