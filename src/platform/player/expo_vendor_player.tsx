@@ -119,6 +119,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       }),
     ];
     this.player = player;
+    PlayerViews.refresh();
     this.state(VendorState.initialized);
     return player;
   }
