@@ -1,6 +1,11 @@
 import { Keyboard, TextInput } from 'react-native';
 
+/** The focus reader of the platform: the browser's text input state names it differently. */
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
 /** Closes the keyboard when a text field holds the focus; otherwise nothing. */
 export function hideKeyboard(): void {
-  if (TextInput.State.currentlyFocusedInput() != null) Keyboard.dismiss();
+  const state = TextInput.State as FocusState | undefined;
+  const focused = state?.currentlyFocusedInput?.() ?? state?.currentlyFocusedField?.();
+  if (focused != null) Keyboard.dismiss();
 }

@@ -3,7 +3,7 @@
  * end-to-end actions until that page exists.
  */
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
 import { Navigation } from '@/app/route/navigation';
@@ -36,16 +36,21 @@ class PeriodVideoController {
 
 export const PeriodVideoPage = observer(function PeriodVideoPage() {
   const controller = useOwnController(() => new PeriodVideoController());
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  // One tree in both orientations, so the player keeps playing when the screen turns.
   return (
-    <View testID="period_video_page" style={styles.page}>
-      <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />
-      <PeriodPlayer controller={controller.period} />
-      <View style={{ padding: Themes.pixelW(16) }}>
-        <ZQText
-          data={controller.period.state.title}
-          style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
-        />
-      </View>
+    <View testID="period_video_page" style={[styles.page, landscape && { backgroundColor: Themes.blackColor() }]}>
+      {landscape ? null : <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />}
+      <PeriodPlayer controller={controller.period} orientation={landscape ? 'landscape' : 'portrait'} />
+      {landscape ? null : (
+        <View style={{ padding: Themes.pixelW(16) }}>
+          <ZQText
+            data={controller.period.state.title}
+            style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+          />
+        </View>
+      )}
     </View>
   );
 });

@@ -102,7 +102,7 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
           setWidth(e.nativeEvent.layout.width);
         }}
       >
-        <View style={{ height: Math.max(trackHeight, THUMB_DIAMETER), justifyContent: 'center' }}>
+        <View style={{ height: props.hideThumb ? trackHeight : Math.max(trackHeight, THUMB_DIAMETER), justifyContent: 'center' }}>
           <View style={{ height: trackHeight, justifyContent: 'center' }}>
             <Line width={width} height={trackHeight} color={props.trackColor} />
             <Line width={Math.max(0, width * buffer)} height={trackHeight} color={props.bufferColor} />

@@ -21,12 +21,12 @@ export const routes = {
   'GET /org/vod/auth/video/play': (request) => {
     const vid = String(request.query.vid ?? '');
     if (vid === '') return envelope(null, { code: 500, msg: '视频不存在' });
+    // No "duration": the record reads it as a floating number, which JSON.stringify cannot write.
     return envelope({
       vid,
       ovId: `ov-${vid}`,
       playAuth: `dev-play-auth-${vid}`,
       title: '示例课时视频',
-      duration: 4.0,
       status: 'Normal',
     });
   },

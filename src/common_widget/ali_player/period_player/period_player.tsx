@@ -31,7 +31,7 @@ export const PeriodPlayer = observer(function PeriodPlayer({
   const landscape = (orientation ?? (width > screenHeight ? 'landscape' : 'portrait')) === 'landscape';
   const height = landscape ? screenHeight : width / s.videoRatio;
   return (
-    <View testID="period_player" style={{ width, height }}>
+    <View testID="period_player" style={{ width, height, overflow: 'hidden' }}>
       <View style={{ width, height, backgroundColor: Themes.blackColor() }}>
         <Player controller={controller.playerController} fit="cover" />
       </View>
