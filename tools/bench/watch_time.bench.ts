@@ -41,6 +41,8 @@ it('watch time per position event', async () => {
   // The writes run in order; the last one settles after all before it.
   await db.videoPlayTable.insertWithVideoPlayModel(recorder.videoPlayModel!);
   const recorderMs = performance.now() - begin;
+  const stored = (await db.videoPlayTable.queryVideoPlayModels('bench-video'))?.[0];
+  if (stored?.position !== EVENTS * 250) throw new Error(`the recorder stored ${JSON.stringify(stored)}`);
 
   const update = 'UPDATE video_play SET position = ?, watch_time = ? WHERE vid = ? AND uid = ?';
   const plainBegin = performance.now();
