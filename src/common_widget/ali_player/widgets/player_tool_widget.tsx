@@ -5,10 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { showCustomSheet } from '@/common_widget/alert';
 import { DragGestures } from '@/common_widget/player_bars/drag_gestures';
+import { playerLayerGesture } from '@/common_widget/player_bars/player_gesture_layer';
 import { showDialog } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
@@ -101,28 +102,7 @@ export const PlayerToolWidget = observer(function PlayerToolWidget({ controller 
   size.width = width;
   size.height = height;
 
-  const single = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_e, ok) => ok && tool.changeShowToolBar());
-  const double = Gesture.Tap()
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .onEnd((_e, ok) => ok && tool.setPlayOrPause());
-  const horizontal = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-8, 8])
-    .failOffsetY([-8, 8])
-    .onStart(() => gestures.horizontalStart())
-    .onChange((e) => gestures.horizontalUpdate(e.changeX))
-    .onEnd(() => gestures.horizontalEnd());
-  const vertical = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-8, 8])
-    .failOffsetX([-8, 8])
-    .onStart((e) => gestures.verticalStart(e.absoluteX))
-    .onChange((e) => gestures.verticalUpdate(e.changeY))
-    .onEnd(() => gestures.verticalEnd());
-  const layer = Gesture.Race(horizontal, vertical, Gesture.Exclusive(double, single));
+  const layer = playerLayerGesture(gestures, () => tool.changeShowToolBar(), () => tool.setPlayOrPause());
 
   return (
     <GestureDetector gesture={layer}>

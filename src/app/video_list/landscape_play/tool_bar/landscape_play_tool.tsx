@@ -2,9 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, Pressable } from 'react-native-gesture-handler';
+import { GestureDetector, Pressable } from 'react-native-gesture-handler';
 
 import { PlayerLoadingWidget } from '@/common_widget/player_bars/player_loading_widget';
+import { playerLayerGesture } from '@/common_widget/player_bars/player_gesture_layer';
 import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { PlayerIcon } from '@/common_widget/player_icons/player_icons';
 import { VideoSlider } from '@/common_widget/video_slider/video_slider';
@@ -119,31 +120,10 @@ export function LandscapePlayToolBar({
     if (item) logic.toolbarState.setItem(item);
   }, [logic, item]);
 
-  const g = logic.gestures;
-  const single = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_e, ok) => ok && logic.changeShowToolBar());
-  const double = Gesture.Tap()
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .onEnd((_e, ok) => ok && logic.setPlayOrPause());
-  const horizontal = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-8, 8])
-    .failOffsetY([-8, 8])
-    .onStart(() => g.horizontalStart())
-    .onChange((e) => g.horizontalUpdate(e.changeX))
-    .onEnd(() => g.horizontalEnd());
-  const vertical = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-8, 8])
-    .failOffsetX([-8, 8])
-    .onStart((e) => g.verticalStart(e.absoluteX))
-    .onChange((e) => g.verticalUpdate(e.changeY))
-    .onEnd(() => g.verticalEnd());
+  const layer = playerLayerGesture(logic.gestures, () => logic.changeShowToolBar(), () => logic.setPlayOrPause());
 
   return (
-    <GestureDetector gesture={Gesture.Race(horizontal, vertical, Gesture.Exclusive(double, single))}>
+    <GestureDetector gesture={layer}>
       <View testID="landscape_play_tool_bar" collapsable={false} style={StyleSheet.absoluteFill}>
         <Layer logic={logic} item={item} onBack={onBack} />
       </View>
