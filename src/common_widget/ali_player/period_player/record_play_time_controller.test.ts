@@ -61,11 +61,19 @@ beforeEach(async () => {
   server.reset(() => ({ body: reply() }));
 });
 afterEach(async () => {
+  // A reply still under way would land in the next test.
+  await settle(() => made.every((r) => !r.isRequesting));
+  made.length = 0;
   await db.db.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-const recorder = () => new RecordPlayTimeController(VideoSourceType.period, async () => db);
+const made: RecordPlayTimeController[] = [];
+const recorder = () => {
+  const r = new RecordPlayTimeController(VideoSourceType.period, async () => db);
+  made.push(r);
+  return r;
+};
 const stored = async (vid = 'v1') => (await db.videoPlayTable.queryVideoPlayModels(vid))?.[0];
 
 describe('RecordPlayTimeController', () => {
