@@ -32,6 +32,7 @@ describe('AliListPlayerManager', () => {
   let files: MemoryFileSystem;
   let restoreFiles: () => void;
   let previous: ReturnType<typeof setVendorPlayerFactories>;
+  let fetches: Promise<void>[];
   const vendor = () => players[players.length - 1]!;
 
   beforeEach(async () => {
@@ -51,9 +52,18 @@ describe('AliListPlayerManager', () => {
     files = new MemoryFileSystem();
     restoreFiles = setFileSystem(files);
     manager = new AliListPlayerManager((fn) => frames.push(fn));
+    const fetch = manager.requestAuth.bind(manager);
+    fetches = [];
+    manager.requestAuth = () => {
+      const running = fetch();
+      fetches.push(running);
+      return running;
+    };
     await manager.create();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Credential fetches still under way would log after the file's tests.
+    await Promise.all(fetches);
     setVendorPlayerFactories(previous);
     restoreFiles();
     jest.useRealTimers();

@@ -62,8 +62,79 @@ export class AliListPlayerManager {
     makeObservable<AliListPlayerManager>(this, { state: observable.ref });
   }
 
+  /** Sets several callbacks at once. */
   setCallbacks(callbacks: ListPlayerCallbacks): void {
     this.callbacks = { ...this.callbacks, ...callbacks };
+  }
+
+  // One setter per callback; an unset callback is skipped.
+
+  setOnPrepared(callback: ListPlayerCallbacks['onPrepared']): void {
+    this.callbacks.onPrepared = callback;
+  }
+
+  setOnRenderingStart(callback: ListPlayerCallbacks['onRenderingStart']): void {
+    this.callbacks.onRenderingStart = callback;
+  }
+
+  setOnVideoSizeChanged(callback: ListPlayerCallbacks['onVideoSizeChanged']): void {
+    this.callbacks.onVideoSizeChanged = callback;
+  }
+
+  setOnStateChanged(callback: ListPlayerCallbacks['onStateChanged']): void {
+    this.callbacks.onStateChanged = callback;
+  }
+
+  setOnInfo(callback: ListPlayerCallbacks['onInfo']): void {
+    this.callbacks.onInfo = callback;
+  }
+
+  setOnLoadingBegin(callback: ListPlayerCallbacks['onLoadingBegin']): void {
+    this.callbacks.onLoadingBegin = callback;
+  }
+
+  setOnLoadingProgress(callback: ListPlayerCallbacks['onLoadingProgress']): void {
+    this.callbacks.onLoadingProgress = callback;
+  }
+
+  setOnLoadingEnd(callback: ListPlayerCallbacks['onLoadingEnd']): void {
+    this.callbacks.onLoadingEnd = callback;
+  }
+
+  setOnSeekComplete(callback: ListPlayerCallbacks['onSeekComplete']): void {
+    this.callbacks.onSeekComplete = callback;
+  }
+
+  setOnSeekLiveCompletion(callback: ListPlayerCallbacks['onSeekLiveCompletion']): void {
+    this.callbacks.onSeekLiveCompletion = callback;
+  }
+
+  setOnCompletion(callback: ListPlayerCallbacks['onCompletion']): void {
+    this.callbacks.onCompletion = callback;
+  }
+
+  setOnError(callback: ListPlayerCallbacks['onError']): void {
+    this.callbacks.onError = callback;
+  }
+
+  setOnSnapShot(callback: ListPlayerCallbacks['onSnapShot']): void {
+    this.callbacks.onSnapShot = callback;
+  }
+
+  setOnThumbnailPreparedSuccess(callback: ListPlayerCallbacks['onThumbnailPreparedSuccess']): void {
+    this.callbacks.onThumbnailPreparedSuccess = callback;
+  }
+
+  setOnThumbnailPreparedFail(callback: ListPlayerCallbacks['onThumbnailPreparedFail']): void {
+    this.callbacks.onThumbnailPreparedFail = callback;
+  }
+
+  setOnThumbnailGetSuccess(callback: ListPlayerCallbacks['onThumbnailGetSuccess']): void {
+    this.callbacks.onThumbnailGetSuccess = callback;
+  }
+
+  setOnThumbnailGetFail(callback: ListPlayerCallbacks['onThumbnailGetFail']): void {
+    this.callbacks.onThumbnailGetFail = callback;
   }
 
   setRequestAuthCallback(callback: (() => void) | undefined): void {

@@ -132,8 +132,79 @@ export class PlayerController implements NavigatorBindingObserver {
     });
   }
 
+  /** Sets several callbacks at once. */
   setCallbacks(callbacks: PlayerCallbacks): void {
     this.callbacks = { ...this.callbacks, ...callbacks };
+  }
+
+  // One setter per callback; an unset callback is skipped.
+
+  setOnPrepared(callback: PlayerCallbacks['onPrepared']): void {
+    this.callbacks.onPrepared = callback;
+  }
+
+  setOnRenderingStart(callback: PlayerCallbacks['onRenderingStart']): void {
+    this.callbacks.onRenderingStart = callback;
+  }
+
+  setOnPositionChanged(callback: PlayerCallbacks['onPositionChanged']): void {
+    this.callbacks.onPositionChanged = callback;
+  }
+
+  setOnBufferPositionChanged(callback: PlayerCallbacks['onBufferPositionChanged']): void {
+    this.callbacks.onBufferPositionChanged = callback;
+  }
+
+  setOnCurrentDownloadSpeed(callback: PlayerCallbacks['onCurrentDownloadSpeed']): void {
+    this.callbacks.onCurrentDownloadSpeed = callback;
+  }
+
+  setOnDurationChanged(callback: PlayerCallbacks['onDurationChanged']): void {
+    this.callbacks.onDurationChanged = callback;
+  }
+
+  setOnCompletion(callback: PlayerCallbacks['onCompletion']): void {
+    this.callbacks.onCompletion = callback;
+  }
+
+  setOnError(callback: PlayerCallbacks['onError']): void {
+    this.callbacks.onError = callback;
+  }
+
+  setOnTrackChanged(callback: PlayerCallbacks['onTrackChanged']): void {
+    this.callbacks.onTrackChanged = callback;
+  }
+
+  setOnVideoSizeChanged(callback: PlayerCallbacks['onVideoSizeChanged']): void {
+    this.callbacks.onVideoSizeChanged = callback;
+  }
+
+  setOnPlayStatusChanged(callback: PlayerCallbacks['onPlayStatusChanged']): void {
+    this.callbacks.onPlayStatusChanged = callback;
+  }
+
+  setOnLoadBegin(callback: PlayerCallbacks['onLoadBegin']): void {
+    this.callbacks.onLoadBegin = callback;
+  }
+
+  setOnLoadProgress(callback: PlayerCallbacks['onLoadProgress']): void {
+    this.callbacks.onLoadProgress = callback;
+  }
+
+  setOnLoadEnd(callback: PlayerCallbacks['onLoadEnd']): void {
+    this.callbacks.onLoadEnd = callback;
+  }
+
+  setOnSeekComplete(callback: PlayerCallbacks['onSeekComplete']): void {
+    this.callbacks.onSeekComplete = callback;
+  }
+
+  setOnThumbnailPreparedSuccess(callback: PlayerCallbacks['onThumbnailPreparedSuccess']): void {
+    this.callbacks.onThumbnailPreparedSuccess = callback;
+  }
+
+  setOnThumbnailPreparedFail(callback: PlayerCallbacks['onThumbnailPreparedFail']): void {
+    this.callbacks.onThumbnailPreparedFail = callback;
   }
 
   private async readMediaInfo(id: string): Promise<void> {

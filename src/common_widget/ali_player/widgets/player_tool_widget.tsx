@@ -105,8 +105,12 @@ export const PlayerToolWidget = observer(function PlayerToolWidget({ controller 
   const layer = playerLayerGesture(gestures, () => tool.changeShowToolBar(), () => tool.setPlayOrPause());
 
   return (
-    <GestureDetector gesture={layer}>
-      <View testID="player_tool_layer" collapsable={false} style={[StyleSheet.absoluteFill, { width, height }]}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { width, height }]}>
+      {/* Under the bars, so that taps on their buttons stay the buttons'. */}
+      <GestureDetector gesture={layer}>
+        <View testID="player_tool_layer" collapsable={false} style={StyleSheet.absoluteFill} />
+      </GestureDetector>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         {landscape ? (
           <LandscapePlayToolWidget controller={controller} tool={tool} />
         ) : (
@@ -117,6 +121,6 @@ export const PlayerToolWidget = observer(function PlayerToolWidget({ controller 
           {tool.brightnessVolumeControl.buildWidget()}
         </View>
       </View>
-    </GestureDetector>
+    </View>
   );
 });

@@ -123,11 +123,13 @@ export function LandscapePlayToolBar({
   const layer = playerLayerGesture(logic.gestures, () => logic.changeShowToolBar(), () => logic.setPlayOrPause());
 
   return (
-    <GestureDetector gesture={layer}>
-      <View testID="landscape_play_tool_bar" collapsable={false} style={StyleSheet.absoluteFill}>
-        <Layer logic={logic} item={item} onBack={onBack} />
-      </View>
-    </GestureDetector>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {/* Under the bars, so that taps on their buttons stay the buttons'. */}
+      <GestureDetector gesture={layer}>
+        <View testID="landscape_play_tool_bar" collapsable={false} style={StyleSheet.absoluteFill} />
+      </GestureDetector>
+      <Layer logic={logic} item={item} onBack={onBack} />
+    </View>
   );
 }
 
