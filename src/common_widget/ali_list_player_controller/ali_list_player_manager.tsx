@@ -12,6 +12,7 @@ import {
   createVendorListPlayer,
   type MediaInfo,
   type VendorListPlayer,
+  ManualPauseGate,
   type VendorPlayerEvents,
   VendorPlayerView,
 } from '@/platform/player';
@@ -46,7 +47,7 @@ export class AliListPlayerManager {
     return AliListPlayerManager.shared;
   }
 
-  isManualPause = false;
+  private readonly gate = new ManualPauseGate();
   status = AliListPlayerStatus.prepare;
   listPlayer: VendorListPlayer | undefined;
   stsEntity: STSEntity | undefined;
@@ -170,8 +171,13 @@ export class AliListPlayerManager {
     this.wire(player);
   }
 
+  /** The last effective pause was the user's. */
+  get isManualPause(): boolean {
+    return this.gate.isManuallyPaused;
+  }
+
   async reCreatePrepare(): Promise<void> {
-    this.isManualPause = false;
+    this.gate.reset();
     if (this.status === AliListPlayerStatus.pause) {
       void this.clear();
       runInAction(() => {
@@ -267,13 +273,11 @@ export class AliListPlayerManager {
   }
 
   play({ isManual = false }: { isManual?: boolean } = {}): void {
-    if (isManual) this.isManualPause = false;
-    if (!this.isManualPause) this.listPlayer?.play();
+    if (this.gate.allowPlay(isManual)) this.listPlayer?.play();
   }
 
   pause({ isManual = false }: { isManual?: boolean } = {}): void {
-    if (this.isManualPause) return;
-    this.isManualPause = isManual;
+    if (!this.gate.allowPause(isManual)) return;
     this.status = AliListPlayerStatus.pause;
     this.listPlayer?.pause();
   }
