@@ -35,6 +35,12 @@ export interface VideoSliderProps {
 }
 
 const HEIGHT = 28;
+
+/** The opacity of a "#RRGGBBAA" colour (1 for other forms); it applies to the played gradient. */
+export function colourOpacity(colour: string): number {
+  const m = /^#[0-9a-f]{6}([0-9a-f]{2})$/i.exec(colour);
+  return m ? parseInt(m[1]!, 16) / 255 : 1;
+}
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 export function VideoSlider(props: VideoSliderProps) {
@@ -140,7 +146,7 @@ export function VideoSlider(props: VideoSliderProps) {
               height={2}
               rx={1}
               fill={colour[s.kind]}
-              opacity={s.kind === 'played' ? 1 : undefined}
+              opacity={s.kind === 'played' ? colourOpacity(props.activeColor) : undefined}
             />
           ))}
           <CustomThumbPainter x={plan.thumbX} y={y} color={props.thumbColor} />
