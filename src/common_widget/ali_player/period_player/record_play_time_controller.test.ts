@@ -211,6 +211,23 @@ describe('RecordPlayTimeController', () => {
     expect(reports()[1]).toMatchObject({ vid: 'v2', playLength: 300, currentPlayLength: 300 });
   });
 
+  it('a prepare overtaken by a later one loads nothing, so the record is the later video', async () => {
+    let openFirst: () => void = () => undefined;
+    let calls = 0;
+    const r = new RecordPlayTimeController(VideoSourceType.period, () => {
+      calls += 1;
+      if (calls === 1) return new Promise((resolve) => (openFirst = () => resolve(db)));
+      return Promise.resolve(db);
+    });
+    made.push(r);
+    const first = r.prepare(0, 'v1', 0, 0);
+    await r.prepare(0, 'v2', 0, 0);
+    openFirst();
+    expect(await first).toBeUndefined();
+    expect(r.videoPlayModel?.vid).toBe('v2');
+    expect(r.isPrepared).toBe(true);
+  });
+
   it('a database that cannot open leaves the video unrecorded', async () => {
     const r = new RecordPlayTimeController(VideoSourceType.period, () => Promise.reject(new Error('not open')));
     expect(await r.prepare(0, 'v1', 0, 0)).toBeUndefined();

@@ -37,6 +37,8 @@ export class RecordPlayTimeController {
   sentPlayLength = 0;
   isRequesting = false;
   private table: ZQVideoPlayTable | undefined;
+  /** Counts `prepare` calls; a call overtaken by a later one loads nothing. */
+  private prepareSerial = 0;
 
   constructor(
     readonly sourceType: VideoSourceType,
@@ -52,20 +54,24 @@ export class RecordPlayTimeController {
       this.currentPlayLength = 0;
       this.sentPlayLength = 0;
     }
+    const serial = ++this.prepareSerial;
     this.videoLength = length;
     this.isPrepared = false;
     this.lastPosition = position;
     let table: ZQVideoPlayTable;
     try {
       table = (await this.openDatabase()).videoPlayTable;
-      this.table = table;
     } catch (error) {
+      if (serial !== this.prepareSerial) return undefined;
       debugPrint(`watch time not recorded: ${String(error)}`);
       this.table = undefined;
       this.videoPlayModel = undefined;
       return undefined;
     }
+    if (serial !== this.prepareSerial) return undefined;
+    this.table = table;
     const rows = await table.queryVideoPlayModels(vid);
+    if (serial !== this.prepareSerial) return undefined;
     const row = rows?.[0];
     if (row) {
       this.videoPlayModel = row;
