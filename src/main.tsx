@@ -14,6 +14,7 @@ import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { setVodSampleResolver } from '@/platform/player';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -45,6 +46,12 @@ export function main(): Promise<void> {
   started ??= (async () => {
     installErrorCapture(globalThis as unknown as ErrorGlobals, Platform.OS === 'web' && typeof window !== 'undefined');
     configureApiAddress();
+    // The browser build has no video-on-demand player: its videos play the development API's clip.
+    if (Platform.OS === 'web') {
+      setVodSampleResolver(
+        (ovId) => `${HttpUtil.getInstance().options.baseUrl}/__dev/vod?ovId=${encodeURIComponent(ovId)}`,
+      );
+    }
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));

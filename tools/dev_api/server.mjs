@@ -27,6 +27,33 @@ export function envelope(data, { code = 200, msg = 'success', success = code ===
   return { code, msg, success, language: 'zh_CN', count, pageCount: null, data };
 }
 
+const FILE = Symbol('file');
+
+/** A reply that sends a file (byte ranges honoured, so players can seek) instead of an envelope. */
+export function fileReply(filePath, contentType) {
+  return { [FILE]: { filePath, contentType } };
+}
+
+function sendFile(req, res, { filePath, contentType }) {
+  const size = fs.statSync(filePath).size;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const headers = { 'content-type': contentType, 'accept-ranges': 'bytes', ...CORS };
+  if (!range) {
+    res.writeHead(200, { ...headers, 'content-length': size });
+    fs.createReadStream(filePath).pipe(res);
+    return;
+  }
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  if (start > end || start >= size) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}` });
+  fs.createReadStream(filePath, { start, end }).pipe(res);
+}
+
 function loadFixtures() {
   const table = new Map();
   const dir = path.join(here, 'fixtures');
@@ -203,6 +230,7 @@ export async function createApiHandler({ log = false } = {}) {
         }
       }
     }
+    if (reply?.[FILE]) return sendFile(req, res, reply[FILE]);
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
     answer(res, status, reply);
   };

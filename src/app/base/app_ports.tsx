@@ -4,11 +4,19 @@
  * services show. Called once at start-up (and by the test set-up).
  */
 import { Navigation } from '@/app/route/navigation';
+import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
 import { registerOverlayWidgets } from '@/services/overlay/overlay_widgets';
 import { registerNavigator } from '@/services/service/navigator';
+import { NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
 
 export function registerAppPorts(): void {
   registerNavigator(Navigation);
+  const binding = ZQNavigatorBinding.getInstance();
+  NavigatorBindingPorts.register({
+    addObserver: (o) => binding.addObserver(o),
+    removeObserver: (o) => binding.removeObserver(o),
+    topRoute: () => Navigation.top,
+  });
   registerOverlayWidgets({
     orgInviteAlert: (invite, tag, onAnswer) => {
       const { showOrgInviteAlert } =

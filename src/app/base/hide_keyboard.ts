@@ -1,12 +1,11 @@
 import { Keyboard, TextInput } from 'react-native';
 
+/** The focus reader of the platform: the browser's text input state names it differently. */
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
 /** Closes the keyboard when a text field holds the focus; otherwise nothing. */
 export function hideKeyboard(): void {
-  // The web build's TextInput.State has no currentlyFocusedInput.
-  const focused = typeof TextInput.State?.currentlyFocusedInput === 'function' ? TextInput.State.currentlyFocusedInput() : undefined;
+  const state = TextInput.State as FocusState | undefined;
+  const focused = state?.currentlyFocusedInput?.() ?? state?.currentlyFocusedField?.();
   if (focused != null) Keyboard.dismiss();
-  else if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-    const active = document.activeElement;
-    if (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA') active.blur();
-  }
 }
