@@ -15,8 +15,18 @@ async function isShown(page, id) {
 
 /** Plays when the player waits (no Wi-Fi known in the browser, or the browser's autoplay rule). */
 async function ensurePlaying(page) {
-  if (await isShown(page, 'icon_play')) await byId(page, 'player_play_pause').click();
-  await byId(page, 'icon_pause').waitFor({ state: 'attached', timeout: 10000 });
+  const deadline = Date.now() + 15000;
+  while (!(await isShown(page, 'icon_pause'))) {
+    if (Date.now() > deadline) throw new Error('the player did not start playing');
+    if (await isShown(page, 'icon_play')) {
+      await byId(page, 'player_play_pause').click();
+    } else if (await isShown(page, 'portrait_progress_line')) {
+      // The bars hid themselves: a tap on the video brings them back.
+      const layer = await box(page, 'player_tool_layer');
+      await page.mouse.click(layer.x + layer.width / 2, layer.y + layer.height / 2);
+    }
+    await page.waitForTimeout(250);
+  }
 }
 
 export const tests = [
