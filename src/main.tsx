@@ -12,11 +12,15 @@ import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
+import { setPendingUploadResume } from '@/app/splash/splash_controller';
+import { uploadResultNavigator } from '@/app/video_list/config/upload_result_navigator';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
+import { UploadService } from '@/services/service/upload/upload_service';
+import { setUploadNavigator } from '@/services/service/upload/upload_ports';
 import { Themes } from '@/services/themes';
 
 function lockPortrait(): void {
@@ -48,6 +52,8 @@ export function main(): Promise<void> {
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
     await initServices();
+    setUploadNavigator(uploadResultNavigator);
+    setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());

@@ -25,6 +25,8 @@ export interface AppFileSystem {
   /** Creates the folder and its parents when missing. */
   ensureDirectory(path: string): void;
   copyFileSync(from: string, to: string): void;
+  /** The file's bytes; null when no file is there. */
+  readBytes(path: string): Promise<Uint8Array | null>;
   moveFile(from: string, to: string): Promise<void>;
 }
 
@@ -82,6 +84,10 @@ function createExpoFileSystem(): AppFileSystem {
     },
     copyFileSync(from, to) {
       new File(uri(from)).copySync(new File(uri(to)));
+    },
+    async readBytes(path) {
+      const file = new File(uri(path));
+      return file.exists ? new Uint8Array(await file.arrayBuffer()) : null;
     },
     async moveFile(from, to) {
       await new File(uri(from)).move(new File(uri(to)));
