@@ -14,6 +14,8 @@ export class FakePluginChannel extends JobChannel {
   readonly calls: FakeCall[] = [];
   readonly replies = new Map<string, unknown | ((argument: unknown) => unknown)>();
   readonly openJobs: number[] = [];
+  /** Runs after each message is recorded (tests answer with events from here). */
+  onCall?: (call: FakeCall) => void;
 
   constructor(name = 'fake') {
     super(name);
@@ -50,7 +52,9 @@ export class FakePluginChannel extends JobChannel {
   }
 
   protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
-    this.calls.push({ jobId, method, argument });
+    const call = { jobId, method, argument };
+    this.calls.push(call);
+    this.onCall?.(call);
     const reply = this.replies.get(method);
     return typeof reply === 'function' ? (reply as (a: unknown) => unknown)(argument) : reply;
   }
