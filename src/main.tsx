@@ -15,6 +15,7 @@ import { AppPages } from '@/app/route/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { uploadResultNavigator } from '@/app/video_list/config/upload_result_navigator';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { registerUploadOverlay } from '@/common_widget/uploader/upload_overlay/upload_overlay';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -53,6 +54,7 @@ export function main(): Promise<void> {
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
     await initServices();
     setUploadNavigator(uploadResultNavigator);
+    registerUploadOverlay();
     setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);

@@ -9,6 +9,7 @@ import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native'
 import { Themes } from '@/services/themes/themes';
 
 import type { AppFileSystem } from './file_system';
+import { localFileUri } from './local_file_uri';
 import { ImageFiles } from './image_files';
 import { ModuleType } from './enums';
 
@@ -52,7 +53,7 @@ function assetSource(name: string | null | undefined): ImageSource | number {
 }
 
 function fileSource(path: string): ImageSource {
-  return { uri: path.startsWith('/') ? `file://${path}` : path };
+  return { uri: localFileUri(path) };
 }
 
 const OSS_RESIZE = 'x-oss-process=image/resize,l_';
