@@ -2,4 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './src/main';
 
+// The end-to-end build's test hook. The flag is fixed at build time, so other builds drop the require.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the end-to-end build
+  require('./src/app/e2e/e2e_hook');
+}
+
 registerRootComponent(App);

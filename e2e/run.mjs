@@ -2,6 +2,10 @@
  * End-to-end tests of the web build: builds it, serves it with the development API on 127.0.0.1,
  * and walks each test in headless Chromium (Debian's `chromium` on PATH) at 375 × 734. Every step
  * leaves a screenshot under e2e/screenshots/. Prints "N passed, N failed" and fails when any failed.
+ * The build holds the test hook `window.__e2e` (src/app/e2e/e2e_hook.ts). Each test's `run` gets
+ * { page, step, url, api, normalBuild }: `api` is the development API's state (`requests`, `smsCodes`,
+ * `next(endpoint, options)` and `reset()` of tools/dev_api/server.mjs, reset before each test);
+ * `normalBuild()` builds the web version without the hook once per run and gives its folder.
  *
  *   node e2e/run.mjs [--no-build] [filter]
  */
@@ -18,6 +22,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const shots = path.join(here, 'screenshots');
 // Under dist/, which the linter and git leave alone.
 const dist = path.join(here, '..', 'dist', 'e2e');
+const normalDist = path.join(here, '..', 'dist', 'e2e-normal');
 
 function chromiumPath() {
   for (const name of ['chromium', 'chromium-browser']) {
@@ -49,7 +54,14 @@ async function main() {
   const filter = args.find((a) => !a.startsWith('--'));
   fs.rmSync(shots, { recursive: true, force: true });
   fs.mkdirSync(shots, { recursive: true });
-  if (!args.includes('--no-build') || !fs.existsSync(path.join(dist, 'index.html'))) buildWeb(dist);
+  const reuse = args.includes('--no-build');
+  if (!reuse || !fs.existsSync(path.join(dist, 'index.html'))) buildWeb(dist, { e2e: true });
+  let normalBuilt = reuse && fs.existsSync(path.join(normalDist, 'index.html'));
+  const normalBuild = () => {
+    if (!normalBuilt) buildWeb(normalDist);
+    normalBuilt = true;
+    return normalDist;
+  };
 
   const web = await serveWeb({ port: 0, dist });
   const browser = await chromium.launch({
@@ -73,7 +85,8 @@ async function main() {
     };
     try {
       web.api.requests.length = 0;
-      await test.run({ page, step, url: web.url, api: web.api });
+      web.api.reset();
+      await test.run({ page, step, url: web.url, api: web.api, normalBuild });
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
       passed += 1;
       console.log(`✓ ${test.name}`);

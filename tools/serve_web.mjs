@@ -31,12 +31,27 @@ const TYPES = {
   '.db': 'application/octet-stream',
 };
 
-/** Builds the web bundle into `dist`; the page calls the API on its own origin. */
-export function buildWeb(dist = path.join(root, 'dist')) {
+/**
+ * Cross-origin isolation, as expo-sqlite's browser build asks (its synchronous calls need
+ * SharedArrayBuffer; the app's asynchronous ones would run without). "credentialless" rather than
+ * "require-corp": pictures come from object-storage and CDN hosts that send no
+ * Cross-Origin-Resource-Policy header. A frame of another origin then loads only with the
+ * `credentialless` attribute.
+ */
+export const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
+/**
+ * Builds the web bundle into `dist`; the page calls the API on its own origin. `e2e` builds in the
+ * end-to-end test hook (src/app/e2e/e2e_hook.ts), which no other build contains.
+ */
+export function buildWeb(dist = path.join(root, 'dist'), { e2e = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', EXPO_PUBLIC_E2E: e2e ? '1' : '', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
 }
@@ -53,6 +68,7 @@ function serveFile(dist, req, res) {
   res.writeHead(200, {
     'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
+    ...ISOLATION_HEADERS,
   });
   fs.createReadStream(file).pipe(res);
 }

@@ -1,31 +1,14 @@
 /** Sign-in: a new teacher through every step, and a returning teacher straight into the app. */
+import {
+  byId,
+  expectText,
+  RETURNING_PHONE,
+  returningPhone,
+  waitForLoginStep as waitForStep,
+  waitForRoute,
+} from '../support.mjs';
 
 const NEW_PHONE = '13712345678';
-const RETURNING_PHONE = '13900000001';
-
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
-
-async function waitForRoute(page, name, timeout = 20000) {
-  await page.locator(`[data-testid="route${name}"]`).last().waitFor({ state: 'visible', timeout });
-}
-
-/** Waits until the pager shows a step (it is fully in view). */
-async function waitForStep(page, type) {
-  await page.waitForFunction(
-    (id) => {
-      const el = [...document.querySelectorAll(`[data-testid="login_step_${id}"]`)].pop();
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      return Math.abs(box.left) < 1 && box.width > 0;
-    },
-    type,
-    { timeout: 10000 },
-  );
-}
-
-async function expectText(page, text, timeout = 5000) {
-  await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
-}
 
 /** Types the number digit by digit and asks for the code; gives the code the server sent. */
 async function askForCode(page, api, phone, step) {
@@ -117,11 +100,7 @@ export const tests = [
   {
     name: 'a returning teacher goes from the code step straight to the tab bar',
     async run({ page, step, url, api }) {
-      // A phone on which the consent was given and the introduction seen before.
-      await page.addInitScript(() => {
-        window.localStorage.setItem('AGREED_PRIVACY', 'true');
-        window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
-      });
+      await returningPhone(page);
       await page.goto(url);
       await waitForRoute(page, '/login');
       await byId(page, 'phone_login_button').waitFor({ state: 'visible' });

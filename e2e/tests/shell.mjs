@@ -1,9 +1,7 @@
 /** The app shell: the start and the way to the login page. */
+import { waitForRoute } from '../support.mjs';
 
-/** Waits until the page shown for a route name is on top. */
-export async function waitForRoute(page, name, timeout = 20000) {
-  await page.locator(`[data-testid="route${name}"]`).last().waitFor({ state: 'visible', timeout });
-}
+export { waitForRoute };
 
 export const tests = [
   {

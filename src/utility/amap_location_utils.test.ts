@@ -4,10 +4,12 @@ import * as overlay from '@/services/overlay/overlay_helpers';
 import {
   AddressUtil,
   AMapLocationUtils,
+  LOCATION_NO_AREA_CODE,
   LOCATION_OPTIONS,
   LOCATION_TIMEOUT_CODE,
   LOCATION_TIMEOUT_MS,
 } from './amap_location_utils';
+import { type RegionTree, setRegionTreeSource } from './area_codes';
 import { setLogOutputForTesting } from './log_util';
 
 const KEYS = { android: 'android-key-from-settings', ios: 'ios-key-from-settings' };
@@ -16,8 +18,26 @@ const RESULT: LocationResult = { province: '北京市', city: '北京市', distr
 let platform: FakeLocationPlatform;
 let restoreLog: () => void;
 
-function utility(): AMapLocationUtils {
-  return new AMapLocationUtils({ platform, keys: KEYS });
+function utility(regionTree?: () => Promise<RegionTree>): AMapLocationUtils {
+  return new AMapLocationUtils({ platform, keys: KEYS, regionTree });
+}
+
+const TREE: RegionTree = {
+  list: [
+    {
+      adcode: '330000',
+      name: '浙江省',
+      shortName: '浙江',
+      children: [
+        { adcode: '330100', citycode: '0571', name: '杭州市', shortName: '杭州', children: [{ adcode: '330106', name: '西湖区', shortName: '西湖' }] },
+      ],
+    },
+  ],
+};
+
+/** Lets the promise chain of a result (the region tree, the lookup) run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 beforeEach(() => {
@@ -128,6 +148,91 @@ describe('requestOnceLocation', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(platform.client.destroyed).toBe(true);
     expect(platform.client.listenerCount).toBe(0);
+  });
+});
+
+describe('area codes for a result without them', () => {
+  const NAMES: LocationResult = { province: '浙江', city: '杭州', district: '西湖', address: '浙江省杭州市西湖区', latitude: 30.2 };
+
+  it('fills the codes and the tree names from the region tree, then stops', async () => {
+    const location = utility(async () => TREE);
+    const callback = jest.fn();
+    location.requestOnceLocation(callback);
+    platform.client.emit(NAMES);
+    expect(callback).not.toHaveBeenCalled();
+    await settle();
+    expect(callback.mock.calls).toEqual([
+      [{ ...NAMES, province: '浙江省', city: '杭州市', district: '西湖区', cityCode: '0571', adCode: '330106' }],
+    ]);
+    expect(platform.client.stopCount).toBe(1);
+    jest.advanceTimersByTime(LOCATION_TIMEOUT_MS);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the tree registered at start-up by default', async () => {
+    const restore = setRegionTreeSource(async () => TREE);
+    try {
+      const callback = jest.fn();
+      utility().requestOnceLocation(callback);
+      platform.client.emit(NAMES);
+      await settle();
+      expect(callback.mock.calls[0][0]).toMatchObject({ adCode: '330106' });
+    } finally {
+      restore();
+    }
+  });
+
+  it.each<[string, (() => Promise<RegionTree>) | undefined, LocationResult]>([
+    ['names matching no region', async () => TREE, { province: 'Zhejiang', city: 'Hangzhou' }],
+    ['no region tree', undefined, NAMES],
+    ['a region tree that cannot be read', async () => Promise.reject(new Error('bad file')), NAMES],
+  ])('fails at once for %s', async (_name, tree, result) => {
+    const restore = setRegionTreeSource(null);
+    try {
+      const callback = jest.fn();
+      utility(tree).requestOnceLocation(callback);
+      platform.client.emit(result);
+      await settle();
+      expect(callback.mock.calls).toEqual([[{ errorCode: LOCATION_NO_AREA_CODE, errorInfo: '无法识别所在地区' }]]);
+      expect(AMapLocationUtils.failureText(callback.mock.calls[0][0])).toBe('无法识别所在地区');
+      expect(platform.client.stopCount).toBe(1);
+    } finally {
+      restore();
+    }
+  });
+
+  it('times out when the tree does not come, and drops the late codes', async () => {
+    let giveTree: (tree: RegionTree) => void = () => {};
+    const location = utility(() => new Promise((resolve) => (giveTree = resolve)));
+    const callback = jest.fn();
+    location.requestOnceLocation(callback);
+    platform.client.emit(NAMES);
+    jest.advanceTimersByTime(LOCATION_TIMEOUT_MS);
+    giveTree(TREE);
+    await settle();
+    expect(callback.mock.calls).toEqual([[{ errorCode: LOCATION_TIMEOUT_CODE, errorInfo: '定位超时' }]]);
+  });
+
+  it('passes a failure and a result with its code through as they are', () => {
+    const load = jest.fn(async () => TREE);
+    const location = utility(load);
+    const results: LocationResult[] = [];
+    const failure = { errorCode: 12, errorInfo: 'missing permission' };
+    location.requestOnceLocation((r) => results.push(r));
+    platform.client.emit(failure);
+    location.requestOnceLocation((r) => results.push(r));
+    platform.client.emit(RESULT);
+    expect(results).toEqual([failure, RESULT]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each<[LocationResult, string | null]>([
+    [RESULT, null],
+    [{ ...RESULT, errorCode: 0 }, null],
+    [{ errorCode: LOCATION_TIMEOUT_CODE, errorInfo: '定位超时' }, '定位超时'],
+    [{ errorCode: 'E_LOCATION', errorInfo: 'Location services are disabled' }, '定位失败'],
+  ])('failureText(%j) is %j', (result, text) => {
+    expect(AMapLocationUtils.failureText(result)).toBe(text);
   });
 });
 

@@ -44,4 +44,18 @@ describe('checkVersion', () => {
     expect(server.last.query.get('version')).toBe('2.3.0');
     expect(Container.find(GlobalConfigService).version).toBe('2.3.0');
   });
+
+  it.each<[string, string, boolean]>([
+    ['1.9.10', '1.10.0', true],
+    ['1.10.0', '1.9.10', false],
+    ['1.10.0', '1.10.0', false],
+  ])('local %s against remote %s shows the dialog: %s', async (local, remote, shows) => {
+    await registerShell(server, { handler: () => ok({ version: remote, type: 1, content: '新版本' }) });
+    Container.find(GlobalConfigService).version = local;
+    const shown: VersionEntity[] = [];
+    await VersionUtil.checkVersion((v) => shown.push(v));
+    expect(server.last.path).toBe('/user/version');
+    expect(server.last.query.get('version')).toBe(local);
+    expect(shown.map((v) => v.version)).toEqual(shows ? [remote] : []);
+  });
 });

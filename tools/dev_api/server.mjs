@@ -4,6 +4,11 @@
  * "METHOD /path") and the small handlers in routes/ (flows that need logic, such as SMS codes or
  * paging). Used by `npm run web` and the end-to-end tests; listens on 127.0.0.1 only.
  *
+ * For tests only, the next call(s) of an endpoint can be made to go wrong (see `createControl`):
+ * `state.next('POST /user/user/login', { code: 500, msg: '...' })` in a test, or the same over HTTP
+ * from the loopback address as POST /__dev/next with {endpoint, ...options}; POST /__dev/reset
+ * forgets what is pending.
+ *
  *   node tools/dev_api/server.mjs [--port 8082]
  */
 import { Buffer } from 'node:buffer';
@@ -60,6 +65,74 @@ function readBody(req) {
   });
 }
 
+const ENDPOINT = /^(GET|POST|PUT|DELETE|PATCH) \/\S*$/;
+const OPTION_KEYS = new Set(['code', 'msg', 'data', 'delayMs', 'status', 'times']);
+
+/**
+ * What the next calls of named endpoints answer instead of their usual reply, for tests only.
+ * `next(endpoint, options)`: endpoint as "METHOD /path"; options
+ *   code, msg  the envelope's code and message (success false unless code is 200; code alone gives
+ *              msg "error", msg alone gives code 500),
+ *   data       the envelope's data (alone: a successful reply with that data),
+ *   delayMs    answer after that many milliseconds (alone: the usual reply, late),
+ *   status     answer with that HTTP status (body: the envelope of code and msg, else of the status),
+ *   times      how many calls it holds for (default 1).
+ * Several `next` of one endpoint apply in turn. The endpoint need not exist otherwise.
+ */
+export function createControl() {
+  const pending = new Map();
+  const next = (endpoint, options = {}) => {
+    if (typeof endpoint !== 'string' || !ENDPOINT.test(endpoint)) {
+      throw new TypeError(`endpoint "${endpoint}" is not "METHOD /path"`);
+    }
+    if (typeof options !== 'object' || options === null) throw new TypeError('options must be an object');
+    for (const key of Object.keys(options)) if (!OPTION_KEYS.has(key)) throw new TypeError(`unknown option "${key}"`);
+    const times = options.times ?? 1;
+    if (!Number.isInteger(times) || times < 1) throw new TypeError('times must be a whole number from 1');
+    if (options.delayMs !== undefined && !(Number.isFinite(options.delayMs) && options.delayMs >= 0)) {
+      throw new TypeError('delayMs must be a number from 0');
+    }
+    if (options.status !== undefined && !(Number.isInteger(options.status) && options.status >= 100 && options.status <= 599)) {
+      throw new TypeError('status must be an HTTP status');
+    }
+    const queue = pending.get(endpoint) ?? [];
+    queue.push({ ...options, times });
+    pending.set(endpoint, queue);
+  };
+  /** The override for this call of the endpoint, if one is pending (it is used up). */
+  const take = (endpoint) => {
+    const queue = pending.get(endpoint);
+    if (!queue) return undefined;
+    const override = queue[0];
+    override.times -= 1;
+    if (override.times === 0) queue.shift();
+    if (queue.length === 0) pending.delete(endpoint);
+    return override;
+  };
+  const reset = () => pending.clear();
+  return { next, take, reset };
+}
+
+/** The HTTP status and envelope of an override; undefined reply: the endpoint answers as usual. */
+function overrideReply(override) {
+  const { code, msg, data, status } = override;
+  const failing = code !== undefined || msg !== undefined;
+  if (failing) {
+    const envelopeCode = code ?? 500;
+    return { status: status ?? 200, reply: envelope(data ?? null, { code: envelopeCode, msg: msg ?? (envelopeCode === 200 ? 'success' : 'error') }) };
+  }
+  if (status !== undefined) {
+    const reply = data === undefined ? envelope(null, { code: status, msg: http.STATUS_CODES[status] ?? 'error' }) : envelope(data);
+    return { status, reply };
+  }
+  if (data !== undefined) return { status: 200, reply: envelope(data) };
+  return { status: 200, reply: undefined };
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const isLoopback = (address) => address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': 'content-type, authorization',
@@ -73,7 +146,18 @@ const CORS = {
 export async function createApiHandler({ log = false } = {}) {
   const fixtures = loadFixtures();
   const routes = await loadRoutes();
-  const state = { requests: [] };
+  const control = createControl();
+  const state = {
+    requests: [],
+    /** Prints a line on the console of `npm run web` and `npm run dev-api` (not in test runs). */
+    log: log ? (line) => console.log(line) : () => undefined,
+    next: control.next,
+    reset: control.reset,
+  };
+  const answer = (res, status, reply) => {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS });
+    res.end(JSON.stringify(reply));
+  };
   const handle = async (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const key = `${req.method} ${url.pathname}`;
@@ -82,9 +166,21 @@ export async function createApiHandler({ log = false } = {}) {
       res.end();
       return;
     }
+    if (req.method === 'POST' && (url.pathname === '/__dev/next' || url.pathname === '/__dev/reset')) {
+      if (!isLoopback(req.socket.remoteAddress)) return answer(res, 403, envelope(null, { code: 403, msg: 'loopback only' }));
+      const { endpoint, ...options } = await readBody(req);
+      try {
+        if (url.pathname === '/__dev/reset') control.reset();
+        else control.next(endpoint, options);
+      } catch (error) {
+        return answer(res, 400, envelope(null, { code: 400, msg: String(error?.message ?? error) }));
+      }
+      return answer(res, 200, envelope(true));
+    }
+    const override = control.take(key);
     const handler = routes.get(key);
     const fixture = fixtures.get(key);
-    if (!handler && fixture === undefined) {
+    if (!override && !handler && fixture === undefined) {
       if (next) return next();
       res.writeHead(404, CORS);
       res.end();
@@ -94,15 +190,21 @@ export async function createApiHandler({ log = false } = {}) {
     const query = Object.fromEntries(url.searchParams);
     const request = { method: req.method, path: url.pathname, query, body, headers: req.headers };
     state.requests.push({ method: req.method, path: url.pathname, query, body });
-    let reply;
-    try {
-      reply = handler ? await handler(request, state) : envelope(fixture.data ?? null, fixture);
-    } catch (error) {
-      reply = envelope(null, { code: 500, msg: String(error?.message ?? error) });
+    if (override?.delayMs) await sleep(override.delayMs);
+    let { status, reply } = override ? overrideReply(override) : { status: 200, reply: undefined };
+    if (reply === undefined) {
+      if (!handler && fixture === undefined) {
+        reply = envelope(null, { code: 404, msg: `no answer for ${key}` });
+      } else {
+        try {
+          reply = handler ? await handler(request, state) : envelope(fixture.data ?? null, fixture);
+        } catch (error) {
+          reply = envelope(null, { code: 500, msg: String(error?.message ?? error) });
+        }
+      }
     }
-    if (log) console.log(`${key} -> ${reply.code}`);
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...CORS });
-    res.end(JSON.stringify(reply));
+    if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
+    answer(res, status, reply);
   };
   return { handle, state };
 }

@@ -2,11 +2,23 @@ import { WebView } from 'react-native-webview';
 
 import { debugPrint } from '@/utility/log_util';
 
-/** A web address in a web view: scripts on, zoom on, media waits for a user action. */
+import { isWebAddress } from './web_address';
+
+/** The page of the web view may move to http(s) addresses only (inner frames load as they like). */
+function onlyWebAddresses(request: { url: string; isTopFrame?: boolean }): boolean {
+  if (request.isTopFrame === false || isWebAddress(request.url)) return true;
+  debugPrint(`web view: not opened ${request.url}`);
+  return false;
+}
+
+/** A web address in a web view: scripts on, zoom on, media waits for a user action; http(s) only. */
 export function ZQWebContent({ url }: { url: string }) {
+  if (!onlyWebAddresses({ url })) return null;
   return (
     <WebView
       source={{ uri: url }}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={onlyWebAddresses}
       javaScriptEnabled
       scalesPageToFit
       allowsBackForwardNavigationGestures={false}

@@ -1,23 +1,42 @@
-import type { MouseEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 
 import { debugPrint } from '@/utility/log_util';
 
-/** A web address in a frame (the browser build). */
+import { htmlDocument } from './html/html_text';
+import { isWebAddress } from './web_address';
+
+const FRAME_STYLE = { flex: 1, border: 0, width: '100%', height: '100%' } as const;
+
+/** A web address in a frame (the browser build); only http(s) addresses are opened. */
 export function ZQWebContent({ url }: { url: string }) {
-  return <iframe src={url} title="web" style={{ flex: 1, border: 0, width: '100%', height: '100%' }} />;
+  if (!isWebAddress(url)) {
+    debugPrint(`web view: not opened ${url}`);
+    return null;
+  }
+  // The page is cross-origin isolated (for the database worker); a frame of another site loads only
+  // without credentials.
+  return <iframe src={url} title="web" style={FRAME_STYLE} {...{ credentialless: '' }} />;
 }
 
-/** HTML text in the page; taps on links and pictures only print their address. */
+/** Prints the address of a tapped link or picture instead of following it. */
+function onFrameClick(event: Event): void {
+  const target = event.target as Element | null;
+  const link = target?.closest('a');
+  if (link) {
+    event.preventDefault();
+    debugPrint(link.getAttribute('href'));
+  } else if (target?.tagName === 'IMG') {
+    debugPrint(target.getAttribute('src'));
+  }
+}
+
+/**
+ * Server HTML in a sandboxed frame: no scripts run in it (same origin only, so the page can catch
+ * taps); taps on links and pictures only print their address.
+ */
 export function ZQHtmlContent({ html }: { html: string }) {
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
-    const link = target.closest('a');
-    if (link) {
-      event.preventDefault();
-      debugPrint(link.getAttribute('href'));
-    } else if (target.tagName === 'IMG') {
-      debugPrint(target.getAttribute('src'));
-    }
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    event.currentTarget.contentDocument?.addEventListener('click', onFrameClick);
   };
-  return <div onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <iframe srcDoc={htmlDocument(html)} sandbox="allow-same-origin" title="html" onLoad={onLoad} style={FRAME_STYLE} />;
 }

@@ -1,7 +1,8 @@
 /**
  * The location service on expo-location: one position fix, then the platform's reverse geocoder for
  * the province, city, district and address. The platform geocoder gives no administrative codes,
- * so "cityCode" and "adCode" are absent from its results.
+ * so "cityCode" and "adCode" are absent from its results; "subregion" is the level between
+ * province and city where the geocoder names one (the prefecture of a county-level city).
  */
 import * as Location from 'expo-location';
 
@@ -84,6 +85,7 @@ class ExpoLocationClient implements LocationClient {
       };
       put('country', place.country);
       put('province', place.region);
+      put('subregion', place.subregion);
       put('city', place.city ?? place.subregion);
       put('district', place.district);
       put('street', place.street);

@@ -37,8 +37,20 @@ class PushSdkUnavailable extends Error {
 
 let warned = false;
 
-/** No push SDK in this build: set-up does nothing, calls that reply fail, no notification arrives. */
+/**
+ * No push SDK in this build: set-up does nothing, calls that reply fail, no notification arrives
+ * unless `tapNotification` plays one (the end-to-end build's test hook does).
+ */
 export class StandInPushSdk implements PushSdk {
+  private handlers: PushEventHandlers | undefined;
+
+  /** Hands the message to the app as the tap on its notification; false before the app set up push. */
+  tapNotification(message: PushMessage): boolean {
+    if (!this.handlers) return false;
+    this.handlers.onOpenNotification(message);
+    return true;
+  }
+
   private warn(): void {
     if (warned || typeof __DEV__ === 'undefined' || !__DEV__) return;
     warned = true;
@@ -55,7 +67,9 @@ export class StandInPushSdk implements PushSdk {
 
   applyPushAuthority(): void {}
 
-  addEventHandler(): void {}
+  addEventHandler(handlers: PushEventHandlers): void {
+    this.handlers = handlers;
+  }
 
   async getAlias(): Promise<Record<string, unknown>> {
     throw new PushSdkUnavailable('getAlias');

@@ -1,22 +1,34 @@
-/** Where `downloadFile` puts the bytes it received. */
-export interface FileWriter {
-  /** Writes the whole file, creating missing folders; a partly written file is removed on failure. */
-  write(path: string, bytes: Uint8Array): Promise<void>;
+/** Where `downloadFile` streams the body it receives. */
+export interface FileDownloader {
+  /**
+   * Streams the address into the file at `path`, creating missing folders, and resolves with the
+   * HTTP status. The file is kept only for status 200; a partly written file is removed on failure.
+   * `onProgress` is called whenever bytes arrive; `signal` aborts the transfer.
+   */
+  download(
+    url: string,
+    path: string,
+    options: { headers: Record<string, string>; signal: AbortSignal; onProgress: () => void },
+  ): Promise<number>;
 }
 
 function fileUri(path: string): string {
   return /^[a-z][a-z\d+\-.]*:/i.test(path) ? path : `file://${path}`;
 }
 
-/** The app's writer, on expo-file-system (loaded on first use, so Node tests need no native module). */
-export const expoFileWriter: FileWriter = {
-  async write(path, bytes) {
+/**
+ * The app's downloader, on expo-file-system's download (loaded on first use, so Node tests need no
+ * native module). The platform fails every status outside 2xx, so a finished download counts as 200.
+ */
+export const expoFileDownloader: FileDownloader = {
+  async download(url, path, { headers, signal, onProgress }) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded lazily
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
     const file = new File(fileUri(path));
     try {
       file.parentDirectory.create({ intermediates: true, idempotent: true });
-      file.write(bytes);
+      await File.downloadFileAsync(url, file, { headers, idempotent: true, signal, onProgress: () => onProgress() });
+      return 200;
     } catch (error) {
       try {
         if (file.exists) file.delete();

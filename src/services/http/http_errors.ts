@@ -24,8 +24,8 @@ const KINDS: Record<TransportErrorKind, { code: number; msg: string; print: bool
 };
 
 /**
- * The kind of a transport error. The library has one time-out for the whole exchange, reported as
- * a receive time-out; a connect step that the platform itself timed out is a connection time-out.
+ * The kind of a transport error. The client's silence limit is reported as a receive time-out; its
+ * connect limit, or a connect step that the platform itself timed out, as a connection time-out.
  */
 export function transportErrorKind(error: unknown): TransportErrorKind {
   if (isCancel(error)) return 'cancel';

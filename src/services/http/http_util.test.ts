@@ -2,8 +2,10 @@
  * @jest-environment node
  */
 import fs from 'fs';
+import { get as httpGet } from 'http';
 import os from 'os';
 import path from 'path';
+import { pipeline } from 'stream/promises';
 
 import { AxiosError, CanceledError } from 'axios';
 
@@ -17,7 +19,7 @@ import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
-import { CancelToken, ErrorModel, type FileWriter, HttpUtil } from './http_util';
+import { CancelToken, ErrorModel, type FileDownloader, HttpUtil } from './http_util';
 import { deferred, envelope, type Reply, TestServer } from './test_server';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
@@ -46,10 +48,33 @@ const logout = jest.fn(() => Promise.resolve());
 let tmp = '';
 let logLines: string[] = [];
 
-const nodeWriter: FileWriter = {
-  async write(file, bytes) {
-    await fs.promises.mkdir(path.dirname(file), { recursive: true });
-    await fs.promises.writeFile(file, bytes);
+/** Streams to the file as the app's downloader does; keeps the file for status 200 only. */
+const nodeDownloader: FileDownloader = {
+  download(url, file, { headers, signal, onProgress }) {
+    return new Promise((resolve, reject) => {
+      let streaming = false;
+      const request = httpGet(url, { headers, signal }, (response) => {
+        streaming = true;
+        if (response.statusCode !== 200) {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+          return;
+        }
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        response.on('data', () => onProgress());
+        pipeline(response, fs.createWriteStream(file)).then(
+          () => resolve(200),
+          (error: unknown) => {
+            fs.rmSync(file, { force: true });
+            reject(error);
+          },
+        );
+      });
+      // Once the body streams, the pipeline reports the failure, after removing the file.
+      request.on('error', (error) => {
+        if (!streaming) reject(error);
+      });
+    });
   },
 };
 
@@ -86,7 +111,7 @@ const json = (body: string, status = 200): Reply => ({ status, body });
 beforeAll(async () => {
   await Promise.all([server.start(), other.start()]);
   tmp = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'http-util-'));
-  HttpUtil.configure({ baseUrl: server.baseUrl, adapter: 'http', fileWriter: nodeWriter });
+  HttpUtil.configure({ baseUrl: server.baseUrl, adapter: 'http', fileDownloader: nodeDownloader });
 });
 
 afterAll(async () => {
@@ -384,6 +409,40 @@ describe('cancellation and transport failures', () => {
     }
   });
 
+  describe('time limits', () => {
+    const reply = envelope(200, true, JSON.stringify({ text: '长'.repeat(200) }));
+    const parts = (count: number) => Array.from({ length: count }, (_, i) => reply.slice((i * reply.length) / count, ((i + 1) * reply.length) / count));
+
+    afterEach(() => HttpUtil.configure({ timeoutMs: 15000 }));
+
+    it.each<[string, Reply, 'get' | 'post', { connectTimeoutMs: number; receiveTimeoutMs: number }, number, string]>([
+      ['a reply that stops flowing', { trickle: { parts: parts(12).slice(0, 3), gapMs: 50, end: false } }, 'get', { connectTimeoutMs: 300, receiveTimeoutMs: 300 }, -997, '响应超时'],
+      ['a server that says nothing within the connect limit', { hang: true }, 'get', { connectTimeoutMs: 150, receiveTimeoutMs: 2000 }, -995, '连接超时'],
+      ['a silent server that took the body', { hang: true }, 'post', { connectTimeoutMs: 150, receiveTimeoutMs: 400 }, -997, '响应超时'],
+    ])('fail for %s', async (_name, serverReply, verb, limits, code, msg) => {
+      HttpUtil.configure(limits);
+      server.reset(() => serverReply);
+      const call = verb === 'get' ? http().get('/slow') : http().post('/slow', { body: { a: 1 } });
+      expect(await outcome(call)).toEqual({ ok: false, code, msg });
+      expect(logLines).toContain(msg);
+    });
+
+    it('streams a download that keeps flowing past the limits, and gives up on one that stops', async () => {
+      HttpUtil.configure({ timeoutMs: 300 });
+      const bytes = Array.from({ length: 10 }, (_, i) => Buffer.alloc(1000, i));
+      server.reset(() => ({ trickle: { parts: bytes, gapMs: 100 } }));
+      const file = path.join(tmp, 'long', 'video.mp4');
+      expect(await http().downloadFile(undefined, file, '/video.mp4')).toBe(true);
+      expect(await fs.promises.readFile(file)).toEqual(Buffer.concat(bytes));
+
+      server.reset(() => ({ trickle: { parts: bytes.slice(0, 2), gapMs: 50, end: false } }));
+      const stalled = path.join(tmp, 'long', 'stalled.mp4');
+      expect(await http().downloadFile(undefined, stalled, '/video.mp4')).toBe(false);
+      expect(fs.existsSync(stalled)).toBe(false);
+      expect(logLines).toContain('响应超时');
+    });
+  });
+
   it('fails with -1 when the host cannot be reached', async () => {
     const closed = new TestServer();
     const address = await closed.start();
@@ -448,11 +507,11 @@ describe('downloadFile', () => {
     expect(await pending).toBe(false);
 
     answer({ status: 200, body: 'x' });
-    HttpUtil.configure({ fileWriter: { write: () => Promise.reject(new Error('disk full')) } });
+    HttpUtil.configure({ fileDownloader: { download: () => Promise.reject(new Error('disk full')) } });
     try {
       expect(await http().downloadFile(undefined, file('w.jpg'), '/file')).toBe(false);
     } finally {
-      HttpUtil.configure({ fileWriter: nodeWriter });
+      HttpUtil.configure({ fileDownloader: nodeDownloader });
     }
   });
 });

@@ -1,9 +1,12 @@
 import {
   type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   create,
   type InternalAxiosRequestConfig,
+  CanceledError,
   isAxiosError,
   isCancel,
 } from 'axios';
@@ -19,13 +22,13 @@ import { GlobalConfigService } from '@/services/service/global_config_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { CancelToken } from './cancel_token';
-import { expoFileWriter, type FileWriter } from './file_writer';
+import { expoFileDownloader, type FileDownloader } from './file_writer';
 import { causeText, formatError, RESPONSE_FAILED, statusTextOf } from './http_errors';
 import { devLog, isDevBuild, printLine, replyText, requestText, TOKEN_MASK } from './http_log';
 import { encodeQuery, isApiAddress } from './query';
 
 export { CancelToken, ErrorModel, BaseResponseModel };
-export type { FileWriter };
+export type { FileDownloader };
 
 export type QueryParams = Record<string, unknown>;
 
@@ -46,11 +49,15 @@ export interface BodyRequestOptions<T> extends RequestOptions<T> {
 /** Build settings and test hooks of the client. */
 export interface HttpSettings {
   baseUrl?: string;
-  /** Connect and receive time-out of an exchange, in ms. */
+  /** Both limits below at once, in ms. */
   timeoutMs?: number;
+  /** Longest wait for the first sign of the server (bytes sent or received), in ms. */
+  connectTimeoutMs?: number;
+  /** Longest silence of an exchange, from its start and between arriving bytes, in ms. */
+  receiveTimeoutMs?: number;
   /** Transport of the library ('xhr' in the app; Node tests use 'http'). */
   adapter?: 'xhr' | 'http' | 'fetch' | AxiosAdapter;
-  fileWriter?: FileWriter;
+  fileDownloader?: FileDownloader;
 }
 
 type Verb = 'get' | 'post' | 'put' | 'delete';
@@ -106,6 +113,66 @@ class CallState {
   }
 }
 
+/**
+ * The time limits of one exchange: a connect limit until the first sign of the server and a
+ * silence limit restarted by every arriving byte, so a long reply that keeps flowing is never cut
+ * off. A limit aborts the exchange through `signal`, which also follows the caller's cancel token.
+ * With equal limits a server that says nothing at all counts as silent (the silence timer is set
+ * first).
+ */
+class ExchangeLimits {
+  private readonly controller = new AbortController();
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  private connectTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onCancel = () => this.controller.abort();
+  private timedOut: 'connect' | 'silence' | undefined;
+
+  constructor(
+    private readonly limits: { connectTimeoutMs: number; receiveTimeoutMs: number },
+    private readonly cancelSignal: AbortSignal | undefined,
+  ) {
+    if (cancelSignal?.aborted) this.controller.abort();
+    cancelSignal?.addEventListener('abort', this.onCancel);
+    this.restartSilence();
+    this.connectTimer = setTimeout(() => this.expire('connect'), limits.connectTimeoutMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Bytes moved: the server is there, and the silence starts again. */
+  readonly activity = (): void => {
+    clearTimeout(this.connectTimer);
+    this.restartSilence();
+  };
+
+  /** The library's time-out error for the limit that ended the exchange, if one did. */
+  timeoutError(): AxiosError | undefined {
+    if (this.timedOut === 'connect') return new AxiosError(`connect timeout of ${this.limits.connectTimeoutMs}ms exceeded`, 'ETIMEDOUT');
+    if (this.timedOut === 'silence') return new AxiosError(`timeout of ${this.limits.receiveTimeoutMs}ms exceeded`, 'ECONNABORTED');
+    return undefined;
+  }
+
+  finish(): void {
+    clearTimeout(this.silenceTimer);
+    clearTimeout(this.connectTimer);
+    this.cancelSignal?.removeEventListener('abort', this.onCancel);
+  }
+
+  private restartSilence(): void {
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = setTimeout(() => this.expire('silence'), this.limits.receiveTimeoutMs);
+  }
+
+  private expire(limit: 'connect' | 'silence'): void {
+    if (this.timedOut || this.controller.signal.aborted) return;
+    this.timedOut = limit;
+    this.finish();
+    this.controller.abort();
+  }
+}
+
 /** Thrown inside a call once its outcome is decided; never leaves the client. */
 class CallFailure {
   constructor(readonly error: ErrorModel) {}
@@ -118,9 +185,9 @@ export class HttpUtil {
 
   /** The library's client. */
   private readonly dio: AxiosInstance;
-  readonly options: { baseUrl: string; timeoutMs: number; contentType: string };
+  readonly options: { baseUrl: string; connectTimeoutMs: number; receiveTimeoutMs: number; contentType: string };
   readonly loadingDelayMs = 1000;
-  private fileWriter: FileWriter;
+  private fileDownloader: FileDownloader;
 
   static getInstance(): HttpUtil {
     HttpUtil.instance ??= new HttpUtil(HttpUtil.settings);
@@ -136,13 +203,16 @@ export class HttpUtil {
   private constructor(settings: HttpSettings) {
     this.options = {
       baseUrl: settings.baseUrl ?? defaultBaseUrl(),
-      timeoutMs: settings.timeoutMs ?? 15000,
+      connectTimeoutMs: settings.connectTimeoutMs ?? settings.timeoutMs ?? 15000,
+      receiveTimeoutMs: settings.receiveTimeoutMs ?? settings.timeoutMs ?? 15000,
       contentType: CONTENT_TYPE,
     };
-    this.fileWriter = settings.fileWriter ?? expoFileWriter;
+    this.fileDownloader = settings.fileDownloader ?? expoFileDownloader;
     this.dio = create({
       baseURL: this.options.baseUrl,
-      timeout: this.options.timeoutMs,
+      // The limits of each exchange are the client's own (ExchangeLimits); the library's would end
+      // the whole exchange.
+      timeout: 0,
       headers: { 'Content-Type': CONTENT_TYPE },
       // Replies are decoded here, losslessly; bodies are encoded the same way.
       responseType: 'text',
@@ -167,12 +237,12 @@ export class HttpUtil {
       this.options.baseUrl = settings.baseUrl;
       this.dio.defaults.baseURL = settings.baseUrl;
     }
-    if (settings.timeoutMs !== undefined) {
-      this.options.timeoutMs = settings.timeoutMs;
-      this.dio.defaults.timeout = settings.timeoutMs;
-    }
+    const connect = settings.connectTimeoutMs ?? settings.timeoutMs;
+    const receive = settings.receiveTimeoutMs ?? settings.timeoutMs;
+    if (connect !== undefined) this.options.connectTimeoutMs = connect;
+    if (receive !== undefined) this.options.receiveTimeoutMs = receive;
     if (settings.adapter !== undefined) this.dio.defaults.adapter = settings.adapter;
-    if (settings.fileWriter !== undefined) this.fileWriter = settings.fileWriter;
+    if (settings.fileDownloader !== undefined) this.fileDownloader = settings.fileDownloader;
   }
 
   get<T = unknown>(path: string, options: RequestOptions<T> = {}): Promise<BaseResponseModel<T>> {
@@ -196,22 +266,33 @@ export class HttpUtil {
     token.cancel('cancelled');
   }
 
-  /** Downloads an address into a local file; true only when it arrived with HTTP 200. Never fails. */
+  /**
+   * Streams an address into a local file, under the same request step and limits as every call;
+   * true only when it arrived with HTTP 200. Never fails.
+   */
   async downloadFile(cancelToken: CancelToken | undefined, savePath: string, url: string): Promise<boolean> {
+    const limits = new ExchangeLimits(this.options, cancelToken?.signal);
     try {
-      const response = await this.dio.request<ArrayBuffer>({
-        method: 'GET',
-        url,
-        responseType: 'arraybuffer',
-        signal: cancelToken?.signal,
+      const config = this.insertGlobalParams({ url, method: 'get', headers: new AxiosHeaders() });
+      const headers: Record<string, string> = {};
+      for (const [key, value] of Object.entries(config.headers.toJSON())) {
+        if (typeof value === 'string') headers[key] = value;
+      }
+      const status = await this.fileDownloader.download(this.dio.getUri(config), savePath, {
+        headers,
+        signal: limits.signal,
+        onProgress: limits.activity,
       });
-      printLine(String(response.status));
-      if (response.status !== 200) return false;
-      await this.fileWriter.write(savePath, new Uint8Array(response.data));
-      return true;
+      printLine(String(status));
+      return status === 200;
     } catch (error) {
-      if (isAxiosError(error) || isCancel(error)) formatError(error);
+      const timeout = limits.timeoutError();
+      if (timeout) formatError(timeout);
+      else if (cancelToken?.isCancelled) formatError(new CanceledError());
+      else if (isAxiosError(error) || isCancel(error)) formatError(error);
       return false;
+    } finally {
+      limits.finish();
     }
   }
 
@@ -274,6 +355,7 @@ export class HttpUtil {
     const { params, cancelToken, needLoading = false } = options;
     const body = verb === 'get' ? undefined : (options.body ?? params);
     const state = new CallState(this, needLoading, this.loadingDelayMs);
+    const limits = new ExchangeLimits(this.options, cancelToken?.signal);
     try {
       if (verb === 'put') {
         devLog(() => `put->params:${requestText(params)}`);
@@ -290,13 +372,18 @@ export class HttpUtil {
           url: path,
           params,
           callerBody: body === undefined ? undefined : new CallerBody(body),
-          signal: cancelToken?.signal,
+          signal: limits.signal,
+          onUploadProgress: limits.activity,
+          onDownloadProgress: limits.activity,
         });
       } catch (error) {
         state.finish();
-        if (!isAxiosError(error) && !isCancel(error)) throw error;
+        const failure = limits.timeoutError() ?? error;
+        if (!isAxiosError(failure) && !isCancel(failure)) throw failure;
         if (verb === 'post') printLine('-----------++++++++++++');
-        throw new CallFailure(formatError(error));
+        throw new CallFailure(formatError(failure));
+      } finally {
+        limits.finish();
       }
       state.finish();
       return this.readReply(verb, path, options, response);

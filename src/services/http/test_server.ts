@@ -20,6 +20,8 @@ export interface Reply {
   after?: Promise<unknown>;
   /** Never answers. */
   hang?: boolean;
+  /** Sends the head at once, then these parts of the body `gapMs` apart; `end: false` never ends it. */
+  trickle?: { parts: (string | Buffer)[]; gapMs: number; end?: boolean };
 }
 
 export type Handler = (request: RecordedRequest) => Reply;
@@ -57,6 +59,22 @@ export class TestServer {
     return request;
   }
 
+  private trickle(res: http.ServerResponse, { parts, gapMs, end = true }: NonNullable<Reply['trickle']>): void {
+    res.flushHeaders();
+    let next = 0;
+    const timer = setInterval(() => {
+      if (res.destroyed) {
+        clearInterval(timer);
+      } else if (next < parts.length) {
+        res.write(parts[next++]);
+      } else {
+        clearInterval(timer);
+        if (end) res.end();
+      }
+    }, gapMs);
+    res.on('close', () => clearInterval(timer));
+  }
+
   private serve(req: http.IncomingMessage, res: http.ServerResponse): void {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -76,7 +94,8 @@ export class TestServer {
         const headers = { 'content-type': 'application/json', ...reply.headers };
         if (reply.statusText === undefined) res.writeHead(reply.status ?? 200, headers);
         else res.writeHead(reply.status ?? 200, reply.statusText, headers);
-        res.end(reply.body ?? '');
+        if (reply.trickle) this.trickle(res, reply.trickle);
+        else res.end(reply.body ?? '');
       };
       if (reply.after) void reply.after.then(send, send);
       else send();

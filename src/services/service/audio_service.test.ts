@@ -1,4 +1,4 @@
-import { type AudioPlatform, type AudioPlayerHandle, AudioService, AudioStatus } from './audio_service';
+import { audioCacheName, type AudioPlatform, type AudioPlayerHandle, AudioService, AudioStatus } from './audio_service';
 
 class FakePlayer implements AudioPlayerHandle {
   plays = 0;
@@ -105,5 +105,28 @@ describe('back-to-class music', () => {
     expect(audio.selectedAudioPath).toBe('/cache/a.mp3');
     expect(audio.cachedAudioPath).toBeUndefined();
     expect(platform.players[0].released).toBe(true);
+  });
+});
+
+describe('music cache names', () => {
+  const tail = `/${'m'.repeat(130)}/music.mp3`;
+
+  it('differ for two addresses that share their last 120 characters', () => {
+    const a = audioCacheName(`https://cdn.example/lesson/1${tail}`);
+    const b = audioCacheName(`https://cdn.example/lesson/2${tail}`);
+    expect(a).not.toBe(b);
+    expect(audioCacheName(`https://cdn.example/lesson/1${tail}`)).toBe(a);
+  });
+
+  it.each([
+    ['https://cdn.example/a/Music.MP3?sign=1', /^[0-9a-f]{64}\.mp3$/],
+    ['https://cdn.example/a/music', /^[0-9a-f]{64}$/],
+    ['https://cdn.example/a.b/music?x=y.mp3', /^[0-9a-f]{64}$/],
+  ])('are a hash of %s with its extension', (url, form) => {
+    expect(audioCacheName(url)).toMatch(form);
+  });
+
+  it('differ for addresses that differ only in their query', () => {
+    expect(audioCacheName('https://cdn.example/a.mp3?v=1')).not.toBe(audioCacheName('https://cdn.example/a.mp3?v=2'));
   });
 });

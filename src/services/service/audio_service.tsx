@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
@@ -30,6 +32,13 @@ export interface AudioPlatform {
 
 let defaultPlatform: AudioPlatform | undefined;
 
+/** Cache file name of a music address: the SHA-256 of the whole address, plus its file extension. */
+export function audioCacheName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const extension = /\.([a-z0-9]{1,5})$/i.exec(path.slice(path.lastIndexOf('/') + 1))?.[0] ?? '';
+  return `${bytesToHex(sha256(utf8ToBytes(url)))}${extension.toLowerCase()}`;
+}
+
 function expoAudioPlatform(): AudioPlatform {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native modules loaded on first use
   const audio = require('expo-audio') as typeof import('expo-audio');
@@ -58,8 +67,7 @@ function expoAudioPlatform(): AudioPlatform {
       onProgress(0);
       const dir = new fs.Directory(fs.Paths.cache, 'audio');
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-      const name = encodeURIComponent(url).slice(-120);
-      const target = new fs.File(dir, name);
+      const target = new fs.File(dir, audioCacheName(url));
       if (!target.exists) await fs.File.downloadFileAsync(url, target);
       onProgress(1);
       return target.uri;

@@ -11,7 +11,8 @@ import * as overlay from '@/services/overlay/overlay_helpers';
 import { AuthService, PUSH_ALIAS_DELAY_MS, REGION_COPY_FAILED } from './auth_service';
 import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
-import { DBService, SharedPreferencesService } from './shared_preferences_services';
+import { DBService } from './db_service';
+import { SharedPreferencesService } from './shared_preferences_services';
 import { registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_kit';
 import { UserInfoController } from './user_info_controller';
 

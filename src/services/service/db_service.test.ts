@@ -11,7 +11,7 @@ import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { BetterSqlite3Database, nodeDatabasePlatform } from './database/better_sqlite3_database';
 import type { DatabasePlatform } from './database/database';
-import { DBService } from './shared_preferences_services';
+import { DBService } from './db_service';
 import { VideoPlayModel } from './tables/zq_video_play_table';
 
 const ASSET = path.join(__dirname, '../../../assets/data_base/zq_teacher.db');
@@ -77,6 +77,20 @@ describe('DBService', () => {
     const second = await start({ ...nodeDatabasePlatform(dir, ASSET), loadAsset });
     expect(loadAsset).not.toHaveBeenCalled();
     expect((await second.videoPlayTable.queryVideoPlayModels('v'))?.[0].position).toBe(9);
+  });
+
+  it('a file test that answers later (the browser\'s) is waited for: copied once, then kept', async () => {
+    const node = nodeDatabasePlatform(dir, ASSET);
+    const loadAsset = jest.fn(node.loadAsset);
+    const platform = { ...node, loadAsset, fileExists: async (file: string) => node.fileExists(file) };
+    const first = await start(platform);
+    await first.videoPlayTable.insertWithVideoPlayModel(Object.assign(new VideoPlayModel(), { vid: 'v', position: 5, watchTime: 6 }));
+    await first.db.close();
+    const second = await start(platform);
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    expect((await second.videoPlayTable.queryVideoPlayModels('v'))?.[0].position).toBe(5);
+    await second.db.close();
+    expect(await tableNames(second.path)).toContain('zq_sys_region');
   });
 
   it('a failed init registers nothing; onClose closes the database', async () => {

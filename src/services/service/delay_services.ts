@@ -1,6 +1,6 @@
 import { Container } from '@/services/container';
 
-import { DBService } from './shared_preferences_services';
+import { DBService } from './db_service';
 
 let opening: Promise<DBService> | undefined;
 

@@ -5,8 +5,10 @@ import { Navigation } from '@/app/route/navigation';
 import { SplashController, STORED_USER_UNREADABLE, setPendingUploadResume } from '@/app/splash/splash_controller';
 import { encodeJson } from '@/generated/json/base/json_value';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { RegionEntity } from '@/models/region/region_entity';
 import { type ClassKey, Container } from '@/services/container';
 import * as overlay from '@/services/overlay/overlay_helpers';
+import { regionTreeSource } from '@/utility/area_codes';
 
 import { AuthService } from './auth_service';
 import { GlobalConfigService } from './global_config_service';
@@ -14,7 +16,8 @@ import { INIT_FAILED, initServices, StartupStatus } from './init_services';
 import { LaunchService } from './launch_service';
 import { NetworkStatusService } from './network_status_service';
 import { MemoryKeyValueStore } from './preferences_store';
-import { DBService, SharedPreferencesService } from './shared_preferences_services';
+import { DBService } from './db_service';
+import { SharedPreferencesService } from './shared_preferences_services';
 import { fakeDeviceInfo, ok, registerShell, settle, startShellServer } from './testing/shell_test_kit';
 import { UserInfoController } from './user_info_controller';
 
@@ -64,6 +67,14 @@ describe('initServices', () => {
     expect(Container.find(SharedPreferencesService).getUserInfoFromLocal()).toBeNull();
     expect(StartupStatus.failure).toBeUndefined();
     expect(kit.push.calls).toEqual([]);
+  });
+
+  it('hands the one-shot location the region tree of the configuration service', async () => {
+    await registerShell(server);
+    const tree = new RegionEntity();
+    const getRegion = jest.spyOn(Container.find(GlobalConfigService), 'getRegion').mockResolvedValue(tree);
+    await expect(regionTreeSource()?.()).resolves.toBe(tree);
+    expect(getRegion).toHaveBeenCalledTimes(1);
   });
 
   it('goes on with defaults when the configuration or the preferences cannot be read', async () => {

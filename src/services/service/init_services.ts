@@ -2,6 +2,7 @@ import { configurePluginFileIO } from '@/platform/plugin_channel/plugin_file_io'
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
+import { setRegionTreeSource } from '@/utility/area_codes';
 
 import { AudioService } from './audio_service';
 import { AuthService } from './auth_service';
@@ -68,6 +69,8 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
     StartupStatus.failure = INIT_FAILED;
   }
   Container.put(GlobalConfigService, config, permanent);
+  // The one-shot location finds area codes for place names in this tree.
+  setRegionTreeSource(() => config.getRegion());
 
   let preferences: SharedPreferencesService;
   try {

@@ -4,6 +4,7 @@
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { StandInPushSdk } from '@/platform/push/push_sdk';
 import { Container } from '@/services/container';
 
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
@@ -64,6 +65,11 @@ describe('a tapped notification', () => {
     restore();
     expect(top()?.name).toBe('/tab_bar');
     expect(errors).toHaveLength(1);
+  });
+
+  it('keeps every digit of a 19-digit id in pageParams', async () => {
+    await push._goDetailPage(body('/messages', '{"id":1234567890123456789,"n":2}'));
+    expect(top()?.arguments).toEqual({ id: '1234567890123456789', n: 2, title: '通知', isFromNotification: true });
   });
 
   it('passes pageParams that are no JSON object as text, and none when empty', async () => {
@@ -140,6 +146,35 @@ describe('the payload of the platform', () => {
     expect(iosSpy).toHaveBeenCalledWith({ pageName: '/messages', pageParams: '{"a":"b"}' });
     ios.openNotification({ extras: { v1: '{broken' } });
     expect(iosSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays a tap through the stand-in SDK once push is set up', () => {
+    const standIn = new StandInPushSdk();
+    const service = new JPushService(standIn, false);
+    const spy = jest.spyOn(service, '_goDetailPage').mockResolvedValue();
+    const tap = { extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ v1: JSON.stringify({ pageName: '/messages' }) }) } };
+    expect(standIn.tapNotification(tap)).toBe(false);
+    service.init();
+    expect(standIn.tapNotification(tap)).toBe(true);
+    expect(spy).toHaveBeenCalledWith({ pageName: '/messages' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['extras that are no JSON', { 'cn.jpush.android.EXTRA': '{broken' }],
+    ['a body that is no JSON', { 'cn.jpush.android.EXTRA': JSON.stringify({ v1: 'not json' }) }],
+  ])('opens nothing and throws nothing on Android for %s', (_name, extras) => {
+    const android = new JPushService(kit.push, false);
+    const spy = jest.spyOn(android, '_goDetailPage').mockResolvedValue();
+    expect(() => android.openNotification({ extras })).not.toThrow();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])('keeps a 19-digit id of object pageParams in the extras (iOS %s)', async (isIOS) => {
+    const service = new JPushService(kit.push, isIOS);
+    const v1 = '{"pageName":"/messages","pageTitle":"通知","pageParams":{"id":1234567890123456789}}';
+    service.openNotification({ extras: isIOS ? { v1 } : { 'cn.jpush.android.EXTRA': JSON.stringify({ v1 }) } });
+    await settle(0);
+    expect(top()?.arguments).toEqual({ id: '1234567890123456789', title: '通知', isFromNotification: true });
   });
 });
 

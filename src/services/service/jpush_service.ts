@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Routes } from '@/app/route/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { listOf , JsonTypes, type RecordType } from '@/generated/json/base/json_convert';
+import { decodeJson, encodeJson } from '@/generated/json/base/json_value';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
@@ -13,6 +14,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
 import { NotificationJumpVideoListType } from '@/utility/enums';
+import { decodeJsonArgs } from '@/utility/json_args';
 import { debugPrint } from '@/utility/log_util';
 
 import { BuildSettings } from './build_settings';
@@ -100,29 +102,33 @@ export class JPushService {
       try {
         const v1 = (extras as Args).v1;
         if (v1 === undefined || v1 === null) return;
-        this.goDetail(JSON.parse(String(v1)));
+        this.goDetail(decodeJson(String(v1)));
       } catch (error) {
         debugPrint(`parse error -> ${String(error)}`);
       }
       return;
     }
-    const extrasStr = (extras as Args)['cn.jpush.android.EXTRA'];
-    debugPrint(`extrasStr---${String(extrasStr)}---${typeof extrasStr}`);
-    if (extrasStr === undefined || extrasStr === null) return;
-    const extrasMap: unknown = JSON.parse(String(extrasStr));
-    debugPrint(`extrasMap---${JSON.stringify(extrasMap)}---${typeof extrasMap}`);
-    if (!isMap(extrasMap)) return;
-    const bodyStr = extrasMap.v1;
-    debugPrint(`messageBodyStr---${String(bodyStr)}---${typeof bodyStr}`);
-    if (bodyStr === undefined || bodyStr === null) return;
-    const bodyMap: unknown = JSON.parse(String(bodyStr));
-    debugPrint(`messageBodyMap---${JSON.stringify(bodyMap)}---${typeof bodyMap}`);
-    this.goDetail(bodyMap);
+    try {
+      const extrasStr = (extras as Args)['cn.jpush.android.EXTRA'];
+      debugPrint(`extrasStr---${String(extrasStr)}---${typeof extrasStr}`);
+      if (extrasStr === undefined || extrasStr === null) return;
+      const extrasMap: unknown = decodeJson(String(extrasStr));
+      debugPrint(`extrasMap---${encodeJson(extrasMap)}---${typeof extrasMap}`);
+      if (!isMap(extrasMap)) return;
+      const bodyStr = extrasMap.v1;
+      debugPrint(`messageBodyStr---${String(bodyStr)}---${typeof bodyStr}`);
+      if (bodyStr === undefined || bodyStr === null) return;
+      const bodyMap: unknown = decodeJson(String(bodyStr));
+      debugPrint(`messageBodyMap---${encodeJson(bodyMap)}---${typeof bodyMap}`);
+      this.goDetail(bodyMap);
+    } catch (error) {
+      debugPrint(`parse error -> ${String(error)}`);
+    }
   }
 
   private goDetail(body: unknown): void {
     if (isMap(body) && body.pageParams !== undefined && body.pageParams !== null && typeof body.pageParams !== 'string') {
-      body.pageParams = JSON.stringify(body.pageParams);
+      body.pageParams = encodeJson(body.pageParams);
     }
     void this._goDetailPage(body);
   }
@@ -242,7 +248,7 @@ export class JPushService {
     const params = message.pageParams;
     if (params) {
       try {
-        const decoded: unknown = JSON.parse(params);
+        const decoded = decodeJsonArgs(params);
         if (!isMap(decoded)) throw new TypeError('pageParams is no object');
         decoded.title = message.pageTitle;
         decoded.isFromNotification = true;

@@ -11,16 +11,13 @@ import {
 import { LocalUploadPerformanceCompetitionTaskEntity } from '@/models/local/performance_competition_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
-import { Container, type Lifecycle } from '@/services/container';
+import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { CacheUtils } from '@/utility/cache_utils';
 import { debugPrint, LogUtil } from '@/utility/log_util';
 
-import { type Database, type DatabasePlatform, SerialQueue } from './database/database';
-import { expoDatabasePlatform } from './database/expo_sqlite_database';
+import { SerialQueue } from './database/database';
 import { asyncStorageKeyValueStore, type KeyValueStore, PreferencesStore } from './preferences_store';
-import { ZQVideoLastPlayTable } from './tables/zq_video_last_play_table';
-import { ZQVideoPlayTable } from './tables/zq_video_play_table';
 
 const USER_INFO = 'USER_INFO';
 const AGREED_PRIVACY = 'AGREED_PRIVACY';
@@ -534,58 +531,5 @@ export class SharedPreferencesService {
 
   private _remove(key: string): Promise<boolean> {
     return this.store ? this.store.remove(key) : Promise.resolve(false);
-  }
-}
-
-const DATABASE_FILE = '/zq_teacher.db.db';
-
-/**
- * Owner of the local database: puts the shipped file in place on first use, opens it, and holds
- * one object per table. Registered after login; the database stays open for the run.
- */
-export class DBService implements Lifecycle {
-  db!: Database;
-  path!: string;
-  videoPlayTable!: ZQVideoPlayTable;
-  videoLastPlayTable!: ZQVideoLastPlayTable;
-
-  private unregisterSpared: (() => void) | null = null;
-
-  constructor(private readonly platform: DatabasePlatform = expoDatabasePlatform) {}
-
-  async init(): Promise<this> {
-    this.path = await this.initDataBase();
-    await this.openDataBase();
-    this.unregisterSpared ??= CacheUtils.registerSparedPaths(() => [this.path]);
-    this.videoPlayTable = new ZQVideoPlayTable(this.db);
-    this.videoLastPlayTable = new ZQVideoLastPlayTable(this.db);
-    await Promise.all([this.videoPlayTable.created, this.videoLastPlayTable.created]);
-    debugPrint(`db.isOpen---${this.db.isOpen}`);
-    debugPrint(`path-----${this.path}`);
-    return this;
-  }
-
-  /** The full path of the database file, once the file is in place. */
-  async initDataBase(): Promise<string> {
-    const path = (await this.platform.databaseDirectory()) + DATABASE_FILE;
-    await this._copyDbFileToCacheDocument(path);
-    return path;
-  }
-
-  /** Copies the shipped database to the path unless a file is already there. */
-  async _copyDbFileToCacheDocument(path: string): Promise<void> {
-    if (this.platform.fileExists(path)) return;
-    const bytes = await this.platform.loadAsset();
-    await this.platform.writeFile(path, bytes);
-  }
-
-  async openDataBase(): Promise<void> {
-    this.db = await this.platform.open(this.path);
-  }
-
-  onClose(): void {
-    this.unregisterSpared?.();
-    this.unregisterSpared = null;
-    void this.db?.close();
   }
 }

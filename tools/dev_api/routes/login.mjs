@@ -1,7 +1,8 @@
 /**
  * Sign-in and login-number change: SMS codes issued per number and checked once, teachers kept in
  * memory by number, a new number starting with an incomplete profile that "/user/user/supplementInfo"
- * completes. The codes of a run are in `state.smsCodes` (number → code) for the end-to-end tests.
+ * completes. Each code sent is printed on the console and kept in `state.smsCodes` (number → code)
+ * for the end-to-end tests.
  */
 import crypto from 'node:crypto';
 
@@ -53,6 +54,8 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 function issueCode(state, phone) {
   const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
   state.smsCodes.set(phone, code);
+  // No SMS leaves this server: the code is read from its console.
+  state.log?.(`SMS code for ${phone}: ${code}`);
   return code;
 }
 

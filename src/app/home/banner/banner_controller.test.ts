@@ -53,13 +53,23 @@ describe('banner jumps', () => {
     expect(analytics.events).toEqual([{ eventId: 'EVENT_BANNER_CLICK_COUNT', attributes: { bannerId: 'b1' } }]);
   });
 
-  it('hands a purchased-course banner to the course access check instead of opening it', () => {
+  it.each([
+    ['{"id":42}', '42'],
+    ['{"id":1234567890123456789}', '1234567890123456789'],
+  ])('hands a purchased-course banner %s to the course access check instead of opening it', (params, cid) => {
     const checked: string[] = [];
-    setCourseAccessCheck((cid) => checked.push(cid));
-    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":42}' }));
+    setCourseAccessCheck((id) => checked.push(id));
+    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: params }));
     setCourseAccessCheck(undefined);
-    expect(checked).toEqual(['42']);
+    expect(checked).toEqual([cid]);
     expect(Navigation.currentRoute).toBe('/tab_bar');
+  });
+
+  it('keeps every digit of an id beyond the safe integers in the route arguments', () => {
+    controller.jump(
+      banner({ type: 'appInside', advRouterName: '/first_open_video', advRouterParams: '{"cid":9007199254740993,"n":3,"r":2.50}' }),
+    );
+    expect(Navigation.arguments).toEqual({ cid: '9007199254740993', n: 3, r: 2.5, title: '活动', isFromBanner: true });
   });
 
   it('counts nothing for a banner without id', () => {

@@ -7,6 +7,7 @@ import { Container } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { BannerType, bannerTypeFormString } from '@/utility/enums';
+import { decodeJsonArgs } from '@/utility/json_args';
 import { debugPrint } from '@/utility/log_util';
 
 import { BannerState } from './banner_state';
@@ -70,7 +71,7 @@ export class BannerController {
     const params = banner.advRouterParams;
     if (params) {
       try {
-        const decoded: unknown = JSON.parse(params);
+        const decoded = decodeJsonArgs(params);
         if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('not an object');
         args = { ...decoded, title: banner.advTitle, isFromBanner: true };
       } catch {

@@ -4,6 +4,7 @@
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { deferred } from '@/services/http/test_server';
 
 import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../login.test_util';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
@@ -110,6 +111,17 @@ describe('sign-in', () => {
     expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(codeStep.textController.text).toBe('1234');
     expect(world.auth.users).toHaveLength(0);
+  });
+
+  it('two quick taps on resend send one request', async () => {
+    const reply = deferred();
+    server.reset((request) => (request.path === '/user/sms/phone' ? { body: ok('true'), after: reply.promise } : { status: 404 }));
+    codeStep.state.setSeconds(0);
+    const taps = [codeStep.retry(), codeStep.retry()];
+    reply.resolve();
+    await Promise.all(taps);
+    expect(server.requests.filter((r) => r.path === '/user/sms/phone')).toHaveLength(1);
+    expect(codeStep.state.seconds).toBe(60);
   });
 
   it('a resend restarts the countdown; a failed one leaves the button enabled', async () => {

@@ -30,6 +30,7 @@ export class AuthCodeValidationController implements Lifecycle {
     (seconds) => this.state.setSeconds(seconds),
   );
   private readonly cancelToken = new CancelToken();
+  private resending: Promise<void> | null = null;
 
   onClose(): void {
     this.countdown.cancel();
@@ -78,9 +79,16 @@ export class AuthCodeValidationController implements Lifecycle {
     void Container.find(AuthService).loginSuccess(user);
   }
 
-  async retry(): Promise<void> {
-    if (!(await requestSmsCode(this.phoneAuthState.phone, this.cancelToken))) return;
-    this.beginCountDown({ isAgain: true });
+  /** A second tap while a resend runs joins it, so one SMS is sent. */
+  retry(): Promise<void> {
+    this.resending ??= requestSmsCode(this.phoneAuthState.phone, this.cancelToken)
+      .then((sent) => {
+        if (sent) this.beginCountDown({ isAgain: true });
+      })
+      .finally(() => {
+        this.resending = null;
+      });
+    return this.resending;
   }
 
   /** A rejected code: shake the box, empty it and type again. */

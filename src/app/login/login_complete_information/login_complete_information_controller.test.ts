@@ -9,7 +9,7 @@ import { FakeLocationPlatform } from '@/platform/location';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { AMapLocationUtils } from '@/utility/amap_location_utils';
+import { AMapLocationUtils, LOCATION_TIMEOUT_MS } from '@/utility/amap_location_utils';
 import { Sex, WorkStatus, WorkType } from '@/utility/enums';
 
 import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../login.test_util';
@@ -42,7 +42,8 @@ beforeEach(async () => {
   step = Container.put(
     LoginCompleteInformationController,
     new LoginCompleteInformationController({
-      makeLocation: () => new AMapLocationUtils({ platform: location, keys: { android: '', ios: '' } }),
+      makeLocation: () =>
+        new AMapLocationUtils({ platform: location, keys: { android: '', ios: '' }, regionTree: async () => ({ list: regionFixture() }) }),
       openAddress: async () => new Address(regionFixture()),
     }),
   );
@@ -128,6 +129,53 @@ describe('region', () => {
     expect(dismissLoading).toHaveBeenCalled();
     expect([step.state.provinceId, step.state.cityId, step.state.districtId]).toEqual(ids);
     expect(step.state.address).toBe(address);
+  });
+
+  it('a result with names only gets its ids from the region tree', async () => {
+    await step.requestLocation();
+    location.client.emit({ province: '浙江', city: '杭州市', district: '上城区' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(step.state).toMatchObject({
+      provinceName: '浙江省',
+      provinceId: '330000',
+      cityId: '330100',
+      districtId: '330102',
+      address: '浙江杭州上城',
+    });
+  });
+
+  describe('a failed location keeps the picked region and the finish button', () => {
+    beforeEach(() => {
+      kind(WorkType.outSchool_org);
+      step.textController.setText('岚帆舞蹈工作室');
+      pickHangzhou();
+      expect(step.state.canFinish).toBe(true);
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    const kept = { provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江杭州上城', canFinish: true };
+
+    it('a time-out after a pick', async () => {
+      jest.useFakeTimers();
+      await step.requestLocation();
+      jest.advanceTimersByTime(LOCATION_TIMEOUT_MS);
+      expect(dismissLoading).toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith('定位超时');
+      expect(step.state).toMatchObject(kept);
+    });
+
+    it.each([
+      ['an error of the location service', { errorCode: 'E_LOCATION', errorInfo: 'Location services are disabled', latitude: 1 }, '定位失败'],
+      ['names that match no region', { province: 'Zhejiang', city: 'Hangzhou', district: 'Shangcheng' }, '无法识别所在地区'],
+    ])('%s', async (_name, result, toast) => {
+      await step.requestLocation();
+      location.client.emit(result);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(dismissLoading).toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(step.state).toMatchObject(kept);
+    });
   });
 
   it('a refused location permission shows the settings alert and changes nothing', async () => {

@@ -120,8 +120,14 @@ export class LoginCompleteInformationController implements Lifecycle {
     this.locationUtils.requestOnceLocation((result) => this.onLocation(result));
   }
 
+  /** A failed location (time-out included) keeps the region as it was. */
   private onLocation(result: LocationResult): void {
     dismissLoading();
+    const failure = AMapLocationUtils.failureText(result);
+    if (failure !== null) {
+      showToast(failure);
+      return;
+    }
     const adCode = text(result.adCode);
     this.state.setRegion(
       { province: text(result.province), city: text(result.city), district: text(result.district) },

@@ -5,6 +5,8 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
+import { deferred } from '@/services/http/test_server';
+
 import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../login.test_util';
 
 import { PhoneAuthController } from './phone_auth_controller';
@@ -120,6 +122,19 @@ describe('code request', () => {
 
     sms(() => ok('true'));
     await phoneStep.fetchAuthCode();
+    expect(smsRequests()).toHaveLength(1);
+    expect(world.login.pageController.page).toBe(2);
+  });
+
+  it('two quick taps send one request and move one step', async () => {
+    const reply = deferred();
+    server.reset((request) => (request.path === '/user/sms/phone' ? { body: ok('true'), after: reply.promise } : { status: 404 }));
+    type('138 1234 5678');
+    const first = phoneStep.fetchAuthCode();
+    const second = phoneStep.fetchAuthCode();
+    await until(() => server.requests.length === 1);
+    reply.resolve();
+    await Promise.all([first, second]);
     expect(smsRequests()).toHaveLength(1);
     expect(world.login.pageController.page).toBe(2);
   });

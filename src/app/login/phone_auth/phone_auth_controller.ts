@@ -22,6 +22,7 @@ export class PhoneAuthController implements Lifecycle {
   /** The number of the last code request that the server accepted. */
   lastPhone: string | null = null;
   private readonly cancelToken = new CancelToken();
+  private fetching: Promise<void> | null = null;
   private readonly onText = () => this.testInputText(this.textController.text);
 
   onInit(): void {
@@ -41,7 +42,15 @@ export class PhoneAuthController implements Lifecycle {
     this.state.update(text !== '', phone, phone.length === 11 && valid);
   }
 
-  async fetchAuthCode(): Promise<void> {
+  /** A second tap while a request runs joins it, so one SMS is sent. */
+  fetchAuthCode(): Promise<void> {
+    this.fetching ??= this.sendAuthCode().finally(() => {
+      this.fetching = null;
+    });
+    return this.fetching;
+  }
+
+  private async sendAuthCode(): Promise<void> {
     if (!this.state.canGetCode) return;
     const codeStep = Container.find(AuthCodeValidationController);
     const phone = this.state.phone;

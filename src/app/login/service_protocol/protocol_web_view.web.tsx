@@ -12,6 +12,8 @@ export function ProtocolWebView({ url, onCreated, onProgress }: ProtocolWebViewP
   }, []);
   return createElement('iframe', {
     src: url,
+    // The page is cross-origin isolated; a frame of another site loads only without credentials.
+    credentialless: '',
     title: url,
     style: { flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
     onLoad: () => onProgress(100),

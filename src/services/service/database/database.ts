@@ -39,8 +39,8 @@ export class SerialQueue {
 export interface DatabasePlatform {
   /** The platform's folder for database files, as a path. */
   databaseDirectory(): Promise<string>;
-  /** Synchronous test for a file at a path. */
-  fileExists(path: string): boolean;
+  /** Test for a file at a path: synchronous where the platform's files allow it (not in the browser). */
+  fileExists(path: string): boolean | Promise<boolean>;
   /** The whole shipped database asset. */
   loadAsset(): Promise<Uint8Array>;
   /** Writes the bytes as a new file at the path; done once the bytes are on storage. */

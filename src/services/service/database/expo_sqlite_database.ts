@@ -4,54 +4,11 @@ import * as SQLite from 'expo-sqlite';
 
 import zqTeacherDb from '../../../../assets/data_base/zq_teacher.db';
 
-import { type Database, type DatabasePlatform, type Row, type RunResult, SerialQueue, type SqlValue } from './database';
+import type { DatabasePlatform } from './database';
+import { openExpoSqliteDatabase } from './expo_sqlite_handle';
 
 function fileUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
-}
-
-function splitPath(path: string): { directory: string; name: string } {
-  const slash = path.lastIndexOf('/');
-  return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
-}
-
-/** An expo-sqlite handle; every call goes through one queue, so statements run in the order issued. */
-export class ExpoSqliteDatabase implements Database {
-  private readonly queue = new SerialQueue();
-  private open = true;
-
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  exec(sql: string): Promise<void> {
-    return this.queue.run(() => this.db.execAsync(sql));
-  }
-
-  run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    return this.queue.run(async () => {
-      const result = await this.db.runAsync(sql, [...args]);
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    });
-  }
-
-  get<T extends Row = Row>(sql: string, args: readonly SqlValue[] = []): Promise<T | undefined> {
-    return this.queue.run(async () => (await this.db.getFirstAsync<T>(sql, [...args])) ?? undefined);
-  }
-
-  all<T extends Row = Row>(sql: string, args: readonly SqlValue[] = []): Promise<T[]> {
-    return this.queue.run(() => this.db.getAllAsync<T>(sql, [...args]));
-  }
-
-  close(): Promise<void> {
-    return this.queue.run(async () => {
-      if (!this.open) return;
-      this.open = false;
-      await this.db.closeAsync();
-    });
-  }
 }
 
 /** The database folder of expo-sqlite, the bundled asset, and expo-file-system for the copy. */
@@ -82,8 +39,5 @@ export const expoDatabasePlatform: DatabasePlatform = {
     partial.moveSync(new File(fileUri(path)));
   },
 
-  async open(path) {
-    const { directory, name } = splitPath(path);
-    return new ExpoSqliteDatabase(await SQLite.openDatabaseAsync(name, {}, directory));
-  },
+  open: (path) => openExpoSqliteDatabase(path),
 };

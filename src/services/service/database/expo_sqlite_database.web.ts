@@ -1,50 +1,54 @@
-import { debugPrint } from '@/utility/log_util';
+import { Asset } from 'expo-asset';
+import * as SQLite from 'expo-sqlite';
 
-import type { Database, DatabasePlatform, Row, RunResult } from './database';
+import zqTeacherDb from '../../../../assets/data_base/zq_teacher.db';
+
+import type { DatabasePlatform } from './database';
+import { openExpoSqliteDatabase, openSqliteDatabase } from './expo_sqlite_handle';
 
 /**
- * Browser stand-in: the web build keeps no local database. Every statement succeeds and finds
- * nothing, so play positions and the last played period simply are not remembered.
+ * The browser's database files: expo-sqlite keeps them in the origin's private file system, reached
+ * only through its worker, so a file is tested for and written through SQLite itself.
  */
-class EmptyDatabase implements Database {
-  private open = true;
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  async exec(): Promise<void> {}
-
-  async run(): Promise<RunResult> {
-    return { changes: 0, lastInsertRowId: 0 };
-  }
-
-  async get<T extends Row = Row>(): Promise<T | undefined> {
-    return undefined;
-  }
-
-  async all<T extends Row = Row>(): Promise<T[]> {
-    return [];
-  }
-
-  async close(): Promise<void> {
-    this.open = false;
-  }
-}
-
 export const expoDatabasePlatform: DatabasePlatform = {
   async databaseDirectory() {
-    return '/web';
+    return String(SQLite.defaultDatabaseDirectory).replace(/\/$/, '');
   },
-  fileExists() {
-    return true;
+
+  // Opening creates the file when it is missing; a file without pages holds nothing yet (never
+  // copied, or an earlier copy did not finish) and counts as missing.
+  async fileExists(path) {
+    const db = await openExpoSqliteDatabase(path, { useNewConnection: true });
+    try {
+      const row = await db.get<{ page_count: number }>('PRAGMA page_count');
+      return (row?.page_count ?? 0) > 0;
+    } finally {
+      await db.close();
+    }
   },
+
   async loadAsset() {
-    return new Uint8Array();
+    const { uri } = Asset.fromModule(zqTeacherDb);
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`database asset unavailable (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
   },
-  async writeFile() {},
-  async open() {
-    debugPrint('local database: not kept in the browser');
-    return new EmptyDatabase();
+
+  // The bytes are opened as an in-memory database and copied page by page into the file in one
+  // step; the file is complete once its handle has closed.
+  async writeFile(path, bytes) {
+    const source = await SQLite.deserializeDatabaseAsync(bytes);
+    try {
+      const target = await openSqliteDatabase(path, { useNewConnection: true });
+      try {
+        await SQLite.backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
+      } finally {
+        await target.closeAsync();
+      }
+    } finally {
+      await source.closeAsync();
+    }
   },
+
+  open: (path) => openExpoSqliteDatabase(path),
 };

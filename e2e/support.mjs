@@ -1,0 +1,69 @@
+/** Steps that many end-to-end tests share. */
+
+export const RETURNING_PHONE = '13900000001';
+
+/** The last element with the test id (pages below the top stay in the document). */
+export const byId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+
+/** Waits until the page shown for a route name is on top. */
+export async function waitForRoute(page, name, timeout = 20000) {
+  await page.locator(`[data-testid="route${name}"]`).last().waitFor({ state: 'visible', timeout });
+}
+
+export async function expectText(page, text, timeout = 5000) {
+  await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits for a text of server HTML, which the browser build shows in a frame of its own. */
+export async function expectHtmlText(page, text, timeout = 5000) {
+  await page.frameLocator('iframe[title="html"]').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the login pager shows a step (it is fully in view). */
+export async function waitForLoginStep(page, type, timeout = 10000) {
+  await page.waitForFunction(
+    (id) => {
+      const el = [...document.querySelectorAll(`[data-testid="login_step_${id}"]`)].pop();
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && box.width > 0;
+    },
+    type,
+    { timeout },
+  );
+}
+
+/** A phone on which the consent was given and the introduction seen before (every load of the page). */
+export async function returningPhone(page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('AGREED_PRIVACY', 'true');
+    window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
+  });
+}
+
+/** Opens the phone step of the login page with the agreement ticked and the number typed. */
+export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
+  await returningPhone(page);
+  await page.goto(url);
+  await waitForRoute(page, '/login');
+  await byId(page, 'agree_box').click();
+  await byId(page, 'phone_login_button').click();
+  await waitForLoginStep(page, 'phoneAuthPage');
+  await byId(page, 'phone_input').pressSequentially(phone, { delay: 10 });
+}
+
+/** Signs the returning teacher in with the code the development API sent, up to the tab bar. */
+export async function signIn(page, url, api, phone = RETURNING_PHONE) {
+  await toPhoneStep(page, url, phone);
+  await byId(page, 'get_code_button').click();
+  await waitForLoginStep(page, 'validCodePage');
+  const code = api.smsCodes?.get(phone);
+  if (!code) throw new Error(`no SMS code was issued to ${phone}`);
+  await byId(page, 'code_box_input').fill(code);
+  await waitForRoute(page, '/tab_bar');
+}
+
+/** Runs a verb of the test hook in the page (see src/app/e2e/e2e_hook.ts). */
+export function hook(page, verb, ...args) {
+  return page.evaluate(([v, a]) => window.__e2e[v](...a), [verb, args]);
+}

@@ -1,0 +1,21 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// expo-sqlite's browser worker loads SQLite as a WebAssembly file.
+config.resolver.assetExts.push('wasm');
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed but are not part of the transform cache
+// key, so each set of them (the end-to-end build's EXPO_PUBLIC_E2E=1 with its test hook, the API
+// address) keeps cache entries of its own.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+if (publicSettings) {
+  const digest = require('node:crypto').createHash('sha256').update(publicSettings).digest('hex').slice(0, 12);
+  config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
+}
+
+module.exports = config;

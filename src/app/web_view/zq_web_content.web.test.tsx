@@ -1,0 +1,47 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+
+import { ZQHtmlContent, ZQWebContent } from './zq_web_content.web';
+
+jest.mock('@/utility/log_util', () => ({ debugPrint: jest.fn() }));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+describe('server HTML in the browser', () => {
+  it('is shown in a frame whose sandbox allows no scripts, never in the page itself', () => {
+    act(() => root.render(<ZQHtmlContent html={'<p>课程</p><img src="x" onerror="window.hit=1"><script>window.hit=2</script>'} />));
+    const frame = host.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame?.getAttribute('srcdoc')).toContain('<p>课程</p>');
+    expect(host.querySelector('img, script')).toBeNull();
+  });
+});
+
+describe('web addresses in the browser', () => {
+  it('opens an https address in a frame and nothing for another scheme', () => {
+    act(() => root.render(<ZQWebContent url="https://h5.example/a" />));
+    expect(host.querySelector('iframe')?.getAttribute('src')).toBe('https://h5.example/a');
+    act(() => root.render(<ZQWebContent url="javascript:alert(1)" />));
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * @jest-environment jsdom
+ */
+// The client on the browser's XMLHttpRequest, as the app runs it, against a real server.
+import { TextDecoder, TextEncoder } from 'util';
+
+import { envelope, type Reply, TestServer } from './test_server';
+
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the globals above
+const { ErrorModel, HttpUtil } = require('./http_util') as typeof import('./http_util');
+
+const server = new TestServer();
+const CORS = { 'access-control-allow-origin': '*' };
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'xhr' });
+});
+
+afterAll(() => server.close());
+
+async function outcome(call: Promise<{ code: number; data: unknown }>) {
+  try {
+    const { code, data } = await call;
+    return { ok: true, code, data };
+  } catch (error) {
+    if (!(error instanceof ErrorModel)) throw error;
+    return { ok: false, code: error.code, msg: error.msg };
+  }
+}
+
+describe('time limits over XMLHttpRequest', () => {
+  const reply = envelope(200, true, JSON.stringify({ text: '长'.repeat(200) }));
+  const parts = Array.from({ length: 16 }, (_, i) => reply.slice((i * reply.length) / 16, ((i + 1) * reply.length) / 16));
+
+  it('lets a reply that keeps flowing arrive whole long after the limits', async () => {
+    HttpUtil.configure({ timeoutMs: 600 });
+    server.reset(() => ({ headers: CORS, trickle: { parts, gapMs: 100 } }));
+    const started = Date.now();
+    const result = await outcome(HttpUtil.getInstance().get('/long'));
+    expect(Date.now() - started).toBeGreaterThan(1500);
+    expect(result).toEqual({ ok: true, code: 200, data: { text: '长'.repeat(200) } });
+  });
+
+  it.each<[string, Reply]>([
+    ['a reply that stops flowing', { headers: CORS, trickle: { parts: parts.slice(0, 3), gapMs: 50, end: false } }],
+    ['a server that says nothing', { hang: true }],
+  ])('fail with -997 for %s', async (_name, serverReply) => {
+    HttpUtil.configure({ timeoutMs: 400 });
+    server.reset(() => serverReply);
+    expect(await outcome(HttpUtil.getInstance().get('/slow'))).toEqual({ ok: false, code: -997, msg: '响应超时' });
+  });
+});
