@@ -95,6 +95,20 @@ function createExpoFileSystem(): AppFileSystem {
   };
 }
 
+/** Writes bytes to a file: the in-memory file system directly, phones through expo-file-system. */
+export async function writeBytes(path: string, bytes: Uint8Array, fs: AppFileSystem = fileSystem()): Promise<void> {
+  const memory = fs as { writeFile?: (p: string, content: Uint8Array) => void };
+  if (typeof memory.writeFile === 'function') {
+    memory.writeFile(path, bytes);
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  const file = new File(path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
+  file.create({ overwrite: true });
+  file.write(bytes);
+}
+
 let current: AppFileSystem | null = null;
 
 export function fileSystem(): AppFileSystem {

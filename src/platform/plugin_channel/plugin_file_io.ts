@@ -8,6 +8,8 @@ export interface PluginFileIO {
   copyFile(from: string, to: string): Promise<void>;
   /** An address a player can open for the path (the browser's in-memory files get object URLs). */
   playableUri(path: string): string;
+  /** Writes bytes to a new file in the app's cache folder under the name; its path. */
+  writeTemp(name: string, bytes: Uint8Array): Promise<string>;
 }
 
 const unconfigured: PluginFileIO = {
@@ -19,6 +21,9 @@ const unconfigured: PluginFileIO = {
   },
   playableUri(path) {
     return path.startsWith('/') ? `file://${encodeURI(path)}` : path;
+  },
+  async writeTemp() {
+    throw new Error('no file access configured');
   },
 };
 
