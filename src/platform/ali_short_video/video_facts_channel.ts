@@ -13,8 +13,28 @@ export interface VideoFacts {
   bitrate: number | null;
 }
 
+/** The browser reads the facts from a video element's metadata. */
+function readFactsInBrowser(uri: string, timeoutMs: number): Promise<VideoFacts | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const timer = setTimeout(() => resolve(null), timeoutMs);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => {
+      clearTimeout(timer);
+      resolve({ duration: video.duration, width: video.videoWidth, height: video.videoHeight, bitrate: null });
+    };
+    video.onerror = () => {
+      clearTimeout(timer);
+      resolve(null);
+    };
+    video.src = uri;
+  });
+}
+
 /** Reads a video's facts with a silent expo-video player; null when the source does not load. */
 async function readFacts(uri: string, timeoutMs = 10000): Promise<VideoFacts | null> {
+  if (Platform.OS === 'web') return readFactsInBrowser(uri, timeoutMs);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
   const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
   const player = createVideoPlayer({ uri });
