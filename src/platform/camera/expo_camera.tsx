@@ -62,6 +62,15 @@ class ExpoCameraController implements CameraController {
 
   viewReady = false;
 
+  attach(view: CameraView | null): void {
+    this.view = view;
+  }
+
+  markReady(): void {
+    this.viewReady = true;
+    this.cameraReady();
+  }
+
   async prepareForVideoRecording(): Promise<void> {}
 
   private requireView(): CameraView {
@@ -148,19 +157,14 @@ function ExpoPreview({ controller }: { controller: CameraController }) {
   useEffect(() => camera.addListener(rerender), [camera]);
   return (
     <CameraView
-      ref={(view) => {
-        camera.view = view;
-      }}
+      ref={(view) => camera.attach(view)}
       style={StyleSheet.absoluteFill}
       facing={camera.description.lensDirection}
       mode="video"
       mute={!camera.enableAudio}
       zoom={camera.zoom}
       videoQuality={camera.preset === 'veryHigh' ? '1080p' : '720p'}
-      onCameraReady={() => {
-        camera.viewReady = true;
-        camera.cameraReady();
-      }}
+      onCameraReady={() => camera.markReady()}
     />
   );
 }

@@ -19,13 +19,28 @@ export interface CameraOpener {
   recordVideo(args: CameraVideoArgs): Promise<AssetFile | null | undefined>;
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the camera page loads on first use */
+const cameraPage = () => require('./camera/zq_camera_picker') as typeof import('./camera/zq_camera_picker');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 let opener: CameraOpener = {
-  async takePhoto() {
-    return null;
-  },
-  async recordVideo() {
-    return null;
-  },
+  takePhoto: (args) =>
+    cameraPage().pickFromCamera({
+      resolutionPreset: 'veryHigh',
+      onError: args.onError,
+      isNeedEdit: args.isNeedEdit,
+      cropWHRatio: args.cropWHRatio,
+      editedSingleFileCallback: args.editedSingleFileCallback,
+    }),
+  recordVideo: (args) =>
+    cameraPage().pickFromCamera({
+      resolutionPreset: 'high',
+      onError: args.onError,
+      enableRecording: true,
+      onlyEnableRecording: true,
+      enableTapRecording: true,
+      maximumRecordingDuration: args.maximumRecordingDuration * 1000,
+    }),
 };
 
 export function cameraOpener(): CameraOpener {

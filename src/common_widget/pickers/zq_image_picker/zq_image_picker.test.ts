@@ -7,8 +7,9 @@ import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { openAlbum } from './album_page';
+import { setCameraOpener } from './camera_opener';
 import { AssetFile, AssetFileType } from './asset_file';
-import { FILE_MISSING, PICK_REFUSED, permissionAlertOf, type PickOperation, ZQImagePicker } from './zq_image_picker';
+import { FILE_MISSING, PHOTO_FAILED, PICK_REFUSED, permissionAlertOf, type PickOperation, ZQImagePicker } from './zq_image_picker';
 
 jest.mock('./album_page', () => ({ openAlbum: jest.fn() }));
 const album = openAlbum as jest.MockedFunction<typeof openAlbum>;
@@ -40,6 +41,7 @@ beforeEach(() => {
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
   album.mockReset();
+  setCameraOpener({ takePhoto: async () => null, recordVideo: async () => null });
 });
 
 const byIds = (...ids: string[]) => ids.map((id) => library.items.find((i) => i.id === id)!);
@@ -145,6 +147,10 @@ describe('single picks', () => {
     });
     expect(await ZQImagePicker.pickSingleImage(true, { cropWHRatio: 1 })).toEqual(AssetFile.of('/tmp/crop.png', AssetFileType.image));
     expect(album.mock.calls[0][0]).toMatchObject({ maxAssets: 1, isNeedEdit: true, cropWHRatio: 1 });
+  });
+
+  it('a camera left without a photo fails the pick', async () => {
+    await expect(ZQImagePicker.pickWithCamera(false)).rejects.toThrow(PHOTO_FAILED);
   });
 
   it('the album closed before a crop gives none', async () => {
