@@ -1,19 +1,15 @@
-import type { PluginChannel, PluginEvent, PluginJob } from '../plugin_channel/plugin_channel';
+import { type PluginChannel, PluginClient, type PluginEvent } from '../plugin_channel/plugin_channel';
 import { cropChannel } from './channels';
 
 /** Re-encodes one local video into a new file; reports progress and its end through handlers. */
-export class ZQAliCrop {
-  private job: PluginJob | null = null;
+export class ZQAliCrop extends PluginClient {
   private cancelHandler?: () => void;
   private completeHandler?: () => void;
   private errorHandler?: (code?: number) => void;
   private progressHandler?: (progress?: number) => void;
 
-  constructor(private readonly channel: PluginChannel = cropChannel()) {}
-
-  init(): this {
-    this.job ??= this.channel.open((event) => this.onEvent(event));
-    return this;
+  constructor(channel: PluginChannel = cropChannel()) {
+    super(channel);
   }
 
   setCancelHandler(handler: () => void): void {
@@ -45,13 +41,7 @@ export class ZQAliCrop {
   startCrop = () => this.send('startCrop');
   cancel = () => this.send('cancel');
 
-  private send(method: string, argument?: unknown): Promise<unknown> {
-    const reply = (this.init().job as PluginJob).invoke(method, argument);
-    reply.catch(() => undefined);
-    return reply;
-  }
-
-  private onEvent(event: PluginEvent): void {
+  protected override onEvent(event: PluginEvent): void {
     if (typeof event.method !== 'string') return;
     switch (event.method) {
       case 'progress':

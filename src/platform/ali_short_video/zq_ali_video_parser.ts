@@ -1,31 +1,22 @@
 import { Platform } from 'react-native';
 
-import type { PluginChannel, PluginJob } from '../plugin_channel/plugin_channel';
+import { type PluginChannel, PluginClient } from '../plugin_channel/plugin_channel';
 import { videoParserChannel } from './channels';
 
 /** Reads a local video's facts; every read answers for the file given to `initParser`. */
-export class ZQAliVideoParser {
-  private job: PluginJob | null = null;
-
-  constructor(private readonly channel: PluginChannel = videoParserChannel()) {}
-
-  init(): this {
-    // Parser events carry nothing the app reads.
-    this.job ??= this.channel.open(() => undefined);
-    return this;
+/** Parser events carry nothing the app reads. */
+export class ZQAliVideoParser extends PluginClient {
+  constructor(channel: PluginChannel = videoParserChannel()) {
+    super(channel);
   }
 
-  initParser = (path: string) => this.send('initParser', path);
-  getVideoBitrate = () => this.send('getVideoBitrate');
-  getVideoRotate = () => this.send('getVideoRotate');
-  getVideoDuration = () => this.send('getVideoDuration');
-  getVideoWidth = () => this.send('getVideoWidth');
-  getVideoHeight = () => this.send('getVideoHeight');
-  dispose = () => this.send('dispose');
-
-  private send(method: string, argument?: unknown): Promise<unknown> {
-    return (this.init().job as PluginJob).invoke(method, argument);
-  }
+  initParser = (path: string) => this.request('initParser', path);
+  getVideoBitrate = () => this.request('getVideoBitrate');
+  getVideoRotate = () => this.request('getVideoRotate');
+  getVideoDuration = () => this.request('getVideoDuration');
+  getVideoWidth = () => this.request('getVideoWidth');
+  getVideoHeight = () => this.request('getVideoHeight');
+  dispose = () => this.request('dispose');
 }
 
 /** A picked video's facts as the publishing pages store them. */

@@ -63,3 +63,23 @@ export function cameraPlatform(): CameraPlatform {
 export function setCameraPlatform(next: CameraPlatform | null): void {
   current = next;
 }
+
+/** The value of a controller with its listeners, shared by the implementations. */
+export class CameraValueHolder {
+  value: CameraValue = { isInitialized: false, isTakingPicture: false, isRecordingVideo: false, isRecordingPaused: false, focusPointSupported: false };
+  protected readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected set(next: Partial<CameraValue>): void {
+    this.value = { ...this.value, ...next };
+    this.notify();
+  }
+
+  protected notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CameraController, CameraDescription, CameraPlatform, CameraValue, ResolutionPreset } from './camera';
+import { type CameraController, type CameraDescription, type CameraPlatform, CameraValueHolder, type ResolutionPreset } from './camera';
 
 /** Zoom levels the page works with; expo-camera takes 0 (none) to 1 (the device's most). */
 const MIN_ZOOM = 1;
@@ -12,11 +12,9 @@ const READY_TIMEOUT_MS = 10000;
 const plain = (uri: string) => (uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri);
 
 /** A controller over one mounted expo-camera view; the preview hands it its view. */
-class ExpoCameraController implements CameraController {
-  value: CameraValue = { isInitialized: false, isTakingPicture: false, isRecordingVideo: false, isRecordingPaused: false, focusPointSupported: false };
+class ExpoCameraController extends CameraValueHolder implements CameraController {
   zoom = 0;
   view: CameraView | null = null;
-  private readonly listeners = new Set<() => void>();
   private ready: { resolve: () => void; reject: (e: Error) => void } | null = null;
   private recording: Promise<{ uri: string } | undefined> | null = null;
   private disposed = false;
@@ -25,16 +23,8 @@ class ExpoCameraController implements CameraController {
     readonly description: CameraDescription,
     readonly preset: ResolutionPreset,
     readonly enableAudio: boolean,
-  ) {}
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(next: Partial<CameraValue>): void {
-    this.value = { ...this.value, ...next };
-    for (const listener of this.listeners) listener();
+  ) {
+    super();
   }
 
   /** The preview's camera reported it is ready. */
@@ -130,7 +120,7 @@ class ExpoCameraController implements CameraController {
 
   async setZoomLevel(level: number): Promise<void> {
     this.zoom = Math.min(1, Math.max(0, (level - MIN_ZOOM) / (MAX_ZOOM - MIN_ZOOM)));
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
 
   async getMinExposureOffset(): Promise<number> {

@@ -1,31 +1,21 @@
-import type { CameraController, CameraDescription, CameraPlatform, CameraValue, ResolutionPreset } from './camera';
+import { type CameraController, type CameraDescription, type CameraPlatform, CameraValueHolder, type ResolutionPreset } from './camera';
 
 /** A camera for tests: every step succeeds at once unless told to fail; records what it was asked. */
-export class FakeCameraController implements CameraController {
-  value: CameraValue = { isInitialized: false, isTakingPicture: false, isRecordingVideo: false, isRecordingPaused: false, focusPointSupported: false };
+export class FakeCameraController extends CameraValueHolder implements CameraController {
   readonly calls: string[] = [];
   zoomLevel = 1;
   failStart = false;
   failStop = false;
   canPause = true;
   disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly description: CameraDescription,
     readonly preset: ResolutionPreset,
     readonly enableAudio: boolean,
     private readonly files: { photo: string; video: string },
-  ) {}
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(next: Partial<CameraValue>): void {
-    this.value = { ...this.value, ...next };
-    for (const listener of this.listeners) listener();
+  ) {
+    super();
   }
 
   async initialize() {

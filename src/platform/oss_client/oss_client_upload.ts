@@ -1,21 +1,17 @@
-import type { PluginChannel, PluginEvent, PluginJob } from '../plugin_channel/plugin_channel';
+import { type PluginChannel, PluginClient, type PluginEvent } from '../plugin_channel/plugin_channel';
 import { ossUploadChannel } from './channels';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const integer = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** Puts one local file into an object-storage bucket with temporary credentials. */
-export class OSSClientUpload {
-  private job: PluginJob | null = null;
+export class OSSClientUpload extends PluginClient {
   private progressHandler?: (currentSize: number, totalSize: number) => void;
   private completeHandler?: () => void;
   private errorHandler?: (code?: string, message?: string) => void;
 
-  constructor(private readonly channel: PluginChannel = ossUploadChannel()) {}
-
-  init(): this {
-    this.job ??= this.channel.open((event) => this.onEvent(event));
-    return this;
+  constructor(channel: PluginChannel = ossUploadChannel()) {
+    super(channel);
   }
 
   setProgressHandler(handler: (currentSize: number, totalSize: number) => void): void {
@@ -78,15 +74,7 @@ export class OSSClientUpload {
     return this.send('cancel');
   }
 
-  private send(method: string, argument?: unknown): Promise<unknown> {
-    const job = this.init().job as PluginJob;
-    const reply = job.invoke(method, argument);
-    // Nobody reads the replies; a failing message is only noted.
-    reply.catch(() => undefined);
-    return reply;
-  }
-
-  private onEvent(event: PluginEvent): void {
+  protected override onEvent(event: PluginEvent): void {
     switch (event.method) {
       case 'onFinish':
         this.completeHandler?.();

@@ -1,4 +1,4 @@
-import type { PluginChannel, PluginEvent, PluginJob } from '../plugin_channel/plugin_channel';
+import { type PluginChannel, PluginClient, type PluginEvent } from '../plugin_channel/plugin_channel';
 import { vodUploadChannel } from './channels';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -24,19 +24,14 @@ export interface VodProgress {
 }
 
 /** Uploads one video to the video-on-demand store with a server-issued address and authorisation. */
-export class OSSClientVODUpload {
+export class OSSClientVODUpload extends PluginClient {
   onFinish?: (finish: VodFinish) => void;
   onFailed?: (failure: VodFailure) => void;
   onProgress?: (progress: VodProgress) => void;
   onTokenExpired?: () => void;
 
-  private job: PluginJob | null = null;
-
-  constructor(private readonly channel: PluginChannel = vodUploadChannel()) {}
-
-  init(): this {
-    this.job ??= this.channel.open((event) => this.onEvent(event));
-    return this;
+  constructor(channel: PluginChannel = vodUploadChannel()) {
+    super(channel);
   }
 
   addFile(file: { uploadAuth: string; uploadAddress: string; filePath: string }): Promise<unknown> {
@@ -63,14 +58,7 @@ export class OSSClientVODUpload {
     return this.send('resumeWithAuth', uploadAuth);
   }
 
-  private send(method: string, argument?: unknown): Promise<unknown> {
-    const job = this.init().job as PluginJob;
-    const reply = job.invoke(method, argument);
-    reply.catch(() => undefined);
-    return reply;
-  }
-
-  private onEvent(event: PluginEvent): void {
+  protected override onEvent(event: PluginEvent): void {
     switch (event.method) {
       case 'onFinish':
         this.onFinish?.({ imageUrl: text(event.imageUrl), videoId: text(event.videoId), filePath: text(event.filePath) });

@@ -1,56 +1,33 @@
-import { JobChannel } from '../plugin_channel/plugin_channel';
 import { OSS_UPLOAD_CHANNEL } from './channels';
 import { errorCodeOf, objectUrl, signedPutHeaders } from './oss_signature';
-import { applyOssMessage, type OssJobConfig } from './upload_job_config';
+import { type OssJobConfig, OssJobChannel } from './upload_job_config';
 
-interface RunningUpload {
-  cancel(): void;
-}
+const message = (error: unknown) => String((error as Error)?.message ?? error);
 
 /**
  * Object storage on phones: a PUT of the file, signed with the temporary credentials, through
  * expo-file-system's upload task with progress.
  */
-export class SignedPutOssChannel extends JobChannel {
-  private readonly configs = new Map<number, OssJobConfig>();
-  private readonly running = new Map<number, RunningUpload>();
-
+export class SignedPutOssChannel extends OssJobChannel {
   constructor() {
     super(OSS_UPLOAD_CHANNEL);
   }
 
-  protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
-    const config = this.configs.get(jobId) ?? {};
-    this.configs.set(jobId, config);
-    if (applyOssMessage(config, method, argument)) return null;
-    if (method === 'cancel') {
-      this.running.get(jobId)?.cancel();
-      this.running.delete(jobId);
-    } else if (method === 'upload') {
-      this.running.get(jobId)?.cancel();
-      this.upload(jobId, { ...config });
-    }
-    return null;
-  }
-
-  protected override closed(jobId: number): void {
-    this.running.get(jobId)?.cancel();
-    this.running.delete(jobId);
-    this.configs.delete(jobId);
-  }
-
-  private upload(jobId: number, config: OssJobConfig): void {
+  protected startUpload(jobId: number, config: OssJobConfig): { cancel(): void } {
+    let cancelled = false;
+    const fail = (code: string, msg: string) => {
+      if (!cancelled) setTimeout(() => this.emit(jobId, { method: 'onError', code, msg }), 0);
+    };
     const credentials = config.clientCredentials;
     const { endpoint, bucketName, objectKey, filePath } = config;
     if (!credentials || !endpoint || !bucketName || !objectKey || !filePath) {
-      setTimeout(() => this.emit(jobId, { method: 'onError', code: 'InvalidArgument', msg: 'upload not configured' }), 0);
-      return;
+      fail('InvalidArgument', 'upload not configured');
+      return { cancel: () => (cancelled = true) };
     }
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
     const target = { endpoint, bucketName, objectKey, contentType: config.contentType ?? 'application/octet-stream', ...credentials };
     const uri = filePath.startsWith('file://') ? filePath : `file://${encodeURI(filePath)}`;
-    let cancelled = false;
     try {
       const task = new File(uri).createUploadTask(objectUrl(target), {
         httpMethod: 'PUT',
@@ -60,30 +37,23 @@ export class SignedPutOssChannel extends JobChannel {
           if (!cancelled) this.emit(jobId, { method: 'onProgress', currentSize: bytesSent, totalSize: totalBytes });
         },
       });
-      this.running.set(jobId, {
+      task.uploadAsync().then(
+        (result) => {
+          if (cancelled) return;
+          if (result && result.status >= 200 && result.status < 300) this.emit(jobId, { method: 'onFinish' });
+          else fail(errorCodeOf(result?.body) ?? `HTTP${result?.status ?? ''}`, 'upload refused');
+        },
+        (error: unknown) => fail('ClientError', message(error)),
+      );
+      return {
         cancel: () => {
           cancelled = true;
           task.cancel();
         },
-      });
-      task
-        .uploadAsync()
-        .then((result) => {
-          if (cancelled) return;
-          this.running.delete(jobId);
-          if (result && result.status >= 200 && result.status < 300) {
-            this.emit(jobId, { method: 'onFinish' });
-          } else {
-            this.emit(jobId, { method: 'onError', code: errorCodeOf(result?.body) ?? `HTTP${result?.status ?? ''}`, msg: 'upload refused' });
-          }
-        })
-        .catch((error: unknown) => {
-          if (cancelled) return;
-          this.running.delete(jobId);
-          this.emit(jobId, { method: 'onError', code: 'ClientError', msg: String((error as Error)?.message ?? error) });
-        });
+      };
     } catch (error) {
-      setTimeout(() => this.emit(jobId, { method: 'onError', code: 'ClientError', msg: String((error as Error)?.message ?? error) }), 0);
+      fail('ClientError', message(error));
+      return { cancel: () => (cancelled = true) };
     }
   }
 }

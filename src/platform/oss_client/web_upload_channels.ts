@@ -7,7 +7,7 @@ import { JobChannel } from '../plugin_channel/plugin_channel';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
 import { OSS_UPLOAD_CHANNEL, VOD_UPLOAD_CHANNEL } from './channels';
 import { errorCodeOf } from './oss_signature';
-import { applyOssMessage, type OssJobConfig } from './upload_job_config';
+import { type OssJobConfig, OssJobChannel } from './upload_job_config';
 
 export const PART_SIZE = 2048;
 
@@ -40,39 +40,20 @@ async function putInParts(upload: PartUpload): Promise<{ status: number; body: s
 
 const trimEnd = (text: string) => text.replace(/\/+$/, '');
 
-export class WebOssUploadChannel extends JobChannel {
-  private readonly configs = new Map<number, OssJobConfig>();
-  private readonly running = new Map<number, AbortController>();
-
+export class WebOssUploadChannel extends OssJobChannel {
   constructor() {
     super(OSS_UPLOAD_CHANNEL);
   }
 
-  protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
-    const config = this.configs.get(jobId) ?? {};
-    this.configs.set(jobId, config);
-    if (applyOssMessage(config, method, argument)) return null;
-    if (method === 'cancel') {
-      this.running.get(jobId)?.abort();
-      this.running.delete(jobId);
-    } else if (method === 'upload') {
-      this.running.get(jobId)?.abort();
-      void this.upload(jobId, { ...config });
-    }
-    return null;
-  }
-
-  protected override closed(jobId: number): void {
-    this.running.get(jobId)?.abort();
-    this.running.delete(jobId);
-    this.configs.delete(jobId);
-  }
-
-  private async upload(jobId: number, config: OssJobConfig): Promise<void> {
+  protected startUpload(jobId: number, config: OssJobConfig): { cancel(): void } {
     const abort = new AbortController();
-    this.running.set(jobId, abort);
+    void this.upload(jobId, config, abort.signal);
+    return { cancel: () => abort.abort() };
+  }
+
+  private async upload(jobId: number, config: OssJobConfig, signal: AbortSignal): Promise<void> {
     const fail = (code: string, msg: string) => {
-      if (!abort.signal.aborted) this.emit(jobId, { method: 'onError', code, msg });
+      if (!signal.aborted) this.emit(jobId, { method: 'onError', code, msg });
     };
     const { endpoint, bucketName, objectKey, filePath, clientCredentials } = config;
     if (!clientCredentials || !endpoint || !bucketName || !objectKey || !filePath) {
@@ -93,13 +74,12 @@ export class WebOssUploadChannel extends JobChannel {
           'x-oss-security-token': clientCredentials.securityToken,
         },
         bytes,
-        signal: abort.signal,
+        signal,
         onPart: (sent, total) => {
-          if (!abort.signal.aborted) this.emit(jobId, { method: 'onProgress', currentSize: sent, totalSize: total });
+          if (!signal.aborted) this.emit(jobId, { method: 'onProgress', currentSize: sent, totalSize: total });
         },
       });
-      if (abort.signal.aborted) return;
-      this.running.delete(jobId);
+      if (signal.aborted) return;
       if (failed) fail(errorCodeOf(failed.body) ?? `HTTP${failed.status}`, 'upload refused');
       else this.emit(jobId, { method: 'onFinish' });
     } catch (error) {

@@ -70,3 +70,29 @@ export function logOnceInDevelopment(key: string, text: string): void {
   devLogged.add(key);
   console.log(text);
 }
+
+/** A client of one channel: it opens its job on `init` and sends every message under it. */
+export abstract class PluginClient {
+  private job: PluginJob | null = null;
+
+  constructor(private readonly channel: PluginChannel) {}
+
+  init(): this {
+    this.job ??= this.channel.open((event) => this.onEvent(event));
+    return this;
+  }
+
+  protected onEvent(_event: PluginEvent): void {}
+
+  /** Sends a message whose reply the caller awaits. */
+  protected request(method: string, argument?: unknown): Promise<unknown> {
+    return (this.init().job as PluginJob).invoke(method, argument);
+  }
+
+  /** Sends a message whose reply nobody reads; a failing one is only dropped. */
+  protected send(method: string, argument?: unknown): Promise<unknown> {
+    const reply = this.request(method, argument);
+    reply.catch(() => undefined);
+    return reply;
+  }
+}
