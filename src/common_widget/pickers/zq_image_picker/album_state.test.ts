@@ -1,7 +1,7 @@
 import { matchesQuery, type LibraryAsset, type LibraryFolder } from '@/platform/photo_library/photo_library';
 
 import { AlbumState, durationText, fillerCount } from './album_state';
-import { cropTargetSize, scaledClip } from './crop_geometry';
+import { cropTargetSize, resizeFrame, scaledClip } from './crop_geometry';
 import { ZQSortPathDelegate } from './zq_sort_path_delegate';
 import { VIDEO_FILTER } from './zq_image_picker';
 
@@ -107,5 +107,26 @@ describe('crop sizes', () => {
     expect(scaledClip({ left: 1000, top: 500, right: 3000, bottom: 2500 }, 4000, target)).toEqual({
       originX: 270, originY: 135, width: 540, height: 540,
     });
+  });
+});
+
+describe('dragging a frame corner', () => {
+  const bounds = { x: 20, y: 20, width: 335, height: 500 };
+  const start = { x: 20, y: 100, width: 200, height: 200 };
+
+  it('with ratio 1 the frame stays square', () => {
+    const next = resizeFrame(start, 'bottomRight', 60, 10, bounds, 1);
+    expect(next.width).toBe(next.height);
+    expect([next.x, next.y]).toEqual([20, 100]);
+  });
+
+  it('without a ratio it takes any shape', () => {
+    expect(resizeFrame(start, 'topLeft', 30, -50, bounds)).toEqual({ x: 50, y: 50, width: 170, height: 250 });
+  });
+
+  it('stays inside the area', () => {
+    const next = resizeFrame(start, 'bottomRight', 1000, 1000, bounds, 1);
+    expect(next.x + next.width).toBeLessThanOrEqual(355);
+    expect(next.y + next.height).toBeLessThanOrEqual(520);
   });
 });

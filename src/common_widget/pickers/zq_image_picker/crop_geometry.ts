@@ -69,3 +69,29 @@ export function frameInPixels(frame: Box, shown: Box, picture: { width: number; 
     bottom: clamp((frame.y + frame.height - shown.y) * sy, picture.height),
   };
 }
+
+export type FrameCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+export const MIN_FRAME = 40;
+
+/**
+ * The frame after dragging one corner by (dx, dy): the opposite corner stays, the frame stays inside
+ * `bounds`, and with a ratio (width ÷ height, not 0) its shape is kept.
+ */
+export function resizeFrame(start: Box, corner: FrameCorner, dx: number, dy: number, bounds: Box, ratio?: number): Box {
+  const left = corner === 'topLeft' || corner === 'bottomLeft';
+  const top = corner === 'topLeft' || corner === 'topRight';
+  const anchorX = left ? start.x + start.width : start.x;
+  const anchorY = top ? start.y + start.height : start.y;
+  const maxWidth = left ? anchorX - bounds.x : bounds.x + bounds.width - anchorX;
+  const maxHeight = top ? anchorY - bounds.y : bounds.y + bounds.height - anchorY;
+  let width = Math.min(maxWidth, Math.max(MIN_FRAME, start.width + (left ? -dx : dx)));
+  let height = Math.min(maxHeight, Math.max(MIN_FRAME, start.height + (top ? -dy : dy)));
+  if (ratio) {
+    // The larger of the two moves decides, within the room on both axes.
+    width = Math.max(width, height * ratio);
+    width = Math.min(width, maxWidth, maxHeight * ratio);
+    height = width / ratio;
+  }
+  return { x: left ? anchorX - width : anchorX, y: top ? anchorY - height : anchorY, width, height };
+}

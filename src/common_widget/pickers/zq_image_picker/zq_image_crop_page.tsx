@@ -16,7 +16,7 @@ import { imageEditor, uniqueImageFileName } from '@/utility/image_files';
 import { localFileUri } from '@/utility/local_file_uri';
 
 import { AssetFile, AssetFileType } from './asset_file';
-import { type Box, containBox, cropTargetSize, frameInPixels, type PixelRect, ratioBox, scaledClip } from './crop_geometry';
+import { type Box, containBox, cropTargetSize, type FrameCorner, frameInPixels, type PixelRect, ratioBox, resizeFrame, scaledClip } from './crop_geometry';
 
 export interface CropPageArgs {
   selectedAssets: LibraryAsset[];
@@ -95,7 +95,9 @@ function CropEditor({ path, picture, ratio, onCrop, cropRef }: { path: string; p
         return { x, y, width: right - x, height: bottom - y };
       })()
     : null;
-  const frame = inner ? ratioBox(inner, ratio) : null;
+  const [dragged, setDragged] = useState<Box | null>(null);
+  const [dragStart, setDragStart] = useState<Box | null>(null);
+  const frame = dragged ?? (inner ? ratioBox(inner, ratio) : null);
   useEffect(() => {
     cropRef.current = () => {
     if (!shown || !frame) return;
@@ -124,10 +126,47 @@ function CropEditor({ path, picture, ratio, onCrop, cropRef }: { path: string; p
               <View style={[styles.mask, { left: frame.x + frame.width, right: 0, top: frame.y, height: frame.height }]} />
               <View style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]} />
             </View>
+            {area && inner
+              ? CORNERS.map((corner) => (
+                  <CornerHandle
+                    key={corner}
+                    corner={corner}
+                    frame={frame}
+                    onBegin={() => setDragStart(frame)}
+                    onDrag={(dx, dy) =>
+                      setDragged(resizeFrame(dragStart ?? frame, corner, dx, dy, { x: FRAME_INSET, y: FRAME_INSET, width: area.width - 2 * FRAME_INSET, height: area.height - 2 * FRAME_INSET }, ratio))
+                    }
+                  />
+                ))
+              : null}
           </View>
         </GestureDetector>
       ) : null}
     </View>
+  );
+}
+
+const CORNERS: FrameCorner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+const HANDLE = 40;
+
+/** A corner of the frame: its two accent marks, 30 × 5, and a touch area reaching 20 around it. */
+function CornerHandle({ corner, frame, onBegin, onDrag }: { corner: FrameCorner; frame: Box; onBegin: () => void; onDrag: (dx: number, dy: number) => void }) {
+  const left = corner === 'topLeft' || corner === 'bottomLeft';
+  const top = corner === 'topLeft' || corner === 'topRight';
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onBegin(onBegin)
+    .onUpdate((e) => onDrag(e.translationX, e.translationY));
+  const x = left ? frame.x : frame.x + frame.width;
+  const y = top ? frame.y : frame.y + frame.height;
+  const mark = { position: 'absolute' as const, backgroundColor: '#FF8A00' };
+  return (
+    <GestureDetector gesture={pan}>
+      <View testID={`crop-corner-${corner}`} style={{ position: 'absolute', left: x - HANDLE / 2, top: y - HANDLE / 2, width: HANDLE, height: HANDLE }}>
+        <View style={[mark, { width: 30, height: 5, top: top ? HANDLE / 2 - 2.5 : undefined, bottom: top ? undefined : HANDLE / 2 - 2.5, left: left ? HANDLE / 2 - 2.5 : undefined, right: left ? undefined : HANDLE / 2 - 2.5 }]} />
+        <View style={[mark, { width: 5, height: 30, top: top ? HANDLE / 2 - 2.5 : undefined, bottom: top ? undefined : HANDLE / 2 - 2.5, left: left ? HANDLE / 2 - 2.5 : undefined, right: left ? undefined : HANDLE / 2 - 2.5 }]} />
+      </View>
+    </GestureDetector>
   );
 }
 
