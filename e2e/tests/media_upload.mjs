@@ -43,11 +43,23 @@ export const tests = [
       await byId(page, 'crop-confirm').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(500);
       await step('crop page');
+      const corner = await byId(page, 'crop-corner-bottomRight').boundingBox();
+      await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(corner.x - 60, corner.y - 120, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(200);
+      await step('frame dragged');
       await byId(page, 'crop-confirm').click();
       await byId(page, 'e2e-picked-picture').waitFor({ state: 'visible', timeout: 10000 });
       const cropped = await result(page);
       if (typeof cropped !== 'string' || !cropped.endsWith('.png')) throw new Error(`the crop gave ${JSON.stringify(cropped)}`);
       await page.waitForTimeout(300);
+      const size = await page.evaluate(() => {
+        const img = [...document.querySelectorAll('[data-testid="e2e-picked-picture"] img, img[data-testid="e2e-picked-picture"]')].pop();
+        return img ? [img.naturalWidth, img.naturalHeight] : null;
+      });
+      if (size && (size[0] !== size[1] || size[0] === 0)) throw new Error(`the cropped picture is ${size.join(' × ')}, not square`);
       await step('cropped picture shown');
       await page.mouse.click(20, 700);
       await byId(page, 'e2e-picked-picture').waitFor({ state: 'detached', timeout: 5000 });
