@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { AppNavigator } from '@/app/route/app_navigator';
@@ -13,15 +14,12 @@ import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
-import { uploadResultNavigator } from '@/app/video_list/config/upload_result_navigator';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
-import { registerUploadOverlay } from '@/common_widget/uploader/upload_overlay/upload_overlay';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
 import { UploadService } from '@/services/service/upload/upload_service';
-import { setUploadNavigator } from '@/services/service/upload/upload_ports';
 import { Themes } from '@/services/themes';
 
 function lockPortrait(): void {
@@ -52,9 +50,8 @@ export function main(): Promise<void> {
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
+    registerAppPorts();
     await initServices();
-    setUploadNavigator(uploadResultNavigator);
-    registerUploadOverlay();
     setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);

@@ -1,11 +1,13 @@
 import { JsonConvert, JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
 import {
   isJsonObject,
+  isJsonText,
   type JsonObject,
   type JsonValue,
   numberKind,
   numberValue,
   TypeMismatchError,
+  unmarkedText,
 } from '@/generated/json/base/json_value';
 
 /** The one failure value of every server call. */
@@ -56,11 +58,11 @@ export class BaseResponseModel<T> {
   static fromJson<T>(json: JsonValue, type?: TypeDesc<T>): BaseResponseModel<T> {
     if (!isJsonObject(json)) throw new TypeMismatchError('the reply is no JSON object');
     const code = requireInt(json, 'code');
-    const msg = json.msg;
-    if (typeof msg !== 'string') throw new TypeMismatchError('"msg" must be a string');
+    if (!isJsonText(json.msg)) throw new TypeMismatchError('"msg" must be a string');
+    const msg = unmarkedText(json.msg);
     const success = json.success;
     if (typeof success !== 'boolean') throw new TypeMismatchError('"success" must be a boolean');
-    if (present(json, 'language') && typeof json.language !== 'string') {
+    if (present(json, 'language') && !isJsonText(json.language)) {
       throw new TypeMismatchError('"language" must be a string');
     }
     const count = present(json, 'count') ? requireInt(json, 'count') : 0;

@@ -1,7 +1,7 @@
 /** Addresses a picture or player view can open for a local file path. */
 import { Platform } from 'react-native';
 
-import { fileSystem } from './file_system';
+import { fileSystem, toFileUri } from './file_system';
 
 const objectUrls = new Map<string, string>();
 
@@ -21,5 +21,5 @@ export function browserObjectUrl(path: string, mime = 'application/octet-stream'
 export function localFileUri(path: string): string {
   if (!path.startsWith('/')) return path;
   if (Platform.OS === 'web') return browserObjectUrl(path) ?? path;
-  return `file://${path}`;
+  return toFileUri(path);
 }

@@ -1,20 +1,28 @@
 /**
- * Time of decoding and converting a reply of about 1 MB (a list of users, each with its profile),
- * next to plain JSON.parse of the same text. Results go to the file named by BENCH_OUT.
+ * Time of decoding and converting replies the way HttpUtil does (decodeReply, then the envelope and
+ * its data), next to plain JSON.parse of the same text: a user list of 1.13 MB and two lists of
+ * about 20 KB. The replies carry what real servers write: 64-bit ids as 19-digit number literals
+ * and doubles such as 4.0. Results go to the file named by BENCH_OUT.
  */
 import fs from 'fs';
 
-import { listOf } from '@/generated/json/base/json_convert';
-import { decodeJson } from '@/generated/json/base/json_value';
+import { parse as losslessParse } from 'lossless-json';
+
+import { listOf, type TypeDesc } from '@/generated/json/base/json_convert';
+import { markLossyLiterals } from '@/generated/json/base/json_marks';
+import { decodeReply } from '@/generated/json/base/json_value';
 import { BaseResponseModel } from '@/models/base_response_model';
+import { CertUserDataStatisticsEntity } from '@/models/certificate/cert_user_data_statistics_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 
-const TARGET_BYTES = 1024 * 1024;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+const WARM_UP = 5;
+const MB = 1024 * 1024;
 
-function profile(i: number) {
-  return {
-    id: `${1700000000000000000 + i}`,
+const ID_BASE = 1700000000000000000n;
+
+function profile(i: number): string {
+  const p = {
     umid: `um${i}`,
     userName: `teacher${i}`,
     nickName: `舞蹈老师${i}`,
@@ -38,7 +46,6 @@ function profile(i: number) {
     areaId: '330106',
     areaName: '西湖区',
     addr: '文三路 100 号',
-    orgId: `${9000 + (i % 50)}`,
     orgName: '岚帆舞蹈学校',
     idStatus: 2,
     moduleInfoStatus: 1,
@@ -52,57 +59,112 @@ function profile(i: number) {
     studentTaskShowType: 1,
     likeWorksType: 0,
   };
+  // Ids as the server writes them: bare 19-digit literals.
+  return `{"id":${ID_BASE + BigInt(i)},"orgId":${9000 + (i % 50)},${JSON.stringify(p).slice(1)}`;
 }
 
-function replyText(): { text: string; records: number } {
-  const items: string[] = [];
-  let size = 0;
-  for (let i = 0; size < TARGET_BYTES; i++) {
-    const item = JSON.stringify({
-      uid: `${1600000000000000000 + i}`,
-      moduleId: '0',
-      moduleName: '老师',
-      token: null,
-      userSimpleVO: profile(i),
-    });
-    items.push(item);
-    size += item.length + 1;
-  }
-  return {
-    text: `{"code":200,"msg":"成功","success":true,"count":${items.length},"pageCount":1.0,"data":[${items.join(',')}]}`,
-    records: items.length,
-  };
+function user(i: number): string {
+  return `{"uid":${ID_BASE - BigInt(i)},"moduleId":"0","moduleName":"老师","token":null,"userSimpleVO":${profile(i)}}`;
 }
+
+function statistics(i: number): string {
+  const proportion = i % 3 === 0 ? `${i % 100}.0` : `${i % 100}.25`;
+  return (
+    `{"uid":${ID_BASE + BigInt(i)},"userAccomplishCertCount":${i % 9},"userAccomplishCertItemCount":${i % 40},` +
+    `"userAccomplishCertItemProportion":${proportion},"userTranscendCount":${i % 500},"userTranscendProportion":4.0}`
+  );
+}
+
+interface Reply {
+  name: string;
+  text: string;
+  records: number;
+  type: TypeDesc<unknown>;
+  check: (data: unknown) => void;
+}
+
+function reply(name: string, bytes: number, item: (i: number) => string, type: TypeDesc<unknown>): Omit<Reply, 'check'> {
+  const items: string[] = [];
+  for (let i = 0, size = 0; size < bytes; i++) {
+    const text = item(i);
+    items.push(text);
+    size += Buffer.byteLength(text) + 1;
+  }
+  const text = `{"code":200,"msg":"成功","success":true,"count":${items.length},"pageCount":1.0,"data":[${items.join(',')}]}`;
+  return { name, text, records: items.length, type };
+}
+
+const replies: Reply[] = [
+  {
+    ...reply('users 1.13 MB', 1.13 * MB, user, listOf(UserModelEntity)),
+    check: (data) => {
+      const list = data as UserModelEntity[];
+      expect(list[7].uid).toBe(`${ID_BASE - 7n}`);
+      expect(list[7].userSimpleVO?.id).toBe(`${ID_BASE + 7n}`);
+    },
+  },
+  {
+    ...reply('users 20 KB', 20 * 1024, user, listOf(UserModelEntity)),
+    check: (data) => expect((data as UserModelEntity[])[3].userSimpleVO?.id).toBe(`${ID_BASE + 3n}`),
+  },
+  {
+    ...reply('statistics 20 KB', 20 * 1024, statistics, listOf(CertUserDataStatisticsEntity)),
+    check: (data) => {
+      const list = data as CertUserDataStatisticsEntity[];
+      expect(list[3].uid).toBe(`${ID_BASE + 3n}`);
+      expect(list[3].userTranscendProportion).toBe(4);
+      expect(list[3].userAccomplishCertItemProportion).toBe(3);
+    },
+  },
+];
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown): number {
-  const times: number[] = [];
-  run();
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+/**
+ * Median time of one run of each task. The tasks take turns within every round, so that a load
+ * that comes and goes on the machine weighs on all of them alike; small texts run in batches, so
+ * that one timing is well above the clock's grain.
+ */
+function timeAll<K extends string>(tasks: Record<K, () => unknown>, batch: number): Record<K, number> {
+  const names = Object.keys(tasks) as K[];
+  const times = new Map<K, number[]>(names.map((name) => [name, []]));
+  for (const name of names) for (let i = 0; i < WARM_UP * batch; i++) tasks[name]();
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const name of names) {
+      const run = tasks[name];
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < batch; i++) run();
+      times.get(name)!.push(Number(process.hrtime.bigint() - start) / 1e6 / batch);
+    }
   }
-  return median(times);
+  return Object.fromEntries(names.map((name) => [name, median(times.get(name)!)])) as Record<K, number>;
 }
 
-it('decodes and converts a 1 MB reply', () => {
-  const { text, records } = replyText();
-  const type = listOf(UserModelEntity);
-  const check = BaseResponseModel.fromJson(decodeJson(text), type);
-  expect(check.data).toHaveLength(records);
-  expect(check.data?.[records - 1].userSimpleVO?.id).toBe(`${1700000000000000000 + records - 1}`);
+it('decodes and converts replies', () => {
+  const results = replies.map(({ name, text, records, type, check }) => {
+    const envelope = BaseResponseModel.fromJson(decodeReply(text), type);
+    expect(envelope.data).toHaveLength(records);
+    check(envelope.data);
 
-  const parse = time(() => JSON.parse(text));
-  const decode = time(() => decodeJson(text));
-  const decoded = decodeJson(text);
-  const convert = time(() => BaseResponseModel.fromJson(decoded, type));
-  const whole = time(() => BaseResponseModel.fromJson(decodeJson(text), type));
-
-  const result = { bytes: Buffer.byteLength(text), records, rounds: ROUNDS, parse, decode, convert, whole };
-  if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
+    const batch = Math.max(3, Math.round(MB / text.length));
+    const marked = markLossyLiterals(text).text;
+    const decoded = decodeReply(text);
+    const times = timeAll(
+      {
+        parse: () => JSON.parse(text),
+        mark: () => markLossyLiterals(text),
+        parseMarked: () => JSON.parse(marked),
+        decode: () => decodeReply(text),
+        convert: () => BaseResponseModel.fromJson(decoded, type),
+        whole: () => BaseResponseModel.fromJson(decodeReply(text), type),
+        lossless: () => losslessParse(text),
+      },
+      batch,
+    );
+    return { name, bytes: Buffer.byteLength(text), records, batch, ...times };
+  });
+  if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify({ rounds: ROUNDS, results }));
 });

@@ -1,5 +1,5 @@
-// npm run bench:convert — decodes and converts a generated reply of about 1 MB through the app's
-// converter and prints the median times next to plain JSON.parse of the same text.
+// npm run bench:convert — decodes and converts generated replies (1.13 MB and about 20 KB) the way
+// HttpUtil does and prints the median times next to plain JSON.parse of the same text.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,11 +20,18 @@ if (jest.status !== 0 || !fs.existsSync(out)) {
   process.exit(jest.status || 1);
 }
 
-const r = JSON.parse(fs.readFileSync(out, 'utf8'));
-const ms = (v) => `${v.toFixed(1).padStart(8)} ms`;
-const ratio = (v) => `${(v / r.parse).toFixed(2)} x JSON.parse`;
-console.log(`\nreply: ${(r.bytes / 1024 / 1024).toFixed(2)} MB, ${r.records} users with profiles, median of ${r.rounds} runs`);
-console.log(`JSON.parse                 ${ms(r.parse)}`);
-console.log(`lossless decode            ${ms(r.decode)}   ${ratio(r.decode)}`);
-console.log(`envelope + conversion      ${ms(r.convert)}   ${ratio(r.convert)}`);
-console.log(`decode + convert (reply)   ${ms(r.whole)}   ${ratio(r.whole)}`);
+const { rounds, results } = JSON.parse(fs.readFileSync(out, 'utf8'));
+const ms = (v) => `${v.toFixed(v < 1 ? 3 : 2).padStart(9)} ms`;
+for (const r of results) {
+  const ratio = (v) => `${(v / r.parse).toFixed(2)} x JSON.parse`;
+  const line = (label, v) => console.log(`  ${label.padEnd(34)} ${ms(v)}   ${ratio(v)}`);
+  const size = r.bytes >= 1024 * 1024 ? `${(r.bytes / 1024 / 1024).toFixed(2)} MB` : `${(r.bytes / 1024).toFixed(1)} KB`;
+  console.log(`\nreply ${r.name}: ${size}, ${r.records} records, median of ${rounds} runs${r.batch > 1 ? ` of ${r.batch}` : ''}`);
+  console.log(`  ${'JSON.parse'.padEnd(34)} ${ms(r.parse)}`);
+  line('marking pass', r.mark);
+  line('JSON.parse of the marked text', r.parseMarked);
+  line('decode (marking + JSON.parse)', r.decode);
+  line('envelope + conversion', r.convert);
+  line(`decode + convert (${r.name})`, r.whole);
+  line('lossless-json decode, for scale', r.lossless);
+}

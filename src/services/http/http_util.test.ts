@@ -218,6 +218,16 @@ describe('typed data', () => {
     expect(data).toMatchObject({ id: '1234567890123456789', sex: 2, moduleInfoStatus: 0 });
   });
 
+  it('takes the last value of a duplicated key, and tells 4.0 from 4', async () => {
+    answer(json('{"code":200,"msg":"a","msg":"成功","success":true,"data":{"id":1,"id":1234567890123456789,"score":4}}'));
+    const reply = await http().get('/x', { type: UserSimpleEntity });
+    expect(reply.msg).toBe('成功');
+    expect(reply.data).toMatchObject({ id: '1234567890123456789', score: 4 });
+
+    answer(json(envelope(200, true, '{"score":4.0}')));
+    expect(await outcome(http().get('/x', { type: UserSimpleEntity }))).toMatchObject({ ok: false, code: -1000 });
+  });
+
   it('reads a list of records and untyped data as plain values', async () => {
     answer(json(envelope(200, true, '[{"id":"a"},{"id":"b"}]')));
     const list = await http().post('/x', { type: listOf(UserSimpleEntity) });

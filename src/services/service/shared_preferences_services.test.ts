@@ -369,6 +369,17 @@ describe('pending uploads', () => {
     expect(stored).not.toContain('first');
   });
 
+  it('a draft whose writer refuses it is not stored and the slot keeps its readable task', async () => {
+    signIn('u1');
+    const { prefs, backing } = await open();
+    await prefs.syncUploadBackToClassTaskDataToLocal(Object.assign(new LocalUploadPeriodTaskEntity(), { videoBaseInfoTaskEntity: video('kept') }));
+    const broken = Object.assign(video('broken'), { duration: 12345.6 });
+    await expect(
+      prefs.syncUploadBackToClassTaskDataToLocal(Object.assign(new LocalUploadPeriodTaskEntity(), { videoBaseInfoTaskEntity: broken })),
+    ).resolves.toBe(false);
+    expect(fileOf((await open(backing)).prefs.getUploadBackToClassTaskDataFromLocal())).toBe('/tmp/kept.mp4');
+  });
+
   it.each(
     slots.flatMap(([name, slot]) =>
       ['{"id":', 'not json', 'null', '[1]', '{"videoBaseInfoTaskEntity":1,"sources":1}'].map((text) => [name, text, slot] as const),

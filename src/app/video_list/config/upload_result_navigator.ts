@@ -1,6 +1,6 @@
 /** How a finished upload opens its result: the video-list sources and the routes of the pages. */
 import { Navigation } from '@/app/route/navigation';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { reportError } from '@/services/service/error_report';
 import type { UploadedVideoSource, UploadNavigator } from '@/services/service/upload/upload_ports';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, Navigation, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
 import { type AssetQuery, type LibraryAsset, type LibraryPermission, photoLibrary } from '@/platform/photo_library/photo_library';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';

@@ -5,7 +5,7 @@ import { ActivityIndicator, type LayoutChangeEvent, Platform, Pressable, StyleSh
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { back, Navigation } from '@/app/route/navigation';
+import { back, Navigation } from '@/services/service/navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { type LibraryAsset, photoLibrary } from '@/platform/photo_library/photo_library';

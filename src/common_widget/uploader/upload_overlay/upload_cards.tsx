@@ -8,7 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { PublishStatus } from '@/models/local/publish_status';
 import type { UploadState } from '@/services/service/upload/state/upload_state';
 import { textStyle, Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { UploadOverlayAssets } from './upload_overlay_assets';
 

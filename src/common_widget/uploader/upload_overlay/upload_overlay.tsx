@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 
 import { showCustomSheet } from '@/common_widget/alert';
 import { PublishStatus } from '@/models/local/publish_status';
-import { isFailureWithStatus, setUploadOverlayViews, type UploadService } from '@/services/service/upload/upload_service';
+import type { UploadOverlayViews } from '@/services/service/upload/upload_ports';
+import { isFailureWithStatus, type UploadService } from '@/services/service/upload/upload_service';
 import { textStyle, Themes } from '@/services/themes';
 
 import { UploadFailureState, UploadFailureWidget, UploadSuccessState, UploadSuccessWidget } from './upload_cards';
@@ -37,24 +38,22 @@ export const UploadOverlay = observer(function UploadOverlay({
   return <UploadingWidget uploadState={state} onTap={() => service.showCancelTaskSheet()} />;
 });
 
-/** Gives the upload service its overlay views; called once at start-up. */
-export function registerUploadOverlay(): void {
-  setUploadOverlayViews((service) => {
-    const successState = new UploadSuccessState();
-    const failureState = new UploadFailureState();
-    return {
-      build: () => <UploadOverlay service={service} successState={successState} failureState={failureState} />,
-      showCancelSheet: (tag, onCancel) =>
-        showCustomSheet(
-          [
-            {
-              title: '取消上传',
-              style: textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
-              onPressed: onCancel,
-            },
-          ],
-          { tag },
-        ),
-    };
-  });
+/** The overlay views of the upload service: one entry reading its state, and the cancel sheet. */
+export function uploadOverlayViews(service: UploadService): UploadOverlayViews {
+  const successState = new UploadSuccessState();
+  const failureState = new UploadFailureState();
+  return {
+    build: () => <UploadOverlay service={service} successState={successState} failureState={failureState} />,
+    showCancelSheet: (tag, onCancel) =>
+      showCustomSheet(
+        [
+          {
+            title: '取消上传',
+            style: textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
+            onPressed: onCancel,
+          },
+        ],
+        { tag },
+      ),
+  };
 }

@@ -1,4 +1,4 @@
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const UploadOverlayAssets = {
   success: 'assets/images/upload_video/icon_uploadvideo_success.png',

@@ -8,7 +8,7 @@ import { Container } from '@/services/container';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import type { UploadState } from '@/services/service/upload/state/upload_state';
 import { textStyle, Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export interface IndicatorMetrics {
   screenWidth: number;

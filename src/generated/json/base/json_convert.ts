@@ -2,11 +2,16 @@ import {
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  isJsonText,
   numberKind,
   numberValue,
   toPlain,
   TypeMismatchError,
+  unmarkedText,
 } from './json_value';
+
+// Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
+const { isArray } = Array;
 
 
 // ---- requested types ----
@@ -51,7 +56,7 @@ function isRecordType(type: unknown): type is RecordType {
 function asScalar(type: ScalarType<unknown>, json: JsonValue): unknown {
   switch (type.name) {
     case 'String':
-      if (typeof json === 'string') return json;
+      if (isJsonText(json)) return unmarkedText(json);
       break;
     case 'bool':
       if (typeof json === 'boolean') return json;
@@ -97,17 +102,27 @@ function requireObject(json: JsonValue): JsonObject {
  * (`isBase`) passes unknown requests through or fails them instead.
  */
 export class TypeTable {
+  private readonly index = new Map<unknown, TypeEntry>();
+
   constructor(
     readonly name: string,
     readonly entries: readonly TypeEntry[],
-  ) {}
+  ) {
+    // The first entry of a type wins, as in a search from the top.
+    for (const e of entries) if (!this.index.has(e.type)) this.index.set(e.type, e);
+  }
 
   private byType(type: unknown): TypeEntry | undefined {
-    return this.entries.find((e) => e.type === type);
+    return this.index.get(type);
+  }
+
+  /** This table's entry for a record type, or undefined. */
+  entryOf(type: unknown): TypeEntry | undefined {
+    return this.index.get(type);
   }
 
   fromJsonAsT(type: TypeDesc<unknown> | undefined, json: JsonValue): unknown {
-    return Array.isArray(json) ? this._getListChildType(type, json) : this._fromJsonSingle(type, json);
+    return isArray(json) ? this._getListChildType(type, json) : this._fromJsonSingle(type, json);
   }
 
   _fromJsonSingle(type: TypeDesc<unknown> | undefined, json: JsonValue): unknown {
@@ -119,7 +134,9 @@ export class TypeTable {
     if (!(type instanceof ListType) || !isRecordType(type.item)) return null;
     const found = this.byType(type.item);
     if (!found) return null;
-    return data.map((item) => new found.type().fromJson(requireObject(item)));
+    const out: unknown[] = [];
+    for (let i = 0; i < data.length; i++) out.push(new found.type().fromJson(requireObject(data[i])));
+    return out;
   }
 
   getFromJson(type: RecordType, data: JsonConvert, json: JsonValue): JsonConvert | null {
@@ -136,6 +153,8 @@ export class TypeTable {
 interface Tables {
   modules: readonly TypeTable[];
   base: TypeTable;
+  /** Per record type the entry that the table order picks (module tables first, then the base). */
+  byType: Map<unknown, TypeEntry | null>;
 }
 
 let tables: Tables | undefined;
@@ -144,10 +163,31 @@ let tables: Tables | undefined;
 function loadTables(): Tables {
   if (!tables) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const content = require('./json_convert_content') as { typeTables: () => Tables };
-    tables = content.typeTables();
+    const content = require('./json_convert_content') as {
+      typeTables: () => { modules: readonly TypeTable[]; base: TypeTable };
+    };
+    const { modules, base } = content.typeTables();
+    tables = { modules, base, byType: new Map() };
   }
   return tables;
+}
+
+/** The entry of a record's exact class in the first table that has it, or null; found once per class. */
+function entryFor(type: RecordType): TypeEntry | null {
+  const { modules, base, byType } = loadTables();
+  let found = byType.get(type);
+  if (found === undefined) {
+    found = null;
+    for (const table of [...modules, base]) {
+      const e = table.entryOf(type);
+      if (e) {
+        found = e;
+        break;
+      }
+    }
+    byType.set(type, found);
+  }
+  return found;
 }
 
 /**
@@ -168,7 +208,7 @@ export abstract class JsonConvert {
     if (type === undefined) return toPlain(json) as M;
     if (type instanceof ListType && type.item === undefined) {
       if (json === null || json === undefined) return null as M;
-      if (!Array.isArray(json)) throw new TypeMismatchError('list expected');
+      if (!isArray(json)) throw new TypeMismatchError('list expected');
       return toPlain(json) as M;
     }
     const { modules } = loadTables();
@@ -176,7 +216,7 @@ export abstract class JsonConvert {
       const found = table.fromJsonAsT(type, json);
       if (found !== null) return found as M;
     }
-    return Array.isArray(json)
+    return isArray(json)
       ? JsonConvert._getListChildType(type, json)
       : JsonConvert._fromJsonSingle(type, json);
   }
@@ -195,20 +235,13 @@ export abstract class JsonConvert {
   }
 
   static _getFromJson<T extends JsonConvert>(type: RecordType, data: T, json: JsonValue): T {
-    const { modules, base } = loadTables();
-    for (const table of [...modules, base]) {
-      const found = table.getFromJson(type, data, json);
-      if (found !== null) return found as T;
-    }
-    return data;
+    const found = entryFor(type);
+    return found ? (found.fromJson(data, requireObject(json)) as T) : data;
   }
 
   static _getToJson(type: RecordType, data: JsonConvert): JsonObject {
-    const { modules, base } = loadTables();
-    for (const table of [...modules, base]) {
-      const found = table.getToJson(type, data);
-      if (found !== null) return found;
-    }
+    const found = entryFor(type);
+    if (found) return found.toJson(data);
     if (isJsonObject(data)) return data;
     throw new TypeMismatchError('record type in no table');
   }

@@ -1,3 +1,4 @@
+import { LocalVideoBaseInfoTaskEntity } from '@/models/local/local_task_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 
@@ -234,5 +235,35 @@ describe('text only from a JSON text, and a text list only from a JSON list', ()
     const held = new Strict();
     held.images = ['kept'];
     expect(readStrict(json, held).images).toEqual(expected);
+  });
+});
+
+describe('integer fields are written only as whole numbers', () => {
+  it.each([
+    ['a whole number', 12345, '12345'],
+    ['a negative whole number', -7, '-7'],
+    ['a whole number written as a double', 3.0, '3'],
+    ['nothing', undefined, 'null'],
+  ])('writes %s', (_name, value, text) => {
+    const record = new Sample();
+    record.int = value;
+    expect(encodeJson(writeFields(fields, record))).toContain(`"int":${text},`);
+  });
+
+  it.each([['a fraction', 12345.6], ['NaN', NaN], ['Infinity', Infinity], ['beyond 64 bits', 2 ** 64], ['a text', '5']])(
+    'fails at write time on %s',
+    (_name, value) => {
+      const record = new Sample();
+      (record as { int?: unknown }).int = value;
+      expect(() => writeFields(fields, record)).toThrow(TypeMismatchError);
+    },
+  );
+
+  it('keeps an upload draft readable: what is written reads back', () => {
+    const video = new LocalVideoBaseInfoTaskEntity();
+    video.duration = 15300;
+    expect(new LocalVideoBaseInfoTaskEntity().fromJson(decodeJson(encodeJson(video.toJson()))).duration).toBe(15300);
+    video.duration = 12345.6;
+    expect(() => video.toJson()).toThrow(TypeMismatchError);
   });
 });

@@ -6,11 +6,21 @@ import {
   isLosslessNumber,
   type JsonObject,
   type JsonValue,
+  literalKind,
+  isJsonText,
+  markedLiteral,
   numberKind,
   numberValue,
+  restoreMarks,
   toPlain,
   TypeMismatchError,
+  unmarkedText,
 } from './json_value';
+import { MARK_CODE } from './json_marks';
+
+// Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
+const { isArray } = Array;
+const { isInteger } = Number;
 
 /**
  * A record is declared once as a field table; the one reader and the one writer below walk it.
@@ -164,7 +174,13 @@ export function defineFields<T>(
 /** Text form of any decoded value. */
 export function textForm(value: JsonValue): string {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== MARK_CODE) return value;
+    const literal = markedLiteral(value);
+    if (literal === null) return unmarkedText(value);
+    if (literalKind(literal) === 'floating') return doubleText(+literal);
+    return literal === '-0' ? '0' : literal;
+  }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   const kind = numberKind(value);
   if (kind === 'integer') {
@@ -212,83 +228,287 @@ export function parseDoubleText(text: string): number | null {
   return null;
 }
 
-function readRecord(type: () => RecordCtor<JsonConvert>, value: JsonValue): JsonConvert {
+// Reading runs on a table compiled once: one step per field, an operation code for its kind and
+// departures, and its record class resolved on first use.
+const TEXT = 0;
+const TEXT_ONLY = 1;
+const INT = 2;
+const DOUBLE = 3;
+const DOUBLE_LENIENT = 4;
+const FLAG = 5;
+const FLAG_LENIENT = 6;
+const FLAG_TRUE_ONLY = 7;
+const RECORD = 8;
+const RECORDS = 9;
+const TEXTS = 10;
+const TEXTS_LENIENT = 11;
+const MAP = 12;
+const ANY = 13;
+
+interface ReadStep {
+  readonly field: string;
+  /** The one key read, or null when `keys` lists several. */
+  readonly key: string | null;
+  readonly keys: readonly string[];
+  readonly op: number;
+  readonly zeroWhenAbsent: boolean;
+  readonly type: (() => RecordCtor<JsonConvert>) | undefined;
+  ctor: RecordCtor<JsonConvert> | undefined;
+}
+
+function opOf(s: FieldSpec): number {
+  switch (s.kind) {
+    case 'text':
+      return s.textOnly ? TEXT_ONLY : TEXT;
+    case 'int':
+      return INT;
+    case 'double':
+      return s.lenient ? DOUBLE_LENIENT : DOUBLE;
+    case 'flag':
+      return s.lenient ? FLAG_LENIENT : s.trueOnly ? FLAG_TRUE_ONLY : FLAG;
+    case 'record':
+      return RECORD;
+    case 'records':
+      return RECORDS;
+    case 'texts':
+      return s.lenient ? TEXTS_LENIENT : TEXTS;
+    case 'map':
+      return MAP;
+    case 'any':
+      return ANY;
+  }
+}
+
+function compile(fields: readonly FieldSpec[]): readonly ReadStep[] {
+  return fields.map((s) => ({
+    field: s.field,
+    key: s.readKeys.length === 1 ? s.readKeys[0] : null,
+    keys: s.readKeys,
+    op: opOf(s),
+    zeroWhenAbsent: s.zeroWhenAbsent,
+    type: s.type,
+    ctor: undefined,
+  }));
+}
+
+type Reader = (target: Record<string, unknown>, json: JsonObject) => void;
+
+interface CompiledTable {
+  readonly steps: readonly ReadStep[];
+  /** The table as one generated function, or null where the engine compiles no code at run time. */
+  readonly read: Reader | null;
+}
+
+const compiled = new WeakMap<FieldTable<unknown>, CompiledTable>();
+let generating = true;
+
+/** Turns the generated readers off (or on again) for tables compiled from now on; the steps read alike. */
+export function setReaderGeneration(on: boolean): void {
+  generating = on;
+}
+
+function compiledOf(table: FieldTable<unknown>): CompiledTable {
+  let found = compiled.get(table);
+  if (found === undefined) {
+    const steps = compile(table.fields);
+    found = { steps, read: generating ? generate(steps) : null };
+    compiled.set(table, found);
+  }
+  return found;
+}
+
+/**
+ * One function per table, its keys and fields written out as constants: engines store a record's
+ * fields by name then, and keep the record compact (a record filled through computed keys turns
+ * slow after a dozen fields). Only the common cases are inline; every other value goes through
+ * `readStep`. The source holds nothing but the table's names as JSON string literals.
+ */
+function generate(steps: readonly ReadStep[]): Reader | null {
+  const lines = ['var v;'];
+  steps.forEach((step, i) => {
+    const field = JSON.stringify(step.field);
+    if (step.key === null) {
+      lines.push(`readKeys(steps[${i}], target, json);`);
+      return;
+    }
+    lines.push(`v = json[${JSON.stringify(step.key)}];`);
+    lines.push(`if (v === null || v === undefined) {${step.zeroWhenAbsent ? ` target[${field}] = 0;` : ''} }`);
+    const fast =
+      step.op === TEXT
+        ? 'typeof v === "string" && v.charCodeAt(0) !== MARK'
+        : step.op === INT
+          ? 'typeof v === "number" && isInteger(v)'
+          : step.op === FLAG
+            ? 'typeof v === "boolean"'
+            : null;
+    if (fast !== null) lines.push(`else if (${fast}) target[${field}] = v;`);
+    lines.push(`else readStep(steps[${i}], target, v);`);
+  });
+  try {
+    const make = new Function(
+      'steps',
+      'readStep',
+      'readKeys',
+      'isInteger',
+      'MARK',
+      `return function read(target, json) {\n${lines.join('\n')}\n};`,
+    ) as (...args: unknown[]) => Reader;
+    return make(steps, readStep, readKeys, isInteger, MARK_CODE);
+  } catch {
+    return null;
+  }
+}
+
+function readRecord(step: ReadStep, value: JsonValue): JsonConvert {
   if (!isJsonObject(value)) throw new TypeMismatchError('record expects a JSON object');
-  const Ctor = type();
+  const Ctor = (step.ctor ??= step.type!());
   return new Ctor().fromJson(value);
 }
 
-/** Value of one present key by the field's kind; undefined means the field becomes absent. */
-function convert(s: FieldSpec, value: JsonValue): unknown {
-  switch (s.kind) {
-    case 'text':
-      if (s.textOnly && typeof value !== 'string') throw new TypeMismatchError(`${s.field}: text expected`);
-      return textForm(value);
-    case 'int': {
-      if (typeof value === 'string') return parseIntText(value) ?? undefined;
-      if (numberKind(value) === 'integer') return numberValue(value as number);
-      throw new TypeMismatchError(`${s.field}: integer expected`);
+function textList(value: JsonValue[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < value.length; i++) out.push(textForm(value[i]));
+  return out;
+}
+
+/** Reads one present (non-null) value into its field. */
+function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonValue): void {
+  switch (step.op) {
+    case TEXT:
+      target[step.field] = typeof value === 'string' && value.charCodeAt(0) !== MARK_CODE ? value : textForm(value);
+      return;
+    case TEXT_ONLY:
+      if (!isJsonText(value)) {
+        throw new TypeMismatchError(`${step.field}: text expected`);
+      }
+      target[step.field] = unmarkedText(value);
+      return;
+    case INT:
+      if (typeof value === 'number' && isInteger(value)) {
+        target[step.field] = value;
+        return;
+      }
+      if (numberKind(value) === 'integer') {
+        target[step.field] = numberValue(value as number);
+        return;
+      }
+      if (isJsonText(value)) {
+        target[step.field] = parseIntText(unmarkedText(value)) ?? undefined;
+        return;
+      }
+      throw new TypeMismatchError(`${step.field}: integer expected`);
+    case DOUBLE:
+      if (numberKind(value) === 'floating') {
+        target[step.field] = numberValue(value as number);
+        return;
+      }
+      if (isJsonText(value)) {
+        target[step.field] = parseDoubleText(unmarkedText(value)) ?? undefined;
+        return;
+      }
+      throw new TypeMismatchError(`${step.field}: floating number expected`);
+    case DOUBLE_LENIENT:
+      if (numberKind(value) === 'floating') target[step.field] = numberValue(value as number);
+      return;
+    case FLAG:
+      if (typeof value !== 'boolean') throw new TypeMismatchError(`${step.field}: flag expected`);
+      target[step.field] = value;
+      return;
+    case FLAG_LENIENT:
+      if (typeof value === 'boolean') target[step.field] = value;
+      return;
+    case FLAG_TRUE_ONLY:
+      target[step.field] = value === true;
+      return;
+    case RECORD:
+      target[step.field] = readRecord(step, value);
+      return;
+    case RECORDS: {
+      if (!isArray(value)) throw new TypeMismatchError(`${step.field}: list expected`);
+      const out: JsonConvert[] = [];
+      for (let i = 0; i < value.length; i++) out.push(readRecord(step, value[i]));
+      target[step.field] = out;
+      return;
     }
-    case 'double': {
-      if (typeof value === 'string') return parseDoubleText(value) ?? undefined;
-      if (numberKind(value) === 'floating') return numberValue(value as number);
-      throw new TypeMismatchError(`${s.field}: floating number expected`);
-    }
-    case 'flag':
-      if (typeof value === 'boolean') return value;
-      throw new TypeMismatchError(`${s.field}: flag expected`);
-    case 'record':
-      return readRecord(s.type!, value);
-    case 'records':
-      if (!Array.isArray(value)) throw new TypeMismatchError(`${s.field}: list expected`);
-      return value.map((item) => readRecord(s.type!, item));
-    case 'texts':
-      if (!Array.isArray(value)) throw new TypeMismatchError(`${s.field}: list expected`);
-      return value.map(textForm);
-    case 'map':
-      if (!isJsonObject(value)) throw new TypeMismatchError(`${s.field}: JSON object expected`);
-      return toPlain(value);
-    case 'any':
-      return value;
+    case TEXTS:
+      if (!isArray(value)) throw new TypeMismatchError(`${step.field}: list expected`);
+      target[step.field] = textList(value);
+      return;
+    case TEXTS_LENIENT:
+      if (isArray(value)) target[step.field] = textList(value);
+      return;
+    case MAP:
+      if (!isJsonObject(value)) throw new TypeMismatchError(`${step.field}: JSON object expected`);
+      target[step.field] = toPlain(value);
+      return;
+    case ANY:
+      target[step.field] = restoreMarks(value);
+      return;
   }
+}
+
+function fastKind(op: number, value: JsonValue): boolean {
+  return op === INT ? typeof value === 'number' && isInteger(value) : op === FLAG && typeof value === 'boolean';
+}
+
+/** A field read from several keys: each present one by the field's rule, so the later wins. */
+function readKeys(step: ReadStep, target: Record<string, unknown>, json: JsonObject): void {
+  let present = false;
+  for (const key of step.keys) {
+    const value = json[key];
+    if (value === null || value === undefined) continue;
+    present = true;
+    readStep(step, target, value);
+  }
+  if (!present && step.zeroWhenAbsent) target[step.field] = 0;
 }
 
 export function readFields<T>(table: FieldTable<T>, record: T, json: JsonObject): T {
   const target = record as Record<string, unknown>;
-  for (const s of table.fields) {
-    let present = false;
-    for (const key of s.readKeys) {
-      const value = json[key];
-      if (value === null || value === undefined) continue;
-      present = true;
-      if (s.kind === 'flag' && s.lenient) {
-        if (typeof value === 'boolean') target[s.field] = value;
-        continue;
-      }
-      if (s.kind === 'double' && s.lenient) {
-        if (numberKind(value) === 'floating') target[s.field] = numberValue(value as number);
-        continue;
-      }
-      if (s.kind === 'texts' && s.lenient) {
-        if (Array.isArray(value)) target[s.field] = value.map(textForm);
-        continue;
-      }
-      if (s.kind === 'flag' && s.trueOnly) {
-        target[s.field] = value === true;
-        continue;
-      }
-      target[s.field] = convert(s, value);
+  const { steps, read } = compiledOf(table);
+  if (read !== null) {
+    read(target, json);
+    return record;
+  }
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    if (step.key === null) {
+      readKeys(step, target, json);
+      continue;
     }
-    if (!present && s.zeroWhenAbsent) target[s.field] = 0;
+    const value = json[step.key];
+    if (value === null || value === undefined) {
+      if (step.zeroWhenAbsent) target[step.field] = 0;
+    } else if (typeof value === 'string' ? step.op === TEXT && value.charCodeAt(0) !== MARK_CODE : fastKind(step.op, value)) {
+      // The common cases: a text for a text, a whole number for an integer, a flag for a flag.
+      target[step.field] = value;
+    } else {
+      readStep(step, target, value);
+    }
   }
   return record;
 }
 
 // ---- writing ----
 
+/**
+ * An integer field is written only as a whole signed 64-bit number, so that what is written reads
+ * back; anything else (12345.6, NaN, a text) fails the writer at once.
+ */
+function wholeNumber(s: FieldSpec, value: unknown): JsonValue {
+  if (typeof value === 'number') {
+    if (isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) return value;
+  } else if (numberKind(value) === 'integer') {
+    return value as JsonValue;
+  }
+  throw new TypeMismatchError(`${s.field}: whole number expected, not ${String(value)}`);
+}
+
 function writeValue(s: FieldSpec, value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   switch (s.kind) {
+    case 'int':
+      return wholeNumber(s, value);
     case 'double':
       return floatLiteral(value as number);
     case 'record':

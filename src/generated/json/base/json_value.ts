@@ -1,9 +1,17 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+
+import { MARK_CODE, markLossyLiterals } from './json_marks';
+
+// Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
+const { getPrototypeOf } = Object;
+const OBJECT_PROTOTYPE = Object.prototype;
+const { isArray } = Array;
+const { isInteger } = Number;
 
 /**
- * Decoded JSON as the converter sees it. Numbers stay `LosslessNumber`s holding their literal, so a
- * reader can tell an integer literal (3) from a floating one (3.0) and a 19-digit id keeps every digit.
- * Plain JS numbers are accepted too (records written in memory): integral ones count as integers.
+ * Decoded JSON as the converter sees it. A number that a JS number would lose (3.0, a 19-digit id)
+ * is a `LosslessNumber` holding its literal, or in a reply from `decodeReply` a marked text holding
+ * it; every other number is a plain JS number, integral ones counting as integer literals.
  */
 export type JsonValue =
   | null
@@ -26,8 +34,59 @@ export class TypeMismatchError extends Error {
   }
 }
 
+/** The literal of a marked text (a lossy number of `decodeReply`), or null for every other value. */
+export function markedLiteral(value: unknown): string | null {
+  if (typeof value !== 'string' || value.charCodeAt(0) !== MARK_CODE) return null;
+  const c = value.charCodeAt(1);
+  return c === 45 || (c >= 48 && c <= 57) ? value.slice(1) : null;
+}
+
+/** Whether a decoded value is a JSON text (a marked number is none). */
+export function isJsonText(value: unknown): value is string {
+  return typeof value === 'string' && markedLiteral(value) === null;
+}
+
+/** A text of `decodeReply` as the text it stands for (a real text that began with the mark carries a second one). */
+export function unmarkedText(value: string): string {
+  return value.charCodeAt(0) === MARK_CODE && value.charCodeAt(1) === MARK_CODE ? value.slice(1) : value;
+}
+
+function restored(value: unknown, copy: boolean): unknown {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== MARK_CODE) return value;
+    const literal = markedLiteral(value);
+    return literal === null ? unmarkedText(value) : new LosslessNumber(literal);
+  }
+  if (typeof value !== 'object' || value === null || isLosslessNumber(value)) return value;
+  if (isArray(value)) {
+    const out: unknown[] = copy ? [] : value;
+    for (let i = 0; i < value.length; i++) out[i] = restored(value[i], copy);
+    return out;
+  }
+  const object = value as Record<string, unknown>;
+  const out: Record<string, unknown> = copy ? {} : object;
+  for (const key of Object.keys(object)) out[key] = restored(object[key], copy);
+  return out;
+}
+
+/** A `decodeReply` value with every marked text turned into its `LosslessNumber`: in place, or as a copy. */
+export function restoreMarks<T>(value: T, options: { copy?: boolean } = {}): T {
+  return restored(value, options.copy ?? false) as T;
+}
+
+/**
+ * Decodes a reply for the converter, fast: lossy literals stay marked texts, which every reading
+ * rule takes as the numbers they hold. Duplicated keys: the last value wins.
+ */
+export function decodeReply(text: string): JsonValue {
+  return JSON.parse(markLossyLiterals(text).text) as JsonValue;
+}
+
+/** Decodes JSON losslessly: lossy literals as `LosslessNumber`s. Duplicated keys: the last value wins. */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  const marking = markLossyLiterals(text);
+  const value = JSON.parse(marking.text) as JsonValue;
+  return marking.marked ? restoreMarks(value) : value;
 }
 
 /** Encodes decoded or written JSON; floating values written as `LosslessNumber('1080.0')` keep their form. */
@@ -35,27 +94,38 @@ export function encodeJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
+/** A plain object: decoded or written JSON (lists and `LosslessNumber`s have other prototypes). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isLosslessNumber(value) &&
-    Object.getPrototypeOf(value) === Object.prototype
-  );
+  return typeof value === 'object' && value !== null && getPrototypeOf(value) === OBJECT_PROTOTYPE;
 }
 
 export type NumberKind = 'integer' | 'floating';
 
 /** Kind of a JSON number, or null when the value is no number. */
 export function numberKind(value: unknown): NumberKind | null {
-  if (isLosslessNumber(value)) return /[.eE]/.test(value.value) ? 'floating' : 'integer';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'floating';
+  if (typeof value === 'string') {
+    const literal = markedLiteral(value);
+    return literal === null ? null : literalKind(literal);
+  }
+  if (isLosslessNumber(value)) return literalKind(value.value);
+  if (typeof value === 'number') return isInteger(value) ? 'integer' : 'floating';
   return null;
 }
 
-export function numberValue(value: LosslessNumber | number): number {
-  return isLosslessNumber(value) ? Number(value.value) : value;
+/** Kind of a number literal: floating when it has a point or an exponent. */
+export function literalKind(literal: string): NumberKind {
+  for (let i = 0; i < literal.length; i++) {
+    const c = literal.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return 'floating';
+  }
+  return 'integer';
+}
+
+/** The value of a number of `numberKind`: a JS number, a `LosslessNumber` or a marked text. */
+export function numberValue(value: LosslessNumber | number | string): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return +(markedLiteral(value) as string);
+  return +value.value;
 }
 
 /** A floating literal for the writer: 1080 → 1080.0, so the value reads back as floating. */
@@ -66,6 +136,12 @@ export function floatLiteral(value: number): LosslessNumber | null {
 
 /** Replaces lossless numbers by plain JS numbers, for untyped data handed to callers. */
 export function toPlain(value: unknown): unknown {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== MARK_CODE) return value;
+    const literal = markedLiteral(value);
+    return literal === null ? unmarkedText(value) : +literal;
+  }
+  if (typeof value !== 'object' || value === null) return value;
   if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) return value.map(toPlain);
   if (isJsonObject(value)) {

@@ -25,7 +25,7 @@ export interface UploadNavigator {
 
 export type { BackToClassEntity };
 
-/** The overlay views of the running task. */
+/** The overlay views of the running task, made for the service that shows them. */
 export interface UploadOverlayViews {
   /** The one persistent overlay entry, reading the service's state. */
   build(): ReactNode;
@@ -47,4 +47,17 @@ export function uploadNavigator(): UploadNavigator {
 
 export function setUploadNavigator(next: UploadNavigator): void {
   navigator = next;
+}
+
+type OverlayViewsFactory = (service: import('./upload_service').UploadService) => UploadOverlayViews;
+
+let overlayViews: OverlayViewsFactory | null = null;
+
+/** The overlay views of the upload service, provided by the widget layer at start-up. */
+export function setUploadOverlayViews(factory: OverlayViewsFactory | null): void {
+  overlayViews = factory;
+}
+
+export function uploadOverlayViews(): OverlayViewsFactory | null {
+  return overlayViews;
 }

@@ -15,11 +15,12 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { Themes } from '@/services/themes';
 
-import { startShellServer } from '../testing/shell_test_kit';
+import { startShellServer } from '../testing/shell_test_util';
 import { UploadState } from './state/upload_state';
 import { UploadPerformanceCompetitionTask, UploadPeriodTask } from './tasks/video_publishing_tasks';
 import { prefs, registerUploadKit, type UploadKit, videoRecord, waitUntil } from './testing/upload_test_kit';
-import { isCanShowLoadingWithStatus, isFailureWithStatus, setUploadOverlayViews, TIP_TASK_SHEET } from './upload_service';
+import { setUploadOverlayViews } from './upload_ports';
+import { isCanShowLoadingWithStatus, isFailureWithStatus, TIP_TASK_SHEET } from './upload_service';
 
 const { server } = startShellServer();
 let kit: UploadKit;

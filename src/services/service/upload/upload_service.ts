@@ -25,7 +25,7 @@ import {
   UploadPerformanceCompetitionTask,
   UploadPeriodTask,
 } from './tasks/video_publishing_tasks';
-import type { UploadOverlayViews } from './upload_ports';
+import { type UploadOverlayViews, uploadOverlayViews } from './upload_ports';
 
 export const TIP_TASK_SHEET = 'tipTaskSheet';
 export const UPLOAD_OVERLAY_KEY = 'uploadOverlay';
@@ -134,13 +134,6 @@ const STORED_SLOTS: StoredSlot[] = [
   },
 ];
 
-let overlayViews: ((service: UploadService) => UploadOverlayViews) | null = null;
-
-/** The overlay views of the upload service, provided by the widget layer at start-up. */
-export function setUploadOverlayViews(factory: (service: UploadService) => UploadOverlayViews): void {
-  overlayViews = factory;
-}
-
 /**
  * Runs one publishing task at a time in the background, mirrors it in `state`, and resumes a task
  * stored unfinished at the next start.
@@ -159,7 +152,7 @@ export class UploadService implements Lifecycle {
   onReady(): void {
     const position = defaultIndicatorPosition();
     this.state.setPosition(position.left, position.top);
-    this.views ??= overlayViews?.(this) ?? null;
+    this.views ??= uploadOverlayViews()?.(this) ?? null;
     if (this.views) overlayService.insertPersistentLayer(UPLOAD_OVERLAY_KEY, this.views.build());
   }
 

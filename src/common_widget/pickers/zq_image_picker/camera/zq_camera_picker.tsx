@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, Navigation, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
 import { cameraPlatform } from '@/platform/camera/camera';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AudioService } from '@/services/service/audio_service';
 import { textStyle, Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import type { AssetFile } from '../asset_file';
 import { ZQImageCropPage } from '../zq_image_crop_page';

@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, Navigation, to } from '@/services/service/navigator';
 import { CommonAssets } from '@/common_widget/common_assets';
 import { ZQText } from '@/common_widget/zq_text';
 import { type LibraryAsset, photoLibrary } from '@/platform/photo_library/photo_library';
 import { textStyle, Themes } from '@/services/themes';
 import { deleteAppFile } from '@/utility/app_files';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 import { localFileUri } from '@/utility/local_file_uri';
 
 export const NOT_FULLY_GRANTED = 'Permission is not fully granted to save the captured file.';

@@ -13,7 +13,7 @@ import {
   UploadPerformanceCompetitionEvent,
 } from '@/services/service/events/events';
 
-import { startShellServer } from '../../testing/shell_test_kit';
+import { startShellServer } from '../../testing/shell_test_util';
 import { bodyOf, COVER, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_test_kit';
 import type { UploadVideoBaseTask } from './upload_video_base_task';
 import {

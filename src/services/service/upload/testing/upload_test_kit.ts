@@ -18,7 +18,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
-import { ok, registerShell, type ShellKit } from '../../testing/shell_test_kit';
+import { ok, registerShell, type ShellKit } from '../../testing/shell_test_util';
 import { appPluginFileIO } from '../plugin_file_io';
 import { UploadService } from '../upload_service';
 import { type UploadNavigator, setUploadNavigator } from '../upload_ports';

@@ -4,7 +4,7 @@
 import { OSSSource, VideoSourceType } from '@/utility/enums';
 import { overlayService } from '@/services/overlay/overlay_service';
 
-import { startShellServer } from '../../testing/shell_test_kit';
+import { startShellServer } from '../../testing/shell_test_util';
 import { registerUploadKit, type UploadKit, waitUntil } from '../testing/upload_test_kit';
 import { ZQEasyUploader } from './zq_easy_uploader';
 import { ZQImageUploader } from './zq_image_uploader';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { showCustomSheet } from '@/common_widget/alert';
 import { showAlert } from '@/services/overlay/overlay_helpers';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DELAY_ANIMATION_TAG, DELAY_SHEET_TAG, type ShowDelayAnimation, type ZQCameraDelayShootController } from '../zq_camera_delay_shoot_controller';
 import { CameraAssets } from './camera_assets';

@@ -8,13 +8,13 @@ import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { Themes } from '@/services/themes/themes';
 
-import type { AppFileSystem } from './file_system';
-import { localFileUri } from './local_file_uri';
-import { ImageFiles } from './image_files';
-import { ModuleType } from './enums';
+import type { AppFileSystem } from '@/utility/file_system';
+import { ImageFiles } from '@/utility/image_files';
+import { ModuleType } from '@/utility/enums';
+import { localFileUri } from '@/utility/local_file_uri';
 
-export { coverCropRect, setImageEditor, uniqueImageFileName } from './image_files';
-export type { CropRect, ImageEditor } from './image_files';
+export { coverCropRect, setImageEditor, uniqueImageFileName } from '@/utility/image_files';
+export type { CropRect, ImageEditor } from '@/utility/image_files';
 
 export type ImageFit = ImageContentFit;
 

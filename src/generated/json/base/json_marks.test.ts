@@ -1,0 +1,186 @@
+import { parse as losslessParse } from 'lossless-json';
+
+import { BaseResponseModel } from '@/models/base_response_model';
+import { UserModelEntity } from '@/models/user_model_entity';
+
+import { JsonConvert, listOf } from './json_convert';
+import { defineFields, readFields, writeFields } from './json_fields';
+import { MARK_CODE, markLossyLiterals } from './json_marks';
+import {
+  decodeJson,
+  decodeReply,
+  encodeJson,
+  type JsonObject,
+  type JsonValue,
+  LosslessNumber,
+  restoreMarks,
+  toPlain,
+  TypeMismatchError,
+} from './json_value';
+
+const MARK = String.fromCharCode(MARK_CODE);
+
+/** The lossless reference: every number a `LosslessNumber`, the last of duplicated keys kept. */
+const reference = (text: string) => losslessParse(text) as JsonValue;
+const referenceLastWins = (text: string) =>
+  losslessParse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+
+const ROADS = [
+  ['decodeJson', decodeJson],
+  ['decodeReply', decodeReply],
+] as const;
+
+describe('marking pass', () => {
+  it.each([
+    ['a whole-valued floating literal', '[4.0]', `["${MARK}4.0"]`],
+    ['a trailing-zero fraction', '[12.50]', `["${MARK}12.50"]`],
+    ['exponent forms', '[1e3,2.5E-7,1e+400]', `["${MARK}1e3","${MARK}2.5E-7","${MARK}1e+400"]`],
+    ['a 19-digit id', '{"id":1234567890123456789}', `{"id":"${MARK}1234567890123456789"}`],
+    ['a 16-digit integer', '[9007199254740993]', `["${MARK}9007199254740993"]`],
+    ['minus zero', '[-0,-0.0]', `["${MARK}-0","${MARK}-0.0"]`],
+    ['a fraction of many digits', '[0.1000000000000000055]', `["${MARK}0.1000000000000000055"]`],
+    ['a fraction below 1e-6', '[0.0000001,-0.00000025]', `["${MARK}0.0000001","${MARK}-0.00000025"]`],
+    ['literals between blanks', '{ "a" : 4.0 , "b" : [ 1.0 ] }', `{ "a" : "${MARK}4.0" , "b" : [ "${MARK}1.0" ] }`],
+  ])('marks %s', (_name, text, marked) => {
+    expect(markLossyLiterals(text)).toEqual({ text: marked, marked: true });
+  });
+
+  it.each([
+    ['safe numbers', '[0,-3,12,0.25,-1.5,123456789012345,99999999999999.9,0.000001,10.05]'],
+    ['numbers inside texts', '{"a":"4.0","b":"x\\"1.0","c":"\\\\","d":12}'],
+    ['a text ending in an escaped backslash before a number', '["\\\\",5]'],
+  ])('leaves %s as they are', (_name, text) => {
+    expect(markLossyLiterals(text)).toEqual({ text, marked: false });
+  });
+
+  it.each([['{1.0:2}'], ['[01.0]'], ['[1.]'], ['[1.0 2]'], ['[-]'], ['[1.0.0]'], ['[1e]'], ['{"a":1.0'], ['[.5]'], ['4.0x']])(
+    'lets JSON.parse refuse the malformed %s',
+    (text) => {
+      for (const [, decode] of ROADS) expect(() => decode(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('keeps a real text that starts with the mark a text on the reply road', () => {
+    const text = `{"a":"\\ufdd05","b":"${MARK}x","\\uFDD0k":1}`;
+    const reply = decodeReply(text) as JsonObject;
+    expect(toPlain(reply)).toEqual(JSON.parse(text));
+    expect(restoreMarks(reply)).toEqual(JSON.parse(text));
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+});
+
+class Probe extends JsonConvert {
+  text?: string;
+  int?: number;
+  dbl?: number;
+  size?: number;
+  tags?: string[];
+  params?: Record<string, unknown>;
+  raw?: JsonValue;
+}
+
+const probeFields = defineFields<Probe>((f) => [
+  f.text('text'),
+  f.int('int'),
+  f.double('dbl'),
+  f.double('size', { lenient: true }),
+  f.texts('tags'),
+  f.map('params'),
+  f.any('raw'),
+]);
+
+/** What one field makes of a literal: its value, or the failure. */
+function outcome(decoded: JsonValue, key: keyof Probe) {
+  try {
+    const record = readFields(probeFields, new Probe(), decoded as JsonObject);
+    // A value of any kind is compared by what it writes: the reference holds every number as a LosslessNumber.
+    return { value: key === 'raw' ? null : record[key], written: encodeJson(writeFields(probeFields, record)) };
+  } catch (error) {
+    if (error instanceof TypeMismatchError) return 'type mismatch';
+    throw error;
+  }
+}
+
+describe('both decoding roads read every literal form as the lossless reference does', () => {
+  const literals = [
+    '12', '-3', '0', '-0', '12.0', '-0.0', '12.50', '0.25', '0.000001', '0.0000001', '100.001', '1e3', '1E-7', '2.5e-3', '1.5e300', '1e400',
+    '1234567890123456789', '-9223372036854775808', '9007199254740993', '123456789012345.6',
+    '0.1000000000000000055', 'true', 'null', '"12.0"', '" 42 "', '"0x1A"', '"abc"',
+    '[1,2.0,"x",null,1234567890123456789]', '{"a":1.0,"b":{"c":12345678901234567890123}}',
+  ];
+  const keys: (keyof Probe)[] = ['text', 'int', 'dbl', 'size', 'tags', 'params', 'raw'];
+  const cases = literals.flatMap((literal) => keys.map((key) => [literal, key] as const));
+
+  it.each(cases)('%s in the %s field', (literal, key) => {
+    const field = key === 'tags' ? `[${literal}]` : literal;
+    const text = `{"${key}":${field}}`;
+    const expected = outcome(reference(text), key);
+    for (const [, decode] of ROADS) expect(outcome(decode(text), key)).toEqual(expected);
+  });
+
+  it.each([
+    ['{"text":12.0}', 'text', '12.0'],
+    ['{"text":1234567890123456789}', 'text', '1234567890123456789'],
+    ['{"text":1e21}', 'text', '1e+21'],
+    ['{"text":-0}', 'text', '0'],
+    ['{"dbl":4.0}', 'dbl', 4],
+    ['{"int":9007199254740993}', 'int', 9007199254740992],
+  ] as const)('%s gives %s %p', (text, key, value) => {
+    for (const [, decode] of ROADS) expect(outcome(decode(text), key)).toMatchObject({ value });
+  });
+
+  it.each([['{"int":4.0}'], ['{"dbl":4}'], ['{"dbl":1234567890123456789}'], ['{"int":1e3}']])(
+    'fails on %s on both roads',
+    (text) => {
+      for (const [, decode] of ROADS) expect(outcome(decode(text), 'int')).toBe('type mismatch');
+    },
+  );
+});
+
+describe('a duplicated key', () => {
+  const text =
+    '{"code":500,"code":200,"msg":"a","msg":"成功","success":false,"success":true,' +
+    '"data":[{"uid":1,"uid":1234567890123456789,"userSimpleVO":{"id":"x"},"userSimpleVO":{"id":7.0}}]}';
+
+  it.each(ROADS)('keeps the last value on %s, as JSON.parse does', (_name, decode) => {
+    const envelope = BaseResponseModel.fromJson(decode(text), listOf(UserModelEntity));
+    expect(envelope).toMatchObject({ code: 200, msg: '成功', success: true });
+    expect(toPlain(decode(text))).toEqual(toPlain(referenceLastWins(text)));
+  });
+
+  it.each(ROADS)('reads the records of the last values on %s', (_name, decode) => {
+    const [user] = JsonConvert.fromJsonAsT(listOf(UserModelEntity), (decode(text) as JsonObject).data);
+    expect(user.uid).toBe('1234567890123456789');
+    expect(user.userSimpleVO?.id).toBe('7.0');
+  });
+});
+
+describe('restoring marks', () => {
+  it('gives the tree of the lossless reference, in place or as a copy', () => {
+    const text = '{"a":[4.0,1,"x"],"b":{"c":1234567890123456789,"d":null},"e":0.5}';
+    const reply = decodeReply(text);
+    const copy = restoreMarks(reply, { copy: true });
+    expect((reply as JsonObject).e).toBe(0.5);
+    expect(copy).toEqual(restoreMarks(decodeReply(text)));
+    expect((copy as { a: unknown[] }).a[0]).toEqual(new LosslessNumber('4.0'));
+    expect(encodeJson(copy)).toBe(text);
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+});
+
+describe('the envelope on both roads', () => {
+  const head = '"code":200,"success":true';
+  it.each([
+    ['msg a floating literal', `{${head},"msg":4.0}`],
+    ['msg a 19-digit number', `{${head},"msg":1234567890123456789}`],
+    ['language an exponent', `{${head},"msg":"ok","language":1e3}`],
+    ['code a whole floating', '{"code":200.0,"msg":"ok","success":true}'],
+  ])('rejects %s', (_name, text) => {
+    for (const [, decode] of ROADS) expect(() => BaseResponseModel.fromJson(decode(text))).toThrow(TypeMismatchError);
+  });
+
+  it('reads a msg that starts with the mark as that text', () => {
+    const text = `{${head},"msg":"\\ufdd0x"}`;
+    expect(BaseResponseModel.fromJson(decodeReply(text)).msg).toBe(`${MARK}x`);
+  });
+});

@@ -1,0 +1,149 @@
+/**
+ * Fast lossless decoding. One string-aware pass finds the number literals that `JSON.parse` would
+ * lose — floating literals that are whole-valued or would not read back as written (4.0, 1e3,
+ * 12.50, 0.0000001, 17 digits), integers of 16 digits or more, -0 — and rewrites each into a marked text: the mark U+FDD0 (a noncharacter, kept for
+ * internal use) followed by the literal. Native `JSON.parse` then does the rest. Every other number
+ * is exact as a JS number: integral ones stand for integer literals, others for floating ones.
+ *
+ * A real text that starts with the mark gets a second one, so that it is never taken for a number:
+ * MARK MARK rest is the text MARK rest.
+ */
+
+export const MARK_CODE = 0xfdd0;
+const MARK = String.fromCharCode(MARK_CODE);
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const COMMA = 44;
+const CLOSE_BRACKET = 93;
+const CLOSE_BRACE = 125;
+const COLON = 58;
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** Index of the quote closing the text literal opened at `open`, or -1. */
+function closingQuote(text: string, open: number): number {
+  let end = text.indexOf('"', open + 1);
+  while (end !== -1 && text.charCodeAt(end - 1) === BACKSLASH) {
+    let slashes = 1;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) break;
+    end = text.indexOf('"', end + 1);
+  }
+  return end;
+}
+
+/** The next character after blanks from `from`: a value may end there (",", "]", "}", end of text). */
+function endsValue(text: string, from: number): boolean {
+  let i = from;
+  let c = text.charCodeAt(i);
+  while (isBlank(c)) c = text.charCodeAt(++i);
+  return i >= text.length || c === COMMA || c === CLOSE_BRACKET || c === CLOSE_BRACE;
+}
+
+/** Whether the text literal whose content starts at `at` begins with the mark, as it is or escaped. */
+function startsWithMark(text: string, at: number): boolean {
+  const c = text.charCodeAt(at);
+  if (c === MARK_CODE) return true;
+  return c === BACKSLASH && text.charCodeAt(at + 1) === 117 && text.slice(at + 2, at + 6).toLowerCase() === 'fdd0';
+}
+
+function followedByColon(text: string, from: number): boolean {
+  let i = from;
+  let c = text.charCodeAt(i);
+  while (isBlank(c)) c = text.charCodeAt(++i);
+  return c === COLON;
+}
+
+/**
+ * The text with every lossy number literal marked, and whether anything was marked. Literals
+ * that break the JSON grammar, or stand where no value may, are left for `JSON.parse` to refuse.
+ */
+export function markLossyLiterals(text: string): { text: string; marked: boolean } {
+  const n = text.length;
+  // Built by concatenation: cheaper than joining parts, and JSON.parse flattens it once.
+  let out = '';
+  let marked = false;
+  let last = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const end = closingQuote(text, i);
+      if (end === -1) break;
+      if (startsWithMark(text, i + 1) && !followedByColon(text, end + 1)) {
+        out += text.slice(last, i + 1) + MARK;
+        marked = true;
+        last = i + 1;
+      }
+      i = end + 1;
+      continue;
+    }
+    if (c !== MINUS && !isDigit(c)) {
+      i++;
+      continue;
+    }
+    // A number literal: -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?
+    const start = i;
+    if (c === MINUS) i++;
+    const intStart = i;
+    let d = text.charCodeAt(i);
+    if (d === ZERO) {
+      d = text.charCodeAt(++i);
+    } else if (isDigit(d)) {
+      do d = text.charCodeAt(++i);
+      while (isDigit(d));
+    } else {
+      i++;
+      continue;
+    }
+    const intDigits = i - intStart;
+    let digits = intDigits;
+    let lossy = false;
+    let valid = true;
+    if (d === DOT) {
+      const fracStart = ++i;
+      d = text.charCodeAt(i);
+      while (d === ZERO) d = text.charCodeAt(++i);
+      const leadingZeros = i - fracStart;
+      while (isDigit(d)) d = text.charCodeAt(++i);
+      if (i === fracStart) valid = false;
+      digits += i - fracStart;
+      // Kept as a JS number only where the number's text gives the literal back (so it is no whole
+      // number either): at most 15 digits, no trailing zero, not below 1e-6.
+      lossy =
+        text.charCodeAt(i - 1) === ZERO ||
+        digits > 15 ||
+        (leadingZeros >= 6 && intDigits === 1 && text.charCodeAt(intStart) === ZERO);
+    } else {
+      lossy = digits >= 16 || (c === MINUS && digits === 1 && text.charCodeAt(intStart) === ZERO);
+    }
+    if (valid && (d === LOWER_E || d === UPPER_E)) {
+      d = text.charCodeAt(++i);
+      if (d === PLUS || d === MINUS) d = text.charCodeAt(++i);
+      const expStart = i;
+      while (isDigit(d)) d = text.charCodeAt(++i);
+      if (i === expStart) valid = false;
+      lossy = true;
+    }
+    if (lossy && valid && endsValue(text, i)) {
+      out += `${text.slice(last, start)}"${MARK}${text.slice(start, i)}"`;
+      marked = true;
+      last = i;
+    }
+  }
+  return marked ? { text: out + text.slice(last), marked } : { text, marked };
+}
