@@ -13,12 +13,14 @@ import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
+import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { setVodSampleResolver } from '@/platform/player';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
+import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 
 function lockPortrait(): void {
@@ -57,6 +59,7 @@ export function main(): Promise<void> {
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
     registerAppPorts();
     await initServices();
+    setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());

@@ -69,12 +69,20 @@ function loadFixtures() {
 
 async function loadRoutes() {
   const table = new Map();
+  const raw = new Map();
   const dir = path.join(here, 'routes');
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const [key, handler] of Object.entries(module.routes ?? {})) table.set(key, handler);
+    for (const [key, handler] of Object.entries(module.rawRoutes ?? {})) raw.set(key, handler);
   }
-  return table;
+  return { table, raw };
+}
+
+/** The raw handler whose "METHOD /prefix/" starts the request's key. */
+function rawRouteOf(raw, key) {
+  for (const [prefix, handler] of raw) if (key.startsWith(prefix)) return { prefix, handler };
+  return undefined;
 }
 
 function readBody(req) {
@@ -162,7 +170,7 @@ const isLoopback = (address) => address === '127.0.0.1' || address === '::1' || 
 
 const CORS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'content-type, authorization',
+  'access-control-allow-headers': 'content-type, authorization, x-oss-access-key-id, x-oss-security-token, x-upload-auth',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
@@ -172,7 +180,7 @@ const CORS = {
  */
 export async function createApiHandler({ log = false } = {}) {
   const fixtures = loadFixtures();
-  const routes = await loadRoutes();
+  const { table: routes, raw: rawRoutes } = await loadRoutes();
   const control = createControl();
   const state = {
     requests: [],
@@ -203,6 +211,23 @@ export async function createApiHandler({ log = false } = {}) {
         return answer(res, 400, envelope(null, { code: 400, msg: String(error?.message ?? error) }));
       }
       return answer(res, 200, envelope(true));
+    }
+    const raw = rawRouteOf(rawRoutes, key);
+    if (raw) {
+      // Raw handlers (the upload sink) read their own body; a test's override names the prefix.
+      const rawOverride = control.take(raw.prefix.replace(/\/$/, ''));
+      state.requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: null });
+      if (rawOverride?.delayMs) await sleep(rawOverride.delayMs);
+      if (rawOverride?.status && rawOverride.status !== 200) {
+        req.resume();
+        res.writeHead(rawOverride.status, CORS);
+        res.end();
+        return;
+      }
+      const out = await raw.handler(req, url, state);
+      res.writeHead(out.status, { 'content-type': out.type ?? 'text/plain; charset=utf-8', ...CORS });
+      res.end(out.text ?? '');
+      return;
     }
     const override = control.take(key);
     const handler = routes.get(key);
