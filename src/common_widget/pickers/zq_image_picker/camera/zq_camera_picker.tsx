@@ -6,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { back, Navigation, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
+import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
 import { cameraPlatform } from '@/platform/camera/camera';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -141,14 +142,16 @@ export const CameraPickerView = observer(function CameraPickerView({ state, dela
   const Preview = cameraPlatform().Preview;
   const mirrored = controller?.description.lensDirection === 'front';
   return (
-    <View style={styles.page}>
-      {controller ? (
-        <View style={[StyleSheet.absoluteFill, mirrored ? { transform: [{ scaleX: -1 }] } : null]}>
-          <Preview controller={controller} />
-        </View>
-      ) : null}
-      <CameraControls state={state} delay={delay} />
-    </View>
+    <ZQWakelockWrapper>
+      <View style={styles.page}>
+        {controller ? (
+          <View style={[StyleSheet.absoluteFill, mirrored ? { transform: [{ scaleX: -1 }] } : null]}>
+            <Preview controller={controller} />
+          </View>
+        ) : null}
+        <CameraControls state={state} delay={delay} />
+      </View>
+    </ZQWakelockWrapper>
   );
 });
 
