@@ -1,9 +1,11 @@
 /**
  * What the arrange page needs of the app's upload service: the running task's status and progress
- * (observable), whether it is a given period's task, and the floating indicator. Wired to the
- * upload service at start-up; until then the idle port has no task.
+ * (observable), whether it is a given period's task, and the floating indicator. Read from the
+ * registered upload service; without one (or in tests that set another) the idle port has no task.
  */
 import { PublishStatus } from '@/models/local/publish_status';
+import { Container } from '@/services/container';
+import { isCanShowLoadingWithStatus, UploadService } from '@/services/service/upload/upload_service';
 
 export interface ArrangeUploadPort {
   readonly status: PublishStatus;
@@ -16,38 +18,45 @@ export interface ArrangeUploadPort {
   hasUnUploadTask(): boolean;
 }
 
-const FAILED = new Set([
-  PublishStatus.compressFailure,
-  PublishStatus.coverUploadFailure,
-  PublishStatus.videoUploadFailure,
-  PublishStatus.videoCheckFailure,
-  PublishStatus.publishFailure,
-  PublishStatus.compressCancel,
-  PublishStatus.unknown,
-  PublishStatus.publishComplete,
-]);
-
-export function canShowLoadingWithStatus(status: PublishStatus): boolean {
-  return !FAILED.has(status);
-}
+export const canShowLoadingWithStatus = isCanShowLoadingWithStatus;
 
 export const idleUploadPort: ArrangeUploadPort = {
   status: PublishStatus.unknown,
   progress: 0,
   isCurrent: () => false,
-  isCanShowLoadingWithStatus: canShowLoadingWithStatus,
+  isCanShowLoadingWithStatus,
   showUploadingDialog: () => undefined,
   hideUploadingDialog: () => undefined,
   showCancelTaskSheet: () => undefined,
   hasUnUploadTask: () => false,
 };
 
-let port: ArrangeUploadPort = idleUploadPort;
-
-export function arrangeUploadPort(): ArrangeUploadPort {
-  return port;
+/** The port over the upload service; its getters read the service's observable state. */
+export function uploadServicePort(service: UploadService): ArrangeUploadPort {
+  return {
+    get status() {
+      return service.state.status;
+    },
+    get progress() {
+      return service.state.progress;
+    },
+    isCurrent: (id) => service.isCurrent(id),
+    isCanShowLoadingWithStatus,
+    showUploadingDialog: () => service.showUploadingDialog(),
+    hideUploadingDialog: (id) => service.hideUploadingDialog({ id }),
+    showCancelTaskSheet: (cancelCallback) => service.showCancelTaskSheet({ cancelCallback }),
+    hasUnUploadTask: () => service.hasUnUploadTask,
+  };
 }
 
-export function setArrangeUploadPort(next: ArrangeUploadPort): void {
+let port: ArrangeUploadPort | null = null;
+
+export function arrangeUploadPort(): ArrangeUploadPort {
+  if (port) return port;
+  const service = Container.findOrNull(UploadService);
+  return service ? uploadServicePort(service) : idleUploadPort;
+}
+
+export function setArrangeUploadPort(next: ArrangeUploadPort | null): void {
   port = next;
 }
