@@ -111,14 +111,14 @@ export class CertificateSubTaskItemController {
   studentUploadTask(): void {
     showLoading();
     if (this.prefs.isNeverStudentUploadVideoTaskTipFromLocal()) {
-      void this.checkClassInfo({ isShowLoading: false });
+      this.checkClassInfo({ isShowLoading: false }).catch(() => undefined);
       return;
     }
     dismissLoading();
     this.showTip(
       `布置回课练习，让${this.entity.eventValue ?? 0}名学生通过学生端完成。`,
       '去布置',
-      () => void this.checkClassInfo({ isShowLoading: true }),
+      () => void this.checkClassInfo({ isShowLoading: true }).catch(() => undefined),
       () => this.prefs.syncNeverStudentUploadVideoTaskTipToLocal(),
     );
   }
@@ -169,7 +169,7 @@ export class CertificateSubTaskItemController {
         showSwitch: false,
         autoDismiss: true,
         isRequired: false,
-        finishCallBack: (result) => void this.createClassNamed(result.name !== '' ? result.name : name),
+        finishCallBack: (result) => void this.createClassNamed(result.name !== '' ? result.name : name).catch(() => undefined),
       }),
       { tag: CREATE_CLASS_TAG },
     );
