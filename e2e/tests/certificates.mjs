@@ -39,6 +39,7 @@ export const tests = [
       await openTile(page, 'cert-claim');
       await byId(page, 'cert_apply_button').click();
       await expectText(page, '你的领取申请已经提交');
+      await page.waitForTimeout(400); // the dialog's entry
       await step('claim submitted');
       await page.getByText('我知道了').last().click();
       await waitForRoute(page, '/certificate');
@@ -50,9 +51,11 @@ export const tests = [
       await page.getByText('第二课时 组合练习').last().click();
       await byId(page, 'sub_task_s-2a').click();
       await expectText(page, '布置回课练习，让5名学生通过学生端完成。');
+      await page.waitForTimeout(400); // the dialog's entry
       await step('arrange tip');
       await byId(page, 'certificate_alert_sure').click();
       await expectText(page, '你当前仅有3名学生，不满足任务所需的5人');
+      await page.waitForTimeout(400); // the dialog's entry
       await step('student count alert');
       await page.getByText('继续布置').last().click();
       await waitForRoute(page, '/batch_select_class');
@@ -72,6 +75,7 @@ export const tests = [
       await openTile(page, 'cert-rejected');
       await expectText(page, '审核未通过！');
       await expectText(page, '我知道了(');
+      await page.waitForTimeout(400); // the dialog's entry
       await step('rejection banner and notice');
       await expectText(page, '我知道了', 12000);
       await page.waitForFunction(() => [...document.querySelectorAll('*')].some((e) => e.textContent === '我知道了'), null, { timeout: 12000 });

@@ -25,6 +25,7 @@ const MyCertificateList = observer(function MyCertificateList({ category }: { ca
   useEffect(() => {
     void controller.refreshController.requestRefresh();
   }, [controller]);
+  // The tile takes the column's width: a 104-wide tile does not fit a quarter of the screen.
   const cell = (Themes.screenWidth - 2 * SIDE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
   return (
     <ZQRefreshList
@@ -33,8 +34,8 @@ const MyCertificateList = observer(function MyCertificateList({ category }: { ca
       data={controller.state.certificates}
       numColumns={COLUMNS}
       renderItem={(c, i) => (
-        <View style={{ width: cell, height: cell, marginBottom: 20, marginLeft: i % COLUMNS === 0 ? 0 : COLUMN_GAP, overflow: 'hidden' }}>
-          <CertificateListItem key={`${c.id ?? ''}_${i}`} certificate={c} />
+        <View style={{ alignItems: 'center', marginBottom: 20 }}>
+          <CertificateListItem key={`${c.id ?? ''}_${i}`} certificate={c} width={cell} />
         </View>
       )}
       keyExtractor={(c, i) => `${c.id ?? ''}_${i}`}
@@ -42,7 +43,7 @@ const MyCertificateList = observer(function MyCertificateList({ category }: { ca
       onLoad={() => controller.onLoading()}
       enablePullDown
       enablePullUp
-      contentContainerStyle={{ paddingLeft: SIDE, paddingRight: SIDE, paddingTop: SIDE }}
+      contentContainerStyle={{ paddingLeft: SIDE - COLUMN_GAP / 2, paddingRight: SIDE - COLUMN_GAP / 2, paddingTop: SIDE }}
     />
   );
 });

@@ -62,15 +62,16 @@ function StatusForm({ certificate }: { certificate: CertificatePreviewEntity }) 
   }
 }
 
-export const CertificateListItem = observer(function CertificateListItem({ certificate }: { certificate: CertificatePreviewEntity }) {
+export const CertificateListItem = observer(function CertificateListItem({ certificate, width }: { certificate: CertificatePreviewEntity; width?: number }) {
   const controller = useOwnController(() => new CertificateItemController(certificate));
   const { certificate: c, version } = controller.state;
-  const size = tilePictureSize(c);
+  const tileWidth = width ?? Constants.certPreviewImgWidth;
+  const size = tilePictureSize(c, tileWidth, (tileWidth * Constants.certPreviewImgHeight) / Constants.certPreviewImgWidth);
   return (
     <Pressable
       testID={`certificate_tile_${c.id ?? ''}`}
       onPress={() => controller.goCertificateTaskPage()}
-      style={{ width: Constants.certPreviewImgWidth, paddingTop: Themes.pixelW(22), alignItems: 'center' }}
+      style={{ width: tileWidth, paddingTop: Themes.pixelW(22), alignItems: 'center' }}
     >
       <ZQText data={c.name ?? ''} maxLines={1} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14), height: 1.0 })} />
       <View style={{ height: Themes.pixelW(10) }} />
