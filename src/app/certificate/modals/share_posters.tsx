@@ -23,7 +23,7 @@ export function certImgRatio(info: { certPicWidth?: number; certPicHeight?: numb
 }
 
 /** Height of a timeline thumbnail 110 wide; a missing or 0 size draws it square. */
-export function timelineThumbHeight(item: ShareRecentCertListItems): number {
+export function timelineThumbHeight(item: Pick<ShareRecentCertListItems, 'certPicWidth' | 'certPicHeight'>): number {
   return 110 * (item.certPicWidth && item.certPicHeight ? item.certPicHeight / item.certPicWidth : 1);
 }
 

@@ -138,7 +138,7 @@ describe('posters', () => {
     [{ certPicWidth: 200, certPicHeight: 100 }, 55],
     [{ certPicWidth: 0, certPicHeight: 100 }, 110],
     [{}, 110],
-  ])('timeline thumbnail of %j is %d high', (size, height) => expect(timelineThumbHeight(size)).toBe(height));
+  ])('timeline thumbnail of %j is %d high', (size, height) => expect(timelineThumbHeight(Object.assign(new ShareRecentCertListItems(), size))).toBe(height));
 
   it.each([
     [3, false],
