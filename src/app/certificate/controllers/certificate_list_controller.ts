@@ -4,7 +4,7 @@ import { RefreshController } from '@/common_widget/refresh_list/refresh_controll
 import { CertificateOverViewEntity } from '@/models/certificate/certificate_overview_entity';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import type { CategoryEntity } from '@/models/course/category_entity';
-import { Container } from '@/services/container';
+import { Container, type Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 
 import { CertificateController } from '../certificate_controller';
@@ -22,11 +22,16 @@ export class CertificateListState {
 }
 
 /** One category tab of the certificate centre. */
-export class CertificateListController {
+export class CertificateListController implements Lifecycle {
   readonly state = new CertificateListState();
   readonly refreshController = new RefreshController();
 
   constructor(readonly category: CategoryEntity) {}
+
+  /** A tab loads when it is first shown. */
+  onInit(): void {
+    void this.onRefresh();
+  }
 
   async onRefresh(): Promise<void> {
     await this.loadData();

@@ -1,8 +1,8 @@
 /** One category tab: shelves of three tiles, pull-down only. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useOwnController } from '@/app/base/use_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
@@ -31,10 +31,7 @@ export function CertificateListSection({ section }: { section: CertificatePrevie
 }
 
 export const CertificateList = observer(function CertificateList({ category }: { category: CategoryEntity }) {
-  const [controller] = useState(() => new CertificateListController(category));
-  useEffect(() => {
-    void controller.onRefresh();
-  }, [controller]);
+  const controller = useOwnController(() => new CertificateListController(category));
   return (
     <ZQRefreshList
       testID={`certification_list_${category.id ?? ''}`}
