@@ -174,6 +174,21 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
+/** Sample pictures of the fixtures, on the API's own origin so that the browser may draw them into a capture. */
+const PICTURES_PREFIX = '/dev_pictures/';
+
+function servePicture(pathname, res) {
+  const name = path.basename(decodeURIComponent(pathname));
+  const file = path.join(here, 'pictures', name);
+  if (!/^[\w-]+\.png$/.test(name) || !fs.existsSync(file)) {
+    res.writeHead(404, CORS);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cross-origin-resource-policy': 'same-origin', ...CORS });
+  fs.createReadStream(file).pipe(res);
+}
+
 /**
  * A request handler for the API; `next` is called for paths it does not know (the web server
  * then serves its files). The state object is shared by the route handlers for one run.
@@ -212,6 +227,7 @@ export async function createApiHandler({ log = false } = {}) {
       }
       return answer(res, 200, envelope(true));
     }
+    if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX)) return servePicture(url.pathname, res);
     const raw = rawRouteOf(rawRoutes, key);
     if (raw) {
       // Raw handlers (the upload sink) read their own body; a test's override names the prefix.

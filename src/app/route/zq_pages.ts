@@ -6,6 +6,9 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { CertificateBinding } from '@/app/certificate/certificate_binding';
+import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
+import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
 import { LoginBinding } from '@/app/login/login_binding';
 import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
 import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
@@ -97,9 +100,21 @@ function buildRoutes(): RouteDefinition[] {
     },
     pending(Routes.famousTeacher), // FamousTeacherPage
     pending(Routes.teacherAudit), // TeacherAuditPage
-    pending(Routes.certificate), // CertificatePage
-    pending(Routes.certificateTask), // CertificateTaskPage
-    pending(Routes.myCertificate), // MyCertificatePage
+    {
+      name: Routes.certificate,
+      page: () => require('@/app/certificate/certificate_page').CertificatePage,
+      binding: new CertificateBinding(),
+    },
+    {
+      name: Routes.certificateTask,
+      page: () => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskPage,
+      binding: new CertificateTaskBinding(),
+    },
+    {
+      name: Routes.myCertificate,
+      page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
+      binding: new MyCertificateBinding(),
+    },
     pending(Routes.modifyCover), // ModifyCoverPage
     {
       name: Routes.serviceProtocol,

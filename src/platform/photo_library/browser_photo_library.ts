@@ -10,6 +10,23 @@ const SAMPLES: { id: string; kind: 'image' | 'video'; folder: string; module: nu
   { id: 'sample-picture-2', kind: 'image', folder: 'Screenshots', module: require('../../../assets/images/sample_album/sample_class.png'), width: 800, height: 600, duration: 0, name: 'sample_2.png' },
 ];
 
+/** The browser has no album to save into: a saved picture is downloaded as a PNG file. */
+class BrowserPhotoLibrary extends MemoryPhotoLibrary {
+  override async savePicture(bytes: Uint8Array): Promise<string | null> {
+    if (bytes.length === 0) return null;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    const name = `share_${Date.now()}.png`;
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    return name;
+  }
+}
+
 export function browserPhotoLibrary(): MemoryPhotoLibrary {
   const now = Date.now();
   const items: (MemoryAsset & { name: string })[] = SAMPLES.map((sample, index) => ({
@@ -23,7 +40,7 @@ export function browserPhotoLibrary(): MemoryPhotoLibrary {
     uri: Asset.fromModule(sample.module).uri,
     name: sample.name,
   }));
-  return new MemoryPhotoLibrary(items, async (asset) => {
+  return new BrowserPhotoLibrary(items, async (asset) => {
     const response = await fetch(asset.uri);
     if (!response.ok) return null;
     const bytes = new Uint8Array(await response.arrayBuffer());

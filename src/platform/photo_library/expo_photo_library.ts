@@ -104,6 +104,26 @@ export class ExpoPhotoLibrary implements PhotoLibrary {
     }
   }
 
+  /** The bytes go to a cache file first, which the library copies. */
+  async savePicture(bytes: Uint8Array): Promise<string | null> {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+    const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+    const file = new File(Paths.cache, `share_${Date.now()}.png`);
+    file.write(bytes);
+    try {
+      const permission = await lib().requestPermissionsAsync(true);
+      if (!permission.granted) return null;
+      const asset = await lib().createAssetAsync(file.uri);
+      return asset?.id ?? null;
+    } finally {
+      try {
+        file.delete();
+      } catch {
+        // the cache is cleared by the system anyway
+      }
+    }
+  }
+
   async presentLimitedPicker(): Promise<void> {
     await lib().presentPermissionsPickerAsync(['photo', 'video']);
   }

@@ -15,6 +15,10 @@ export interface MemoryAsset extends LibraryAsset {
 export class MemoryPhotoLibrary implements PhotoLibrary {
   permission: LibraryPermission = 'full';
   readonly saved: { path: string; title: string }[] = [];
+  /** Pictures saved as bytes, what `savePicture` answers, and the error it throws instead. */
+  readonly savedPictures: Uint8Array[] = [];
+  pictureAnswer: string | null = 'asset-1';
+  pictureFailure: Error | null = null;
   limitedPickerShown = 0;
 
   constructor(
@@ -63,6 +67,12 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
   async saveImage(path: string, title: string): Promise<boolean> {
     this.saved.push({ path, title });
     return true;
+  }
+
+  async savePicture(bytes: Uint8Array): Promise<string | null> {
+    if (this.pictureFailure) throw this.pictureFailure;
+    this.savedPictures.push(bytes);
+    return this.pictureAnswer;
   }
 
   async presentLimitedPicker(): Promise<void> {

@@ -54,6 +54,11 @@ export interface PhotoLibrary {
   isOnDevice(asset: LibraryAsset): Promise<boolean>;
   /** Saves a picture file as a new library picture; false when it could not be saved. */
   saveImage(path: string, title: string): Promise<boolean>;
+  /**
+   * Saves encoded PNG bytes as a new library picture (asking for access first); the new asset's id
+   * (in the browser, the downloaded file's name), or null when nothing was saved.
+   */
+  savePicture(bytes: Uint8Array): Promise<string | null>;
   /** The system chooser of the photos accessible under limited access. */
   presentLimitedPicker(): Promise<void>;
 }
