@@ -9,7 +9,7 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { debugPrint } from '@/utility/log_util';
 import type { WorkType } from '@/utility/enums';
 
-import { privacyPolicyUrl, serviceAgreementUrl } from './agreement_urls';
+import { privacyPolicyUrl, serviceAgreementUrl } from '@/utility/agreement_urls';
 import { AuthCodeValidationController } from './auth_code_validation/auth_code_validation_controller';
 import { LoginEditInformationController } from './login_edit_Information/login_edit_information_controller';
 import { LoginType, LoginState, PageType, ALL_STEPS, PROFILE_STEPS } from './login_state';
