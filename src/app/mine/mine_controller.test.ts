@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
@@ -28,7 +29,7 @@ const tabs = { showClassManagement: jest.fn() };
 
 async function open(profile: Record<string, unknown> = { id: '20001', userName: '陈静', idStatus: 1 }) {
   await registerShell(server, { handler: (r) => ok(replies[r.path] ?? null) });
-  Container.find(UserInfoController).initializeUserEntity(new UserModelEntity().fromJson({ uid: '20001', userSimpleVO: profile }));
+  Container.find(UserInfoController).initializeUserEntity(new UserModelEntity().fromJson(decodeJson(JSON.stringify({ uid: '20001', userSimpleVO: profile }))));
   mine = new MineController(tabs);
   mine.onInit();
   await settle(60);
@@ -118,7 +119,7 @@ describe('badges and audit text', () => {
     [undefined, TeacherAuditStatus.unAudit],
   ])('idStatus %p reads as %p and follows the signed-in user', async (idStatus, status) => {
     await open({ id: '20001', userName: '陈静' });
-    Container.find(UserInfoController).updateUserModelEntity(new UserModelEntity().fromJson({ userSimpleVO: { idStatus } }));
+    Container.find(UserInfoController).updateUserModelEntity(new UserModelEntity().fromJson(decodeJson(JSON.stringify({ userSimpleVO: { idStatus } }))));
     expect(mine.state.auditStatus).toBe(status);
   });
 

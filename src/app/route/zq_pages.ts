@@ -12,6 +12,8 @@ import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding
 import { BindAuthCodeValidationBinding } from '@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding';
 import { BindNewPhoneBinding } from '@/app/mine/bind_new_phone/bind_new_phone_binding';
 import { ChangePhoneNumberBinding } from '@/app/mine/change_phone_number/change_phone_number_binding';
+import { HistoryBinding } from '@/app/mine/history/history_binding';
+import { SettingBinding } from '@/app/mine/setting/setting_binding';
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
 
@@ -50,7 +52,10 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/splash/splash_page').SplashPage,
       binding: new SplashBinding(),
     },
-    pending(Routes.myPublish), // MyPublishPage
+    {
+      name: Routes.myPublish,
+      page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
+    },
     pending(Routes.courseDetail), // CourseDetailPage
     pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
     pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
@@ -66,20 +71,34 @@ function buildRoutes(): RouteDefinition[] {
     },
     pending(Routes.replyPeriod), // ReplyPeriodPage
     pending(Routes.teachingResource), // TeachingResourcePage
-    pending(Routes.setting), // SettingPage
+    {
+      name: Routes.setting,
+      page: () => require('@/app/mine/setting/setting_page').SettingPage,
+      binding: new SettingBinding(),
+    },
     pending(Routes.messages), // MessagesPage
     pending(Routes.personage), // PersonagePage
     pending(Routes.replyMe), // ReplyMePage
     pending(Routes.myRemark), // MyRemarkPage
     pending(Routes.likeAndAttention), // LikeAndAttentionPage
-    pending(Routes.editInformation), // EditInformationPage
-    pending(Routes.editIntroduce), // EditIntroducePage
+    {
+      name: Routes.editInformation,
+      page: () => require('@/app/mine/edit_information/edit_information_page').EditInformationPage,
+    },
+    {
+      name: Routes.editIntroduce,
+      page: () => require('@/app/mine/edit_information/edit_introduce/edit_introduce_page').EditIntroducePage,
+    },
     {
       name: Routes.bindAccount,
       page: () => require('@/app/mine/bind_account/bind_account_page').BindAccountPage,
       binding: new BindAccountBinding(),
     },
-    pending(Routes.history), // HistoryPage
+    {
+      name: Routes.history,
+      page: () => require('@/app/mine/history/history_page').HistoryPage,
+      binding: new HistoryBinding(),
+    },
     {
       name: Routes.changePhoneNumber,
       page: () => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberPage,
@@ -122,7 +141,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.arrangeBackToClass), // ArrangeBackToClassPage
     pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
     pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
-    pending(Routes.logout), // LogoutPage
+    {
+      name: Routes.logout,
+      page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,
+    },
     pending(Routes.ranking), // RankingPage
     pending(Routes.studentAppraisalList), // StudentAppraisalListPage
     pending(Routes.studentAppraisalHome), // ZQArchivesPage
