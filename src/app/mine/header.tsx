@@ -71,7 +71,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
           )}
         </View>
         <Pressable testID="mine_avatar" onPress={() => controller.goPersonalCenterPage()}>
-          {ImageUtils.networkImageAvatarWidget(state.avatar, Themes.pixelW(80), Themes.pixelW(80), { borderRadius: Themes.pixelW(40) })}
+          {ImageUtils.networkImageAvatarWidget(ImageUtils.isAssetsPath(state.avatar) ? '' : state.avatar, Themes.pixelW(80), Themes.pixelW(80), { borderRadius: Themes.pixelW(40) })}
         </Pressable>
       </View>
       <View style={{ flexDirection: 'row', marginTop: Themes.pixelW(20) }}>

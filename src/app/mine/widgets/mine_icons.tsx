@@ -1,13 +1,16 @@
 /** The tab's small pictures, drawn as vectors. */
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/utility/image_utils';
 
-const RIGHT_ARROW = require('../../../../assets/images/common/icon_right_arrow.png');
+const RIGHT_ARROW = 'assets/images/common/icon_right_arrow.png';
 
-export function RightArrow({ size = Themes.pixelW(16), tint, style }: { size?: number; tint?: string; style?: StyleProp<ImageStyle> }) {
-  return <Image source={RIGHT_ARROW} style={[{ width: size, height: size, tintColor: tint }, style]} />;
+ImageUtils.registerAssets({ [RIGHT_ARROW]: require('../../../../assets/images/common/icon_right_arrow.png') });
+
+export function RightArrow({ size = Themes.pixelW(16), tint, style }: { size?: number; tint?: string; style?: StyleProp<ViewStyle> }) {
+  return <View style={style}>{ImageUtils.assetImageWithSize(RIGHT_ARROW, { size, color: tint })}</View>;
 }
 
 /** Down-pointing chevron of the panel handle and the score column. */

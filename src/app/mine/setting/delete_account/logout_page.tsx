@@ -101,7 +101,7 @@ export const LogoutPage = observer(function LogoutPage() {
     );
   } else {
     content = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={{ padding: Themes.pixelW(20) }}>
         <ZQText data="请选择注销账号的原因" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
         {s.items.map((item, index) => (
           <ReasonCard key={`${item.option.code ?? ''}-${index}`} item={item} index={index} />
@@ -111,9 +111,9 @@ export const LogoutPage = observer(function LogoutPage() {
     );
   }
   return (
-    <Pressable testID="logout_page" accessible={false} style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard}>
+    <View testID="logout_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title="注销账号" showBottomLine />
       <View style={{ flex: 1 }}>{content}</View>
-    </Pressable>
+    </View>
   );
 });

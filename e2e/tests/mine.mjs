@@ -1,0 +1,105 @@
+/** The mine tab of a returning teacher whose audit was rejected: figures, radar, profile, history, settings. */
+import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+
+const REJECTED_PHONE = '13900000002';
+
+/** The last visible element with the text. */
+const textOf = (page, text) => page.getByText(text, { exact: true }).last();
+
+async function back(page, route) {
+  await byId(page, 'zq-back-button').click();
+  await waitForRoute(page, route);
+}
+
+export const tests = [
+  {
+    name: 'the mine tab shows the figures, slides to the radar and edits the profile',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api, REJECTED_PHONE);
+      await byId(page, 'tab_3').click();
+      await byId(page, 'mine_page').waitFor({ state: 'visible' });
+      await expectText(page, '林晓');
+      await expectText(page, '认证失败');
+      await expectText(page, '7.5'); // 27,000,000 ms of learning in hours
+      await step('mine tab');
+
+      await byId(page, 'mine_panel_handle').click();
+      await page.waitForTimeout(400);
+      await expectText(page, '468');
+      await expectText(page, '学生回课');
+      await step('radar uncovered');
+      await byId(page, 'mine_panel_handle').click();
+      await page.waitForTimeout(400);
+
+      await byId(page, 'mine_row_setting').click();
+      await waitForRoute(page, '/setting');
+      await step('settings');
+      await byId(page, 'setting_edit').click();
+      await waitForRoute(page, '/edit_information');
+      await expectText(page, '女');
+      await step('edit profile');
+
+      await byId(page, 'edit_sex').click();
+      await textOf(page, '男').click();
+      await expectText(page, '修改成功');
+      await byId(page, 'edit_sex_value').getByText('男').waitFor();
+      const sexPut = api.requests.find((r) => r.path === '/user/user/setSex');
+      if (!sexPut || sexPut.body.sex !== 0 || sexPut.query.clientFormEnum !== 'CLIENT_FORM_TEACHER') {
+        throw new Error(`setSex sent ${JSON.stringify(sexPut)}`);
+      }
+      await step('sex changed');
+
+      await byId(page, 'edit_introduce').click();
+      await waitForRoute(page, '/edit_introduce');
+      const input = byId(page, 'introduce_input');
+      await input.fill('擅长中国舞和少儿芭蕾。');
+      await step('introduction typed');
+      await byId(page, 'introduce_done').click();
+      await waitForRoute(page, '/edit_information');
+      await byId(page, 'edit_introduce_value').getByText('擅长中国舞和少儿芭蕾。').waitFor();
+      await step('introduction saved');
+    },
+  },
+  {
+    name: 'history, account deletion and sign-out from the mine tab',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api, REJECTED_PHONE);
+      await byId(page, 'tab_3').click();
+      await byId(page, 'mine_page').waitFor({ state: 'visible' });
+
+      await byId(page, 'mine_row_history').click();
+      await waitForRoute(page, '/history');
+      await expectText(page, '观看至  75');
+      await step('history');
+      await back(page, '/tab_bar');
+
+      await byId(page, 'mine_row_setting').click();
+      await waitForRoute(page, '/setting');
+      await byId(page, 'setting_delete').click();
+      await waitForRoute(page, '/logout');
+      await expectText(page, '请选择注销账号的原因');
+      await byId(page, 'delete_reason_3').click();
+      await step('other reason opened');
+      await byId(page, 'delete_reason_text_3').fill('换了工作单位');
+      await byId(page, 'delete_reason_0').click();
+      await step('reasons chosen');
+      await byId(page, 'delete_apply').click();
+      await byId(page, 'delete_application').waitFor();
+      const applied = api.requests.find((r) => r.method === 'POST' && r.path === '/user/delete');
+      const codes = (applied?.body ?? []).map((r) => r.code).join(',');
+      if (codes !== 'NOT_USE,OTHER') throw new Error(`the reasons went as ${JSON.stringify(applied?.body)}`);
+      await step('application sent');
+      await byId(page, 'delete_revoke').click();
+      await waitForRoute(page, '/setting');
+      await expectText(page, '撤销成功');
+      await step('application withdrawn');
+
+      await byId(page, 'setting_quit').click();
+      await expectText(page, '确定要退出登录吗？');
+      await step('sign-out asked');
+      await textOf(page, '确定').click();
+      await waitForRoute(page, '/login');
+      await step('signed out');
+    },
+  },
+];
