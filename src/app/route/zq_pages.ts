@@ -145,7 +145,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.logout,
       page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,
     },
-    pending(Routes.ranking), // RankingPage
+    {
+      name: Routes.ranking,
+      page: () => require('@/app/ranking/ranking_page').RankingPage,
+    },
     pending(Routes.studentAppraisalList), // StudentAppraisalListPage
     pending(Routes.studentAppraisalHome), // ZQArchivesPage
     pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
