@@ -14,6 +14,7 @@ import { BindNewPhoneBinding } from '@/app/mine/bind_new_phone/bind_new_phone_bi
 import { ChangePhoneNumberBinding } from '@/app/mine/change_phone_number/change_phone_number_binding';
 import { HistoryBinding } from '@/app/mine/history/history_binding';
 import { SettingBinding } from '@/app/mine/setting/setting_binding';
+import { TeacherAuditBinding } from '@/app/mine/teacher_audit/teacher_audit_binding';
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
 
@@ -115,7 +116,11 @@ function buildRoutes(): RouteDefinition[] {
       binding: new BindAuthCodeValidationBinding(),
     },
     pending(Routes.famousTeacher), // FamousTeacherPage
-    pending(Routes.teacherAudit), // TeacherAuditPage
+    {
+      name: Routes.teacherAudit,
+      page: () => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditPage,
+      binding: new TeacherAuditBinding(),
+    },
     pending(Routes.certificate), // CertificatePage
     pending(Routes.certificateTask), // CertificateTaskPage
     pending(Routes.myCertificate), // MyCertificatePage

@@ -248,6 +248,27 @@ export const routes = {
     if (!teacher) return expired();
     return envelope(auditOf(teacher).onCampus ?? { idStatus: teacher.profile.idStatus ?? 0 });
   },
+  'POST /user/onCampusTeacherIdentity/submitAudit': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const b = request.body ?? {};
+    for (const key of ['realName', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'schoolName']) {
+      if (text(b[key]) === '') return fail('请完善认证资料');
+    }
+    if (![0, 1].includes(b.workStatus)) return fail('请选择是否在职');
+    if (!Number.isInteger(b.subject)) return fail('请选择任教学科');
+    if (!Array.isArray(b.teachQualificationImageList) || b.teachQualificationImageList.length === 0) return fail('请上传教学资质材料');
+    const previous = auditOf(teacher).onCampus ?? {};
+    auditOf(teacher).onCampus = {
+      ...previous,
+      ...b,
+      subjectName: previous.subject === b.subject ? previous.subjectName : undefined,
+      idStatus: 2,
+      idStatusContent: undefined,
+    };
+    teacher.profile.idStatus = 2;
+    return envelope(userReply(teacher, text(request.headers.authorization)));
+  },
   'POST /user/offCampusTeacherIdentity/getAuditInfo': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useController } from '@/app/base/use_controller';
+import { showAlert, showCustomSheet } from '@/common_widget/alert';
+import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
+import { EmptyPageContent } from '@/common_widget/empty/page';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { WorkType } from '@/utility/enums';
+
+import { OnCampusPage, OnCampusSubmitBar } from './on_campus/on_campus_page';
+import { TeacherAuditController, type TeacherAuditUi } from './teacher_audit_controller';
+
+const auditUi: TeacherAuditUi = {
+  showRejectNotice(reason, onConfirm) {
+    showAlert(<CommonTimeAlertWidget title="认证失败" content={reason} sureCallback={onConfirm} />, {});
+  },
+  showSupportSheet(email, onCopy) {
+    showCustomSheet(
+      [{ title: '复制邮箱', style: Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() }), onPressed: onCopy }],
+      {
+        tag: 'callService',
+        title: `如有问题，请通过邮箱与我们联系\n   ${email}`,
+        titleStyle: Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }),
+        titleStrutStyle: { fontSize: Themes.pixelSP(14), height: 20 / 14 },
+      },
+    );
+  },
+};
+
+export const TeacherAuditPage = observer(function TeacherAuditPage() {
+  const controller = useController(TeacherAuditController);
+  useEffect(() => {
+    controller.ui = auditUi;
+  }, [controller]);
+  const inSchool = controller.state.workType === WorkType.inSchool;
+  return (
+    <View testID="teacher_audit_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+      <ZQAppBar
+        title={controller.title}
+        backCallback={() => controller.onWillPop()}
+        actions={[
+          <Pressable
+            key="service"
+            testID="audit_service"
+            onPress={() => controller.callService()}
+            style={{ width: Themes.pixelW(45), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), borderWidth: 1, borderColor: Themes.black187Color(), alignItems: 'center', justifyContent: 'center', marginRight: Themes.pixelW(16) }}
+          >
+            <ZQText data="客服" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black51Color() })} />
+          </Pressable>,
+        ]}
+      />
+      <View style={{ flex: 1 }}>
+        {inSchool ? (
+          <OnCampusPage controller={controller.onCampusController} onChangeWorkType={(type) => controller.changeWorkType(type)} />
+        ) : (
+          <EmptyPageContent text="校外教师认证请联系客服办理" />
+        )}
+      </View>
+      {inSchool && !controller.state.keyboardVisible && <OnCampusSubmitBar controller={controller.onCampusController} />}
+    </View>
+  );
+});
