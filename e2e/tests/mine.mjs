@@ -58,6 +58,32 @@ export const tests = [
       await waitForRoute(page, '/edit_information');
       await byId(page, 'edit_introduce_value').getByText('擅长中国舞和少儿芭蕾。').waitFor();
       await step('introduction saved');
+      await back(page, '/setting');
+      await back(page, '/tab_bar');
+
+      await byId(page, 'mine_row_audit').click();
+      await waitForRoute(page, '/teacher_audit');
+      await expectText(page, '教师资格证照片不清晰');
+      await expectText(page, '我知道了(');
+      await step('rejection notice');
+      await page.getByText('我知道了', { exact: true }).last().waitFor({ timeout: 15000 });
+      await page.getByText('我知道了', { exact: true }).last().click();
+      await expectText(page, '浙江杭州西湖');
+      const school = await byId(page, 'audit_school_input').inputValue();
+      if (school !== '杭州市文三街小学') throw new Error(`the school field reads "${school}"`);
+      await step('form filled from the record');
+      await byId(page, 'audit_submit').click();
+      await expectText(page, '你的认证信息已提交');
+      const submitted = api.requests.find((r) => r.path === '/user/onCampusTeacherIdentity/submitAudit');
+      const b = submitted?.body ?? {};
+      if (b.provinceId !== '330000' || b.cityId !== '330100' || b.areaId !== '330106' || b.areaName !== '西湖区' || b.provinceName !== '浙江省') {
+        throw new Error(`the audit went with the region ${JSON.stringify(b)}`);
+      }
+      await step('resubmitted');
+      await textOf(page, '我知道了').click();
+      await waitForRoute(page, '/tab_bar');
+      await byId(page, 'mine_audit_text').getByText('认证中').waitFor();
+      await step('row reads auditing');
     },
   },
   {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { showCameraSheet } from '@/common_widget/alert';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { openEditorPreviewPage } from '@/common_widget/media_editor/editor_preview_page';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
+import { ChoiceMark } from '@/common_widget/marks/marks';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { LoopAnimation } from '@/platform/lottie/loop_animation';
@@ -17,16 +17,6 @@ import { ReportController } from './report_controller';
 import { REPORT_PICTURE_MAX, REPORT_TEXT_MAX, type ReportItemState, type Source, SourceType } from './report_state';
 
 const LOADING = require('../../../assets/lottie/btn_inner_loading.json');
-
-function Choice({ on }: { on: boolean }) {
-  const size = Themes.pixelW(20);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={9} fill={on ? Themes.yellowColor() : 'none'} stroke={on ? Themes.yellowColor() : Themes.black187Color()} strokeWidth={1.5} />
-      {on && <Path d="M5.5 10 L8.5 13 L14.5 7" stroke="#FFFFFF" strokeWidth={2} fill="none" />}
-    </Svg>
-  );
-}
 
 function preview(item: ReportItemState, source: Source) {
   const pictures = item.sources;
@@ -88,7 +78,7 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Choice on={selected} />
+        <ChoiceMark on={selected} size={Themes.pixelW(20)} />
         <ZQText data={item.entity.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() }), { marginLeft: 8 }]} />
       </View>
       {selected && (

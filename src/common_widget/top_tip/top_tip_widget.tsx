@@ -1,10 +1,11 @@
 /** The banner at the top of a form: a green tip line, or a red rejection panel whose reason folds away. */
 import { useState } from 'react';
 import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { Themes } from '@/services/themes';
 
+import { WarnMark } from '../marks/marks';
 import { ZQText } from '../zq_text';
 
 export interface TopTipWidgetProps {
@@ -16,16 +17,6 @@ export interface TopTipWidgetProps {
   showTip?: boolean;
   tipContent?: string;
   tipHeight?: number;
-}
-
-function WarnMark({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={Themes.redColor()} />
-      <Rect x={11} y={5.5} width={2} height={8.5} rx={1} fill="#FFFFFF" />
-      <Circle cx={12} cy={17.5} r={1.3} fill="#FFFFFF" />
-    </Svg>
-  );
 }
 
 function Trumpet({ size }: { size: number }) {

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/app/route/app_routes';
-import { Address } from '@/common_widget/address_picker/address';
+import { Address, regionShortText } from '@/common_widget/address_picker/address';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -92,13 +92,7 @@ export class EditInformationController implements Lifecycle {
 
   getAddressName(): string {
     if (this.provinceId === '' && this.cityId === '' && this.areaId === '') return '';
-    const a = this.address;
-    if (!a) return '';
-    return (
-      text(a.getProvinceShortName(this.provinceId)) +
-      text(a.getCityShortName(this.provinceId, this.cityId)) +
-      text(a.getTownShortName(this.provinceId, this.cityId, this.areaId, this.state.areaName))
-    );
+    return regionShortText(this.address, this.provinceId, this.cityId, this.areaId, this.state.areaName);
   }
 
   private put(path: string, map: Record<string, unknown>): Promise<UserModelEntity | undefined> {

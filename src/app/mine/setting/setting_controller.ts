@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
+import { copySupportEmail } from '@/common_widget/dialogs/sheets/support_sheet';
 import { Routes } from '@/app/route/app_routes';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { clipboard } from '@/platform/clipboard';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
@@ -115,11 +115,7 @@ export class SettingController implements Lifecycle {
 
   goService(): void {
     const email = supportEmail();
-    this.ui?.showSupportSheet(email, () => {
-      void clipboard()
-        .setText(email)
-        .then(() => showToast('已复制邮箱到您的剪切板'));
-    });
+    this.ui?.showSupportSheet(email, () => void copySupportEmail(email));
   }
 
   goLogout(): void {

@@ -3,7 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { useController } from '@/app/base/use_controller';
-import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
+import { showCommonAlert } from '@/common_widget/alert';
+import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -16,23 +17,7 @@ const settingUi: SettingUi = {
   confirm(content, tag, onSure) {
     showCommonAlert(onSure, content, tag ? { tag } : {});
   },
-  showSupportSheet(email, onCopy) {
-    showCustomSheet(
-      [
-        {
-          title: '复制邮箱',
-          style: Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() }),
-          onPressed: onCopy,
-        },
-      ],
-      {
-        tag: 'callService',
-        title: `如有问题，请通过邮箱与我们联系\n   ${email}`,
-        titleStyle: Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }),
-        titleStrutStyle: { fontSize: Themes.pixelSP(14), height: 20 / 14 },
-      },
-    );
-  },
+  showSupportSheet,
 };
 
 function Row({ title, subtitle, trailing, onPress, testID }: { title: string; subtitle?: string; trailing?: ReactNode; onPress?: () => void; testID: string }) {

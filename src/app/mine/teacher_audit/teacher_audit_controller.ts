@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
+import { copySupportEmail } from '@/common_widget/dialogs/sheets/support_sheet';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
-import { clipboard } from '@/platform/clipboard';
 import { Container, type Lifecycle } from '@/services/container';
-import { showToast } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { supportEmail } from '@/utility/agreement_urls';
@@ -114,11 +113,7 @@ export class TeacherAuditController implements Lifecycle {
 
   callService(): void {
     const email = supportEmail();
-    this.ui?.showSupportSheet(email, () => {
-      void clipboard()
-        .setText(email)
-        .then(() => showToast('已复制邮箱到您的剪切板'));
-    });
+    this.ui?.showSupportSheet(email, () => void copySupportEmail(email));
   }
 
   get title(): string {

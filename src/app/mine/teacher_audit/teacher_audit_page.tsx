@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useController } from '@/app/base/use_controller';
-import { showAlert, showCustomSheet } from '@/common_widget/alert';
+import { showAlert } from '@/common_widget/alert';
+import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -18,17 +19,7 @@ const auditUi: TeacherAuditUi = {
   showRejectNotice(reason, onConfirm) {
     showAlert(<CommonTimeAlertWidget title="认证失败" content={reason} sureCallback={onConfirm} />, {});
   },
-  showSupportSheet(email, onCopy) {
-    showCustomSheet(
-      [{ title: '复制邮箱', style: Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() }), onPressed: onCopy }],
-      {
-        tag: 'callService',
-        title: `如有问题，请通过邮箱与我们联系\n   ${email}`,
-        titleStyle: Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }),
-        titleStrutStyle: { fontSize: Themes.pixelSP(14), height: 20 / 14 },
-      },
-    );
-  },
+  showSupportSheet,
 };
 
 export const TeacherAuditPage = observer(function TeacherAuditPage() {

@@ -1,6 +1,6 @@
 /** The tab's small pictures, drawn as vectors. */
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/utility/image_utils';
@@ -9,7 +9,7 @@ const RIGHT_ARROW = 'assets/images/common/icon_right_arrow.png';
 
 ImageUtils.registerAssets({ [RIGHT_ARROW]: require('../../../../assets/images/common/icon_right_arrow.png') });
 
-export function RightArrow({ size = Themes.pixelW(16), tint, style }: { size?: number; tint?: string; style?: StyleProp<ViewStyle> }) {
+export function RightArrow({ size = Themes.pixelW(16), tint = Themes.black187Color(), style }: { size?: number; tint?: string; style?: StyleProp<ViewStyle> }) {
   return <View style={style}>{ImageUtils.assetImageWithSize(RIGHT_ARROW, { size, color: tint })}</View>;
 }
 
@@ -33,15 +33,7 @@ export function CertifiedBadge({ size }: { size: number }) {
 }
 
 /** The warning mark of a rejected audit. */
-export function WarnIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={Themes.redColor()} />
-      <Rect x={11} y={5.5} width={2} height={8.5} rx={1} fill="#FFFFFF" />
-      <Circle cx={12} cy={17.5} r={1.3} fill="#FFFFFF" />
-    </Svg>
-  );
-}
+export { WarnMark as WarnIcon } from '@/common_widget/marks/marks';
 
 export type RowIconKind = 'message' | 'courseware' | 'history' | 'audit' | 'setting' | 'class';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { NetworkError } from '@/common_widget/network_error';
+import { ChoiceMark } from '@/common_widget/marks/marks';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -32,16 +32,6 @@ function Button({ title, enabled, onPress, testID }: { title: string; enabled: b
   );
 }
 
-function Check({ on }: { on: boolean }) {
-  const size = Themes.pixelW(18);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={9} fill={on ? Themes.yellowColor() : 'none'} stroke={on ? Themes.yellowColor() : Themes.black187Color()} strokeWidth={1.5} />
-      {on && <Path d="M5.5 10 L8.5 13 L14.5 7" stroke="#FFFFFF" strokeWidth={2} fill="none" />}
-    </Svg>
-  );
-}
-
 const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteAccountItemState; index: number }) {
   return (
     <View
@@ -61,7 +51,7 @@ const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteA
         }}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
-        <Check on={item.selected} />
+        <ChoiceMark on={item.selected} size={Themes.pixelW(18)} />
         <ZQText data={item.option.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() }), { marginLeft: 8 }]} />
       </Pressable>
       {item.selected && item.isTextArea && (

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Address } from '@/common_widget/address_picker/address';
+import { Address, regionShortText } from '@/common_widget/address_picker/address';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
 import type { UserModelEntity } from '@/models/user_model_entity';
@@ -121,14 +121,8 @@ export class CommonController {
   }
 
   getAddressName(): string {
-    const a = this.address;
-    if (!a) return '';
     const s = this.state;
-    return (
-      text(a.getProvinceShortName(s.provinceId)) +
-      text(a.getCityShortName(s.provinceId, s.cityId)) +
-      text(a.getTownShortName(s.provinceId, s.cityId, s.areaId, s.areaName))
-    );
+    return regionShortText(this.address, s.provinceId, s.cityId, s.areaId, s.areaName);
   }
 
   setRealName(value: string): void {
