@@ -93,6 +93,22 @@ export const tests = [
       await byId(page, 'tab_3').click();
       await byId(page, 'mine_page').waitFor({ state: 'visible' });
 
+      await byId(page, 'mine_row_courseware').click();
+      await waitForRoute(page, '/my_selected_courseware_page');
+      await byId(page, 'courseware_filter').waitFor();
+      await expectText(page, '培优计划');
+      await byId(page, 'courseware_tile_0').waitFor();
+      await step('courseware filter and tiles');
+      const before = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList').length;
+      await byId(page, 'filter_pill_0_1').click();
+      await expectText(page, '上传课件视频');
+      const lists = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList');
+      if (lists.length !== before + 1 || lists.at(-1).body.labels?.[0] !== 'other') {
+        throw new Error(`the pill sent ${JSON.stringify(lists.slice(before).map((r) => r.body))}`);
+      }
+      await step('a pill reloaded the list');
+      await back(page, '/tab_bar');
+
       await byId(page, 'mine_row_history').click();
       await waitForRoute(page, '/history');
       await expectText(page, '观看至  75');

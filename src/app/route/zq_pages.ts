@@ -163,7 +163,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.developmentIndicators), // DevelopmentIndicatorsPage
     pending(Routes.developmentLearnPage), // DevelopmentOffCampusLearnPage
     pending(Routes.academicIndicators), // AcademicIndicatorsPage
-    pending(Routes.mySelectedCoursewarePage), // MySelectedCoursewarePage
+    {
+      name: Routes.mySelectedCoursewarePage,
+      page: () => require('@/app/courseware/my_selected_courseware_page').MySelectedCoursewarePage,
+    },
     pending(Routes.publishCoursewarePage), // PublishCoursewarePage
     pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage
     pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage
