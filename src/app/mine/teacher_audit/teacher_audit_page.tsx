@@ -6,7 +6,6 @@ import { useController } from '@/app/base/use_controller';
 import { showAlert } from '@/common_widget/alert';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
-import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -47,9 +46,7 @@ export const TeacherAuditPage = observer(function TeacherAuditPage() {
       <View style={{ flex: 1 }}>
         {inSchool ? (
           <OnCampusPage controller={controller.onCampusController} onChangeWorkType={(type) => controller.changeWorkType(type)} />
-        ) : (
-          <EmptyPageContent text="校外教师认证请联系客服办理" />
-        )}
+        ) : null}
       </View>
       {inSchool && !controller.state.keyboardVisible && <OnCampusSubmitBar controller={controller.onCampusController} />}
     </View>
