@@ -35,7 +35,7 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
         onLoad={controller.loadTask}
         contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) + Themes.bottomBarHeight }}
         renderItem={(item, index) => (
-          <View style={{ marginBottom: Themes.pixelW(16), marginLeft: index % 2 === 1 ? Themes.pixelW(15) : 0 }}>
+          <View style={{ marginBottom: Themes.pixelW(16), alignItems: index % 2 === 1 ? 'flex-end' : 'flex-start' }}>
             <CoursewareItem
               testID={`courseware_tile_${index}`}
               courseware={item}

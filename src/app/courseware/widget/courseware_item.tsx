@@ -49,7 +49,6 @@ export function CoursewareItem({ courseware, showUse, width, onTap, onUpload, on
     const text = excellent ? `上传${courseware.periodName ?? ''}` : '上传课件视频';
     return (
       <Pressable testID={testID} onPress={onUpload} style={box}>
-        {excellent && <ExcellentCover courseware={courseware} />}
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
           <Camera size={Themes.pixelW(32)} />
           <ZQText data={text} maxLines={2} textAlign="center" style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: '#FFFFFF' }), { marginTop: Themes.pixelW(8) }]} />
