@@ -55,6 +55,20 @@ function Card({ index, title, children, onPress, testID }: { index: number; titl
   );
 }
 
+function FieldInput({ testID, value, editable, hint, onChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void }) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      editable={editable}
+      placeholder={hint}
+      placeholderTextColor={Themes.black187Color()}
+      onChangeText={onChange}
+      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
+    />
+  );
+}
+
 function PickerValue({ text, placeholder }: { text: string; placeholder: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -81,29 +95,13 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
         <View style={{ height: Themes.pixelW(8) }} />
       )}
       <Card index={0} title="姓名" testID="audit_name">
-        <TextInput
-          testID="audit_name_input"
-          value={c.realName}
-          editable={editable}
-          placeholder="请输入你的姓名"
-          placeholderTextColor={Themes.black187Color()}
-          onChangeText={(t) => common.setRealName(t)}
-          style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
-        />
+        <FieldInput testID="audit_name_input" value={c.realName} editable={editable} hint="请输入你的姓名" onChange={(t) => common.setRealName(t)} />
       </Card>
       <Card index={1} title="教学位置" testID="audit_location" onPress={editable ? () => void common.clickAddress() : undefined}>
         <PickerValue text={c.addressName} placeholder="请选择所在地区" />
       </Card>
       <Card index={2} title="学校全称" testID="audit_school">
-        <TextInput
-          testID="audit_school_input"
-          value={c.orgName}
-          editable={editable}
-          placeholder="请输入学校全称"
-          placeholderTextColor={Themes.black187Color()}
-          onChangeText={(t) => common.setOrgName(t)}
-          style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
-        />
+        <FieldInput testID="audit_school_input" value={c.orgName} editable={editable} hint="请输入学校全称" onChange={(t) => common.setOrgName(t)} />
       </Card>
       <Card index={3} title="任教学科" testID="audit_subject" onPress={editable ? () => void controller.showSelectWorkCategorySheet() : undefined}>
         <PickerValue text={s.subject ? (s.subject.name ?? '') : ''} placeholder={s.subject ? '' : '请选择'} />
