@@ -42,11 +42,14 @@ function loadFixtures() {
 
 async function loadRoutes() {
   const table = new Map();
+  const resets = [];
   const dir = path.join(here, 'routes');
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const [key, handler] of Object.entries(module.routes ?? {})) table.set(key, handler);
+    if (typeof module.reset === 'function') resets.push(module.reset);
   }
+  table.resets = resets;
   return table;
 }
 
@@ -152,7 +155,11 @@ export async function createApiHandler({ log = false } = {}) {
     /** Prints a line on the console of `npm run web` and `npm run dev-api` (not in test runs). */
     log: log ? (line) => console.log(line) : () => undefined,
     next: control.next,
-    reset: control.reset,
+    /** Forgets what is pending and lets the route files drop the data their calls changed. */
+    reset: () => {
+      control.reset();
+      for (const reset of routes.resets) reset(state);
+    },
   };
   const answer = (res, status, reply) => {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS });
@@ -170,7 +177,7 @@ export async function createApiHandler({ log = false } = {}) {
       if (!isLoopback(req.socket.remoteAddress)) return answer(res, 403, envelope(null, { code: 403, msg: 'loopback only' }));
       const { endpoint, ...options } = await readBody(req);
       try {
-        if (url.pathname === '/__dev/reset') control.reset();
+        if (url.pathname === '/__dev/reset') state.reset();
         else control.next(endpoint, options);
       } catch (error) {
         return answer(res, 400, envelope(null, { code: 400, msg: String(error?.message ?? error) }));

@@ -109,11 +109,26 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.selectBackToClass), // SelectBackToClassPage
     pending(Routes.inviteFamousRemark), // InviteFamousRemarkPage
     pending(Routes.excellencePlan), // ExcellencePlanPage
-    pending(Routes.createClassSuccess), // CreateClassSuccessPage
-    pending(Routes.classDetail), // ClassDetailPage
-    pending(Routes.classQrCode), // ClassQrCodePage
-    pending(Routes.allStudent), // AllStudentPage
-    pending(Routes.delStudent), // DelStudentPage
+    {
+      name: Routes.createClassSuccess,
+      page: () => require('@/app/class_manager/create_class_success/create_class_success_page').CreateClassSuccessPage,
+    },
+    {
+      name: Routes.classDetail,
+      page: () => require('@/app/class_manager/class_detail/class_detail_page').ClassDetailPage,
+    },
+    {
+      name: Routes.classQrCode,
+      page: () => require('@/app/class_manager/class_qr_code/class_qr_code_page').ClassQrCodePage,
+    },
+    {
+      name: Routes.allStudent,
+      page: () => require('@/app/class_manager/all_student/all_student_page').AllStudentPage,
+    },
+    {
+      name: Routes.delStudent,
+      page: () => require('@/app/class_manager/del_student/del_student_page').DelStudentPage,
+    },
     pending(Routes.checkBackToClass), // CheckBackToClassPage
     pending(Routes.backToClassDetail), // BackToClassDetailPage
     pending(Routes.allStudentRemind), // AllStudentRemindPage
@@ -124,7 +139,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
     pending(Routes.logout), // LogoutPage
     pending(Routes.ranking), // RankingPage
-    pending(Routes.studentAppraisalList), // StudentAppraisalListPage
+    {
+      name: Routes.studentAppraisalList,
+      page: () => require('@/app/class_manager/student_appraisal_list/student_appraisal_list_page').StudentAppraisalListPage,
+    },
     pending(Routes.studentAppraisalHome), // ZQArchivesPage
     pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
     pending(Routes.basicIndicators), // BasicIndicatorsPage

@@ -6,7 +6,7 @@ export class FakeViewCapture implements ViewCapture {
   failWith: Error | null = null;
   readonly calls: (CaptureSize | undefined)[] = [];
 
-  async capturePng(_ref: unknown, layout: CaptureSize | undefined): Promise<Uint8Array | null> {
+  async capturePng(_view: unknown, layout: CaptureSize | undefined): Promise<Uint8Array | null> {
     this.calls.push(layout);
     if (this.failWith) throw this.failWith;
     return this.bytes;

@@ -4,6 +4,7 @@ import { viewShotCapture } from './view_shot_capture';
 export type { CaptureSize, ViewCapture } from './view_capture';
 export { CAPTURE_PIXEL_RATIO, requestedSize } from './view_capture';
 export { FakeViewCapture } from './fake_view_capture';
+export { CaptureRegion } from './capture_region';
 
 let current: ViewCapture = viewShotCapture;
 

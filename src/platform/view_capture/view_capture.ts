@@ -11,10 +11,10 @@ export interface CaptureSize {
 
 export interface ViewCapture {
   /**
-   * The region held by the ref (a view) as PNG bytes at three times its own layout size, parts out of
-   * view included; nothing when the ref holds no view.
+   * The view's region as PNG bytes at three times its own layout size, parts out of view included;
+   * nothing without a view.
    */
-  capturePng(ref: unknown, layout: CaptureSize | undefined): Promise<Uint8Array | null>;
+  capturePng(view: unknown, layout: CaptureSize | undefined): Promise<Uint8Array | null>;
 }
 
 /**

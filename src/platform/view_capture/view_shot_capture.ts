@@ -4,8 +4,7 @@ import { captureRef } from 'react-native-view-shot';
 import { base64ToBytes, requestedSize, type ViewCapture } from './view_capture';
 
 export const viewShotCapture: ViewCapture = {
-  async capturePng(ref, layout) {
-    const target = (ref as { current?: unknown } | null)?.current;
+  async capturePng(target, layout) {
     if (!target || !layout || layout.width <= 0 || layout.height <= 0) return null;
     const size = requestedSize(layout);
     const base64 = await captureRef(target as Parameters<typeof captureRef>[0], {
