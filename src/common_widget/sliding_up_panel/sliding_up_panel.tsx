@@ -122,7 +122,8 @@ export function SlidingUpPanel({
       testID={testID}
       {...drag.responder.panHandlers}
       style={[
-        { position: 'absolute', left: 0, right: 0, bottom: 0, height: maxHeight, transform: [{ translateY: drag.offset }] },
+        // Its height follows the drag, so nothing of it lies below the screen.
+        { position: 'absolute', left: 0, right: 0, bottom: 0, height: Animated.subtract(maxHeight, drag.offset), overflow: 'hidden' },
         style,
       ]}
     >

@@ -125,6 +125,8 @@ export class ClassDetailController extends EventMixin(Base) {
     }
     runInAction(() => (this.state.className = name));
     this.state.classEntity.className = name;
+    // The QR page draws the detail record, so it carries the new name as well.
+    this.state.classDetailEntity.className = name;
   }
 
   showChangeLogoSheet(): void {
