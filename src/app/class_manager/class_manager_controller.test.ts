@@ -8,7 +8,7 @@ import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/eve
 
 import { ClassManagerController, defaultClassName } from './class_manager_controller';
 import { ClassEntityItemState } from './class_manager_state';
-import { answer, fire, refusal, reply, requestsTo, settle, useClassWorld } from './testing/class_test_kit';
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from './testing/class_test_kit';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
   showLoading: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({
   dismissAlert: jest.fn(),
 }));
 
-useClassWorld();
+setUpClassWorld();
 
 const klass = (classId: string, studentSize?: number) => ({ classId, className: `班${classId}`, studentSize });
 const THREE = { shareUri: 'L', classes: [klass('1', 2), klass('2', 0), klass('3')] };

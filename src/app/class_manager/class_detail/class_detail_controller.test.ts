@@ -14,7 +14,7 @@ import { DeleteStudentEvent } from '@/services/service/events/events';
 
 import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
-import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, useClassWorld } from '../testing/class_test_kit';
+import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
 import { ClassDetailController } from './class_detail_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
@@ -26,7 +26,7 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({
   dismissAlert: jest.fn(),
 }));
 
-useClassWorld();
+setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);

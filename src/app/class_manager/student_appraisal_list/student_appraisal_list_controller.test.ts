@@ -6,7 +6,7 @@ import { Navigation } from '@/app/route/navigation';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, refusal, reply, requestsTo, useClassWorld } from '../testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '../testing/class_test_kit';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
 
@@ -18,7 +18,7 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({
   dismissAlert: jest.fn(),
 }));
 
-useClassWorld();
+setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
 
 const YEARS = [

@@ -44,7 +44,7 @@ export function bodyOf(request: RecordedRequest): Record<string, unknown> {
 const ROUTES = Object.values(Routes).map((name) => ({ name, page: () => () => null }));
 
 /** The file's hooks: the server, and before each test fresh services and a stack on the tab bar. */
-export function useClassWorld(): void {
+export function setUpClassWorld(): void {
   beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
