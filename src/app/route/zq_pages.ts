@@ -161,7 +161,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.appraisalDevelopmentPerformanceDetail), // DevelopmentPerformanceDetail
     pending(Routes.developmentArtisticSpecialtyPage), // DevelopmentArtisticSpecialtyPage
     pending(Routes.developmentArtisticSpecialtyDetail), // DevelopmentArtisticSpecialtyDetailPage
-    pending(Routes.selectStudentsForCreateAppraisal), // SelectStudentsForCreateAppraisal
+    {
+      name: Routes.selectStudentsForCreateAppraisal,
+      page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,
+    },
     pending(Routes.appraisalPreviewPdf), // AppraisalPreviewPDFPage
     pending(Routes.notArchive), // NotArchivePage
     pending(Routes.arrangeBackToClassSuccess), // ArrangeBackToClassSuccessPage

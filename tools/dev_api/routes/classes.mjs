@@ -173,4 +173,18 @@ export const routes = {
     });
     return envelope({ limitCount: 30, list });
   },
+
+  'GET /user/clazz/getGroupUserAndLevelList': (_request, state) => {
+    const code = YEARS[YEARS.length - 1].code.at(-1);
+    const groupUserTreeList = school(state).classes.map((c) => ({
+      classId: c.classId,
+      className: c.className,
+      userList: c.students.map((sid) => {
+        const student = studentById(sid);
+        const [level, levelName] = levelOf(sid, code);
+        return { uid: sid, level, levelName, score: 0, userSimpleVO: { id: sid, userName: student.name, logo: '', moduleId: '1' } };
+      }),
+    }));
+    return envelope({ limitCount: 30, groupUserTreeList });
+  },
 };

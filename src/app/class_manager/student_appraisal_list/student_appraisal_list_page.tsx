@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { LevelName } from '@/common_widget/level_name';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -13,15 +14,6 @@ import { ImageUtils } from '@/utility/image_utils';
 import { ClassAssets } from '../class_assets';
 import { StudentAppraisalListController } from './student_appraisal_list_controller';
 import type { ClassStudentScoreEntityState } from './student_appraisal_list_state';
-
-/** A level name: golden when evaluated, grey when not. */
-export function LevelName({ name, evaluated, size = 18 }: { name: string | undefined; evaluated: boolean; size?: number }) {
-  return (
-    <ZQText style={{ fontSize: Themes.pixelSP(size), fontWeight: '500', color: evaluated ? Themes.golden25020422Color() : Themes.black187Color() }}>
-      {name ?? ''}
-    </ZQText>
-  );
-}
 
 function StudentAppraisalListItem({ row, onPress }: { row: ClassStudentScoreEntityState; onPress: () => void }) {
   const user = row.entity.userSimple;
