@@ -27,6 +27,17 @@ export function envelope(data, { code = 200, msg = 'success', success = code ===
   return { code, msg, success, language: 'zh_CN', count, pageCount: null, data };
 }
 
+/** A reply that is not the envelope (a web page, for example): a handler returns `raw(...)`. */
+export class RawReply {
+  constructor(status, headers, body) {
+    this.status = status;
+    this.headers = headers;
+    this.body = body;
+  }
+}
+
+export const raw = (status, headers, body) => new RawReply(status, headers, body);
+
 function loadFixtures() {
   const table = new Map();
   const dir = path.join(here, 'fixtures');
@@ -209,6 +220,12 @@ export async function createApiHandler({ log = false } = {}) {
           reply = envelope(null, { code: 500, msg: String(error?.message ?? error) });
         }
       }
+    }
+    if (reply instanceof RawReply) {
+      if (log) console.log(`${key} -> HTTP ${reply.status}`);
+      res.writeHead(reply.status, { ...CORS, ...reply.headers });
+      res.end(reply.body);
+      return;
     }
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
     answer(res, status, reply);

@@ -165,7 +165,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.selectStudentsForCreateAppraisal,
       page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,
     },
-    pending(Routes.appraisalPreviewPdf), // AppraisalPreviewPDFPage
+    {
+      name: Routes.appraisalPreviewPdf,
+      page: () => require('@/app/appraisal/create_appraisal/preview/appraisal_preview_pdf_page').AppraisalPreviewPDFPage,
+    },
     pending(Routes.notArchive), // NotArchivePage
     pending(Routes.arrangeBackToClassSuccess), // ArrangeBackToClassSuccessPage
     pending(Routes.performanceCompetitionPublish), // PerformanceCompetitionPublish
@@ -176,7 +179,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.performanceCompetitionVotePage), // PerformanceCompetitionVotePage
     pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
     pending(Routes.archivesBag), // ArchivesBagPage
-    pending(Routes.appraisalPreviewPage), // AppraisalPreviewPage
+    {
+      name: Routes.appraisalPreviewPage,
+      page: () => require('@/app/appraisal/appraisal_preview/appraisal_preview_page').AppraisalPreviewPage,
+    },
   ];
 }
 

@@ -1,0 +1,50 @@
+/**
+ * Students' appraisal archives: the document page address and the document page itself, which
+ * answers only a request that carries the login token in its "Authorization" header.
+ */
+import { envelope, raw } from '../server.mjs';
+
+import { studentById } from './classes.mjs';
+
+const DOCUMENT_PATH = '/h5/appraisal_document';
+
+/** The document page: it reads its parameter block and lists the students it is made for. */
+const DOCUMENT_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>综合素质评价</title>
+<style>body{font-family:sans-serif;margin:24px;color:#333}h1{font-size:20px}li{margin:6px 0}</style>
+</head><body>
+<h1>学生综合素质评价报告</h1>
+<p id="term"></p><ul id="students"></ul>
+<script>
+  var block = document.getElementById('zq_web_view_params');
+  var params = block ? JSON.parse(block.textContent) : {};
+  document.getElementById('term').textContent = '学期：' + (params.academicYearCode || '全部');
+  var list = params.list || (params.uid ? [{ studentId: params.uid }] : []);
+  list.forEach(function (s) {
+    var li = document.createElement('li');
+    li.textContent = (window.ZQ_NAMES[s.studentId] || s.studentId) + ' 的测评文档';
+    document.getElementById('students').appendChild(li);
+  });
+</script>
+</body></html>`;
+
+function documentPage() {
+  const names = {};
+  for (let i = 1; i <= 10; i++) {
+    const id = `S${String(i).padStart(3, '0')}`;
+    names[id] = studentById(id)?.name ?? id;
+  }
+  return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)};`);
+}
+
+export const routes = {
+  'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': (request) =>
+    envelope({ url: `http://${request.headers.host ?? '127.0.0.1'}${DOCUMENT_PATH}` }),
+
+  [`GET ${DOCUMENT_PATH}`]: (request) => {
+    if (!request.headers.authorization) {
+      return raw(401, { 'content-type': 'text/plain; charset=utf-8' }, 'no token');
+    }
+    return raw(200, { 'content-type': 'text/html; charset=utf-8' }, documentPage());
+  },
+};
