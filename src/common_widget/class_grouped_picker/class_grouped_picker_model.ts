@@ -109,13 +109,10 @@ export class ClassGroupedPickerModel<S> {
     });
   }
 
-  get emptyClassCount(): number {
-    return this.emptyClasses.length;
-  }
-
-  get canSelectedTotalCount(): number {
-    return this.uidCountMap.size;
-  }
+  /** Classes left out for having no students. */
+  emptyClassCount = 0;
+  /** Distinct students that can be chosen. */
+  canSelectedTotalCount = 0;
 
   private get limit(): number | undefined {
     return this.options.limitCount;
@@ -167,6 +164,8 @@ export class ClassGroupedPickerModel<S> {
       sections.push(section);
     }
     this.sections.push(...sections);
+    this.emptyClassCount = this.emptyClasses.length;
+    this.canSelectedTotalCount = this.uidCountMap.size;
     this.isAllDisabled = sections.every((s) => s.isDisable);
     this.selectedCount = this.selectedMap.size;
   }

@@ -66,7 +66,7 @@ export function SelectStudentsForCreateAppraisal() {
       <ClassGroupedPickerList<AppraisalClassUserEntity>
         model={controller.picker}
         avatarOf={(s) => s.userSimpleVO?.logo}
-        veiled={(row) => row.entity.level === 'unevaluated'}
+        veiled={(row) => !isEvaluatedLevel(row.entity.level)}
         trailing={(row) => (
           <Pressable
             onPress={() => controller.goAppraisalPage(row.entity)}

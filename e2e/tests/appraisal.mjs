@@ -1,0 +1,92 @@
+/** Appraisal: a class's levels per term, the appraisal document, the students for a document. */
+import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+
+async function openClassTab(page) {
+  await byId(page, 'tab_2').click();
+  await byId(page, 'class_manager_page').waitFor({ state: 'visible' });
+}
+
+/** Turns a wheel of the open picker to a row and lets it settle. */
+async function turnWheel(page, side, index) {
+  await page.evaluate(
+    ([s, i]) => {
+      const wheels = [...document.querySelectorAll(`[data-testid="picker_${s}_wheel_scroll"]`)];
+      const wheel = wheels[wheels.length - 1];
+      const row = wheel.firstElementChild?.firstElementChild;
+      const height = row ? row.getBoundingClientRect().height : 48;
+      wheel.scrollTop = i * height;
+      wheel.dispatchEvent(new Event('scroll'));
+    },
+    [side, index],
+  );
+  await page.waitForTimeout(600);
+}
+
+export const tests = [
+  {
+    name: "a class's levels, another term and the document of its evaluated students",
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openClassTab(page);
+      await byId(page, 'class_card_7001').getByText('综合素质评价').click();
+      await waitForRoute(page, '/student_appraisal_list');
+      await expectText(page, '2025-2026下学期', 10000);
+      await expectText(page, '— 未评价的学生不能生成测评文档 —');
+      const first = api.requests.find((r) => r.path === '/user/clazz/getClassStudentScoreList/v2');
+      if (first?.query.code !== '2025_B' || first?.query.id !== '7001') throw new Error(`asked ${JSON.stringify(first?.query)}`);
+      await step('levels of the default term');
+
+      await byId(page, 'appraisal_term').click();
+      await byId(page, 'picker_done').waitFor({ state: 'visible' });
+      await turnWheel(page, 'middle', 0);
+      await step('term picker');
+      await byId(page, 'picker_done').click();
+      await expectText(page, '2025-2026上学期', 10000);
+      const codes = api.requests.filter((r) => r.path === '/user/clazz/getClassStudentScoreList/v2').map((r) => r.query.code);
+      if (codes.at(-1) !== '2025_A') throw new Error(`terms asked: ${codes.join(', ')}`);
+      await step('another term');
+
+      const button = byId(page, 'appraisal_preview_pdf');
+      const label = await button.innerText();
+      const count = Number(/查看测评文档\((\d+)人\)/.exec(label)?.[1] ?? 'NaN');
+      if (!(count > 0)) throw new Error(`button reads "${label}"`);
+      await button.click();
+      await waitForRoute(page, '/appraisal_preview_pdf');
+      await expectText(page, `（共${count}名学生）`);
+      const frame = page.frameLocator('[data-testid="pdf_view"]').last();
+      await frame.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
+      await frame.getByText('学期：2025_A').waitFor({ state: 'visible' });
+      const rows = await frame.locator('li').count();
+      if (rows !== count) throw new Error(`the document lists ${rows} students, not ${count}`);
+      const doc = api.requests.find((r) => r.path === '/h5/appraisal_document');
+      if (!doc) throw new Error('the document page was not fetched');
+      await expectText(page, '分享PDF');
+      await step('the document of the evaluated students');
+    },
+  },
+  {
+    name: '"生成测评" locks a student chosen in another class',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openClassTab(page);
+      await byId(page, 'go_create_appraisal').click();
+      await waitForRoute(page, '/select_students_for_create_appraisal');
+      await expectText(page, '已为你过滤1个没有学生的班级', 10000);
+      await byId(page, 'picker_fold_7001').click();
+      await byId(page, 'picker_fold_7002').click();
+      await step('two classes open');
+      await byId(page, 'picker_row_7001_S008').click();
+      await byId(page, 'picker_row_7002_S008').getByText('请勿重复选择').waitFor({ state: 'visible' });
+      await step('locked in the other class');
+      await byId(page, 'picker_row_7002_S008').click();
+      await expectText(page, '黄雨桐同学已在“三年级一班”被选择，本次选择同一人请勿重复选择');
+      await step('the alert names the class');
+      await page.getByText('我知道了').last().click();
+      await byId(page, 'picker_preview').click();
+      await waitForRoute(page, '/appraisal_preview_pdf');
+      await expectText(page, '（共1名学生）');
+      await page.frameLocator('[data-testid="pdf_view"]').last().getByText('黄雨桐 的测评文档').waitFor({ state: 'visible', timeout: 15000 });
+      await step('the document of the chosen student');
+    },
+  },
+];
