@@ -143,7 +143,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.studentAppraisalList,
       page: () => require('@/app/class_manager/student_appraisal_list/student_appraisal_list_page').StudentAppraisalListPage,
     },
-    pending(Routes.studentAppraisalHome), // ZQArchivesPage
+    {
+      name: Routes.studentAppraisalHome,
+      page: () => require('@/app/appraisal/archives/archives_page').ZQArchivesPage,
+    },
     pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
     pending(Routes.basicIndicators), // BasicIndicatorsPage
     pending(Routes.basicIndicatorsListItemDetail), // BasicIndicatorsListItemDetailPage

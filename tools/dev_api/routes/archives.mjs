@@ -37,7 +37,53 @@ function documentPage() {
   return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)};`);
 }
 
+export const SAMPLE_UID = 'A0000000000000000000000000000001';
+
+const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(String(uid ?? ''))?.name ?? '学生'));
+
 export const routes = {
+  'GET /course/home/adv': () => envelope([]),
+
+  'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request) => {
+    const uid = request.body?.uid;
+    return envelope({
+      completeCount: 3,
+      totalCount: 4,
+      performanceCompetitionCount: 2,
+      score: 86,
+      level: 'excellent',
+      levelName: '优秀',
+      backgroundImage: '',
+      academicYearImage: '',
+      userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
+    });
+  },
+
+  'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': () =>
+    envelope({
+      provinceId: '330000',
+      provinceName: '浙江省',
+      joinCode: 'term3',
+      levelCode: 'excellent',
+      joinList: [
+        { code: 'term1', name: '1学期', score: 120 },
+        { code: 'term2', name: '2学期', score: 260 },
+        { code: 'term3', name: '3学期', score: 180 },
+        { code: 'term4', name: '4学期', score: 90 },
+      ],
+      levelList: [
+        { code: 'excellent', name: '优秀', score: 140 },
+        { code: 'good', name: '良好', score: 300 },
+        { code: 'qualified', name: '合格', score: '160' },
+      ],
+    }),
+
+  'POST /statistical/zq/studentArchivesStatistical/getCertList': () =>
+    envelope([
+      { certName: '2024-2025学年综合素质评价', imageUrl: '', status: 1, type: 0, params: { academicYearCode: '2024_B' } },
+      { certName: '舞蹈展演优秀奖', imageUrl: '', status: 0, type: 1 },
+    ]),
+
   'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': (request) =>
     envelope({ url: `http://${request.headers.host ?? '127.0.0.1'}${DOCUMENT_PATH}` }),
 
