@@ -46,6 +46,19 @@ export const tests = [
       if (codes.at(-1) !== '2025_A') throw new Error(`terms asked: ${codes.join(', ')}`);
       await step('another term');
 
+      await byId(page, 'appraisal_row_S001').click();
+      await waitForRoute(page, '/student_appraisal_home');
+      await expectText(page, '综合素质评价参考');
+      await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '3/4');
+      await expectText(page, '3学期(我)');
+      await expectText(page, '荣誉墙');
+      const home = api.requests.find((r) => r.path === '/statistical/zq/studentArchivesStatistical/getAcademicYearInfo');
+      if (home?.body?.uid !== 'S001' || home?.body?.academicYearCode !== '2025_A') throw new Error(`home asked ${JSON.stringify(home?.body)}`);
+      await step("a student's archive home");
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/student_appraisal_list');
+
       const button = byId(page, 'appraisal_preview_pdf');
       const label = await button.innerText();
       const count = Number(/查看测评文档\((\d+)人\)/.exec(label)?.[1] ?? 'NaN');
