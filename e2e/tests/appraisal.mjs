@@ -56,6 +56,27 @@ export const tests = [
       const home = api.requests.find((r) => r.path === '/statistical/zq/studentArchivesStatistical/getAcademicYearInfo');
       if (home?.body?.uid !== 'S001' || home?.body?.academicYearCode !== '2025_A') throw new Error(`home asked ${JSON.stringify(home?.body)}`);
       await step("a student's archive home");
+
+      await byId(page, 'archives_card').click();
+      await waitForRoute(page, '/student_appraisal_detail');
+      await byId(page, 'detail_year_title').getByText('2025-2026 上学期').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '学业指标');
+      await step('term detail');
+      await byId(page, 'detail_year_title').click();
+      await waitForRoute(page, '/archives_bag');
+      await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
+      await step('archive bags');
+      await byId(page, 'bag_2025_B').click();
+      await expectText(page, '本学期尚未结束，档案袋暂未开启');
+      await step('a closed bag');
+      await byId(page, 'bag_2024_B').click();
+      await waitForRoute(page, '/student_appraisal_detail');
+      await byId(page, 'detail_year_title').getByText('2024-2025 下学期').waitFor({ state: 'visible', timeout: 10000 });
+      const loads = api.requests.filter((r) => r.path === '/statistical/zq/studentArchives/getInfoByAcademicYearCode');
+      if (loads.at(-1)?.body?.academicYearCode !== '2024_B') throw new Error(`detail loaded ${JSON.stringify(loads.map((r) => r.body?.academicYearCode))}`);
+      await step('the detail reloads for the open bag');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/student_appraisal_home');
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/student_appraisal_list');
 

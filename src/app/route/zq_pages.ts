@@ -147,7 +147,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.studentAppraisalHome,
       page: () => require('@/app/appraisal/archives/archives_page').ZQArchivesPage,
     },
-    pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
+    {
+      name: Routes.studentAppraisalDetail,
+      page: () => require('@/app/appraisal/archives_detail/student_appraisal_detail_page').StudentAppraisalDetailPage,
+    },
     pending(Routes.basicIndicators), // BasicIndicatorsPage
     pending(Routes.basicIndicatorsListItemDetail), // BasicIndicatorsListItemDetailPage
     pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
@@ -181,7 +184,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.performanceCompetitionEdit), // PerformanceCompetitionEdit
     pending(Routes.performanceCompetitionVotePage), // PerformanceCompetitionVotePage
     pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
-    pending(Routes.archivesBag), // ArchivesBagPage
+    {
+      name: Routes.archivesBag,
+      page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,
+    },
     {
       name: Routes.appraisalPreviewPage,
       page: () => require('@/app/appraisal/appraisal_preview/appraisal_preview_page').AppraisalPreviewPage,

@@ -4,7 +4,18 @@
  */
 import { envelope, raw } from '../server.mjs';
 
-import { studentById } from './classes.mjs';
+import { studentById, YEARS } from './classes.mjs';
+
+/** A term's name by its code ("2025-2026 下学期"). */
+function termName(code) {
+  for (const year of YEARS) {
+    const i = year.code.indexOf(code);
+    if (i >= 0) return `${year.year} ${year.academics[i]}`;
+  }
+  return '';
+}
+
+const lastCode = () => YEARS[YEARS.length - 1].code.at(-1);
 
 const DOCUMENT_PATH = '/h5/appraisal_document';
 
@@ -43,6 +54,63 @@ const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(Stri
 
 export const routes = {
   'GET /course/home/adv': () => envelope([]),
+
+  'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (request) => {
+    const code = String(request.body?.academicYearCode ?? lastCode());
+    const indicator = (key, name, level, levelName, desc) => ({
+      academicYearCode: code,
+      academicYearName: termName(code),
+      code: key,
+      name,
+      level,
+      levelName,
+      levelColor: '',
+      desc,
+    });
+    return envelope({
+      academicYear: code.slice(0, 4),
+      academicYearName: termName(code),
+      list: [
+        indicator('basicIndicators', '基础指标', 'good', '良好', '普及课程与社团课程的回课、校内舞蹈实践'),
+        indicator('academicIndicators', '学业指标', 'excellent', '优秀', '课程学习视频的测评等级'),
+        indicator('developmentIndicators', '发展指标', 'unevaluated', '未评价', '校外学习与展演'),
+      ],
+    });
+  },
+
+  'GET /statistical/zq/studentArchives/getCombinationLevel': (request) => {
+    const uid = request.query.uid;
+    return envelope({
+      level: 'excellent',
+      levelName: '优秀',
+      subtitle: '综合等级',
+      desc: '本学期各项指标表现良好，继续保持。',
+      userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
+    });
+  },
+
+  'POST /user/user/realName/renameAuthority': () => envelope({ canEdit: false, canShow: true, editMessage: '学生姓名本学期已修改过' }),
+
+  'POST /statistical/zq/studentArchivesStatistical/getArchivesList': () =>
+    envelope(
+      YEARS.map((year, y) => ({
+        name: `${year.year}学年`,
+        year: year.year,
+        archiveList: year.code.map((code, i) => {
+          const closed = y === YEARS.length - 1 && i === year.code.length - 1;
+          return {
+            status: closed ? 0 : 1,
+            statusMessage: closed ? '本学期尚未结束，档案袋暂未开启' : '',
+            name: '综合素质评价',
+            code,
+            yearCode: year.year,
+            yearName: year.year,
+            academicCode: code,
+            academicName: year.academics[i],
+          };
+        }),
+      })),
+    ),
 
   'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request) => {
     const uid = request.body?.uid;

@@ -9,6 +9,10 @@ export const ArchivesAssets = {
   lock: 'assets/images/player/icon_education_lockscreen.png',
   close: 'assets/images/teaching_video/icon_education_close.png',
   returnWhite: 'assets/images/navigator/icon_return_white_shadow.png',
+  bagOpen: 'assets/images/archives/bag/icon_bag_open.png',
+  bagClose: 'assets/images/archives/bag/icon_bag_close.png',
+  academicIndicators: 'assets/images/archives/icon_academic_indicators.png',
+  dropDown: 'assets/images/archives/icon_archives_drop_down.png',
 } as const;
 
 ImageUtils.registerAssets({
@@ -19,4 +23,8 @@ ImageUtils.registerAssets({
   [ArchivesAssets.lock]: require('../../../../assets/images/player/icon_education_lockscreen.png'),
   [ArchivesAssets.close]: require('../../../../assets/images/teaching_video/icon_education_close.png'),
   [ArchivesAssets.returnWhite]: require('../../../../assets/images/navigator/icon_return_white_shadow.png'),
+  [ArchivesAssets.bagOpen]: require('../../../../assets/images/archives/bag/icon_bag_open.png'),
+  [ArchivesAssets.bagClose]: require('../../../../assets/images/archives/bag/icon_bag_close.png'),
+  [ArchivesAssets.academicIndicators]: require('../../../../assets/images/archives/icon_academic_indicators.png'),
+  [ArchivesAssets.dropDown]: require('../../../../assets/images/archives/icon_archives_drop_down.png'),
 });
