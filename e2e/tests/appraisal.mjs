@@ -75,6 +75,16 @@ export const tests = [
       const loads = api.requests.filter((r) => r.path === '/statistical/zq/studentArchives/getInfoByAcademicYearCode');
       if (loads.at(-1)?.body?.academicYearCode !== '2024_B') throw new Error(`detail loaded ${JSON.stringify(loads.map((r) => r.body?.academicYearCode))}`);
       await step('the detail reloads for the open bag');
+      await byId(page, 'academic_indicators_card').click();
+      await waitForRoute(page, '/academic_indicators');
+      await byId(page, 'academic_average').getByText('良好').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'academic_video_AV01').getByText('动作很舒展等3条点评').waitFor({ state: 'visible' });
+      await expectText(page, '2条语音点评');
+      const pages = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2');
+      if (pages[0]?.query.academicYearCode !== '2024_B' || pages[0]?.query.uid !== 'S001') throw new Error(`videos asked ${JSON.stringify(pages[0]?.query)}`);
+      await step('academic videos');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/student_appraisal_home');
       await byId(page, 'zq-back-button').click();

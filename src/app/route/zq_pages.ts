@@ -156,7 +156,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
     pending(Routes.developmentIndicators), // DevelopmentIndicatorsPage
     pending(Routes.developmentLearnPage), // DevelopmentOffCampusLearnPage
-    pending(Routes.academicIndicators), // AcademicIndicatorsPage
+    {
+      name: Routes.academicIndicators,
+      page: () => require('@/app/appraisal/academic_indicators/academic_indicators_page').AcademicIndicatorsPage,
+    },
     pending(Routes.mySelectedCoursewarePage), // MySelectedCoursewarePage
     pending(Routes.publishCoursewarePage), // PublishCoursewarePage
     pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage

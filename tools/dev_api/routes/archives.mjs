@@ -55,6 +55,30 @@ const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(Stri
 export const routes = {
   'GET /course/home/adv': () => envelope([]),
 
+  'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request) => {
+    const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+    const levels = [['excellent', '优秀'], ['good', '良好'], ['qualified', '合格'], ['unqualified', '待合格']];
+    const all = Array.from({ length: 12 }, (_, i) => {
+      const [level, levelName] = levels[i % levels.length];
+      const annotations = i === 0 ? [{ type: '1', content: '动作很舒展' }, { type: '2' }, { type: '2' }] : i === 1 ? [{ type: '2' }, { type: '2' }] : [];
+      return {
+        annotationList: annotations,
+        taskVO: {
+          vid: `AV${String(i + 1).padStart(2, '0')}`,
+          level,
+          levelName,
+          logo: '',
+          isExpired: i === 2,
+          videoSimpleVO: { id: `AV${String(i + 1).padStart(2, '0')}`, logo: '' },
+        },
+      };
+    });
+    return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: all.length });
+  },
+
+  'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': () => envelope({ level: 'good', levelName: '良好', title: '平均分' }),
+
   'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (request) => {
     const code = String(request.body?.academicYearCode ?? lastCode());
     const indicator = (key, name, level, levelName, desc) => ({

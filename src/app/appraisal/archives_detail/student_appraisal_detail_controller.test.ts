@@ -24,7 +24,6 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({
 
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 
 describe('the app bar and the list space', () => {
   it.each<[number, number, number, number]>([
