@@ -1,21 +1,9 @@
 /** The browser keeps the page itself: the viewer shows it in a frame and shares it by printing. */
-import { documentHtml, fetchDocument, PDF_FILE_NAME, type PdfFile, type ZQWebViewToPDF } from './web_to_pdf';
+import { PageKeepingWebToPdf, PDF_FILE_NAME, type PdfFile } from './web_to_pdf';
 
-export class PrintWebToPdf implements ZQWebViewToPDF {
-  private html: string | undefined;
-
-  async loadUrl(url: string, tokenText: string, paramsText: string): Promise<string> {
-    this.html = documentHtml(await fetchDocument(url, tokenText), url, paramsText);
-    return 'loaded';
-  }
-
+export class PrintWebToPdf extends PageKeepingWebToPdf {
   async generatePdf(folder: string): Promise<PdfFile> {
-    const html = this.html;
-    if (html === undefined) throw new Error('no page loaded');
+    const html = this.loadedPage();
     return { path: `${folder.replace(/\/+$/, '')}/${PDF_FILE_NAME}.pdf`, size: new Blob([html]).size, html };
-  }
-
-  async dispose(): Promise<void> {
-    this.html = undefined;
   }
 }

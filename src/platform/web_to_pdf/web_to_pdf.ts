@@ -61,6 +61,28 @@ export async function fetchDocument(url: string, tokenText: string, fetcher: typ
   return response.text();
 }
 
+/** The page-keeping half both platforms share: `loadUrl` keeps the page until it is printed. */
+export abstract class PageKeepingWebToPdf implements ZQWebViewToPDF {
+  protected html: string | undefined;
+
+  async loadUrl(url: string, tokenText: string, paramsText: string): Promise<string> {
+    this.html = documentHtml(await fetchDocument(url, tokenText), url, paramsText);
+    return 'loaded';
+  }
+
+  abstract generatePdf(folder: string): Promise<PdfFile>;
+
+  /** The page last loaded; fails when none was. */
+  protected loadedPage(): string {
+    if (this.html === undefined) throw new Error('no page loaded');
+    return this.html;
+  }
+
+  async dispose(): Promise<void> {
+    this.html = undefined;
+  }
+}
+
 /** Runs tasks one after the other. */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
