@@ -52,7 +52,12 @@ export async function signIn(page, url, api, phone = RETURNING_PHONE) {
   await toPhoneStep(page, url, phone);
   await byId(page, 'get_code_button').click();
   await waitForLoginStep(page, 'validCodePage');
-  const code = api.smsCodes?.get(phone);
+  // The code step may show before the server has answered the code request.
+  let code = api.smsCodes?.get(phone);
+  for (let waited = 0; !code && waited < 5000; waited += 100) {
+    await page.waitForTimeout(100);
+    code = api.smsCodes?.get(phone);
+  }
   if (!code) throw new Error(`no SMS code was issued to ${phone}`);
   await byId(page, 'code_box_input').fill(code);
   await waitForRoute(page, '/tab_bar');

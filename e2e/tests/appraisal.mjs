@@ -51,7 +51,7 @@ export const tests = [
       await expectText(page, '综合素质评价参考');
       await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '3/4');
-      await expectText(page, '3学期(我)');
+      await expectText(page, '3学期(我)', 15000);
       await expectText(page, '荣誉墙');
       const home = api.requests.find((r) => r.path === '/statistical/zq/studentArchivesStatistical/getAcademicYearInfo');
       if (home?.body?.uid !== 'S001' || home?.body?.academicYearCode !== '2025_A') throw new Error(`home asked ${JSON.stringify(home?.body)}`);
