@@ -178,7 +178,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.appraisalPreviewPdf,
       page: () => require('@/app/appraisal/create_appraisal/preview/appraisal_preview_pdf_page').AppraisalPreviewPDFPage,
     },
-    pending(Routes.notArchive), // NotArchivePage
+    {
+      name: Routes.notArchive,
+      page: () => require('@/app/appraisal/not_archive/not_archive_page').NotArchivePage,
+    },
     pending(Routes.arrangeBackToClassSuccess), // ArrangeBackToClassSuccessPage
     pending(Routes.performanceCompetitionPublish), // PerformanceCompetitionPublish
     pending(Routes.selectStudentsForPerformanceCompetition), // PerformanceCompetitionSelectStudentPage

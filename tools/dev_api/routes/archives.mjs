@@ -52,7 +52,39 @@ export const SAMPLE_UID = 'A0000000000000000000000000000001';
 
 const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(String(uid ?? ''))?.name ?? '学生'));
 
+/** Not-archived tasks of a student: complete ones (one expired) and unfinished ones. */
+function notArchived(request) {
+  const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
+  const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+  const uid = request.query.uid ?? '';
+  const all = Array.from({ length: 6 }, (_, i) => {
+    const complete = i % 2 === 0;
+    return {
+      taskId: `NT${i + 1}`,
+      taskName: `第${i + 1}课回课`,
+      studentId: uid,
+      teacherId: '20001',
+      isComplete: complete,
+      isRemind: i === 5,
+      backToClassVO: complete
+        ? {
+            vid: `NV${i + 1}`,
+            isExpired: i === 4,
+            isShowExpired: i === 4,
+            expireTimeDesc: i === 4 ? '视频已过期' : '',
+            videoSimpleVO: { id: `NV${i + 1}`, logo: '', userSimpleVO: { id: uid } },
+          }
+        : undefined,
+    };
+  });
+  return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+}
+
 export const routes = {
+  'GET /user/getNotSyncTask/teacher/basicIndicators': notArchived,
+  'GET /user/getNotSyncTask/teacher/offCampus': notArchived,
+  'POST /user/clazz/syncReminder': () => envelope(true),
+
   'GET /course/home/adv': () => envelope([]),
 
   'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request) => {
