@@ -1,5 +1,5 @@
 /** Appraisal: a class's levels per term, the appraisal document, the students for a document. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 async function openClassTab(page) {
   await byId(page, 'tab_2').click();
@@ -131,6 +131,24 @@ export const tests = [
       await expectText(page, '（共1名学生）');
       await page.frameLocator('[data-testid="pdf_view"]').last().getByText('黄雨桐 的测评文档').waitFor({ state: 'visible', timeout: 15000 });
       await step('the document of the chosen student');
+    },
+  },
+  {
+    name: 'the not-archived tasks of a student remind the unfinished ones',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      // Its own entries (the basic and development indicator pages) come with later features.
+      await hook(page, 'open', '/not_archive', { yearCode: '2025_A', uid: 'S001' });
+      await waitForRoute(page, '/not_archive');
+      await byId(page, 'not_archive_NT2').getByText('学生未完成').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '视频已过期');
+      const asked = api.requests.find((r) => r.path === '/user/getNotSyncTask/teacher/offCampus');
+      if (asked?.query.uid !== 'S001' || 'courseCode' in (asked?.query ?? {})) throw new Error(`asked ${JSON.stringify(asked?.query)}`);
+      await step('not-archived tasks');
+      await byId(page, 'not_archive_NT2').getByText('提醒', { exact: true }).click();
+      await expectText(page, '提醒成功', 8000);
+      await byId(page, 'not_archive_NT2').getByText('已提醒').waitFor({ state: 'visible' });
+      await step('reminded');
     },
   },
 ];
