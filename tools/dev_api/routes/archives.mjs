@@ -145,7 +145,18 @@ export const routes = {
     });
   },
 
-  'POST /user/user/realName/renameAuthority': () => envelope({ canEdit: false, canShow: true, editMessage: '学生姓名本学期已修改过' }),
+  'POST /user/user/realName/renameAuthority': (request) => {
+    const uid = request.body?.uid ?? request.query.uid;
+    return uid === SAMPLE_UID
+      ? envelope({ canEdit: false, canShow: false, editMessage: '示例学生不能修改姓名' })
+      : envelope({ canEdit: true, canShow: true, editMessage: '' });
+  },
+
+  'POST /user/user/realName/rename': (request) => {
+    const { uid, realName } = { ...request.query, ...(request.body ?? {}) };
+    if (!realName) return envelope(null, { code: 500, msg: '请输入真实姓名' });
+    return envelope({ uid, userSimpleVO: { id: uid, userName: String(realName), moduleId: '1' } });
+  },
 
   'POST /statistical/zq/studentArchivesStatistical/getArchivesList': () =>
     envelope(

@@ -4,6 +4,7 @@ import { showShareClassModal } from '@/app/class_manager/modals/share_class_moda
 import { Routes } from '@/app/route/app_routes';
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
+import { CheckEditNameUtil } from '@/common_widget/check_edit_name/check_edit_name_util';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { ArchivesYearEntity, type ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { CombinationLevelEntity } from '@/models/archives/combination_level_entity';
@@ -11,6 +12,7 @@ import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import type { UserModelEntity } from '@/models/user_model_entity';
 import type { Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -22,6 +24,7 @@ import {
   ScoreStudentVideoEvent,
 } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
+import { ModuleType } from '@/utility/enums';
 
 import { appBarOpacityAt, SAMPLE_STUDENT_UID, StudentAppraisalDetailState, TOOLBAR_HEIGHT } from './student_appraisal_detail_state';
 
@@ -201,8 +204,20 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
     clearTimeout(this.tipTimer);
     this.state.hideRenameTip();
     const authority = this.state.renameAuthority;
-    if (authority?.canEdit) return;
+    if (authority?.canEdit) {
+      CheckEditNameUtil.showEditNameSheet((user) => this.renamed(user), { uid: this.uid, userType: ModuleType.Student });
+      return;
+    }
     if (authority?.editMessage) showToast(authority.editMessage);
+  }
+
+  /** The header shows the name the rename returned. */
+  renamed(user: UserModelEntity | null | undefined): void {
+    const level = this.state.combinationLevel;
+    if (!user || !level.userSimpleVO) return;
+    level.userSimpleVO.userName = user.userSimpleVO?.userName;
+    const copy = Object.assign(new CombinationLevelEntity(), level);
+    runInAction(() => (this.state.combinationLevel = copy));
   }
 
   /** "邀请学生" on the sample archive: the class's invitation, fetched once. */
