@@ -62,6 +62,16 @@ export const tests = [
       await byId(page, 'detail_year_title').getByText('2025-2026 上学期').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '学业指标');
       await step('term detail');
+      await byId(page, 'detail_student_name').click();
+      await page.getByText('修改学生姓名', { exact: true }).last().click();
+      await byId(page, 'edit_name_input').waitFor({ state: 'visible' });
+      await byId(page, 'edit_name_input').fill('王小宇');
+      await byId(page, 'edit_name_confirm').click();
+      await expectText(page, '修改成功', 8000);
+      await byId(page, 'detail_student_name').getByText('王小宇').waitFor({ state: 'visible' });
+      await byId(page, 'edit_name_input').waitFor({ state: 'detached', timeout: 5000 });
+      await step('student renamed');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'detail_year_title').click();
       await waitForRoute(page, '/archives_bag');
       await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
