@@ -319,6 +319,11 @@ export const IndicatorLevelExtension = {
   },
 };
 
+/** Whether a level's wire text is an appraisal: absent and "unevaluated" levels are not. */
+export function isEvaluatedLevel(level: string | null | undefined): boolean {
+  return level != null && level !== '' && level !== INDICATOR_LEVEL_TEXTS[IndicatorLevel.unEvaluated];
+}
+
 const RATE_VALUES: Record<Rate, number> = {
   [Rate.r_0_25]: 0.25,
   [Rate.r_0_5]: 0.5,

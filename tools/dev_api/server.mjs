@@ -34,6 +34,17 @@ export function fileReply(filePath, contentType) {
   return { [FILE]: { filePath, contentType } };
 }
 
+/** A reply that is not the envelope (a web page, for example): a handler returns `raw(...)`. */
+export class RawReply {
+  constructor(status, headers, body) {
+    this.status = status;
+    this.headers = headers;
+    this.body = body;
+  }
+}
+
+export const raw = (status, headers, body) => new RawReply(status, headers, body);
+
 function sendFile(req, res, { filePath, contentType }) {
   const size = fs.statSync(filePath).size;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
@@ -69,7 +80,8 @@ function loadFixtures() {
 
 async function loadRoutes() {
   const table = new Map();
-  const raw = new Map();
+  const rawTable = new Map();
+  const resets = [];
   const dir = path.join(here, 'routes');
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
@@ -78,9 +90,10 @@ async function loadRoutes() {
       if (table.has(key)) throw new Error(`${key} is answered by two route files (the second: ${file})`);
       table.set(key, handler);
     }
-    for (const [key, handler] of Object.entries(module.rawRoutes ?? {})) raw.set(key, handler);
+    for (const [key, handler] of Object.entries(module.rawRoutes ?? {})) rawTable.set(key, handler);
+    if (typeof module.reset === 'function') resets.push(module.reset);
   }
-  return { table, raw };
+  return { table, raw: rawTable, resets };
 }
 
 /** The raw handler whose "METHOD /prefix/" starts the request's key. */
@@ -199,14 +212,18 @@ function servePicture(pathname, res) {
  */
 export async function createApiHandler({ log = false } = {}) {
   const fixtures = loadFixtures();
-  const { table: routes, raw: rawRoutes } = await loadRoutes();
+  const { table: routes, raw: rawRoutes, resets } = await loadRoutes();
   const control = createControl();
   const state = {
     requests: [],
     /** Prints a line on the console of `npm run web` and `npm run dev-api` (not in test runs). */
     log: log ? (line) => console.log(line) : () => undefined,
     next: control.next,
-    reset: control.reset,
+    /** Forgets what is pending and lets the route files drop the data their calls changed. */
+    reset: () => {
+      control.reset();
+      for (const reset of resets) reset(state);
+    },
   };
   const answer = (res, status, reply) => {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS });
@@ -224,7 +241,7 @@ export async function createApiHandler({ log = false } = {}) {
       if (!isLoopback(req.socket.remoteAddress)) return answer(res, 403, envelope(null, { code: 403, msg: 'loopback only' }));
       const { endpoint, ...options } = await readBody(req);
       try {
-        if (url.pathname === '/__dev/reset') control.reset();
+        if (url.pathname === '/__dev/reset') state.reset();
         else control.next(endpoint, options);
       } catch (error) {
         return answer(res, 400, envelope(null, { code: 400, msg: String(error?.message ?? error) }));
@@ -276,6 +293,12 @@ export async function createApiHandler({ log = false } = {}) {
       }
     }
     if (reply?.[FILE]) return sendFile(req, res, reply[FILE]);
+    if (reply instanceof RawReply) {
+      if (log) console.log(`${key} -> HTTP ${reply.status}`);
+      res.writeHead(reply.status, { ...CORS, ...reply.headers });
+      res.end(reply.body);
+      return;
+    }
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
     answer(res, status, reply);
   };

@@ -148,11 +148,26 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.selectBackToClass), // SelectBackToClassPage
     pending(Routes.inviteFamousRemark), // InviteFamousRemarkPage
     pending(Routes.excellencePlan), // ExcellencePlanPage
-    pending(Routes.createClassSuccess), // CreateClassSuccessPage
-    pending(Routes.classDetail), // ClassDetailPage
-    pending(Routes.classQrCode), // ClassQrCodePage
-    pending(Routes.allStudent), // AllStudentPage
-    pending(Routes.delStudent), // DelStudentPage
+    {
+      name: Routes.createClassSuccess,
+      page: () => require('@/app/class_manager/create_class_success/create_class_success_page').CreateClassSuccessPage,
+    },
+    {
+      name: Routes.classDetail,
+      page: () => require('@/app/class_manager/class_detail/class_detail_page').ClassDetailPage,
+    },
+    {
+      name: Routes.classQrCode,
+      page: () => require('@/app/class_manager/class_qr_code/class_qr_code_page').ClassQrCodePage,
+    },
+    {
+      name: Routes.allStudent,
+      page: () => require('@/app/class_manager/all_student/all_student_page').AllStudentPage,
+    },
+    {
+      name: Routes.delStudent,
+      page: () => require('@/app/class_manager/del_student/del_student_page').DelStudentPage,
+    },
     {
       name: Routes.checkBackToClass,
       page: () => require('@/app/class_manager/check_back_to_class/check_back_to_class_page').CheckBackToClassPage,
@@ -190,15 +205,27 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.ranking,
       page: () => require('@/app/ranking/ranking_page').RankingPage,
     },
-    pending(Routes.studentAppraisalList), // StudentAppraisalListPage
-    pending(Routes.studentAppraisalHome), // ZQArchivesPage
-    pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
+    {
+      name: Routes.studentAppraisalList,
+      page: () => require('@/app/class_manager/student_appraisal_list/student_appraisal_list_page').StudentAppraisalListPage,
+    },
+    {
+      name: Routes.studentAppraisalHome,
+      page: () => require('@/app/appraisal/archives/archives_page').ZQArchivesPage,
+    },
+    {
+      name: Routes.studentAppraisalDetail,
+      page: () => require('@/app/appraisal/archives_detail/student_appraisal_detail_page').StudentAppraisalDetailPage,
+    },
     pending(Routes.basicIndicators), // BasicIndicatorsPage
     pending(Routes.basicIndicatorsListItemDetail), // BasicIndicatorsListItemDetailPage
     pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
     pending(Routes.developmentIndicators), // DevelopmentIndicatorsPage
     pending(Routes.developmentLearnPage), // DevelopmentOffCampusLearnPage
-    pending(Routes.academicIndicators), // AcademicIndicatorsPage
+    {
+      name: Routes.academicIndicators,
+      page: () => require('@/app/appraisal/academic_indicators/academic_indicators_page').AcademicIndicatorsPage,
+    },
     {
       name: Routes.mySelectedCoursewarePage,
       page: () => require('@/app/courseware/my_selected_courseware_page').MySelectedCoursewarePage,
@@ -212,9 +239,18 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.appraisalDevelopmentPerformanceDetail), // DevelopmentPerformanceDetail
     pending(Routes.developmentArtisticSpecialtyPage), // DevelopmentArtisticSpecialtyPage
     pending(Routes.developmentArtisticSpecialtyDetail), // DevelopmentArtisticSpecialtyDetailPage
-    pending(Routes.selectStudentsForCreateAppraisal), // SelectStudentsForCreateAppraisal
-    pending(Routes.appraisalPreviewPdf), // AppraisalPreviewPDFPage
-    pending(Routes.notArchive), // NotArchivePage
+    {
+      name: Routes.selectStudentsForCreateAppraisal,
+      page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,
+    },
+    {
+      name: Routes.appraisalPreviewPdf,
+      page: () => require('@/app/appraisal/create_appraisal/preview/appraisal_preview_pdf_page').AppraisalPreviewPDFPage,
+    },
+    {
+      name: Routes.notArchive,
+      page: () => require('@/app/appraisal/not_archive/not_archive_page').NotArchivePage,
+    },
     {
       name: Routes.arrangeBackToClassSuccess,
       page: () =>
@@ -228,8 +264,14 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.performanceCompetitionEdit), // PerformanceCompetitionEdit
     pending(Routes.performanceCompetitionVotePage), // PerformanceCompetitionVotePage
     pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
-    pending(Routes.archivesBag), // ArchivesBagPage
-    pending(Routes.appraisalPreviewPage), // AppraisalPreviewPage
+    {
+      name: Routes.archivesBag,
+      page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,
+    },
+    {
+      name: Routes.appraisalPreviewPage,
+      page: () => require('@/app/appraisal/appraisal_preview/appraisal_preview_page').AppraisalPreviewPage,
+    },
   ];
 }
 

@@ -41,7 +41,8 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
   {
     label: '班级管理',
-    page: placeholder('班级管理'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the tab's page loads at its first show
+    page: () => require('@/app/class_manager/class_manager_page').ClassManagerPage,
     icon: require('../../../assets/images/tabbar/tab_icon_class.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_class_pre.png'),
   },

@@ -40,7 +40,12 @@ export interface ZQEditNameSheetWidgetProps {
 /** One downward move of more than this many logical pixels closes the top-most overlay. */
 const DRAG_CLOSE_STEP = 3;
 
-const BROWSER_BLUR_DELAY_MS = 200;
+/**
+ * In the browser a press on "取消" or "确定" would first take the focus from the input, whose blur
+ * closes the sheet before the press lands; the buttons keep the focus where it is.
+ */
+const keepFocusOnPress =
+  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
 export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
   const { tag, title = '', hintText, showSwitch = false, maxLength, maxLines, autoDismiss, isRequired } = props;
@@ -107,7 +112,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
           style={{ borderBottomWidth: 1, borderBottomColor: Themes.white234Color() }}
         >
           <SheetTopLineWidget tag={tag} />
-          <View style={styles.titleRow}>
+          <View style={styles.titleRow} {...keepFocusOnPress}>
             <Pressable testID="edit_name_cancel" onPress={cancel} style={[styles.button, { height: Themes.pixelW(46), paddingHorizontal: Themes.pixelW(20) }]}>
               <ZQText data="取消" style={Themes.textStyle({ ...buttonText, color: Themes.black102Color() })} />
             </Pressable>
@@ -149,12 +154,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
                 hintStyle: Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(16), height: 1.2 }),
               }}
               onChanged={setText}
-              onBlur={() => {
-                // In the browser a press on "确定" or "取消" first takes the focus from the input;
-                // the close waits for that press so it still counts.
-                if (Platform.OS === 'web') setTimeout(() => !dismissed.current && dismissRef.current(), BROWSER_BLUR_DELAY_MS);
-                else dismissRef.current();
-              }}
+              onBlur={() => dismissRef.current()}
             />
           </View>
           {hasText ? (

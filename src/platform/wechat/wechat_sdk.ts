@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import { printShownDocument } from '@/platform/pdf_view/print_document';
+
 /** The WeChat open SDK as the app uses it: registration, launch message, three kinds of share. */
 export enum Scene {
   SESSION,
@@ -72,7 +76,14 @@ export class StandInWeChatSdk implements WeChatSdk {
     return null;
   }
 
-  async shareFile(): Promise<boolean> {
+  /** Without WeChat the file goes to the system's share sheet (the browser prints the shown document). */
+  async shareFile(message: WeChatFileMessage): Promise<boolean> {
+    if (Platform.OS === 'web') return printShownDocument();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+    const Sharing = require('expo-sharing') as typeof import('expo-sharing');
+    if (!(await Sharing.isAvailableAsync())) return false;
+    const uri = message.file.startsWith('file://') ? message.file : `file://${message.file}`;
+    await Sharing.shareAsync(uri, { mimeType: 'application/pdf', dialogTitle: message.title, UTI: 'com.adobe.pdf' });
     return false;
   }
 

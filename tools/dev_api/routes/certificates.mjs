@@ -137,8 +137,6 @@ export const routes = {
 
   'GET /user/clazz/getClazzCountOrStudentCount': () => envelope({ clazzCount: 2, studentCount: 3 }),
 
-  'POST /user/clazz/create': (request) => envelope({ classId: `class-${Date.now()}`, className: request.body.className, studentCount: 0 }),
-
   'GET /org/ums/value/getCertShareInfo': (request) => {
     const c = certificates[request.query.certId];
     if (!c) return fail('证书不存在');

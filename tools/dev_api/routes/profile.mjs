@@ -5,6 +5,7 @@
  */
 import { envelope } from '../server.mjs';
 
+import { studentRename, studentRenameAuthority } from './archives.mjs';
 import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
 import { page } from './paging.mjs';
 
@@ -162,6 +163,8 @@ export const routes = {
   'POST /user/user/realName/renameAuthority': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
+    const { uid } = mapOf(request);
+    if (uid !== undefined && text(uid) !== teacher.uid) return studentRenameAuthority(request);
     const canShow = !teacher.profile.userName;
     return envelope({ canEdit: true, editMessage: '', canShow });
   },
@@ -170,9 +173,9 @@ export const routes = {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
     const map = mapOf(request);
+    if (map.uid !== undefined && text(map.uid) !== teacher.uid) return studentRename(request);
     const name = text(map.realName);
     if (name === '') return fail('请输入真实姓名');
-    if (map.uid !== undefined && text(map.uid) !== teacher.uid) return envelope(null);
     teacher.profile.userName = name;
     return envelope(userReply(teacher, text(request.headers.authorization)));
   },

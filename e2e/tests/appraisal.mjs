@@ -1,0 +1,164 @@
+/** Appraisal: a class's levels per term, the appraisal document, the students for a document. */
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+
+async function openClassTab(page) {
+  await byId(page, 'tab_2').click();
+  await byId(page, 'class_manager_page').waitFor({ state: 'visible' });
+}
+
+/** Turns a wheel of the open picker to a row and lets it settle. */
+async function turnWheel(page, side, index) {
+  await page.evaluate(
+    ([s, i]) => {
+      const wheels = [...document.querySelectorAll(`[data-testid="picker_${s}_wheel_scroll"]`)];
+      const wheel = wheels[wheels.length - 1];
+      const row = wheel.firstElementChild?.firstElementChild;
+      const height = row ? row.getBoundingClientRect().height : 48;
+      wheel.scrollTop = i * height;
+      wheel.dispatchEvent(new Event('scroll'));
+    },
+    [side, index],
+  );
+  await page.waitForTimeout(600);
+}
+
+export const tests = [
+  {
+    name: "a class's levels, another term and the document of its evaluated students",
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openClassTab(page);
+      await byId(page, 'class_card_7001').getByText('综合素质评价').click();
+      await waitForRoute(page, '/student_appraisal_list');
+      await expectText(page, '2025-2026下学期', 10000);
+      await expectText(page, '— 未评价的学生不能生成测评文档 —');
+      const first = api.requests.find((r) => r.path === '/user/clazz/getClassStudentScoreList/v2');
+      if (first?.query.code !== '2025_B' || first?.query.id !== '7001') throw new Error(`asked ${JSON.stringify(first?.query)}`);
+      await step('levels of the default term');
+
+      await byId(page, 'appraisal_term').click();
+      await byId(page, 'picker_done').waitFor({ state: 'visible' });
+      await turnWheel(page, 'middle', 0);
+      await step('term picker');
+      await byId(page, 'picker_done').click();
+      await expectText(page, '2025-2026上学期', 10000);
+      const codes = api.requests.filter((r) => r.path === '/user/clazz/getClassStudentScoreList/v2').map((r) => r.query.code);
+      if (codes.at(-1) !== '2025_A') throw new Error(`terms asked: ${codes.join(', ')}`);
+      await step('another term');
+
+      await byId(page, 'appraisal_row_S001').click();
+      await waitForRoute(page, '/student_appraisal_home');
+      await expectText(page, '综合素质评价参考');
+      await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '3/4');
+      await expectText(page, '3学期(我)', 15000);
+      await expectText(page, '荣誉墙');
+      const home = api.requests.find((r) => r.path === '/statistical/zq/studentArchivesStatistical/getAcademicYearInfo');
+      if (home?.body?.uid !== 'S001' || home?.body?.academicYearCode !== '2025_A') throw new Error(`home asked ${JSON.stringify(home?.body)}`);
+      await step("a student's archive home");
+
+      await byId(page, 'archives_card').click();
+      await waitForRoute(page, '/student_appraisal_detail');
+      await byId(page, 'detail_year_title').getByText('2025-2026 上学期').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '学业指标');
+      await step('term detail');
+      await byId(page, 'detail_student_name').click();
+      await page.getByText('修改学生姓名', { exact: true }).last().click();
+      await byId(page, 'edit_name_input').waitFor({ state: 'visible' });
+      await byId(page, 'edit_name_input').fill('王小宇');
+      await byId(page, 'edit_name_confirm').click();
+      await expectText(page, '修改成功', 8000);
+      await byId(page, 'detail_student_name').getByText('王小宇').waitFor({ state: 'visible' });
+      await byId(page, 'edit_name_input').waitFor({ state: 'detached', timeout: 5000 });
+      await step('student renamed');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'detail_year_title').click();
+      await waitForRoute(page, '/archives_bag');
+      await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
+      await step('archive bags');
+      await byId(page, 'bag_2025_B').click();
+      await expectText(page, '本学期尚未结束，档案袋暂未开启');
+      await step('a closed bag');
+      await byId(page, 'bag_2024_B').click();
+      await waitForRoute(page, '/student_appraisal_detail');
+      await byId(page, 'detail_year_title').getByText('2024-2025 下学期').waitFor({ state: 'visible', timeout: 10000 });
+      const loads = api.requests.filter((r) => r.path === '/statistical/zq/studentArchives/getInfoByAcademicYearCode');
+      if (loads.at(-1)?.body?.academicYearCode !== '2024_B') throw new Error(`detail loaded ${JSON.stringify(loads.map((r) => r.body?.academicYearCode))}`);
+      await step('the detail reloads for the open bag');
+      await byId(page, 'academic_indicators_card').click();
+      await waitForRoute(page, '/academic_indicators');
+      await byId(page, 'academic_average').getByText('良好').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'academic_video_AV01').getByText('动作很舒展等3条点评').waitFor({ state: 'visible' });
+      await expectText(page, '2条语音点评');
+      const pages = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2');
+      if (pages[0]?.query.academicYearCode !== '2024_B' || pages[0]?.query.uid !== 'S001') throw new Error(`videos asked ${JSON.stringify(pages[0]?.query)}`);
+      await step('academic videos');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/student_appraisal_detail');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/student_appraisal_home');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/student_appraisal_list');
+
+      const button = byId(page, 'appraisal_preview_pdf');
+      const label = await button.innerText();
+      const count = Number(/查看测评文档\((\d+)人\)/.exec(label)?.[1] ?? 'NaN');
+      if (!(count > 0)) throw new Error(`button reads "${label}"`);
+      await button.click();
+      await waitForRoute(page, '/appraisal_preview_pdf');
+      await expectText(page, `（共${count}名学生）`);
+      const frame = page.frameLocator('[data-testid="pdf_view"]').last();
+      await frame.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
+      await frame.getByText('学期：2025_A').waitFor({ state: 'visible' });
+      const rows = await frame.locator('li').count();
+      if (rows !== count) throw new Error(`the document lists ${rows} students, not ${count}`);
+      const doc = api.requests.find((r) => r.path === '/h5/appraisal_document');
+      if (!doc) throw new Error('the document page was not fetched');
+      await expectText(page, '分享PDF');
+      await step('the document of the evaluated students');
+    },
+  },
+  {
+    name: '"生成测评" locks a student chosen in another class',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openClassTab(page);
+      await byId(page, 'go_create_appraisal').click();
+      await waitForRoute(page, '/select_students_for_create_appraisal');
+      await expectText(page, '已为你过滤1个没有学生的班级', 10000);
+      await byId(page, 'picker_fold_7001').click();
+      await byId(page, 'picker_fold_7002').click();
+      await step('two classes open');
+      await byId(page, 'picker_row_7001_S008').click();
+      await byId(page, 'picker_row_7002_S008').getByText('请勿重复选择').waitFor({ state: 'visible' });
+      await step('locked in the other class');
+      await byId(page, 'picker_row_7002_S008').click();
+      await expectText(page, '黄雨桐同学已在“三年级一班”被选择，本次选择同一人请勿重复选择');
+      await step('the alert names the class');
+      await page.getByText('我知道了').last().click();
+      await byId(page, 'picker_preview').click();
+      await waitForRoute(page, '/appraisal_preview_pdf');
+      await expectText(page, '（共1名学生）');
+      await page.frameLocator('[data-testid="pdf_view"]').last().getByText('黄雨桐 的测评文档').waitFor({ state: 'visible', timeout: 15000 });
+      await step('the document of the chosen student');
+    },
+  },
+  {
+    name: 'the not-archived tasks of a student remind the unfinished ones',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      // Its own entries (the basic and development indicator pages) come with later features.
+      await hook(page, 'open', '/not_archive', { yearCode: '2025_A', uid: 'S001' });
+      await waitForRoute(page, '/not_archive');
+      await byId(page, 'not_archive_NT2').getByText('学生未完成').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '视频已过期');
+      const asked = api.requests.find((r) => r.path === '/user/getNotSyncTask/teacher/offCampus');
+      if (asked?.query.uid !== 'S001' || 'courseCode' in (asked?.query ?? {})) throw new Error(`asked ${JSON.stringify(asked?.query)}`);
+      await step('not-archived tasks');
+      await byId(page, 'not_archive_NT2').getByText('提醒', { exact: true }).click();
+      await expectText(page, '提醒成功', 8000);
+      await byId(page, 'not_archive_NT2').getByText('已提醒').waitFor({ state: 'visible' });
+      await step('reminded');
+    },
+  },
+];

@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+import { answer, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
+import { VideoListStudentAcademicIndicatorsConfig } from '@/app/video_list/config/video_list_student_academic_indicators_config';
+import { ArchivesYearList } from '@/models/archives/archives_year_entity';
+import { AnnotationEntity } from '@/models/annotation/annotation_entity';
+import { AnnotationListChangedEvent } from '@/services/service/events/events';
+import { Container } from '@/services/container';
+import { EventService } from '@/services/service/event_service';
+
+import { AcademicIndicatorsController, remarkLabel, snapTarget } from './academic_indicators_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
+
+setUpClassWorld();
+
+describe('remark labels', () => {
+  it.each<[number, number, string, string]>([
+    [1, 0, '好', '好'],
+    [1, 2, '好', '好等3条点评'],
+    [0, 2, '', '2条语音点评'],
+    [0, 0, '', '暂无标记点评'],
+    [1, 0, '', '暂无标记点评'],
+  ])('%i texts, %i voices, first "%s": %s', (text, voice, first, expected) => {
+    expect(remarkLabel(text, voice, first)).toBe(expected);
+  });
+});
+
+describe('snapping the row', () => {
+  it.each<[string, number, number, number]>([
+    ['40 % past a card stays', 40, 0, 0],
+    ['60 % past a card moves on', 60, 0, 100],
+    ['a slow fling forward moves on', 10, 1, 100],
+    ['a fling back from 60 % returns', 160, -1, 100],
+    ['before the first card', -20, -1, 0],
+  ])('%s', (_name, offset, velocity, target) => {
+    expect(snapTarget(offset, velocity, 100)).toBe(target);
+  });
+});
+
+const video = (vid: string, expired = false, annotations: unknown[] = []) => ({
+  annotationList: annotations,
+  taskVO: { vid, level: 'good', levelName: '良好', isExpired: expired },
+});
+
+async function opened(pageLength: number): Promise<AcademicIndicatorsController> {
+  answer({
+    'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': reply(
+      Array.from({ length: pageLength }, (_, i) => video(`v${i}`, i === 1, i === 0 ? [{ type: '1', content: '好' }] : [])),
+    ),
+    'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': reply({ level: 'good', levelName: '良好' }),
+  });
+  const data = Object.assign(new ArchivesYearList(), { academicYearCode: '2025_A', name: '学业指标' });
+  const controller = new AcademicIndicatorsController({ data, uid: 'u1' });
+  controller.onInit();
+  await controller.onRefresh();
+  return controller;
+}
+
+describe('the academic videos', () => {
+  it.each<[number, boolean]>([
+    [3, false],
+    [10, true],
+  ])('a first page of %i allows page 2: %p', async (length, more) => {
+    const controller = await opened(length);
+    await controller.onLoading();
+    const pages = requestsTo('GET /user/getCourseScoreStatisticsVideoPage/rc/v2').map((r) => r.query.get('pageIndex'));
+    expect(pages).toEqual(more ? ['1', '2'] : ['1']);
+    expect(requestsTo('GET /user/getCourseScoreStatisticsVideoPage/rc/v2')[0].query.get('academicYearCode')).toBe('2025_A');
+    controller.onClose();
+  });
+
+  it('an expired card opens the one-video source; the others the paged source without expired videos', async () => {
+    const controller = await opened(3);
+    controller.selectItem(controller.state.list[1]);
+    expect(Navigation.arguments).toBeInstanceOf(VideoListInvalidBackToClassConfig);
+    Navigation.back();
+    controller.selectItem(controller.state.list[0]);
+    const config = Navigation.arguments as VideoListStudentAcademicIndicatorsConfig;
+    expect(Navigation.currentRoute).toBe(Routes.videoList);
+    expect(config.items.map((i) => i.taskVO?.vid)).toEqual(['v0', 'v2']);
+    expect([config.pageIndex, config.pageSize, config.params]).toEqual([2, 10, { academicYearCode: '2025_A', uid: 'u1' }]);
+    controller.onClose();
+  });
+
+  it('changed annotations update only the card of their video', async () => {
+    const controller = await opened(3);
+    const voice = Object.assign(new AnnotationEntity(), { type: '2' });
+    Container.find(EventService).asyncFire(new AnnotationListChangedEvent('v0', 2, [voice, voice]));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(controller.state.list.map((i) => i.label)).toEqual(['2条语音点评', '暂无标记点评', '暂无标记点评']);
+    // a text-less recount keeps the earlier first text
+    expect(controller.state.list[0].firstText).toBe('好');
+    controller.onClose();
+  });
+});

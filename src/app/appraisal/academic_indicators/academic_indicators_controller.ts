@@ -1,0 +1,237 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { Routes } from '@/services/service/app_routes';
+import { toNamed } from '@/app/route/navigation';
+import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
+import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
+import {
+  ACADEMIC_INDICATOR_VIDEOS_PATH,
+  VideoListStudentAcademicIndicatorsConfig,
+} from '@/app/video_list/config/video_list_student_academic_indicators_config';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
+import {
+  AcademicIndicatorsAverageScoreEntity,
+  AcademicIndicatorsListVideoEntity,
+} from '@/models/archives/academic_indicators_list_video_entity';
+import { ArchivesYearList } from '@/models/archives/archives_year_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { AnnotationListChangedEvent, ScoreStudentVideoEvent } from '@/services/service/events/events';
+import { Themes } from '@/services/themes';
+
+export const PAGE_SIZE = 10;
+
+/** The label of a card's marked remarks. */
+export function remarkLabel(textCount: number, voiceCount: number, firstText: string): string {
+  if (textCount > 0 && firstText !== '') {
+    return textCount + voiceCount <= 1 ? firstText : `${firstText}等${textCount + voiceCount}条点评`;
+  }
+  if (voiceCount > 0) return `${voiceCount}条语音点评`;
+  return '暂无标记点评';
+}
+
+/**
+ * Where the row settles after a release at `offset` with `velocity` (points per ms), cards `dimension`
+ * apart: the nearest card, or at least the next one in a fling's direction.
+ */
+export function snapTarget(offset: number, velocity: number, dimension: number, toleranceVelocity = 0.05): number {
+  if (offset <= 0 || dimension <= 0) return 0;
+  let page = offset / dimension;
+  if (velocity < -toleranceVelocity) page -= 0.5;
+  else if (velocity > toleranceVelocity) page += 0.5;
+  return Math.sign(page) * Math.round(Math.abs(page)) * dimension;
+}
+
+export class AcademicIndicatorsListItemState {
+  rxLevel: string;
+  rxLevelName: string;
+  voiceCount = 0;
+  textCount = 0;
+  firstText = '';
+
+  constructor(readonly data: AcademicIndicatorsListVideoEntity) {
+    this.rxLevel = data.taskVO?.level ?? '';
+    this.rxLevelName = data.taskVO?.levelName ?? '';
+    makeAutoObservable<this, 'data'>(this, { data: false });
+    this.updateAnnotationData(data.annotationList);
+  }
+
+  updateAnnotationData(list: readonly AnnotationEntity[] | undefined): void {
+    let text = 0;
+    let voice = 0;
+    let first: string | undefined;
+    for (const annotation of list ?? []) {
+      if (annotation.type === '1') {
+        text++;
+        if (first === undefined && annotation.content != null) first = annotation.content;
+      } else if (annotation.type === '2') {
+        voice++;
+      }
+    }
+    this.textCount = text;
+    this.voiceCount = voice;
+    if (first !== undefined) this.firstText = first;
+  }
+
+  get label(): string {
+    return remarkLabel(this.textCount, this.voiceCount, this.firstText);
+  }
+}
+
+export class AcademicIndicatorsState {
+  list = observable.array<AcademicIndicatorsListItemState>([], { deep: false });
+  isLoaded = false;
+  title = '';
+  averageScore: AcademicIndicatorsAverageScoreEntity = new AcademicIndicatorsAverageScoreEntity();
+
+  constructor() {
+    makeAutoObservable<this>(this, { averageScore: observable.ref });
+  }
+}
+
+class Base implements Lifecycle {}
+
+/** A student's academic indicator of one term: the average and the archived videos. */
+export class AcademicIndicatorsController extends EventMixin(Base) {
+  readonly state = new AcademicIndicatorsState();
+  readonly refreshController = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  pageIndex = 1;
+  readonly pageSize = PAGE_SIZE;
+  data: ArchivesYearList | undefined;
+  uid: string | undefined;
+  isRequestingVideo = false;
+  /** False once a page came back shorter than a full one. */
+  hasMore = true;
+  readonly itemWidth = Themes.pixelW(300);
+  readonly itemHeight = Themes.pixelW(396);
+  readonly itemSpacing = Themes.pixelW(16);
+  readonly listLeading = Themes.pixelW(4);
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  private get params(): Record<string, unknown> {
+    return { academicYearCode: this.data?.academicYearCode, uid: this.uid };
+  }
+
+  onInit(): void {
+    if (this.args && typeof this.args === 'object') {
+      const map = this.args as Record<string, unknown>;
+      if (map.data instanceof ArchivesYearList) this.data = map.data;
+      if (typeof map.uid === 'string') this.uid = map.uid;
+    }
+    runInAction(() => (this.state.title = this.data?.name ?? ''));
+    this.addEvent(ScoreStudentVideoEvent);
+    this.addEvent(AnnotationListChangedEvent);
+  }
+
+  onReady(): void {
+    void this.onRefresh({ needLoading: true });
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.removeEvents();
+    this.refreshController.dispose();
+  }
+
+  eventListener(event: unknown): void {
+    if (event instanceof ScoreStudentVideoEvent) {
+      void this.onRefresh();
+    } else if (event instanceof AnnotationListChangedEvent) {
+      for (const item of this.state.list) {
+        if (item.data.taskVO?.vid !== event.vid) continue;
+        item.data.annotationList = event.annotations;
+        item.updateAnnotationData(event.annotations);
+      }
+    }
+  }
+
+  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
+    this.pageIndex = 1;
+    this.hasMore = true;
+    return Promise.all([this.loadData(true, needLoading), this.requestAcademicIndicatorsAverageScore()]);
+  }
+
+  onLoading(): Promise<void> {
+    if (!this.hasMore) return Promise.resolve();
+    return this.loadData(false, false);
+  }
+
+  async loadData(isRefresh: boolean, needLoading = false): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
+        type: listOf(AcademicIndicatorsListVideoEntity),
+        params: { ...this.params, pageIndex: this.pageIndex, pageSize: this.pageSize },
+        needLoading,
+        cancelToken: this.cancelToken,
+      });
+      const list = reply.data;
+      runInAction(() => {
+        this.state.isLoaded = true;
+        if (isRefresh) this.state.list.clear();
+        if (list) this.state.list.push(...list.map((e) => new AcademicIndicatorsListItemState(e)));
+      });
+      if (isRefresh) this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+      this.pageIndex++;
+      if (!list) throw new Error('no list');
+      if (list.length < this.pageSize) {
+        this.hasMore = false;
+        this.refreshController.loadNoData();
+      }
+    } catch {
+      runInAction(() => (this.state.isLoaded = true));
+      if (isRefresh) this.refreshController.refreshFailed();
+      else this.refreshController.loadFailed();
+    }
+  }
+
+  async requestAcademicIndicatorsAverageScore(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get('/statistical/zq/studentArchives/getAcademicIndicatorsAverageScore', {
+        type: AcademicIndicatorsAverageScoreEntity,
+        params: this.params,
+      });
+      const average = reply.data;
+      if (average) runInAction(() => (this.state.averageScore = average));
+    } catch {
+      // the bubble stays as it was
+    }
+  }
+
+  async howToEvaluate(): Promise<void> {
+    if (this.isRequestingVideo) return;
+    this.isRequestingVideo = true;
+    try {
+      const reply = await HttpUtil.getInstance().get('/user/learnVideo', {
+        type: VideoSimpleEntity,
+        params: { code: 'TEACHER_RATING_JUMP_VIDEO' },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+      this.isRequestingVideo = false;
+      if (reply.data) void toNamed(Routes.videoList, VideoListOnlyShowSingleConfig.from(reply.data));
+    } catch {
+      this.isRequestingVideo = false;
+    }
+  }
+
+  selectItem(item: AcademicIndicatorsListItemState): void {
+    if (item.data.taskVO?.isExpired === true && item.data.taskVO) {
+      void toNamed(Routes.videoList, VideoListInvalidBackToClassConfig.from(item.data.taskVO));
+      return;
+    }
+    const items = this.state.list.filter((i) => i.data.taskVO?.isExpired !== true).map((i) => i.data);
+    void toNamed(
+      Routes.videoList,
+      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageIndex, this.pageSize, this.params),
+    );
+  }
+}

@@ -1,0 +1,158 @@
+/**
+ * @jest-environment node
+ */
+import { PreviewPDFController, fileSizeText, studentParamsOf } from '@/app/appraisal/create_appraisal/preview/preview_pdf_controller';
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { FakeWebToPdf } from '@/platform/web_to_pdf/fake_web_to_pdf';
+import { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, setWebToPdf } from '@/platform/web_to_pdf';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { MemoryFileSystem } from '@/utility/memory_file_system';
+import { setFileSystem } from '@/utility/file_system';
+
+import { isOwnDocumentHost, studentParamsText, studentsParamsText } from './appraisal_document';
+import { AppraisalPreviewController } from './appraisal_preview_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+  showSheet: jest.fn(),
+  dismissAlert: jest.fn(),
+}));
+
+setUpClassWorld();
+let pdf: FakeWebToPdf;
+beforeEach(() => {
+  pdf = new FakeWebToPdf();
+  setWebToPdf(pdf);
+  setFileSystem(new MemoryFileSystem());
+  Container.find(UserInfoController).state.user.token = 'T0K';
+});
+
+const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+const documentAt = (path = '/h5/doc') => `${HttpUtil.getInstance().options.baseUrl}${path}`;
+
+describe('parameter texts', () => {
+  it.each<[string, string]>([
+    [studentParamsText('2025_A', 'u1'), '{"academicYearCode":"2025_A","uid":"u1"}'],
+    [studentParamsText(undefined, undefined), '{"academicYearCode":null,"uid":null}'],
+    [studentsParamsText([{ classId: 'c', studentId: 's' }], '2025_A'), '{"list":[{"classId":"c","studentId":"s"}],"academicYearCode":"2025_A"}'],
+    [studentsParamsText([], undefined), '{"list":[]}'],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it.each<[unknown, number]>([
+    [[{ classId: 'c', studentId: 's' }], 1],
+    ['not a list', 0],
+    [[1, 2], 0],
+    [undefined, 0],
+  ])('studentParams %p counts %i students', (value, count) => {
+    expect(studentParamsOf(value)).toHaveLength(count);
+  });
+
+  it('1,536 bytes give (1.50K)', () => {
+    expect(fileSizeText(1536)).toBe('(1.50K)');
+  });
+});
+
+describe('the document page', () => {
+  it.each<[string, boolean]>([
+    ['https://api.lanfan.example/h5/doc', true],
+    ['http://h5.lanfan.example/a?b=1', true],
+    ['https://evil.example/h5/doc', false],
+    ['https://api.lanfan.example.evil.example/doc', false],
+    ['file:///etc/passwd', false],
+    ['https://user@api.lanfan.example/doc', false],
+    ['javascript:alert(1)', false],
+  ])('%s may carry the token: %p', (url, own) => {
+    expect(isOwnDocumentHost(url, ['https://api.lanfan.example', 'https://h5.lanfan.example'])).toBe(own);
+  });
+
+  it('keeps its address as the base and the parameters as a data block that cannot close it', () => {
+    const html = documentHtml('<html><head><title>t</title></head><body></body></html>', 'https://h5.x/doc', '{"uid":"</script><b>"}');
+    expect(html).toContain('<head><base href="https://h5.x/doc">');
+    expect(html).toContain(`<script type="application/json" id="${PARAMS_ELEMENT_ID}">{"uid":"\\u003c/script>\\u003cb>"}</script>`);
+  });
+
+  it('is fetched with the token header; an answer that is not text fails', async () => {
+    const headers: unknown[] = [];
+    const fake = (type: string) =>
+      (async (_url: string, init?: RequestInit) => {
+        headers.push(init?.headers);
+        return new Response(type === 'none' ? null : 'x', { status: 200, headers: type === 'none' ? {} : { 'content-type': type } });
+      }) as unknown as typeof fetch;
+    await expect(fetchDocument('https://h5.x/doc', '{"token":"T"}', fake('text/html; charset=utf-8'))).resolves.toBe('x');
+    expect(headers[0]).toEqual({ Authorization: 'T' });
+    await expect(fetchDocument('https://h5.x/doc', '{"token":"T"}', fake('application/pdf'))).rejects.toThrow('not text');
+    await expect(fetchDocument('https://h5.x/doc', '{"token":"T"}', fake('none'))).rejects.toThrow('not text');
+  });
+});
+
+describe('one student', () => {
+  it('two address replies build one after the other and end on one document', async () => {
+    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    let release: () => void = () => undefined;
+    pdf.loadAnswer = () => new Promise((resolve) => (release = () => resolve('ok')));
+    const controller = new AppraisalPreviewController({ academicYearCode: '2024_A', uid: 'u1', other: 1 });
+    controller.onInit();
+    controller.onReady();
+    await settle();
+    expect(pdf.calls).toEqual(['loadUrl']);
+    release();
+    await settle();
+    release();
+    await settle();
+    expect(pdf.maxRunning).toBe(1);
+    expect(pdf.calls.filter((c) => c === 'loadUrl')).toHaveLength(2);
+    expect(pdf.loads[0]).toEqual({ url: documentAt(), tokenText: '{"token":"T0K"}', paramsText: '{"academicYearCode":"2024_A","uid":"u1"}' });
+    expect(controller.state.pdfFile?.path).toBe('/docs/url_to_pdf.pdf');
+    expect(controller.state.isLoaded).toBe(true);
+    expect(JSON.parse(requestsTo('POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl')[0].body).viewCode).toBe('student');
+    controller.onClose();
+    expect(pdf.calls.at(-1)).toBe('dispose');
+  });
+
+  it.each([
+    ['a page on a foreign host', reply({ url: 'https://evil.example/doc' })],
+    ['a reply without an address', reply({})],
+    ['a failure', refusal()],
+  ])('%s leaves the page blank and sends no token', async (_name, page) => {
+    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': page });
+    const controller = new AppraisalPreviewController({ uid: 'u1' });
+    controller.onInit();
+    await settle();
+    expect(controller.state.url).toBe('');
+    expect(pdf.loads).toHaveLength(0);
+    controller.onClose();
+  });
+
+  it('a failed build keeps the loading layer', async () => {
+    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    pdf.loadAnswer = async () => Promise.reject(new Error('no page'));
+    const controller = new AppraisalPreviewController({ uid: 'u1' });
+    controller.onInit();
+    await settle();
+    expect([controller.state.url !== '', controller.state.isLoaded, controller.state.pdfFile]).toEqual([true, false, undefined]);
+  });
+});
+
+describe('several students', () => {
+  it.each<[number, boolean]>([
+    [0, true],
+    [1, false],
+  ])('work type %i offers "分享PDF": %p', async (workType, offered) => {
+    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    const user = Container.find(UserInfoController).state.user;
+    user.userSimpleVO!.workType = workType;
+    const controller = new PreviewPDFController({ studentParams: [{ classId: 'c', studentId: 's' }] });
+    expect(controller.canShare).toBe(false);
+    controller.onInit();
+    await settle();
+    expect(controller.canShare).toBe(offered);
+    expect(pdf.loads[0].paramsText).toBe('{"list":[{"classId":"c","studentId":"s"}]}');
+    expect(JSON.parse(requestsTo('POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl')[0].body).viewCode).toBeUndefined();
+  });
+});

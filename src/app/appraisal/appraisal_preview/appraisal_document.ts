@@ -1,0 +1,86 @@
+/** What both appraisal document pages share: the page address, the host check and the PDF build. */
+import Constants from 'expo-constants';
+
+import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
+import { type PdfFile, SerialQueue, webToPdf } from '@/platform/web_to_pdf';
+import { Container } from '@/services/container';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { fileSystem } from '@/utility/file_system';
+import { debugPrint } from '@/utility/log_util';
+
+/** The host (with its port) of an http or https address; nothing for any other address. */
+function hostOf(address: string): string | null {
+  const match = /^https?:\/\/([^/?#@]+)(?=[/?#]|$)/i.exec(address.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+function webBaseUrl(): string {
+  const extra = Constants.expoConfig?.extra as { webBaseUrl?: unknown } | undefined;
+  return typeof extra?.webBaseUrl === 'string' ? extra.webBaseUrl : '';
+}
+
+/**
+ * Whether a document page may receive the login token: only an http or https page on the app's
+ * own hosts (the API host or the web host).
+ */
+export function isOwnDocumentHost(
+  url: string,
+  hosts: readonly string[] = [HttpUtil.getInstance().options.baseUrl, webBaseUrl()],
+): boolean {
+  const target = hostOf(url);
+  if (!target) return false;
+  return hosts.some((host) => host !== '' && hostOf(host) === target);
+}
+
+/** The address of the document page; nothing when the reply has none or it is not on an own host. */
+export async function requestDocumentUrl(params: Record<string, unknown>, cancelToken: CancelToken): Promise<string | undefined> {
+  try {
+    const reply = await HttpUtil.getInstance().post('/statistical/zq/studentArchives/getArchivesWebViewPageUrl', {
+      type: AppraisalWebViewUrlEntity,
+      params,
+      cancelToken,
+    });
+    const url = reply.data?.url;
+    if (!url) return undefined;
+    if (!isOwnDocumentHost(url)) {
+      debugPrint(`document page not on an own host: ${url}`);
+      return undefined;
+    }
+    return url;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The parameter text of one student's document. */
+export function studentParamsText(academicYearCode: string | undefined, uid: string | undefined): string {
+  return JSON.stringify({ academicYearCode: academicYearCode ?? null, uid: uid ?? null });
+}
+
+/** The parameter text of several students' document; the term only when given. */
+export function studentsParamsText(list: readonly Record<string, unknown>[], academicYearCode: string | undefined): string {
+  return JSON.stringify(academicYearCode === undefined ? { list } : { list, academicYearCode });
+}
+
+/** Builds one document at a time: a build asked for while one runs starts when that one ends. */
+export class DocumentBuilder {
+  private readonly queue = new SerialQueue();
+
+  build(url: string, paramsText: string): Promise<PdfFile> {
+    return this.queue.run(async () => {
+      const folder = await fileSystem().documentDirectory();
+      const token = Container.find(UserInfoController).state.user.token ?? '';
+      debugPrint(`params:${paramsText}`);
+      await webToPdf().loadUrl(url, JSON.stringify({ token }), paramsText);
+      const file = await webToPdf().generatePdf(folder);
+      return { ...file, path: file.path.replace(/file:\/\//g, '') };
+    });
+  }
+
+  dispose(): void {
+    void webToPdf()
+      .dispose()
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,57 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import type { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
+import type { ArchiveStatisticalProvinceEntity, StatisticalChartEntity } from '@/models/archives/archive_statistical_province_entity';
+import type { CertificationEntity } from '@/models/archives/certification_entity';
+import type { BannerEntity } from '@/models/banner_entity';
+
+export class ArchivesState {
+  bannerList = observable.array<BannerEntity>([], { deep: false });
+  certList = observable.array<CertificationEntity>([], { deep: false });
+  statisticalError = false;
+  certError = false;
+  academicYearError = false;
+  academicYearInfo: ArchiveDataAcademicYearEntity | undefined;
+  provinceStatistical: ArchiveStatisticalProvinceEntity | undefined;
+
+  constructor() {
+    makeAutoObservable<this>(this, { academicYearInfo: observable.ref, provinceStatistical: observable.ref });
+  }
+
+  /** Any of the three loads failed: the page shows the error view. */
+  get hasError(): boolean {
+    return this.academicYearError || this.statisticalError || this.certError;
+  }
+}
+
+/** "完成学期": finished terms over all terms, 0/5 when unknown. */
+export function finishedTermString(data: ArchiveDataAcademicYearEntity | undefined): string {
+  return `${data?.completeCount ?? 0}/${data?.totalCount ?? 5}`;
+}
+
+/** "参与展演": the number of shows followed by "次". */
+export function performanceCountString(data: ArchiveDataAcademicYearEntity | undefined): string {
+  return `${data?.performanceCompetitionCount ?? 0}次`;
+}
+
+export interface ChartBar {
+  x: number;
+  score: number;
+  label: string;
+  title: string;
+  own: boolean;
+}
+
+/** The bars of a statistics chart: the student's own bar is marked and titled with "(我)". */
+export function chartBars(items: readonly StatisticalChartEntity[] | undefined, ownCode: string | undefined): ChartBar[] {
+  return (items ?? []).map((item, x) => {
+    const own = item.code !== undefined && item.code === ownCode;
+    const score = item.score ?? 0;
+    return { x, score, label: String(score), title: `${item.name ?? ''}${own ? '(我)' : ''}`, own };
+  });
+}
+
+/** The tag of a certificate's picture on the wall and on its page. */
+export function certificateHeroTag(cert: CertificationEntity): string {
+  return `${cert.imageUrl ?? 'null'}_${cert.certName ?? 'null'}_CertificationPreview_heroTag`;
+}

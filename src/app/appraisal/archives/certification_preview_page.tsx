@@ -1,0 +1,44 @@
+/** A certificate's picture on black, fading in, pinch-zoomed where the platform zooms a scroll view. */
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, View } from 'react-native';
+
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { back } from '@/app/route/navigation';
+import { VerticalGradient } from '@/common_widget/vertical_gradient';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { ArchivesAssets } from './archives_assets';
+
+export function CertificationPreviewPage() {
+  const args = useRouteArguments<{ imageUrl?: string; heroTag?: string }>();
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [fade]);
+  const width = Themes.screenWidth;
+  return (
+    <View testID="certification_preview_page" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
+      <Animated.View style={{ flex: 1, opacity: fade }}>
+        <ScrollView
+          maximumZoomScale={4}
+          minimumZoomScale={1}
+          centerContent
+          contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+        >
+          {args?.imageUrl ? ImageUtils.networkImageWidget(args.imageUrl, { width, height: width / 0.7, fit: 'cover' }) : null}
+        </ScrollView>
+      </Animated.View>
+      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, height: Themes.statusBarHeight + 56 }}>
+        <VerticalGradient id="certificate_shade" from={Themes.blackColor(0.8)} to={Themes.blackColor(0)} height={Themes.statusBarHeight + 56} />
+        <Pressable
+          testID="zq-back-button"
+          onPress={() => back()}
+          style={{ position: 'absolute', left: 0, top: Themes.statusBarHeight, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+        >
+          {ImageUtils.assetImageWithSize(ArchivesAssets.close, { size: Themes.pixelW(24), color: Themes.whiteColor() })}
+        </Pressable>
+      </View>
+    </View>
+  );
+}

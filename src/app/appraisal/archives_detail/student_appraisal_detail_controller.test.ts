@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import { ArchivesBagController } from '@/app/appraisal/bag/archives_bag_controller';
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
+import { ArchiveGroupBagEntity } from '@/models/archives/archive_bag_entity';
+import { ArchivesYearEntity } from '@/models/archives/archives_year_entity';
+import { showDialog, showToast } from '@/services/overlay/overlay_helpers';
+
+import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
+import { appBarOpacityAt, indicatorOf, SAMPLE_STUDENT_UID, yearListBottomSpace } from './student_appraisal_detail_state';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+  showSheet: jest.fn(),
+  showDialog: jest.fn(),
+  dismissAlert: jest.fn(),
+}));
+
+setUpClassWorld();
+beforeEach(() => jest.clearAllMocks());
+
+describe('the app bar and the list space', () => {
+  it.each<[number, number, number, number]>([
+    [0, 300, 100, 0],
+    [50, 300, 100, 0.5],
+    [100, 300, 100, 1],
+    [50, 160, 100, 50 / 60],
+    [50, 0, 100, 0],
+  ])('offset %i, header %i, bar %i: opacity %p', (offset, header, bar, expected) => {
+    expect(appBarOpacityAt(offset, header, bar)).toBeCloseTo(expected);
+  });
+
+  it.each<[number, number, number, number]>([
+    [812, 100, 0, 812 - 100 - 518 + 16],
+    [600, 100, 0, 16],
+    [600, 100, 100, 600 - 100 - 518 + 16 + 100],
+  ])('screen %i, bar %i, invitation %i: %i', (screen, bar, invite, expected) => {
+    expect(yearListBottomSpace(screen, bar, invite)).toBe(expected);
+  });
+
+  it('the last indicator of a code counts; a missing code gives none', () => {
+    const year = Object.assign(new ArchivesYearEntity(), {
+      list: [
+        { code: 'academicIndicators', name: 'first' },
+        { code: 'academicIndicators', name: 'last' },
+      ],
+    });
+    expect(indicatorOf(year, 'academicIndicators')?.name).toBe('last');
+    expect(indicatorOf(year, 'basicIndicators')).toBeUndefined();
+  });
+});
+
+function replies(extra: Record<string, string> = {}): void {
+  answer({
+    'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': reply({ academicYearName: 'T', list: [{ code: 'basicIndicators', academicYearCode: 'first' }] }),
+    'GET /statistical/zq/studentArchives/getCombinationLevel': reply({ level: 'good', userSimpleVO: { userName: 'n' } }),
+    'POST /user/user/realName/renameAuthority': reply({ canShow: true, canEdit: false, editMessage: '不可修改' }),
+    'GET /user/clazz/info': reply({ classId: 'c1', className: '班', shareUri: 'L', students: [{ id: 's' }], teachers: [] }),
+    ...extra,
+  });
+}
+
+async function openDetail(args: Record<string, unknown>): Promise<StudentAppraisalDetailController> {
+  void Navigation.toNamed(Routes.studentAppraisalDetail, args);
+  const controller = new StudentAppraisalDetailController(args);
+  controller.onInit();
+  await controller.onRefresh();
+  return controller;
+}
+
+describe('the term detail', () => {
+  it('asks for the term only when known, and the bag starts from the first indicator', async () => {
+    replies();
+    const controller = await openDetail({ uid: 'u1' });
+    expect(JSON.parse(requestsTo('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode')[0].body)).not.toHaveProperty('academicYearCode');
+    const bag = controller.goArchiveBag();
+    expect(Navigation.currentRoute).toBe(Routes.archivesBag);
+    expect(Navigation.arguments).toBe('first');
+    Navigation.back('2024_B');
+    await bag;
+    const bodies = requestsTo('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode').map((r) => JSON.parse(r.body).academicYearCode);
+    expect(bodies).toEqual([undefined, '2024_B']);
+    controller.onClose();
+  });
+
+  it('a plain back from the bag reloads nothing', async () => {
+    replies();
+    const controller = await openDetail({ uid: 'u1', academicYearCode: '2025_A' });
+    const bag = controller.goArchiveBag();
+    Navigation.back();
+    await bag;
+    expect(requestsTo('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode')).toHaveLength(1);
+    controller.onClose();
+  });
+
+  it('the rename tip, once hidden, never returns; a refused rename toasts the message', async () => {
+    replies();
+    const controller = await openDetail({ uid: 'u1' });
+    expect(controller.state.showRenameTip).toBe(true);
+    controller.onScroll(10);
+    expect(controller.state.showRenameTip).toBe(false);
+    await controller.onRefresh();
+    expect(controller.state.showRenameTip).toBe(false);
+    controller.editStudentName();
+    expect(showToast).toHaveBeenCalledWith('不可修改');
+    controller.onClose();
+  });
+
+  it('the sample archive fetches the invitation once and shows it again; no class sends nothing', async () => {
+    replies();
+    const controller = await openDetail({ uid: SAMPLE_STUDENT_UID, classId: 'c1' });
+    expect(controller.isShowInviteStudent).toBe(true);
+    await Promise.all([controller.share(), controller.share()]);
+    await controller.share();
+    expect(requestsTo('GET /user/clazz/info')).toHaveLength(1);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+    expect(controller.inviteStudentEntity?.classEntity.studentSize).toBe(1);
+    const none = await openDetail({ uid: SAMPLE_STUDENT_UID });
+    await none.share();
+    expect(requestsTo('GET /user/clazz/info')).toHaveLength(1);
+    controller.onClose();
+    none.onClose();
+  });
+
+  it('after a pop that leaves another page on top, later loads still run', async () => {
+    replies();
+    const controller = await openDetail({ uid: 'u1' });
+    const binding = ZQNavigatorBinding.getInstance();
+    binding.didPush(Navigation.top);
+    void Navigation.toNamed(Routes.academicIndicators, {});
+    void Navigation.toNamed(Routes.videoList, {});
+    Navigation.back();
+    binding.didPop(Navigation.top!);
+    Navigation.back();
+    await controller.onRefresh();
+    expect(requestsTo('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode')).toHaveLength(2);
+    expect(controller.state.archivesList).toHaveLength(1);
+    controller.onClose();
+  });
+
+  it('a failed load keeps the list', async () => {
+    replies();
+    const controller = await openDetail({ uid: 'u1' });
+    replies({ 'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': refusal() });
+    await controller.onRefresh();
+    expect(controller.state.archivesList).toHaveLength(1);
+    controller.onClose();
+  });
+});
+
+describe('the archive bags', () => {
+  const groups = () =>
+    [
+      { name: 'Y1', archiveList: [{ code: 'a', status: 1 }, { code: 'b', status: 1 }] },
+      { name: 'Y2', archiveList: [{ code: 'c', status: 0, statusMessage: '未开启' }] },
+    ].map((g) => Object.assign(new ArchiveGroupBagEntity(), g));
+  const selected = (c: ArchivesBagController) => c.state.sections.flatMap((s) => s.items.filter((i) => i.isSelected).map((i) => i.entity.code));
+
+  it.each<[unknown, (string | undefined)[]]>([
+    ['b', ['b']],
+    [undefined, ['a']],
+    ['zzz', []],
+    [{ code: 'b' }, ['a']],
+  ])('opened with %p shows %p open', (args, expected) => {
+    const controller = new ArchivesBagController(args);
+    controller.parseListData(groups());
+    expect(selected(controller)).toEqual(expected);
+  });
+
+  it('a closed bag toasts its message; an open one returns its code after 200 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const result = Navigation.toNamed(Routes.archivesBag, 'a');
+      const controller = new ArchivesBagController('a');
+      controller.parseListData(groups());
+      const [y1, y2] = controller.state.sections;
+      controller.openBag(y2, y2.items[0]);
+      expect(showToast).toHaveBeenCalledWith('未开启');
+      controller.openBag(y1, y1.items[1]);
+      expect(selected(controller)).toEqual(['b']);
+      jest.advanceTimersByTime(199);
+      expect(Navigation.currentRoute).toBe(Routes.archivesBag);
+      jest.advanceTimersByTime(1);
+      await expect(result).resolves.toBe('b');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

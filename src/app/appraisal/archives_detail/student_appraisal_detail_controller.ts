@@ -1,0 +1,259 @@
+import { runInAction } from 'mobx';
+
+import { showShareClassModal } from '@/app/class_manager/modals/share_class_modal';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
+import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
+import { CheckEditNameUtil } from '@/common_widget/check_edit_name/check_edit_name_util';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ArchivesYearEntity, type ArchivesYearList } from '@/models/archives/archives_year_entity';
+import { CombinationLevelEntity } from '@/models/archives/combination_level_entity';
+import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
+import { ClassDetailEntity } from '@/models/class/class_detail_entity';
+import { ClassEntity } from '@/models/class/class_entity';
+import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import type { UserModelEntity } from '@/models/user_model_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import {
+  AddPerformanceEvent,
+  DeletePerformanceEvent,
+  ModifyPerformanceEvent,
+  ScoreStudentVideoEvent,
+} from '@/services/service/events/events';
+import { Themes } from '@/services/themes';
+import { ModuleType } from '@/utility/enums';
+
+import { appBarOpacityAt, SAMPLE_STUDENT_UID, StudentAppraisalDetailState, TOOLBAR_HEIGHT } from './student_appraisal_detail_state';
+
+const RENAME_TIP_MS = 5000;
+
+class Base implements Lifecycle {}
+
+/** One student's appraisal of one term. */
+export class StudentAppraisalDetailController extends EventMixin(Base) implements ZQNavigatorBindingObserver {
+  readonly state = new StudentAppraisalDetailState();
+  readonly refreshController = new RefreshController();
+  cancelToken = new CancelToken();
+  uid: string | undefined;
+  academicYearCode: string | undefined;
+  classId: string | undefined;
+  isLoadingClass = false;
+  inviteStudentEntity: InviteStudentEntity | undefined;
+  tipTimer: ReturnType<typeof setTimeout> | undefined;
+  ownRoute: ZQRoute | undefined;
+  private readonly argsMap: Record<string, unknown>;
+
+  constructor(args: unknown) {
+    super();
+    this.argsMap = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  }
+
+  get isShowInviteStudent(): boolean {
+    return this.uid === SAMPLE_STUDENT_UID;
+  }
+
+  onInit(): void {
+    const text = (key: string) => (typeof this.argsMap[key] === 'string' ? (this.argsMap[key] as string) : undefined);
+    this.uid = text('uid');
+    this.academicYearCode = text('academicYearCode');
+    this.classId = text('classId');
+    this.addEvent(ScoreStudentVideoEvent);
+    this.addEvent(AddPerformanceEvent);
+    this.addEvent(DeletePerformanceEvent);
+    this.addEvent(ModifyPerformanceEvent);
+    ZQNavigatorBinding.getInstance().addObserver(this);
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.removeEvents();
+    clearTimeout(this.tipTimer);
+    ZQNavigatorBinding.getInstance().removeObserver(this);
+    this.refreshController.dispose();
+  }
+
+  eventListener(event: unknown): void {
+    if (
+      event instanceof ScoreStudentVideoEvent ||
+      event instanceof AddPerformanceEvent ||
+      event instanceof DeletePerformanceEvent ||
+      event instanceof ModifyPerformanceEvent
+    ) {
+      void this.onRefresh();
+    }
+  }
+
+  didPush(route: ZQRoute | undefined): void {
+    if (this.ownRoute) return;
+    this.state.hideRenameTip();
+    this.ownRoute = route;
+  }
+
+  /** A pop that leaves another page than this one on top cancels what runs; later loads get a fresh token. */
+  didPop(): void {
+    if (!this.ownRoute || Navigation.top?.key === this.ownRoute.key) return;
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.cancelToken = new CancelToken();
+    clearTimeout(this.tipTimer);
+  }
+
+  onRefresh(): Promise<unknown> {
+    return Promise.all([this.loadData(), this.getCombinationLevel()]);
+  }
+
+  private termParams(): Record<string, unknown> {
+    return this.academicYearCode === undefined ? { uid: this.uid } : { uid: this.uid, academicYearCode: this.academicYearCode };
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().post('/statistical/zq/studentArchives/getInfoByAcademicYearCode', {
+        type: ArchivesYearEntity,
+        body: this.termParams(),
+        cancelToken: this.cancelToken,
+      });
+      const year = reply.data;
+      runInAction(() => this.state.archivesList.replace(year ? [year] : []));
+      if (year) this.refreshController.refreshCompleted();
+      else this.refreshController.refreshFailed();
+    } catch {
+      this.refreshController.refreshFailed();
+    }
+  }
+
+  async getCombinationLevel(): Promise<void> {
+    let level: CombinationLevelEntity | null | undefined;
+    try {
+      const reply = await HttpUtil.getInstance().get('/statistical/zq/studentArchives/getCombinationLevel', {
+        type: CombinationLevelEntity,
+        params: this.termParams(),
+        cancelToken: this.cancelToken,
+      });
+      level = reply.data;
+    } catch {
+      return;
+    }
+    if (!level) return;
+    runInAction(() => (this.state.combinationLevel = level));
+    await this.requestRenameAuthority();
+  }
+
+  private async requestRenameAuthority(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().post('/user/user/realName/renameAuthority', {
+        type: RenameAuthorityEntity,
+        params: { uid: this.uid },
+        cancelToken: this.cancelToken,
+      });
+      const authority = reply.data ?? undefined;
+      runInAction(() => (this.state.renameAuthority = authority));
+      if (authority?.canShow && this.state.showRenameTip) {
+        clearTimeout(this.tipTimer);
+        this.tipTimer = setTimeout(() => this.state.hideRenameTip(), RENAME_TIP_MS);
+      }
+    } catch {
+      // no tip
+    }
+  }
+
+  /** The header's laid-out height, for the app bar rule. */
+  setHeaderHeight(height: number): void {
+    runInAction(() => (this.state.headerHeight = height > 0 ? height : 0));
+  }
+
+  onScroll(offset: number): void {
+    this.state.hideRenameTip();
+    const opacity = appBarOpacityAt(offset, this.state.headerHeight, Themes.statusBarHeight + TOOLBAR_HEIGHT);
+    if (opacity !== this.state.appBarOpacity) runInAction(() => (this.state.appBarOpacity = opacity));
+  }
+
+  private openIndicator(route: string, item: ArchivesYearList | undefined): void {
+    this.argsMap.data = item;
+    this.argsMap.uid = this.uid;
+    void toNamed(route, this.argsMap);
+  }
+
+  goBasicIndicators(item: ArchivesYearList | undefined): void {
+    this.openIndicator(Routes.basicIndicators, item);
+  }
+
+  goAcademicIndicators(item: ArchivesYearList | undefined): void {
+    this.openIndicator(Routes.academicIndicators, item);
+  }
+
+  goDevelopmentIndicators(item: ArchivesYearList | undefined): void {
+    this.openIndicator(Routes.developmentIndicators, item);
+  }
+
+  async goArchiveBag(): Promise<void> {
+    if (this.academicYearCode === undefined) this.academicYearCode = this.state.archivesList[0]?.list?.[0]?.academicYearCode;
+    const code = await toNamed(Routes.archivesBag, this.academicYearCode);
+    if (typeof code !== 'string') return;
+    this.academicYearCode = code;
+    await this.onRefresh();
+  }
+
+  editStudentName(): void {
+    clearTimeout(this.tipTimer);
+    this.state.hideRenameTip();
+    const authority = this.state.renameAuthority;
+    if (authority?.canEdit) {
+      CheckEditNameUtil.showEditNameSheet((user) => this.renamed(user), { uid: this.uid, userType: ModuleType.Student });
+      return;
+    }
+    if (authority?.editMessage) showToast(authority.editMessage);
+  }
+
+  /** The header shows the name the rename returned. */
+  renamed(user: UserModelEntity | null | undefined): void {
+    const level = this.state.combinationLevel;
+    if (!user || !level.userSimpleVO) return;
+    level.userSimpleVO.userName = user.userSimpleVO?.userName;
+    const copy = Object.assign(new CombinationLevelEntity(), level);
+    runInAction(() => (this.state.combinationLevel = copy));
+  }
+
+  /** "邀请学生" on the sample archive: the class's invitation, fetched once. */
+  async share(): Promise<void> {
+    clearTimeout(this.tipTimer);
+    this.state.hideRenameTip();
+    if (this.inviteStudentEntity) {
+      showShareClassModal(this.inviteStudentEntity);
+      return;
+    }
+    if (this.classId === undefined || this.isLoadingClass) return;
+    this.isLoadingClass = true;
+    let detail: ClassDetailEntity | null | undefined;
+    try {
+      const reply = await HttpUtil.getInstance().get('/user/clazz/info', {
+        type: ClassDetailEntity,
+        params: { classId: this.classId },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+      detail = reply.data;
+    } catch {
+      detail = undefined;
+    }
+    this.isLoadingClass = false;
+    if (!detail?.shareUri) return;
+    const klass = new ClassEntity();
+    klass.shareUri = detail.shareUri;
+    klass.classId = detail.classId;
+    klass.className = detail.className;
+    klass.classDesc = detail.classDesc;
+    klass.classPic = detail.classPic;
+    klass.studentSize = detail.students?.length;
+    klass.teacherSize = detail.teachers?.length;
+    klass.studentsList = detail.students ? [...detail.students] : undefined;
+    this.inviteStudentEntity = new InviteStudentEntity(detail.shareUri, klass);
+    showShareClassModal(this.inviteStudentEntity);
+  }
+}

@@ -1,0 +1,179 @@
+import { Pressable, ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { ArchivesAssets } from '@/app/appraisal/archives/archives_assets';
+import { useOwnController } from '@/app/base/use_own_controller';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { back } from '@/app/route/navigation';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import type { ArchivesYearEntity, ArchivesYearList } from '@/models/archives/archives_year_entity';
+import { Themes } from '@/services/themes';
+import { isEvaluatedLevel, ModuleType } from '@/utility/enums';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
+import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appraisal_detail_state';
+
+const GREEN = '#2FC58B';
+
+function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: ArchivesYearList | undefined; onTap: () => void; testID: string }) {
+  const evaluated = data !== undefined && isEvaluatedLevel(data.level);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      style={{ marginHorizontal: Themes.pixelW(16), marginBottom: Themes.pixelW(16), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(12), backgroundColor: Themes.whiteColor() }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {ImageUtils.assetImageWithSize(icon, { size: Themes.pixelW(30) })}
+        <ZQText style={{ flex: 1, marginLeft: Themes.pixelW(10), fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.black51Color() }}>
+          {data?.name ?? ''}
+        </ZQText>
+        <View style={{ width: Themes.pixelW(86), alignItems: 'flex-end' }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: evaluated ? Themes.golden25020422Color() : Themes.black187Color() }}>
+            {data?.levelName ?? ''}
+          </ZQText>
+        </View>
+      </View>
+      <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(12), color: Themes.black153Color() }}>{data?.desc ?? ''}</ZQText>
+    </Pressable>
+  );
+}
+
+function YearSection({ year, controller }: { year: ArchivesYearEntity; controller: StudentAppraisalDetailController }) {
+  return (
+    <View>
+      <Pressable
+        testID="detail_year_title"
+        onPress={() => void controller.goArchiveBag()}
+        style={{ height: Themes.pixelW(60), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(16) }}
+      >
+        <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>{year.academicYearName ?? ''}</ZQText>
+        <View style={{ marginLeft: Themes.pixelW(4) }}>{ImageUtils.assetImageWithSize(ArchivesAssets.dropDown, { size: Themes.pixelW(15) })}</View>
+      </Pressable>
+      <IndicatorCard
+        testID="basic_indicators_card"
+        icon={ArchivesAssets.basicIndicator}
+        data={indicatorOf(year, 'basicIndicators')}
+        onTap={() => controller.goBasicIndicators(indicatorOf(year, 'basicIndicators'))}
+      />
+      <IndicatorCard
+        testID="academic_indicators_card"
+        icon={ArchivesAssets.academicIndicators}
+        data={indicatorOf(year, 'academicIndicators')}
+        onTap={() => controller.goAcademicIndicators(indicatorOf(year, 'academicIndicators'))}
+      />
+      <IndicatorCard
+        testID="development_indicators_card"
+        icon={ArchivesAssets.developmentIndicators}
+        data={indicatorOf(year, 'developmentIndicators')}
+        onTap={() => controller.goDevelopmentIndicators(indicatorOf(year, 'developmentIndicators'))}
+      />
+    </View>
+  );
+}
+
+const Header = observer(function Header({ controller }: { controller: StudentAppraisalDetailController }) {
+  const { combinationLevel: level, showRenameTip, renameAuthority } = controller.state;
+  if (level.level == null) return <View onLayout={() => controller.setHeaderHeight(0)} />;
+  const evaluated = isEvaluatedLevel(level.level);
+  const tip = showRenameTip && renameAuthority?.canShow === true;
+  return (
+    <View
+      testID="detail_header"
+      onLayout={(e) => controller.setHeaderHeight(e.nativeEvent.layout.height)}
+      style={{ backgroundColor: GREEN, paddingTop: Themes.statusBarHeight + TOOLBAR_HEIGHT, paddingBottom: Themes.pixelW(20) }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20), paddingRight: Themes.pixelW(8) }}>
+        {ImageUtils.networkImageAvatarWidget(level.userSimpleVO?.logo, Themes.pixelW(56), Themes.pixelW(56), {
+          borderRadius: Themes.pixelW(28),
+          moduleType: ModuleType.Student,
+        })}
+        <Pressable testID="detail_student_name" onPress={() => controller.editStudentName()} style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.whiteColor() }}>{level.userSimpleVO?.userName ?? ''}</ZQText>
+          {tip ? (
+            <View style={{ alignSelf: 'flex-start', marginTop: Themes.pixelW(6), paddingHorizontal: Themes.pixelW(8), paddingVertical: Themes.pixelW(4), borderRadius: Themes.pixelR(4), backgroundColor: Themes.blackColor(0.7) }}>
+              <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>点击此处修改学生姓名</ZQText>
+            </View>
+          ) : null}
+        </Pressable>
+        <View style={{ width: Themes.pixelW(124), alignItems: 'center' }}>
+          <ZQText
+            style={{
+              fontSize: Themes.pixelSP(evaluated ? 34 : 28),
+              fontWeight: '500',
+              color: evaluated ? Themes.golden25020422Color() : Themes.black187Color(),
+              textShadowColor: Themes.whiteColor(),
+              textShadowRadius: 1,
+            }}
+          >
+            {level.levelName ?? ''}
+          </ZQText>
+          <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>{level.subtitle ?? ''}</ZQText>
+        </View>
+      </View>
+      {level.desc ? (
+        <View style={{ marginTop: Themes.pixelW(12), marginLeft: Themes.pixelW(20), marginRight: Themes.pixelW(8), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.whiteColor(0.2) }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(13), color: Themes.whiteColor() }}>{level.desc}</ZQText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const YearList = observer(function YearList({ controller }: { controller: StudentAppraisalDetailController }) {
+  const invite = controller.isShowInviteStudent ? Themes.pixelW(46 + 10 + 10) + Themes.bottomBarHeight : 0;
+  return (
+    <View style={{ paddingBottom: yearListBottomSpace(Themes.screenHeight, Themes.statusBarHeight + TOOLBAR_HEIGHT, invite) }}>
+      {controller.state.archivesList.map((year, i) => (
+        <YearSection key={`${year.academicYear ?? ''}_${i}`} year={year} controller={controller} />
+      ))}
+    </View>
+  );
+});
+
+const TopBar = observer(function TopBar({ controller }: { controller: StudentAppraisalDetailController }) {
+  const t = controller.state.appBarOpacity;
+  const dark = t > 0.5;
+  return (
+    <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+      <ZQAppBar
+        title="综合素质评价参考"
+        titleTextStyle={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: dark ? Themes.black51Color(t) : Themes.whiteColor(t) }}
+        backgroundColor={Themes.whiteColor(t)}
+        backButton={
+          <Pressable testID="zq-back-button" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            {ImageUtils.assetImageWithSize(ArchivesAssets.returnWhite, { size: Themes.pixelW(30), color: dark ? Themes.black51Color(t) : Themes.whiteColor(1 - t) })}
+          </Pressable>
+        }
+      />
+    </View>
+  );
+});
+
+/** One student's appraisal of one term. */
+export function StudentAppraisalDetailPage() {
+  const args = useRouteArguments();
+  const controller = useOwnController(() => new StudentAppraisalDetailController(args));
+  return (
+    <View testID="student_appraisal_detail_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+      <ScrollView scrollEventThrottle={16} onScroll={(e) => controller.onScroll(e.nativeEvent.contentOffset.y)}>
+        <Header controller={controller} />
+        <YearList controller={controller} />
+      </ScrollView>
+      {controller.isShowInviteStudent ? (
+        <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
+          <Pressable
+            testID="detail_invite_students"
+            onPress={() => void controller.share()}
+            style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.whiteColor() }}>邀请学生</ZQText>
+          </Pressable>
+        </View>
+      ) : null}
+      <TopBar controller={controller} />
+    </View>
+  );
+}

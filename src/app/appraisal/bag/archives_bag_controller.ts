@@ -1,0 +1,116 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { back } from '@/app/route/navigation';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import { type ArchiveBagEntity, ArchiveGroupBagEntity } from '@/models/archives/archive_bag_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+
+/** How long an opened bag shows before the page returns its term. */
+export const OPEN_BAG_RETURN_MS = 200;
+
+export class ArchivesItemState {
+  isSelected = false;
+
+  constructor(readonly entity: ArchiveBagEntity) {
+    makeAutoObservable<this, 'entity'>(this, { entity: false });
+  }
+
+  get isClosed(): boolean {
+    return this.entity.status === 0;
+  }
+}
+
+export interface ArchivesSectionState {
+  name: string | undefined;
+  items: ArchivesItemState[];
+}
+
+export class ArchivesBagState {
+  sections = observable.array<ArchivesSectionState>([], { deep: false });
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The terms' archive bags; an open bag returns its term code. */
+export class ArchivesBagController implements Lifecycle {
+  readonly state = new ArchivesBagState();
+  readonly refreshController = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  readonly currentCode: string | undefined;
+  selectedItem: ArchivesItemState | undefined;
+  private returnTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(args: unknown) {
+    this.currentCode = typeof args === 'string' ? args : undefined;
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    clearTimeout(this.returnTimer);
+    this.refreshController.dispose();
+  }
+
+  async onRefresh(): Promise<void> {
+    const request = HttpUtil.getInstance().post('/statistical/zq/studentArchivesStatistical/getArchivesList', {
+      type: listOf(ArchiveGroupBagEntity),
+      body: {},
+      cancelToken: this.cancelToken,
+    });
+    this.refreshController.refreshCompleted();
+    try {
+      const reply = await request;
+      if (reply.data) this.parseListData(reply.data);
+    } catch (error) {
+      if (error instanceof ErrorModel) showToast(error.msg);
+    }
+  }
+
+  parseListData(groups: readonly ArchiveGroupBagEntity[]): void {
+    this.selectedItem = undefined;
+    const sections = groups.map((group) => ({
+      name: group.name,
+      items: (group.archiveList ?? []).map((bag) => {
+        const item = new ArchivesItemState(bag);
+        if (this.currentCode !== undefined && bag.code === this.currentCode) {
+          item.isSelected = true;
+          this.selectedItem = item;
+        }
+        return item;
+      }),
+    }));
+    runInAction(() => this.state.sections.replace(sections));
+    if (this.currentCode === undefined) {
+      const first = sections[0]?.items[0];
+      if (first) {
+        runInAction(() => (first.isSelected = true));
+        this.selectedItem = first;
+      }
+    }
+  }
+
+  openBag(section: ArchivesSectionState | undefined, item: ArchivesItemState | undefined): void {
+    if (!section || !item) return;
+    if (item.isClosed) {
+      showToast(item.entity.statusMessage ?? '');
+      return;
+    }
+    runInAction(() => {
+      if (this.selectedItem) this.selectedItem.isSelected = false;
+      item.isSelected = true;
+    });
+    this.selectedItem = item;
+    const code = item.entity.code;
+    if (code === undefined) return;
+    clearTimeout(this.returnTimer);
+    this.returnTimer = setTimeout(() => back(code), OPEN_BAG_RETURN_MS);
+  }
+}

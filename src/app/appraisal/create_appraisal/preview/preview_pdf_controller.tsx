@@ -1,0 +1,116 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { DocumentBuilder, requestDocumentUrl, studentsParamsText } from '@/app/appraisal/appraisal_preview/appraisal_document';
+import { CommonAssets } from '@/common_widget/common_assets';
+import { PDF_SHARE_SHEET_TAG, PDFShareSheet } from '@/common_widget/dialogs/sheets/pdf_share_sheet';
+import type { PdfFile } from '@/platform/web_to_pdf';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { WeChatService } from '@/services/service/wechat_service';
+import { CacheUtils } from '@/utility/cache_utils';
+import { WorkType } from '@/utility/enums';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+export class PreviewPDFState {
+  studentParams: Record<string, unknown>[] = [];
+  url = '';
+  progress = 0;
+  pdfFile: PdfFile | undefined;
+  isLoaded = false;
+
+  constructor() {
+    makeAutoObservable<this>(this, { studentParams: false, pdfFile: observable.ref });
+  }
+}
+
+/** Reads "studentParams" only when it is a list of text-keyed maps. */
+export function studentParamsOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  if (!value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))) return [];
+  return value as Record<string, unknown>[];
+}
+
+/** The share subtitle of a file: its size, as "(1.50K)". */
+export const fileSizeText = (bytes: number) => `(${CacheUtils.formatSize(bytes)})`;
+
+/** One document for several students. */
+export class PreviewPDFController implements Lifecycle {
+  readonly state = new PreviewPDFState();
+  readonly cancelToken = new CancelToken();
+  academicYearCode: string | undefined;
+  private readonly builder = new DocumentBuilder();
+  private closed = false;
+
+  constructor(private readonly args: unknown) {}
+
+  onInit(): void {
+    if (this.args && typeof this.args === 'object') {
+      const map = this.args as Record<string, unknown>;
+      this.state.studentParams = studentParamsOf(map.studentParams);
+      if (typeof map.academicYearCode === 'string') this.academicYearCode = map.academicYearCode;
+    }
+    void this.requestUrl();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.builder.dispose();
+  }
+
+  /** "分享PDF" is offered to on-campus teachers once the document address is known. */
+  get canShare(): boolean {
+    return this.state.url !== '' && Container.find(UserInfoController).workType === WorkType.inSchool;
+  }
+
+  async requestUrl(): Promise<void> {
+    const url = await requestDocumentUrl({}, this.cancelToken);
+    if (!url) return;
+    runInAction(() => (this.state.url = url));
+    await this.createPdf();
+  }
+
+  async createPdf(): Promise<void> {
+    try {
+      const file = await this.builder.build(this.state.url, studentsParamsText(this.state.studentParams, this.academicYearCode));
+      if (this.closed) return;
+      runInAction(() => {
+        this.state.pdfFile = file;
+        this.state.isLoaded = true;
+      });
+    } catch {
+      // the loading layer stays
+    }
+  }
+
+  setProgress(progress: number): void {
+    runInAction(() => (this.state.progress = progress));
+  }
+
+  showShareSheet(): void {
+    const file = this.state.pdfFile;
+    if (!file) return;
+    showSheet(
+      <PDFShareSheet
+        tag={PDF_SHARE_SHEET_TAG}
+        actions={[
+          {
+            title: '以PDF分享到微信',
+            icon: ImageUtils.assetImageWithSize(CommonAssets.shareEvaluationPdf, { size: 30 }),
+            subtitle: fileSizeText(file.size),
+            background: ImageUtils.assetImage(CommonAssets.shareEvaluationWechat, { width: 90, height: 90 }),
+            onPressed: () => {
+              dismissAlert({ tag: PDF_SHARE_SHEET_TAG });
+              void Container.find(WeChatService)
+                .shareFile(file.path)
+                .catch(() => undefined);
+            },
+          },
+        ]}
+      />,
+      { tag: PDF_SHARE_SHEET_TAG },
+    );
+  }
+}

@@ -1,0 +1,204 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ZQGridController } from '@/app/base/grid_list/controller';
+import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
+import { Routes } from '@/services/service/app_routes';
+import { toNamed } from '@/app/route/navigation';
+import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
+import { VideoListNotArchiveConfig } from '@/app/video_list/config/video_list_not_archive_config';
+import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
+import { NotArchiveEntity } from '@/models/archives/not_archive_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import {
+  RemindTaskEvent,
+  RevokeSingleStudentClassTaskEvent,
+  VideoCommentCountEvent,
+  VideoDeleteEvent,
+  VideoLikeEvent,
+} from '@/services/service/events/events';
+
+export const BASIC_INDICATORS_ENDPOINT = '/user/getNotSyncTask/teacher/basicIndicators';
+export const OFF_CAMPUS_ENDPOINT = '/user/getNotSyncTask/teacher/offCampus';
+
+export class NotArchiveItemState extends ZQGridItemState<NotArchiveEntity> {
+  isRemind: boolean;
+  rxIsComplete: boolean;
+
+  constructor(data: NotArchiveEntity) {
+    super(data);
+    this.isRemind = data.isRemind ?? false;
+    this.rxIsComplete = data.isComplete ?? false;
+    makeObservable(this, { isRemind: observable, rxIsComplete: observable });
+  }
+}
+
+export class NotArchiveListState extends ZQGridState<NotArchiveEntity, NotArchiveItemState> {
+  isLoaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoaded: observable });
+  }
+
+  createFromModel(model: NotArchiveEntity): NotArchiveItemState {
+    return new NotArchiveItemState(model);
+  }
+}
+
+class GridBase extends ZQGridController<NotArchiveEntity, NotArchiveItemState, NotArchiveListState> {
+  createState(): NotArchiveListState {
+    return new NotArchiveListState();
+  }
+
+  loadData(_needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
+    return Promise.resolve(undefined);
+  }
+}
+
+export class NotArchiveListController extends EventMixin(GridBase) {
+  isBasicIndicators = false;
+  readonly cancelToken = new CancelToken();
+
+  get endpoint(): string {
+    return this.isBasicIndicators ? BASIC_INDICATORS_ENDPOINT : OFF_CAMPUS_ENDPOINT;
+  }
+
+  override async loadData(needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
+    try {
+      const reply = await HttpUtil.getInstance().get(this.endpoint, {
+        type: listOf(NotArchiveEntity),
+        params: { ...this.requestParams, pageIndex: this.pagingState.pageIndex, pageSize: this.pagingState.pageSize },
+        needLoading,
+        cancelToken: this.cancelToken,
+      });
+      return reply.data;
+    } catch {
+      return undefined;
+    } finally {
+      runInAction(() => (this.pagingState.isLoaded = true));
+    }
+  }
+
+  start(): void {
+    this.addEvent(VideoLikeEvent);
+    this.addEvent(VideoCommentCountEvent);
+    this.addEvent(VideoDeleteEvent);
+    this.addEvent(RevokeSingleStudentClassTaskEvent);
+    this.addEvent(RemindTaskEvent);
+  }
+
+  override onClose(): void {
+    this.removeEvents();
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    super.onClose();
+  }
+
+  private byVideo(vid: string): NotArchiveItemState | undefined {
+    return this.pagingState.items.find((i) => i.data.backToClassVO?.videoSimpleVO?.id === vid);
+  }
+
+  eventListener(event: unknown): void {
+    if (event instanceof VideoLikeEvent) {
+      event.syncData(this.byVideo(event.vid)?.data.backToClassVO?.videoSimpleVO);
+    } else if (event instanceof VideoCommentCountEvent) {
+      event.syncData(this.byVideo(event.vid)?.data.backToClassVO?.videoSimpleVO);
+    } else if (event instanceof VideoDeleteEvent) {
+      const item = this.byVideo(event.vid);
+      if (!item) return;
+      item.data.backToClassVO = undefined;
+      runInAction(() => (item.rxIsComplete = false));
+    } else if (event instanceof RevokeSingleStudentClassTaskEvent) {
+      runInAction(() => (this.pagingState.items = this.pagingState.items.filter((i) => i.data.taskId !== event.taskId)));
+    } else if (event instanceof RemindTaskEvent) {
+      const item = this.pagingState.items.find((i) => i.data.taskId === event.taskId);
+      if (item) runInAction(() => (item.isRemind = true));
+    }
+  }
+
+  /** A tile's tap; it follows the tile's shown state, so a deleted video's tile opens the task. */
+  onTapItem(item: NotArchiveItemState): void {
+    const entity = item.data;
+    if (entity.backToClassVO?.isExpired === true) {
+      void toNamed(Routes.videoList, VideoListInvalidBackToClassConfig.from(entity.backToClassVO));
+    } else if (item.rxIsComplete) {
+      const list = this.pagingState.items.filter((i) => i.rxIsComplete && VideoListNotArchiveConfig.keeps(i.data)).map((i) => i.data);
+      void toNamed(
+        Routes.videoList,
+        VideoListNotArchiveConfig.from(this.endpoint, this.requestParams, entity, list, this.pagingState.pageIndex),
+      );
+    } else {
+      void toNamed(Routes.backToClassDetail, { backToClassName: entity.taskName, taskId: entity.taskId });
+    }
+  }
+}
+
+/** The remind of one tile. */
+export class NotArchiveItemController {
+  private cancelToken: CancelToken | undefined;
+  isRequesting = false;
+
+  constructor(readonly itemState: NotArchiveItemState) {}
+
+  dispose(): void {
+    this.cancelToken?.cancel();
+  }
+
+  async remind(): Promise<void> {
+    if (this.isRequesting) return;
+    if (this.itemState.isRemind) {
+      showToast('今天你已经提醒过了，请勿重复提醒～');
+      return;
+    }
+    this.cancelToken?.cancel();
+    this.cancelToken = new CancelToken();
+    this.isRequesting = true;
+    const entity = this.itemState.data;
+    try {
+      const reply = await HttpUtil.getInstance().post('/user/clazz/syncReminder', {
+        type: JsonTypes.bool,
+        params: { taskId: entity.taskId, studentId: entity.backToClassVO?.videoSimpleVO?.userSimpleVO?.id ?? entity.studentId },
+        cancelToken: this.cancelToken,
+      });
+      const reminded = reply.data === true;
+      runInAction(() => (this.itemState.isRemind = reminded));
+      // A reply of false reminded nobody: the button stays "提醒" and no success is claimed.
+      if (reminded) showToast('提醒成功');
+    } catch (error) {
+      if (error instanceof ErrorModel) showToast(error.msg);
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+}
+
+/** The page's arguments and its grid. */
+export class NotArchiveController implements Lifecycle {
+  readonly listController = new NotArchiveListController();
+
+  constructor(private readonly args: unknown) {}
+
+  onInit(): void {
+    if (this.args && typeof this.args === 'object' && !Array.isArray(this.args)) {
+      const map = this.args as Record<string, unknown>;
+      const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
+      const yearCode = text('yearCode');
+      const uid = text('uid');
+      const courseCode = text('courseCode');
+      this.listController.isBasicIndicators = courseCode !== undefined;
+      this.listController.requestParams =
+        courseCode === undefined ? { academicYearCode: yearCode, uid } : { academicYearCode: yearCode, courseCode, uid };
+    }
+    this.listController.start();
+  }
+
+  onReady(): void {
+    void this.listController.onRefresh({ needLoading: true });
+  }
+
+  onClose(): void {
+    this.listController.onClose();
+  }
+}

@@ -1,0 +1,91 @@
+import { Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { ZQRefreshGridView } from '@/app/base/grid_list/page';
+import { useOwnController } from '@/app/base/use_own_controller';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import type { NotArchiveEntity } from '@/models/archives/not_archive_entity';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { NotArchiveController, NotArchiveItemController, type NotArchiveItemState, type NotArchiveListController } from './not_archive_controller';
+
+const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: { list: NotArchiveListController; item: NotArchiveItemState }) {
+  const controller = new NotArchiveItemController(item);
+  const task = item.data.backToClassVO;
+  return (
+    <Pressable testID={`not_archive_${item.data.taskId ?? ''}`} onPress={() => list.onTapItem(item)} style={{ flex: 1, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
+      {item.rxIsComplete ? (
+        <View style={{ flex: 1 }}>
+          {ImageUtils.networkImageWidget(task?.videoSimpleVO?.logo, { fit: 'cover' })}
+          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1) }} />
+          {task?.isShowExpired ? (
+            <ZQText style={{ position: 'absolute', right: Themes.pixelW(8), bottom: Themes.pixelW(8), fontSize: Themes.pixelSP(14), color: Themes.whiteColor() }}>
+              {task.expireTimeDesc ?? ''}
+            </ZQText>
+          ) : null}
+        </View>
+      ) : (
+        <View style={{ flex: 1, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.whiteColor() }}>学生未完成</ZQText>
+          <ZQText style={{ marginTop: Themes.pixelW(10), fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>{item.data.taskName ?? ''}</ZQText>
+          <Pressable
+            testID="not_archive_remind"
+            onPress={() => void controller.remind()}
+            style={{
+              position: 'absolute',
+              top: Themes.pixelW(8),
+              right: Themes.pixelW(8),
+              height: Themes.pixelW(28),
+              paddingHorizontal: Themes.pixelW(12),
+              borderRadius: Themes.pixelW(14),
+              borderWidth: Themes.borderThinWidth,
+              borderColor: item.isRemind ? Themes.black153Color() : Themes.whiteColor(),
+              backgroundColor: Themes.blackColor(0.3),
+              justifyContent: 'center',
+            }}
+          >
+            <ZQText style={{ fontSize: Themes.pixelSP(12), fontWeight: '500', color: item.isRemind ? Themes.black153Color() : Themes.whiteColor() }}>
+              {item.isRemind ? '已提醒' : '提醒'}
+            </ZQText>
+          </Pressable>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const Body = observer(function Body({ controller }: { controller: NotArchiveController }) {
+  const list = controller.listController;
+  void list.revision;
+  if (!list.pagingState.isLoaded) return <View style={{ flex: 1 }} />;
+  if (list.pagingState.items.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ZQText style={{ fontSize: Themes.pixelSP(15), color: Themes.black153Color() }}>暂无未存档的回课</ZQText>
+      </View>
+    );
+  }
+  return (
+    <ZQRefreshGridView<NotArchiveEntity, NotArchiveItemState>
+      controller={list}
+      gridDelegate={{ columns: 2, crossAxisSpacing: Themes.pixelW(15), mainAxisSpacing: Themes.pixelW(16), childAspectRatio: 214 / 285 }}
+      gridPadding={{ padding: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) + Themes.bottomBarHeight }}
+      itemBuilder={(item) => <NotArchiveListItem list={list} item={item} />}
+    />
+  );
+});
+
+/** A student's back-to-class tasks of a year not yet taken into the archive. */
+export function NotArchivePage() {
+  const args = useRouteArguments();
+  const controller = useOwnController(() => new NotArchiveController(args));
+  return (
+    <View testID="not_archive_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title="未存档" />
+      <Body controller={controller} />
+    </View>
+  );
+}

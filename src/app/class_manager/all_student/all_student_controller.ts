@@ -1,0 +1,132 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { Routes } from '@/services/service/app_routes';
+import { toNamed } from '@/app/route/navigation';
+import { showCustomSheet } from '@/common_widget/alert';
+import { listOf } from '@/generated/json/base/json_convert';
+import { ClassUserEntity } from '@/models/class/class_user_entity';
+import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { DeleteStudentEvent, ModifyRealNameEvent } from '@/services/service/events/events';
+import { Themes } from '@/services/themes';
+
+import { showShareClassModal } from '../modals/share_class_modal';
+
+export class AllStudentState {
+  inviteEntity: InviteStudentEntity | undefined;
+  students = observable.array<ClassUserEntity>([], { deep: false });
+  /** Bumped when a row's record changed in place. */
+  revision = 0;
+  isLoaded = false;
+
+  constructor() {
+    makeAutoObservable<this>(this, { inviteEntity: false });
+  }
+}
+
+/** Reads the invitation and the students of a student-page argument map. */
+export function studentPageArgs(args: unknown): { inviteEntity?: InviteStudentEntity; students?: ClassUserEntity[] } {
+  if (!args || typeof args !== 'object') return {};
+  const map = args as Record<string, unknown>;
+  const invite = map.inviteEntity instanceof InviteStudentEntity ? map.inviteEntity : undefined;
+  const students = Array.isArray(map.students) ? map.students.filter((s) => s instanceof ClassUserEntity) : undefined;
+  return { inviteEntity: invite, students };
+}
+
+class Base implements Lifecycle {}
+
+export class AllStudentController extends EventMixin(Base) {
+  readonly state = new AllStudentState();
+  readonly cancelToken = new CancelToken();
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  private get classId(): string | undefined {
+    return this.state.inviteEntity?.classEntity.classId;
+  }
+
+  onInit(): void {
+    const { inviteEntity, students } = studentPageArgs(this.args);
+    this.state.inviteEntity = inviteEntity;
+    if (students) {
+      runInAction(() => {
+        this.state.isLoaded = true;
+        this.state.students.replace(students);
+      });
+    }
+    this.addEvent(DeleteStudentEvent);
+    this.addEvent(ModifyRealNameEvent);
+  }
+
+  onReady(): void {
+    if (!this.state.isLoaded) void this.loadStudentData();
+  }
+
+  onClose(): void {
+    this.removeEvents();
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  async loadStudentData(): Promise<void> {
+    if (this.state.inviteEntity) {
+      try {
+        const reply = await HttpUtil.getInstance().get('/user/clazz/getClassStudentList', {
+          type: listOf(ClassUserEntity),
+          params: { id: this.classId },
+          needLoading: true,
+          cancelToken: this.cancelToken,
+        });
+        const list = reply.data;
+        if (list) runInAction(() => this.state.students.push(...list));
+      } catch (error) {
+        if (error instanceof ErrorModel) showToast(error.msg);
+      }
+    }
+    runInAction(() => (this.state.isLoaded = true));
+  }
+
+  eventListener(event: unknown): void {
+    if (event instanceof DeleteStudentEvent) {
+      if (event.classId !== this.classId) return;
+      const removed = new Set(event.uids);
+      runInAction(() => this.state.students.replace(this.state.students.filter((s) => !removed.has(s.id ?? ''))));
+    } else if (event instanceof ModifyRealNameEvent) {
+      const student = this.state.students.find((s) => s.id === event.uid);
+      if (!student) return;
+      student.name = event.name;
+      runInAction(() => this.state.revision++);
+    }
+  }
+
+  showMore(): void {
+    const actions = [
+      {
+        title: '邀请学生',
+        style: { fontSize: Themes.pixelSP(16), color: Themes.yellowColor() },
+        onPressed: () => this.inviteStudent(),
+      },
+    ];
+    if (this.state.students.length > 0) {
+      actions.push({
+        title: '删除学生',
+        style: { fontSize: Themes.pixelSP(16), color: Themes.black51Color() },
+        onPressed: () =>
+          void toNamed(Routes.delStudent, { inviteEntity: this.state.inviteEntity, students: this.state.students.slice() }),
+      });
+    }
+    showCustomSheet(actions, { tag: 'moreStudentSheet', cancel: true });
+  }
+
+  inviteStudent(): void {
+    showShareClassModal(this.state.inviteEntity);
+  }
+
+  goStudentPersonal(student: ClassUserEntity): void {
+    void toNamed(Routes.personage, student.id);
+  }
+}

@@ -1,0 +1,200 @@
+/**
+ * @jest-environment node
+ */
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { ClassDetailEntity } from '@/models/class/class_detail_entity';
+import { ClassEntity } from '@/models/class/class_entity';
+import { ClassUserEntity } from '@/models/class/class_user_entity';
+import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import { Container } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventService } from '@/services/service/event_service';
+import { DeleteStudentEvent } from '@/services/service/events/events';
+
+import { DelStudentController } from '../del_student/del_student_controller';
+import { AllStudentController } from '../all_student/all_student_controller';
+import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
+import { ClassDetailController } from './class_detail_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+  showSheet: jest.fn(),
+  showDialog: jest.fn(),
+  dismissAlert: jest.fn(),
+}));
+
+setUpClassWorld();
+beforeEach(() => jest.clearAllMocks());
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
+const students = (...ids: string[]) => ids.map((id) => ({ id, name: `学生${id}`, logo: '' }));
+const card = () => Object.assign(new ClassEntity(), { classId: '7', className: '旧名', classPic: 'old.png', studentSize: 3 });
+
+async function openDetail(entity = card()): Promise<ClassDetailController> {
+  answer({
+    'GET /user/clazz/info': reply({ classId: '7', className: '旧名', classFlag: false, shareUri: 'L', teachers: [], students: students('a', 'b', 'c') }),
+    'PUT /user/clazz/modify/no/join': reply(null),
+    'PUT /user/clazz/modify/name': reply(null),
+    'DELETE /user/clazz/dissolution': reply(null),
+  });
+  const controller = new ClassDetailController(entity);
+  controller.onInit();
+  await controller.loadDetail();
+  return controller;
+}
+
+describe('class detail', () => {
+  it('before the detail answers, the QR page and the invitation get an empty record and base', () => {
+    const controller = new ClassDetailController(card());
+    controller.onInit();
+    expect(controller.inviteEntity.shareUri).toBe('');
+    controller.goClassQRCode();
+    expect(Navigation.arguments).toBeInstanceOf(ClassDetailEntity);
+    expect((Navigation.arguments as ClassDetailEntity).classId).toBeUndefined();
+  });
+
+  it.each<[boolean, number]>([
+    [true, 1],
+    [false, 0],
+  ])('two quick taps to %p send one request with %i', async (value, sent) => {
+    const controller = await openDetail();
+    await Promise.all([controller.changeBannedFrom(value), controller.changeBannedFrom(value)]);
+    const requests = requestsTo('PUT /user/clazz/modify/no/join');
+    expect(requests).toHaveLength(1);
+    expect(bodyOf(requests[0]).classFlag).toBe(sent);
+    expect(controller.state.classFlag).toBe(value);
+    expect(toasts()).toEqual(['设置成功']);
+    // the next tap goes through again
+    await controller.changeBannedFrom(!value);
+    expect(requestsTo('PUT /user/clazz/modify/no/join')).toHaveLength(2);
+  });
+
+  it('a refused switch stays and may be tapped again', async () => {
+    const controller = await openDetail();
+    answer({ 'PUT /user/clazz/modify/no/join': refusal() });
+    await controller.changeBannedFrom(true);
+    expect(controller.state.classFlag).toBe(false);
+    expect(controller.isChangingFlag).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a rename writes the card record and the QR record', async () => {
+    const entity = card();
+    const controller = await openDetail(entity);
+    await controller.rename('新名');
+    expect([controller.state.className, entity.className, controller.state.classDetailEntity.className]).toEqual(['新名', '新名', '新名']);
+  });
+
+  it('dissolving leaves the page with the card record', async () => {
+    const entity = card();
+    const result = Navigation.toNamed(Routes.classDetail, entity);
+    const controller = await openDetail(entity);
+    await controller.dissolutionTheClass();
+    await expect(result).resolves.toBe(entity);
+    expect(toasts()).toEqual(['解散班级成功！']);
+  });
+
+  it('a failed dissolution keeps the page', async () => {
+    const controller = await openDetail();
+    void Navigation.toNamed(Routes.classDetail, card());
+    answer({ 'DELETE /user/clazz/dissolution': refusal() });
+    await controller.dissolutionTheClass();
+    expect(Navigation.currentRoute).toBe(Routes.classDetail);
+  });
+
+  it('removed students leave only the pages of their class', async () => {
+    const controller = await openDetail();
+    fire(new DeleteStudentEvent(['a'], 'other'));
+    await settle();
+    expect(controller.state.students.map((s) => s.id)).toEqual(['a', 'b', 'c']);
+    fire(new DeleteStudentEvent(['a', 'c'], '7'));
+    await settle();
+    expect(controller.state.students.map((s) => s.id)).toEqual(['b']);
+    controller.onClose();
+  });
+});
+
+const invitation = () => new InviteStudentEntity('L', card());
+const userList = (...ids: string[]) => students(...ids).map((s) => Object.assign(new ClassUserEntity(), s));
+
+describe('student list', () => {
+  it('takes the students of the route and sends nothing', () => {
+    const controller = new AllStudentController({ inviteEntity: invitation(), students: userList('a') });
+    controller.onInit();
+    controller.onReady();
+    expect(controller.state.students).toHaveLength(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('loads them itself, and a failure toasts its message and ends loaded', async () => {
+    answer({ 'GET /user/clazz/getClassStudentList': refusal('班级不存在') });
+    const controller = new AllStudentController({ inviteEntity: invitation() });
+    controller.onInit();
+    await controller.loadStudentData();
+    expect(controller.state.isLoaded).toBe(true);
+    expect(toasts()).toEqual(['班级不存在']);
+    expect(requestsTo('GET /user/clazz/getClassStudentList')[0].query.get('id')).toBe('7');
+  });
+
+  it('removes students of its own class only', async () => {
+    const controller = new AllStudentController({ inviteEntity: invitation(), students: userList('a', 'b') });
+    controller.onInit();
+    fire(new DeleteStudentEvent(['a'], 'other'));
+    fire(new DeleteStudentEvent(['b'], '7'));
+    await settle();
+    expect(controller.state.students.map((s) => s.id)).toEqual(['a']);
+    controller.onClose();
+  });
+});
+
+describe('student removal', () => {
+  function marked(ids: string[], mark: string[]): DelStudentController {
+    const controller = new DelStudentController({ inviteEntity: invitation(), students: userList(...ids) });
+    controller.onInit();
+    for (const item of controller.state.items) {
+      if (mark.includes(item.entity.id ?? '')) controller.changeDeleteCount(item.selectItem());
+    }
+    return controller;
+  }
+
+  it('the count follows the marks and never goes below 0', () => {
+    const controller = marked(['a', 'b'], ['a']);
+    const [a] = controller.state.items;
+    controller.changeDeleteCount(a.selectItem());
+    expect(controller.state.deleteCount).toBe(0);
+    controller.changeDeleteCount(false);
+    expect(controller.state.deleteCount).toBe(0);
+  });
+
+  it('removes the marked rows, fires the event and stays while rows are left', async () => {
+    answer({ 'PUT /user/clazz/remove/member': reply(null) });
+    const heard: DeleteStudentEvent[] = [];
+    const controller = marked(['a', 'b', 'c'], ['a', 'c']);
+    const result = Navigation.toNamed(Routes.delStudent);
+    Container.find(EventService).asyncOn(DeleteStudentEvent).listen((e) => heard.push(e));
+    await controller.delStudent();
+    await settle();
+    expect(bodyOf(requestsTo('PUT /user/clazz/remove/member')[0])).toMatchObject({ uids: ['a', 'c'], classId: '7' });
+    expect(controller.state.items.map((i) => i.entity.id)).toEqual(['b']);
+    expect(controller.state.deleteCount).toBe(0);
+    expect(heard.map((e) => [e.uids, e.classId])).toEqual([[['a', 'c'], '7']]);
+    expect(toasts()).toEqual(['删除成功']);
+    expect(Navigation.currentRoute).toBe(Routes.delStudent);
+    // emptying the class closes the page with the removed ids
+    controller.changeDeleteCount(controller.state.items[0].selectItem());
+    await controller.delStudent();
+    await expect(result).resolves.toEqual(['b']);
+  });
+
+  it('a failure keeps the marks and toasts "删除失败"', async () => {
+    answer({ 'PUT /user/clazz/remove/member': refusal('服务器忙') });
+    const controller = marked(['a', 'b'], ['a']);
+    await controller.delStudent();
+    expect(controller.state.items).toHaveLength(2);
+    expect(controller.state.deleteCount).toBe(1);
+    expect(toasts()).toEqual(['删除失败']);
+  });
+});

@@ -1,0 +1,249 @@
+import { runInAction } from 'mobx';
+
+import { Routes } from '@/services/service/app_routes';
+import { back, toNamed } from '@/app/route/navigation';
+import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
+import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
+import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
+import { ClassDetailEntity } from '@/models/class/class_detail_entity';
+import { ClassEntity } from '@/models/class/class_entity';
+import type { ClassUserEntity } from '@/models/class/class_user_entity';
+import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { dismissLoading, showLoading, showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { DeleteStudentEvent } from '@/services/service/events/events';
+import { JsonTypes } from '@/generated/json/base/json_convert';
+import { Themes } from '@/services/themes';
+
+import { showShareClassModal } from '../modals/share_class_modal';
+import { type ClassCoverMedia, COVER_CROP_RATIO, noCoverMedia } from './class_cover_media';
+import { ClassDetailState } from './class_detail_state';
+
+class Base implements Lifecycle {}
+
+export class ClassDetailController extends EventMixin(Base) {
+  readonly state = new ClassDetailState();
+  readonly cancelToken = new CancelToken();
+  isChangingFlag = false;
+  pic = '';
+
+  constructor(
+    private readonly args: unknown,
+    readonly imageUploader: ClassCoverMedia = noCoverMedia,
+  ) {
+    super();
+  }
+
+  private get classId(): string | undefined {
+    return this.state.classEntity.classId;
+  }
+
+  onInit(): void {
+    if (this.args instanceof ClassEntity) this.state.initClassInfo(this.args);
+    this.imageUploader.initListener(
+      (objectKey) => {
+        this.pic = objectKey;
+        void this.modifyClassCover();
+      },
+      () => dismissLoading(),
+    );
+    this.addEvent(DeleteStudentEvent);
+  }
+
+  onReady(): void {
+    void this.loadDetail();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.removeEvents();
+    this.imageUploader.dispose();
+  }
+
+  eventListener(event: unknown): void {
+    if (!(event instanceof DeleteStudentEvent)) return;
+    // Only the removal from this class concerns its members.
+    if (event.classId !== this.classId) return;
+    const removed = new Set(event.uids);
+    runInAction(() => this.state.students.replace(this.state.students.filter((s) => !removed.has(s.id ?? ''))));
+  }
+
+  async loadDetail(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get('/user/clazz/info', {
+        type: ClassDetailEntity,
+        params: { classId: this.classId },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+      const detail = reply.data;
+      if (detail) this.state.initClassDetail(detail);
+    } catch {
+      // the page keeps the argument's name and cover
+    }
+  }
+
+  /** The top bar follows the panel at position P. */
+  onPanelSlide(position: number): void {
+    const opacity = navOpacityAt(position);
+    if (opacity !== this.state.navOpacity) runInAction(() => (this.state.navOpacity = opacity));
+  }
+
+  get inviteEntity(): InviteStudentEntity {
+    return new InviteStudentEntity(this.state.classDetailEntity.shareUri ?? '', this.state.classEntity);
+  }
+
+  editClassName(): void {
+    const tag = 'editClassName';
+    showSheet(
+      <ZQEditNameSheetWidget
+        tag={tag}
+        title="班级名称"
+        hintText="请输入班级名称"
+        text={this.state.className}
+        maxLength={30}
+        showSwitch={false}
+        autoDismiss
+        isRequired
+        finishCallBack={({ name }) => void this.rename(name)}
+      />,
+      { tag },
+    );
+  }
+
+  async rename(name: string): Promise<void> {
+    if (name === '') return;
+    try {
+      await HttpUtil.getInstance().put('/user/clazz/modify/name', {
+        params: { className: name, classId: this.classId },
+        cancelToken: this.cancelToken,
+      });
+    } catch {
+      return;
+    }
+    runInAction(() => (this.state.className = name));
+    this.state.classEntity.className = name;
+    // The QR page draws the detail record, so it carries the new name as well.
+    this.state.classDetailEntity.className = name;
+  }
+
+  showChangeLogoSheet(): void {
+    showCameraSheet(
+      () => void this.pickCover(() => this.imageUploader.pickSingleImage(COVER_CROP_RATIO)),
+      () => void this.pickCover(() => this.imageUploader.pickWithCamera(COVER_CROP_RATIO)),
+    );
+  }
+
+  private async pickCover(pick: () => Promise<string | undefined>): Promise<void> {
+    let path: string | undefined;
+    try {
+      path = await pick();
+    } catch {
+      return;
+    }
+    if (path) this.uploadClassCover(path);
+  }
+
+  uploadClassCover(localPath: string): void {
+    showLoading();
+    this.imageUploader.upload(localPath);
+  }
+
+  async modifyClassCover(): Promise<void> {
+    let address: string | null | undefined;
+    try {
+      const reply = await HttpUtil.getInstance().put('/user/clazz/modify/pic', {
+        type: JsonTypes.string,
+        params: { classId: this.classId, pic: this.pic },
+        cancelToken: this.cancelToken,
+      });
+      address = reply.data;
+    } catch {
+      dismissLoading();
+      return;
+    }
+    dismissLoading();
+    showToast('修改成功');
+    runInAction(() => (this.state.classPic = address ?? ''));
+    this.state.classEntity.classPic = address ?? '';
+  }
+
+  async changeBannedFrom(value: boolean): Promise<void> {
+    if (this.isChangingFlag) return;
+    this.isChangingFlag = true;
+    try {
+      await HttpUtil.getInstance().put('/user/clazz/modify/no/join', {
+        params: { classFlag: value ? 1 : 0, classId: this.classId },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+    } catch {
+      this.isChangingFlag = false;
+      return;
+    }
+    runInAction(() => (this.state.classFlag = value));
+    this.state.classDetailEntity.classFlag = value;
+    this.isChangingFlag = false;
+    showToast('设置成功');
+  }
+
+  showMore(): void {
+    showCustomSheet([{ title: '解散班级', onPressed: () => this.showDissolutionTheClassSheet() }], {
+      tag: 'moreSheet',
+      cancel: true,
+    });
+  }
+
+  showDissolutionTheClassSheet(): void {
+    showCustomSheet(
+      [
+        {
+          title: '解散',
+          style: { fontSize: Themes.pixelSP(16), color: Themes.redColor() },
+          onPressed: () => void this.dissolutionTheClass(),
+        },
+      ],
+      { tag: 'dissolutionTheClassSheet', title: '该班级将被解散，无法找回。确认解散？', cancel: true },
+    );
+  }
+
+  async dissolutionTheClass(): Promise<void> {
+    try {
+      await HttpUtil.getInstance().delete('/user/clazz/dissolution', {
+        params: { classId: this.classId },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+    } catch {
+      return;
+    }
+    showToast('解散班级成功！');
+    back(this.state.classEntity);
+  }
+
+  goClassQRCode(): void {
+    void toNamed(Routes.classQrCode, this.state.classDetailEntity);
+  }
+
+  goAppraisal(): void {
+    void toNamed(Routes.studentAppraisalList, this.classId);
+  }
+
+  goStudentListPage(): void {
+    void toNamed(Routes.allStudent, { inviteEntity: this.inviteEntity, students: this.state.students.slice() });
+  }
+
+  addStudent(): void {
+    showShareClassModal(this.inviteEntity);
+  }
+
+  removeStudent(): void {
+    void toNamed(Routes.delStudent, { inviteEntity: this.inviteEntity, students: this.state.students.slice() });
+  }
+
+  clickMember(member: ClassUserEntity): void {
+    void toNamed(Routes.personage, member.id);
+  }
+}

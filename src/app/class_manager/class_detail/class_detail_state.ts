@@ -1,0 +1,35 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import { ClassDetailEntity } from '@/models/class/class_detail_entity';
+import { ClassEntity } from '@/models/class/class_entity';
+import type { ClassUserEntity } from '@/models/class/class_user_entity';
+
+export class ClassDetailState {
+  navOpacity = 0;
+  classEntity: ClassEntity = new ClassEntity();
+  classDetailEntity: ClassDetailEntity = new ClassDetailEntity();
+  className = '';
+  classPic = '';
+  classFlag = false;
+  teachers = observable.array<ClassUserEntity>([], { deep: false });
+  students = observable.array<ClassUserEntity>([], { deep: false });
+
+  constructor() {
+    makeAutoObservable<this>(this, { classEntity: false, classDetailEntity: false });
+  }
+
+  initClassInfo(entity: ClassEntity): void {
+    this.classEntity = entity;
+    this.className = entity.className ?? '';
+    this.classPic = entity.classPic ?? '';
+  }
+
+  initClassDetail(detail: ClassDetailEntity): void {
+    this.classDetailEntity = detail;
+    this.className = detail.className ?? '';
+    this.classPic = detail.classPic ?? '';
+    this.classFlag = detail.classFlag ?? false;
+    if (detail.teachers) this.teachers.push(...detail.teachers);
+    if (detail.students) this.students.push(...detail.students);
+  }
+}

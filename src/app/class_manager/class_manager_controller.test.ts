@@ -1,0 +1,135 @@
+/**
+ * @jest-environment node
+ */
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { ClassEntity } from '@/models/class/class_entity';
+import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/events';
+
+import { ClassManagerController, defaultClassName } from './class_manager_controller';
+import { ClassEntityItemState } from './class_manager_state';
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from './testing/class_test_kit';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+  showSheet: jest.fn(),
+  showDialog: jest.fn(),
+  dismissAlert: jest.fn(),
+}));
+
+setUpClassWorld();
+
+const klass = (classId: string, studentSize?: number) => ({ classId, className: `班${classId}`, studentSize });
+const THREE = { shareUri: 'L', classes: [klass('1', 2), klass('2', 0), klass('3')] };
+
+async function loaded(page: unknown = THREE): Promise<ClassManagerController> {
+  answer({
+    'POST /user/clazz/page': typeof page === 'string' ? page : reply(page),
+    'POST /user/clazz/create': reply(klass('4')),
+  });
+  const controller = new ClassManagerController();
+  controller.onInit();
+  await controller.onRefresh();
+  return controller;
+}
+
+describe('default name of a new class', () => {
+  it.each<[string, number | undefined, string]>([
+    ['no kept list', undefined, 'U的舞蹈班1'],
+    ['three classes', 3, 'U的舞蹈班4'],
+  ])('%s', (_name, count, expected) => {
+    expect(defaultClassName('U', count)).toBe(expected);
+  });
+
+  it('counts the loaded classes, one less after a dissolution and one more after a creation', async () => {
+    const controller = await loaded();
+    expect(controller.defaultName).toBe('王芳的舞蹈班4');
+    controller.deleteClass(Object.assign(new ClassEntity(), { classId: '2' }));
+    expect(controller.defaultName).toBe('王芳的舞蹈班3');
+    expect(controller.state.classItems.map((i) => i.entityState.classId)).toEqual(['1', '3']);
+    await controller.createClassNamed('王芳的舞蹈班3');
+    expect(controller.defaultName).toBe('王芳的舞蹈班4');
+    expect(controller.state.classItems.map((i) => i.entityState.classId)).toEqual(['1', '3', '4']);
+    expect(Navigation.currentRoute).toBe(Routes.createClassSuccess);
+    expect(Navigation.arguments).toBeInstanceOf(ClassEntity);
+  });
+
+  it('without a loaded list counts from 0, and a failed creation adds nothing', async () => {
+    const controller = await loaded(refusal());
+    expect(controller.defaultName).toBe('王芳的舞蹈班1');
+    answer({ 'POST /user/clazz/create': refusal() });
+    await controller.createClassNamed('新班');
+    expect(controller.state.classItems).toHaveLength(0);
+    expect(Navigation.currentRoute).toBe(Routes.tabBar);
+    expect(JSON.parse(requestsTo('POST /user/clazz/create')[0].body).className).toBe('新班');
+  });
+});
+
+describe('loading the list', () => {
+  it('keeps the reply order with the join-link base of the reply', async () => {
+    const controller = await loaded();
+    expect(controller.state.isLoaded).toBe(true);
+    expect(controller.state.classItems.map((i) => [i.entityState.classId, i.shareUri])).toEqual([
+      ['1', 'L'],
+      ['2', 'L'],
+      ['3', 'L'],
+    ]);
+  });
+
+  it.each([
+    ['a failure', refusal()],
+    ['a reply without its class list', reply({ shareUri: 'L' })],
+  ])('%s ends as a failed load', async (_name, page) => {
+    const controller = await loaded(page);
+    expect(controller.state.isLoaded).toBe(true);
+    expect(controller.state.isLoadFailed).toBe(true);
+  });
+
+  it('a later failure keeps the cards', async () => {
+    const controller = await loaded();
+    answer({ 'POST /user/clazz/page': refusal() });
+    await controller.onRefresh();
+    expect(controller.state.classItems).toHaveLength(3);
+    expect(controller.state.isLoadFailed).toBe(true);
+  });
+});
+
+describe('events', () => {
+  it('AddClassEvent after a failed load adds a card without a join-link base', async () => {
+    const controller = await loaded(refusal());
+    fire(new AddClassEvent(Object.assign(new ClassEntity(), klass('9'))));
+    await settle();
+    expect(controller.state.classItems.map((i) => [i.entityState.classId, i.shareUri])).toEqual([['9', undefined]]);
+    controller.onClose();
+  });
+
+  it.each<[string, number | undefined, string[], number | undefined]>([
+    ['3 ids from 2 students give 0', 2, ['a', 'b', 'c'], 0],
+    ['1 id from 2 students gives 1', 2, ['a'], 1],
+    ['a class of 0 students stays 0', 0, ['a'], 0],
+    ['an absent count stays absent', undefined, ['a'], undefined],
+  ])('DeleteStudentEvent: %s', async (_name, size, ids, expected) => {
+    const controller = await loaded({ shareUri: 'L', classes: [klass('1', size)] });
+    const item = controller.state.classItems[0];
+    const revision = item.revision;
+    fire(new DeleteStudentEvent(ids, '1'));
+    fire(new DeleteStudentEvent(ids, 'other'));
+    await settle();
+    expect(item.entityState.studentSize).toBe(expected);
+    // a lowered count redraws the card at once
+    expect(item.revision > revision).toBe(size !== undefined && size > 0);
+    controller.onClose();
+  });
+});
+
+describe('card state', () => {
+  it.each<[number | undefined, boolean]>([
+    [undefined, true],
+    [0, true],
+    [1, false],
+  ])('studentSize %p is empty: %p', (size, empty) => {
+    expect(new ClassEntityItemState(Object.assign(new ClassEntity(), { studentSize: size }), 'L').isStudentEmpty).toBe(empty);
+  });
+});

@@ -1,0 +1,167 @@
+import { runInAction } from 'mobx';
+
+import { TAB_CLASS, TabReloaders } from '@/app/tab_bar/tab_bar_controller';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
+import { ClassEntity } from '@/models/class/class_entity';
+import { ClassesInfoEntity } from '@/models/class/classes_info_entity';
+import { type Lifecycle, Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showSheet } from '@/services/overlay/overlay_helpers';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/events';
+import { UserInfoController } from '@/services/service/user_info_controller';
+
+import { Routes } from '@/services/service/app_routes';
+import { toNamed } from '@/app/route/navigation';
+
+import { ClassEntityItemState, ClassManagerState } from './class_manager_state';
+
+export const CREATE_CLASS_TAG = 'CreateClass';
+
+/** The default name of a new class: the teacher's name, "的舞蹈班" and the next class number. */
+export function defaultClassName(userName: string | undefined, classCount: number | undefined): string {
+  return `${userName ?? ''}的舞蹈班${(classCount ?? 0) + 1}`;
+}
+
+class Base implements Lifecycle {}
+
+export class ClassManagerController extends EventMixin(Base) {
+  readonly state = new ClassManagerState();
+  readonly cancelToken = new CancelToken();
+  readonly refreshController = new RefreshController();
+  classesInfo: ClassesInfoEntity | undefined;
+
+  onInit(): void {
+    this.addEvent(DeleteStudentEvent);
+    this.addEvent(AddClassEvent);
+    TabReloaders.set(TAB_CLASS, () => void this.onRefresh());
+  }
+
+  onReady(): void {
+    void this.onRefresh({ needLoading: true });
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.removeEvents();
+    if (TabReloaders.get(TAB_CLASS)) TabReloaders.set(TAB_CLASS, undefined);
+    this.refreshController.dispose();
+  }
+
+  eventListener(event: unknown): void {
+    if (event instanceof AddClassEvent) {
+      this.appendClass(event.data);
+    } else if (event instanceof DeleteStudentEvent) {
+      const item = this.state.classItems.find((i) => i.entityState.classId === event.classId);
+      item?.deleteStudent(event.uids);
+    }
+  }
+
+  async onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().post('/user/clazz/page', {
+        type: ClassesInfoEntity,
+        params: {},
+        cancelToken: this.cancelToken,
+        needLoading,
+      });
+      const info = reply.data;
+      // A reply without its class list is a failed load: the cards stay, the error view shows when there are none.
+      if (!info || !info.classes) {
+        this.loadFailed();
+        return;
+      }
+      const classes = info.classes;
+      runInAction(() => {
+        this.classesInfo = info;
+        this.state.isLoadFailed = false;
+        this.state.isLoaded = true;
+        this.state.classItems.replace(classes.map((c) => new ClassEntityItemState(c, info.shareUri)));
+      });
+      this.refreshController.refreshCompleted();
+    } catch {
+      this.loadFailed();
+    }
+  }
+
+  private loadFailed(): void {
+    runInAction(() => {
+      this.state.isLoaded = true;
+      this.state.isLoadFailed = true;
+    });
+    this.refreshController.refreshFailed();
+  }
+
+  get defaultName(): string {
+    const user = Container.find(UserInfoController).state.user;
+    return defaultClassName(user.userSimpleVO?.userName, this.classesInfo?.classes?.length);
+  }
+
+  createClass(): void {
+    const defaultName = this.defaultName;
+    showSheet(
+      <ZQEditNameSheetWidget
+        tag={CREATE_CLASS_TAG}
+        title="创建班级"
+        hintText={defaultName}
+        text=""
+        maxLength={30}
+        showSwitch={false}
+        autoDismiss
+        isRequired={false}
+        finishCallBack={({ name }) => void this.createClassNamed(name === '' ? defaultName : name)}
+      />,
+      { tag: CREATE_CLASS_TAG },
+    );
+  }
+
+  async createClassNamed(name: string): Promise<void> {
+    if (name === '') return;
+    let created: ClassEntity | null | undefined;
+    try {
+      const reply = await HttpUtil.getInstance().post('/user/clazz/create', {
+        type: ClassEntity,
+        params: { className: name },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+      created = reply.data;
+    } catch {
+      return;
+    }
+    if (!created) return;
+    this.appendClass(created);
+    void toNamed(Routes.createClassSuccess, created);
+  }
+
+  /** A card for a class made here or elsewhere, with the list's join-link base. */
+  private appendClass(entity: ClassEntity): void {
+    runInAction(() => {
+      this.state.classItems.push(new ClassEntityItemState(entity, this.classesInfo?.shareUri));
+      this.classesInfo?.classes?.push(entity);
+    });
+  }
+
+  deleteClass(entity: ClassEntity): void {
+    const classId = entity.classId;
+    runInAction(() => {
+      if (this.classesInfo?.classes) {
+        this.classesInfo.classes = this.classesInfo.classes.filter((c) => c.classId !== classId);
+      }
+      this.state.classItems.replace(this.state.classItems.filter((i) => i.entityState.classId !== classId));
+    });
+  }
+
+  goSelectStudentsForCreateAppraisal(): void {
+    void toNamed(Routes.selectStudentsForCreateAppraisal);
+  }
+
+  goCheckBackToClassPage(): void {
+    void toNamed(Routes.checkBackToClass);
+  }
+
+  goBatchArrangeBackToClassPage(): void {
+    void toNamed(Routes.batchSelectClass);
+  }
+}

@@ -1,0 +1,64 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { ClassEntity } from '@/models/class/class_entity';
+import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import type { Lifecycle } from '@/services/container';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { ClassAssets } from '../class_assets';
+import { showShareClassModal } from '../modals/share_class_modal';
+
+export class CreateClassSuccessController implements Lifecycle {
+  classEntity: ClassEntity | undefined;
+
+  constructor(private readonly args: unknown) {}
+
+  onInit(): void {
+    if (this.args instanceof ClassEntity) this.classEntity = this.args;
+  }
+
+  /** Invites into the new class with its own join-link base. */
+  invite(): void {
+    const entity = this.classEntity;
+    if (!entity || entity.shareUri == null) return;
+    showShareClassModal(new InviteStudentEntity(entity.shareUri, entity));
+  }
+}
+
+export function CreateClassSuccessPage() {
+  const args = useRouteArguments();
+  const controller = useOwnController(() => new CreateClassSuccessController(args));
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title="创建成功" showBottomLine />
+      <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
+        <View style={{ height: Themes.pixelW(93) }} />
+        {ImageUtils.assetImageWithSize(ClassAssets.success, { size: Themes.pixelW(160) })}
+        <ZQText style={{ marginTop: Themes.pixelW(24), fontSize: Themes.pixelSP(16), color: Themes.black102Color() }}>
+          班级创建成功
+        </ZQText>
+        <Pressable
+          testID="invite_students_button"
+          onPress={() => controller.invite()}
+          style={{
+            marginTop: Themes.pixelW(60),
+            width: Themes.pixelW(179),
+            height: Themes.pixelW(46),
+            borderRadius: Themes.pixelW(23),
+            borderWidth: 1,
+            borderColor: Themes.yellowColor(),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ZQText style={{ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() }}>邀请学生</ZQText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

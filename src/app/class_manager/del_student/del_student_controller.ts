@@ -1,0 +1,83 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { back } from '@/app/route/navigation';
+import type { ClassUserEntity } from '@/models/class/class_user_entity';
+import type { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventService } from '@/services/service/event_service';
+import { DeleteStudentEvent } from '@/services/service/events/events';
+
+import { studentPageArgs } from '../all_student/all_student_controller';
+
+export class DelStudentItemState {
+  isSelected = false;
+
+  constructor(readonly entity: ClassUserEntity) {
+    makeAutoObservable<this, 'entity'>(this, { entity: false });
+  }
+
+  /** Flips the mark; the new value. */
+  selectItem(): boolean {
+    this.isSelected = !this.isSelected;
+    return this.isSelected;
+  }
+}
+
+export class DelStudentState {
+  inviteEntity: InviteStudentEntity | undefined;
+  items = observable.array<DelStudentItemState>([], { deep: false });
+  deleteCount = 0;
+
+  constructor() {
+    makeAutoObservable<this>(this, { inviteEntity: false });
+  }
+}
+
+export class DelStudentController implements Lifecycle {
+  readonly state = new DelStudentState();
+  readonly cancelToken = new CancelToken();
+
+  constructor(private readonly args: unknown) {}
+
+  onInit(): void {
+    const { inviteEntity, students } = studentPageArgs(this.args);
+    this.state.inviteEntity = inviteEntity;
+    runInAction(() => this.state.items.replace((students ?? []).map((s) => new DelStudentItemState(s))));
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  changeDeleteCount(selected: boolean): void {
+    runInAction(() => {
+      this.state.deleteCount = selected ? this.state.deleteCount + 1 : Math.max(0, this.state.deleteCount - 1);
+    });
+  }
+
+  async delStudent(): Promise<void> {
+    const selected = this.state.items.filter((i) => i.isSelected);
+    const ids = selected.map((i) => i.entity.id ?? '');
+    const classId = this.state.inviteEntity?.classEntity.classId;
+    if (!classId) return;
+    try {
+      await HttpUtil.getInstance().put('/user/clazz/remove/member', {
+        params: { uids: ids, classId },
+        needLoading: true,
+        cancelToken: this.cancelToken,
+      });
+    } catch {
+      showToast('删除失败');
+      return;
+    }
+    runInAction(() => {
+      this.state.items.replace(this.state.items.filter((i) => !i.isSelected));
+      this.state.deleteCount = 0;
+    });
+    Container.find(EventService).asyncFire(new DeleteStudentEvent(ids, classId));
+    showToast('删除成功');
+    if (this.state.items.length === 0) back(ids);
+  }
+}

@@ -1,0 +1,84 @@
+import { FlatList, Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { showCustomSheet } from '@/common_widget/alert';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { StudentRow } from '../all_student/student_row';
+import { ClassAssets } from '../class_assets';
+import { DelStudentController, type DelStudentItemState } from './del_student_controller';
+
+const DellStudentItem = observer(function DellStudentItem({ item, onChanged }: { item: DelStudentItemState; onChanged: (selected: boolean) => void }) {
+  return (
+    <StudentRow
+      student={item.entity}
+      onPress={() => onChanged(item.selectItem())}
+      leading={ImageUtils.assetImageWithSize(item.isSelected ? ClassAssets.chooseOn : ClassAssets.chooseOff, { size: Themes.pixelW(20) })}
+    />
+  );
+});
+
+/** Marks students and removes them from the class. */
+export const DelStudentPage = observer(function DelStudentPage() {
+  const args = useRouteArguments();
+  const controller = useOwnController(() => new DelStudentController(args));
+  const { items, deleteCount } = controller.state;
+  const del = () => {
+    if (deleteCount === 0) return;
+    showCustomSheet(
+      [
+        {
+          title: '删除',
+          style: { fontSize: Themes.pixelSP(16), fontWeight: '400', color: Themes.redColor() },
+          onPressed: () => void controller.delStudent(),
+        },
+      ],
+      { tag: 'confirm_delete_sheet', title: '确认删除选中学生？', cancel: true },
+    );
+  };
+  const active = deleteCount > 0;
+  return (
+    <View testID="del_student_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title="删除学生" showBottomLine />
+      <FlatList
+        style={{ flex: 1 }}
+        data={items.slice()}
+        contentContainerStyle={{ paddingTop: Themes.pixelW(10) }}
+        keyExtractor={(item, i) => `${item.entity.id ?? ''}_${i}`}
+        renderItem={({ item }) => <DellStudentItem item={item} onChanged={(v) => controller.changeDeleteCount(v)} />}
+      />
+      <Pressable
+        testID="del_student_bar"
+        onPress={del}
+        style={{
+          height: Themes.bottomBarHeight + Themes.pixelW(66),
+          backgroundColor: Themes.whiteColor(),
+          boxShadow: `0px -2px 8px ${Themes.blackColor(0.04)}`,
+          paddingHorizontal: Themes.pixelW(20),
+          paddingTop: Themes.pixelW(10),
+          paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
+        }}
+      >
+        <View
+          style={{
+            flex: 1,
+            borderRadius: Themes.pixelR(23),
+            borderWidth: Themes.borderThinWidth,
+            borderColor: active ? Themes.yellowColor() : Themes.white219Color(),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.yellowColor() : Themes.black153Color() }}>
+            {`删除(${deleteCount})`}
+          </ZQText>
+        </View>
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,122 @@
+/**
+ * @jest-environment node
+ */
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
+import { showToast } from '@/services/overlay/overlay_helpers';
+
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '../testing/class_test_kit';
+import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
+import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+  showSheet: jest.fn(),
+  dismissAlert: jest.fn(),
+}));
+
+setUpClassWorld();
+beforeEach(() => jest.clearAllMocks());
+
+const YEARS = [
+  { year: '2024', academics: ['上学期', '下学期'], code: ['2024_A', '2024_B'] },
+  { year: '2025', academics: ['上学期'], code: ['2025_A'] },
+];
+const year = (fields: Partial<AcademicsYearListEntity>) => Object.assign(new AcademicsYearListEntity(), fields);
+const row = (id: string | undefined, level?: string) => ({ level, levelName: level ? `名${level}` : undefined, userSimple: id ? { id, userName: id } : undefined });
+
+describe('default term', () => {
+  it.each<[string, AcademicsYearListEntity[], ReturnType<typeof defaultTerm>]>([
+    ['the last term of the last year', YEARS.map(year), { year: '2025', yearCode: '2025_A', termName: '上学期' }],
+    ['a last year without fields', [year({})], { year: '2031', yearCode: '2031_A', termName: '上学年' }],
+    ['no year', [], undefined],
+  ])('%s', (_name, years, expected) => {
+    expect(defaultTerm(years, new Date(2031, 5, 1))).toEqual(expected);
+  });
+});
+
+async function opened(scores: unknown, years: unknown = YEARS): Promise<StudentAppraisalListController> {
+  answer({
+    'GET /statistical/zq/studentArchives/getAcademicYearCodeList': typeof years === 'string' ? years : reply(years),
+    'GET /user/clazz/getClassStudentScoreList/v2': typeof scores === 'string' ? scores : reply(scores),
+  });
+  const controller = new StudentAppraisalListController('c1');
+  controller.onInit();
+  await controller.getYearCodeByDate();
+  return controller;
+}
+
+describe('the score list', () => {
+  it('asks for the default term and marks the first not-evaluated row; absent levels are not evaluated', async () => {
+    const controller = await opened({ limitCount: 30, list: [row('a', 'good'), row('b'), row('c', 'unevaluated'), row(undefined, 'good')] });
+    const query = requestsTo('GET /user/clazz/getClassStudentScoreList/v2')[0].query;
+    expect([query.get('id'), query.get('code')]).toEqual(['c1', '2025_A']);
+    expect(controller.state.scoreList.map((r) => r.isFirstUnevaluated)).toEqual([false, true, false, false]);
+    expect(controller.state.supportAppraisalCount).toBe(2);
+    controller.previewAppraisalPdf();
+    expect(Navigation.currentRoute).toBe(Routes.appraisalPreviewPdf);
+    expect(Navigation.arguments).toEqual({ studentParams: [{ classId: 'c1', studentId: 'a' }], academicYearCode: '2025_A' });
+  });
+
+  it('a failed year list still asks for the scores, with an empty code', async () => {
+    const controller = await opened({ limitCount: 30, list: [] }, refusal());
+    expect(requestsTo('GET /user/clazz/getClassStudentScoreList/v2')[0].query.get('code')).toBe('');
+    expect(controller.state.year).toBe('');
+    controller.selectDate();
+    expect(controller.state.isLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a failure', refusal()],
+    ['a reply without its list', reply({ limitCount: 30 })],
+  ])('%s ends loaded and empty, never blank', async (_name, scores) => {
+    const controller = await opened(scores);
+    expect(controller.state.isLoaded).toBe(true);
+    expect(controller.state.scoreList).toHaveLength(0);
+  });
+
+  it('choosing the term already shown sends nothing; another term reloads', async () => {
+    const controller = await opened({ limitCount: 30, list: [row('a', 'good')] });
+    controller.termChosen('2025', '上学期', '2025_A');
+    controller.termChosen('2024', '下学期', '2024_B');
+    await new Promise((r) => setTimeout(r, 60));
+    const codes = requestsTo('GET /user/clazz/getClassStudentScoreList/v2').map((r) => r.query.get('code'));
+    expect(codes).toEqual(['2025_A', '2024_B']);
+    expect([controller.state.year, controller.state.termName]).toEqual(['2024', '下学期']);
+    expect(controller.state.scoreList).toHaveLength(1);
+  });
+
+  it.each<[number, boolean]>([
+    [30, true],
+    [31, false],
+  ])('with the limit 30, %i evaluated students open the document: %p', async (count, opens) => {
+    const list = Array.from({ length: count }, (_, i) => row(`s${i}`, 'excellent'));
+    const controller = await opened({ limitCount: 30, list });
+    controller.previewAppraisalPdf();
+    expect(Navigation.currentRoute === Routes.appraisalPreviewPdf).toBe(opens);
+    expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(opens ? [] : ['班级多于30人不支持查看！']);
+  });
+});
+
+describe('the term picker model', () => {
+  const years = YEARS.map(year);
+
+  it('starts on the shown year and term, and refills the terms of another year', () => {
+    const model = new ArrangeEndTimePickerModel('2024', years, '下学期');
+    expect([model.currentLeftIndex(), model.currentMiddleIndex()]).toEqual([0, 1]);
+    expect(model.finalResult()).toEqual(['2024', '下学期', '2024_B']);
+    model.setLeftIndex(1);
+    expect(model.middleList).toEqual(['上学期']);
+    expect(model.finalResult()).toEqual(['2025', '上学期', '2025_A']);
+    expect(model.layoutProportions()).toEqual([1, 1, 0]);
+  });
+
+  it('a year or term not in the lists starts at the first rows', () => {
+    const model = new ArrangeEndTimePickerModel('2031', years, '上学年');
+    expect([model.currentLeftIndex(), model.currentMiddleIndex()]).toEqual([0, 0]);
+    expect(model.middleStringAtIndex(5)).toBeNull();
+  });
+});

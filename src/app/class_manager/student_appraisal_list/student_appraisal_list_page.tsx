@@ -1,0 +1,155 @@
+import { Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { LevelName } from '@/common_widget/level_name';
+import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { ModuleType } from '@/utility/enums';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { ClassAssets } from '../class_assets';
+import { StudentAppraisalListController } from './student_appraisal_list_controller';
+import type { ClassStudentScoreEntityState } from './student_appraisal_list_state';
+
+function StudentAppraisalListItem({ row, onPress }: { row: ClassStudentScoreEntityState; onPress: () => void }) {
+  const user = row.entity.userSimple;
+  return (
+    <View>
+      {row.isFirstUnevaluated ? (
+        <ZQText
+          style={{
+            marginTop: Themes.pixelW(16),
+            marginBottom: Themes.pixelW(8),
+            alignSelf: 'center',
+            fontSize: Themes.pixelSP(12),
+            color: Themes.black102Color(),
+          }}
+        >
+          — 未评价的学生不能生成测评文档 —
+        </ZQText>
+      ) : null}
+      <Pressable
+        testID={`appraisal_row_${user?.id ?? ''}`}
+        onPress={onPress}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20), paddingVertical: Themes.pixelW(20) }}
+      >
+        {ImageUtils.networkImageAvatarWidget(user?.logo, Themes.pixelW(40), Themes.pixelW(40), {
+          borderRadius: Themes.pixelW(20),
+          moduleType: ModuleType.Student,
+        })}
+        <ZQText style={{ flex: 1, marginLeft: Themes.pixelW(8), fontSize: Themes.pixelSP(14), fontWeight: '500', color: Themes.black102Color() }}>
+          {user?.userName ?? ''}
+        </ZQText>
+        <View style={{ width: Themes.pixelW(86), alignItems: 'center' }}>
+          <LevelName name={row.entity.levelName} evaluated={row.isEvaluated} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const Title = observer(function Title({ controller }: { controller: StudentAppraisalListController }) {
+  const { year, termName } = controller.state;
+  if (year === '') return null;
+  return (
+    <Pressable testID="appraisal_term" onPress={() => controller.selectDate()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>{`${year}${termName}`}</ZQText>
+      <View style={{ marginLeft: Themes.pixelW(4) }}>{ImageUtils.assetImageWithSize(ClassAssets.dropDown, { size: Themes.pixelW(15) })}</View>
+    </Pressable>
+  );
+});
+
+const Body = observer(function Body({ controller }: { controller: StudentAppraisalListController }) {
+  const { scoreList, isLoaded, revision } = controller.state;
+  if (!isLoaded) return <View style={{ flex: 1 }} />;
+  if (scoreList.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <ZQText style={{ marginTop: Themes.pixelW(200), fontSize: Themes.pixelSP(15), color: Themes.black153Color() }}>暂无综合素质评价</ZQText>
+        <Pressable
+          testID="appraisal_guide"
+          onPress={() => controller.guide()}
+          style={{
+            marginTop: Themes.pixelW(80),
+            width: Themes.pixelW(198),
+            height: Themes.pixelW(46),
+            borderRadius: Themes.pixelR(23),
+            borderWidth: 1,
+            borderColor: Themes.yellowColor(),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.yellowColor() }}>什么是综合素质评价？</ZQText>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <ZQRefreshList<ClassStudentScoreEntityState>
+      controller={controller.refreshController}
+      data={scoreList.slice()}
+      extraData={revision}
+      keyExtractor={(row, i) => `${row.entity.userSimple?.id ?? ''}_${i}`}
+      renderItem={(row) => <StudentAppraisalListItem row={row} onPress={() => controller.goStudentAppraisal(row)} />}
+      ItemSeparatorComponent={() => (
+        <View style={{ height: Themes.borderThinWidth, marginHorizontal: Themes.pixelW(20), backgroundColor: Themes.white234Color() }} />
+      )}
+      onRefresh={() => controller.onRefresh()}
+      enablePullDown
+      enablePullUp={false}
+    />
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: StudentAppraisalListController }) {
+  const { scoreList, supportAppraisalCount } = controller.state;
+  if (scoreList.length === 0) return null;
+  const active = supportAppraisalCount > 0;
+  return (
+    <View
+      style={{
+        backgroundColor: Themes.whiteColor(),
+        boxShadow: `0px -2px 8px ${Themes.blackColor(0.04)}`,
+        paddingHorizontal: Themes.pixelW(20),
+        paddingTop: Themes.pixelW(10),
+        paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
+      }}
+    >
+      <Pressable
+        testID="appraisal_preview_pdf"
+        onPress={active ? () => controller.previewAppraisalPdf() : undefined}
+        style={{
+          height: Themes.pixelW(46),
+          borderRadius: Themes.pixelR(23),
+          backgroundColor: active ? Themes.yellowColor() : Themes.white240Color(),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.whiteColor() : Themes.black153Color() }}>
+          {`查看测评文档(${supportAppraisalCount}人)`}
+        </ZQText>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The students of a class with their appraisal levels of one term. */
+export function StudentAppraisalListPage() {
+  const args = useRouteArguments();
+  const controller = useOwnController(() => new StudentAppraisalListController(args));
+  return (
+    <View testID="student_appraisal_list_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title={<Title controller={controller} />} showBottomLine actions={[<View key="space" style={{ width: 56 }} />]} />
+      <View style={{ flex: 1 }}>
+        <Body controller={controller} />
+      </View>
+      <BottomBar controller={controller} />
+    </View>
+  );
+}

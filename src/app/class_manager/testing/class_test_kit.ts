@@ -1,0 +1,81 @@
+/**
+ * Test set-up of the class pages: a real server on 127.0.0.1 answering by "METHOD /path", the event
+ * bus, a signed-in teacher and a navigation stack of plain routes.
+ */
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { encodeJson } from '@/generated/json/base/json_value';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { EventService } from '@/services/service/event_service';
+import { UserInfoController } from '@/services/service/user_info_controller';
+
+export const server = new TestServer();
+
+type Answer = string | ((request: RecordedRequest) => string);
+let answers: Record<string, Answer> = {};
+
+/** A reply envelope as text. */
+export function reply(data: unknown, { code = 200, msg = 'ok' }: { code?: number; msg?: string } = {}): string {
+  return encodeJson({ code, msg, success: code === 200, data } as never);
+}
+
+export const refusal = (msg = '失败', code = 500) => reply(null, { code, msg });
+
+/** Sets the answers by "METHOD /path"; others get 404. */
+export function answer(table: Record<string, Answer>): void {
+  answers = table;
+}
+
+export function requestsTo(key: string): RecordedRequest[] {
+  const [method, path] = key.split(' ');
+  return server.requests.filter((r) => r.method === method && r.path === path);
+}
+
+/** The JSON body of a request. */
+export function bodyOf(request: RecordedRequest): Record<string, unknown> {
+  return request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
+}
+
+/** Every route of the class pages, without pages. */
+const ROUTES = Object.values(Routes).map((name) => ({ name, page: () => () => null }));
+
+/** The file's hooks: the server, and before each test fresh services and a stack on the tab bar. */
+export function setUpClassWorld(): void {
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    Container.reset();
+    Container.setReadyScheduler(() => undefined);
+    answers = {};
+    server.reset((request) => {
+      const entry = answers[`${request.method} ${request.path}`];
+      if (entry === undefined) return { status: 404 };
+      return { body: typeof entry === 'string' ? entry : entry(request) };
+    });
+    Container.put(EventService, new EventService(), { permanent: true });
+    const user = new UserInfoController();
+    const model = new UserModelEntity();
+    model.uid = '9';
+    model.userSimpleVO = new UserSimpleEntity();
+    model.userSimpleVO.userName = '王芳';
+    user.state.user = model;
+    Container.put(UserInfoController, user, { permanent: true });
+    Navigation.start(ROUTES, Routes.tabBar);
+  });
+}
+
+/** Lets replies and the event bus run. */
+export async function settle(ms = 40): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function fire(event: unknown): void {
+  Container.find(EventService).asyncFire(event);
+}

@@ -1,0 +1,11 @@
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+/** An appraisal level's name: golden when evaluated, grey when not. */
+export function LevelName({ name, evaluated, size = 18 }: { name: string | undefined; evaluated: boolean; size?: number }) {
+  return (
+    <ZQText style={{ fontSize: Themes.pixelSP(size), fontWeight: '500', color: evaluated ? Themes.golden25020422Color() : Themes.black187Color() }}>
+      {name ?? ''}
+    </ZQText>
+  );
+}

@@ -1,0 +1,8 @@
+/** A browser reports no screenshots. */
+import type { ScreenshotDetector } from './screenshot';
+
+export const screenCaptureDetector: ScreenshotDetector = {
+  addListener() {
+    return () => undefined;
+  },
+};

@@ -1,0 +1,232 @@
+/**
+ * Students' appraisal archives: the document page address and the document page itself, which
+ * answers only a request that carries the login token in its "Authorization" header.
+ */
+import { envelope, raw } from '../server.mjs';
+
+import { studentById, YEARS } from './classes.mjs';
+
+/** A term's name by its code ("2025-2026 下学期"). */
+function termName(code) {
+  for (const year of YEARS) {
+    const i = year.code.indexOf(code);
+    if (i >= 0) return `${year.year} ${year.academics[i]}`;
+  }
+  return '';
+}
+
+const lastCode = () => YEARS[YEARS.length - 1].code.at(-1);
+
+const DOCUMENT_PATH = '/h5/appraisal_document';
+
+/** The document page: it reads its parameter block and lists the students it is made for. */
+const DOCUMENT_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>综合素质评价</title>
+<style>body{font-family:sans-serif;margin:24px;color:#333}h1{font-size:20px}li{margin:6px 0}</style>
+</head><body>
+<h1>学生综合素质评价报告</h1>
+<p id="term"></p><ul id="students"></ul>
+<script>
+  var block = document.getElementById('zq_web_view_params');
+  var params = block ? JSON.parse(block.textContent) : {};
+  document.getElementById('term').textContent = '学期：' + (params.academicYearCode || '全部');
+  var list = params.list || (params.uid ? [{ studentId: params.uid }] : []);
+  list.forEach(function (s) {
+    var li = document.createElement('li');
+    li.textContent = (window.ZQ_NAMES[s.studentId] || s.studentId) + ' 的测评文档';
+    document.getElementById('students').appendChild(li);
+  });
+</script>
+</body></html>`;
+
+function documentPage() {
+  const names = {};
+  for (let i = 1; i <= 10; i++) {
+    const id = `S${String(i).padStart(3, '0')}`;
+    names[id] = studentById(id)?.name ?? id;
+  }
+  return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)};`);
+}
+
+export const SAMPLE_UID = 'A0000000000000000000000000000001';
+
+const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(String(uid ?? ''))?.name ?? '学生'));
+
+/** Not-archived tasks of a student: complete ones (one expired) and unfinished ones. */
+function notArchived(request) {
+  const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
+  const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+  const uid = request.query.uid ?? '';
+  const all = Array.from({ length: 6 }, (_, i) => {
+    const complete = i % 2 === 0;
+    return {
+      taskId: `NT${i + 1}`,
+      taskName: `第${i + 1}课回课`,
+      studentId: uid,
+      teacherId: '20001',
+      isComplete: complete,
+      isRemind: i === 5,
+      backToClassVO: complete
+        ? {
+            vid: `NV${i + 1}`,
+            isExpired: i === 4,
+            isShowExpired: i === 4,
+            expireTimeDesc: i === 4 ? '视频已过期' : '',
+            videoSimpleVO: { id: `NV${i + 1}`, logo: '', userSimpleVO: { id: uid } },
+          }
+        : undefined,
+    };
+  });
+  return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+}
+
+/** A student's rename, which the teacher's profile routes hand over for a uid not the teacher's own. */
+export function studentRenameAuthority(request) {
+  const uid = request.body?.uid ?? request.query.uid;
+  return uid === SAMPLE_UID
+    ? envelope({ canEdit: false, canShow: false, editMessage: '示例学生不能修改姓名' })
+    : envelope({ canEdit: true, canShow: true, editMessage: '' });
+}
+
+export function studentRename(request) {
+  const { uid, realName } = { ...request.query, ...(request.body ?? {}) };
+  if (!realName) return envelope(null, { code: 500, msg: '请输入真实姓名' });
+  return envelope({ uid, userSimpleVO: { id: uid, userName: String(realName), moduleId: '1' } });
+}
+
+export const routes = {
+  'GET /user/getNotSyncTask/teacher/basicIndicators': notArchived,
+  'GET /user/getNotSyncTask/teacher/offCampus': notArchived,
+  'POST /user/clazz/syncReminder': () => envelope(true),
+
+  'GET /course/home/adv': () => envelope([]),
+
+  'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request) => {
+    const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+    const levels = [['excellent', '优秀'], ['good', '良好'], ['qualified', '合格'], ['unqualified', '待合格']];
+    const all = Array.from({ length: 12 }, (_, i) => {
+      const [level, levelName] = levels[i % levels.length];
+      const annotations = i === 0 ? [{ type: '1', content: '动作很舒展' }, { type: '2' }, { type: '2' }] : i === 1 ? [{ type: '2' }, { type: '2' }] : [];
+      return {
+        annotationList: annotations,
+        taskVO: {
+          vid: `AV${String(i + 1).padStart(2, '0')}`,
+          level,
+          levelName,
+          logo: '',
+          isExpired: i === 2,
+          videoSimpleVO: { id: `AV${String(i + 1).padStart(2, '0')}`, logo: '' },
+        },
+      };
+    });
+    return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: all.length });
+  },
+
+  'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': () => envelope({ level: 'good', levelName: '良好', title: '平均分' }),
+
+  'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (request) => {
+    const code = String(request.body?.academicYearCode ?? lastCode());
+    const indicator = (key, name, level, levelName, desc) => ({
+      academicYearCode: code,
+      academicYearName: termName(code),
+      code: key,
+      name,
+      level,
+      levelName,
+      levelColor: '',
+      desc,
+    });
+    return envelope({
+      academicYear: code.slice(0, 4),
+      academicYearName: termName(code),
+      list: [
+        indicator('basicIndicators', '基础指标', 'good', '良好', '普及课程与社团课程的回课、校内舞蹈实践'),
+        indicator('academicIndicators', '学业指标', 'excellent', '优秀', '课程学习视频的测评等级'),
+        indicator('developmentIndicators', '发展指标', 'unevaluated', '未评价', '校外学习与展演'),
+      ],
+    });
+  },
+
+  'GET /statistical/zq/studentArchives/getCombinationLevel': (request) => {
+    const uid = request.query.uid;
+    return envelope({
+      level: 'excellent',
+      levelName: '优秀',
+      subtitle: '综合等级',
+      desc: '本学期各项指标表现良好，继续保持。',
+      userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
+    });
+  },
+
+  'POST /statistical/zq/studentArchivesStatistical/getArchivesList': () =>
+    envelope(
+      YEARS.map((year, y) => ({
+        name: `${year.year}学年`,
+        year: year.year,
+        archiveList: year.code.map((code, i) => {
+          const closed = y === YEARS.length - 1 && i === year.code.length - 1;
+          return {
+            status: closed ? 0 : 1,
+            statusMessage: closed ? '本学期尚未结束，档案袋暂未开启' : '',
+            name: '综合素质评价',
+            code,
+            yearCode: year.year,
+            yearName: year.year,
+            academicCode: code,
+            academicName: year.academics[i],
+          };
+        }),
+      })),
+    ),
+
+  'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request) => {
+    const uid = request.body?.uid;
+    return envelope({
+      completeCount: 3,
+      totalCount: 4,
+      performanceCompetitionCount: 2,
+      score: 86,
+      level: 'excellent',
+      levelName: '优秀',
+      backgroundImage: '',
+      academicYearImage: '',
+      userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
+    });
+  },
+
+  'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': () =>
+    envelope({
+      provinceId: '330000',
+      provinceName: '浙江省',
+      joinCode: 'term3',
+      levelCode: 'excellent',
+      joinList: [
+        { code: 'term1', name: '1学期', score: 120 },
+        { code: 'term2', name: '2学期', score: 260 },
+        { code: 'term3', name: '3学期', score: 180 },
+        { code: 'term4', name: '4学期', score: 90 },
+      ],
+      levelList: [
+        { code: 'excellent', name: '优秀', score: 140 },
+        { code: 'good', name: '良好', score: 300 },
+        { code: 'qualified', name: '合格', score: '160' },
+      ],
+    }),
+
+  'POST /statistical/zq/studentArchivesStatistical/getCertList': () =>
+    envelope([
+      { certName: '2024-2025学年综合素质评价', imageUrl: '', status: 1, type: 0, params: { academicYearCode: '2024_B' } },
+      { certName: '舞蹈展演优秀奖', imageUrl: '', status: 0, type: 1 },
+    ]),
+
+  'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': (request) =>
+    envelope({ url: `http://${request.headers.host ?? '127.0.0.1'}${DOCUMENT_PATH}` }),
+
+  [`GET ${DOCUMENT_PATH}`]: (request) => {
+    if (!request.headers.authorization) {
+      return raw(401, { 'content-type': 'text/plain; charset=utf-8' }, 'no token');
+    }
+    return raw(200, { 'content-type': 'text/html; charset=utf-8' }, documentPage());
+  },
+};
