@@ -4,7 +4,7 @@ import { showShareClassModal } from '@/app/class_manager/modals/share_class_moda
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
-import { CheckEditNameUtil } from '@/common_widget/check_edit_name/check_edit_name_util';
+import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { ArchivesYearEntity, type ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { CombinationLevelEntity } from '@/models/archives/combination_level_entity';
