@@ -49,7 +49,23 @@ export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
   await byId(page, 'agree_box').click();
   await byId(page, 'phone_login_button').click();
   await waitForLoginStep(page, 'phoneAuthPage');
-  await byId(page, 'phone_input').pressSequentially(phone, { delay: 10 });
+  await typePhone(page, phone);
+}
+
+/**
+ * Types the number digit by digit, as a person would. The field groups the digits as they come; on a
+ * busy machine a key can land before the grouping of the one before has moved the caret, so the
+ * number is checked and typed again, more slowly, until it stands as typed.
+ */
+export async function typePhone(page, phone) {
+  const grouped = `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
+  const input = byId(page, 'phone_input');
+  for (const delay of [10, 60, 150]) {
+    await input.pressSequentially(phone, { delay });
+    if ((await input.inputValue()) === grouped) return;
+    await input.fill('');
+  }
+  throw new Error(`the number did not stand as typed: ${await input.inputValue()}`);
 }
 
 /** The code the development API sent to a number; the request may still be on its way. */

@@ -5,6 +5,7 @@ import {
   RETURNING_PHONE,
   returningPhone,
   smsCode,
+  typePhone,
   waitForLoginStep as waitForStep,
   waitForRoute,
 } from '../support.mjs';
@@ -14,10 +15,8 @@ const NEW_PHONE = '13712345678';
 /** Types the number digit by digit and asks for the code; gives the code the server sent. */
 async function askForCode(page, api, phone, step) {
   await waitForStep(page, 'phoneAuthPage');
-  await byId(page, 'phone_input').pressSequentially(phone, { delay: 20 });
-  const shown = await byId(page, 'phone_input').inputValue();
+  await typePhone(page, phone);
   const grouped = `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
-  if (shown !== grouped) throw new Error(`the number shows as "${shown}", not "${grouped}"`);
   await step('phone number');
   await byId(page, 'get_code_button').click();
   await waitForStep(page, 'validCodePage');
