@@ -27,6 +27,21 @@ export function envelope(data, { code = 200, msg = 'success', success = code ===
   return { code, msg, success, language: 'zh_CN', count, pageCount: null, data };
 }
 
+/** A route's answer that is a page of the development server itself rather than the envelope. */
+export class RawReply {
+  constructor(body, contentType = 'text/html; charset=utf-8') {
+    this.body = body;
+    this.contentType = contentType;
+  }
+}
+
+/** Headers of a raw page: no cache, and the isolation of the web build, so it loads in its frames. */
+const RAW_HEADERS = {
+  'cache-control': 'no-cache',
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
 function loadFixtures() {
   const table = new Map();
   const dir = path.join(here, 'fixtures');
@@ -202,6 +217,12 @@ export async function createApiHandler({ log = false } = {}) {
           reply = envelope(null, { code: 500, msg: String(error?.message ?? error) });
         }
       }
+    }
+    if (reply instanceof RawReply) {
+      if (log) console.log(`${key} -> page`);
+      res.writeHead(200, { 'content-type': reply.contentType, ...RAW_HEADERS });
+      res.end(reply.body);
+      return;
     }
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
     answer(res, status, reply);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- pictures are registered by their asset paths */
 import { ImageUtils } from '@/utility/image_utils';
 
 export const DevelopmentAssets = {
