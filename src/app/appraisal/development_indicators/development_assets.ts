@@ -1,3 +1,4 @@
+import { PerformanceAssets } from '@/common_widget/performance/performance_assets';
 import { ImageUtils } from '@/utility/image_utils';
 
 export const DevelopmentAssets = {
@@ -9,7 +10,7 @@ export const DevelopmentAssets = {
   coursewareAdd: 'assets/images/courseware/icon_courseware_add.png',
   coursewareMore: 'assets/images/courseware/icon_courseware_more.png',
   moreVertical: 'assets/images/player/icon_education_more_vertical.png',
-  close: 'assets/images/teaching_video/icon_education_close.png',
+  close: PerformanceAssets.close,
 } as const;
 
 ImageUtils.registerAssets({
@@ -21,5 +22,4 @@ ImageUtils.registerAssets({
   [DevelopmentAssets.coursewareAdd]: require('../../../../assets/images/courseware/icon_courseware_add.png'),
   [DevelopmentAssets.coursewareMore]: require('../../../../assets/images/courseware/icon_courseware_more.png'),
   [DevelopmentAssets.moreVertical]: require('../../../../assets/images/player/icon_education_more_vertical.png'),
-  [DevelopmentAssets.close]: require('../../../../assets/images/teaching_video/icon_education_close.png'),
 });
