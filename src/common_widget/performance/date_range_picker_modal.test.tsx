@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DevelopmentPerformanceFormPerformanceTypeList } from '@/models/archives/development/performance/form_entity';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 
 import { DateRangePickerModal } from './date_range_picker_modal';
@@ -41,7 +42,7 @@ describe('the date sheet', () => {
 });
 
 it('the type sheet marks only the first row of the chosen type, none without a choice', () => {
-  const list = [{ type: 'a' }, { type: 'b' }, { type: 'b' }];
+  const list = ['a', 'b', 'b'].map((type) => Object.assign(new DevelopmentPerformanceFormPerformanceTypeList(), { type }));
   expect(performanceTypeItems(list, 'b').map((m) => m.isSelected)).toEqual([false, true, false]);
   expect(performanceTypeItems(list, null).map((m) => m.isSelected)).toEqual([false, false, false]);
 });
