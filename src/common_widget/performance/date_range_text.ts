@@ -17,7 +17,11 @@ function readDate(text: string | null | undefined): Date | null {
 export function performanceDateRangeText(startTime: string | null | undefined, endTime: string | null | undefined): string {
   const start = readDate(startTime);
   const end = readDate(endTime);
-  if (!start || !end) return '';
+  return start && end ? dateRangeText(start, end) : '';
+}
+
+/** The same text of two dates. */
+export function dateRangeText(start: Date, end: Date): string {
   const [y, m, d] = [start.getFullYear(), start.getMonth() + 1, start.getDate()];
   const [y2, m2, d2] = [end.getFullYear(), end.getMonth() + 1, end.getDate()];
   const first = `${y}年${m}月${d}日`;
