@@ -1,5 +1,5 @@
 /** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectHtmlText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 const YEAR_RECORD = { academicYearCode: '2023', academicYearName: '2023-2024学年', code: 'developmentIndicators', name: '发展性指标' };
 
@@ -61,6 +61,58 @@ export const tests = [
       await step('row deleted');
       if ((await page.getByText('市青少年舞蹈展演').count()) !== 0) throw new Error('the deleted record is still listed');
       await expectText(page, '社区新春文艺汇演');
+
+      // Edit a record whose proofs are on the server: sent at once.
+      await page.locator('[data-testid="performance_row"]').first().click();
+      await waitForRoute(page, '/appraisal_development_performance_detail');
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('修改', { exact: true }).last().click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await expectText(page, '展示表演');
+      await step('edit form');
+      await byId(page, 'performance_title_input').fill('社区新春文艺汇演（修改）');
+      await byId(page, 'performance_form_next').click();
+      await expectText(page, '展示作品名称');
+      await step('edit form step 2');
+      await page.getByText('确定', { exact: true }).last().click();
+      await expectText(page, '已成功修改实践记录');
+      await waitForRoute(page, '/appraisal_development_performance');
+      await expectText(page, '社区新春文艺汇演（修改）');
+      await step('edited record listed');
+
+      // Add: the type sheet, an explanation, the date sheet, a team award.
+      await byId(page, 'performance_add_button').click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await byId(page, 'performance_type_card').click();
+      await expectText(page, '参加校外舞蹈比赛并获奖');
+      await step('type sheet');
+      await page.getByText('舞蹈比赛', { exact: true }).last().click();
+      await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'performance_title_input_explain').click();
+      await expectHtmlText(page, '活动名称怎么填');
+      await page.frameLocator('iframe[title="html"]').last().getByText('看示例').click();
+      await step('explanation sheet');
+      await byId(page, 'performance_introduce_ok').click();
+      await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
+      await byId(page, 'performance_organizer_input').fill('区文化馆');
+      await byId(page, 'performance_time_card').click();
+      await byId(page, 'date_range_day_2023-12-1').click();
+      await byId(page, 'date_range_day_2023-12-3').click();
+      await expectText(page, '12月3日');
+      await step('date sheet');
+      await byId(page, 'date_range_confirm').click();
+      await expectText(page, '2023年12月1日-12月3日');
+      await byId(page, 'performance_form_next').click();
+      await byId(page, 'award_team').click();
+      await byId(page, 'performance_award_input').fill('金奖');
+      await byId(page, 'performance_entry_input').fill('雪花');
+      await expectText(page, '0/9');
+      await step('team award without proofs');
+      await byId(page, 'zq-back-button').click();
+      await expectText(page, '元旦舞蹈大赛');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/appraisal_development_performance');
       await back(page, '/development_indicators');
       await expectText(page, '本学期完成11次');
 

@@ -148,7 +148,11 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.appraisalDevelopmentPerformance,
       page: () => require('@/app/appraisal/development_indicators/performance/development_performance_page').AppraisalDevelopmentPerformancePage,
     },
-    pending(Routes.appraisalDevelopmentPerformanceAddOrEditor), // AppraisalDevelopmentPerformanceInputInfoPage
+    {
+      name: Routes.appraisalDevelopmentPerformanceAddOrEditor,
+      page: () =>
+        require('@/app/appraisal/development_indicators/performance/add_or_edit/add_or_edit_page').AppraisalDevelopmentPerformanceInputInfoPage,
+    },
     {
       name: Routes.appraisalDevelopmentPerformanceDetail,
       page: () => require('@/app/appraisal/development_indicators/performance/detail/development_performance_detail_page').DevelopmentPerformanceDetail,

@@ -89,7 +89,43 @@ const DANCE_PAGE = `<!doctype html>
   }
 </script></body></html>`;
 
+const EXPLAIN = (what) =>
+  `<h1>${what}怎么填</h1><p>请按证书或节目单填写。<a href="#1">看示例</a></p>` +
+  '<p style="height:600px">（说明正文）</p><h1>示例</h1><p>市青少年舞蹈展演</p>';
+
+const FORM = {
+  performanceName: { title: '活动名称说明', content: EXPLAIN('活动名称') },
+  organizer: { content: EXPLAIN('主办单位') },
+  award: { title: '获得奖项说明', content: EXPLAIN('获得奖项') },
+  uploadCredential: { content: EXPLAIN('实践凭证') },
+  performanceTypeList: [
+    { type: 'offCampusWatchLearn', title: '观摩学习', content: '观看专业舞蹈演出或讲座' },
+    { type: 'offCampusShowPerformance', title: '展示表演', content: '参加校外舞蹈展示或演出' },
+    { type: 'offCampusDanceCompetition', title: '舞蹈比赛', content: '参加校外舞蹈比赛并获奖' },
+  ],
+  timeRange: { startTime: '2023-09-01', endTime: '2024-01-31', currentTime: '2023-12-20' },
+};
+
 export const routes = {
+  'GET /achievement/offCampusPerformance/getForm': () => envelope(FORM),
+
+  'GET /achievement/offCampusPerformance': (request, state) => {
+    const record = records(state).find((r) => r.performanceId === request.query.id);
+    if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
+    return envelope({
+      id: record.performanceId,
+      title: record.title,
+      typeCode: 'offCampusShowPerformance',
+      organizerName: record.organizerName,
+      startTime: record.startTime,
+      endTime: record.endTime,
+      awardType: record.team ? 'team' : 'personal',
+      entryName: '春之舞',
+      credentialList: [1, 2].map((n) => ({ type: 1, imageSimpleVO: { imageUrl: `http://${request.headers.host ?? '127.0.0.1'}${proof(n)}` } })),
+      userList: record.team ? [STUDENT, ...FELLOWS] : undefined,
+    });
+  },
+
   'GET /statistical/zq/studentArchives/getDevelopmentIndicators': (request, state) => {
     const count = records(state).filter((r) => r.userSimpleVO.id === request.query.uid).length;
     return envelope({
@@ -136,6 +172,45 @@ export const routes = {
       canReport: false,
     });
   },
+
+  'POST /achievement/offCampusPerformanceUser/batchAdd': (request, state) => {
+    const body = request.body ?? {};
+    const list = records(state);
+    const performanceId = `perf-new-${list.length + 1}-${Date.now()}`;
+    const uids = Array.isArray(body.uidList) ? body.uidList : [];
+    uids.forEach((uid, i) => {
+      const student = [STUDENT, ...FELLOWS].find((s) => s.id === uid) ?? { id: String(uid), userName: '', moduleId: '1' };
+      list.unshift({
+        id: `${performanceId}-u${i}`,
+        performanceId,
+        title: body.title,
+        organizerName: body.organizerName,
+        startTime: body.startTime,
+        endTime: body.endTime,
+        academicYearCode: YEAR,
+        auditStatus: '0',
+        userSimpleVO: student,
+        team: body.awardType === 'team',
+      });
+    });
+    return envelope({ performanceUserVO: publicRecord(list[0]) });
+  },
+
+  'PUT /achievement/offCampusPerformanceUser/batchUpdate': (request, state) => {
+    const body = request.body ?? {};
+    const changed = records(state).filter((r) => r.performanceId === body.id);
+    if (changed.length === 0) return envelope(null, { code: 404, msg: '实践记录不存在' });
+    for (const record of changed) Object.assign(record, { title: body.title, organizerName: body.organizerName, startTime: body.startTime, endTime: body.endTime });
+    return envelope({ performanceUserVO: publicRecord(changed[0]) });
+  },
+
+  'GET /achievement/offCampusPerformance/getGroupUserList': () =>
+    envelope([
+      { classId: 'c1', className: '三年级一班', userList: [STUDENT, FELLOWS[0], FELLOWS[1]].map((u) => ({ uid: u.id, userSimpleVO: u })) },
+      { classId: 'c2', className: '舞蹈社团', userList: [STUDENT, FELLOWS[2]].map((u) => ({ uid: u.id, userSimpleVO: u })) },
+      { classId: 'c3', className: '三年级二班', userList: [] },
+      { classId: 'c4', className: '合唱社团', userList: [] },
+    ]),
 
   'DELETE /achievement/offCampusPerformanceUser': (request, state) => {
     const id = request.query.id ?? request.body.id;

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+
+import { hideKeyboard } from '@/app/base/hide_keyboard';
+import { useOwnController } from '@/app/base/use_own_controller';
+import { back } from '@/app/route/navigation';
+import { NetworkError } from '@/common_widget/network_error';
+import { AwardsType } from '@/common_widget/performance/awards_type';
+import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
+import { Themes } from '@/services/themes';
+
+import { AddOrEditController } from './add_or_edit_controller';
+import { AdditionalInformation } from './info/widgets/additional_information';
+import { DevelopmentInformation } from './info/widgets/development_information';
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: AddOrEditController }) {
+  const info = controller.inputInfoController;
+  const step2 = info.state.currentStep === 1;
+  const enabled = step2 ? info.isAdditionalNextEnable : info.isDevelopmentNextEnable;
+  const text = step2 && info.state.awardType === AwardsType.personal ? '确定' : '下一步';
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: Themes.whiteColor(),
+        paddingTop: Themes.pixelW(10),
+        paddingHorizontal: Themes.pixelW(20),
+        paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
+        boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 2, color: Themes.blackColor(0.05) }],
+      }}
+    >
+      <Pressable
+        testID="performance_form_next"
+        disabled={!enabled}
+        onPress={() => controller.next()}
+        style={{
+          height: Themes.pixelW(46),
+          borderRadius: Themes.pixelW(23),
+          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ZQText data={text} style={Themes.textStyle({ color: enabled ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
+      </Pressable>
+    </View>
+  );
+});
+
+const Body = observer(function Body({ controller }: { controller: AddOrEditController }) {
+  const info = controller.inputInfoController;
+  const { isLoaded, isLoadFailed, currentStep } = info.state;
+  if (!isLoaded) return null;
+  if (isLoadFailed) return <NetworkError onRefresh={() => void controller.loadForm()} />;
+  const height = Themes.screenHeight - Themes.statusBarHeight - TOOLBAR_HEIGHT;
+  const width = Themes.screenWidth;
+  return (
+    <View style={{ height, overflow: 'hidden' }}>
+      <View style={{ position: 'absolute', top: 0, bottom: Themes.pixelW(66) + Themes.bottomBarHeight, width: width * 2, left: -currentStep * width, flexDirection: 'row' }}>
+        <View style={{ width }}>
+          <DevelopmentInformation controller={info} />
+        </View>
+        <View style={{ width }}>
+          <AdditionalInformation controller={info} />
+        </View>
+      </View>
+      <BottomBar controller={controller} />
+    </View>
+  );
+});
+
+/** The two-step form of an off-campus practice record, for adding and editing. */
+export const AppraisalDevelopmentPerformanceInputInfoPage = observer(function AppraisalDevelopmentPerformanceInputInfoPage() {
+  const controller = useOwnController(() => new AddOrEditController());
+  const leave = () => {
+    if (controller.inputInfoController.state.isLoadFailed || controller.previous()) back();
+  };
+  return (
+    <ZQWillPopScopeWrapper
+      onWillPop={async () => {
+        if (controller.inputInfoController.state.isLoadFailed) return true;
+        leave();
+        return false;
+      }}
+    >
+      <Pressable style={{ flex: 1, backgroundColor: Themes.pageBgColor }} onPress={hideKeyboard} accessible={false}>
+        <ZQAppBar title="添加实践记录" backCallback={leave} />
+        <Body controller={controller} />
+      </Pressable>
+    </ZQWillPopScopeWrapper>
+  );
+});
