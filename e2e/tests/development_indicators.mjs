@@ -54,13 +54,16 @@ export const tests = [
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除后将无法找回。确认删除?');
       await step('delete confirmation');
+      const deleted = expectText(page, '删除成功！', 8000);
       await page.getByText('删除', { exact: true }).last().click();
-      await expectText(page, '删除成功！');
+      await deleted;
       await waitForRoute(page, '/appraisal_development_performance');
       await page.waitForTimeout(600); // the row slides out and shrinks
       await step('row deleted');
       if ((await page.getByText('市青少年舞蹈展演').count()) !== 0) throw new Error('the deleted record is still listed');
       await expectText(page, '社区新春文艺汇演');
+
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
 
       // Edit a record whose proofs are on the server: sent at once.
       await page.locator('[data-testid="performance_row"]').first().click();
@@ -74,8 +77,9 @@ export const tests = [
       await byId(page, 'performance_form_next').click();
       await expectText(page, '展示作品名称');
       await step('edit form step 2');
+      const toast = expectText(page, '已成功修改实践记录', 8000);
       await page.getByText('确定', { exact: true }).last().click();
-      await expectText(page, '已成功修改实践记录');
+      await toast;
       await waitForRoute(page, '/appraisal_development_performance');
       await expectText(page, '社区新春文艺汇演（修改）');
       await step('edited record listed');
@@ -110,7 +114,10 @@ export const tests = [
       await expectText(page, '0/9');
       await step('team award without proofs');
       await byId(page, 'zq-back-button').click();
-      await expectText(page, '元旦舞蹈大赛');
+      await expectText(page, '2023年12月1日-12月3日');
+      const kept = await byId(page, 'performance_title_input').inputValue();
+      if (kept !== '元旦舞蹈大赛') throw new Error(`step 1 lost its name: "${kept}"`);
+      await step('back on step 1');
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/appraisal_development_performance');
       await back(page, '/development_indicators');
