@@ -89,6 +89,7 @@ export const tests = [
       await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
       await byId(page, 'performance_type_card').click();
       await expectText(page, '参加校外舞蹈比赛并获奖');
+      await page.waitForTimeout(500); // the sheet slides up
       await step('type sheet');
       await page.getByText('舞蹈比赛', { exact: true }).last().click();
       await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });

@@ -23,7 +23,8 @@ import { textArg } from '../../route_args';
 import { AppraisalDevelopmentPerformanceInputInfoController } from './info/controller';
 import type { AppraisalDevelopmentPerformanceInputInfoState } from './info/state';
 import { performanceUpload } from './performance_upload';
-import { StudentSelection } from './select_student_selection';
+import { AppraisalDevelopmentPerformanceSelectStudentController } from './select_student/controller';
+import type { StudentSelection } from './select_student_selection';
 import { videoFacts } from './video_facts';
 
 export const PERFORMANCE_RECORD_PATH = '/achievement/offCampusPerformance';
@@ -64,7 +65,7 @@ export function buildPerformanceParams(
 /** Adds or edits one student's practice record in two steps and publishes it. */
 export class AddOrEditController implements Lifecycle {
   private _inputInfoController: AppraisalDevelopmentPerformanceInputInfoController | null = null;
-  selectStudentController: StudentSelection | null = null;
+  selectStudentController: AppraisalDevelopmentPerformanceSelectStudentController | null = null;
   performanceId: string | null = null;
   checkEntity: DevelopmentPerformanceCheckEntity | null = null;
   uid: string | null = null;
@@ -84,7 +85,7 @@ export class AddOrEditController implements Lifecycle {
   onInit(): void {
     this.performanceId = textArg(this.args, 'performanceId');
     this.uid = textArg(this.args, 'uid');
-    if (this.uid !== null) this.selectStudentController = new StudentSelection(this.uid);
+    if (this.uid !== null) this.selectStudentController = new AppraisalDevelopmentPerformanceSelectStudentController(this.uid);
   }
 
   onReady(): void {

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { useOwnController } from '@/app/base/use_own_controller';
-import { back } from '@/app/route/navigation';
+import { back, to } from '@/app/route/navigation';
 import { NetworkError } from '@/common_widget/network_error';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -13,6 +13,7 @@ import { Themes } from '@/services/themes';
 
 import { AddOrEditController } from './add_or_edit_controller';
 import { AdditionalInformation } from './info/widgets/additional_information';
+import { AppraisalDevelopmentPerformanceSelectStudentPage } from './select_student/page';
 import { DevelopmentInformation } from './info/widgets/development_information';
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: AddOrEditController }) {
@@ -76,7 +77,11 @@ const Body = observer(function Body({ controller }: { controller: AddOrEditContr
 
 /** The two-step form of an off-campus practice record, for adding and editing. */
 export const AppraisalDevelopmentPerformanceInputInfoPage = observer(function AppraisalDevelopmentPerformanceInputInfoPage() {
-  const controller = useOwnController(() => new AddOrEditController());
+  const controller = useOwnController(() => {
+    const made = new AddOrEditController();
+    made.openSelectStudent = (flow) => void to(AppraisalDevelopmentPerformanceSelectStudentPage, { controller: flow }).catch(() => undefined);
+    return made;
+  });
   const leave = () => {
     if (controller.inputInfoController.state.isLoadFailed || controller.previous()) back();
   };
