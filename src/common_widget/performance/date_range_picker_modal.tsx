@@ -23,6 +23,7 @@ import {
   type DateRange,
   type HighlightStyle,
 } from './date_range_calendar';
+import { BottomActionBar } from './bottom_action_bar';
 import { PerformanceAssets } from './performance_assets';
 
 export const DATE_RANGE_SHEET_TAG = 'DateRangePickerModal';
@@ -230,33 +231,15 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
           ))}
         </ScrollView>
       </View>
-      <View
-        style={{
-          backgroundColor: Themes.whiteColor(),
-          paddingHorizontal: Themes.pixelW(20),
-          paddingTop: Themes.pixelW(10),
-          paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
-          boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 2, color: Themes.blackColor(0.05) }],
+      <BottomActionBar
+        testID="date_range_confirm"
+        text="确定"
+        enabled={complete}
+        onPress={() => {
+          props.onConfirm(complete ? { start, end } : null);
+          dismissAlert({ tag });
         }}
-      >
-        <Pressable
-          testID="date_range_confirm"
-          disabled={!complete}
-          onPress={() => {
-            props.onConfirm(complete ? { start, end } : null);
-            dismissAlert({ tag });
-          }}
-          style={{
-            height: Themes.pixelW(46),
-            borderRadius: Themes.pixelW(23),
-            backgroundColor: complete ? Themes.yellowColor() : Themes.white240Color(),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ZQText data="确定" style={Themes.textStyle({ color: complete ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelW(16), fontWeight: 500 })} />
-        </Pressable>
-      </View>
+      />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
+import { BottomActionBar } from './bottom_action_bar';
 import { HtmlAnchorView } from './html_anchor_view';
 import { PerformanceIntroduceSheetController } from './performance_introduce_sheet_controller';
 
@@ -43,23 +44,7 @@ export function PerformanceIntroduceSheetWidget({ tag, title, content }: { tag: 
       <View style={{ flex: 1, paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
         <HtmlAnchorView html={controller.html} />
       </View>
-      <View
-        style={{
-          backgroundColor: Themes.whiteColor(),
-          paddingTop: Themes.pixelW(10),
-          paddingHorizontal: Themes.pixelW(20),
-          paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
-          boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 2, color: Themes.blackColor(0.05) }],
-        }}
-      >
-        <Pressable
-          testID="performance_introduce_ok"
-          onPress={() => dismissAlert({ tag })}
-          style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ZQText data="我知道了" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
-        </Pressable>
-      </View>
+      <BottomActionBar testID="performance_introduce_ok" text="我知道了" enabled onPress={() => dismissAlert({ tag })} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
+import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
+
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { back, to } from '@/app/route/navigation';
 import { NetworkError } from '@/common_widget/network_error';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
-import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
 
@@ -22,34 +23,13 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: AddO
   const enabled = step2 ? info.isAdditionalNextEnable : info.isDevelopmentNextEnable;
   const text = step2 && info.state.awardType === AwardsType.personal ? '确定' : '下一步';
   return (
-    <View
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: Themes.whiteColor(),
-        paddingTop: Themes.pixelW(10),
-        paddingHorizontal: Themes.pixelW(20),
-        paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
-        boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 2, color: Themes.blackColor(0.05) }],
-      }}
-    >
-      <Pressable
-        testID="performance_form_next"
-        disabled={!enabled}
-        onPress={() => controller.next()}
-        style={{
-          height: Themes.pixelW(46),
-          borderRadius: Themes.pixelW(23),
-          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ZQText data={text} style={Themes.textStyle({ color: enabled ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
-      </Pressable>
-    </View>
+    <BottomActionBar
+      testID="performance_form_next"
+      text={text}
+      enabled={enabled}
+      onPress={() => controller.next()}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+    />
   );
 });
 

@@ -4,6 +4,7 @@ import { Pressable, SectionList, View } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { NetworkError } from '@/common_widget/network_error';
+import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -136,33 +137,7 @@ const Content = observer(function Content({ controller }: { controller: Appraisa
 
 const ConfirmBar = observer(function ConfirmBar({ flow, picker }: { flow: AddOrEditController; picker: AppraisalDevelopmentPerformanceSelectStudentController }) {
   const count = picker.state.selectedCount;
-  const enabled = count >= 1;
-  return (
-    <View
-      style={{
-        backgroundColor: Themes.whiteColor(),
-        paddingTop: Themes.pixelW(10),
-        paddingHorizontal: Themes.pixelW(20),
-        paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
-        boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 2, color: Themes.blackColor(0.05) }],
-      }}
-    >
-      <Pressable
-        testID="select_student_confirm"
-        disabled={!enabled}
-        onPress={() => void flow.publish()}
-        style={{
-          height: Themes.pixelW(46),
-          borderRadius: Themes.pixelW(23),
-          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ZQText data={`确定(${count}名学生)`} style={Themes.textStyle({ color: enabled ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
-      </Pressable>
-    </View>
-  );
+  return <BottomActionBar testID="select_student_confirm" text={`确定(${count}名学生)`} enabled={count >= 1} onPress={() => void flow.publish()} />;
 });
 
 /** The other students of a team record, by class; opened with the flow controller. */
