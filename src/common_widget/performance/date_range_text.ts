@@ -1,6 +1,7 @@
 import { parseDateTime } from '@/utility/date_parse';
 
-function readDate(text: string | null | undefined): Date | null {
+/** A server date text as a date; null when it is missing or unreadable. */
+export function readDate(text: string | null | undefined): Date | null {
   if (!text) return null;
   try {
     const date = parseDateTime(text);

@@ -1,6 +1,6 @@
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
-import { parseDateTime } from '@/utility/date_parse';
+import { readDate } from '@/common_widget/performance/date_range_text';
 
 /** One tile: the video and its month label ("9月" on the first video of a year and month). */
 export class ItemState extends ZQGridItemState<BackToClassEntity> {
@@ -14,14 +14,8 @@ export class ItemState extends ZQGridItemState<BackToClassEntity> {
 
 /** The year-month key and month number of a creation time; null when it is missing or unreadable. */
 export function monthOf(gmtCreateTime: string | null | undefined): { key: string; month: number } | null {
-  if (!gmtCreateTime) return null;
-  try {
-    const date = parseDateTime(gmtCreateTime);
-    if (Number.isNaN(date.getTime())) return null;
-    return { key: `${date.getFullYear()}-${date.getMonth() + 1}`, month: date.getMonth() + 1 };
-  } catch {
-    return null;
-  }
+  const date = readDate(gmtCreateTime);
+  return date ? { key: `${date.getFullYear()}-${date.getMonth() + 1}`, month: date.getMonth() + 1 } : null;
 }
 
 export class BackToClassListState extends ZQGridState<BackToClassEntity, ItemState> {

@@ -5,7 +5,7 @@ import { showCameraSheet } from '@/common_widget/alert';
 import { openEditorPreviewPage } from '@/common_widget/media_editor/editor_preview_page';
 import { AwardsTypeFactory, type AwardsType } from '@/common_widget/performance/awards_type';
 import type { DateRange } from '@/common_widget/performance/date_range_calendar';
-import { dateRangeText } from '@/common_widget/performance/date_range_text';
+import { dateRangeText, readDate } from '@/common_widget/performance/date_range_text';
 import { showDateRangePickerModal } from '@/common_widget/performance/date_range_picker_modal';
 import { showPerformanceIntroduceSheet } from '@/common_widget/performance/performance_introduce_sheet';
 import { performanceTypeItems, showPerformanceTypeModal, type PerformanceTypeItemModel } from '@/common_widget/performance/performance_type_modal';
@@ -17,7 +17,6 @@ import type { Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { parseDateTime } from '@/utility/date_parse';
 import { debugPrint } from '@/utility/log_util';
 
 import { performanceMedia, type PickedAsset } from './performance_media';
@@ -25,16 +24,6 @@ import { AppraisalDevelopmentPerformanceInputInfoState, DANCE_COMPETITION, isAdd
 import { pickCount, vouchersOfCredentials, withAddedVouchers, withoutVoucher } from './voucher_list';
 
 export const PERFORMANCE_FORM_PATH = '/achievement/offCampusPerformance/getForm';
-
-function readDate(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  try {
-    const date = parseDateTime(text);
-    return Number.isNaN(date.getTime()) ? null : date;
-  } catch {
-    return null;
-  }
-}
 
 /** Everything the teacher enters in the two steps of a practice record, and its checks. */
 export class AppraisalDevelopmentPerformanceInputInfoController implements Lifecycle {
