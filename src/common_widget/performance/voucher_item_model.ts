@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { videoThumbnail } from '@/platform/video_thumbnail';
 
 /** A proof of a practice record form, or the add tile at the end of the list. */
 export enum VoucherType {
@@ -9,17 +10,6 @@ export enum VoucherType {
   video = 'video',
 }
 
-/** Makes a cover picture of a local video file; null when none could be made. */
-export type VideoCoverMaker = (videoPath: string) => Promise<string | null>;
-
-let coverMaker: VideoCoverMaker = async () => null;
-
-/** Sets how covers of local videos are made (the video thumbnail platform); returns the previous maker. */
-export function setVideoCoverMaker(next: VideoCoverMaker): VideoCoverMaker {
-  const previous = coverMaker;
-  coverMaker = next;
-  return previous;
-}
 
 export class VoucherItemModel {
   /** Address of a picture already on the server. */
@@ -61,10 +51,12 @@ export class VoucherItemModel {
     return typeof this.path === 'string' && this.path !== '' && (!this.vid || !this.url);
   }
 
-  /** Makes the cover of a local video once. */
+  /** Makes the cover of a local video once: a picture at 0 ms, quality 10 %. */
   async generateCoverPath(): Promise<void> {
     if (!this.path || this.localCoverPath) return;
-    const cover = await coverMaker(this.path).catch(() => null);
+    const cover = await videoThumbnail()
+      .thumbnail(this.path, { timeMs: 0, quality: 0.1 })
+      .catch(() => null);
     if (cover) runInAction(() => (this.localCoverPath = cover));
   }
 }
