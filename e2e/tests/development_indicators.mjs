@@ -84,6 +84,28 @@ export const tests = [
       await expectText(page, '社区新春文艺汇演（修改）');
       await step('edited record listed');
 
+      // Edit a team record: the fellow-student picker, then sent at once.
+      await page.getByText('少儿民族舞交流会').first().click();
+      await waitForRoute(page, '/appraisal_development_performance_detail');
+      await expectText(page, '其他6名参与学生');
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('修改', { exact: true }).last().click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await expectText(page, '展示表演');
+      await byId(page, 'performance_form_next').click();
+      await byId(page, 'performance_form_next').click();
+      await expectText(page, '请选择凭证中的其他学生');
+      await expectText(page, '确定(4名学生)');
+      await page.locator('[data-testid="select_class_expand"]').nth(1).click();
+      await expectText(page, '请勿重复选择');
+      await step('fellow-student picker');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      const teamToast = expectText(page, '已成功修改实践记录', 8000);
+      await byId(page, 'select_student_confirm').click();
+      await teamToast;
+      await waitForRoute(page, '/appraisal_development_performance');
+      await step('team record sent');
+
       // Add: the type sheet, an explanation, the date sheet, a team award.
       await byId(page, 'performance_add_button').click();
       await waitForRoute(page, '/appraisal_development_performance_add_or_editor');

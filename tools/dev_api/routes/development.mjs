@@ -48,7 +48,7 @@ function initialRecords() {
     academicYearCode: YEAR,
     auditStatus: '1',
     userSimpleVO: STUDENT,
-    team: i === 0,
+    team: i === 0 || i === 4,
   }));
 }
 

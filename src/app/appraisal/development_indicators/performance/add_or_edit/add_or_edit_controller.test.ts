@@ -133,6 +133,18 @@ describe('publish', () => {
     expect(task.sources?.map((s) => [s.image?.localPath, s.image?.url, s.image?.status])).toEqual([['/docs/images/1.png', undefined, 0]]);
   });
 
+  it('adding a team record sends the picked students; only the own one when nobody else is ticked', async () => {
+    const controller = await open({ uid: '30001' });
+    fillNew(controller, AwardsType.team, [localPicture()]);
+    const picker = controller.selectStudentController as StudentSelection;
+    picker.selectedUIdList = ['30001'];
+    await controller.publish();
+    picker.selectedUIdList = ['30001', '30002'];
+    await controller.publish();
+    expect(uploads.handedOver.map((t) => t.params?.uidList)).toEqual([['30001'], ['30001', '30002']]);
+    expect(uploads.handedOver[0].params?.awardType).toBe('team');
+  });
+
   it('a pending upload of any kind refuses a new file; a double tap publishes once', async () => {
     const controller = await open({ uid: '30001' });
     fillNew(controller, AwardsType.personal, [localPicture()]);
