@@ -14,9 +14,9 @@ export async function expectText(page, text, timeout = 5000) {
   await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 }
 
-/** Waits for a text of server HTML, which the browser build shows in a frame of its own. */
-export async function expectHtmlText(page, text, timeout = 5000) {
-  await page.frameLocator('iframe[title="html"]').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+/** Waits for a text inside the last frame, where server HTML is shown in the browser. */
+export async function expectFrameText(page, text, timeout = 5000) {
+  await page.frameLocator('iframe').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 }
 
 /** Waits until the login pager shows a step (it is fully in view). */
@@ -52,13 +52,23 @@ export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
   await byId(page, 'phone_input').pressSequentially(phone, { delay: 10 });
 }
 
+/** The code the development API sent to a number; the request may still be on its way. */
+export async function smsCode(api, phone, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const code = api.smsCodes?.get(phone);
+    if (code) return code;
+    if (Date.now() > until) throw new Error(`no SMS code was issued to ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs the returning teacher in with the code the development API sent, up to the tab bar. */
 export async function signIn(page, url, api, phone = RETURNING_PHONE) {
   await toPhoneStep(page, url, phone);
   await byId(page, 'get_code_button').click();
   await waitForLoginStep(page, 'validCodePage');
-  const code = api.smsCodes?.get(phone);
-  if (!code) throw new Error(`no SMS code was issued to ${phone}`);
+  const code = await smsCode(api, phone);
   await byId(page, 'code_box_input').fill(code);
   await waitForRoute(page, '/tab_bar');
 }

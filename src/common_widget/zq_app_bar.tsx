@@ -10,7 +10,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { appThemeData } from '@/services/themes/zq_theme_data';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { CommonAssets } from './common_assets';
 import { ZQText } from './zq_text';
@@ -31,7 +31,7 @@ export function defaultTitleTextStyle(): ZQTextStyle {
 }
 
 /** Goes back one page through the navigation framework; false when there is no page to go back to. */
-function useGoBack(): { canGoBack: boolean; goBack: () => void } {
+export function useGoBack(): { canGoBack: boolean; goBack: () => void } {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   return {

@@ -25,7 +25,19 @@ export interface AppFileSystem {
   /** Creates the folder and its parents when missing. */
   ensureDirectory(path: string): void;
   copyFileSync(from: string, to: string): void;
+  /** The file's bytes; null when no file is there. */
+  readBytes(path: string): Promise<Uint8Array | null>;
   moveFile(from: string, to: string): Promise<void>;
+}
+
+/**
+ * The "file://" address of a plain absolute path, with what an address cannot hold as it is
+ * percent-encoded (spaces, Chinese, "%", "#", "?"). Addresses that have a scheme ("file:",
+ * "content:", "https:") and relative paths pass through unchanged.
+ */
+export function toFileUri(pathOrUri: string): string {
+  if (/^[a-z][a-z\d+\-.]*:/i.test(pathOrUri) || !pathOrUri.startsWith('/')) return pathOrUri;
+  return `file://${encodeURI(pathOrUri).replace(/[#?]/g, (ch) => encodeURIComponent(ch))}`;
 }
 
 /** A plain path for a "file://" address; plain paths pass through. No trailing "/". */
@@ -34,7 +46,7 @@ export function toPlainPath(pathOrUri: string): string {
   if (path.startsWith('file://')) {
     path = path.slice('file://'.length);
     try {
-      path = decodeURI(path);
+      path = decodeURIComponent(path);
     } catch {
       // keep the text as it is
     }
@@ -50,7 +62,7 @@ function createExpoFileSystem(): AppFileSystem {
   // Loaded on first use so that importing this module needs no native module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
-  const uri = (path: string) => (path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
+  const uri = toFileUri;
   return {
     async documentDirectory() {
       return toPlainPath(Paths.document.uri);
@@ -83,10 +95,28 @@ function createExpoFileSystem(): AppFileSystem {
     copyFileSync(from, to) {
       new File(uri(from)).copySync(new File(uri(to)));
     },
+    async readBytes(path) {
+      const file = new File(uri(path));
+      return file.exists ? new Uint8Array(await file.arrayBuffer()) : null;
+    },
     async moveFile(from, to) {
       await new File(uri(from)).move(new File(uri(to)));
     },
   };
+}
+
+/** Writes bytes to a file: the in-memory file system directly, phones through expo-file-system. */
+export async function writeBytes(path: string, bytes: Uint8Array, fs: AppFileSystem = fileSystem()): Promise<void> {
+  const memory = fs as { writeFile?: (p: string, content: Uint8Array) => void };
+  if (typeof memory.writeFile === 'function') {
+    memory.writeFile(path, bytes);
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  const file = new File(path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
+  file.create({ overwrite: true });
+  file.write(bytes);
 }
 
 let current: AppFileSystem | null = null;

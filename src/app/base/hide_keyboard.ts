@@ -1,8 +1,11 @@
 import { Keyboard, TextInput } from 'react-native';
 
+/** The focus reader of the platform: the browser's text input state names it differently. */
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
 /** Closes the keyboard when a text field holds the focus; otherwise nothing. */
 export function hideKeyboard(): void {
-  // The browser build has no focused-input query; dismissing there only blurs the field.
-  const focused = TextInput.State?.currentlyFocusedInput;
-  if (typeof focused !== 'function' || focused() != null) Keyboard.dismiss();
+  const state = TextInput.State as FocusState | undefined;
+  const focused = state?.currentlyFocusedInput?.() ?? state?.currentlyFocusedField?.();
+  if (focused != null) Keyboard.dismiss();
 }

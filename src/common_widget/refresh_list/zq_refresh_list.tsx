@@ -52,6 +52,8 @@ export interface ZQRefreshListProps<T> {
   style?: StyleProp<ViewStyle>;
   extraData?: unknown;
   scrollThreshold?: ScrollThreshold;
+  /** Rows that stay pinned at the top while the rows after them scroll under. */
+  stickyHeaderIndices?: number[];
   testID?: string;
 }
 
@@ -86,6 +88,7 @@ function ZQRefreshListImpl<T>({
   style,
   extraData,
   scrollThreshold,
+  stickyHeaderIndices,
   testID,
 }: ZQRefreshListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
@@ -193,6 +196,7 @@ function ZQRefreshListImpl<T>({
       ListHeaderComponent={listHeaderElement}
       ListFooterComponent={footerElement}
       ListEmptyComponent={emptyContent}
+      stickyHeaderIndices={stickyHeaderIndices}
       refreshControl={refreshControl}
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -1,20 +1,8 @@
-/** Where `downloadFile` streams the body it receives. */
-export interface FileDownloader {
-  /**
-   * Streams the address into the file at `path`, creating missing folders, and resolves with the
-   * HTTP status. The file is kept only for status 200; a partly written file is removed on failure.
-   * `onProgress` is called whenever bytes arrive; `signal` aborts the transfer.
-   */
-  download(
-    url: string,
-    path: string,
-    options: { headers: Record<string, string>; signal: AbortSignal; onProgress: () => void },
-  ): Promise<number>;
-}
+import { toFileUri } from '@/utility/file_system';
 
-function fileUri(path: string): string {
-  return /^[a-z][a-z\d+\-.]*:/i.test(path) ? path : `file://${path}`;
-}
+import type { FileDownloader } from './file_downloader';
+
+export type { FileDownloader };
 
 /**
  * The app's downloader, on expo-file-system's download (loaded on first use, so Node tests need no
@@ -24,7 +12,7 @@ export const expoFileDownloader: FileDownloader = {
   async download(url, path, { headers, signal, onProgress }) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded lazily
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
-    const file = new File(fileUri(path));
+    const file = new File(toFileUri(path));
     try {
       file.parentDirectory.create({ intermediates: true, idempotent: true });
       await File.downloadFileAsync(url, file, { headers, idempotent: true, signal, onProgress: () => onProgress() });

@@ -11,8 +11,6 @@ import {
 import { LocalUploadPerformanceCompetitionTaskEntity } from '@/models/local/performance_competition_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
-import { Container } from '@/services/container';
-import { UserInfoController } from '@/services/service/user_info_controller';
 import { CacheUtils } from '@/utility/cache_utils';
 import { debugPrint, LogUtil } from '@/utility/log_util';
 
@@ -56,6 +54,18 @@ const UPLOAD_CACHE_KEYS = [
   PERFORMANCE_COMPETITION_DATA,
 ] as const;
 
+/** The pending-upload slot of one task kind. */
+export type UploadTaskSlot = (typeof UPLOAD_CACHE_KEYS)[number];
+
+export const UploadTaskSlots = {
+  period: BACK_TO_CLASS_TASK_DATA,
+  arrange: ARRANGE_BACK_TO_CLASS_TASK_DATA,
+  courseware: COURSEWARE_DATA,
+  appraisalBasic: APPRAISAL_BASIC_PERFORM_DATA,
+  appraisalDevelopment: APPRAISAL_DEVELOPMENT_PERFORM_DATA,
+  performanceCompetition: PERFORMANCE_COMPETITION_DATA,
+} as const;
+
 /** Keys of stored pending uploads, of any user; the files they refer to survive a cache clear. */
 const PENDING_TASK_KEY = new RegExp(`^(?:${UPLOAD_CACHE_KEYS.slice(1).join('|')})_`);
 const LOCAL_FILE = /^(?:file:\/\/|\/)/;
@@ -84,6 +94,13 @@ const DOUBLE_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 function parseDouble(text: string): number | null {
   const trimmed = text.trim();
   return DOUBLE_TEXT.test(trimmed) ? Number(trimmed) : null;
+}
+
+let uidSource: () => string | null | undefined = () => undefined;
+
+/** Where the signed-in user's uid is read for the per-user keys (set by the login state when it loads). */
+export function setPreferencesUidSource(source: () => string | null | undefined): void {
+  uidSource = source;
 }
 
 /** An id of any kind as it stands in a key ("null" for none). */
@@ -402,11 +419,24 @@ export class SharedPreferencesService {
     }
   }
 
+  /**
+   * Removes one kind's pending-upload slot and the indicator position; the other kinds' records stay.
+   */
+  async removeUploadTaskSlot(slot: UploadTaskSlot): Promise<void> {
+    const uid = this._uid();
+    if (uid === null) return;
+    for (const name of [UPLOADING_TASK_POSITION, slot]) {
+      const key = `${name}_${uid}`;
+      await this._remove(key);
+      debugPrint(`移除:${key}`);
+    }
+  }
+
   // ---- keys and records ----
 
   /** The signed-in user's uid; null while nobody (or a user without uid) is signed in. */
   private _uid(): string | null {
-    const uid = Container.findOrNull(UserInfoController)?.uid;
+    const uid = uidSource();
     return uid ? uid : null;
   }
 

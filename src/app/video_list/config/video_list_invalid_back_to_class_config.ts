@@ -1,14 +1,16 @@
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 
-/** One back-to-class video alone in the video list, shown as no longer playable: no paging. */
+/** One expired back-to-class video, shown as no longer playable. */
 export class VideoListInvalidBackToClassConfig {
-  private constructor(readonly entity: BackToClassEntity) {}
+  readonly pageNum = 0;
+  readonly pageSize = 0;
+
+  private constructor(
+    readonly current: BackToClassEntity,
+    readonly listData: BackToClassEntity[],
+  ) {}
 
   static from(entity: BackToClassEntity): VideoListInvalidBackToClassConfig {
-    return new VideoListInvalidBackToClassConfig(entity);
-  }
-
-  get list(): readonly BackToClassEntity[] {
-    return [this.entity];
+    return new VideoListInvalidBackToClassConfig(entity, [entity]);
   }
 }

@@ -1,0 +1,69 @@
+import { render } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { ModuleType } from '@/utility/enums';
+import {
+  DEFAULT_AVATAR_IMAGE,
+  ImageUtils,
+  PLACEHOLDER_IMAGE,
+  STUDENT_DEFAULT_AVATAR_IMAGE,
+} from './image_utils';
+
+const SOURCES: Record<string, unknown> = {
+  [PLACEHOLDER_IMAGE]: require('../../assets/images/placeholder/image_placeholder.jpg'),
+  [DEFAULT_AVATAR_IMAGE]: require('../../assets/images/placeholder/image_default_avatar.png'),
+  [STUDENT_DEFAULT_AVATAR_IMAGE]: require('../../assets/images/placeholder/image_student_default_avatar.png'),
+};
+
+function images(view: ReturnType<typeof render>) {
+  return view.UNSAFE_getAllByType(Image).map((node) => node.props as Record<string, unknown>);
+}
+
+describe('networkImageWidget', () => {
+  it('shows the placeholder while loading, the picture once loaded, and the placeholder again on failure', () => {
+    const view = render(
+      <>{ImageUtils.networkImageWidget('https://o.cn/a.png', { width: 100, height: 50, fit: 'cover', placeHolderFit: 'contain' })}</>,
+    );
+    let [stand, picture] = images(view);
+    expect(stand.source).toBe(SOURCES[PLACEHOLDER_IMAGE]);
+    expect(stand.contentFit).toBe('contain');
+    expect((picture.source as { uri: string }).uri).toMatch(/^https:\/\/o\.cn\/a\.png\?x-oss-process=image\/resize,l_\d+\//);
+
+    act(() => (picture.onLoad as () => void)());
+    expect(images(view)).toHaveLength(1);
+
+    view.rerender(<>{ImageUtils.networkImageWidget('https://o.cn/b.png', { width: 100, height: 50, fit: 'cover' })}</>);
+    [, picture] = images(view);
+    act(() => (picture.onError as () => void)());
+    const after = images(view);
+    expect(after).toHaveLength(1);
+    expect(after[0].source).toBe(SOURCES[PLACEHOLDER_IMAGE]);
+    expect(after[0].contentFit).toBe('cover');
+  });
+
+  it('draws the placeholder transparent when the default picture is off, the child still on top', () => {
+    const view = render(
+      <>{ImageUtils.networkImageWidget('', { width: 10, height: 10, defaultImageEnabled: false, child: <Text>top</Text> })}</>,
+    );
+    expect(images(view)[0].style).toEqual(expect.arrayContaining([{ opacity: 0 }]));
+    expect(view.getByText('top')).toBeTruthy();
+  });
+});
+
+describe('networkImageAvatarWidget without a picture', () => {
+  it.each([
+    [undefined, DEFAULT_AVATAR_IMAGE],
+    [ModuleType.Teacher, DEFAULT_AVATAR_IMAGE],
+    [ModuleType.Student, STUDENT_DEFAULT_AVATAR_IMAGE],
+  ])('module type %p shows %s', (moduleType, asset) => {
+    const view = render(<>{ImageUtils.networkImageAvatarWidget(null, 40, 40, { moduleType })}</>);
+    expect(images(view)[0].source).toBe(SOURCES[asset]);
+  });
+
+  it('shows the general placeholder for an asset path', () => {
+    const view = render(<>{ImageUtils.networkImageAvatarWidget(STUDENT_DEFAULT_AVATAR_IMAGE, 40, 40)}</>);
+    expect(images(view)[0].source).toBe(SOURCES[PLACEHOLDER_IMAGE]);
+  });
+});
