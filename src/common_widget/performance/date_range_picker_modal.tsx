@@ -6,7 +6,7 @@ import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { haptics } from '@/platform/haptics';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import {
   CalendarLocale,

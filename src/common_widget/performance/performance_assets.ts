@@ -1,4 +1,4 @@
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 /** Pictures of the practice-record sheets, registered by their asset paths. */
 export const PerformanceAssets = {

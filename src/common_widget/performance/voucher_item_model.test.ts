@@ -1,5 +1,6 @@
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { FakeVideoThumbnail, setVideoThumbnail, type VideoThumbnailPlatform } from '@/platform/video_thumbnail';
+import { setVideoThumbnail, type VideoThumbnailPlatform } from '@/platform/video_thumbnail';
+import { FakeVideoThumbnail } from '@/platform/video_thumbnail/fake_video_thumbnail';
 
 import { VoucherItemModel, VoucherType } from './voucher_item_model';
 

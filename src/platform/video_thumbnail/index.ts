@@ -2,7 +2,6 @@ import { expoVideoThumbnail } from './expo_video_thumbnail';
 import type { VideoThumbnailPlatform } from './video_thumbnail';
 
 export type { VideoThumbnailPlatform } from './video_thumbnail';
-export { FakeVideoThumbnail } from './fake_video_thumbnail';
 
 let current: VideoThumbnailPlatform = expoVideoThumbnail;
 

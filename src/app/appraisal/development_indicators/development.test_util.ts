@@ -2,7 +2,7 @@
 import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { encodeJson } from '@/generated/json/base/json_value';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
-import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_test_kit';
+import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_test_util';
 
 export { settle };
 

@@ -1,5 +1,5 @@
 import { PerformanceAssets } from '@/common_widget/performance/performance_assets';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const DevelopmentAssets = {
   offCampusStudy: 'assets/images/archives/development_indicators/icon_off_campus_study.png',

@@ -1,6 +1,6 @@
 import { makeObservable, action } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { DevelopmentIndicatorsItemEntity } from '@/models/archives/development_indicators_Item_entity';

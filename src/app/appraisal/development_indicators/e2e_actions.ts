@@ -1,4 +1,4 @@
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { JsonConvert } from '@/generated/json/base/json_convert';
 import { decodeJson } from '@/generated/json/base/json_value';

@@ -1,4 +1,4 @@
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import type { Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';

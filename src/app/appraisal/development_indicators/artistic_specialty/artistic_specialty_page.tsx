@@ -4,7 +4,7 @@ import { useOwnController } from '@/app/base/use_own_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../development_assets';
 import { ArtisticSpecialtyController } from './artistic_specialty_controller';

@@ -6,7 +6,7 @@ import { NetworkError } from '@/common_widget/network_error';
 import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../development_assets';
 import { DevelopmentPerformanceController } from './development_performance_controller';

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import type { DevelopmentIndicatorsItemArtisticSpecialty, DevelopmentIndicatorsItemOffCampus, DevelopmentIndicatorsItemPerformance } from '@/models/archives/development_indicators_Item_entity';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../development_assets';
 import { countLine, levelColor } from '../development_indicators_state';

@@ -5,7 +5,7 @@ import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../../development_assets';
 import type { ItemState } from './back_to_class_list_state';

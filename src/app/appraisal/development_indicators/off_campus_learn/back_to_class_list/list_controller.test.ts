@@ -97,11 +97,11 @@ describe('opening the video list', () => {
     const expired = world.pushed()[0].arguments;
     expect(open).toBeInstanceOf(VideoListOffCampusStudyConfig);
     const config = open as VideoListOffCampusStudyConfig;
-    expect(config.list).toEqual([a.entity, c.entity]);
-    expect([config.current, config.initialIndex, config.pageIndex, config.pageSize]).toEqual([c.entity, 1, 2, 10]);
+    expect(config.listData).toEqual([a.entity, c.entity]);
+    expect([config.current, config.initialIndex, config.pageNum, config.pageSize]).toEqual([c.entity, 1, 2, 10]);
     expect(config.apiParams).toEqual({ academicYearCode: '2023', uid: '30001' });
     expect(expired).toBeInstanceOf(VideoListInvalidBackToClassConfig);
-    expect((expired as VideoListInvalidBackToClassConfig).list).toEqual([b.entity]);
+    expect((expired as VideoListInvalidBackToClassConfig).listData).toEqual([b.entity]);
   });
 
   it('a score event writes its code into the first tile of that video only', async () => {

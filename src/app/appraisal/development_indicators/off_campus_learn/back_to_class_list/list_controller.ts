@@ -1,5 +1,5 @@
 import { ZQGridController } from '@/app/base/grid_list/controller';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import {
   OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH,

@@ -1,4 +1,4 @@
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const AddOrEditAssets = {
   rightArrow: 'assets/images/common/icon_right_arrow.png',

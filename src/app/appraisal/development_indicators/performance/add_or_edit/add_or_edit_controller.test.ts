@@ -12,7 +12,6 @@ import { AddOrEditController, PERFORMANCE_RECORD_PATH } from './add_or_edit_cont
 import { PERFORMANCE_FORM_PATH } from './info/controller';
 import { setPerformanceUpload, type PerformanceUploadPort, type PublishTaskOptions } from './performance_upload';
 import { StudentSelection } from './select_student_selection';
-import { videoFacts } from './video_facts';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
@@ -25,7 +24,7 @@ class FakeUploads implements PerformanceUploadPort {
   handedOver: LocalUploadAppraisalDevelopmentPerformanceTaskEntity[] = [];
   direct: { entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity; options: PublishTaskOptions }[] = [];
   directResult: 'ok' | ErrorModel = 'ok';
-  answers = { bitrate: '2000000', rotate: '90', duration: '12345678', width: '1920', height: '1080' };
+  facts = { bitrate: 2000000, rotate: 90, duration: 12345, width: 1080, height: 1920 };
   videoReads = 0;
 
   async hasUnUploadTask() {
@@ -47,7 +46,7 @@ class FakeUploads implements PerformanceUploadPort {
   }
   async readVideo() {
     this.videoReads++;
-    return { size: 4096, answers: this.answers };
+    return { size: 4096, facts: this.facts };
   }
 }
 
@@ -206,7 +205,7 @@ describe('publish', () => {
     controller.inputInfoController._addVoucherList([new VoucherItemModel(VoucherType.video, { path: '/dcim/v.mp4' })]);
     await controller.publish();
     const video = uploads.handedOver[0].sources?.[0].video;
-    expect(video).toMatchObject({ filePath: '/dcim/v.mp4', videoSize: 4096, status: 0 });
+    expect(video).toMatchObject({ filePath: '/dcim/v.mp4', videoSize: 4096, videoBitrate: 2000000, videoRotate: 90, duration: 12345, videoWidth: 1080, videoHeight: 1920, status: 0 });
     expect(uploads.videoReads).toBe(1);
   });
 
@@ -226,19 +225,6 @@ it('back on step 2 returns to step 1 with the entries kept; on step 1 the page m
   expect(controller.inputInfoController.state.currentStep).toBe(0);
   expect(controller.inputInfoController.state.title).toBe('新春汇演');
   expect(controller.previous()).toBe(true);
-});
-
-describe('video facts', () => {
-  it.each([
-    ['android texts', 'android', { bitrate: '2000000', rotate: '0', duration: '12345678', width: '1920', height: '1080' }, { videoBitrate: 2000000, videoRotate: 0, duration: 12345, videoWidth: 1920, videoHeight: 1080 }],
-    ['android quarter turn', 'android', { bitrate: '1', rotate: '90', duration: '1000', width: '1920.0', height: '1080' }, { videoBitrate: 1, videoRotate: 90, duration: 1, videoWidth: 1080, videoHeight: 1920 }],
-    ['a half turn keeps the sizes', 'android', { bitrate: null, rotate: '180', duration: null, width: '640', height: '480' }, { videoRotate: 180, videoWidth: 640, videoHeight: 480 }],
-    ['three quarters', 'android', { bitrate: null, rotate: '270', duration: null, width: '640', height: '480' }, { videoRotate: 270, videoWidth: 480, videoHeight: 640 }],
-    ['ios seconds and whole sizes', 'ios', { bitrate: '800', rotate: '0', duration: 12.3456, width: 1280, height: 720 }, { videoBitrate: 800, videoRotate: 0, duration: 12345, videoWidth: 1280, videoHeight: 720 }],
-    ['missing answers', 'ios', { bitrate: undefined, rotate: undefined, duration: '12', width: 1.5, height: null }, { videoRotate: 0, videoWidth: 0, videoHeight: 0 }],
-  ])('%s', (_name, os, answers, facts) => {
-    expect(videoFacts(answers, os)).toEqual(facts);
-  });
 });
 
 it('the picker lists of the S/A/B/X example', () => {

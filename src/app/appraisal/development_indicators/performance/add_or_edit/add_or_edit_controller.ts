@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation, until } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/voucher_item_model';
@@ -25,7 +23,6 @@ import type { AppraisalDevelopmentPerformanceInputInfoState } from './info/state
 import { performanceUpload } from './performance_upload';
 import { AppraisalDevelopmentPerformanceSelectStudentController } from './select_student/controller';
 import type { StudentSelection } from './select_student_selection';
-import { videoFacts } from './video_facts';
 
 export const PERFORMANCE_RECORD_PATH = '/achievement/offCampusPerformance';
 
@@ -218,9 +215,14 @@ export class AddOrEditController implements Lifecycle {
     if (voucher.path) {
       video.filePath = voucher.path;
       if (voucher.localCoverPath) video.coverLocalFilePath = voucher.localCoverPath;
-      const { size, answers } = await performanceUpload().readVideo(voucher.path);
+      const { size, facts } = await performanceUpload().readVideo(voucher.path);
       video.videoSize = size;
-      Object.assign(video, videoFacts(answers, Platform.OS), { status: 0 });
+      if (facts.bitrate !== undefined) video.videoBitrate = facts.bitrate;
+      if (facts.duration !== undefined) video.duration = facts.duration;
+      video.videoRotate = facts.rotate ?? 0;
+      video.videoWidth = facts.width;
+      video.videoHeight = facts.height;
+      video.status = 0;
     }
     source.video = video;
     return source;

@@ -1,12 +1,10 @@
-import { DevelopmentPerformanceDetailEntity } from '@/models/archives/development/performance/detail_entity';
+import { ZQAliVideoParser, parseVideo, type ParsedVideo } from '@/platform/ali_short_video/zq_ali_video_parser';
 import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
-import { EventService } from '@/services/service/event_service';
-import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
+import { UploadAppraisalDevelopmentPerformanceTask } from '@/services/service/upload/tasks/appraisal_performance_tasks';
+import { UploadService } from '@/services/service/upload/upload_service';
+import { fileSystem } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
-
-import type { VideoParserAnswers } from './video_facts';
 
 export interface PublishTaskOptions {
   successCallback?: () => void;
@@ -15,81 +13,76 @@ export interface PublishTaskOptions {
   hasLocalSource?: boolean;
 }
 
-/** The practice-record upload task: stores and uploads its sources, then sends the record. */
+/** The practice-record upload task as the flow uses it: its publish step settles once it has answered. */
 export interface PerformanceUploadTask {
   publishTask(options: PublishTaskOptions): Promise<void>;
 }
 
-/**
- * What the add and edit flow needs of the background uploads: the pending-task check, the task of
- * a practice record, handing it over, and the video facts of a local file. They come with media
- * picking and uploads; until they are set the port is idle.
- */
+/** What the add and edit flow needs of the background uploads and of the video parser. */
 export interface PerformanceUploadPort {
   hasUnUploadTask(): Promise<boolean>;
   createTask(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity): PerformanceUploadTask;
   publishUploadTask(task: PerformanceUploadTask): void;
-  /** The file's length in bytes and the parser's answers. */
-  readVideo(path: string): Promise<{ size: number; answers: VideoParserAnswers }>;
+  /** The file's length in bytes and its facts; empty facts when the parser cannot read it. */
+  readVideo(path: string): Promise<{ size: number; facts: ParsedVideo }>;
 }
 
-export const BATCH_ADD_PATH = '/achievement/offCampusPerformanceUser/batchAdd';
-export const BATCH_UPDATE_PATH = '/achievement/offCampusPerformanceUser/batchUpdate';
+class ServiceTask implements PerformanceUploadTask {
+  readonly task: UploadAppraisalDevelopmentPerformanceTask;
 
-/** The body of a record: one credential per source ({imageUrl, type 1} or {vid, type 2}), then the params. */
-export function recordBody(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity): Record<string, unknown> {
-  const credentialList = (entity.sources ?? []).map((source) =>
-    source.video ? { vid: source.video.vid ?? null, type: 2 } : { imageUrl: source.image?.url ?? null, type: 1 },
-  );
-  return { credentialList, ...(entity.params ?? {}) };
+  constructor(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity) {
+    this.task = new UploadAppraisalDevelopmentPerformanceTask(entity);
+  }
+
+  publishTask({ successCallback, failureCallback, ...options }: PublishTaskOptions): Promise<void> {
+    return new Promise((resolve) => {
+      this.task.publishTask({
+        ...options,
+        successCallback: () => {
+          successCallback?.();
+          resolve();
+        },
+        failureCallback: (error) => {
+          failureCallback?.(error);
+          resolve();
+        },
+      });
+    });
+  }
 }
 
-/**
- * Sends a record whose proofs are all on the server: batchAdd without an id, batchUpdate with one,
- * then the add or modify event. A record with files still to upload is left to the upload service.
- */
-export function directTask(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity): PerformanceUploadTask {
-  let running = false;
-  return {
-    async publishTask({ successCallback, failureCallback, needLoading = false }) {
-      if (running) return;
-      running = true;
-      try {
-        const isAdd = entity.id === undefined || entity.id === null;
-        const http = HttpUtil.getInstance();
-        const options = { body: recordBody(entity), type: DevelopmentPerformanceDetailEntity, needLoading };
-        await (isAdd ? http.post(BATCH_ADD_PATH, options) : http.put(BATCH_UPDATE_PATH, options));
-        successCallback?.();
-        Container.find(EventService).asyncFire(isAdd ? new AddPerformanceEvent() : new ModifyPerformanceEvent());
-      } catch (error) {
-        failureCallback?.(error);
-      } finally {
-        running = false;
-      }
-    },
-  };
-}
-
-let logged = false;
-const idle = (what: string) => {
-  if (!logged) debugPrint(`practice uploads are not available yet (${what})`);
-  logged = true;
+/** The app's upload service, its practice-record task and the video parser. */
+export const uploadServicePort: PerformanceUploadPort = {
+  async hasUnUploadTask() {
+    return Container.isRegistered(UploadService) && Container.find(UploadService).hasUnUploadTask;
+  },
+  createTask: (entity) => new ServiceTask(entity),
+  publishUploadTask(task) {
+    if (task instanceof ServiceTask) Container.find(UploadService).publishUploadTask(task.task);
+  },
+  async readVideo(path) {
+    const size = await fileSystem()
+      .fileLength(path)
+      .catch(() => 0);
+    const parser = new ZQAliVideoParser();
+    try {
+      return { size, facts: await parseVideo(parser, path) };
+    } catch (error) {
+      debugPrint(error);
+      return { size, facts: { width: 0, height: 0 } };
+    } finally {
+      void parser.dispose().catch(() => undefined);
+    }
+  },
 };
 
-export const idleUploadPort: PerformanceUploadPort = {
-  hasUnUploadTask: async () => false,
-  createTask: directTask,
-  publishUploadTask: () => idle('publishUploadTask'),
-  readVideo: async () => ({ size: 0, answers: { bitrate: null, rotate: null, duration: null, width: null, height: null } }),
-};
-
-let port: PerformanceUploadPort = idleUploadPort;
+let port: PerformanceUploadPort = uploadServicePort;
 
 export function performanceUpload(): PerformanceUploadPort {
   return port;
 }
 
-/** Sets the upload service's side (at start-up, or a fake in tests); returns the previous port. */
+/** Replaces the port (tests); returns the previous one. */
 export function setPerformanceUpload(next: PerformanceUploadPort): PerformanceUploadPort {
   const previous = port;
   port = next;

@@ -1,4 +1,4 @@
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 
 import { openRoute } from '../../route_args';
 import type { DevelopmentPerformanceListItemState } from '../states/item_state';

@@ -7,8 +7,8 @@ import { PreviewPageController } from '@/common_widget/preview_page/preview_page
 import { DevelopmentPerformanceDetailEntity } from '@/models/archives/development/performance/detail_entity';
 import { JsonConvert } from '@/generated/json/base/json_convert';
 import { decodeJson } from '@/generated/json/base/json_value';
-import { FakePlayerController } from '@/platform/player/fake_player';
-import { PlayStatus } from '@/platform/player';
+import { FakePlayerController } from '@/common_widget/ali_player/fake_player_controller';
+import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { Container } from '@/services/container';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';

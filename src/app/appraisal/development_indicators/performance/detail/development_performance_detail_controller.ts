@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { back, Navigation } from '@/app/route/navigation';
 import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
@@ -9,7 +9,7 @@ import { PageProgressController } from '@/common_widget/progress/page_progress_c
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { DevelopmentPerformanceDetailEntity } from '@/models/archives/development/performance/detail_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
-import { PlayStatus } from '@/platform/player';
+import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';

@@ -11,7 +11,7 @@ import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../../development_assets';
 import { OrganizerDateLine } from '../widgets/organizer_date_line';

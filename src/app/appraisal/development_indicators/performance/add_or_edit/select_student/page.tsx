@@ -9,7 +9,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AddOrEditAssets } from '../add_or_edit_assets';
 import type { AddOrEditController } from '../add_or_edit_controller';

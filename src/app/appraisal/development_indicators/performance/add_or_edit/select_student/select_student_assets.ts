@@ -1,4 +1,4 @@
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const SelectStudentAssets = {
   chooseDisable: 'assets/images/class/icon_class_choose_disable.png',

@@ -7,7 +7,7 @@ import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../../../development_assets';
 import { OTHER_USERS_TAG } from '../development_performance_detail_controller';

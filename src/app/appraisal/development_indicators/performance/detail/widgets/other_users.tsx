@@ -4,7 +4,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../../../development_assets';
 

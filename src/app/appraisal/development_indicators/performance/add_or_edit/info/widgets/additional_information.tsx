@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 import type { AppraisalDevelopmentPerformanceInputInfoController } from '../controller';

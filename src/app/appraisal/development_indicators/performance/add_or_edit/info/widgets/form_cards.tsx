@@ -4,7 +4,7 @@ import { Pressable, View, type TextInput } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 

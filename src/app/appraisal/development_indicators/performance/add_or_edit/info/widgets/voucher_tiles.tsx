@@ -6,7 +6,7 @@ import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/voucher_item_model';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 import type { AppraisalDevelopmentPerformanceInputInfoController } from '../controller';
