@@ -1,14 +1,14 @@
+import { ImageUtils } from '@/common_widget/image_utils';
+import { AssetFileType, type AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
+import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
+
 /** A file picked for a proof: its path and kind. */
 export interface PickedAsset {
   path: string;
   kind: 'image' | 'video';
 }
 
-/**
- * What the practice form needs of media picking: the album and the camera pickers and the image
- * folder with its copy step. The pickers come with media picking and uploads; until they are set,
- * picking yields nothing.
- */
+/** What the practice form needs of media picking: the album, the camera, the image folder and its copy step. */
 export interface PerformanceMediaPort {
   /** At most `max` pictures or videos (10 s to 86400 s) from the album; null when nothing was chosen. */
   pickFromAlbum(max: number): Promise<PickedAsset[] | null>;
@@ -27,7 +27,23 @@ export const idleMediaPort: PerformanceMediaPort = {
   copyImage: () => null,
 };
 
-let mediaPort: PerformanceMediaPort = idleMediaPort;
+const picked = (file: AssetFile): PickedAsset => ({ path: file.file.path, kind: file.type === AssetFileType.video ? 'video' : 'image' });
+
+/** The app's pickers (pictures, and videos of 10 s to 86400 s) and image folder. */
+export const appMediaPort: PerformanceMediaPort = {
+  async pickFromAlbum(max) {
+    const files = await ZQImagePicker.pickAssetFileFromPhoto(max, { requestType: 'all' });
+    return files ? files.map(picked) : null;
+  },
+  async pickWithCamera() {
+    const file = await ZQImagePicker.pickWithCamera(false);
+    return file ? picked(file) : null;
+  },
+  imageDirectory: () => ImageUtils.getImageDirectory(),
+  copyImage: (path, directory) => ImageUtils.copySyncImageFilePNG(path, directory),
+};
+
+let mediaPort: PerformanceMediaPort = appMediaPort;
 
 export function performanceMedia(): PerformanceMediaPort {
   return mediaPort;
