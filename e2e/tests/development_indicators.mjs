@@ -1,5 +1,5 @@
 /** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
-import { byId, expectHtmlText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 const YEAR_RECORD = { academicYearCode: '2023', academicYearName: '2023-2024学年', code: 'developmentIndicators', name: '发展性指标' };
 
@@ -116,7 +116,7 @@ export const tests = [
       await page.getByText('舞蹈比赛', { exact: true }).last().click();
       await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input_explain').click();
-      await expectHtmlText(page, '活动名称怎么填');
+      await expectFrameText(page, '活动名称怎么填');
       await page.frameLocator('iframe[title="html"]').last().getByText('看示例').click();
       await step('explanation sheet');
       await byId(page, 'performance_introduce_ok').click();

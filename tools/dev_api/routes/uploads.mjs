@@ -111,6 +111,4 @@ export const routes = {
   'POST /user/clazz/add/task/new': () => envelope({ taskIds: [`task-${++published}`] }),
   'POST /achievement/onCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `basic-${++published}` } }),
   'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request) => envelope({ performanceUserVO: { id: request.body.id ?? null } }),
-  'POST /achievement/offCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `development-${++published}` } }),
-  'PUT /achievement/offCampusPerformanceUser/batchUpdate': (request) => envelope({ performanceUserVO: { id: request.body.id ?? null } }),
 };
