@@ -27,6 +27,13 @@ export function envelope(data, { code = 200, msg = 'success', success = code ===
   return { code, msg, success, language: 'zh_CN', count, pageCount: null, data };
 }
 
+/** Headers of a page of the development server: no cache, and the isolation of the web build, so it loads in its frames. */
+const PAGE_HEADERS = {
+  'cache-control': 'no-cache',
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
 const FILE = Symbol('file');
 
 /** A reply that sends a file (byte ranges honoured, so players can seek) instead of an envelope. */
@@ -44,6 +51,9 @@ export class RawReply {
 }
 
 export const raw = (status, headers, body) => new RawReply(status, headers, body);
+
+/** A page of the development server itself (HTML by default) rather than the envelope. */
+export const rawPage = (body, contentType = 'text/html; charset=utf-8') => raw(200, { 'content-type': contentType, ...PAGE_HEADERS }, body);
 
 function sendFile(req, res, { filePath, contentType }) {
   const size = fs.statSync(filePath).size;

@@ -220,8 +220,14 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.basicIndicators), // BasicIndicatorsPage
     pending(Routes.basicIndicatorsListItemDetail), // BasicIndicatorsListItemDetailPage
     pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
-    pending(Routes.developmentIndicators), // DevelopmentIndicatorsPage
-    pending(Routes.developmentLearnPage), // DevelopmentOffCampusLearnPage
+    {
+      name: Routes.developmentIndicators,
+      page: () => require('@/app/appraisal/development_indicators/development_indicators_page').DevelopmentIndicatorsPage,
+    },
+    {
+      name: Routes.developmentLearnPage,
+      page: () => require('@/app/appraisal/development_indicators/off_campus_learn/development_off_campus_learn_page').DevelopmentOffCampusLearnPage,
+    },
     {
       name: Routes.academicIndicators,
       page: () => require('@/app/appraisal/academic_indicators/academic_indicators_page').AcademicIndicatorsPage,
@@ -234,11 +240,27 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage
     pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage
     pending(Routes.appraisalBasicPerformanceDetail), // BasicPerformanceDetail
-    pending(Routes.appraisalDevelopmentPerformance), // AppraisalDevelopmentPerformancePage
-    pending(Routes.appraisalDevelopmentPerformanceAddOrEditor), // AppraisalDevelopmentPerformanceInputInfoPage
-    pending(Routes.appraisalDevelopmentPerformanceDetail), // DevelopmentPerformanceDetail
-    pending(Routes.developmentArtisticSpecialtyPage), // DevelopmentArtisticSpecialtyPage
-    pending(Routes.developmentArtisticSpecialtyDetail), // DevelopmentArtisticSpecialtyDetailPage
+    {
+      name: Routes.appraisalDevelopmentPerformance,
+      page: () => require('@/app/appraisal/development_indicators/performance/development_performance_page').AppraisalDevelopmentPerformancePage,
+    },
+    {
+      name: Routes.appraisalDevelopmentPerformanceAddOrEditor,
+      page: () =>
+        require('@/app/appraisal/development_indicators/performance/add_or_edit/add_or_edit_page').AppraisalDevelopmentPerformanceInputInfoPage,
+    },
+    {
+      name: Routes.appraisalDevelopmentPerformanceDetail,
+      page: () => require('@/app/appraisal/development_indicators/performance/detail/development_performance_detail_page').DevelopmentPerformanceDetail,
+    },
+    {
+      name: Routes.developmentArtisticSpecialtyPage,
+      page: () => require('@/app/appraisal/development_indicators/artistic_specialty/artistic_specialty_page').DevelopmentArtisticSpecialtyPage,
+    },
+    {
+      name: Routes.developmentArtisticSpecialtyDetail,
+      page: () => require('@/app/appraisal/development_indicators/artistic_specialty/detail/development_artistic_specialty_detail_page').DevelopmentArtisticSpecialtyDetailPage,
+    },
     {
       name: Routes.selectStudentsForCreateAppraisal,
       page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,

@@ -110,6 +110,4 @@ export const routes = {
     envelope({ id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
   'POST /achievement/onCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `basic-${++published}` } }),
   'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request) => envelope({ performanceUserVO: { id: request.body.id ?? null } }),
-  'POST /achievement/offCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `development-${++published}` } }),
-  'PUT /achievement/offCampusPerformanceUser/batchUpdate': (request) => envelope({ performanceUserVO: { id: request.body.id ?? null } }),
 };

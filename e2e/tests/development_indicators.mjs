@@ -1,0 +1,159 @@
+/** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
+import { byId, expectFrameText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+
+const YEAR_RECORD = { academicYearCode: '2023', academicYearName: '2023-2024学年', code: 'developmentIndicators', name: '发展性指标' };
+
+async function back(page, to) {
+  await byId(page, 'zq-back-button').click();
+  await waitForRoute(page, to);
+}
+
+export const tests = [
+  {
+    name: 'development indicators: learning by month, a record with its students deleted, the dance-specialty page',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'run', 'openDevelopmentIndicators', { data: YEAR_RECORD, uid: '30001' });
+      await waitForRoute(page, '/development_indicators');
+      await expectText(page, '发展性指标');
+      await expectText(page, '本学期完成12次');
+      await expectText(page, '良好');
+      await step('indicators');
+
+      await byId(page, 'development_off_campus_card').click();
+      await waitForRoute(page, '/development_learn_page');
+      await expectText(page, '回课次数');
+      await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
+      const labels = await page.locator('[data-testid="back_to_class_tile"]').allInnerTexts();
+      const septembers = labels.filter((t) => t.includes('9月')).length;
+      if (septembers !== 2) throw new Error(`two Septembers should be labelled, the tiles read ${JSON.stringify(labels)}`);
+      if (!labels.some((t) => t.includes('10月'))) throw new Error(`no October label: ${JSON.stringify(labels)}`);
+      await step('learning page with month labels');
+      await back(page, '/development_indicators');
+
+      await byId(page, 'development_performance_card').click();
+      await waitForRoute(page, '/appraisal_development_performance');
+      await expectText(page, '市青少年舞蹈展演');
+      await expectText(page, '2023年10月1日');
+      await expectText(page, '添加实践活动记录');
+      await step('record list');
+
+      await page.locator('[data-testid="performance_row"]').first().click();
+      await waitForRoute(page, '/appraisal_development_performance_detail');
+      await expectText(page, '其他6名参与学生');
+      await expectText(page, '林小舞');
+      await step('record detail');
+      await byId(page, 'performance_other_users_button').click();
+      await expectText(page, '其他参与学生');
+      await expectText(page, '周可可');
+      await step('students sheet');
+      await byId(page, 'performance_other_users_close').click();
+      await byId(page, 'performance_other_users_sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('删除', { exact: true }).last().click();
+      await expectText(page, '删除后将无法找回。确认删除?');
+      await step('delete confirmation');
+      const deleted = expectText(page, '删除成功！', 8000);
+      await page.getByText('删除', { exact: true }).last().click();
+      await deleted;
+      await waitForRoute(page, '/appraisal_development_performance');
+      await page.waitForTimeout(600); // the row slides out and shrinks
+      await step('row deleted');
+      if ((await page.getByText('市青少年舞蹈展演').count()) !== 0) throw new Error('the deleted record is still listed');
+      await expectText(page, '社区新春文艺汇演');
+
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+
+      // Edit a record whose proofs are on the server: sent at once.
+      await page.locator('[data-testid="performance_row"]').first().click();
+      await waitForRoute(page, '/appraisal_development_performance_detail');
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('修改', { exact: true }).last().click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await expectText(page, '展示表演');
+      await step('edit form');
+      await byId(page, 'performance_title_input').fill('社区新春文艺汇演（修改）');
+      await byId(page, 'performance_form_next').click();
+      await expectText(page, '展示作品名称');
+      await step('edit form step 2');
+      const toast = expectText(page, '已成功修改实践记录', 8000);
+      await page.getByText('确定', { exact: true }).last().click();
+      await toast;
+      await waitForRoute(page, '/appraisal_development_performance');
+      await expectText(page, '社区新春文艺汇演（修改）');
+      await step('edited record listed');
+
+      // Edit a team record: the fellow-student picker, then sent at once.
+      await page.getByText('少儿民族舞交流会').first().click();
+      await waitForRoute(page, '/appraisal_development_performance_detail');
+      await expectText(page, '其他6名参与学生');
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('修改', { exact: true }).last().click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await expectText(page, '展示表演');
+      await byId(page, 'performance_form_next').click();
+      await byId(page, 'performance_form_next').click();
+      await expectText(page, '请选择凭证中的其他学生');
+      await expectText(page, '确定(4名学生)');
+      await page.locator('[data-testid="select_class_expand"]').nth(1).click();
+      await expectText(page, '请勿重复选择');
+      await step('fellow-student picker');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      const teamToast = expectText(page, '已成功修改实践记录', 8000);
+      await byId(page, 'select_student_confirm').click();
+      await teamToast;
+      await waitForRoute(page, '/appraisal_development_performance');
+      await step('team record sent');
+
+      // Add: the type sheet, an explanation, the date sheet, a team award.
+      await byId(page, 'performance_add_button').click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await byId(page, 'performance_type_card').click();
+      await expectText(page, '参加校外舞蹈比赛并获奖');
+      await page.waitForTimeout(500); // the sheet slides up
+      await step('type sheet');
+      await page.getByText('舞蹈比赛', { exact: true }).last().click();
+      await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'performance_title_input_explain').click();
+      await expectFrameText(page, '活动名称怎么填');
+      await page.frameLocator('iframe[title="html"]').last().getByText('看示例').click();
+      await step('explanation sheet');
+      await byId(page, 'performance_introduce_ok').click();
+      await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
+      await byId(page, 'performance_organizer_input').fill('区文化馆');
+      await byId(page, 'performance_time_card').click();
+      await byId(page, 'date_range_day_2023-12-1').click();
+      await byId(page, 'date_range_day_2023-12-3').click();
+      await expectText(page, '12月3日');
+      await step('date sheet');
+      await byId(page, 'date_range_confirm').click();
+      await expectText(page, '2023年12月1日-12月3日');
+      await byId(page, 'performance_form_next').click();
+      await byId(page, 'award_team').click();
+      await byId(page, 'performance_award_input').fill('金奖');
+      await byId(page, 'performance_entry_input').fill('雪花');
+      await expectText(page, '0/9');
+      await step('team award without proofs');
+      await byId(page, 'zq-back-button').click();
+      await expectText(page, '2023年12月1日-12月3日');
+      const kept = await byId(page, 'performance_title_input').inputValue();
+      if (kept !== '元旦舞蹈大赛') throw new Error(`step 1 lost its name: "${kept}"`);
+      await step('back on step 1');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/appraisal_development_performance');
+      await back(page, '/development_indicators');
+      await expectText(page, '本学期完成11次');
+
+      await byId(page, 'development_artistic_specialty_card').click();
+      await waitForRoute(page, '/development_artistic_specialty_detail');
+      const frame = page.frameLocator('iframe[title="dance_specialty"]');
+      await frame.getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
+      await frame.getByText('query：学生 30001，学年 2023').waitFor({ state: 'visible', timeout: 5000 });
+      const calls = await frame.locator('#calls li').allInnerTexts();
+      if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
+      await step('dance-specialty page');
+    },
+  },
+];

@@ -1,0 +1,111 @@
+/**
+ * @jest-environment node
+ */
+import { Container } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { UserModelEntity } from '@/models/user_model_entity';
+
+import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../../development.test_util';
+import { ArtisticSpecialtyController } from '../artistic_specialty_controller';
+import { ArtisticSpecialtyDetailController, DANCE_SPECIALTY_URL_PATH } from './artistic_specialty_detail_controller';
+import { type PageScriptCall, scriptOf } from './dance_specialty_web_view';
+import { mayReceiveToken } from './web_origin';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
+
+const openWorld = developmentServer();
+let world: DevelopmentWorld;
+
+class FakeWebView {
+  scripts: string[] = [];
+  cleared = 0;
+  run(call: PageScriptCall): void {
+    this.scripts.push(scriptOf(call));
+  }
+  clearCache(): void {
+    this.cleared++;
+  }
+}
+
+beforeEach(async () => {
+  world = await openWorld();
+  const user = new UserModelEntity();
+  user.uid = '20001';
+  user.token = 'secret-token';
+  Container.find(UserInfoController).state.user = user;
+});
+
+async function opened(url: string, args: unknown = { yearCode: '2023', uid: '30001' }) {
+  world.answer(DANCE_SPECIALTY_URL_PATH, okReply({ url }));
+  const controller = new ArtisticSpecialtyDetailController(args);
+  controller.onInit();
+  await controller._loadData();
+  const view = new FakeWebView();
+  controller.onWebViewCreated(view);
+  return { controller, view };
+}
+
+describe('the hosted page', () => {
+  it('asks for the address without student or year, and clears the cache when the view is made', async () => {
+    const { controller, view } = await opened('https://h5.example.com/dance/index.html');
+    const query = world.requestsTo(DANCE_SPECIALTY_URL_PATH)[0].query;
+    expect([query.has('uid'), query.has('academicYearCode')]).toEqual([false, false]);
+    expect(controller.state.url).toBe('https://h5.example.com/dance/index.html');
+    expect(view.cleared).toBe(1);
+  });
+
+  it('every finished load of the same origin gets the token, then the query; other pages get nothing', async () => {
+    const { controller, view } = await opened('https://h5.example.com/dance/index.html');
+    controller.onPageFinished('https://h5.example.com/dance/index.html');
+    controller.onPageFinished('https://evil.example.net/steal.html');
+    controller.onPageFinished('http://h5.example.com/dance/index.html');
+    controller.onPageFinished('https://h5.example.com:443/dance/more.html');
+    expect(view.scripts).toEqual([
+      'initData({"token":"secret-token"});',
+      'queryArchivesDanceSpecialtyData({"uid":"30001","academicYearCode":"2023"});',
+      'initData({"token":"secret-token"});',
+      'queryArchivesDanceSpecialtyData({"uid":"30001","academicYearCode":"2023"});',
+    ]);
+  });
+
+  it('missing arguments are sent as null; a plain-http address of another host gets no call', async () => {
+    const local = await opened('http://127.0.0.1:8081/dance.html', { uid: 5 });
+    local.controller.onPageFinished('http://127.0.0.1:8081/dance.html');
+    expect(local.view.scripts[1]).toBe('queryArchivesDanceSpecialtyData({"uid":null,"academicYearCode":null});');
+    const plain = await opened('http://h5.example.com/dance.html');
+    plain.controller.onPageFinished('http://h5.example.com/dance.html');
+    expect(plain.view.scripts).toEqual([]);
+  });
+
+  it('a failed address request leaves the page blank', async () => {
+    world.answer(DANCE_SPECIALTY_URL_PATH, failReply(500, 'x'));
+    const controller = new ArtisticSpecialtyDetailController({});
+    controller.onInit();
+    await controller._loadData();
+    expect(controller.state.url).toBe('');
+  });
+});
+
+it.each([
+  ['same https origin', 'https://a.example/x?y=1', 'https://a.example/', true],
+  ['default port written out', 'https://a.example:443/x', 'https://a.example/', true],
+  ['another host', 'https://b.example/', 'https://a.example/', false],
+  ['another port', 'https://a.example:8443/', 'https://a.example/', false],
+  ['downgraded to http', 'http://a.example/', 'https://a.example/', false],
+  ['plain http, not loopback', 'http://a.example/', 'http://a.example/', false],
+  ['plain http on loopback', 'http://127.0.0.1:8081/p', 'http://127.0.0.1:8081/', true],
+  ['a user part hiding the host', 'https://a.example@b.example/', 'https://a.example/', false],
+  ['no address', null, 'https://a.example/', false],
+  ['about:blank', 'about:blank', 'https://a.example/', false],
+])('token check: %s', (_name, loaded, page, expected) => {
+  expect(mayReceiveToken(loaded, page)).toBe(expected);
+});
+
+it('the static page opens the reference page with its own arguments; "如何评价" does nothing', () => {
+  const controller = new ArtisticSpecialtyController({ yearCode: '2023', uid: '30001' });
+  controller.onInit();
+  controller.nextPage();
+  expect(world.pushed()).toEqual([]);
+  controller.checkMore();
+  expect(world.pushed().map((r) => [r.name, r.arguments])).toEqual([['/development_artistic_specialty_detail', { yearCode: '2023', uid: '30001' }]]);
+});

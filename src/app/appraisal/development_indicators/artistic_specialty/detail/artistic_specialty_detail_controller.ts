@@ -1,0 +1,85 @@
+import { runInAction } from 'mobx';
+
+import { Navigation } from '@/app/route/navigation';
+import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { debugPrint } from '@/utility/log_util';
+
+import { textArg } from '../../route_args';
+import { ArtisticSpecialtyDetailState } from './artistic_specialty_detail_state';
+import type { DanceSpecialtyWebView } from './dance_specialty_web_view';
+import { mayReceiveToken } from './web_origin';
+
+export const DANCE_SPECIALTY_URL_PATH = '/statistical/zq/studentArchives/getArchivesDanceSpecialtyWebViewPageUrl';
+
+/** Hosts the service's dance-specialty page and hands it the login token and the query. */
+export class ArtisticSpecialtyDetailController implements Lifecycle {
+  readonly state = new ArtisticSpecialtyDetailState();
+  webViewController: DanceSpecialtyWebView | null = null;
+  private readonly cancelToken = new CancelToken();
+
+  constructor(private readonly args: unknown = Navigation.arguments) {}
+
+  onInit(): void {
+    this.state.yearCode = textArg(this.args, 'yearCode');
+    this.state.uid = textArg(this.args, 'uid');
+  }
+
+  onReady(): void {
+    void this._loadData();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(DANCE_SPECIALTY_URL_PATH, {
+        params: {},
+        type: AppraisalWebViewUrlEntity,
+        cancelToken: this.cancelToken,
+      });
+      const url = reply.data?.url;
+      if (url) runInAction(() => (this.state.url = url));
+    } catch {
+      // The page stays blank.
+    }
+  }
+
+  onWebViewCreated(webView: DanceSpecialtyWebView): void {
+    this.webViewController = webView;
+    debugPrint('onWebviewCreated');
+    webView.clearCache();
+  }
+
+  /** After each finished load: a page of the address's origin gets the token, then the query. */
+  onPageFinished(url: string | null): void {
+    debugPrint(`onPageFinished---->${url ?? ''}`);
+    if (mayReceiveToken(url, this.state.url)) this.sendWebViewParams();
+  }
+
+  onResourceError(error: unknown): void {
+    debugPrint(`WebResourceError---${String(error)}`);
+  }
+
+  sendWebViewParams(): void {
+    this._sendTokenToWeb();
+    this._sendParams();
+  }
+
+  _sendTokenToWeb(): void {
+    const token = Container.isRegistered(UserInfoController) ? Container.find(UserInfoController).token : undefined;
+    this.webViewController?.run({ name: 'initData', argument: { token: token ?? null } });
+  }
+
+  _sendParams(): void {
+    this.webViewController?.run({
+      name: 'queryArchivesDanceSpecialtyData',
+      argument: { uid: this.state.uid, academicYearCode: this.state.yearCode },
+    });
+  }
+}

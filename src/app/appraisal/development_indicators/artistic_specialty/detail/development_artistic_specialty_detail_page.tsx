@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+import { ArtisticSpecialtyDetailController } from './artistic_specialty_detail_controller';
+import { DanceSpecialtyWebHost } from './dance_specialty_web_host';
+
+/** The service's dance-specialty page for the student's school year. */
+export const DevelopmentArtisticSpecialtyDetailPage = observer(function DevelopmentArtisticSpecialtyDetailPage() {
+  const controller = useOwnController(() => new ArtisticSpecialtyDetailController());
+  const { url } = controller.state;
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title="舞蹈特长认定参考" showBottomLine />
+      <View style={{ flex: 1 }}>
+        {url === '' ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ width: 100, height: 100 }} />
+          </View>
+        ) : (
+          <DanceSpecialtyWebHost url={url} controller={controller} />
+        )}
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+import { DevelopmentIndicatorsController } from './development_indicators_controller';
+import {
+  DevelopmentIndicatorsArtisticSpecialtyItem,
+  DevelopmentIndicatorsOffCampusItem,
+  DevelopmentIndicatorsPerformanceItem,
+} from './widgets/development_indicators_items';
+
+/** Three indicator cards of one student's school year: learning, practice, dance specialty. */
+export const DevelopmentIndicatorsPage = observer(function DevelopmentIndicatorsPage() {
+  const controller = useOwnController(() => new DevelopmentIndicatorsController());
+  const { state } = controller;
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+      <ZQAppBar title={state.title} />
+      <ScrollView>
+        <View style={{ height: Themes.pixelW(20) }} />
+        <DevelopmentIndicatorsOffCampusItem item={state.offCampus} onPress={() => controller.goOffCampusDetail()} />
+        <View style={{ height: Themes.pixelW(16) }} />
+        <DevelopmentIndicatorsPerformanceItem item={state.performance} onPress={() => controller.goBasicPerformanceDetail()} />
+        <View style={{ height: Themes.pixelW(16) }} />
+        <DevelopmentIndicatorsArtisticSpecialtyItem
+          item={state.artisticSpecialty}
+          onPress={() => controller.goArtisticSpecialtyDetail()}
+        />
+        <View style={{ height: Themes.pixelW(20) }} />
+      </ScrollView>
+    </View>
+  );
+});

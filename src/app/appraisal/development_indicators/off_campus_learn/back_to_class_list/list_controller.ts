@@ -1,0 +1,116 @@
+import { ZQGridController } from '@/app/base/grid_list/controller';
+import { Routes } from '@/services/service/app_routes';
+import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
+import {
+  OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH,
+  VideoListOffCampusStudyConfig,
+} from '@/app/video_list/config/video_list_off_campus_study_config';
+import { listOf } from '@/generated/json/base/json_convert';
+import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { type EventSubscription, EventService } from '@/services/service/event_service';
+import { ScoreStudentVideoEvent } from '@/services/service/events/events';
+
+import { openRoute } from '../../route_args';
+import { BackToClassListState, type ItemState } from './back_to_class_list_state';
+
+/** Pages of the student's archived back-to-class videos, with a month label on each month's first. */
+export class ListController extends ZQGridController<BackToClassEntity, ItemState, BackToClassListState> implements Lifecycle {
+  scoreSubscription: EventSubscription | null = null;
+  private readonly cancelToken = new CancelToken();
+
+  constructor(
+    readonly academicYearCode: string | null,
+    readonly uid: string | null,
+  ) {
+    super();
+  }
+
+  createState(): BackToClassListState {
+    return new BackToClassListState();
+  }
+
+  get state(): BackToClassListState {
+    return this.pagingState;
+  }
+
+  get monthKeys(): ReadonlyMap<string, string> {
+    return this.pagingState.monthKeys;
+  }
+
+  onInit(): void {
+    this.scoreSubscription = Container.find(EventService)
+      .asyncOn(ScoreStudentVideoEvent)
+      .listen((event) => this.applyScore(event));
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+  }
+
+  onLoading(): Promise<unknown> {
+    return this.onLoad();
+  }
+
+  override onClose(): void {
+    this.scoreSubscription?.cancel();
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    super.onClose();
+  }
+
+  async loadData(): Promise<BackToClassEntity[] | null> {
+    const reply = await HttpUtil.getInstance().get(OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, {
+      params: {
+        academicYearCode: this.academicYearCode,
+        uid: this.uid,
+        pageIndex: this.pagingState.pageIndex,
+        pageSize: this.pagingState.pageSize,
+      },
+      type: listOf(BackToClassEntity),
+      cancelToken: this.cancelToken,
+    });
+    return reply.data;
+  }
+
+  override parseData(isRefresh: boolean, models: BackToClassEntity[] | null | undefined): void {
+    if (isRefresh && models) this.pagingState.monthKeys.clear();
+    super.parseData(isRefresh, models);
+  }
+
+  /** The first tile of the scored video takes the score code; the grid is not redrawn for it. */
+  applyScore(event: ScoreStudentVideoEvent): void {
+    const item = this.pagingState.items.find((i) => (i.entity.videoSimpleVO?.id ?? '') === event.vid);
+    if (item) item.entity.level = event.scoreCode;
+  }
+
+  /** The video list for a tapped tile: an expired video alone, else the playable loaded ones. */
+  goVideoListPage(item: ItemState): void {
+    if (item.entity.isExpired === true) {
+      openRoute(Routes.videoList, VideoListInvalidBackToClassConfig.from(item.entity));
+      return;
+    }
+    openRoute(Routes.videoList, this.videoListConfig(item));
+  }
+
+  videoListConfig(item: ItemState): VideoListOffCampusStudyConfig {
+    const list = this.pagingState.items.map((i) => i.entity).filter((e) => e.isExpired !== true);
+    return new VideoListOffCampusStudyConfig(item.entity, list, this.pagingState.pageIndex, this.pagingState.pageSize, {
+      academicYearCode: this.academicYearCode,
+      uid: this.uid,
+    });
+  }
+}
+
+/** A tile's tap goes to its grid's controller. */
+export class ItemController {
+  constructor(
+    readonly state: ItemState,
+    readonly listController: ListController,
+  ) {}
+
+  goVideoListPage(): void {
+    this.listController.goVideoListPage(this.state);
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
+import { showToast } from '@/services/overlay/overlay_helpers';
+
+import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../development.test_util';
+import { COURSE_STATISTICS_PATH, DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
+import { countCell } from './widgets/development_off_campus_learn_header';
+import { Themes } from '@/services/themes';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
+
+const openWorld = developmentServer();
+let world: DevelopmentWorld;
+
+function open(): DevelopmentOffCampusLearnController {
+  const controller = new DevelopmentOffCampusLearnController({ title: '校外学习', courseCode: 'c1', yearCode: '2023', uid: '30001' });
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(async () => {
+  world = await openWorld();
+  jest.mocked(showToast).mockClear();
+});
+
+describe('statistics and tip', () => {
+  it('a failure toasts its message and leaves no strip and no tip', async () => {
+    world.answer(COURSE_STATISTICS_PATH, failReply(500, '统计暂不可用'));
+    const controller = open();
+    await controller.getCourseStatistics();
+    expect(showToast).toHaveBeenCalledWith('统计暂不可用');
+    expect([controller.state.showHeader, controller.state.showTip]).toEqual([false, false]);
+    const query = world.requestsTo(COURSE_STATISTICS_PATH)[0].query;
+    expect([query.get('academicYearCode'), query.get('courseCode'), query.get('uid')]).toEqual(['2023', 'c1', '30001']);
+  });
+
+  it.each([
+    ['GO_TO_VIDEO', '如何布置'],
+    ['GO_TO_NOT_SYNC_TASK_LIST', '查看'],
+    ['OTHER', null],
+  ])('type %s gives the button %s', async (type, label) => {
+    world.answer(COURSE_STATISTICS_PATH, okReply({ type, desc: '提示', list: [] }));
+    const controller = open();
+    await controller.getCourseStatistics();
+    expect([controller.state.showTip, controller.state.tipButtonText, controller.state.showHeader]).toEqual([true, label, false]);
+  });
+
+  it('an empty text hides the tip even with a type', async () => {
+    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: '' }));
+    const controller = open();
+    await controller.getCourseStatistics();
+    expect(controller.state.showTip).toBe(false);
+  });
+
+  it('the button opens the one video, or the not-archived page; a video tip without a video does nothing', async () => {
+    const controller = open();
+    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: 'x' }));
+    await controller.getCourseStatistics();
+    controller.processTip();
+    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: 'x', videoSimpleVO: { id: 'v1' } }));
+    await controller.getCourseStatistics();
+    controller.processTip();
+    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: 'x' }));
+    await controller.getCourseStatistics();
+    controller.processTip();
+    const [single, notArchive] = world.pushed();
+    expect(single.name).toBe('/video_list');
+    expect((single.arguments as VideoListOnlyShowSingleConfig).video.id).toBe('v1');
+    expect([notArchive.name, notArchive.arguments]).toEqual(['/not_archive', { yearCode: '2023', uid: '30001' }]);
+  });
+});
+
+it.each([
+  [undefined, '--', Themes.white219Color()],
+  [0, '0', Themes.black51Color()],
+  [2, '2', Themes.golden25020422Color()],
+])('a month count %s reads %s', (count, text, color) => {
+  expect(countCell(count)).toEqual({ text, color });
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+import { BackToClassList } from './back_to_class_list/back_to_class_list';
+import { DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
+import { DevelopmentOffCampusLearnHeader } from './widgets/development_off_campus_learn_header';
+import { DevelopmentOffCampusLearnTip } from './widgets/development_off_campus_learn_tip';
+
+const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller: DevelopmentOffCampusLearnController }) {
+  const { state } = controller;
+  void state.revision;
+  return (
+    <>
+      {state.showHeader && <DevelopmentOffCampusLearnHeader list={state.statistics.list ?? []} />}
+      {state.showTip ? (
+        <DevelopmentOffCampusLearnTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
+      ) : (
+        <View style={{ height: Themes.pixelW(20) }} />
+      )}
+    </>
+  );
+});
+
+/** Off-campus learning: videos per month, the tip and the archived videos. */
+export const DevelopmentOffCampusLearnPage = observer(function DevelopmentOffCampusLearnPage() {
+  const controller = useOwnController(() => new DevelopmentOffCampusLearnController());
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title={controller.state.title} />
+      <HeaderAndTip controller={controller} />
+      <View style={{ flex: 1 }}>
+        <BackToClassList academicYearCode={controller.yearCode} uid={controller.uid} />
+      </View>
+    </View>
+  );
+});

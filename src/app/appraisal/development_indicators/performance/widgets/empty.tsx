@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+import type { DevelopmentPerformanceController } from '../development_performance_controller';
+
+/** "暂无" + title + "记录", centred, without pull-to-refresh. */
+export const DevelopmentPerformanceEmpty = observer(function DevelopmentPerformanceEmpty({
+  controller,
+}: {
+  controller: DevelopmentPerformanceController;
+}) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ZQText
+        data={`暂无${controller.state.title}记录`}
+        style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })}
+      />
+    </View>
+  );
+});

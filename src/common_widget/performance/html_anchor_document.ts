@@ -1,0 +1,14 @@
+/** A full page around an explanation: no spacing on body and p, pictures fitted to the width. */
+export function anchorDocument(body: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<style>body,p{margin:0;padding:0}body{font-size:14px;color:#333;line-height:1.6}img{max-width:100%;height:auto}</style>' +
+    `</head><body>${body}</body></html>`
+  );
+}
+
+/** The element id of an in-page link ("#0", "about:blank#0"); null for any other address. */
+export function anchorOf(url: string): string | null {
+  const m = /^(?:about:blank|about:srcdoc|data:[^#]*)?#(.+)$/.exec(url);
+  return m ? decodeURIComponent(m[1]) : null;
+}

@@ -1,0 +1,5 @@
+/** Pictures of local video files. */
+export interface VideoThumbnailPlatform {
+  /** A picture of the video at `timeMs` into the temporary folder; null when none could be made. */
+  thumbnail(videoPath: string, options: { timeMs: number; quality: number }): Promise<string | null>;
+}
