@@ -43,51 +43,50 @@ export class BannerController {
   /** Counts the tap and opens the banner's HTML, web address or in-app route. */
   jump(banner: BannerEntity): void {
     Container.findOrNull(StatisticsService)?.statisticBanner(banner.id);
-    switch (bannerTypeFormString(banner.type)) {
-      case BannerType.text:
-        this._goHtmlWidget(banner);
-        break;
-      case BannerType.url:
-        this._goWebViewWidget(banner);
-        break;
-      case BannerType.appInside:
-        this._goAppInsideRoute(banner);
-        break;
-      default:
-        break;
-    }
+    openBannerTarget(banner, { courseCheck: true });
   }
+}
 
-  _goHtmlWidget(banner: BannerEntity): void {
-    this.open(Routes.htmlPage, { title: banner.advTitle, htmlString: banner.advContent });
+function open(name: string, args: unknown): void {
+  Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+}
+
+/** The in-app route's arguments: the JSON map with "title" and "isFromBanner", else the raw text. */
+function appInsideArgs(banner: BannerEntity): unknown {
+  const params = banner.advRouterParams;
+  if (!params) return undefined;
+  try {
+    const decoded = decodeJsonArgs(params);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('not an object');
+    return { ...decoded, title: banner.advTitle, isFromBanner: true };
+  } catch {
+    return params;
   }
+}
 
-  _goWebViewWidget(banner: BannerEntity): void {
-    this.open(Routes.webView, { title: banner.advTitle, url: banner.advUrl });
-  }
-
-  _goAppInsideRoute(banner: BannerEntity): void {
-    let args: unknown;
-    const params = banner.advRouterParams;
-    if (params) {
-      try {
-        const decoded = decodeJsonArgs(params);
-        if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('not an object');
-        args = { ...decoded, title: banner.advTitle, isFromBanner: true };
-      } catch {
-        args = params;
-      }
-    }
-    const id = (args as Record<string, unknown> | undefined)?.id;
-    if (banner.advRouterName === Routes.haveBuyCourseDetail && typeof args === 'object' && id != null) {
-      if (courseAccessCheck) courseAccessCheck(String(id));
-      else debugPrint('banner: the course access check is not available');
+/**
+ * Opens a banner's target by its type; unknown types open nothing. With `courseCheck`, a purchased
+ * course goes through the course access check instead of its route.
+ */
+export function openBannerTarget(banner: BannerEntity, { courseCheck }: { courseCheck: boolean }): void {
+  switch (bannerTypeFormString(banner.type)) {
+    case BannerType.text:
+      open(Routes.htmlPage, { title: banner.advTitle, htmlString: banner.advContent });
       return;
-    }
-    this.open(banner.advRouterName ?? Routes.unknown, args);
+    case BannerType.url:
+      open(Routes.webView, { title: banner.advTitle, url: banner.advUrl });
+      return;
+    case BannerType.appInside:
+      break;
+    default:
+      return;
   }
-
-  private open(name: string, args: unknown): void {
-    Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+  const args = appInsideArgs(banner);
+  const id = (args as Record<string, unknown> | undefined)?.id;
+  if (courseCheck && banner.advRouterName === Routes.haveBuyCourseDetail && typeof args === 'object' && id != null) {
+    if (courseAccessCheck) courseAccessCheck(String(id));
+    else debugPrint('banner: the course access check is not available');
+    return;
   }
+  open(banner.advRouterName ?? Routes.unknown, args);
 }
