@@ -129,6 +129,18 @@ function overrideReply(override) {
   return { status: 200, reply: undefined };
 }
 
+/** Picture files of the fixtures, served under /__dev/pictures/. */
+const PICTURES = path.join(here, 'pictures');
+const PICTURE_NAME = /^\/__dev\/pictures\/([\w-]+\.svg)$/;
+
+/** Replaces every text "dev-picture:NAME" of a reply by the address of tools/dev_api/pictures/NAME.svg. */
+function withPictures(value, origin) {
+  if (typeof value === 'string') return value.startsWith('dev-picture:') ? `${origin}/__dev/pictures/${value.slice(12)}.svg` : value;
+  if (Array.isArray(value)) return value.map((v) => withPictures(v, origin));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, origin)]));
+  return value;
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const isLoopback = (address) => address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -177,6 +189,12 @@ export async function createApiHandler({ log = false } = {}) {
       }
       return answer(res, 200, envelope(true));
     }
+    const picture = req.method === 'GET' ? PICTURE_NAME.exec(url.pathname) : null;
+    if (picture && fs.existsSync(path.join(PICTURES, picture[1]))) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...CORS });
+      res.end(fs.readFileSync(path.join(PICTURES, picture[1])));
+      return;
+    }
     const override = control.take(key);
     const handler = routes.get(key);
     const fixture = fixtures.get(key);
@@ -204,7 +222,7 @@ export async function createApiHandler({ log = false } = {}) {
       }
     }
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
-    answer(res, status, reply);
+    answer(res, status, withPictures(reply, `http://${req.headers.host ?? '127.0.0.1'}`));
   };
   return { handle, state };
 }

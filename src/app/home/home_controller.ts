@@ -24,6 +24,7 @@ import {
   VideoLikeEvent,
 } from '@/services/service/events/events';
 
+import { checkCourseAccess } from './banner/banner_controller';
 import { HomeState } from './home_state';
 
 export const HOME_PAGE_SIZE = 10;
@@ -41,7 +42,6 @@ const isVideo = (row: unknown): row is VideoSimpleEntity => row instanceof Video
 export class HomeController implements Lifecycle {
   readonly state = new HomeState();
   readonly refreshController = new RefreshController();
-  readonly teachingRefreshController = new RefreshController();
   /** Set by the teaching strip while it is shown. */
   teachingStrip: TeachingStrip | undefined;
   readonly cancelToken = new CancelToken();
@@ -74,7 +74,6 @@ export class HomeController implements Lifecycle {
 
   onClose(): void {
     this.refreshController.dispose();
-    this.teachingRefreshController.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.http.cancelRequests(this.cancelToken);
@@ -305,6 +304,11 @@ export class HomeController implements Lifecycle {
 
   goCourseListPage(): void {
     this.open(Routes.courseList);
+  }
+
+  /** A course card: through the course access check. */
+  tapCourse(course: CourseEntity): void {
+    checkCourseAccess(course.id ?? '');
   }
 
   goTeachingResourceListPage(): void {

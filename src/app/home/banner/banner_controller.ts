@@ -21,6 +21,12 @@ export function setCourseAccessCheck(check: CourseAccessCheck | undefined): void
   courseAccessCheck = check;
 }
 
+/** Opens a course through the course feature's access check (a debug line until it is set). */
+export function checkCourseAccess(cid: string): void {
+  if (courseAccessCheck) courseAccessCheck(cid);
+  else debugPrint('the course access check is not available');
+}
+
 /** A banner carousel's indicator and the jump of a tapped banner. */
 export class BannerController {
   readonly state = new BannerState();
@@ -84,8 +90,7 @@ export function openBannerTarget(banner: BannerEntity, { courseCheck }: { course
   const args = appInsideArgs(banner);
   const id = (args as Record<string, unknown> | undefined)?.id;
   if (courseCheck && banner.advRouterName === Routes.haveBuyCourseDetail && typeof args === 'object' && id != null) {
-    if (courseAccessCheck) courseAccessCheck(String(id));
-    else debugPrint('banner: the course access check is not available');
+    checkCourseAccess(String(id));
     return;
   }
   open(banner.advRouterName ?? Routes.unknown, args);
