@@ -4,11 +4,15 @@ import { ImageUtils } from '@/utility/image_utils';
 export const HomeAssets = {
   leftArrowBorder: 'assets/images/common/icon_left_arrow_border.png',
   uploadVideoPlay: 'assets/images/upload_video/icon_uploadvideo_play.png',
-  videoLock: 'assets/images/upload_video/icon_video_lock.png',
+  videoLock: 'assets/images/player/icon_education_lockscreen.png',
+  videoLook: 'assets/images/home/tab_icon_home_look.png',
+  emptyPage: 'assets/images/common/image_emptypage.png',
 } as const;
 
 ImageUtils.registerAssets({
   [HomeAssets.leftArrowBorder]: require('../../../assets/images/common/icon_left_arrow_border.png'),
   [HomeAssets.uploadVideoPlay]: require('../../../assets/images/upload_video/icon_uploadvideo_play.png'),
-  [HomeAssets.videoLock]: require('../../../assets/images/upload_video/icon_video_lock.png'),
+  [HomeAssets.videoLock]: require('../../../assets/images/player/icon_education_lockscreen.png'),
+  [HomeAssets.videoLook]: require('../../../assets/images/home/tab_icon_home_look.png'),
+  [HomeAssets.emptyPage]: require('../../../assets/images/common/image_emptypage.png'),
 });

@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
 import { LoginBinding } from '@/app/login/login_binding';
 import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
 import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
@@ -95,7 +96,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationPage,
       binding: new BindAuthCodeValidationBinding(),
     },
-    pending(Routes.famousTeacher), // FamousTeacherPage
+    {
+      name: Routes.famousTeacher,
+      page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
+      binding: new FamousTeacherBinding(),
+    },
     pending(Routes.teacherAudit), // TeacherAuditPage
     pending(Routes.certificate), // CertificatePage
     pending(Routes.certificateTask), // CertificateTaskPage
@@ -106,8 +111,14 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
       binding: new ServiceProtocolBinding(),
     },
-    pending(Routes.selectBackToClass), // SelectBackToClassPage
-    pending(Routes.inviteFamousRemark), // InviteFamousRemarkPage
+    {
+      name: Routes.selectBackToClass,
+      page: () => require('@/app/home/famous_teacher/flow/select_back_to_class/select_back_to_class_page').SelectBackToClassPage,
+    },
+    {
+      name: Routes.inviteFamousRemark,
+      page: () => require('@/app/home/famous_teacher/flow/invite_famous_remark/invite_famous_remark_page').InviteFamousRemarkPage,
+    },
     pending(Routes.excellencePlan), // ExcellencePlanPage
     pending(Routes.createClassSuccess), // CreateClassSuccessPage
     pending(Routes.classDetail), // ClassDetailPage
