@@ -7,6 +7,7 @@ export const HomeAssets = {
   videoLock: 'assets/images/player/icon_education_lockscreen.png',
   videoLook: 'assets/images/home/tab_icon_home_look.png',
   emptyPage: 'assets/images/common/image_emptypage.png',
+  coursewareMore: 'assets/images/courseware/icon_courseware_more.png',
 } as const;
 
 ImageUtils.registerAssets({
@@ -15,4 +16,5 @@ ImageUtils.registerAssets({
   [HomeAssets.videoLock]: require('../../../assets/images/player/icon_education_lockscreen.png'),
   [HomeAssets.videoLook]: require('../../../assets/images/home/tab_icon_home_look.png'),
   [HomeAssets.emptyPage]: require('../../../assets/images/common/image_emptypage.png'),
+  [HomeAssets.coursewareMore]: require('../../../assets/images/courseware/icon_courseware_more.png'),
 });

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
+import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
 import { LoginBinding } from '@/app/login/login_binding';
 import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
 import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
@@ -66,7 +67,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/web_view/html/html_page').HtmlPage,
     },
     pending(Routes.replyPeriod), // ReplyPeriodPage
-    pending(Routes.teachingResource), // TeachingResourcePage
+    {
+      name: Routes.teachingResource,
+      page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
+      binding: new TeachingResourceBinding(),
+    },
     pending(Routes.setting), // SettingPage
     pending(Routes.messages), // MessagesPage
     pending(Routes.personage), // PersonagePage

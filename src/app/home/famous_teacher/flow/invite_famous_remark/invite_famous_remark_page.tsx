@@ -1,6 +1,6 @@
 /** The invitation to remark: the request text, the chosen video's cover and the expert-group switch. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -13,6 +13,9 @@ import { ImageUtils } from '@/utility/image_utils';
 
 import { HomeAssets } from '../../../home_assets';
 import { INVITE_TEXT_MAX, InviteFamousRemarkController } from './invite_famous_remark_controller';
+
+/** The browser's switch takes the knob colour of its on state separately. */
+const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: Themes.whiteColor() } : {}) as object;
 
 export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage() {
   const args = useRouteArguments();
@@ -68,6 +71,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             onValueChange={(on) => state.setAllowGroupRemark(on)}
             trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}
             thumbColor={Themes.whiteColor()}
+            {...WEB_THUMB}
             style={{ transform: [{ scale: 0.8 }] }}
           />
         </View>
@@ -103,3 +107,6 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
     </View>
   );
 });
+
+// The route name of the page pushed by component (kept through minification).
+InviteFamousRemarkPage.displayName = 'InviteFamousRemarkPage';
