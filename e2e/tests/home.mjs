@@ -46,6 +46,74 @@ export const tests = [
     },
   },
   {
+    name: 'the teaching resources narrow by a level-1 and a level-2 label',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await scrollHomeTo(page, 'home_more_teaching');
+      await byId(page, 'home_more_teaching').click();
+      await waitForRoute(page, '/teaching_resource');
+      await byId(page, 'teaching_item_0').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'label_l11').waitFor({ state: 'visible' });
+      await step('teaching resources');
+
+      await byId(page, 'label_l11').click();
+      await byId(page, 'label_l111').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await step('level-1 label chosen');
+      await byId(page, 'label_l111').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="teaching_list"] [data-testid="teaching_item_9"]'));
+      await page.waitForTimeout(400);
+      await step('level-2 label chosen');
+      const sent = requestsTo(api, '/org/zq/teaching/list').map((r) => r.body.labelIds);
+      if (JSON.stringify(sent.slice(-2)) !== '[["l11"],["l111"]]') throw new Error(`labelIds sent: ${JSON.stringify(sent)}`);
+      const shown = await page.locator('[data-testid^="teaching_item_"]').count();
+      if (shown !== 9) throw new Error(`the filtered list shows ${shown} resources`);
+
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 400);
+      await byId(page, 'teaching_selected_bar').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '中国舞 · 古典舞');
+      await step('selected-label bar');
+      await byId(page, 'teaching_selected_bar').click();
+      await byId(page, 'label_l111').waitFor({ state: 'visible' });
+      await step('panel brought back');
+    },
+  },
+  {
+    name: 'the teacher invites a famous teacher to remark on a video made public first',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await byId(page, 'home_more_famous').click();
+      await waitForRoute(page, '/famous_teacher');
+      await expectText(page, '5名老师申请');
+      await expectText(page, '暂无老师申请');
+      await step('famous teachers');
+
+      await byId(page, 'famous_invite_0').click();
+      await waitForRoute(page, '/select_back_to_class');
+      await byId(page, 'select_video_0').waitFor({ state: 'visible', timeout: 10000 });
+      await step('own videos');
+      await byId(page, 'select_video_0').click();
+      await expectText(page, '私密视频不支持邀请名师点评，是否公开？');
+      await step('asked to make the video public');
+      await page.getByText('公开', { exact: true }).last().click();
+      await waitForRoute(page, '/InviteFamousRemarkPage');
+      const auth = requestsTo(api, '/org/ugc/video/auth/status').pop();
+      if (auth?.query.vid !== 'ov1' || auth?.query.auth !== '2') throw new Error(`privacy change ${JSON.stringify(auth?.query)}`);
+
+      await byId(page, 'invite_remark_input').fill('请老师看看手位和节奏');
+      await byId(page, 'invite_group_switch').click();
+      await step('request written, switch off');
+      await byId(page, 'invite_remark_submit').click();
+      await waitForRoute(page, '/famous_teacher');
+      await step('back on the famous teachers');
+      const sent = api.famousInvites?.at(-1);
+      if (sent?.groupStatu !== '0' || sent?.type !== 15 || sent?.messageBody?.vid !== 'ov1' || sent?.content !== '请老师看看手位和节奏') {
+        throw new Error(`the invitation sent was ${JSON.stringify(sent)}`);
+      }
+    },
+  },
+  {
     name: 'the home shows its error state when every section fails and reloads with 刷新页面',
     async run({ page, step, url, api }) {
       for (const endpoint of ['GET /course/home/adv', 'GET /course/home/hot/course', 'GET /org/home/teaching', 'POST /org/home/excellence/video']) {

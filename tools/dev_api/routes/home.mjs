@@ -27,12 +27,13 @@ function ownVideos(state) {
   );
 }
 
-/** The keys and kinds of an invitation, in their order. */
+/** The keys and kinds of an invitation, in their order (the client's common parameters follow them). */
 const INVITE_KEYS = ['content', 'fuid', 'fulogo', 'funame', 'type', 'groupStatu', 'messageBody'];
 const BODY_KEYS = ['scontent', 'vid', 'ruid', 'vtype', 'name', 'logo', 'type'];
 
 function inviteProblem(body) {
-  if (JSON.stringify(Object.keys(body)) !== JSON.stringify(INVITE_KEYS)) return `keys ${Object.keys(body).join(',')}`;
+  const keys = Object.keys(body).slice(0, INVITE_KEYS.length);
+  if (JSON.stringify(keys) !== JSON.stringify(INVITE_KEYS)) return `keys ${keys.join(',')}`;
   const m = body.messageBody;
   if (typeof m !== 'object' || m === null || JSON.stringify(Object.keys(m)) !== JSON.stringify(BODY_KEYS)) return 'messageBody keys';
   if (body.type !== 15 || m.type !== 15 || m.vtype !== 4) return 'type and vtype must be the numbers 15 and 4';
