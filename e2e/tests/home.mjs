@@ -114,6 +114,25 @@ export const tests = [
     },
   },
   {
+    name: 'the first home banner opens the excellence plan, whose category tab switches',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await byId(page, 'home_banner_0').waitFor({ state: 'visible', timeout: 15000 });
+      await byId(page, 'home_banner_0').click();
+      await waitForRoute(page, '/excellence_plan');
+      await byId(page, 'plan_tab_2').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '培优计划');
+      await byId(page, 'excellence_list_k1').locator('[data-testid="excellence_course_0"]').waitFor({ state: 'visible' });
+      await step('excellence plan');
+      const position = requestsTo(api, '/course/home/adv').map((r) => r.query.position);
+      if (!position.includes('excellentNav')) throw new Error(`banner positions asked: ${JSON.stringify(position)}`);
+      await byId(page, 'plan_tab_2').click();
+      await byId(page, 'excellence_list_k3').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(500);
+      await step('third category');
+    },
+  },
+  {
     name: 'the home shows its error state when every section fails and reloads with 刷新页面',
     async run({ page, step, url, api }) {
       for (const endpoint of ['GET /course/home/adv', 'GET /course/home/hot/course', 'GET /org/home/teaching', 'POST /org/home/excellence/video']) {

@@ -124,7 +124,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.inviteFamousRemark,
       page: () => require('@/app/home/famous_teacher/flow/invite_famous_remark/invite_famous_remark_page').InviteFamousRemarkPage,
     },
-    pending(Routes.excellencePlan), // ExcellencePlanPage
+    {
+      name: Routes.excellencePlan,
+      page: () => require('@/app/plan/excellence_plan/excellence_plan_page').ExcellencePlanPage,
+    },
     pending(Routes.createClassSuccess), // CreateClassSuccessPage
     pending(Routes.classDetail), // ClassDetailPage
     pending(Routes.classQrCode), // ClassQrCodePage
