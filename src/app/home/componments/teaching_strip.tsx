@@ -51,6 +51,8 @@ export const TeachingStrip = observer(function TeachingStrip({ controller }: { c
   const offset = useRef(0);
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const showFirstPending = useRef(true);
+  // Armed once the first card has been brought into view: scrolls before that are the strip's own.
+  const armed = useRef(false);
   const resources = controller.headerModel.teachingResources;
   const reversed = [...resources].reverse();
 
@@ -69,7 +71,7 @@ export const TeachingStrip = observer(function TeachingStrip({ controller }: { c
 
   const release = () => {
     const x = offset.current;
-    if (x >= PULL_PANEL_WIDTH) return;
+    if (x >= PULL_PANEL_WIDTH || !armed.current) return;
     if (pullTriggered(x)) {
       void haptics().impact('heavy');
       controller.goTeachingResourceListPage();
@@ -79,6 +81,7 @@ export const TeachingStrip = observer(function TeachingStrip({ controller }: { c
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
+    if (offset.current >= PULL_PANEL_WIDTH) armed.current = true;
     if (Platform.OS === 'web') {
       clearTimeout(idle.current);
       idle.current = setTimeout(release, 150);
