@@ -123,6 +123,7 @@ export const tests = [
       await byId(page, 'plan_tab_2').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '培优计划');
       await byId(page, 'excellence_list_k1').locator('[data-testid="excellence_course_0"]').waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
       await step('excellence plan');
       const position = requestsTo(api, '/course/home/adv').map((r) => r.query.position);
       if (!position.includes('excellentNav')) throw new Error(`banner positions asked: ${JSON.stringify(position)}`);
