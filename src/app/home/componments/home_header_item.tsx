@@ -1,7 +1,7 @@
 /** The home's header row: every section above the excellent videos, each shown only with content. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -11,6 +11,7 @@ import { BannerComponent } from '../banner/banner_component';
 import { RankEntrance } from '../banner/rank_entrance';
 import type { HomeController } from '../home_controller';
 import { HomeCourseItem, HomeFamousTeacherItem } from './home_items';
+import { PillButton } from './pill_button';
 import { TeachingStrip } from './teaching_strip';
 
 const FAMOUS_COLUMNS = 4;
@@ -30,20 +31,7 @@ function SectionTitle({ title, pill, onPill, testID }: { title: string; pill?: s
     >
       <ZQText data={title} style={Themes.textStyle({ color: Themes.black17Color(), fontSize: Themes.maxTitleFontSize, fontWeight: 600 })} />
       {pill ? (
-        <Pressable
-          testID={testID}
-          onPress={onPill}
-          style={{
-            paddingHorizontal: Themes.pixelW(10),
-            height: Themes.pixelW(24),
-            justifyContent: 'center',
-            borderRadius: Themes.pixelW(12),
-            borderWidth: Themes.borderThinWidth,
-            borderColor: Themes.white204Color(),
-          }}
-        >
-          <ZQText data={pill} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
-        </Pressable>
+        <PillButton text={pill} testID={testID} onPress={onPill} height={24} borderColor={Themes.white204Color()} textColor={Themes.black102Color()} />
       ) : null}
     </View>
   );

@@ -11,26 +11,8 @@ import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/utility/image_utils';
 
 import { BottomShade } from '../componments/home_items';
+import { PillButton } from '../componments/pill_button';
 import { FamousTeacherController } from './famous_teacher_controller';
-
-function Pill({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={{
-        height: Themes.pixelW(28),
-        paddingHorizontal: Themes.pixelW(12),
-        justifyContent: 'center',
-        borderRadius: Themes.pixelW(14),
-        borderWidth: Themes.borderThinWidth,
-        borderColor: color,
-      }}
-    >
-      <ZQText data={text} style={Themes.textStyle({ color: color === Themes.yellowColor() ? color : Themes.darkColor(), fontSize: Themes.pixelSP(12), fontWeight: 500 })} />
-    </Pressable>
-  );
-}
 
 function InvitedCount({ count }: { count?: number }) {
   const grey = Themes.black153Color();
@@ -71,7 +53,15 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <InvitedCount count={teacher.countFamousInvited} />
-          <Pill text="邀请点评" testID={`famous_invite_${index}`} color={Themes.yellowColor()} onPress={() => controller.inviteTaReview(teacher)} />
+          <PillButton
+            text="邀请点评"
+            testID={`famous_invite_${index}`}
+            height={28}
+            borderColor={Themes.yellowColor()}
+            textColor={Themes.yellowColor()}
+            fontWeight={500}
+            onPress={() => controller.inviteTaReview(teacher)}
+          />
         </View>
       </View>
     </Pressable>
@@ -88,7 +78,15 @@ export const FamousTeacherPage = observer(function FamousTeacherPage() {
         showBottomLine
         actions={[
           <View key="auth" style={{ marginRight: Themes.pixelW(20) }}>
-            <Pill text="教师认证" testID="famous_teacher_auth" color={Themes.white219Color()} onPress={() => controller.goAuthPage()} />
+            <PillButton
+              text="教师认证"
+              testID="famous_teacher_auth"
+              height={28}
+              borderColor={Themes.white219Color()}
+              textColor={Themes.darkColor()}
+              fontWeight={500}
+              onPress={() => controller.goAuthPage()}
+            />
           </View>,
         ]}
       />
