@@ -14,9 +14,9 @@ export async function expectText(page, text, timeout = 5000) {
   await page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 }
 
-/** Waits for a text of server HTML, which the browser build shows in a frame of its own. */
-export async function expectHtmlText(page, text, timeout = 5000) {
-  await page.frameLocator('iframe[title="html"]').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+/** Waits for a text inside the last frame, where server HTML is shown in the browser. */
+export async function expectFrameText(page, text, timeout = 5000) {
+  await page.frameLocator('iframe').last().getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 }
 
 /** Waits until the login pager shows a step (it is fully in view). */

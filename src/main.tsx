@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { AppNavigator } from '@/app/route/app_navigator';
@@ -47,6 +48,7 @@ export function main(): Promise<void> {
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
+    registerAppPorts();
     await initServices();
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { byId, expectHtmlText, expectText, hook, RETURNING_PHONE, signIn, toPhoneStep, waitForLoginStep, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, hook, RETURNING_PHONE, signIn, toPhoneStep, waitForLoginStep, waitForRoute } from '../support.mjs';
 
 const PLAY_ROW = 'SELECT uid, vid, position, watch_time FROM video_play WHERE vid = ?';
 
@@ -44,7 +44,7 @@ export const tests = [
       if (!key.startsWith('/html_page#')) throw new Error(`open gave "${key}"`);
       await waitForRoute(page, '/html_page');
       await expectText(page, '由测试打开');
-      await expectHtmlText(page, '测试正文');
+      await expectFrameText(page, '测试正文');
       await step('route opened');
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/tab_bar');
@@ -56,7 +56,7 @@ export const tests = [
       });
       await waitForRoute(page, '/html_page');
       await expectText(page, '系统通知');
-      await expectHtmlText(page, '您有一条新的通知');
+      await expectFrameText(page, '您有一条新的通知');
       await step('notification opened');
 
       const unknown = await hook(page, 'open', '/no_such_page').catch((error) => String(error));

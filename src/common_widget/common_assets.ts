@@ -1,5 +1,5 @@
 /** Pictures of the shared components, registered by their asset paths. */
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const CommonAssets = {
   returnGrey: 'assets/images/navigator/icon_return_grey.png',

@@ -3,7 +3,7 @@ import { Linking, Pressable, View } from 'react-native';
 
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { CommonAssets } from './common_assets';
 import { ZQText } from './zq_text';

@@ -10,7 +10,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { appThemeData } from '@/services/themes/zq_theme_data';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { CommonAssets } from './common_assets';
 import { ZQText } from './zq_text';

@@ -28,13 +28,23 @@ export interface AppFileSystem {
   moveFile(from: string, to: string): Promise<void>;
 }
 
+/**
+ * The "file://" address of a plain absolute path, with what an address cannot hold as it is
+ * percent-encoded (spaces, Chinese, "%", "#", "?"). Addresses that have a scheme ("file:",
+ * "content:", "https:") and relative paths pass through unchanged.
+ */
+export function toFileUri(pathOrUri: string): string {
+  if (/^[a-z][a-z\d+\-.]*:/i.test(pathOrUri) || !pathOrUri.startsWith('/')) return pathOrUri;
+  return `file://${encodeURI(pathOrUri).replace(/[#?]/g, (ch) => encodeURIComponent(ch))}`;
+}
+
 /** A plain path for a "file://" address; plain paths pass through. No trailing "/". */
 export function toPlainPath(pathOrUri: string): string {
   let path = pathOrUri;
   if (path.startsWith('file://')) {
     path = path.slice('file://'.length);
     try {
-      path = decodeURI(path);
+      path = decodeURIComponent(path);
     } catch {
       // keep the text as it is
     }
@@ -50,7 +60,7 @@ function createExpoFileSystem(): AppFileSystem {
   // Loaded on first use so that importing this module needs no native module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
-  const uri = (path: string) => (path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
+  const uri = toFileUri;
   return {
     async documentDirectory() {
       return toPlainPath(Paths.document.uri);

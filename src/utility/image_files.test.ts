@@ -1,5 +1,5 @@
 import { coverCropRect, type CropRect, ImageFiles, setImageEditor, uniqueImageFileName } from './image_files';
-import { clipImageUrl, ImageUtils } from './image_utils';
+import { clipImageUrl, ImageUtils } from '@/common_widget/image_utils';
 import { setLogOutputForTesting } from './log_util';
 import { MemoryFileSystem } from './memory_file_system';
 

@@ -1,5 +1,5 @@
 /** Picture files in the documents folder: copies of picked pictures and cover crops. */
-import { type AppFileSystem, fileSystem, joinPath, toPlainPath } from './file_system';
+import { type AppFileSystem, fileSystem, joinPath, toFileUri, toPlainPath } from './file_system';
 import { debugPrint } from './log_util';
 
 export interface CropRect {
@@ -24,7 +24,7 @@ function createExpoImageEditor(): ImageEditor {
   const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
   return {
     async cropToJpeg(sourcePath, rect, quality) {
-      const uri = sourcePath.startsWith('/') ? `file://${encodeURI(sourcePath)}` : sourcePath;
+      const uri = toFileUri(sourcePath);
       const image = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
       return saved.uri ? toPlainPath(saved.uri) : null;

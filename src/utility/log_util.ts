@@ -5,9 +5,6 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 
-import { Container } from '@/services/container';
-import { UserInfoController } from '@/services/service/user_info_controller';
-
 type Sink = (line: string) => void;
 
 const defaultSink: Sink = (line) => console.log(line);
@@ -21,9 +18,16 @@ const SECRET_KEY = /^(token|authorization)$/i;
 const SECRET_IN_TEXT =
   /(["']?\b(?:token|authorization)\b["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]"')]+)/gi;
 
+let tokenSource: () => string | null | undefined = () => undefined;
+
+/** Where the signed-in user's token is read, so that lines never show it (set by the login state). */
+export function setLogTokenSource(source: () => string | null | undefined): void {
+  tokenSource = source;
+}
+
 function currentToken(): string | undefined {
   try {
-    return Container.findOrNull(UserInfoController)?.token ?? undefined;
+    return tokenSource() ?? undefined;
   } catch {
     return undefined;
   }

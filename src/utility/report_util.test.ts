@@ -1,4 +1,5 @@
-import { FakeHaptics, setHaptics } from '@/platform/haptics';
+import { setHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics/fake_haptics';
 
 import { ReportType, VibrateType, VideoSourceType } from './enums';
 import { setLogOutputForTesting } from './log_util';

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { FakeAnalyticsSdk, setAnalyticsSdk, StandInAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { setAnalyticsSdk, StandInAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { FakeAnalyticsSdk } from '@/platform/analytics/fake_analytics_sdk';
 import { reportError } from '@/services/service/error_report';
 
 import { type ErrorGlobals, installErrorCapture } from './error_capture';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { Container, type Lifecycle } from '@/services/container';
 import { reportError } from '@/services/service/error_report';

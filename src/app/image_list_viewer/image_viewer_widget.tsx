@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Themes } from '@/services/themes';
-import { DEFAULT_AVATAR_IMAGE, ImageUtils } from '@/utility/image_utils';
+import { DEFAULT_AVATAR_IMAGE, ImageUtils } from '@/common_widget/image_utils';
 
 export const MAX_ZOOM = 3;
 

@@ -1,6 +1,6 @@
 /** Test set-up of the login route: a real server, the services the steps find, and a fake UI. */
 import { Navigation } from '@/app/route/navigation';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
@@ -16,7 +16,7 @@ import { AuthCodeValidationController } from './auth_code_validation/auth_code_v
 import { LoginController } from './login_controller';
 import { PageType } from './login_state';
 import { PhoneAuthController } from './phone_auth/phone_auth_controller';
-import { registerStepControllers } from './login_steps';
+import { focusStepController, registerStepControllers } from './login_steps';
 import { type ConsentSheetRequest, LoginUi, type PickedRegion } from './login_ui';
 
 export class FakeLoginUi extends LoginUi {
@@ -111,7 +111,7 @@ export async function openLogin(
   const ui = new FakeLoginUi();
   Container.put(LoginUi, ui, { permanent: true });
   Navigation.start([{ name: Routes.login, page: () => () => null }], Routes.login, options.args);
-  Container.lazyPut(LoginController, () => new LoginController(() => null));
+  Container.lazyPut(LoginController, () => new LoginController(focusStepController, () => null));
   const login = Container.find(LoginController);
   registerStepControllers(options.steps ?? login.state.pageTypes);
   return { ui, auth, prefs, config, login };

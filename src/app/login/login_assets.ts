@@ -1,5 +1,5 @@
 /** Pictures of the login steps, registered by their asset paths. */
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const LoginAssets = {
   back: 'assets/images/login/icon_return.png',

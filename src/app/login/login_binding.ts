@@ -2,6 +2,7 @@ import type { Bindings } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 
 import { LoginController } from './login_controller';
+import { focusStepController } from './login_steps';
 import { LoginUi } from './login_ui';
 
 export class LoginBinding implements Bindings {
@@ -12,6 +13,6 @@ export class LoginBinding implements Bindings {
       const { AppLoginUi } = require('./login_ui_impl') as typeof import('./login_ui_impl');
       Container.put(LoginUi, new AppLoginUi());
     }
-    Container.lazyPut(LoginController, () => new LoginController());
+    Container.lazyPut(LoginController, () => new LoginController(focusStepController));
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Navigation, toNamed } from '@/app/route/navigation';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Container, type Lifecycle } from '@/services/container';
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
@@ -10,11 +10,8 @@ import { debugPrint } from '@/utility/log_util';
 import type { WorkType } from '@/utility/enums';
 
 import { privacyPolicyUrl, serviceAgreementUrl } from './agreement_urls';
-import { AuthCodeValidationController } from './auth_code_validation/auth_code_validation_controller';
-import { LoginEditInformationController } from './login_edit_Information/login_edit_information_controller';
 import { LoginType, LoginState, PageType, ALL_STEPS, PROFILE_STEPS } from './login_state';
 import { LoginUi } from './login_ui';
-import { PhoneAuthController } from './phone_auth/phone_auth_controller';
 import { createLoginVideoPlayer, type LoginVideoPlayer } from './widgets/login_video';
 import { PageController } from './widgets/page_controller';
 
@@ -30,7 +27,14 @@ export class LoginController implements Lifecycle {
   videoPlayerController: LoginVideoPlayer | null = null;
   isAnimating = false;
 
-  constructor(private readonly makeVideoPlayer: () => LoginVideoPlayer | null = createLoginVideoPlayer) {
+  /**
+   * `focusStepController` gives the keyboard to the controller of a step (`focusStepController` of
+   * login_steps, which knows the step controllers).
+   */
+  constructor(
+    private readonly focusStepController: (type: PageType) => void,
+    private readonly makeVideoPlayer: () => LoginVideoPlayer | null = createLoginVideoPlayer,
+  ) {
     makeObservable(this, { isAnimating: observable });
   }
 
@@ -102,13 +106,11 @@ export class LoginController implements Lifecycle {
         Container.findOrNull(GlobalConfigService)
           ?.requestDeviceData()
           .catch((error: unknown) => debugPrint(`requestDeviceData: ${String(error)}`));
-        Container.findOrNull(PhoneAuthController)?.requestFocus();
+        this.focusStepController(type);
         break;
       case PageType.validCodePage:
-        Container.findOrNull(AuthCodeValidationController)?.requestFocus();
-        break;
       case PageType.editInformationPage:
-        Container.findOrNull(LoginEditInformationController)?.requestFocus();
+        this.focusStepController(type);
         break;
       default:
         break;

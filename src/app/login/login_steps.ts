@@ -20,7 +20,7 @@ export function registerStepController(type: PageType): void {
       return;
     case PageType.validCodePage:
       if (!Container.isRegistered(AuthCodeValidationController)) {
-        Container.put(AuthCodeValidationController, new AuthCodeValidationController());
+        Container.put(AuthCodeValidationController, new AuthCodeValidationController(Container.find(PhoneAuthController).state));
       }
       return;
     case PageType.identifySelectPage:
@@ -43,4 +43,21 @@ export function registerStepController(type: PageType): void {
 
 export function registerStepControllers(types: readonly PageType[]): void {
   for (const type of types) registerStepController(type);
+}
+
+/** Gives the keyboard to the controller of the phone, code or name step, when it is registered. */
+export function focusStepController(type: PageType): void {
+  switch (type) {
+    case PageType.phoneAuthPage:
+      Container.findOrNull(PhoneAuthController)?.requestFocus();
+      return;
+    case PageType.validCodePage:
+      Container.findOrNull(AuthCodeValidationController)?.requestFocus();
+      return;
+    case PageType.editInformationPage:
+      Container.findOrNull(LoginEditInformationController)?.requestFocus();
+      return;
+    default:
+      return;
+  }
 }

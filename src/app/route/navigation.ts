@@ -7,13 +7,9 @@
 import type { ComponentType } from 'react';
 
 import { Container } from '@/services/container';
+import type { Navigator, ToNamedOptions, ZQRoute } from '@/services/service/navigator';
 
-export interface ZQRoute {
-  /** Unique for the run; also the React Navigation route key. */
-  readonly key: string;
-  readonly name: string;
-  readonly arguments: unknown;
-}
+export type { ToNamedOptions, ZQRoute } from '@/services/service/navigator';
 
 /** Registers the controllers of a route when it is pushed. */
 export interface Bindings {
@@ -60,11 +56,6 @@ export class UnknownRouteError extends Error {
   }
 }
 
-export interface ToNamedOptions {
-  /** When true (the default) a route of the same name on top makes the call do nothing. */
-  preventDuplicates?: boolean;
-}
-
 /** Screen that draws pages opened with `to(Component)`. */
 export const COMPONENT_SCREEN = '__component__';
 /** The same, shown as a full-screen dialog that fades in. */
@@ -81,7 +72,7 @@ interface Entry extends ZQRoute {
   resolve(result: unknown): void;
 }
 
-export class ZQNavigation {
+export class ZQNavigation implements Navigator {
   private readonly table = new Map<string, RouteDefinition>();
   private stack: Entry[] = [];
   private observers: NavigatorObserver[] = [];

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { FakeAnalyticsSdk, setAnalyticsSdk, StandInAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { setAnalyticsSdk, StandInAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { FakeAnalyticsSdk } from '@/platform/analytics/fake_analytics_sdk';
 
 import { PageErrorBoundary } from './page_error_boundary';
 

@@ -17,7 +17,7 @@ import { ChangePhoneNumberBinding } from '@/app/mine/change_phone_number/change_
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
 
-import { Routes } from './app_routes';
+import { Routes } from '@/services/service/app_routes';
 import type { RouteDefinition, RouteOptions } from './navigation';
 
 const unknownPage = (): ComponentType => require('@/app/unknown/unknown_page').UnknownPage;

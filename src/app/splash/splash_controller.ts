@@ -1,4 +1,4 @@
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import type { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';

@@ -7,7 +7,7 @@ import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events
 import { LaunchService } from '@/services/service/launch_service';
 import { MessageService } from '@/services/service/message_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { VersionUtil } from '@/utility/version_util';
+import { VersionUtil } from '@/services/service/version_util';
 
 import { TabBarState } from './tab_bar_state';
 

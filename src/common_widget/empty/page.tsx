@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ZQText } from '../zq_text';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, Navigation, to } from '@/services/service/navigator';
 import { PageProgress } from '@/common_widget/progress/page_progress';
 import type { PreviewItemModel } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPage } from '@/common_widget/preview_page/preview_page';

@@ -17,7 +17,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { PlayStatus } from '@/platform/player';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { PlayIcon, VideoLoadingIcon } from './preview_icons';
 import type { PreviewItemModel } from './preview_item_model';

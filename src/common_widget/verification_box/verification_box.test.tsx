@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { CodeFocusNode, CodeTextController } from './code_controllers';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
+
 import { cellContents, filterCode } from './code_filter';
 import { VerificationBox } from './verification_box';
 
@@ -22,8 +23,8 @@ describe('filterCode', () => {
 });
 
 function setup() {
-  const controller = new CodeTextController();
-  const focus = new CodeFocusNode();
+  const controller = new TextEditingController();
+  const focus = new FocusNode();
   const calls: string[] = [];
   const onSubmitted = jest.fn((code: string) => calls.push(`submitted:${code}`));
   const onChanged = jest.fn((text: string) => calls.push(`changed:${text}`));
@@ -45,7 +46,10 @@ describe('VerificationBox', () => {
   });
 
   it('a paste of digits and letters fills the cells, drops the focus and submits before onChanged', () => {
-    const { type, calls, field, cellText, controller } = setup();
+    const { type, calls, field, cellText, controller, focus } = setup();
+    // The input reports the focus that it took on show.
+    fireEvent(screen.getByTestId('verification_box_input'), 'focus');
+    expect(focus.hasFocus).toBe(true);
     field.blur.mockClear();
     type('12ab34');
     expect([0, 1, 2, 3].map(cellText)).toEqual(['1', '2', '3', '4']);

@@ -6,16 +6,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import type { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ZQText } from '@/common_widget/zq_text';
 
-import type { CodeFocusNode, CodeTextController } from './code_controllers';
 import { cellContents, filterCode } from './code_filter';
 
 export type VerificationBoxItemType = 'box' | 'underline';
 
 export interface VerificationBoxProps {
-  controller: CodeTextController;
-  focus: CodeFocusNode;
+  controller: TextEditingController;
+  focus: FocusNode;
   /** Number of digits and cells. */
   count?: number;
   itemWidth?: number;
@@ -151,6 +151,8 @@ export function VerificationBox({
         testID={`${testID}_input`}
         value={controller.text}
         onChangeText={onChangeText}
+        onFocus={() => focus.focusChanged(true)}
+        onBlur={() => focus.focusChanged(false)}
         autoFocus={autoFocus}
         keyboardType="number-pad"
         caretHidden

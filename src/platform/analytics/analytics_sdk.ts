@@ -20,24 +20,6 @@ export class StandInAnalyticsSdk implements AnalyticsSdk {
   reportError(): void {}
 }
 
-export class FakeAnalyticsSdk implements AnalyticsSdk {
-  readonly inits: [string, string, string][] = [];
-  readonly events: { eventId: string; attributes: Record<string, unknown> }[] = [];
-  readonly errors: { message: string; stack: string }[] = [];
-
-  async init(androidKey: string, iosKey: string, channel: string): Promise<void> {
-    this.inits.push([androidKey, iosKey, channel]);
-  }
-
-  onEvent(eventId: string, attributes: Record<string, unknown>): void {
-    this.events.push({ eventId, attributes });
-  }
-
-  reportError(message: string, stack: string): void {
-    this.errors.push({ message, stack });
-  }
-}
-
 let sdk: AnalyticsSdk = new StandInAnalyticsSdk();
 
 /** The analytics SDK of this build (the stand-in unless one is installed). */

@@ -2,7 +2,6 @@ import { expoHaptics } from './expo_haptics';
 import type { HapticsPlatform } from './haptics';
 
 export type { HapticsPlatform, ImpactStrength } from './haptics';
-export { FakeHaptics } from './fake_haptics';
 
 let current: HapticsPlatform = expoHaptics;
 

@@ -2,7 +2,6 @@ import type { LocationPlatform } from './location';
 
 export * from './location';
 export { locationApiKeys } from './keys';
-export { FakeLocationClient, FakeLocationPlatform } from './fake_location';
 
 let current: LocationPlatform | null = null;
 

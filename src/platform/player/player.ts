@@ -5,7 +5,16 @@
  */
 import type { ReactNode } from 'react';
 
-import type { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
+/** What the player reads of a play authorisation (the `AuthVideoPlayEntity` record). */
+export interface PlayAuthorization {
+  playAuth?: string;
+  coverURL?: string;
+  duration?: number;
+  status?: string;
+  title?: string;
+  vid?: string;
+  ovId?: string;
+}
 
 /** States of the player; the vendor reports them as 0 to 6 in this order. */
 export enum PlayStatus {
@@ -41,7 +50,7 @@ export enum ModeType {
 
 export interface PlayerParams {
   url?: string;
-  authVideoPlayEntity?: AuthVideoPlayEntity;
+  authVideoPlayEntity?: PlayAuthorization;
 }
 
 /** How the picture fits its box. */

@@ -1,8 +1,6 @@
 /** Player used until a native player is installed: it accepts every call and never prepares a source. */
 import { View } from 'react-native';
 
-import { debugPrint } from '@/utility/log_util';
-
 import { ManualPauseGate, type ModeType, type PlayerCallbacks, type PlayerController, type PlayerParams } from './player';
 
 let warned = false;
@@ -18,7 +16,7 @@ export class StandInPlayerController implements PlayerController {
   initPlayer(): void {
     if (__DEV__ && !warned) {
       warned = true;
-      debugPrint('No native video player is installed: videos show their covers only');
+      console.log('No native video player is installed: videos show their covers only');
     }
   }
 

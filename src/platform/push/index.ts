@@ -1,2 +1,1 @@
 export * from './push_sdk';
-export { FakePushSdk } from './fake_push_sdk';

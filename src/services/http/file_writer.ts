@@ -1,3 +1,5 @@
+import { toFileUri } from '@/utility/file_system';
+
 /** Where `downloadFile` streams the body it receives. */
 export interface FileDownloader {
   /**
@@ -12,10 +14,6 @@ export interface FileDownloader {
   ): Promise<number>;
 }
 
-function fileUri(path: string): string {
-  return /^[a-z][a-z\d+\-.]*:/i.test(path) ? path : `file://${path}`;
-}
-
 /**
  * The app's downloader, on expo-file-system's download (loaded on first use, so Node tests need no
  * native module). The platform fails every status outside 2xx, so a finished download counts as 200.
@@ -24,7 +22,7 @@ export const expoFileDownloader: FileDownloader = {
   async download(url, path, { headers, signal, onProgress }) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded lazily
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
-    const file = new File(fileUri(path));
+    const file = new File(toFileUri(path));
     try {
       file.parentDirectory.create({ intermediates: true, idempotent: true });
       await File.downloadFileAsync(url, file, { headers, idempotent: true, signal, onProgress: () => onProgress() });

@@ -15,11 +15,7 @@ import Constants from 'expo-constants';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
 import { decodeReply, encodeJson, isJsonObject, restoreMarks } from '@/generated/json/base/json_value';
 import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
-import { Container } from '@/services/container';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
-import { AuthService } from '@/services/service/auth_service';
-import { GlobalConfigService } from '@/services/service/global_config_service';
-import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { CancelToken } from './cancel_token';
 import { expoFileDownloader, type FileDownloader } from './file_writer';
@@ -75,6 +71,33 @@ declare module 'axios' {
     callerBody?: CallerBody;
   }
 }
+
+/** The device and app facts sent with every request. */
+export interface DeviceFacts {
+  readonly systemVersion: string;
+  readonly channel: string;
+  readonly isIOS: boolean;
+  readonly deviceName: string;
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/**
+ * What the client reads of the app's state. The login state, the auth service and the
+ * configuration register their parts when they load, so the client imports none of them.
+ */
+export interface HttpSession {
+  /** The signed-in user's token. */
+  token(): string | null | undefined;
+  /** Signs out after the server refused the token. */
+  logout(): Promise<void> | undefined;
+  /** Null while the configuration is not registered. */
+  deviceFacts(): DeviceFacts | null;
+}
+
+const session: HttpSession = { token: () => undefined, logout: () => undefined, deviceFacts: () => null };
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 const CLIENT = 'CLIENT_FORM_TEACHER';
@@ -194,6 +217,11 @@ export class HttpUtil {
     return HttpUtil.instance;
   }
 
+  /** Registers parts of what the client reads of the app's state. */
+  static registerSession(part: Partial<HttpSession>): void {
+    Object.assign(session, part);
+  }
+
   /** Overrides build settings (tests, web build); applies to the client already made as well. */
   static configure(settings: HttpSettings): void {
     HttpUtil.settings = { ...HttpUtil.settings, ...settings };
@@ -304,7 +332,7 @@ export class HttpUtil {
   /** Adds the login token (API host only) and the common parameters to a request. */
   insertGlobalParams(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      const token = Container.findOrNull(UserInfoController)?.state.user.token;
+      const token = session.token();
       if (token !== null && token !== undefined && isApiAddress(config.url, this.options.baseUrl)) {
         devLog(() => `headers:${encodeJson({ Authorization: TOKEN_MASK })}`);
         config.headers.set('Authorization', token);
@@ -330,13 +358,12 @@ export class HttpUtil {
   }
 
   private _toLoginPage(): void {
-    const auth = Container.findOrNull(AuthService);
-    auth?.logout().catch((error: unknown) => printLine(`logout failed: ${String(error)}`));
+    session.logout()?.catch((error: unknown) => printLine(`logout failed: ${String(error)}`));
   }
 
   /** The nine common parameters, or null while the device and app facts are not registered. */
   private static commonParams(): QueryParams | null {
-    const config = Container.findOrNull(GlobalConfigService);
+    const config = session.deviceFacts();
     if (!config) return null;
     return {
       systemVersion: config.systemVersion,

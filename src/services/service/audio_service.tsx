@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
+import { overlayWidget } from '@/services/overlay/overlay_widgets';
 import { debugPrint } from '@/utility/log_util';
 
 import { AudioState, AudioStatus } from './audio_state';
@@ -139,9 +140,7 @@ export class AudioService {
 
   /** The music chip of the camera screen (`AudioChip`), drawn from this service's state. */
   buildAudio(): ReactElement {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the chip's views load with the camera screen
-    const { AudioChip } = require('./audio_chip') as typeof import('./audio_chip');
-    return <AudioChip service={this} />;
+    return overlayWidget('audioChip')(this);
   }
 
   get isLoadFinished(): boolean {

@@ -13,7 +13,7 @@ import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_kit';
+import { registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
 import { UserInfoController } from './user_info_controller';
 
 const { server } = startShellServer();

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/services/service/navigator';
 import type { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 import { debugPrint } from '@/utility/log_util';
@@ -137,3 +138,6 @@ export class AuthService {
     }
   }
 }
+
+// A refused token signs out.
+HttpUtil.registerSession({ logout: () => Container.findOrNull(AuthService)?.logout() });

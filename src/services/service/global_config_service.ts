@@ -10,6 +10,7 @@ import {
 } from '@/models/config/server_config_entity';
 import { RegionEntity } from '@/models/region/region_entity';
 import { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
+import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
 import { REGION_FILE } from '@/utility/cache_utils';
@@ -240,3 +241,6 @@ export class GlobalConfigService {
     return new RegionEntity().fromJson(decodeJson(await this.readBundleRegionString()));
   }
 }
+
+// The client sends these facts with every request.
+HttpUtil.registerSession({ deviceFacts: () => Container.findOrNull(GlobalConfigService) });

@@ -8,7 +8,7 @@ import { StandInPushSdk } from '@/platform/push/push_sdk';
 import { Container } from '@/services/container';
 
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_kit';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
 
 const { server } = startShellServer();
 

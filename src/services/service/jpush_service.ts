@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Routes } from '@/app/route/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/services/service/navigator';
 import { listOf , JsonTypes, type RecordType } from '@/generated/json/base/json_convert';
 import { decodeJson, encodeJson } from '@/generated/json/base/json_value';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';

@@ -7,7 +7,7 @@ import * as overlay from '@/services/overlay/overlay_helpers';
 
 import { AuthService } from './auth_service';
 import { LaunchService } from './launch_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_kit';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
 
 const { server } = startShellServer();
 

@@ -1,5 +1,5 @@
-import { Routes } from '@/app/route/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/services/service/navigator';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
 import { Container } from '@/services/container';

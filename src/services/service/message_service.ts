@@ -6,6 +6,7 @@ import { Container } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
+import { overlayWidget } from '@/services/overlay/overlay_widgets';
 import { MessageType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
@@ -104,7 +105,5 @@ export class MessageService {
 }
 
 function defaultInviteAlert(invite: MessageOrgInviteEntity, tag: string, onAnswer: (status: 0 | 1) => void): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the alert views load with the first invitation
-  const { showOrgInviteAlert } = require('./org_invite_alert') as typeof import('./org_invite_alert');
-  showOrgInviteAlert(invite, tag, onAnswer);
+  overlayWidget('orgInviteAlert')(invite, tag, onAnswer);
 }

@@ -11,8 +11,6 @@ import {
 import { LocalUploadPerformanceCompetitionTaskEntity } from '@/models/local/performance_competition_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
-import { Container } from '@/services/container';
-import { UserInfoController } from '@/services/service/user_info_controller';
 import { CacheUtils } from '@/utility/cache_utils';
 import { debugPrint, LogUtil } from '@/utility/log_util';
 
@@ -84,6 +82,13 @@ const DOUBLE_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 function parseDouble(text: string): number | null {
   const trimmed = text.trim();
   return DOUBLE_TEXT.test(trimmed) ? Number(trimmed) : null;
+}
+
+let uidSource: () => string | null | undefined = () => undefined;
+
+/** Where the signed-in user's uid is read for the per-user keys (set by the login state when it loads). */
+export function setPreferencesUidSource(source: () => string | null | undefined): void {
+  uidSource = source;
 }
 
 /** An id of any kind as it stands in a key ("null" for none). */
@@ -406,7 +411,7 @@ export class SharedPreferencesService {
 
   /** The signed-in user's uid; null while nobody (or a user without uid) is signed in. */
   private _uid(): string | null {
-    const uid = Container.findOrNull(UserInfoController)?.uid;
+    const uid = uidSource();
     return uid ? uid : null;
   }
 

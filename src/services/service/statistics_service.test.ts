@@ -1,5 +1,6 @@
-import { FakeAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
-import { FakeWeChatSdk, MiniProgramType, Scene, type WeChatMiniProgramMessage } from '@/platform/wechat/wechat_sdk';
+import { FakeAnalyticsSdk } from '@/platform/analytics/fake_analytics_sdk';
+import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
+import { MiniProgramType, Scene, type WeChatMiniProgramMessage } from '@/platform/wechat/wechat_sdk';
 
 import { StatisticsService } from './statistics_service';
 import { WeChatService } from './wechat_service';

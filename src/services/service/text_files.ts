@@ -5,6 +5,8 @@
  */
 import { Platform } from 'react-native';
 
+import { toFileUri, toPlainPath } from '@/utility/file_system';
+
 export interface TextFiles {
   documentsPath(): Promise<string>;
   exists(path: string): Promise<boolean>;
@@ -44,10 +46,10 @@ export class MemoryTextFiles implements TextFiles {
 function expoTextFiles(): TextFiles {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
   const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
-  const uri = (path: string) => `file://${encodeURI(path)}`;
+  const uri = toFileUri;
   return {
     async documentsPath() {
-      return decodeURI(Paths.document.uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+      return toPlainPath(Paths.document.uri);
     },
     async exists(path) {
       return new File(uri(path)).exists;

@@ -8,9 +8,9 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { setPreferencesUidSource, SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { WorkType } from '@/utility/enums';
-import { debugPrint, LogUtil } from '@/utility/log_util';
+import { debugPrint, LogUtil, setLogTokenSource } from '@/utility/log_util';
 
 import { UserInfoState } from './user_info_state';
 
@@ -308,3 +308,8 @@ export class UserInfoController {
     });
   }
 }
+
+// The log masks the registered login state's token, the client sends it, the preferences key by its uid.
+setLogTokenSource(() => Container.findOrNull(UserInfoController)?.token);
+HttpUtil.registerSession({ token: () => Container.findOrNull(UserInfoController)?.state.user.token });
+setPreferencesUidSource(() => Container.findOrNull(UserInfoController)?.uid);

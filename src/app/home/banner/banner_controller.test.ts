@@ -1,6 +1,6 @@
 import { Navigation } from '@/app/route/navigation';
 import { BannerEntity } from '@/models/banner_entity';
-import { FakeAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { FakeAnalyticsSdk } from '@/platform/analytics/fake_analytics_sdk';
 import { Container } from '@/services/container';
 import { StatisticsService } from '@/services/service/statistics_service';
 

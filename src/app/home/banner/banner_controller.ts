@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import type { BannerEntity } from '@/models/banner_entity';
 import { Container } from '@/services/container';

@@ -132,7 +132,7 @@ describe('sign-in', () => {
     codeStep.onClose();
 
     answer({ '/user/sms/phone': () => refused('发送失败') });
-    const again = new AuthCodeValidationController();
+    const again = new AuthCodeValidationController(Container.find(PhoneAuthController).state);
     again.state.setSeconds(0);
     await again.retry();
     expect(again.isCompleteCountDown).toBe(true);

@@ -1,4 +1,4 @@
-import { CodeFocusNode, CodeTextController } from '@/common_widget/verification_box/code_controllers';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
@@ -7,7 +7,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { SecondsCountdown } from '@/utility/countdown';
 
-import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
 import { NETWORK_ERROR, requestSmsCode } from '../phone_auth/sms_code_request';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
@@ -19,11 +18,10 @@ export const REGISTER_PATH = '/user/register';
 
 /** The SMS-code step: the code, the sign-in, and the resend countdown. */
 export class AuthCodeValidationController implements Lifecycle {
-  readonly phoneAuthState: PhoneAuthState = Container.find(PhoneAuthController).state;
   readonly state = new AuthCodeValidationState();
-  readonly textController = new CodeTextController();
+  readonly textController = new TextEditingController();
   /** Given to the code box, which disposes it. */
-  readonly focusNode = new CodeFocusNode();
+  readonly focusNode = new FocusNode();
   readonly shakeController = new ShakeAnimationController();
   private readonly countdown = new SecondsCountdown(
     () => this.state.seconds,
@@ -31,6 +29,9 @@ export class AuthCodeValidationController implements Lifecycle {
   );
   private readonly cancelToken = new CancelToken();
   private resending: Promise<void> | null = null;
+
+  /** `phoneAuthState`: the phone step's state, whose number the code is for. */
+  constructor(readonly phoneAuthState: PhoneAuthState) {}
 
   onClose(): void {
     this.countdown.cancel();

@@ -5,11 +5,11 @@ import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { FakeLocationPlatform } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/fake_location';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { AMapLocationUtils, LOCATION_TIMEOUT_MS } from '@/utility/amap_location_utils';
+import { AMapLocationUtils, LOCATION_TIMEOUT_MS } from '@/services/service/amap_location_utils';
 import { Sex, WorkStatus, WorkType } from '@/utility/enums';
 
 import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../login.test_util';

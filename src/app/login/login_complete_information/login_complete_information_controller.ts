@@ -10,7 +10,7 @@ import { Container, type Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { AddressUtil, AMapLocationUtils, type LocationResult } from '@/utility/amap_location_utils';
+import { AddressUtil, AMapLocationUtils, type LocationResult } from '@/services/service/amap_location_utils';
 import { WorkStatus, WorkType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
@@ -18,7 +18,7 @@ import { LoginEditInformationController } from '../login_edit_Information/login_
 import { LoginController } from '../login_controller';
 import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
 import { NETWORK_ERROR } from '../phone_auth/phone_auth_controller';
-import { FocusNode, TextEditingController } from '../widgets/input_handles';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 
 import { LoginCompleteInformationState } from './login_complete_information_state';
 

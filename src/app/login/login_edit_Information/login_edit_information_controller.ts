@@ -5,7 +5,7 @@ import { Container, type Lifecycle } from '@/services/container';
 import { Sex } from '@/utility/enums';
 
 import { LoginController } from '../login_controller';
-import { FocusNode, TextEditingController } from '../widgets/input_handles';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import {
   keyboardVisibility,
   type KeyboardSubscription,

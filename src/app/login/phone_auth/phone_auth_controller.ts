@@ -3,7 +3,7 @@ import { Container, type Lifecycle } from '@/services/container';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
 import { LoginController } from '../login_controller';
-import { FocusNode, TextEditingController } from '../widgets/input_handles';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
 
 import { PhoneAuthState } from './phone_auth_state';

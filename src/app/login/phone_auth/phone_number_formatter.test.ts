@@ -1,4 +1,4 @@
-import { editedValue, formatEdit, type TextEditingValue } from '../widgets/input_handles';
+import { editedValue, formatEdit, type TextEditingValue } from '@/common_widget/input_handles';
 
 import { groupedCaret, isLoginPhone, phoneInputFormatters } from './phone_number_formatter';
 

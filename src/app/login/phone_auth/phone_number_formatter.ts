@@ -6,7 +6,7 @@ import {
   lengthLimitingFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../widgets/input_handles';
+} from '@/common_widget/input_handles';
 
 const BLANKS = /\s+\b|\b\s/g;
 

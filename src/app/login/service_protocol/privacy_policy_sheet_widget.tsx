@@ -2,7 +2,7 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';

@@ -15,7 +15,7 @@ import {
   type TextEditingController,
   type TextEditingValue,
   type TextInputFormatter,
-} from './input_handles';
+} from '@/common_widget/input_handles';
 
 export interface BoundTextFieldProps
   extends Omit<ZQTextFieldProps, 'ref' | 'value' | 'defaultValue' | 'inputFormatters' | 'onChanged' | 'onFocus' | 'onBlur'> {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { LoginAssets } from '../login_assets';
 import type { LoginController } from '../login_controller';

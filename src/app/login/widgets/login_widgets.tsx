@@ -4,7 +4,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { LoginAssets } from '../login_assets';
 

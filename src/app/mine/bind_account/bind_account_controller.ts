@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { Container, type Lifecycle } from '@/services/container';
 import { type UserInfoState, UserInfoController } from '@/services/service/user_info_controller';

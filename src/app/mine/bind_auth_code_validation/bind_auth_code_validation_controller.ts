@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation, offNamed } from '@/app/route/navigation';
-import { CodeFocusNode, CodeTextController } from '@/common_widget/verification_box/code_controllers';
+import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -37,9 +37,9 @@ export class BindAuthCodeValidationState {
  */
 export class BindAuthCodeValidationController implements Lifecycle {
   readonly state = new BindAuthCodeValidationState();
-  readonly textController = new CodeTextController();
+  readonly textController = new TextEditingController();
   /** Given to the code box, which disposes it. */
-  readonly focusNode = new CodeFocusNode();
+  readonly focusNode = new FocusNode();
   private readonly countdown = new SecondsCountdown(
     () => this.state.countdown,
     (seconds) => this.state.setCountdown(seconds),

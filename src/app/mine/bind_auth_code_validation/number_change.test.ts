@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { UserModelEntity } from '@/models/user_model_entity';

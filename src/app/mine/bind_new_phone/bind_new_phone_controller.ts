@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
-import { CodeTextController } from '@/common_widget/verification_box/code_controllers';
+import { TextEditingController } from '@/common_widget/input_handles';
 import { HttpUtil } from '@/services/http/http_util';
 import type { Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -48,7 +48,7 @@ export class BindNewPhoneState {
 /** Takes the new login number and sends it a code. */
 export class BindNewPhoneController implements Lifecycle {
   readonly state = new BindNewPhoneState();
-  readonly textController = new CodeTextController();
+  readonly textController = new TextEditingController();
   private readonly onText = () => this.state.setLengthOk(this.textController.text.length === PHONE_MAX_LENGTH);
 
   onInit(): void {

@@ -1,5 +1,5 @@
 import { maskedLoginPhone } from '@/app/mine/bind_account/bind_account_controller';
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';

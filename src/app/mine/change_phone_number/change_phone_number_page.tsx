@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useController } from '@/app/base/use_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AccountAppBar } from '../bind_account/account_widgets';
 

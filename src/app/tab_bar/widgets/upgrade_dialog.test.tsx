@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { VersionEntity } from '@/models/version_entity';
 import { overlayService } from '@/services/overlay/overlay_service';
-import { VERSION_ALERT_TAG } from '@/utility/version_util';
+import { VERSION_ALERT_TAG } from '@/services/service/version_util';
 
 import { showUpgradeDialog } from './upgrade_dialog';
 

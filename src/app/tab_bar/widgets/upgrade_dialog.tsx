@@ -4,7 +4,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { VersionEntity } from '@/models/version_entity';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
-import { VERSION_ALERT_TAG } from '@/utility/version_util';
+import { VERSION_ALERT_TAG } from '@/services/service/version_util';
 
 /** Opens the platform's download address; nothing when there is none. */
 function openStore(version: VersionEntity): void {

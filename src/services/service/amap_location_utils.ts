@@ -17,9 +17,8 @@ import {
   locationPlatform,
 } from '@/platform/location';
 import { showToast } from '@/services/overlay/overlay_helpers';
-
-import { regionCodeIndex, regionTreeSource, type RegionTree } from './area_codes';
-import { debugPrint, logText } from './log_util';
+import { regionCodeIndex, regionTreeSource, type RegionTree } from '@/utility/area_codes';
+import { debugPrint, logText } from '@/utility/log_util';
 
 export type { LocationResult } from '@/platform/location';
 

@@ -3,13 +3,12 @@ import { ActivityIndicator, Image, Pressable, View, type ViewStyle } from 'react
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
+import { AudioService, AudioStatus } from '@/services/service/audio_service';
 import { Themes } from '@/services/themes';
 
-import { AudioService, AudioStatus } from './audio_service';
-
  
-const MUSIC = require('../../../assets/images/player/icon_music.png') as number;
-const MUSIC_CLOSE = require('../../../assets/images/player/icon_music_close.png') as number;
+const MUSIC = require('../../assets/images/player/icon_music.png') as number;
+const MUSIC_CLOSE = require('../../assets/images/player/icon_music_close.png') as number;
  
 
 function chipStyle(width: number): ViewStyle {

@@ -1,4 +1,5 @@
-import { FakeLocationPlatform, type LocationResult } from '@/platform/location';
+import { type LocationResult } from '@/platform/location';
+import { FakeLocationPlatform } from '@/platform/location/fake_location';
 import * as overlay from '@/services/overlay/overlay_helpers';
 
 import {
@@ -9,8 +10,8 @@ import {
   LOCATION_TIMEOUT_CODE,
   LOCATION_TIMEOUT_MS,
 } from './amap_location_utils';
-import { type RegionTree, setRegionTreeSource } from './area_codes';
-import { setLogOutputForTesting } from './log_util';
+import { type RegionTree, setRegionTreeSource } from '@/utility/area_codes';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 const KEYS = { android: 'android-key-from-settings', ios: 'ios-key-from-settings' };
 const RESULT: LocationResult = { province: '北京市', city: '北京市', district: '朝阳区', adCode: '110105' };

@@ -1,6 +1,7 @@
 import { VersionEntity } from '@/models/version_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import { overlayWidget } from '@/services/overlay/overlay_widgets';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 
 export const VERSION_ALERT_TAG = 'version_tag_alert';
@@ -40,7 +41,5 @@ export const VersionUtil = {
 };
 
 function defaultUpgradeDialog(version: VersionEntity): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the dialog's views load when it shows
-  const { showUpgradeDialog } = require('@/app/tab_bar/widgets/upgrade_dialog') as typeof import('@/app/tab_bar/widgets/upgrade_dialog');
-  showUpgradeDialog(version);
+  overlayWidget('upgradeDialog')(version);
 }

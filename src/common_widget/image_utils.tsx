@@ -8,12 +8,12 @@ import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { Themes } from '@/services/themes/themes';
 
-import type { AppFileSystem } from './file_system';
-import { ImageFiles } from './image_files';
-import { ModuleType } from './enums';
+import { type AppFileSystem, toFileUri } from '@/utility/file_system';
+import { ImageFiles } from '@/utility/image_files';
+import { ModuleType } from '@/utility/enums';
 
-export { coverCropRect, setImageEditor, uniqueImageFileName } from './image_files';
-export type { CropRect, ImageEditor } from './image_files';
+export { coverCropRect, setImageEditor, uniqueImageFileName } from '@/utility/image_files';
+export type { CropRect, ImageEditor } from '@/utility/image_files';
 
 export type ImageFit = ImageContentFit;
 
@@ -52,7 +52,7 @@ function assetSource(name: string | null | undefined): ImageSource | number {
 }
 
 function fileSource(path: string): ImageSource {
-  return { uri: path.startsWith('/') ? `file://${path}` : path };
+  return { uri: toFileUri(path) };
 }
 
 const OSS_RESIZE = 'x-oss-process=image/resize,l_';

@@ -1,6 +1,6 @@
 /**
- * Text and focus handles of the login inputs: a controller owns them, the page binds them to its
- * text inputs. The text handle keeps the text and the caret and tells its listeners of every change
+ * Text and focus handles of text inputs (the login fields, the code box): a controller owns them,
+ * the page binds them to its inputs. The text handle keeps the text and the caret and tells its listeners of every change
  * of either; the focus handle lets a controller focus or blur an input it never sees.
  */
 import { action, makeObservable, observable } from 'mobx';
@@ -77,6 +77,7 @@ export class FocusNode {
   hasFocus = false;
   private target: Focusable | null = null;
   private pendingFocus = false;
+  private disposed = false;
 
   constructor() {
     makeObservable(this, { hasFocus: observable, focusChanged: action });
@@ -84,14 +85,15 @@ export class FocusNode {
 
   /** The page attaches its input (null when it goes away); a focus asked for earlier is given now. */
   attach(target: Focusable | null): void {
-    this.target = target;
-    if (target && this.pendingFocus) {
+    this.target = this.disposed ? null : target;
+    if (this.target && this.pendingFocus) {
       this.pendingFocus = false;
-      target.focus();
+      this.target.focus();
     }
   }
 
   requestFocus(): void {
+    if (this.disposed) return;
     if (this.target) this.target.focus();
     else this.pendingFocus = true;
   }
@@ -106,9 +108,15 @@ export class FocusNode {
     this.hasFocus = focused;
   }
 
+  /** The handle does nothing afterwards; an input attached later is not driven. */
   dispose(): void {
+    this.disposed = true;
     this.target = null;
     this.pendingFocus = false;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 }
 

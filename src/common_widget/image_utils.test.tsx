@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { ModuleType } from './enums';
+import { ModuleType } from '@/utility/enums';
 import {
   DEFAULT_AVATAR_IMAGE,
   ImageUtils,
