@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from './image_utils';
 
 import { CommonAssets } from './common_assets';
 import { ZQText } from './zq_text';

@@ -1,5 +1,5 @@
 /** Pictures of the home and its flows, registered by their asset paths. */
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export const HomeAssets = {
   leftArrowBorder: 'assets/images/common/icon_left_arrow_border.png',

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListExcellenceVideoConfig } from '@/app/video_list/config/video_list_excellence_video_config';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';

@@ -6,7 +6,7 @@ import { BannerCarousel } from '@/common_widget/banner_carousel';
 import type { BannerEntity } from '@/models/banner_entity';
 import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BannerController } from './banner_controller';
 import { BannerIndicator } from './banner_view';

@@ -5,7 +5,7 @@ import type { BannerEntity } from '@/models/banner_entity';
 import { Container } from '@/services/container';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { openBannerTarget } from './banner_controller';
 

@@ -11,7 +11,7 @@ import type { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 /** A dark shade rising from the bottom of a cover. */
 export function BottomShade({ height, opacity = 0.6 }: { height: number; opacity?: number }) {

@@ -10,7 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 import { haptics } from '@/platform/haptics';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { HomeAssets } from '../home_assets';
 import type { HomeController } from '../home_controller';

@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';

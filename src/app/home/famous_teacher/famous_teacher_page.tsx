@@ -8,7 +8,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BottomShade } from '../componments/home_items';
 import { PillButton } from '../componments/pill_button';

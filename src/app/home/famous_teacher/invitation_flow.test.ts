@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { showCommonAlert } from '@/common_widget/alert';

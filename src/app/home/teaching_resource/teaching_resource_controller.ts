@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';

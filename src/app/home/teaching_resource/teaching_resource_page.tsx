@@ -13,7 +13,7 @@ import type { TeachingResourceEntity } from '@/models/course/teaching_resource_e
 import type { LabelEntity } from '@/models/label_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BottomShade } from '../componments/home_items';
 import { HomeAssets } from '../home_assets';

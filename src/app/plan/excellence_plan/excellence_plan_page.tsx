@@ -11,7 +11,7 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ExcellencePlanController } from './excellence_plan_controller';
 import { ExcellenceList } from './widgets/excellence_list';

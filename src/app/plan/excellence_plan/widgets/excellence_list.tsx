@@ -11,7 +11,7 @@ import type { CourseEntity } from '@/models/course_entity';
 import type { ExcellentCourseItemEntity } from '@/models/course/excellent_course_entity';
 import type { Lifecycle } from '@/services/container';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 export class ExcellenceListState {
   courseList: CourseEntity[] = [];

@@ -1,4 +1,4 @@
-import { Routes } from '@/app/route/app_routes';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';

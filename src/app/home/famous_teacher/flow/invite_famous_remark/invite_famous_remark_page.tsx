@@ -9,7 +9,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { HomeAssets } from '../../../home_assets';
 import { INVITE_TEXT_MAX, InviteFamousRemarkController } from './invite_famous_remark_controller';

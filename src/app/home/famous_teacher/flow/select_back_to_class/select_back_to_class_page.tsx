@@ -10,7 +10,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/utility/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BottomShade } from '../../../componments/home_items';
 import { HomeAssets } from '../../../home_assets';
