@@ -53,6 +53,9 @@ export const TeachingStrip = observer(function TeachingStrip({ controller }: { c
   const showFirstPending = useRef(true);
   // Armed once the first card has been brought into view: scrolls before that are the strip's own.
   const armed = useRef(false);
+  // The browser reports no drags: a scroll counts only after a touch on the strip (a hidden page
+  // scrolls its strip by itself).
+  const touched = useRef(Platform.OS !== 'web');
   const resources = controller.headerModel.teachingResources;
   const reversed = [...resources].reverse();
 
@@ -71,7 +74,9 @@ export const TeachingStrip = observer(function TeachingStrip({ controller }: { c
 
   const release = () => {
     const x = offset.current;
-    if (x >= PULL_PANEL_WIDTH || !armed.current) return;
+    const byTouch = touched.current;
+    if (Platform.OS === 'web') touched.current = false;
+    if (x >= PULL_PANEL_WIDTH || !armed.current || !byTouch) return;
     if (pullTriggered(x)) {
       void haptics().impact('heavy');
       controller.goTeachingResourceListPage();
@@ -102,6 +107,9 @@ export const TeachingStrip = observer(function TeachingStrip({ controller }: { c
       onScroll={onScroll}
       scrollEventThrottle={16}
       onScrollEndDrag={Platform.OS === 'web' ? undefined : release}
+      onTouchStart={() => {
+        touched.current = true;
+      }}
       onContentSizeChange={() => {
         if (!showFirstPending.current) return;
         showFirstPending.current = false;
