@@ -7,7 +7,7 @@ import { useRouteArguments } from '@/app/route/app_navigator';
 import { useOwnController } from '@/app/base/use_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
-import { ZQTextField } from '@/common_widget/zq_text_field';
+import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
@@ -34,6 +34,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             value={state.content}
             onChanged={(text) => state.setContent(text)}
             maxLength={INVITE_TEXT_MAX}
+            inputFormatters={[lengthLimitingFormatter(INVITE_TEXT_MAX)]}
             maxLines={4}
             cursorColor={Themes.yellowColor()}
             style={Themes.textStyle({ color: Themes.darkColor(), fontSize: Themes.pixelSP(15) })}
