@@ -134,12 +134,15 @@ export const tests = [
     },
   },
   {
-    name: 'the home shows its error state when every section fails and reloads with 刷新页面',
+    name: 'the home shows its skeleton, then its error state when every section fails, and reloads with 刷新页面',
     async run({ page, step, url, api }) {
       for (const endpoint of ['GET /course/home/adv', 'GET /course/home/hot/course', 'GET /org/home/teaching', 'POST /org/home/excellence/video']) {
-        api.next(endpoint, { code: 500, msg: '服务器错误' });
+        api.next(endpoint, { code: 500, msg: '服务器错误', delayMs: 3000 });
       }
+      api.next('POST /org/home/famous/teacher', { delayMs: 3000 });
       await signIn(page, url, api);
+      await byId(page, 'home_loading').waitFor({ state: 'visible', timeout: 10000 });
+      await step('skeleton');
       await expectText(page, '数据加载失败', 15000);
       await step('error state');
       await page.getByText('刷新页面').last().click();

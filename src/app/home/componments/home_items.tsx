@@ -67,6 +67,7 @@ export const HomeTeachingResourceItem = observer(function HomeTeachingResourceIt
         <View
           style={{
             alignSelf: 'flex-start',
+            maxWidth: '100%',
             marginTop: Themes.pixelW(8),
             paddingHorizontal: Themes.pixelW(6),
             paddingVertical: Themes.pixelW(2),
