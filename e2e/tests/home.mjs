@@ -131,6 +131,13 @@ export const tests = [
       await byId(page, 'excellence_list_k3').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(500);
       await step('third category');
+      await page.mouse.move(187, 200);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(400);
+      await byId(page, 'plan_tab_0').click();
+      await byId(page, 'excellence_list_k1').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('banner scrolled away, first category again');
     },
   },
   {

@@ -140,8 +140,13 @@ const CategoryPager = observer(function CategoryPager({ controller, pager }: { c
   );
 });
 
+/**
+ * The panel: the banner scrolls away above the category bar, which stays pinned; below it the pages
+ * fill the rest of the panel and scroll on their own.
+ */
 const PlanContent = observer(function PlanContent({ controller }: { controller: ExcellencePlanController }) {
   const pager = useRef<ScrollView>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
   const { isBannerError, isTabError } = controller.state;
   if (isBannerError || isTabError) {
     return (
@@ -155,10 +160,14 @@ const PlanContent = observer(function PlanContent({ controller }: { controller: 
     pager.current?.scrollTo({ x: i * Themes.pixelW(335), animated: true });
   };
   return (
-    <View style={{ flex: 1 }}>
-      <PlanBanner controller={controller} />
-      <CategoryBar controller={controller} onSelect={select} />
-      <CategoryPager controller={controller} pager={pager} />
+    <View style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height)}>
+      <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={{ flex: 1 }}>
+        <PlanBanner controller={controller} />
+        <CategoryBar controller={controller} onSelect={select} />
+        <View style={{ height: Math.max(panelHeight - BAR_HEIGHT, 0) }}>
+          <CategoryPager controller={controller} pager={pager} />
+        </View>
+      </ScrollView>
     </View>
   );
 });

@@ -74,6 +74,7 @@ export const ExcellenceList = observer(function ExcellenceList({ category }: { c
       keyExtractor={(c, i) => `${c.id ?? ''}_${i}`}
       contentContainerStyle={{ paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(20) }}
       renderItem={({ item, index }) => <ExcellenceListItem course={item} index={index} onPress={() => controller.tapCourse(item)} />}
+      nestedScrollEnabled
       style={{ backgroundColor: Themes.whiteColor() }}
     />
   );
