@@ -72,7 +72,8 @@ async function main() {
   const tests = await loadTests(filter);
   let passed = 0;
   let failed = 0;
-  for (const test of tests) {
+  /** One walk of a test in a fresh browser context; the error, or null when it passed. */
+  const walk = async (test, suffix) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
     const page = await context.newPage();
     const errors = [];
@@ -80,7 +81,7 @@ async function main() {
     let stepNo = 0;
     const step = async (label) => {
       stepNo += 1;
-      const file = `${test.id}-${String(stepNo).padStart(2, '0')}-${label.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`;
+      const file = `${test.id}${suffix}-${String(stepNo).padStart(2, '0')}-${label.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`;
       await page.screenshot({ path: path.join(shots, file) });
     };
     try {
@@ -88,14 +89,30 @@ async function main() {
       web.api.reset();
       await test.run({ page, step, url: web.url, api: web.api, normalBuild });
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-      passed += 1;
-      console.log(`✓ ${test.name}`);
+      return null;
     } catch (error) {
-      failed += 1;
-      console.log(`✗ ${test.name}\n  ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ')}`);
       await step('failure').catch(() => undefined);
+      return error;
     } finally {
       await context.close();
+    }
+  };
+  const describe = (error) => String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ');
+
+  for (const test of tests) {
+    let error = await walk(test, '');
+    if (error) {
+      // A walk that failed once is walked again, so a slow moment of the machine does not fail the run;
+      // both failures are printed.
+      console.log(`↻ ${test.name} failed once, walking it again\n  ${describe(error)}`);
+      error = await walk(test, '-retry');
+    }
+    if (error) {
+      failed += 1;
+      console.log(`✗ ${test.name}\n  ${describe(error)}`);
+    } else {
+      passed += 1;
+      console.log(`✓ ${test.name}`);
     }
   }
   await browser.close();

@@ -52,13 +52,23 @@ export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
   await byId(page, 'phone_input').pressSequentially(phone, { delay: 10 });
 }
 
+/** The code the development API sent to a number; the request may still be on its way. */
+export async function smsCode(api, phone, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const code = api.smsCodes?.get(phone);
+    if (code) return code;
+    if (Date.now() > until) throw new Error(`no SMS code was issued to ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs the returning teacher in with the code the development API sent, up to the tab bar. */
 export async function signIn(page, url, api, phone = RETURNING_PHONE) {
   await toPhoneStep(page, url, phone);
   await byId(page, 'get_code_button').click();
   await waitForLoginStep(page, 'validCodePage');
-  const code = api.smsCodes?.get(phone);
-  if (!code) throw new Error(`no SMS code was issued to ${phone}`);
+  const code = await smsCode(api, phone);
   await byId(page, 'code_box_input').fill(code);
   await waitForRoute(page, '/tab_bar');
 }

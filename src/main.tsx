@@ -13,11 +13,14 @@ import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
+import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { setVodSampleResolver } from '@/platform/player';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
+import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 
 function lockPortrait(): void {
@@ -45,11 +48,18 @@ export function main(): Promise<void> {
   started ??= (async () => {
     installErrorCapture(globalThis as unknown as ErrorGlobals, Platform.OS === 'web' && typeof window !== 'undefined');
     configureApiAddress();
+    // The browser build has no video-on-demand player: its videos play the development API's clip.
+    if (Platform.OS === 'web') {
+      setVodSampleResolver(
+        (ovId) => `${HttpUtil.getInstance().options.baseUrl}/__dev/vod?ovId=${encodeURIComponent(ovId)}`,
+      );
+    }
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
     registerAppPorts();
     await initServices();
+    setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());
     // Page-bound sheets hide with their page before controllers hear of it.
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());

@@ -4,6 +4,7 @@ import {
   expectText,
   RETURNING_PHONE,
   returningPhone,
+  smsCode,
   waitForLoginStep as waitForStep,
   waitForRoute,
 } from '../support.mjs';
@@ -21,9 +22,7 @@ async function askForCode(page, api, phone, step) {
   await byId(page, 'get_code_button').click();
   await waitForStep(page, 'validCodePage');
   await expectText(page, grouped);
-  const code = api.smsCodes?.get(phone);
-  if (!code) throw new Error(`no SMS code was issued to ${phone}`);
-  return code;
+  return smsCode(api, phone);
 }
 
 async function typeCode(page, code) {

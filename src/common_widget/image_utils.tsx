@@ -8,9 +8,10 @@ import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { Themes } from '@/services/themes/themes';
 
-import { type AppFileSystem, toFileUri } from '@/utility/file_system';
+import type { AppFileSystem } from '@/utility/file_system';
 import { ImageFiles } from '@/utility/image_files';
 import { ModuleType } from '@/utility/enums';
+import { localFileUri } from '@/utility/local_file_uri';
 
 export { coverCropRect, setImageEditor, uniqueImageFileName } from '@/utility/image_files';
 export type { CropRect, ImageEditor } from '@/utility/image_files';
@@ -52,7 +53,7 @@ function assetSource(name: string | null | undefined): ImageSource | number {
 }
 
 function fileSource(path: string): ImageSource {
-  return { uri: toFileUri(path) };
+  return { uri: localFileUri(path) };
 }
 
 const OSS_RESIZE = 'x-oss-process=image/resize,l_';

@@ -31,7 +31,7 @@ export function defaultTitleTextStyle(): ZQTextStyle {
 }
 
 /** Goes back one page through the navigation framework; false when there is no page to go back to. */
-function useGoBack(): { canGoBack: boolean; goBack: () => void } {
+export function useGoBack(): { canGoBack: boolean; goBack: () => void } {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   return {

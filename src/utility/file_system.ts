@@ -25,6 +25,8 @@ export interface AppFileSystem {
   /** Creates the folder and its parents when missing. */
   ensureDirectory(path: string): void;
   copyFileSync(from: string, to: string): void;
+  /** The file's bytes; null when no file is there. */
+  readBytes(path: string): Promise<Uint8Array | null>;
   moveFile(from: string, to: string): Promise<void>;
 }
 
@@ -93,10 +95,28 @@ function createExpoFileSystem(): AppFileSystem {
     copyFileSync(from, to) {
       new File(uri(from)).copySync(new File(uri(to)));
     },
+    async readBytes(path) {
+      const file = new File(uri(path));
+      return file.exists ? new Uint8Array(await file.arrayBuffer()) : null;
+    },
     async moveFile(from, to) {
       await new File(uri(from)).move(new File(uri(to)));
     },
   };
+}
+
+/** Writes bytes to a file: the in-memory file system directly, phones through expo-file-system. */
+export async function writeBytes(path: string, bytes: Uint8Array, fs: AppFileSystem = fileSystem()): Promise<void> {
+  const memory = fs as { writeFile?: (p: string, content: Uint8Array) => void };
+  if (typeof memory.writeFile === 'function') {
+    memory.writeFile(path, bytes);
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  const file = new File(path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
+  file.create({ overwrite: true });
+  file.write(bytes);
 }
 
 let current: AppFileSystem | null = null;

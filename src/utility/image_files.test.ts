@@ -91,6 +91,7 @@ describe('cropImage', () => {
     const fs = new MemoryFileSystem();
     const calls: [string, CropRect, number][] = [];
     const restore = setImageEditor({
+      clipToPng: async () => null,
       async cropToJpeg(path, rect, quality) {
         calls.push([path, rect, quality]);
         fs.writeFile('/tmp/edited.jpg', 'jpeg');
@@ -112,7 +113,7 @@ describe('cropImage', () => {
 
   it('gives null when the editor yields no data', async () => {
     const fs = new MemoryFileSystem();
-    const restore = setImageEditor({ cropToJpeg: async () => null });
+    const restore = setImageEditor({ cropToJpeg: async () => null, clipToPng: async () => null });
     try {
       await expect(ImageFiles.cropImage('/tmp/frame.jpg', 428, 570, fs)).resolves.toBeNull();
       expect(fs.kindOf('/documents/crop')).toBe('none');

@@ -1,5 +1,6 @@
 /** Picture files in the documents folder: copies of picked pictures and cover crops. */
 import { type AppFileSystem, fileSystem, joinPath, toFileUri, toPlainPath } from './file_system';
+import { localFileUri } from './local_file_uri';
 import { debugPrint } from './log_util';
 
 export interface CropRect {
@@ -12,6 +13,13 @@ export interface CropRect {
 /** Crops a picture and encodes it; the path of a temporary file with the result, or null when no data came out. */
 export interface ImageEditor {
   cropToJpeg(sourcePath: string, rect: CropRect, quality: number): Promise<string | null>;
+  /** Scales (when a size is given), clips and encodes PNG; the result's address, or null. */
+  clipToPng(
+    sourcePath: string,
+    scale: { width: number; height: number } | null,
+    rect: CropRect,
+    quality: number,
+  ): Promise<string | null>;
 }
 
 const COVER_WIDTH = 428;
@@ -29,12 +37,19 @@ function createExpoImageEditor(): ImageEditor {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
       return saved.uri ? toPlainPath(saved.uri) : null;
     },
+    async clipToPng(sourcePath, scale, rect, quality) {
+      const context = ImageManipulator.manipulate(localFileUri(sourcePath));
+      if (scale) context.resize(scale);
+      const image = await context.crop(rect).renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: quality / 100 });
+      return saved.uri || null;
+    },
   };
 }
 
 let editor: ImageEditor | null = null;
 
-function imageEditor(): ImageEditor {
+export function imageEditor(): ImageEditor {
   editor ??= createExpoImageEditor();
   return editor;
 }

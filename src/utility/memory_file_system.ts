@@ -128,6 +128,15 @@ export class MemoryFileSystem implements AppFileSystem {
     this.nodes.set(this.canonical(path, false), { kind: 'link', target });
   }
 
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    return this.readBytesSync(path);
+  }
+
+  readBytesSync(path: string): Uint8Array | null {
+    const node = this.resolve(path);
+    return node?.kind === 'file' ? node.data : null;
+  }
+
   readText(path: string): string | null {
     const node = this.resolve(path);
     return node?.kind === 'file' ? new TextDecoder().decode(node.data) : null;

@@ -27,6 +27,33 @@ export function envelope(data, { code = 200, msg = 'success', success = code ===
   return { code, msg, success, language: 'zh_CN', count, pageCount: null, data };
 }
 
+const FILE = Symbol('file');
+
+/** A reply that sends a file (byte ranges honoured, so players can seek) instead of an envelope. */
+export function fileReply(filePath, contentType) {
+  return { [FILE]: { filePath, contentType } };
+}
+
+function sendFile(req, res, { filePath, contentType }) {
+  const size = fs.statSync(filePath).size;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const headers = { 'content-type': contentType, 'accept-ranges': 'bytes', ...CORS };
+  if (!range) {
+    res.writeHead(200, { ...headers, 'content-length': size });
+    fs.createReadStream(filePath).pipe(res);
+    return;
+  }
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  if (start > end || start >= size) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}` });
+  fs.createReadStream(filePath, { start, end }).pipe(res);
+}
+
 function loadFixtures() {
   const table = new Map();
   const dir = path.join(here, 'fixtures');
@@ -42,12 +69,20 @@ function loadFixtures() {
 
 async function loadRoutes() {
   const table = new Map();
+  const raw = new Map();
   const dir = path.join(here, 'routes');
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const [key, handler] of Object.entries(module.routes ?? {})) table.set(key, handler);
+    for (const [key, handler] of Object.entries(module.rawRoutes ?? {})) raw.set(key, handler);
   }
-  return table;
+  return { table, raw };
+}
+
+/** The raw handler whose "METHOD /prefix/" starts the request's key. */
+function rawRouteOf(raw, key) {
+  for (const [prefix, handler] of raw) if (key.startsWith(prefix)) return { prefix, handler };
+  return undefined;
 }
 
 function readBody(req) {
@@ -129,13 +164,9 @@ function overrideReply(override) {
   return { status: 200, reply: undefined };
 }
 
-/** Picture files of the fixtures, served under /__dev/pictures/. */
-const PICTURES = path.join(here, 'pictures');
-const PICTURE_NAME = /^\/__dev\/pictures\/([\w-]+\.svg)$/;
-
 /** Replaces every text "dev-picture:NAME" of a reply by the address of tools/dev_api/pictures/NAME.svg. */
 function withPictures(value, origin) {
-  if (typeof value === 'string') return value.startsWith('dev-picture:') ? `${origin}/__dev/pictures/${value.slice(12)}.svg` : value;
+  if (typeof value === 'string') return value.startsWith('dev-picture:') ? `${origin}/dev_pictures/${value.slice(12)}.svg` : value;
   if (Array.isArray(value)) return value.map((v) => withPictures(v, origin));
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, origin)]));
   return value;
@@ -147,9 +178,26 @@ const isLoopback = (address) => address === '127.0.0.1' || address === '::1' || 
 
 const CORS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'content-type, authorization',
+  'access-control-allow-headers': 'content-type, authorization, x-oss-access-key-id, x-oss-security-token, x-upload-auth',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
+
+/** Sample pictures of the fixtures, on the API's own origin so that the browser may draw them into a capture. */
+const PICTURES_PREFIX = '/dev_pictures/';
+
+function servePicture(pathname, res) {
+  const name = path.basename(decodeURIComponent(pathname));
+  const file = path.join(here, 'pictures', name);
+  const kind = /^[\w-]+\.(png|svg)$/.exec(name)?.[1];
+  if (!kind || !fs.existsSync(file)) {
+    res.writeHead(404, CORS);
+    res.end();
+    return;
+  }
+  const type = kind === 'svg' ? 'image/svg+xml' : 'image/png';
+  res.writeHead(200, { 'content-type': type, 'cross-origin-resource-policy': 'same-origin', ...CORS });
+  fs.createReadStream(file).pipe(res);
+}
 
 /**
  * A request handler for the API; `next` is called for paths it does not know (the web server
@@ -157,7 +205,7 @@ const CORS = {
  */
 export async function createApiHandler({ log = false } = {}) {
   const fixtures = loadFixtures();
-  const routes = await loadRoutes();
+  const { table: routes, raw: rawRoutes } = await loadRoutes();
   const control = createControl();
   const state = {
     requests: [],
@@ -189,10 +237,22 @@ export async function createApiHandler({ log = false } = {}) {
       }
       return answer(res, 200, envelope(true));
     }
-    const picture = req.method === 'GET' ? PICTURE_NAME.exec(url.pathname) : null;
-    if (picture && fs.existsSync(path.join(PICTURES, picture[1]))) {
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...CORS });
-      res.end(fs.readFileSync(path.join(PICTURES, picture[1])));
+    if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX)) return servePicture(url.pathname, res);
+    const raw = rawRouteOf(rawRoutes, key);
+    if (raw) {
+      // Raw handlers (the upload sink) read their own body; a test's override names the prefix.
+      const rawOverride = control.take(raw.prefix.replace(/\/$/, ''));
+      state.requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: null });
+      if (rawOverride?.delayMs) await sleep(rawOverride.delayMs);
+      if (rawOverride?.status && rawOverride.status !== 200) {
+        req.resume();
+        res.writeHead(rawOverride.status, CORS);
+        res.end();
+        return;
+      }
+      const out = await raw.handler(req, url, state);
+      res.writeHead(out.status, { 'content-type': out.type ?? 'text/plain; charset=utf-8', ...CORS });
+      res.end(out.text ?? '');
       return;
     }
     const override = control.take(key);
@@ -221,6 +281,7 @@ export async function createApiHandler({ log = false } = {}) {
         }
       }
     }
+    if (reply?.[FILE]) return sendFile(req, res, reply[FILE]);
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
     answer(res, status, withPictures(reply, `http://${req.headers.host ?? '127.0.0.1'}`));
   };

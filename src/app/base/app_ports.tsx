@@ -4,11 +4,35 @@
  * services show. Called once at start-up (and by the test set-up).
  */
 import { Navigation } from '@/app/route/navigation';
+import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
 import { registerOverlayWidgets } from '@/services/overlay/overlay_widgets';
 import { registerNavigator } from '@/services/service/navigator';
+import { NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
+import { setUploadNavigator, setUploadOverlayViews, type UploadNavigator } from '@/services/service/upload/upload_ports';
+
+const resultNavigator = (): UploadNavigator =>
+  (require('@/app/video_list/config/upload_result_navigator') as typeof import('@/app/video_list/config/upload_result_navigator'))
+    .uploadResultNavigator;
 
 export function registerAppPorts(): void {
   registerNavigator(Navigation);
+  // The upload service: its result pages and its overlay views.
+  setUploadNavigator({
+    openVideoList: (source) => resultNavigator().openVideoList(source),
+    toNamed: (name, args) => resultNavigator().toNamed(name, args),
+    toNamedAbove: (until, name) => resultNavigator().toNamedAbove(until, name),
+  });
+  setUploadOverlayViews((service) => {
+    const { uploadOverlayViews } =
+      require('@/common_widget/uploader/upload_overlay/upload_overlay') as typeof import('@/common_widget/uploader/upload_overlay/upload_overlay');
+    return uploadOverlayViews(service);
+  });
+  const binding = ZQNavigatorBinding.getInstance();
+  NavigatorBindingPorts.register({
+    addObserver: (o) => binding.addObserver(o),
+    removeObserver: (o) => binding.removeObserver(o),
+    topRoute: () => Navigation.top,
+  });
   registerOverlayWidgets({
     orgInviteAlert: (invite, tag, onAnswer) => {
       const { showOrgInviteAlert } =

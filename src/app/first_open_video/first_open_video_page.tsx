@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
+import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
 
@@ -47,25 +48,27 @@ export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
 
   return (
     <ZQWillPopScopeWrapper onWillPop={() => controller.onWillPop()}>
-      <View style={styles.root}>
-        {controller.state.isInitialized && (
-          <VideoView
-            player={player}
-            nativeControls={false}
-            contentFit="contain"
-            style={{ width: '100%', aspectRatio: controller.state.aspectRatio }}
-          />
-        )}
-        <Pressable
-          testID="first_open_video_skip"
-          onPress={() => void controller.jumpToNextPage()}
-          style={[styles.skip, { top: Themes.statusBarHeight }]}
-        >
-          <Text allowFontScaling={false} style={styles.skipText}>
-            跳过
-          </Text>
-        </Pressable>
-      </View>
+      <ZQWakelockWrapper>
+        <View style={styles.root}>
+          {controller.state.isInitialized && (
+            <VideoView
+              player={player}
+              nativeControls={false}
+              contentFit="contain"
+              style={{ width: '100%', aspectRatio: controller.state.aspectRatio }}
+            />
+          )}
+          <Pressable
+            testID="first_open_video_skip"
+            onPress={() => void controller.jumpToNextPage()}
+            style={[styles.skip, { top: Themes.statusBarHeight }]}
+          >
+            <Text allowFontScaling={false} style={styles.skipText}>
+              跳过
+            </Text>
+          </Pressable>
+        </View>
+      </ZQWakelockWrapper>
     </ZQWillPopScopeWrapper>
   );
 });

@@ -6,6 +6,9 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { CertificateBinding } from '@/app/certificate/certificate_binding';
+import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
+import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
 import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
 import { LoginBinding } from '@/app/login/login_binding';
@@ -107,9 +110,21 @@ function buildRoutes(): RouteDefinition[] {
       binding: new FamousTeacherBinding(),
     },
     pending(Routes.teacherAudit), // TeacherAuditPage
-    pending(Routes.certificate), // CertificatePage
-    pending(Routes.certificateTask), // CertificateTaskPage
-    pending(Routes.myCertificate), // MyCertificatePage
+    {
+      name: Routes.certificate,
+      page: () => require('@/app/certificate/certificate_page').CertificatePage,
+      binding: new CertificateBinding(),
+    },
+    {
+      name: Routes.certificateTask,
+      page: () => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskPage,
+      binding: new CertificateTaskBinding(),
+    },
+    {
+      name: Routes.myCertificate,
+      page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
+      binding: new MyCertificateBinding(),
+    },
     pending(Routes.modifyCover), // ModifyCoverPage
     {
       name: Routes.serviceProtocol,
@@ -133,12 +148,33 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.classQrCode), // ClassQrCodePage
     pending(Routes.allStudent), // AllStudentPage
     pending(Routes.delStudent), // DelStudentPage
-    pending(Routes.checkBackToClass), // CheckBackToClassPage
-    pending(Routes.backToClassDetail), // BackToClassDetailPage
-    pending(Routes.allStudentRemind), // AllStudentRemindPage
-    pending(Routes.arrangeSelectBackToClass), // ArrangeSelectBackToClassPage
-    pending(Routes.batchSelectClass), // BatchSelectClassPage
-    pending(Routes.arrangeBackToClass), // ArrangeBackToClassPage
+    {
+      name: Routes.checkBackToClass,
+      page: () => require('@/app/class_manager/check_back_to_class/check_back_to_class_page').CheckBackToClassPage,
+    },
+    {
+      name: Routes.backToClassDetail,
+      page: () => require('@/app/class_manager/back_to_class_detail/back_to_class_detail_page').BackToClassDetailPage,
+    },
+    {
+      name: Routes.allStudentRemind,
+      page: () => require('@/app/class_manager/all_student_remind/all_student_remind_page').AllStudentRemindPage,
+    },
+    {
+      name: Routes.arrangeSelectBackToClass,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_select_back_to_class/arrange_select_back_to_class_page')
+          .ArrangeSelectBackToClassPage,
+    },
+    {
+      name: Routes.batchSelectClass,
+      page: () => require('@/app/class_manager/arrange_back_to_class/batch_select_class/batch_select_class_page').BatchSelectClassPage,
+    },
+    {
+      name: Routes.arrangeBackToClass,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_page').ArrangeBackToClassPage,
+    },
     pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
     pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
     pending(Routes.logout), // LogoutPage
@@ -165,7 +201,12 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.selectStudentsForCreateAppraisal), // SelectStudentsForCreateAppraisal
     pending(Routes.appraisalPreviewPdf), // AppraisalPreviewPDFPage
     pending(Routes.notArchive), // NotArchivePage
-    pending(Routes.arrangeBackToClassSuccess), // ArrangeBackToClassSuccessPage
+    {
+      name: Routes.arrangeBackToClassSuccess,
+      page: () =>
+        require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class_success/arrange_back_to_class_success_page')
+          .ArrangeBackToClassSuccessPage,
+    },
     pending(Routes.performanceCompetitionPublish), // PerformanceCompetitionPublish
     pending(Routes.selectStudentsForPerformanceCompetition), // PerformanceCompetitionSelectStudentPage
     pending(Routes.performanceCompetitionRelateOrg), // PerformanceCompetitionRelateOrgPage

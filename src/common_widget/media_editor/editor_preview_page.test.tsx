@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { PreviewItemModel } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';
-import { FakePlayerController } from '@/platform/player/fake_player';
+import { FakePlayerController } from '@/common_widget/ali_player/fake_player_controller';
 import { overlayService } from '@/services/overlay/overlay_service';
 
 import { EditorPreviewController } from './editor_preview_controller';

@@ -3,7 +3,7 @@
  * and, on request, a switch row. It lives only while the keyboard is up: losing focus closes it.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, PanResponder, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
+import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
@@ -39,6 +39,8 @@ export interface ZQEditNameSheetWidgetProps {
 
 /** One downward move of more than this many logical pixels closes the top-most overlay. */
 const DRAG_CLOSE_STEP = 3;
+
+const BROWSER_BLUR_DELAY_MS = 200;
 
 export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
   const { tag, title = '', hintText, showSwitch = false, maxLength, maxLines, autoDismiss, isRequired } = props;
@@ -147,7 +149,12 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
                 hintStyle: Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(16), height: 1.2 }),
               }}
               onChanged={setText}
-              onBlur={() => dismissRef.current()}
+              onBlur={() => {
+                // In the browser a press on "确定" or "取消" first takes the focus from the input;
+                // the close waits for that press so it still counts.
+                if (Platform.OS === 'web') setTimeout(() => !dismissed.current && dismissRef.current(), BROWSER_BLUR_DELAY_MS);
+                else dismissRef.current();
+              }}
             />
           </View>
           {hasText ? (

@@ -3,7 +3,7 @@
  * dialog stack, the loading mask and the toast of `overlayService`, gives the system back key to
  * them first, and reports the root's safe-area insets to `Themes`.
  */
-import { useContext, useEffect } from 'react';
+import { Fragment, useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -52,6 +52,9 @@ export const OverlayHost = observer(function OverlayHost({ service = overlayServ
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {service.persistentLayers.map((layer) => (
+        <Fragment key={layer.key}>{layer.view}</Fragment>
+      ))}
       {service.dialogs.map((entry) => (
         <DialogLayer key={entry.id} service={service} entry={entry} />
       ))}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakePlayerController } from '@/platform/player/fake_player';
-import { PlayStatus } from '@/platform/player';
+import { FakePlayerController } from '@/common_widget/ali_player/fake_player_controller';
+import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 
 import { PreviewItemModel } from './preview_item_model';
 import { PreviewPage } from './preview_page';
@@ -61,18 +61,18 @@ describe('PreviewPage', () => {
 
   it('a held touch pauses a playing video and shows the play mark', () => {
     const { player } = setup([local(0)]);
-    act(() => player.callbacks.onPlayStatusChanged!(PlayStatus.started));
+    act(() => player.fired.onPlayStatusChanged!(PlayStatus.started));
     const page = screen.getByTestId('preview_page');
     fireEvent(page, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });
     act(() => jest.advanceTimersByTime(150));
     expect(player.ops('pause').pop()).toMatchObject({ isManual: true });
-    act(() => player.callbacks.onPlayStatusChanged!(PlayStatus.paused));
+    act(() => player.fired.onPlayStatusChanged!(PlayStatus.paused));
     expect(screen.getByTestId('preview_play_icon')).toBeTruthy();
   });
 
   it('a swipe is not a tap', () => {
     const { player } = setup([local(0)]);
-    act(() => player.callbacks.onPlayStatusChanged!(PlayStatus.started));
+    act(() => player.fired.onPlayStatusChanged!(PlayStatus.started));
     player.clearCalls();
     const page = screen.getByTestId('preview_page');
     fireEvent(page, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });

@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { PlayStatus } from '@/platform/player';
+import { Player } from '@/common_widget/ali_player/player';
+import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
@@ -97,7 +98,7 @@ const PlayerLayer = observer(function PlayerLayer({ controller, width }: { contr
       testID="preview_player_layer"
       style={[StyleSheet.absoluteFill, { width, transform: [{ translateX: -controller.state.playerX }] }]}
     >
-      {controller.playerController.renderView('cover')}
+      <Player controller={controller.playerController} fit="cover" />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { FakePlayerController } from '@/platform/player/fake_player';
-import { ModeType, PlayStatus } from '@/platform/player';
+import { FakePlayerController } from '@/common_widget/ali_player/fake_player_controller';
+import { ModeType, PlayStatus } from '@/common_widget/ali_player/player_enums';
 import type { CancelToken } from '@/services/http/http_util';
 
 import { PreviewItemModel } from './preview_item_model';
@@ -105,7 +105,7 @@ describe('server videos', () => {
     const [params] = player.ops('setPlayerParams');
     expect(params.mode).toBe(ModeType.AUTH);
     expect(params.params.authVideoPlayEntity?.ovId).toBe('ov-v1');
-    player.callbacks.onPrepared!();
+    player.fired.onPrepared!();
     expect(player.ops('play')).toEqual([{ op: 'play', isManual: false, applied: true }]);
   });
 
@@ -136,15 +136,15 @@ describe('server videos', () => {
     authCalls[0].resolve(auth('v1'));
     await Promise.resolve();
     for (let i = 0; i < MAX_AUTH_RETRIES + 3; i++) {
-      player.callbacks.onError!(0x2001010c);
+      player.fired.onError!(0x2001010c);
       authCalls[authCalls.length - 1].resolve(auth('v1'));
       await Promise.resolve();
     }
     expect(authCalls).toHaveLength(1 + MAX_AUTH_RETRIES);
-    player.callbacks.onRenderingStart!();
-    player.callbacks.onError!(0x2001010d);
+    player.fired.onRenderingStart!();
+    player.fired.onError!(0x2001010d);
     expect(authCalls).toHaveLength(2 + MAX_AUTH_RETRIES);
-    player.callbacks.onError!(0x20010100);
+    player.fired.onError!(0x20010100);
     expect(authCalls).toHaveLength(2 + MAX_AUTH_RETRIES);
   });
 });
@@ -155,14 +155,14 @@ describe('video events, taps and seeks', () => {
   it('reports position over duration and advances after completion only once rendered', () => {
     const { controller, player, progress, pages } = setup([local(), ...pictures(1)]);
     expect(player.ops('setPlayerParams')[0]).toMatchObject({ mode: ModeType.URL, params: { url: '/tmp/a.mp4' } });
-    player.callbacks.onPositionChanged!(500);
-    player.callbacks.onDurationChanged!(2000);
-    player.callbacks.onPositionChanged!(500);
+    player.fired.onPositionChanged!(500);
+    player.fired.onDurationChanged!(2000);
+    player.fired.onPositionChanged!(500);
     expect(progress).toEqual([0, 0.25]);
-    player.callbacks.onCompletion!();
+    player.fired.onCompletion!();
     expect(pages).toEqual([]);
-    player.callbacks.onRenderingStart!();
-    player.callbacks.onCompletion!();
+    player.fired.onRenderingStart!();
+    player.fired.onCompletion!();
     expect(progress[progress.length - 1]).toBe(1);
     expect(pages).toEqual([1]);
     expect(controller.state.items[0].showCover).toBe(true);
@@ -170,8 +170,8 @@ describe('video events, taps and seeks', () => {
 
   it('a finished video with autoPlay off stays', () => {
     const { player, pages } = setup([local(), ...pictures(1)], false);
-    player.callbacks.onRenderingStart!();
-    player.callbacks.onCompletion!();
+    player.fired.onRenderingStart!();
+    player.fired.onCompletion!();
     expect(pages).toEqual([]);
   });
 
@@ -183,7 +183,7 @@ describe('video events, taps and seeks', () => {
     const { controller, player } = setup([local()]);
     const manual: PlayStatus[] = [];
     controller.setOnManualChangePlayStatus((s) => manual.push(s));
-    player.callbacks.onPlayStatusChanged!(status);
+    player.fired.onPlayStatusChanged!(status);
     player.clearCalls();
     controller.onTap();
     expect(player.calls[0]).toMatchObject({ op, isManual: true });
@@ -194,7 +194,7 @@ describe('video events, taps and seeks', () => {
     const { controller, player } = setup([local()]);
     const manual: PlayStatus[] = [];
     controller.setOnManualChangePlayStatus((s) => manual.push(s));
-    player.callbacks.onPlayStatusChanged!(PlayStatus.completion);
+    player.fired.onPlayStatusChanged!(PlayStatus.completion);
     player.clearCalls();
     controller.onTap();
     expect(player.calls.map((c) => c.op)).toEqual(['prepare', 'play']);
@@ -205,25 +205,25 @@ describe('video events, taps and seeks', () => {
     const { controller, player } = setup([local()]);
     const statuses: PlayStatus[] = [];
     controller.setOnPlayStatusChanged((s) => statuses.push(s));
-    player.callbacks.onPlayStatusChanged!(PlayStatus.started);
-    player.callbacks.onPlayStatusChanged!(PlayStatus.started);
-    player.callbacks.onPlayStatusChanged!(PlayStatus.paused);
+    player.fired.onPlayStatusChanged!(PlayStatus.started);
+    player.fired.onPlayStatusChanged!(PlayStatus.started);
+    player.fired.onPlayStatusChanged!(PlayStatus.paused);
     expect(statuses).toEqual([PlayStatus.started, PlayStatus.paused]);
   });
 
   it('seeks to the floor of duration × fraction, for videos only', () => {
     const { controller, player } = setup([local(), ...pictures(1)]);
-    player.callbacks.onDurationChanged!(1001);
+    player.fired.onDurationChanged!(1001);
     controller.videoSeekToProgress(0.5);
     controller.handleScrollEnd(1);
     controller.videoSeekToProgress(0.5);
-    expect(player.ops('seekTo')).toEqual([{ op: 'seekTo', ms: 500 }]);
+    expect(player.ops('seekTo')).toEqual([{ op: 'seekTo', value: 500 }]);
   });
 
   it('leaving a video resets it to its cover and clears the manual pause', () => {
     const { controller, player } = setup([local(), ...pictures(1)]);
-    player.callbacks.onDurationChanged!(1000);
-    player.callbacks.onRenderingStart!();
+    player.fired.onDurationChanged!(1000);
+    player.fired.onRenderingStart!();
     controller.handleScrollEnd(1);
     const left = controller.state.items[0];
     expect([left.showCover, left.duration, left.position]).toEqual([true, 0, 0]);
@@ -247,7 +247,7 @@ describe('data source', () => {
     const { controller, authCalls, player } = setup(items);
     authCalls[0].resolve(auth('v1'));
     await Promise.resolve();
-    player.callbacks.onRenderingStart!();
+    player.fired.onRenderingStart!();
     controller.updateDataSource(items);
     controller.updateDataSource([serverVideo('v1')]);
     expect(authCalls).toHaveLength(1);

@@ -6,7 +6,8 @@
 import { runInAction } from 'mobx';
 
 import { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
-import { createPlayerController, ModeType, PlayStatus, type PlayerController } from '@/platform/player';
+import { PlayerController } from '@/common_widget/ali_player/player_controller';
+import { ModeType, PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 
 import { PreviewType, type PreviewItemModel } from './preview_item_model';
@@ -59,7 +60,7 @@ export class PreviewPageController {
   private disposed = false;
 
   constructor(options: PreviewPageControllerOptions = {}) {
-    this.playerController = options.player ?? createPlayerController('performance');
+    this.playerController = options.player ?? new PlayerController('performance');
     this.requestAuth = options.requestAuth ?? requestVideoAuth;
   }
 
@@ -108,13 +109,13 @@ export class PreviewPageController {
     this.state.autoPlay = autoPlay;
     this.setDataSource(dataSource, false);
     this.initPlayer();
-    this.playerController.getConfig();
+    void this.playerController.getConfig().catch(() => undefined);
   }
 
   initPlayer(): void {
     const player = this.playerController;
     player.initPlayer();
-    player.setConfig();
+    void player.setConfig().catch(() => undefined);
     player.setCallbacks({
       onPrepared: () => this.handlePrepared(),
       onRenderingStart: () => this.handleRenderingStart(),
@@ -248,7 +249,7 @@ export class PreviewPageController {
         this.onManualChangePlayStatus?.(PlayStatus.started);
         break;
       default:
-        player.prepare();
+        void player.prepare().catch(() => undefined);
         player.play({ isManual: true });
     }
   }
@@ -333,9 +334,9 @@ export class PreviewPageController {
   private _setPlayerParams(item: PreviewItemState): void {
     if (item.model.type === PreviewType.video) {
       if (!item.authVideoPlayEntity) return;
-      this.playerController.setPlayerParams(ModeType.AUTH, { authVideoPlayEntity: item.authVideoPlayEntity });
+      this.playerController.setPlayerParams(ModeType.AUTH, { authVideoPlayEntity: item.authVideoPlayEntity }).catch(() => undefined);
     } else if (item.model.type === PreviewType.localVideo) {
-      this.playerController.setPlayerParams(ModeType.URL, { url: item.model.videoUrl ?? undefined });
+      this.playerController.setPlayerParams(ModeType.URL, { url: item.model.videoUrl ?? undefined }).catch(() => undefined);
     }
   }
 

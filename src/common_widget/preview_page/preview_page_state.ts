@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import type { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
-import { PlayStatus } from '@/platform/player';
+import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 
 import type { PreviewItemModel } from './preview_item_model';
 

@@ -46,13 +46,14 @@ describe('PageProgress', () => {
     act(() => slider.props.onLayout({ nativeEvent: { layout: { width: 200, height: 10, x: 0, y: 0 } } }));
     act(() =>
       fireGestureHandler(getByGestureTestId('page_progress_drag_area'), [
-        { state: State.BEGAN, x: 20 },
-        { state: State.ACTIVE, x: 50 },
-        { state: State.ACTIVE, x: 100 },
-        { state: State.END, x: 150 },
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { state: State.ACTIVE, translationX: 94 },
+        { state: State.ACTIVE, translationX: 141 },
+        { state: State.END, translationX: 141 },
       ]),
     );
-    expect(seeks).toEqual([0.5, 0.75]);
+    expect(seeks).toEqual([0.5, 0.75, 0.75]);
     expect([c.state.inVideoSeek, c.state.progress]).toEqual([false, 0.75]);
   });
 });

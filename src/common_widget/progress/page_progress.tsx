@@ -9,10 +9,10 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import type { PreviewItemModel } from '@/common_widget/preview_page/preview_item_model';
+import { ZQVideoSlider } from '@/common_widget/zq_video_slider/zq_video_slider';
 import { Themes } from '@/services/themes';
 
 import type { PageProgressController } from './page_progress_controller';
-import { ZQVideoSlider } from './video_slider';
 import { ZQProgress } from './zq_progress';
 
 export interface PageProgressProps {
@@ -51,9 +51,12 @@ export const PageProgress = observer(function PageProgress({ controller, dataSou
   const seekingVideo = currentIsVideo && s.inVideoSeek;
   const inset = Themes.pixelW(4) - Themes.pixelW(2);
   const callbacks = {
-    onDragStart: (v: number) => controller.onSliderDragChangeStart(v),
-    onDragUpdate: (v: number) => controller.onSliderDragChanged(v),
-    onDragEnd: (v: number) => controller.onSliderDragChangeEnd(v),
+    onChangeStart: (v: number) => controller.onSliderDragChangeStart(v),
+    onChanged: (v: number) => controller.onSliderDragChanged(v),
+    onChangeEnd: (v: number) => controller.onSliderDragChangeEnd(v),
+    thumbColor: 'transparent',
+    hideThumb: true,
+    animationDuration: 100,
   };
 
   let below: ReactNode = null;
@@ -66,7 +69,7 @@ export const PageProgress = observer(function PageProgress({ controller, dataSou
               value={s.progress}
               bufferValue={s.buffer}
               max={1}
-              lineHeight={Themes.pixelW(2)}
+              trackHeight={Themes.pixelW(2)}
               activeColor={Themes.whiteColor(0.2)}
               trackColor={Themes.whiteColor(0.1)}
               bufferColor={Themes.whiteColor(0.4)}
@@ -109,7 +112,7 @@ export const PageProgress = observer(function PageProgress({ controller, dataSou
             value={s.progress}
             bufferValue={s.buffer}
             max={1}
-            lineHeight={Themes.pixelW(10)}
+            trackHeight={Themes.pixelW(10)}
             activeColor={Themes.whiteColor()}
             trackColor={Themes.whiteColor(0.1)}
             bufferColor={Themes.whiteColor(0.4)}

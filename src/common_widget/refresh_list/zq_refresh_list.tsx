@@ -56,6 +56,8 @@ export interface ZQRefreshListProps<T> {
   onScrollOffset?: (offsetY: number) => void;
   /** The user starts dragging the list. */
   onScrollBeginDrag?: () => void;
+  /** Rows that stay pinned at the top while the rows after them scroll under. */
+  stickyHeaderIndices?: number[];
   testID?: string;
 }
 
@@ -92,6 +94,7 @@ function ZQRefreshListImpl<T>({
   scrollThreshold,
   onScrollOffset,
   onScrollBeginDrag,
+  stickyHeaderIndices,
   testID,
 }: ZQRefreshListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
@@ -203,6 +206,7 @@ function ZQRefreshListImpl<T>({
       ListHeaderComponent={listHeaderElement}
       ListFooterComponent={footerElement}
       ListEmptyComponent={emptyContent}
+      stickyHeaderIndices={stickyHeaderIndices}
       refreshControl={refreshControl}
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -1,20 +1,40 @@
-import type { PlayerController } from './player';
-import { StandInPlayerController } from './stand_in_player';
+import type { VendorListPlayer, VendorPlayer } from './vendor_player';
 
-export * from './player';
+export * from './vendor_player';
+export { ManualPauseGate } from './manual_pause_gate';
+export { PlayerViews, VendorPlayerView, type PlayerSurface } from './player_views';
 
-type Factory = (name: string) => PlayerController;
-
-let factory: Factory = (name) => new StandInPlayerController(name);
-
-/** A new single-video player controller named `name`. */
-export function createPlayerController(name: string): PlayerController {
-  return factory(name);
+interface Factories {
+  player: (playerId: string) => VendorPlayer;
+  listPlayer: (playerId: string) => VendorListPlayer;
 }
 
-/** Installs the native player (or a fake in tests); returns the previous factory. */
-export function setPlayerControllerFactory(next: Factory): Factory {
-  const previous = factory;
-  factory = next;
+function expoPlayer(playerId: string): VendorListPlayer {
+  // Loaded on first use, so tests that install a fake need no native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ExpoVendorPlayer } = require('./expo_vendor_player') as typeof import('./expo_vendor_player');
+  return new ExpoVendorPlayer(playerId);
+}
+
+let factories: Factories = { player: expoPlayer, listPlayer: expoPlayer };
+
+export function createVendorPlayer(playerId: string): VendorPlayer {
+  return factories.player(playerId);
+}
+
+export function createVendorListPlayer(playerId: string): VendorListPlayer {
+  return factories.listPlayer(playerId);
+}
+
+/** Replaces the player factories (tests); returns the previous ones. */
+export function setVendorPlayerFactories(next: Factories): Factories {
+  const previous = factories;
+  factories = next;
   return previous;
+}
+
+/** Names the clip a video-on-demand id plays in the browser build. */
+export function setVodSampleResolver(resolver: (vid: string) => string | undefined): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./expo_vendor_player') as typeof import('./expo_vendor_player')).setVodSampleResolver(resolver);
 }

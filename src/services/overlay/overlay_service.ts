@@ -82,8 +82,15 @@ export interface OverlayNavigatorObserver {
   didRemove(route: RouteLike, previousRoute: RouteLike | undefined): void;
 }
 
+/** An overlay that outlives pages (the upload overlay), drawn beneath the dialogs. */
+export interface PersistentLayer {
+  key: string;
+  view: ReactNode;
+}
+
 export class OverlayService {
   dialogs: DialogEntry[] = [];
+  persistentLayers: PersistentLayer[] = [];
   loadingShown = false;
   toast: ToastEntry | undefined = undefined;
   currentRouteKey: string | undefined = undefined;
@@ -95,6 +102,9 @@ export class OverlayService {
   constructor() {
     makeObservable<OverlayService, 'remove'>(this, {
       dialogs: observable.shallow,
+      persistentLayers: observable.shallow,
+      insertPersistentLayer: action,
+      removePersistentLayer: action,
       loadingShown: observable,
       toast: observable.ref,
       currentRouteKey: observable,
@@ -227,6 +237,18 @@ export class OverlayService {
     }
   }
 
+  // ---- persistent layers ----
+
+  /** Inserts a layer once under its key; a second insert under the same key does nothing. */
+  insertPersistentLayer(key: string, view: ReactNode): void {
+    if (this.persistentLayers.some((layer) => layer.key === key)) return;
+    this.persistentLayers = [...this.persistentLayers, { key, view }];
+  }
+
+  removePersistentLayer(key: string): void {
+    this.persistentLayers = this.persistentLayers.filter((layer) => layer.key !== key);
+  }
+
   // ---- loading mask ----
 
   showLoading(): void {
@@ -291,6 +313,7 @@ export class OverlayService {
   reset(): void {
     this.closeToast();
     this.dialogs = [];
+    this.persistentLayers = [];
     this.loadingShown = false;
     this.currentRouteKey = undefined;
     this.coveredRoutes.clear();

@@ -1,3 +1,4 @@
+import { configurePluginFileIO } from '@/platform/plugin_channel/plugin_file_io';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
@@ -14,6 +15,8 @@ import { NetworkStatusService } from './network_status_service';
 import { MemoryKeyValueStore } from './preferences_store';
 import { SharedPreferencesService } from './shared_preferences_services';
 import { StatisticsService } from './statistics_service';
+import { appPluginFileIO } from './upload/plugin_file_io';
+import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 import { WeChatService } from './wechat_service';
 
@@ -90,7 +93,8 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
   f.extra();
 }
 
-/** The background upload service, once its area provides it. */
+/** The background upload service, and the file access of its plugin channels. */
 function registerUploadService(): void {
-  // The upload service registers itself here when it lands.
+  configurePluginFileIO(appPluginFileIO());
+  Container.put(UploadService, new UploadService(), permanent);
 }

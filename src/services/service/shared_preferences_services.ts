@@ -54,6 +54,18 @@ const UPLOAD_CACHE_KEYS = [
   PERFORMANCE_COMPETITION_DATA,
 ] as const;
 
+/** The pending-upload slot of one task kind. */
+export type UploadTaskSlot = (typeof UPLOAD_CACHE_KEYS)[number];
+
+export const UploadTaskSlots = {
+  period: BACK_TO_CLASS_TASK_DATA,
+  arrange: ARRANGE_BACK_TO_CLASS_TASK_DATA,
+  courseware: COURSEWARE_DATA,
+  appraisalBasic: APPRAISAL_BASIC_PERFORM_DATA,
+  appraisalDevelopment: APPRAISAL_DEVELOPMENT_PERFORM_DATA,
+  performanceCompetition: PERFORMANCE_COMPETITION_DATA,
+} as const;
+
 /** Keys of stored pending uploads, of any user; the files they refer to survive a cache clear. */
 const PENDING_TASK_KEY = new RegExp(`^(?:${UPLOAD_CACHE_KEYS.slice(1).join('|')})_`);
 const LOCAL_FILE = /^(?:file:\/\/|\/)/;
@@ -401,6 +413,19 @@ export class SharedPreferencesService {
     const uid = this._uid();
     if (uid === null) return;
     for (const name of UPLOAD_CACHE_KEYS) {
+      const key = `${name}_${uid}`;
+      await this._remove(key);
+      debugPrint(`移除:${key}`);
+    }
+  }
+
+  /**
+   * Removes one kind's pending-upload slot and the indicator position; the other kinds' records stay.
+   */
+  async removeUploadTaskSlot(slot: UploadTaskSlot): Promise<void> {
+    const uid = this._uid();
+    if (uid === null) return;
+    for (const name of [UPLOADING_TASK_POSITION, slot]) {
       const key = `${name}_${uid}`;
       await this._remove(key);
       debugPrint(`移除:${key}`);

@@ -58,8 +58,9 @@ export class DeleteBackToClassEvent {
 
 export class UploadBackToClassEvent {
   constructor(
-    readonly periodVid: string,
-    readonly backToClass: BackToClassEntity,
+    readonly periodVid: string | undefined,
+    /** Absent when the publish reply carried no data. */
+    readonly backToClass: BackToClassEntity | undefined,
   ) {}
 }
 
@@ -155,7 +156,7 @@ export class CoursewareUseEvent {
 export class UploadPerformanceCompetitionEvent<P extends JsonConvert = JsonConvert> {
   constructor(
     readonly state: UploadState,
-    readonly product: P,
+    readonly product: P | undefined,
   ) {}
 }
 

@@ -1,0 +1,129 @@
+/** The certificate centre, a claim, the sub-task tip, the learning-duration card, a rejection, the picture, the posters and my certificates. */
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+
+async function openCentre(page) {
+  await hook(page, 'open', '/certificate');
+  await waitForRoute(page, '/certificate');
+  await byId(page, 'certification_category_cat-teach').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function openTile(page, id) {
+  await byId(page, `certificate_tile_${id}`).click();
+  await waitForRoute(page, '/certificate_task');
+  await byId(page, 'certificate_task_cover').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function backTo(page, route) {
+  await byId(page, 'zq-back-button').click();
+  await waitForRoute(page, route);
+}
+
+/** Waits until no toast is on screen, so the next one is not dropped. */
+async function toastGone(page) {
+  await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+}
+
+export const tests = [
+  {
+    name: 'the certificate centre: claim, tip, merged card, rejection, picture, posters and my certificates',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openCentre(page);
+      await expectText(page, '恭喜，你已获得2个证书');
+      await expectText(page, '36.50');
+      await byId(page, 'certificate_tile_cert-claim').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800); // pictures
+      await step('centre with count, rank, tabs and shelves');
+
+      // A claimable certificate: claim, success alert, back; its tile is under review.
+      await openTile(page, 'cert-claim');
+      await byId(page, 'cert_apply_button').click();
+      await expectText(page, '你的领取申请已经提交');
+      await page.waitForTimeout(400); // the dialog's entry
+      await step('claim submitted');
+      await page.getByText('我知道了').last().click();
+      await waitForRoute(page, '/certificate');
+      await expectText(page, '审核中');
+      await step('tile under review');
+
+      // A learning certificate's arrange row: tip, then the student-count alert, then the class picker.
+      await openTile(page, 'cert-learning');
+      await page.getByText('第二课时 组合练习').last().click();
+      await byId(page, 'sub_task_s-2a').click();
+      await expectText(page, '布置回课练习，让5名学生通过学生端完成。');
+      await page.waitForTimeout(400); // the dialog's entry
+      await step('arrange tip');
+      await byId(page, 'certificate_alert_sure').click();
+      await expectText(page, '你当前仅有3名学生，不满足任务所需的5人');
+      await page.waitForTimeout(400); // the dialog's entry
+      await step('student count alert');
+      await page.getByText('继续布置').last().click();
+      await waitForRoute(page, '/batch_select_class');
+      await backTo(page, '/certificate_task');
+      await backTo(page, '/certificate');
+
+      // The learning-duration tab: one open merged card, rows titled by their lessons.
+      await byId(page, 'certification_category_5b9e306a4df4f8c54a39fbcc').click();
+      await openTile(page, 'cert-duration');
+      await expectText(page, '完成以下课时的学习即可领取教师学习时长证书。');
+      await expectText(page, '基础训练第二课');
+      await step('learning-duration merged card');
+      await backTo(page, '/certificate');
+      await byId(page, 'certification_category_cat-teach').click();
+
+      // A rejected certificate: the banner and the notice, closed once its countdown ends.
+      await openTile(page, 'cert-rejected');
+      await expectText(page, '审核未通过！');
+      await expectText(page, '我知道了(');
+      await page.waitForTimeout(400); // the dialog's entry
+      await step('rejection banner and notice');
+      await expectText(page, '我知道了', 12000);
+      await page.waitForFunction(() => [...document.querySelectorAll('*')].some((e) => e.textContent === '我知道了'), null, { timeout: 12000 });
+      await page.getByText('我知道了', { exact: true }).last().click();
+      await page.waitForTimeout(400);
+      await step('notice confirmed');
+      await backTo(page, '/certificate');
+
+      // A held certificate: the picture full screen, saved to the album.
+      await openTile(page, 'cert-held');
+      await byId(page, 'cert_view_button').click();
+      await byId(page, 'certificate_image_preview').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(500);
+      await step('certificate picture');
+      await byId(page, 'cert_preview_download').click();
+      await expectText(page, '保存到相册成功');
+      await step('picture saved');
+      await toastGone(page);
+      await byId(page, 'zq-back-button').click();
+      await byId(page, 'cert_share_button').waitFor({ state: 'visible', timeout: 5000 });
+
+      // "炫耀一下": the poster, saved; the sheet goes.
+      await byId(page, 'cert_share_button').click();
+      await byId(page, 'share_certificate_modal').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(800);
+      await step('certificate poster');
+      await byId(page, 'share_sheet_save').click();
+      await expectText(page, '保存到相册成功');
+      await byId(page, 'share_certificate_modal').waitFor({ state: 'detached', timeout: 3000 });
+      await step('poster saved, sheet gone');
+      await toastGone(page);
+      await backTo(page, '/certificate');
+
+      // The centre's share icon: the recent-certificates poster, cancelled.
+      await byId(page, 'certificate_share').click();
+      await byId(page, 'share_list_certificate_modal').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '仅展示最近获得的3个证书');
+      await page.waitForTimeout(800);
+      await step('recent certificates poster');
+      await byId(page, 'share_sheet_cancel').click();
+      await byId(page, 'share_list_certificate_modal').waitFor({ state: 'detached', timeout: 3000 });
+
+      // My certificates: the grid of the teaching category.
+      await hook(page, 'open', '/my_certificate');
+      await waitForRoute(page, '/my_certificate');
+      await byId(page, 'certificate_tile_own-12').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800);
+      await step('my certificates grid');
+    },
+  },
+];

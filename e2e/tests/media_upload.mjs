@@ -1,0 +1,120 @@
+/** Media picking and the background upload: album, crop, the indicator, the cards, retry and cancel. */
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+
+/** Starts an action of the test hook without waiting for it (it waits for the pages the test drives). */
+function start(page, name, args) {
+  return page.evaluate(([n, a]) => {
+    window.__mediaAction = window.__e2e.run(n, a);
+  }, [name, args]);
+}
+
+const result = (page) => page.evaluate(() => window.__mediaAction);
+
+async function percent(page) {
+  return (await byId(page, 'uploadPercent').textContent())?.trim() ?? '';
+}
+
+async function pickSampleVideo(page) {
+  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'album-cell-sample-video-1').click();
+}
+
+/** Waits until the overlay shows neither the indicator nor a card. */
+async function overlayEmpty(page, timeout = 8000) {
+  await page.waitForFunction(
+    () => ['uploadingIndicator', 'uploadSuccessText', 'uploadFailureText'].every((id) => !document.querySelector(`[data-testid="${id}"]`)),
+    undefined,
+    { timeout },
+  );
+}
+
+export const tests = [
+  {
+    name: 'a cropped picture, a reply video with its cards, a retry and a cancelled upload',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+
+      // A picture from "最近", cropped square.
+      await start(page, 'pickCroppedPicture');
+      await byId(page, 'album-folder-selector').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '最近');
+      await step('album recent');
+      await byId(page, 'album-cell-sample-picture-1').click();
+      await byId(page, 'crop-confirm').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await step('crop page');
+      const corner = await byId(page, 'crop-corner-bottomRight').boundingBox();
+      await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(corner.x - 60, corner.y - 120, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(200);
+      await step('frame dragged');
+      await byId(page, 'crop-confirm').click();
+      await byId(page, 'e2e-picked-picture').waitFor({ state: 'visible', timeout: 10000 });
+      const cropped = await result(page);
+      if (typeof cropped !== 'string' || !cropped.endsWith('.png')) throw new Error(`the crop gave ${JSON.stringify(cropped)}`);
+      await page.waitForTimeout(300);
+      const size = await page.evaluate(() => {
+        const img = [...document.querySelectorAll('[data-testid="e2e-picked-picture"] img, img[data-testid="e2e-picked-picture"]')].pop();
+        return img ? [img.naturalWidth, img.naturalHeight] : null;
+      });
+      if (size && (size[0] !== size[1] || size[0] === 0)) throw new Error(`the cropped picture is ${size.join(' × ')}, not square`);
+      await step('cropped picture shown');
+      await page.mouse.click(20, 700);
+      await byId(page, 'e2e-picked-picture').waitFor({ state: 'detached', timeout: 5000 });
+
+      // A reply video: the indicator climbs, the success card opens the video list.
+      api.next('PUT /__upload/vod', { delayMs: 600, times: 5 });
+      await start(page, 'publishPeriodVideo');
+      await pickSampleVideo(page);
+      await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
+      const first = await percent(page);
+      await step(`indicator ${first}`);
+      await page.waitForFunction((p) => {
+        const el = [...document.querySelectorAll('[data-testid="uploadPercent"]')].pop();
+        return el && el.textContent.trim() !== p;
+      }, first, { timeout: 10000 });
+      await step(`indicator ${await percent(page)}`);
+      await expectText(page, '回课上传成功', 15000);
+      await step('success card');
+      const statusCheck = api.requests.filter((r) => r.path === '/org/ugc/video/up/status').pop();
+      if (!statusCheck?.body?.ovid) throw new Error('no status check with an ovid');
+      await page.getByText('查看').last().click();
+      await waitForRoute(page, '/video_list');
+      await page.waitForTimeout(400); // the card slides away
+      await step('video list opened');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/tab_bar');
+
+      // The next publish fails; "重试" sends it again.
+      api.next('POST /course/zq/period/pass/task', { code: 500, msg: '服务繁忙' });
+      await start(page, 'publishPeriodVideo');
+      await pickSampleVideo(page);
+      await expectText(page, '回课上传失败', 15000);
+      await page.waitForTimeout(300);
+      await step('failure card');
+      await page.getByText('重试').last().click();
+      await expectText(page, '回课上传成功', 15000);
+      await step('success after retry');
+      await overlayEmpty(page);
+
+      // Another upload, cancelled from the indicator.
+      api.next('PUT /__upload/vod', { delayMs: 1500, times: 5 });
+      await start(page, 'publishPeriodVideo');
+      await pickSampleVideo(page);
+      await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
+      await step('uploading again');
+      await byId(page, 'uploadingIndicator').click();
+      await page.getByText('取消上传').last().click();
+      await overlayEmpty(page, 3000);
+      await step('upload cancelled');
+      const publishes = api.requests.filter((r) => r.path === '/course/zq/period/pass/task').length;
+      await page.waitForTimeout(1500);
+      if (api.requests.filter((r) => r.path === '/course/zq/period/pass/task').length !== publishes) {
+        throw new Error('the cancelled upload was published');
+      }
+      await hook(page, 'actions');
+    },
+  },
+];

@@ -1,0 +1,59 @@
+import { action } from 'mobx';
+
+import { listOf } from '@/generated/json/base/json_convert';
+import { CategoryEntity } from '@/models/course/category_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { UserInfoController } from '@/services/service/user_info_controller';
+
+import { CertificateState } from './certificate_state';
+import { ShareListCertificateModal } from './modals/share_list_certificate_modal';
+
+export const CATEGORY_LIST_PATH = '/course/zq/course/categoryList';
+
+/** The certificate categories; a present, non-empty reply replaces them, anything else is ignored. */
+export async function fetchCertificateCategories(cancelToken: CancelToken, apply: (list: CategoryEntity[]) => void): Promise<void> {
+  try {
+    const reply = await HttpUtil.getInstance().get(CATEGORY_LIST_PATH, {
+      type: listOf(CategoryEntity),
+      params: { categoryType: 3, categoryFloor: 3 },
+      cancelToken,
+    });
+    if (reply.data && reply.data.length > 0) apply(reply.data);
+  } catch {
+    // the page keeps its tabs
+  }
+}
+
+export class CertificateController implements Lifecycle {
+  readonly state = new CertificateState();
+  readonly cancelToken = new CancelToken();
+
+  onReady(): void {
+    void this.fetchCategory().then(() => this.fetchUserCertificateData());
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  fetchCategory(): Promise<void> {
+    return fetchCertificateCategories(this.cancelToken, (list) => this.setCategories(list));
+  }
+
+  private setCategories = action((list: CategoryEntity[]) => {
+    this.state.categories = list;
+  });
+
+  selectTab = action((index: number) => {
+    this.state.tabIndex = index;
+  });
+
+  fetchUserCertificateData(): Promise<void> {
+    return Container.find(UserInfoController).requestMyCertificateDataStatistics();
+  }
+
+  share(): void {
+    void ShareListCertificateModal.show();
+  }
+}

@@ -1,0 +1,222 @@
+/** The students of one class task who have not uploaded: phone, recall one, remind all. */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
+import { Routes } from '@/services/service/app_routes';
+import { Navigation, toNamed } from '@/app/route/navigation';
+import { showCustomSheet } from '@/common_widget/alert';
+import { JsonTypes } from '@/generated/json/base/json_convert';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventService, type EventSubscription } from '@/services/service/event_service';
+import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
+import { Themes } from '@/services/themes';
+
+export class AllStudentRemindState {
+  studentCount = 0;
+  studentList: UserSimpleEntity[] = [];
+  newStudentList: UserSimpleEntity[] = [];
+  isRemind = false;
+  isComplete = false;
+  isDisable = false;
+
+  constructor() {
+    makeObservable(this, {
+      studentCount: observable,
+      studentList: observable.shallow,
+      newStudentList: observable.shallow,
+      isRemind: observable,
+      isComplete: observable,
+      isDisable: observable,
+    });
+  }
+
+  isNewStudent(user: UserSimpleEntity): boolean {
+    return this.newStudentList.some((s) => s.id === user.id);
+  }
+}
+
+/** New students first (in reverse of their order), the others in their order. */
+export function sortUserList(users: UserSimpleEntity[], newStudents: UserSimpleEntity[]): UserSimpleEntity[] {
+  const list = [...users];
+  for (const fresh of newStudents) {
+    const index = list.findIndex((u) => u.id === fresh.id);
+    if (index < 0) continue;
+    const [moved] = list.splice(index, 1);
+    list.unshift(moved);
+  }
+  return list;
+}
+
+export interface Dialer {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export class AllStudentRemindController {
+  readonly state = new AllStudentRemindState();
+  data: UserSimpleEntity[] = [];
+  newStudents: UserSimpleEntity[] = [];
+  taskId?: string;
+  classId?: string;
+  callback?: (value: boolean) => void;
+  clearNewStudentList?: () => void;
+  isBusy = false;
+  readonly remindToken = new CancelToken();
+  readonly revokeToken = new CancelToken();
+  readonly newStudentToken = new CancelToken();
+  private subscription: EventSubscription | undefined;
+
+  constructor(
+    private readonly args: unknown = Navigation.arguments,
+    private readonly dialer: Dialer = Linking,
+  ) {
+    makeObservable<AllStudentRemindController, 'onRevoke'>(this, { onInit: action, onRevoke: action });
+  }
+
+  onInit(): void {
+    const a = new RouteArgs(this.args);
+    const data = a.list('data', UserSimpleEntity);
+    this.data = data ?? [];
+    this.newStudents = a.list('newStudentList', UserSimpleEntity) ?? [];
+    if (data) this.state.studentCount = data.length;
+    this.taskId = a.text('taskId');
+    this.classId = a.text('classId');
+    this.state.isRemind = a.flag('isRemind') ?? false;
+    this.state.isComplete = a.flag('isComplete') ?? false;
+    this.state.isDisable = a.flag('isDisable') ?? false;
+    this.callback = a.fn<(v: boolean) => void>('callback', 1);
+    this.clearNewStudentList = a.fn<() => void>('clearNewStudentList', 0);
+    this.state.studentList = sortUserList(this.data, this.newStudents);
+    this.state.newStudentList = [...this.newStudents];
+    this.subscription = Container.find(EventService)
+      .asyncOn(RevokeSingleStudentClassTaskEvent)
+      .listen((e) => this.onRevoke(e));
+  }
+
+  onReady(): void {
+    if (this.state.newStudentList.length === 0) return;
+    this.clearNewStudentList?.();
+    removeNewPeopleTag(this.classId, this.taskId, this.newStudentToken);
+  }
+
+  onClose(): void {
+    const http = HttpUtil.getInstance();
+    http.cancelRequests(this.remindToken);
+    http.cancelRequests(this.revokeToken);
+    http.cancelRequests(this.newStudentToken);
+    this.subscription?.cancel();
+  }
+
+  async remind(): Promise<void> {
+    if (!this.taskId) return;
+    if (this.state.isRemind) {
+      showToast('今天你已经提醒过了，请勿重复提醒～');
+      return;
+    }
+    if (this.isBusy) return;
+    this.isBusy = true;
+    try {
+      await sendTaskReminder(this.taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
+      this.callback?.(true);
+    } catch {
+      // Nothing is shown; the teacher may try again.
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  async showCallPhoneNumberSheet(student: UserSimpleEntity): Promise<void> {
+    let number: string | null | undefined;
+    try {
+      const reply = await HttpUtil.getInstance().get('/user/clazz/clazz/getUserPhone', {
+        type: JsonTypes.string,
+        params: { studentId: student.id },
+        needLoading: true,
+        cancelToken: this.remindToken,
+      });
+      number = reply.data;
+    } catch {
+      return;
+    }
+    if (!number) return;
+    const phone = number;
+    showCustomSheet(
+      [
+        {
+          title: '拨打',
+          style: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16) }),
+          onPressed: () => void this.dial(phone),
+        },
+      ],
+      { tag: 'callPhoneNumberSheet', title: `联系${student.userName ?? ''}(${phone})` },
+    );
+  }
+
+  async dial(phone: string): Promise<void> {
+    const url = `tel:${phone}`;
+    let can = false;
+    try {
+      can = await this.dialer.canOpenURL(url);
+    } catch {
+      can = false;
+    }
+    if (!can) {
+      showToast('电话不可拨打');
+      return;
+    }
+    try {
+      await this.dialer.openURL(url);
+    } catch {
+      showToast('拨打电话失败');
+    }
+  }
+
+  showRevokeTaskSheet(student: UserSimpleEntity): void {
+    showCustomSheet(
+      [
+        {
+          title: '撤回',
+          style: Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(16) }),
+          onPressed: () => requestAnimationFrame(() => void this.revokeTask(student)),
+        },
+      ],
+      { tag: 'dissolutionTheClassSheet', title: '该学生的回课任务将被撤回，无法回课。确认撤回？', cancel: true },
+    );
+  }
+
+  async revokeTask(student: UserSimpleEntity): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().post('/user/clazz/removeSingleClassTask', {
+        params: { taskId: this.taskId, studentId: student.id },
+        needLoading: true,
+        cancelToken: this.revokeToken,
+      });
+      if (reply.data !== true) return;
+      showToast('撤销成功！');
+      Container.find(EventService).asyncFire(new RevokeSingleStudentClassTaskEvent(this.taskId ?? '', student.id ?? ''));
+    } catch {
+      showToast('撤销失败！');
+    }
+  }
+
+  goPersonage(student: UserSimpleEntity): void {
+    if (student.id) void toNamed(Routes.personage, student.id);
+  }
+
+  private onRevoke(event: RevokeSingleStudentClassTaskEvent): void {
+    if (!event.studentId || event.taskId !== this.taskId) return;
+    const keep = (u: UserSimpleEntity) => u.id !== event.studentId;
+    // The argument lists are the detail page's own: removals reach it too.
+    for (const list of [this.data, this.newStudents]) {
+      for (let i = list.length - 1; i >= 0; i--) if (!keep(list[i])) list.splice(i, 1);
+    }
+    this.state.studentList = this.state.studentList.filter(keep);
+    this.state.newStudentList = this.state.newStudentList.filter(keep);
+    this.state.studentCount -= 1;
+  }
+}

@@ -1,0 +1,38 @@
+/** After arranging with sharing on: the new batch's mini-program card. */
+import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { TaskShare } from '@/app/class_manager/entities/task_share';
+import { Navigation } from '@/app/route/navigation';
+
+export class ArrangeBackToClassSuccessController {
+  batchTaskId?: string;
+  taskName?: string;
+  taskDesc?: string;
+  readonly share: TaskShare;
+
+  constructor(
+    private readonly args: unknown = Navigation.arguments,
+    share: TaskShare = new TaskShare(),
+  ) {
+    this.share = share;
+  }
+
+  onInit(): void {
+    const a = new RouteArgs(this.args);
+    this.batchTaskId = a.anyText('batchTaskId');
+    this.taskName = a.text('taskName');
+    this.taskDesc = a.text('taskDesc');
+  }
+
+  onReady(): void {
+    void this.requestShareInfo();
+  }
+
+  requestShareInfo(showLoading = false): Promise<void> {
+    return this.share.request(this.batchTaskId, this.taskName, this.taskDesc, showLoading);
+  }
+
+  /** Without the card's data it asks again (with the mask) and shares on the next tap. */
+  onShare(): Promise<void> {
+    return this.share.shareOrRequest(this.batchTaskId, this.taskName, this.taskDesc);
+  }
+}

@@ -1,0 +1,139 @@
+/**
+ * One of the teacher's own videos, or a new one picked or filmed, as a task's video; the page
+ * closes with {"production": video} or {"localPath": path}.
+ */
+import { runInAction } from 'mobx';
+
+import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { back, Navigation } from '@/app/route/navigation';
+import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { Themes } from '@/services/themes';
+
+import { arrangeUploadPort, type ArrangeUploadPort } from '../arrange_back_to_class/arrange_upload_port';
+import { ArrangeBackToClassState, ArrangeSelectBackToClassItemState } from './arrange_select_back_to_class_state';
+
+export const PAGE_SIZE = 20;
+
+/** Picks one album video or films one; null when cancelled. */
+export interface VideoPicker {
+  pickSingleVideo(): Promise<string | null>;
+  pickVideoWithCamera(): Promise<string | null>;
+}
+
+/** No picker in this build: every pick answers "cancelled". */
+export const cancelledVideoPicker: VideoPicker = {
+  pickSingleVideo: async () => null,
+  pickVideoWithCamera: async () => null,
+};
+
+export class ArrangeSelectBackToClassController {
+  pageNum = 1;
+  readonly state = new ArrangeBackToClassState();
+  readonly refreshController = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  pVid?: string;
+  selectItemState?: ArrangeSelectBackToClassItemState;
+
+  constructor(
+    private readonly args: unknown = Navigation.arguments,
+    private readonly picker: VideoPicker = cancelledVideoPicker,
+    private readonly upload: () => ArrangeUploadPort = arrangeUploadPort,
+  ) {}
+
+  onInit(): void {
+    this.pVid = new RouteArgs(this.args).text('pVid');
+  }
+
+  onReady(): void {
+    void this.refreshController.runRefresh(() => this.onRefresh());
+  }
+
+  onRefresh(): Promise<void> {
+    this.pageNum = 1;
+    return this.loadData(true);
+  }
+
+  onLoading(): Promise<void> {
+    return this.loadData(false);
+  }
+
+  async loadData(isRefresh: boolean): Promise<void> {
+    const rc = this.refreshController;
+    try {
+      const reply = await HttpUtil.getInstance().get('/org/ugc/video/getUserVideos/new', {
+        type: listOf(VideoSimpleEntity),
+        params: { vid: this.pVid, pageNum: this.pageNum, pageSize: PAGE_SIZE },
+        needLoading: isRefresh,
+        cancelToken: this.cancelToken,
+      });
+      const videos = reply.data ?? [];
+      runInAction(() => {
+        if (isRefresh) {
+          this.state.isLoading = false;
+          this.state.items = [];
+          rc.refreshCompleted();
+        }
+        rc.loadComplete();
+        this.state.items = [...this.state.items, ...videos.map((v) => new ArrangeSelectBackToClassItemState(v))];
+      });
+      this.pageNum += 1;
+      if (videos.length < PAGE_SIZE) rc.loadNoData();
+    } catch {
+      runInAction(() => (this.state.isLoading = false));
+      if (isRefresh) rc.refreshFailed();
+      else rc.loadFailed();
+    }
+  }
+
+  selectItem(item: ArrangeSelectBackToClassItemState): void {
+    this.selectItemState = item;
+    if (item.auth === 2) {
+      this.jumpArrangeBackToClassPage();
+      return;
+    }
+    showCommonAlert(() => void this.settingAuthToPublic(), '私密视频不支持布置回课练习，是否公开？', {
+      sureText: '公开',
+      sureTextColor: Themes.yellowColor(),
+    });
+  }
+
+  async settingAuthToPublic(): Promise<void> {
+    const item = this.selectItemState;
+    if (!item) return;
+    try {
+      await HttpUtil.getInstance().get('/org/ugc/video/auth/status', { params: { vid: item.entity.id, auth: 2 } });
+      item.setAuth(2);
+      this.jumpArrangeBackToClassPage();
+    } catch {
+      showToast('设置失败');
+    }
+  }
+
+  jumpArrangeBackToClassPage(): void {
+    back({ production: this.selectItemState?.entity });
+  }
+
+  addVideo(): void {
+    if (this.upload().hasUnUploadTask()) {
+      showToast('您有未完成的上传任务');
+      return;
+    }
+    const take = (path: string | null) => {
+      if (path) back({ localPath: path });
+    };
+    showCameraSheet(
+      () => void this.picker.pickSingleVideo().then(take),
+      () => void this.picker.pickVideoWithCamera().then(take),
+    );
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.refreshController.dispose();
+  }
+}

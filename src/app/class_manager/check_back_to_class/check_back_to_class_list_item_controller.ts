@@ -1,0 +1,60 @@
+/** A batch card's actions: one quick remind at a time, and the task detail of a class row. */
+import type { ClassForBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
+import { Routes } from '@/services/service/app_routes';
+import { toNamed } from '@/app/route/navigation';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { runInAction } from 'mobx';
+
+import { CheckBackToClassListItemState } from './check_back_to_class_list_item_state';
+
+export const REMINDED_TODAY_TOAST = '今天你已经提醒过了，请勿重复提醒～';
+
+export class CheckBackToClassListItemController {
+  readonly state: CheckBackToClassListItemState;
+  readonly cancelToken = new CancelToken();
+  isRequesting = false;
+
+  constructor(clock: () => number = Date.now) {
+    this.state = new CheckBackToClassListItemState(clock);
+  }
+
+  async quickRemind(): Promise<void> {
+    if (!this.state.isNeedRemind) {
+      showToast(REMINDED_TODAY_TOAST);
+      return;
+    }
+    if (this.isRequesting) return;
+    this.isRequesting = true;
+    const batch = this.state.backToClassTaskModel;
+    try {
+      await HttpUtil.getInstance().get('/user/clazz/clazz/task/quick/reminder/batch/num', {
+        params: { batchNum: batch.id },
+        cancelToken: this.cancelToken,
+      });
+      runInAction(() => {
+        this.state.isNeedRemind = false;
+        for (const row of batch.classList) row.remindedToday = true;
+      });
+      showToast('提醒成功');
+    } catch {
+      // Nothing is shown; the teacher may tap again.
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+
+  async goBackToClassDetail(row: ClassForBackToClassTaskModel): Promise<void> {
+    const args: Record<string, unknown> = {
+      backToClassName: this.state.backToClassTaskModel.taskName,
+      taskId: row.taskId,
+    };
+    if (!row.disable && !row.taskComplete) args.clearStudentCount = () => this.state.clearNewStudentCount(row.taskId);
+    const result = await toNamed<unknown>(Routes.backToClassDetail, args);
+    if (typeof result === 'string') this.state.refreshDisableStatus(result);
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+}

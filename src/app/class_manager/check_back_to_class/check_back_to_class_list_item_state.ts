@@ -1,0 +1,117 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { BackToClassTaskModel, ClassForBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
+import { parseDateTime } from '@/utility/date_parse';
+
+/** What a batch card shows of its batch; refilled from the batch after every build. */
+export class CheckBackToClassListItemState {
+  private _backToClassTaskModel: BackToClassTaskModel | undefined;
+  onChanged?: (batch: BackToClassTaskModel) => void;
+  /** Deadline in epoch ms; 0 when the batch has no readable deadline. */
+  endTime = 0;
+  /** Deadline minus now at refill time; 0 or less: past (also for no readable deadline). */
+  remainingTime = 0;
+  isNeedRemind = false;
+  isComplete = false;
+  isDisable = false;
+  classList: ClassForBackToClassTaskModel[] = [];
+
+  constructor(private readonly clock: () => number = Date.now) {
+    makeObservable(this, {
+      endTime: observable,
+      remainingTime: observable,
+      isNeedRemind: observable,
+      isComplete: observable,
+      isDisable: observable,
+      classList: observable.shallow,
+      init: action,
+      refreshDisableStatus: action,
+      clearNewStudentCount: action,
+    });
+  }
+
+  get backToClassTaskModel(): BackToClassTaskModel {
+    if (!this._backToClassTaskModel) throw new Error('the card has no batch yet');
+    return this._backToClassTaskModel;
+  }
+
+  init(batch: BackToClassTaskModel, onChanged?: (batch: BackToClassTaskModel) => void): void {
+    this._backToClassTaskModel = batch;
+    this.onChanged = onChanged;
+    let end = 0;
+    try {
+      if (batch.taskEndTime) end = parseDateTime(batch.taskEndTime).getTime();
+    } catch {
+      end = 0;
+    }
+    // An absent or unreadable deadline shows as past ("已截止").
+    this.endTime = end;
+    this.remainingTime = end === 0 ? 0 : end - this.clock();
+    this.isNeedRemind = batch.isNeedRemind;
+    this.isComplete = batch.isComplete;
+    this.isDisable = batch.isDisable;
+    // The same rows again change nothing, so a refill after each build settles.
+    const rows = batch.classList;
+    const same = rows.length === this.classList.length && rows.every((r, i) => r === this.classList[i]);
+    if (rows.length > 0 && !same) this.classList = [...rows];
+  }
+
+  refreshDisableStatus(taskId: string): void {
+    for (const row of this.classList) if (row.taskId === taskId) row.disable = true;
+    this.isDisable = this.backToClassTaskModel.isDisable;
+    if (this._backToClassTaskModel) this.onChanged?.(this._backToClassTaskModel);
+  }
+
+  clearNewStudentCount(taskId: string | undefined): void {
+    if (taskId === undefined) return;
+    for (const row of this.classList) if (row.taskId === taskId) row.newPeopleNum = 0;
+    if (this._backToClassTaskModel) this.onChanged?.(this._backToClassTaskModel);
+  }
+}
+
+export type RowStatus = 'progress' | 'complete' | 'recalled';
+
+/** Display rules of one class row of a card. */
+export class ClassRowView {
+  constructor(readonly row: ClassForBackToClassTaskModel) {}
+
+  get ratio(): number {
+    const a = this.row.taskCompleteNum ?? 0;
+    const b = this.row.taskNum ?? 0;
+    return b === 0 ? 0 : Math.min(1, a / b);
+  }
+
+  /** The ratio rounded to two decimals, as a whole percentage. */
+  get percentText(): string {
+    return String(Math.round(Math.round(this.ratio * 100) / 100 * 100));
+  }
+
+  get status(): RowStatus {
+    if (this.row.disable) return 'recalled';
+    return this.row.taskComplete ? 'complete' : 'progress';
+  }
+
+  get statusText(): string {
+    switch (this.status) {
+      case 'recalled':
+        return '已撤回';
+      case 'complete':
+        return '全部完成';
+      default:
+        return `完成${this.row.taskCompleteNum ?? 0}人`;
+    }
+  }
+
+  get totalText(): string {
+    return this.status === 'recalled' ? '' : ` | 共${this.row.taskNum ?? 0}人`;
+  }
+
+  get showPartTag(): boolean {
+    return this.row.taskIsAll === false && this.status !== 'recalled';
+  }
+
+  get newPeopleText(): string | null {
+    const n = this.row.newPeopleNum ?? 0;
+    return n >= 1 && this.status === 'progress' ? `新进班${n}人` : null;
+  }
+}

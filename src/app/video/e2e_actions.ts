@@ -1,0 +1,28 @@
+import { to } from '@/app/route/navigation';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { HttpUtil } from '@/services/http/http_util';
+
+import { PeriodVideoPage } from './period_video_page';
+import { openVideoPreview } from './video_preview/video_preview_page';
+
+/** Actions of the playback pages for the end-to-end tests. */
+export const e2eActions: Record<string, (args?: Record<string, unknown>) => unknown> = {
+  /** A lesson-period video of the sample clip: `{ id?, length? }` (length in ms; none leaves it out). */
+  openPeriodVideo(args) {
+    const video = new VideoSimpleEntity();
+    video.id = typeof args?.id === 'string' ? args.id : 'period-sample-1';
+    video.title = '第一课时 基本站姿';
+    video.name = video.title;
+    if (typeof args?.length === 'number') video.length = args.length;
+    video.position = 0;
+    video.playLength = 0;
+    void to(PeriodVideoPage, { video });
+    return video.id;
+  },
+  /** The preview of the sample clip. */
+  openVideoPreview() {
+    const filePath = `${HttpUtil.getInstance().options.baseUrl}/__dev/vod?ovId=sample`;
+    void openVideoPreview({ filePath, coverPath: '' });
+    return filePath;
+  },
+};

@@ -1,0 +1,61 @@
+/**
+ * A lesson-period video on its own page: the player the lesson-period page will host, opened by the
+ * end-to-end actions until that page exists.
+ */
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_controller';
+import { Navigation } from '@/app/route/navigation';
+import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_player';
+import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
+import { PlayerController } from '@/common_widget/ali_player/player_controller';
+import { ZQText } from '@/common_widget/zq_text';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { Themes } from '@/services/themes';
+import { VideoSourceType } from '@/utility/enums';
+
+export interface PeriodVideoArgs {
+  video: VideoSimpleEntity;
+}
+
+class PeriodVideoController {
+  readonly period = new PeriodPlayerController(new PlayerController('periodPlayer'), VideoSourceType.period);
+  readonly video = (Navigation.arguments as PeriodVideoArgs | undefined)?.video;
+
+  onInit(): void {
+    this.period.init();
+    this.period.setVideoInfo(this.video?.title);
+    void this.period.requestVideoAuth(this.video);
+  }
+
+  onClose(): void {
+    this.period.onClose();
+  }
+}
+
+export const PeriodVideoPage = observer(function PeriodVideoPage() {
+  const controller = useOwnController(() => new PeriodVideoController());
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  // One tree in both orientations, so the player keeps playing when the screen turns.
+  return (
+    <View testID="period_video_page" style={[styles.page, landscape && { backgroundColor: Themes.blackColor() }]}>
+      {landscape ? null : <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />}
+      <PeriodPlayer controller={controller.period} orientation={landscape ? 'landscape' : 'portrait'} />
+      {landscape ? null : (
+        <View style={{ padding: Themes.pixelW(16) }}>
+          <ZQText
+            data={controller.period.state.title}
+            style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+PeriodVideoPage.displayName = 'period_video_page';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

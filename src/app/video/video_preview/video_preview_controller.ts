@@ -1,0 +1,41 @@
+/** Plays a local video file in a loop on its own vendor player. */
+import { Navigation } from '@/app/route/navigation';
+import { createVendorPlayer, type VendorPlayer } from '@/platform/player';
+import type { Lifecycle } from '@/services/container';
+
+export interface VideoPreviewArgs {
+  filePath?: string;
+  coverPath?: string;
+}
+
+export class VideoPreviewController implements Lifecycle {
+  filePath: string | undefined;
+  aliPlayer: VendorPlayer | undefined;
+
+  constructor(private readonly readArgs: () => unknown = () => Navigation.arguments) {}
+
+  onInit(): void {
+    const args = this.readArgs() as VideoPreviewArgs | undefined;
+    this.filePath = typeof args?.filePath === 'string' ? args.filePath : undefined;
+    const player = createVendorPlayer('default');
+    player.setAutoPlay(true);
+    player.setScalingMode(0);
+    player.setLoop(true);
+    this.aliPlayer = player;
+  }
+
+  /** Attaches the player to the native view and plays the file; nothing without a file. */
+  async onViewPlayerCreated(viewId: number): Promise<void> {
+    const player = this.aliPlayer;
+    if (!player) return;
+    player.setPlayerView(viewId);
+    if (this.filePath === undefined) return;
+    player.setUrl(this.filePath);
+    await player.prepare();
+  }
+
+  onClose(): void {
+    this.aliPlayer?.destroy();
+    this.aliPlayer = undefined;
+  }
+}

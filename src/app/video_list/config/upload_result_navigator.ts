@@ -1,0 +1,38 @@
+/** How a finished upload opens its result: the video-list sources and the routes of the pages. */
+import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { reportError } from '@/services/service/error_report';
+import type { UploadedVideoSource, UploadNavigator } from '@/services/service/upload/upload_ports';
+
+import {
+  type VideoListConfig,
+  VideoListPerformanceCompetitionConfig,
+  VideoListPreviewCoursewareConfig,
+  VideoListSingleConfig,
+} from './video_list_config';
+
+export function videoListConfigOf(source: UploadedVideoSource): VideoListConfig {
+  switch (source.kind) {
+    case 'single':
+      return new VideoListSingleConfig(source.video);
+    case 'courseware':
+      return VideoListPreviewCoursewareConfig.from(source.courseware);
+    case 'performanceCompetition':
+      return VideoListPerformanceCompetitionConfig.from(source.entry, source.list);
+  }
+}
+
+const opened = (promise: Promise<unknown>) => promise.catch((error: unknown) => reportError(error));
+
+export const uploadResultNavigator: UploadNavigator = {
+  openVideoList(source) {
+    void opened(Navigation.toNamed(Routes.videoList, videoListConfigOf(source)));
+  },
+  toNamed(name, args) {
+    void opened(Navigation.toNamed(name, args));
+  },
+  toNamedAbove(until, name) {
+    Navigation.until(until);
+    void opened(Navigation.toNamed(name));
+  },
+};

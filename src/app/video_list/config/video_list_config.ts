@@ -1,0 +1,64 @@
+/**
+ * Sources of the video-list page, in least form: the items a source shows and where it starts.
+ * The video-list page extends them with loading and paging.
+ */
+import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
+import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+
+/** One item of a video list: the video and the record it came from. */
+export interface VideoListItem<T = unknown> {
+  video: VideoSimpleEntity | undefined;
+  source: T;
+}
+
+export abstract class VideoListConfig<T = unknown> {
+  abstract readonly items: VideoListItem<T>[];
+  /** Index of the item the list opens at. */
+  initialIndex = 0;
+}
+
+/** The list of one video. */
+export class VideoListSingleConfig extends VideoListConfig<VideoSimpleEntity> {
+  readonly items: VideoListItem<VideoSimpleEntity>[];
+
+  constructor(readonly video: VideoSimpleEntity) {
+    super();
+    this.items = [{ video, source: video }];
+  }
+}
+
+/** Preview of one courseware item. */
+export class VideoListPreviewCoursewareConfig extends VideoListConfig<CoursewareEntity> {
+  readonly items: VideoListItem<CoursewareEntity>[];
+
+  private constructor(readonly courseware: CoursewareEntity) {
+    super();
+    this.items = [{ video: courseware.videoSimpleVO, source: courseware }];
+  }
+
+  static from(courseware: CoursewareEntity): VideoListPreviewCoursewareConfig {
+    return new VideoListPreviewCoursewareConfig(courseware);
+  }
+}
+
+/** Competition entries, opened at one of them. */
+export class VideoListPerformanceCompetitionConfig extends VideoListConfig<PerformanceCompetitionProductEntity> {
+  readonly items: VideoListItem<PerformanceCompetitionProductEntity>[];
+
+  private constructor(
+    readonly entry: PerformanceCompetitionProductEntity,
+    readonly list: PerformanceCompetitionProductEntity[],
+  ) {
+    super();
+    this.items = list.map((item) => ({ video: item.videoSimpleVO, source: item }));
+    this.initialIndex = Math.max(0, list.indexOf(entry));
+  }
+
+  static from(
+    entry: PerformanceCompetitionProductEntity,
+    list: PerformanceCompetitionProductEntity[],
+  ): VideoListPerformanceCompetitionConfig {
+    return new VideoListPerformanceCompetitionConfig(entry, list);
+  }
+}

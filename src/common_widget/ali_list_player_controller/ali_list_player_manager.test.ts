@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import { setVendorPlayerFactories } from '@/platform/player';
+import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { HttpUtil } from '@/services/http/http_util';
+import { envelope, TestServer } from '@/services/http/test_server';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { setFileSystem } from '@/utility/file_system';
+import { MemoryFileSystem } from '@/utility/memory_file_system';
+
+import { AliListPlayerManager, STS_PATH } from './ali_list_player_manager';
+import { AliListPlayerActiveStatus, AliListPlayerStatus } from './ali_list_player_state';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
+
+const server = new TestServer();
+const sts = '{"accessKeyId":"k","accessKeySecret":"s","securityToken":"t"}';
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+beforeAll(async () => {
+  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
+});
+afterAll(() => server.close());
+
+describe('AliListPlayerManager', () => {
+  let players: FakeVendorPlayer[];
+  let frames: (() => void)[];
+  let manager: AliListPlayerManager;
+  let files: MemoryFileSystem;
+  let restoreFiles: () => void;
+  let previous: ReturnType<typeof setVendorPlayerFactories>;
+  let fetches: Promise<void>[];
+  const vendor = () => players[players.length - 1]!;
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(showToast).mockClear();
+    server.reset(() => ({ body: envelope(200, true, sts) }));
+    players = [];
+    frames = [];
+    previous = setVendorPlayerFactories({
+      player: (id) => new FakeVendorPlayer(id),
+      listPlayer: (id) => {
+        const p = new FakeVendorPlayer(id);
+        players.push(p);
+        return p;
+      },
+    });
+    files = new MemoryFileSystem();
+    restoreFiles = setFileSystem(files);
+    manager = new AliListPlayerManager((fn) => frames.push(fn));
+    const fetch = manager.requestAuth.bind(manager);
+    fetches = [];
+    manager.requestAuth = () => {
+      const running = fetch();
+      fetches.push(running);
+      return running;
+    };
+    await manager.create();
+  });
+  afterEach(async () => {
+    // Credential fetches still under way would log after the file's tests.
+    await Promise.all(fetches);
+    setVendorPlayerFactories(previous);
+    restoreFiles();
+    jest.useRealTimers();
+  });
+
+  it('configures cache, buffer and list settings in a created cache folder', () => {
+    expect(files.kindOf('/documents/cacheVideoList')).toBe('directory');
+    expect(vendor().argsOf('setCacheConfig')).toEqual([
+      [{ mMaxSizeMB: 200, mMaxDurationS: 360, mEnable: true, mDir: '/documents/cacheVideoList' }],
+    ]);
+    expect(vendor().argsOf('setConfig')).toEqual([[{ mClearFrameWhenStop: true, mMaxBufferDuration: 9000 }]]);
+    expect(vendor().ops()).toEqual(
+      expect.arrayContaining(['setDefinition', 'setPreloadCount', 'setAutoPlay', 'setLoop', 'setEnableHardwareDecoder']),
+    );
+  });
+
+  it('start without credentials returns false after one fetch, then the request-auth callback starts again', async () => {
+    const auth = jest.fn();
+    manager.setRequestAuthCallback(auth);
+    manager.addSource('a', 'ov-a');
+    expect(manager.start('a')).toBe(false);
+    await until(() => auth.mock.calls.length > 0);
+    expect(server.requests.map((r) => r.path)).toEqual([STS_PATH]);
+    expect(vendor().ops()).not.toContain('moveTo');
+    expect(manager.start('a')).toBe(true);
+    expect(vendor().argsOf('moveTo')).toEqual([['a', { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' }]]);
+    expect(vendor().ops().slice(-1)).toEqual(['play']);
+    expect(manager.status).toBe(AliListPlayerStatus.playing);
+  });
+
+  it('a failed credential request is silent', async () => {
+    server.reset(() => ({ body: envelope(500, false, undefined, 'no') }));
+    const auth = jest.fn();
+    manager.setRequestAuthCallback(auth);
+    expect(manager.start('a')).toBe(false);
+    await until(() => server.requests.length > 0);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(auth).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['transcoding', 0x20010100, { toast: true, fetch: 0, error: false }],
+    ['expired credentials 0x2001010C', 0x2001010c, { toast: false, fetch: 1, error: false }],
+    ['rejected credentials 0x2001010D', 0x2001010d, { toast: false, fetch: 1, error: false }],
+    ['any other code', 4001, { toast: false, fetch: 0, error: true }],
+  ])('error %s', async (_name, code, expected) => {
+    const onError = jest.fn();
+    manager.setCallbacks({ onError });
+    vendor().events.onError?.(code, 'x', 'm', 'id');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(jest.mocked(showToast).mock.calls).toEqual(expected.toast ? [['视频正在转码，请稍后重试～']] : []);
+    expect(server.requests).toHaveLength(expected.fetch);
+    expect(onError).toHaveBeenCalledTimes(expected.error ? 1 : 0);
+  });
+
+  it('re-fetches credentials at most twice in a row for one item until it renders', async () => {
+    const onError = jest.fn();
+    manager.setCallbacks({ onError });
+    const fail = () => vendor().events.onError?.(0x2001010d, '', 'expired', 'id');
+    fail();
+    fail();
+    fail();
+    await until(() => server.requests.length >= 2);
+    expect(server.requests).toHaveLength(2);
+    expect(onError).toHaveBeenCalledWith(0x2001010d, '', 'expired', 'id');
+    vendor().events.onRenderingStart?.('id');
+    fail();
+    await until(() => server.requests.length >= 3);
+    expect(server.requests).toHaveLength(3);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a user pause against automatic play; resume after a cover plays', () => {
+    manager.pause({ isManual: true });
+    manager.play();
+    manager.pause();
+    expect(vendor().ops().filter((o) => o === 'play' || o === 'pause')).toEqual(['pause']);
+    manager.resume(jest.fn());
+    expect(vendor().ops().slice(-1)).toEqual(['play']);
+    expect(manager.isManualPause).toBe(false);
+  });
+
+  it.each([
+    [AliListPlayerStatus.destroy, 1],
+    [AliListPlayerStatus.prepare, 0],
+    [AliListPlayerStatus.playing, 0],
+  ])('resume when %s re-creates after 500 ms (%i)', (status, times) => {
+    jest.useFakeTimers();
+    manager.status = status;
+    const reCreate = jest.fn();
+    vendor().clearCalls();
+    manager.resume(reCreate);
+    jest.advanceTimersByTime(499);
+    expect(reCreate).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(reCreate).toHaveBeenCalledTimes(times);
+    expect(vendor().ops()).toEqual([]);
+  });
+
+  it('create while paused removes the view and brings a fresh state one frame later', async () => {
+    manager.addSource('a', 'ov-a');
+    manager.pause();
+    const old = manager.state;
+    await manager.create();
+    expect(old.activeStatus).toBe(AliListPlayerActiveStatus.destroy);
+    expect(manager.sources.size).toBe(0);
+    expect(players[0]!.ops()).toContain('clear');
+    expect(frames).toHaveLength(1);
+    frames[0]!();
+    expect(manager.state).not.toBe(old);
+    expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
+    expect(manager.status).toBe(AliListPlayerStatus.prepare);
+  });
+
+  it('clear with no sources calls nothing; onClose then create gives a new player with no sources', async () => {
+    await manager.clear();
+    expect(vendor().ops()).not.toContain('clear');
+    manager.addSource('a', 'ov-a');
+    manager.addSource('a', 'ov-other');
+    expect(vendor().argsOf('addVidSource')).toEqual([['ov-a', 'a']]);
+    manager.onClose();
+    expect(players[0]!.ops().slice(-4)).toEqual(['pause', 'clear', 'stop', 'destroy']);
+    await manager.create();
+    expect(players).toHaveLength(2);
+    expect(manager.sources.size).toBe(0);
+    expect(players[1]!.argsOf('setCacheConfig')).toEqual(players[0]!.argsOf('setCacheConfig'));
+  });
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { setKeepAwake } from '@/platform/keep_awake';
+import { FakeKeepAwake } from '@/platform/keep_awake/fake_keep_awake';
+import { setScreenMode } from '@/platform/screen_mode';
+import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
+import { ZqBrightnessVolumeControl } from '@/platform/zq_brightness_volume_control';
+import { FakeBrightnessVolume } from '@/platform/zq_brightness_volume_control/fake_brightness_volume';
+import { Container } from '@/services/container';
+import { NetworkStatusService } from '@/services/service/network_status_service';
+import { VideoSourceType } from '@/utility/enums';
+
+import { FakePlayerController } from '../fake_player_controller';
+import { PlayStatus } from '../player_enums';
+
+import { PeriodPlayer } from './period_player';
+import { PeriodPlayerController } from './period_player_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showDialog: jest.fn(), showSheet: jest.fn() }));
+
+describe('PeriodPlayer', () => {
+  let controller: PeriodPlayerController;
+  let player: FakePlayerController;
+  let keepAwake: FakeKeepAwake;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Container.reset();
+    Container.put(NetworkStatusService, new NetworkStatusService(() => () => undefined), { permanent: true });
+    ZqBrightnessVolumeControl.setImplementation(new FakeBrightnessVolume());
+    setScreenMode(new FakeScreenMode());
+    keepAwake = new FakeKeepAwake();
+    setKeepAwake(keepAwake);
+    player = new FakePlayerController('periodPlayer');
+    controller = new PeriodPlayerController(player, VideoSourceType.action_breakdown);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a black 16:9 box until the size is known, then the video with its bars that hide after 3 s', () => {
+    render(<PeriodPlayer controller={controller} orientation="portrait" />);
+    expect(screen.getByTestId('period_player_empty').props.style).toMatchObject({ height: (750 * 9) / 16 });
+    expect(screen.queryByTestId('player_play_pause')).toBeNull();
+
+    act(() => runInAction(() => {
+      controller.state.videoRatio = 16 / 9;
+      controller.state.duration = 10000;
+    }));
+    expect(screen.getByTestId('period_player')).toBeTruthy();
+    expect(keepAwake.isOn).toBe(true);
+    expect(screen.getByTestId('player_time').props.children).toBe('00:00/00:10');
+    expect(screen.queryByTestId('portrait_progress_line')).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('portrait_progress_line')).toBeTruthy();
+  });
+
+  it('the play button plays by hand and the loading line shows the speed', () => {
+    act(() => runInAction(() => {
+      controller.state.videoRatio = 16 / 9;
+      controller.state.netSpeed = 2048;
+      controller.state.playStatus = PlayStatus.prepared;
+    }));
+    render(<PeriodPlayer controller={controller} orientation="portrait" />);
+    expect(screen.getByTestId('player_loading').props.children).toBe('当前网速2.00K/s，全力加载中...');
+    fireEvent.press(screen.getByTestId('player_play_pause'));
+    expect(player.ops('play').pop()).toMatchObject({ isManual: true });
+  });
+});

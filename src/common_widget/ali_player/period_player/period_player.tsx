@@ -1,0 +1,50 @@
+/** The lesson-period player: the video at the page's width (full screen in landscape) with its bars. */
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useWindowDimensions, View } from 'react-native';
+
+import { PlayerLoadingWidget } from '@/common_widget/player_bars/player_loading_widget';
+import { Themes } from '@/services/themes';
+
+import { Player } from '../player';
+import { PlayerNetworkTipsWidget } from '../widgets/player_network_tips_widget';
+import { PlayerToolWidget } from '../widgets/player_tool_widget';
+
+import type { PeriodPlayerController } from './period_player_controller';
+
+export const PeriodPlayer = observer(function PeriodPlayer({
+  controller,
+  orientation,
+}: {
+  controller: PeriodPlayerController;
+  orientation?: 'portrait' | 'landscape';
+}) {
+  const { width, height: screenHeight } = useWindowDimensions();
+  const s = controller.state;
+  if (s.videoRatio === 0) {
+    return (
+      <View testID="period_player_empty" style={{ width, height: (width * 9) / 16, backgroundColor: Themes.blackColor() }}>
+        <Player controller={controller.playerController} fit="cover" />
+      </View>
+    );
+  }
+  const landscape = (orientation ?? (width > screenHeight ? 'landscape' : 'portrait')) === 'landscape';
+  const height = landscape ? screenHeight : width / s.videoRatio;
+  return (
+    <View testID="period_player" style={{ width, height, overflow: 'hidden' }}>
+      <View style={{ width, height, backgroundColor: Themes.blackColor() }}>
+        <Player controller={controller.playerController} fit="cover" />
+      </View>
+      <PlayerToolWidget controller={controller} />
+      <PlayerLoadingWidget netSpeed={s.netSpeed} isLoading={s.isLoading} />
+      <PlayerNetworkTipsWidget
+        hide={!s.isShowNetworkTips}
+        onContinue={() => {
+          runInAction(() => (s.isShowNetworkTips = false));
+          controller.play({ isManual: true });
+        }}
+        onExit={() => runInAction(() => (s.isShowNetworkTips = false))}
+      />
+    </View>
+  );
+});

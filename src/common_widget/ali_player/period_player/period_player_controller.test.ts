@@ -1,0 +1,210 @@
+/**
+ * @jest-environment node
+ */
+import { VideoTrackEntity } from '@/models/video_player/video_track_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { setScreenMode } from '@/platform/screen_mode';
+import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { deferred, envelope, TestServer } from '@/services/http/test_server';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { VideoSourceType } from '@/utility/enums';
+import { setLogOutputForTesting } from '@/utility/log_util';
+
+import { FakePlayerController } from '../fake_player_controller';
+import { ModeType, PlayStatus } from '../player_enums';
+
+import { PeriodPlayerController, VIDEO_AUTH_PATH } from './period_player_controller';
+import type { RecordPlayTimeController } from './record_play_time_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
+
+const server = new TestServer();
+let restoreLog: () => void;
+beforeAll(async () => {
+  restoreLog = setLogOutputForTesting(() => undefined, false);
+  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
+});
+afterAll(async () => {
+  restoreLog();
+  await server.close();
+});
+
+const settle = async (check: () => boolean) => {
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+function video(id: string, length?: number): VideoSimpleEntity {
+  return Object.assign(new VideoSimpleEntity(), { id, length, position: 0, playLength: 0 });
+}
+
+class StubRecorder {
+  prepared: string[] = [];
+  counted: [number, number][] = [];
+  syncs = 0;
+  closed = 0;
+  lengths: number[] = [];
+  gate: Promise<void> = Promise.resolve();
+  async prepare(_p: number, vid: string) {
+    await this.gate;
+    this.prepared.push(vid);
+    return 0;
+  }
+  recordPlayTime(position: number, rate: number) {
+    this.counted.push([position, rate]);
+  }
+  syncData() {
+    this.syncs++;
+  }
+  close() {
+    this.closed++;
+  }
+  setVideoLength(length: number) {
+    this.lengths.push(length);
+  }
+}
+
+describe('PeriodPlayerController', () => {
+  let network: NetworkStatusService;
+  let player: FakePlayerController;
+  let recorder: StubRecorder;
+  let screen: FakeScreenMode;
+
+  function make(kind: ConnectionKind, autoPlaySetting?: boolean, type = VideoSourceType.period) {
+    network.report(kind);
+    const user = new UserModelEntity();
+    user.uid = 'u1';
+    if (autoPlaySetting !== undefined) {
+      user.userSimpleVO = Object.assign(new UserSimpleEntity(), { isNotWifiAutoPlay: autoPlaySetting });
+    }
+    Container.find(UserInfoController).setUser(user);
+    const controller = new PeriodPlayerController(player, type, () => recorder as unknown as RecordPlayTimeController);
+    controller.init();
+    return controller;
+  }
+
+  beforeEach(() => {
+    Container.reset();
+    network = new NetworkStatusService(() => () => undefined);
+    Container.put(NetworkStatusService, network, { permanent: true });
+    Container.put(UserInfoController, new UserInfoController(), { permanent: true });
+    player = new FakePlayerController('periodPlayer');
+    recorder = new StubRecorder();
+    screen = new FakeScreenMode();
+    setScreenMode(screen);
+    jest.mocked(showToast).mockClear();
+    server.reset((r) => ({
+      body: envelope(200, true, JSON.stringify({ ovId: `ov-${r.query.get('vid')}`, playAuth: 'pa' })),
+    }));
+  });
+
+  it.each<[ConnectionKind, boolean | undefined, boolean]>([
+    ['wifi', false, true],
+    ['wifi', true, true],
+    ['cellular', true, true],
+    ['cellular', undefined, true],
+    ['cellular', false, false],
+  ])('on %s with the mobile-data setting %p, prepared plays by itself: %p', (kind, setting, plays) => {
+    make(kind, setting);
+    player.fired.onPrepared();
+    expect(player.ops('play')).toHaveLength(plays ? 1 : 0);
+  });
+
+  it.each<[ConnectionKind, number | undefined, string[]]>([
+    ['cellular', 5000000, ['当前非wifi网络，预计消耗4.77M流量']],
+    ['cellular', undefined, ['当前非wifi网络，预计消耗0.00B流量']],
+    ['wifi', 5000000, []],
+  ])('a chosen track on %s of %p bytes', (kind, size, toasts) => {
+    make(kind);
+    player.fired.onTrackChanged(Object.assign(new VideoTrackEntity(), { vodFileSize: size }));
+    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('tells of later connection changes only', () => {
+    const controller = make('wifi');
+    network.report('cellular');
+    network.report('none');
+    network.report('wifi');
+    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([
+      '当前网络非Wifi环境，请注意您的流量消耗',
+      '当前网络已切换到Wifi环境',
+    ]);
+    controller.onClose();
+    network.report('cellular');
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(screen.orientations).toEqual([['portraitUp', 'portraitDown']]);
+    expect(recorder.closed).toBe(1);
+    expect(player.ops('onClose')).toHaveLength(1);
+  });
+
+  it('moves positions within the duration, follows them while not seeking and counts them once loaded', async () => {
+    const controller = make('wifi');
+    server.reset(() => ({ body: envelope(500, false, undefined, 'x') }));
+    await controller.requestVideoAuth(video('v1', 10000));
+    const s = controller.state;
+    player.fired.onPositionChanged(4000);
+    expect([s.currentPosition, s.showPosition, recorder.counted]).toEqual([4000, 4000, []]);
+    player.fired.onPlayStatusChanged(PlayStatus.started);
+    s.isSeeking = true;
+    player.fired.onPositionChanged(12000);
+    expect([s.currentPosition, s.showPosition]).toEqual([4000, 4000]);
+    s.isSeeking = false;
+    player.fired.onPositionChanged(12000);
+    expect([s.currentPosition, s.showPosition]).toEqual([4000, 12000]);
+    expect(recorder.counted).toEqual([
+      [4000, 1],
+      [4000, 1],
+    ]);
+    player.fired.onCompletion();
+    expect([s.currentPosition, s.tipMessage, s.isPlayEnd, recorder.syncs]).toEqual([10000, '播放完成', true, 1]);
+    player.fired.onError(4001, '', 'bad');
+    expect(s.tipMessage).toBe('4001 \n bad');
+  });
+
+  it('a video without a length takes the reported duration', async () => {
+    const controller = make('wifi');
+    await controller.requestVideoAuth(video('v1'));
+    expect(controller.state.duration).toBe(1);
+    player.fired.onDurationChanged(30000);
+    player.fired.onPositionChanged(500);
+    expect(controller.state.duration).toBe(30000);
+    expect(controller.state.currentPosition).toBe(500);
+    expect(recorder.lengths).toEqual([30000]);
+  });
+
+  it('requests the authorisation after the recorder and loads only the latest reply', async () => {
+    const controller = make('wifi');
+    const slow = deferred();
+    server.reset((r) => ({
+      after: r.query.get('vid') === 'v1' ? slow.promise : undefined,
+      body: envelope(200, true, JSON.stringify({ ovId: `ov-${r.query.get('vid')}`, playAuth: 'pa' })),
+    }));
+    const first = controller.requestVideoAuth(video('v1', 1000));
+    await settle(() => server.requests.length === 1);
+    await controller.requestVideoAuth(video('v2', 1000));
+    slow.resolve();
+    await first;
+    expect(recorder.prepared).toEqual(['v1', 'v2']);
+    const loaded = player.ops('setPlayerParams');
+    expect(loaded.map((c) => [c.mode, c.params.authVideoPlayEntity?.ovId])).toEqual([[ModeType.AUTH, 'ov-v2']]);
+    expect(controller.state.videoSimpleVO?.id).toBe('v2');
+    expect(server.requests.map((r) => [r.path, r.query.get('vid')])).toEqual([
+      [VIDEO_AUTH_PATH, 'v1'],
+      [VIDEO_AUTH_PATH, 'v2'],
+    ]);
+  });
+
+  it('an action-breakdown video has no recorder; a record without an id asks nothing', async () => {
+    const controller = make('wifi', undefined, VideoSourceType.action_breakdown);
+    expect(controller.recordPlayTimeController).toBeUndefined();
+    await controller.requestVideoAuth(video(''));
+    await controller.requestVideoAuth(undefined);
+    expect(server.requests).toHaveLength(0);
+    expect(player.calls.map((c) => c.op)).toEqual(['initPlayer', 'setConfig']);
+  });
+});

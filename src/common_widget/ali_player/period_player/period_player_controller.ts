@@ -1,0 +1,220 @@
+/**
+ * The player of the lesson-period and action-breakdown pages: asks for the video's play
+ * authorisation, keeps `PeriodPlayerState` from the player's callbacks, starts by itself on Wi-Fi
+ * (or on mobile data when the user allows it), warns about mobile data, and feeds the watch-time
+ * recorder for lesson-period videos.
+ */
+import { reaction, runInAction } from 'mobx';
+
+import { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { PORTRAIT, screenMode } from '@/platform/screen_mode';
+import { Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { NetworkStatus, NetworkStatusService } from '@/services/service/network_status_service';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { CacheUtils } from '@/utility/cache_utils';
+import { VideoSourceType } from '@/utility/enums';
+import { debugPrint } from '@/utility/log_util';
+
+import type { PlayerController } from '../player_controller';
+import { ModeType, PlayStatus } from '../player_enums';
+
+import { PeriodPlayerState } from './period_player_state';
+import { RecordPlayTimeController } from './record_play_time_controller';
+
+export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
+
+export class PeriodPlayerController {
+  readonly state = new PeriodPlayerState();
+  readonly cancelToken = new CancelToken();
+  recordPlayTimeController: RecordPlayTimeController | undefined;
+  private networkWorker: (() => void) | undefined;
+  private readonly networkStatusService: NetworkStatusService;
+  /** Counts `requestVideoAuth` calls; only the latest one's reply loads. */
+  private authSerial = 0;
+
+  constructor(
+    readonly playerController: PlayerController,
+    readonly sourceType: VideoSourceType,
+    private readonly makeRecorder: (type: VideoSourceType) => RecordPlayTimeController = (type) =>
+      new RecordPlayTimeController(type),
+  ) {
+    this.networkStatusService = Container.find(NetworkStatusService);
+  }
+
+  private get isWifi(): boolean {
+    return this.networkStatusService.state.status === NetworkStatus.wifi;
+  }
+
+  init(): void {
+    if (this.sourceType === VideoSourceType.period) this.recordPlayTimeController = this.makeRecorder(this.sourceType);
+    this.networkWorker = reaction(
+      () => this.networkStatusService.state.status,
+      (status) => {
+        if (status === NetworkStatus.mobile) showToast('当前网络非Wifi环境，请注意您的流量消耗');
+        else if (status === NetworkStatus.wifi) showToast('当前网络已切换到Wifi环境');
+      },
+    );
+    const player = this.playerController;
+    player.initPlayer();
+    void player.setConfig().catch(() => undefined);
+    this.setCallbacks();
+  }
+
+  private setCallbacks(): void {
+    const state = this.state;
+    const set = (fn: () => void) => runInAction(fn);
+    this.playerController.setCallbacks({
+      onPrepared: () => this.autoStart(),
+      onTrackChanged: (track) => {
+        if (!this.isWifi) {
+          showToast(`当前非wifi网络，预计消耗${CacheUtils.formatSize(track.vodFileSize ?? 0)}流量`);
+        }
+      },
+      onVideoSizeChanged: ({ width, height }) => set(() => (state.videoRatio = width / height)),
+      onDurationChanged: (duration) => {
+        // A record without a length takes the player's duration.
+        if (state.videoSimpleVO && state.videoSimpleVO.length == null && duration > 0) {
+          set(() => (state.duration = duration));
+          this.recordPlayTimeController?.setVideoLength(duration);
+        }
+      },
+      onPlayStatusChanged: (status) => {
+        debugPrint(`period playStatus: ${status}`);
+        set(() => {
+          state.playStatus = status;
+          if (status === PlayStatus.started) {
+            state.isShowTip = false;
+            state.isLoading = false;
+            state.isPlayEnd = false;
+          }
+        });
+        if (status === PlayStatus.paused) this.recordPlayTimeController?.syncData();
+      },
+      onLoadBegin: () =>
+        set(() => {
+          state.loadingProgress = 0;
+          state.isLoading = true;
+        }),
+      onLoadProgress: (percent, netSpeed) =>
+        set(() => {
+          state.loadingProgress = percent;
+          state.netSpeed = netSpeed;
+          if (percent === 100) state.isLoading = false;
+        }),
+      onLoadEnd: () => set(() => (state.isLoading = false)),
+      onSeekComplete: () => set(() => (state.isSeeking = false)),
+      onCurrentDownloadSpeed: (speed) => set(() => (state.netSpeed = Number(speed))),
+      onPositionChanged: (position) => {
+        set(() => {
+          if (state.duration !== 0 && state.duration >= position) state.currentPosition = position;
+          if (!state.isSeeking) state.showPosition = position;
+        });
+        if (!state.isLoading) this.recordPlayTimeController?.recordPlayTime(state.currentPosition, state.speed);
+      },
+      onBufferPositionChanged: (position) => set(() => (state.bufferedPosition = position)),
+      onCompletion: () => {
+        set(() => {
+          state.isShowTip = true;
+          state.isPlayEnd = true;
+          state.isLoading = false;
+          state.tipMessage = '播放完成';
+          state.currentPosition = state.duration;
+        });
+        this.recordPlayTimeController?.syncData();
+      },
+      onError: (code, _extra, message) =>
+        set(() => {
+          state.isShowTip = true;
+          state.isLoading = false;
+          state.tipMessage = `${code} \n ${message}`;
+        }),
+      onThumbnailPreparedSuccess: () => set(() => (state.isThumbnailReady = true)),
+      onThumbnailPreparedFail: () => set(() => (state.isThumbnailReady = false)),
+    });
+  }
+
+  private autoStart(): void {
+    if (this.isWifi || Container.findOrNull(UserInfoController)?.isNotWifiAutoPlay !== false) this.play();
+  }
+
+  /** Prepares the recorder, then asks for the play authorisation; only the latest call's reply loads. */
+  async requestVideoAuth(video: VideoSimpleEntity | undefined): Promise<void> {
+    if (!video?.id) return;
+    const serial = ++this.authSerial;
+    runInAction(() => {
+      this.state.videoSimpleVO = video;
+      this.state.duration = video.length ?? 1;
+    });
+    const recorder = this.recordPlayTimeController;
+    if (recorder) {
+      try {
+        await recorder.prepare(video.position ?? 0, video.id, video.length ?? 0, video.playLength ?? 0);
+      } catch (error) {
+        debugPrint(`watch time not recorded: ${String(error)}`);
+      }
+    }
+    if (serial !== this.authSerial) return;
+    try {
+      const reply = await HttpUtil.getInstance().get(VIDEO_AUTH_PATH, {
+        params: { vid: video.id },
+        type: AuthVideoPlayEntity,
+        cancelToken: this.cancelToken,
+      });
+      if (serial !== this.authSerial || !reply.data) return;
+      await this.setPlayerParams(reply.data);
+    } catch {
+      // The player stays empty.
+    }
+  }
+
+  setPlayerParams(auth: AuthVideoPlayEntity): Promise<void> {
+    return this.playerController.setPlayerParams(ModeType.AUTH, { authVideoPlayEntity: auth });
+  }
+
+  setVideoInfo(title: string | undefined, _options: { videoDefinition?: string } = {}): void {
+    runInAction(() => {
+      this.state.title = title ?? '';
+    });
+  }
+
+  play({ isManual = false }: { isManual?: boolean } = {}): void {
+    this.playerController.play({ isManual });
+  }
+
+  /** Every pause through this controller is the user's. */
+  pause(): void {
+    this.playerController.pause({ isManual: true });
+  }
+
+  prepare(): Promise<void> {
+    return this.playerController.prepare();
+  }
+
+  seekTo(ms: number): void {
+    this.playerController.seekTo(ms);
+  }
+
+  setRate(rate: number): void {
+    this.playerController.setRate(rate);
+  }
+
+  setMirrorMode(mode: number): void {
+    this.playerController.setMirrorMode(mode);
+  }
+
+  register(): void {
+    this.playerController.register();
+  }
+
+  onClose(): void {
+    this.networkWorker?.();
+    this.networkWorker = undefined;
+    void screenMode().setPreferredOrientations(PORTRAIT).catch(() => undefined);
+    this.playerController.onClose();
+    this.recordPlayTimeController?.close();
+    this.cancelToken.cancel();
+  }
+}

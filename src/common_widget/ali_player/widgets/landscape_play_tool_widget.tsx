@@ -1,0 +1,58 @@
+/** The period player's full-screen bars; the back key returns to portrait. */
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { SlideBar } from '@/common_widget/player_bars/slide_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
+import { Themes } from '@/services/themes';
+
+import {
+  BarShade,
+  type BarProps,
+  IconButton,
+  MirrorButton,
+  PlayPauseButton,
+  ReplayButton,
+  SeekBar,
+  SpeedButton,
+  TimeText,
+} from './bar_parts';
+
+export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget({ controller, tool }: BarProps) {
+  const shown = tool.toolState.isShowBar;
+  const leave = async () => {
+    tool.setVideoFullScreen(false);
+    return false;
+  };
+  return (
+    <ZQWillPopScopeWrapper onWillPop={leave}>
+      <View style={{ flex: 1 }} pointerEvents="box-none">
+        <BarShade tool={tool}>
+          <SlideBar testID="landscape_top_bar" shown={shown} from={-1} height={76} style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <IconButton testID="landscape_back" icon="back" size={20} onPress={() => void leave()} style={{ width: 50, height: 44 }} />
+            <View style={{ flex: 1 }}>
+              <ZQText data={controller.state.title} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: 18, fontWeight: 500 })} />
+            </View>
+            <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={{ width: 50, height: 44 }} />
+          </SlideBar>
+          <ReplayButton controller={controller} tool={tool} />
+          <SlideBar testID="landscape_bottom_bar" shown={shown} from={1} height={124}>
+            <View style={{ height: 60, justifyContent: 'flex-end', paddingHorizontal: 20 }}>
+              <View style={{ height: Themes.pixelW(14) }}>
+                <SeekBar testID="landscape_seek_bar" controller={controller} tool={tool} trackColor={Themes.whiteColor(0.1)} trackHeight={2} />
+              </View>
+            </View>
+            <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 }}>
+              <PlayPauseButton controller={controller} tool={tool} size={20} />
+              <TimeText controller={controller} fontSize={13} />
+              <View style={{ flex: 1 }} />
+              <MirrorButton controller={controller} tool={tool} />
+              <SpeedButton controller={controller} tool={tool} />
+            </View>
+          </SlideBar>
+        </BarShade>
+      </View>
+    </ZQWillPopScopeWrapper>
+  );
+});

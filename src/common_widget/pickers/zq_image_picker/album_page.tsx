@@ -1,0 +1,232 @@
+/** The app's own album screen: folders, a 4-column grid, ordered selection, the crop step. */
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { back, Navigation, to } from '@/services/service/navigator';
+import { ZQText } from '@/common_widget/zq_text';
+import { type AssetQuery, type LibraryAsset, type LibraryPermission, photoLibrary } from '@/platform/photo_library/photo_library';
+import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
+import { reportError } from '@/services/service/error_report';
+import { textStyle, Themes } from '@/services/themes';
+
+import type { AssetFile } from './asset_file';
+import { AlbumState, durationText, fillerCount } from './album_state';
+import { ZQImageCropPage } from './zq_image_crop_page';
+import { ZQSortPathDelegate } from './zq_sort_path_delegate';
+
+export interface AlbumArgs {
+  maxAssets: number;
+  query: AssetQuery;
+  permission?: LibraryPermission;
+  isNeedEdit?: boolean;
+  cropWHRatio?: number;
+  editedSingleFileCallback?: (file: AssetFile | null) => void;
+}
+
+/** Opens the album screen; the selection in order, or undefined when it was closed without one. */
+export function openAlbum(args: AlbumArgs): Promise<LibraryAsset[] | undefined> {
+  return to<LibraryAsset[]>(AlbumPage, args);
+}
+
+export class AlbumController {
+  readonly state: AlbumState;
+
+  constructor(readonly args: AlbumArgs) {
+    this.state = new AlbumState(args.maxAssets, args.permission ?? 'full');
+  }
+
+  async load(): Promise<void> {
+    const folders = ZQSortPathDelegate.sort(await photoLibrary().folders(this.args.query));
+    this.state.setFolders(folders);
+    await this.loadItems();
+  }
+
+  async loadItems(): Promise<void> {
+    const folder = this.state.currentFolder;
+    this.state.setItems(folder ? await photoLibrary().assets(folder, this.args.query) : []);
+  }
+
+  switchFolder(index: number): void {
+    const folder = this.state.folders[index];
+    if (!folder) return;
+    this.state.switchFolder(folder);
+    this.loadItems().catch((error: unknown) => reportError(error));
+  }
+
+  tap(asset: LibraryAsset): void {
+    if (this.state.tap(asset)) void this.finish();
+  }
+
+  confirm(): void {
+    if (this.state.selected.length > 0) void this.finish();
+  }
+
+  /** Hands the selection back, or first to the crop page. */
+  async finish(): Promise<void> {
+    const selected = [...this.state.selected];
+    if (this.args.isNeedEdit) {
+      await to(ZQImageCropPage, {
+        selectedAssets: selected,
+        editedSingleFileCallback: this.args.editedSingleFileCallback,
+        cropWHRatio: this.args.cropWHRatio,
+      });
+      this.state.clearSelection();
+      return;
+    }
+    if (selected.length === 1 && !(await photoLibrary().isOnDevice(selected[0]))) {
+      showLoading();
+      try {
+        await photoLibrary().fileOf(selected[0], { original: true });
+      } catch (error) {
+        reportError(error);
+      } finally {
+        dismissLoading();
+      }
+    }
+    back(selected);
+  }
+}
+
+const AlbumCell = observer(function AlbumCell({ controller, asset, size }: { controller: AlbumController; asset: LibraryAsset; size: number }) {
+  const state = controller.state;
+  const number = state.selectionNumber(asset);
+  const selected = number > 0;
+  const dimmed = state.isDimmed(asset);
+  const circle = Themes.screenWidth / (Platform.OS === 'ios' ? 15 : 18);
+  const inset = Themes.screenWidth / 48;
+  return (
+    <Pressable testID={`album-cell-${asset.id}`} disabled={dimmed} onPress={() => controller.tap(asset)} style={{ width: size, height: size, padding: 1 }}>
+      <View style={styles.fill}>
+        <Image source={{ uri: asset.uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={null} />
+        {asset.kind === 'video' ? (
+          <View style={styles.videoBadge}>
+            <ZQText data={`▶ ${durationText(asset.duration)}`} style={textStyle({ color: '#FFFFFF', fontSize: 12 })} />
+          </View>
+        ) : null}
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: selected ? 'rgba(255,138,0,0.45)' : 'rgba(0,0,0,0.1)' }]} />
+        {selected && !state.isSingle ? (
+          <ZQText data={String(number)} style={[textStyle({ color: '#FFFFFF', fontSize: 14, fontWeight: 500 }), styles.number]} />
+        ) : null}
+        {!state.isSingle || selected ? (
+          <View
+            style={[
+              styles.circle,
+              { top: inset, right: inset, width: circle, height: circle, borderRadius: circle / 2 },
+              selected ? { backgroundColor: Themes.yellowColor() } : { borderWidth: 2, borderColor: '#FFFFFF' },
+            ]}
+          >
+            {selected ? <ZQText data="✓" style={textStyle({ color: '#FFFFFF', fontSize: circle * 0.6 })} /> : null}
+          </View>
+        ) : null}
+        {dimmed ? <View testID={`album-dim-${asset.id}`} style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(255,255,255,0.85)' }]} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const FolderList = observer(function FolderList({ controller }: { controller: AlbumController }) {
+  const state = controller.state;
+  if (!state.isFolderListOpen) return null;
+  const rowHeight = Platform.OS === 'ios' ? 64 : 52;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.75)' }]} onPress={() => state.closeFolderList()} />
+      <ScrollView style={[styles.folderList, { maxHeight: Themes.screenHeight * (Platform.OS === 'ios' ? 0.6 : 0.8) }]}>
+        {state.isLimited ? (
+          <ZQText style={[textStyle({ color: '#999999', fontSize: 13 }), { padding: 12 }]}>
+            应用只能访问部分资源和相册
+            <ZQText data=" 设置可访问的资源" style={textStyle({ color: Themes.yellowColor(), fontSize: 13 })} onPress={() => void photoLibrary().presentLimitedPicker()} />
+          </ZQText>
+        ) : null}
+        {state.folders.map((folder, index) => (
+          <Pressable key={folder.id} testID={`album-folder-${index}`} onPress={() => controller.switchFolder(index)} style={[styles.folderRow, { height: rowHeight }]}>
+            <View style={[styles.folderThumb, { width: rowHeight - 12, height: rowHeight - 12 }]}>
+              {folder.cover ? <Image source={{ uri: folder.cover.uri }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+            </View>
+            <ZQText data={`${state.folderTitle(folder)}(${folder.count})`} style={[textStyle({ color: '#333333', fontSize: 16 }), styles.flex]} />
+            {state.currentFolder?.id === folder.id ? <ZQText data="✓" style={textStyle({ color: '#00BC56', fontSize: 18 })} /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+export const AlbumView = observer(function AlbumView({ controller }: { controller: AlbumController }) {
+  const state = controller.state;
+  const size = Themes.screenWidth / 4;
+  const fillers = Platform.OS === 'ios' && state.items.length > 0 ? fillerCount(state.items.length) : 0;
+  const cells: (LibraryAsset | null)[] = [...Array.from({ length: fillers }, () => null), ...state.items];
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: Themes.statusBarHeight }]}>
+        <Pressable testID="album-close" onPress={() => back()} style={styles.close}>
+          <ZQText data="✕" style={textStyle({ color: '#FFFFFF', fontSize: 20 })} />
+        </Pressable>
+        <Pressable testID="album-folder-selector" onPress={() => state.toggleFolderList()} style={[styles.selector, { maxWidth: Themes.screenWidth / 2 }]}>
+          <ZQText data={state.folderTitle(state.currentFolder)} maxLines={1} style={textStyle({ color: '#FFFFFF', fontSize: 15 })} />
+          <ZQText data={state.isFolderListOpen ? ' ▲' : ' ▼'} style={textStyle({ color: '#FFFFFF', fontSize: 10 })} />
+        </Pressable>
+        {state.isSingle ? (
+          <View style={styles.close} />
+        ) : (
+          <Pressable
+            testID="album-confirm"
+            onPress={() => controller.confirm()}
+            style={[styles.confirm, { backgroundColor: state.selected.length ? Themes.yellowColor() : '#555555' }]}
+          >
+            <ZQText data={state.confirmText} style={textStyle({ color: state.selected.length ? '#FFFFFF' : '#AAAAAA', fontSize: 14 })} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.flex}>
+        {!state.loaded ? (
+          <View style={styles.center}>
+            <ActivityIndicator color="#FFFFFF" size={Themes.screenWidth / 12} />
+          </View>
+        ) : state.isEmpty ? (
+          <View style={styles.center}>
+            <ZQText data="列表为空" style={textStyle({ color: '#FFFFFF', fontSize: 15 })} />
+          </View>
+        ) : (
+          <FlashList
+            data={cells}
+            numColumns={4}
+            keyExtractor={(item, index) => item?.id ?? `filler-${index}`}
+            renderItem={({ item }) => (item ? <AlbumCell controller={controller} asset={item} size={size} /> : <View style={{ width: size, height: size }} />)}
+          />
+        )}
+        <FolderList controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+export function AlbumPage() {
+  const [controller] = useState(() => new AlbumController(Navigation.arguments as AlbumArgs));
+  useEffect(() => {
+    controller.load().catch((error: unknown) => reportError(error));
+  }, [controller]);
+  return <AlbumView controller={controller} />;
+}
+AlbumPage.displayName = 'album_page';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A1A' },
+  fill: { flex: 1, overflow: 'hidden', backgroundColor: '#333333' },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: '#1A1A1A' },
+  close: { width: 70, height: 40, justifyContent: 'center' },
+  selector: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 12, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.15)' },
+  confirm: { minWidth: 70, height: 30, paddingHorizontal: 10, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  videoBadge: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 26, justifyContent: 'center', paddingHorizontal: 6, backgroundColor: 'rgba(0,0,0,0.35)' },
+  number: { position: 'absolute', left: 6, top: 4 },
+  circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  folderList: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  folderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  folderThumb: { marginRight: 12, backgroundColor: 'rgba(255,138,0,0.12)', overflow: 'hidden' },
+});

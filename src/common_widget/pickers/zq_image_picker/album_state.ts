@@ -1,0 +1,115 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { LibraryAsset, LibraryFolder, LibraryPermission } from '@/platform/photo_library/photo_library';
+
+/** "62:03": whole minutes and seconds, two digits at least, minutes not capped. */
+export function durationText(seconds: number): string {
+  const total = Math.max(0, Math.floor(seconds));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+/** Empty cells before the items of a grid grown from its end: the last row stays full. */
+export function fillerCount(count: number): number {
+  return count === 0 || count % 4 === 0 ? 0 : 4 - (count % 4);
+}
+
+/** The album screen: folders, the current folder's items and the ordered selection. */
+export class AlbumState {
+  folders: LibraryFolder[] = [];
+  currentFolder: LibraryFolder | null = null;
+  items: LibraryAsset[] = [];
+  selected: LibraryAsset[] = [];
+  isFolderListOpen = false;
+  loaded = false;
+
+  constructor(
+    readonly maxAssets: number,
+    readonly permission: LibraryPermission = 'full',
+  ) {
+    makeAutoObservable(this);
+  }
+
+  get isSingle(): boolean {
+    return this.maxAssets === 1;
+  }
+
+  get isLimited(): boolean {
+    return this.permission === 'limited';
+  }
+
+  get isFull(): boolean {
+    return this.selected.length >= this.maxAssets;
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.items.length === 0 && this.folders.every((f) => f.count === 0);
+  }
+
+  /** 1-based place in the selection; 0 when not selected. */
+  selectionNumber(asset: LibraryAsset): number {
+    return this.selected.findIndex((a) => a.id === asset.id) + 1;
+  }
+
+  isSelected(asset: LibraryAsset): boolean {
+    return this.selectionNumber(asset) > 0;
+  }
+
+  /** Cells that take no taps: every unselected one once the selection is full. */
+  isDimmed(asset: LibraryAsset): boolean {
+    return this.isFull && !this.isSelected(asset);
+  }
+
+  get confirmText(): string {
+    return this.selected.length === 0 ? '确认' : `确认 (${this.selected.length}/${this.maxAssets})`;
+  }
+
+  folderTitle(folder: LibraryFolder | null): string {
+    if (!folder) return '';
+    return this.isLimited && folder.isAll ? '可访问的资源' : folder.name;
+  }
+
+  setFolders(folders: LibraryFolder[]): void {
+    this.folders = folders;
+    this.currentFolder = folders[0] ?? null;
+  }
+
+  setItems(items: LibraryAsset[]): void {
+    this.items = items;
+    this.loaded = true;
+  }
+
+  switchFolder(folder: LibraryFolder): void {
+    this.currentFolder = folder;
+    this.isFolderListOpen = false;
+  }
+
+  toggleFolderList(): void {
+    this.isFolderListOpen = !this.isFolderListOpen;
+  }
+
+  closeFolderList(): void {
+    this.isFolderListOpen = false;
+  }
+
+  /**
+   * A tap on a cell: a selected item is unselected; in single pick the item becomes the selection
+   * and the pick finishes (true); otherwise it is added while there is room.
+   */
+  tap(asset: LibraryAsset): boolean {
+    if (this.isSelected(asset)) {
+      this.selected = this.selected.filter((a) => a.id !== asset.id);
+      return false;
+    }
+    if (this.isSingle) {
+      this.selected = [asset];
+      return true;
+    }
+    if (!this.isFull) this.selected = [...this.selected, asset];
+    return false;
+  }
+
+  clearSelection(): void {
+    this.selected = [];
+  }
+}

@@ -1,0 +1,23 @@
+/** "当前网速…/s，全力加载中..." centred while loading; nothing otherwise. */
+import { View } from 'react-native';
+
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { CacheUtils } from '@/utility/cache_utils';
+
+export function loadingText(netSpeed: number): string {
+  return `当前网速${CacheUtils.formatSize(netSpeed)}/s，全力加载中...`;
+}
+
+export function PlayerLoadingWidget({ netSpeed, isLoading }: { netSpeed: number; isLoading: boolean }) {
+  if (!isLoading) return null;
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+      <ZQText
+        testID="player_loading"
+        data={loadingText(netSpeed)}
+        style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14), fontWeight: 500 })}
+      />
+    </View>
+  );
+}

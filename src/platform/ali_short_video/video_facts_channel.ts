@@ -1,0 +1,106 @@
+import { Platform } from 'react-native';
+
+import { JobChannel } from '../plugin_channel/plugin_channel';
+import { pluginFileIO } from '../plugin_channel/plugin_file_io';
+import { VIDEO_PARSER_CHANNEL } from './channels';
+
+export interface VideoFacts {
+  /** Seconds. */
+  duration: number;
+  width: number;
+  height: number;
+  /** Bits per second, when known. */
+  bitrate: number | null;
+}
+
+/** The browser reads the facts from a video element's metadata. */
+function readFactsInBrowser(uri: string, timeoutMs: number): Promise<VideoFacts | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const timer = setTimeout(() => resolve(null), timeoutMs);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => {
+      clearTimeout(timer);
+      resolve({ duration: video.duration, width: video.videoWidth, height: video.videoHeight, bitrate: null });
+    };
+    video.onerror = () => {
+      clearTimeout(timer);
+      resolve(null);
+    };
+    video.src = uri;
+  });
+}
+
+/** Reads a video's facts with a silent expo-video player; null when the source does not load. */
+async function readFacts(uri: string, timeoutMs = 10000): Promise<VideoFacts | null> {
+  if (Platform.OS === 'web') return readFactsInBrowser(uri, timeoutMs);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+  const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
+  const player = createVideoPlayer({ uri });
+  player.muted = true;
+  try {
+    return await new Promise<VideoFacts | null>((resolve) => {
+      const timer = setTimeout(() => resolve(null), timeoutMs);
+      const subscription = player.addListener('sourceLoad', (payload) => {
+        clearTimeout(timer);
+        subscription.remove();
+        const track = payload.availableVideoTracks[0] ?? player.videoTrack;
+        resolve({
+          duration: payload.duration,
+          width: track?.size.width ?? 0,
+          height: track?.size.height ?? 0,
+          bitrate: track?.averageBitrate ?? track?.peakBitrate ?? null,
+        });
+      });
+    });
+  } finally {
+    player.release();
+  }
+}
+
+/**
+ * The parser channel over expo-video, answering in the units the callers read per platform:
+ * Android texts (duration in microseconds), iOS numbers (duration in seconds). The rotation is not
+ * known there and reads "0".
+ */
+export class VideoFactsChannel extends JobChannel {
+  private readonly facts = new Map<number, Promise<VideoFacts | null>>();
+
+  constructor(private readonly read: (uri: string) => Promise<VideoFacts | null> = readFacts) {
+    super(VIDEO_PARSER_CHANNEL);
+  }
+
+  protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
+    if (method === 'initParser') {
+      if (typeof argument !== 'string') throw new Error('initParser needs a file');
+      this.facts.set(jobId, this.read(pluginFileIO().playableUri(argument)));
+      return null;
+    }
+    if (method === 'dispose') {
+      this.facts.delete(jobId);
+      return null;
+    }
+    const facts = await this.facts.get(jobId);
+    if (!facts) throw new Error('video not readable');
+    const ios = Platform.OS === 'ios';
+    switch (method) {
+      case 'getVideoBitrate':
+        return facts.bitrate === null ? null : String(Math.round(facts.bitrate));
+      case 'getVideoRotate':
+        return '0';
+      case 'getVideoDuration':
+        return ios ? facts.duration : String(Math.floor(facts.duration * 1_000_000));
+      case 'getVideoWidth':
+        return ios ? Math.round(facts.width) : String(facts.width);
+      case 'getVideoHeight':
+        return ios ? Math.round(facts.height) : String(facts.height);
+      default:
+        return null;
+    }
+  }
+
+  protected override closed(jobId: number): void {
+    this.facts.delete(jobId);
+  }
+}

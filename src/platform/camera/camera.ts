@@ -1,0 +1,85 @@
+/** The device's cameras as the app's camera page uses them. */
+import type { ComponentType } from 'react';
+
+export type LensDirection = 'back' | 'front';
+export type ResolutionPreset = 'high' | 'veryHigh';
+
+export interface CameraDescription {
+  id: string;
+  lensDirection: LensDirection;
+}
+
+export interface CameraValue {
+  isInitialized: boolean;
+  isTakingPicture: boolean;
+  isRecordingVideo: boolean;
+  isRecordingPaused: boolean;
+  previewSize?: { width: number; height: number };
+  /** Neither camera library here sets a focus point. */
+  focusPointSupported: boolean;
+}
+
+export interface CameraController {
+  readonly description: CameraDescription;
+  readonly value: CameraValue;
+  /** Called on every change of `value`; returns the unsubscription. */
+  addListener(listener: () => void): () => void;
+  initialize(): Promise<void>;
+  prepareForVideoRecording(): Promise<void>;
+  /** The photo's file path. */
+  takePicture(): Promise<string>;
+  startVideoRecording(): Promise<void>;
+  /** Pauses a recording; false where the camera cannot pause. */
+  pauseVideoRecording(): Promise<boolean>;
+  /** The recorded file's path. */
+  stopVideoRecording(): Promise<string>;
+  getMinZoomLevel(): Promise<number>;
+  getMaxZoomLevel(): Promise<number>;
+  setZoomLevel(level: number): Promise<void>;
+  /** The exposure-offset range; empty (0, 0) where the camera has no exposure control. */
+  getMinExposureOffset(): Promise<number>;
+  getMaxExposureOffset(): Promise<number>;
+  dispose(): Promise<void>;
+}
+
+export interface CameraPlatform {
+  availableCameras(): Promise<CameraDescription[]>;
+  createController(description: CameraDescription, preset: ResolutionPreset, enableAudio: boolean): CameraController;
+  /** The live preview of a controller. */
+  Preview: ComponentType<{ controller: CameraController }>;
+}
+
+let current: CameraPlatform | null = null;
+
+export function cameraPlatform(): CameraPlatform {
+  if (!current) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+    const { expoCameraPlatform } = require('./expo_camera') as typeof import('./expo_camera');
+    current = expoCameraPlatform;
+  }
+  return current;
+}
+
+export function setCameraPlatform(next: CameraPlatform | null): void {
+  current = next;
+}
+
+/** The value of a controller with its listeners, shared by the implementations. */
+export class CameraValueHolder {
+  value: CameraValue = { isInitialized: false, isTakingPicture: false, isRecordingVideo: false, isRecordingPaused: false, focusPointSupported: false };
+  protected readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected set(next: Partial<CameraValue>): void {
+    this.value = { ...this.value, ...next };
+    this.notify();
+  }
+
+  protected notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * The two upload channels of the app, "plugins.oss_client_upload" and "plugins.oss_client_vod_upload".
+ * Phones: object storage by a signed PUT, video on demand as a stand-in (its SDK cannot be installed
+ * here). Browser: both PUT to the development API's upload sink.
+ */
+import { Platform } from 'react-native';
+
+import type { PluginChannel } from '../plugin_channel/plugin_channel';
+
+export const OSS_UPLOAD_CHANNEL = 'plugins.oss_client_upload';
+export const VOD_UPLOAD_CHANNEL = 'plugins.oss_client_vod_upload';
+
+let oss: PluginChannel | null = null;
+let vod: PluginChannel | null = null;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- implementations load on first use */
+function createOss(): PluginChannel {
+  if (Platform.OS === 'web') {
+    const { WebOssUploadChannel } = require('./web_upload_channels') as typeof import('./web_upload_channels');
+    return new WebOssUploadChannel();
+  }
+  const { SignedPutOssChannel } = require('./signed_put_oss_channel') as typeof import('./signed_put_oss_channel');
+  return new SignedPutOssChannel();
+}
+
+function createVod(): PluginChannel {
+  if (Platform.OS === 'web') {
+    const { WebVodUploadChannel } = require('./web_upload_channels') as typeof import('./web_upload_channels');
+    return new WebVodUploadChannel();
+  }
+  const { StandInVodChannel } = require('./stand_in_vod_channel') as typeof import('./stand_in_vod_channel');
+  return new StandInVodChannel();
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function ossUploadChannel(): PluginChannel {
+  oss ??= createOss();
+  return oss;
+}
+
+export function vodUploadChannel(): PluginChannel {
+  vod ??= createVod();
+  return vod;
+}
+
+/** Replaces the channels (tests); a null keeps the current one. */
+export function setUploadChannels(next: { oss?: PluginChannel | null; vod?: PluginChannel | null }): void {
+  if (next.oss !== undefined) oss = next.oss;
+  if (next.vod !== undefined) vod = next.vod;
+}

@@ -1,0 +1,103 @@
+/** The phone's photo library as the picker screens use it. */
+import { Platform } from 'react-native';
+
+export type LibraryPermission = 'full' | 'limited' | 'denied' | 'restricted' | 'undetermined';
+export type LibraryMediaKind = 'image' | 'video' | 'audio' | 'other';
+
+export interface LibraryAsset {
+  id: string;
+  kind: LibraryMediaKind;
+  /** Seconds; 0 for pictures. */
+  duration: number;
+  width: number;
+  height: number;
+  /** Milliseconds since the epoch. */
+  creationTime: number;
+  /** Address of the thumbnail or the picture itself. */
+  uri: string;
+  title?: string;
+}
+
+export interface LibraryFolder {
+  id: string;
+  name: string;
+  /** The folder that holds every item. */
+  isAll: boolean;
+  count: number;
+  cover?: LibraryAsset;
+}
+
+export interface VideoFilter {
+  /** Seconds. */
+  minDuration: number;
+  maxDuration: number;
+  maxWidth: number;
+  maxHeight: number;
+}
+
+export interface AssetQuery {
+  kinds: ('image' | 'video')[];
+  videoFilter?: VideoFilter;
+}
+
+export interface PhotoLibrary {
+  /** The extended permission state, asking when still undetermined. */
+  requestPermission(): Promise<LibraryPermission>;
+  /** The folders holding items of the query, the all-items folder first, with library names. */
+  folders(query: AssetQuery): Promise<LibraryFolder[]>;
+  /** The folder's items of the query, newest first. */
+  assets(folder: LibraryFolder, query: AssetQuery): Promise<LibraryAsset[]>;
+  /** The asset's local file path (downloading it when it lies only in the cloud); null when none. */
+  fileOf(asset: LibraryAsset, options?: { original?: boolean }): Promise<string | null>;
+  /** The asset's media address, when the library gives one. */
+  mediaUrlOf(asset: LibraryAsset): Promise<string | null>;
+  isOnDevice(asset: LibraryAsset): Promise<boolean>;
+  /** Saves a picture file as a new library picture; false when it could not be saved. */
+  saveImage(path: string, title: string): Promise<boolean>;
+  /**
+   * Saves encoded PNG bytes as a new library picture (asking for access first); the new asset's id
+   * (in the browser, the downloaded file's name), or null when nothing was saved.
+   */
+  savePicture(bytes: Uint8Array): Promise<string | null>;
+  /** The system chooser of the photos accessible under limited access. */
+  presentLimitedPicker(): Promise<void>;
+}
+
+/** Whether the asset passes the query: its kind is asked for and a video lies within the filter. */
+export function matchesQuery(asset: LibraryAsset, query: AssetQuery): boolean {
+  if (asset.kind !== 'image' && asset.kind !== 'video') return false;
+  if (!query.kinds.includes(asset.kind)) return false;
+  const filter = query.videoFilter;
+  if (asset.kind === 'video' && filter) {
+    return (
+      asset.duration >= filter.minDuration &&
+      asset.duration <= filter.maxDuration &&
+      asset.width >= 0 &&
+      asset.width <= filter.maxWidth &&
+      asset.height >= 0 &&
+      asset.height <= filter.maxHeight
+    );
+  }
+  return true;
+}
+
+let current: PhotoLibrary | null = null;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- implementations load on first use */
+export function photoLibrary(): PhotoLibrary {
+  if (!current) {
+    if (Platform.OS === 'web') {
+      const { browserPhotoLibrary } = require('./browser_photo_library') as typeof import('./browser_photo_library');
+      current = browserPhotoLibrary();
+    } else {
+      const { ExpoPhotoLibrary } = require('./expo_photo_library') as typeof import('./expo_photo_library');
+      current = new ExpoPhotoLibrary();
+    }
+  }
+  return current;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function setPhotoLibrary(next: PhotoLibrary | null): void {
+  current = next;
+}

@@ -1,0 +1,66 @@
+/** Native views a vendor player draws into, by view id. */
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+/** What a player draws into a view of a given size. */
+export interface PlayerSurface {
+  renderSurface(width: number, height: number): ReactNode;
+}
+
+const attached = new Map<number, PlayerSurface>();
+const listeners = new Set<() => void>();
+let version = 0;
+let nextViewId = 1;
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+export const PlayerViews = {
+  attach(viewId: number, surface: PlayerSurface): void {
+    for (const [id, other] of attached) if (other === surface && id !== viewId) attached.delete(id);
+    attached.set(viewId, surface);
+    changed();
+  },
+  detach(surface: PlayerSurface): void {
+    for (const [id, other] of attached) if (other === surface) attached.delete(id);
+    changed();
+  },
+  /** Redraws the views, e.g. after a mirror change. */
+  refresh: changed,
+  surfaceOf(viewId: number): PlayerSurface | undefined {
+    return attached.get(viewId);
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A black box of the given size that reports its view id once and shows the player attached to it. */
+export function VendorPlayerView({
+  width,
+  height,
+  onViewCreated,
+}: {
+  width: number;
+  height: number;
+  onViewCreated?: (viewId: number) => void;
+}) {
+  const [viewId] = useState(() => nextViewId++);
+  useSyncExternalStore(subscribe, () => version);
+  useEffect(() => {
+    onViewCreated?.(viewId);
+    // The id is reported once, when the view exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewId]);
+  useEffect(() => () => void attached.delete(viewId), [viewId]);
+  const surface = attached.get(viewId);
+  return (
+    <View testID="vendor_player_view" style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}>
+      {surface?.renderSurface(width, height)}
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+/** Screen brightness and media volume, levels 0..1. */
+export interface BrightnessVolumePlatform {
+  brightness(): Promise<number>;
+  volume(): Promise<number>;
+  setBrightness(level: number): Promise<void>;
+  setVolume(level: number): Promise<void>;
+}
