@@ -13,6 +13,7 @@ import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { makeVideoPublic } from '@/services/service/video_privacy';
 import { Themes } from '@/services/themes';
 
 import { AUTH_PUBLIC, SelectBackToClassItemState, SelectBackToClassState } from './select_back_to_class_state';
@@ -112,10 +113,7 @@ export class SelectBackToClassController implements Lifecycle {
     const item = this.selectedItem;
     if (!item) return;
     try {
-      await HttpUtil.getInstance().get('/org/ugc/video/auth/status', {
-        params: { vid: item.video.id, auth: AUTH_PUBLIC },
-        cancelToken: this.cancelToken,
-      });
+      await makeVideoPublic(item.video.id, this.cancelToken);
     } catch {
       if (!this.cancelToken.isCancelled) showToast('设置失败');
       return;

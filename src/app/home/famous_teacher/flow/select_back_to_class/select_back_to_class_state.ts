@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
-/** Privacy status of a public video. */
-export const AUTH_PUBLIC = 2;
+export { VIDEO_AUTH_PUBLIC as AUTH_PUBLIC } from '@/services/service/video_privacy';
 
 /** One tile: a video and its privacy status (an absent `auth` counts as 0). */
 export class SelectBackToClassItemState {
