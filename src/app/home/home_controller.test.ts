@@ -34,13 +34,14 @@ const DEFAULTS: Record<string, Answer> = {
   '/org/home/teaching': () => ok([{ id: 't1', name: '资源', videoSimpleVO: { id: 'v1', countLike: 1 } }]),
   '/org/home/famous/teacher': () => ok(['1', '2', '3', '4', '5', '6'].map((uid) => ({ uid, name: `名师${uid}` }))),
   '/course/home/banner': () => ok({ id: 'r1', advCurl: 'https://img/rank.png' }),
+  '/course/zq/course/checkCourseInviteCode': () => ok({ status: 0 }),
   '/org/home/excellence/video': (r) => {
     const page = Number(JSON.parse(r.body).pageNum);
     return ok(page === 1 ? videos(1, 10) : videos(11, 9));
   },
 };
 
-const routes = [Routes.tabBar, Routes.videoList, Routes.personage, Routes.teachingResource].map((name) => ({
+const routes = [Routes.tabBar, Routes.videoList, Routes.personage, Routes.teachingResource, Routes.haveBuyCourseDetail].map((name) => ({
   name,
   page: () => () => null,
 }));
@@ -154,7 +155,7 @@ describe('excellent videos', () => {
     expect(controller.pageNum).toBe(2);
   });
 
-  it('hands the video list the loaded rows and the next page', async () => {
+  it('hands the video list the loaded rows and the next page, a course to the invitation-code check', async () => {
     await controller.onRefresh();
     await controller.onLoading();
     controller.goExcellenceVideoList(controller.videos[3]);
@@ -167,6 +168,11 @@ describe('excellent videos', () => {
     expect(teaching).toBeInstanceOf(VideoListTeachingConfig);
     expect([teaching.listData.length, teaching.pageNum, teaching.pageSize]).toEqual([1, 2, 10]);
     expect(teaching.listData).not.toBe(controller.headerModel.teachingResources);
+    Navigation.back();
+    controller.tapCourse(controller.headerModel.hotCourses[0]);
+    for (let i = 0; i < 100 && Navigation.currentRoute !== Routes.haveBuyCourseDetail; i += 1) await new Promise((r) => setTimeout(r, 10));
+    expect(JSON.parse(requestsTo('/course/zq/course/checkCourseInviteCode')[0].body)).toMatchObject({ cid: 'c1' });
+    expect(Navigation.arguments).toEqual({ id: 'c1' });
     Navigation.back();
     controller.goPersonalPage('77');
     expect([Navigation.currentRoute, Navigation.arguments]).toEqual([Routes.personage, '77']);

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code_util';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import type { BannerEntity } from '@/models/banner_entity';
@@ -8,7 +9,6 @@ import { reportError } from '@/services/service/error_report';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { BannerType, bannerTypeFormString } from '@/utility/enums';
 import { decodeJsonArgs } from '@/utility/json_args';
-import { debugPrint } from '@/utility/log_util';
 
 import { BannerState } from './banner_state';
 
@@ -21,10 +21,10 @@ export function setCourseAccessCheck(check: CourseAccessCheck | undefined): void
   courseAccessCheck = check;
 }
 
-/** Opens a course through the course feature's access check (a debug line until it is set). */
+/** Opens a course through the access check set by the course feature, else the invitation-code check. */
 export function checkCourseAccess(cid: string): void {
   if (courseAccessCheck) courseAccessCheck(cid);
-  else debugPrint('the course access check is not available');
+  else CheckCourseInviteCodeUtil.checkCourseInviteCode({ cid });
 }
 
 /** A banner carousel's indicator and the jump of a tapped banner. */
