@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
+import { installReportPage } from '@/app/report/report_opener';
 import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
@@ -64,6 +65,7 @@ export function main(): Promise<void> {
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
+    installReportPage();
   })();
   return started;
 }

@@ -73,7 +73,11 @@ async function loadRoutes() {
   const dir = path.join(here, 'routes');
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
-    for (const [key, handler] of Object.entries(module.routes ?? {})) table.set(key, handler);
+    for (const [key, handler] of Object.entries(module.routes ?? {})) {
+      // One handler per endpoint: a second file answering it would silently replace the first.
+      if (table.has(key)) throw new Error(`${key} is answered by two route files (the second: ${file})`);
+      table.set(key, handler);
+    }
     for (const [key, handler] of Object.entries(module.rawRoutes ?? {})) raw.set(key, handler);
   }
   return { table, raw };

@@ -9,7 +9,7 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { debugPrint } from '@/utility/log_util';
 import type { WorkType } from '@/utility/enums';
 
-import { privacyPolicyUrl, serviceAgreementUrl } from './agreement_urls';
+import { privacyPolicyUrl, serviceAgreementUrl } from '@/utility/agreement_urls';
 import { LoginType, LoginState, PageType, ALL_STEPS, PROFILE_STEPS } from './login_state';
 import { LoginUi } from './login_ui';
 import { createLoginVideoPlayer, type LoginVideoPlayer } from './widgets/login_video';

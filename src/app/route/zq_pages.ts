@@ -17,6 +17,9 @@ import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding
 import { BindAuthCodeValidationBinding } from '@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding';
 import { BindNewPhoneBinding } from '@/app/mine/bind_new_phone/bind_new_phone_binding';
 import { ChangePhoneNumberBinding } from '@/app/mine/change_phone_number/change_phone_number_binding';
+import { HistoryBinding } from '@/app/mine/history/history_binding';
+import { SettingBinding } from '@/app/mine/setting/setting_binding';
+import { TeacherAuditBinding } from '@/app/mine/teacher_audit/teacher_audit_binding';
 import { SplashBinding } from '@/app/splash/splash_binding';
 import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
 
@@ -55,7 +58,10 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/splash/splash_page').SplashPage,
       binding: new SplashBinding(),
     },
-    pending(Routes.myPublish), // MyPublishPage
+    {
+      name: Routes.myPublish,
+      page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
+    },
     pending(Routes.courseDetail), // CourseDetailPage
     pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
     pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
@@ -75,20 +81,34 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
       binding: new TeachingResourceBinding(),
     },
-    pending(Routes.setting), // SettingPage
+    {
+      name: Routes.setting,
+      page: () => require('@/app/mine/setting/setting_page').SettingPage,
+      binding: new SettingBinding(),
+    },
     pending(Routes.messages), // MessagesPage
     pending(Routes.personage), // PersonagePage
     pending(Routes.replyMe), // ReplyMePage
     pending(Routes.myRemark), // MyRemarkPage
     pending(Routes.likeAndAttention), // LikeAndAttentionPage
-    pending(Routes.editInformation), // EditInformationPage
-    pending(Routes.editIntroduce), // EditIntroducePage
+    {
+      name: Routes.editInformation,
+      page: () => require('@/app/mine/edit_information/edit_information_page').EditInformationPage,
+    },
+    {
+      name: Routes.editIntroduce,
+      page: () => require('@/app/mine/edit_information/edit_introduce/edit_introduce_page').EditIntroducePage,
+    },
     {
       name: Routes.bindAccount,
       page: () => require('@/app/mine/bind_account/bind_account_page').BindAccountPage,
       binding: new BindAccountBinding(),
     },
-    pending(Routes.history), // HistoryPage
+    {
+      name: Routes.history,
+      page: () => require('@/app/mine/history/history_page').HistoryPage,
+      binding: new HistoryBinding(),
+    },
     {
       name: Routes.changePhoneNumber,
       page: () => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberPage,
@@ -109,7 +129,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
       binding: new FamousTeacherBinding(),
     },
-    pending(Routes.teacherAudit), // TeacherAuditPage
+    {
+      name: Routes.teacherAudit,
+      page: () => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditPage,
+      binding: new TeacherAuditBinding(),
+    },
     {
       name: Routes.certificate,
       page: () => require('@/app/certificate/certificate_page').CertificatePage,
@@ -177,8 +201,14 @@ function buildRoutes(): RouteDefinition[] {
     },
     pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
     pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
-    pending(Routes.logout), // LogoutPage
-    pending(Routes.ranking), // RankingPage
+    {
+      name: Routes.logout,
+      page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,
+    },
+    {
+      name: Routes.ranking,
+      page: () => require('@/app/ranking/ranking_page').RankingPage,
+    },
     pending(Routes.studentAppraisalList), // StudentAppraisalListPage
     pending(Routes.studentAppraisalHome), // ZQArchivesPage
     pending(Routes.studentAppraisalDetail), // StudentAppraisalDetailPage
@@ -188,7 +218,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.developmentIndicators), // DevelopmentIndicatorsPage
     pending(Routes.developmentLearnPage), // DevelopmentOffCampusLearnPage
     pending(Routes.academicIndicators), // AcademicIndicatorsPage
-    pending(Routes.mySelectedCoursewarePage), // MySelectedCoursewarePage
+    {
+      name: Routes.mySelectedCoursewarePage,
+      page: () => require('@/app/courseware/my_selected_courseware_page').MySelectedCoursewarePage,
+    },
     pending(Routes.publishCoursewarePage), // PublishCoursewarePage
     pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage
     pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage

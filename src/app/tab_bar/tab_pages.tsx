@@ -48,7 +48,8 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
   {
     label: '我的',
-    page: placeholder('我的'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
+    page: () => require('@/app/mine/mine_page').MinePage,
     icon: require('../../../assets/images/tabbar/tab_icon_user.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_user_pre.png'),
   },

@@ -147,3 +147,19 @@ export class Address {
     return shortNameOf(this.getTown(provinceCode, cityCode, townCode, townName));
   }
 }
+
+/** A region's short names joined (province, city, town); a part the index does not hold gives "". */
+export function regionShortText(
+  address: Address | undefined,
+  provinceId: string,
+  cityId: string,
+  areaId: string,
+  areaName: string,
+): string {
+  if (!address) return '';
+  return (
+    (address.getProvinceShortName(provinceId) ?? '') +
+    (address.getCityShortName(provinceId, cityId) ?? '') +
+    (address.getTownShortName(provinceId, cityId, areaId, areaName) ?? '')
+  );
+}

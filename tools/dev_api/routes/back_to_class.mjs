@@ -163,7 +163,8 @@ export const routes = {
     }
     db.tasks.unshift(...fresh);
     state.backToClass.lastBody = body;
-    return envelope({ batchTaskId: batch });
+    // The direct arrange reads the batch; the arrange upload task reads the new tasks' ids.
+    return envelope({ batchTaskId: batch, taskIds: fresh.map((task) => task.taskId) });
   },
   'POST /user/clazz/shareMiniprogramTask': (request) => {
     const batchTaskId = arg(request, 'batchTaskId');

@@ -33,18 +33,69 @@ const RETURNING_TEACHER = {
   },
 };
 
+/**
+ * A returning school teacher whose on-campus audit was rejected; the rejection and the record's
+ * pictures are kept by routes/profile.mjs.
+ */
+const REJECTED_TEACHER = {
+  uid: '20002',
+  phone: '13900000002',
+  profile: {
+    id: '20002',
+    userName: '林晓',
+    nickName: '林老师',
+    sex: 1,
+    workType: 0,
+    workCategory: 1,
+    workStatus: 1,
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: '330106',
+    areaName: '西湖区',
+    addr: '浙江省杭州市西湖区',
+    orgName: '杭州市文三街小学',
+    introduce: '从事少儿舞蹈教学八年。',
+    idStatus: 3,
+    moduleInfoStatus: 1,
+  },
+};
+
+/** A returning off-campus teacher of a training organisation, not yet audited. */
+const OFF_CAMPUS_TEACHER = {
+  uid: '20003',
+  phone: '13900000003',
+  profile: {
+    id: '20003',
+    userName: '周宁',
+    sex: 0,
+    workType: 1,
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: '330106',
+    areaName: '西湖区',
+    orgName: '星光舞蹈培训中心',
+    idStatus: 0,
+    moduleInfoStatus: 1,
+  },
+};
+
 const MOBILE = /^1[3-9]\d{9}$/;
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,15}$|^[A-Za-z][A-Za-z .]{1,29}$/;
 const EXPIRED_LOGIN = 10102;
 
 const fail = (msg, code = 500) => envelope(null, { code, msg });
+export { fail, EXPIRED_LOGIN };
 
 /** The flow's data of one server run. */
-function store(state) {
+export function store(state) {
   if (!state.login) {
-    const teacher = structuredClone(RETURNING_TEACHER);
+    const teachers = [RETURNING_TEACHER, REJECTED_TEACHER, OFF_CAMPUS_TEACHER].map((t) => structuredClone(t));
     state.smsCodes = new Map();
-    state.login = { byPhone: new Map([[teacher.phone, teacher]]), byToken: new Map(), nextUid: 30001 };
+    state.login = { byPhone: new Map(teachers.map((t) => [t.phone, t])), byToken: new Map(), nextUid: 30001 };
   }
   return state.login;
 }
@@ -67,7 +118,7 @@ function takeCode(state, phone, code) {
   return true;
 }
 
-function userReply(teacher, token) {
+export function userReply(teacher, token) {
   return {
     uid: teacher.uid,
     token,
@@ -77,7 +128,7 @@ function userReply(teacher, token) {
   };
 }
 
-function signedIn(db, request) {
+export function signedIn(db, request) {
   const token = text(request.headers.authorization);
   return token ? db.byToken.get(token) : undefined;
 }

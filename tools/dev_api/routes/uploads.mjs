@@ -108,7 +108,6 @@ export const routes = {
     envelope({ id: `courseware-${++published}`, name: request.body.name ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
   'POST /achievement/performanceCompetition/add': (request) =>
     envelope({ id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
-  'POST /user/clazz/add/task/new': () => envelope({ taskIds: [`task-${++published}`] }),
   'POST /achievement/onCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `basic-${++published}` } }),
   'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request) => envelope({ performanceUserVO: { id: request.body.id ?? null } }),
   'POST /achievement/offCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `development-${++published}` } }),

@@ -6,7 +6,7 @@ import { deferred } from '@/services/http/test_server';
 import { Sex } from '@/utility/enums';
 
 import { ok, openLogin, refused, server, startServer } from '../login.test_util';
-import type { KeyboardVisibility } from '../widgets/keyboard_visibility';
+import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { LoginEditInformationController } from './login_edit_information_controller';
 

@@ -10,7 +10,7 @@ import {
   keyboardVisibility,
   type KeyboardSubscription,
   type KeyboardVisibility,
-} from '../widgets/keyboard_visibility';
+} from '@/utility/keyboard_visibility';
 
 import { LoginEditInformationState } from './login_edit_information_state';
 

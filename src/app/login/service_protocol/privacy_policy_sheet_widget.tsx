@@ -8,7 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
-import { privacyPolicyUrl, serviceAgreementUrl } from '../agreement_urls';
+import { privacyPolicyUrl, serviceAgreementUrl } from '@/utility/agreement_urls';
 
 export const PRIVACY_POLICY_SHEET_TAG = 'PrivacyPolicySheet';
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { back, Navigation } from '@/app/route/navigation';
 import type { Lifecycle } from '@/services/container';
 
-import { privacyPolicyUrl, serviceAgreementUrl } from '../agreement_urls';
+import { privacyPolicyUrl, serviceAgreementUrl } from '@/utility/agreement_urls';
 
 export class ServiceProtocolState {
   serviceUrl = '';

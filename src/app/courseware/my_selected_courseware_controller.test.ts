@@ -1,0 +1,116 @@
+/**
+ * @jest-environment node
+ */
+import { Navigation } from '@/app/route/navigation';
+import { decodeJson } from '@/generated/json/base/json_value';
+import { CoursewareEntity } from '@/models/courseware/courseware_entity';
+import { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_entity';
+import { listOf, JsonConvert } from '@/generated/json/base/json_convert';
+import { Container } from '@/services/container';
+import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { ZQLoadState } from '@/utility/enums';
+
+import { bodyOf, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
+
+import { FILTER_TREE_PATH, CoursewareFilterController } from './filter/courseware_filter_controller';
+import { COURSEWARE_LIST_PATH, MySelectedCoursewareController } from './my_selected_courseware_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
+
+const { server } = startShellServer();
+let api: ProfileServer;
+
+const TREE = [
+  { id: 'excellent', name: '培优', children: [{ id: 'e1', name: '民族舞' }, { id: 'e2', name: '芭蕾', children: [{ id: 'e2a', name: '初级' }] }] },
+  { id: 'other', name: '其他', children: [{ id: 'o1', name: '全部' }, { id: 'o2', name: '现代舞' }] },
+];
+const tree = (json: unknown = TREE) => JsonConvert.fromJsonAsT(listOf(CoursewareFilterEntity), decodeJson(JSON.stringify(json))) as CoursewareFilterEntity[];
+const stored = () => Container.find(SharedPreferencesService).getCoursewareFilterFromLocal();
+
+describe('category filter', () => {
+  let reports: string[][];
+  let filter: CoursewareFilterController;
+
+  beforeEach(async () => {
+    api = await openProfileShell(server);
+    reports = [];
+    filter = new CoursewareFilterController((chosen) => reports.push(chosen.map((e) => e.id ?? '')));
+  });
+
+  it.each([
+    ['nothing stored', null, ['excellent', 'e1']],
+    ['a vanished deeper id', 'other,gone', ['other', 'o1']],
+    ['a short stored list', 'other', ['other', 'o1']],
+    ['a full stored choice', 'excellent,e2,e2a', ['excellent', 'e2', 'e2a']],
+  ])('%s: %p gives %p and is stored again', async (_name, saved, chosen) => {
+    if (saved !== null) await Container.find(SharedPreferencesService).syncCoursewareFilterToLocal(saved);
+    filter._setDataSource(tree());
+    expect(reports).toEqual([chosen]);
+    expect(stored()).toBe(chosen.join(','));
+  });
+
+  it('a level-0 pick gives every deeper level its first entry; re-tapping reports nothing', async () => {
+    await Container.find(SharedPreferencesService).syncCoursewareFilterToLocal('excellent,e2,e2a');
+    filter._setDataSource(tree());
+    filter.select(0, filter.rows[0].list[1]);
+    expect(reports.pop()).toEqual(['other', 'o1']);
+    expect(filter.rows.map((r) => r.level)).toEqual([0, 1]);
+    filter.select(1, filter.rows[1].list[0]);
+    expect(reports).toHaveLength(1);
+    expect(filter.summary).toBe('其他 · 全部');
+  });
+
+  it('an empty tree reports nothing, so no list is asked for', async () => {
+    api.answers[FILTER_TREE_PATH] = [];
+    const page = new MySelectedCoursewareController({});
+    await page.filter.requestFilterData();
+    expect(page.state.filterState).toBe(ZQLoadState.loadSuccess);
+    expect(api.to(COURSEWARE_LIST_PATH)).toHaveLength(0);
+  });
+});
+
+describe('my courseware', () => {
+  const rows = (n: number, video = true) => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, periodId: `p${i}`, periodName: `第${i}课`, courseExcellent: true, videoSimpleVO: video ? { id: `v${i}` } : undefined }));
+
+  async function open(first: 'excellent' | 'other', count: number, args: unknown = {}) {
+    api = await openProfileShell(server, undefined, ['/my_selected_courseware_page', '/video_list']);
+    await Container.find(SharedPreferencesService).syncCoursewareFilterToLocal(first);
+    api.answers[FILTER_TREE_PATH] = TREE;
+    api.answers[COURSEWARE_LIST_PATH] = rows(count);
+    const page = new MySelectedCoursewareController(args);
+    page.onInit();
+    await settle(60);
+    return page;
+  }
+
+  it.each([
+    ['excellent', 10, 10, 'idle'],
+    ['other', 9, 10, 'noMore'],
+  ])('"%s" with %i records shows %i tiles, footer %s', async (first, count, tiles, footer) => {
+    const page = await open(first as 'excellent' | 'other', count);
+    expect(page.state.list).toHaveLength(tiles);
+    expect(page.refreshController.loadStatus).toBe(footer);
+    expect(bodyOf(api.to(COURSEWARE_LIST_PATH)[0])).toMatchObject({ pageSize: 10, pageIndex: 1, labels: [first, first === 'other' ? 'o1' : 'e1'] });
+    if (first === 'other') expect(page.state.list[0].periodId).toBe('empty');
+  });
+
+  it('a pill reloads page 1 with the new labels', async () => {
+    const page = await open('excellent', 3);
+    page.filter.select(1, page.filter.rows[1].list[1]);
+    await settle(40);
+    expect(bodyOf(api.to(COURSEWARE_LIST_PATH).pop()!)).toMatchObject({ pageIndex: 1, labels: ['excellent', 'e2', 'e2a'] });
+  });
+
+  it('"使用" closes the page with the courseware, only when opened for publishing', async () => {
+    const page = await open('excellent', 3, { fromPublish: true });
+    expect(page.fromPublish).toBe(true);
+    expect(page.title).toBe('选择课件视频');
+    const result = Navigation.toNamed('/my_selected_courseware_page');
+    await settle(5);
+    page.selectCourseware(page.state.list[0]);
+    expect(await result).toEqual({ courseware: page.state.list[0] });
+    expect(page.state.list[0]).toBeInstanceOf(CoursewareEntity);
+    expect(new MySelectedCoursewareController({ fromPublish: 'yes' }).fromPublish).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { NetworkError } from '@/common_widget/network_error';
+import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+import { ZQLoadState } from '@/utility/enums';
+
+import { CoursewareFilter } from './filter/courseware_filter';
+import { MySelectedCoursewareController } from './my_selected_courseware_controller';
+import { CoursewareItem } from './widget/courseware_item';
+
+export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePage() {
+  const controller = useOwnController(() => new MySelectedCoursewareController());
+  const s = controller.state;
+  const tileWidth = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;
+  let body = null;
+  if (s.filterState !== ZQLoadState.loadSuccess) {
+    body = s.filterState === ZQLoadState.loadFailed ? <NetworkError onRefresh={() => void controller.filter.requestFilterData()} /> : null;
+  } else if (s.listState === ZQLoadState.unLoad || (s.listState === ZQLoadState.refreshing && s.list.length === 0)) {
+    body = null;
+  } else if (s.listState === ZQLoadState.loadFailed || (s.listState === ZQLoadState.refreshFailed && s.list.length === 0)) {
+    body = <NetworkError onRefresh={() => void controller._onRefresh()} />;
+  } else {
+    body = (
+      <ZQRefreshList
+        testID="courseware_grid"
+        controller={controller.refreshController}
+        data={s.list}
+        extraData={s.list}
+        numColumns={2}
+        onRefresh={controller.refreshTask}
+        onLoad={controller.loadTask}
+        contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) + Themes.bottomBarHeight }}
+        renderItem={(item, index) => (
+          <View style={{ marginBottom: Themes.pixelW(16), alignItems: index % 2 === 1 ? 'flex-end' : 'flex-start' }}>
+            <CoursewareItem
+              testID={`courseware_tile_${index}`}
+              courseware={item}
+              showUse={controller.fromPublish}
+              width={tileWidth}
+              onTap={() => controller.goVideoListPage(item)}
+              onUpload={() => controller.upload(item)}
+              onUse={() => controller.selectCourseware(item)}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+  return (
+    <View testID="my_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <ZQAppBar title={controller.title} />
+      <CoursewareFilter controller={controller.filter} />
+      <View style={{ flex: 1 }}>{body}</View>
+    </View>
+  );
+});

@@ -1,0 +1,73 @@
+import { Pressable, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ZQText } from '@/common_widget/zq_text';
+import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+export const TILE_WIDTH = 160;
+export const TILE_HEIGHT = 212;
+
+export interface CoursewareItemProps {
+  courseware: CoursewareEntity;
+  showUse: boolean;
+  width: number;
+  onTap: () => void;
+  onUpload: () => void;
+  onUse: () => void;
+  testID?: string;
+}
+
+function Camera({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 8 H7 L9 5 H15 L17 8 H21 V19 H3 Z" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Circle cx={12} cy={13} r={3.5} stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+/** The cover of an excellence-plan courseware: its colour with the period, course and uploader. */
+function ExcellentCover({ courseware }: { courseware: CoursewareEntity }) {
+  const name = courseware.videoSimpleVO?.userSimpleVO?.userName ?? '';
+  const white = (size: number, weight: 400 | 500 = 400) => Themes.textStyle({ fontSize: Themes.pixelSP(size), fontWeight: weight, color: '#FFFFFF' });
+  return (
+    <View style={{ flex: 1, backgroundColor: courseware.color ?? '#2A79E6', alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
+      <ZQText data={courseware.periodName ?? ''} maxLines={2} textAlign="center" style={white(18, 500)} />
+      <ZQText data={courseware.courseName ?? ''} textAlign="center" style={white(12)} />
+      <ZQText data={`【${name}】`} style={white(12)} />
+    </View>
+  );
+}
+
+export function CoursewareItem({ courseware, showUse, width, onTap, onUpload, onUse, testID }: CoursewareItemProps) {
+  const height = (width * TILE_HEIGHT) / TILE_WIDTH;
+  const excellent = courseware.courseExcellent === true;
+  const box = { width, height, borderRadius: Themes.pixelR(8), overflow: 'hidden' as const };
+  if (!courseware.videoSimpleVO) {
+    const text = excellent ? `上传${courseware.periodName ?? ''}` : '上传课件视频';
+    return (
+      <Pressable testID={testID} onPress={onUpload} style={box}>
+        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
+          <Camera size={Themes.pixelW(32)} />
+          <ZQText data={text} maxLines={2} textAlign="center" style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: '#FFFFFF' }), { marginTop: Themes.pixelW(8) }]} />
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={box}>
+      <Pressable testID={testID} onPress={onTap} style={{ flex: 1 }}>
+        {excellent ? <ExcellentCover courseware={courseware} /> : ImageUtils.networkImageWidget(courseware.videoSimpleVO.logo ?? '', { width, height })}
+      </Pressable>
+      {showUse && (
+        <Pressable testID="courseware_use" onPress={onUse} style={{ position: 'absolute', right: 0, top: 0, width: 70, height: 70, alignItems: 'flex-end', padding: 8 }}>
+          <View style={{ width: 45, height: 28, borderRadius: 14, backgroundColor: Themes.blackColor(0.2), borderWidth: Themes.borderThinWidth, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+            <ZQText data="使用" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), fontWeight: 500, color: '#FFFFFF' })} />
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,193 @@
+/**
+ * @jest-environment node
+ */
+import { Container } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { Sex, TeacherAuditStatus } from '@/utility/enums';
+
+import { bodyOf, failed, httpError, openProfileShell, type ProfileServer, TEACHER, userOf } from '../mine.test_util';
+
+import { EditInformationController } from './edit_information_controller';
+import { EditIntroduceController } from './edit_introduce/edit_introduce_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(),
+  showSheet: jest.fn(),
+  dismissAlert: jest.fn(),
+}));
+
+const { server } = startShellServer();
+let api: ProfileServer;
+let page: EditInformationController;
+const toast = showToast as jest.Mock;
+
+async function open(profile: Record<string, unknown> | undefined = TEACHER) {
+  api = await openProfileShell(server, profile, ['/edit_introduce', '/edit_information']);
+  page = new EditInformationController();
+  page.onInit();
+  await settle(20);
+}
+
+beforeEach(() => toast.mockClear());
+afterEach(() => page?.onClose());
+
+describe('filling from the signed-in user', () => {
+  it.each([
+    [undefined, false, '去认证', TeacherAuditStatus.unAudit],
+    [0, true, '去认证', TeacherAuditStatus.unAudit],
+    [3, true, '去认证', TeacherAuditStatus.auditReject],
+    [2, false, '认证中', TeacherAuditStatus.auditing],
+    [1, false, '已认证', TeacherAuditStatus.audited],
+  ])('idStatus %p: editable %p, button %s', async (idStatus, editable, button, status) => {
+    await open({ ...TEACHER, idStatus });
+    expect(page.state.editable).toBe(editable);
+    expect(page.state.auditButtonText).toBe(button);
+    expect(page.state.auditStatus).toBe(status);
+  });
+
+  it.each([[2], [undefined]])('sex %p on a fresh page shows nothing chosen', async (sex) => {
+    await open({ ...TEACHER, sex });
+    expect(page.state.sex).toBe(Sex.unKnow);
+    expect(page.state.sexText).toBe('');
+  });
+
+  it('names without region codes give no region text', async () => {
+    await open({ ...TEACHER, provinceId: '', cityId: '', areaId: '' });
+    expect(page.state.regionText).toBe('');
+  });
+
+  it('a merged introduction shows without reloading', async () => {
+    await open();
+    Container.find(UserInfoController).updateUserModelEntity(userOf({ userSimpleVO: { introduce: '新的简介' } }));
+    expect(page.state.introduce).toBe('新的简介');
+  });
+});
+
+describe('saving a field', () => {
+  it('sends its map as query and body with the client form, and merges the reply', async () => {
+    await open();
+    api.answers['/user/user/setSex'] = { uid: '20001', userSimpleVO: { sex: 0 } };
+    await page.submitSex(Sex.male);
+    const [request] = api.to('/user/user/setSex');
+    expect(request.method).toBe('PUT');
+    expect(request.query.get('sex')).toBe('0');
+    expect(request.query.get('clientFormEnum')).toBe('CLIENT_FORM_TEACHER');
+    expect(bodyOf(request)).toMatchObject({ sex: 0, clientFormEnum: 'CLIENT_FORM_TEACHER' });
+    expect(Container.find(UserInfoController).state.user.userSimpleVO?.sex).toBe(0);
+    expect(toast).toHaveBeenLastCalledWith('修改成功');
+  });
+
+  it.each([
+    ['sex', (c: EditInformationController) => c.submitSex(Sex.male), (c: EditInformationController) => c.state.sexText, '女'],
+    ['school', (c: EditInformationController) => c.submitSchool('别的学校'), (c: EditInformationController) => c.state.orgName, '西湖小学'],
+    [
+      'region',
+      (c: EditInformationController) => c.submitRegion({ name: '北京市', adcode: '110000' }, undefined, undefined),
+      (c: EditInformationController) => `${c.state.provinceName}|${c.provinceId}`,
+      '浙江省|330000',
+    ],
+  ])('a failed %s save shows the stored value again', async (_name, save, shown, stored) => {
+    await open();
+    api.answers['PUT /user/user/setSex'] = httpError();
+    api.answers['PUT /user/user/setOrgName'] = null;
+    api.answers['PUT /user/user/setRegion'] = httpError();
+    await save(page);
+    expect(toast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
+    expect(shown(page)).toBe(stored);
+  });
+
+  it('the region map carries names and codes, "" where absent', async () => {
+    await open();
+    api.answers['/user/user/setRegion'] = { userSimpleVO: { provinceId: '110000' } };
+    await page.submitRegion({ name: '北京市', adcode: '110000' }, { name: null, adcode: null });
+    expect(bodyOf(api.to('/user/user/setRegion')[0])).toMatchObject({
+      provinceName: '北京市',
+      provinceId: '110000',
+      cityName: '',
+      cityId: '',
+      areaName: '',
+      areaId: '',
+    });
+  });
+
+  it('a second name confirmation while the first runs sends nothing', async () => {
+    await open();
+    api.answers['/user/user/setName'] = { userSimpleVO: { userName: '陈晶' } };
+    const release = api.hold('/user/user/setName');
+    const first = page.submitName('陈晶');
+    await page.submitName('陈晶晶');
+    release();
+    await first;
+    expect(api.to('/user/user/setName')).toHaveLength(1);
+    expect(bodyOf(api.to('/user/user/setName')[0])).toMatchObject({ name: '陈晶', isHideName: false });
+    expect(page.state.name).toBe('陈晶');
+  });
+
+  it('a refused name keeps the old one and shows the server message', async () => {
+    await open();
+    api.answers['/user/user/setName'] = failed('姓名不合规');
+    await page.submitName('X');
+    expect(page.state.name).toBe('陈静');
+    expect(toast).toHaveBeenLastCalledWith('姓名不合规', expect.any(Number));
+  });
+
+  it('an avatar upload in flight ignores a second one', async () => {
+    const gate: { release?: () => void } = {};
+    const upload = jest.fn(() => new Promise<string>((resolve) => (gate.release = () => resolve('avatar/k.png'))));
+    api = await openProfileShell(server, TEACHER);
+    page = new EditInformationController({ pick: async () => 'file:///a.png', upload, dispose: jest.fn() });
+    page.onInit();
+    api.answers['/user/user/setHeader'] = { userSimpleVO: { logo: 'https://img/k.png' } };
+    const first = page.uploadAvatar('file:///a.png');
+    await page.uploadAvatar('file:///b.png');
+    gate.release?.();
+    await first;
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(api.to('/user/user/setHeader')[0].query.get('header')).toBe('avatar/k.png');
+    expect(page.state.avatar).toBe('https://img/k.png');
+  });
+});
+
+describe('introduction', () => {
+  let intro: EditIntroduceController;
+  afterEach(() => intro?.onClose());
+
+  it.each([
+    [undefined, ''],
+    [42, ''],
+    ['舞蹈老师', '舞蹈老师'],
+  ])('argument %p starts the field with %p', (arg, text) => {
+    intro = new EditIntroduceController(arg);
+    intro.onInit();
+    expect(intro.state.text).toBe(text);
+  });
+
+  it('an empty text sends nothing; a second tap while saving sends nothing; after a failure it sends again', async () => {
+    await open();
+    intro = new EditIntroduceController('');
+    intro.onInit();
+    await intro.modifyIntroduce();
+    expect(toast).toHaveBeenLastCalledWith('请输入简介');
+    expect(api.to('/user/user/setAccount')).toHaveLength(0);
+
+    intro.state.setText('  ');
+    api.answers['/user/user/setAccount'] = httpError();
+    const release = api.hold('/user/user/setAccount');
+    const first = intro.modifyIntroduce();
+    await intro.modifyIntroduce();
+    release();
+    await first;
+    expect(api.to('/user/user/setAccount')).toHaveLength(1);
+    expect(bodyOf(api.to('/user/user/setAccount')[0])).toMatchObject({ account: '  ', clientFormEnum: 'CLIENT_FORM_TEACHER' });
+    expect(toast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
+
+    api.answers['/user/user/setAccount'] = { userSimpleVO: { introduce: '  ' } };
+    await intro.modifyIntroduce();
+    expect(api.to('/user/user/setAccount')).toHaveLength(2);
+    expect(toast).toHaveBeenLastCalledWith('保存成功');
+  });
+});

@@ -1,0 +1,201 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import { ErrorModel } from '@/models/base_response_model';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { dismissAlert, dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
+import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { Themes } from '@/services/themes';
+import { Sex, teacherAuditStatusFromServer } from '@/utility/enums';
+import { debugPrint } from '@/utility/log_util';
+
+import { type AvatarSource, createAvatarSource } from './avatar_source';
+import { EditInformationState } from './edit_information_state';
+
+export const NAME_SHEET_TAG = 'ZQEditNameSheetWidget';
+export const SCHOOL_SHEET_TAG = 'ZQEditSchoolNameSheetWidget';
+export const NETWORK_ERROR = '网络异常，请稍后重试';
+
+export interface RegionValue {
+  name?: string | null;
+  adcode?: string | null;
+}
+
+const text = (value: string | null | undefined) => value ?? '';
+
+/** The own profile, each field saved on its own by one PUT. */
+export class EditInformationController implements Lifecycle {
+  readonly state = new EditInformationState();
+  readonly userInfo = Container.find(UserInfoController);
+  private readonly token = new CancelToken();
+  private avatarInFlight = false;
+  private nameInFlight = false;
+  private worker: IReactionDisposer | undefined;
+  private address: Address | undefined;
+  /** The region codes; names are in the state. */
+  provinceId = '';
+  cityId = '';
+  areaId = '';
+
+  constructor(readonly avatarSource: AvatarSource = createAvatarSource()) {}
+
+  onInit(): void {
+    this.worker = reaction(
+      () => [this.userInfo.state.user, this.userInfo.state.revision],
+      () => this.updateStates(this.userInfo.state.user),
+    );
+    this.updateStates(this.userInfo.state.user);
+    void Address.open()
+      .then((address) => {
+        this.address = address;
+        const stored = Container.findOrNull(SharedPreferencesService)?.getUserInfoFromLocal();
+        if (stored) this.updateStates(stored);
+      })
+      .catch((error: unknown) => debugPrint(`region tree: ${String(error)}`));
+  }
+
+  onClose(): void {
+    this.worker?.();
+    this.avatarSource.dispose();
+    HttpUtil.getInstance().cancelRequests(this.token);
+  }
+
+  updateStates(user: UserModelEntity): void {
+    const p = user.userSimpleVO;
+    this.provinceId = text(p?.provinceId);
+    this.cityId = text(p?.cityId);
+    this.areaId = text(p?.areaId);
+    const values: Partial<EditInformationState> = {
+      editable: p != null && (p.idStatus === 0 || p.idStatus === 3),
+      provinceName: text(p?.provinceName),
+      cityName: text(p?.cityName),
+      areaName: text(p?.areaName),
+      name: text(p?.userName),
+      orgName: text(p?.orgName),
+      introduce: text(p?.introduce),
+      avatar: text(p?.logo),
+      auditStatus: teacherAuditStatusFromServer(p?.idStatus),
+    };
+    if (p?.sex === 0) values.sex = Sex.male;
+    else if (p?.sex === 1) values.sex = Sex.female;
+    this.state.patch(values);
+    const noNames = this.state.provinceName === '' && this.state.cityName === '' && this.state.areaName === '';
+    this.state.patch({ regionText: noNames ? '' : this.getAddressName() });
+  }
+
+  getAddressName(): string {
+    if (this.provinceId === '' && this.cityId === '' && this.areaId === '') return '';
+    return regionShortText(this.address, this.provinceId, this.cityId, this.areaId, this.state.areaName);
+  }
+
+  private put(path: string, map: Record<string, unknown>): Promise<UserModelEntity | undefined> {
+    return HttpUtil.getInstance()
+      .put(path, { params: { ...map, clientFormEnum: 'CLIENT_FORM_TEACHER' }, type: UserModelEntity, cancelToken: this.token })
+      .then((reply) => (reply.data instanceof UserModelEntity ? reply.data : undefined));
+  }
+
+  /** Saves a field whose shown value was set already; a failure shows the stored value again. */
+  private async save(path: string, map: Record<string, unknown>): Promise<void> {
+    try {
+      const user = await this.put(path, map);
+      if (user) {
+        this.userInfo.updateUserModelEntity(user);
+        showToast('修改成功');
+        return;
+      }
+    } catch {
+      // Told below, as an empty reply is.
+    }
+    if (this.token.isCancelled) return;
+    showToast(NETWORK_ERROR);
+    this.updateStates(this.userInfo.state.user);
+  }
+
+  async pickAvatar(fromCamera: boolean): Promise<void> {
+    const path = await this.avatarSource.pick(fromCamera);
+    if (path) await this.uploadAvatar(path);
+  }
+
+  async uploadAvatar(path: string): Promise<void> {
+    if (this.avatarInFlight) return;
+    this.avatarInFlight = true;
+    showLoading();
+    try {
+      const key = await this.avatarSource.upload(path);
+      if (!key) return;
+      const user = await this.put('/user/user/setHeader', { header: key });
+      if (user) {
+        this.userInfo.updateUserModelEntity(user);
+        showToast('修改成功');
+      } else showToast(NETWORK_ERROR);
+    } catch (error) {
+      // A failed upload shows nothing; a failed save its message.
+      if (error instanceof ErrorModel) showToast(NETWORK_ERROR);
+    } finally {
+      dismissLoading();
+      this.avatarInFlight = false;
+    }
+  }
+
+  async submitName(name: string): Promise<void> {
+    if (this.nameInFlight) return;
+    this.nameInFlight = true;
+    try {
+      const user = await this.put('/user/user/setName', { name, isHideName: false });
+      this.nameInFlight = false;
+      if (!user) {
+        showToast(NETWORK_ERROR, Themes.pixelW(138));
+        return;
+      }
+      this.state.patch({ name });
+      this.userInfo.updateUserModelEntity(user);
+      Keyboard.dismiss();
+      dismissAlert({ tag: NAME_SHEET_TAG });
+      showToast('修改成功');
+    } catch (error) {
+      this.nameInFlight = false;
+      if (error instanceof ErrorModel) showToast(error.msg, Themes.pixelW(138));
+    }
+  }
+
+  submitSex(sex: Sex): Promise<void> {
+    this.state.patch({ sex });
+    return this.save('/user/user/setSex', { sex: sex === Sex.male ? 0 : 1 });
+  }
+
+  submitSchool(name: string | undefined): Promise<void> {
+    this.state.patch({ orgName: name ?? '' });
+    return this.save('/user/user/setOrgName', { orgName: name ?? '' });
+  }
+
+  submitRegion(province?: RegionValue, city?: RegionValue, area?: RegionValue): Promise<void> {
+    this.provinceId = text(province?.adcode);
+    this.cityId = text(city?.adcode);
+    this.areaId = text(area?.adcode);
+    this.state.patch({ provinceName: text(province?.name), cityName: text(city?.name), areaName: text(area?.name) });
+    this.state.patch({ regionText: this.getAddressName() });
+    return this.save('/user/user/setRegion', {
+      provinceName: this.state.provinceName,
+      provinceId: this.provinceId,
+      cityName: this.state.cityName,
+      cityId: this.cityId,
+      areaName: this.state.areaName,
+      areaId: this.areaId,
+    });
+  }
+
+  goIntroducePage(): void {
+    void Navigation.toNamed(Routes.editIntroduce, this.state.introduce);
+  }
+
+  goAuthPage(): void {
+    void Navigation.toNamed(Routes.teacherAudit);
+  }
+}

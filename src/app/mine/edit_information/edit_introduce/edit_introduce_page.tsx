@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { hideKeyboard } from '@/app/base/hide_keyboard';
+import { useOwnController } from '@/app/base/use_own_controller';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
+
+export const EditIntroducePage = observer(function EditIntroducePage() {
+  const controller = useOwnController(() => new EditIntroduceController());
+  const text = controller.state.text;
+  const enabled = text !== '';
+  return (
+    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} accessible={false}>
+      <ZQAppBar title="修改简介" showBottomLine />
+      <View style={{ margin: Themes.pixelW(20), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.white246Color() }}>
+        <TextInput
+          testID="introduce_input"
+          value={text}
+          autoFocus
+          multiline
+          numberOfLines={10}
+          maxLength={INTRODUCE_MAX}
+          placeholder="可以填写教学经历、擅长的舞种等~"
+          placeholderTextColor={Themes.black187Color()}
+          onChangeText={(next) => controller.state.setText(next)}
+          style={{ minHeight: Themes.pixelW(160), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}
+        />
+        <ZQText data={`${text.length}/${INTRODUCE_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+      </View>
+      <View style={{ flex: 1 }} />
+      <Pressable
+        testID="introduce_done"
+        disabled={!enabled}
+        onPress={() => void controller.modifyIntroduce()}
+        style={{
+          marginHorizontal: Themes.pixelW(20),
+          marginBottom: Themes.bottomBarHeight + Themes.pixelW(20),
+          height: Themes.pixelW(44),
+          borderRadius: Themes.pixelW(22),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
+        }}
+      >
+        <ZQText data="完成" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black187Color() })} />
+      </Pressable>
+    </Pressable>
+  );
+});

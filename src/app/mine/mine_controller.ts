@@ -1,0 +1,211 @@
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { Navigation } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
+import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
+import { TeacherStatisticsDataEntity } from '@/models/statistics/teacher_statistics_data_entity';
+import { UserOutstandingStatusEntity, type UserModelEntity } from '@/models/user_model_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { ModifyRealNameEvent } from '@/services/service/events/events';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { teacherAuditStatusFromServer } from '@/utility/enums';
+import { FormatterUtils } from '@/utility/formatter_utils';
+import { DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
+import { debugPrint } from '@/utility/log_util';
+
+import { MineRadarController, RADAR_START_VALUE } from './mine_radar_controller';
+import { learnFigure, MineState } from './mine_state';
+
+export const STATISTICS_PATH = '/statistical/zq/statistics/getTeacherStatisticsScoreData';
+export const RENAME_AUTHORITY_PATH = '/user/user/realName/renameAuthority';
+export const OUTSTANDING_PATH = '/user/user/getUserOutstandingStatus';
+
+const hours = (ms: number) => FormatterUtils.getHourFormatByMillisecond(ms);
+
+/** The tab's view of the tab bar: switching to the class-management tab. */
+export interface MineTabs {
+  showClassManagement(): void;
+}
+
+class MineControllerBase implements Lifecycle {}
+
+/** The mine tab: own figures, badges, the radar behind the panel and the entries to personal pages. */
+export class MineController extends EventMixin(MineControllerBase) {
+  readonly state = new MineState();
+  readonly radarController: MineRadarController;
+  private readonly token = new CancelToken();
+  private readonly userInfo = Container.find(UserInfoController);
+  private observers: IReactionDisposer[] = [];
+
+  constructor(private readonly tabs: MineTabs) {
+    super();
+    this.radarController = new MineRadarController(() => this.goClassManagement());
+  }
+
+  onInit(): void {
+    this.radarController.onInit();
+    this.observers = [
+      reaction(
+        () => [this.userInfo.state.user, this.userInfo.state.revision],
+        () => this.updateStates(this.userInfo.state.userModel),
+      ),
+      reaction(
+        () => this.userInfo.state.beginLearnCourse,
+        (value) => runInAction(() => (this.state.beginLearn = value)),
+        { fireImmediately: true },
+      ),
+    ];
+    this.userInfo.getBeginLearnCourse();
+    this.updateStates(this.userInfo.state.userModel);
+    void this.requestStatisticsData();
+    this.addEvent(ModifyRealNameEvent);
+  }
+
+  onReady(): void {
+    void this.fetchUserCertificateData().then(() => this.requestOutstandingStatus());
+  }
+
+  onClose(): void {
+    this.radarController.onClose();
+    for (const dispose of this.observers) dispose();
+    this.observers = [];
+    HttpUtil.getInstance().cancelRequests(this.token);
+    this.removeEvents();
+  }
+
+  /** The reloads the tab bar runs on a later visit. */
+  reload(): void {
+    void this.requestStatisticsData();
+    void this.fetchUserCertificateData();
+    void this.requestOutstandingStatus();
+  }
+
+  async requestStatisticsData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(STATISTICS_PATH, {
+        type: TeacherStatisticsDataEntity,
+        cancelToken: this.token,
+      });
+      const data = reply.data instanceof TeacherStatisticsDataEntity ? reply.data : new TeacherStatisticsDataEntity();
+      runInAction(() => {
+        const s = this.state;
+        s.todayLearn = Math.floor((data.todayLearn ?? 0) / 60_000);
+        s.totalLearn = learnFigure(data.historyLearn, hours);
+        s.backToClassCount = data.backToClassCount ?? 0;
+        s.studentCount = data.studentCount ?? 0;
+        s.studentBackToClassCount = data.studentBackToClassCount ?? 0;
+        s.studentLearn = learnFigure(data.studentLearn, hours);
+      });
+      this.radarController.setDataSource(
+        data.score ?? 350,
+        data.studentCountPercent ?? RADAR_START_VALUE,
+        data.studentTaskCountPercent ?? RADAR_START_VALUE,
+        data.taskPercent ?? RADAR_START_VALUE,
+        data.teacherAnnotationPercent ?? RADAR_START_VALUE,
+      );
+    } catch (error) {
+      debugPrint(`catchError-s-s-s->${String((error as { msg?: string })?.msg ?? error)}`);
+    }
+  }
+
+  async fetchUserCertificateData(): Promise<void> {
+    await this.userInfo.requestMyCertificateDataStatistics();
+    await this._requestRenameAuthority();
+  }
+
+  async _requestRenameAuthority(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().post(RENAME_AUTHORITY_PATH, { params: {}, type: RenameAuthorityEntity });
+      this.state.setRenameAuthority(reply.data instanceof RenameAuthorityEntity ? reply.data : undefined);
+    } catch {
+      // The previous authority stays.
+    }
+  }
+
+  async requestOutstandingStatus(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().post(OUTSTANDING_PATH, { body: {}, type: UserOutstandingStatusEntity });
+      const data = reply.data instanceof UserOutstandingStatusEntity ? reply.data : undefined;
+      runInAction(() => {
+        this.state.outstandingStatus = data?.status ?? 0;
+        this.state.outstandingShow = data?.canShow ?? 0;
+      });
+    } catch {
+      // The badge keeps its last state.
+    }
+  }
+
+  updateStates(user: UserModelEntity): void {
+    const profile = user.userSimpleVO;
+    runInAction(() => {
+      this.state.userName = profile?.userName ?? '';
+      this.state.avatar = profile?.logo ? profile.logo : DEFAULT_AVATAR_IMAGE;
+      this.state.auditStatus = teacherAuditStatusFromServer(profile?.idStatus);
+    });
+  }
+
+  eventListener(event: unknown): void {
+    if (!(event instanceof ModifyRealNameEvent)) return;
+    if (event.uid == null || event.uid === this.userInfo.state.userModel.userSimpleVO?.id) this.state.hideSetName();
+  }
+
+  editName(): void {
+    if (!this.state.canSetName) {
+      this.goPersonalCenterPage();
+      return;
+    }
+    CheckEditNameUtil.showEditNameSheet(
+      (user) => {
+        if (!user) return;
+        this.state.hideSetName();
+        runInAction(() => (this.state.userName = user.userSimpleVO?.userName ?? ''));
+      },
+      { isSelf: true },
+    );
+  }
+
+  /** Shows or hides the radar behind the panel. */
+  showBg(): void {
+    this.setRadarShown(!this.state.radarShown);
+  }
+
+  setRadarShown(shown: boolean): void {
+    runInAction(() => (this.state.radarShown = shown));
+  }
+
+  goPersonalCenterPage(): void {
+    void Navigation.toNamed(Routes.personage, this.userInfo.uid ?? '');
+  }
+
+  goHistoryPage(): void {
+    void Navigation.toNamed(Routes.history);
+  }
+
+  goMyCourseware(): void {
+    void Navigation.toNamed(Routes.mySelectedCoursewarePage);
+  }
+
+  goMessagesPage(): void {
+    void Navigation.toNamed(Routes.messages);
+  }
+
+  goCertificatePage(): void {
+    void Navigation.toNamed(Routes.certificate);
+  }
+
+  goSettingsPage(): void {
+    void Navigation.toNamed(Routes.setting);
+  }
+
+  goTeacherAuditPage(): void {
+    void Navigation.toNamed(Routes.teacherAudit);
+  }
+
+  goClassManagement(): void {
+    this.tabs.showClassManagement();
+  }
+}

@@ -1,0 +1,93 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import type { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
+import { TeacherAuditStatus } from '@/utility/enums';
+import { DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
+
+export const MINUTE_UNIT = '分钟';
+export const HOUR_UNIT = '时';
+
+/** A learning time as the tab shows it. */
+export interface LearnFigure {
+  value: number;
+  unit: string;
+}
+
+/** What the "教师认证" row shows after its title. */
+export type AuditMark = 'auditing' | 'reject' | 'supplement' | null;
+
+/** The outstanding-teacher badge under the name. */
+export type OutstandingBadge = 'light' | 'grey' | null;
+
+export class MineState {
+  radarShown = false;
+  userName = '';
+  avatar = DEFAULT_AVATAR_IMAGE;
+  auditStatus = TeacherAuditStatus.unAudit;
+  todayLearn = 0;
+  totalLearn: LearnFigure = { value: 0, unit: MINUTE_UNIT };
+  backToClassCount = 0;
+  beginLearn = false;
+  studentCount = 0;
+  studentLearn: LearnFigure = { value: 0, unit: MINUTE_UNIT };
+  studentBackToClassCount = 0;
+  renameAuthority: RenameAuthorityEntity | undefined = undefined;
+  outstandingStatus = 0;
+  outstandingShow = 0;
+
+  /** Bumped when the rename authority record changes in place. */
+  private authorityRevision = 0;
+
+  constructor() {
+    makeAutoObservable(this, { renameAuthority: observable.ref });
+  }
+
+  get canSetName(): boolean {
+    void this.authorityRevision;
+    return this.renameAuthority?.canShow === true;
+  }
+
+  setRenameAuthority(authority: RenameAuthorityEntity | undefined): void {
+    this.renameAuthority = authority;
+  }
+
+  /** The name sheet is no longer offered: `canShow` of the held record goes false. */
+  hideSetName(): void {
+    if (!this.renameAuthority) return;
+    this.renameAuthority.canShow = false;
+    this.authorityRevision += 1;
+  }
+
+  get nameText(): string {
+    return this.canSetName ? '点击设置姓名' : this.userName;
+  }
+
+  get badge(): OutstandingBadge {
+    return outstandingBadge(this.outstandingShow, this.outstandingStatus);
+  }
+}
+
+/** A learning time in ms: whole minutes under an hour, else hours with one decimal. */
+export function learnFigure(ms: number | null | undefined, hours: (ms: number) => number): LearnFigure {
+  const value = ms ?? 0;
+  if (value >= 3_600_000) return { value: hours(value), unit: HOUR_UNIT };
+  return { value: Math.floor(value / 60_000), unit: MINUTE_UNIT };
+}
+
+/** Minutes without decimals; hours in their shortest form, which always has one decimal. */
+export function figureText(figure: LearnFigure): string {
+  if (figure.unit === MINUTE_UNIT) return String(Math.trunc(figure.value));
+  return Number.isInteger(figure.value) ? figure.value.toFixed(1) : String(figure.value);
+}
+
+export function auditMark(status: TeacherAuditStatus, auditInfoComplete: boolean): AuditMark {
+  if (status === TeacherAuditStatus.auditing) return 'auditing';
+  if (status === TeacherAuditStatus.auditReject) return 'reject';
+  if (status === TeacherAuditStatus.audited && !auditInfoComplete) return 'supplement';
+  return null;
+}
+
+export function outstandingBadge(canShow: number, status: number): OutstandingBadge {
+  if (canShow === 0) return null;
+  return status !== 0 ? 'light' : 'grey';
+}

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
+
+import { useController } from '@/app/base/use_controller';
+import { showCommonAlert } from '@/common_widget/alert';
+import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+import { RightArrow } from '../widgets/mine_icons';
+
+import { SettingController, type SettingUi } from './setting_controller';
+
+const settingUi: SettingUi = {
+  confirm(content, tag, onSure) {
+    showCommonAlert(onSure, content, tag ? { tag } : {});
+  },
+  showSupportSheet,
+};
+
+function Row({ title, subtitle, trailing, onPress, testID }: { title: string; subtitle?: string; trailing?: ReactNode; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={{ minHeight: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
+      <View style={{ flex: 1, paddingVertical: Themes.pixelW(8) }}>
+        <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() })} />
+        {subtitle ? <ZQText data={subtitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginTop: 2 }]} /> : null}
+      </View>
+      {trailing ?? <RightArrow />}
+    </Pressable>
+  );
+}
+
+export const SettingPage = observer(function SettingPage() {
+  const controller = useController(SettingController);
+  useEffect(() => {
+    controller.ui = settingUi;
+  }, [controller]);
+  const s = controller.state;
+  const toggle = (value: boolean, onChange: (next: boolean) => void, testID: string) => (
+    <Switch testID={testID} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} />
+  );
+  return (
+    <View testID="setting_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <ZQAppBar title="设置" showBottomLine />
+      <ScrollView contentContainerStyle={{ paddingBottom: Themes.pixelW(100) + Themes.bottomBarHeight }}>
+        <Row testID="setting_edit" title="编辑资料" onPress={() => controller.goEditInformationPage()} />
+        <Row testID="setting_push" title="消息通知" trailing={toggle(s.push, (v) => void controller.changeMessageSwitchStatus(v), 'push_switch')} />
+        <Row testID="setting_autoplay" title="允许3/4/5G自动播放" trailing={toggle(s.autoPlay, (v) => void controller.changeNetworkPlaySwitchStatus(v), 'autoplay_switch')} />
+        <Row
+          testID="setting_cache"
+          title="清除缓存"
+          onPress={() => controller.clearCache()}
+          trailing={
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <ZQText data={s.cacheSize} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black153Color() }), { marginRight: 6 }]} />
+              <RightArrow />
+            </View>
+          }
+        />
+        <Row testID="setting_service" title="服务协议" onPress={() => controller.goServiceUrlPage()} />
+        <Row testID="setting_privacy" title="隐私政策" onPress={() => controller.goPrivacyPage()} />
+        <Row testID="setting_support" title="联系客服" onPress={() => controller.goService()} />
+        <Row testID="setting_delete" title="注销账号" subtitle="注销后无法恢复，请谨慎操作" onPress={() => controller.goLogout()} />
+      </ScrollView>
+      <Pressable
+        testID="setting_quit"
+        onPress={() => controller.quit()}
+        style={{
+          position: 'absolute',
+          left: Themes.pixelW(20),
+          right: Themes.pixelW(20),
+          bottom: Themes.bottomBarHeight + Themes.pixelW(20),
+          height: Themes.pixelW(44),
+          borderRadius: Themes.pixelW(22),
+          borderWidth: 1,
+          borderColor: Themes.black187Color(),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <ZQText data="退出登录" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() })} />
+      </Pressable>
+    </View>
+  );
+});

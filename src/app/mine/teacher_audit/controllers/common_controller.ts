@@ -1,0 +1,192 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
+import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
+import type { UserModelEntity } from '@/models/user_model_entity';
+import { Container } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { TeacherAuditStatus, teacherAuditStatusFromServer } from '@/utility/enums';
+
+const text = (value: string | null | undefined) => value ?? '';
+
+export class CommonState {
+  editEnable = false;
+  realName = '';
+  addressName = '';
+  provinceName = '';
+  cityName = '';
+  areaName = '';
+  orgName = '';
+  uri = '';
+  auditStatus = TeacherAuditStatus.unAudit;
+  idStatusContent = '';
+  /** Region codes (plain). */
+  provinceId = '';
+  cityId = '';
+  areaId = '';
+
+  constructor() {
+    makeAutoObservable(this, { provinceId: false, cityId: false, areaId: false });
+  }
+
+  patch(values: Partial<CommonState>): void {
+    Object.assign(this, values);
+  }
+}
+
+export interface RegionChoice {
+  name: string | null | undefined;
+  adcode: string | null | undefined;
+}
+
+/** One located place: names and the town's code ("" when absent). */
+export interface LocatedPlace {
+  province: string;
+  city: string;
+  district: string;
+  adCode: string;
+}
+
+/** The phone's location and the region picker, as the audit form reaches them. */
+export interface AuditPlaces {
+  requestPermission(): Promise<boolean>;
+  locateOnce(): Promise<LocatedPlace>;
+  pickRegion(current: { province: RegionChoice; city: RegionChoice; town: RegionChoice }, onConfirm: (p?: RegionChoice, c?: RegionChoice, t?: RegionChoice) => void): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  dispose(): void;
+}
+
+/** The part both audit forms share: name, teaching location, school or organisation, status. */
+export class CommonController {
+  readonly state = new CommonState();
+  address: Address | undefined;
+  private readonly userInfo = Container.find(UserInfoController);
+
+  constructor(readonly places: AuditPlaces) {}
+
+  async initAddress(): Promise<void> {
+    this.address ??= await Address.open();
+  }
+
+  initStateFromUserModelEntity(user: UserModelEntity): void {
+    const p = user.userSimpleVO;
+    this.state.patch({
+      realName: text(p?.userName),
+      provinceName: text(p?.provinceName),
+      cityName: text(p?.cityName),
+      areaName: text(p?.areaName),
+      provinceId: text(p?.provinceId),
+      cityId: text(p?.cityId),
+      areaId: text(p?.areaId),
+      auditStatus: teacherAuditStatusFromServer(p?.idStatus),
+    });
+    this.state.patch({ addressName: this.getAddressName() });
+    this._refreshEditEnable();
+  }
+
+  /** A record's region comes with both its names and its codes. */
+  private applyRecord(record: OnCampusAuditInfoEntity | OffCampusAuditInfoEntity, orgName: string | undefined): void {
+    this.state.patch({
+      uri: text(record.uri),
+      realName: text(record.realName),
+      provinceName: text(record.provinceName),
+      cityName: text(record.cityName),
+      areaName: text(record.areaName),
+      provinceId: text(record.provinceId),
+      cityId: text(record.cityId),
+      areaId: text(record.areaId),
+      orgName: text(orgName),
+      auditStatus: teacherAuditStatusFromServer(record.idStatus),
+      idStatusContent: text(record.idStatusContent),
+    });
+    this.state.patch({ addressName: this.getAddressName() });
+    this._refreshEditEnable();
+  }
+
+  updateStateFromOnCampusAuditInfoEntity(record: OnCampusAuditInfoEntity): void {
+    this.applyRecord(record, record.schoolName);
+  }
+
+  updateStateFromOffCampusAuditInfoEntity(record: OffCampusAuditInfoEntity): void {
+    this.applyRecord(record, record.orgName);
+  }
+
+  _refreshEditEnable(): void {
+    const status = this.state.auditStatus;
+    let editable = status === TeacherAuditStatus.unAudit || status === TeacherAuditStatus.auditReject;
+    if (status === TeacherAuditStatus.audited) editable = !this.userInfo.state.isCompletedAuditInfo;
+    this.state.patch({ editEnable: editable });
+  }
+
+  getAddressName(): string {
+    const s = this.state;
+    return regionShortText(this.address, s.provinceId, s.cityId, s.areaId, s.areaName);
+  }
+
+  setRealName(value: string): void {
+    this.state.patch({ realName: value });
+  }
+
+  setOrgName(value: string): void {
+    this.state.patch({ orgName: value });
+  }
+
+  clickAddress(): Promise<void> {
+    if (this.state.addressName === '') return this.requestLocation();
+    this.showAddressSheet();
+    return Promise.resolve();
+  }
+
+  /** Locates the phone; a place the region tree does not know opens the picker at once. */
+  async requestLocation(): Promise<void> {
+    if (!(await this.places.requestPermission())) return;
+    this.places.showLoading();
+    let place: LocatedPlace;
+    try {
+      place = await this.places.locateOnce();
+    } finally {
+      this.places.dismissLoading();
+    }
+    const code = place.adCode.length < 6 ? '' : place.adCode;
+    runInAction(() =>
+      this.state.patch({
+        provinceName: place.province,
+        cityName: place.city,
+        areaName: place.district,
+        provinceId: code === '' ? '' : `${code.substring(0, 2)}0000`,
+        cityId: code === '' ? '' : `${code.substring(0, 4)}00`,
+        areaId: code,
+      }),
+    );
+    this.state.patch({ addressName: this.getAddressName() });
+    if (this.state.addressName === '') this.showAddressSheet();
+  }
+
+  showAddressSheet(): void {
+    const s = this.state;
+    this.places.pickRegion(
+      {
+        province: { name: s.provinceName, adcode: s.provinceId },
+        city: { name: s.cityName, adcode: s.cityId },
+        town: { name: s.areaName, adcode: s.areaId },
+      },
+      (p, c, t) => {
+        this.state.patch({
+          provinceName: text(p?.name),
+          provinceId: text(p?.adcode),
+          cityName: text(c?.name),
+          cityId: text(c?.adcode),
+          areaName: text(t?.name),
+          areaId: text(t?.adcode),
+        });
+        this.state.patch({ addressName: this.getAddressName() });
+      },
+    );
+  }
+
+  dispose(): void {
+    this.places.dispose();
+  }
+}

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_widget';
+import { showCameraSheet, showCommonSingleAlert, showCustomSheet } from '@/common_widget/alert';
+import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
+import { TopTipWidget } from '@/common_widget/top_tip_widget';
+import { ZQText } from '@/common_widget/zq_text';
+import { Navigation } from '@/app/route/navigation';
+import { Themes } from '@/services/themes';
+import { TeacherAuditStatus, WorkStatus, WorkType } from '@/utility/enums';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { RightArrow } from '../../widgets/mine_icons';
+
+import { MAX_QUALIFICATION_IMAGES, type OnCampusController, type OnCampusUi } from './on_campus_controller';
+
+const onCampusUi: OnCampusUi = {
+  chooseSubject(names, onChoose) {
+    showCustomSheet(
+      names.map((title) => ({ title, onPressed: () => onChoose(title) })),
+      { tag: 'workCategorySheet' },
+    );
+  },
+  chooseWorkStatus(onChoose) {
+    showCustomSheet(
+      [
+        { title: '在职', onPressed: () => onChoose(WorkStatus.active) },
+        { title: '退休', onPressed: () => onChoose(WorkStatus.retire) },
+      ],
+      { tag: 'workStatusSheet' },
+    );
+  },
+  showSubmitSuccess() {
+    showCommonSingleAlert('你的认证信息已提交，预计10个工作日内完成，请耐心等待', {
+      sureTextColor: Themes.yellowColor(),
+      sureCallback: () => Navigation.back(),
+    });
+  },
+};
+
+const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
+const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
+
+function Card({ index, title, children, onPress, testID }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string }) {
+  return (
+    <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
+      <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF' }}>
+        <ZQText data={title} style={titleStyle()} />
+        <View style={{ marginTop: Themes.pixelW(8) }}>{children}</View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function FieldInput({ testID, value, editable, hint, onChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void }) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      editable={editable}
+      placeholder={hint}
+      placeholderTextColor={Themes.black187Color()}
+      onChangeText={onChange}
+      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
+    />
+  );
+}
+
+function PickerValue({ text, placeholder }: { text: string; placeholder: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <ZQText data={text || placeholder} style={[valueStyle(!text), { flex: 1 }]} />
+      <RightArrow />
+    </View>
+  );
+}
+
+export const OnCampusPage = observer(function OnCampusPage({ controller, onChangeWorkType }: { controller: OnCampusController; onChangeWorkType: (type: WorkType) => void }) {
+  useEffect(() => {
+    controller.ui = onCampusUi;
+  }, [controller]);
+  const common = controller.common;
+  const c = common.state;
+  const s = controller.state;
+  const editable = c.editEnable;
+  const size = Themes.pixelW(90);
+  return (
+    <ScrollView testID="on_campus_form" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
+      {c.auditStatus === TeacherAuditStatus.auditReject ? (
+        <TopTipWidget showError errorContent={c.idStatusContent} padding={{ left: 0, right: 0, top: Themes.pixelW(20), bottom: Themes.pixelW(8) }} />
+      ) : (
+        <View style={{ height: Themes.pixelW(8) }} />
+      )}
+      <Card index={0} title="姓名" testID="audit_name">
+        <FieldInput testID="audit_name_input" value={c.realName} editable={editable} hint="请输入你的姓名" onChange={(t) => common.setRealName(t)} />
+      </Card>
+      <Card index={1} title="教学位置" testID="audit_location" onPress={editable ? () => void common.clickAddress() : undefined}>
+        <PickerValue text={c.addressName} placeholder="请选择所在地区" />
+      </Card>
+      <Card index={2} title="学校全称" testID="audit_school">
+        <FieldInput testID="audit_school_input" value={c.orgName} editable={editable} hint="请输入学校全称" onChange={(t) => common.setOrgName(t)} />
+      </Card>
+      <Card index={3} title="任教学科" testID="audit_subject" onPress={editable ? () => void controller.showSelectWorkCategorySheet() : undefined}>
+        <PickerValue text={s.subject ? (s.subject.name ?? '') : ''} placeholder={s.subject ? '' : '请选择'} />
+      </Card>
+      <Card index={4} title="是否在职" testID="audit_work_status" onPress={editable ? () => controller.showWorkStatusSheet() : undefined}>
+        <PickerValue text={s.workStatus === WorkStatus.unKnow ? '' : s.workStatusText} placeholder="请选择" />
+      </Card>
+      <Card index={5} title="教学资质材料" testID="audit_qualification">
+        <ZQText data="请上传在职或任教证明/合同" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(12), marginTop: Themes.pixelW(10) }}>
+          {s.teachQualificationImageList.map((key, i) => (
+            <Pressable key={key} testID={`audit_picture_${i}`} onPress={() => void openImageListViewer(controller.imageUrls(), i)}>
+              {ImageUtils.networkImageWidget(c.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
+              {editable && (
+                <Pressable testID={`audit_picture_delete_${i}`} onPress={() => controller.deleteImageListItem(key)} style={{ position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
+                  <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: '#FFFFFF' })} />
+                </Pressable>
+              )}
+            </Pressable>
+          ))}
+          {editable && s.teachQualificationImageList.length < MAX_QUALIFICATION_IMAGES && (
+            <Pressable testID="audit_add_picture" onPress={() => showCameraSheet(() => void controller.addPicture(false), () => void controller.addPicture(true))}>
+              <ZQDottedBorder color={Themes.black187Color()} dashPattern={[4, 4]} radius={Themes.pixelR(8)}>
+                <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+                  <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black153Color() })} />
+                  <ZQText data={`${s.teachQualificationImageList.length}/${MAX_QUALIFICATION_IMAGES}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+                </View>
+              </ZQDottedBorder>
+            </Pressable>
+          )}
+        </View>
+      </Card>
+      {c.auditStatus === TeacherAuditStatus.audited ? (
+        <View style={{ height: Themes.pixelW(20) }} />
+      ) : (
+        <Pressable testID="audit_switch" disabled={!editable} onPress={() => onChangeWorkType(WorkType.outSchool_org)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
+          <ZQText data="如果你是校外教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.greenColor() })} />
+        </Pressable>
+      )}
+    </ScrollView>
+  );
+});
+
+export const OnCampusSubmitBar = observer(function OnCampusSubmitBar({ controller }: { controller: OnCampusController }) {
+  const bar = controller.submitBar;
+  const filled = controller.enable ? Themes.yellowColor() : Themes.white219Color();
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: 10, paddingBottom: 10 + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
+      <Pressable
+        testID="audit_submit"
+        onPress={bar.onPress}
+        style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', backgroundColor: bar.outlined ? 'transparent' : filled, borderWidth: bar.outlined ? 1 : 0, borderColor: Themes.yellowColor() }}
+      >
+        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowColor() : '#FFFFFF' })} />
+        {bar.suffix ? <ZQText data={bar.suffix} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.yellowColor() })} /> : null}
+      </Pressable>
+    </View>
+  );
+});

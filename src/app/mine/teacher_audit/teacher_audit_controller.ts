@@ -1,0 +1,122 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Navigation } from '@/app/route/navigation';
+import { copySupportEmail } from '@/common_widget/dialogs/sheets/support_sheet';
+import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
+import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { supportEmail } from '@/utility/agreement_urls';
+import { WorkType } from '@/utility/enums';
+import { keyboardVisibility, type KeyboardSubscription, type KeyboardVisibility } from '@/utility/keyboard_visibility';
+import { debugPrint } from '@/utility/log_util';
+
+import { type AuditPlaces, CommonController } from './controllers/common_controller';
+import { OnCampusController } from './on_campus/on_campus_controller';
+
+export class TeacherAuditState {
+  keyboardVisible = false;
+  workType = WorkType.other;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  patch(values: Partial<TeacherAuditState>): void {
+    Object.assign(this, values);
+  }
+}
+
+/** What the page shows for the controller: the one-time rejection notice and the support sheet. */
+export interface TeacherAuditUi {
+  showRejectNotice(reason: string, onConfirm: () => void): void;
+  showSupportSheet(email: string, onCopy: () => void): void;
+}
+
+export class TeacherAuditController implements Lifecycle {
+  readonly state = new TeacherAuditState();
+  readonly commonController: CommonController;
+  readonly onCampusController: OnCampusController;
+  private readonly userInfo = Container.find(UserInfoController);
+  private keyboard: KeyboardSubscription | undefined;
+  /** The profile fill; the audit record is applied only after it. */
+  private initDone: Promise<void> = Promise.resolve();
+  ui: TeacherAuditUi | undefined;
+
+  constructor(places: AuditPlaces, private readonly keyboardSource: KeyboardVisibility = keyboardVisibility) {
+    this.commonController = new CommonController(places);
+    this.onCampusController = new OnCampusController(this.commonController);
+  }
+
+  onInit(): void {
+    this.initDone = this._init();
+    this.keyboard = this.keyboardSource.onChange((visible) => this.state.patch({ keyboardVisible: visible }));
+  }
+
+  onReady(): void {
+    void this.fetchAuditInfo();
+  }
+
+  onClose(): void {
+    this.keyboard?.cancel();
+    this.commonController.dispose();
+  }
+
+  private async _init(): Promise<void> {
+    try {
+      await this.commonController.initAddress();
+    } catch (error) {
+      debugPrint(`region tree: ${String(error)}`);
+    }
+    this.commonController.initStateFromUserModelEntity(this.userInfo.state.userModel);
+    this.state.patch({ workType: this.userInfo.workType });
+  }
+
+  async fetchAuditInfo(): Promise<void> {
+    const inSchool = this.userInfo.workType === WorkType.inSchool;
+    let record: OnCampusAuditInfoEntity | OffCampusAuditInfoEntity;
+    try {
+      record = inSchool ? await this.userInfo.requestOnCampusTeacherAuditData() : await this.userInfo.requestOffCampusTeacherAuditData();
+    } catch (error) {
+      debugPrint(`audit info: ${String(error)}`);
+      return;
+    }
+    await this.initDone;
+    if (inSchool) {
+      const onCampus = record as OnCampusAuditInfoEntity;
+      this.commonController.updateStateFromOnCampusAuditInfoEntity(onCampus);
+      this.onCampusController.updateStateFromAuditInfoEntity(onCampus);
+    } else {
+      this.commonController.updateStateFromOffCampusAuditInfoEntity(record as OffCampusAuditInfoEntity);
+    }
+    this.state.patch({ workType: this.userInfo.workType });
+    if (record.idStatus === 3) this._showAuditReject(record.idStatusTime, record.idStatusContent);
+  }
+
+  /** The rejection notice, once per rejection and teacher until confirmed. */
+  _showAuditReject(time: string | undefined, reason: string | undefined): void {
+    if (time == null) return;
+    const prefs = Container.findOrNull(SharedPreferencesService);
+    if (!prefs?.isShowAuthRejectTipFromLocal(time)) return;
+    this.ui?.showRejectNotice(reason ?? '', () => prefs.syncAuthRejectTipToLocal(time));
+  }
+
+  changeWorkType(type: WorkType): void {
+    this.state.patch({ workType: type });
+  }
+
+  onWillPop(): boolean {
+    Navigation.back();
+    return false;
+  }
+
+  callService(): void {
+    const email = supportEmail();
+    this.ui?.showSupportSheet(email, () => void copySupportEmail(email));
+  }
+
+  get title(): string {
+    return this.state.workType === WorkType.inSchool ? '校内教师实名认证' : '校外教师实名认证';
+  }
+}

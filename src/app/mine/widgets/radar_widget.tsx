@@ -1,0 +1,128 @@
+/** The teaching-figures radar behind the mine tab's panel, with one card per figure below it. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Line, Polygon } from 'react-native-svg';
+
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+import { type MineRadarController, type MyLearnDataEntity, radarPoints } from '../mine_radar_controller';
+
+import { RightArrow } from './mine_icons';
+
+const pointsText = (points: { x: number; y: number }[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
+
+export const RadarWidget = observer(function RadarWidget({ controller }: { controller: MineRadarController }) {
+  const state = controller.state;
+  const size = Themes.pixelW(180);
+  const c = size / 2;
+  const cardWidth = Themes.screenWidth * 0.8;
+  const titleStyle = (index: number) =>
+    Themes.textStyle(
+      state.selectIndex === index
+        ? { fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() }
+        : { fontSize: Themes.pixelSP(14), fontWeight: 400, color: Themes.black102Color() },
+    );
+  return (
+    <View testID="mine_radar" style={{ flex: 1, backgroundColor: Themes.blueColor(0.1) }}>
+      <View
+        style={{
+          width: Themes.screenWidth,
+          height: Themes.pixelW(263) + Themes.statusBarHeight,
+          paddingTop: Themes.statusBarHeight + Themes.pixelW(30),
+          paddingBottom: Themes.pixelW(40),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {state.list.length > 0 && (
+          <View style={{ alignItems: 'center' }}>
+            <ZQText data={state.list[0].title} style={titleStyle(0)} />
+            <View style={{ flexDirection: 'row', alignItems: 'center', width: Themes.screenWidth }}>
+              <ZQText data={state.list[3].title} style={[titleStyle(3), { position: 'absolute', left: Themes.pixelW(50) }]} />
+              <View style={{ width: size, height: size, marginHorizontal: (Themes.screenWidth - size) / 2 }}>
+                <Svg width={size} height={size}>
+                  <Polygon
+                    points={pointsText(radarPoints([1, 1, 1, 1], c, c, c))}
+                    fill={Themes.blueColor(0.1)}
+                    stroke={Themes.blueColor()}
+                    strokeWidth={Themes.pixelW(1)}
+                  />
+                  <Line x1={c} y1={0} x2={c} y2={size} stroke={Themes.blueColor(0.5)} strokeWidth={0.5} />
+                  <Line x1={0} y1={c} x2={size} y2={c} stroke={Themes.blueColor(0.5)} strokeWidth={0.5} />
+                  <Polygon
+                    testID="radar_values"
+                    points={pointsText(radarPoints(state.list.map((item) => item.value), c, c, c))}
+                    fill={Themes.blueColor(0.5)}
+                    stroke={Themes.blueColor()}
+                    strokeWidth={0.5}
+                  />
+                </Svg>
+                <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+                  <ZQText
+                    testID="radar_score"
+                    data={String(state.score)}
+                    style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 700, color: Themes.blueColor() })}
+                  />
+                </View>
+              </View>
+              <ZQText data={state.list[1].title} style={[titleStyle(1), { position: 'absolute', right: Themes.pixelW(50) }]} />
+            </View>
+            <ZQText data={state.list[2].title} style={titleStyle(2)} />
+          </View>
+        )}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={cardWidth}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: (Themes.screenWidth - cardWidth) / 2 }}
+        style={{ flexGrow: 0, height: Themes.pixelW(139) + Themes.pixelW(16) }}
+        scrollEventThrottle={16}
+        onScroll={(e) => controller.setSelectIndex(Math.max(0, Math.min(state.list.length - 1, Math.round(e.nativeEvent.contentOffset.x / cardWidth))))}
+      >
+        {state.list.map((item, index) => (
+          <RadarCard key={item.title} item={item} width={cardWidth} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function RadarCard({ item, width, index }: { item: MyLearnDataEntity; width: number; index: number }) {
+  return (
+    <View style={{ width, alignItems: 'center' }}>
+      <Pressable
+        testID={`radar_card_${index}`}
+        onPress={() => item.action?.()}
+        style={{
+          width: width - Themes.pixelW(10),
+          height: Themes.pixelW(139),
+          borderRadius: Themes.pixelR(8),
+          backgroundColor: '#FFFFFF',
+          padding: Themes.pixelW(16),
+          shadowColor: Themes.blueColor(),
+          shadowOpacity: 0.15,
+          shadowRadius: 8,
+          elevation: 2,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <ZQText data={item.title} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
+          {item.actionText ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <ZQText data={item.actionText} style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.yellowColor() })} />
+              <RightArrow size={Themes.pixelW(11)} tint={Themes.yellowColor()} />
+            </View>
+          ) : null}
+        </View>
+        <ZQText
+          data={item.explanation}
+          maxLines={10}
+          style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginTop: Themes.pixelW(12) }]}
+        />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,187 @@
+import { observer } from 'mobx-react-lite';
+import { Linking, Pressable, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { openSelectAddressPage } from '@/app/select_address_page/select_address_page';
+import { dismissLoading, showCommonAlert, showCommonSingleAlert, showLoading } from '@/common_widget/alert';
+import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
+import { GradientText } from '@/common_widget/title_filter/gradient_text';
+import { TitleFilterWidget } from '@/common_widget/title_filter/title_filter_widget';
+import { ZQBackButton } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import type { UserSimpleEntity } from '@/models/user_simple_entity';
+import { Container } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { amapLocator, myRankView, RankingController } from './ranking_controller';
+
+const HEADER_HEIGHT = () => Themes.pixelW(250);
+
+function buildController() {
+  return new RankingController(
+    amapLocator({
+      showLoading,
+      dismissLoading,
+      showRefusedAlert: (then) =>
+        showCommonAlert(
+          () => {
+            then();
+            Linking.openSettings().catch(() => undefined);
+          },
+          '在设置中打开本应用的定位权限才能自动获取位置信息哦~',
+          { title: '开启定位权限', cancelText: '我知道了', sureText: '前往设置', cancelCallback: then },
+        ),
+    }),
+  );
+}
+
+const nameStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() });
+const orgStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(10), color: Themes.black153Color() });
+
+function RankListItemWidget({ user, controller }: { user: UserSimpleEntity; controller: RankingController }) {
+  return (
+    <Pressable
+      testID={`rank_item_${user.id ?? ''}`}
+      onPress={() => controller.goPersonalPage(user.id)}
+      style={{ height: Themes.pixelW(90), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}
+    >
+      {ImageUtils.networkImageAvatarWidget(user.logo ?? '', Themes.pixelW(50), Themes.pixelW(50), { borderRadius: Themes.pixelW(25) })}
+      <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
+        <ZQText data={user.userName ?? ''} maxLines={1} style={nameStyle()} />
+        <ZQText data={user.orgName ?? ''} maxLines={1} style={orgStyle()} />
+      </View>
+      <View style={{ alignItems: 'center' }}>
+        <ZQText data={String(user.score ?? 0)} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.yellowColor() })} />
+        <ZQText data="美育分" style={orgStyle()} />
+      </View>
+    </Pressable>
+  );
+}
+
+const MyRankWidget = observer(function MyRankWidget({ controller }: { controller: RankingController }) {
+  const user = Container.find(UserInfoController).state.userModel;
+  const p = user.userSimpleVO;
+  const view = myRankView(p?.score, controller.state.standardScore, p?.idStatus, controller.workTypeString);
+  let right;
+  if (view.kind === 'score') {
+    right = (
+      <View testID="my_rank_score" style={{ alignItems: 'center' }}>
+        <ZQText data={String(view.score)} style={nameStyle()} />
+        <ZQText data="美育分" style={orgStyle()} />
+      </View>
+    );
+  } else {
+    const auditing = view.kind === 'auditing';
+    right = (
+      <Pressable
+        testID="my_rank_button"
+        onPress={() => {
+          if (view.kind === 'join' && view.alert === 'audit') {
+            showCommonAlert(() => controller.goTeacherAuditPage(), view.text, { cancelText: '暂不认证', sureText: '立即认证' });
+          } else showCommonSingleAlert(view.text);
+        }}
+        style={{
+          width: Themes.pixelW(96),
+          height: Themes.pixelW(40),
+          borderRadius: Themes.pixelW(20),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: auditing ? '#FFFFFF' : Themes.yellowColor(),
+          borderWidth: auditing ? 1 : 0,
+          borderColor: Themes.yellowColor(),
+        }}
+      >
+        <ZQText data={auditing ? '审核中' : '加入名录'} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: auditing ? Themes.yellowColor() : '#FFFFFF' })} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={{ height: Themes.pixelW(70) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 6, elevation: 4 }}>
+      <Pressable onPress={() => controller.goPersonalPage(user.uid)}>
+        {ImageUtils.networkImageAvatarWidget(p?.logo ?? '', Themes.pixelW(50), Themes.pixelW(50), { borderRadius: Themes.pixelW(25) })}
+      </Pressable>
+      <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
+        <ZQText data={p?.userName ?? ''} maxLines={1} style={nameStyle()} />
+        <ZQText data={p?.orgName ?? ''} maxLines={1} style={orgStyle()} />
+      </View>
+      {right}
+    </View>
+  );
+});
+
+export const RankingPage = observer(function RankingPage() {
+  const controller = useOwnController(buildController);
+  const s = controller.state;
+  const empty = s.list.length === 0 && !s.loading;
+  const up = s.levelUp;
+  const panelTop = HEADER_HEIGHT() - Themes.pixelW(60);
+  return (
+    <View testID="ranking_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+      <View style={{ height: HEADER_HEIGHT(), justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Themes.pixelW(76) }}>
+        <Svg style={{ position: 'absolute', left: 0, top: 0 }} width="100%" height={HEADER_HEIGHT()}>
+          <Defs>
+            <LinearGradient id="rank_bg" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#3A1E8C" />
+              <Stop offset="1" stopColor="#7B4BD6" />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height={HEADER_HEIGHT()} fill="url(#rank_bg)" />
+        </Svg>
+        <GradientText
+          value={`优秀${controller.workTypeString}舞蹈教师参考名录`}
+          colors={[Themes.whiteColor(), Themes.goldenColor()]}
+          fontSize={Themes.pixelSP(26)}
+          shadow={{ color: Themes.grey48449Color(), offset: Themes.pixelW(2) }}
+        />
+        <ZQText data="全国中小学舞蹈教师培优计划" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.whiteColor(0.95) })} />
+      </View>
+      <View style={{ position: 'absolute', left: 0, right: 0, top: panelTop, bottom: Themes.pixelW(70) + Themes.bottomBarHeight, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+        {empty ? (
+          <View testID="rank_empty" style={{ alignItems: 'center', paddingTop: Themes.pixelW(60) }}>
+            <ZQText data="当前地区暂无优秀校外舞蹈教师" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black153Color() })} />
+            <Pressable
+              testID="rank_level_up"
+              onPress={() => void controller.showLevelUp()}
+              style={{ marginTop: Themes.pixelW(20), maxWidth: Themes.screenWidth - 40, paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(36), borderRadius: Themes.pixelW(18), borderWidth: 1, borderColor: Themes.yellowColor(), justifyContent: 'center' }}
+            >
+              <ZQText data={`查看${up.label}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() })} />
+            </Pressable>
+          </View>
+        ) : (
+          <ZQRefreshList
+            controller={controller.refreshController}
+            data={s.list}
+            extraData={s.list.length}
+            onRefresh={() => controller._loadData({ isRefresh: true }).then(() => void controller._loadMyRankData())}
+            onLoad={() => controller._loadData()}
+            keyExtractor={(u, i) => `rank_item_${u.id ?? i}`}
+            renderItem={(user) => <RankListItemWidget user={user} controller={controller} />}
+          />
+        )}
+      </View>
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <MyRankWidget controller={controller} />
+      </View>
+      <View style={{ position: 'absolute', left: 0, right: 0, top: Themes.statusBarHeight, height: 56, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: 56 }}>
+          <ZQBackButton backColor="#FFFFFF" />
+        </View>
+        <View style={{ flex: 1 }}>
+          <TitleFilterWidget
+            address={s.address}
+            isLocating={s.locating}
+            province={s.province}
+            city={s.city}
+            town={s.town}
+            openPicker={(request) => void openSelectAddressPage(request)}
+            onChanged={(province, city, town) => void controller.setAddressParam(province, city, town)}
+          />
+        </View>
+        <View style={{ width: 56 }} />
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,133 @@
+import { Keyboard } from 'react-native';
+
+import { Navigation } from '@/app/route/navigation';
+import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
+import { ErrorModel } from '@/models/base_response_model';
+import { ReportFormEntity } from '@/models/setting/report_form_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { keyboardVisibility, type KeyboardSubscription, type KeyboardVisibility } from '@/utility/keyboard_visibility';
+
+import { ListUploader } from './list_uploader';
+import { reportMedia, type ReportMedia } from './report_image_uploader';
+import { REPORT_PICTURE_MAX, ReportItemState, ReportState, Source, SourceType } from './report_state';
+
+export const REPORT_FORM_PATH = '/user/report/getForm';
+export const REPORT_PATH = '/user/report/user';
+
+const isTextMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The report form: one reason with its text and pictures, posted with the page's arguments. */
+export class ReportController implements Lifecycle {
+  readonly state = new ReportState();
+  private readonly token = new CancelToken();
+  private uploader: ListUploader | undefined;
+  private readonly args: Record<string, unknown> | undefined;
+  private keyboard: KeyboardSubscription | undefined;
+  /** The route this page was opened as; a late answer closes only that one. */
+  private readonly routeKey: string | undefined;
+  private closed = false;
+
+  constructor(
+    args: unknown = Navigation.arguments,
+    private readonly media: ReportMedia = reportMedia(),
+    private readonly keyboardSource: KeyboardVisibility = keyboardVisibility,
+  ) {
+    this.args = isTextMap(args) ? args : undefined;
+    this.routeKey = Navigation.top?.key;
+  }
+
+  onInit(): void {
+    this.keyboard = this.keyboardSource.onChange((visible) => this.state.setKeyboardVisible(visible));
+  }
+
+  onReady(): void {
+    void this.requestFormData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    HttpUtil.getInstance().cancelRequests(this.token);
+    this.uploader?.dispose();
+    this.keyboard?.cancel();
+  }
+
+  get enable(): boolean {
+    return this.state.selected !== undefined;
+  }
+
+  async requestFormData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(REPORT_FORM_PATH, {
+        type: listOf(ReportFormEntity),
+        needLoading: true,
+        cancelToken: this.token,
+      });
+      this.state.setItems((reply.data ?? []).map((entity) => new ReportItemState(entity)));
+    } catch (error) {
+      if (!this.closed && error instanceof ErrorModel) showToast(error.msg);
+    }
+  }
+
+  /** Single choice: the tapped reason becomes the selected one (tapping it again keeps it). */
+  expandOrUnExpand(index: number): void {
+    Keyboard.dismiss();
+    this.state.select(index);
+  }
+
+  async addFromAlbum(item: ReportItemState): Promise<void> {
+    const room = REPORT_PICTURE_MAX - item.pictureCount;
+    if (room <= 0) return;
+    const paths = await this.media.pickFromAlbum(room);
+    if (paths && paths.length > 0) item.addSources(paths.map((p) => new Source(SourceType.image, p)));
+  }
+
+  async addFromCamera(item: ReportItemState): Promise<void> {
+    if (item.pictureCount >= REPORT_PICTURE_MAX) return;
+    const path = await this.media.takePhoto();
+    if (path) item.addSources([new Source(SourceType.image, path)]);
+  }
+
+  submit(): void {
+    Keyboard.dismiss();
+    const item = this.state.selected;
+    if (!item || this.state.submitting) return;
+    this.state.setSubmitting(true);
+    const code = item.entity.code ?? '';
+    const paths = item.sources.map((s) => s.path).filter((p): p is string => p != null && p !== '');
+    if (paths.length === 0) {
+      void this._report(code, item.content);
+      return;
+    }
+    this.uploader?.dispose();
+    const uploader = new ListUploader(() => this.media.createUploader());
+    this.uploader = uploader;
+    uploader.uploadList({
+      localListFilePath: paths,
+      onAllComplete: (keys) => void this._report(code, item.content, { attach: keys }),
+      onFailure: () => {
+        this.state.setSubmitting(false);
+        showToast('举报失败');
+      },
+    });
+  }
+
+  async _report(code: string, content: string, options: { attach?: string[] } = {}): Promise<void> {
+    const params: Record<string, unknown> = { ...(this.args ?? {}), reportCategory: code, content: content ?? '' };
+    if (options.attach) params.attach = options.attach;
+    try {
+      const reply = await HttpUtil.getInstance().post(REPORT_PATH, { params, type: JsonTypes.bool });
+      this.state.setSubmitting(false);
+      if (reply.data !== true) return;
+      showToast('举报成功');
+      // A reply after the page has gone closes nothing else.
+      if (!this.closed && Navigation.top?.key === this.routeKey) Navigation.back();
+    } catch (error) {
+      this.state.setSubmitting(false);
+      if (error instanceof ErrorModel) showToast(error.msg);
+    }
+  }
+}

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { showCameraSheet } from '@/common_widget/alert';
+import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
+import { openEditorPreviewPage } from '@/common_widget/media_editor/editor_preview_page';
+import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
+import { ChoiceMark } from '@/common_widget/marks/marks';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { LoopAnimation } from '@/platform/lottie/loop_animation';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { ReportController } from './report_controller';
+import { REPORT_PICTURE_MAX, REPORT_TEXT_MAX, type ReportItemState, type Source, SourceType } from './report_state';
+
+const LOADING = require('../../../assets/lottie/btn_inner_loading.json');
+
+function preview(item: ReportItemState, source: Source) {
+  const pictures = item.sources;
+  const start = Math.max(0, pictures.indexOf(source));
+  void openEditorPreviewPage({
+    dataSource: pictures.map((s) => new PreviewItemModel(PreviewType.image, s.path ?? '')),
+    initializeIndex: start,
+    onDelete: (index) => item.deleteSourceIndex(index),
+  });
+}
+
+const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemState; controller: ReportController }) {
+  const size = Themes.pixelW(90);
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(10), marginTop: Themes.pixelW(10) }}>
+      {item.list.map((source, i) =>
+        source.type === SourceType.add ? (
+          <Pressable
+            key={`add-${i}`}
+            testID="report_add_picture"
+            onPress={() => showCameraSheet(() => void controller.addFromAlbum(item), () => void controller.addFromCamera(item))}
+          >
+            <ZQDottedBorder color={Themes.black187Color()} dashPattern={[4, 4]} radius={Themes.pixelR(6)}>
+              <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+                <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black153Color() })} />
+                <ZQText data={`${item.pictureCount}/${REPORT_PICTURE_MAX}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+              </View>
+            </ZQDottedBorder>
+          </Pressable>
+        ) : (
+          <Pressable key={`${source.path ?? ''}-${i}`} onPress={() => preview(item, source)}>
+            {ImageUtils.localFileImage(source.path ?? '', 'cover', size, size)}
+            <Pressable
+              testID={`report_delete_picture_${i}`}
+              onPress={() => item.deleteSource(source)}
+              style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: '#FFFFFF' })} />
+            </Pressable>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+});
+
+const ReportItem = observer(function ReportItem({ item, index, controller }: { item: ReportItemState; index: number; controller: ReportController }) {
+  const selected = controller.state.isSelected(item);
+  return (
+    <Pressable
+      testID={`report_reason_${index}`}
+      onPress={() => controller.expandOrUnExpand(index)}
+      style={{
+        marginTop: Themes.pixelW(12),
+        padding: Themes.pixelW(14),
+        borderRadius: Themes.pixelR(8),
+        borderWidth: Themes.borderThinWidth * 2,
+        borderColor: selected ? Themes.yellowColor() : Themes.white234Color(),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <ChoiceMark on={selected} size={Themes.pixelW(20)} />
+        <ZQText data={item.entity.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() }), { marginLeft: 8 }]} />
+      </View>
+      {selected && (
+        <View style={{ marginTop: Themes.pixelW(10) }}>
+          <TextInput
+            testID="report_content"
+            value={item.content}
+            multiline
+            numberOfLines={5}
+            maxLength={REPORT_TEXT_MAX}
+            placeholder="为帮助审核人员更快处理，请补充更多信息"
+            placeholderTextColor={Themes.black187Color()}
+            onChangeText={(t) => item.setContent(t)}
+            style={{ minHeight: Themes.pixelW(80), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color(), backgroundColor: Themes.white246Color(), borderRadius: Themes.pixelR(6), padding: Themes.pixelW(8) }}
+          />
+          <ZQText data={`${Math.min(item.content.length, REPORT_TEXT_MAX)}/${REPORT_TEXT_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+          <Tiles item={item} controller={controller} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+export const ReportPage = observer(function ReportPage() {
+  const controller = useOwnController(() => new ReportController());
+  const s = controller.state;
+  const enabled = controller.enable;
+  return (
+    <View testID="report_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <ZQAppBar title="举报" showBottomLine />
+      <View style={{ flex: 1 }}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+          <ZQText data="请选择举报的原因" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
+          {s.items.map((item, index) => (
+            <ReportItem key={index} item={item} index={index} controller={controller} />
+          ))}
+        </ScrollView>
+        {s.submitting && <View testID="report_cover" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} />}
+      </View>
+      {!s.keyboardVisible && (
+        <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(10) }}>
+          <Pressable
+            testID="report_submit"
+            disabled={!enabled}
+            onPress={() => controller.submit()}
+            style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color() }}
+          >
+            {s.submitting ? (
+              <LoopAnimation source={LOADING} style={{ width: 25, height: 25 }} />
+            ) : (
+              <ZQText data="提交" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black153Color() })} />
+            )}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});

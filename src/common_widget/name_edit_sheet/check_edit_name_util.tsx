@@ -1,0 +1,100 @@
+/**
+ * The one place a real name is changed: the own name, another teacher's or a student's. Whether a
+ * name may be changed is decided by the caller beforehand.
+ */
+import { Keyboard } from 'react-native';
+
+import { ErrorModel } from '@/models/base_response_model';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { EventService } from '@/services/service/event_service';
+import { ModifyRealNameEvent } from '@/services/service/events/events';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { Themes } from '@/services/themes';
+import { ModuleType } from '@/utility/enums';
+
+import { showCustomSheet } from '../alert';
+
+import { ZQEditNameSheetWidget } from './zq_edit_name_sheet_widget';
+
+export const RENAME_PATH = '/user/user/realName/rename';
+export const EDIT_REAL_NAME_TAG = 'EditRealName';
+export const EDIT_NAME_MODAL_TAG = 'edit_name_modal';
+
+export type RenameCallback = (user: UserModelEntity | undefined) => void;
+
+export interface EditNameOptions {
+  isSelf?: boolean;
+  uid?: string;
+  userType?: ModuleType;
+}
+
+const isStudent = (userType: ModuleType | undefined) => userType === undefined || userType === ModuleType.Student;
+
+export class CheckEditNameUtil {
+  /** One rename at a time for the whole app. */
+  static _isSubmitting = false;
+
+  static showEditNameSheet(callback: RenameCallback, options: EditNameOptions = {}): void {
+    const { isSelf = false, uid, userType } = options;
+    if (isSelf) {
+      CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType);
+      return;
+    }
+    showCustomSheet(
+      [
+        {
+          title: isStudent(userType) ? '修改学生姓名' : '修改姓名',
+          style: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
+          onPressed: () => CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType),
+        },
+      ],
+      { tag: EDIT_NAME_MODAL_TAG, cancel: true },
+    );
+  }
+
+  static hintFor(isSelf: boolean, userType: ModuleType | undefined): string {
+    if (isSelf) return '请输入你的真实姓名';
+    return isStudent(userType) ? '请输入该学生的真实姓名' : '请输入真实姓名';
+  }
+
+  static showEditNameModal(isSelf: boolean, callback: RenameCallback, uid?: string, userType?: ModuleType): void {
+    showSheet(
+      <ZQEditNameSheetWidget
+        tag={EDIT_REAL_NAME_TAG}
+        title="修改姓名"
+        hintText={CheckEditNameUtil.hintFor(isSelf, userType)}
+        text=""
+        autoDismiss={false}
+        isRequired
+        finishCallBack={({ name }) => void CheckEditNameUtil.submit(name, isSelf, callback, uid)}
+      />,
+      { tag: EDIT_REAL_NAME_TAG },
+    );
+  }
+
+  /** Sends a confirmed name; ignored while empty or while another rename runs. */
+  static async submit(name: string | undefined, isSelf: boolean, callback: RenameCallback, uid?: string): Promise<void> {
+    if (!name || CheckEditNameUtil._isSubmitting) return;
+    CheckEditNameUtil._isSubmitting = true;
+    const params: Record<string, unknown> = {};
+    if (!isSelf) params.uid = uid;
+    params.realName = name;
+    try {
+      const reply = await HttpUtil.getInstance().post(RENAME_PATH, { params, type: UserModelEntity });
+      CheckEditNameUtil._isSubmitting = false;
+      const user = reply.data instanceof UserModelEntity ? reply.data : undefined;
+      callback(user);
+      Container.findOrNull(EventService)?.asyncFire(new ModifyRealNameEvent(uid, name));
+      if (isSelf && user) Container.findOrNull(UserInfoController)?.updateUserModelEntity(user);
+      Keyboard.dismiss();
+      dismissAlert({ tag: EDIT_REAL_NAME_TAG });
+      showToast('修改成功');
+    } catch (error) {
+      CheckEditNameUtil._isSubmitting = false;
+      if (error instanceof ErrorModel) showToast(error.msg, Themes.pixelW(138));
+    }
+  }
+}

@@ -1,0 +1,277 @@
+/**
+ * The signed-in teacher's own pages: the profile saved field by field, figures and badges, the
+ * watch history, the account-deletion application and the identity-audit records. Changes are kept
+ * on the teacher of routes/login.mjs for the run.
+ */
+import { envelope } from '../server.mjs';
+
+import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
+import { page } from './paging.mjs';
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const flag = (value) => value === true || value === 'true';
+
+/** Audit records by uid; a teacher without one has none yet. */
+const AUDITS = {
+  20001: {
+    onCampus: {
+      uri: 'https://img.lanfan.example/',
+      realName: '陈静',
+      provinceId: '330000',
+      provinceName: '浙江省',
+      cityId: '330100',
+      cityName: '杭州市',
+      areaId: '330106',
+      areaName: '西湖区',
+      schoolName: '杭州市西湖小学',
+      subject: 1,
+      subjectName: '舞蹈',
+      workStatus: 1,
+      idStatus: 1,
+      teachQualificationImageList: ['audit/20001/q1.png'],
+    },
+  },
+  20002: {
+    onCampus: {
+      uri: 'https://img.lanfan.example/',
+      realName: '林晓',
+      provinceId: '330000',
+      provinceName: '浙江省',
+      cityId: '330100',
+      cityName: '杭州市',
+      areaId: '330106',
+      areaName: '西湖区',
+      schoolName: '杭州市文三街小学',
+      subject: 1,
+      subjectName: '舞蹈',
+      workStatus: 1,
+      idStatus: 3,
+      idStatusContent: '教师资格证照片不清晰，请上传清晰完整的照片。',
+      idStatusTime: '2026-12-20 10:30:00',
+      teachQualificationImageList: ['audit/20002/q1.png', 'audit/20002/q2.png'],
+    },
+  },
+  20003: {
+    offCampus: {
+      uri: 'https://img.lanfan.example/',
+      realName: '周宁',
+      provinceId: '330000',
+      provinceName: '浙江省',
+      cityId: '330100',
+      cityName: '杭州市',
+      areaId: '330106',
+      areaName: '西湖区',
+      orgName: '星光舞蹈培训中心',
+      idStatus: 0,
+      noCrimeImageList: [],
+      employmentCertificateImageList: [],
+    },
+  },
+};
+
+/** Figures per uid; fractions are written with decimals, as the server does. */
+const STATISTICS = {
+  20002: {
+    taskPercent: 0.62,
+    studentCountPercent: 0.45,
+    studentTaskCountPercent: 0.3,
+    teacherAnnotationPercent: 0.55,
+    score: 468,
+    todayLearn: 1_560_000,
+    historyLearn: 27_000_000,
+    studentLearn: 5_400_000,
+    backToClassCount: 6,
+    studentCount: 42,
+    studentBackToClassCount: 18,
+  },
+};
+
+const DEFAULT_STATISTICS = { score: 350, todayLearn: 0, historyLearn: 2_400_000, backToClassCount: 2, studentCount: 12, studentBackToClassCount: 3 };
+
+const DELETE_REASONS = [
+  { name: '不再使用该应用', code: 'NOT_USE', type: 'radio', placeholder: '' },
+  { name: '需要注销后重新注册', code: 'REREGISTER', type: 'radio', placeholder: '' },
+  { name: '担心隐私安全', code: 'PRIVACY', type: 'radio', placeholder: '' },
+  { name: '其他原因', code: 'OTHER', type: 'textarea', placeholder: '请输入注销原因' },
+];
+
+/** Twelve watched videos: periods and works, the first one three quarters watched. */
+const HISTORY = Array.from({ length: 12 }, (_, i) => {
+  const period = i % 3 !== 2;
+  return {
+    id: `h${i + 1}`,
+    vid: `${period ? 'p' : 'w'}${i + 1}`,
+    vtype: period ? '4' : '8',
+    videoSimpleVO: {
+      id: `${period ? 'p' : 'w'}${i + 1}`,
+      name: period ? `少儿民族舞基础 第${i + 1}课` : undefined,
+      title: period ? undefined : `学生作品展示 ${i + 1}`,
+      logo: '',
+      length: 60,
+      position: i === 0 ? 45 : 60 - i * 4,
+    },
+  };
+});
+
+/** The signed-in teacher, or the reply that ends the session. */
+function teacherOf(request, state) {
+  return signedIn(store(state), request);
+}
+
+const expired = () => fail('登录已失效，请重新登录', EXPIRED_LOGIN);
+
+/** A PUT's map: the query and the JSON body carry the same values. */
+const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'object' && request.body ? request.body : {}) });
+
+/** A "/user/user/set…" PUT that changes the teacher's profile. */
+function setter(change) {
+  return (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const map = mapOf(request);
+    if (map.clientFormEnum !== 'CLIENT_FORM_TEACHER') return fail('clientFormEnum 缺失');
+    const problem = change(teacher.profile, map);
+    if (problem) return fail(problem);
+    return envelope(userReply(teacher, text(request.headers.authorization)));
+  };
+}
+
+function auditOf(teacher) {
+  return (AUDITS[teacher.uid] ??= {});
+}
+
+export const routes = {
+  'POST /user/user/getUserSimpleVO': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return envelope({ ...teacher.profile, id: teacher.uid, phone: teacher.phone });
+  },
+
+  'GET /statistical/zq/statistics/getTeacherStatisticsScoreData': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return envelope(STATISTICS[teacher.uid] ?? DEFAULT_STATISTICS);
+  },
+
+  'POST /user/user/getUserOutstandingStatus': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return envelope(teacher.uid === '20002' ? { status: 1, canShow: 1 } : { status: 0, canShow: 0 });
+  },
+
+  'POST /user/user/realName/renameAuthority': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const canShow = !teacher.profile.userName;
+    return envelope({ canEdit: true, editMessage: '', canShow });
+  },
+
+  'POST /user/user/realName/rename': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const map = mapOf(request);
+    const name = text(map.realName);
+    if (name === '') return fail('请输入真实姓名');
+    if (map.uid !== undefined && text(map.uid) !== teacher.uid) return envelope(null);
+    teacher.profile.userName = name;
+    return envelope(userReply(teacher, text(request.headers.authorization)));
+  },
+
+  'GET /org/video/play/user/log/list': (request, state) => {
+    if (!teacherOf(request, state)) return expired();
+    return page(HISTORY, request.query);
+  },
+
+  'PUT /user/user/setHeader': setter((p, m) => {
+    if (text(m.header) === '') return '请上传头像';
+    p.logo = `https://img.lanfan.example/${text(m.header)}`;
+  }),
+  'PUT /user/user/setName': setter((p, m) => {
+    if (text(m.name).trim() === '') return '请输入姓名';
+    p.userName = text(m.name);
+  }),
+  'PUT /user/user/setSex': setter((p, m) => {
+    const sex = Number(m.sex);
+    if (sex !== 0 && sex !== 1) return '请选择性别';
+    p.sex = sex;
+  }),
+  'PUT /user/user/setOrgName': setter((p, m) => {
+    if (text(m.orgName) === '') return '请输入学校名称';
+    p.orgName = text(m.orgName);
+  }),
+  'PUT /user/user/setRegion': setter((p, m) => {
+    for (const key of ['provinceName', 'provinceId', 'cityName', 'cityId', 'areaName', 'areaId']) p[key] = text(m[key]);
+  }),
+  'PUT /user/user/setAccount': setter((p, m) => {
+    p.introduce = text(m.account);
+  }),
+  'PUT /user/user/setIsPush': setter((p, m) => {
+    p.isPush = flag(m.isPush);
+  }),
+  'PUT /user/user/setNotWifiAutoPlay': setter((p, m) => {
+    p.isNotWifiAutoPlay = flag(m.isAutoPlay);
+  }),
+
+  'GET /user/delete': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return envelope(teacher.deleteApplication ?? null);
+  },
+  'GET /user/delete/getForm': () => envelope(DELETE_REASONS),
+  'POST /user/delete': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    if (teacher.deleteApplication) return fail('已提交过注销申请');
+    const reasons = Array.isArray(request.body) ? request.body : [];
+    const known = new Set(DELETE_REASONS.map((r) => r.code));
+    if (reasons.length === 0 || reasons.some((r) => !known.has(text(r?.code)))) return fail('请选择注销原因');
+    teacher.deleteApplication = {
+      title: '注销申请已提交',
+      content: '账号将在7个工作日后注销，期间可撤销申请。',
+      status: 0,
+      statusName: '撤销注销申请',
+      reasons,
+    };
+    const { reasons: _kept, ...shown } = teacher.deleteApplication;
+    return envelope(shown);
+  },
+  'PUT /user/delete': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    if (!teacher.deleteApplication || teacher.deleteApplication.status !== 0) return envelope(false);
+    delete teacher.deleteApplication;
+    return envelope(true);
+  },
+
+  'POST /user/onCampusTeacherIdentity/getAuditInfo': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return envelope(auditOf(teacher).onCampus ?? { idStatus: teacher.profile.idStatus ?? 0 });
+  },
+  'POST /user/onCampusTeacherIdentity/submitAudit': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const b = request.body ?? {};
+    for (const key of ['realName', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'schoolName']) {
+      if (text(b[key]) === '') return fail('请完善认证资料');
+    }
+    if (![0, 1].includes(b.workStatus)) return fail('请选择是否在职');
+    if (!Number.isInteger(b.subject)) return fail('请选择任教学科');
+    if (!Array.isArray(b.teachQualificationImageList) || b.teachQualificationImageList.length === 0) return fail('请上传教学资质材料');
+    const previous = auditOf(teacher).onCampus ?? {};
+    auditOf(teacher).onCampus = {
+      ...previous,
+      ...b,
+      subjectName: previous.subject === b.subject ? previous.subjectName : undefined,
+      idStatus: 2,
+      idStatusContent: undefined,
+    };
+    teacher.profile.idStatus = 2;
+    return envelope(userReply(teacher, text(request.headers.authorization)));
+  },
+  'POST /user/offCampusTeacherIdentity/getAuditInfo': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return envelope(auditOf(teacher).offCampus ?? { idStatus: teacher.profile.idStatus ?? 0 });
+  },
+};
