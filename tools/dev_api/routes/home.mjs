@@ -1,6 +1,6 @@
 /**
  * Home and teaching resources: the lists of fixtures/home.json paged, the teaching resources filtered
- * by "labelIds", the teacher's own videos with their privacy kept per run, and the famous-teacher
+ * by "labelIds", the teacher's own videos with the privacy changes of the run, and the famous-teacher
  * invitation checked and kept in `state.famousInvites` for the end-to-end tests.
  */
 import fs from 'node:fs';
@@ -20,11 +20,10 @@ const pageOf = (list, params) => page(list, { pageNum: params.pageNum, pageSize:
 
 const refuse = (msg) => envelope(null, { code: 400, msg });
 
+/** The teacher's own videos with the privacy changes of the run ("/org/ugc/video/auth/status", routes/back_to_class.mjs). */
 function ownVideos(state) {
-  state.homeVideoAuth ??= new Map();
-  return data('GET /org/user/video/push/list').map((video) =>
-    state.homeVideoAuth.has(video.id) ? { ...video, auth: state.homeVideoAuth.get(video.id) } : video,
-  );
+  const changed = state.videoAuth ?? new Map();
+  return data('GET /org/user/video/push/list').map((video) => (changed.has(video.id) ? { ...video, auth: changed.get(video.id) } : video));
 }
 
 /** The keys and kinds of an invitation, in their order (the client's common parameters follow them). */
@@ -62,13 +61,6 @@ export const routes = {
   'GET /org/user/video/push/list': (request, state) => {
     if (!request.query.uid) return refuse('uid is missing');
     return pageOf(ownVideos(state), request.query);
-  },
-
-  'GET /org/ugc/video/auth/status': (request, state) => {
-    const { vid, auth } = request.query;
-    if (!ownVideos(state).some((v) => v.id === vid)) return refuse(`no video ${vid}`);
-    state.homeVideoAuth.set(vid, Number(auth));
-    return envelope(true);
   },
 
   'POST /org/user/video/push/famous/ir': (request, state) => {
