@@ -7,6 +7,7 @@ export const CommonAssets = {
   emptyData: 'assets/images/common/empty/image_empty_data.png',
   shareEvaluationPdf: 'assets/images/share/image_evaluation_pdf.png',
   shareEvaluationWechat: 'assets/images/share/image_evaluation_wechat.png',
+  planShortBg: 'assets/images/plan/image_excellent_plan_short_bg.png',
 } as const;
 
 ImageUtils.registerAssets({
@@ -15,4 +16,5 @@ ImageUtils.registerAssets({
   [CommonAssets.emptyData]: require('../../assets/images/common/empty/image_empty_data.png'),
   [CommonAssets.shareEvaluationPdf]: require('../../assets/images/share/image_evaluation_pdf.png'),
   [CommonAssets.shareEvaluationWechat]: require('../../assets/images/share/image_evaluation_wechat.png'),
+  [CommonAssets.planShortBg]: require('../../assets/images/plan/image_excellent_plan_short_bg.png'),
 });

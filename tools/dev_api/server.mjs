@@ -191,6 +191,14 @@ function overrideReply(override) {
   return { status: 200, reply: undefined };
 }
 
+/** Replaces every text "dev-picture:NAME" of a reply by the address of tools/dev_api/pictures/NAME.svg. */
+function withPictures(value, origin) {
+  if (typeof value === 'string') return value.startsWith('dev-picture:') ? `${origin}/dev_pictures/${value.slice(12)}.svg` : value;
+  if (Array.isArray(value)) return value.map((v) => withPictures(v, origin));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, origin)]));
+  return value;
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const isLoopback = (address) => address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -207,12 +215,14 @@ const PICTURES_PREFIX = '/dev_pictures/';
 function servePicture(pathname, res) {
   const name = path.basename(decodeURIComponent(pathname));
   const file = path.join(here, 'pictures', name);
-  if (!/^[\w-]+\.png$/.test(name) || !fs.existsSync(file)) {
+  const kind = /^[\w-]+\.(png|svg)$/.exec(name)?.[1];
+  if (!kind || !fs.existsSync(file)) {
     res.writeHead(404, CORS);
     res.end();
     return;
   }
-  res.writeHead(200, { 'content-type': 'image/png', 'cross-origin-resource-policy': 'same-origin', ...CORS });
+  const type = kind === 'svg' ? 'image/svg+xml' : 'image/png';
+  res.writeHead(200, { 'content-type': type, 'cross-origin-resource-policy': 'same-origin', ...CORS });
   fs.createReadStream(file).pipe(res);
 }
 
@@ -310,7 +320,7 @@ export async function createApiHandler({ log = false } = {}) {
       return;
     }
     if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
-    answer(res, status, reply);
+    answer(res, status, withPictures(reply, `http://${req.headers.host ?? '127.0.0.1'}`));
   };
   return { handle, state };
 }

@@ -58,6 +58,13 @@ export class UnknownRouteError extends Error {
 
 /** Screen that draws pages opened with `to(Component)`. */
 export const COMPONENT_SCREEN = '__component__';
+/** The same, shown as a full-screen dialog that fades in. */
+export const COMPONENT_FADE_SCREEN = '__component_fade__';
+
+export interface ToOptions {
+  /** Fades in as a full-screen dialog instead of sliding in. */
+  fullscreenFade?: boolean;
+}
 
 interface Entry extends ZQRoute {
   readonly screen: string;
@@ -158,8 +165,8 @@ export class ZQNavigation implements Navigator {
   }
 
   /** Pushes a page that has no route name. */
-  to<R = unknown>(component: ComponentType, args?: unknown): Promise<R | undefined> {
-    return this.push(() => this.createForComponent(component, args));
+  to<R = unknown>(component: ComponentType, args?: unknown, options: ToOptions = {}): Promise<R | undefined> {
+    return this.push(() => this.createForComponent(component, args, options));
   }
 
   /** Replaces the top route. */
@@ -262,13 +269,13 @@ export class ZQNavigation implements Navigator {
     return entry;
   }
 
-  private createForComponent(component: ComponentType, args: unknown): Entry {
+  private createForComponent(component: ComponentType, args: unknown, options: ToOptions): Entry {
     const name = `/${component.displayName ?? component.name ?? 'page'}`;
     return {
       key: `${name}#${++this.seq}`,
       name,
       arguments: args,
-      screen: COMPONENT_SCREEN,
+      screen: options.fullscreenFade ? COMPONENT_FADE_SCREEN : COMPONENT_SCREEN,
       component,
       resolve: () => undefined,
     };
@@ -315,4 +322,5 @@ export const offNamed = <R = unknown>(name: string, args?: unknown, options?: To
 export const offAllNamed = <R = unknown>(name: string, args?: unknown) => Navigation.offAllNamed<R>(name, args);
 export const back = (result?: unknown) => Navigation.back(result);
 export const until = (target: string | ((route: ZQRoute) => boolean)) => Navigation.until(target);
-export const to = <R = unknown>(component: ComponentType, args?: unknown) => Navigation.to<R>(component, args);
+export const to = <R = unknown>(component: ComponentType, args?: unknown, options?: ToOptions) =>
+  Navigation.to<R>(component, args, options);

@@ -9,6 +9,8 @@ import { Platform } from 'react-native';
 import { CertificateBinding } from '@/app/certificate/certificate_binding';
 import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
 import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
+import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
+import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
 import { LoginBinding } from '@/app/login/login_binding';
 import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
 import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
@@ -74,7 +76,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/web_view/html/html_page').HtmlPage,
     },
     pending(Routes.replyPeriod), // ReplyPeriodPage
-    pending(Routes.teachingResource), // TeachingResourcePage
+    {
+      name: Routes.teachingResource,
+      page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
+      binding: new TeachingResourceBinding(),
+    },
     {
       name: Routes.setting,
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
@@ -118,7 +124,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationPage,
       binding: new BindAuthCodeValidationBinding(),
     },
-    pending(Routes.famousTeacher), // FamousTeacherPage
+    {
+      name: Routes.famousTeacher,
+      page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
+      binding: new FamousTeacherBinding(),
+    },
     {
       name: Routes.teacherAudit,
       page: () => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditPage,
@@ -145,9 +155,18 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
       binding: new ServiceProtocolBinding(),
     },
-    pending(Routes.selectBackToClass), // SelectBackToClassPage
-    pending(Routes.inviteFamousRemark), // InviteFamousRemarkPage
-    pending(Routes.excellencePlan), // ExcellencePlanPage
+    {
+      name: Routes.selectBackToClass,
+      page: () => require('@/app/home/famous_teacher/flow/select_back_to_class/select_back_to_class_page').SelectBackToClassPage,
+    },
+    {
+      name: Routes.inviteFamousRemark,
+      page: () => require('@/app/home/famous_teacher/flow/invite_famous_remark/invite_famous_remark_page').InviteFamousRemarkPage,
+    },
+    {
+      name: Routes.excellencePlan,
+      page: () => require('@/app/plan/excellence_plan/excellence_plan_page').ExcellencePlanPage,
+    },
     {
       name: Routes.createClassSuccess,
       page: () => require('@/app/class_manager/create_class_success/create_class_success_page').CreateClassSuccessPage,

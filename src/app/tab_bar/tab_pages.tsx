@@ -29,7 +29,8 @@ function placeholder(label: string): () => ComponentType {
 export const TAB_ITEMS: readonly TabItem[] = [
   {
     label: '首页',
-    page: placeholder('首页'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
+    page: () => require('@/app/home/home_page').HomePage,
     icon: require('../../../assets/images/tabbar/tab_icon_home.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_home_pre.png'),
   },

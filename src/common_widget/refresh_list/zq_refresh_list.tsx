@@ -52,6 +52,10 @@ export interface ZQRefreshListProps<T> {
   style?: StyleProp<ViewStyle>;
   extraData?: unknown;
   scrollThreshold?: ScrollThreshold;
+  /** Every scroll position, for a page whose panels follow the list. */
+  onScrollOffset?: (offsetY: number) => void;
+  /** The user starts dragging the list. */
+  onScrollBeginDrag?: () => void;
   /** Rows that stay pinned at the top while the rows after them scroll under. */
   stickyHeaderIndices?: number[];
   testID?: string;
@@ -88,6 +92,8 @@ function ZQRefreshListImpl<T>({
   style,
   extraData,
   scrollThreshold,
+  onScrollOffset,
+  onScrollBeginDrag,
   stickyHeaderIndices,
   testID,
 }: ZQRefreshListProps<T>) {
@@ -158,15 +164,19 @@ function ZQRefreshListImpl<T>({
     </Pressable>
   ) : null;
 
-  const onScroll = scrollThreshold
-    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const past = e.nativeEvent.contentOffset.y >= scrollThreshold.offset;
-        if (past !== pastThreshold.current) {
-          pastThreshold.current = past;
-          scrollThreshold.onCross(past);
+  const onScroll =
+    scrollThreshold || onScrollOffset
+      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = e.nativeEvent.contentOffset.y;
+          onScrollOffset?.(y);
+          if (!scrollThreshold) return;
+          const past = y >= scrollThreshold.offset;
+          if (past !== pastThreshold.current) {
+            pastThreshold.current = past;
+            scrollThreshold.onCross(past);
+          }
         }
-      }
-    : undefined;
+      : undefined;
 
   // RefreshControl gives the pull gesture on phones; it stops at once and the header shows the run.
   const refreshControl =
@@ -201,7 +211,8 @@ function ZQRefreshListImpl<T>({
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
-      scrollEventThrottle={scrollThreshold ? 16 : undefined}
+      onScrollBeginDrag={onScrollBeginDrag}
+      scrollEventThrottle={scrollThreshold || onScrollOffset ? 16 : undefined}
       onContentSizeChange={() => checkEnd.current?.()}
     />
   );

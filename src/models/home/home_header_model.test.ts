@@ -12,6 +12,7 @@ describe('HomeHeaderModel', () => {
     expect(header.rankBanner).toBeInstanceOf(BannerEntity);
     expect(header.rankBanner.toJson()).toEqual(new BannerEntity().toJson());
     expect(header.rankBanner.advCurl).toBeUndefined();
+    expect(header.hasExcellentVideo).toBe(true);
     expect(new HomeHeaderModel().rankBanner).not.toBe(header.rankBanner);
   });
 

@@ -14,6 +14,8 @@ export class HomeHeaderModel {
   teachingResources: TeachingResourceEntity[] = [];
   /** Shown as the ranking entrance once it has a picture (`advCurl`). */
   rankBanner: BannerEntity = new BannerEntity();
+  /** Whether the first page of excellent videos had any row. */
+  hasExcellentVideo = true;
 
   constructor() {
     makeObservable(this, {
@@ -22,6 +24,7 @@ export class HomeHeaderModel {
       hotCourses: observable.shallow,
       teachingResources: observable.shallow,
       rankBanner: observable.ref,
+      hasExcellentVideo: observable,
     });
   }
 }

@@ -99,8 +99,6 @@ export const routes = {
   'GET /user/getNotSyncTask/teacher/offCampus': notArchived,
   'POST /user/clazz/syncReminder': () => envelope(true),
 
-  'GET /course/home/adv': () => envelope([]),
-
   'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request) => {
     const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));

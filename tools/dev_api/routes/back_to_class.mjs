@@ -252,8 +252,11 @@ export const routes = {
     return envelope(db.ownVideos.slice((pageNum - 1) * pageSize, pageNum * pageSize));
   },
   'GET /org/ugc/video/auth/status': (request, state) => {
+    const auth = Number(request.query.auth);
+    // Kept for every own-video list of the run (routes/home.mjs reads it too).
+    (state.videoAuth ??= new Map()).set(request.query.vid, auth);
     const video = store(state).ownVideos?.find((v) => v.id === request.query.vid);
-    if (video) video.auth = Number(request.query.auth);
+    if (video) video.auth = auth;
     return envelope(true);
   },
   'GET /user/clazz/isInClass': () => envelope(true),

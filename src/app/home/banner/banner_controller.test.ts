@@ -5,6 +5,7 @@ import { Container } from '@/services/container';
 import { StatisticsService } from '@/services/service/statistics_service';
 
 import { BannerController, setCourseAccessCheck } from './banner_controller';
+import { rankEntranceJump } from './rank_entrance';
 
 const ROUTES = ['/tab_bar', '/html_page', '/web_view', '/unknown', '/first_open_video', '/have_buy_course_detail'];
 
@@ -28,8 +29,7 @@ function banner(fields: Partial<BannerEntity>): BannerEntity {
   return Object.assign(new BannerEntity(), { id: 'b1', advTitle: '活动', ...fields });
 }
 
-describe('banner jumps', () => {
-  it.each<[string, Partial<BannerEntity>, string, unknown]>([
+const JUMPS: [string, Partial<BannerEntity>, string, unknown][] = [
     ['text opens its HTML', { type: 'text', advContent: '<p>hi</p>' }, '/html_page', { title: '活动', htmlString: '<p>hi</p>' }],
     ['url opens the web view', { type: 'url', advUrl: 'https://h5.example/a' }, '/web_view', { title: '活动', url: 'https://h5.example/a' }],
     [
@@ -45,12 +45,38 @@ describe('banner jumps', () => {
       'a=1',
     ],
     ['appInside without a route name opens the unknown page', { type: 'appInside' }, '/unknown', undefined],
+    [
+      'appInside passes a JSON list as text',
+      { type: 'appInside', advRouterName: '/web_view', advRouterParams: '[1,2]' },
+      '/web_view',
+      '[1,2]',
+    ],
+    ['appInside without a route name opens the unknown page', { type: 'appInside' }, '/unknown', undefined],
     ['a type in other letters opens nothing', { type: 'Text' }, '/tab_bar', undefined],
-  ])('%s', (_name, fields, route, args) => {
-    controller.jump(banner(fields));
+    ['an unknown type opens nothing', { type: 'video' }, '/tab_bar', undefined],
+];
+
+describe.each([
+  ['carousel', (b: BannerEntity) => controller.jump(b), 'EVENT_BANNER_CLICK_COUNT'],
+  ['ranking card', (b: BannerEntity) => rankEntranceJump(b), 'EVENT_RANK_CLICK_COUNT'],
+])('%s jumps', (_where, jump, eventId) => {
+  it.each(JUMPS)('%s', (_name, fields, route, args) => {
+    jump(banner(fields));
     expect(Navigation.currentRoute).toBe(route);
     expect(Navigation.arguments).toEqual(args);
-    expect(analytics.events).toEqual([{ eventId: 'EVENT_BANNER_CLICK_COUNT', attributes: { bannerId: 'b1' } }]);
+    expect(analytics.events).toEqual([{ eventId, attributes: { bannerId: 'b1' } }]);
+  });
+});
+
+describe('banner jumps', () => {
+  it('the ranking card opens a purchased course directly, without the access check', () => {
+    const checked: string[] = [];
+    setCourseAccessCheck((id) => checked.push(id));
+    rankEntranceJump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":42}' }));
+    setCourseAccessCheck(undefined);
+    expect(checked).toEqual([]);
+    expect(Navigation.currentRoute).toBe('/have_buy_course_detail');
+    expect(Navigation.arguments).toEqual({ id: 42, title: '活动', isFromBanner: true });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code_util';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import type { BannerEntity } from '@/models/banner_entity';
@@ -8,7 +9,6 @@ import { reportError } from '@/services/service/error_report';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { BannerType, bannerTypeFormString } from '@/utility/enums';
 import { decodeJsonArgs } from '@/utility/json_args';
-import { debugPrint } from '@/utility/log_util';
 
 import { BannerState } from './banner_state';
 
@@ -19,6 +19,12 @@ let courseAccessCheck: CourseAccessCheck | undefined;
 
 export function setCourseAccessCheck(check: CourseAccessCheck | undefined): void {
   courseAccessCheck = check;
+}
+
+/** Opens a course through the access check set by the course feature, else the invitation-code check. */
+export function checkCourseAccess(cid: string): void {
+  if (courseAccessCheck) courseAccessCheck(cid);
+  else CheckCourseInviteCodeUtil.checkCourseInviteCode({ cid });
 }
 
 /** A banner carousel's indicator and the jump of a tapped banner. */
@@ -43,51 +49,49 @@ export class BannerController {
   /** Counts the tap and opens the banner's HTML, web address or in-app route. */
   jump(banner: BannerEntity): void {
     Container.findOrNull(StatisticsService)?.statisticBanner(banner.id);
-    switch (bannerTypeFormString(banner.type)) {
-      case BannerType.text:
-        this._goHtmlWidget(banner);
-        break;
-      case BannerType.url:
-        this._goWebViewWidget(banner);
-        break;
-      case BannerType.appInside:
-        this._goAppInsideRoute(banner);
-        break;
-      default:
-        break;
-    }
+    openBannerTarget(banner, { courseCheck: true });
   }
+}
 
-  _goHtmlWidget(banner: BannerEntity): void {
-    this.open(Routes.htmlPage, { title: banner.advTitle, htmlString: banner.advContent });
+function open(name: string, args: unknown): void {
+  Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+}
+
+/** The in-app route's arguments: the JSON map with "title" and "isFromBanner", else the raw text. */
+function appInsideArgs(banner: BannerEntity): unknown {
+  const params = banner.advRouterParams;
+  if (!params) return undefined;
+  try {
+    const decoded = decodeJsonArgs(params);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('not an object');
+    return { ...decoded, title: banner.advTitle, isFromBanner: true };
+  } catch {
+    return params;
   }
+}
 
-  _goWebViewWidget(banner: BannerEntity): void {
-    this.open(Routes.webView, { title: banner.advTitle, url: banner.advUrl });
-  }
-
-  _goAppInsideRoute(banner: BannerEntity): void {
-    let args: unknown;
-    const params = banner.advRouterParams;
-    if (params) {
-      try {
-        const decoded = decodeJsonArgs(params);
-        if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('not an object');
-        args = { ...decoded, title: banner.advTitle, isFromBanner: true };
-      } catch {
-        args = params;
-      }
-    }
-    const id = (args as Record<string, unknown> | undefined)?.id;
-    if (banner.advRouterName === Routes.haveBuyCourseDetail && typeof args === 'object' && id != null) {
-      if (courseAccessCheck) courseAccessCheck(String(id));
-      else debugPrint('banner: the course access check is not available');
+/**
+ * Opens a banner's target by its type; unknown types open nothing. With `courseCheck`, a purchased
+ * course goes through the course access check instead of its route.
+ */
+export function openBannerTarget(banner: BannerEntity, { courseCheck }: { courseCheck: boolean }): void {
+  switch (bannerTypeFormString(banner.type)) {
+    case BannerType.text:
+      open(Routes.htmlPage, { title: banner.advTitle, htmlString: banner.advContent });
       return;
-    }
-    this.open(banner.advRouterName ?? Routes.unknown, args);
+    case BannerType.url:
+      open(Routes.webView, { title: banner.advTitle, url: banner.advUrl });
+      return;
+    case BannerType.appInside:
+      break;
+    default:
+      return;
   }
-
-  private open(name: string, args: unknown): void {
-    Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+  const args = appInsideArgs(banner);
+  const id = (args as Record<string, unknown> | undefined)?.id;
+  if (courseCheck && banner.advRouterName === Routes.haveBuyCourseDetail && typeof args === 'object' && id != null) {
+    checkCourseAccess(String(id));
+    return;
   }
+  open(banner.advRouterName ?? Routes.unknown, args);
 }

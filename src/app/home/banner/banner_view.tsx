@@ -5,16 +5,24 @@ import { Themes } from '@/services/themes';
 
 import type { BannerController } from './banner_controller';
 
+export interface BannerIndicatorProps {
+  controller: BannerController;
+  /** Design units (default 3). */
+  height?: number;
+  trackColor?: string;
+}
+
 /** The indicator under a carousel: a track filled to the controller's progress. */
-export const BannerIndicator = observer(function BannerIndicator({ controller }: { controller: BannerController }) {
+export const BannerIndicator = observer(function BannerIndicator({ controller, height = 3, trackColor }: BannerIndicatorProps) {
   const width = Themes.pixelW(40);
+  const h = Themes.pixelW(height);
   return (
-    <View style={{ width, height: Themes.pixelW(3), borderRadius: Themes.pixelW(1.5), backgroundColor: Themes.white219Color() }}>
+    <View style={{ width, height: h, borderRadius: h / 2, backgroundColor: trackColor ?? Themes.white219Color() }}>
       <View
         style={{
           width: width * controller.state.progress,
-          height: Themes.pixelW(3),
-          borderRadius: Themes.pixelW(1.5),
+          height: h,
+          borderRadius: h / 2,
           backgroundColor: Themes.yellowColor(),
         }}
       />

@@ -13,6 +13,7 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { makeVideoPublic, VIDEO_AUTH_PUBLIC } from '@/services/service/video_privacy';
 
 import { arrangeUploadPort, type ArrangeUploadPort } from '../arrange_back_to_class/arrange_upload_port';
 import { ArrangeBackToClassState, ArrangeSelectBackToClassItemState } from './arrange_select_back_to_class_state';
@@ -92,7 +93,7 @@ export class ArrangeSelectBackToClassController {
 
   selectItem(item: ArrangeSelectBackToClassItemState): void {
     this.selectItemState = item;
-    if (item.auth === 2) {
+    if (item.auth === VIDEO_AUTH_PUBLIC) {
       this.jumpArrangeBackToClassPage();
       return;
     }
@@ -106,8 +107,8 @@ export class ArrangeSelectBackToClassController {
     const item = this.selectItemState;
     if (!item) return;
     try {
-      await HttpUtil.getInstance().get('/org/ugc/video/auth/status', { params: { vid: item.entity.id, auth: 2 } });
-      item.setAuth(2);
+      await makeVideoPublic(item.entity.id);
+      item.setAuth(VIDEO_AUTH_PUBLIC);
       this.jumpArrangeBackToClassPage();
     } catch {
       showToast('设置失败');

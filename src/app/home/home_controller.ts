@@ -1,0 +1,337 @@
+import { action, makeObservable } from 'mobx';
+
+import { Routes } from '@/services/service/app_routes';
+import { Navigation } from '@/app/route/navigation';
+import { VideoListExcellenceVideoConfig } from '@/app/video_list/config/video_list_excellence_video_config';
+import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
+import { listOf } from '@/generated/json/base/json_convert';
+import { BannerEntity } from '@/models/banner_entity';
+import { CourseEntity } from '@/models/course_entity';
+import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
+import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import type { Lifecycle } from '@/services/container';
+import { Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { reportError } from '@/services/service/error_report';
+import type { EventSubscription, EventType } from '@/services/service/event_service';
+import { EventService } from '@/services/service/event_service';
+import {
+  RefreshHomeExcellenceList,
+  VideoCommentCountEvent,
+  VideoDeleteEvent,
+  VideoLikeEvent,
+} from '@/services/service/events/events';
+
+import { checkCourseAccess } from './banner/banner_controller';
+import { HomeState } from './home_state';
+
+export const HOME_PAGE_SIZE = 10;
+export const HOME_FAMOUS_TEACHERS = 4;
+
+/** What the teaching strip needs of its list view. */
+export interface TeachingStrip {
+  /** Brings the first resource card to the left edge. */
+  showFirst(): void;
+}
+
+const isVideo = (row: unknown): row is VideoSimpleEntity => row instanceof VideoSimpleEntity;
+
+/** Loads the home tab's sections and pages its excellent videos. */
+export class HomeController implements Lifecycle {
+  readonly state = new HomeState();
+  readonly refreshController = new RefreshController();
+  /** Set by the teaching strip while it is shown. */
+  teachingStrip: TeachingStrip | undefined;
+  readonly cancelToken = new CancelToken();
+  pageNum = 1;
+  private pageToken = new CancelToken();
+  /** Bumped by every request of excellent videos; a reply of an older one is dropped. */
+  private excellentRun = 0;
+  private subscriptions: EventSubscription[] = [];
+
+  constructor() {
+    makeObservable<HomeController, 'applyExcellent' | 'failExcellent' | 'onEvent'>(this, {
+      applyExcellent: action,
+      failExcellent: action,
+      onEvent: action,
+    });
+  }
+
+  get headerModel() {
+    return this.state.headerModel;
+  }
+
+  private get http(): HttpUtil {
+    return HttpUtil.getInstance();
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+    this._addListener();
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.http.cancelRequests(this.cancelToken);
+    this.pageToken.cancel();
+  }
+
+  get isRequestedFailure(): boolean {
+    const s = this.state;
+    return s.isBannerFailure && s.isHotCourseFailure && s.isTeachingFailure && s.isExcellentFailure;
+  }
+
+  get isEmpty(): boolean {
+    const h = this.headerModel;
+    return (
+      h.banners.length === 0 &&
+      h.hotCourses.length === 0 &&
+      h.teachingResources.length === 0 &&
+      !this.state.dataList.some(isVideo)
+    );
+  }
+
+  /** The excellent videos of the grid, in order. */
+  get videos(): VideoSimpleEntity[] {
+    return this.state.dataList.filter(isVideo);
+  }
+
+  /** Reloads every section and page 1 of the excellent videos; settles when all replies are in. */
+  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
+    this.pageNum = 1;
+    // A next page still under way would land after the new page 1.
+    this.pageToken.cancel();
+    this.pageToken = new CancelToken();
+    return Promise.allSettled([
+      this.loadBanners(needLoading),
+      this.loadHotCourses(),
+      this.loadTeaching(),
+      this.loadFamousTeachers(),
+      this._loadRankEntrance(),
+      this._loadData(true),
+    ]);
+  }
+
+  onLoading(): Promise<void> {
+    return this._loadData(false);
+  }
+
+  private async loadBanners(needLoading: boolean): Promise<void> {
+    await this.section(
+      () => this.http.get('/course/home/adv', { type: listOf(BannerEntity), cancelToken: this.cancelToken, needLoading }),
+      (list) => (this.headerModel.banners = list),
+      (failed) => (this.state.isBannerFailure = failed),
+    );
+  }
+
+  private async loadHotCourses(): Promise<void> {
+    await this.section(
+      () =>
+        this.http.get('/course/home/hot/course', {
+          type: listOf(CourseEntity),
+          params: { pageNum: '1', pageSize: '3' },
+          cancelToken: this.cancelToken,
+        }),
+      (list) => (this.headerModel.hotCourses = list),
+      (failed) => (this.state.isHotCourseFailure = failed),
+    );
+  }
+
+  private async loadTeaching(): Promise<void> {
+    const loaded = await this.section(
+      () =>
+        this.http.get('/org/home/teaching', {
+          type: listOf(TeachingResourceEntity),
+          params: { pageNum: '1', pageSize: '10' },
+          cancelToken: this.cancelToken,
+        }),
+      (list) => (this.headerModel.teachingResources = list),
+      (failed) => (this.state.isTeachingFailure = failed),
+    );
+    if (loaded) requestAnimationFrame(() => this.teachingStrip?.showFirst());
+  }
+
+  /**
+   * One section request: a reply with a list fills the section; one without data clears it and
+   * counts as a failure, as does a failed request (which keeps the section as it was).
+   */
+  private async section<T>(
+    request: () => Promise<{ data?: T[] | null }>,
+    fill: (list: T[]) => void,
+    setFailure: (failed: boolean) => void,
+  ): Promise<boolean> {
+    let data: T[] | null | undefined;
+    let ok = true;
+    try {
+      data = (await request()).data;
+    } catch {
+      ok = false;
+    }
+    if (this.cancelToken.isCancelled) return false;
+    action(() => {
+      this.state.isLoading = false;
+      if (ok) fill(data ?? []);
+      setFailure(!ok || data == null);
+    })();
+    if (ok) this.refreshController.refreshCompleted();
+    return ok && data != null;
+  }
+
+  private async loadFamousTeachers(): Promise<void> {
+    try {
+      const reply = await this.http.post('/org/home/famous/teacher', {
+        type: listOf(FamousTeacherEntity),
+        params: {},
+        cancelToken: this.cancelToken,
+      });
+      const list = reply.data;
+      action(() => {
+        if (list != null) {
+          this.state.isLoading = false;
+          this.headerModel.famousTeachers = list.slice(0, HOME_FAMOUS_TEACHERS);
+        }
+      })();
+      this.refreshController.refreshCompleted();
+    } catch {
+      if (this.cancelToken.isCancelled) return;
+      action(() => (this.state.isLoading = false))();
+    }
+  }
+
+  async _loadRankEntrance(): Promise<void> {
+    try {
+      const reply = await this.http.get('/course/home/banner', { type: BannerEntity, cancelToken: this.cancelToken });
+      if (reply.data instanceof BannerEntity) {
+        const banner = reply.data;
+        action(() => (this.headerModel.rankBanner = banner))();
+      }
+    } catch {
+      // The card stays as it was.
+    }
+  }
+
+  async _loadData(isRefresh: boolean): Promise<void> {
+    const run = ++this.excellentRun;
+    const token = isRefresh ? this.cancelToken : this.pageToken;
+    let data: VideoSimpleEntity[] | null | undefined;
+    let ok = true;
+    try {
+      const reply = await this.http.post('/org/home/excellence/video', {
+        type: listOf(VideoSimpleEntity),
+        params: { pageNum: this.pageNum, pageSize: HOME_PAGE_SIZE },
+        cancelToken: token,
+      });
+      data = reply.data;
+    } catch {
+      ok = false;
+    }
+    if (run !== this.excellentRun || token.isCancelled) return;
+    if (ok && isRefresh) this.startFirstPage(data);
+    if (ok && data != null) this.applyExcellent(data);
+    else this.failExcellent(isRefresh);
+  }
+
+  private startFirstPage(data: VideoSimpleEntity[] | null | undefined): void {
+    action(() => {
+      this.state.dataList = [this.headerModel];
+      this.state.isLoading = false;
+      this.headerModel.hasExcellentVideo = data != null && data.length > 0;
+      this.state.isExcellentFailure = false;
+    })();
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+  }
+
+  private applyExcellent(data: VideoSimpleEntity[]): void {
+    this.state.dataList = [...this.state.dataList, ...data];
+    this.pageNum += 1;
+    if (data.length >= HOME_PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+
+  private failExcellent(isRefresh: boolean): void {
+    if (isRefresh) {
+      this.state.isLoading = false;
+      this.state.isExcellentFailure = true;
+      this.refreshController.refreshFailed();
+    } else {
+      this.refreshController.loadFailed();
+    }
+  }
+
+  _addListener(): void {
+    const events = Container.findOrNull(EventService);
+    if (!events) return;
+    const on = <T>(type: EventType<T>) =>
+      this.subscriptions.push(events.asyncOn(type).listen((event) => this.onEvent(event)));
+    on(VideoLikeEvent);
+    on(VideoCommentCountEvent);
+    on(VideoDeleteEvent);
+    on(RefreshHomeExcellenceList);
+  }
+
+  /** Videos with the id, among the teaching resources and the excellent videos. */
+  private matches(vid: string): VideoSimpleEntity[] {
+    const teaching = this.headerModel.teachingResources.map((r) => r.videoSimpleVO).filter((v) => v?.id === vid);
+    return [...(teaching as VideoSimpleEntity[]), ...this.videos.filter((v) => v.id === vid)];
+  }
+
+  private onEvent(event: unknown): void {
+    if (event instanceof VideoLikeEvent) {
+      for (const video of this.matches(event.vid)) event.syncData(video);
+    } else if (event instanceof VideoCommentCountEvent) {
+      for (const video of this.matches(event.vid)) event.syncData(video);
+    } else if (event instanceof VideoDeleteEvent) {
+      const h = this.headerModel;
+      h.teachingResources = h.teachingResources.filter((r) => r.videoSimpleVO?.id !== event.vid);
+      this.state.dataList = this.state.dataList.filter((row) => !isVideo(row) || row.id !== event.vid);
+    } else if (event instanceof RefreshHomeExcellenceList) {
+      const video = event.video;
+      const list = this.state.dataList;
+      if (event.isRecommend) {
+        video.recommendStatus = 1;
+        const at = list.findIndex((row) => isVideo(row) && row.id === video.id);
+        this.state.dataList = at >= 0 ? list.map((row, i) => (i === at ? video : row)) : [list[0], video, ...list.slice(1)];
+      } else {
+        this.state.dataList = list.filter((row) => !isVideo(row) || row.id !== video.id);
+      }
+    }
+  }
+
+  goCourseListPage(): void {
+    this.open(Routes.courseList);
+  }
+
+  /** A course card: through the course access check. */
+  tapCourse(course: CourseEntity): void {
+    checkCourseAccess(course.id ?? '');
+  }
+
+  goTeachingResourceListPage(): void {
+    this.open(Routes.teachingResource);
+  }
+
+  goFamousTeacherListPage(): void {
+    this.open(Routes.famousTeacher);
+  }
+
+  tapTeachingResource(resource: TeachingResourceEntity): void {
+    this.open(Routes.videoList, new VideoListTeachingConfig(resource, this.headerModel.teachingResources, 2, HOME_PAGE_SIZE));
+  }
+
+  goExcellenceVideoList(video: VideoSimpleEntity): void {
+    this.open(Routes.videoList, new VideoListExcellenceVideoConfig(video, this.videos, this.pageNum, HOME_PAGE_SIZE));
+  }
+
+  goPersonalPage(uid: string): void {
+    this.open(Routes.personage, uid);
+  }
+
+  private open(name: string, args?: unknown): void {
+    Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+  }
+}

@@ -1,0 +1,40 @@
+/** Tab 0, "首页": skeleton, error state, or the home list. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { NetworkError } from '@/common_widget/network_error';
+import { Container } from '@/services/container';
+import { Themes } from '@/services/themes';
+
+import { HomeList } from './componments/home_list';
+import { HomeLoadingWidget } from './componments/home_loading_widget';
+import { HomeController } from './home_controller';
+import './home_assets';
+
+function useHomeController(): HomeController {
+  const [controller] = useState(() => {
+    if (!Container.isRegistered(HomeController)) Container.put(HomeController, new HomeController());
+    return Container.find(HomeController);
+  });
+  return controller;
+}
+
+export const HomePage = observer(function HomePage() {
+  const controller = useHomeController();
+  const { state } = controller;
+  let body;
+  if (state.isLoading) body = <HomeLoadingWidget />;
+  else if (controller.isRequestedFailure && controller.isEmpty) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
+        <NetworkError showButton onRefresh={() => void controller.onRefresh({ needLoading: true })} />
+      </View>
+    );
+  } else body = <HomeList controller={controller} />;
+  return (
+    <View testID="home_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      {body}
+    </View>
+  );
+});

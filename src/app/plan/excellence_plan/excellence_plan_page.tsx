@@ -1,0 +1,182 @@
+/** "培优计划": the programme's banners and its course categories as tabs. */
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { BannerController } from '@/app/home/banner/banner_controller';
+import { BannerCarousel } from '@/common_widget/banner_carousel';
+import { BannerTabsFrame } from '@/common_widget/banner_tabs_frame';
+import { NetworkError } from '@/common_widget/network_error';
+import { ZQText } from '@/common_widget/zq_text';
+import { Container } from '@/services/container';
+import { Themes } from '@/services/themes';
+import { ImageUtils } from '@/common_widget/image_utils';
+
+import { ExcellencePlanController } from './excellence_plan_controller';
+import { ExcellenceList } from './widgets/excellence_list';
+
+const BAR_HEIGHT = 64;
+
+function Dot({ active }: { active: boolean }) {
+  const d = Themes.pixelW(5);
+  const style = useAnimatedStyle(() => ({
+    width: withTiming(active ? d * 3 : d, { duration: 300, easing: Easing.inOut(Easing.ease) }),
+  }));
+  return (
+    <Animated.View
+      style={[
+        { height: d, borderRadius: d / 2, marginLeft: Themes.pixelW(6), backgroundColor: active ? Themes.whiteColor() : Themes.black153Color(), opacity: active ? 1 : 0.4 },
+        style,
+      ]}
+    />
+  );
+}
+
+const PlanBanner = observer(function PlanBanner({ controller }: { controller: ExcellencePlanController }) {
+  const [banner] = useState(() => new BannerController());
+  const { bannerList, bannerIndex } = controller.state;
+  if (bannerList.length === 0) return null;
+  const w = Themes.pixelW(335);
+  const h = Themes.pixelH(142);
+  return (
+    <View style={{ width: w, height: h, marginBottom: Themes.pixelW(20), borderRadius: Themes.pixelR(12), overflow: 'hidden' }}>
+      <BannerCarousel
+        testID="plan_banner"
+        count={bannerList.length}
+        width={w}
+        height={h}
+        onIndexChanged={(i) => controller.onIndexChanged(i)}
+        onTap={(i) => banner.jump(bannerList[i])}
+        renderPage={(i) => ImageUtils.networkImageWidget(bannerList[i].advCurl ?? '', { width: w, height: h, fit: 'cover' })}
+      />
+      <View style={{ position: 'absolute', right: Themes.pixelW(16), bottom: Themes.pixelW(10), flexDirection: 'row' }}>
+        {bannerList.map((b, i) => (
+          <Dot key={`${b.id ?? ''}_${i}`} active={i === bannerIndex} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function TabText({ text, selected }: { text: string; selected: boolean }) {
+  return (
+    <ZQText
+      data={text}
+      style={Themes.textStyle({ color: selected ? Themes.black51Color() : Themes.black153Color(), fontSize: Themes.pixelSP(14), fontWeight: selected ? 500 : 400 })}
+    />
+  );
+}
+
+const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { controller: ExcellencePlanController; onSelect: (i: number) => void }) {
+  const { tabList, title, tabIndex } = controller.state;
+  const r = Themes.pixelR(12);
+  const bar = { height: BAR_HEIGHT, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: r, borderTopRightRadius: r };
+  if (tabList.length === 0) return <View style={{ height: BAR_HEIGHT }} />;
+  if (tabList.length <= 2) {
+    return (
+      <View testID="plan_category_bar" style={[bar, { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: Themes.pixelW(20) }]}>
+        <ZQText data={title} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
+        {tabList.length === 2 ? (
+          <View style={{ width: Themes.pixelW(168), flexDirection: 'row', alignItems: 'center' }}>
+            {tabList.map((tab, i) => (
+              <View key={`${tab.id ?? ''}_${i}`} style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+                {i === 1 ? <View style={{ width: Themes.borderThinWidth, height: Themes.pixelW(10), backgroundColor: Themes.black187Color() }} /> : null}
+                <Pressable testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(10) }}>
+                  <TabText text={tab.name ?? ''} selected={i === tabIndex} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View testID="plan_category_bar" style={[bar, { flexDirection: 'row', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }]}>
+      {tabList.map((tab, i) => (
+        <Pressable key={`${tab.id ?? ''}_${i}`} testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View>
+            <TabText text={tab.name ?? ''} selected={i === tabIndex} />
+            <View style={{ marginTop: Themes.pixelW(4), height: 2, backgroundColor: i === tabIndex ? Themes.yellowColor() : 'transparent' }} />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/** One page per category, swiped or chosen on the bar; a page stays once it has been shown. */
+const CategoryPager = observer(function CategoryPager({ controller, pager }: { controller: ExcellencePlanController; pager: React.RefObject<ScrollView | null> }) {
+  const { tabList, tabIndex, tabGeneration } = controller.state;
+  const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState(() => new Set<string>());
+  const key = (i: number) => `${tabGeneration}_${i}`;
+  if (!shown.has(key(tabIndex))) setShown(new Set(shown).add(key(tabIndex)));
+  return (
+    <ScrollView
+      ref={pager}
+      key={tabGeneration}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={{ flex: 1, backgroundColor: Themes.whiteColor() }}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        const x = e.nativeEvent.contentOffset.x;
+        const i = width > 0 ? Math.round(x / width) : 0;
+        if (i !== controller.state.tabIndex && Math.abs(x - i * width) < 1) controller.selectTab(i);
+      }}
+    >
+      {width > 0
+        ? tabList.map((tab, i) => (
+            <View key={key(i)} style={{ width }}>
+              {shown.has(key(i)) ? <ExcellenceList category={tab} /> : null}
+            </View>
+          ))
+        : null}
+    </ScrollView>
+  );
+});
+
+/**
+ * The panel: the banner scrolls away above the category bar, which stays pinned; below it the pages
+ * fill the rest of the panel and scroll on their own.
+ */
+const PlanContent = observer(function PlanContent({ controller }: { controller: ExcellencePlanController }) {
+  const pager = useRef<ScrollView>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const { isBannerError, isTabError } = controller.state;
+  if (isBannerError || isTabError) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
+        <NetworkError showButton onRefresh={() => void controller.requestBannerData()} />
+      </View>
+    );
+  }
+  const select = (i: number) => {
+    controller.selectTab(i);
+    pager.current?.scrollTo({ x: i * Themes.pixelW(335), animated: true });
+  };
+  return (
+    <View style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height)}>
+      <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={{ flex: 1 }}>
+        <PlanBanner controller={controller} />
+        <CategoryBar controller={controller} onSelect={select} />
+        <View style={{ height: Math.max(panelHeight - BAR_HEIGHT, 0) }}>
+          <CategoryPager controller={controller} pager={pager} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+export function ExcellencePlanPage() {
+  const [controller] = useState(() => Container.put(ExcellencePlanController, new ExcellencePlanController()));
+  return (
+    <BannerTabsFrame title="培优计划" testID="excellence_plan_page">
+      <PlanContent controller={controller} />
+    </BannerTabsFrame>
+  );
+}
