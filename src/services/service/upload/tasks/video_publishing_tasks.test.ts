@@ -254,7 +254,11 @@ describe('resume by stored status', () => {
     kit.fs.writeFile(COMPRESSED, 'old output');
     const task = periodTask({ status, videoRotate: 90, compressFilePath: COMPRESSED, ovid: 'ov-9', vid: 'v-9' });
     run(task);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The pipeline runs on real promises and file calls: wait for its first step (a busy machine
+    // may take longer), and give a task that should start nothing the time it would need.
+    const deadline = Date.now() + 3000;
+    while (first(kit) !== expected && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+    if (expected === 'nothing') await new Promise((resolve) => setTimeout(resolve, 80));
     expect(first(kit)).toBe(expected);
     const deleted = kit.fs.deleted.includes(COMPRESSED);
     // 0–5 remove the unfinished output before compressing again; 17 removes the task's files.
