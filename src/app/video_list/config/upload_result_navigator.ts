@@ -4,14 +4,10 @@ import { Routes } from '@/services/service/app_routes';
 import { reportError } from '@/services/service/error_report';
 import type { UploadedVideoSource, UploadNavigator } from '@/services/service/upload/upload_ports';
 
-import {
-  type VideoListConfig,
-  VideoListPerformanceCompetitionConfig,
-  VideoListPreviewCoursewareConfig,
-  VideoListSingleConfig,
-} from './video_list_config';
+import { type VideoListConfig, VideoListPerformanceCompetitionConfig, VideoListSingleConfig } from './video_list_config';
+import { VideoListPreviewCoursewareConfig } from './video_list_preview_courseware_config';
 
-export function videoListConfigOf(source: UploadedVideoSource): VideoListConfig {
+export function videoListConfigOf(source: UploadedVideoSource): VideoListConfig | VideoListPreviewCoursewareConfig {
   switch (source.kind) {
     case 'single':
       return new VideoListSingleConfig(source.video);

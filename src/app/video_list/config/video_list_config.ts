@@ -2,7 +2,6 @@
  * Sources of the video-list page, in least form: the items a source shows and where it starts.
  * The video-list page extends them with loading and paging.
  */
-import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
@@ -25,20 +24,6 @@ export class VideoListSingleConfig extends VideoListConfig<VideoSimpleEntity> {
   constructor(readonly video: VideoSimpleEntity) {
     super();
     this.items = [{ video, source: video }];
-  }
-}
-
-/** Preview of one courseware item. */
-export class VideoListPreviewCoursewareConfig extends VideoListConfig<CoursewareEntity> {
-  readonly items: VideoListItem<CoursewareEntity>[];
-
-  private constructor(readonly courseware: CoursewareEntity) {
-    super();
-    this.items = [{ video: courseware.videoSimpleVO, source: courseware }];
-  }
-
-  static from(courseware: CoursewareEntity): VideoListPreviewCoursewareConfig {
-    return new VideoListPreviewCoursewareConfig(courseware);
   }
 }
 

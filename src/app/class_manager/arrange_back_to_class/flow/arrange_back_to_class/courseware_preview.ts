@@ -1,26 +1,9 @@
-/**
- * The video-list configuration of a courseware preview. The video list's own configuration class
- * replaces this record when that feature lands (same fields).
- */
+/** The video-list source of a courseware preview. */
+import { VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 
-export interface CoursewarePreviewOptions {
-  api?: string;
-  apiParams?: Record<string, unknown>;
-  canQuoteCourseware?: boolean;
-  listData?: CoursewareEntity[];
-  pageNum?: number;
-  pageSize?: number;
-}
+export type CoursewarePreviewOptions = NonNullable<Parameters<typeof VideoListPreviewCoursewareConfig.from>[1]>;
 
-export function coursewarePreviewConfig(current: CoursewareEntity, options: CoursewarePreviewOptions = {}): unknown {
-  return {
-    current,
-    api: options.api,
-    apiParams: options.apiParams,
-    canQuoteCourseware: options.canQuoteCourseware ?? false,
-    listData: options.listData ?? [current],
-    pageNum: options.pageNum ?? 1,
-    pageSize: options.pageSize ?? 10,
-  };
+export function coursewarePreviewConfig(current: CoursewareEntity, options: CoursewarePreviewOptions = {}): VideoListPreviewCoursewareConfig {
+  return VideoListPreviewCoursewareConfig.from(current, options);
 }
