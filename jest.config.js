@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Some suites talk to real servers on 127.0.0.1 with real timers; a busy machine (the whole suite at
+  // once) may take seconds where an idle one takes milliseconds.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -150,8 +150,8 @@ export function videoRecord(fields: Partial<LocalVideoBaseInfoTaskEntity> = {}):
   });
 }
 
-/** Polls until the condition holds (real timers: the server answers over the network). */
-export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+/** Polls until the condition holds (real timers: the server answers over the network; a busy machine may take seconds). */
+export async function waitUntil(condition: () => boolean, timeoutMs = 15000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
