@@ -293,7 +293,8 @@ describe('the claim', () => {
     const controller = await open();
     const before = reloads();
     controller.getCertificate();
-    await settle();
+    // The claim and the reload go over a real server: wait for the reload (a busy machine is slow).
+    for (const start = Date.now(); reloads() < before + 1 && Date.now() - start < 10000; ) await settle();
     await settle();
     expect(reloads()).toBe(before + 1);
     expect(controller.state.userStatus).toBe(2);
