@@ -1,7 +1,11 @@
 /**
- * How the class detail page picks and uploads a new cover. The media issue fills it with its
- * picker and object-storage uploader; until then a pick ends as cancelled.
+ * How the class detail page picks and uploads a new cover: the media picker with its crop step and
+ * the object-storage uploader. Tests hand the controller their own.
  */
+import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
+import { ZQImageUploader } from '@/common_widget/uploader';
+import { OSSSource } from '@/utility/enums';
+
 export const COVER_CROP_RATIO = 335 / 153;
 
 export interface ClassCoverMedia {
@@ -16,7 +20,7 @@ export interface ClassCoverMedia {
   dispose(): void;
 }
 
-/** No picker in this build: every pick ends as cancelled. */
+/** Every pick ends as cancelled. */
 export const noCoverMedia: ClassCoverMedia = {
   async pickWithCamera() {
     return undefined;
@@ -28,3 +32,19 @@ export const noCoverMedia: ClassCoverMedia = {
   upload() {},
   dispose() {},
 };
+
+/** The picker and a fresh uploader of its own for one page. */
+export function createClassCoverMedia(): ClassCoverMedia {
+  const uploader = new ZQImageUploader();
+  return {
+    async pickWithCamera(cropWHRatio) {
+      return (await ZQImagePicker.pickWithCamera(true, { cropWHRatio })).file.path;
+    },
+    async pickSingleImage(cropWHRatio) {
+      return (await ZQImagePicker.pickSingleImage(true, { cropWHRatio }))?.file.path;
+    },
+    initListener: (success, failure) => uploader.initListener(success, failure),
+    upload: (localPath) => uploader.upload(localPath, OSSSource.classCover),
+    dispose: () => uploader.dispose(),
+  };
+}

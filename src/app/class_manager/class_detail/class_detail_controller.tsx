@@ -18,7 +18,7 @@ import { JsonTypes } from '@/generated/json/base/json_convert';
 import { Themes } from '@/services/themes';
 
 import { showShareClassModal } from '../modals/share_class_modal';
-import { type ClassCoverMedia, COVER_CROP_RATIO, noCoverMedia } from './class_cover_media';
+import { type ClassCoverMedia, COVER_CROP_RATIO, createClassCoverMedia } from './class_cover_media';
 import { ClassDetailState } from './class_detail_state';
 
 class Base implements Lifecycle {}
@@ -31,7 +31,7 @@ export class ClassDetailController extends EventMixin(Base) {
 
   constructor(
     private readonly args: unknown,
-    readonly imageUploader: ClassCoverMedia = noCoverMedia,
+    readonly imageUploader: ClassCoverMedia = createClassCoverMedia(),
   ) {
     super();
   }

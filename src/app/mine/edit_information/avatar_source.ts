@@ -1,7 +1,11 @@
 /**
- * Picking and uploading the avatar picture. The media pickers and the object-storage uploader come
- * with the media feature; until it is wired in, the idle source picks nothing.
+ * Picking and uploading the avatar picture: the media picker with a square crop and the
+ * object-storage uploader. Tests install their own source.
  */
+import { pickImagePath } from '@/common_widget/pickers/zq_image_picker/pick_image_path';
+import { promisedImageUploader } from '@/common_widget/uploader';
+import { OSSSource } from '@/utility/enums';
+
 export interface AvatarSource {
   /** A cropped square picture from the album or the camera; none when nothing was chosen. */
   pick(fromCamera: boolean): Promise<string | undefined>;
@@ -20,11 +24,21 @@ export const idleAvatarSource: AvatarSource = {
   dispose() {},
 };
 
-let current: () => AvatarSource = () => idleAvatarSource;
+/** The picker and an uploader of its own. */
+export function zqAvatarSource(): AvatarSource {
+  const uploader = promisedImageUploader();
+  return {
+    pick: (fromCamera) => pickImagePath(fromCamera, 1),
+    upload: (path) => uploader.upload(path, OSSSource.avatar),
+    dispose: () => uploader.dispose(),
+  };
+}
 
-/** The media feature installs its pickers and uploader here. */
+let current: () => AvatarSource = zqAvatarSource;
+
+/** Tests install their own source here; null restores the real one. */
 export function setAvatarSourceFactory(factory: (() => AvatarSource) | null): void {
-  current = factory ?? (() => idleAvatarSource);
+  current = factory ?? zqAvatarSource;
 }
 
 export function createAvatarSource(): AvatarSource {

@@ -1,7 +1,9 @@
 /**
- * Picking and uploading the audit pictures. The pickers and the object-storage uploader come with
- * the media feature; until it is wired in, the idle source picks nothing.
+ * Picking and uploading the audit pictures: the media picker, not cropped, and the object-storage
+ * uploader. Tests install their own source.
  */
+import { pickImagePath } from '@/common_widget/pickers/zq_image_picker/pick_image_path';
+import { promisedImageUploader } from '@/common_widget/uploader';
 import type { OSSSource } from '@/utility/enums';
 
 export interface AuditImageSource {
@@ -20,11 +22,17 @@ export const idleAuditImageSource: AuditImageSource = {
   },
 };
 
-let current: AuditImageSource = idleAuditImageSource;
+/** Each upload has an uploader of its own. */
+export const zqAuditImageSource: AuditImageSource = {
+  pick: (fromCamera) => pickImagePath(fromCamera),
+  upload: (path, source) => promisedImageUploader().upload(path, source),
+};
 
-/** The media feature installs its pickers and uploader here. */
+let current: AuditImageSource = zqAuditImageSource;
+
+/** Tests install their own source here; null restores the real one. */
 export function setAuditImageSource(next: AuditImageSource | null): void {
-  current = next ?? idleAuditImageSource;
+  current = next ?? zqAuditImageSource;
 }
 
 export function auditImageSource(): AuditImageSource {

@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { back, Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
+import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
@@ -26,10 +27,16 @@ export interface VideoPicker {
   pickVideoWithCamera(): Promise<string | null>;
 }
 
-/** No picker in this build: every pick answers "cancelled". */
+/** Every pick answers "cancelled". */
 export const cancelledVideoPicker: VideoPicker = {
   pickSingleVideo: async () => null,
   pickVideoWithCamera: async () => null,
+};
+
+/** The media picker; a refusal (its alert already shown) ends as cancelled. */
+export const zqVideoPicker: VideoPicker = {
+  pickSingleVideo: () => ZQImagePicker.pickSingleVideo().then((file) => file?.file.path ?? null, () => null),
+  pickVideoWithCamera: () => ZQImagePicker.pickVideoWithCamera().then((file) => file?.file.path ?? null, () => null),
 };
 
 export class ArrangeSelectBackToClassController {
@@ -42,7 +49,7 @@ export class ArrangeSelectBackToClassController {
 
   constructor(
     private readonly args: unknown = Navigation.arguments,
-    private readonly picker: VideoPicker = cancelledVideoPicker,
+    private readonly picker: VideoPicker = zqVideoPicker,
     private readonly upload: () => ArrangeUploadPort = arrangeUploadPort,
   ) {}
 
