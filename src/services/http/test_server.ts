@@ -2,6 +2,16 @@
 import http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
+/** Time for loading lazily loaded modules while the transform cache is cold (a fresh CI machine). */
+export const WARM_UP_MS = 120_000;
+
+// Suites with a server convert replies; the record tables load on the first conversion, and on a
+// cold transform cache that alone can outlast a test's time limit. Load them before the first test.
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/generated/json/base/json_convert_content');
+}, WARM_UP_MS);
+
 export interface RecordedRequest {
   method: string;
   path: string;
