@@ -80,7 +80,7 @@ describe('my courseware', () => {
     api.answers[COURSEWARE_LIST_PATH] = rows(count);
     const page = new MySelectedCoursewareController(args);
     page.onInit();
-    await settle(60);
+    await settle();
     return page;
   }
 
@@ -98,7 +98,7 @@ describe('my courseware', () => {
   it('a pill reloads page 1 with the new labels', async () => {
     const page = await open('excellent', 3);
     page.filter.select(1, page.filter.rows[1].list[1]);
-    await settle(40);
+    await settle();
     expect(bodyOf(api.to(COURSEWARE_LIST_PATH).pop()!)).toMatchObject({ pageIndex: 1, labels: ['excellent', 'e2', 'e2a'] });
   });
 
@@ -107,7 +107,7 @@ describe('my courseware', () => {
     expect(page.fromPublish).toBe(true);
     expect(page.title).toBe('选择课件视频');
     const result = Navigation.toNamed('/my_selected_courseware_page');
-    await settle(5);
+    await settle();
     page.selectCourseware(page.state.list[0]);
     expect(await result).toEqual({ courseware: page.state.list[0] });
     expect(page.state.list[0]).toBeInstanceOf(CoursewareEntity);

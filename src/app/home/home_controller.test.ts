@@ -9,6 +9,7 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { EventService } from '@/services/service/event_service';
 import {
   RefreshHomeExcellenceList,
@@ -147,7 +148,7 @@ describe('excellent videos', () => {
       return page === 2 ? { ...ok(videos(50, 10)), after: gate.promise } : ok(videos(1, 10));
     };
     const next = controller.onLoading();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => requestsTo('/org/home/excellence/video').some((r) => JSON.parse(r.body).pageNum === 2));
     const refresh = controller.onRefresh();
     gate.resolve();
     await Promise.all([next, refresh]);
@@ -170,7 +171,7 @@ describe('excellent videos', () => {
     expect(teaching.listData).not.toBe(controller.headerModel.teachingResources);
     Navigation.back();
     controller.tapCourse(controller.headerModel.hotCourses[0]);
-    for (let i = 0; i < 100 && Navigation.currentRoute !== Routes.haveBuyCourseDetail; i += 1) await new Promise((r) => setTimeout(r, 10));
+    await waitUntil(() => Navigation.currentRoute === Routes.haveBuyCourseDetail);
     expect(JSON.parse(requestsTo('/course/zq/course/checkCourseInviteCode')[0].body)).toMatchObject({ cid: 'c1' });
     expect(Navigation.arguments).toEqual({ id: 'c1' });
     Navigation.back();

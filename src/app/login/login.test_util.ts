@@ -18,6 +18,7 @@ import { PageType } from './login_state';
 import { PhoneAuthController } from './phone_auth/phone_auth_controller';
 import { focusStepController, registerStepControllers } from './login_steps';
 import { type ConsentSheetRequest, LoginUi, type PickedRegion } from './login_ui';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 export class FakeLoginUi extends LoginUi {
   consentSheets: ConsentSheetRequest[] = [];
@@ -139,10 +140,4 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /** Waits with real timers until `check` holds. */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export const until = (check: () => boolean): Promise<void> => waitUntil(check);

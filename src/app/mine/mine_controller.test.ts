@@ -32,7 +32,7 @@ async function open(profile: Record<string, unknown> = { id: '20001', userName: 
   Container.find(UserInfoController).initializeUserEntity(new UserModelEntity().fromJson(decodeJson(JSON.stringify({ uid: '20001', userSimpleVO: profile }))));
   mine = new MineController(tabs);
   mine.onInit();
-  await settle(60);
+  await settle();
 }
 
 beforeEach(() => {
@@ -71,7 +71,7 @@ describe('figures', () => {
     await registerShell(server, { handler: (r) => (r.path === STATISTICS_PATH ? { status: 500 } : ok(null)) });
     mine = new MineController(tabs);
     mine.onInit();
-    await settle(60);
+    await settle();
     expect(mine.radarController.state.score).toBe(0);
     expect(mine.radarController.state.list[3].explanation).toContain('标记点评指导');
     expect(mine.state.totalLearn).toEqual({ value: 0, unit: '分钟' });
@@ -128,7 +128,7 @@ describe('badges and audit text', () => {
     replies[RENAME_AUTHORITY_PATH] = { canShow: true, canEdit: true };
     await open();
     mine.onReady();
-    await settle(80);
+    await settle();
     expect(mine.state.badge).toBe('grey');
     expect(mine.state.nameText).toBe('点击设置姓名');
   });
@@ -144,7 +144,7 @@ describe('rename event', () => {
     await open();
     await mine._requestRenameAuthority();
     Container.find(EventService).asyncFire(new ModifyRealNameEvent(uid, '新名'));
-    await settle(10);
+    await settle();
     expect(mine.state.canSetName).toBe(offered);
   });
 });

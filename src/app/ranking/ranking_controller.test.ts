@@ -46,7 +46,7 @@ async function open(profile: Record<string, unknown> = TEACHER, where = locator(
   rank = new RankingController(where);
   rank.state.setAddress(new Address(regionFixture(), { showAllItem: true, flattenDirectCity: true }));
   rank.onInit();
-  await settle(60);
+  await settle();
 }
 
 const bodies = () => api.to(RANK_PATH).map((r) => bodyOf(r) as Record<string, unknown>);

@@ -88,7 +88,7 @@ describe('submitting', () => {
     report.expandOrUnExpand(1);
     report.state.items[1].setContent('盗用作品');
     report.submit();
-    await settle(40);
+    await settle();
     const [post] = api.to(REPORT_PATH);
     expect(bodyOf(post)).toMatchObject({ ...ARGS, reportCategory: 'TORT', content: '盗用作品' });
     expect(bodyOf(post)).not.toHaveProperty('attach');
@@ -104,7 +104,7 @@ describe('submitting', () => {
     media.pickerPaths = ['/img/a.png', '/img/b.png', '/img/c.png'];
     await report.addFromAlbum(report.state.items[0]);
     report.submit();
-    await settle(60);
+    await settle();
     expect(media.uploads).toEqual(['/img/a.png', '/img/b.png', '/img/c.png']);
     expect(bodyOf(api.to(REPORT_PATH)[0])).toMatchObject({ attach: ['report/a.png', 'report/b.png', 'report/c.png'] });
   });
@@ -116,7 +116,7 @@ describe('submitting', () => {
     await report.addFromAlbum(report.state.items[0]);
     media.failAt = n;
     report.submit();
-    await settle(40);
+    await settle();
     expect(media.uploads).toHaveLength(n);
     expect(api.to(REPORT_PATH)).toHaveLength(0);
     expect(toast).toHaveBeenLastCalledWith('举报失败');
@@ -128,7 +128,7 @@ describe('submitting', () => {
     api.answers[REPORT_PATH] = failed('举报过于频繁');
     report.expandOrUnExpand(0);
     report.submit();
-    await settle(40);
+    await settle();
     expect(toast).toHaveBeenLastCalledWith('举报过于频繁');
     expect(Navigation.currentRoute).toBe('/report');
   });
@@ -138,12 +138,12 @@ describe('submitting', () => {
     const release = api.hold(REPORT_PATH);
     report.expandOrUnExpand(0);
     report.submit();
-    await settle(20);
+    await settle();
     Navigation.back();
     report.onClose();
     void Navigation.toNamed('/report', { businessId: 'other' });
     release();
-    await settle(40);
+    await settle();
     expect(Navigation.currentRoute).toBe('/report');
     expect(Navigation.arguments).toEqual({ businessId: 'other' });
   });

@@ -57,7 +57,7 @@ describe('CheckEditNameUtil', () => {
     expect(renames()[0].query.get('realName')).toBe('陈晶');
     expect(callback.mock.calls[0][0]).toBeInstanceOf(UserModelEntity);
     expect(Container.find(UserInfoController).state.user.userSimpleVO?.userName).toBe('陈晶');
-    await settle(5);
+    await settle();
     expect(events).toEqual([new ModifyRealNameEvent('20001', '陈晶')]);
     expect(showToast).toHaveBeenLastCalledWith('修改成功');
   });
@@ -69,7 +69,7 @@ describe('CheckEditNameUtil', () => {
     expect(renames()[0].query.get('uid')).toBe('31');
     expect(callback).toHaveBeenCalledWith(undefined);
     expect(Container.find(UserInfoController).state.user.userSimpleVO?.userName).toBe('陈静');
-    await settle(5);
+    await settle();
     expect(events).toEqual([new ModifyRealNameEvent('31', '李雷')]);
   });
 

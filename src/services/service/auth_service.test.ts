@@ -74,7 +74,7 @@ describe('loginSuccess chooses the first page', () => {
     const incomplete = status === 0;
     expect(nextStep).toHaveBeenCalledTimes(incomplete && from === '/login' ? 1 : 0);
     if (incomplete && from !== '/login') expect(Navigation.arguments).toEqual({ toIdentifyPage: true });
-    await settle(200);
+    await settle();
     const paths = kit.paths();
     expect(paths.includes('/org/message/check')).toBe(!incomplete);
     expect(paths.includes('/user/appConfig/teacher')).toBe(!incomplete);

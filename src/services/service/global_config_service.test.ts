@@ -71,7 +71,7 @@ describe('the server configuration', () => {
     const second = await config.requestAndUpdateVideoScoreList();
     expect(second).toBe(first);
     expect(first.map((s) => s.name)).toEqual(['优秀']);
-    await settle(50);
+    await settle();
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
     expect(config.videoScoreList).toBe(first);
@@ -90,12 +90,12 @@ describe('the region file', () => {
     expect((await config.getRegion()).version).toBe('1');
     server.reset(() => ok({ version: '2', list: [] }));
     await config.checkRegionData();
-    await settle(50);
+    await settle();
     expect((await config.getRegion()).version).toBe('1');
     expect(kit.requestsTo('/user/public/region/tree')[0].body).toContain('"regionVersion":"1"');
     server.reset(() => ok({ version: '3', list: [{ id: '1', name: '北京市' }] }));
     await config.checkRegionData();
-    await settle(50);
+    await settle();
     const tree = await config.getRegion();
     expect([tree.version, tree.list?.[0]?.name]).toEqual(['3', '北京市']);
   });
@@ -103,7 +103,7 @@ describe('the region file', () => {
   it('answers from the shipped tree without a file and asks the server without a version', async () => {
     const tree = await config.getRegion();
     expect(tree.list?.[0]?.name).toBe('北京市');
-    await settle(50);
+    await settle();
     expect(kit.requestsTo('/user/public/region/tree')[0].body).not.toContain('regionVersion":"');
   });
 

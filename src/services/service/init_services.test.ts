@@ -143,7 +143,7 @@ describe('the splash decision', () => {
       storedUser: storedUser({ uid: 'u7', token: 't7', userSimpleVO: { moduleInfoStatus: 1 } }),
       handler: () => ok(null),
     });
-    await settle(100);
+    await settle();
     setPendingUploadResume(() => undefined);
     expect(seen).toEqual(['u7']);
     expect(Container.find(AuthService).isLogin).toBe(true);

@@ -61,7 +61,7 @@ describe('a tapped notification', () => {
     const { setErrorHandler } = jest.requireActual<typeof import('./error_report')>('./error_report');
     const restore = setErrorHandler((error) => errors.push(error));
     await push._goDetailPage(body('messages'));
-    await settle(0);
+    await settle();
     restore();
     expect(top()?.name).toBe('/tab_bar');
     expect(errors).toHaveLength(1);
@@ -107,7 +107,7 @@ describe('a tapped notification', () => {
     ['nothing without a vid', { pageType: '2' }, undefined],
   ])('fetches and opens the video list: %s', async (_name, params, expected) => {
     await push._goDetailPage(body('video_list', JSON.stringify(params)));
-    await settle(0);
+    await settle();
     expect(opened).toEqual(expected ? [expect.objectContaining(expected)] : []);
     expect(top()?.name).toBe(expected ? '/video_list' : '/tab_bar');
   });
@@ -173,7 +173,7 @@ describe('the payload of the platform', () => {
     const service = new JPushService(kit.push, isIOS);
     const v1 = '{"pageName":"/messages","pageTitle":"通知","pageParams":{"id":1234567890123456789}}';
     service.openNotification({ extras: isIOS ? { v1 } : { 'cn.jpush.android.EXTRA': JSON.stringify({ v1 }) } });
-    await settle(0);
+    await settle();
     expect(top()?.arguments).toEqual({ id: '1234567890123456789', title: '通知', isFromNotification: true });
   });
 });
@@ -182,14 +182,14 @@ describe('alias and tags', () => {
   it('makes only the getAlias call when the device already has the alias', async () => {
     kit.push.aliasReply = { alias: 'u1' };
     push.setAlias('u1');
-    await settle(50);
+    await settle();
     expect(kit.push.calls.map((c) => c.name)).toEqual(['getAlias']);
   });
 
   it('sets nothing when the SDK reports no alias', async () => {
     kit.push.aliasReply = {};
     push.setAlias('u1');
-    await settle(50);
+    await settle();
     expect(kit.push.count('setAlias')).toBe(0);
   });
 
@@ -197,7 +197,7 @@ describe('alias and tags', () => {
     kit.push.aliasReply = new Error('sdk');
     kit.push.setAliasDefault = new Error('sdk');
     push.setAlias('u1');
-    await settle(400);
+    await settle();
     expect(kit.push.count('setAlias')).toBe(6);
     expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(3);
   });
@@ -206,7 +206,7 @@ describe('alias and tags', () => {
     server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? ok([1, 'b']) : ok(null)));
     kit.push.setTagsDefault = { errorCode: 6002 };
     await push.setTags({ needRequest: true });
-    await settle(100);
+    await settle();
     expect(kit.push.calls.filter((c) => c.name === 'setTags').map((c) => c.args[0])).toEqual([
       ['1', 'b'],
       ['1', 'b'],
@@ -217,7 +217,7 @@ describe('alias and tags', () => {
   it('counts an attempt but sets nothing when the tag list request fails', async () => {
     server.reset(() => ({ status: 500 }));
     await push.setTags({ needRequest: true });
-    await settle(50);
+    await settle();
     expect(push.setTagsFrequency).toBe(1);
     expect(kit.push.count('setTags')).toBe(0);
   });

@@ -31,7 +31,7 @@ const top = () => Navigation.top;
 describe('app links', () => {
   it('opens the vote page after the pre-check, with the decoded id', async () => {
     launch.parseJumpUri(VOTE);
-    await settle(100);
+    await settle();
     expect(kit.requestsTo('/achievement/performanceCompetitionMatch/preGetCompetition')).toHaveLength(1);
     expect(top()?.name).toBe('/performance_competition_vote_page');
     expect(top()?.arguments).toEqual({ performanceCompetitionId: 'pc 1' });
@@ -43,45 +43,45 @@ describe('app links', () => {
     ['not a link', 'vote'],
   ])('ignores a link with %s', async (_name, link) => {
     launch.parseJumpUri(link);
-    await settle(50);
+    await settle();
     expect(kit.paths()).toEqual([]);
   });
 
   it('drops links while nobody is signed in', async () => {
     Container.find(AuthService).isLogin = false;
     launch.parseJumpUri(VOTE);
-    await settle(50);
+    await settle();
     expect(kit.paths()).toEqual([]);
   });
 
   it('runs one pre-check at a time; later links are dropped', async () => {
     launch.parseJumpUri(VOTE);
     launch.parseJumpUri(VOTE);
-    await settle(100);
+    await settle();
     expect(kit.paths()).toHaveLength(1);
     launch.parseJumpUri(VOTE);
-    await settle(100);
+    await settle();
     expect(kit.paths()).toHaveLength(2);
   });
 
   it('shows the reply message when the pre-check says no', async () => {
     server.reset(() => ok(false, { msg: '暂无进行中的展演' }));
     launch.parseJumpUri(VOTE);
-    await settle(100);
+    await settle();
     expect(toast).toHaveBeenCalledWith('暂无进行中的展演');
     expect(top()?.name).toBe('/tab_bar');
   });
 
   it('keeps the launch link until the tab bar hands it over, then forgets it', async () => {
     launch.onReady();
-    await settle(10);
+    await settle();
     expect(launch.launchUri).toBe(VOTE);
     launch.jumpLaunchUri();
     expect(launch.launchUri).toBeUndefined();
-    await settle(100);
+    await settle();
     expect(top()?.name).toBe('/performance_competition_vote_page');
     launch.jumpLaunchUri();
-    await settle(50);
+    await settle();
     expect(kit.paths()).toHaveLength(1);
   });
 });

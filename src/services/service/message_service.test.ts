@@ -51,11 +51,11 @@ describe('unread flags', () => {
   it('reads the flags from the server and leaves them on a failure', async () => {
     server.reset(() => ok([{ type: 1, lastPullTime: 1, lastPushTime: 2 }]));
     service.requestUnreadMessage();
-    await settle(100);
+    await settle();
     expect(service.state.reply).toBe(true);
     server.reset(() => ({ status: 500 }));
     service.requestUnreadMessage();
-    await settle(100);
+    await settle();
     expect(service.state.reply).toBe(true);
   });
 });
@@ -89,7 +89,7 @@ describe('organisation invitations', () => {
     overlayService.show(createElement('View'), { tag: 'other' });
     answer?.(1);
     answer?.(1);
-    await settle(100);
+    await settle();
     expect(kit.requestsTo('/org/organization/confirmInvited')).toHaveLength(1);
     expect(JSON.parse(kit.requestsTo('/org/organization/confirmInvited')[0].body)).toMatchObject({ status: 1 });
     expect(toast).toHaveBeenCalledWith('已加入');
@@ -104,7 +104,7 @@ describe('organisation invitations', () => {
     const s = invited();
     s.processOrgInvite(Object.assign(new MessageOrgInviteEntity(), { content: '邀请' }));
     answer?.(0);
-    await settle(100);
+    await settle();
     expect(toast).toHaveBeenCalledWith('邀请已失效');
     expect(overlayService.dialogs.filter((d) => d.tag === ORG_INVITE_TAG)).toHaveLength(0);
     expect(s.isConfirming).toBe(false);

@@ -99,7 +99,7 @@ describe('server requests', () => {
         : ok({ realName: '王芳', provinceId: '1', cityId: '2', areaId: '3', schoolName: 's', subject: -1, workStatus: 1, teachQualificationImageList: ['a'], idStatus: 2 }),
     );
     controller.requestData();
-    await settle(150);
+    await settle();
     expect(kit.paths()).toEqual(['/user/user/getUserSimpleVO', '/user/onCampusTeacherIdentity/getAuditInfo']);
     expect(controller.state.user.userSimpleVO?.nickName).toBe('新');
     expect(controller.state.isCompletedAuditInfo).toBe(false);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { PreviewPDFController, fileSizeText, studentParamsOf } from '@/app/appraisal/create_appraisal/preview/preview_pdf_controller';
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
 import { FakeWebToPdf } from '@/platform/web_to_pdf/fake_web_to_pdf';
 import { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, setWebToPdf } from '@/platform/web_to_pdf';
 import { Container } from '@/services/container';
@@ -31,7 +31,6 @@ beforeEach(() => {
   Container.find(UserInfoController).state.user.token = 'T0K';
 });
 
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 const documentAt = (path = '/h5/doc') => `${HttpUtil.getInstance().options.baseUrl}${path}`;
 
 describe('parameter texts', () => {

@@ -3,7 +3,7 @@
  */
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
 import { StatisticalChartEntity } from '@/models/archives/archive_statistical_province_entity';
 import { CertificationEntity } from '@/models/archives/certification_entity';
@@ -32,7 +32,6 @@ beforeEach(() => {
   setArchivesShareSheet(() => 'sheet');
 });
 
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 const year = (fields: Partial<ArchiveDataAcademicYearEntity>) => Object.assign(new ArchiveDataAcademicYearEntity(), fields);
 
 describe('the term card texts', () => {

@@ -3,6 +3,7 @@ import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { encodeJson } from '@/generated/json/base/json_value';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
 import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_test_util';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 export { settle };
 
@@ -58,11 +59,5 @@ export function developmentServer(): () => Promise<DevelopmentWorld> {
   };
 }
 
-/** Waits until `check` holds (or fails after `ms`). */
-export async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
+/** Waits until `check` holds. */
+export const until = (check: () => boolean): Promise<void> => waitUntil(check);

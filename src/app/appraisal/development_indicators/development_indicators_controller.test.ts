@@ -74,7 +74,7 @@ describe('loading the cards', () => {
     await until(() => world.requestsTo(DEVELOPMENT_INDICATORS_PATH).length === 3);
     controller.onClose();
     events.asyncFire(new AddPerformanceEvent());
-    await settle(50);
+    await settle();
     expect(world.requestsTo(DEVELOPMENT_INDICATORS_PATH)).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
@@ -23,7 +23,6 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(),
 
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
-const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
 
 const task = (taskId: string, fields: Record<string, unknown> = {}) => ({

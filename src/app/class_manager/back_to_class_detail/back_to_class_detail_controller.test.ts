@@ -109,7 +109,7 @@ describe('task detail', () => {
     expect([cleared.length, kit.to('/user/clazz/removeNewPeopleTag').length]).toEqual([0, 0]);
     await detail(info({ newPeopleSimpleVOList: [student('s9')], userSimpleVOList: [] }), { clearStudentCount: () => cleared.push('x') });
     expect(cleared).toEqual(['x']);
-    await settle(30);
+    await settle();
     expect(kit.to('/user/clazz/removeNewPeopleTag')[0].query.get('taskId')).toBe('t1');
   });
 

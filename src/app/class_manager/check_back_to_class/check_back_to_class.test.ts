@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
-import { ok, fail, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { ok, fail, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
@@ -131,7 +131,7 @@ describe('CheckBackToClassListController', () => {
     const gate = deferred();
     kit.replies['/user/clazz/get/task/page'] = (r) => (r.query.get('pageNo') === '2' ? { ...ok(rows(10, 'late')), after: gate.promise } : ok(rows(2, 'fresh')));
     const load = c.onLoading();
-    await settle(20);
+    await waitUntil(() => kit.to('/user/clazz/get/task/page').some((r) => r.query.get('pageNo') === '2'));
     const refresh = c.onRefresh();
     gate.resolve();
     await Promise.all([load, refresh]);
@@ -158,7 +158,7 @@ describe('CheckBackToClassListController', () => {
     expect([c.pageNo, c.state.dataList[0].batches.length, c.refreshController.loadStatus]).toEqual([2, 3, 'failed']);
     kit.replies['/user/clazz/get/task/page'] = ok(rows(1));
     kit.events().asyncFire(new RevokeSingleStudentClassTaskEvent('t', 's'));
-    await settle(80);
+    await settle();
     expect(kit.to('/user/clazz/get/task/page').at(-1)?.query.get('pageNo')).toBe('1');
     expect(c.state.dataList[0].batches).toHaveLength(1);
     c.onClose();

@@ -10,10 +10,12 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { forgetOpenRequests, requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 export const server = new TestServer();
+trackRequests();
 
 type Answer = string | ((request: RecordedRequest) => string);
 let answers: Record<string, Answer> = {};
@@ -51,6 +53,7 @@ export function setUpClassWorld(): void {
   });
   afterAll(() => server.close());
   beforeEach(() => {
+    forgetOpenRequests();
     Container.reset();
     Container.setReadyScheduler(() => undefined);
     answers = {};
@@ -71,11 +74,11 @@ export function setUpClassWorld(): void {
   });
 }
 
-/** Lets replies and the event bus run. */
-export async function settle(ms = 40): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-}
+/** Waits until the requests started so far have settled and the code awaiting them (event deliveries included) ran. */
+export const settle = (): Promise<void> => requestsSettled();
 
 export function fire(event: unknown): void {
   Container.find(EventService).asyncFire(event);
 }
+
+export { pause, waitUntil } from '@/utility/testing/wait_until';

@@ -7,6 +7,7 @@ import { Navigation } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { forgetOpenRequests, requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { EventService } from '@/services/service/event_service';
 
 export const TASK_ROUTES = [
@@ -45,6 +46,7 @@ export interface TaskKit {
 /** Call at the top of a test file. */
 export function taskKit(): TaskKit {
   const server = new TestServer();
+  trackRequests();
   const kit: TaskKit = {
     server,
     replies: {},
@@ -57,6 +59,7 @@ export function taskKit(): TaskKit {
   afterAll(() => server.close());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    forgetOpenRequests();
     Container.reset();
     Container.put(EventService, new EventService(), { permanent: true });
     Navigation.start(
@@ -73,7 +76,9 @@ export function taskKit(): TaskKit {
   return kit;
 }
 
-/** Lets queued event deliveries and promise chains run. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until the requests started so far have settled and the code awaiting them (event deliveries included) ran. */
+export const settle = (): Promise<void> => requestsSettled();
 
 export const names = () => Navigation.routes.map((r) => r.name);
+
+export { pause, waitUntil } from '@/utility/testing/wait_until';

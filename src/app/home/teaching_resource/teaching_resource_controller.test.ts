@@ -7,6 +7,8 @@ import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teac
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { pause, waitUntil } from '@/utility/testing/wait_until';
 import { Themes } from '@/services/themes';
 
 import { selectedBarOpacity, TeachingResourceController } from './teaching_resource_controller';
@@ -14,6 +16,7 @@ import { selectedBarOpacity, TeachingResourceController } from './teaching_resou
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const server = new TestServer();
+trackRequests();
 let answer: (r: RecordedRequest) => { body: string; after?: Promise<unknown> };
 const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });
 
@@ -71,8 +74,8 @@ beforeEach(async () => {
 afterEach(() => c.onClose());
 
 const settle = async () => {
-  for (let i = 0; i < 50 && c.refreshController.refreshStatus === 'refreshing'; i += 1) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setTimeout(r, 30));
+  await requestsSettled();
+  await waitUntil(() => c.refreshController.refreshStatus !== 'refreshing', 'the refresh to end');
 };
 const label = (id: string) => {
   const all = c.topLabels.flatMap((t) => [t, ...(t.labels ?? []).flatMap((l) => [l, ...(l.labels ?? [])])]);
@@ -124,11 +127,12 @@ describe('label filter', () => {
       return ids.length === 1 ? { ...ok(resources(3)), after: gate.promise } : ok(resources(2));
     };
     c.selectLabel(label('c'));
-    await new Promise((r) => setTimeout(r, 30));
+    await waitUntil(() => sentIds().length === 1);
     c.selectLabel(label('y'));
     await settle();
     gate.resolve();
-    await new Promise((r) => setTimeout(r, 30));
+    // The late reply must not fill the grid.
+    await pause(30);
     expect(c.state.teachingList).toHaveLength(2);
     expect(c.refreshController.loadStatus).toBe('noMore');
   });

@@ -29,7 +29,7 @@ async function open(profile: Record<string, unknown> | undefined = TEACHER) {
   api = await openProfileShell(server, profile, ['/edit_introduce', '/edit_information']);
   page = new EditInformationController();
   page.onInit();
-  await settle(20);
+  await settle();
 }
 
 beforeEach(() => toast.mockClear());

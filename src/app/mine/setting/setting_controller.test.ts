@@ -64,7 +64,7 @@ describe('settings', () => {
     setting = new SettingController(cache as unknown as CacheUtils);
     setting.ui = ui;
     setting.onInit();
-    await settle(5);
+    await settle();
   }
   afterEach(() => setting?.onClose());
 
@@ -101,14 +101,14 @@ describe('settings', () => {
     setting.clearCache();
     expect(ui.confirms[0].content).toBe('确定要清理缓存吗？');
     ui.confirms[0].onSure();
-    await settle(5);
+    await settle();
     expect(cache.cleared).toBe(1);
     expect(setting.state.cacheSize).toBe('0.00B');
     cache.fail = true;
     cache.size = 2048;
     setting.clearCache();
     ui.confirms[1].onSure();
-    await settle(5);
+    await settle();
     expect(setting.state.cacheSize).toBe('0.00B');
     expect(toast).not.toHaveBeenCalled();
   });
@@ -119,7 +119,7 @@ describe('settings', () => {
     await open();
     setting.goService();
     ui.sheets[0].onCopy();
-    await settle(5);
+    await settle();
     expect(copied.copied).toEqual([ui.sheets[0].email]);
     expect(toast).toHaveBeenLastCalledWith('已复制邮箱到您的剪切板');
     setClipboard(previous);
@@ -180,7 +180,7 @@ describe('account deletion', () => {
     await open({ title: 't', content: 'c', status: 0, statusName: '撤销申请' });
     api.answers['PUT /user/delete'] = answer;
     await page.revokeDeleteApply();
-    await settle(5);
+    await settle();
     expect(Navigation.currentRoute).toBe(route);
     if (message) expect(toast).toHaveBeenLastCalledWith(message);
     else expect(toast).not.toHaveBeenCalled();

@@ -81,7 +81,7 @@ async function open(record: Record<string, unknown> = RECORD, profile: Record<st
   audit.ui = ui;
   audit.onInit();
   audit.onReady();
-  await settle(60);
+  await settle();
 }
 
 beforeEach(() => toast.mockClear());

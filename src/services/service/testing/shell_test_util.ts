@@ -10,6 +10,8 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { setLogOutputForTesting } from '@/utility/log_util';
 import { type Handler, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { forgetOpenRequests, requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { pause } from '@/utility/testing/wait_until';
 
 import type { DeviceInfoReader } from '../device_info';
 import { GlobalConfigService } from '../global_config_service';
@@ -56,6 +58,7 @@ export function testRoutes(names: string[], bindings: Record<string, RouteDefini
 /** Starts the server; call `registerShell` in beforeEach. */
 export function startShellServer(): { server: TestServer } {
   const server = new TestServer();
+  trackRequests();
   let restoreLog: () => void = () => undefined;
   beforeAll(async () => {
     restoreLog = setLogOutputForTesting(() => undefined, false);
@@ -64,9 +67,10 @@ export function startShellServer(): { server: TestServer } {
     HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http' });
   });
   // Requests the services started without waiting get their replies before the server goes.
-  afterEach(() => settle(60));
+  afterEach(() => settle());
   afterAll(async () => {
-    await settle(100);
+    await settle();
+    await pause(20);
     await server.close();
     restoreLog();
   });
@@ -77,6 +81,7 @@ export async function registerShell(
   server: TestServer,
   options: { handler?: Handler; storedUser?: string; routes?: RouteDefinition[]; initial?: string } = {},
 ): Promise<ShellKit> {
+  forgetOpenRequests();
   Container.reset();
   server.reset(options.handler ?? (() => ok(null)));
   const files = new MemoryTextFiles();
@@ -116,7 +121,7 @@ export const SHELL_ROUTES = [
   '/certificate',
 ];
 
-/** Lets pending promise callbacks and server round trips run. */
-export async function settle(ms = 30): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-}
+/** Waits until the requests started so far have settled and the code awaiting them (event deliveries included) ran. */
+export const settle = (): Promise<void> => requestsSettled();
+
+export { pause, waitUntil } from '@/utility/testing/wait_until';

@@ -109,7 +109,7 @@ describe('events', () => {
     events.asyncFire(new DeletePerformanceEvent('r9'));
     events.asyncFire(new DeletePerformanceEvent(undefined));
     await until(() => ids().length === 2);
-    await settle(30);
+    await settle();
     expect(ids()).toEqual(['r1', 'r3']);
     expect(world.requestsTo(PERFORMANCE_PAGE_PATH)).toHaveLength(1);
   });

@@ -128,7 +128,7 @@ describe('from the picker to the arrange body', () => {
     ]);
     again.onInit();
     again.onReady();
-    await settle(20);
+    await settle();
     expect(kit.server.requests.length).toBe(requests);
     expect(again.state.classes[0]).toBe(arrange.state.classes[0]);
     expect(again.state.selectedCount).toBe(3);

@@ -156,14 +156,7 @@ export function videoRecord(fields: Partial<LocalVideoBaseInfoTaskEntity> = {}):
   });
 }
 
-/** Polls until the condition holds (real timers: the server answers over the network; a busy machine may take seconds). */
-export async function waitUntil(condition: () => boolean, timeoutMs = 15000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export { waitUntil } from '@/utility/testing/wait_until';
 
 export function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;

@@ -109,7 +109,7 @@ describe('opening the video list', () => {
     await list.onRefresh();
     Container.find(EventService).asyncFire(new ScoreStudentVideoEvent('v-a', 'excellent', '优秀'));
     Container.find(EventService).asyncFire(new ScoreStudentVideoEvent('v-none', 'good'));
-    await settle(20);
+    await settle();
     expect(list.state.items.map((i) => i.entity.level)).toEqual(['excellent', undefined]);
   });
 });

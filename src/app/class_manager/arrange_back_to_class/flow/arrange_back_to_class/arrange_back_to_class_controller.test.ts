@@ -4,7 +4,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
-import { names, ok, fail, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -105,7 +105,7 @@ describe('submit', () => {
     kit.replies['/user/clazz/add/task/new'] = { ...ok({ batchTaskId: 'b7' }), after: gate.promise };
     const c = ready();
     const first = c.submit();
-    await settle(20);
+    await waitUntil(() => kit.to('/user/clazz/add/task/new').length === 1);
     const second = c.submit();
     gate.resolve();
     await Promise.all([first, second]);
@@ -151,7 +151,7 @@ describe('one class by "classId"', () => {
       { classId: 'E', className: '空班', studentsList: [] },
     ]);
     const c = make({ classId: 'A' });
-    await settle(60);
+    await settle();
     expect([c.state.classCountFromListData, c.state.studentCountFromListData, c.state.classes.length]).toEqual([1, 25, 1]);
   });
 });
@@ -199,7 +199,7 @@ describe('courseware block', () => {
   ])('%s', async (_name, pVid, shown, event, expected) => {
     kit.replies['/course/courseware/getCoursewareByPeriodId'] = ok({ id: 'cw', periodId: 'p', videoSimpleVO: { id: 'v1' } });
     const c = make({ pVid });
-    await settle(60);
+    await settle();
     runInAction(() => (c.state.courseware = shown));
     kit.events().asyncFire(event);
     await settle();
@@ -223,7 +223,7 @@ describe('courseware block', () => {
   it('a failed courseware load shows the error placeholder until a load succeeds', async () => {
     kit.replies['/course/zq/course/findBusinessInfoByVideo'] = fail('x');
     const c = make({ pVid: 'pv' });
-    await settle(60);
+    await settle();
     expect(c.state.isLoadError).toBe(true);
     kit.replies['/course/zq/course/findBusinessInfoByVideo'] = ok({ pid: 'p' });
     kit.replies['/course/courseware/getCoursewareByPeriodId'] = ok({ id: 'cw', periodId: 'p', videoSimpleVO: { id: 'v1' } });
