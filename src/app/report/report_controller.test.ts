@@ -3,7 +3,7 @@
  */
 import { Navigation } from '@/app/route/navigation';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { bodyOf, failed, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
@@ -67,6 +67,8 @@ async function open(args: unknown = ARGS) {
 }
 
 beforeEach(() => toast.mockClear());
+/** Waits for the reply or failure that ends a submit. */
+const submitted = () => waitUntil(() => !report.state.submitting, 'the submit to end');
 afterEach(() => report?.onClose());
 
 describe('single choice', () => {
@@ -88,7 +90,7 @@ describe('submitting', () => {
     report.expandOrUnExpand(1);
     report.state.items[1].setContent('盗用作品');
     report.submit();
-    await settle();
+    await submitted();
     const [post] = api.to(REPORT_PATH);
     expect(bodyOf(post)).toMatchObject({ ...ARGS, reportCategory: 'TORT', content: '盗用作品' });
     expect(bodyOf(post)).not.toHaveProperty('attach');
@@ -104,7 +106,7 @@ describe('submitting', () => {
     media.pickerPaths = ['/img/a.png', '/img/b.png', '/img/c.png'];
     await report.addFromAlbum(report.state.items[0]);
     report.submit();
-    await settle();
+    await submitted();
     expect(media.uploads).toEqual(['/img/a.png', '/img/b.png', '/img/c.png']);
     expect(bodyOf(api.to(REPORT_PATH)[0])).toMatchObject({ attach: ['report/a.png', 'report/b.png', 'report/c.png'] });
   });
@@ -116,7 +118,7 @@ describe('submitting', () => {
     await report.addFromAlbum(report.state.items[0]);
     media.failAt = n;
     report.submit();
-    await settle();
+    await submitted();
     expect(media.uploads).toHaveLength(n);
     expect(api.to(REPORT_PATH)).toHaveLength(0);
     expect(toast).toHaveBeenLastCalledWith('举报失败');
@@ -128,7 +130,7 @@ describe('submitting', () => {
     api.answers[REPORT_PATH] = failed('举报过于频繁');
     report.expandOrUnExpand(0);
     report.submit();
-    await settle();
+    await submitted();
     expect(toast).toHaveBeenLastCalledWith('举报过于频繁');
     expect(Navigation.currentRoute).toBe('/report');
   });
@@ -138,12 +140,12 @@ describe('submitting', () => {
     const release = api.hold(REPORT_PATH);
     report.expandOrUnExpand(0);
     report.submit();
-    await settle();
+    await waitUntil(() => api.to(REPORT_PATH).length === 1);
     Navigation.back();
     report.onClose();
     void Navigation.toNamed('/report', { businessId: 'other' });
     release();
-    await settle();
+    await submitted();
     expect(Navigation.currentRoute).toBe('/report');
     expect(Navigation.arguments).toEqual({ businessId: 'other' });
   });

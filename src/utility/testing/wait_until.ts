@@ -12,16 +12,16 @@ const realNow = Date.now.bind(Date);
 export const WAIT_LIMIT_MS = 15_000;
 
 /**
- * Polls until `condition` returns a truthy value (a condition that throws, e.g. an `expect`, counts
- * as not yet); throws when `timeoutMs` passes, with `what` (or the condition's text) and the last
- * error of the condition.
+ * Polls until `condition` returns (or resolves to) a truthy value; a condition that throws, e.g. an
+ * `expect`, counts as not yet. Throws when `timeoutMs` passes, with `what` (or the condition's text)
+ * and the condition's last error.
  */
 export async function waitUntil(condition: () => unknown, what?: string, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   const start = realNow();
   let lastError: unknown;
   for (;;) {
     try {
-      if (condition()) return;
+      if (await condition()) return;
       lastError = undefined;
     } catch (error) {
       lastError = error;

@@ -9,6 +9,7 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { TestServer } from '@/services/http/test_server';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { showAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -17,6 +18,7 @@ import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { LEARN_DURATION_CATEGORY_ID } from '../certificate_constants';
 import { CertificateTaskBinding } from './certificate_task_binding';
@@ -35,6 +37,7 @@ jest.mock('../modals/share_certificate_modal', () => ({ ShareCertificateModal: {
 jest.mock('../certificate_image_preview/certificate_image_preview_page', () => ({ openCertificateImagePreview: jest.fn() }));
 
 const server = new TestServer();
+trackRequests();
 const page = () => () => null;
 const routes: RouteDefinition[] = [
   { name: Routes.tabBar, page },
@@ -50,7 +53,8 @@ let fired: CertStatusChangeEvent[];
 let userInfo: UserInfoController;
 
 const ok = (data: unknown) => JSON.stringify({ code: 200, msg: 'ok', success: true, data });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits for the requests started so far and the code awaiting them. */
+const settle = requestsSettled;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -293,8 +297,7 @@ describe('the claim', () => {
     const controller = await open();
     const before = reloads();
     controller.getCertificate();
-    // The claim and the reload go over a real server: wait for the reload (a busy machine is slow).
-    for (const start = Date.now(); reloads() < before + 1 && Date.now() - start < 10000; ) await settle();
+    await waitUntil(() => reloads() >= before + 1, 'the reload after the claim');
     await settle();
     expect(reloads()).toBe(before + 1);
     expect(controller.state.userStatus).toBe(2);

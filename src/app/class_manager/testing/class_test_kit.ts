@@ -10,7 +10,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { forgetOpenRequests, requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
@@ -53,7 +53,6 @@ export function setUpClassWorld(): void {
   });
   afterAll(() => server.close());
   beforeEach(() => {
-    forgetOpenRequests();
     Container.reset();
     Container.setReadyScheduler(() => undefined);
     answers = {};

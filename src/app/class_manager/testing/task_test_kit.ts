@@ -7,7 +7,7 @@ import { Navigation } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
-import { forgetOpenRequests, requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { EventService } from '@/services/service/event_service';
 
 export const TASK_ROUTES = [
@@ -59,7 +59,6 @@ export function taskKit(): TaskKit {
   afterAll(() => server.close());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    forgetOpenRequests();
     Container.reset();
     Container.put(EventService, new EventService(), { permanent: true });
     Navigation.start(

@@ -17,6 +17,7 @@ import { VideoPlayModel } from '@/services/service/tables/zq_video_play_table';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';
 import { setLogOutputForTesting } from '@/utility/log_util';
+import { pause, waitUntil } from '@/utility/testing/wait_until';
 
 import { PLAY_LOG_PATH, RecordPlayTimeController } from './record_play_time_controller';
 
@@ -27,12 +28,6 @@ let dir: string;
 let db: DBService;
 let events: WatchTimeEvent[];
 
-const settle = async (check: () => boolean = () => true) => {
-  for (let i = 0; i < 1000; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    if (check()) return;
-  }
-};
 const reports = () => server.requests.filter((r) => r.path === PLAY_LOG_PATH).map((r) => JSON.parse(r.body));
 
 let restoreLog: () => void;
@@ -62,7 +57,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // A reply still under way would land in the next test.
-  await settle(() => made.every((r) => !r.isRequesting));
+  await waitUntil(() => made.every((r) => !r.isRequesting));
   made.length = 0;
   await db.db.close();
   fs.rmSync(dir, { recursive: true, force: true });
@@ -91,8 +86,7 @@ describe('RecordPlayTimeController', () => {
     for (const p of positions) r.recordPlayTime(p, rate);
     expect(r.videoPlayModel?.watchTime).toBe(gained);
     expect(r.currentPlayLength).toBe(gained);
-    await settle(() => stored() !== undefined);
-    await settle();
+    await waitUntil(async () => (await stored())?.position === positions[positions.length - 1], 'the stored position');
     expect((await stored())?.watchTime).toBe(gained);
     expect((await stored())?.position).toBe(positions[positions.length - 1]);
   });
@@ -112,7 +106,7 @@ describe('RecordPlayTimeController', () => {
     expect(reports()).toHaveLength(0);
     r.recordPlayTime(60250, 1);
     expect(r.currentPlayLength).toBe(0);
-    await settle(() => reports().length === 1);
+    await waitUntil(() => reports().length === 1);
     expect(reports()[0]).toEqual({
       vid: 'v1',
       vtype: 2,
@@ -121,7 +115,7 @@ describe('RecordPlayTimeController', () => {
       currentPlayLength: 60250,
       status: 2,
     });
-    await settle(() => events.length === 1);
+    await waitUntil(() => events.length === 1);
     expect(events[0]).toEqual(new WatchTimeEvent('v1', 60250));
   });
 
@@ -137,7 +131,7 @@ describe('RecordPlayTimeController', () => {
     const r = recorder();
     await r.prepare(0, 'v1', length, total);
     r.syncData();
-    await settle(() => reports().length === 1);
+    await waitUntil(() => reports().length === 1);
     expect(reports()[0]).toMatchObject({ playLength: sent, currentPlayLength: added });
   });
 
@@ -148,7 +142,7 @@ describe('RecordPlayTimeController', () => {
     const r = recorder();
     await r.prepare(position, 'v1', L, 0);
     r.syncData();
-    await settle(() => reports().length === 1);
+    await waitUntil(() => reports().length === 1);
     expect(reports()[0].status).toBe(status);
   });
 
@@ -161,7 +155,7 @@ describe('RecordPlayTimeController', () => {
     const r = recorder();
     await r.prepare(0, 'v1', 0, 1000);
     r.syncData();
-    await settle(() => events.length === 1);
+    await waitUntil(() => events.length === 1);
     expect(r.videoPlayModel?.watchTime).toBe(total);
     expect(r.sentPlayLength).toBe(0);
   });
@@ -172,10 +166,10 @@ describe('RecordPlayTimeController', () => {
     await r.prepare(0, 'v1', 0, 1000);
     r.syncData();
     r.syncData();
-    await settle(() => !r.isRequesting);
+    await waitUntil(() => !r.isRequesting);
     expect(reports()).toHaveLength(1);
     r.syncData();
-    await settle(() => reports().length === 2);
+    await waitUntil(() => reports().length === 2);
     expect(reports()[1].playLength).toBe(1000);
   });
 
@@ -185,7 +179,7 @@ describe('RecordPlayTimeController', () => {
     );
     const r = recorder();
     expect(await r.prepare(5000, 'v1', 0, 400)).toBe(9000);
-    await settle(() => reports().length === 1);
+    await waitUntil(() => reports().length === 1);
     expect(reports()[0]).toMatchObject({ position: 9000, playLength: 100 });
     expect(r.videoPlayModel).toMatchObject({ position: 9000, watchTime: 400 });
     expect(r.lastPosition).toBe(9000);
@@ -193,7 +187,7 @@ describe('RecordPlayTimeController', () => {
 
   it('close sends nothing before prepare', async () => {
     recorder().close();
-    await settle();
+    await pause(30);
     expect(reports()).toHaveLength(0);
   });
 
@@ -202,12 +196,12 @@ describe('RecordPlayTimeController', () => {
     await r.prepare(0, 'v1', 0, 0);
     r.recordPlayTime(800, 1);
     await r.prepare(0, 'v2', 0, 0);
-    await settle(() => reports().length === 1);
+    await waitUntil(() => reports().length === 1);
     expect(reports()[0]).toMatchObject({ vid: 'v1', playLength: 800, currentPlayLength: 800 });
     expect(r.currentPlayLength).toBe(0);
     r.recordPlayTime(300, 1);
     r.syncData();
-    await settle(() => reports().length === 2);
+    await waitUntil(() => reports().length === 2);
     expect(reports()[1]).toMatchObject({ vid: 'v2', playLength: 300, currentPlayLength: 300 });
   });
 
@@ -233,7 +227,7 @@ describe('RecordPlayTimeController', () => {
     expect(await r.prepare(0, 'v1', 0, 0)).toBeUndefined();
     r.recordPlayTime(500, 1);
     r.syncData();
-    await settle();
+    await pause(30);
     expect(reports()).toHaveLength(0);
   });
 });

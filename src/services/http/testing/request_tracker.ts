@@ -10,10 +10,12 @@ let installed = false;
 
 type Call = (this: unknown, ...args: unknown[]) => Promise<unknown>;
 
-/** Starts counting (once per test file; the kits call it). */
+/** Starts counting (once per test file, at its top level or in a kit it loads). */
 export function trackRequests(): void {
   if (installed) return;
   installed = true;
+  // Calls of an earlier test that never finish (a hanging reply) are not waited for.
+  beforeEach(() => open.clear());
   const prototype = HttpUtil.prototype as unknown as { call: Call };
   const call = prototype.call;
   prototype.call = function (this: unknown, ...args: unknown[]) {
@@ -24,15 +26,6 @@ export function trackRequests(): void {
     promise.then(done, done);
     return promise;
   };
-}
-
-/** Forgets calls of an earlier test that never finish (a hanging reply). */
-export function forgetOpenRequests(): void {
-  open.clear();
-}
-
-export function openRequestCount(): number {
-  return open.size;
 }
 
 /**

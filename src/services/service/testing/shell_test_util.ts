@@ -10,7 +10,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { setLogOutputForTesting } from '@/utility/log_util';
 import { type Handler, type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { forgetOpenRequests, requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { pause } from '@/utility/testing/wait_until';
 
 import type { DeviceInfoReader } from '../device_info';
@@ -81,7 +81,6 @@ export async function registerShell(
   server: TestServer,
   options: { handler?: Handler; storedUser?: string; routes?: RouteDefinition[]; initial?: string } = {},
 ): Promise<ShellKit> {
-  forgetOpenRequests();
   Container.reset();
   server.reset(options.handler ?? (() => ok(null)));
   const files = new MemoryTextFiles();
