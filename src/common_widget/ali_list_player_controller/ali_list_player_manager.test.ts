@@ -5,6 +5,8 @@ import { setVendorPlayerFactories } from '@/platform/player';
 import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, TestServer } from '@/services/http/test_server';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
@@ -15,10 +17,8 @@ import { AliListPlayerActiveStatus, AliListPlayerStatus } from './ali_list_playe
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
 
 const server = new TestServer();
+trackRequests();
 const sts = '{"accessKeyId":"k","accessKeySecret":"s","securityToken":"t"}';
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 beforeAll(async () => {
   HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
@@ -85,7 +85,7 @@ describe('AliListPlayerManager', () => {
     manager.setRequestAuthCallback(auth);
     manager.addSource('a', 'ov-a');
     expect(manager.start('a')).toBe(false);
-    await until(() => auth.mock.calls.length > 0);
+    await waitUntil(() => auth.mock.calls.length > 0);
     expect(server.requests.map((r) => r.path)).toEqual([STS_PATH]);
     expect(vendor().ops()).not.toContain('moveTo');
     expect(manager.start('a')).toBe(true);
@@ -99,8 +99,8 @@ describe('AliListPlayerManager', () => {
     const auth = jest.fn();
     manager.setRequestAuthCallback(auth);
     expect(manager.start('a')).toBe(false);
-    await until(() => server.requests.length > 0);
-    await new Promise((r) => setTimeout(r, 20));
+    await waitUntil(() => server.requests.length > 0);
+    await requestsSettled();
     expect(auth).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -114,7 +114,7 @@ describe('AliListPlayerManager', () => {
     const onError = jest.fn();
     manager.setCallbacks({ onError });
     vendor().events.onError?.(code, 'x', 'm', 'id');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(jest.mocked(showToast).mock.calls).toEqual(expected.toast ? [['视频正在转码，请稍后重试～']] : []);
     expect(server.requests).toHaveLength(expected.fetch);
     expect(onError).toHaveBeenCalledTimes(expected.error ? 1 : 0);
@@ -127,12 +127,12 @@ describe('AliListPlayerManager', () => {
     fail();
     fail();
     fail();
-    await until(() => server.requests.length >= 2);
+    await waitUntil(() => server.requests.length >= 2);
     expect(server.requests).toHaveLength(2);
     expect(onError).toHaveBeenCalledWith(0x2001010d, '', 'expired', 'id');
     vendor().events.onRenderingStart?.('id');
     fail();
-    await until(() => server.requests.length >= 3);
+    await waitUntil(() => server.requests.length >= 3);
     expect(server.requests).toHaveLength(3);
     expect(onError).toHaveBeenCalledTimes(1);
   });

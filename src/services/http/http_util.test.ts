@@ -18,6 +18,7 @@ import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers'
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { CancelToken, ErrorModel, type FileDownloader, HttpUtil } from './http_util';
 import { deferred, envelope, type Reply, TestServer } from './test_server';
@@ -337,7 +338,7 @@ describe('loading mask', () => {
   afterEach(() => jest.useRealTimers());
 
   async function arrived(count: number) {
-    while (server.requests.length < count) await new Promise((r) => setImmediate(r));
+    await waitUntil(() => server.requests.length >= count, `${count} requests to arrive`);
   }
 
   it('shows the mask for a slow call only after one second, and takes it down at the end', async () => {
@@ -393,7 +394,7 @@ describe('cancellation and transport failures', () => {
     const spare = new CancelToken();
     const calls = [http().get('/a', { cancelToken: token }), http().post('/b', { cancelToken: token })].map(outcome);
     const untouched = outcome(http().get('/c', { cancelToken: spare }));
-    while (server.requests.length < 3) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(() => server.requests.length >= 3);
 
     http().cancelRequests(token);
     expect(await Promise.all(calls)).toEqual([
@@ -512,7 +513,7 @@ describe('downloadFile', () => {
 
     const token = new CancelToken();
     const pending = http().downloadFile(token, file('c.jpg'), '/hang');
-    while (server.requests.length < 2) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(() => server.requests.length >= 2);
     http().cancelRequests(token);
     expect(await pending).toBe(false);
 

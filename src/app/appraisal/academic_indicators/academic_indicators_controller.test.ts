@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, reply, requestsTo, setUpClassWorld, waitUntil } from '@/app/class_manager/testing/class_test_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
@@ -91,7 +91,7 @@ describe('the academic videos', () => {
     const controller = await opened(3);
     const voice = Object.assign(new AnnotationEntity(), { type: '2' });
     Container.find(EventService).asyncFire(new AnnotationListChangedEvent('v0', 2, [voice, voice]));
-    await new Promise((r) => setTimeout(r, 40));
+    await waitUntil(() => controller.state.list[0].label === '2条语音点评', 'the recounted card');
     expect(controller.state.list.map((i) => i.label)).toEqual(['2条语音点评', '暂无标记点评', '暂无标记点评']);
     // a text-less recount keeps the earlier first text
     expect(controller.state.list[0].firstText).toBe('好');

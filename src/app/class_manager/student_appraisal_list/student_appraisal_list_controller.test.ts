@@ -6,7 +6,7 @@ import { Navigation } from '@/app/route/navigation';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '../testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '../testing/class_test_kit';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
 
@@ -82,7 +82,7 @@ describe('the score list', () => {
     const controller = await opened({ limitCount: 30, list: [row('a', 'good')] });
     controller.termChosen('2025', '上学期', '2025_A');
     controller.termChosen('2024', '下学期', '2024_B');
-    await new Promise((r) => setTimeout(r, 60));
+    await settle();
     const codes = requestsTo('GET /user/clazz/getClassStudentScoreList/v2').map((r) => r.query.get('code'));
     expect(codes).toEqual(['2025_A', '2024_B']);
     expect([controller.state.year, controller.state.termName]).toEqual(['2024', '下学期']);

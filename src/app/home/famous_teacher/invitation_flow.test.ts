@@ -13,6 +13,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { FamousTeacherBinding } from './famous_teacher_binding';
 import { FamousTeacherController } from './famous_teacher_controller';
@@ -54,10 +55,6 @@ beforeEach(() => {
   answers = {};
   server.reset((request) => ({ body: (answers[request.path] ?? (() => envelope(404, false)))(request) }));
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
 
 const teacher = () => Object.assign(new FamousTeacherEntity(), { uid: 'f1', name: '杨丽萍', logo: 'https://img/f1.png' });
 
@@ -126,7 +123,7 @@ describe('choosing the video', () => {
     expect(options?.sureText).toBe('公开');
     expect(opened).toHaveLength(0);
     confirm?.();
-    await until(() => opened.length === 1);
+    await waitUntil(() => opened.length === 1);
     expect(requestsTo('/org/ugc/video/auth/status')[0].query.toString()).toBe('vid=v1&auth=2');
     expect([item.authStatus, item.video.auth]).toEqual([2, 2]);
     expect(opened).toHaveLength(1);

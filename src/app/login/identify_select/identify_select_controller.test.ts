@@ -5,6 +5,7 @@ import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { WorkType } from '@/utility/enums';
+import { pause } from '@/utility/testing/wait_until';
 
 import { answer, ok, openLogin, refused, server, startServer, until, type LoginWorld } from '../login.test_util';
 
@@ -69,7 +70,7 @@ describe('student app link', () => {
     step.jumpStudentDownPage();
     slow.resolve();
     await until(() => !step.isRequesting);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     expect(world.ui.opened).toEqual([]);
     expect(server.requests).toHaveLength(1);
   });

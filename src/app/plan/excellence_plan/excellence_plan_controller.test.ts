@@ -4,6 +4,7 @@
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 
 import { ExcellencePlanController } from './excellence_plan_controller';
@@ -69,7 +70,7 @@ describe('excellence plan', () => {
     const gate = deferred();
     answers['/course/zq/course/findExcellentProgram'] = () => ({ ...ok(programme(['基础'])), after: gate.promise });
     const load = c.requestBannerData();
-    await new Promise((r) => setTimeout(r, 50));
+    await waitUntil(() => count('/course/zq/course/findExcellentProgram') === 1, 'the held programme request');
     c.onClose();
     gate.resolve();
     await load;

@@ -13,6 +13,7 @@ import { FakeBrightnessVolume } from '@/platform/zq_brightness_volume_control/fa
 import { Rate } from '@/utility/enums';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { setFileSystem } from '@/utility/file_system';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { LandscapePlayController } from './landscape_play_controller';
 import { LandscapePlayWidget } from './landscape_play_page';
@@ -61,7 +62,7 @@ describe('LandscapePlayWidget', () => {
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('landscape_play_back'));
-      await new Promise((r) => setTimeout(r, 50));
+      await waitUntil(() => jumps.length > 0, 'the list to jump back to the video');
     });
     expect(statuses).toEqual([OrientationStatus.rotating, OrientationStatus.portrait]);
     expect(screenMode.orientations).toContainEqual(['portraitUp', 'portraitDown']);

@@ -10,6 +10,7 @@ import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, TestServer } from '@/services/http/test_server';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -35,9 +36,6 @@ afterAll(async () => {
   await server.close();
 });
 
-const settle = async (check: () => boolean) => {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 function video(id: string, length?: number): VideoSimpleEntity {
   return Object.assign(new VideoSimpleEntity(), { id, length, position: 0, playLength: 0 });
@@ -185,7 +183,7 @@ describe('PeriodPlayerController', () => {
       body: envelope(200, true, JSON.stringify({ ovId: `ov-${r.query.get('vid')}`, playAuth: 'pa' })),
     }));
     const first = controller.requestVideoAuth(video('v1', 1000));
-    await settle(() => server.requests.length === 1);
+    await waitUntil(() => server.requests.length === 1);
     await controller.requestVideoAuth(video('v2', 1000));
     slow.resolve();
     await first;

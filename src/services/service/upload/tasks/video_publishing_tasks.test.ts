@@ -14,7 +14,7 @@ import {
 } from '@/services/service/events/events';
 
 import { startShellServer } from '../../testing/shell_test_util';
-import { bodyOf, COVER, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_test_kit';
+import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_test_kit';
 import type { UploadVideoBaseTask } from './upload_video_base_task';
 import {
   UploadArrangeTask,
@@ -254,11 +254,10 @@ describe('resume by stored status', () => {
     kit.fs.writeFile(COMPRESSED, 'old output');
     const task = periodTask({ status, videoRotate: 90, compressFilePath: COMPRESSED, ovid: 'ov-9', vid: 'v-9' });
     run(task);
-    // The pipeline runs on real promises and file calls: wait for its first step (a busy machine
-    // may take longer), and give a task that should start nothing the time it would need.
-    const deadline = Date.now() + 3000;
-    while (first(kit) !== expected && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
-    if (expected === 'nothing') await new Promise((resolve) => setTimeout(resolve, 80));
+    // The pipeline runs on real promises and file calls: wait for its first step, and give a task
+    // that should start nothing the time it would need.
+    if (expected === 'nothing') await pause(80);
+    else await waitUntil(() => first(kit) === expected, `the first step ${expected}`);
     expect(first(kit)).toBe(expected);
     const deleted = kit.fs.deleted.includes(COMPRESSED);
     // 0–5 remove the unfinished output before compressing again; 17 removes the task's files.

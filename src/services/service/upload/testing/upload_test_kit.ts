@@ -156,7 +156,7 @@ export function videoRecord(fields: Partial<LocalVideoBaseInfoTaskEntity> = {}):
   });
 }
 
-export { waitUntil } from '@/utility/testing/wait_until';
+export { pause, waitUntil } from '@/utility/testing/wait_until';
 
 export function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { OSSSource, VideoSourceType } from '@/utility/enums';
 import { overlayService } from '@/services/overlay/overlay_service';
 
 import { startShellServer } from '../../testing/shell_test_util';
-import { registerUploadKit, type UploadKit, waitUntil } from '../testing/upload_test_kit';
+import { pause, registerUploadKit, type UploadKit, waitUntil } from '../testing/upload_test_kit';
 import { ZQEasyUploader } from './zq_easy_uploader';
 import { ZQImageUploader } from './zq_image_uploader';
 import { ZQVideoUploader } from './zq_video_uploader';
@@ -103,7 +103,7 @@ describe('ZQImageUploader', () => {
     expect(kit.oss.methods()).toContain('cancel');
     kit.oss.send(kit.oss.lastJob, { method: 'onError', code: 'InvalidAccessKeyId' });
     kit.oss.send(kit.oss.lastJob, { method: 'onError', code: 'Other' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pause(30);
     expect(kit.requestsTo('/org/vod/sts/oss/auth')).toHaveLength(1);
     expect(outcome.failures).toBe(0);
   });
@@ -203,7 +203,7 @@ describe('ZQVideoUploader', () => {
     uploader.dispose();
     expect(kit.vod.methods().slice(-2)).toEqual(['stop', 'clearFiles']);
     kit.vod.send(kit.vod.lastJob, { method: 'onTokenExpired' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pause(30);
     expect(kit.requestsTo('/org/vod/refresh/video/upload')).toHaveLength(0);
   });
 });

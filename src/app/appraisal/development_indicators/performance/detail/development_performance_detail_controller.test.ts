@@ -16,6 +16,7 @@ import { DeletePerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
 import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../development.test_util';
+import { pause } from '@/utility/testing/wait_until';
 import {
   DevelopmentPerformanceDetailController,
   OTHER_USERS_TAG,
@@ -162,7 +163,9 @@ describe('delete', () => {
     await until(() => jest.mocked(showToast).mock.calls.length > 0);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(world.requestsTo(PERFORMANCE_DELETE_PATH)[0].method).toBe('DELETE');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A failure fires nothing: give a wrong event the time it would need.
+    if (fired) await until(() => events.length > 0);
+    else await pause(20);
     expect(events.map((e) => e.id)).toEqual(fired ? ['pu1'] : []);
     subscription.cancel();
     controller.onClose();
