@@ -2,15 +2,11 @@
 import http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
-/** Time for loading lazily loaded modules while the transform cache is cold (a fresh CI machine). */
-export const WARM_UP_MS = 120_000;
+// eslint-disable-next-line no-restricted-imports -- this file is itself only for tests
+import { warmUpRecordTables } from '@/utility/testing/warm_up';
 
-// Suites with a server convert replies; the record tables load on the first conversion, and on a
-// cold transform cache that alone can outlast a test's time limit. Load them before the first test.
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/generated/json/base/json_convert_content');
-}, WARM_UP_MS);
+// Suites with a server convert replies: the record tables load before the first test.
+warmUpRecordTables();
 
 export interface RecordedRequest {
   method: string;

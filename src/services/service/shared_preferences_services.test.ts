@@ -17,11 +17,15 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { CacheUtils } from '@/utility/cache_utils';
 import { setLogOutputForTesting } from '@/utility/log_util';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
+import { warmUpRecordTables } from '@/utility/testing/warm_up';
 
 import { MemoryKeyValueStore } from './preferences_store';
 import { SharedPreferencesService } from './shared_preferences_services';
 
 const TOKEN = 'tok-3f9a1c77e2';
+
+// The stored user is read through the record tables.
+warmUpRecordTables();
 
 let lines: string[];
 let restoreLog: () => void;

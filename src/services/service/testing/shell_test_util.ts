@@ -66,11 +66,11 @@ export function startShellServer(): { server: TestServer } {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http' });
   });
-  // Requests the services started without waiting get their replies before the server goes.
-  afterEach(() => settle());
+  // Requests the services started without waiting get their replies before the server goes. A
+  // short pause, not a wait for every call: a test may leave a call hanging on purpose.
+  afterEach(() => pause(60));
   afterAll(async () => {
-    await settle();
-    await pause(20);
+    await pause(100);
     await server.close();
     restoreLog();
   });

@@ -11,23 +11,24 @@ import { setUploadChannels } from '@/platform/oss_client/channels';
 import { type FakeCall, FakePluginChannel } from '@/platform/plugin_channel/fake_plugin_channel';
 import { configurePluginFileIO } from '@/platform/plugin_channel/plugin_file_io';
 import { Container } from '@/services/container';
-import { type RecordedRequest, type Reply, type TestServer, WARM_UP_MS } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
+import { warmUp } from '@/utility/testing/warm_up';
 
 import { ok, registerShell, type ShellKit } from '../../testing/shell_test_util';
 import { appPluginFileIO } from '../plugin_file_io';
 import { UploadService } from '../upload_service';
 import { type UploadNavigator, setUploadNavigator } from '../upload_ports';
 
-// The overlay views load on a task's first status; see WARM_UP_MS.
-beforeAll(() => {
+// The overlay views load on a task's first status.
+warmUp(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/common_widget/uploader/upload_overlay/upload_overlay');
-}, WARM_UP_MS);
+});
 
 export const SOURCE = '/media/DCIM/source.mp4';
 export const COVER = '/tmp/cover.png';
