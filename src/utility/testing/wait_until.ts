@@ -35,8 +35,8 @@ export async function waitUntil(condition: () => unknown, what?: string, timeout
 }
 
 /**
- * A short real-time pause, only after a positive signal, for a test that asserts something does NOT
- * happen (a late request, a second event).
+ * A short real-time pause: after a positive signal, for a test that asserts something does NOT
+ * happen (a late request, a second event), or as a clean-up grace. Never a wait for a result.
  */
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
