@@ -34,6 +34,30 @@ export interface PreviewCoursewareOptions {
   pageSize?: number;
 }
 
+/** The choosable courseware list the period's courseware sheet opens. */
+export function coursewareQuoteListConfig(args: QuoteArgs): VideoListPreviewCoursewareConfig {
+  return VideoListPreviewCoursewareConfig.from(args.currentEntity, {
+    listData: args.coursewareList,
+    pageNum: args.pageIndex ?? 1,
+    pageSize: args.pageSize ?? 10,
+    api: args.api,
+    apiParams: args.apiParams,
+    canQuoteCourseware: true,
+  });
+}
+
+/** The arguments of "/publish_courseware_page" for a new courseware video of the record's period. */
+export function publishCoursewareArgs(record: CoursewareEntity, localVideoPath: string): Record<string, unknown> {
+  return {
+    periodId: record.periodId,
+    courseId: record.courseId,
+    chapterId: record.chapterId,
+    periodName: record.periodName,
+    excellent: record.courseExcellent,
+    localVideoPath,
+  };
+}
+
 const fireEvent = (event: unknown) => Container.findOrNull(EventService)?.asyncFire(event);
 
 const isCourseware = (data: unknown): data is CoursewareEntity => data instanceof CoursewareEntity;
@@ -163,25 +187,10 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
   }
 
   _goVideoList(args: QuoteArgs): void {
-    const config = VideoListPreviewCoursewareConfig.from(args.currentEntity, {
-      listData: args.coursewareList,
-      pageNum: args.pageIndex ?? 1,
-      pageSize: args.pageSize ?? 10,
-      api: args.api,
-      apiParams: args.apiParams,
-      canQuoteCourseware: true,
-    });
-    Navigation.toNamed(Routes.videoList, config).catch((error: unknown) => reportError(error));
+    Navigation.toNamed(Routes.videoList, coursewareQuoteListConfig(args)).catch((error: unknown) => reportError(error));
   }
 
   _goPublishCoursewarePage(localVideoPath: string, record: CoursewareEntity): void {
-    Navigation.toNamed(Routes.publishCoursewarePage, {
-      periodId: record.periodId,
-      courseId: record.courseId,
-      chapterId: record.chapterId,
-      periodName: record.periodName,
-      excellent: record.courseExcellent,
-      localVideoPath,
-    }).catch((error: unknown) => reportError(error));
+    Navigation.toNamed(Routes.publishCoursewarePage, publishCoursewareArgs(record, localVideoPath)).catch((error: unknown) => reportError(error));
   }
 }
