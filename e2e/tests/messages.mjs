@@ -75,3 +75,59 @@ export const tests = [
     },
   },
 ];
+
+tests.push({
+  name: 'personal pages: a famous teacher from a reply, then the own page with privacy, fade and avatar',
+  async run({ page, step, url, api }) {
+    await signIn(page, url, api);
+    await byId(page, 'tab_3').click();
+    await byId(page, 'mine_page').waitFor({ state: 'visible' });
+    await byId(page, 'mine_row_messages').click();
+    await waitForRoute(page, '/messages');
+    await byId(page, 'messages_entrance_0').click();
+    await waitForRoute(page, '/replyMe');
+    await byId(page, 'reply_row_1').locator('[data-testid="message_sender_avatar"]').click();
+    await waitForRoute(page, '/personage');
+    await expectText(page, '苏婉');
+    await byId(page, 'personage_invite').waitFor({ state: 'visible' });
+    await byId(page, 'personage_tab_作品').waitFor({ state: 'visible' });
+    await byId(page, 'works_tile_3').waitFor({ state: 'visible' });
+    if ((await page.locator('[data-testid="personage_tab_学生"]').count()) !== 0) throw new Error('a students tab on the famous teacher');
+    if ((await page.locator('[data-testid="works_tile_4"]').count()) !== 0) throw new Error('private works shown to another teacher');
+    await step('famous teacher: invite, two tabs, private works hidden');
+
+    await back(page, '/replyMe');
+    await back(page, '/messages');
+    await back(page, '/tab_bar');
+    await byId(page, 'mine_avatar').click();
+    await waitForRoute(page, '/personage');
+    await expectText(page, '陈静');
+    for (const tab of ['学生', '作品', '喜欢']) await byId(page, `personage_tab_${tab}`).waitFor({ state: 'visible' });
+    await step('own page with three tabs');
+
+    await byId(page, 'personage_more').click();
+    await expectText(page, '喜欢的作品');
+    await step('more sheet');
+    await page.getByText('喜欢的作品', { exact: true }).last().click();
+    await expectText(page, '私密·仅自己可见');
+    await step('privacy sheet');
+    await page.getByText('私密·仅自己可见', { exact: true }).last().click();
+    await expectText(page, '设置成功');
+    await byId(page, 'personage_tab_lock_喜欢').waitFor({ state: 'visible' });
+    const put = api.requests.find((r) => r.path === '/user/user/setUserLikeWorksType');
+    if (!put || Number(put.query.likeWorksType) !== 0) throw new Error(`privacy sent ${JSON.stringify(put)}`);
+    await step('liked works private: lock on the tab');
+
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 400);
+    await byId(page, 'personage_navigator_opacity_1.00').waitFor({ state: 'attached', timeout: 8000 });
+    await step('scrolled: the top bar has faded in');
+    await page.mouse.wheel(0, -1000);
+    await byId(page, 'personage_navigator_opacity_0.00').waitFor({ state: 'attached', timeout: 8000 });
+
+    await byId(page, 'personage_avatar').click();
+    await byId(page, 'personage_preview_avatar').waitFor({ state: 'visible' });
+    await expectText(page, '修改头像');
+    await step('avatar preview');
+  },
+});

@@ -16,6 +16,7 @@ import { LikeAndAttentionBinding } from '@/app/messages/like_and_attention/like_
 import { MessagesBinding } from '@/app/messages/messages_binding';
 import { MyRemarkBinding } from '@/app/messages/my_remark/my_remark_binding';
 import { ReplyMeBinding } from '@/app/messages/reply_me/reply_me_binding';
+import { PersonageBinding } from '@/app/personage/personage_binding';
 import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
 import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
 import { BindAuthCodeValidationBinding } from '@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding';
@@ -95,7 +96,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/messages/messages_page').MessagesPage,
       binding: new MessagesBinding(),
     },
-    pending(Routes.personage), // PersonagePage
+    {
+      name: Routes.personage,
+      page: () => require('@/app/personage/personage_page').PersonagePage,
+      binding: new PersonageBinding(),
+    },
     {
       name: Routes.replyMe,
       page: () => require('@/app/messages/reply_me/reply_me_page').ReplyMePage,
