@@ -3,7 +3,8 @@
  * remarks, likes) paged per type, each pull moving that type's last pull time so that the unread
  * check reports it read; the two reply posts (kept in `state.messages.replies` for the end-to-end
  * tests), the two remark deletions; the personal profiles of the teacher, a famous teacher and a
- * student, their three video lists with private items, the privacy switches, and video status.
+ * student, the works and likes of the other two with private items, the privacy switches, and the
+ * status check of a video. The video list's and the remarks' files answer the rest of those paths.
  */
 import { envelope } from '../server.mjs';
 
@@ -37,10 +38,6 @@ const WORKS = {
 };
 const LIKES = {
   [FAMOUS_UID]: [video('fl1', '喜欢的作品1', 2), video('fl2', '喜欢的作品2', 0)],
-  20001: Array.from({ length: 4 }, (_, i) => video(`ml${i + 1}`, `我喜欢的作品${i + 1}`, i === 3 ? 0 : 2, { likeStatus: 1 })),
-};
-const STUDENT_TASKS = {
-  20001: Array.from({ length: 3 }, (_, i) => ({ taskType: 1, level: String(i + 1), levelName: ['优秀', '良好', '合格'][i], video: video(`st${i + 1}`, `学生回课${i + 1}`, i === 2 ? 0 : 2) })),
 };
 
 const course = { cid: 'c1', name: '少儿民族舞基础', logo: 'dev-picture:home_p81', cuid: '20001' };
@@ -95,10 +92,9 @@ const timeOf = (message) => new Date(message.gmtCreateTime.replace(' ', 'T')).ge
 /** The profile shown on a personal page, and its counts. */
 function personage(uid, teacher) {
   if (teacher && uid === teacher.uid) {
-    const good = STUDENT_TASKS[uid]?.length ?? 0;
     return {
-      studentGoodTaskCount: good,
-      studentTaskCount: good + 2,
+      studentGoodTaskCount: 3,
+      studentTaskCount: 5,
       userSimple: { studentTaskShowType: 2, likeWorksType: 2, score: 350, ...teacher.profile, id: teacher.uid },
     };
   }
@@ -124,11 +120,26 @@ export function userWorks(uid) {
   return WORKS[uid];
 }
 
-const VIDEOS = () => [
-  ...Object.values(WORKS).flat(),
-  ...Object.values(LIKES).flat(),
-  ...Object.values(STUDENT_TASKS).flat().map((t) => t.video),
-];
+/** Liked works of a user other than the signed-in teacher (video_list.mjs answers the own likes). */
+export function userLikes(uid) {
+  return uid === '20001' ? undefined : LIKES[uid] ?? [];
+}
+
+/** A reply posted from the replies list, to a remark the video's own remark list does not hold. */
+export function messageReply(state, request) {
+  const body = request.body ?? {};
+  if (!body.vid || !text(body.content).trim()) return fail('评论内容不可为空');
+  db(state).replies.push({ path: request.path, body, query: request.query });
+  return envelope({ id: `reply${db(state).replies.length}`, content: body.content });
+}
+
+/** Deletes the own remark of the remarks list by its remark id; none when no row holds it. */
+export function deleteMessageRemark(state, rvId) {
+  const data = db(state);
+  const before = data.lists[2].length;
+  data.lists[2] = data.lists[2].filter((m) => m.messageBody?.cid || m.messageBody?.rvid !== rvId);
+  return data.lists[2].length < before ? envelope(true) : undefined;
+}
 
 function privacySetter(key) {
   return (request, state) => {
@@ -166,28 +177,12 @@ export const routes = {
     );
   },
 
-  'POST /org/remark/ugc/report': (request, state) => {
-    if (!teacherOf(request, state)) return expired();
-    const body = request.body ?? {};
-    if (!body.vid || !text(body.content).trim()) return fail('评论内容不可为空');
-    db(state).replies.push({ path: request.path, body, query: request.query });
-    return envelope({ id: `reply${db(state).replies.length}`, content: body.content });
-  },
-
   'POST /org/remark/course/report': (request, state) => {
     if (!teacherOf(request, state)) return expired();
     const body = request.body ?? {};
     if (!body.cid || !text(body.content).trim()) return fail('评价内容不可为空');
     db(state).replies.push({ path: request.path, body, query: request.query });
     return envelope({ id: `reply${db(state).replies.length}`, content: body.content });
-  },
-
-  'GET /org/remark/ugc/delete': (request, state) => {
-    if (!teacherOf(request, state)) return expired();
-    const data = db(state);
-    const before = data.lists[2].length;
-    data.lists[2] = data.lists[2].filter((m) => m.messageBody?.cid || m.messageBody?.rvid !== request.query.rvId);
-    return data.lists[2].length < before ? envelope(true) : fail('评论不存在');
   },
 
   'GET /org/remark/course/delete': (request, state) => {
@@ -208,25 +203,9 @@ export const routes = {
   'PUT /user/user/setUserStudentTaskShowType': privacySetter('studentTaskShowType'),
   'PUT /user/user/setUserLikeWorksType': privacySetter('likeWorksType'),
 
-  'GET /org/user/video/like/list': (request, state) => {
-    const teacher = teacherOf(request, state);
-    if (!teacher) return expired();
-    return page(LIKES[text(request.query.uid)] ?? [], request.query);
-  },
-
-  'GET /course/zq/period/task/getTeacherStudentTaskList': (request, state) => {
-    if (!teacherOf(request, state)) return expired();
-    return page(STUDENT_TASKS[text(request.query.id)] ?? [], request.query);
-  },
-
   'GET /org/ugc/video/videoSimple/status': (request) => {
     const vid = text(request.query.vid);
     return envelope(vid !== '' && !vid.startsWith('gone'));
   },
 
-  'GET /org/ugc/video/videoSimple': (request) => {
-    const vid = text(request.query.vid);
-    const known = VIDEOS().find((v) => v.id === vid);
-    return envelope(known ?? { id: vid || 'v1', title: '示范视频', countLike: 3, likeStatus: 0 });
-  },
 };

@@ -14,7 +14,7 @@ import { MessageService } from '@/services/service/message_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { parseDateTime } from '@/utility/date_parse';
 
-import { VideoListSingleConfig } from '@/app/video_list/config/video_list_config';
+import { VideoListSingleConfig } from '@/app/video_list/config/video_list_single_config';
 
 export const MESSAGE_PULL_PATH = '/org/message/pull';
 export const VIDEO_STATUS_PATH = '/org/ugc/video/videoSimple/status';
@@ -177,7 +177,7 @@ export abstract class MessageListController implements Lifecycle {
         cancelToken: this.cancelToken,
       });
       this.isOpening = false;
-      if (reply.data) void Navigation.toNamed(Routes.videoList, new VideoListSingleConfig(reply.data));
+      if (reply.data) void Navigation.toNamed(Routes.videoList, VideoListSingleConfig.from(reply.data));
     } catch {
       this.isOpening = false;
     }

@@ -1,4 +1,0 @@
-import type { ReplySheetOpener } from './reply_me_controller';
-
-/** The reply sheet of the replies list. */
-export const showReplySheet: ReplySheetOpener = () => undefined;
