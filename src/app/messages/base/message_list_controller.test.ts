@@ -8,6 +8,7 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { MessageService } from '@/services/service/message_service';
 import { startShellServer } from '@/services/service/testing/shell_test_util';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
 
 import { httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
 
@@ -143,11 +144,3 @@ it('closing the list asks for a fresh unread check and cancels its requests', as
   expect(check).toHaveBeenCalledTimes(1);
   expect(list.cancelToken.isCancelled).toBe(true);
 });
-
-async function until(done: () => boolean, limitMs = 10000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

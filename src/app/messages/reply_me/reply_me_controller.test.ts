@@ -6,6 +6,7 @@ import { decodeJson } from '@/generated/json/base/json_value';
 import { MessageEntity } from '@/models/message/message_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { startShellServer } from '@/services/service/testing/shell_test_util';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
 
 import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
 
@@ -145,11 +146,3 @@ describe('the row action', () => {
     expect(sheet).not.toHaveBeenCalled();
   });
 });
-
-async function until(done: () => boolean, limitMs = 10000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
