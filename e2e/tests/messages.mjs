@@ -61,6 +61,7 @@ export const tests = [
       await step('more sheet');
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除评论后，评论下的所有回复都会被删除');
+      await page.waitForTimeout(600);
       await step('confirmation sheet');
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '已删除该评论');
@@ -117,6 +118,8 @@ tests.push({
     const put = api.requests.find((r) => r.path === '/user/user/setUserLikeWorksType');
     if (!put || Number(put.query.likeWorksType) !== 0) throw new Error(`privacy sent ${JSON.stringify(put)}`);
     await step('liked works private: lock on the tab');
+    await page.getByText('私密·仅自己可见', { exact: true }).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
 
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 400);

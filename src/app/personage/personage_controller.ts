@@ -191,15 +191,18 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
         type: RenameAuthorityEntity,
         cancelToken: this.cancelToken,
       });
-      const authority = reply.data instanceof RenameAuthorityEntity ? reply.data : undefined;
-      runInAction(() => (this.state.renameAuthority = authority));
-      if (authority?.canShow === true && this.state.showRenameTip) {
-        this.cancelTipTimer();
-        this.renameTipTimer = setTimeout(() => this.hideTip(), RENAME_TIP_MS);
-      }
+      this.applyRenameAuthority(reply.data instanceof RenameAuthorityEntity ? reply.data : undefined);
     } catch {
       // Not reported: the tip does not show.
     }
+  }
+
+  /** Keeps the authority; one that may be shown starts the tip's 5 seconds. */
+  applyRenameAuthority(authority: RenameAuthorityEntity | undefined): void {
+    runInAction(() => (this.state.renameAuthority = authority));
+    if (authority?.canShow !== true || !this.state.showRenameTip) return;
+    this.cancelTipTimer();
+    this.renameTipTimer = setTimeout(() => this.hideTip(), RENAME_TIP_MS);
   }
 
   async _requestOutstandingStatus(): Promise<void> {

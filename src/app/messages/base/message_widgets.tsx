@@ -175,8 +175,8 @@ export const MessageListFrame = observer(function MessageListFrame({
       <ZQAppBar title={title} showBottomLine />
       <ZQRefreshList
         controller={controller.refreshController}
-        data={s.list}
-        extraData={s.list.length}
+        // A fresh array each time: the list then never renders a row that a deletion removed.
+        data={s.list.slice()}
         keyExtractor={(m, i) => `${m.id ?? ''}_${i}`}
         onRefresh={controller.refreshTask}
         onLoad={controller.loadTask}
