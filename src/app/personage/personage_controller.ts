@@ -16,7 +16,7 @@ import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
-import { ModuleType, moduleTypeFromNumberString, PrivacyStatus, TeacherAuditStatus } from '@/utility/enums';
+import { ModuleType, moduleTypeFromNumberString, PrivacyStatus, teacherAuditStatusFromServer } from '@/utility/enums';
 
 import { PersonageState, PersonageTab, PRIVATE, PUBLIC } from './personage_state';
 
@@ -44,19 +44,6 @@ export function privacyChoices(value: number): PrivacyChoice[] {
     { title: '公开·所有人可见', status: PrivacyStatus.public, selected: value === PUBLIC },
     { title: '私密·仅自己可见', status: PrivacyStatus.private, selected: value === PRIVATE },
   ];
-}
-
-function auditStatusOf(idStatus: number | undefined): TeacherAuditStatus {
-  switch (idStatus) {
-    case 1:
-      return TeacherAuditStatus.audited;
-    case 2:
-      return TeacherAuditStatus.auditing;
-    case 3:
-      return TeacherAuditStatus.auditReject;
-    default:
-      return TeacherAuditStatus.unAudit;
-  }
 }
 
 /** The tabs a viewer sees: all three on the own page; the students' tab of others only when shown and filled. */
@@ -162,7 +149,7 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
       s.introduce = profile.introduce ?? '';
       s.name = profile.userName ?? '';
       s.orgName = profile.orgName ?? '';
-      s.auditStatus = auditStatusOf(profile.idStatus);
+      s.auditStatus = teacherAuditStatusFromServer(profile.idStatus);
       s.score = profile.score ?? 0;
       s.studentTaskShowType = profile.studentTaskShowType ?? 0;
       s.likeWorksType = profile.likeWorksType ?? 0;

@@ -108,15 +108,9 @@ export abstract class MessageListController implements Lifecycle {
     });
     const rows = reply.data;
     if (!Array.isArray(rows)) throw new Error('no list');
-    const rc = this.refreshController;
     runInAction(() => {
-      if (isRefresh) {
-        this.state.list.splice(0);
-        rc.refreshCompleted();
-        rc.loadComplete();
-        if (rows.length < this.pageSize) rc.loadNoData();
-      } else if (rows.length >= this.pageSize) rc.loadComplete();
-      else rc.loadNoData();
+      if (isRefresh) this.state.list.splice(0);
+      this.refreshController.pageLoaded(isRefresh, rows.length, this.pageSize);
       this.state.loading = false;
       this.state.list.push(...rows);
     });

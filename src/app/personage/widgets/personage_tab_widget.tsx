@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ZQUnderlineTabIndicator } from '@/common_widget/indicators/tab_indicators';
@@ -13,7 +12,8 @@ import { LockIcon } from './personage_icons';
 /** The pinned tab bar; a lock follows a private list. */
 export const PersonageTabWidget = observer(function PersonageTabWidget({ controller }: { controller: PersonageController }) {
   const s = controller.state;
-  const [width, setWidth] = useState(0);
+  // The bar spans the screen.
+  const width = Themes.screenWidth;
   const height = Themes.pixelW(64);
   const line = { borderColor: Themes.white234Color() };
   if (s.tabs.length === 0) return <View style={{ height, backgroundColor: '#FFFFFF' }} />;
@@ -22,7 +22,6 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
     (tab === PersonageTab.StudentBack && s.studentTaskShowType === PRIVATE) || (tab === PersonageTab.Like && s.likeWorksType === PRIVATE);
   return (
     <View
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ height, flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: Themes.borderThinWidth, borderBottomWidth: Themes.borderThinWidth, ...line }}
     >
       {s.tabs.map((tab, i) => {
