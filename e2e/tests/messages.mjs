@@ -58,6 +58,7 @@ export const tests = [
       await step('my remarks');
       await byId(page, 'my_remark_more_0').click();
       await expectText(page, '删除');
+      await page.waitForTimeout(400);
       await step('more sheet');
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除评论后，评论下的所有回复都会被删除');
@@ -87,9 +88,14 @@ tests.push({
     await waitForRoute(page, '/messages');
     await byId(page, 'messages_entrance_0').click();
     await waitForRoute(page, '/replyMe');
+    // The first page of the works fails once: the grid offers to load it again.
+    api.next('GET /org/user/video/push/list', { code: 500, msg: '服务繁忙' });
     await byId(page, 'reply_row_1').locator('[data-testid="message_sender_avatar"]').click();
     await waitForRoute(page, '/personage');
     await expectText(page, '苏婉');
+    await expectText(page, '刷新页面');
+    await step('famous teacher: the works failed to load');
+    await page.getByText('刷新页面', { exact: true }).last().click();
     await byId(page, 'personage_invite').waitFor({ state: 'visible' });
     await byId(page, 'personage_tab_作品').waitFor({ state: 'visible' });
     await byId(page, 'works_tile_3').waitFor({ state: 'visible' });
@@ -108,9 +114,11 @@ tests.push({
 
     await byId(page, 'personage_more').click();
     await expectText(page, '喜欢的作品');
+    await page.waitForTimeout(400);
     await step('more sheet');
     await page.getByText('喜欢的作品', { exact: true }).last().click();
     await expectText(page, '私密·仅自己可见');
+    await page.waitForTimeout(400);
     await step('privacy sheet');
     await page.getByText('私密·仅自己可见', { exact: true }).last().click();
     await expectText(page, '设置成功');

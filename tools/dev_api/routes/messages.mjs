@@ -60,6 +60,7 @@ function messagesOf(now) {
     { id: 'm1', type: 21, gmtCreateTime: at(0), suserSimpleVO: me, messageBody: { ...clip, type: 21, scontent: '这段转圈很漂亮', rvid: 'mv1' } },
     { id: 'm2', type: 21, gmtCreateTime: at(1), suserSimpleVO: me, messageBody: { ...course, type: 21, scontent: '推荐这门课', ustar: 5, rcid: 'mc1' } },
     { id: 'm3', type: 22, gmtCreateTime: at(2), suserSimpleVO: me, ruserSimpleVO: from(PARENT), messageBody: { ...clip, type: 22, scontent: '继续加油', rvid: 'mv3' } },
+    { id: 'm4', type: 23, gmtCreateTime: at(3), suserSimpleVO: me, ruserSimpleVO: from(STUDENT), messageBody: { ...course, type: 23, scontent: '谢谢认可', rcid: 'mc4' } },
   ];
   const likes = [
     { id: 'l1', type: 33, gmtCreateTime: at(0), suserSimpleVO: from(PARENT), messageBody: { ...clip, type: 33, rcontent: '这段转圈很漂亮' } },
