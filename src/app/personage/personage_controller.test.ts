@@ -26,7 +26,7 @@ import {
   RENAME_TIP_MS,
   tabsFor,
 } from './personage_controller';
-import { PersonageTab } from './personage_state';
+import { isTabLocked, PersonageTab } from './personage_state';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 
@@ -101,9 +101,14 @@ describe('privacy', () => {
     [2, '公开', [true, false]],
     [0, '私密', [false, true]],
     [1, '私密', [false, false]],
-  ])('value %s reads %s and marks %j', (value, text, marks) => {
+  ])('value %s reads %s, marks %j and locks only when private', (value, text, marks) => {
     expect(privacyText(value)).toBe(text);
     expect(privacyChoices(value).map((c) => c.selected)).toEqual(marks);
+    expect([isTabLocked(PersonageTab.StudentBack, value, 2), isTabLocked(PersonageTab.Like, 2, value), isTabLocked(PersonageTab.Production, value, value)]).toEqual([
+      value === 0,
+      value === 0,
+      false,
+    ]);
   });
 
   it('the more sheet offers both switches with their values, each opening its privacy sheet', async () => {

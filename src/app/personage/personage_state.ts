@@ -20,6 +20,13 @@ export const PERSONAGE_TAB_TITLES: Record<PersonageTab, string> = {
 export const PUBLIC = 2;
 export const PRIVATE = 0;
 
+/** A tab whose list is private carries a lock; a value other than 0 and 2 carries none. */
+export function isTabLocked(tab: PersonageTab, studentTaskShowType: number, likeWorksType: number): boolean {
+  if (tab === PersonageTab.StudentBack) return studentTaskShowType === PRIVATE;
+  if (tab === PersonageTab.Like) return likeWorksType === PRIVATE;
+  return false;
+}
+
 export class PersonageState {
   isSelf = false;
   moduleType = ModuleType.Teacher;

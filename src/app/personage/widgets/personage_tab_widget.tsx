@@ -6,7 +6,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 import type { PersonageController } from '../personage_controller';
-import { PERSONAGE_TAB_TITLES, PersonageTab, PRIVATE } from '../personage_state';
+import { isTabLocked, PERSONAGE_TAB_TITLES, type PersonageTab } from '../personage_state';
 import { LockIcon } from './personage_icons';
 
 /** The pinned tab bar; a lock follows a private list. */
@@ -18,8 +18,7 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
   const line = { borderColor: Themes.white234Color() };
   if (s.tabs.length === 0) return <View style={{ height, backgroundColor: '#FFFFFF' }} />;
   const tabWidth = width / s.tabs.length;
-  const locked = (tab: PersonageTab) =>
-    (tab === PersonageTab.StudentBack && s.studentTaskShowType === PRIVATE) || (tab === PersonageTab.Like && s.likeWorksType === PRIVATE);
+  const locked = (tab: PersonageTab) => isTabLocked(tab, s.studentTaskShowType, s.likeWorksType);
   return (
     <View
       style={{ height, flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: Themes.borderThinWidth, borderBottomWidth: Themes.borderThinWidth, ...line }}
