@@ -12,6 +12,11 @@ import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certif
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
 import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
 import { LoginBinding } from '@/app/login/login_binding';
+import { LikeAndAttentionBinding } from '@/app/messages/like_and_attention/like_and_attention_binding';
+import { MessagesBinding } from '@/app/messages/messages_binding';
+import { MyRemarkBinding } from '@/app/messages/my_remark/my_remark_binding';
+import { ReplyMeBinding } from '@/app/messages/reply_me/reply_me_binding';
+import { PersonageBinding } from '@/app/personage/personage_binding';
 import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
 import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
 import { BindAuthCodeValidationBinding } from '@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding';
@@ -86,11 +91,31 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
       binding: new SettingBinding(),
     },
-    pending(Routes.messages), // MessagesPage
-    pending(Routes.personage), // PersonagePage
-    pending(Routes.replyMe), // ReplyMePage
-    pending(Routes.myRemark), // MyRemarkPage
-    pending(Routes.likeAndAttention), // LikeAndAttentionPage
+    {
+      name: Routes.messages,
+      page: () => require('@/app/messages/messages_page').MessagesPage,
+      binding: new MessagesBinding(),
+    },
+    {
+      name: Routes.personage,
+      page: () => require('@/app/personage/personage_page').PersonagePage,
+      binding: new PersonageBinding(),
+    },
+    {
+      name: Routes.replyMe,
+      page: () => require('@/app/messages/reply_me/reply_me_page').ReplyMePage,
+      binding: new ReplyMeBinding(),
+    },
+    {
+      name: Routes.myRemark,
+      page: () => require('@/app/messages/my_remark/my_remark_page').MyRemarkPage,
+      binding: new MyRemarkBinding(),
+    },
+    {
+      name: Routes.likeAndAttention,
+      page: () => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionPage,
+      binding: new LikeAndAttentionBinding(),
+    },
     {
       name: Routes.editInformation,
       page: () => require('@/app/mine/edit_information/edit_information_page').EditInformationPage,

@@ -58,6 +58,7 @@ export class RefreshController {
       loadComplete: action,
       loadNoData: action,
       loadFailed: action,
+      pageLoaded: action,
       resetNoData: action,
       setRefreshStatus: action,
       endLoadSettling: action,
@@ -129,6 +130,19 @@ export class RefreshController {
     this.clearLoadTimer();
     this.loadSettling = false;
     this.loadStatus = 'failed';
+  }
+
+  /**
+   * Ends a page of a list paged from 1: a refresh is completed and loading may go on again; a page
+   * shorter than `pageSize` ends the data.
+   */
+  pageLoaded(isRefresh: boolean, count: number, pageSize: number): void {
+    if (isRefresh) {
+      this.refreshCompleted();
+      this.loadComplete();
+      if (count < pageSize) this.loadNoData();
+    } else if (count >= pageSize) this.loadComplete();
+    else this.loadNoData();
   }
 
   resetNoData(): void {

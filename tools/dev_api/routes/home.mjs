@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
+import { userWorks } from './messages.mjs';
 import { page } from './paging.mjs';
 
 const fixtures = JSON.parse(
@@ -60,6 +61,8 @@ export const routes = {
 
   'GET /org/user/video/push/list': (request, state) => {
     if (!request.query.uid) return refuse('uid is missing');
+    const others = userWorks(String(request.query.uid));
+    if (others) return pageOf(others, request.query);
     return pageOf(ownVideos(state), request.query);
   },
 

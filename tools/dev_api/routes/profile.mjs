@@ -7,6 +7,7 @@ import { envelope } from '../server.mjs';
 
 import { studentRename, studentRenameAuthority } from './archives.mjs';
 import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
+import { outstandingOf, personageRenameAuthority } from './messages.mjs';
 import { page } from './paging.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
@@ -157,6 +158,8 @@ export const routes = {
   'POST /user/user/getUserOutstandingStatus': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
+    const { uid } = mapOf(request);
+    if (uid !== undefined && text(uid) !== teacher.uid) return envelope(outstandingOf(text(uid)) ?? { status: 0, canShow: 0 });
     return envelope(teacher.uid === '20002' ? { status: 1, canShow: 1 } : { status: 0, canShow: 0 });
   },
 
@@ -164,7 +167,7 @@ export const routes = {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
     const { uid } = mapOf(request);
-    if (uid !== undefined && text(uid) !== teacher.uid) return studentRenameAuthority(request);
+    if (uid !== undefined && text(uid) !== teacher.uid) return personageRenameAuthority(text(uid)) ?? studentRenameAuthority(request);
     const canShow = !teacher.profile.userName;
     return envelope({ canEdit: true, editMessage: '', canShow });
   },

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
+import { userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -84,6 +85,8 @@ export const routes = {
 
   'GET /org/user/video/like/list': (request, state) => {
     if (!request.query.uid) return fail('uid is missing', 400);
+    const others = userLikes(String(request.query.uid));
+    if (others) return pageOf(others, request.query);
     return pageOf(videosOf(state, store(state).liked), request.query);
   },
 
@@ -138,6 +141,7 @@ export const routes = {
 
   'GET /course/zq/period/task/getTeacherStudentTaskList': (request, state) => {
     if (!request.query.id) return fail('id is missing', 400);
+    if (String(request.query.id) !== OWN_UID) return pageOf([], request.query);
     return pageOf(backToClassList(state).filter((r) => r.taskIsGood), request.query);
   },
 

@@ -6,6 +6,7 @@
 import { envelope } from '../server.mjs';
 
 import { fail, signedIn, store as loginStore } from './login.mjs';
+import { deleteMessageRemark, messageReply } from './messages.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const timeText = (date) =>
@@ -130,6 +131,7 @@ export const routes = {
       return envelope(view(remark, teacher.uid));
     }
     const remark = remarks.find((r) => r.id === text(body.rvStartId));
+    if (!remark && body.messageBody) return messageReply(state, request);
     if (!remark) return fail('评论已删除');
     const parentId = text(body.parentId);
     const answered = parentId === remark.id ? remark : remark.zqRemarks.find((r) => r.id === parentId);
@@ -177,7 +179,7 @@ export const routes = {
     if (!signedIn(loginStore(state), request)) return needsSignIn();
     const db = data(state);
     const found = findRecord(db, text(request.query.rvId));
-    if (!found) return fail('评论已删除');
+    if (!found) return deleteMessageRemark(state, text(request.query.rvId)) ?? fail('评论已删除');
     if (found.record === found.remark) {
       const remarks = db.byVid.get(found.vid);
       remarks.splice(remarks.indexOf(found.remark), 1);

@@ -69,15 +69,9 @@ export class HistoryController implements Lifecycle {
     });
     const rows = reply.data ?? [];
     this.pageNum += 1;
-    const rc = this.refreshController;
     runInAction(() => {
-      if (isRefresh) {
-        rc.refreshCompleted();
-        this.state.list.splice(0);
-        rc.loadComplete();
-        if (rows.length < PAGE_SIZE) rc.loadNoData();
-      } else if (rows.length >= PAGE_SIZE) rc.loadComplete();
-      else rc.loadNoData();
+      if (isRefresh) this.state.list.splice(0);
+      this.refreshController.pageLoaded(isRefresh, rows.length, PAGE_SIZE);
       this.state.loading = false;
       this.state.list.push(...rows);
     });

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/app/base/use_controller';
+
+import { MessageListFrame } from '../base/message_widgets';
+import { LikeAndAttentionController } from './like_and_attention_controller';
+import { LikeAndAttentionListItem } from './like_and_attention_list_item';
+
+export const LikeAndAttentionPage = observer(function LikeAndAttentionPage() {
+  const controller = useController(LikeAndAttentionController);
+  return (
+    <MessageListFrame
+      testID="like_and_attention_page"
+      controller={controller}
+      title="收到的赞"
+      emptyText="暂无收到的赞~~"
+      renderRow={(m, i) => <LikeAndAttentionListItem entity={m} controller={controller} index={i} />}
+    />
+  );
+});

@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+
+import { useController } from '@/app/base/use_controller';
+import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+
+import { MessagesController } from './messages_controller';
+import { HeaderEntrancesWidget } from './widgets/header_entrances_widget';
+
+const NO_ROWS: never[] = [];
+
+export function MessagesPage() {
+  const controller = useController(MessagesController);
+  return (
+    <View testID="messages_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <ZQAppBar title="我的消息" showBottomLine />
+      <ZQRefreshList
+        controller={controller.refreshController}
+        data={NO_ROWS}
+        renderItem={() => null}
+        onRefresh={controller.onRefresh}
+        onLoad={controller.onLoading}
+        enablePullUp
+        listHeader={<HeaderEntrancesWidget />}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/app/base/use_controller';
+
+import { MessageListFrame } from '../base/message_widgets';
+import { MyRemarkController } from './my_remark_controller';
+import { MyRemarkListItem } from './my_remark_list_item';
+
+export const MyRemarkPage = observer(function MyRemarkPage() {
+  const controller = useController(MyRemarkController);
+  return (
+    <MessageListFrame
+      testID="my_remark_page"
+      controller={controller}
+      title="我回复的"
+      emptyText="暂无我回复的~"
+      renderRow={(m, i) => <MyRemarkListItem entity={m} controller={controller} index={i} />}
+    />
+  );
+});

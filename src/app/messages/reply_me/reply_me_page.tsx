@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '@/app/base/use_controller';
+
+import { MessageListFrame } from '../base/message_widgets';
+import { ReplyMeController } from './reply_me_controller';
+import { ReplyMeListItem } from './reply_me_list_item';
+
+export const ReplyMePage = observer(function ReplyMePage() {
+  const controller = useController(ReplyMeController);
+  return (
+    <MessageListFrame
+      testID="reply_me_page"
+      controller={controller}
+      title="回复我的"
+      emptyText="暂无回复我的~"
+      renderRow={(m, i) => <ReplyMeListItem entity={m} controller={controller} index={i} />}
+    />
+  );
+});

@@ -1,0 +1,270 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Navigation } from '@/app/route/navigation';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { Routes } from '@/services/service/app_routes';
+import { type EventSubscription, EventService, type EventType } from '@/services/service/event_service';
+import { ModifyRealNameEvent, VideoCommentCountEvent, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { PrivacyStatus } from '@/utility/enums';
+
+import type { PersonageController } from '../personage_controller';
+import { PUBLIC } from '../personage_state';
+import { type GridSourceArgs, likesSource, studentGoodBackSource, worksSource } from './personage_video_sources';
+
+export const WORKS_PATH = '/org/user/video/push/list';
+export const LIKES_PATH = '/org/user/video/like/list';
+export const STUDENT_GOOD_BACK_PATH = '/course/zq/period/task/getTeacherStudentTaskList';
+const PAGE_SIZE = 10;
+
+export class PersonageListState<T> {
+  /** A load of page 1 is running or has not finished yet. */
+  isRefreshing = true;
+  /** Page 1 failed and nothing is shown: the grid offers to load it again. */
+  firstPageFailed = false;
+  items: T[] = [];
+
+  constructor() {
+    makeObservable(this, { isRefreshing: observable, firstPageFailed: observable, items: observable.shallow });
+  }
+}
+
+/**
+ * A paged grid of one user's videos: ten a page, pull-up only, private items hidden from others,
+ * kept current from the event bus, and opened in the video list where the grid stopped.
+ */
+export abstract class PersonageListController<T> implements Lifecycle {
+  readonly state = new PersonageListState<T>();
+  readonly refreshController = new RefreshController();
+  pageNum = 1;
+  readonly pageSize = PAGE_SIZE;
+  readonly cancelToken = new CancelToken();
+  protected readonly subscriptions: EventSubscription[] = [];
+  private refreshRun: Promise<void> | undefined;
+
+  constructor(readonly uid: string) {
+    makeObservable<PersonageListController<T>, 'apply'>(this, { apply: action });
+  }
+
+  protected abstract readonly path: string;
+  protected abstract readonly idKey: 'uid' | 'id';
+  protected abstract readonly itemType: typeof VideoSimpleEntity | typeof BackToClassEntity;
+  abstract videoOf(item: T): VideoSimpleEntity | undefined;
+  /** Whether another viewer may see the item. */
+  abstract isPublic(item: T): boolean;
+  protected abstract source(args: GridSourceArgs<T>): unknown;
+  /** Whether the deleted video's id handed back by the video list removes its tile. */
+  protected readonly dropsDeletedOnReturn: boolean = true;
+
+  get isOwner(): boolean {
+    return Container.find(UserInfoController).isSelf(this.uid);
+  }
+
+  onInit(): void {
+    this.listen(VideoCommentCountEvent, (e) => this.forVideo(e.vid, (v) => (v.countRemark = e.count)));
+    this.listen(VideoDeleteEvent, (e) => this.removeVideo(e.vid));
+    this.addEvents();
+    void this.onRefresh();
+  }
+
+  onClose(): void {
+    this.cancelToken.cancel();
+    for (const s of this.subscriptions) s.cancel();
+  }
+
+  /** The subscriptions of a kind of list. */
+  protected addEvents(): void {}
+
+  protected listen<E>(type: EventType<E>, handle: (event: E) => void): void {
+    const bus = Container.findOrNull(EventService);
+    if (bus) this.subscriptions.push(bus.asyncOn(type).listen((event) => handle(event)));
+  }
+
+  /** Page 1 again; a call while it runs joins it. */
+  onRefresh = (): Promise<void> => {
+    if (this.refreshRun) return this.refreshRun;
+    this.pageNum = 1;
+    const run = this.loadData(true).finally(() => {
+      if (this.refreshRun === run) this.refreshRun = undefined;
+    });
+    this.refreshRun = run;
+    return run;
+  };
+
+  loadTask = (): Promise<void> => this.loadData(false);
+
+  onLoading = (): Promise<void> => this.refreshController.runLoad(this.loadTask);
+
+  async loadData(isRefresh: boolean): Promise<void> {
+    runInAction(() => {
+      this.state.isRefreshing = isRefresh;
+      if (isRefresh) this.state.firstPageFailed = false;
+    });
+    const rc = this.refreshController;
+    let rows: T[];
+    try {
+      const reply = await HttpUtil.getInstance().get(this.path, {
+        params: { [this.idKey]: this.uid, pageNum: this.pageNum, pageSize: this.pageSize },
+        type: listOf(this.itemType),
+        cancelToken: this.cancelToken,
+      });
+      rows = (reply.data ?? []) as T[];
+    } catch (error) {
+      if (isRefresh) {
+        runInAction(() => {
+          this.state.isRefreshing = false;
+          this.state.firstPageFailed = this.state.items.length === 0;
+        });
+        rc.refreshFailed();
+      } else throw error;
+      return;
+    }
+    this.apply(isRefresh, rows);
+  }
+
+  private apply(isRefresh: boolean, rows: T[]): void {
+    const rc = this.refreshController;
+    if (isRefresh) {
+      this.state.isRefreshing = false;
+      this.state.items = [];
+      rc.refreshCompleted();
+    }
+    rc.loadComplete();
+    const kept = this.isOwner ? rows : rows.filter((item) => this.isPublic(item));
+    this.state.items = [...this.state.items, ...kept];
+    this.pageNum += 1;
+    // The end is counted before the filter.
+    if (rows.length < this.pageSize) rc.loadNoData();
+  }
+
+  /** A private item of another user only says so; any other opens the video list. */
+  async goVideoList(item: T): Promise<void> {
+    if (!this.isOwner && this.videoOf(item)?.auth === PrivacyStatus.private) {
+      showToast('该作品已设置隐私');
+      return;
+    }
+    const source = this.source({
+      params: { [this.idKey]: this.uid },
+      item,
+      items: [...this.state.items],
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+    });
+    if (source === undefined) return;
+    const result = await Navigation.toNamed(Routes.videoList, source);
+    if (this.dropsDeletedOnReturn && typeof result === 'string') this.removeVideo(result);
+  }
+
+  protected forVideo(vid: string, change: (video: VideoSimpleEntity) => void): void {
+    for (const item of this.state.items) {
+      const video = this.videoOf(item);
+      if (video?.id === vid) change(video);
+    }
+  }
+
+  protected removeVideo = action((vid: string) => {
+    this.state.items = this.state.items.filter((item) => this.videoOf(item)?.id !== vid);
+  });
+}
+
+/** The user's published works. */
+export class PersonageProductionListController extends PersonageListController<VideoSimpleEntity> {
+  protected readonly path = WORKS_PATH;
+  protected readonly idKey = 'uid';
+  protected readonly itemType = VideoSimpleEntity;
+
+  videoOf(item: VideoSimpleEntity): VideoSimpleEntity {
+    return item;
+  }
+
+  isPublic(item: VideoSimpleEntity): boolean {
+    return item.auth === PUBLIC;
+  }
+
+  protected source(args: GridSourceArgs<VideoSimpleEntity>): unknown {
+    return worksSource(args, this.uid);
+  }
+
+  protected override addEvents(): void {
+    this.listen(ModifyRealNameEvent, (e) => renameAuthor(this.state.items, e));
+    if (this.isOwner) this.listen(VideoLikeEvent, (e) => this.forVideo(e.vid, (v) => e.syncData(v)));
+  }
+}
+
+/** The works the user liked. */
+export class PersonageLikeListController extends PersonageListController<VideoSimpleEntity> {
+  protected readonly path = LIKES_PATH;
+  protected readonly idKey = 'uid';
+  protected readonly itemType = VideoSimpleEntity;
+  protected override readonly dropsDeletedOnReturn = false;
+
+  videoOf(item: VideoSimpleEntity): VideoSimpleEntity {
+    return item;
+  }
+
+  isPublic(item: VideoSimpleEntity): boolean {
+    return item.auth === PUBLIC;
+  }
+
+  protected source(args: GridSourceArgs<VideoSimpleEntity>): unknown {
+    return likesSource(args);
+  }
+
+  protected override addEvents(): void {
+    this.listen(ModifyRealNameEvent, (e) => renameAuthor(this.state.items, e));
+    if (this.isOwner) {
+      this.listen(VideoLikeEvent, (e) => {
+        if (e.liked) void this.onRefresh();
+        else this.removeVideo(e.vid);
+      });
+    }
+  }
+}
+
+/** A teacher's students' excellent back-to-class videos. */
+export class StudentGoodBackListController extends PersonageListController<BackToClassEntity> {
+  protected readonly path = STUDENT_GOOD_BACK_PATH;
+  protected readonly idKey = 'id';
+  protected readonly itemType = BackToClassEntity;
+
+  constructor(
+    readonly personage: PersonageController,
+    id: string,
+  ) {
+    super(id);
+  }
+
+  videoOf(item: BackToClassEntity): VideoSimpleEntity | undefined {
+    return item.videoSimpleVO;
+  }
+
+  /** An item without a video is never shown to others. */
+  isPublic(item: BackToClassEntity): boolean {
+    return item.videoSimpleVO?.auth === PUBLIC;
+  }
+
+  protected source(args: GridSourceArgs<BackToClassEntity>): unknown {
+    return studentGoodBackSource(args, this.uid);
+  }
+
+  protected override addEvents(): void {
+    if (this.isOwner) this.listen(VideoLikeEvent, (e) => this.forVideo(e.vid, (v) => e.syncData(v)));
+  }
+
+  goBackToClassListPage(): void {
+    void Navigation.toNamed(Routes.checkBackToClass);
+  }
+}
+
+function renameAuthor(items: VideoSimpleEntity[], event: ModifyRealNameEvent): void {
+  for (const item of items) {
+    if (item.userSimpleVO && item.userSimpleVO.id === event.uid) item.userSimpleVO.userName = event.name;
+  }
+}

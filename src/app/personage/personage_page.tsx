@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { Navigation } from '@/app/route/navigation';
+import { ImageUtils } from '@/common_widget/image_utils';
+import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
+import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+import { PersonageAssets } from './personage_assets';
+import { PersonageController } from './personage_controller';
+import { PersonageHeader } from './widgets/personage_header';
+import { PersonageNavigator } from './widgets/personage_navigator';
+import { PersonageTabBarView } from './widgets/personage_tab_bar_view';
+import { PersonageTabWidget } from './widgets/personage_tab_widget';
+import { personageViews } from './widgets/personage_views';
+import { RenameTip } from './widgets/rename_tip';
+
+/** The personal page of the user whose id is the route's argument; each push has its own controller. */
+export const PersonagePage = observer(function PersonagePage() {
+  const [uid] = useState(() => String(Navigation.arguments ?? ''));
+  const controller = useOwnController(() => new PersonageController(uid, personageViews));
+  const [scroll] = useState(() => new NestedScrollController());
+  useEffect(() => {
+    const listener = (offset: number) => {
+      controller.onScrollOffset(offset);
+      controller.scrollListener();
+    };
+    scroll.addListener(listener);
+    return () => scroll.removeListener(listener);
+  }, [scroll, controller]);
+  const top = Themes.statusBarHeight + TOOLBAR_HEIGHT;
+  return (
+    <View testID="personage_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        {ImageUtils.assetImage(PersonageAssets.background, { width: Themes.screenWidth, height: Themes.screenWidth * 0.6, fit: 'cover' })}
+      </View>
+      <ExtendedNestedScrollView
+        controller={scroll}
+        onlyOneScrollInBody
+        pinnedHeaderSliverHeightBuilder={() => top + Themes.pixelW(64)}
+        headerSliverBuilder={() => (
+          <View pointerEvents="box-none">
+            <View style={{ height: top }} pointerEvents="none" />
+            <View style={{ height: Themes.pixelW(118) }} pointerEvents="none" />
+            <PersonageHeader controller={controller} />
+            <PersonageTabWidget controller={controller} />
+          </View>
+        )}
+        body={<PersonageTabBarView controller={controller} />}
+      />
+      <PersonageNavigator controller={controller} />
+      <RenameTip controller={controller} />
+    </View>
+  );
+});

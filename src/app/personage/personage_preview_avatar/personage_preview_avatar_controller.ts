@@ -1,0 +1,106 @@
+import { makeAutoObservable } from 'mobx';
+
+import { type AvatarSource, createAvatarSource } from '@/app/mine/edit_information/avatar_source';
+import { back } from '@/app/route/navigation';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { Container } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import type { ModuleType } from '@/utility/enums';
+
+export const SET_HEADER_PATH = '/user/user/setHeader';
+const NETWORK_ERROR = '网络异常，请稍后重试';
+
+export interface PersonagePreviewAvatarArgs {
+  uid: string;
+  avatar: string;
+  moduleType: ModuleType;
+}
+
+export class PersonagePreviewAvatarState {
+  avatar = '';
+  isSelf = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/**
+ * The avatar preview; on the own avatar it changes the picture: upload, then save the key. Leaving
+ * the page cancels neither, so a new avatar still reaches the signed-in user.
+ */
+export class PersonagePreviewAvatarController {
+  readonly state = new PersonagePreviewAvatarState();
+  readonly cancelToken = new CancelToken();
+  isUploading = false;
+
+  constructor(
+    args: PersonagePreviewAvatarArgs,
+    readonly uploader: AvatarSource = createAvatarSource(),
+  ) {
+    this.initData(args.avatar, args.uid);
+  }
+
+  initData(avatar: string, uid: string): void {
+    this.state.avatar = avatar;
+    this.state.isSelf = Container.find(UserInfoController).isSelf(uid);
+  }
+
+  /** Picks a square picture from the camera or the album; nothing happens when none comes back. */
+  async pickAvatar(fromCamera: boolean): Promise<void> {
+    const path = await this.uploader.pick(fromCamera);
+    if (path) await this.uploadAvatar(path);
+  }
+
+  async uploadAvatar(path: string): Promise<void> {
+    if (this.isUploading) return;
+    this.isUploading = true;
+    showLoading();
+    let key: string | undefined;
+    try {
+      key = await this.uploader.upload(path);
+    } catch {
+      this.finish();
+      return;
+    }
+    await this._submitAvatar(key);
+  }
+
+  async _submitAvatar(key: string | undefined): Promise<void> {
+    if (!key) {
+      this.finish();
+      return;
+    }
+    try {
+      const reply = await HttpUtil.getInstance().put(SET_HEADER_PATH, {
+        params: { header: key, clientFormEnum: 'CLIENT_FORM_TEACHER' },
+        type: UserModelEntity,
+        cancelToken: this.cancelToken,
+      });
+      if (reply.data instanceof UserModelEntity) {
+        const user = Container.find(UserInfoController).updateUserModelEntity(reply.data);
+        this.setAvatar(user.userSimpleVO?.logo ?? reply.data.userSimpleVO?.logo ?? '');
+        showToast('修改成功');
+      } else showToast(NETWORK_ERROR);
+    } catch {
+      showToast(NETWORK_ERROR);
+    }
+    this.finish();
+  }
+
+  private setAvatar(avatar: string): void {
+    this.state.avatar = avatar;
+  }
+
+  private finish(): void {
+    dismissLoading();
+    this.isUploading = false;
+  }
+
+  back(): void {
+    back();
+  }
+}

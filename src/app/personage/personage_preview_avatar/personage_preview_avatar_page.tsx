@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Navigation } from '@/app/route/navigation';
+import { showCameraSheet } from '@/common_widget/alert';
+import { DEFAULT_AVATAR_IMAGE, ImageUtils, STUDENT_DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { ModuleType } from '@/utility/enums';
+
+import { PersonageAssets } from '../personage_assets';
+import { type PersonagePreviewAvatarArgs, PersonagePreviewAvatarController } from './personage_preview_avatar_controller';
+
+/**
+ * The full-screen avatar, faded in over the personal page (the stack has no shared-element
+ * transition, so the picture does not fly between the two pages).
+ */
+export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvatarPage() {
+  const [args] = useState(() => Navigation.arguments as PersonagePreviewAvatarArgs);
+  // No close step: leaving the page lets a running change finish.
+  const [controller] = useState(() => new PersonagePreviewAvatarController(args));
+  const s = controller.state;
+  const width = Themes.screenWidth;
+  const defaultAvatar = args.moduleType === ModuleType.Student ? STUDENT_DEFAULT_AVATAR_IMAGE : DEFAULT_AVATAR_IMAGE;
+  const change = () =>
+    showCameraSheet(
+      () => void controller.pickAvatar(false),
+      () => void controller.pickAvatar(true),
+    );
+  return (
+    <View testID="personage_preview_avatar" style={{ flex: 1, backgroundColor: '#000000' }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        {s.avatar !== ''
+          ? ImageUtils.networkImageWidget(s.avatar, { width, height: width, fit: 'cover' })
+          : ImageUtils.assetImage(defaultAvatar, { width, height: width })}
+      </View>
+      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        <ZQAppBar
+          backgroundColor="transparent"
+          backButton={
+            <Pressable testID="zq-back-button" onPress={() => controller.back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+              {ImageUtils.assetImageWithSize(PersonageAssets.close, { size: 24, color: '#FFFFFF' })}
+            </Pressable>
+          }
+        />
+      </View>
+      {s.isSelf ? (
+        <Pressable
+          testID="personage_change_avatar"
+          onPress={change}
+          style={{
+            position: 'absolute',
+            left: 20,
+            right: 20,
+            bottom: Themes.bottomBarHeight + 10,
+            height: Themes.pixelW(46),
+            borderRadius: Themes.pixelW(23),
+            borderWidth: Themes.borderThinWidth,
+            borderColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ZQText data="修改头像" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: '#FFFFFF' })} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
