@@ -92,6 +92,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
             this.state(VendorState.prepared);
             this.events.onPrepared?.(this.playerId);
             if (this.autoPlay) this.play();
+            void this.reportSize();
           }
         }
         if (status === 'error') {
@@ -122,6 +123,17 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     PlayerViews.refresh();
     this.state(VendorState.initialized);
     return player;
+  }
+
+  /** The size event the vendor sends once a source is loaded; in the browser read from the file. */
+  private async reportSize(): Promise<void> {
+    const player = this.player;
+    const source = this.loaded;
+    if (!player || source === undefined) return;
+    const size = player.videoTrack?.size ?? (Platform.OS === 'web' ? await webVideoSize(source) : undefined);
+    if (size && size.width > 0 && size.height > 0 && this.loaded === source) {
+      this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
+    }
   }
 
   private state(state: number): void {
@@ -156,6 +168,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       this.state(VendorState.prepared);
       this.events.onPrepared?.(this.playerId);
       if (this.autoPlay) this.play();
+      void this.reportSize();
       return Promise.resolve();
     }
     this.loaded = this.source;
@@ -260,9 +273,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     this.vids.set(uid, vid);
   }
 
+  /** As the vendor's list player: initialised again, then prepared at the item's source. */
   moveTo(uid: string, _credentials: StsCredentials): void {
     const vid = this.vids.get(uid);
     this.source = vid === undefined ? undefined : vodUrl(vid);
+    if (this.player && this.source !== undefined) this.state(VendorState.initialized);
     void this.prepare();
   }
 
