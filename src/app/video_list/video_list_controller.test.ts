@@ -22,7 +22,7 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() })
 
 const ME = 'me';
 
-function video(id: string, { auth = 2, author = 'other', ovid = `ov-${id}` as string | undefined } = {}): VideoSimpleEntity {
+function video(id: string, { auth = 2, author = 'other', ovid = `ov-${id}` } = {}): VideoSimpleEntity {
   const v = new VideoSimpleEntity();
   v.id = id;
   v.ovid = ovid;
@@ -60,7 +60,8 @@ class TestConfig extends VideoListBaseConfig {
   }
 }
 
-const page = () => null;
+const Empty = () => null;
+const page = () => Empty;
 const routes: RouteDefinition[] = [
   { name: Routes.tabBar, page },
   { name: Routes.videoList, page },
@@ -122,15 +123,15 @@ afterEach(() => {
 describe('video rectangle', () => {
   const area = { width: 375, height: 640 };
   it.each([
-    ['1080 × 1920 fills, 4% cropped', area, 1080, 1920, { left: 0, top: -13.33, width: 375, height: 666.67 }],
-    ['480 × 640 fills, 21.9% cropped', area, 480, 640, { left: -52.5, top: 0, width: 480, height: 640 }],
-    ['1920 × 1080 fits, 67% would be cropped', area, 1920, 1080, { left: 0, top: 214.53, width: 375, height: 210.94 }],
-    ['square fits, 41% would be cropped', area, 1000, 1000, { left: 0, top: 132.5, width: 375, height: 375 }],
-    ['exactly 25% cropped still fills', { width: 375, height: 500 }, 1000, 1000, { left: -62.5, top: 0, width: 500, height: 500 }],
-    ['just over 25% fits', { width: 374, height: 500 }, 1000, 1000, { left: 0, top: 63, width: 374, height: 374 }],
+    ['1080 × 1920 fills, 4% cropped', area, 1080, 1920, { x: 0, y: -13.33, width: 375, height: 666.67 }],
+    ['480 × 640 fills, 21.9% cropped', area, 480, 640, { x: -52.5, y: 0, width: 480, height: 640 }],
+    ['1920 × 1080 fits, 67% would be cropped', area, 1920, 1080, { x: 0, y: 214.53, width: 375, height: 210.94 }],
+    ['square fits, 41% would be cropped', area, 1000, 1000, { x: 0, y: 132.5, width: 375, height: 375 }],
+    ['exactly 25% cropped still fills', { width: 375, height: 500 }, 1000, 1000, { x: -62.5, y: 0, width: 500, height: 500 }],
+    ['just over 25% fits', { width: 374, height: 500 }, 1000, 1000, { x: 0, y: 63, width: 374, height: 374 }],
   ])('%s', async (_name, box, width, height, expected) => {
     const rect = calculateVideoRect(box, height, width);
-    for (const key of ['left', 'top', 'width', 'height'] as const) expect(rect[key]).toBeCloseTo(expected[key], 1);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(rect[key]).toBeCloseTo(expected[key], 1);
   });
 
   it('is computed once per item, from the size event on Android; a wide video is marked landscape', async () => {
@@ -155,7 +156,7 @@ describe('start', () => {
   });
 
   it.each([
-    ['an item without ovid', [video('a', { ovid: undefined })], 0, '视频不存在', 'stop'],
+    ['an item without ovid', [video('a', { ovid: '' })], 0, '视频不存在', 'stop'],
     ['an index past the list', [video('a')], 3, '视频不存在', 'stop'],
     ["another author's private video", [video('a', { auth: 0 })], 0, '该视频已被作者设为私密', 'stop'],
   ])('%s: toast, nothing moves', async (_name, list, current, toast) => {
@@ -229,8 +230,8 @@ describe('paging', () => {
   it('like and remark-count events update every page of the vid', async () => {
     const { controller } = await open([video('a'), video('b'), video('a')]);
     const events = Container.find(EventService);
-    events.fire(new VideoLikeEvent('a', true, 7));
-    events.fire(new VideoCommentCountEvent('a', 3));
+    events.asyncFire(new VideoLikeEvent('a', true, 7));
+    events.asyncFire(new VideoCommentCountEvent('a', 3));
     await jest.advanceTimersByTimeAsync(0);
     expect(controller.state.dataList.map((m) => [m.isLike, m.likeCount, m.remarkCount])).toEqual([
       [true, 7, 3],
@@ -302,9 +303,9 @@ describe('pauses', () => {
     const { controller } = await open([video('a')]);
     const list = Navigation.top;
     void Navigation.toNamed(Routes.personage, 'u');
+    controller.pauseVideo();
     controller.didPush(list);
     expect(controller.currentRoute).toBe(list);
-    controller.playVideo();
     vendor().clearCalls();
     const popped = Navigation.top!;
     Navigation.back();

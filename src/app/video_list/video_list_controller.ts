@@ -29,21 +29,13 @@ import { debugPrint } from '@/utility/log_util';
 import { VideoListBaseConfig } from './config/video_list_base_config';
 import { VideoListLikeConfig } from './config/video_list_like_config';
 import { VideoListPushConfig } from './config/video_list_push_config';
-import type { VideoListItemModel } from './item/video_list_item_model';
+import type { VideoListItemModel, VideoRect } from './item/video_list_item_model';
 import type { LandscapePageController, LandscapeVideoList } from './landscape_play/landscape_video_list';
 import { OrientationStatus, VideoListPlayerState } from './video_list_player_state';
 import { VideoListState } from './video_list_state';
 
-export interface VideoRect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
 const NETWORK_ERROR_CODES = [0x20050002, 0x20050003, 0x20050004];
 const MOBILE_TIP = '当前非Wi-Fi环境，请注意流量消耗。';
-const RE_CREATE_DELAY_MS = 500;
 
 /** Where a video of `width` × `height` is drawn in an area: filled unless more than a quarter is cropped, then fitted. */
 export function calculateVideoRect(area: { width: number; height: number }, height: number, width: number): VideoRect {
@@ -58,7 +50,7 @@ export function calculateVideoRect(area: { width: number; height: number }, heig
     drawnW = r > a ? W : H * r;
     drawnH = r > a ? W / r : H;
   }
-  return { left: (W - drawnW) / 2, top: (H - drawnH) / 2, width: drawnW, height: drawnH };
+  return { x: (W - drawnW) / 2, y: (H - drawnH) / 2, width: drawnW, height: drawnH };
 }
 
 /** The pager's page controller: the page it opens at, and jumps once the list is mounted. */
@@ -596,7 +588,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
     const previous = routes.length > 1 ? routes[routes.length - 2] : undefined;
     const config = this.config;
     if (previous?.name === Routes.personage) {
-      const samePushUser = config instanceof VideoListPushConfig && config.userInfo?.id === uid;
+      const samePushUser = config instanceof VideoListPushConfig && config.uid === uid;
       const likeList = config instanceof VideoListLikeConfig && uid == null;
       if (samePushUser || likeList) {
         back();
@@ -610,9 +602,10 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
     return toNamed(Routes.periodDetail, { vid: model.periodVid, defaultSelected: 0 });
   }
 
-  showCommentModal(model: VideoListItemModel, context?: unknown, { needAutoShowReport = false } = {}): void {
+  /** The remark list of the item, or straight its remark input. */
+  showCommentModal(model: VideoListItemModel, _context?: unknown, { needAutoShowReport = false } = {}): void {
     if (needAutoShowReport) this.config?.showReportSheet(model);
-    else this.config?.showCommentModal(model, context);
+    else this.config?.showCommentModal(model);
   }
 
   showReportModal(context: unknown, model: VideoListItemModel): void {

@@ -124,7 +124,7 @@ const PlayerLayer = observer(function PlayerLayer({
       style={{ position: 'absolute', left: 0, width, height, bottom: controller.playerState.scrollOffset }}
     >
       <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden' }}>
-        <View style={{ position: 'absolute', left: rect.left, top: rect.top }}>
+        <View style={{ position: 'absolute', left: rect.x, top: rect.y }}>
           {controller.listPlayer.buildPlayerView(rect.height, rect.width)}
         </View>
       </View>

@@ -15,12 +15,12 @@ import { rateButtonText } from './tool_bar/landscape_play_tool';
 
 class StubItem implements LandscapeVideoItem {
   videoRect = { width: 640, height: 360 };
-  playerStatus = 3;
+  playStatus = 3;
   rate = Rate.r_1_0;
   duration = 10000;
   bufferedPosition = 0;
   downloadSpeed = 0;
-  position = 5000;
+  currentPosition = 5000;
   mirrorMode = 0;
   isLoading = false;
   constructor() {
@@ -53,7 +53,7 @@ describe('landscape list-player page', () => {
       (a) => calls.push(['start', a.position]),
       (a) => {
         calls.push(['change', a.position]);
-        item.position = a.position;
+        item.currentPosition = a.position;
       },
       (a) => calls.push(['end', a.position]),
     );
@@ -87,7 +87,7 @@ describe('landscape list-player page', () => {
     jest.advanceTimersByTime(3000);
     expect(bars()).toEqual([false, false]);
     logic.setPlayOrPause();
-    item.playerStatus = 4;
+    item.playStatus = 4;
     logic.setPlayOrPause();
     expect(calls).toEqual(['pause', 'play']);
     logic.gestures.horizontalStart();
@@ -125,7 +125,7 @@ describe('landscape list-player page', () => {
 
   it('a duration of 0 moves nothing; a vertical drag at the exact middle changes the brightness', () => {
     item.duration = 0;
-    item.position = 0;
+    item.currentPosition = 0;
     logic.gestures.horizontalStart();
     logic.gestures.horizontalUpdate(300);
     expect(calls.at(-1)).toEqual(['change', 0]);

@@ -33,12 +33,12 @@ describe('LandscapePlayWidget', () => {
 
     const item = makeAutoObservable({
       videoRect: { width: 640, height: 360 },
-      playerStatus: 3,
+      playStatus: 3,
       rate: Rate.r_0_5,
       duration: 10000,
       bufferedPosition: 2000,
       downloadSpeed: 0,
-      position: 1000,
+      currentPosition: 1000,
       mirrorMode: 1,
       isLoading: false,
     });

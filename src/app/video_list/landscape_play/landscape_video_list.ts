@@ -15,13 +15,12 @@ export interface LandscapeVideoItem {
   /** The video's frame on screen; zero until the list knows it. */
   readonly videoRect: { readonly width: number; readonly height: number };
   /** The vendor player's state number; 3 is playing. */
-  readonly playerStatus: number;
+  readonly playStatus: number;
   readonly rate: Rate;
   readonly duration: number;
   readonly bufferedPosition: number;
   readonly downloadSpeed: number;
-  /** Play position in ms. */
-  readonly position: number;
+  readonly currentPosition: number;
   readonly mirrorMode: number;
   readonly isLoading: boolean;
 }

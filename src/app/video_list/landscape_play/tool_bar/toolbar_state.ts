@@ -32,10 +32,10 @@ export class ToolbarState {
     return this.item?.bufferedPosition ?? 0;
   }
   get currentPosition(): number {
-    return this.item?.position ?? 0;
+    return this.item?.currentPosition ?? 0;
   }
   get playStatus(): number {
-    return this.item?.playerStatus ?? 0;
+    return this.item?.playStatus ?? 0;
   }
   get mirrorMode(): number {
     return this.item?.mirrorMode ?? 0;
