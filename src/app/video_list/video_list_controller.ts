@@ -603,13 +603,13 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   /** The remark list of the item, or straight its remark input. */
-  showCommentModal(model: VideoListItemModel, _context?: unknown, { needAutoShowReport = false } = {}): void {
+  showCommentModal(model: VideoListItemModel, { needAutoShowReport = false } = {}): void {
     if (needAutoShowReport) this.config?.showReportSheet(model);
     else this.config?.showCommentModal(model);
   }
 
-  showReportModal(context: unknown, model: VideoListItemModel): void {
-    this.showCommentModal(model, context, { needAutoShowReport: true });
+  showReportModal(model: VideoListItemModel): void {
+    this.showCommentModal(model, { needAutoShowReport: true });
   }
 
   get isOnlyShow(): boolean {
