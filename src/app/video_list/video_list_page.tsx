@@ -104,7 +104,10 @@ function Landscape({ controller }: { controller: VideoListController }) {
   return <LandscapePlayWidget listController={controller} controller={hooks} listPlayer={controller.listPlayer} />;
 }
 
-/** The one player view, at the current item's video rectangle, moved with the drag. */
+/**
+ * The one player view, at the current item's video rectangle, moved with the drag. It stays mounted
+ * (hidden) while the next item's size is unknown, so a swipe never tears the view down mid-load.
+ */
 const PlayerLayer = observer(function PlayerLayer({
   controller,
   width,
@@ -115,17 +118,18 @@ const PlayerLayer = observer(function PlayerLayer({
   height: number;
 }) {
   const model = controller.currentModel;
-  const rect = model?.videoRect;
-  if (!model || !rect || rect.width === 0 || rect.height === 0) return null;
+  if (!model) return null;
+  const rect = model.videoRect;
+  const shown = rect.width !== 0 && rect.height !== 0;
   return (
     <View
       testID="video_list_player_layer"
       pointerEvents="none"
       style={{ position: 'absolute', left: 0, width, height, bottom: controller.playerState.scrollOffset }}
     >
-      <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden' }}>
+      <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden', opacity: shown ? 1 : 0 }}>
         <View style={{ position: 'absolute', left: rect.x, top: rect.y }}>
-          {controller.listPlayer.buildPlayerView(rect.height, rect.width)}
+          {controller.listPlayer.buildPlayerView(shown ? rect.height : 1, shown ? rect.width : 1)}
         </View>
       </View>
     </View>

@@ -61,6 +61,25 @@ function webVideoSize(url: string): Promise<{ width: number; height: number } | 
   return size;
 }
 
+let quietAborts = false;
+
+/**
+ * The browser rejects a pending play() that a newer load or the removal of its view supersedes; the
+ * web player leaves that rejection unhandled. Paging through videos does it all the time, so it is
+ * expected there and not reported.
+ */
+function ignoreSupersededPlays(): void {
+  if (quietAborts || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  quietAborts = true;
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && reason.name === 'AbortError' && reason.message.includes('play()')) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    }
+  });
+}
+
 export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private player: VideoPlayer | undefined;
   private events: VendorPlayerEvents = {};
@@ -75,7 +94,9 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private readonly vids = new Map<string, string>();
   private subscriptions: { remove(): void }[] = [];
 
-  constructor(readonly playerId: string) {}
+  constructor(readonly playerId: string) {
+    ignoreSupersededPlays();
+  }
 
   private ensure(): VideoPlayer {
     if (this.player) return this.player;
@@ -92,7 +113,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
             this.state(VendorState.prepared);
             this.events.onPrepared?.(this.playerId);
             if (this.autoPlay) this.play();
-            void this.reportSize();
+            if (Platform.OS !== 'web') void this.reportSize();
           }
         }
         if (status === 'error') {
@@ -125,12 +146,15 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     return player;
   }
 
-  /** The size event the vendor sends once a source is loaded; in the browser read from the file. */
+  /**
+   * The size event the vendor sends for a loaded source. The browser's player plays only inside a
+   * shown view, so there the size is read from the file, before any view exists.
+   */
   private async reportSize(): Promise<void> {
     const player = this.player;
     const source = this.loaded;
     if (!player || source === undefined) return;
-    const size = player.videoTrack?.size ?? (Platform.OS === 'web' ? await webVideoSize(source) : undefined);
+    const size = Platform.OS === 'web' ? await webVideoSize(source) : player.videoTrack?.size;
     if (size && size.width > 0 && size.height > 0 && this.loaded === source) {
       this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
     }
@@ -172,6 +196,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       return Promise.resolve();
     }
     this.loaded = this.source;
+    void this.reportSize();
     return player.replaceAsync(this.source);
   }
 
