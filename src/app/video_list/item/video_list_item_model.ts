@@ -55,7 +55,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
   isLike = false;
   auth?: number;
   permission?: number;
-  private _recommendStatus?: number = undefined;
+  private _recommendStatus: number | undefined = undefined;
   annotationList: AnnotationEntity[] = [];
   classifyList: AnnotationDescribeClassifyEntity[] = [];
   data?: unknown;
@@ -258,6 +258,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
     this.fillVideo(task?.videoSimpleVO, { counts: true, recommend: false });
     const uid = signedInUid();
     this.isBackToClass = true;
+    this.content = task?.content;
     this.scoreCode = task?.level ?? '';
     this.scoreName = task?.levelName ?? '';
     this.teacherId = task?.teacherId;
