@@ -55,7 +55,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
   isLike = false;
   auth?: number;
   permission?: number;
-  private _recommendStatus?: number;
+  private _recommendStatus: number | undefined = undefined;
   annotationList: AnnotationEntity[] = [];
   classifyList: AnnotationDescribeClassifyEntity[] = [];
   data?: unknown;

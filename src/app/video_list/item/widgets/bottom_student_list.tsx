@@ -2,8 +2,10 @@ import { Pressable, View } from 'react-native';
 
 import { AvatarStack } from '@/common_widget/avatar_stack';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { OtherUserSheet } from '@/common_widget/other_user_sheet';
 import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
+import { showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
 import { VideoListItemAssets } from '../video_list_item_assets';
@@ -52,4 +54,11 @@ export function BottomStudentListWidget({ students, barHeight, onTap }: BottomSt
       </Pressable>
     </View>
   );
+}
+
+export const STUDENT_LIST_SHEET_TAG = 'performance_competition_users';
+
+/** The participants' sheet, with a copy of the list. */
+export function showStudentListSheet(students: readonly UserSimpleEntity[]): void {
+  showSheet(<OtherUserSheet tag={STUDENT_LIST_SHEET_TAG} users={[...students]} />, { tag: STUDENT_LIST_SHEET_TAG });
 }
