@@ -342,16 +342,33 @@ describe('playback and the overlay', () => {
     expect([controller.itemModel.isFastForward, list.calls]).toEqual([false, [`rate(${Rate.r_2_0})`, `rate(${Rate.r_1_0})`]]);
   });
 
-  it('a drag moves the position only by 285 ms or more, and ends with a seek to the accepted position', () => {
-    const { controller, list } = controllerFor(model());
-    controller._onDragStartCallback({ position: 2000 });
-    controller._onDragUpdateCallback({ position: 2284 });
+  it('a slider drag moves the position only by 285 ms or more, and ends with a seek to the accepted position', () => {
+    const m = model();
+    m.duration = 10000;
+    const { controller, list } = controllerFor(m);
+    const slider = controller.sliderController;
+    slider.widthOf = () => 1000;
+    slider.onHorizontalDragStart({ localX: 200 });
     expect(controller.itemModel.position).toBe(2000);
-    controller._onDragUpdateCallback({ position: 2285 });
+    slider.onHorizontalDragUpdate({ localX: 228.4 });
+    expect(controller.itemModel.position).toBe(2000);
+    slider.onHorizontalDragUpdate({ localX: 228.5 });
     expect(controller.itemModel.position).toBe(2285);
-    controller._onDragUpdateCallback({ position: 2400 });
-    controller._onDragEndCallback({ position: controller.itemModel.position });
+    slider.onHorizontalDragUpdate({ localX: 240 });
+    slider.onHorizontalDragEnd();
     expect(list.calls).toEqual(['autoPauseVideo', 'seek(2285)', 'autoPlayVideo']);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['a mark elsewhere', 3000, ['pauseVideo', 'seek(3000)']],
+    ['a mark at the current position', 1000, ['pauseVideo']],
+  ])('%s opens the overlay at its time', (_name, time, calls) => {
+    const { controller, list } = controllerFor(model());
+    controller.sliderController.onTapAnnotation(new AnnotationEntity({ id: 'a' }));
+    expect(list.calls).toEqual([]);
+    controller.sliderController.onTapAnnotation(Object.assign(new AnnotationEntity({ id: 'b' }), { time }));
+    expect(list.calls).toEqual(calls);
+    expect([controller.itemModel.position, controller.annotationController.state.isShowOverlay, controller.itemModel.isShowInfo]).toEqual([time, true, false]);
   });
 
   it('a page rebuilt over a paused video whose rectangle is known opens the overlay at the stored position', () => {

@@ -8,6 +8,7 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { Platform } from 'react-native';
 
 import { AnnotationController } from '@/app/video_list/annotation/controllers/annotation_controller';
+import { ListVideoSliderController } from '@/app/video_list/annotation/controllers/list_video_slider_controller';
 import { isZeroRect, ZERO_POINT, type AnnotationPoint } from '@/app/video_list/annotation/state/annotation_state';
 import type { VideoListItemLink } from '@/app/video_list/item/video_list_item_link';
 import type { VideoListItemModel, VideoRect } from '@/app/video_list/item/video_list_item_model';
@@ -62,6 +63,7 @@ export class VideoListItemController {
   annotationListWorker: IReactionDisposer | undefined;
   videoRectWorker: IReactionDisposer | undefined;
   readonly cancelToken = new CancelToken();
+  readonly sliderController = new ListVideoSliderController();
   readonly annotationController = new AnnotationController();
   scoreList: VideoScoreListEntity[] = [];
   isRequestingScoreList = false;
@@ -83,6 +85,12 @@ export class VideoListItemController {
   onInit(): void {
     debugPrint('video_list_item_controller_oninit');
     const model = this.itemModel;
+    this.sliderController.initStateData(
+      () => model.annotationList,
+      () => model.duration,
+      () => model.isLoading,
+      () => model.position,
+    );
     this.annotationController.initStateData(
       () => model.annotationList,
       () => model.classifyList,
@@ -124,6 +132,11 @@ export class VideoListItemController {
   _addListener(): void {
     this.annotationController.onHideOverlayCallback = () => this._onHideOverlayCallback();
     this.annotationController.snapshotCallback = (onComplete) => this._snapshotImg(onComplete);
+    const slider = this.sliderController;
+    slider.onDragStartCallback = (args) => this._onDragStartCallback(args);
+    slider.onDragUpdateCallback = (args) => this._onDragUpdateCallback(args);
+    slider.onDragEndCallback = (args) => this._onDragEndCallback(args);
+    slider.onTapAnnotationCallback = (time) => this._showAnnotationOverlayWithTime(time);
   }
 
   _addStateChangeWorkers(): void {

@@ -3,6 +3,10 @@ import { makeObservable, observable } from 'mobx';
 import type { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 
+import { type Bound, reader } from '../controllers/list_video_slider_controller';
+
+export type { Bound };
+
 export interface AnnotationPoint {
   x: number;
   y: number;
@@ -21,9 +25,6 @@ export const ZERO_RECT: AnnotationRect = Object.freeze({ x: 0, y: 0, width: 0, h
 export const isZeroPoint = (p: AnnotationPoint): boolean => p.x === 0 && p.y === 0;
 export const isZeroRect = (r: AnnotationRect): boolean => r.x === 0 && r.y === 0 && r.width === 0 && r.height === 0;
 
-/** Reads one of the item's observables, so that the item's later reloads are seen. */
-export type Bound<T> = () => T;
-
 /** The annotation layer of one video: what is bound to the item, the geometry and the overlay flags. */
 export class AnnotationState {
   vid = '';
@@ -37,9 +38,9 @@ export class AnnotationState {
   isShowOverlay = false;
   isShowNavigator = false;
 
-  private boundAnnotationList: Bound<AnnotationEntity[]> = () => [];
-  private boundClassifyList: Bound<AnnotationDescribeClassifyEntity[]> = () => [];
-  private boundPosition: Bound<number> = () => 0;
+  private boundAnnotationList: () => AnnotationEntity[] = () => [];
+  private boundClassifyList: () => AnnotationDescribeClassifyEntity[] = () => [];
+  private boundPosition: () => number = () => 0;
 
   constructor() {
     makeObservable(this, {
@@ -65,9 +66,9 @@ export class AnnotationState {
   }
 
   bind(annotationList: Bound<AnnotationEntity[]>, classifyList: Bound<AnnotationDescribeClassifyEntity[]>, position: Bound<number>): void {
-    this.boundAnnotationList = annotationList;
-    this.boundClassifyList = classifyList;
-    this.boundPosition = position;
+    this.boundAnnotationList = reader(annotationList);
+    this.boundClassifyList = reader(classifyList);
+    this.boundPosition = reader(position);
   }
 
   clear(): void {
