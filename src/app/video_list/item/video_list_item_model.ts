@@ -55,7 +55,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
   isLike = false;
   auth?: number;
   permission?: number;
-  private _recommendStatus?: number;
+  private _recommendStatus: number | undefined = undefined;
   annotationList: AnnotationEntity[] = [];
   classifyList: AnnotationDescribeClassifyEntity[] = [];
   data?: unknown;
@@ -94,7 +94,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
   isShowArchiveTip = false;
   needArchiveTip = false;
   isExpired = false;
-  archiveTip?: BackToClassArchiveTipEntity;
+  archiveTip: BackToClassArchiveTipEntity | undefined = undefined;
   isRemindArchive = false;
   studentList: UserSimpleEntity[] = [];
 
@@ -128,6 +128,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
       scoreName: observable,
       isShowScoreList: observable,
       isShowArchiveTip: observable,
+      archiveTip: observable.ref,
       studentList: observable.shallow,
     });
   }
@@ -258,6 +259,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
     this.fillVideo(task?.videoSimpleVO, { counts: true, recommend: false });
     const uid = signedInUid();
     this.isBackToClass = true;
+    this.content = task?.content;
     this.scoreCode = task?.level ?? '';
     this.scoreName = task?.levelName ?? '';
     this.teacherId = task?.teacherId;
