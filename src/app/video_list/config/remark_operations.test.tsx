@@ -7,7 +7,7 @@ import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { SEND_REMARK_TAG } from '@/common_widget/send_remark_widget';
 import { overlayService } from '@/services/overlay/overlay_service';
 
-import { ok, remarkKit } from '../controllers/remark.test_util';
+import { ok, remarkKit, SERVER_WAIT } from '../controllers/remark.test_util';
 import type { RemarkVideoItem } from '../controllers/ugc_remark_wire';
 import { REMARK_LIST_TAG } from '../modal/ugc_remark_list';
 import { showCommentModal, showReportSheet } from './remark_operations';
@@ -45,7 +45,7 @@ describe('remark operations of a source', () => {
   it("another teacher's private video opens the remark list", async () => {
     act(() => showCommentModal(source('me'), { ...item, uid: 'x' }));
     expect(overlayService.isShown(REMARK_LIST_TAG)).toBe(true);
-    await waitFor(() => expect(kit.to('/org/remark/ugc/listByVid')).toHaveLength(1));
+    await waitFor(() => expect(kit.to('/org/remark/ugc/listByVid')).toHaveLength(1), SERVER_WAIT);
     expect(screen.getByText('暂无评论')).toBeTruthy();
   });
 
@@ -53,7 +53,7 @@ describe('remark operations of a source', () => {
     act(() => showReportSheet(source('me'), { ...item, auth: 2 }));
     fireEvent.changeText(screen.getByTestId('send_remark_input'), '好');
     fireEvent.press(screen.getByTestId('send_remark_send'));
-    await waitFor(() => expect(kit.to('/org/remark/ugc/report')).toHaveLength(1));
+    await waitFor(() => expect(kit.to('/org/remark/ugc/report')).toHaveLength(1), SERVER_WAIT);
     expect(JSON.parse(kit.to('/org/remark/ugc/report')[0].body)).toMatchObject({ vid: 'v1', content: '好', type: 0, ureplyStatus: 1 });
     expect(kit.to('/org/remark/ugc/listByVid')).toHaveLength(0);
   });

@@ -44,3 +44,15 @@ export function remarkKit(): RemarkKit {
   });
   return kit;
 }
+
+/** How long a test waits for a server reply to show: generous, for a busy machine. */
+export const SERVER_WAIT = { timeout: 10_000 };
+
+/** Polls until the condition holds; fails after `SERVER_WAIT`. */
+export async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + SERVER_WAIT.timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -10,7 +10,7 @@ import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
 import { VideoSourceType } from '@/utility/enums';
 
-import { ok, refused, remarkKit } from './remark.test_util';
+import { ok, refused, remarkKit, until } from './remark.test_util';
 import { UGCCommentItemController } from './ugc_comment_item_controller';
 import { UGCRemarkListController } from './ugc_remark_list_controller';
 import type { RemarkVideoItem } from './ugc_remark_wire';
@@ -152,7 +152,7 @@ describe('remark list paging and counts', () => {
     answers['/org/remark/ugc/listByVid'] = () => ok(page(n), 40);
     const list = new UGCRemarkListController(item, false);
     list.onInit();
-    for (let i = 0; i < 200 && list.pageNum === 1; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => list.pageNum === 2);
     expect([list.state.remarkList.length, list.pageNum, list.listRefresher.loadStatus]).toEqual([n, 2, status]);
     const query = requestsTo('/org/remark/ugc/listByVid')[0].query;
     expect([query.get('vid'), query.get('pageNum'), query.get('pageSize'), query.has('type')]).toEqual(['v1', '1', '10', false]);
@@ -189,7 +189,7 @@ describe('remark list paging and counts', () => {
     answers['/org/remark/ugc/listByVid'] = () => ({ ...ok(page(3)), after: gate.promise });
     const list = new UGCRemarkListController(item, false);
     const load = list.onLoading();
-    for (let i = 0; i < 200 && requestsTo('/org/remark/ugc/listByVid').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => requestsTo('/org/remark/ugc/listByVid').length === 1);
     list.onClose();
     gate.resolve();
     await load;

@@ -7,7 +7,7 @@ import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { deferred } from '@/services/http/test_server';
 
-import { ok, refused, remarkKit } from '../controllers/remark.test_util';
+import { ok, refused, remarkKit, SERVER_WAIT } from '../controllers/remark.test_util';
 import { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
 import { remarkTitle } from '../modal/ugc_remark_list';
 import { UGCCommentListItem } from './ugc_comment_list_item';
@@ -61,9 +61,9 @@ describe('remark rows', () => {
     fireEvent.press(like);
     expect(like.props.accessibilityState.selected).toBe(true);
     expect(within(like).queryByText('1')).toBeNull();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(server.requests).toHaveLength(1), SERVER_WAIT);
     await act(async () => gate.resolve());
-    await waitFor(() => expect(within(screen.getByTestId('remark_main')).queryByText('1')).not.toBeNull());
+    await waitFor(() => expect(within(screen.getByTestId('remark_main')).queryByText('1')).not.toBeNull(), SERVER_WAIT);
     expect(within(screen.getByTestId('remark_main')).getByTestId('remark_like').props.accessibilityState.selected).toBe(true);
     expect(remark.likeStatus).toBe(1);
   });
@@ -74,7 +74,7 @@ describe('remark rows', () => {
     const like = within(screen.getByTestId('reply_p1')).getByTestId('remark_like');
     fireEvent.press(like);
     expect(like.props.accessibilityState.selected).toBe(true);
-    await waitFor(() => expect(like.props.accessibilityState.selected).toBe(false));
+    await waitFor(() => expect(like.props.accessibilityState.selected).toBe(false), SERVER_WAIT);
     expect(server.requests).toHaveLength(1);
     expect(within(like).queryByText('2')).not.toBeNull();
   });
