@@ -8,6 +8,9 @@ export const CommonAssets = {
   shareEvaluationPdf: 'assets/images/share/image_evaluation_pdf.png',
   shareEvaluationWechat: 'assets/images/share/image_evaluation_wechat.png',
   planShortBg: 'assets/images/plan/image_excellent_plan_short_bg.png',
+  moreVertical: 'assets/images/player/icon_education_more_vertical.png',
+  coursewareMore: 'assets/images/courseware/icon_courseware_more.png',
+  close: 'assets/images/teaching_video/icon_education_close.png',
 } as const;
 
 ImageUtils.registerAssets({
@@ -17,4 +20,7 @@ ImageUtils.registerAssets({
   [CommonAssets.shareEvaluationPdf]: require('../../assets/images/share/image_evaluation_pdf.png'),
   [CommonAssets.shareEvaluationWechat]: require('../../assets/images/share/image_evaluation_wechat.png'),
   [CommonAssets.planShortBg]: require('../../assets/images/plan/image_excellent_plan_short_bg.png'),
+  [CommonAssets.moreVertical]: require('../../assets/images/player/icon_education_more_vertical.png'),
+  [CommonAssets.coursewareMore]: require('../../assets/images/courseware/icon_courseware_more.png'),
+  [CommonAssets.close]: require('../../assets/images/teaching_video/icon_education_close.png'),
 });

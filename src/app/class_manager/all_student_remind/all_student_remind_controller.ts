@@ -14,6 +14,7 @@ import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
+import { type Dialer, dialPhone } from '@/services/service/phone_dialer';
 import { Themes } from '@/services/themes';
 
 export class AllStudentRemindState {
@@ -52,10 +53,7 @@ export function sortUserList(users: UserSimpleEntity[], newStudents: UserSimpleE
   return list;
 }
 
-export interface Dialer {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+export type { Dialer };
 
 export class AllStudentRemindController {
   readonly state = new AllStudentRemindState();
@@ -157,23 +155,8 @@ export class AllStudentRemindController {
     );
   }
 
-  async dial(phone: string): Promise<void> {
-    const url = `tel:${phone}`;
-    let can = false;
-    try {
-      can = await this.dialer.canOpenURL(url);
-    } catch {
-      can = false;
-    }
-    if (!can) {
-      showToast('电话不可拨打');
-      return;
-    }
-    try {
-      await this.dialer.openURL(url);
-    } catch {
-      showToast('拨打电话失败');
-    }
+  dial(phone: string): Promise<void> {
+    return dialPhone(phone, this.dialer);
   }
 
   showRevokeTaskSheet(student: UserSimpleEntity): void {

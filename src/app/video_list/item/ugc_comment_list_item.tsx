@@ -1,6 +1,6 @@
 /** One remark row with its replies under it. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -9,7 +9,7 @@ import { Themes } from '@/services/themes';
 
 import { UGCCommentItemController } from '../controllers/ugc_comment_item_controller';
 import type { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
-import { AuthorLabel, RemarkAvatar, RemarkContent, RemarkLabels, RemarkLike, remarkRowStyles, RemarkTime } from './remark_row_parts';
+import { RemarkAvatar, RemarkContent, RemarkLabels, RemarkLike, remarkRowStyles, RemarkTime, WriterName } from './remark_row_parts';
 import { UGCListReplyItem } from './ugc_list_reply_item';
 
 export interface UGCCommentListItemProps {
@@ -18,7 +18,8 @@ export interface UGCCommentListItemProps {
 }
 
 export const UGCCommentListItem = observer(function UGCCommentListItem({ commentEntity, ugcRemarkListController }: UGCCommentListItemProps) {
-  const [controller] = useState(() => new UGCCommentItemController(commentEntity, ugcRemarkListController));
+  // A recycled row gets another record: it gets a new controller with it.
+  const controller = useMemo(() => new UGCCommentItemController(commentEntity, ugcRemarkListController), [commentEntity, ugcRemarkListController]);
   const state = controller.state;
   void state.revision;
   const remark = state.commentEntity;
@@ -35,8 +36,7 @@ export const UGCCommentListItem = observer(function UGCCommentListItem({ comment
         <RemarkAvatar record={remark} size={Themes.pixelW(36)} onTap={(uid) => controller.goPersonalPage(uid)} />
         <View style={[remarkRowStyles.column, { marginHorizontal: Themes.pixelW(12) }]}>
           <View style={remarkRowStyles.nameRow}>
-            <ZQText data={remark.uname ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
-            <AuthorLabel uid={remark.uid} authorUid={authorUid} />
+            <WriterName name={remark.uname} uid={remark.uid} authorUid={authorUid} />
             <ZQText
               data={remark.uorgName ?? ''}
               style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) }), { marginLeft: Themes.pixelW(4) }]}

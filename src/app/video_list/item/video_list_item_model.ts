@@ -94,7 +94,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
   isShowArchiveTip = false;
   needArchiveTip = false;
   isExpired = false;
-  archiveTip?: BackToClassArchiveTipEntity;
+  archiveTip: BackToClassArchiveTipEntity | undefined = undefined;
   isRemindArchive = false;
   studentList: UserSimpleEntity[] = [];
 
@@ -128,6 +128,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
       scoreName: observable,
       isShowScoreList: observable,
       isShowArchiveTip: observable,
+      archiveTip: observable.ref,
       studentList: observable.shallow,
     });
   }

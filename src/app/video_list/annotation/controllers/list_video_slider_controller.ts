@@ -11,7 +11,7 @@ import { Themes } from '@/services/themes';
 /** A value the bar follows: a getter over an observable, an observable box, or a fixed value. */
 export type Bound<T> = T | (() => T) | { get(): T };
 
-function reader<T>(source: Bound<T>): () => T {
+export function reader<T>(source: Bound<T>): () => T {
   if (typeof source === 'function') return source as () => T;
   if (source !== null && typeof source === 'object' && 'get' in source && typeof source.get === 'function') {
     const box = source as { get(): T };

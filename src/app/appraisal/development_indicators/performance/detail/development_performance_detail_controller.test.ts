@@ -23,7 +23,8 @@ import {
   PERFORMANCE_DELETE_PATH,
   PERFORMANCE_SHOW_PATH,
 } from './development_performance_detail_controller';
-import { avatarStackLayout } from './widgets/other_users';
+import { avatarStackLayout } from '@/common_widget/avatar_stack';
+import { MAX_STACKED_AVATARS } from './widgets/other_users';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
   showLoading: jest.fn(),
@@ -178,5 +179,5 @@ it.each([
   [5, { shown: 5, width: 104, covered: true }],
   [7, { shown: 5, width: 104, covered: true }],
 ])('%i fellow students stack as %o', (count, layout) => {
-  expect(avatarStackLayout(count)).toEqual(layout);
+  expect(avatarStackLayout(count, MAX_STACKED_AVATARS)).toEqual(layout);
 });
