@@ -180,6 +180,18 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
   );
 });
 
+/** The 28-high translucent pill of the period and the score, 16 above the next element. */
+const pillStyle = () =>
+  ({
+    height: Themes.pixelW(28),
+    marginBottom: Themes.pixelW(16),
+    backgroundColor: Themes.black51Color(0.4),
+    borderRadius: Themes.pixelW(14),
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+  }) as const;
+
 const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoListItemModel; link: VideoListItemLink }) {
   const name = model.periodName;
   const width = useMemo(() => (name ? new PositionUtility().getSizeFormTextAndWidth(name, Themes.pixelW(12), 500, { maxLines: 1 }).width : 0), [name]);
@@ -190,16 +202,7 @@ const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoL
     <Pressable
       testID="video_list_period"
       onPress={() => link.listController.goPeriodDetailPage(model)}
-      style={{
-        height: Themes.pixelW(28),
-        marginBottom: Themes.pixelW(16),
-        backgroundColor: Themes.black51Color(0.4),
-        borderRadius: Themes.pixelW(14),
-        alignSelf: 'flex-start',
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: Themes.pixelW(10),
-      }}
+      style={[pillStyle(), { paddingHorizontal: Themes.pixelW(10) }]}
     >
       {ImageUtils.assetImage(VideoListItemAssets.course, { width: Themes.pixelW(14), height: Themes.pixelW(14) })}
       <View style={{ width: Themes.pixelW(3) }} />
@@ -241,16 +244,7 @@ const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageP
     <Pressable
       testID="video_list_score_pill"
       onPress={() => void controller.showScoreList()}
-      style={{
-        height: Themes.pixelW(28),
-        paddingHorizontal: Themes.pixelW(8),
-        marginBottom: Themes.pixelW(16),
-        backgroundColor: Themes.black51Color(0.4),
-        borderRadius: Themes.pixelW(14),
-        alignSelf: 'flex-start',
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+      style={[pillStyle(), { paddingHorizontal: Themes.pixelW(8) }]}
     >
       {look === 'score-grey' || look === 'score-golden' ? (
         <ZQText data={model.scoreName} style={text(look === 'score-grey' ? Themes.black187Color() : Themes.golden25020422Color())} />
