@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { PositionUtility } from '@/app/video_list/annotation/utility';
@@ -225,19 +226,27 @@ const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoL
 
 const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageProps) {
   if (!link.scorePermission) return null;
-  if (model.isShowScoreList) {
-    return (
-      <ScoreWidget
-        selectedCode={model.scoreCode}
-        scoreList={controller.scoreList}
-        onScoreSelected={(score) => {
-          runInAction(() => (model.isShowScoreList = false));
-          void controller.score(score);
-        }}
-        onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
-      />
-    );
-  }
+  // The incoming one fades in over 250 ms; the outgoing one goes at once.
+  return (
+    <Animated.View key={model.isShowScoreList ? 'chips' : 'pill'} entering={FadeIn.duration(250)} style={{ alignSelf: 'flex-start' }}>
+      {model.isShowScoreList ? (
+        <ScoreWidget
+          selectedCode={model.scoreCode}
+          scoreList={controller.scoreList}
+          onScoreSelected={(score) => {
+            runInAction(() => (model.isShowScoreList = false));
+            void controller.score(score);
+          }}
+          onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
+        />
+      ) : (
+        <ScorePill model={model} controller={controller} />
+      )}
+    </Animated.View>
+  );
+});
+
+const ScorePill = observer(function ScorePill({ model, controller }: { model: VideoListItemModel; controller: VideoListItemController }) {
   const look = scorePillLook(model.scoreCode, isSelf(model.teacherId));
   const text = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(12), fontWeight: 500 });
   return (
