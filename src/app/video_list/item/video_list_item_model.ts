@@ -259,6 +259,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
     this.fillVideo(task?.videoSimpleVO, { counts: true, recommend: false });
     const uid = signedInUid();
     this.isBackToClass = true;
+    this.content = task?.content;
     this.scoreCode = task?.level ?? '';
     this.scoreName = task?.levelName ?? '';
     this.teacherId = task?.teacherId;
