@@ -64,7 +64,11 @@ function buildRoutes(): RouteDefinition[] {
     },
     pending(Routes.courseDetail), // CourseDetailPage
     pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
-    pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
+    {
+      name: Routes.videoList,
+      page: () => require('@/app/video_list/video_list_page').VideoListPage,
+      options: { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 },
+    },
     pending(Routes.courseList), // CourseListPage
     pending(Routes.periodDetail), // PeriodDetailPage
     {

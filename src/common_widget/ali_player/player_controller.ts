@@ -46,7 +46,8 @@ function configuredDefinition(key: 'videoCourseDefinition' | 'videoDefinition'):
   return Container.findOrNull(GlobalConfigService)?.serverConfig[key] ?? 'SD';
 }
 
-function trackOf(map: unknown): VideoTrackEntity {
+/** A track map of the vendor's media information as a record. */
+export function trackOf(map: unknown): VideoTrackEntity {
   const track = new VideoTrackEntity();
   if (map && typeof map === 'object') videoTrackEntityFromJson(track, map as JsonObject);
   return track;

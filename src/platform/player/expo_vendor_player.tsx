@@ -61,6 +61,25 @@ function webVideoSize(url: string): Promise<{ width: number; height: number } | 
   return size;
 }
 
+let quietAborts = false;
+
+/**
+ * The browser rejects a pending play() that a newer load or the removal of its view supersedes; the
+ * web player leaves that rejection unhandled. Paging through videos does it all the time, so it is
+ * expected there and not reported.
+ */
+function ignoreSupersededPlays(): void {
+  if (quietAborts || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  quietAborts = true;
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && reason.name === 'AbortError' && reason.message.includes('play()')) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    }
+  });
+}
+
 export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private player: VideoPlayer | undefined;
   private events: VendorPlayerEvents = {};
@@ -75,7 +94,9 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private readonly vids = new Map<string, string>();
   private subscriptions: { remove(): void }[] = [];
 
-  constructor(readonly playerId: string) {}
+  constructor(readonly playerId: string) {
+    ignoreSupersededPlays();
+  }
 
   private ensure(): VideoPlayer {
     if (this.player) return this.player;
@@ -92,6 +113,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
             this.state(VendorState.prepared);
             this.events.onPrepared?.(this.playerId);
             if (this.autoPlay) this.play();
+            if (Platform.OS !== 'web') void this.reportSize();
           }
         }
         if (status === 'error') {
@@ -122,6 +144,20 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     PlayerViews.refresh();
     this.state(VendorState.initialized);
     return player;
+  }
+
+  /**
+   * The size event the vendor sends for a loaded source. The browser's player plays only inside a
+   * shown view, so there the size is read from the file, before any view exists.
+   */
+  private async reportSize(): Promise<void> {
+    const player = this.player;
+    const source = this.loaded;
+    if (!player || source === undefined) return;
+    const size = Platform.OS === 'web' ? await webVideoSize(source) : player.videoTrack?.size;
+    if (size && size.width > 0 && size.height > 0 && this.loaded === source) {
+      this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
+    }
   }
 
   private state(state: number): void {
@@ -156,9 +192,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       this.state(VendorState.prepared);
       this.events.onPrepared?.(this.playerId);
       if (this.autoPlay) this.play();
+      void this.reportSize();
       return Promise.resolve();
     }
     this.loaded = this.source;
+    void this.reportSize();
     return player.replaceAsync(this.source);
   }
 
@@ -260,9 +298,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     this.vids.set(uid, vid);
   }
 
+  /** As the vendor's list player: initialised again, then prepared at the item's source. */
   moveTo(uid: string, _credentials: StsCredentials): void {
     const vid = this.vids.get(uid);
     this.source = vid === undefined ? undefined : vodUrl(vid);
+    if (this.player && this.source !== undefined) this.state(VendorState.initialized);
     void this.prepare();
   }
 

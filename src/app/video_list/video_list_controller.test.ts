@@ -1,0 +1,381 @@
+import { Navigation, type RouteDefinition } from '@/app/route/navigation';
+import { AliListPlayerManager } from '@/common_widget/ali_list_player_controller/ali_list_player_manager';
+import { STSEntity } from '@/models/video/sts_entity';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { setVendorPlayerFactories } from '@/platform/player';
+import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { Container } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { Routes } from '@/services/service/app_routes';
+import { EventService } from '@/services/service/event_service';
+import { VideoCommentCountEvent, VideoLikeEvent } from '@/services/service/events/events';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { setFileSystem } from '@/utility/file_system';
+import { MemoryFileSystem } from '@/utility/memory_file_system';
+
+import { VideoListBaseConfig } from './config/video_list_base_config';
+import { calculateVideoRect, VideoListController } from './video_list_controller';
+
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
+
+const ME = 'me';
+
+function video(id: string, { auth = 2, author = 'other', ovid = `ov-${id}` } = {}): VideoSimpleEntity {
+  const v = new VideoSimpleEntity();
+  v.id = id;
+  v.ovid = ovid;
+  v.auth = auth;
+  v.length = 10000;
+  v.userSimpleVO = Object.assign(new UserSimpleEntity(), { id: author });
+  return v;
+}
+
+/** A paged source whose pages the test hands out. */
+class TestConfig extends VideoListBaseConfig {
+  readonly checkedVids: string[] = [];
+  pages: (VideoSimpleEntity[] | 'fail')[] = [];
+
+  override loadData({
+    success,
+    isRefresh,
+    failure,
+  }: {
+    success: (list: unknown[] | null | undefined) => void;
+    isRefresh: boolean;
+    failure: () => void;
+  }): void {
+    super.loadData({ success, isRefresh, failure });
+    const page = this.pages.shift();
+    if (page === 'fail' || page === undefined) failure();
+    else {
+      this.pageNum++;
+      success(page);
+    }
+  }
+
+  override checked(vid: string): void {
+    this.checkedVids.push(vid);
+  }
+}
+
+const Empty = () => null;
+const page = () => Empty;
+const routes: RouteDefinition[] = [
+  { name: Routes.tabBar, page },
+  { name: Routes.videoList, page },
+  { name: Routes.periodDetail, page },
+  { name: Routes.personage, page },
+];
+
+let players: FakeVendorPlayer[];
+let manager: AliListPlayerManager;
+let restoreFiles: () => void;
+let previousFactories: ReturnType<typeof setVendorPlayerFactories>;
+const vendor = () => players[players.length - 1]!;
+const movedTo = () => vendor().argsOf('moveTo').map((a) => a[0]);
+const toasts = () => jest.mocked(showToast).mock.calls.map((c) => c[0]);
+
+/** Opens the list on a source of `list` at `current`; resolves once the player is wired. */
+async function open(list: VideoSimpleEntity[], current = 0, { isIOS = false, pageSize = 10 } = {}) {
+  const config = new TestConfig(list[current] ?? null, list, 2, pageSize);
+  const controller = new VideoListController(config, { listPlayer: manager, isIOS, nextFrame: (fn) => fn(), appState: fakeAppState });
+  controller.onInit();
+  controller.onReady();
+  await jest.advanceTimersByTimeAsync(0);
+  return { controller, config };
+}
+
+const fakeAppState = { addEventListener: () => ({ remove: () => undefined }) };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(showToast).mockClear();
+  Container.reset();
+  Container.put(EventService, new EventService(), { permanent: true });
+  const user = Container.put(UserInfoController, new UserInfoController(), { permanent: true });
+  user.setUser(Object.assign(new UserModelEntity(), { uid: ME, token: 't' }));
+  players = [];
+  previousFactories = setVendorPlayerFactories({
+    player: (id) => new FakeVendorPlayer(id),
+    listPlayer: (id) => {
+      const p = new FakeVendorPlayer(id);
+      players.push(p);
+      return p;
+    },
+  });
+  restoreFiles = setFileSystem(new MemoryFileSystem());
+  manager = new AliListPlayerManager((fn) => fn());
+  manager.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' });
+  Navigation.start(routes, Routes.tabBar);
+  void Navigation.toNamed(Routes.videoList);
+  await jest.advanceTimersByTimeAsync(0);
+});
+
+afterEach(() => {
+  setVendorPlayerFactories(previousFactories);
+  restoreFiles();
+  jest.useRealTimers();
+});
+
+describe('video rectangle', () => {
+  const area = { width: 375, height: 640 };
+  it.each([
+    ['1080 × 1920 fills, 4% cropped', area, 1080, 1920, { x: 0, y: -13.33, width: 375, height: 666.67 }],
+    ['480 × 640 fills, 21.9% cropped', area, 480, 640, { x: -52.5, y: 0, width: 480, height: 640 }],
+    ['1920 × 1080 fits, 67% would be cropped', area, 1920, 1080, { x: 0, y: 214.53, width: 375, height: 210.94 }],
+    ['square fits, 41% would be cropped', area, 1000, 1000, { x: 0, y: 132.5, width: 375, height: 375 }],
+    ['exactly 25% cropped still fills', { width: 375, height: 500 }, 1000, 1000, { x: -62.5, y: 0, width: 500, height: 500 }],
+    ['just over 25% fits', { width: 374, height: 500 }, 1000, 1000, { x: 0, y: 63, width: 374, height: 374 }],
+  ])('%s', async (_name, box, width, height, expected) => {
+    const rect = calculateVideoRect(box, height, width);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(rect[key]).toBeCloseTo(expected[key], 1);
+  });
+
+  it('is computed once per item, from the size event on Android; a wide video is marked landscape', async () => {
+    const { controller } = await open([video('a')]);
+    vendor().events.onVideoSizeChanged?.(1920, 1080, 'p');
+    const model = controller.currentModel!;
+    expect(model.isLandscapeVideo).toBe(true);
+    expect(model.videoSize).toEqual({ width: 1920, height: 1080 });
+    const first = model.videoRect;
+    vendor().events.onVideoSizeChanged?.(1080, 1920, 'p');
+    expect(model.videoRect).toBe(first);
+  });
+});
+
+describe('start', () => {
+  it('plays the item at the opening index, resets its rate and marks it viewed', async () => {
+    const { controller, config } = await open([video('a'), video('b')], 1);
+    expect(movedTo()).toEqual(['b']);
+    expect(vendor().argsOf('setRate')).toEqual([[1]]);
+    expect(config.checkedVids).toEqual(['b']);
+    expect(controller.state.currentVid).toBe('b');
+  });
+
+  it.each([
+    ['an item without ovid', [video('a', { ovid: '' })], 0, '视频不存在', 'stop'],
+    ['an index past the list', [video('a')], 3, '视频不存在', 'stop'],
+    ["another author's private video", [video('a', { auth: 0 })], 0, '该视频已被作者设为私密', 'stop'],
+  ])('%s: toast, nothing moves', async (_name, list, current, toast) => {
+    const config = new TestConfig(list[0], list, 1, 10);
+    const controller = new VideoListController(config, { listPlayer: manager, nextFrame: (fn) => fn(), appState: fakeAppState });
+    controller.onInit();
+    controller.playerState.currentIndex = current;
+    controller.onReady();
+    expect(toasts()).toEqual([toast]);
+    expect(movedTo()).toEqual([]);
+    expect(config.checkedVids).toEqual([]);
+  });
+
+  it('a private video stops the player on Android and pauses it on iOS; an own private video plays', async () => {
+    await open([video('a', { auth: 0 })]);
+    expect(vendor().ops()).toContain('stop');
+    vendor().clearCalls();
+    await open([video('a', { auth: 0 })], 0, { isIOS: true });
+    expect(vendor().ops()).not.toContain('stop');
+    expect(vendor().ops()).toContain('pause');
+    await open([video('mine', { auth: 0, author: ME })]);
+    expect(movedTo()).toEqual(['mine']);
+  });
+
+  it('without credentials it waits for them, and the credential callback starts the item', async () => {
+    manager.stsEntity = undefined;
+    jest.spyOn(manager, 'requestAuth').mockResolvedValue(undefined);
+    const { controller } = await open([video('a')]);
+    expect(movedTo()).toEqual([]);
+    manager.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k' });
+    controller.start();
+    expect(movedTo()).toEqual(['a']);
+  });
+});
+
+describe('paging', () => {
+  it('starts only when a scroll ends on another page than the one last started', async () => {
+    const { controller } = await open([video('a'), video('b'), video('c')], 1);
+    vendor().clearCalls();
+    controller.onScrollUpdate(2 * 640, 640);
+    expect(controller.playerState.scrollOffset).toBe(640);
+    controller.onScrollUpdate(640, 640);
+    controller.onScrollEnd(1);
+    expect(movedTo()).toEqual([]);
+    controller.onScrollEnd(1.6);
+    controller.onScrollEnd(2);
+    expect(movedTo()).toEqual(['c']);
+    expect(controller.playerState).toMatchObject({ currentIndex: 2, startedIndex: 2, scrollOffset: 0 });
+  });
+
+  it('registers each vid once and appends a load-more page; a short page ends the footer', async () => {
+    const { controller, config } = await open([video('a'), video('a')], 0);
+    expect(vendor().argsOf('addVidSource')).toEqual([['ov-a', 'a']]);
+    config.pages = [[video('b'), video('c')]];
+    await controller.onLoading();
+    expect(controller.state.dataList.map((m) => m.vid)).toEqual(['a', 'a', 'b', 'c']);
+    expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', 'b', 'c']);
+    expect(controller.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it('a failed load-more reports it on the footer and keeps the list', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => video(`v${i}`));
+    const { controller, config } = await open(full);
+    expect(controller.refreshController.loadStatus).toBe('idle');
+    config.pages = ['fail'];
+    await controller.onLoading();
+    expect(controller.refreshController.loadStatus).toBe('failed');
+    expect(controller.state.dataList).toHaveLength(10);
+  });
+
+  it('like and remark-count events update every page of the vid', async () => {
+    const { controller } = await open([video('a'), video('b'), video('a')]);
+    const events = Container.find(EventService);
+    events.asyncFire(new VideoLikeEvent('a', true, 7));
+    events.asyncFire(new VideoCommentCountEvent('a', 3));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.state.dataList.map((m) => [m.isLike, m.likeCount, m.remarkCount])).toEqual([
+      [true, 7, 3],
+      [false, 0, 0],
+      [true, 7, 3],
+    ]);
+  });
+});
+
+describe('player events', () => {
+  it.each([
+    ['a position within the duration', 4000, false, 4000],
+    ['a position beyond the duration', 12000, false, 0],
+    ['a position while the slider is dragged', 4000, true, 0],
+  ])('%s', async (_name, value, sliding, expected) => {
+    const { controller } = await open([video('a')]);
+    controller.currentModel!.duration = 10000;
+    if (sliding) controller.onSliderChangeStart();
+    vendor().events.onInfo?.(2, value, undefined, 'p');
+    expect(controller.currentModel!.position).toBe(expected);
+  });
+
+  it('a duration of 0 keeps the position', async () => {
+    const { controller } = await open([video('a')]);
+    controller.currentModel!.duration = 0;
+    vendor().events.onInfo?.(2, 300, undefined, 'p');
+    expect(controller.currentModel!.position).toBe(0);
+  });
+
+  it.each([
+    [0x20050002, ['无法连接网络，请检查网络是否正常']],
+    [0x20050004, ['无法连接网络，请检查网络是否正常']],
+    [0x20050005, []],
+  ])('error %i', async (code, expected) => {
+    await open([video('a')]);
+    jest.mocked(showToast).mockClear();
+    vendor().events.onError?.(code, '', 'x', 'p');
+    expect(toasts()).toEqual(expected);
+  });
+});
+
+describe('pauses', () => {
+  const plays = () => vendor().ops().filter((op) => op === 'play').length;
+
+  it('a manual pause survives the app coming back; a manual play lifts it', async () => {
+    const { controller } = await open([video('a')]);
+    controller.pauseVideo();
+    vendor().clearCalls();
+    controller.didChangeAppLifecycleState('background');
+    controller.didChangeAppLifecycleState('active');
+    vendor().events.onPrepared?.('p');
+    expect(plays()).toBe(0);
+    controller.playVideo();
+    expect(plays()).toBe(1);
+  });
+
+  it('the app going to the background pauses and its return plays; a prepared event while away plays nothing', async () => {
+    const { controller } = await open([video('a')]);
+    vendor().clearCalls();
+    controller.didChangeAppLifecycleState('inactive');
+    expect(vendor().ops()).toContain('pause');
+    vendor().events.onPrepared?.('p');
+    expect(plays()).toBe(0);
+    controller.didChangeAppLifecycleState('active');
+    expect(plays()).toBe(1);
+  });
+
+  it('a page pushed over the list pauses it; its pop plays again even after the user paused', async () => {
+    const { controller } = await open([video('a')]);
+    const list = Navigation.top;
+    void Navigation.toNamed(Routes.personage, 'u');
+    controller.pauseVideo();
+    controller.didPush(list);
+    expect(controller.currentRoute).toBe(list);
+    vendor().clearCalls();
+    const popped = Navigation.top!;
+    Navigation.back();
+    controller.didPop(popped);
+    expect(plays()).toBe(1);
+  });
+
+  it('popping "/period_detail" takes the player down and re-creates it 500 ms later at the current item', async () => {
+    const { controller } = await open([video('a'), video('b')], 1);
+    const list = Navigation.top;
+    void Navigation.toNamed(Routes.periodDetail, {});
+    controller.didPush(list);
+    const popped = Navigation.top!;
+    const old = vendor();
+    Navigation.back();
+    controller.didPop(popped);
+    expect(old.ops()).toEqual(expect.arrayContaining(['stop', 'clear', 'destroy']));
+    expect(players).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(players).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(players).toHaveLength(2);
+    expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', 'b']);
+    expect(movedTo()).toEqual(['b']);
+    expect(vendor().ops()).not.toContain('clearPlayerView');
+    void controller;
+  });
+
+  it('a pop while another page than the list is on top changes nothing', async () => {
+    const { controller } = await open([video('a')]);
+    const list = Navigation.top;
+    void Navigation.toNamed(Routes.personage, 'u');
+    controller.didPush(list);
+    void Navigation.toNamed(Routes.periodDetail, {});
+    const popped = Navigation.top!;
+    Navigation.back();
+    vendor().clearCalls();
+    controller.didPop(popped);
+    expect(vendor().ops()).toEqual([]);
+  });
+});
+
+describe('more sheet and rates', () => {
+  it.each([
+    ['another rate', 3, ['成功切换到1.5倍速'], [1.5]],
+    ['the rate in use', 2, [], []],
+  ])('%s', async (_name, rate, expectedToasts, expectedRates) => {
+    const { controller, config } = await open([video('a')]);
+    let rateCallback: ((rate: number) => void) | undefined;
+    jest.spyOn(config, 'showMoreModal').mockImplementation((args) => {
+      rateCallback = args.rateCallback as (rate: number) => void;
+    });
+    controller.showMoreModal();
+    expect(controller.currentModel!.isShowInfo).toBe(false);
+    vendor().clearCalls();
+    jest.mocked(showToast).mockClear();
+    rateCallback!(rate);
+    expect(controller.currentModel!.isShowInfo).toBe(true);
+    expect(toasts()).toEqual(expectedToasts);
+    expect(vendor().argsOf('setRate').map((a) => a[0])).toEqual(expectedRates);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+    [2, 0],
+  ])('changeMirror(%i) sets %i', async (from, to) => {
+    const { controller } = await open([video('a')]);
+    controller.changeMirror(from);
+    expect(controller.currentModel!.mirrorMode).toBe(to);
+    expect(vendor().argsOf('setMirrorMode')).toEqual([[to]]);
+  });
+});

@@ -1,0 +1,226 @@
+/**
+ * The full-screen video list: one shared player view under a vertical pager of the items, the top
+ * bar over them; landscape shows the landscape page. Any argument but a video source shows a black
+ * page with a back button.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useOwnController } from '@/app/base/use_controller';
+import { back } from '@/app/route/navigation';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { ImageUtils } from '@/common_widget/image_utils';
+import { ZQRefreshFooter } from '@/common_widget/refresh_header_footer/zq_refresh_footer';
+import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+import { VideoListBaseConfig } from './config/video_list_base_config';
+import { VideoListItem } from './item/video_list_item';
+import type { VideoListItemModel } from './item/video_list_item_model';
+import { LandscapePlayController } from './landscape_play/landscape_play_controller';
+import { LandscapePlayWidget } from './landscape_play/landscape_play_page';
+import { VideoListController } from './video_list_controller';
+import { VideoListPageAssets } from './video_list_page_assets';
+import { OrientationStatus } from './video_list_player_state';
+
+/** Scroll positions that stay put this long end a scroll (the browser reports no momentum end). */
+const SCROLL_SETTLE_MS = 120;
+
+export const VideoListPage = observer(function VideoListPage() {
+  const argument = useRouteArguments();
+  if (!(argument instanceof VideoListBaseConfig)) return <BlackPage />;
+  return <VideoListContent config={argument} />;
+});
+
+function BlackPage() {
+  return (
+    <View testID="video_list_black_page" style={styles.black}>
+      <TopBar />
+    </View>
+  );
+}
+
+function TopBar({ onMore }: { onMore?: () => void }) {
+  const actions = onMore
+    ? [
+        <Pressable key="more" testID="video_list_more" accessibilityRole="button" onPress={onMore} style={styles.more}>
+          {ImageUtils.assetImageWithSize(VideoListPageAssets.more, { size: Themes.pixelW(20) })}
+        </Pressable>,
+      ]
+    : undefined;
+  return (
+    <ZQAppBar
+      backgroundColor="transparent"
+      backButton={<ZQBackButton icon={VideoListPageAssets.back} backCallback={() => back()} />}
+      actions={actions}
+    />
+  );
+}
+
+const VideoListContent = observer(function VideoListContent({ config }: { config: VideoListBaseConfig }) {
+  const controller = useOwnController(() => new VideoListController(config));
+  const status = controller.playerState.orientationStatus;
+  if (status === OrientationStatus.rotating) return <View testID="video_list_rotating" style={styles.black} />;
+  if (status === OrientationStatus.landscape) return <Landscape controller={controller} />;
+  return (
+    <View testID="video_list_page" style={styles.black}>
+      <Pager controller={controller} />
+      <Navigator controller={controller} />
+    </View>
+  );
+});
+
+const Navigator = observer(function Navigator({ controller }: { controller: VideoListController }) {
+  if (!controller.state.isShowNavigator) return null;
+  return (
+    <View style={styles.topBar} pointerEvents="box-none">
+      <TopBar onMore={controller.isOnlyShow ? undefined : () => controller.showMoreModal()} />
+    </View>
+  );
+});
+
+function Landscape({ controller }: { controller: VideoListController }) {
+  const [hooks] = useState(
+    () =>
+      new LandscapePlayController(
+        () => controller.pauseVideo(),
+        () => controller.playVideo(),
+        ({ mirrorMode }) => controller.changeMirror(mirrorMode),
+        ({ rateValue }) => controller.setRate(rateValue),
+        () => controller.onSliderChangeStart(),
+        ({ position }) => controller.onSliderChange(position),
+        ({ position }) => controller.onSliderChangeEnd(position),
+      ),
+  );
+  return <LandscapePlayWidget listController={controller} controller={hooks} listPlayer={controller.listPlayer} />;
+}
+
+/**
+ * The one player view, at the current item's video rectangle, moved with the drag. It stays mounted
+ * (hidden) while the next item's size is unknown, so a swipe never tears the view down mid-load.
+ */
+const PlayerLayer = observer(function PlayerLayer({
+  controller,
+  width,
+  height,
+}: {
+  controller: VideoListController;
+  width: number;
+  height: number;
+}) {
+  const model = controller.currentModel;
+  if (!model) return null;
+  const rect = model.videoRect;
+  const shown = rect.width !== 0 && rect.height !== 0;
+  return (
+    <View
+      testID="video_list_player_layer"
+      pointerEvents="none"
+      style={{ position: 'absolute', left: 0, width, height, bottom: controller.playerState.scrollOffset }}
+    >
+      <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden', opacity: shown ? 1 : 0 }}>
+        <View style={{ position: 'absolute', left: rect.x, top: rect.y }}>
+          {controller.listPlayer.buildPlayerView(shown ? rect.height : 1, shown ? rect.width : 1)}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const Pager = observer(function Pager({ controller }: { controller: VideoListController }) {
+  const { width, height } = useWindowDimensions();
+  const list = useRef<FlatList<VideoListItemModel>>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const heightRef = useRef(height);
+  heightRef.current = height;
+  const { state, refreshController } = controller;
+  const data = state.dataList.slice();
+
+  useEffect(() => {
+    const pages = controller.pageController;
+    pages?.attach((index) => list.current?.scrollToOffset({ offset: index * heightRef.current, animated: false }));
+    return () => {
+      clearTimeout(settle.current);
+      pages?.attach(undefined);
+    };
+  }, [controller]);
+
+  const end = (y: number) => {
+    clearTimeout(settle.current);
+    settle.current = undefined;
+    controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    controller.onScrollUpdate(y, heightRef.current);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => end(y), SCROLL_SETTLE_MS);
+  };
+  const loadMore = () => {
+    if (!state.isPullUp || refreshController.loadStatus !== 'idle') return;
+    void refreshController.runLoad(() => controller.onLoading());
+  };
+
+  return (
+    <View style={{ width, height }}>
+      <PlayerLayer controller={controller} width={width} height={height} />
+      {data.length === 0 ? null : (
+        <FlatList
+          ref={list}
+          testID="video_list_pager"
+          data={data}
+          extraData={controller.currentTime}
+          keyExtractor={(model, index) => `${model.vid ?? ''}_${index}`}
+          renderItem={({ item }) => (
+            <View style={{ width, height }}>
+              <VideoListItem key={`${controller.currentTime}_${item.vid ?? ''}`} itemModel={item} listController={controller} />
+            </View>
+          )}
+          getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+          initialScrollIndex={Math.min(controller.pageController?.initialPage ?? 0, data.length - 1)}
+          pagingEnabled
+          scrollEnabled={state.isScrollEnabled}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={(e) => end(e.nativeEvent.contentOffset.y)}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          windowSize={3}
+          initialNumToRender={1}
+          ListFooterComponent={state.isPullUp ? <Footer controller={controller} /> : null}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </View>
+  );
+});
+
+const Footer = observer(function Footer({ controller }: { controller: VideoListController }) {
+  const refresh = controller.refreshController;
+  if (!refresh.footerVisible) return null;
+  return (
+    <Pressable
+      testID="video_list_footer"
+      disabled={refresh.loadStatus !== 'failed'}
+      onPress={() => void refresh.runLoad(() => controller.onLoading())}
+    >
+      <ZQRefreshFooter status={refresh.loadStatus} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  more: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

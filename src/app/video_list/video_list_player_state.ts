@@ -1,0 +1,22 @@
+import { makeObservable, observable } from 'mobx';
+
+import { OrientationStatus } from './landscape_play/landscape_video_list';
+
+export { OrientationStatus };
+
+/** Where the pager stands against the shared player. */
+export class VideoListPlayerState {
+  /** How far the pager is dragged away from the current page, in logical pixels. */
+  scrollOffset = 0;
+  /** Index of the current page. */
+  currentIndex = 0;
+  /** Index of the page last started after a finished scroll. */
+  startedIndex = 0;
+  /** The landscape slider is being dragged. */
+  isSliding = false;
+  orientationStatus = OrientationStatus.portrait;
+
+  constructor() {
+    makeObservable(this, { scrollOffset: observable, orientationStatus: observable, currentIndex: observable });
+  }
+}
