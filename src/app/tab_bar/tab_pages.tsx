@@ -36,7 +36,8 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
   {
     label: '成果展演',
-    page: placeholder('成果展演'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
+    page: () => require('@/app/performance_competition/home/performance_competition_home').PerformanceCompetitionHome,
     icon: require('../../../assets/images/tabbar/tab_icon_peiyouplan.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_peiyouplan_pre.png'),
   },

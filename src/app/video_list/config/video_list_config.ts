@@ -27,23 +27,44 @@ export class VideoListSingleConfig extends VideoListConfig<VideoSimpleEntity> {
   }
 }
 
+/** Paging of the competition source: further pages of "getPageList" from `pageNum` on. */
+export interface PerformanceCompetitionPaging {
+  pageNum?: number;
+  pageSize?: number;
+  pullDown?: boolean;
+  pullUp?: boolean;
+  apiParams?: Record<string, unknown>;
+}
+
 /** Competition entries, opened at one of them. */
 export class VideoListPerformanceCompetitionConfig extends VideoListConfig<PerformanceCompetitionProductEntity> {
   readonly items: VideoListItem<PerformanceCompetitionProductEntity>[];
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly pullDown: boolean;
+  readonly pullUp: boolean;
+  readonly apiParams: Record<string, unknown>;
 
   private constructor(
     readonly entry: PerformanceCompetitionProductEntity,
     readonly list: PerformanceCompetitionProductEntity[],
+    paging: PerformanceCompetitionPaging,
   ) {
     super();
     this.items = list.map((item) => ({ video: item.videoSimpleVO, source: item }));
     this.initialIndex = Math.max(0, list.indexOf(entry));
+    this.pageNum = paging.pageNum ?? 1;
+    this.pageSize = paging.pageSize ?? 10;
+    this.pullDown = paging.pullDown ?? false;
+    this.pullUp = paging.pullUp ?? false;
+    this.apiParams = paging.apiParams ?? {};
   }
 
   static from(
     entry: PerformanceCompetitionProductEntity,
     list: PerformanceCompetitionProductEntity[],
+    paging: PerformanceCompetitionPaging = {},
   ): VideoListPerformanceCompetitionConfig {
-    return new VideoListPerformanceCompetitionConfig(entry, list);
+    return new VideoListPerformanceCompetitionConfig(entry, list, paging);
   }
 }
