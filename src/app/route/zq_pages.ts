@@ -309,7 +309,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     { name: Routes.performanceCompetitionDetail, page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail },
     { name: Routes.performanceCompetitionEdit, page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
-    pending(Routes.performanceCompetitionVotePage), // PerformanceCompetitionVotePage
+    { name: Routes.performanceCompetitionVotePage, page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
     pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
     {
       name: Routes.archivesBag,
