@@ -310,7 +310,7 @@ function buildRoutes(): RouteDefinition[] {
     { name: Routes.performanceCompetitionDetail, page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail },
     { name: Routes.performanceCompetitionEdit, page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
     { name: Routes.performanceCompetitionVotePage, page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
-    pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
+    { name: Routes.performanceCompetitionQAPage, page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
     {
       name: Routes.archivesBag,
       page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,
