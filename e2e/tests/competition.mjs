@@ -1,5 +1,8 @@
-/** Performance competitions: the tab and its scopes, entering a work, the own entry with its scan, editing its students. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+/**
+ * Performance competitions: the tab and its scopes, entering a work, the own entry with its scan,
+ * editing its students, the peer vote and the quiz.
+ */
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 const OFF_CAMPUS_PHONE = '13900000003';
 
@@ -104,4 +107,88 @@ export const tests = [
       await step('saved');
     },
   },
+  {
+    name: 'competition: the returning teacher votes in 互评, sees the result bar and then the next pair',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openTab(page);
+      await byId(page, 'competition_vote').click();
+      await waitForRoute(page, '/performance_competition_vote_page');
+      await expectText(page, '互评作品1A', 15000);
+      await page.waitForTimeout(1200);
+      await step('first pair');
+
+      await dragUp(page);
+      await expectText(page, '请选择支持的作品。');
+      await step('pull up before choosing');
+
+      await byId(page, 'vote_support_left').click();
+      await byId(page, 'vote_result').waitFor({ state: 'visible', timeout: 8000 });
+      await expectText(page, '上升3名', 5000);
+      await page.waitForTimeout(600);
+      await step('result bar and rise');
+
+      await expectText(page, '互评作品2A', 10000);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="vote_pair_1"]'), null, { timeout: 10000 });
+      await page.waitForTimeout(1200);
+      await step('next pair');
+    },
+  },
+  {
+    name: 'competition: vote failures: a failed first pair, a pull up that loads it, a choice that needs the identity audit',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await openTab(page);
+      api.next('POST /achievement/performanceCompetitionMatch/getCompetitionData', { code: 500, msg: '互评暂未开放' });
+      await byId(page, 'competition_vote').click();
+      await waitForRoute(page, '/performance_competition_vote_page');
+      await expectText(page, '互评暂未开放', 10000);
+      await step('first pair failed');
+
+      await dragUp(page);
+      await expectText(page, '互评作品1A', 10000);
+      await step('pull up loads the pair');
+
+      api.next('POST /achievement/performanceCompetitionMatch/submitResult', { code: 51006, msg: '请先完成教师身份认证' });
+      await byId(page, 'vote_support_right').click();
+      await expectText(page, '去认证', 8000);
+      await step('choice needs the identity audit');
+      await page.getByText('去认证', { exact: true }).last().click();
+      await waitForRoute(page, '/teacher_audit');
+      await step('identity audit opened');
+    },
+  },
+  {
+    name: 'competition: the quiz by its route name: a wrong answer stays, the right one moves on',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/Performance_competition_QA_page');
+      await waitForRoute(page, '/Performance_competition_QA_page');
+      await expectText(page, '开始答题');
+      await step('start card');
+
+      await byId(page, 'qa_start_button').click();
+      await expectText(page, '这是第1题的内容内容内容内容内容内容内容内容内容内容？');
+      await byId(page, 'qa_question_1_option_A').click();
+      await page.waitForTimeout(700);
+      await step('wrong answer');
+
+      await byId(page, 'qa_question_1_option_B').click();
+      await page.waitForTimeout(300);
+      await step('right answer');
+      await expectText(page, '这是第2题的内容内容内容内容内容内容内容内容内容内容？');
+      await page.waitForTimeout(800);
+      await step('second question');
+    },
+  },
 ];
+
+/** Drags the vote pager up past its last page. */
+async function dragUp(page) {
+  const box = await byId(page, 'vote_pager').boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.7);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * 0.4, { steps: 8 });
+  await page.mouse.up();
+}

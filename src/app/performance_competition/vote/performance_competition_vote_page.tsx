@@ -20,9 +20,9 @@ import { VoteWidget } from './vote_widget';
 /** How far past the last page a drag must pull before it loads. */
 export const PULL_UP_DISTANCE = 60;
 
-/** Whether a drag that started on the last page and moved up by `dy` pulls past the end. */
+/** Whether a drag that started on the last page (or on an empty pager) and moved up by `dy` pulls past the end. */
 export function isDragPastEnd(startPage: number, pageCount: number, dy: number): boolean {
-  return pageCount > 0 && startPage >= pageCount - 1 && dy >= PULL_UP_DISTANCE;
+  return startPage >= pageCount - 1 && dy >= PULL_UP_DISTANCE;
 }
 
 const easeIn = (t: number) => t * t * t;
@@ -115,7 +115,7 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
   );
 
   return (
-    <View testID="competition_vote" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
+    <View testID="vote_page" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
         {ImageUtils.assetImage(CompetitionAssets.voteBackground, { width: Themes.screenWidth, height: Themes.screenHeight, fit: 'cover' })}
       </View>
