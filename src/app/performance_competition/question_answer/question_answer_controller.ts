@@ -1,14 +1,12 @@
 /** The built-in quiz and the card pager it is walked through. */
-import { makeAutoObservable, observable } from 'mobx';
-
 import type {
   PerformanceCompetitionAnswerEntity,
   PerformanceCompetitionAnswerOptionEntity,
-  PerformanceCompetitionQAEntity,
 } from '@/models/performance_competition/answer_entity';
 import type { Lifecycle } from '@/services/container';
 
 import { MockData } from './mock_data';
+import { PerformanceCompetitionQAState } from './question_answer_state';
 
 export enum ZQQuestionStatus {
   NOT_ANSWER = 'NOT_ANSWER',
@@ -25,23 +23,6 @@ export function checkResult(
   const index = (question.options ?? []).findIndex((o) => o.value === chosen.value);
   if (index < 0) return current;
   return index === question.result ? ZQQuestionStatus.RIGHT : ZQQuestionStatus.WRONG;
-}
-
-export class PerformanceCompetitionQAState {
-  data: PerformanceCompetitionQAEntity | null = null;
-
-  constructor() {
-    makeAutoObservable(this, { data: observable.ref });
-  }
-
-  /** Start card, one card per question, end card. */
-  get cardCount(): number {
-    return (this.data?.list?.length ?? 0) + 2;
-  }
-
-  setData(data: PerformanceCompetitionQAEntity): void {
-    this.data = data;
-  }
 }
 
 /** Moves the card pager to a card. */

@@ -2,7 +2,7 @@
  * The peer vote: the pair on screen and, at most, the pair after it. The next pair is fetched once
  * the head is decided; the pager then slides to it and the judged pair is dropped.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { ErrorModel } from '@/models/base_response_model';
@@ -11,19 +11,10 @@ import type { Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
+import { PerformanceCompetitionVoteState } from './vote_state';
+
 export const COMPETITION_DATA_PATH = '/achievement/performanceCompetitionMatch/getCompetitionData';
 export const NEXT_PAGE_MS = 500;
-
-export class PerformanceCompetitionVoteState {
-  dataList: PerformanceCompetitionVoteEntity[] = [];
-  /** The head pair has been decided. */
-  hasVoted = false;
-  loadError = false;
-
-  constructor() {
-    makeAutoObservable<PerformanceCompetitionVoteState, 'hasVoted'>(this, { dataList: observable.shallow, hasVoted: false });
-  }
-}
 
 /** The pager the page shows: slides to a page over a time, or jumps there. */
 export interface VotePager {
