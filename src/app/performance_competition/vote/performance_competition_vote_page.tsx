@@ -1,6 +1,6 @@
 /** "互评": a vertical pager of vote pairs; a drag past the last page loads the next pair. */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -36,6 +36,13 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
   const offset = useRef(0);
   const drag = useRef<{ y: number; page: number } | null>(null);
   const slide = useRef<{ frame: number; finish: (done: boolean) => void } | null>(null);
+  // A jump asked for while the list changes lands once the changed pages are drawn.
+  const pendingJump = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (pendingJump.current === null) return;
+    list.current?.scrollToOffset({ offset: pendingJump.current * pageHeight, animated: false });
+    pendingJump.current = null;
+  });
 
   useEffect(() => {
     const stopSlide = (done: boolean) => {
@@ -64,7 +71,9 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
           };
           slide.current = { frame: requestAnimationFrame(step), finish: resolve };
         }),
-      jumpToPage: (index) => list.current?.scrollToOffset({ offset: index * pageHeight, animated: false }),
+      jumpToPage: (index) => {
+        pendingJump.current = index;
+      },
     };
     const detach = controller.attachPager(pager);
     return () => {
