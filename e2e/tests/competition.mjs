@@ -147,6 +147,7 @@ export const tests = [
 
       await dragUp(page);
       await expectText(page, '互评作品1A', 10000);
+      await page.waitForTimeout(1200);
       await step('pull up loads the pair');
 
       api.next('POST /achievement/performanceCompetitionMatch/submitResult', { code: 51006, msg: '请先完成教师身份认证' });
