@@ -2,12 +2,15 @@
  * The frame of the banner-and-tabs pages (the excellence plan, the competition tab): the header
  * picture with a white title below the status bar, and a white panel clipped with rounded top corners.
  */
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import type { BannerEntity } from '@/models/banner_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from './image_utils';
 
+import { BannerCarousel } from './banner_carousel';
 import { CommonAssets } from './common_assets';
 import { ZQText } from './zq_text';
 
@@ -32,5 +35,103 @@ export function BannerTabsFrame({ title, children, testID }: { title: string; ch
       </View>
       <Clipper style={{ flex: 1, marginHorizontal: Themes.pixelW(20) }}>{children}</Clipper>
     </View>
+  );
+}
+
+function BannerDot({ active }: { active: boolean }) {
+  const d = Themes.pixelW(5);
+  const style = useAnimatedStyle(() => ({
+    width: withTiming(active ? d * 3 : d, { duration: 300, easing: Easing.inOut(Easing.ease) }),
+  }));
+  return (
+    <Animated.View
+      style={[
+        { height: d, borderRadius: d / 2, marginLeft: Themes.pixelW(6), backgroundColor: active ? Themes.whiteColor() : Themes.black153Color(), opacity: active ? 1 : 0.4 },
+        style,
+      ]}
+    />
+  );
+}
+
+export interface BannerTabsBannerProps {
+  bannerList: readonly BannerEntity[];
+  bannerIndex: number;
+  onIndexChanged: (index: number) => void;
+  onTap: (banner: BannerEntity) => void;
+  /** Space below the carousel. */
+  bottomSpace: number;
+  /** Dots also for a single banner. */
+  showSingleDot?: boolean;
+  testID?: string;
+}
+
+/** The panel's banner carousel (335 × 142, rounded 12) with expanding page dots at its bottom right. */
+export function BannerTabsBanner({ bannerList, bannerIndex, onIndexChanged, onTap, bottomSpace, showSingleDot = false, testID }: BannerTabsBannerProps) {
+  if (bannerList.length === 0) return null;
+  const w = Themes.pixelW(335);
+  const h = Themes.pixelH(142);
+  return (
+    <View style={{ width: w, height: h, marginBottom: bottomSpace, borderRadius: Themes.pixelR(12), overflow: 'hidden' }}>
+      <BannerCarousel
+        testID={testID}
+        count={bannerList.length}
+        width={w}
+        height={h}
+        onIndexChanged={onIndexChanged}
+        onTap={(i) => onTap(bannerList[i])}
+        renderPage={(i) => ImageUtils.networkImageWidget(bannerList[i].advCurl ?? '', { width: w, height: h, fit: 'cover' })}
+      />
+      {bannerList.length > 1 || showSingleDot ? (
+        <View style={{ position: 'absolute', right: Themes.pixelW(16), bottom: Themes.pixelW(10), flexDirection: 'row' }}>
+          {bannerList.map((b, i) => (
+            <BannerDot key={`${b.id ?? ''}_${i}`} active={i === bannerIndex} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface BannerTabsPagerProps {
+  count: number;
+  index: number;
+  /** A new value builds every page anew (new tabs). */
+  generation: number;
+  /** A swipe settled on another page. */
+  onSelect: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+  pager: RefObject<ScrollView | null>;
+}
+
+/** One page per tab, swiped or chosen on the bar; a page stays once it has been shown. */
+export function BannerTabsPager({ count, index, generation, onSelect, renderPage, pager }: BannerTabsPagerProps) {
+  const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState(() => new Set<string>());
+  const key = (i: number) => `${generation}_${i}`;
+  if (!shown.has(key(index))) setShown(new Set(shown).add(key(index)));
+  return (
+    <ScrollView
+      ref={pager}
+      key={generation}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={{ flex: 1, backgroundColor: Themes.whiteColor() }}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        const x = e.nativeEvent.contentOffset.x;
+        const i = width > 0 ? Math.round(x / width) : 0;
+        if (i !== index && Math.abs(x - i * width) < 1) onSelect(i);
+      }}
+    >
+      {width > 0
+        ? Array.from({ length: count }, (_, i) => (
+            <View key={key(i)} style={{ width }}>
+              {shown.has(key(i)) ? renderPage(i) : null}
+            </View>
+          ))
+        : null}
+    </ScrollView>
   );
 }

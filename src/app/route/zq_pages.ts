@@ -327,13 +327,19 @@ function buildRoutes(): RouteDefinition[] {
         require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class_success/arrange_back_to_class_success_page')
           .ArrangeBackToClassSuccessPage,
     },
-    pending(Routes.performanceCompetitionPublish), // PerformanceCompetitionPublish
-    pending(Routes.selectStudentsForPerformanceCompetition), // PerformanceCompetitionSelectStudentPage
-    pending(Routes.performanceCompetitionRelateOrg), // PerformanceCompetitionRelateOrgPage
-    pending(Routes.performanceCompetitionDetail), // PerformanceCompetitionDetail
-    pending(Routes.performanceCompetitionEdit), // PerformanceCompetitionEdit
-    pending(Routes.performanceCompetitionVotePage), // PerformanceCompetitionVotePage
-    pending(Routes.performanceCompetitionQAPage), // PerformanceCompetitionQAPage
+    { name: Routes.performanceCompetitionPublish, page: () => require('@/app/performance_competition/publish/performance_competition_publish').PerformanceCompetitionPublish },
+    {
+      name: Routes.selectStudentsForPerformanceCompetition,
+      page: () => require('@/app/performance_competition/publish/select_students/performance_competition_select_student_page').PerformanceCompetitionSelectStudentPage,
+    },
+    {
+      name: Routes.performanceCompetitionRelateOrg,
+      page: () => require('@/app/performance_competition/publish/relate_org/performance_competition_relate_org_page').PerformanceCompetitionRelateOrgPage,
+    },
+    { name: Routes.performanceCompetitionDetail, page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail },
+    { name: Routes.performanceCompetitionEdit, page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
+    { name: Routes.performanceCompetitionVotePage, page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
+    { name: Routes.performanceCompetitionQAPage, page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
     {
       name: Routes.archivesBag,
       page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,

@@ -1,9 +1,5 @@
  
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-
-import { ZQText } from '@/common_widget/zq_text';
-import { Themes } from '@/services/themes';
 
 export interface TabItem {
   label: string;
@@ -11,18 +7,6 @@ export interface TabItem {
   page: () => ComponentType;
   icon: number;
   activeIcon: number;
-}
-
-/** Stand-in for a tab whose page comes with its feature. */
-function placeholder(label: string): () => ComponentType {
-  return () =>
-    function TabPlaceholder() {
-      return (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.pageBgColor }}>
-          <ZQText style={{ fontSize: Themes.pixelSP(16), color: Themes.black153Color() }}>{label}</ZQText>
-        </View>
-      );
-    };
 }
 
 /** The four tabs in bar order. */
@@ -36,7 +20,8 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
   {
     label: '成果展演',
-    page: placeholder('成果展演'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
+    page: () => require('@/app/performance_competition/home/performance_competition_home').PerformanceCompetitionHome,
     icon: require('../../../assets/images/tabbar/tab_icon_peiyouplan.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_peiyouplan_pre.png'),
   },

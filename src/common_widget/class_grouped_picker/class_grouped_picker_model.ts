@@ -82,6 +82,10 @@ export interface GroupedPickerOptions<S> {
   fixedId?: string;
   /** Ids that start chosen. */
   storedIds?: readonly string[];
+  /** Classes holding a stored id start expanded. */
+  expandStored?: boolean;
+  /** The alert on a tap on a locked row: the student's name and the class where the student is chosen. */
+  repeatAlert?: (userName: string, className: string) => string;
 }
 
 export const limitText = (limit: number) => `最多选择${limit}名学生生成素质测评`;
@@ -158,6 +162,7 @@ export class ClassGroupedPickerModel<S> {
         } else if (storedIds?.includes(id)) {
           this.selectedMap.set(id, klass.className ?? '');
           row.selected = true;
+          if (this.options.expandStored) section.expanded = true;
         }
       }
       if (!section.isMutual && (fixedId !== undefined || storedIds !== undefined)) section.selected = section.isAllSelected;
@@ -206,7 +211,7 @@ export class ClassGroupedPickerModel<S> {
       const where = id ? this.selectedMap.get(id) : undefined;
       const userName = row.info.userName;
       if (where !== undefined && userName) {
-        showCommonSingleAlert(`${userName}同学已在“${where}”被选择，本次选择同一人请勿重复选择`);
+        showCommonSingleAlert(this.options.repeatAlert?.(userName, where) ?? `${userName}同学已在“${where}”被选择，本次选择同一人请勿重复选择`);
       }
       return;
     }
@@ -283,6 +288,16 @@ export class ClassGroupedPickerModel<S> {
       }
     }
     this.selectedCount = this.selectedMap.size;
+  }
+
+  /** The chosen students in the order they were chosen, each once. */
+  chosenInOrder(): S[] {
+    const out: S[] = [];
+    for (const id of this.selectedMap.keys()) {
+      const row = this.sections.flatMap((section) => section.students).find((r) => r.id === id);
+      if (row) out.push(row.entity);
+    }
+    return out;
   }
 
   /** The chosen rows, each student once, with their class. */

@@ -48,6 +48,7 @@ export const routes = {
     const fixture = fixtures['GET /course/home/adv'];
     // The archive home asks for its own position ("archivesNav"), which shows no banner.
     if (request.query.position === 'archivesNav') return envelope([]);
+    if (request.query.position === 'performanceCompetitionNav') return envelope(fixture.performanceCompetitionNav);
     return envelope(request.query.position === 'excellentNav' ? fixture.excellentNav : fixture.data);
   },
 

@@ -151,11 +151,6 @@ export const routes = {
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
     pageOf(backToClassList(state).filter((r) => r.videoUid === request.query.uid), request.query, 'pageIndex'),
 
-  'GET /achievement/performanceCompetition/getPageList': (request, state) => {
-    const list = store(state).competition.filter((w) => w.code === request.query.code);
-    return pageOf(list.map((w) => ({ ...w, videoSimpleVO: videoOf(state, w.vid) })).filter((w) => w.videoSimpleVO), request.query, 'pageIndex');
-  },
-
   'GET /course/courseware/getCoursewareListByPeriodId': (request, state) => {
     const list = store(state).courseware.filter((c) => c.periodId === request.query.periodId);
     return pageOf(list.map((c) => ({ ...c, videoSimpleVO: videoOf(state, c.vid) })), request.query, 'pageIndex');

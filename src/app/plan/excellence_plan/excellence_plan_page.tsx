@@ -2,60 +2,32 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { BannerController } from '@/app/home/banner/banner_controller';
-import { BannerCarousel } from '@/common_widget/banner_carousel';
-import { BannerTabsFrame } from '@/common_widget/banner_tabs_frame';
+import { BannerTabsBanner, BannerTabsFrame, BannerTabsPager } from '@/common_widget/banner_tabs_frame';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ExcellencePlanController } from './excellence_plan_controller';
 import { ExcellenceList } from './widgets/excellence_list';
 
 const BAR_HEIGHT = 64;
 
-function Dot({ active }: { active: boolean }) {
-  const d = Themes.pixelW(5);
-  const style = useAnimatedStyle(() => ({
-    width: withTiming(active ? d * 3 : d, { duration: 300, easing: Easing.inOut(Easing.ease) }),
-  }));
-  return (
-    <Animated.View
-      style={[
-        { height: d, borderRadius: d / 2, marginLeft: Themes.pixelW(6), backgroundColor: active ? Themes.whiteColor() : Themes.black153Color(), opacity: active ? 1 : 0.4 },
-        style,
-      ]}
-    />
-  );
-}
-
 const PlanBanner = observer(function PlanBanner({ controller }: { controller: ExcellencePlanController }) {
   const [banner] = useState(() => new BannerController());
   const { bannerList, bannerIndex } = controller.state;
-  if (bannerList.length === 0) return null;
-  const w = Themes.pixelW(335);
-  const h = Themes.pixelH(142);
   return (
-    <View style={{ width: w, height: h, marginBottom: Themes.pixelW(20), borderRadius: Themes.pixelR(12), overflow: 'hidden' }}>
-      <BannerCarousel
-        testID="plan_banner"
-        count={bannerList.length}
-        width={w}
-        height={h}
-        onIndexChanged={(i) => controller.onIndexChanged(i)}
-        onTap={(i) => banner.jump(bannerList[i])}
-        renderPage={(i) => ImageUtils.networkImageWidget(bannerList[i].advCurl ?? '', { width: w, height: h, fit: 'cover' })}
-      />
-      <View style={{ position: 'absolute', right: Themes.pixelW(16), bottom: Themes.pixelW(10), flexDirection: 'row' }}>
-        {bannerList.map((b, i) => (
-          <Dot key={`${b.id ?? ''}_${i}`} active={i === bannerIndex} />
-        ))}
-      </View>
-    </View>
+    <BannerTabsBanner
+      testID="plan_banner"
+      bannerList={bannerList}
+      bannerIndex={bannerIndex}
+      onIndexChanged={(i) => controller.onIndexChanged(i)}
+      onTap={(b) => banner.jump(b)}
+      bottomSpace={Themes.pixelW(20)}
+      showSingleDot
+    />
   );
 });
 
@@ -106,37 +78,17 @@ const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { co
   );
 });
 
-/** One page per category, swiped or chosen on the bar; a page stays once it has been shown. */
 const CategoryPager = observer(function CategoryPager({ controller, pager }: { controller: ExcellencePlanController; pager: React.RefObject<ScrollView | null> }) {
   const { tabList, tabIndex, tabGeneration } = controller.state;
-  const [width, setWidth] = useState(0);
-  const [shown, setShown] = useState(() => new Set<string>());
-  const key = (i: number) => `${tabGeneration}_${i}`;
-  if (!shown.has(key(tabIndex))) setShown(new Set(shown).add(key(tabIndex)));
   return (
-    <ScrollView
-      ref={pager}
-      key={tabGeneration}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      style={{ flex: 1, backgroundColor: Themes.whiteColor() }}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      scrollEventThrottle={16}
-      onScroll={(e) => {
-        const x = e.nativeEvent.contentOffset.x;
-        const i = width > 0 ? Math.round(x / width) : 0;
-        if (i !== controller.state.tabIndex && Math.abs(x - i * width) < 1) controller.selectTab(i);
-      }}
-    >
-      {width > 0
-        ? tabList.map((tab, i) => (
-            <View key={key(i)} style={{ width }}>
-              {shown.has(key(i)) ? <ExcellenceList category={tab} /> : null}
-            </View>
-          ))
-        : null}
-    </ScrollView>
+    <BannerTabsPager
+      pager={pager}
+      count={tabList.length}
+      index={tabIndex}
+      generation={tabGeneration}
+      onSelect={(i) => controller.selectTab(i)}
+      renderPage={(i) => <ExcellenceList category={tabList[i]} />}
+    />
   );
 });
 

@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { runInAction } from 'mobx';
+
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
+
+import { AIController, AIImageModel, AIImageModelPoseDataStatus, AIImageModelType, POSE_LIST_PATH } from './ai_controller';
+
+const { server } = startShellServer();
+let status: string | undefined;
+
+beforeEach(async () => {
+  status = 'init';
+  await registerShell(server, { handler: (r) => (r.path === POSE_LIST_PATH ? ok(status === undefined ? null : { status, list: [] }) : ok(null)) });
+});
+
+const listRequests = () => server.requests.filter((r) => r.path === POSE_LIST_PATH).length;
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
+describe('pose-scan list polling', () => {
+  it.each([
+    ['"init"', 'init'],
+    ['an unknown status', 'working'],
+    ['a reply without data', undefined],
+  ])('keeps asking while the server answers %s: waits of 1 to 10 s, 11 requests at most', async (_, answer) => {
+    status = answer;
+    const waits: number[] = [];
+    const controller = new AIController((seconds, run) => {
+      waits.push(seconds);
+      run();
+    });
+    controller.initData(undefined, 'E1', () => undefined);
+    await until(() => listRequests() === 11 && controller.pollCount === 11);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(listRequests()).toBe(11);
+    expect(waits).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+});
+
+describe('pose-scan sequence', () => {
+  it('shows three pictures after the cover as 2nd, 3rd, 1st, 2nd', () => {
+    const controller = new AIController(() => undefined);
+    const cover = new AIImageModel('/docs/E1/cover.png', AIImageModelType.cover, 440, 248);
+    controller.state.setCurrent(cover);
+    const sizes: number[][] = [];
+    controller.sizeCallback = (w, h) => sizes.push([w, h]);
+    controller.models = ['p1', 'p2', 'p3'].map((url, i) => {
+      const model = new AIImageModel(url, AIImageModelType.common, 100 + i, 50);
+      runInAction(() => {
+        model.isDownloaded = true;
+        model.poseDataStatus = AIImageModelPoseDataStatus.failure;
+      });
+      return model;
+    });
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const next = controller.nextScanAIImageModel!;
+      controller.state.setCurrent(next);
+      shown.push(next.url);
+    }
+    expect(shown).toEqual(['p2', 'p3', 'p1', 'p2']);
+    expect(sizes[0]).toEqual([101, 50]);
+  });
+
+  it('stays on a picture until it is downloaded', () => {
+    const controller = new AIController(() => undefined);
+    const cover = new AIImageModel('/docs/E1/cover.png', AIImageModelType.cover, 440, 248);
+    controller.state.setCurrent(cover);
+    controller.models = ['p1', 'p2'].map((url) => {
+      const model = new AIImageModel(url, AIImageModelType.common, 100, 50);
+      runInAction(() => (model.poseDataStatus = AIImageModelPoseDataStatus.failure));
+      return model;
+    });
+    expect(controller.nextScanAIImageModel).toBe(cover);
+  });
+});

@@ -1,0 +1,181 @@
+import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { back, toNamed } from '@/app/route/navigation';
+import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
+import { showCommonAlert } from '@/common_widget/alert';
+import { PublishStatus } from '@/models/local/publish_status';
+import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { Routes } from '@/services/service/app_routes';
+import { EventService } from '@/services/service/event_service';
+import { EditPerformanceCompetitionEvent, UploadPerformanceCompetitionEvent } from '@/services/service/events/events';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { UploadPerformanceCompetitionTask, UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
+import { isCanShowLoadingWithStatus, UploadService } from '@/services/service/upload/upload_service';
+import { Themes } from '@/services/themes';
+import { debugPrint } from '@/utility/log_util';
+
+import { copyProduct, productEntityOf } from '../product_copy';
+import { AIController } from './ai/ai_controller';
+
+export const DELETE_PATH = '/achievement/performanceCompetition/delete';
+
+export class PerformanceCompetitionDetailState {
+  cover = '';
+  title = '';
+  progress = 0;
+  publishStatus = PublishStatus.unknown;
+  productEntity: PerformanceCompetitionProductEntity | undefined = undefined;
+  videoWidth = 0;
+  videoHeight = 0;
+
+  constructor() {
+    makeAutoObservable(this, { productEntity: observable.ref });
+  }
+
+  patch(values: Partial<Pick<PerformanceCompetitionDetailState, 'cover' | 'title' | 'progress' | 'publishStatus' | 'productEntity' | 'videoWidth' | 'videoHeight'>>): void {
+    Object.assign(this, values);
+  }
+
+  /** The percentage under the mask: the progress rounded up. */
+  get percentText(): string {
+    return `${Math.ceil(this.progress * 100 - 1e-9)}`;
+  }
+}
+
+class Base implements Lifecycle {}
+
+/** The own entry: the upload's progress, then the entry with its pose scan, score and rank. */
+export class PerformanceCompetitionDetailController extends EventMixin(Base) {
+  readonly state = new PerformanceCompetitionDetailState();
+  readonly aiController: AIController;
+  private workers: IReactionDisposer[] = [];
+
+  constructor(
+    readonly args: unknown,
+    aiController: AIController = new AIController(),
+  ) {
+    super();
+    this.aiController = aiController;
+  }
+
+  private get upload(): UploadService | null {
+    return Container.findOrNull(UploadService);
+  }
+
+  get isShowLoadingMask(): boolean {
+    return isCanShowLoadingWithStatus(this.state.publishStatus) && (this.upload?.isCurrent(UploadPerformanceCompetitionTaskId) ?? false);
+  }
+
+  onReady(): void {
+    const s = this.state;
+    const width = Themes.screenWidth - Themes.pixelW(40);
+    s.patch({ videoWidth: width });
+    const entry = productEntityOf(this.args);
+    if (entry) {
+      s.patch({ productEntity: entry, cover: entry.videoSimpleVO?.logo ?? '', title: entry.title ?? '', videoHeight: (width * 9) / 16 });
+    } else if (this.args instanceof UploadPerformanceCompetitionTask) {
+      const task = this.args;
+      const upload = this.upload;
+      const current = () => upload?.isCurrent(UploadPerformanceCompetitionTaskId) ?? false;
+      // The upload's values when the watch starts, so a task that already failed does not show 0 %.
+      s.patch({
+        cover: task.videoBaseInfoTaskEntity.coverLocalFilePath ?? '',
+        title: task.params.name ?? '',
+        publishStatus: upload && current() ? upload.state.status : PublishStatus.start,
+        progress: upload && current() ? upload.state.progress : 0,
+      });
+      if (upload) {
+        this.workers.push(
+          reaction(
+            () => upload.state.status,
+            (status) => current() && s.patch({ publishStatus: status }),
+          ),
+          reaction(
+            () => upload.state.progress,
+            (progress) => current() && s.patch({ progress }),
+          ),
+        );
+      }
+      const w = task.videoBaseInfoTaskEntity.videoWidth || 16;
+      const h = task.videoBaseInfoTaskEntity.videoHeight || 9;
+      s.patch({ videoHeight: (width * h) / w });
+      this.addEvent(UploadPerformanceCompetitionEvent);
+    } else {
+      return;
+    }
+    this._initAIData(s.productEntity);
+    this.addEvent(EditPerformanceCompetitionEvent);
+  }
+
+  _initAIData(entry: PerformanceCompetitionProductEntity | undefined): void {
+    if (!entry?.id) return;
+    this.aiController.initData(entry.videoSimpleVO?.logo, entry.id, (w, h) => {
+      if (w > 0 && h > 0) this.state.patch({ videoHeight: (this.state.videoWidth * h) / w });
+    });
+  }
+
+  eventListener(event: unknown): void {
+    if (event instanceof UploadPerformanceCompetitionEvent) {
+      const entry = event.product as PerformanceCompetitionProductEntity | undefined;
+      debugPrint(`UploadPerformanceCompetitionEvent:--->${entry?.videoSimpleVO?.logo ?? 'null'}`);
+      this.state.patch({ productEntity: entry, cover: entry?.videoSimpleVO?.logo ?? '', title: entry?.title ?? '' });
+      this._initAIData(entry);
+    } else if (event instanceof EditPerformanceCompetitionEvent) {
+      const entry = event.product as PerformanceCompetitionProductEntity;
+      if (entry.id === this.state.productEntity?.id) this.state.patch({ productEntity: entry });
+    }
+  }
+
+  edit(): void {
+    const entry = this.state.productEntity;
+    if (entry) void toNamed(Routes.performanceCompetitionEdit, { productEntity: copyProduct(entry) });
+  }
+
+  delete(): void {
+    const entry = this.state.productEntity;
+    if (!entry) return;
+    showCommonAlert(() => void this._deletePerformanceCompetition(entry), '是否删除视频', { sureText: '确定删除' });
+  }
+
+  async _deletePerformanceCompetition(entry: PerformanceCompetitionProductEntity): Promise<void> {
+    let ok = false;
+    try {
+      const reply = await HttpUtil.getInstance().post(DELETE_PATH, { params: { id: entry.id } });
+      ok = reply.data === true;
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      showToast('删除失败！');
+      return;
+    }
+    showToast('删除成功！');
+    Container.findOrNull(EventService)?.asyncFire(new EditPerformanceCompetitionEvent(entry));
+    back();
+  }
+
+  preview(): void {
+    const entry = this.state.productEntity;
+    if (entry) void toNamed(Routes.videoList, VideoListPerformanceCompetitionConfig.from(entry, [entry], { pageNum: 1, pageSize: 10 }));
+  }
+
+  share(): void {
+    showToast('功能尚未开放，敬请期待！');
+  }
+
+  cancelUpload(): void {
+    this.upload?.showCancelTaskSheet({ cancelCallback: () => back() });
+  }
+
+  onClose(): void {
+    for (const dispose of this.workers) dispose();
+    this.workers = [];
+    requestAnimationFrame(() => this.upload?.showUploadingDialog());
+    this.removeEvents();
+    this.aiController.dispose();
+    runInAction(() => undefined);
+  }
+}

@@ -1,0 +1,53 @@
+/** "参展": the own entry read-only, its students changeable. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { useRouteArguments } from '@/app/route/app_navigator';
+import { ImageUtils } from '@/common_widget/image_utils';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+import { WorkType } from '@/utility/enums';
+
+import { CompetitionAssets } from '../competition_assets';
+import { BottomButton, FormRow, RowValue, StudentAvatars } from '../widgets/form_rows';
+import { PerformanceCompetitionEditController } from './edit_controller';
+
+export const PerformanceCompetitionEdit = observer(function PerformanceCompetitionEdit() {
+  const args = useRouteArguments();
+  const controller = useOwnController(() => new PerformanceCompetitionEditController(args));
+  const s = controller.state;
+  const entry = s.productEntity;
+  const w = Themes.screenWidth - Themes.pixelW(40);
+  const h = (w * 9) / 16;
+  const grey = Themes.black187Color();
+  return (
+    <View testID="competition_edit" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title="参展" showBottomLine />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+        <Pressable testID="edit_video" onPress={() => controller.preview()} style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.blackColor() }}>
+          <View style={{ position: 'absolute', left: 0, top: 0 }}>{ImageUtils.networkImageWidget(entry?.videoSimpleVO?.logo, { width: w, height: h, fit: 'cover' })}</View>
+          {ImageUtils.assetImageWithSize(CompetitionAssets.play, { size: Themes.pixelW(28) })}
+        </Pressable>
+        <FormRow testID="edit_name" title="作品名称" arrow={false}>
+          <RowValue text={entry?.title ?? ''} color={grey} />
+        </FormRow>
+        <FormRow testID="edit_category" title="作品类型" arrow={false}>
+          <RowValue text={entry?.categoryName ?? ''} color={grey} />
+        </FormRow>
+        <FormRow testID="edit_scope" title="作品范围" arrow={false}>
+          <RowValue text={entry?.scopeName ?? ''} color={grey} />
+        </FormRow>
+        {s.workType === WorkType.inSchool ? null : (
+          <FormRow testID="edit_org" title="关联机构" arrow={false}>
+            <RowValue text={entry?.organizationName ?? ''} color={grey} />
+          </FormRow>
+        )}
+        <FormRow testID="edit_students" title="其他参与学生" onPress={() => void controller.selectStudents()}>
+          <StudentAvatars students={s.showStudents} />
+        </FormRow>
+      </ScrollView>
+      <BottomButton testID="edit_submit" text="修改完成" active={s.isChanged} onPress={() => void controller.modify()} />
+    </View>
+  );
+});

@@ -1,0 +1,153 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
+import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
+import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import {
+  PerformanceCompetitionProductEntity,
+  type PerformanceCompetitionTabEntity,
+} from '@/models/performance_competition/product_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Routes } from '@/services/service/app_routes';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events/events';
+import { debugPrint } from '@/utility/log_util';
+
+export const PAGE_LIST_PATH = '/achievement/performanceCompetition/getPageList';
+export const PAGE_SIZE = 10;
+
+export class ProductListState {
+  isRefreshError = false;
+  dataList: PerformanceCompetitionProductEntity[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { dataList: observable.ref });
+  }
+
+  setPage(rows: PerformanceCompetitionProductEntity[], replace: boolean): void {
+    this.dataList = replace ? rows : [...this.dataList, ...rows];
+    if (replace) this.isRefreshError = false;
+  }
+
+  setRefreshError(): void {
+    this.isRefreshError = true;
+  }
+}
+
+/** A title beginning with "参考《" shows from its "《". */
+export function productName(title: string | null | undefined): string {
+  const text = title ?? '';
+  return text.startsWith('参考《') ? text.slice(2) : text;
+}
+
+class Base implements Lifecycle {}
+
+/** The works of one scope, ten a page; reloads on the refresh event and when the tab bar is back on top. */
+export class ProductListController extends EventMixin(Base) implements ZQNavigatorBindingObserver {
+  readonly state = new ProductListState();
+  readonly refreshController = new RefreshController();
+  /** The next page to ask for. */
+  pageIndex = 1;
+  readonly cancelToken = new CancelToken();
+  coveredRoute: ZQRoute | undefined;
+
+  constructor(readonly tabEntity: PerformanceCompetitionTabEntity) {
+    super();
+  }
+
+  onInit(): void {
+    this.addEvent(RefreshPerformanceCompetitionHomeList);
+    ZQNavigatorBinding.getInstance().addObserver(this);
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    ZQNavigatorBinding.getInstance().removeObserver(this);
+    this.removeEvents();
+  }
+
+  onRefresh = (): Promise<void> => {
+    debugPrint('onRefresh performance competition list');
+    return this.refreshController.runRefresh(() => this._requestDataList({ isRefresh: true }));
+  };
+
+  onLoading = (): Promise<void> => this.refreshController.runLoad(() => this._requestDataList());
+
+  autoRefresh(): Promise<void> {
+    return this.onRefresh();
+  }
+
+  /**
+   * One page. A refresh asks for page 1 and moves `pageIndex` only when it succeeds, so a failed
+   * refresh keeps the rows and the page number.
+   */
+  async _requestDataList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const rc = this.refreshController;
+    const page = isRefresh ? 1 : this.pageIndex;
+    let rows: PerformanceCompetitionProductEntity[] | null | undefined;
+    try {
+      const reply = await HttpUtil.getInstance().post(PAGE_LIST_PATH, {
+        type: listOf(PerformanceCompetitionProductEntity),
+        params: { pageIndex: page, pageSize: PAGE_SIZE, code: this.tabEntity.code },
+        cancelToken: this.cancelToken,
+      });
+      rows = reply.data;
+    } catch {
+      rows = undefined;
+    }
+    if (!Array.isArray(rows)) {
+      if (isRefresh) {
+        debugPrint('refresh failed');
+        this.state.setRefreshError();
+        rc.refreshFailed();
+      } else {
+        rc.loadFailed();
+      }
+      return;
+    }
+    if (isRefresh) {
+      rc.refreshCompleted();
+      rc.resetNoData();
+    }
+    if (rows.length >= PAGE_SIZE) rc.loadComplete();
+    else rc.loadNoData();
+    this.state.setPage(rows, isRefresh);
+    this.pageIndex = page + 1;
+  }
+
+  onTapItem(index: number): void {
+    const list = this.state.dataList;
+    const entry = list[index];
+    if (!entry) return;
+    const config = VideoListPerformanceCompetitionConfig.from(entry, [...list], {
+      pageNum: this.pageIndex,
+      pageSize: PAGE_SIZE,
+      pullDown: true,
+      pullUp: true,
+      apiParams: { code: this.tabEntity.code },
+    });
+    void toNamed(Routes.videoList, config);
+  }
+
+  eventListener(event: unknown): void {
+    if (!(event instanceof RefreshPerformanceCompetitionHomeList)) return;
+    const tab = event.tab as PerformanceCompetitionTabEntity | undefined;
+    if (!tab || tab.id === this.tabEntity.id) void this.autoRefresh();
+  }
+
+  didPush(route: ZQRoute | undefined): void {
+    this.coveredRoute ??= route;
+  }
+
+  didPop(): void {
+    if (this.coveredRoute && Navigation.top?.key === this.coveredRoute.key) void this.autoRefresh();
+    else debugPrint('当前页面不在栈顶');
+  }
+}

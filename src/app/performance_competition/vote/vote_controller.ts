@@ -1,0 +1,175 @@
+/**
+ * The peer vote: the pair on screen and, at most, the pair after it. The next pair is fetched once
+ * the head is decided; the pager then slides to it and the judged pair is dropped.
+ */
+import { runInAction } from 'mobx';
+
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ErrorModel } from '@/models/base_response_model';
+import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+
+import { PerformanceCompetitionVoteState } from './vote_state';
+
+export const COMPETITION_DATA_PATH = '/achievement/performanceCompetitionMatch/getCompetitionData';
+export const NEXT_PAGE_MS = 500;
+
+/** The pager the page shows: slides to a page over a time, or jumps there. */
+export interface VotePager {
+  animateToPage(index: number, durationMs: number): Promise<boolean>;
+  jumpToPage(index: number): void;
+}
+
+/** The id of the arguments: a map's "performanceCompetitionId" text, or a bare text. */
+export function competitionIdOf(args: unknown): string | null {
+  if (typeof args === 'string') return args;
+  if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
+    const id = (args as Record<string, unknown>).performanceCompetitionId;
+    if (typeof id === 'string') return id;
+  }
+  return null;
+}
+
+export class PerformanceCompetitionVoteController implements Lifecycle {
+  readonly state = new PerformanceCompetitionVoteState();
+  readonly refreshController = new RefreshController();
+  performanceCompetitionId: string | null = null;
+  isRequesting = false;
+  private cancelToken = new CancelToken();
+  private pager: VotePager | undefined;
+  private dropScheduled = false;
+  private closed = false;
+
+  constructor(
+    private readonly args: unknown,
+    /** Runs a step after the current frame. */
+    private readonly afterFrame: (step: () => void) => void = (step) => void requestAnimationFrame(step),
+  ) {}
+
+  onInit(): void {
+    this.performanceCompetitionId = competitionIdOf(this.args);
+    void this.fetchPickOutData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.refreshController.dispose();
+  }
+
+  attachPager(pager: VotePager): () => void {
+    this.pager = pager;
+    return () => {
+      if (this.pager === pager) this.pager = undefined;
+    };
+  }
+
+  /** Whether the pair at `index` is the head: the first pair with its id sits at 0. */
+  isCurrent(index: number): boolean {
+    const id = this.state.dataList[index]?.competitionId;
+    return this.state.dataList.findIndex((p) => p.competitionId === id) === 0;
+  }
+
+  async fetchPickOutData(): Promise<void> {
+    runInAction(() => {
+      this.state.loadError = false;
+    });
+    if (this.isRequesting) return;
+    this.isRequesting = true;
+    try {
+      const reply = await HttpUtil.getInstance().post(COMPETITION_DATA_PATH, {
+        type: PerformanceCompetitionVoteEntity,
+        params: { performanceCompetitionId: this.performanceCompetitionId },
+        cancelToken: this.cancelToken,
+        needLoading: true,
+      });
+      if (this.closed) return;
+      const pair = reply.data;
+      if (pair instanceof PerformanceCompetitionVoteEntity) {
+        runInAction(() => {
+          const list = this.state.dataList;
+          if (list.length > 0) list[list.length - 1] = pair;
+          else list.push(pair);
+        });
+        this.refreshController.loadComplete();
+      } else {
+        this.failLoading();
+      }
+    } catch (error) {
+      if (this.closed) return;
+      this.failLoading();
+      if (error instanceof ErrorModel) showToast(error.msg);
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+
+  /** Starts the footer's loading, which runs `onLoading`; nothing while it already loads. */
+  startLoading(): Promise<void> {
+    if (this.refreshController.isLoading) return Promise.resolve();
+    return this.refreshController.runLoad(() => this.onLoading());
+  }
+
+  /** The footer's load, from a drag past the last page or from `startLoading`. */
+  async onLoading(): Promise<void> {
+    if (this.state.loadError || this.state.hasVoted) {
+      await this.fetchPickOutData();
+      return;
+    }
+    showToast('请选择支持的作品。');
+    this.refreshController.loadFailed();
+  }
+
+  /** The head pair has been decided. */
+  onVoted(): void {
+    this.state.hasVoted = true;
+    if (this.refreshController.isLoading || this.state.dataList.length > 1) return;
+    runInAction(() => this.state.dataList.push(new PerformanceCompetitionVoteEntity()));
+    void this.startLoading();
+  }
+
+  /** Three seconds after a decision: slide to the next pair. */
+  async animateToNext(): Promise<void> {
+    if (this.state.dataList.length <= 1 || !this.pager) return;
+    let done = false;
+    try {
+      done = await this.pager.animateToPage(1, NEXT_PAGE_MS);
+    } catch {
+      done = false;
+    }
+    if (done) this.scheduleDrop();
+  }
+
+  /** The pager's page value (offset ÷ page height), on every scroll. */
+  onPageValue(value: number): void {
+    if (value > 0.9999) this.scheduleDrop();
+  }
+
+  private scheduleDrop(): void {
+    if (this.dropScheduled) return;
+    this.dropScheduled = true;
+    this.afterFrame(() => {
+      this.dropScheduled = false;
+      this.dropJudged();
+    });
+  }
+
+  /** Drops the judged head so that the next pair is the only page. */
+  private dropJudged(): void {
+    if (this.state.dataList.length <= 1) return;
+    runInAction(() => {
+      this.state.dataList.shift();
+    });
+    this.state.hasVoted = false;
+    this.pager?.jumpToPage(0);
+  }
+
+  private failLoading(): void {
+    runInAction(() => {
+      this.state.loadError = true;
+    });
+    this.refreshController.loadFailed();
+  }
+}

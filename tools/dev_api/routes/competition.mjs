@@ -1,0 +1,200 @@
+/**
+ * Performance competitions: works of three scopes (one of 13 works, one of 3, one empty) paged for
+ * POST and GET, organisations by region ("backUp" widens an empty district to its city, org "o3"
+ * fails its check), the student classes of the picker, one entry of the returning teacher with a
+ * pose scan that answers "init" first and then "finish" with three pictures (the second posed only
+ * through "getPoseDataByUrl"), and numbered vote pairs. `reset` starts the run's changes over.
+ */
+import { envelope } from '../server.mjs';
+import { signedIn, store } from './login.mjs';
+
+const PICTURE = (n) => `dev-picture:home_p${n}`;
+const AUTHORS = [
+  { id: '20011', userName: '王老师', logo: '', moduleId: '0' },
+  { id: '20012', userName: '李老师', logo: '', moduleId: '0' },
+];
+
+function work(id, title, scope, i, extra = {}) {
+  return {
+    id,
+    title,
+    scope: Number(scope),
+    organizationName: i % 3 === 0 ? '' : '星光舞蹈培训中心',
+    score: 10 + i,
+    userSimpleVO: AUTHORS[i % 2],
+    videoSimpleVO: { id: `cv-${id}`, ovid: `ov-${id}`, title, logo: PICTURE(10 + (i % 20)), length: 60000 },
+    ...extra,
+  };
+}
+
+const WORKS = {
+  1: Array.from({ length: 13 }, (_, i) => work(`w1-${i + 1}`, i === 0 ? '参考《茉莉花》' : `小学组作品${i + 1}`, 1, i)),
+  2: Array.from({ length: 3 }, (_, i) => work(`w2-${i + 1}`, `中学组作品${i + 1}`, 2, i)),
+  3: [],
+};
+
+const STUDENT = (id, userName) => ({ id, userName, logo: '' });
+
+const OWN_ENTRY = {
+  ...work('E1', '春天的舞步', 1, 1),
+  scopeName: '小学组',
+  category: 3,
+  categoryName: '群舞',
+  organizationId: 'o1',
+  organizationName: '星光舞蹈培训中心',
+  rank: 12,
+  rankShow: true,
+  suitabilityRatio: 86,
+  studentList: [STUDENT('S001', '王小雨'), STUDENT('S002', '李朵朵')],
+  userSimpleVO: { id: '20001', userName: '陈静', logo: '', moduleId: '0' },
+};
+
+const ORGS = [
+  { id: 'o1', name: '星光舞蹈培训中心', areaId: '330106', areaName: '西湖区', authStatus: 1, trailingText: '已认证' },
+  { id: 'o2', name: '西湖少儿艺术团', areaId: '330106', areaName: '西湖区', authStatus: 0, trailingText: '未认证' },
+  { id: 'o3', name: '未开通展演的机构', areaId: '330106', areaName: '西湖区', authStatus: 1, trailingText: '已认证' },
+  { id: 'o4', name: '拱墅舞蹈学校', areaId: '330105', areaName: '拱墅区', authStatus: 1, trailingText: '已认证' },
+].map((o) => ({
+  trailingText: o.trailingText,
+  organizationVO: {
+    id: o.id,
+    name: o.name,
+    authStatus: o.authStatus,
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: o.areaId,
+    areaName: o.areaName,
+  },
+}));
+
+const CLASSES = [
+  { classId: 'c1', className: '舞蹈一班', studentsList: [{ id: 'S001', name: '王小雨', logo: '' }, { id: 'S002', name: '李朵朵', logo: '' }, { id: 'S003', name: '张子涵', logo: '' }] },
+  { classId: 'c2', className: '舞蹈二班', studentsList: [{ id: 'S002', name: '李朵朵', logo: '' }, { id: 'S004', name: '刘一诺', logo: '' }] },
+  { classId: 'c3', className: '空班级', studentsList: [] },
+];
+
+/** 33 points of one dancer, as shares of the box, all well visible. */
+const LANDMARKS = Array.from({ length: 33 }, (_, i) => ({ x: 0.3 + ((i * 7) % 10) / 25, y: i / 33, z: 0, visibility: 0.9 }));
+const POSE = { range: { minX: 120, maxX: 320, minY: 20, maxY: 230 }, landmarks: LANDMARKS };
+const POSE_PICTURES = [
+  { url: PICTURE(31), width: 440, height: 248, poses: [POSE] },
+  { url: PICTURE(32), width: 440, height: 248 },
+  { url: PICTURE(33), width: 440, height: 248 },
+];
+
+function competition(state) {
+  state.competition ??= { entries: new Map([['20001', structuredClone(OWN_ENTRY)]]), poseAsks: new Map(), pair: 0 };
+  return state.competition;
+}
+
+export function reset(state) {
+  delete state.competition;
+}
+
+const teacherOf = (request, state) => signedIn(store(state), request);
+const fail = (msg, code = 500) => envelope(null, { code, msg });
+const args = (request) => ({ ...request.query, ...request.body });
+
+function pageList(request) {
+  const a = args(request);
+  const list = WORKS[a.code] ?? [];
+  const pageIndex = Math.max(1, Number(a.pageIndex ?? 1));
+  const pageSize = Math.max(1, Number(a.pageSize ?? 10));
+  return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
+}
+
+const regionOf = (o) => ({ provinceId: o.provinceId, provinceName: o.provinceName, cityId: o.cityId, cityName: o.cityName, areaId: o.areaId, areaName: o.areaName });
+
+function orgList(body) {
+  const level = body.areaId ? 3 : body.cityId ? 2 : body.provinceId ? 1 : 0;
+  const match = (key) => (row) => row.organizationVO[key] === body[key];
+  let rows = level === 3 ? ORGS.filter(match('areaId')) : level === 2 ? ORGS.filter(match('cityId')) : level === 1 ? ORGS.filter(match('provinceId')) : ORGS;
+  let region = { provinceId: body.provinceId ?? null, provinceName: body.provinceName ?? null, cityId: body.cityId ?? null, cityName: body.cityName ?? null, areaId: body.areaId ?? null, areaName: body.areaName ?? null };
+  if (rows.length === 0 && body.backUp === true) {
+    // Widened to the whole city of the first organisation.
+    rows = ORGS;
+    region = { ...regionOf(ORGS[0].organizationVO), areaId: null, areaName: null };
+  } else if (level === 3 && rows.length === 0 && body.backUp !== false && !body.areaId) {
+    region = regionOf(ORGS[0].organizationVO);
+  }
+  const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
+  const pageSize = Math.max(1, Number(body.pageSize ?? 10));
+  return envelope({ ...region, list: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
+}
+
+function pair(n) {
+  const a = work(`v${n}a`, `互评作品${n}A`, 1, 2 * n);
+  const b = work(`v${n}b`, `互评作品${n}B`, 1, 2 * n + 1);
+  return { competitionId: `pair-${n}`, play1: { ...a, score: 9 }, play2: { ...b, score: 1 } };
+}
+
+export const routes = {
+  'POST /achievement/performanceCompetition/getPageList': pageList,
+  'GET /achievement/performanceCompetition/getPageList': pageList,
+
+  'POST /achievement/performanceCompetition/getPerformanceCompetition': (request, state) => {
+    const teacher = teacherOf(request, state);
+    return envelope(teacher ? (competition(state).entries.get(teacher.uid) ?? null) : null);
+  },
+
+  'POST /achievement/performanceCompetition/checkOrgAuth': (request) =>
+    request.body.organizationId === 'o3' ? fail('该机构暂未开通展演，请选择其他机构') : envelope(true),
+
+  'POST /achievement/performanceCompetition/getOrgList': (request) => orgList(request.body),
+
+  'GET /achievement/performanceCompetition/getGroupUserList': () => envelope(CLASSES),
+
+  'POST /achievement/performanceCompetition/update': (request, state) => {
+    const a = args(request);
+    for (const entry of competition(state).entries.values()) {
+      if (entry.id !== a.id) continue;
+      const ids = Array.isArray(a.uids) ? a.uids : [];
+      entry.studentList = ids.map((id) => {
+        const s = CLASSES.flatMap((c) => c.studentsList).find((x) => x.id === id);
+        return STUDENT(id, s?.name ?? '');
+      });
+      return envelope(true);
+    }
+    return envelope(false);
+  },
+
+  'POST /achievement/performanceCompetition/delete': (request, state) => {
+    const a = args(request);
+    const entries = competition(state).entries;
+    for (const [uid, entry] of entries) {
+      if (entry.id === a.id) {
+        entries.delete(uid);
+        return envelope(true);
+      }
+    }
+    return envelope(false);
+  },
+
+  'POST /achievement/performanceCompetitionPose/getPoseDataByPerformanceCompetitionId': (request, state) => {
+    const id = args(request).id;
+    const asks = competition(state).poseAsks;
+    const n = (asks.get(id) ?? 0) + 1;
+    asks.set(id, n);
+    if (n === 1) return envelope({ status: 'init', list: [] });
+    return envelope({ status: 'finish', list: POSE_PICTURES.map(({ poses, ...p }) => (poses ? { ...p, poses } : p)) });
+  },
+
+  'POST /achievement/performanceCompetitionPose/getPoseDataByUrl': (request) => {
+    const url = args(request).url ?? '';
+    const picture = POSE_PICTURES.find((p) => url.endsWith(p.url.slice('dev-picture:'.length)) || url === p.url);
+    if (!picture) return envelope(null);
+    return envelope({ ...picture, poses: picture === POSE_PICTURES[2] ? [] : [POSE] });
+  },
+
+  'POST /achievement/performanceCompetitionMatch/getCompetitionData': (request, state) => envelope(pair(++competition(state).pair)),
+
+  'POST /achievement/performanceCompetitionMatch/submitResult': (request) => {
+    const a = args(request);
+    const n = Number(String(a.id ?? '').replace('pair-', '')) || 1;
+    const p = pair(n);
+    const left = a.winnerId === p.play1.id;
+    return envelope({ ...p, winnerId: a.winnerId, toTop: 3, play1: { ...p.play1, score: left ? 10 : 9 }, play2: { ...p.play2, score: left ? 1 : 2 } });
+  },
+};
