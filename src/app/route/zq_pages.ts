@@ -66,7 +66,10 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
     pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
     pending(Routes.courseList), // CourseListPage
-    pending(Routes.periodDetail), // PeriodDetailPage
+    {
+      name: Routes.periodDetail,
+      page: () => require('@/app/course/period_detail/period_detail_page').PeriodDetailPage,
+    },
     {
       name: Routes.webView,
       page: () => require('@/app/web_view/web_view_page').WebViewPage,

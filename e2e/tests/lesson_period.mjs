@@ -1,0 +1,58 @@
+/** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+
+export const tests = [
+  {
+    name: 'a teacher reads a period introduction, switches period through the strip and the sheet',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/period_detail', { vid: 'pv-1', defaultSelected: 0 });
+      await waitForRoute(page, '/period_detail');
+      await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+      await expectText(page, '第1课时 基本站姿');
+      await expectText(page, '课程目标');
+      await expectText(page, '上传回课视频');
+      await step('the course tab of the first period');
+
+      await byId(page, 'introduce_catalog_2').click();
+      await byId(page, 'introduce_detail_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '最后可以配合音乐完成整套组合');
+      await step('the introduction sheet at its third section');
+      await page.mouse.click(187, 40);
+      await byId(page, 'introduce_detail_sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+      await byId(page, 'period_strip_more').click();
+      await byId(page, 'period_list_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '当前学习');
+      await step('the period sheet marks the current period');
+      await byId(page, 'period_row_1').click();
+      await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
+      await expectText(page, '一位手与二位手');
+      await expectText(page, '开始练习');
+      await expectText(page, '1:02:05');
+      await step('the second period with its action breakdowns');
+
+      await byId(page, 'period_tab_comment').click();
+      await step('the remark tab selected');
+    },
+  },
+  {
+    name: 'a period hiding the reply videos has no bottom button; a failed first load offers a reload',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/period_detail', { vid: 'pv-3', defaultSelected: '2' });
+      await byId(page, 'period_tabs').waitFor({ state: 'visible', timeout: 15000 });
+      if ((await page.locator('[data-testid="period_tab_backVideo"]').count()) !== 0) throw new Error('the reply tab is shown');
+      if ((await page.locator('[data-testid="period_bottom_button"]').count()) !== 0) throw new Error('a bottom button is shown');
+      await step('two tabs, the remark tab chosen by a text position');
+
+      await api.next('GET /course/zq/period/info/vid', { code: 500, msg: '服务器错误' });
+      await hook(page, 'open', '/period_detail', { vid: 'pv-1' });
+      await expectText(page, '刷新页面', 15000);
+      await step('network error after a failed first load');
+      await page.getByText('刷新页面').click();
+      await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+      await step('the reload shows the period');
+    },
+  },
+];
