@@ -1,6 +1,18 @@
 /** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
 import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
+/** Waits until a sheet has slid into place (its top stops moving). */
+async function settled(page, id) {
+  let last = -1;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byId(page, id).boundingBox();
+    if (box && Math.abs(box.y - last) < 0.5) return;
+    last = box ? box.y : -1;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${id} kept moving`);
+}
+
 export const tests = [
   {
     name: 'a teacher reads a period introduction, switches period through the strip and the sheet',
@@ -16,6 +28,8 @@ export const tests = [
 
       await byId(page, 'introduce_catalog_2').click();
       await byId(page, 'introduce_detail_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await settled(page, 'introduce_detail_sheet');
+      await page.getByText('练习建议').last().waitFor({ state: 'visible' });
       await expectText(page, '最后可以配合音乐完成整套组合');
       await step('the introduction sheet at its third section');
       await page.mouse.click(187, 40);
@@ -23,6 +37,7 @@ export const tests = [
 
       await byId(page, 'period_strip_more').click();
       await byId(page, 'period_list_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await settled(page, 'period_list_sheet');
       await expectText(page, '当前学习');
       await step('the period sheet marks the current period');
       await byId(page, 'period_row_1').click();

@@ -9,7 +9,7 @@ const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark:
 const INTRO_HEADINGS =
   '<h1>课程目标</h1><p>通过本课时的学习，掌握芭蕾基本站姿与手位，感受身体的延伸与控制。</p><p></p>' +
   '<h1>动作要领</h1><p>双脚外开，膝盖伸直，收腹立腰，肩膀下沉，头部保持正直，目光平视前方。</p>' +
-  '<p><img src="dev-picture:home_p1" width="320" height="180"/></p>' +
+  '<p><img src="{picture}" width="320" height="180"/></p>' +
   '<h1>练习建议</h1><p>每天对镜练习十分钟，注意呼吸均匀，动作之间保持连贯。</p>' +
   '<p>最后可以配合音乐完成整套组合，录制一段回课视频上传。</p>';
 
@@ -41,6 +41,7 @@ export const routes = {
   'GET /course/zq/period/info/vid': (request) => {
     const period = PERIODS.find((p) => p.videoSimpleVO.id === request.query.vid);
     if (!period) return envelope(null, { code: 500, msg: '课时不存在' });
-    return envelope({ ...period, zqCourseChapterPeriodListVOS: PERIODS.map(summary), zqCourseChapterPeriodTaskVOS: [] });
+    const content = (period.content ?? '').replace('{picture}', `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/home_p1.svg`);
+    return envelope({ ...period, content, zqCourseChapterPeriodListVOS: PERIODS.map(summary), zqCourseChapterPeriodTaskVOS: [] });
   },
 };

@@ -82,9 +82,9 @@ export interface PeriodDetailDeps {
 /** The purchased-course page registers here while it is open. */
 export const LastWatchListeners = new Set<(courseId: string | undefined) => void>();
 
-function defaultDeps(): PeriodDetailDeps {
+function defaultDeps(given: Partial<PeriodDetailDeps>): PeriodDetailDeps {
   return {
-    player: new PeriodPlayerController(new PlayerController('periodPlayer'), VideoSourceType.period),
+    player: given.player ?? new PeriodPlayerController(new PlayerController('periodPlayer'), VideoSourceType.period),
     http: () => HttpUtil.getInstance(),
     upload: () => Container.find(UploadService),
     videoClick: (vid) => void Container.find(StatisticsService).videoClick(vid).catch(() => undefined),
@@ -114,7 +114,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     private readonly args: unknown = Navigation.arguments,
     deps: Partial<PeriodDetailDeps> = {},
   ) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   get periodPlayerController() {
@@ -247,12 +247,12 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
 
   async refreshLocalLastPlayRecord(): Promise<void> {
     const period = this.state.periodEntity;
-    const model = Object.assign(new VideoLastPlayModel(), {
-      periodId: period.id,
-      courseId: period.cid,
-      vid: period.videoSimpleVO?.id,
-    });
     try {
+      const model = Object.assign(new VideoLastPlayModel(), {
+        periodId: period.id,
+        courseId: period.cid,
+        vid: period.videoSimpleVO?.id,
+      });
       await this.deps.writeLastPlay(model);
     } catch (error) {
       debugPrint(String(error));

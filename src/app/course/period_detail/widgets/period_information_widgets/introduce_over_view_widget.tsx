@@ -1,5 +1,5 @@
 /** The introduction block of the course tab, and its sheet with the whole introduction. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { dismissAlert, showSheet } from '@/common_widget/alert';
@@ -84,16 +84,15 @@ export function IntroduceDetailSheetWidget({ title, html, anchorId }: { title: s
   const [anchors] = useState<AnchorRegistry>(() => new Map());
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
-  useEffect(() => {
-    if (anchorId === '0') return undefined;
-    // The heading's offset is known once the content has been laid out.
-    const frame = requestAnimationFrame(() => {
-      const target = anchors.get(anchorId);
-      if (!target || !content.current) return;
-      target.measureLayout(content.current, (_x, y) => scroll.current?.scrollTo({ y, animated: true }), () => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [anchorId, anchors]);
+  const scrolled = useRef(false);
+  // The heading's offset is known once the content has been laid out.
+  const autoScroll = () => {
+    if (scrolled.current || anchorId === '0') return;
+    const target = anchors.get(anchorId);
+    if (!target || !content.current) return;
+    scrolled.current = true;
+    target.measureLayout(content.current, (_x, y) => scroll.current?.scrollTo({ y, animated: true }), () => undefined);
+  };
   const maxHeight = Themes.screenHeight - (Themes.statusBarHeight + 56) - Themes.pixelW(100);
   const dismiss = () => dismissAlert({ tag: INTRODUCE_SHEET_TAG });
   return (
@@ -102,7 +101,7 @@ export function IntroduceDetailSheetWidget({ title, html, anchorId }: { title: s
         <SheetTopLineWidget tag={INTRODUCE_SHEET_TAG} />
         <ZQText data={title} style={[Themes.textStyle({ fontSize: Themes.pixelSP(22), fontWeight: 500, color: Themes.black51Color() }), { margin: Themes.pixelW(20) }]} />
         <ScrollView ref={scroll} style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) + Themes.bottomBarHeight }}>
-          <View ref={content} collapsable={false}>
+          <View ref={content} collapsable={false} onLayout={autoScroll}>
             <HtmlTreeView document={document} anchors={anchors} textStyle={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), height: 22 / 14, overflow: null })} />
           </View>
         </ScrollView>

@@ -107,7 +107,7 @@ export function PeriodListModalWidget({ periodList, currentPeriod, onChangePerio
   return (
     <View testID="period_list_sheet" style={{ height, width: Themes.screenWidth, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: Themes.pixelW(12), borderTopRightRadius: Themes.pixelW(12) }}>
       <View style={{ height: Themes.pixelW(60), flexDirection: 'row', alignItems: 'center', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
-        <View style={{ flex: 1, flexDirection: 'row', marginLeft: Themes.pixelW(20) }}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline', marginLeft: Themes.pixelW(20) }}>
           <ZQText data={`${periodList.length}`} style={title} />
           <ZQText data="课时" style={title} />
         </View>
