@@ -3,10 +3,11 @@
  * and, on request, a switch row. It lives only while the keyboard is up: losing focus closes it.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
+import { Keyboard, PanResponder, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
+import { keepFocusOnPress } from '@/common_widget/keep_focus';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
@@ -40,12 +41,6 @@ export interface ZQEditNameSheetWidgetProps {
 /** One downward move of more than this many logical pixels closes the top-most overlay. */
 const DRAG_CLOSE_STEP = 3;
 
-/**
- * In the browser a press on "取消" or "确定" would first take the focus from the input, whose blur
- * closes the sheet before the press lands; the buttons keep the focus where it is.
- */
-const keepFocusOnPress =
-  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
 export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
   const { tag, title = '', hintText, showSwitch = false, maxLength, maxLines, autoDismiss, isRequired } = props;

@@ -1,0 +1,380 @@
+/**
+ * The video source of "/video_list": where the list's videos come from, its switches, and the
+ * per-video actions shared by every source (visibility, excellent mark, delete, like, report and the
+ * sheets). Each source extends it.
+ */
+import type { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
+import { DELETE_MODAL_TAG, PRIVACY_SHEET_TAG, privacyRows } from '@/app/video_list/modal/privacy_sheet';
+import { showSpeedSheet } from '@/app/video_list/modal/speed_modal';
+import { showUGCMoreModal, type UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
+import { speedIcon, VideoListIcons } from '@/app/video_list/modal/video_list_modal_assets';
+import { type SheetAction, showCommonAlert, showCustomSheet, showToast } from '@/common_widget/alert';
+import { BusinessInfoEntity } from '@/models/course/business_info_entity';
+import { Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { EventService } from '@/services/service/event_service';
+import { DeleteBackToClassEvent, RefreshHomeExcellenceList, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
+import { Themes } from '@/services/themes';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { PrivacyStatus, Rate, ReportType, VideoSourceType } from '@/utility/enums';
+import { debugPrint } from '@/utility/log_util';
+import { ReportUtil } from '@/utility/report_util';
+
+export type ApiParams = Record<string, unknown>;
+
+export interface LoadDataArgs<T> {
+  /** Gets the page's entities; null when the reply had no data. */
+  success: (list: T[] | null | undefined) => void;
+  isRefresh: boolean;
+  failure: () => void;
+}
+
+export interface ShowMoreModalArgs {
+  currentRate?: Rate | null;
+  /** Called with the item after it was deleted. */
+  deleteCallback: (item: VideoListItemModel) => void;
+  /** Ends the sheet flow; the list shows the item's texts again. */
+  dismissCallback: () => void;
+  model: VideoListItemModel;
+  rateCallback: (rate: Rate) => void;
+}
+
+export interface ShowSpeedModalArgs {
+  currentRate?: Rate | null;
+  dismissCallback: () => void;
+  rateCallback: (rate: Rate) => void;
+}
+
+const fireEvent = (event: unknown) => Container.findOrNull(EventService)?.asyncFire(event);
+
+/** The server number of a source type, or null. */
+export const sourceTypeNumber = (type: VideoSourceType | undefined): number | null => (type === undefined ? null : type);
+
+export abstract class VideoListBaseConfig<T = unknown> {
+  readonly cancelToken: CancelToken;
+  apiParams: ApiParams | null;
+  pageNum: number;
+  pageSize: number;
+  currentData: T | null = null;
+  private _listData: T[] = [];
+
+  constructor(currentData: T | null | undefined, list: readonly T[], pageNum: number, pageSize: number, options: { apiParams?: ApiParams | null } = {}) {
+    this.cancelToken = new CancelToken();
+    this.pageNum = pageNum;
+    this.pageSize = pageSize;
+    this.apiParams = options.apiParams ?? null;
+    this.copyDatas(list);
+    this.setCurrentData(currentData ?? null);
+  }
+
+  // ---- list ----
+
+  get listData(): T[] {
+    return this._listData;
+  }
+
+  /** Position of the tapped item in the start list, or null. */
+  get currentPage(): number | null {
+    if (this.currentData === null) return null;
+    const index = this._listData.indexOf(this.currentData);
+    return index < 0 ? null : index;
+  }
+
+  copyDatas(list: readonly T[]): void {
+    this._listData = [...list];
+  }
+
+  setCurrentData(data: T | null): void {
+    this.currentData = data;
+  }
+
+  // ---- switches ----
+
+  get isPullDown(): boolean {
+    return true;
+  }
+
+  get isPullUp(): boolean {
+    return true;
+  }
+
+  get isPlayInvalid(): boolean {
+    return false;
+  }
+
+  get isOnlyShow(): boolean {
+    return false;
+  }
+
+  get isShowUserInfo(): boolean {
+    return true;
+  }
+
+  get isCanTapAvatar(): boolean {
+    return true;
+  }
+
+  get isShowPraiseAndComment(): boolean {
+    return true;
+  }
+
+  get annotationEnable(): boolean {
+    return true;
+  }
+
+  get scorePermission(): boolean {
+    return false;
+  }
+
+  // ---- overridable operations ----
+
+  /** Loads the next page (or the first on a refresh); the base only resets the page on a refresh. */
+  loadData(args: LoadDataArgs<T>): void {
+    if (args.isRefresh) this.pageNum = 1;
+  }
+
+  /** Marks a student's video as viewed; the base does nothing. */
+  checked(vid: string): void {
+    void vid;
+  }
+
+  /** Looks up the lesson period of the item's video; the base does nothing. */
+  checkVideoCorrelationInfo(callback: (info: BusinessInfoEntity) => void, item: VideoListItemModel | null | undefined): void {
+    void callback;
+    void item;
+  }
+
+  // ---- shared actions ----
+
+  isOwner(uid: string | null | undefined): boolean {
+    if (uid === null || uid === undefined) return false;
+    const controller = Container.findOrNull(UserInfoController);
+    return controller !== null && uid === controller.uid;
+  }
+
+  /** Sends the like or its withdrawal; false when the author's own private video was asked about instead. */
+  async like(item: VideoListItemModel): Promise<boolean> {
+    if (this.isOwner(item.uid) && item.auth === PrivacyStatus.private) {
+      showCommonAlert(() => this.setPrivacy(item, PrivacyStatus.public), '私密视频不支持点赞，是否公开', {
+        sureText: '公开',
+        sureTextColor: Themes.yellowColor(),
+        cancelText: '取消',
+        cancelTextColor: Themes.black70Color(),
+      });
+      return false;
+    }
+    const vid = item.vid;
+    if (vid === undefined) return false;
+    const before = { liked: item.isLike, count: item.likeCount };
+    const liked = !before.liked;
+    const count = liked ? before.count + 1 : Math.max(0, before.count - 1);
+    this._sendVideoLikeEvent(vid, liked, count);
+    const body = {
+      vid,
+      type: liked ? '1' : '0',
+      messageBody: {
+        type: 34,
+        vid,
+        name: item.content,
+        logo: item.cover,
+        ruid: item.uid,
+        rulogo: item.userLogo,
+        runame: item.userName,
+        vtype: sourceTypeNumber(item.sourceType),
+      },
+    };
+    // A refused like puts the previous state back, so no list keeps it.
+    HttpUtil.getInstance()
+      .post('/org/ugc/video/like', { body })
+      .catch(() => this._sendVideoLikeEvent(vid, before.liked, before.count));
+    return true;
+  }
+
+  protected _sendVideoLikeEvent(vid: string, isLike: boolean, likeCount: number): void {
+    fireEvent(new VideoLikeEvent(vid, isLike, likeCount));
+  }
+
+  /** Changes the video's visibility; `successCallback` replaces the success toast. */
+  async setPrivacy(item: VideoListItemModel, auth: number, options: { successCallback?: () => void } = {}): Promise<void> {
+    if (item.auth === auth) return;
+    try {
+      await HttpUtil.getInstance().get('/org/ugc/video/auth/status', { params: { vid: item.vid, auth } });
+    } catch {
+      showToast('设置失败');
+      return;
+    }
+    item.setPrivacy(auth);
+    if (auth === PrivacyStatus.private && item.recommendStatus === 1) item.recommendStatus = 0;
+    if (options.successCallback) options.successCallback();
+    else showToast('设置成功');
+  }
+
+  /** Sets the excellent mark, or takes it off a marked video. */
+  async recommendOrCancel(item: VideoListItemModel): Promise<void> {
+    const status = item.recommendStatus !== 1 ? 1 : 0;
+    try {
+      await HttpUtil.getInstance().get('/org/ugc/video/recommend/status', {
+        params: { vid: item.vid, sourceType: sourceTypeNumber(item.sourceType), status },
+        cancelToken: this.cancelToken,
+      });
+    } catch {
+      return;
+    }
+    item.recommendStatus = status;
+    const video = item.videoSimple;
+    if (video) fireEvent(new RefreshHomeExcellenceList(status === 1, video));
+    showToast(item.recommendStatus === 1 ? '设置成功' : '取消成功');
+  }
+
+  /** Deletes a community video; a posted work first looks up its lesson period. */
+  async deleteVideo(item: VideoListItemModel, options: { deleteCallback?: (item: VideoListItemModel) => void } = {}): Promise<void> {
+    const http = HttpUtil.getInstance();
+    const vid = item.vid ?? '';
+    if (item.sourceType === VideoSourceType.work) {
+      let info: BusinessInfoEntity | null | undefined;
+      try {
+        const reply = await http.get('/course/zq/course/findBusinessInfoByVideo', {
+          params: { vid: item.vid, sourceType: VideoSourceType.work },
+          type: BusinessInfoEntity,
+        });
+        info = reply.data;
+      } catch {
+        return;
+      }
+      try {
+        await http.get('/org/ugc/video/del', { params: { vid: item.vid } });
+      } catch {
+        showToast('删除失败');
+        return;
+      }
+      // A lookup without data still deletes; the period event then carries no period id.
+      fireEvent(new DeleteBackToClassEvent(info?.ppVid ?? info?.pVid, vid));
+      fireEvent(new VideoDeleteEvent(vid, item.uid, item.isLike));
+      options.deleteCallback?.(item);
+      return;
+    }
+    try {
+      await http.get('/org/ugc/video/del', { params: { vid: item.vid } });
+    } catch {
+      showToast('删除失败');
+      return;
+    }
+    options.deleteCallback?.(item);
+    fireEvent(new VideoDeleteEvent(vid, item.uid, item.isLike));
+  }
+
+  /** Opens the report page for the video. */
+  informVideo(item: VideoListItemModel): void {
+    ReportUtil.report(item.vid, item.content, ReportType.video, item.uid, { sourceType: sourceTypeNumber(item.sourceType) });
+  }
+
+  /** Opens the remark list of the item. */
+  showCommentModal(item: VideoListItemModel): void {
+    debugPrint(`remarks of ${item.vid ?? ''}`);
+  }
+
+  /** Opens the remark input for the item directly. */
+  showReportSheet(item: VideoListItemModel): void {
+    debugPrint(`remark input of ${item.vid ?? ''}`);
+  }
+
+  // ---- sheets ----
+
+  /** The rows of the more sheet for the item; sources with a smaller sheet override it. */
+  moreItems(args: ShowMoreModalArgs): UGCMoreItem[] {
+    const { model } = args;
+    const owner = this.isOwner(model.uid);
+    const items: UGCMoreItem[] = [this.speedItem(args)];
+    if (owner) {
+      items.push({ title: '权限', icon: VideoListIcons.permission, onTap: () => this.showPrivacyModal(args.dismissCallback, model) });
+    }
+    const famous = Container.findOrNull(UserInfoController)?.state.isFamous === true;
+    if (famous && model.sourceType === VideoSourceType.work) {
+      items.push({
+        title: model.recommendStatus === 1 ? '取消优秀' : '设为优秀',
+        icon: VideoListIcons.excellent,
+        onTap: () => this.excellentMark(args.dismissCallback, model),
+      });
+    }
+    if (!owner) items.push(this.reportItem(args));
+    if (owner || model.deletePermission) items.push(this.deleteItem(args));
+    return items;
+  }
+
+  protected speedItem(args: ShowMoreModalArgs): UGCMoreItem {
+    return {
+      title: '倍速',
+      icon: speedIcon(args.currentRate),
+      onTap: () => this.showSpeedModal({ currentRate: args.currentRate, dismissCallback: args.dismissCallback, rateCallback: args.rateCallback }),
+    };
+  }
+
+  protected reportItem(args: ShowMoreModalArgs): UGCMoreItem {
+    return {
+      title: '举报',
+      icon: VideoListIcons.report,
+      onTap: () => {
+        args.dismissCallback();
+        this.informVideo(args.model);
+      },
+    };
+  }
+
+  protected deleteItem(args: ShowMoreModalArgs): UGCMoreItem {
+    return {
+      title: '删除',
+      icon: VideoListIcons.delete,
+      onTap: () => this.showDeleteModal(args.deleteCallback, args.dismissCallback, args.model),
+    };
+  }
+
+  showMoreModal(args: ShowMoreModalArgs): void {
+    showUGCMoreModal(this.moreItems(args), args.dismissCallback);
+  }
+
+  showSpeedModal(args: ShowSpeedModalArgs): void {
+    showSpeedSheet(args.currentRate ?? Rate.r_1_0, args.rateCallback, args.dismissCallback);
+  }
+
+  showPrivacyModal(dismissCallback: () => void, item: VideoListItemModel): void {
+    const rows = privacyRows(item.auth, (choice) => {
+      if (item.recommendStatus === 1 && choice.status === PrivacyStatus.private) {
+        showCommonAlert(
+          () => void this.setPrivacy(item, PrivacyStatus.private),
+          '你的回课已被评为优秀回课，并在首页进行展示，设为隐私后将取消优秀评定，确定设为隐私？',
+          { sureFontWeight: 400, cancelFontWeight: 500 },
+        );
+      } else {
+        void this.setPrivacy(item, choice.status);
+      }
+    });
+    showCustomSheet(rows, { tag: PRIVACY_SHEET_TAG, onDismiss: dismissCallback });
+  }
+
+  showDeleteModal(deleteCallback: (item: VideoListItemModel) => void, dismissCallback: () => void, item: VideoListItemModel): void {
+    const rows: SheetAction[] = [
+      {
+        title: '删除',
+        style: Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
+        onPressed: () => void this.deleteVideo(item, { deleteCallback }),
+      },
+    ];
+    if (item.auth !== PrivacyStatus.private && this.isOwner(item.uid)) {
+      rows.unshift({ title: '设为私密作品', onPressed: () => void this.setPrivacy(item, PrivacyStatus.private) });
+    }
+    showCustomSheet(rows, { title: '删除后将无法找回。确认删除？', cancel: true, tag: DELETE_MODAL_TAG, onDismiss: dismissCallback });
+  }
+
+  /** The "设为优秀" / "取消优秀" row: a private video becomes public first, then gets the mark. */
+  protected excellentMark(dismissCallback: () => void, item: VideoListItemModel): void {
+    dismissCallback();
+    if (item.recommendStatus === 1 || item.auth !== PrivacyStatus.private) {
+      void this.recommendOrCancel(item);
+      return;
+    }
+    showCommonAlert(
+      () => void this.setPrivacy(item, PrivacyStatus.public, { successCallback: () => void this.recommendOrCancel(item) }),
+      '私密视频不支持设为优秀，确定公开并设为优秀？',
+    );
+  }
+}

@@ -1,0 +1,156 @@
+/**
+ * The remark list of one video: pages of remarks, new remarks, and the video's remark count, which it
+ * only announces (`VideoCommentCountEvent`); the lists holding the video set the count from the event.
+ */
+import { action, makeObservable } from 'mobx';
+
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
+import { listOf } from '@/generated/json/base/json_convert';
+import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
+import { Container } from '@/services/container';
+import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { EventService } from '@/services/service/event_service';
+import { VideoCommentCountEvent } from '@/services/service/events/events';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { debugPrint } from '@/utility/log_util';
+
+import { UGCRemarkListState } from '../states/ugc_remark_list_state';
+import { newRemarkBody, REMARK_LIST_PATH, REMARK_REPORT_PATH, type RemarkVideoItem } from './ugc_remark_wire';
+
+export const NEW_REMARK_HINT = '留下精彩评论～';
+export const EMPTY_TEXT_TOAST = '评论内容不可为空';
+
+/** The signed-in teacher's uid, or none when signed out. */
+export function signedInUid(): string | undefined {
+  return Container.isRegistered(UserInfoController) ? Container.find(UserInfoController).uid : undefined;
+}
+
+export class UGCRemarkListController {
+  readonly state = new UGCRemarkListState();
+  readonly listRefresher = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  pageNum = 1;
+  readonly pageSize = 10;
+
+  constructor(
+    readonly itemModel: RemarkVideoItem,
+    readonly autoShowInput: boolean,
+  ) {
+    makeObservable<UGCRemarkListController, 'applyPage'>(this, { applyPage: action, insertRemark: action, removeRemarkWithId: action });
+  }
+
+  onInit(): void {
+    void this._loadData(false);
+  }
+
+  onReady(): void {
+    if (this.autoShowInput) this.showReportRemarkSheet();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+
+  onRefresh(): Promise<void> {
+    this.pageNum = 1;
+    return this._loadData(true);
+  }
+
+  onLoading(): Promise<void> {
+    return this._loadData(false);
+  }
+
+  async _loadData(isRefresh: boolean): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(REMARK_LIST_PATH, {
+        type: listOf(UGCCommentEntity),
+        params: { vid: this.itemModel.vid, pageNum: this.pageNum, pageSize: this.pageSize },
+        cancelToken: this.cancelToken,
+      });
+      this.applyPage(reply.data ?? [], isRefresh);
+      if (isRefresh) this._sendCommentCountChangeEvent(reply.count);
+    } catch (error) {
+      debugPrint(error instanceof ErrorModel ? error.msg : String(error));
+      if (isRefresh) this.listRefresher.refreshFailed();
+      else this.listRefresher.loadFailed();
+    }
+  }
+
+  private applyPage(page: UGCCommentEntity[], isRefresh: boolean): void {
+    if (isRefresh) {
+      this.state.remarkList.splice(0, this.state.remarkList.length);
+      this.listRefresher.refreshCompleted();
+      this.listRefresher.loadComplete();
+    } else if (page.length > 9) {
+      this.listRefresher.loadComplete();
+    } else {
+      this.listRefresher.loadNoData();
+    }
+    this.state.remarkList.push(...page);
+    this.pageNum += 1;
+  }
+
+  showReportRemarkSheet(): void {
+    showSendRemarkWidget(NEW_REMARK_HINT, (text) => void this.report(text));
+  }
+
+  /** Posts a new remark; it goes to the top of the list. */
+  async report(text: string): Promise<void> {
+    if (text.length === 0) {
+      showToast(EMPTY_TEXT_TOAST);
+      return;
+    }
+    let remark: UGCCommentEntity | null;
+    try {
+      const reply = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
+        type: UGCCommentEntity,
+        body: newRemarkBody(this.itemModel, text, this.isAuthor()),
+      });
+      remark = reply.data;
+    } catch (error) {
+      debugPrint(error instanceof ErrorModel ? error.msg : String(error));
+      return;
+    }
+    if (!remark) return;
+    this.insertRemark(remark);
+    this.addCommentNum();
+    showToast('评论成功！');
+  }
+
+  insertRemark(remark: UGCCommentEntity): void {
+    this.state.remarkList.unshift(remark);
+  }
+
+  /** Whether the signed-in teacher wrote the video. */
+  isAuthor(): boolean {
+    const uid = signedInUid();
+    return uid !== undefined && uid === this.itemModel.uid;
+  }
+
+  addCommentNum(): void {
+    this._sendCommentCountChangeEvent(this.itemModel.remarkCount + 1);
+  }
+
+  minusCommentNum(n: number): void {
+    this._sendCommentCountChangeEvent(Math.max(this.itemModel.remarkCount - n, 0));
+  }
+
+  _sendCommentCountChangeEvent(count: number): void {
+    const vid = this.itemModel.vid;
+    if (vid === undefined) return;
+    Container.find(EventService).asyncFire(new VideoCommentCountEvent(vid, count));
+  }
+
+  /** Removes the remark and lowers the count by it and its replies. */
+  removeRemarkWithId(id: string | undefined): void {
+    const list = this.state.remarkList;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const remark = list[i];
+      if (remark.id !== id) continue;
+      list.splice(i, 1);
+      this.minusCommentNum(1 + (remark.zqRemarks?.length ?? 0));
+    }
+  }
+}

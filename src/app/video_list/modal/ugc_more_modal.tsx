@@ -1,0 +1,81 @@
+/** The more-actions sheet of the video list: one row of round action icons over a dark shade. */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ImageUtils } from '@/common_widget/image_utils';
+import { VerticalGradient } from '@/common_widget/vertical_gradient';
+import { ZQText } from '@/common_widget/zq_text';
+import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
+import { Themes } from '@/services/themes';
+
+export { speedIcon, VideoListIcons } from './video_list_modal_assets';
+
+export const UGC_MORE_MODAL_TAG = 'UGCMoreModal';
+
+/** One action of the sheet. */
+export interface UGCMoreItem {
+  title: string;
+  /** Asset path of the icon. */
+  icon: string;
+  onTap: () => void;
+}
+
+export interface UGCMoreModalProps {
+  items: UGCMoreItem[];
+  tag: string;
+  onDismiss?: () => void;
+}
+
+export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
+  const circle = Themes.pixelW(60);
+  const band = Themes.pixelW(300);
+  return (
+    <Pressable
+      testID="UGCMoreModal"
+      style={styles.area}
+      onPress={() => {
+        dismissAlert({ tag });
+        onDismiss?.();
+      }}
+    >
+      <View style={{ height: band }}>
+        <VerticalGradient id="ugc_more_shade" from="rgba(0,0,0,0)" to="rgba(0,0,0,0.8)" height={band} style={StyleSheet.absoluteFill} />
+        <View style={[styles.row, { paddingLeft: Themes.pixelW(20), paddingBottom: Themes.pixelW(26) }]}>
+          {items.map((item, index) => (
+            <Pressable
+              key={item.title}
+              testID={`ugc_more_${item.title}`}
+              style={[styles.item, index > 0 && item.title !== items[0].title && { marginLeft: Themes.pixelW(32) }]}
+              onPress={() => {
+                dismissAlert({ tag });
+                item.onTap();
+              }}
+            >
+              <View style={[styles.circle, { width: circle, height: circle, borderRadius: Themes.pixelW(30) }]}>
+                {ImageUtils.networkImageWidget(item.icon, { width: Themes.pixelW(30), height: Themes.pixelW(30), fit: 'contain' })}
+              </View>
+              <ZQText
+                data={item.title}
+                style={[Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14), fontWeight: 400 }), { marginTop: Themes.pixelW(15) }]}
+              />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Shows the sheet; the system back action does not close it. */
+export function showUGCMoreModal(items: UGCMoreItem[], onDismiss: () => void): void {
+  showSheet(<UGCMoreModal items={items} tag={UGC_MORE_MODAL_TAG} onDismiss={onDismiss} />, {
+    tag: UGC_MORE_MODAL_TAG,
+    backDismiss: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', justifyContent: 'flex-end' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  item: { alignItems: 'center' },
+  circle: { backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { LikeButton, type LikeButtonProps } from './like_button';
+export { LikeAssets } from './like_assets';

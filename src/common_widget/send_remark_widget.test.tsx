@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { overlayService } from '@/services/overlay/overlay_service';
+
+import { SEND_REMARK_TAG, showSendRemarkWidget } from './send_remark_widget';
+
+const toast = jest.spyOn(overlayService, 'showToast').mockImplementation(() => undefined);
+
+function open() {
+  const sent = jest.fn();
+  render(<OverlayHost />);
+  act(() => showSendRemarkWidget('回复@ 李老师', sent));
+  return sent;
+}
+
+afterEach(() => {
+  act(() => overlayService.reset());
+  toast.mockClear();
+});
+
+describe('SendRemarkWidget', () => {
+  it('shows the hint and sends the text unchanged after closing', () => {
+    const sent = open();
+    const input = screen.getByTestId('send_remark_input');
+    expect(input.props.placeholder).toBe('回复@ 李老师');
+    fireEvent.changeText(input, '  \n ');
+    fireEvent.press(screen.getByTestId('send_remark_send'));
+    expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
+    expect(sent).toHaveBeenCalledWith('  \n ');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an empty text closes the sheet with "评论内容不可为空" and sends nothing', () => {
+    const sent = open();
+    fireEvent.press(screen.getByTestId('send_remark_send'));
+    expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
+    expect(sent).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('评论内容不可为空', undefined);
+  });
+
+  it('takes at most 200 characters', () => {
+    open();
+    const input = screen.getByTestId('send_remark_input');
+    fireEvent.changeText(input, '评'.repeat(200));
+    fireEvent.changeText(input, '评'.repeat(201));
+    expect(screen.getByTestId('send_remark_input').props.value).toHaveLength(200);
+  });
+
+  it('losing the focus closes the sheet and drops the text', () => {
+    const sent = open();
+    fireEvent.changeText(screen.getByTestId('send_remark_input'), '好');
+    fireEvent(screen.getByTestId('send_remark_input'), 'blur');
+    expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
+    expect(sent).not.toHaveBeenCalled();
+  });
+});

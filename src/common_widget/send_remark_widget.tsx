@@ -1,0 +1,161 @@
+/**
+ * The one-line remark input sheet: a white bar with a growing text box and a send button that the box
+ * uncovers once there is text. It only collects the text; the caller posts it.
+ */
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { ImageUtils } from '@/common_widget/image_utils';
+import { keepFocusOnPress } from '@/common_widget/keep_focus';
+import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
+import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { Themes } from '@/services/themes';
+
+export const SEND_REMARK_TAG = 'SendRemarkWidget';
+export const SEND_REMARK_MAX_LENGTH = 200;
+export const EMPTY_REMARK_TOAST = '评论内容不可为空';
+const SEND_ICON = 'assets/images/comment/icon_education_send.png';
+
+ImageUtils.registerAssets({ [SEND_ICON]: require('../../assets/images/comment/icon_education_send.png') });
+
+export interface SendRemarkWidgetProps {
+  /** The overlay tag the sheet is shown under; every caller uses "SendRemarkWidget". */
+  tag: string;
+  hintText: string;
+  /** The entered text, unchanged, after the sheet has closed. */
+  sendCallback: (text: string) => void;
+}
+
+/** The sheet's text and the right margin of its text box. */
+export class SendRemarkWidgetState {
+  text = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get sendButtonSpace(): number {
+    return this.text.length > 0 ? Themes.pixelW(42) : 0;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/** Shows the input sheet under "SendRemarkWidget". */
+export function showSendRemarkWidget(hintText: string, sendCallback: (text: string) => void): void {
+  showSheet(<SendRemarkWidget tag={SEND_REMARK_TAG} hintText={hintText} sendCallback={sendCallback} />, {
+    tag: SEND_REMARK_TAG,
+  });
+}
+
+export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintText, sendCallback }: SendRemarkWidgetProps) {
+  const [state] = useState(() => new SendRemarkWidgetState());
+  const input = useRef<TextInput>(null);
+  const closed = useRef(false);
+
+  const dismiss = () => {
+    if (closed.current) return;
+    closed.current = true;
+    dismissAlert({ tag });
+  };
+  const dismissRef = useRef(dismiss);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  });
+
+  useEffect(() => {
+    // On Android the keyboard can go down while the field keeps its focus: close then as well.
+    const subscription =
+      Platform.OS === 'android' ? Keyboard.addListener('keyboardDidHide', () => dismissRef.current()) : undefined;
+    return () => subscription?.remove();
+  }, []);
+
+  const send = () => {
+    const text = state.text;
+    input.current?.blur();
+    dismiss();
+    if (text.length === 0) {
+      showToast(EMPTY_REMARK_TOAST);
+      return;
+    }
+    sendCallback(text);
+  };
+
+  const space = state.sendButtonSpace;
+  const boxStyle = useAnimatedStyle(() => ({ marginRight: withTiming(space, { duration: 200 }) }), [space]);
+  const buttonSize = Themes.pixelW(34);
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          minHeight: Themes.pixelW(66),
+          maxHeight: Themes.pixelW(112),
+          paddingHorizontal: Themes.pixelW(16),
+          paddingVertical: Themes.pixelW(10),
+        },
+      ]}
+    >
+      <View>
+        <View style={[styles.sendWrap, { bottom: Themes.pixelW(6) }]} {...keepFocusOnPress}>
+          <Pressable
+            testID="send_remark_send"
+            accessibilityRole="button"
+            onPress={send}
+            style={[styles.send, { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, backgroundColor: Themes.yellowColor() }]}
+          >
+            {ImageUtils.assetImageWithSize(SEND_ICON, { size: Themes.pixelW(18) })}
+          </Pressable>
+        </View>
+        <Animated.View
+          style={[
+            styles.box,
+            {
+              minHeight: Themes.pixelW(46),
+              maxHeight: Themes.pixelW(92),
+              borderRadius: Themes.pixelW(46),
+              backgroundColor: Themes.white240Color(),
+              paddingHorizontal: Themes.pixelW(16),
+              paddingVertical: Themes.pixelW(12),
+            },
+            boxStyle,
+          ]}
+        >
+          <ZQTextField
+            ref={input}
+            testID="send_remark_input"
+            value={state.text}
+            autofocus
+            inputFormatters={[lengthLimitingFormatter(SEND_REMARK_MAX_LENGTH)]}
+            minLines={1}
+            maxLines={5}
+            cursorColor={Themes.yellowColor()}
+            style={[
+              Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), overflow: null }),
+              { lineHeight: Themes.pixelSP(15) * 1.2 },
+            ]}
+            decoration={{
+              hintText,
+              hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
+            }}
+            onChanged={(text) => state.setText(text)}
+            onBlur={() => dismissRef.current()}
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: '#FFFFFF' },
+  box: { justifyContent: 'center', overflow: 'hidden' },
+  sendWrap: { position: 'absolute', right: 0 },
+  send: { alignItems: 'center', justifyContent: 'center' },
+});
