@@ -48,7 +48,38 @@ export const tests = [
       await step('the second period with its action breakdowns');
 
       await byId(page, 'period_tab_comment').click();
-      await step('the remark tab selected');
+      await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '暂无评论');
+      await step('the remark tab of the second period: no remarks yet');
+    },
+  },
+  {
+    name: 'a teacher posts, answers and likes remarks on the period; the tab count follows',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/period_detail', { vid: 'pv-1', defaultSelected: 2 });
+      await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 15000 });
+      await expectText(page, '站姿讲解得很细致，孩子们一看就懂。', 10000);
+      await expectText(page, '同感，手位部分也很清楚。');
+      await step('the remarks with their replies');
+
+      await byId(page, 'remark_input_bar').click();
+      await byId(page, 'send_remark_input').fill('孩子们很喜欢这个组合');
+      await byId(page, 'send_remark_send').click();
+      await expectText(page, '孩子们很喜欢这个组合');
+      const count = await byId(page, 'period_remark_count').textContent();
+      if (count !== '4') throw new Error(`the tab count is ${count}`);
+      await step('a new remark at the top, the count 4');
+
+      await page.getByText('请问音乐在哪里下载？').click();
+      await byId(page, 'send_remark_input').fill('在课时页的音乐里');
+      await byId(page, 'send_remark_send').click();
+      await expectText(page, '在课时页的音乐里');
+      await step('a reply under the remark');
+
+      await byId(page, 'remark_like_1').click();
+      await expectText(page, '3');
+      await step('a liked remark');
     },
   },
   {

@@ -23,7 +23,10 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
+import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
+
 import { PeriodInformationController } from './controllers/period_information_controller';
+import { periodRemarkScope } from './controllers/period_remark_scope';
 import { PeriodDetailState } from './period_detail_state';
 
 export const PERIOD_INFO_PATH = '/course/zq/period/info/vid';
@@ -105,6 +108,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   vid: string | undefined;
   initialTabIndex = 0;
   informationController!: PeriodInformationController;
+  remarkListController!: RemarkListController;
   private workers: (() => void)[] = [];
   private currentRoute: ZQRoute | undefined;
   /** Counts period requests; only the latest one's reply is applied. */
@@ -129,6 +133,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   onInit(): void {
     this.deps.player.init();
     this.informationController = new PeriodInformationController(this);
+    this.remarkListController = new RemarkListController(periodRemarkScope(this));
     const user = this.deps.user();
     if (!user.state.beginLearnCourse) user.setBeginLearnCourse();
     this.deps.setOrientations([...PORTRAIT, ...LANDSCAPE]);
@@ -200,6 +205,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     void this.deps.player.requestVideoAuth(video);
     void this.refreshLocalLastPlayRecord();
     this.rebuildTabs();
+    this.remarkListController.followVideo();
     void this.deps.audio().loadAudio(period.audioName, period.audioUrl);
   }
 
@@ -286,5 +292,6 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     this.deps.http().cancelRequests(this.cancelToken);
     ZQNavigatorBinding.getInstance().removeObserver(this);
     this.informationController.onClose();
+    this.remarkListController.onClose();
   }
 }

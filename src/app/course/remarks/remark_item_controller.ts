@@ -1,8 +1,9 @@
 /** The actions of one remark row and of its reply rows: reply, copy, pin, delete, report, like. */
 import { runInAction } from 'mobx';
 
-import { showCustomSheet, showSheetSendRemark, showToast } from './remark_overlays';
+import { showCustomSheet, showToast } from '@/common_widget/alert';
 import type { SheetAction } from '@/common_widget/dialogs/sheets/sheet_action';
+import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { RemarkEntity } from '@/models/remark_entity';
 import { clipboard } from '@/platform/clipboard';
 import { HttpUtil } from '@/services/http/http_util';
@@ -76,7 +77,7 @@ abstract class RowController {
   }
 
   showReportModal(): void {
-    showSheetSendRemark(`回复@ ${this.remark.uname ?? ''}`, (text) => void this.reply(text));
+    showSendRemarkWidget(`回复@ ${this.remark.uname ?? ''}`, (text) => void this.reply(text));
   }
 
   abstract reply(text: string): Promise<void>;

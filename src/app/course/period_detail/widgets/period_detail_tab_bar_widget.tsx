@@ -10,6 +10,7 @@ import { Themes } from '@/services/themes';
 import { type PeriodDetailController, PeriodTab } from '../period_detail_controller';
 
 import { PeriodInformationWidget } from './period_information_widgets/period_information_widget';
+import { RemarkListWidget } from './remark_list_widget';
 
 const TITLES: Record<PeriodTab, string> = {
   [PeriodTab.Details]: '课程',
@@ -18,10 +19,12 @@ const TITLES: Record<PeriodTab, string> = {
   [PeriodTab.Unknown]: '',
 };
 
-function tabPage(tab: PeriodTab, controller: PeriodDetailController): ReactNode {
+function tabPage(tab: PeriodTab, controller: PeriodDetailController, active: boolean): ReactNode {
   switch (tab) {
     case PeriodTab.Details:
       return <PeriodInformationWidget page={controller} />;
+    case PeriodTab.Comment:
+      return <RemarkListWidget list={controller.remarkListController} active={active} />;
     default:
       return <View testID={`period_tab_page_${tab}`} style={{ flex: 1, backgroundColor: Themes.whiteColor() }} />;
   }
@@ -78,9 +81,9 @@ export const PeriodDetailTabBarWidget = observer(function PeriodDetailTabBarWidg
         style={{ flex: 1 }}
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       >
-        {tabs.map((tab) => (
+        {tabs.map((tab, i) => (
           <View key={tab} style={{ width, height }}>
-            <KeepAliveWrapper>{tabPage(tab, controller)}</KeepAliveWrapper>
+            <KeepAliveWrapper>{tabPage(tab, controller, i === index)}</KeepAliveWrapper>
           </View>
         ))}
       </ScrollView>
