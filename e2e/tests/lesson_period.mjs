@@ -15,6 +15,36 @@ async function settled(page, id) {
 
 export const tests = [
   {
+    name: 'a teacher browses the catalogue and opens a locked course with its invitation code',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/course_list');
+      await waitForRoute(page, '/course_list');
+      await expectText(page, '芭蕾进阶', 15000);
+      const count = async () => byId(page, 'course_count').textContent();
+      if ((await count()) !== '13') throw new Error(`the count is ${await count()}`);
+      await step('all courses, 全部 chosen');
+
+      await byId(page, 'course_category_2').click();
+      await expectText(page, '采茶舞', 10000);
+      if ((await count()) !== '11') throw new Error(`the folk count is ${await count()}`);
+      await step('the folk-dance category');
+
+      await byId(page, 'course_category_1').click();
+      await expectText(page, '芭蕾进阶', 10000);
+      await byId(page, 'course_item_1').click();
+      await byId(page, 'invite_code_sheet').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'invite_code_input').fill('ABC000');
+      await byId(page, 'invite_code_sure').click();
+      await expectText(page, '邀请码错误，请重新输入');
+      await step('a wrong invitation code');
+      await byId(page, 'invite_code_input').fill('ABC123');
+      await byId(page, 'invite_code_sure').click();
+      await waitForRoute(page, '/have_buy_course_detail');
+      await step('the right code opens the purchased course');
+    },
+  },
+  {
     name: 'a teacher reads a period introduction, switches period through the strip and the sheet',
     async run({ page, step, url, api }) {
       await signIn(page, url, api);

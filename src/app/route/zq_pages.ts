@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { CertificateBinding } from '@/app/certificate/certificate_binding';
 import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
+import { CourseListBinding } from '@/app/course/course_list/course_list_binding';
 import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
 import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
@@ -65,7 +66,11 @@ function buildRoutes(): RouteDefinition[] {
     pending(Routes.courseDetail), // CourseDetailPage
     pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
     pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
-    pending(Routes.courseList), // CourseListPage
+    {
+      name: Routes.courseList,
+      page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
+      binding: new CourseListBinding(),
+    },
     {
       name: Routes.periodDetail,
       page: () => require('@/app/course/period_detail/period_detail_page').PeriodDetailPage,

@@ -73,12 +73,48 @@ function findRemark(state, id) {
 
 export function reset(state) {
   state.courseRemarks = seedRemarks();
+  state.activatedCourses = new Set();
   state.remarkPosts = [];
 }
+
+export const COURSE_CATEGORIES = [
+  { id: 'cat-ballet', categoryName: '芭蕾' },
+  { id: 'cat-folk', categoryName: '民族舞' },
+];
+
+const cover = (n) => `dev-picture:home_p${n}`;
+const FOLK_NAMES = ['采茶舞', '孔雀舞', '藏族踢踏', '蒙古族筷子舞', '秧歌', '傣族手位', '维吾尔族旋转', '朝鲜族长鼓', '苗族芦笙', '彝族烟盒舞', '土家族摆手舞'];
+/** The open course of two chapters, one that needs the code "ABC123", and 11 courses of one category. */
+const COURSES = [
+  { id: 'course-2', name: '芭蕾基础', authorUname: '周老师', logo: cover(7), categoryIdLt: 'cat-ballet', tagList: [{ name: '免费' }] },
+  { id: 'course-locked', name: '芭蕾进阶', authorUname: '吴老师', logo: cover(8), categoryIdLt: 'cat-ballet', code: 'ABC123' },
+  ...FOLK_NAMES.map((name, i) => ({ id: `course-folk-${i + 1}`, name, authorUname: '郑老师', logo: cover(10 + i), categoryIdLt: 'cat-folk' })),
+];
 
 const summary = ({ zqCourseChapterPeriodActionBreakdownVOS: _b, content: _c, ...rest }) => rest;
 
 export const routes = {
+  'GET /course/zq/course/page': (request) => {
+    const category = request.query.categoryIdLt;
+    const list = COURSES.filter((c) => category === undefined || c.categoryIdLt === category).map(({ code: _code, ...c }) => c);
+    const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+    return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), { count: list.length });
+  },
+  // Any other course (a certificate task's, a banner's) is open.
+  'POST /course/zq/course/checkCourseInviteCode': (request, state) => {
+    const cid = request.body.cid ?? 'course-1';
+    const course = COURSES.find((c) => c.id === cid);
+    const open = !course?.code || (state.activatedCourses ??= new Set()).has(cid);
+    return envelope({ status: open ? 0 : 1, cid });
+  },
+  'POST /course/zq/course/activateCourse': (request, state) => {
+    const course = COURSES.find((c) => c.id === request.body.cid);
+    const code = String(request.body.code ?? '').toUpperCase();
+    if (!course || (course.code && course.code !== code)) return envelope({ status: 0, message: '邀请码错误，请重新输入' });
+    (state.activatedCourses ??= new Set()).add(course.id);
+    return envelope({ status: 1 });
+  },
   'GET /org/remark/ugc/listByVid': (request, state) => {
     const vid = String(request.query.vid ?? '');
     let list = [...(remarks(state).get(vid) ?? [])];
