@@ -45,10 +45,16 @@ export const tests = [
     },
   },
   {
-    name: 'a teacher reads a period introduction, switches period through the strip and the sheet',
+    name: 'a teacher opens a period of a purchased course, reads its introduction, switches period; the course marks it',
     async run({ page, step, url, api }) {
       await signIn(page, url, api);
-      await hook(page, 'open', '/period_detail', { vid: 'pv-1', defaultSelected: 0 });
+      await hook(page, 'open', '/have_buy_course_detail', { id: 'course-2' });
+      await expectText(page, '第二章 跳跃', 15000);
+      await expectText(page, '北京舞蹈学院芭蕾舞系毕业', 5000);
+      if ((await page.locator('[data-testid="continue_play"]').count()) !== 0) throw new Error('继续播放 before any period was watched');
+      await step('the purchased course with its two chapters');
+
+      await byId(page, 'have_buy_period_0_0').click();
       await waitForRoute(page, '/period_detail');
       await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
       await expectText(page, '第1课时 基本站姿');
@@ -81,6 +87,15 @@ export const tests = [
       await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 5000 });
       await expectText(page, '暂无评论');
       await step('the remark tab of the second period: no remarks yet');
+
+      await byId(page, 'period_tabs').waitFor({ state: 'visible' });
+      // The player's bars hide themselves; a tap on the video brings them back.
+      if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
+      await byId(page, 'player_back').click();
+      await waitForRoute(page, '/have_buy_course_detail');
+      await byId(page, 'continue_play').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'last_watched_mark').waitFor({ state: 'visible', timeout: 5000 });
+      await step('back on the course: the second period is marked, 继续播放 shown');
     },
   },
   {

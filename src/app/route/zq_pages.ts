@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { CertificateBinding } from '@/app/certificate/certificate_binding';
 import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
+import { HaveBuyCourseDetailBinding } from '@/app/course/course_detail_have_buy/have_buy_course_detail_binding';
 import { CourseListBinding } from '@/app/course/course_list/course_list_binding';
 import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
@@ -64,7 +65,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
     pending(Routes.courseDetail), // CourseDetailPage
-    pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
+    {
+      name: Routes.haveBuyCourseDetail,
+      page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
+      binding: new HaveBuyCourseDetailBinding(),
+    },
     pending(Routes.videoList, { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 }), // VideoListPage
     {
       name: Routes.courseList,

@@ -10,6 +10,8 @@ const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark:
 const INTRO_HEADINGS =
   '<h1>课程目标</h1><p>通过本课时的学习，掌握芭蕾基本站姿与手位，感受身体的延伸与控制。</p><p></p>' +
   '<h1>动作要领</h1><p>双脚外开，膝盖伸直，收腹立腰，肩膀下沉，头部保持正直，目光平视前方。</p>' +
+  '<p>一位脚：脚跟并拢，脚尖向两侧打开成一条直线。</p><p>二位脚：在一位脚的基础上，两脚之间分开一脚的距离。</p>' +
+  '<p>三位脚：一只脚的脚跟靠在另一只脚的脚心处。</p><p>五位脚：两脚前后完全重叠，前脚脚跟对后脚脚尖。</p>' +
   '<p><img src="{picture}" width="320" height="180"/></p>' +
   '<h1>练习建议</h1><p>每天对镜练习十分钟，注意呼吸均匀，动作之间保持连贯。</p>' +
   '<p>最后可以配合音乐完成整套组合，录制一段回课视频上传。</p>';
@@ -91,9 +93,31 @@ const COURSES = [
   ...FOLK_NAMES.map((name, i) => ({ id: `course-folk-${i + 1}`, name, authorUname: '郑老师', logo: cover(10 + i), categoryIdLt: 'cat-folk' })),
 ];
 
+const AUTHOR = { authorUid: '30010', authorUname: '周老师', authorIdStatus: 1, authorIntroduce: '北京舞蹈学院芭蕾舞系毕业，从事少儿芭蕾教学十五年，主编多本少儿舞蹈教材，擅长把基本功训练编成孩子喜欢的小组合。' };
+
+function courseInfo(cid) {
+  const course = COURSES.find((c) => c.id === cid);
+  if (!course) return null;
+  const { code: _code, categoryIdLt: _category, tagList: _tags, ...base } = course;
+  const periodsOf = (cpid) => PERIODS.filter((p) => p.cid === cid && p.cpid === cpid).map(summary);
+  const chapters =
+    cid === 'course-2'
+      ? [
+          { id: 'chapter-1', name: '第一章 站姿', zqCourseChapterPeriodListVOS: periodsOf('chapter-1') },
+          { id: 'chapter-2', name: '第二章 跳跃', zqCourseChapterPeriodListVOS: periodsOf('chapter-2') },
+        ]
+      : [{ id: `${cid}-chapter`, name: '第一章', zqCourseChapterPeriodListVOS: [] }];
+  const periodTotal = chapters.reduce((n, c) => n + c.zqCourseChapterPeriodListVOS.length, 0);
+  return { ...base, ...AUTHOR, authorUname: course.authorUname, periodTotal, zqCourseChapterListVOS: chapters };
+}
+
 const summary = ({ zqCourseChapterPeriodActionBreakdownVOS: _b, content: _c, ...rest }) => rest;
 
 export const routes = {
+  'GET /course/zq/course/info': (request) => {
+    const course = courseInfo(String(request.query.cid ?? ''));
+    return course ? envelope(course) : envelope(null, { code: 500, msg: '课程不存在' });
+  },
   'GET /course/zq/course/page': (request) => {
     const category = request.query.categoryIdLt;
     const list = COURSES.filter((c) => category === undefined || c.categoryIdLt === category).map(({ code: _code, ...c }) => c);

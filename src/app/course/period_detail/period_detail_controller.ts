@@ -23,6 +23,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
+import { HaveBuyCourseDetailController } from '@/app/course/course_detail_have_buy/have_buy_course_detail_controller';
 import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
 
 import { PeriodInformationController } from './controllers/period_information_controller';
@@ -82,9 +83,6 @@ export interface PeriodDetailDeps {
   afterFrame: (fn: () => void) => void;
 }
 
-/** The purchased-course page registers here while it is open. */
-export const LastWatchListeners = new Set<(courseId: string | undefined) => void>();
-
 function defaultDeps(given: Partial<PeriodDetailDeps>): PeriodDetailDeps {
   return {
     player: given.player ?? new PeriodPlayerController(new PlayerController('periodPlayer'), VideoSourceType.period),
@@ -95,7 +93,7 @@ function defaultDeps(given: Partial<PeriodDetailDeps>): PeriodDetailDeps {
     audio: () => Container.find(AudioService),
     user: () => Container.find(UserInfoController),
     writeLastPlay: (model) => Container.find(DBService).videoLastPlayTable.insertWithVideoLastPlayModel(model),
-    lastWatchChanged: (courseId) => LastWatchListeners.forEach((listener) => listener(courseId)),
+    lastWatchChanged: (courseId) => void Container.findOrNull(HaveBuyCourseDetailController)?.refreshLastWatchPeriodId(courseId),
     setOrientations: (orientations) => void screenMode().setPreferredOrientations(orientations).catch(() => undefined),
     afterFrame: (fn) => void requestAnimationFrame(() => fn()),
   };
