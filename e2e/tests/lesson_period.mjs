@@ -83,6 +83,33 @@ export const tests = [
       await expectText(page, '1:02:05');
       await step('the second period with its action breakdowns');
 
+      await byId(page, 'period_bottom_button').click();
+      await waitForRoute(page, '/action_breakdown_detail');
+      await expectText(page, '手臂保持圆弧，手指自然并拢', 10000);
+      if ((await byId(page, 'breakdown_comment_count').textContent()) !== '1') throw new Error('the breakdown badge is not 1');
+      await step('practising the first breakdown');
+      await byId(page, 'breakdown_forward').click();
+      await expectText(page, '三位手到七位手');
+      await expectText(page, '手臂保持圆弧，手指自然并拢');
+      await step('the next breakdown keeps the explanation it lacks');
+      await byId(page, 'breakdown_backward').click();
+      await byId(page, 'breakdown_comment').click();
+      await waitForRoute(page, '/action_breakdown_remark');
+      await expectText(page, '二位手的高度在哪里？', 10000);
+      await byId(page, 'remark_input_bar').click();
+      await byId(page, 'send_remark_input').fill('在胸前略低的位置');
+      await byId(page, 'send_remark_send').click();
+      await expectText(page, '在胸前略低的位置');
+      await expectText(page, '2条评论');
+      await step('a remark on the breakdown: 2条评论');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/action_breakdown_detail');
+      if ((await byId(page, 'breakdown_comment_count').textContent()) !== '2') throw new Error('the badge did not follow');
+      await step('the practice page badge follows');
+      if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
+      await byId(page, 'player_back').click();
+      await waitForRoute(page, '/period_detail');
+
       await byId(page, 'period_tab_comment').click();
       await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 5000 });
       await expectText(page, '暂无评论');

@@ -227,8 +227,14 @@ function buildRoutes(): RouteDefinition[] {
       page: () =>
         require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_page').ArrangeBackToClassPage,
     },
-    pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
-    pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
+    {
+      name: Routes.actionBreakdownDetail,
+      page: () => require('@/app/course/action_breakdown_detail/action_breakdown_detail_page').ActionBreakdownDetailPage,
+    },
+    {
+      name: Routes.actionBreakdownRemark,
+      page: () => require('@/app/course/action_breakdown_remark/action_breakdown_remark_page').ActionBreakdownRemarkPage,
+    },
     {
       name: Routes.logout,
       page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,

@@ -27,8 +27,9 @@ const PERIODS = [
     logo: 'dev-picture:home_p3', content: '<p>一位手到七位手的连贯练习。</p>',
     videoSimpleVO: video('pv-2', 240000, { countRemark: 5 }),
     zqCourseChapterPeriodActionBreakdownVOS: [
-      { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:home_p4', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1 }) },
-      { id: 'breakdown-2', pid: 'period-2', name: '三位手到七位手', logo: 'dev-picture:home_p5', vid: 'bv-2', videoSimpleVO: video('bv-2', 3725000) },
+      { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:home_p4', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1, name: '一位手与二位手', userSimpleVO: { id: '30010' } }),
+        content: '<h1>要点</h1><p>手臂保持圆弧，手指自然并拢，肩膀放松下沉。</p><p></p><p>从一位手慢慢打开到二位手，眼睛跟随手走。</p>' },
+      { id: 'breakdown-2', pid: 'period-2', name: '三位手到七位手', logo: 'dev-picture:home_p5', vid: 'bv-2', videoSimpleVO: video('bv-2', 3725000), content: '' },
     ],
   },
   {
@@ -48,6 +49,9 @@ const minutesAgo = (n) => {
 
 function seedRemarks() {
   return new Map([
+    ['bv-1', [
+      { id: 'r-b1', uid: '30002', uname: '李老师', content: '二位手的高度在哪里？', countLike: 0, likeStatus: 0, topStatus: 0, gmtCreateTime: minutesAgo(60) },
+    ]],
     ['pv-1', [
       { id: 'r-1', uid: '30001', uname: '王老师', uorgName: '星光舞蹈学校', content: '站姿讲解得很细致，孩子们一看就懂。', countLike: 2, likeStatus: 0, topStatus: 0, gmtCreateTime: minutesAgo(30),
         zqRemarks: [{ id: 'r-1-1', parentId: 'r-1', uid: '30002', uname: '李老师', content: '同感，手位部分也很清楚。', countLike: 0, gmtCreateTime: minutesAgo(12) }] },
@@ -114,6 +118,11 @@ function courseInfo(cid) {
 const summary = ({ zqCourseChapterPeriodActionBreakdownVOS: _b, content: _c, ...rest }) => rest;
 
 export const routes = {
+  'GET /course/zq/period/info/sub/vid': (request) => {
+    const vid = String(request.query.vid ?? '');
+    const period = PERIODS.find((p) => (p.zqCourseChapterPeriodActionBreakdownVOS ?? []).some((b) => b.videoSimpleVO.id === vid));
+    return period ? envelope(period.zqCourseChapterPeriodActionBreakdownVOS) : envelope(null, { code: 500, msg: '分解动作不存在' });
+  },
   'GET /course/zq/course/info': (request) => {
     const course = courseInfo(String(request.query.cid ?? ''));
     return course ? envelope(course) : envelope(null, { code: 500, msg: '课程不存在' });

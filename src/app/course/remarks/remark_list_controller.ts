@@ -64,6 +64,14 @@ export class RemarkListController {
     void this.onRefresh(true);
   }
 
+  /** Starts with page 1 as a next-page load, without the loading mask. */
+  startWithLoad(): void {
+    if (this.started) return;
+    this.started = true;
+    this.listedVid = this.scope.listVid();
+    void this.onLoading();
+  }
+
   /** Reloads when the scope now names another video than the listed one. */
   followVideo(): void {
     if (this.started && this.listedVid !== this.scope.listVid()) void this.onRefresh();
