@@ -4,24 +4,16 @@
 import { toNamed } from '@/app/route/navigation';
 import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { HttpUtil } from '@/services/http/http_util';
-import { type Reply, TestServer } from '@/services/http/test_server';
+import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import type { Reply } from '@/services/http/test_server';
 
 import { ActionBreakdownDetailController } from './action_breakdown_detail_controller';
 import { commentCountString } from './action_breakdown_detail_state';
 
 jest.mock('@/app/route/navigation', () => ({ toNamed: jest.fn(async () => undefined), Navigation: {} }));
 
-const server = new TestServer();
 let reply: Reply = { status: 500 };
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.reset(() => reply);
-});
+const server = courseTestServer(() => reply);
 
 const breakdown = (id: string, content = `<p>${id}</p><p></p>`) =>
   Object.assign(new ActionBreakdownEntity(), { id, name: `名${id}`, content, videoSimpleVO: Object.assign(new VideoSimpleEntity(), { id: `v${id}`, countRemark: 3 }) });
@@ -73,7 +65,7 @@ describe('ActionBreakdownDetailController', () => {
   });
 
   it('opened by a video id: the matching breakdown is current; an unmatched one gives none', async () => {
-    reply = { body: JSON.stringify({ code: 200, msg: 'ok', success: true, data: [breakdown('a'), breakdown('b')] }) };
+    reply = ok([breakdown('a'), breakdown('b')]);
     const { c, player } = make({ vid: 'vb' });
     await c.loadActionBreakdownList('vb');
     expect(server.requests[0].query.get('vid')).toBe('vb');

@@ -1,25 +1,16 @@
 /**
  * @jest-environment node
  */
-import { HttpUtil } from '@/services/http/http_util';
-import { type Reply, TestServer } from '@/services/http/test_server';
+import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import type { Reply } from '@/services/http/test_server';
 import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
 
 import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn(), showMoreSheet: jest.fn() }));
 
-const server = new TestServer();
 let reply: Reply = { status: 500 };
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.reset(() => reply);
-});
-const ok = (data: unknown): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data }) });
+const server = courseTestServer(() => reply);
 const chapter = (id: string, n: number) => ({ id, zqCourseChapterPeriodListVOS: Array.from({ length: n }, (_, i) => ({ id: `${id}-${i}` })) });
 
 function make(args: unknown, rows: () => Promise<VideoLastPlayModel[]> = async () => []) {

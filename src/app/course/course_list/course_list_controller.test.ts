@@ -1,36 +1,23 @@
 /**
  * @jest-environment node
  */
+import { courseTestServer, ok, until } from '@/app/course/testing/course_test_server';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
-import { deferred, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
 
 import { COURSE_CATEGORY_PATH, COURSE_PAGE_PATH, CourseListController } from './course_list_controller';
 
-const server = new TestServer();
 let pages: (r: RecordedRequest) => Reply = () => ({ status: 500 });
-const ok = (data: unknown, count?: number): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data, ...(count === undefined ? {} : { count }) }) });
+const server = courseTestServer((r) => (r.path === COURSE_CATEGORY_PATH ? ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]) : pages(r)));
 const courses = (n: number, prefix = 'c') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Container.reset();
-  server.reset((r) => (r.path === COURSE_CATEGORY_PATH ? ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]) : pages(r)));
-});
+beforeEach(() => Container.reset());
 
 const queries = () => server.requests.filter((r) => r.path === COURSE_PAGE_PATH).map((r) => Object.fromEntries(r.query));
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
 
 describe('CourseListController', () => {
   it('puts 全部 first and chosen, sending no category; a chosen category is sent', async () => {
-    pages = () => ok(courses(10), 13);
+    pages = () => ok(courses(10), { count: 13 });
     const c = new CourseListController();
     c.onInit();
     await until(() => c.state.courses.length === 10);

@@ -3,8 +3,8 @@
  */
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
-import { deferred, type Reply, TestServer } from '@/services/http/test_server';
+import { courseTestServer, ok, until } from '@/app/course/testing/course_test_server';
+import { deferred, type Reply } from '@/services/http/test_server';
 import { PublishStatus } from '@/models/local/publish_status';
 import { EventService } from '@/services/service/event_service';
 import { UploadState } from '@/services/service/upload/state/upload_state';
@@ -15,9 +15,8 @@ import { defaultSelectedOf, PERIOD_INFO_PATH, PeriodDetailController, type Perio
 
 jest.mock('@/common_widget/alert', () => ({ showSheet: jest.fn(), dismissAlert: jest.fn(), showToast: jest.fn(), showCameraSheet: jest.fn() }));
 
-const server = new TestServer();
-let replies: Record<string, Reply | (() => Reply)> = {};
-const ok = (data: unknown): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data }) });
+let replies: Record<string, Reply> = {};
+const server = courseTestServer((request) => replies[`${request.path}?${request.query.get('vid') ?? ''}`]);
 const period = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   cid: 'course-1',
@@ -27,28 +26,14 @@ const period = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Container.reset();
   Container.put(EventService, new EventService(), { permanent: true });
   Container.put(UserInfoController, new UserInfoController(), { permanent: true });
   replies = {};
-  server.reset((request) => {
-    const reply = replies[`${request.path}?${request.query.get('vid') ?? ''}`];
-    if (!reply) return { body: JSON.stringify({ code: 500, msg: 'no', success: false }) };
-    return typeof reply === 'function' ? reply() : reply;
-  });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
 
 function make(args: unknown, log: string[] = []) {
   const upload = { state: new UploadState(), showUploadingDialog: jest.fn(() => log.push('show')), hideUploadingDialog: jest.fn(), hasUnUploadTask: false };

@@ -4,8 +4,8 @@
 import { showToast } from '@/common_widget/alert';
 import { RemarkEntity } from '@/models/remark_entity';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { courseTestServer, failed, ok } from '@/app/course/testing/course_test_server';
+import type { RecordedRequest, Reply } from '@/services/http/test_server';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
@@ -14,25 +14,17 @@ import { EvaluateType, type RemarkScope } from './remark_scope';
 
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn(), showCustomSheet: jest.fn() }));
 
-const server = new TestServer();
 let replies: Record<string, (r: RecordedRequest) => Reply> = {};
-const ok = (data: unknown): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data }) });
-const failed: Reply = { body: JSON.stringify({ code: 500, msg: 'x', success: false }) };
+const server = courseTestServer((request) => replies[request.path]?.(request));
 const bodies = (path: string) => server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(showToast).mockClear();
   Container.reset();
   const user = new UserInfoController();
   jest.spyOn(user, 'uid', 'get').mockReturnValue('me');
   Container.put(UserInfoController, user, { permanent: true });
   replies = {};
-  server.reset((request) => replies[request.path]?.(request) ?? failed);
 });
 
 type TestScope = RemarkScope & { count: number; vid: string };
