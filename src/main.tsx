@@ -10,6 +10,7 @@ import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { installReportPage } from '@/app/report/report_opener';
+import { installPushVideoListConfigs } from '@/app/video_list/config/push_video_list_configs';
 import { AppNavigator } from '@/app/route/app_navigator';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
@@ -66,6 +67,7 @@ export function main(): Promise<void> {
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
     installReportPage();
+    installPushVideoListConfigs();
   })();
   return started;
 }

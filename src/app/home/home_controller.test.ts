@@ -161,7 +161,7 @@ describe('excellent videos', () => {
     controller.goExcellenceVideoList(controller.videos[3]);
     const excellent = Navigation.arguments as VideoListExcellenceVideoConfig;
     expect(excellent).toBeInstanceOf(VideoListExcellenceVideoConfig);
-    expect([excellent.currentItem.id, excellent.listData.length, excellent.pageNum, excellent.pageSize]).toEqual(['v4', 19, 3, 10]);
+    expect([excellent.currentData?.id, excellent.listData.length, excellent.pageNum, excellent.pageSize]).toEqual(['v4', 19, 3, 10]);
     Navigation.back();
     controller.tapTeachingResource(controller.headerModel.teachingResources[0]);
     const teaching = Navigation.arguments as VideoListTeachingConfig;

@@ -5,6 +5,7 @@
  * reminders, recalls, a phone number, share data and "isInClass".
  */
 import { envelope } from '../server.mjs';
+import { periodOfVideo } from './video_list.mjs';
 
 const STUDENTS = {
   s1: { id: 's1', name: '王小雨', logo: '' },
@@ -126,7 +127,9 @@ export const routes = {
   'GET /user/clazz/clazz/task/student/list': () => envelope(CLASSES.map(sectionOf)),
   'GET /user/clazz/clazz/task/student/list/by/class': (request) =>
     envelope(CLASSES.filter((c) => c.classId === request.query.id).map(sectionOf)),
-  'GET /course/zq/course/findBusinessInfoByVideo': () => envelope({ pid: COURSEWARE.periodId }),
+  // The works of the video list carry their own lesson period (routes/video_list.mjs).
+  'GET /course/zq/course/findBusinessInfoByVideo': (request, state) =>
+    envelope(periodOfVideo(state, request.query.vid) ?? { pid: COURSEWARE.periodId }),
   'GET /course/courseware/getCoursewareByPeriodId': (request) =>
     request.query.periodId === COURSEWARE.periodId ? envelope(COURSEWARE) : envelope(null),
   'POST /user/clazz/add/task/new': (request, state) => {

@@ -52,8 +52,6 @@ export const routes = {
 
   'GET /org/home/teaching': (request) => pageOf(data('GET /org/home/teaching'), request.query),
 
-  'POST /org/home/excellence/video': (request) => pageOf(data('POST /org/home/excellence/video'), request.body),
-
   'POST /org/zq/teaching/list': (request) => {
     const ids = Array.isArray(request.body.labelIds) ? request.body.labelIds : [];
     const list = data('GET /org/home/teaching').filter((r) => ids.every((id) => r.labelIds.includes(id)));

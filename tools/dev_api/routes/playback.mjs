@@ -10,6 +10,14 @@ import { envelope, fileReply } from '../server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SAMPLE_CLIP = path.join(here, '..', '..', '..', 'assets', 'video', 'user_login.mp4');
+const SAMPLES = path.join(here, '..', 'samples');
+
+/** The clip for a video-on-demand id: ids ending in "-1920x1080" or "-portrait" get a clip of that shape. */
+function sampleClip(ovId = '') {
+  if (ovId.endsWith('-1920x1080')) return path.join(SAMPLES, 'landscape_1920x1080.mp4');
+  if (ovId.endsWith('-portrait')) return path.join(SAMPLES, 'portrait_720x1280.mp4');
+  return SAMPLE_CLIP;
+}
 
 function reports(state) {
   state.playReports ??= [];
@@ -50,5 +58,5 @@ export const routes = {
     return envelope({ playLength: kept });
   },
   'GET /__dev/play_reports': (_request, state) => envelope(reports(state).playReports),
-  'GET /__dev/vod': () => fileReply(SAMPLE_CLIP, 'video/mp4'),
+  'GET /__dev/vod': (request) => fileReply(sampleClip(request.query.ovId), 'video/mp4'),
 };

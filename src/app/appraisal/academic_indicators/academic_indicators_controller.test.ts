@@ -82,8 +82,8 @@ describe('the academic videos', () => {
     controller.selectItem(controller.state.list[0]);
     const config = Navigation.arguments as VideoListStudentAcademicIndicatorsConfig;
     expect(Navigation.currentRoute).toBe(Routes.videoList);
-    expect(config.items.map((i) => i.taskVO?.vid)).toEqual(['v0', 'v2']);
-    expect([config.pageIndex, config.pageSize, config.params]).toEqual([2, 10, { academicYearCode: '2025_A', uid: 'u1' }]);
+    expect(config.listData.map((i) => i.taskVO?.vid)).toEqual(['v0', 'v2']);
+    expect([config.pageNum, config.pageSize, config.apiParams]).toEqual([2, 10, { academicYearCode: '2025_A', uid: 'u1' }]);
     controller.onClose();
   });
 

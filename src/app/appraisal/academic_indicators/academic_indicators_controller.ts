@@ -231,7 +231,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
     const items = this.state.list.filter((i) => i.data.taskVO?.isExpired !== true).map((i) => i.data);
     void toNamed(
       Routes.videoList,
-      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageIndex, this.pageSize, this.params),
+      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageIndex, this.pageSize, { apiParams: this.params }),
     );
   }
 }

@@ -68,7 +68,7 @@ describe('the not-archived tasks', () => {
     expect(Navigation.arguments).toBeInstanceOf(VideoListInvalidBackToClassConfig);
     Navigation.back();
     list.onTapItem(complete);
-    expect((Navigation.arguments as VideoListNotArchiveConfig).list.map((e) => e.taskId)).toEqual(['2']);
+    expect((Navigation.arguments as VideoListNotArchiveConfig).listData.map((e) => e.taskId)).toEqual(['2']);
     Navigation.back();
     list.onTapItem(unfinished);
     expect(Navigation.currentRoute).toBe(Routes.backToClassDetail);

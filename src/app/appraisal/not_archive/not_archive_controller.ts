@@ -127,7 +127,13 @@ export class NotArchiveListController extends EventMixin(GridBase) {
       const list = this.pagingState.items.filter((i) => i.rxIsComplete && VideoListNotArchiveConfig.keeps(i.data)).map((i) => i.data);
       void toNamed(
         Routes.videoList,
-        VideoListNotArchiveConfig.from(this.endpoint, this.requestParams, entity, list, this.pagingState.pageIndex),
+        VideoListNotArchiveConfig.from({
+          api: this.endpoint,
+          apiParams: this.requestParams,
+          currentData: entity,
+          listData: list,
+          pageNum: this.pagingState.pageIndex,
+        }),
       );
     } else {
       void toNamed(Routes.backToClassDetail, { backToClassName: entity.taskName, taskId: entity.taskId });

@@ -176,7 +176,7 @@ describe('submission grid', () => {
     const [a, b] = c.state.taskList;
     c.checkTaskList(b);
     const config = Navigation.arguments as VideoListStudentTaskConfig;
-    expect([config instanceof VideoListStudentTaskConfig, config.current, config.listData.map((s) => s.vid), config.pageSize]).toEqual([true, b, ['B', 'C'], 0]);
+    expect([config instanceof VideoListStudentTaskConfig, config.currentData, config.listData.map((s) => s.vid), config.pageSize]).toEqual([true, b, ['B', 'C'], 0]);
     Navigation.back();
     c.checkTaskList(a);
     expect(Navigation.arguments).toBeInstanceOf(VideoListInvalidBackToClassConfig);

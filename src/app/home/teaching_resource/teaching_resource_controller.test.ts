@@ -143,7 +143,7 @@ describe('label filter', () => {
   it('the video list pages on only without a filter', async () => {
     c.tapTeachingResource(c.state.teachingList[2]);
     let config = Navigation.arguments as VideoListTeachingConfig;
-    expect([config.pageNum, config.listData.length, config.isPullUp, config.currentItem.id]).toEqual([2, 10, true, 'r2']);
+    expect([config.pageNum, config.listData.length, config.isPullUp, config.currentData?.id]).toEqual([2, 10, true, 'r2']);
     Navigation.back();
     c.selectLabel(label('c'));
     await settle();

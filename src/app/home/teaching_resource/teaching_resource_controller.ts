@@ -295,8 +295,7 @@ export class TeachingResourceController implements Lifecycle {
       this.state.teachingList,
       this.pageNum,
       TEACHING_PAGE_SIZE,
-      undefined,
-      this.labelIds.length === 0,
+      { isPullUp: this.labelIds.length === 0 },
     );
     Navigation.toNamed(Routes.videoList, config).catch((error: unknown) => reportError(error));
   }

@@ -4,13 +4,15 @@ import { Routes } from '@/services/service/app_routes';
 import { reportError } from '@/services/service/error_report';
 import type { UploadedVideoSource, UploadNavigator } from '@/services/service/upload/upload_ports';
 
-import { type VideoListConfig, VideoListPerformanceCompetitionConfig, VideoListSingleConfig } from './video_list_config';
+import type { VideoListBaseConfig } from './video_list_base_config';
+import { VideoListPerformanceCompetitionConfig } from './video_list_performance_competition_config';
 import { VideoListPreviewCoursewareConfig } from './video_list_preview_courseware_config';
+import { VideoListSingleConfig } from './video_list_single_config';
 
-export function videoListConfigOf(source: UploadedVideoSource): VideoListConfig | VideoListPreviewCoursewareConfig {
+export function videoListConfigOf(source: UploadedVideoSource): VideoListBaseConfig {
   switch (source.kind) {
     case 'single':
-      return new VideoListSingleConfig(source.video);
+      return VideoListSingleConfig.from(source.video);
     case 'courseware':
       return VideoListPreviewCoursewareConfig.from(source.courseware);
     case 'performanceCompetition':

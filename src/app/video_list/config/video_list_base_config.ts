@@ -9,7 +9,15 @@ import { showSpeedSheet } from '@/app/video_list/modal/speed_modal';
 import { showUGCMoreModal, type UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
 import { speedIcon, VideoListIcons } from '@/app/video_list/modal/video_list_modal_assets';
 import { type SheetAction, showCommonAlert, showCustomSheet, showToast } from '@/common_widget/alert';
+import { listOf, type RecordType } from '@/generated/json/base/json_convert';
+import type { AcademicIndicatorsListVideoEntity } from '@/models/archives/academic_indicators_list_video_entity';
+import type { NotArchiveEntity } from '@/models/archives/not_archive_entity';
+import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { BusinessInfoEntity } from '@/models/course/business_info_entity';
+import type { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
+import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
+import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { EventService } from '@/services/service/event_service';
@@ -17,16 +25,39 @@ import { DeleteBackToClassEvent, RefreshHomeExcellenceList, VideoDeleteEvent, Vi
 import { Themes } from '@/services/themes';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { PrivacyStatus, Rate, ReportType, VideoSourceType } from '@/utility/enums';
-import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
+
+import { showCommentModal, showReportSheet } from './remark_operations';
 
 export type ApiParams = Record<string, unknown>;
 
+/** The reply records a source can list. */
+export type VideoListEntity =
+  | VideoSimpleEntity
+  | BackToClassEntity
+  | TeachingResourceEntity
+  | CoursewareEntity
+  | AcademicIndicatorsListVideoEntity
+  | NotArchiveEntity
+  | PerformanceCompetitionProductEntity;
+
 export interface LoadDataArgs<T> {
   /** Gets the page's entities; null when the reply had no data. */
-  success: (list: T[] | null | undefined) => void;
+  success(list: T[] | null | undefined): void;
   isRefresh: boolean;
-  failure: () => void;
+  failure(): void;
+}
+
+/** One source's page request: path, method, page key and the reply's record class. */
+export interface PageRequest<T> {
+  path: string;
+  method?: 'get' | 'post';
+  pageKey: 'pageNum' | 'pageIndex';
+  type: RecordType<T>;
+  /** Default true: the request goes under the source's cancel token. */
+  withCancelToken?: boolean;
+  /** Turns the reply's list into what the list gets. */
+  filter?(list: T[]): T[];
 }
 
 export interface ShowMoreModalArgs {
@@ -131,6 +162,26 @@ export abstract class VideoListBaseConfig<T = unknown> {
   /** Loads the next page (or the first on a refresh); the base only resets the page on a refresh. */
   loadData(args: LoadDataArgs<T>): void {
     if (args.isRefresh) this.pageNum = 1;
+  }
+
+  /** The paged loading of every paged source: page key and size, then `apiParams` over them. */
+  protected requestPage(args: LoadDataArgs<T>, request: PageRequest<T>): void {
+    const params: ApiParams = { [request.pageKey]: this.pageNum, pageSize: this.pageSize, ...(this.apiParams ?? {}) };
+    const http = HttpUtil.getInstance();
+    const options = {
+      params,
+      type: listOf(request.type),
+      cancelToken: request.withCancelToken === false ? undefined : this.cancelToken,
+    };
+    const call = request.method === 'post' ? http.post(request.path, options) : http.get(request.path, options);
+    call.then(
+      (reply) => {
+        this.pageNum += 1;
+        const list = Array.isArray(reply.data) ? reply.data : null;
+        args.success(list && request.filter ? request.filter(list) : list);
+      },
+      () => args.failure(),
+    );
   }
 
   /** Marks a student's video as viewed; the base does nothing. */
@@ -270,12 +321,12 @@ export abstract class VideoListBaseConfig<T = unknown> {
 
   /** Opens the remark list of the item. */
   showCommentModal(item: VideoListItemModel): void {
-    debugPrint(`remarks of ${item.vid ?? ''}`);
+    showCommentModal(this, item);
   }
 
   /** Opens the remark input for the item directly. */
   showReportSheet(item: VideoListItemModel): void {
-    debugPrint(`remark input of ${item.vid ?? ''}`);
+    showReportSheet(this, item);
   }
 
   // ---- sheets ----
@@ -298,6 +349,14 @@ export abstract class VideoListBaseConfig<T = unknown> {
     }
     if (!owner) items.push(this.reportItem(args));
     if (owner || model.deletePermission) items.push(this.deleteItem(args));
+    return items;
+  }
+
+  /** Students' back-to-class sheet: speed, report (not the owner), delete only by the server's permission. */
+  protected studentMoreItems(args: ShowMoreModalArgs): UGCMoreItem[] {
+    const items = [this.speedItem(args)];
+    if (!this.isOwner(args.model.uid)) items.push(this.reportItem(args));
+    if (args.model.deletePermission) items.push(this.deleteItem(args));
     return items;
   }
 

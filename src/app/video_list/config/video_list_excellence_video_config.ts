@@ -1,16 +1,18 @@
-import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import type { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
+import type { BusinessInfoEntity } from '@/models/course/business_info_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
-/** The home's excellent back-to-class videos: the loaded ones, the next page to load and its size. */
-export class VideoListExcellenceVideoConfig {
-  readonly listData: VideoSimpleEntity[];
+import { lookUpLessonPeriod } from './student_video_checks';
+import { type LoadDataArgs, VideoListBaseConfig } from './video_list_base_config';
 
-  constructor(
-    readonly currentItem: VideoSimpleEntity,
-    listData: readonly VideoSimpleEntity[],
-    readonly pageNum: number,
-    readonly pageSize: number,
-    readonly apiParams?: Record<string, unknown>,
-  ) {
-    this.listData = [...listData];
+/** The home page's excellent videos, paged from "/org/home/excellence/video". */
+export class VideoListExcellenceVideoConfig extends VideoListBaseConfig<VideoSimpleEntity> {
+  override loadData(args: LoadDataArgs<VideoSimpleEntity>): void {
+    super.loadData(args);
+    this.requestPage(args, { path: '/org/home/excellence/video', method: 'post', pageKey: 'pageNum', type: VideoSimpleEntity });
+  }
+
+  override checkVideoCorrelationInfo(callback: (info: BusinessInfoEntity) => void, item: VideoListItemModel | null | undefined): void {
+    lookUpLessonPeriod(callback, item);
   }
 }

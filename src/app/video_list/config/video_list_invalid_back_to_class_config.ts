@@ -1,16 +1,26 @@
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 
-/** One expired back-to-class video, shown as no longer playable. */
-export class VideoListInvalidBackToClassConfig {
-  readonly pageNum = 0;
-  readonly pageSize = 0;
+import { VideoListBaseConfig } from './video_list_base_config';
 
-  private constructor(
-    readonly current: BackToClassEntity,
-    readonly listData: BackToClassEntity[],
-  ) {}
+/** One expired back-to-class video, not played. */
+export class VideoListInvalidBackToClassConfig extends VideoListBaseConfig<BackToClassEntity> {
+  private constructor(entity: BackToClassEntity) {
+    super(entity, [entity], 0, 0);
+  }
 
   static from(entity: BackToClassEntity): VideoListInvalidBackToClassConfig {
-    return new VideoListInvalidBackToClassConfig(entity, [entity]);
+    return new VideoListInvalidBackToClassConfig(entity);
+  }
+
+  override get isPullDown(): boolean {
+    return false;
+  }
+
+  override get isPullUp(): boolean {
+    return false;
+  }
+
+  override get isPlayInvalid(): boolean {
+    return true;
   }
 }

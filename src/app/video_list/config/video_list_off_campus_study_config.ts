@@ -1,24 +1,33 @@
-import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+import type { UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
+import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+
+import { markStudentVideoViewed, viewedEntryOfBackToClass } from './student_video_checks';
+import { type LoadDataArgs, type ShowMoreModalArgs, VideoListBaseConfig } from './video_list_base_config';
 
 export const OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH = '/user/getOffCampusStudyCourseScoreStatisticsVideoPage';
 
-/**
- * A student's archived off-campus back-to-class videos: the list starts at `current`, loads page
- * `pageNum` and on from `path` with {pageIndex, pageSize} plus `apiParams`; a refresh starts again at page 1.
- */
-export class VideoListOffCampusStudyConfig {
-  readonly path = OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH;
+/** A student's off-campus study videos (`apiParams` {academicYearCode, uid}). */
+export class VideoListOffCampusStudyConfig extends VideoListBaseConfig<BackToClassEntity> {
+  override get scorePermission(): boolean {
+    return true;
+  }
 
-  constructor(
-    readonly current: BackToClassEntity,
-    readonly listData: BackToClassEntity[],
-    readonly pageNum: number,
-    readonly pageSize: number,
-    readonly apiParams: Record<string, string | null>,
-  ) {}
+  override loadData(args: LoadDataArgs<BackToClassEntity>): void {
+    super.loadData(args);
+    this.requestPage(args, { path: OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, pageKey: 'pageIndex', type: BackToClassEntity });
+  }
 
-  /** Where the list page starts. */
-  get initialIndex(): number {
-    return Math.max(0, this.listData.indexOf(this.current));
+  override moreItems(args: ShowMoreModalArgs): UGCMoreItem[] {
+    return this.studentMoreItems(args);
+  }
+
+  /** Marked viewed only when the signed-in teacher arranged the task. */
+  override checked(vid: string): void {
+    const entry = this.listData.find((e) => e.vid === vid);
+    markStudentVideoViewed(entry && viewedEntryOfBackToClass(entry), {
+      ownerOnly: true,
+      isOwner: (uid) => this.isOwner(uid),
+      cancelToken: this.cancelToken,
+    });
   }
 }

@@ -1,23 +1,21 @@
-import type { AcademicIndicatorsListVideoEntity } from '@/models/archives/academic_indicators_list_video_entity';
+import { AcademicIndicatorsListVideoEntity } from '@/models/archives/academic_indicators_list_video_entity';
 
-/** The path of further pages of a student's archived academic videos. */
+import { type LoadDataArgs, VideoListBaseConfig } from './video_list_base_config';
+
 export const ACADEMIC_INDICATOR_VIDEOS_PATH = '/user/getCourseScoreStatisticsVideoPage/rc/v2';
 
-/**
- * A student's archived academic videos, opened at one of them; further pages come from
- * `ACADEMIC_INDICATOR_VIDEOS_PATH` with pageIndex, pageSize and `params` (a refresh starts at 1).
- */
-export class VideoListStudentAcademicIndicatorsConfig {
-  constructor(
-    readonly current: AcademicIndicatorsListVideoEntity,
-    readonly items: AcademicIndicatorsListVideoEntity[],
-    readonly pageIndex: number,
-    readonly pageSize: number,
-    readonly params: Record<string, unknown>,
-  ) {}
+/** A student's scored videos for the academic indicators (`apiParams` {academicYearCode}). */
+export class VideoListStudentAcademicIndicatorsConfig extends VideoListBaseConfig<AcademicIndicatorsListVideoEntity> {
+  override get scorePermission(): boolean {
+    return true;
+  }
 
-  /** The video of an item. */
-  static videoOf(item: AcademicIndicatorsListVideoEntity) {
-    return item.taskVO?.videoSimpleVO;
+  override loadData(args: LoadDataArgs<AcademicIndicatorsListVideoEntity>): void {
+    super.loadData(args);
+    this.requestPage(args, {
+      path: ACADEMIC_INDICATOR_VIDEOS_PATH,
+      pageKey: 'pageIndex',
+      type: AcademicIndicatorsListVideoEntity,
+    });
   }
 }

@@ -1,18 +1,29 @@
-import type { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
+import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 
-/** Teaching-resource videos: the opener's loaded resources, the next page to load and its size. */
-export class VideoListTeachingConfig {
-  readonly listData: TeachingResourceEntity[];
+import { type ApiParams, type LoadDataArgs, VideoListBaseConfig } from './video_list_base_config';
 
+/** Teaching-resource videos, paged from "/org/home/teaching". */
+export class VideoListTeachingConfig extends VideoListBaseConfig<TeachingResourceEntity> {
+  private readonly pullUp: boolean;
+
+  /** `isPullUp` false: the list holds a filtered selection that the unfiltered pages would not continue. */
   constructor(
-    readonly currentItem: TeachingResourceEntity,
-    listData: readonly TeachingResourceEntity[],
-    readonly pageNum: number,
-    readonly pageSize: number,
-    readonly apiParams?: Record<string, unknown>,
-    /** Off when the list holds a filtered selection that the unfiltered pages would not continue. */
-    readonly isPullUp = true,
+    currentData: TeachingResourceEntity | null | undefined,
+    list: readonly TeachingResourceEntity[],
+    pageNum: number,
+    pageSize: number,
+    options: { apiParams?: ApiParams | null; isPullUp?: boolean } = {},
   ) {
-    this.listData = [...listData];
+    super(currentData, list, pageNum, pageSize, options);
+    this.pullUp = options.isPullUp ?? true;
+  }
+
+  override get isPullUp(): boolean {
+    return this.pullUp;
+  }
+
+  override loadData(args: LoadDataArgs<TeachingResourceEntity>): void {
+    super.loadData(args);
+    this.requestPage(args, { path: '/org/home/teaching', pageKey: 'pageNum', type: TeachingResourceEntity });
   }
 }

@@ -55,7 +55,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
   isLike = false;
   auth?: number;
   permission?: number;
-  private _recommendStatus?: number;
+  private _recommendStatus: number | undefined = undefined;
   annotationList: AnnotationEntity[] = [];
   classifyList: AnnotationDescribeClassifyEntity[] = [];
   data?: unknown;
@@ -234,8 +234,8 @@ export class VideoListItemModel implements LandscapeVideoItem {
     this.duration = video?.length ?? 0;
     this.permission = this._havePermission(video);
     this.deletePermission = video?.deletePermission ?? false;
-    this.moduleType = moduleTypeFromNumberString(video?.userSimpleVO?.moduleId);
     if (!video) return;
+    this.moduleType = moduleTypeFromNumberString(video.userSimpleVO?.moduleId);
     this.vid = video.id;
     this.ovid = video.ovid;
     this.uid = video.userSimpleVO?.id;
@@ -258,6 +258,7 @@ export class VideoListItemModel implements LandscapeVideoItem {
     this.fillVideo(task?.videoSimpleVO, { counts: true, recommend: false });
     const uid = signedInUid();
     this.isBackToClass = true;
+    this.content = task?.content;
     this.scoreCode = task?.level ?? '';
     this.scoreName = task?.levelName ?? '';
     this.teacherId = task?.teacherId;

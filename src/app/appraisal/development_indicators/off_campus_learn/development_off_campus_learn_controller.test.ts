@@ -67,7 +67,7 @@ describe('statistics and tip', () => {
     controller.processTip();
     const [single, notArchive] = world.pushed();
     expect(single.name).toBe('/video_list');
-    expect((single.arguments as VideoListOnlyShowSingleConfig).video.id).toBe('v1');
+    expect((single.arguments as VideoListOnlyShowSingleConfig).currentData).toMatchObject({ id: 'v1' });
     expect([notArchive.name, notArchive.arguments]).toEqual(['/not_archive', { yearCode: '2023', uid: '30001' }]);
   });
 });

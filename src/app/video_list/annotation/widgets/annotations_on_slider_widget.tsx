@@ -19,7 +19,7 @@ function AnnotationMark({ annotation, duration, position, onTap }: { annotation:
   const x = markFraction(annotation.time, duration) * Themes.screenWidth;
   const ripple = s * 1.5;
   return (
-    <View pointerEvents="box-none" style={[styles.mark, { left: x - s / 2, width: s }]}>
+    <View testID={`slider_mark_box_${annotation.id ?? ''}`} pointerEvents="box-none" style={[styles.mark, { left: x - s / 2, width: s }]}>
       <Pressable testID={`slider_mark_${annotation.id ?? ''}`} onPress={() => onTap(annotation)} style={{ width: s, height: s, borderRadius: s / 2 }}>
         {isMarkHighlighted(annotation.time, position) ? (
           <View testID="slider_mark_ripple" pointerEvents="none" style={{ position: 'absolute', width: ripple, height: ripple, left: (s - ripple) / 2, top: (s - ripple) / 2 }}>

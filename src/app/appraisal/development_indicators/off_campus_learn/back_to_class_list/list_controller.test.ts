@@ -98,7 +98,7 @@ describe('opening the video list', () => {
     expect(open).toBeInstanceOf(VideoListOffCampusStudyConfig);
     const config = open as VideoListOffCampusStudyConfig;
     expect(config.listData).toEqual([a.entity, c.entity]);
-    expect([config.current, config.initialIndex, config.pageNum, config.pageSize]).toEqual([c.entity, 1, 2, 10]);
+    expect([config.currentData, config.currentPage, config.pageNum, config.pageSize]).toEqual([c.entity, 1, 2, 10]);
     expect(config.apiParams).toEqual({ academicYearCode: '2023', uid: '30001' });
     expect(expired).toBeInstanceOf(VideoListInvalidBackToClassConfig);
     expect((expired as VideoListInvalidBackToClassConfig).listData).toEqual([b.entity]);

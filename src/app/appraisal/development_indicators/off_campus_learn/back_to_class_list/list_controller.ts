@@ -97,8 +97,7 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
   videoListConfig(item: ItemState): VideoListOffCampusStudyConfig {
     const list = this.pagingState.items.map((i) => i.entity).filter((e) => e.isExpired !== true);
     return new VideoListOffCampusStudyConfig(item.entity, list, this.pagingState.pageIndex, this.pagingState.pageSize, {
-      academicYearCode: this.academicYearCode,
-      uid: this.uid,
+      apiParams: { academicYearCode: this.academicYearCode, uid: this.uid },
     });
   }
 }

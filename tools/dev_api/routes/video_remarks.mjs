@@ -1,0 +1,193 @@
+/**
+ * Remarks of videos ("/org/remark/ugc/"): kept per vid in memory, each vid starting with a small
+ * sample thread; posts, likes, pins and deletes change them until the reset. The envelope's count of
+ * a page is the video's remarks and replies together; video lists may show `remarkCountOf`.
+ */
+import { envelope } from '../server.mjs';
+
+import { fail, signedIn, store as loginStore } from './login.mjs';
+
+const pad = (n) => String(n).padStart(2, '0');
+const timeText = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+const hoursAgo = (h) => timeText(new Date(Date.now() - h * 3600_000));
+
+const OTHERS = {
+  wang: { uid: '20101', uname: '王晓', ulogo: '', uorgId: '9001', uorgName: '杭州市星河小学' },
+  li: { uid: '20102', uname: '李梦', ulogo: '', uorgId: '9002', uorgName: '宁波市东湖小学' },
+};
+
+function data(state) {
+  if (!state.videoRemarks) state.videoRemarks = { byVid: new Map(), nextId: 1 };
+  return state.videoRemarks;
+}
+
+function newId(db) {
+  const id = `rm${db.nextId}`;
+  db.nextId += 1;
+  return id;
+}
+
+function record(db, vid, writer, fields) {
+  return {
+    id: newId(db),
+    vid,
+    vname: '',
+    ...writer,
+    contentType: 1,
+    countLike: 0,
+    topStatus: 0,
+    ulikeStatus: 0,
+    ureplyStatus: 0,
+    selStatus: 0,
+    rvUreplyStatus: 0,
+    gmtCreateTime: timeText(new Date()),
+    userSimpleVO: { id: writer.uid, userName: writer.uname, logo: writer.ulogo, moduleId: '0' },
+    likers: [],
+    ...fields,
+  };
+}
+
+/** The remarks of a vid, newest first; a vid seen for the first time gets two remarks and a reply. */
+function remarksOf(db, vid) {
+  if (!db.byVid.has(vid)) {
+    const first = record(db, vid, OTHERS.wang, { parentId: '0', type: 0, content: '动作很舒展，节奏把握得好！', gmtCreateTime: hoursAgo(3), countLike: 2, zqRemarks: [] });
+    first.zqRemarks.push(
+      record(db, vid, OTHERS.li, { parentId: first.id, type: 1, content: '同感，手位也很标准', gmtCreateTime: hoursAgo(2) }),
+    );
+    const second = record(db, vid, OTHERS.li, { parentId: '0', type: 0, content: '可以再注意一下落地的缓冲', gmtCreateTime: hoursAgo(26), zqRemarks: [] });
+    db.byVid.set(vid, [first, second]);
+  }
+  return db.byVid.get(vid);
+}
+
+/** Remarks and replies of the vid together: the count a video shows. */
+export function remarkCountOf(state, vid) {
+  return remarksOf(data(state), String(vid)).reduce((n, r) => n + 1 + r.zqRemarks.length, 0);
+}
+
+/** A record as the signed-in teacher sees it. */
+function view(rec, uid) {
+  const { likers, zqRemarks, ...rest } = rec;
+  const out = { ...rest, likeStatus: likers.includes(uid) ? 1 : 0 };
+  if (zqRemarks) out.zqRemarks = zqRemarks.map((r) => view(r, uid));
+  return out;
+}
+
+function findRecord(db, rvId) {
+  for (const [vid, remarks] of db.byVid) {
+    for (const remark of remarks) {
+      if (remark.id === rvId) return { vid, remark, record: remark };
+      const reply = remark.zqRemarks.find((r) => r.id === rvId);
+      if (reply) return { vid, remark, record: reply };
+    }
+  }
+  return undefined;
+}
+
+function writerOf(teacher) {
+  return {
+    uid: teacher.uid,
+    uname: teacher.profile.userName ?? '',
+    ulogo: teacher.profile.logo ?? '',
+    uorgId: teacher.profile.orgId ?? '',
+    uorgName: teacher.profile.orgName ?? teacher.profile.schoolName ?? '',
+  };
+}
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const needsSignIn = () => fail('请先登录', 10102);
+
+export const routes = {
+  'GET /org/remark/ugc/listByVid': (request, state) => {
+    const vid = text(request.query.vid);
+    if (!vid) return fail('视频不存在');
+    const teacher = signedIn(loginStore(state), request);
+    const pageNum = Math.max(1, Number(request.query.pageNum) || 1);
+    const pageSize = Math.max(1, Number(request.query.pageSize) || 10);
+    const remarks = remarksOf(data(state), vid);
+    const ordered = [...remarks.filter((r) => r.topStatus === 1), ...remarks.filter((r) => r.topStatus !== 1)];
+    const page = ordered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => view(r, teacher?.uid));
+    return envelope(page, { count: remarkCountOf(state, vid) });
+  },
+
+  'POST /org/remark/ugc/report': (request, state) => {
+    const teacher = signedIn(loginStore(state), request);
+    if (!teacher) return needsSignIn();
+    const body = request.body ?? {};
+    const vid = text(body.vid);
+    const content = text(body.content);
+    if (!vid) return fail('视频不存在');
+    if (content.length === 0) return fail('评论内容不可为空');
+    if (content.length > 200) return fail('评论内容不能超过200字');
+    const db = data(state);
+    const remarks = remarksOf(db, vid);
+    const writer = writerOf(teacher);
+    const ureplyStatus = body.ureplyStatus === 1 ? 1 : 0;
+    if (body.type === 0) {
+      const remark = record(db, vid, writer, { parentId: '0', type: 0, content, ureplyStatus, zqRemarks: [] });
+      remarks.unshift(remark);
+      return envelope(view(remark, teacher.uid));
+    }
+    const remark = remarks.find((r) => r.id === text(body.rvStartId));
+    if (!remark) return fail('评论已删除');
+    const parentId = text(body.parentId);
+    const answered = parentId === remark.id ? remark : remark.zqRemarks.find((r) => r.id === parentId);
+    if (!answered) return fail('评论已删除');
+    const reply = record(db, vid, writer, {
+      parentId,
+      type: 1,
+      content,
+      ureplyStatus,
+      replyUid: answered.uid,
+      replyUname: answered.uname,
+      replyUlogo: answered.ulogo,
+    });
+    remark.zqRemarks.push(reply);
+    return envelope(view(reply, teacher.uid));
+  },
+
+  'POST /org/remark/ugc/like': (request, state) => {
+    const teacher = signedIn(loginStore(state), request);
+    if (!teacher) return needsSignIn();
+    const body = request.body ?? {};
+    const found = findRecord(data(state), text(body.rvId));
+    if (!found) return fail('评论已删除');
+    const rec = found.record;
+    const liked = rec.likers.includes(teacher.uid);
+    if (body.type === 1 && !liked) {
+      rec.likers.push(teacher.uid);
+      rec.countLike += 1;
+    } else if (body.type === 0 && liked) {
+      rec.likers = rec.likers.filter((uid) => uid !== teacher.uid);
+      rec.countLike = Math.max(0, rec.countLike - 1);
+    }
+    return envelope(null);
+  },
+
+  'GET /org/remark/ugc/top': (request, state) => {
+    if (!signedIn(loginStore(state), request)) return needsSignIn();
+    const found = findRecord(data(state), text(request.query.rvId));
+    if (!found || found.record !== found.remark) return fail('评论已删除');
+    found.remark.topStatus = Number(request.query.type) === 1 ? 1 : 0;
+    return envelope(null);
+  },
+
+  'GET /org/remark/ugc/delete': (request, state) => {
+    if (!signedIn(loginStore(state), request)) return needsSignIn();
+    const db = data(state);
+    const found = findRecord(db, text(request.query.rvId));
+    if (!found) return fail('评论已删除');
+    if (found.record === found.remark) {
+      const remarks = db.byVid.get(found.vid);
+      remarks.splice(remarks.indexOf(found.remark), 1);
+    } else {
+      found.remark.zqRemarks = found.remark.zqRemarks.filter((r) => r !== found.record);
+    }
+    return envelope(null);
+  },
+};
+
+export function reset(state) {
+  delete state.videoRemarks;
+}
