@@ -95,7 +95,7 @@ export const tests = [
       await byId(page, 'breakdown_backward').click();
       await byId(page, 'breakdown_comment').click();
       await waitForRoute(page, '/action_breakdown_remark');
-      await expectText(page, '二位手的高度在哪里？', 10000);
+      await expectText(page, '动作很舒展，节奏把握得好！', 10000);
       await byId(page, 'remark_input_bar').click();
       await byId(page, 'send_remark_input').fill('在胸前略低的位置');
       await byId(page, 'send_remark_send').click();
@@ -112,8 +112,8 @@ export const tests = [
 
       await byId(page, 'period_tab_comment').click();
       await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 5000 });
-      await expectText(page, '暂无评论');
-      await step('the remark tab of the second period: no remarks yet');
+      await expectText(page, '可以再注意一下落地的缓冲', 10000);
+      await step('the remark tab reloaded for the second period');
 
       await byId(page, 'period_tabs').waitFor({ state: 'visible' });
       // The player's bars hide themselves; a tap on the video brings them back.
@@ -131,8 +131,8 @@ export const tests = [
       await signIn(page, url, api);
       await hook(page, 'open', '/period_detail', { vid: 'pv-1', defaultSelected: 2 });
       await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 15000 });
-      await expectText(page, '站姿讲解得很细致，孩子们一看就懂。', 10000);
-      await expectText(page, '同感，手位部分也很清楚。');
+      await expectText(page, '动作很舒展，节奏把握得好！', 10000);
+      await expectText(page, '同感，手位也很标准');
       await step('the remarks with their replies');
 
       await byId(page, 'remark_input_bar').click();
@@ -143,7 +143,7 @@ export const tests = [
       if (count !== '4') throw new Error(`the tab count is ${count}`);
       await step('a new remark at the top, the count 4');
 
-      await page.getByText('请问音乐在哪里下载？').click();
+      await page.getByText('可以再注意一下落地的缓冲').click();
       await byId(page, 'send_remark_input').fill('在课时页的音乐里');
       await byId(page, 'send_remark_send').click();
       await expectText(page, '在课时页的音乐里');

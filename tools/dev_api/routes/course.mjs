@@ -1,7 +1,7 @@
 /**
  * Courses and lesson periods: a course of two chapters whose periods load by video id (one with
  * action breakdowns, one with section headings in its introduction, one hiding the reply videos),
- * and the community remarks on videos, which remember posts, likes, pins and deletes.
+ * breakdowns by their video id, the catalogue, and the courses' invitation codes.
  */
 import { envelope } from '../server.mjs';
 
@@ -39,48 +39,8 @@ const PERIODS = [
   },
 ];
 
-/** The returning teacher, who writes what the app posts. */
-const ME = { uid: '20001', uname: '陈老师', uorgName: '岚帆实验小学' };
-const minutesAgo = (n) => {
-  const d = new Date(Date.now() - n * 60000);
-  const p = (x) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-
-function seedRemarks() {
-  return new Map([
-    ['bv-1', [
-      { id: 'r-b1', uid: '30002', uname: '李老师', content: '二位手的高度在哪里？', countLike: 0, likeStatus: 0, topStatus: 0, gmtCreateTime: minutesAgo(60) },
-    ]],
-    ['pv-1', [
-      { id: 'r-1', uid: '30001', uname: '王老师', uorgName: '星光舞蹈学校', content: '站姿讲解得很细致，孩子们一看就懂。', countLike: 2, likeStatus: 0, topStatus: 0, gmtCreateTime: minutesAgo(30),
-        zqRemarks: [{ id: 'r-1-1', parentId: 'r-1', uid: '30002', uname: '李老师', content: '同感，手位部分也很清楚。', countLike: 0, gmtCreateTime: minutesAgo(12) }] },
-      { id: 'r-2', uid: '30003', uname: '赵老师', uorgName: '育才小学', content: '请问音乐在哪里下载？', countLike: 0, likeStatus: 0, topStatus: 0, gmtCreateTime: minutesAgo(180) },
-    ]],
-  ]);
-}
-
-function remarks(state) {
-  state.courseRemarks ??= seedRemarks();
-  state.remarkSerial ??= 100;
-  return state.courseRemarks;
-}
-
-function findRemark(state, id) {
-  for (const list of remarks(state).values()) {
-    for (const remark of list) {
-      if (remark.id === id) return { list, remark };
-      const reply = (remark.zqRemarks ?? []).find((r) => r.id === id);
-      if (reply) return { list, remark: reply, parent: remark };
-    }
-  }
-  return null;
-}
-
 export function reset(state) {
-  state.courseRemarks = seedRemarks();
   state.activatedCourses = new Set();
-  state.remarkPosts = [];
 }
 
 export const COURSE_CATEGORIES = [
@@ -148,56 +108,6 @@ export const routes = {
     (state.activatedCourses ??= new Set()).add(course.id);
     return envelope({ status: 1 });
   },
-  'GET /org/remark/ugc/listByVid': (request, state) => {
-    const vid = String(request.query.vid ?? '');
-    let list = [...(remarks(state).get(vid) ?? [])];
-    if (Number(request.query.type) === 1) list.sort((a, b) => b.gmtCreateTime.localeCompare(a.gmtCreateTime));
-    else list.sort((a, b) => (b.topStatus ?? 0) - (a.topStatus ?? 0) || (b.countLike ?? 0) - (a.countLike ?? 0));
-    const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
-    const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
-    return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize));
-  },
-  'POST /org/remark/ugc/report': (request, state) => {
-    const body = request.body ?? {};
-    const text = String(body.content ?? '');
-    if (text === '') return envelope(null, { code: 500, msg: '评论内容不可为空' });
-    (state.remarkPosts ??= []).push(body);
-    const created = { id: `r-${(state.remarkSerial = (state.remarkSerial ?? 100) + 1)}`, ...ME, content: text, countLike: 0, likeStatus: 0, topStatus: 0, gmtCreateTime: minutesAgo(0.05) };
-    const all = remarks(state);
-    if (Number(body.type) === 1) {
-      const start = findRemark(state, String(body.rvStartId));
-      if (!start) return envelope(null, { code: 500, msg: '评论不存在' });
-      const answered = findRemark(state, String(body.parentId));
-      Object.assign(created, { parentId: String(body.parentId), replyUid: answered?.remark.uid, replyUname: answered?.remark.uname });
-      (start.remark.zqRemarks ??= []).push(created);
-    } else {
-      const vid = String(body.vid ?? '');
-      all.set(vid, [created, ...(all.get(vid) ?? [])]);
-    }
-    return envelope(created);
-  },
-  'POST /org/remark/ugc/like': (request, state) => {
-    const found = findRemark(state, String(request.body?.rvId));
-    if (!found) return envelope(null, { code: 500, msg: '评论不存在' });
-    const like = Number(request.body.type) === 1;
-    found.remark.likeStatus = like ? 1 : 0;
-    found.remark.countLike = Math.max(0, (found.remark.countLike ?? 0) + (like ? 1 : -1));
-    return envelope(true);
-  },
-  'GET /org/remark/ugc/top': (request, state) => {
-    const found = findRemark(state, String(request.query.rvId));
-    if (!found) return envelope(null, { code: 500, msg: '评论不存在' });
-    found.remark.topStatus = Number(request.query.type) === 1 ? 1 : 0;
-    return envelope(true);
-  },
-  'GET /org/remark/ugc/delete': (request, state) => {
-    const found = findRemark(state, String(request.query.rvId));
-    if (!found) return envelope(null, { code: 500, msg: '评论不存在' });
-    if (found.parent) found.parent.zqRemarks = found.parent.zqRemarks.filter((r) => r !== found.remark);
-    else found.list.splice(found.list.indexOf(found.remark), 1);
-    return envelope(true);
-  },
-
   'GET /course/zq/period/info/vid': (request) => {
     const period = PERIODS.find((p) => p.videoSimpleVO.id === request.query.vid);
     if (!period) return envelope(null, { code: 500, msg: '课时不存在' });

@@ -5,7 +5,7 @@
 import { runInAction } from 'mobx';
 
 import { toNamed } from '@/app/route/navigation';
-import { VideoListSingleConfig } from '@/app/video_list/config/video_list_config';
+import { VideoListSingleConfig } from '@/app/video_list/config/video_list_single_config';
 import { dismissAlert, showCameraSheet, showSheet, showToast } from '@/common_widget/alert';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
@@ -120,7 +120,7 @@ export class PeriodInformationController extends EventMixin(Base) {
 
   async goVideoListWithCurrentProductionEntity(reply: BackToClassEntity): Promise<void> {
     this.page.pausePlayer();
-    if (reply.videoSimpleVO) await toNamed(Routes.videoList, new VideoListSingleConfig(reply.videoSimpleVO));
+    await toNamed(Routes.videoList, VideoListSingleConfig.from(reply));
     this.page.registerPlayer();
   }
 
