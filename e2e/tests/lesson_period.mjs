@@ -152,6 +152,10 @@ export const tests = [
       await byId(page, 'remark_like_1').click();
       await expectText(page, '3');
       await step('a liked remark');
+
+      await byId(page, 'period_tab_backVideo').click();
+      await expectText(page, '上传我的回课视频', 10000);
+      await step('the reply-video tab leads with the upload tile');
     },
   },
   {

@@ -172,6 +172,9 @@ describe('PeriodDetailController', () => {
     upload.showUploadingDialog.mockClear();
     c.changeTab();
     expect(c.periodTabs[c.state.currentTabIndex]).toBe(PeriodTab.BackVideo);
+    // The reply tab refreshes when chosen; its request joins this one.
+    await c.productionListController.onRefresh();
+    expect(server.requests.some((r) => r.path === '/course/zq/period/task/list')).toBe(true);
     expect(upload.hideUploadingDialog).toHaveBeenCalledWith({ id: 'p1' });
     c.selectTab(2);
     expect(upload.showUploadingDialog).toHaveBeenCalledTimes(1);

@@ -27,40 +27,14 @@ import { HaveBuyCourseDetailController } from '@/app/course/course_detail_have_b
 import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
 
 import { PeriodInformationController } from './controllers/period_information_controller';
+import { ProductionListController } from './controllers/production_list_controller';
 import { periodRemarkScope } from './controllers/period_remark_scope';
 import { PeriodDetailState } from './period_detail_state';
+import { defaultSelectedOf, PeriodTab, visiblePeriodTabs } from './period_tabs';
+
+export { defaultSelectedOf, PeriodTab, periodTabOf, visiblePeriodTabs } from './period_tabs';
 
 export const PERIOD_INFO_PATH = '/course/zq/period/info/vid';
-
-export enum PeriodTab {
-  Details = 'details',
-  BackVideo = 'backVideo',
-  Comment = 'comment',
-  Unknown = 'unknown',
-}
-
-const ALL_TABS = [PeriodTab.Details, PeriodTab.BackVideo, PeriodTab.Comment] as const;
-
-export function periodTabOf(text: string): PeriodTab {
-  return (ALL_TABS as readonly string[]).includes(text) ? (text as PeriodTab) : PeriodTab.Unknown;
-}
-
-/** The full tab list less one tab per hidden text (an unknown text hides nothing). */
-export function visiblePeriodTabs(hideTabs: readonly string[] | undefined): PeriodTab[] {
-  const tabs: PeriodTab[] = [...ALL_TABS];
-  for (const text of hideTabs ?? []) {
-    const index = tabs.indexOf(periodTabOf(text));
-    if (index >= 0) tabs.splice(index, 1);
-  }
-  return tabs;
-}
-
-/** "defaultSelected": an integer as it is, a decimal text parsed, anything else 0. */
-export function defaultSelectedOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return 0;
-}
 
 export interface PeriodDetailArgs {
   vid?: string;
@@ -107,6 +81,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   initialTabIndex = 0;
   informationController!: PeriodInformationController;
   remarkListController!: RemarkListController;
+  productionListController!: ProductionListController;
   private workers: (() => void)[] = [];
   private currentRoute: ZQRoute | undefined;
   /** Counts period requests; only the latest one's reply is applied. */
@@ -132,6 +107,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     this.deps.player.init();
     this.informationController = new PeriodInformationController(this);
     this.remarkListController = new RemarkListController(periodRemarkScope(this));
+    this.productionListController = new ProductionListController(this, this.args);
     const user = this.deps.user();
     if (!user.state.beginLearnCourse) user.setBeginLearnCourse();
     this.deps.setOrientations([...PORTRAIT, ...LANDSCAPE]);
@@ -230,6 +206,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     if (!tabs.includes(PeriodTab.BackVideo)) return;
     const upload = this.deps.upload();
     if (tabs[this.state.currentTabIndex] === PeriodTab.BackVideo) {
+      void this.productionListController.onRefresh();
       upload.hideUploadingDialog({ id: this.state.periodEntity.id });
     } else {
       upload.showUploadingDialog();
@@ -291,5 +268,6 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     ZQNavigatorBinding.getInstance().removeObserver(this);
     this.informationController.onClose();
     this.remarkListController.onClose();
+    this.productionListController.onClose();
   }
 }

@@ -11,6 +11,7 @@ import { Themes } from '@/services/themes';
 import { type PeriodDetailController, PeriodTab } from '../period_detail_controller';
 
 import { PeriodInformationWidget } from './period_information_widgets/period_information_widget';
+import { ProductionListWidget } from './production_list_widget';
 import { RemarkListWidget } from './remark_list_widget';
 
 const TITLES: Record<PeriodTab, string> = {
@@ -24,6 +25,8 @@ function tabPage(tab: PeriodTab, controller: PeriodDetailController, active: boo
   switch (tab) {
     case PeriodTab.Details:
       return <PeriodInformationWidget page={controller} />;
+    case PeriodTab.BackVideo:
+      return <ProductionListWidget page={controller} />;
     case PeriodTab.Comment:
       return <RemarkListWidget list={controller.remarkListController} active={active} />;
     default:
