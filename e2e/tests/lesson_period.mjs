@@ -1,13 +1,13 @@
 /** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
 import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
-/** Waits until a sheet has slid into place (its top stops moving). */
+/** Waits until a sheet or a tab page has slid into place (it stops moving). */
 async function settled(page, id) {
-  let last = -1;
+  let last = null;
   for (let i = 0; i < 40; i += 1) {
     const box = await byId(page, id).boundingBox();
-    if (box && Math.abs(box.y - last) < 0.5) return;
-    last = box ? box.y : -1;
+    if (box && last && Math.abs(box.y - last.y) < 0.5 && Math.abs(box.x - last.x) < 0.5) return;
+    last = box;
     await page.waitForTimeout(100);
   }
   throw new Error(`${id} kept moving`);
@@ -155,6 +155,7 @@ export const tests = [
 
       await byId(page, 'period_tab_backVideo').click();
       await expectText(page, '上传我的回课视频', 10000);
+      await settled(page, 'period_production_tab');
       await step('the reply-video tab leads with the upload tile');
     },
   },
