@@ -54,6 +54,13 @@ export function bottomButtonOf(period: PeriodEntity, breakdowns: readonly Action
   return { text: ownReplies(period).length === 0 ? '上传回课视频' : '查看回课视频' };
 }
 
+/** Copies a like or remark-count event into the records of its video, in place; false for other events. */
+export function syncVideoEvent(records: readonly BackToClassEntity[], event: unknown): boolean {
+  if (!(event instanceof VideoLikeEvent) && !(event instanceof VideoCommentCountEvent)) return false;
+  records.filter((r) => r.videoSimpleVO?.id === event.vid).forEach((r) => event.syncData(r.videoSimpleVO));
+  return true;
+}
+
 class Base {}
 
 export class PeriodInformationController extends EventMixin(Base) {
@@ -80,12 +87,8 @@ export class PeriodInformationController extends EventMixin(Base) {
   }
 
   eventListener(event: unknown): void {
-    const replies = ownReplies(this.state.periodEntity);
-    if (event instanceof VideoLikeEvent) {
-      replies.filter((r) => r.videoSimpleVO?.id === event.vid).forEach((r) => event.syncData(r.videoSimpleVO));
-    } else if (event instanceof VideoCommentCountEvent) {
-      replies.filter((r) => r.videoSimpleVO?.id === event.vid).forEach((r) => event.syncData(r.videoSimpleVO));
-    } else if (event instanceof VideoDeleteEvent) {
+    if (syncVideoEvent(ownReplies(this.state.periodEntity), event)) return;
+    if (event instanceof VideoDeleteEvent) {
       const period = this.state.periodEntity;
       if (period.zqCourseChapterPeriodTaskVOS) {
         period.zqCourseChapterPeriodTaskVOS = period.zqCourseChapterPeriodTaskVOS.filter((r) => r.videoSimpleVO?.id !== event.vid);

@@ -16,6 +16,8 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import type { PeriodDetailController } from '../period_detail_controller';
+
+import { syncVideoEvent } from './period_information_controller';
 import { PeriodTab } from '../period_tabs';
 
 export const PERIOD_TASK_LIST_PATH = '/course/zq/period/task/list';
@@ -128,11 +130,8 @@ export class ProductionListController extends EventMixin(Base) {
 
   eventListener(event: unknown): void {
     const items = this.state.itemList;
-    if (event instanceof VideoLikeEvent) {
-      items.filter((r) => r.videoSimpleVO?.id === event.vid).forEach((r) => event.syncData(r.videoSimpleVO));
-    } else if (event instanceof VideoCommentCountEvent) {
-      items.filter((r) => r.videoSimpleVO?.id === event.vid).forEach((r) => event.syncData(r.videoSimpleVO));
-    } else if (event instanceof VideoDeleteEvent) {
+    if (syncVideoEvent(items, event)) return;
+    if (event instanceof VideoDeleteEvent) {
       this.refreshPeriod((period) => {
         if (period.zqCourseChapterPeriodTaskVOS) period.zqCourseChapterPeriodTaskVOS = period.zqCourseChapterPeriodTaskVOS.filter((r) => r.videoSimpleVO?.id !== event.vid);
       });
