@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 
 import { CertificateBinding } from '@/app/certificate/certificate_binding';
 import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
+import { HaveBuyCourseDetailBinding } from '@/app/course/course_detail_have_buy/have_buy_course_detail_binding';
+import { CourseListBinding } from '@/app/course/course_list/course_list_binding';
 import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
 import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
@@ -68,14 +70,25 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
     pending(Routes.courseDetail), // CourseDetailPage
-    pending(Routes.haveBuyCourseDetail), // HaveBuyCourseDetailPage
+    {
+      name: Routes.haveBuyCourseDetail,
+      page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
+      binding: new HaveBuyCourseDetailBinding(),
+    },
     {
       name: Routes.videoList,
       page: () => require('@/app/video_list/video_list_page').VideoListPage,
       options: { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 },
     },
-    pending(Routes.courseList), // CourseListPage
-    pending(Routes.periodDetail), // PeriodDetailPage
+    {
+      name: Routes.courseList,
+      page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
+      binding: new CourseListBinding(),
+    },
+    {
+      name: Routes.periodDetail,
+      page: () => require('@/app/course/period_detail/period_detail_page').PeriodDetailPage,
+    },
     {
       name: Routes.webView,
       page: () => require('@/app/web_view/web_view_page').WebViewPage,
@@ -243,8 +256,14 @@ function buildRoutes(): RouteDefinition[] {
       page: () =>
         require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_page').ArrangeBackToClassPage,
     },
-    pending(Routes.actionBreakdownDetail), // ActionBreakdownDetailPage
-    pending(Routes.actionBreakdownRemark), // ActionBreakdownRemarkPage
+    {
+      name: Routes.actionBreakdownDetail,
+      page: () => require('@/app/course/action_breakdown_detail/action_breakdown_detail_page').ActionBreakdownDetailPage,
+    },
+    {
+      name: Routes.actionBreakdownRemark,
+      page: () => require('@/app/course/action_breakdown_remark/action_breakdown_remark_page').ActionBreakdownRemarkPage,
+    },
     {
       name: Routes.logout,
       page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,

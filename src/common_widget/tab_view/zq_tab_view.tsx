@@ -2,7 +2,7 @@
  * Tabs over pages that swipe sideways: a tab bar with an underline under the chosen label, and
  * one page per title kept mounted (each keeps its data and scroll position).
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -13,40 +13,59 @@ export interface ZQTabViewProps {
   renderPage: (index: number) => ReactNode;
   /** Height of the tab bar. */
   barHeight?: number;
+  /** The chosen tab, when the owner keeps it; taps and settled swipes then go to `onIndexChange`. */
+  index?: number;
+  onIndexChange?: (index: number) => void;
+  /** A tab's label in place of the plain title. */
+  renderTitle?: (index: number, selected: boolean) => ReactNode;
+  /** Colour of the bar's bottom line. */
+  barLineColor?: string;
   testID?: string;
 }
 
-export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), testID }: ZQTabViewProps) {
-  const [index, setIndex] = useState(0);
+export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), index: owned, onIndexChange, renderTitle, barLineColor, testID }: ZQTabViewProps) {
+  const [own, setOwn] = useState(0);
+  const index = owned ?? own;
   const [width, setWidth] = useState(Themes.screenWidth);
   const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const choose = (i: number) => {
+    if (owned === undefined) setOwn(i);
+    onIndexChange?.(i);
+  };
+  useEffect(() => {
+    if (owned !== undefined) pager.current?.scrollTo({ x: owned * width, animated: true });
+  }, [owned, width]);
 
   const select = (i: number) => {
-    setIndex(i);
+    choose(i);
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (i !== index && i >= 0 && i < titles.length) setIndex(i);
+    if (i !== index && i >= 0 && i < titles.length) choose(i);
   };
 
   return (
     <View style={styles.fill} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width || Themes.screenWidth)}>
-      <View style={[styles.bar, { height: barHeight, borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }]}>
+      <View style={[styles.bar, { height: barHeight, borderBottomWidth: Themes.borderThinWidth, borderBottomColor: barLineColor ?? Themes.white234Color() }]}>
         {titles.map((title, i) => (
           <Pressable key={title} testID={`tab_${i}`} onPress={() => select(i)} style={styles.tab}>
-            <View>
-              <ZQText
-                data={title}
-                style={Themes.textStyle({
-                  fontSize: Themes.pixelSP(16),
-                  color: i === index ? Themes.black51Color() : Themes.black153Color(),
-                  fontWeight: i === index ? 500 : 400,
-                })}
-              />
-              <View style={{ height: 2, marginTop: Themes.pixelW(4), backgroundColor: i === index ? Themes.yellowColor() : 'transparent' }} />
-            </View>
+            {renderTitle ? (
+              renderTitle(i, i === index)
+            ) : (
+              <View>
+                <ZQText
+                  data={title}
+                  style={Themes.textStyle({
+                    fontSize: Themes.pixelSP(16),
+                    color: i === index ? Themes.black51Color() : Themes.black153Color(),
+                    fontWeight: i === index ? 500 : 400,
+                  })}
+                />
+                <View style={{ height: 2, marginTop: Themes.pixelW(4), backgroundColor: i === index ? Themes.yellowColor() : 'transparent' }} />
+              </View>
+            )}
           </Pressable>
         ))}
       </View>

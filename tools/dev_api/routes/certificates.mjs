@@ -5,6 +5,7 @@
  * the API itself under /dev_pictures/.
  */
 import { envelope } from '../server.mjs';
+import { COURSE_CATEGORIES } from './course.mjs';
 
 export const LEARN_DURATION = '5b9e306a4df4f8c54a39fbcc';
 const CATEGORIES = [
@@ -97,7 +98,8 @@ function ownCertificates(request, categoryId) {
 const fail = (msg, code = 500) => envelope(null, { code, msg });
 
 export const routes = {
-  'GET /course/zq/course/categoryList': () => envelope(CATEGORIES),
+  'GET /course/zq/course/categoryList': (request) =>
+    envelope(String(request.query.categoryType) === '1' ? COURSE_CATEGORIES : CATEGORIES),
 
   'GET /org/ums/value/list': (request) =>
     envelope({
@@ -169,9 +171,4 @@ export const routes = {
         ] },
       ],
     }),
-
-  'POST /course/zq/course/checkCourseInviteCode': (request) => envelope({ status: 0, cid: request.body.cid ?? 'course-1' }),
-
-  'POST /course/zq/course/activateCourse': (request) =>
-    envelope(request.body.code === '123456' ? { status: 1 } : { status: 0, message: '邀请码错误，请重新输入' }),
 };

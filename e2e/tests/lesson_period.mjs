@@ -1,0 +1,181 @@
+/** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+
+/** Waits until a sheet or a tab page has slid into place (it stops moving). */
+async function settled(page, id) {
+  let last = null;
+  for (let i = 0; i < 40; i += 1) {
+    const box = await byId(page, id).boundingBox();
+    if (box && last && Math.abs(box.y - last.y) < 0.5 && Math.abs(box.x - last.x) < 0.5) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${id} kept moving`);
+}
+
+export const tests = [
+  {
+    name: 'a teacher browses the catalogue and opens a locked course with its invitation code',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/course_list');
+      await waitForRoute(page, '/course_list');
+      await expectText(page, '芭蕾进阶', 15000);
+      const count = async () => byId(page, 'course_count').textContent();
+      if ((await count()) !== '13') throw new Error(`the count is ${await count()}`);
+      await step('all courses, 全部 chosen');
+
+      await byId(page, 'course_category_2').click();
+      await expectText(page, '采茶舞', 10000);
+      if ((await count()) !== '11') throw new Error(`the folk count is ${await count()}`);
+      await step('the folk-dance category');
+
+      await byId(page, 'course_category_1').click();
+      await expectText(page, '芭蕾进阶', 10000);
+      await byId(page, 'course_item_1').click();
+      await byId(page, 'invite_code_sheet').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'invite_code_input').fill('ABC000');
+      await byId(page, 'invite_code_sure').click();
+      await expectText(page, '邀请码错误，请重新输入');
+      await step('a wrong invitation code');
+      await byId(page, 'invite_code_input').fill('ABC123');
+      await byId(page, 'invite_code_sure').click();
+      await waitForRoute(page, '/have_buy_course_detail');
+      await step('the right code opens the purchased course');
+    },
+  },
+  {
+    name: 'a teacher opens a period of a purchased course, reads its introduction, switches period; the course marks it',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/have_buy_course_detail', { id: 'course-2' });
+      await expectText(page, '第二章 跳跃', 15000);
+      await expectText(page, '北京舞蹈学院芭蕾舞系毕业', 5000);
+      if ((await page.locator('[data-testid="continue_play"]').count()) !== 0) throw new Error('继续播放 before any period was watched');
+      await step('the purchased course with its two chapters');
+
+      await byId(page, 'have_buy_period_0_0').click();
+      await waitForRoute(page, '/period_detail');
+      await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+      await expectText(page, '第1课时 基本站姿');
+      await expectText(page, '课程目标');
+      await expectText(page, '上传回课视频');
+      await step('the course tab of the first period');
+
+      await byId(page, 'introduce_catalog_2').click();
+      await byId(page, 'introduce_detail_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await settled(page, 'introduce_detail_sheet');
+      await page.getByText('练习建议').last().waitFor({ state: 'visible' });
+      await expectText(page, '最后可以配合音乐完成整套组合');
+      await step('the introduction sheet at its third section');
+      await page.mouse.click(187, 40);
+      await byId(page, 'introduce_detail_sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+      await byId(page, 'period_strip_more').click();
+      await byId(page, 'period_list_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await settled(page, 'period_list_sheet');
+      await expectText(page, '当前学习');
+      await step('the period sheet marks the current period');
+      await byId(page, 'period_row_1').click();
+      await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
+      await expectText(page, '一位手与二位手');
+      await expectText(page, '开始练习');
+      await expectText(page, '1:02:05');
+      await step('the second period with its action breakdowns');
+
+      await byId(page, 'period_bottom_button').click();
+      await waitForRoute(page, '/action_breakdown_detail');
+      await expectText(page, '手臂保持圆弧，手指自然并拢', 10000);
+      if ((await byId(page, 'breakdown_comment_count').textContent()) !== '1') throw new Error('the breakdown badge is not 1');
+      await step('practising the first breakdown');
+      await byId(page, 'breakdown_forward').click();
+      await expectText(page, '三位手到七位手');
+      await expectText(page, '手臂保持圆弧，手指自然并拢');
+      await step('the next breakdown keeps the explanation it lacks');
+      await byId(page, 'breakdown_backward').click();
+      await byId(page, 'breakdown_comment').click();
+      await waitForRoute(page, '/action_breakdown_remark');
+      await expectText(page, '动作很舒展，节奏把握得好！', 10000);
+      await byId(page, 'remark_input_bar').click();
+      await byId(page, 'send_remark_input').fill('在胸前略低的位置');
+      await byId(page, 'send_remark_send').click();
+      await expectText(page, '在胸前略低的位置');
+      await expectText(page, '2条评论');
+      await step('a remark on the breakdown: 2条评论');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/action_breakdown_detail');
+      if ((await byId(page, 'breakdown_comment_count').textContent()) !== '2') throw new Error('the badge did not follow');
+      await step('the practice page badge follows');
+      if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
+      await byId(page, 'player_back').click();
+      await waitForRoute(page, '/period_detail');
+
+      await byId(page, 'period_tab_comment').click();
+      await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '可以再注意一下落地的缓冲', 10000);
+      await step('the remark tab reloaded for the second period');
+
+      await byId(page, 'period_tabs').waitFor({ state: 'visible' });
+      // The player's bars hide themselves; a tap on the video brings them back.
+      if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
+      await byId(page, 'player_back').click();
+      await waitForRoute(page, '/have_buy_course_detail');
+      await byId(page, 'continue_play').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'last_watched_mark').waitFor({ state: 'visible', timeout: 5000 });
+      await step('back on the course: the second period is marked, 继续播放 shown');
+    },
+  },
+  {
+    name: 'a teacher posts, answers and likes remarks on the period; the tab count follows',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/period_detail', { vid: 'pv-1', defaultSelected: 2 });
+      await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 15000 });
+      await expectText(page, '动作很舒展，节奏把握得好！', 10000);
+      await expectText(page, '同感，手位也很标准');
+      await step('the remarks with their replies');
+
+      await byId(page, 'remark_input_bar').click();
+      await byId(page, 'send_remark_input').fill('孩子们很喜欢这个组合');
+      await byId(page, 'send_remark_send').click();
+      await expectText(page, '孩子们很喜欢这个组合');
+      const count = await byId(page, 'period_remark_count').textContent();
+      if (count !== '4') throw new Error(`the tab count is ${count}`);
+      await step('a new remark at the top, the count 4');
+
+      await page.getByText('可以再注意一下落地的缓冲').click();
+      await byId(page, 'send_remark_input').fill('在课时页的音乐里');
+      await byId(page, 'send_remark_send').click();
+      await expectText(page, '在课时页的音乐里');
+      await step('a reply under the remark');
+
+      await byId(page, 'remark_like_1').click();
+      await expectText(page, '3');
+      await step('a liked remark');
+
+      await byId(page, 'period_tab_backVideo').click();
+      await expectText(page, '上传我的回课视频', 10000);
+      await settled(page, 'period_production_tab');
+      await step('the reply-video tab leads with the upload tile');
+    },
+  },
+  {
+    name: 'a period hiding the reply videos has no bottom button; a failed first load offers a reload',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/period_detail', { vid: 'pv-3', defaultSelected: '2' });
+      await byId(page, 'period_tabs').waitFor({ state: 'visible', timeout: 15000 });
+      if ((await page.locator('[data-testid="period_tab_backVideo"]').count()) !== 0) throw new Error('the reply tab is shown');
+      if ((await page.locator('[data-testid="period_bottom_button"]').count()) !== 0) throw new Error('a bottom button is shown');
+      await step('two tabs, the remark tab chosen by a text position');
+
+      await api.next('GET /course/zq/period/info/vid', { code: 500, msg: '服务器错误' });
+      await hook(page, 'open', '/period_detail', { vid: 'pv-1' });
+      await expectText(page, '刷新页面', 15000);
+      await step('network error after a failed first load');
+      await page.getByText('刷新页面').click();
+      await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+      await step('the reload shows the period');
+    },
+  },
+];

@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import type { Reply } from '@/services/http/test_server';
+import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
+
+import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
+
+jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn(), showMoreSheet: jest.fn() }));
+
+let reply: Reply = { status: 500 };
+const server = courseTestServer(() => reply);
+const chapter = (id: string, n: number) => ({ id, zqCourseChapterPeriodListVOS: Array.from({ length: n }, (_, i) => ({ id: `${id}-${i}` })) });
+
+function make(args: unknown, rows: () => Promise<VideoLastPlayModel[]> = async () => []) {
+  const query = jest.fn(rows);
+  const c = new HaveBuyCourseDetailController(args, query);
+  c.onInit();
+  return { c, query };
+}
+
+describe('HaveBuyCourseDetailController', () => {
+  it.each([
+    ['one chapter', [chapter('a', 3)], 3],
+    ['two chapters', [chapter('a', 1), chapter('b', 2)], 0],
+    ['no chapters', [], 0],
+  ])('%s gives %d flat periods', async (_name, chapters, flat) => {
+    reply = ok({ id: 'c1', zqCourseChapterListVOS: chapters });
+    const { c } = make({ id: 'c1' });
+    await c.requestDetail(c.courseId);
+    expect(c.state.chapters).toHaveLength(chapters.length);
+    expect(c.state.periods).toHaveLength(flat);
+  });
+
+  it('a non-text id requests nothing', async () => {
+    const { c } = make({ id: 7 });
+    await c.requestDetail(c.courseId);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('marks the last watched period of its own course only; a failed read keeps the mark', async () => {
+    let rows: () => Promise<VideoLastPlayModel[]> = async () => [{ vid: 'v2' } as VideoLastPlayModel];
+    const { c, query } = make({ id: 'c1' }, () => rows());
+    await c.refreshLastWatchPeriodId('other');
+    expect(query).not.toHaveBeenCalled();
+    await c.refreshLastWatchPeriodId('c1');
+    expect(c.state.lastWatchVid).toBe('v2');
+    rows = async () => Promise.reject(new Error('query empty'));
+    await c.refreshLastWatchPeriodId('c1');
+    expect(c.state.lastWatchVid).toBe('v2');
+  });
+});

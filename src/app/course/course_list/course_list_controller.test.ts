@@ -1,0 +1,60 @@
+/**
+ * @jest-environment node
+ */
+import { courseTestServer, ok, until } from '@/app/course/testing/course_test_server';
+import { Container } from '@/services/container';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
+
+import { COURSE_CATEGORY_PATH, COURSE_PAGE_PATH, CourseListController } from './course_list_controller';
+
+let pages: (r: RecordedRequest) => Reply = () => ({ status: 500 });
+const server = courseTestServer((r) => (r.path === COURSE_CATEGORY_PATH ? ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]) : pages(r)));
+const courses = (n: number, prefix = 'c') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+
+beforeEach(() => Container.reset());
+
+const queries = () => server.requests.filter((r) => r.path === COURSE_PAGE_PATH).map((r) => Object.fromEntries(r.query));
+
+describe('CourseListController', () => {
+  it('puts 全部 first and chosen, sending no category; a chosen category is sent', async () => {
+    pages = () => ok(courses(10), { count: 13 });
+    const c = new CourseListController();
+    c.onInit();
+    await until(() => c.state.courses.length === 10);
+    expect(server.requests[0].query.get('categoryType')).toBe('1');
+    expect(c.state.categories.map((x) => [x.categoryName, x.selected])).toEqual([['全部', true], ['A', false], ['B', false]]);
+    expect(c.state.courseCount).toBe(13);
+    expect(c.refreshController.loadStatus).not.toBe('noMore');
+    await c.selectCategoryModel(c.state.categories[1]);
+    expect(queries()).toEqual([
+      { pageNum: '1', pageSize: '10' },
+      { pageNum: '1', pageSize: '10', categoryIdLt: 'A' },
+    ]);
+    expect(c.state.categories.map((x) => x.selected)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['a short first page', 9, 'noMore'],
+    ['a full first page', 10, 'idle'],
+  ])('%s leaves loading %s; a reply without a count reads 0', async (_name, n, status) => {
+    pages = () => ok(courses(n));
+    const c = new CourseListController();
+    c.onInit();
+    await until(() => c.state.courses.length === n);
+    expect(c.refreshController.loadStatus).toBe(status);
+    expect(c.state.courseCount).toBe(0);
+  });
+
+  it('drops a late page of a category no longer chosen', async () => {
+    const slow = deferred();
+    pages = (r) => (r.query.get('categoryIdLt') === 'A' ? { ...ok(courses(3, 'a')), after: slow.promise } : ok(courses(2, r.query.get('categoryIdLt') ?? 'all')));
+    const c = new CourseListController();
+    c.onInit();
+    await until(() => c.state.categories.length === 3);
+    const late = c.selectCategoryModel(c.state.categories[1]);
+    await c.selectCategoryModel(c.state.categories[2]);
+    slow.resolve();
+    await late;
+    expect(c.state.courses.map((x) => x.id)).toEqual(['B0', 'B1']);
+  });
+});

@@ -1,0 +1,160 @@
+/** The reply-videos tab: the teacher's own replies first (or the upload tile), then the period's replies by page. */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { toNamed } from '@/app/route/navigation';
+import { VideoListPeriodTaskConfig } from '@/app/video_list/config/video_list_period_task_config';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+import { PeriodEntity } from '@/models/course/period_entity';
+import { Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Routes } from '@/services/service/app_routes';
+import { UploadBackToClassEvent, VideoCommentCountEvent, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { debugPrint } from '@/utility/log_util';
+
+import type { PeriodDetailController } from '../period_detail_controller';
+
+import { syncVideoEvent } from './period_information_controller';
+import { PeriodTab } from '../period_tabs';
+
+export const PERIOD_TASK_LIST_PATH = '/course/zq/period/task/list';
+export const PLACEHOLDER_ID = 'empty';
+const PAGE_SIZE = 10;
+
+export class ProductionListState {
+  itemList: BackToClassEntity[] = [];
+  /** Rises when records of the list changed in place. */
+  version = 0;
+
+  constructor() {
+    makeAutoObservable(this, { itemList: observable.ref });
+  }
+}
+
+export const isPlaceholder = (item: BackToClassEntity): boolean => item.id === PLACEHOLDER_ID;
+
+/** Whether the signed-in teacher may watch the reply: public, or the teacher's own. */
+export function havePermission(item: BackToClassEntity, uid: string | undefined): boolean {
+  const video = item.videoSimpleVO;
+  if (!video) return false;
+  return video.auth === 2 || (uid !== undefined && video.userSimpleVO?.id === uid);
+}
+
+class Base {}
+
+export class ProductionListController extends EventMixin(Base) {
+  readonly state = new ProductionListState();
+  readonly refreshController = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  pageNum = 1;
+  pid: string | undefined;
+  private started = false;
+
+  constructor(
+    readonly page: PeriodDetailController,
+    args: unknown,
+  ) {
+    super();
+    if (args !== null && typeof args === 'object' && typeof (args as Record<string, unknown>).pid === 'string') this.pid = (args as Record<string, string>).pid;
+  }
+
+  get periodId(): string | undefined {
+    return this.page.state.periodEntity.id ?? this.pid;
+  }
+
+  placeholder(): BackToClassEntity {
+    return Object.assign(new BackToClassEntity(), { id: PLACEHOLDER_ID, pid: this.periodId });
+  }
+
+  /** Runs when the tab is first built. */
+  onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    this.addEvent(VideoLikeEvent);
+    this.addEvent(VideoCommentCountEvent);
+    this.addEvent(VideoDeleteEvent);
+    this.addEvent(UploadBackToClassEvent);
+  }
+
+  onRefresh(): Promise<void> {
+    return this.refreshController.runRefresh(() => this.loadData(true));
+  }
+
+  onLoading(): Promise<void> {
+    return this.refreshController.runLoad(() => this.loadData(false));
+  }
+
+  private async loadData(refresh: boolean): Promise<void> {
+    const rc = this.refreshController;
+    const params: Record<string, string | number> = { pageNum: refresh ? 1 : this.pageNum, pageSize: PAGE_SIZE };
+    if (this.periodId !== undefined) params.pid = this.periodId;
+    try {
+      const reply = await HttpUtil.getInstance().get(PERIOD_TASK_LIST_PATH, { type: listOf(BackToClassEntity), params, cancelToken: this.cancelToken });
+      const list = reply.data ?? [];
+      runInAction(() => {
+        if (refresh) {
+          this.pageNum = 1;
+          const own = [...(this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? [])];
+          this.state.itemList = own.length === 0 ? [this.placeholder()] : own;
+          rc.refreshCompleted();
+          rc.resetNoData();
+        }
+        this.state.itemList = [...this.state.itemList, ...list];
+        this.pageNum += 1;
+        if (list.length >= PAGE_SIZE) rc.loadComplete();
+        else rc.loadNoData();
+      });
+    } catch (error) {
+      debugPrint(String(error));
+      if (refresh) rc.refreshFailed();
+      else rc.loadFailed();
+    }
+  }
+
+  async goVideoListWithCurrentProductionEntity(item: BackToClassEntity): Promise<void> {
+    this.page.pausePlayer();
+    const list = this.state.itemList.filter((r) => r.videoSimpleVO?.lookAuth === 1);
+    await toNamed(Routes.videoList, new VideoListPeriodTaskConfig(item, list, this.pageNum, PAGE_SIZE, { apiParams: { pid: this.page.state.periodEntity.id } }));
+    this.page.registerPlayer();
+    runInAction(() => (this.state.version += 1));
+  }
+
+  private refreshPeriod(change: (period: PeriodEntity) => void): void {
+    const period = Object.assign(new PeriodEntity(), this.page.state.periodEntity);
+    change(period);
+    runInAction(() => (this.page.state.periodEntity = period));
+  }
+
+  eventListener(event: unknown): void {
+    const items = this.state.itemList;
+    if (syncVideoEvent(items, event)) return;
+    if (event instanceof VideoDeleteEvent) {
+      this.refreshPeriod((period) => {
+        if (period.zqCourseChapterPeriodTaskVOS) period.zqCourseChapterPeriodTaskVOS = period.zqCourseChapterPeriodTaskVOS.filter((r) => r.videoSimpleVO?.id !== event.vid);
+      });
+      const left = items.filter((r) => r.videoSimpleVO?.id !== event.vid);
+      const uid = Container.findOrNull(UserInfoController)?.uid;
+      const ownLeft = (this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? []).length > 0;
+      // The upload tile comes back only when no own reply is left.
+      const needsTile = event.uid !== undefined && event.uid === uid && !ownLeft && !left.some(isPlaceholder);
+      runInAction(() => (this.state.itemList = needsTile ? [this.placeholder(), ...left] : left));
+    } else if (event instanceof UploadBackToClassEvent) {
+      const record = event.backToClass;
+      if (!record || event.periodVid !== this.page.vid || !this.page.periodTabs.includes(PeriodTab.BackVideo)) return;
+      this.refreshPeriod((period) => {
+        period.countTask = (period.countTask ?? 0) + 1;
+        period.zqCourseChapterPeriodTaskVOS = [...(period.zqCourseChapterPeriodTaskVOS ?? []), record];
+      });
+      // Only the upload tile gives way to the published reply.
+      runInAction(() => (this.state.itemList = [record, ...items.filter((r) => !isPlaceholder(r))]));
+    }
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.removeEvents();
+  }
+}

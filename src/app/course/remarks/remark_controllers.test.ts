@@ -1,0 +1,181 @@
+/**
+ * @jest-environment node
+ */
+import { showToast } from '@/common_widget/alert';
+import { RemarkEntity } from '@/models/remark_entity';
+import { Container } from '@/services/container';
+import { courseTestServer, failed, ok } from '@/app/course/testing/course_test_server';
+import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import { UserInfoController } from '@/services/service/user_info_controller';
+
+import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
+import { lowered, RemarkListController } from './remark_list_controller';
+import { EvaluateType, type RemarkScope } from './remark_scope';
+
+jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn(), showCustomSheet: jest.fn() }));
+
+let replies: Record<string, (r: RecordedRequest) => Reply> = {};
+const server = courseTestServer((request) => replies[request.path]?.(request));
+const bodies = (path: string) => server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+  Container.reset();
+  const user = new UserInfoController();
+  jest.spyOn(user, 'uid', 'get').mockReturnValue('me');
+  Container.put(UserInfoController, user, { permanent: true });
+  replies = {};
+});
+
+type TestScope = RemarkScope & { count: number; vid: string };
+
+function scope(vtype: 2 | 3, over: Partial<RemarkScope> = {}): TestScope {
+  const s: TestScope = {
+    count: 0,
+    vid: 'v1',
+    vtype,
+    hasLook: vtype === 2,
+    likeVtypeOnReplies: vtype === 3,
+    listVid: (): string => s.vid,
+    authorUid: () => 'author',
+    videoKeys: (kind: string): Record<string, unknown> => (vtype === 2 || kind === 'remark' ? { vid: vtype === 2 ? s.vid : 'pv', name: 'n', logo: 'l' } : { vid: s.vid, periodVid: 'pv', name: 'n', logo: 'l' }),
+    remarkCount: (): number => s.count,
+    setRemarkCount: (n: number) => void (s.count = n),
+    openPersonage: jest.fn(),
+    ...over,
+  };
+  return s;
+}
+
+const remark = (id: string, extra: Partial<RemarkEntity> = {}) => Object.assign(new RemarkEntity(), { id, uid: 'w', uname: '王', ulogo: 'u.png', content: `c${id}`, ...extra });
+
+describe('RemarkListController', () => {
+  it('sends the ordering, the switch and the page; a short page ends loading', async () => {
+    replies['/org/remark/ugc/listByVid'] = (r) => ok(Array.from({ length: r.query.get('pageNum') === '1' ? 10 : 3 }, (_, i) => ({ id: `${r.query.get('pageNum')}-${i}` })));
+    const list = new RemarkListController(scope(2));
+    list.changeLook(true);
+    list.changeEvaluateType(EvaluateType.latest);
+    await list.onRefresh();
+    await list.onLoading();
+    const q = server.requests.map((r) => Object.fromEntries(r.query));
+    expect(q.at(-1)).toEqual({ vid: 'v1', pageNum: '2', pageSize: '10', type: '1', look: '1' });
+    expect(list.state.remarkList).toHaveLength(13);
+    expect(list.refreshController.loadStatus).toBe('noMore');
+    expect(list.pageNum).toBe(3);
+  });
+
+  it('a failed first answer still marks the list loaded and keeps what it had', async () => {
+    const list = new RemarkListController(scope(3));
+    await list.onRefresh();
+    expect(list.state.isLoaded).toBe(true);
+    expect(server.requests[0].query.has('look')).toBe(false);
+  });
+
+  it('reloads once started when the scope names another video', async () => {
+    replies['/org/remark/ugc/listByVid'] = (r) => ok([{ id: `of-${r.query.get('vid')}` }]);
+    const s = scope(2);
+    const list = new RemarkListController(s);
+    list.followVideo();
+    expect(server.requests).toHaveLength(0);
+    list.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await list.onRefresh();
+    s.vid = 'v2';
+    list.followVideo();
+    await list.onRefresh();
+    expect(list.state.remarkList.map((r) => r.id)).toEqual(['of-v2']);
+  });
+
+  it.each([
+    [2, { type: 21, vid: 'v1', name: 'n', logo: 'l', scontent: 'hi', vtype: 2, vuid: 'author' }],
+    [3, { type: 21, vid: 'pv', name: 'n', logo: 'l', scontent: 'hi', vtype: 3, vuid: 'author' }],
+  ] as const)('a new remark of vtype %d goes first and raises the count', async (vtype, messageBody) => {
+    replies['/org/remark/ugc/report'] = () => ok({ id: 'new' });
+    const s = scope(vtype);
+    const list = new RemarkListController(s);
+    list.state.remarkList = [remark('a')];
+    await list.report('hi');
+    expect(bodies('/org/remark/ugc/report')[0]).toEqual({ vid: 'v1', content: 'hi', contentType: 1, parentId: 0, type: 0, rvId: 0, ureplyStatus: 0, messageBody });
+    expect(Object.keys(bodies('/org/remark/ugc/report')[0].messageBody as object)).toEqual(Object.keys(messageBody));
+    expect(list.state.remarkList.map((r) => r.id)).toEqual(['new', 'a']);
+    expect(s.count).toBe(1);
+  });
+
+  it.each([
+    [1, 3, 0],
+    [9, 3, 5],
+  ])('deleting a remark with replies from count %d removes 1 + %d, never below 0', (count, repliesCount, left) => {
+    const s = scope(2);
+    s.count = count;
+    const list = new RemarkListController(s);
+    list.state.remarkList = [remark('a', { zqRemarks: Array.from({ length: repliesCount }, (_, i) => remark(`a${i}`)) }), remark('b')];
+    list.removeRemarkWithId('a');
+    expect(list.state.remarkList.map((r) => r.id)).toEqual(['b']);
+    expect(s.count).toBe(left);
+    expect(lowered(0, 1)).toBe(0);
+  });
+});
+
+describe('remark rows', () => {
+  function rows(vtype: 2 | 3 = 2, authorUid = 'author') {
+    const s = scope(vtype, { authorUid: () => authorUid });
+    const list = new RemarkListController(s);
+    const parent = remark('a', { zqRemarks: [remark('a1', { parentId: 'a', uid: 'x', uname: '李' })] });
+    list.state.remarkList = [parent];
+    const row = new RemarkItemController(list, parent);
+    const replyRow = new RemarkReplyItemController(row, parent.zqRemarks![0]);
+    return { s, list, row, replyRow, parent };
+  }
+
+  it('replies to a remark (22) and to a reply (23); both show last under the remark', async () => {
+    let n = 0;
+    replies['/org/remark/ugc/report'] = () => ok({ id: `n${++n}` });
+    const { s, row, replyRow, parent } = rows(3);
+    await row.reply('r1');
+    await replyRow.reply('r2');
+    const [a, b] = bodies('/org/remark/ugc/report');
+    expect(a).toMatchObject({ vid: 'v1', parentId: 'a', rvStartId: 'a', type: 1, messageBody: { type: 22, vid: 'v1', periodVid: 'pv', ruid: 'w', runame: '王', vtype: 3 } });
+    expect(b).toMatchObject({ parentId: 'a1', rvStartId: 'a', messageBody: { type: 23, ruid: 'x', rcontent: 'ca1' } });
+    expect(Object.keys(a.messageBody as object)).toEqual(['type', 'vid', 'periodVid', 'name', 'logo', 'scontent', 'ruid', 'rulogo', 'runame', 'rcontent', 'vtype', 'vuid']);
+    expect(parent.zqRemarks!.map((r) => r.id)).toEqual(['a1', 'n1', 'n2']);
+    expect(s.count).toBe(2);
+  });
+
+  it.each([
+    [2, false, { type: 33, vid: 'v1', name: 'n', logo: 'l', ruid: 'w', rulogo: 'u.png', runame: '王', rcontent: 'ca', vtype: 2 }],
+    [2, true, { type: 33, vid: 'v1', name: 'n', logo: 'l', ruid: 'x', rulogo: 'u.png', runame: '李', rcontent: 'ca1' }],
+    [3, true, { type: 33, vid: 'v1', periodVid: 'pv', name: 'n', logo: 'l', ruid: 'x', rulogo: 'u.png', runame: '李', rcontent: 'ca1', vtype: 3 }],
+  ] as const)('a like (vtype %d, reply %s) sends its body and counts from an absent count', async (vtype, isReply, messageBody) => {
+    replies['/org/remark/ugc/like'] = () => ok(true);
+    const { row, replyRow } = rows(vtype);
+    const target = isReply ? replyRow : row;
+    expect(await target.clickFavorite()).toBe(true);
+    expect(bodies('/org/remark/ugc/like')[0]).toEqual({ rvId: isReply ? 'a1' : 'a', type: 1, messageBody });
+    expect([target.remark.likeStatus, target.remark.countLike]).toEqual([1, 1]);
+    replies['/org/remark/ugc/like'] = () => failed;
+    expect(await target.clickFavorite()).toBe(false);
+    expect(target.remark.likeStatus).toBe(1);
+  });
+
+  it.each([
+    ['the author', 'me', ['回复', '复制', '置顶', '删除', '举报'], ['回复', '复制', '删除', '举报']],
+    ['another teacher', 'author', ['回复', '复制', '举报'], ['回复', '复制', '举报']],
+  ])('%s sees these actions', (_who, authorUid, onRemark, onReply) => {
+    const { row, replyRow } = rows(2, authorUid);
+    expect(row.handleActions().map((a) => a.title)).toEqual(onRemark);
+    expect(replyRow.handleActions().map((a) => a.title)).toEqual(onReply);
+  });
+
+  it('the writer of the remark may delete a reply under it; it leaves at once and the count drops by one', async () => {
+    replies['/org/remark/ugc/delete'] = () => ok(true);
+    const { s, row, replyRow, parent } = rows();
+    parent.uid = 'me';
+    s.count = 2;
+    expect(replyRow.handleActions().map((a) => a.title)).toContain('删除');
+    await replyRow.deleteReply();
+    expect(parent.zqRemarks).toEqual([]);
+    expect(s.count).toBe(1);
+    await row.topRemark();
+    expect(server.requests.filter((r) => r.path === '/org/remark/ugc/top')).toHaveLength(0);
+  });
+});

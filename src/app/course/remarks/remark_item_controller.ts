@@ -1,0 +1,215 @@
+/** The actions of one remark row and of its reply rows: reply, copy, pin, delete, report, like. */
+import { runInAction } from 'mobx';
+
+import { showCustomSheet, showToast } from '@/common_widget/alert';
+import type { SheetAction } from '@/common_widget/dialogs/sheets/sheet_action';
+import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
+import { RemarkEntity } from '@/models/remark_entity';
+import { clipboard } from '@/platform/clipboard';
+import { HttpUtil } from '@/services/http/http_util';
+import { Themes } from '@/services/themes';
+import { ReportType } from '@/utility/enums';
+import { debugPrint } from '@/utility/log_util';
+import { ReportUtil } from '@/utility/report_util';
+
+import { type RemarkListController, signedInUid, UGC_REMARK_DELETE, UGC_REMARK_LIKE, UGC_REMARK_REPORT, UGC_REMARK_TOP } from './remark_list_controller';
+
+export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';
+
+const black = () => Themes.textStyle({ color: Themes.black70Color(), fontSize: Themes.pixelSP(16) });
+const red = () => Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(16) });
+
+/** The keys of the remark or reply answered or liked. */
+const answered = (r: RemarkEntity) => ({ ruid: r.uid ?? null, rulogo: r.ulogo ?? null, runame: r.uname ?? null, rcontent: r.content ?? null });
+
+/** Likes or unlikes a remark or reply; true when the server took it. */
+async function toggleLike(list: RemarkListController, remark: RemarkEntity, isReply: boolean): Promise<boolean> {
+  const liked = remark.likeStatus === 1;
+  const scope = list.scope;
+  const messageBody: Record<string, unknown> = { type: 33, ...scope.videoKeys('like'), ...answered(remark) };
+  if (!isReply || scope.likeVtypeOnReplies) messageBody.vtype = scope.vtype;
+  try {
+    await HttpUtil.getInstance().post(UGC_REMARK_LIKE, { body: { rvId: remark.id ?? null, type: liked ? 0 : 1, messageBody } });
+  } catch (error) {
+    debugPrint(String(error));
+    return false;
+  }
+  runInAction(() => {
+    remark.likeStatus = liked ? 0 : 1;
+    const count = remark.countLike ?? 0;
+    remark.countLike = liked ? Math.max(0, count - 1) : count + 1;
+    list.state.touch();
+  });
+  return true;
+}
+
+async function copy(remark: RemarkEntity): Promise<void> {
+  await clipboard().setText(remark.content ?? '');
+  showToast('已复制评论到您的剪切板');
+}
+
+function inform(remark: RemarkEntity): void {
+  if (remark.id === undefined) return;
+  ReportUtil.report(remark.id, remark.content, ReportType.remark, remark.uid);
+}
+
+abstract class RowController {
+  constructor(
+    readonly list: RemarkListController,
+    readonly remark: RemarkEntity,
+  ) {}
+
+  get isAuthor(): boolean {
+    return this.list.isAuthor;
+  }
+
+  get isMyRemark(): boolean {
+    const uid = signedInUid();
+    return uid !== undefined && uid === this.remark.uid;
+  }
+
+  clickFavorite(): Promise<boolean> {
+    return toggleLike(this.list, this.remark, this instanceof RemarkReplyItemController);
+  }
+
+  goPersonalPage(uid: string | undefined): void {
+    if (uid) this.list.scope.openPersonage(uid);
+  }
+
+  showReportModal(): void {
+    showSendRemarkWidget(`回复@ ${this.remark.uname ?? ''}`, (text) => void this.reply(text));
+  }
+
+  abstract reply(text: string): Promise<void>;
+
+  /** Posts a reply to `answeredRemark` under `start`; appends it to `start` on success. */
+  protected async postReply(text: string, start: RemarkItemController, kind: 22 | 23): Promise<void> {
+    const scope = this.list.scope;
+    const body = {
+      vid: scope.listVid() ?? null,
+      content: text,
+      contentType: 1,
+      parentId: this.remark.id ?? 0,
+      type: 1,
+      rvStartId: start.remark.id ?? 0,
+      ureplyStatus: this.isAuthor ? 1 : 0,
+      messageBody: { type: kind, ...scope.videoKeys('reply'), scontent: text, ...answered(this.remark), vtype: scope.vtype, vuid: scope.authorUid() ?? (scope.vtype === 3 ? '' : null) },
+    };
+    try {
+      const reply = await HttpUtil.getInstance().post(UGC_REMARK_REPORT, { type: RemarkEntity, body });
+      if (!reply.data) return;
+      start.addReplyReplyEntity(reply.data);
+      this.list.addRemarkCount();
+      showToast('回复评论成功！');
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  protected async remove(onDone: () => void): Promise<void> {
+    try {
+      await HttpUtil.getInstance().get(UGC_REMARK_DELETE, { params: { rvId: this.remark.id ?? '' } });
+    } catch (error) {
+      debugPrint(String(error));
+      return;
+    }
+    onDone();
+    showToast('已删除该评论');
+  }
+}
+
+export class RemarkItemController extends RowController {
+  reply(text: string): Promise<void> {
+    return this.postReply(text, this, 22);
+  }
+
+  /** The sheet of a long press on the remark. */
+  handleActions(): SheetAction[] {
+    const actions: SheetAction[] = [
+      { title: '回复', style: black(), onPressed: () => this.showReportModal() },
+      { title: '复制', style: black(), onPressed: () => void copy(this.remark) },
+    ];
+    if (this.isAuthor) actions.push({ title: this.remark.topStatus === 1 ? '取消置顶' : '置顶', style: black(), onPressed: () => void this.topRemark() });
+    if (this.isAuthor || this.isMyRemark) actions.push({ title: '删除', style: red(), onPressed: () => void this.deleteRemark() });
+    if (!this.isMyRemark) actions.push({ title: '举报', style: red(), onPressed: () => inform(this.remark) });
+    return actions;
+  }
+
+  showHandleSheet(): void {
+    showCustomSheet(this.handleActions(), { tag: REMARK_HANDLE_SHEET_TAG, cancel: true });
+  }
+
+  async topRemark(): Promise<void> {
+    if (!this.isAuthor) return;
+    const next = this.remark.topStatus === 0 || this.remark.topStatus === undefined ? 1 : 0;
+    try {
+      await HttpUtil.getInstance().get(UGC_REMARK_TOP, { params: { rvId: this.remark.id ?? '', type: next } });
+    } catch (error) {
+      debugPrint(String(error));
+      return;
+    }
+    runInAction(() => {
+      this.remark.topStatus = next;
+      this.list.state.touch();
+    });
+    showToast(next === 1 ? '设置置顶成功！' : '取消置顶成功！');
+  }
+
+  async deleteRemark(): Promise<void> {
+    if (!this.isAuthor && !this.isMyRemark) return;
+    await this.remove(() => this.list.removeRemarkWithId(this.remark.id));
+  }
+
+  addReplyReplyEntity(reply: RemarkEntity): void {
+    runInAction(() => {
+      this.remark.zqRemarks = [...(this.remark.zqRemarks ?? []), reply];
+      this.list.state.touch();
+    });
+  }
+
+  /** Takes a deleted reply out; the count drops by one. */
+  removeRemarkWithId(id: string | undefined): void {
+    runInAction(() => {
+      if (this.remark.zqRemarks) this.remark.zqRemarks = this.remark.zqRemarks.filter((r) => r.id !== id);
+      this.list.state.touch();
+    });
+    this.list.minusRemarkCount(1);
+  }
+}
+
+export class RemarkReplyItemController extends RowController {
+  constructor(
+    readonly parentController: RemarkItemController,
+    reply: RemarkEntity,
+  ) {
+    super(parentController.list, reply);
+  }
+
+  get isStartRemarkAuthor(): boolean {
+    const uid = signedInUid();
+    return uid !== undefined && uid === this.parentController.remark.uid;
+  }
+
+  reply(text: string): Promise<void> {
+    return this.postReply(text, this.parentController, 23);
+  }
+
+  handleActions(): SheetAction[] {
+    const actions: SheetAction[] = [
+      { title: '回复', style: black(), onPressed: () => this.showReportModal() },
+      { title: '复制', style: black(), onPressed: () => void copy(this.remark) },
+    ];
+    if (this.isAuthor || this.isStartRemarkAuthor || this.isMyRemark) actions.push({ title: '删除', style: black(), onPressed: () => void this.deleteReply() });
+    if (!this.isMyRemark) actions.push({ title: '举报', style: red(), onPressed: () => inform(this.remark) });
+    return actions;
+  }
+
+  showHandleSheet(): void {
+    showCustomSheet(this.handleActions(), { tag: REMARK_HANDLE_SHEET_TAG, cancel: true });
+  }
+
+  async deleteReply(): Promise<void> {
+    if (!this.isAuthor && !this.isStartRemarkAuthor && !this.isMyRemark) return;
+    await this.remove(() => this.parentController.removeRemarkWithId(this.remark.id));
+  }
+}

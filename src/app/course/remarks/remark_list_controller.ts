@@ -1,0 +1,178 @@
+/** A paged list of remarks on one video, with posting, and the count of the video's remarks. */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { showToast } from '@/common_widget/alert';
+import { listOf } from '@/generated/json/base/json_convert';
+import { RemarkEntity } from '@/models/remark_entity';
+import { Container } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { debugPrint } from '@/utility/log_util';
+
+import { EvaluateType, type RemarkScope, ugcEvaluateTypeValue } from './remark_scope';
+
+export const UGC_REMARK_LIST = '/org/remark/ugc/listByVid';
+export const UGC_REMARK_REPORT = '/org/remark/ugc/report';
+export const UGC_REMARK_LIKE = '/org/remark/ugc/like';
+export const UGC_REMARK_TOP = '/org/remark/ugc/top';
+export const UGC_REMARK_DELETE = '/org/remark/ugc/delete';
+const PAGE_SIZE = 10;
+
+export class RemarkListState {
+  evaluateType = EvaluateType.hot;
+  look = false;
+  /** Swapped whole; rows change its records in place and then call `touch`. */
+  remarkList: RemarkEntity[] = [];
+  isLoaded = false;
+  /** Rises when a record of the list changed in place. */
+  version = 0;
+
+  constructor() {
+    makeAutoObservable(this, { remarkList: observable.ref });
+  }
+
+  touch(): void {
+    this.version += 1;
+  }
+}
+
+export const signedInUid = (): string | undefined => Container.findOrNull(UserInfoController)?.uid ?? undefined;
+
+/** The count less `n`, never below 0. */
+export const lowered = (count: number, n: number): number => Math.max(0, count - n);
+
+export class RemarkListController {
+  readonly state = new RemarkListState();
+  readonly refreshController = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  pageNum = 1;
+  private started = false;
+  /** The video the shown list belongs to. */
+  private listedVid: string | undefined;
+
+  constructor(readonly scope: RemarkScope) {}
+
+  private get http() {
+    return HttpUtil.getInstance();
+  }
+
+  /** Starts once, on the first show of the list. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.onRefresh(true);
+  }
+
+  /** Starts with page 1 as a next-page load, without the loading mask. */
+  startWithLoad(): void {
+    if (this.started) return;
+    this.started = true;
+    this.listedVid = this.scope.listVid();
+    void this.onLoading();
+  }
+
+  /** Reloads when the scope now names another video than the listed one. */
+  followVideo(): void {
+    if (this.started && this.listedVid !== this.scope.listVid()) void this.onRefresh();
+  }
+
+  get isAuthor(): boolean {
+    const uid = signedInUid();
+    return uid !== undefined && uid === this.scope.authorUid();
+  }
+
+  onRefresh(needLoading = false): Promise<void> {
+    return this.refreshController.runRefresh(() => this.loadData(true, needLoading));
+  }
+
+  onLoading(): Promise<void> {
+    return this.refreshController.runLoad(() => this.loadData(false));
+  }
+
+  private async loadData(refresh: boolean, needLoading = false): Promise<void> {
+    const vid = this.scope.listVid();
+    const params: Record<string, string | number> = { pageNum: refresh ? 1 : this.pageNum, pageSize: PAGE_SIZE, type: ugcEvaluateTypeValue(this.state.evaluateType) };
+    if (vid !== undefined) params.vid = vid;
+    if (this.scope.hasLook) params.look = this.state.look ? 1 : 0;
+    const rc = this.refreshController;
+    try {
+      const reply = await this.http.get(UGC_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: this.cancelToken, needLoading });
+      const list = reply.data ?? [];
+      runInAction(() => {
+        this.state.isLoaded = true;
+        if (refresh) {
+          this.pageNum = 1;
+          this.listedVid = vid;
+          this.state.remarkList = [];
+          rc.refreshCompleted();
+          rc.resetNoData();
+          if (list.length < PAGE_SIZE) rc.loadNoData();
+        } else if (list.length >= PAGE_SIZE) rc.loadComplete();
+        else rc.loadNoData();
+        this.state.remarkList = [...this.state.remarkList, ...list];
+        this.pageNum += 1;
+      });
+    } catch (error) {
+      debugPrint(String(error));
+      runInAction(() => (this.state.isLoaded = true));
+      if (refresh) rc.refreshFailed();
+      else rc.loadFailed();
+    }
+  }
+
+  changeEvaluateType(type: EvaluateType): void {
+    runInAction(() => (this.state.evaluateType = type));
+    void this.onRefresh();
+  }
+
+  changeLook(look: boolean): void {
+    runInAction(() => (this.state.look = look));
+    void this.onRefresh();
+  }
+
+  /** Posts a new remark on the listed video. */
+  async report(text: string): Promise<void> {
+    const vid = this.scope.listVid() ?? null;
+    const body = {
+      vid,
+      content: text,
+      contentType: 1,
+      parentId: 0,
+      type: 0,
+      rvId: 0,
+      ureplyStatus: this.isAuthor ? 1 : 0,
+      messageBody: { type: 21, ...this.scope.videoKeys('remark'), scontent: text, vtype: this.scope.vtype, vuid: this.scope.authorUid() ?? null },
+    };
+    try {
+      const reply = await this.http.post(UGC_REMARK_REPORT, { type: RemarkEntity, body });
+      if (!reply.data) return;
+      const remark = reply.data;
+      runInAction(() => (this.state.remarkList = [remark, ...this.state.remarkList]));
+      this.addRemarkCount();
+      showToast('评论成功！');
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  addRemarkCount(): void {
+    this.scope.setRemarkCount(this.scope.remarkCount() + 1);
+  }
+
+  minusRemarkCount(n: number): void {
+    this.scope.setRemarkCount(lowered(this.scope.remarkCount(), n));
+  }
+
+  /** Takes a deleted remark out of the list; the count drops by it and its replies. */
+  removeRemarkWithId(id: string | undefined): void {
+    const removed = this.state.remarkList.filter((r) => r.id === id);
+    if (removed.length === 0) return;
+    runInAction(() => (this.state.remarkList = this.state.remarkList.filter((r) => r.id !== id)));
+    removed.forEach((r) => this.minusRemarkCount(1 + (r.zqRemarks?.length ?? 0)));
+  }
+
+  onClose(): void {
+    this.http.cancelRequests(this.cancelToken);
+  }
+}

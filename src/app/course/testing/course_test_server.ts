@@ -1,0 +1,26 @@
+/** Test set-up of the course pages: the HTTP client on a real server on 127.0.0.1, console quiet. */
+import { HttpUtil } from '@/services/http/http_util';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+
+export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data, ...extra }) });
+export const failed: Reply = { body: JSON.stringify({ code: 500, msg: 'x', success: false }) };
+
+/** Call at the top of a test file; `answer` is read for every request. */
+export function courseTestServer(answer: (request: RecordedRequest) => Reply | undefined): TestServer {
+  const server = new TestServer();
+  beforeAll(async () => {
+    HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.reset((request) => answer(request) ?? failed);
+  });
+  return server;
+}
+
+/** Polls `check` until it holds (or fails after a generous limit). */
+export async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
