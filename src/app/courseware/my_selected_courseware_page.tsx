@@ -5,6 +5,8 @@ import { useOwnController } from '@/app/base/use_own_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Container } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { ZQLoadState } from '@/utility/enums';
 
@@ -15,6 +17,7 @@ import { CoursewareItem } from './widget/courseware_item';
 export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePage() {
   const controller = useOwnController(() => new MySelectedCoursewareController());
   const s = controller.state;
+  const selfName = () => Container.findOrNull(UserInfoController)?.state.user?.userSimpleVO?.userName ?? '';
   const tileWidth = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;
   let body = null;
   if (s.filterState !== ZQLoadState.loadSuccess) {
@@ -44,6 +47,10 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
               onTap={() => controller.goVideoListPage(item)}
               onUpload={() => controller.upload(item)}
               onUse={() => controller.selectCourseware(item)}
+              isUploading={() => controller.isUploading(item)}
+              uploadCover={() => controller.uploadCover}
+              selfName={selfName}
+              onCancelUpload={() => controller.cancelUpload()}
             />
           </View>
         )}
