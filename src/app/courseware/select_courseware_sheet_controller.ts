@@ -10,7 +10,8 @@ import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_
 import { listOf } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
+import { RESPONSE_FAILED } from '@/services/http/http_errors';
+import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AudioService } from '@/services/service/audio_service';
 import { uploadPort } from '@/services/service/upload/upload_port';
@@ -177,12 +178,20 @@ export class SelectCoursewareSheetController {
   async _requestDataSource(): Promise<void> {
     if (!this.periodId) return;
     this.list = [];
-    const reply = await HttpUtil.getInstance().get(COURSEWARE_BY_PERIOD_PATH, {
-      params: { periodId: this.periodId, pageSize: COURSEWARE_PAGE_SIZE, pageIndex: 1 },
-      needLoading: true,
-      type: listOf(CoursewareEntity),
-    });
-    if (Array.isArray(reply.data) && reply.data.length > 0) this.list.push(...reply.data);
+    let data: CoursewareEntity[] | null;
+    try {
+      const reply = await HttpUtil.getInstance().get(COURSEWARE_BY_PERIOD_PATH, {
+        params: { periodId: this.periodId, pageSize: COURSEWARE_PAGE_SIZE, pageIndex: 1 },
+        needLoading: true,
+        type: listOf(CoursewareEntity),
+      });
+      data = reply.data;
+    } catch (error) {
+      // A reply that is not a list counts as an empty one; other failures go to the caller.
+      if (error instanceof ErrorModel && error.code === RESPONSE_FAILED.code) data = null;
+      else throw error;
+    }
+    if (Array.isArray(data) && data.length > 0) this.list.push(...data);
   }
 
   _showCameraSheet(album: () => void, camera: () => void): void {
