@@ -45,20 +45,20 @@ async function readVideo(path: string): Promise<{ size?: number; facts: ParsedVi
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export class PublishCoursewareController {
-  courseId?: string;
-  chapterId?: string;
-  periodId?: string;
-  periodName?: string;
+  courseId?: string = undefined;
+  chapterId?: string = undefined;
+  periodId?: string = undefined;
+  periodName?: string = undefined;
   excellent = false;
-  videoPath?: string;
+  videoPath?: string = undefined;
   name = '';
-  coverPath?: string;
-  videoSize?: number;
-  bitrate?: number;
-  rotate?: number;
-  duration?: number;
-  width?: number;
-  height?: number;
+  coverPath?: string = undefined;
+  videoSize?: number = undefined;
+  bitrate?: number = undefined;
+  rotate?: number = undefined;
+  duration?: number = undefined;
+  width?: number = undefined;
+  height?: number = undefined;
   private readonly deps: Required<PublishCoursewareDeps>;
 
   constructor(args: unknown = Navigation.arguments, deps: PublishCoursewareDeps = {}) {

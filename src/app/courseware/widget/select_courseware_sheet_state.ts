@@ -16,7 +16,7 @@ export class SelectCoursewareSheetState {
   list: CoursewareEntity[] = [];
   pageIndex = 1;
   loadState = ZQLoadState.unLoad;
-  ticked?: CoursewareEntity;
+  ticked?: CoursewareEntity = undefined;
   readonly refreshController = new RefreshController();
   private readonly token = new CancelToken();
   private subscriptions: EventSubscription[] = [];
