@@ -56,16 +56,16 @@ function other(style) {
 
 const UPLOADERS = ['陈静', '王芳', '李娜', '赵敏', '周婷', '吴倩'];
 
-/** Other teachers' courseware of a period: 12 for the first excellent folk period, 3 elsewhere. */
+/** Other teachers' courseware of a period: none for the third periods, 12 for folk period 6, else 3. */
 function byPeriod(periodId) {
-  if (!periodId || (/^ex-[a-z]+-p\d+$/.test(periodId) && Number(periodId.split("-p")[1]) % 3 === 0)) return [];
-  const count = periodId === 'ex-folk-p1' ? 12 : 3;
+  if (!periodId || /^ex-[a-z]+-p3$/.test(periodId)) return [];
+  const count = periodId === 'ex-folk-p6' ? 12 : 3;
   return Array.from({ length: count }, (_, i) => ({
     id: `${periodId}-shared-${i + 1}`,
     courseId: 'shared-course',
     courseName: '少儿民族舞基础',
     periodId,
-    periodName: '第1课',
+    periodName: `第${periodId.split('-p')[1] ?? 1}课`,
     color: COLORS[i % 3],
     usingCount: 30 - i,
     periodAuthor: i === 0,
