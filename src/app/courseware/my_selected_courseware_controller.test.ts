@@ -20,7 +20,7 @@ import { until } from '../login/login.test_util';
 
 import { bodyOf, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
 
-import { FILTER_TREE_PATH, CoursewareFilterController } from './filter/courseware_filter_controller';
+import { FILTER_TREE_PATH, CoursewareFilterController, summaryOpacity } from './filter/courseware_filter_controller';
 import { COURSEWARE_LIST_PATH, MySelectedCoursewareController } from './my_selected_courseware_controller';
 import { SelectCoursewareSheetController } from './select_courseware_sheet_controller';
 
@@ -67,6 +67,28 @@ describe('category filter', () => {
     filter.select(1, filter.rows[1].list[0]);
     expect(reports).toHaveLength(1);
     expect(filter.summary).toBe('其他 · 全部');
+  });
+
+  it.each([
+    ['2d', 54, 0],
+    ['1.5d', 40.5, 0.5],
+    ['d', 27, 1],
+    ['0', 0, 1],
+  ])('summary opacity with %s of the panel on screen', (_name, visible, opacity) => {
+    expect(summaryOpacity(visible, 27)).toBeCloseTo(opacity);
+  });
+
+  it('scrolling moves the rows up; a tapped summary holds them until the next scroll starts', () => {
+    filter._setDataSource(tree());
+    const height = filter.panelHeight;
+    filter.handleScroll(height);
+    expect([filter.topOffset, filter.summaryOpacity]).toEqual([-height, 1]);
+    filter.expand();
+    filter.handleScroll(height + 10);
+    expect([filter.topOffset, filter.summaryOpacity]).toEqual([0, 0]);
+    filter.onScrollStart();
+    filter.handleScroll(-5);
+    expect(filter.topOffset).toBe(0);
   });
 
   it('an empty tree reports nothing, so no list is asked for', async () => {

@@ -25,7 +25,11 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
   } else if (s.listState === ZQLoadState.unLoad || (s.listState === ZQLoadState.refreshing && s.list.length === 0)) {
     body = null;
   } else if (s.listState === ZQLoadState.loadFailed || (s.listState === ZQLoadState.refreshFailed && s.list.length === 0)) {
-    body = <NetworkError onRefresh={() => void controller._onRefresh()} />;
+    body = (
+      <View style={{ flex: 1, paddingTop: controller.filter.panelHeight }}>
+        <NetworkError onRefresh={() => void controller._onRefresh()} />
+      </View>
+    );
   } else {
     body = (
       <ZQRefreshList
@@ -36,6 +40,11 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
         numColumns={2}
         onRefresh={controller.refreshTask}
         onLoad={controller.loadTask}
+        listHeader={<View style={{ height: controller.filter.panelHeight }} />}
+        onScrollBeginDrag={() => controller.filter.onScrollStart()}
+        onScrollOffset={(y) => {
+          if (s.list.length > 0 && controller.refreshController.refreshStatus === 'idle') controller.filter.handleScroll(y);
+        }}
         contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) + Themes.bottomBarHeight }}
         renderItem={(item, index) => (
           <View style={{ marginBottom: Themes.pixelW(16), alignItems: index % 2 === 1 ? 'flex-end' : 'flex-start' }}>
@@ -60,8 +69,10 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
   return (
     <View testID="my_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title={controller.title} />
-      <CoursewareFilter controller={controller.filter} />
-      <View style={{ flex: 1 }}>{body}</View>
+      <View style={{ flex: 1 }}>
+        {body}
+        <CoursewareFilter controller={controller.filter} />
+      </View>
     </View>
   );
 });
