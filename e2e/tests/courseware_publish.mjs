@@ -18,6 +18,18 @@ export const tests = [
       await byId(page, 'courseware_tile_5').waitFor();
       await step('excellent courseware grid');
 
+      // Scrolling slides the rows away; the summary brings them back.
+      const grid = await byId(page, 'courseware_tile_3').boundingBox();
+      await page.mouse.move(grid.x + 20, grid.y + 20);
+      await page.mouse.wheel(0, 500);
+      await byId(page, 'courseware_filter_summary').waitFor();
+      await expectText(page, '培优计划 · 民族舞');
+      await page.waitForTimeout(300);
+      await step('rows slid away, summary shown');
+      await byId(page, 'courseware_filter_summary').click();
+      await byId(page, 'courseware_filter_summary').waitFor({ state: 'detached' });
+      await step('summary tapped, rows back');
+
       // A period other teachers have courseware for: the sheet, with the add tile.
       await byId(page, 'courseware_tile_5').click();
       await byId(page, 'courseware_sheet').waitFor();
@@ -42,6 +54,7 @@ export const tests = [
       // A period without courseware: straight to the camera sheet with the excellence-plan hint absent.
       await byId(page, 'courseware_tile_2').click();
       await expectText(page, '从手机相册选择');
+      await page.waitForTimeout(500);
       await step('camera sheet');
       await page.getByText('从手机相册选择').last().click();
       await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
@@ -49,8 +62,11 @@ export const tests = [
       await waitForRoute(page, '/publish_courseware_page');
       await expectText(page, '第3课');
       await expectText(page, '立即上传');
+      await page.waitForTimeout(1200);
       await step('publish page');
 
+      // The publish request waits, so the tile shows the running upload.
+      api.next('POST /course/courseware', { delayMs: 8000 });
       await byId(page, 'courseware_publish').click();
       await waitForRoute(page, '/my_selected_courseware_page');
       await byId(page, 'courseware_tile_2_uploading').waitFor({ timeout: 10000 });
@@ -66,6 +82,7 @@ export const tests = [
       await step('pending upload refuses the album');
 
       await byId(page, 'courseware_tile_2_uploading').waitFor({ state: 'detached', timeout: 30000 });
+      await expectText(page, '第3课');
       const posted = api.requests.filter((r) => r.method === 'POST' && r.path === '/course/courseware').at(-1);
       if (posted?.body?.periodId !== 'ex-folk-p3' || posted.body.name !== '第3课') throw new Error(`published ${JSON.stringify(posted?.body)}`);
       await page.waitForTimeout(500);
