@@ -19,7 +19,7 @@ import { uploadPort, type UploadPort } from '@/services/service/upload/upload_po
 import { ZQLoadState } from '@/utility/enums';
 
 import { CoursewareFilterController } from './filter/courseware_filter_controller';
-import { type QuoteArgs, SelectCoursewareSheetController } from './select_courseware_sheet_controller';
+import { type QuoteArgs, quotePreviewConfig, SelectCoursewareSheetController } from './select_courseware_sheet_controller';
 
 export const COURSEWARE_LIST_PATH = '/course/courseware/getCoursewareList';
 const PAGE_SIZE = 10;
@@ -263,18 +263,9 @@ export class MySelectedCoursewareController implements Lifecycle {
   }
 
   goCanQuoteVideoListPage(q: QuoteArgs): void {
-    void Navigation.toNamed(
-      Routes.videoList,
-      VideoListPreviewCoursewareConfig.from(q.currentEntity, {
-        listData: q.coursewareList,
-        pageNum: q.pageIndex ?? 1,
-        pageSize: q.pageSize ?? 10,
-        api: q.api,
-        apiParams: q.apiParams,
-        canQuoteCourseware: true,
-      }),
-    );
+    void Navigation.toNamed(Routes.videoList, quotePreviewConfig(q));
   }
+
 }
 
 /** Takes every JSON field of `from`; the record's own observables stay. */

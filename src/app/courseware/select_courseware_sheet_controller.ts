@@ -4,6 +4,7 @@
  * refused while an upload is pending; the picked file goes back to the caller's receiver.
  */
 import { Navigation } from '@/app/route/navigation';
+import { VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { showCameraSheet } from '@/common_widget/alert';
 import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
@@ -31,6 +32,18 @@ export interface QuoteArgs {
   apiParams: Record<string, unknown>;
   pageIndex?: number;
   pageSize?: number;
+}
+
+/** The video-list source that previews a tapped row among the sheet's list, with quoting allowed. */
+export function quotePreviewConfig(q: QuoteArgs): VideoListPreviewCoursewareConfig {
+  return VideoListPreviewCoursewareConfig.from(q.currentEntity, {
+    listData: q.coursewareList,
+    pageNum: q.pageIndex ?? 1,
+    pageSize: q.pageSize ?? COURSEWARE_PAGE_SIZE,
+    api: q.api,
+    apiParams: q.apiParams,
+    canQuoteCourseware: true,
+  });
 }
 
 export interface ShowSheetArgs {

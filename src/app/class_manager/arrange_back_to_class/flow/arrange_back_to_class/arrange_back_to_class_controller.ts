@@ -28,7 +28,7 @@ import { ArrangeBackToClassState, DEFAULT_TASK_DESC } from './arrange_back_to_cl
 import { ArrangeEndTimePicker, type Clock } from './arrange_end_time_picker';
 import { arrangeUploadPort, type ArrangeUploadPort } from './arrange_upload_port';
 import { coursewarePreviewConfig } from './courseware_preview';
-import { type QuoteArgs, type SelectCoursewareSheet, SelectCoursewareSheetController } from './courseware_sheet';
+import { type QuoteArgs, quotePreviewConfig, type SelectCoursewareSheet, SelectCoursewareSheetController } from './courseware_sheet';
 
 export const EDIT_NAME_SHEET_TAG = 'EditBackToClassName';
 
@@ -371,18 +371,9 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   }
 
   goCanQuoteVideoListPage(q: QuoteArgs): void {
-    void toNamed(
-      Routes.videoList,
-      coursewarePreviewConfig(q.currentEntity, {
-        listData: q.coursewareList,
-        pageNum: q.pageIndex ?? 1,
-        pageSize: q.pageSize ?? 10,
-        api: q.api,
-        apiParams: q.apiParams,
-        canQuoteCourseware: true,
-      }),
-    );
+    void toNamed(Routes.videoList, quotePreviewConfig(q));
   }
+
 
   preview(): void {
     hideKeyboard();

@@ -1,6 +1,6 @@
 /** The courseware choice sheet of a lesson period: the courseware feature's one entry point. */
 import type { SelectCoursewareSheetController } from '@/app/courseware/select_courseware_sheet_controller';
 
-export { SelectCoursewareSheetController, type QuoteArgs } from '@/app/courseware/select_courseware_sheet_controller';
+export { quotePreviewConfig, SelectCoursewareSheetController, type QuoteArgs } from '@/app/courseware/select_courseware_sheet_controller';
 
 export type SelectCoursewareSheet = Pick<SelectCoursewareSheetController, 'checkAndShowSheet' | 'selectFileFromAlbum' | 'selectFileFromCamera'>;
