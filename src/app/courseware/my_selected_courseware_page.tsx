@@ -43,7 +43,7 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
         listHeader={<View style={{ height: controller.filter.panelHeight }} />}
         onScrollBeginDrag={() => controller.filter.onScrollStart()}
         onScrollOffset={(y) => {
-          if (s.list.length > 0 && !controller.refreshController.headerVisible) controller.filter.handleScroll(y);
+          if (s.list.length > 0 && !controller.refreshController.isRefreshing) controller.filter.handleScroll(y);
         }}
         contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) + Themes.bottomBarHeight }}
         renderItem={(item, index) => (
