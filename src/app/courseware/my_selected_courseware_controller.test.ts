@@ -10,11 +10,19 @@ import { Container } from '@/services/container';
 import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { ZQLoadState } from '@/utility/enums';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AssetFile, AssetFileType } from '@/common_widget/pickers/zq_image_picker/asset_file';
+import { PublishStatus } from '@/models/local/publish_status';
+import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { canShowLoadingWithStatus, type UploadPort } from '@/services/service/upload/upload_port';
+
+import { until } from '../login/login.test_util';
 
 import { bodyOf, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
 
-import { FILTER_TREE_PATH, CoursewareFilterController } from './filter/courseware_filter_controller';
+import { FILTER_TREE_PATH, CoursewareFilterController, summaryOpacity } from './filter/courseware_filter_controller';
 import { COURSEWARE_LIST_PATH, MySelectedCoursewareController } from './my_selected_courseware_controller';
+import { SelectCoursewareSheetController } from './select_courseware_sheet_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
@@ -59,6 +67,28 @@ describe('category filter', () => {
     filter.select(1, filter.rows[1].list[0]);
     expect(reports).toHaveLength(1);
     expect(filter.summary).toBe('其他 · 全部');
+  });
+
+  it.each([
+    ['2d', 54, 0],
+    ['1.5d', 40.5, 0.5],
+    ['d', 27, 1],
+    ['0', 0, 1],
+  ])('summary opacity with %s of the panel on screen', (_name, visible, opacity) => {
+    expect(summaryOpacity(visible, 27)).toBeCloseTo(opacity);
+  });
+
+  it('scrolling moves the rows up; a tapped summary holds them until the next scroll starts', () => {
+    filter._setDataSource(tree());
+    const height = filter.panelHeight;
+    filter.handleScroll(height);
+    expect([filter.topOffset, filter.summaryOpacity]).toEqual([-height, 1]);
+    filter.expand();
+    filter.handleScroll(height + 10);
+    expect([filter.topOffset, filter.summaryOpacity]).toEqual([0, 0]);
+    filter.onScrollStart();
+    filter.handleScroll(-5);
+    expect(filter.topOffset).toBe(0);
   });
 
   it('an empty tree reports nothing, so no list is asked for', async () => {
@@ -112,5 +142,120 @@ describe('my courseware', () => {
     expect(await result).toEqual({ courseware: page.state.list[0] });
     expect(page.state.list[0]).toBeInstanceOf(CoursewareEntity);
     expect(new MySelectedCoursewareController({ fromPublish: 'yes' }).fromPublish).toBe(false);
+  });
+});
+
+describe('upload tracking', () => {
+  class FakeUpload implements UploadPort {
+    status = PublishStatus.unknown;
+    progress = 0;
+    coverPath = '/tmp/cover.png';
+    currentPeriod?: string;
+    shown = 0;
+    hidden = 0;
+    constructor() {
+      makeAutoObservable(this);
+    }
+    isCurrent = (id: string | undefined) => id !== undefined && id === this.currentPeriod;
+    isCanShowLoadingWithStatus = canShowLoadingWithStatus;
+    showUploadingDialog = () => void (this.shown += 1);
+    hideUploadingDialog = () => void (this.hidden += 1);
+    showCancelTaskSheet = () => undefined;
+    hasUnUploadTask = () => false;
+  }
+
+  const excellentRows = [
+    { id: 'c1', periodId: 'p1', periodName: '第1课', courseExcellent: true, videoSimpleVO: { id: 'v1' } },
+    { id: 'c2', periodId: 'p2', periodName: '第2课', courseExcellent: true },
+  ];
+
+  async function open(first: 'excellent' | 'other', upload: FakeUpload, sheet = new SelectCoursewareSheetController({ cameraSheet: () => undefined, pushSheet: () => undefined })) {
+    api = await openProfileShell(server, undefined, ['/my_selected_courseware_page']);
+    await Container.find(SharedPreferencesService).syncCoursewareFilterToLocal(first);
+    api.answers[FILTER_TREE_PATH] = TREE;
+    api.answers[COURSEWARE_LIST_PATH] = first === 'excellent' ? excellentRows : [{ id: 'o', periodId: 'po', courseExcellent: false, videoSimpleVO: { id: 'vo' } }];
+    const page = new MySelectedCoursewareController({}, { upload, sheet: () => sheet });
+    page.onInit();
+    await until(() => page.state.listState === ZQLoadState.refreshSuccess);
+    return page;
+  }
+
+  it('a listed running period shows its progress and hides the indicator; no match shows it', async () => {
+    const upload = new FakeUpload();
+    Object.assign(upload, { currentPeriod: 'p2', status: PublishStatus.videoUploading, progress: 0.3 });
+    const page = await open('excellent', upload);
+    const tile = page.state.list[1];
+    expect([page.tracked, tile.uploadProgress, upload.hidden, page.isUploading(tile)]).toEqual([tile, 0.3, 1, true]);
+    runInAction(() => (upload.progress = 0.8));
+    expect(tile.uploadProgress).toBe(0.8);
+    upload.currentPeriod = 'elsewhere';
+    await page._onRefresh();
+    expect(upload.shown).toBe(1);
+    page.onClose();
+  });
+
+  it.each([PublishStatus.videoUploading, PublishStatus.publishFailure])('a tracked upload in %s keeps its tile when another is tapped', async (status) => {
+    const upload = new FakeUpload();
+    const page = await open('excellent', upload);
+    const [first, second] = page.state.list;
+    page.upload(first);
+    runInAction(() => (first.uploadStatus = status));
+    page.upload(second);
+    expect(page.tracked).toBe(first);
+    runInAction(() => (first.uploadStatus = PublishStatus.publishComplete));
+    page.upload(second);
+    expect(page.tracked).toBe(second);
+    page.onClose();
+  });
+
+  it('under "other" the upload opens the camera sheet only; the pick goes to the publish page', async () => {
+    const cameraSheets: (() => void)[] = [];
+    const pushSheet = jest.fn();
+    const sheet = new SelectCoursewareSheetController({
+      cameraSheet: (album) => cameraSheets.push(album),
+      pushSheet,
+      hasUnUploadTask: () => false,
+      pickSingleVideo: async () => AssetFile.of('/picked.mp4', AssetFileType.video),
+    });
+    const page = await open('other', new FakeUpload(), sheet);
+    const toNamed = jest.spyOn(Navigation, 'toNamed').mockResolvedValue(undefined);
+    page.upload(page.state.list[0]);
+    cameraSheets[0]();
+    await until(() => toNamed.mock.calls.length > 0);
+    expect(api.to('/course/courseware/getCoursewareListByPeriodId')).toHaveLength(0);
+    expect(pushSheet).not.toHaveBeenCalled();
+    expect(toNamed).toHaveBeenCalledWith('/publish_courseware_page', { periodId: 'empty', courseId: undefined, chapterId: undefined, periodName: undefined, excellent: false, localVideoPath: '/picked.mp4' });
+    toNamed.mockRestore();
+    page.onClose();
+  });
+
+  it('a finished excellent upload fills its tile; a finished other upload becomes the tile under a fresh placeholder', async () => {
+    const page = await open('excellent', new FakeUpload());
+    const tile = page.state.list[1];
+    page.upload(tile);
+    const created = (json: object) => JsonConvert.fromJsonAsT(CoursewareEntity, decodeJson(JSON.stringify(json))) as CoursewareEntity;
+    page.onUploadCourseware(new UploadCoursewareEvent(UploadState.success, created({ id: 'new', periodId: 'p2', courseExcellent: true, videoSimpleVO: { id: 'vnew' } })));
+    expect([tile.id, tile.videoSimpleVO?.id, page.state.list.length]).toEqual(['new', 'vnew', 2]);
+
+    const other = await open('other', new FakeUpload());
+    const placeholder = other.state.list[0];
+    other.upload(placeholder);
+    other.onUploadCourseware(new UploadCoursewareEvent(UploadState.success, created({ id: 'n2', periodId: 'pn', courseExcellent: false, videoSimpleVO: { id: 'v2' } })));
+    expect(other.state.list.map((c) => c.periodId)).toEqual(['empty', 'pn', 'po']);
+    expect(other.state.list[1]).toBe(placeholder);
+    other.onUploadCourseware(new UploadCoursewareEvent(UploadState.prepare, undefined, 'pn'));
+    expect(other.state.list).toHaveLength(3);
+    page.onClose();
+    other.onClose();
+  });
+
+  it('use and delete events patch the records of their period', async () => {
+    const page = await open('excellent', new FakeUpload());
+    const used = JsonConvert.fromJsonAsT(CoursewareEntity, decodeJson(JSON.stringify({ id: 'u', periodId: 'p1', courseExcellent: true, videoSimpleVO: { id: 'vu' } }))) as CoursewareEntity;
+    page.onCoursewareUse(used);
+    expect(page.state.list[0].videoSimpleVO?.id).toBe('vu');
+    page.onCoursewareDelete(used);
+    expect(page.state.list[0].videoSimpleVO).toBeUndefined();
+    page.onClose();
   });
 });

@@ -1,19 +1,25 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import { VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
+import { coursewareQuoteListConfig, VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
+import { coursewareEntityFromJson, coursewareEntityToJson } from '@/generated/json/courseware/courseware_entity.g';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import type { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_entity';
-import type { Lifecycle } from '@/services/container';
+import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
+import { PublishStatus } from '@/models/local/publish_status';
+import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
+import { EventService, type EventSubscription } from '@/services/service/event_service';
+import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { uploadPort, type UploadPort } from '@/services/service/upload/upload_port';
 import { ZQLoadState } from '@/utility/enums';
 
-import { coursewareUploads, type CoursewareUploads } from './courseware_uploads';
 import { CoursewareFilterController } from './filter/courseware_filter_controller';
+import { type QuoteArgs, SelectCoursewareSheetController } from './select_courseware_sheet_controller';
 
 export const COURSEWARE_LIST_PATH = '/course/courseware/getCoursewareList';
 const PAGE_SIZE = 10;
@@ -45,9 +51,20 @@ export class MySelectedCoursewareController implements Lifecycle {
   readonly filter: CoursewareFilterController;
   readonly fromPublish: boolean;
   pageIndex = 1;
+  /** The record that mirrors the running upload. */
+  tracked?: CoursewareEntity;
   private readonly token = new CancelToken();
+  private observers: IReactionDisposer[] = [];
+  private subscriptions: EventSubscription[] = [];
+  private readonly uploads: UploadPort;
+  private readonly newSheet: () => SelectCoursewareSheetController;
 
-  constructor(args: unknown = Navigation.arguments, private readonly uploads: CoursewareUploads = coursewareUploads()) {
+  constructor(
+    args: unknown = Navigation.arguments,
+    deps: { upload?: UploadPort; sheet?: () => SelectCoursewareSheetController } = {},
+  ) {
+    this.uploads = deps.upload ?? uploadPort();
+    this.newSheet = deps.sheet ?? (() => new SelectCoursewareSheetController());
     this.fromPublish = typeof args === 'object' && args !== null && (args as { fromPublish?: unknown }).fromPublish === true;
     this.filter = new CoursewareFilterController(
       (chosen) => this._filterCallback(chosen),
@@ -56,11 +73,33 @@ export class MySelectedCoursewareController implements Lifecycle {
   }
 
   onInit(): void {
+    const mirror = (apply: (c: CoursewareEntity) => void) => {
+      const c = this.tracked;
+      if (c) runInAction(() => apply(c));
+    };
+    this.observers.push(
+      reaction(() => this.uploads.status, (status) => mirror((c) => (c.uploadStatus = status))),
+      reaction(() => this.uploads.progress, (progress) => mirror((c) => (c.uploadProgress = progress))),
+    );
+    const events = Container.findOrNull(EventService);
+    if (events) {
+      this.subscriptions.push(
+        events.asyncOn(UploadCoursewareEvent).listen((e) => this.onUploadCourseware(e)),
+        events.asyncOn(CoursewareUseEvent).listen((e) => this.onCoursewareUse(e.courseware)),
+        events.asyncOn(CoursewareDeleteEvent).listen((e) => this.onCoursewareDelete(e.courseware)),
+      );
+    }
     void this.filter.requestFilterData();
   }
 
   onClose(): void {
     HttpUtil.getInstance().cancelRequests(this.token);
+    for (const o of this.observers) o();
+    for (const s of this.subscriptions) s.cancel();
+    this.observers = [];
+    this.subscriptions = [];
+    const upload = this.uploads;
+    requestAnimationFrame(() => upload.showUploadingDialog());
   }
 
   get title(): string {
@@ -113,6 +152,71 @@ export class MySelectedCoursewareController implements Lifecycle {
       else rc.loadNoData();
       const head = isRefresh ? (this.state.labels[0] === 'excellent' ? [] : [placeholderCourseware()]) : this.state.list;
       this.state.patch({ listState: isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess, list: [...head, ...rows] });
+      this.findTracked();
+    });
+  }
+
+  /** A running or failed upload keeps its tile; otherwise the tapped tile is tracked. */
+  _setCurrentUploadingEntity(courseware: CoursewareEntity): void {
+    const status = this.tracked?.uploadStatus;
+    if (this.tracked && status !== PublishStatus.unknown && status !== PublishStatus.publishComplete) return;
+    this.tracked = courseware;
+  }
+
+  /** The listed record of the running task's period shows it, and the floating indicator hides. */
+  private findTracked(): void {
+    const found = this.state.list.find((c) => this.uploads.isCurrent(c.periodId));
+    if (!found) {
+      this.uploads.showUploadingDialog();
+      return;
+    }
+    this.tracked = found;
+    found.uploadStatus = this.uploads.status;
+    found.uploadProgress = this.uploads.progress;
+    this.uploads.hideUploadingDialog();
+  }
+
+  isUploading(c: CoursewareEntity): boolean {
+    return this.uploads.isCanShowLoadingWithStatus(c.uploadStatus) && this.uploads.isCurrent(c.periodId);
+  }
+
+  get uploadCover(): string | undefined {
+    return this.uploads.coverPath || undefined;
+  }
+
+  cancelUpload(): void {
+    this.uploads.showCancelTaskSheet();
+  }
+
+  onUploadCourseware(event: UploadCoursewareEvent): void {
+    const created = event.courseware;
+    if (event.state !== UploadState.success || !created) return;
+    const tracked = this.tracked;
+    runInAction(() => {
+      if (created.courseExcellent === true) {
+        if (!tracked) return;
+        tracked.id = created.id;
+        if (created.videoSimpleVO) tracked.videoSimpleVO = jsonCopy(created).videoSimpleVO;
+        return;
+      }
+      if (tracked) copyJsonFields(tracked, created);
+      this.state.patch({ list: [placeholderCourseware(), ...this.state.list] });
+    });
+  }
+
+  onCoursewareUse(used: CoursewareEntity): void {
+    runInAction(() => {
+      for (const c of this.state.list) if (c.periodId === used.periodId) copyJsonFields(c, used);
+      this.state.patch({ list: [...this.state.list] });
+    });
+  }
+
+  onCoursewareDelete(deleted: CoursewareEntity): void {
+    runInAction(() => {
+      for (const c of this.state.list) {
+        if (c.periodId === deleted.periodId && c.videoSimpleVO?.id === deleted.videoSimpleVO?.id) c.videoSimpleVO = undefined;
+      }
+      this.state.patch({ list: [...this.state.list] });
     });
   }
 
@@ -124,7 +228,51 @@ export class MySelectedCoursewareController implements Lifecycle {
     Navigation.back({ courseware });
   }
 
+  /** The upload tile: the camera sheet under "other", else the period's picker sheet. */
   upload(courseware: CoursewareEntity): void {
-    this.uploads.upload(courseware, this.state.labels[0]);
+    this._setCurrentUploadingEntity(courseware);
+    const sheet = this.newSheet();
+    const excellent = courseware.courseExcellent ?? false;
+    const receive = (file: AssetFile) => this.goPublish(courseware, file);
+    const album = () => {
+      this._setCurrentUploadingEntity(courseware);
+      void sheet.selectFileFromAlbum(receive);
+    };
+    const camera = () => {
+      this._setCurrentUploadingEntity(courseware);
+      void sheet.selectFileFromCamera(receive);
+    };
+    if (this.state.labels[0] === 'other') {
+      sheet.onlyShowCameraSheet({ excellent, album, camera });
+      return;
+    }
+    void sheet
+      .checkAndShowSheet({ current: courseware, excellent, periodId: courseware.periodId, periodName: courseware.periodName, quote: (q) => this.goCanQuoteVideoListPage(q), album, camera })
+      .catch(() => undefined);
   }
+
+  goPublish(courseware: CoursewareEntity, file: AssetFile): void {
+    void Navigation.toNamed(Routes.publishCoursewarePage, {
+      periodId: courseware.periodId,
+      courseId: courseware.courseId,
+      chapterId: courseware.chapterId,
+      periodName: courseware.periodName,
+      excellent: courseware.courseExcellent,
+      localVideoPath: file.file.path,
+    });
+  }
+
+  goCanQuoteVideoListPage(q: QuoteArgs): void {
+    void Navigation.toNamed(Routes.videoList, coursewareQuoteListConfig(q));
+  }
+
+}
+
+/** Takes every JSON field of `from`; the record's own observables stay. */
+function copyJsonFields(target: CoursewareEntity, from: CoursewareEntity): void {
+  coursewareEntityFromJson(target, coursewareEntityToJson(from));
+}
+
+function jsonCopy(from: CoursewareEntity): CoursewareEntity {
+  return coursewareEntityFromJson(new CoursewareEntity(), coursewareEntityToJson(from));
 }

@@ -5,6 +5,8 @@ import { useOwnController } from '@/app/base/use_own_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Container } from '@/services/container';
+import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { ZQLoadState } from '@/utility/enums';
 
@@ -15,6 +17,7 @@ import { CoursewareItem } from './widget/courseware_item';
 export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePage() {
   const controller = useOwnController(() => new MySelectedCoursewareController());
   const s = controller.state;
+  const selfName = () => Container.findOrNull(UserInfoController)?.state.user?.userSimpleVO?.userName ?? '';
   const tileWidth = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;
   let body = null;
   if (s.filterState !== ZQLoadState.loadSuccess) {
@@ -22,7 +25,11 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
   } else if (s.listState === ZQLoadState.unLoad || (s.listState === ZQLoadState.refreshing && s.list.length === 0)) {
     body = null;
   } else if (s.listState === ZQLoadState.loadFailed || (s.listState === ZQLoadState.refreshFailed && s.list.length === 0)) {
-    body = <NetworkError onRefresh={() => void controller._onRefresh()} />;
+    body = (
+      <View style={{ flex: 1, paddingTop: controller.filter.panelHeight }}>
+        <NetworkError onRefresh={() => void controller._onRefresh()} />
+      </View>
+    );
   } else {
     body = (
       <ZQRefreshList
@@ -33,6 +40,11 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
         numColumns={2}
         onRefresh={controller.refreshTask}
         onLoad={controller.loadTask}
+        listHeader={<View style={{ height: controller.filter.panelHeight }} />}
+        onScrollBeginDrag={() => controller.filter.onScrollStart()}
+        onScrollOffset={(y) => {
+          if (s.list.length > 0 && !controller.refreshController.isRefreshing) controller.filter.handleScroll(y);
+        }}
         contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) + Themes.bottomBarHeight }}
         renderItem={(item, index) => (
           <View style={{ marginBottom: Themes.pixelW(16), alignItems: index % 2 === 1 ? 'flex-end' : 'flex-start' }}>
@@ -44,6 +56,10 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
               onTap={() => controller.goVideoListPage(item)}
               onUpload={() => controller.upload(item)}
               onUse={() => controller.selectCourseware(item)}
+              isUploading={() => controller.isUploading(item)}
+              uploadCover={() => controller.uploadCover}
+              selfName={selfName}
+              onCancelUpload={() => controller.cancelUpload()}
             />
           </View>
         )}
@@ -53,8 +69,10 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
   return (
     <View testID="my_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title={controller.title} />
-      <CoursewareFilter controller={controller.filter} />
-      <View style={{ flex: 1 }}>{body}</View>
+      <View style={{ flex: 1 }}>
+        {body}
+        <CoursewareFilter controller={controller.filter} />
+      </View>
     </View>
   );
 });

@@ -17,7 +17,7 @@ import {
 import { type ComponentType, createContext, useContext, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
+import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, COMPONENT_TRANSPARENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
 import { PageErrorBoundary } from './page_error_boundary';
 
 type ParamList = Record<string, { key: string } | undefined>;
@@ -125,6 +125,11 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
           name={COMPONENT_FADE_SCREEN}
           component={ComponentScreen}
           options={{ animation: 'fade', presentation: 'fullScreenModal' }}
+        />
+        <Stack.Screen
+          name={COMPONENT_TRANSPARENT_SCREEN}
+          component={ComponentScreen}
+          options={{ animation: 'none', presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
         />
       </Stack.Navigator>
     </NavigationContainer>

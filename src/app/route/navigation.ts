@@ -60,10 +60,13 @@ export class UnknownRouteError extends Error {
 export const COMPONENT_SCREEN = '__component__';
 /** The same, shown as a full-screen dialog that fades in. */
 export const COMPONENT_FADE_SCREEN = '__component_fade__';
+export const COMPONENT_TRANSPARENT_SCREEN = '__component_transparent__';
 
 export interface ToOptions {
   /** Fades in as a full-screen dialog instead of sliding in. */
   fullscreenFade?: boolean;
+  /** Shown over the page below it, which stays visible (the page draws its own backdrop). */
+  transparent?: boolean;
 }
 
 interface Entry extends ZQRoute {
@@ -275,7 +278,7 @@ export class ZQNavigation implements Navigator {
       key: `${name}#${++this.seq}`,
       name,
       arguments: args,
-      screen: options.fullscreenFade ? COMPONENT_FADE_SCREEN : COMPONENT_SCREEN,
+      screen: options.transparent ? COMPONENT_TRANSPARENT_SCREEN : options.fullscreenFade ? COMPONENT_FADE_SCREEN : COMPONENT_SCREEN,
       component,
       resolve: () => undefined,
     };

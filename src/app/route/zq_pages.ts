@@ -303,7 +303,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.mySelectedCoursewarePage,
       page: () => require('@/app/courseware/my_selected_courseware_page').MySelectedCoursewarePage,
     },
-    pending(Routes.publishCoursewarePage), // PublishCoursewarePage
+    {
+      name: Routes.publishCoursewarePage,
+      page: () => require('@/app/courseware/publish_courseware/publish_courseware_page').PublishCoursewarePage,
+    },
     pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage
     pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage
     pending(Routes.appraisalBasicPerformanceDetail), // BasicPerformanceDetail

@@ -1,8 +1,10 @@
 /**
  * Courseware: the category tree, and the teacher's courseware by labels with paging ("excellent"
- * periods, some still without a video; "other" uploads by dance style).
+ * periods, some still without a video; "other" uploads by dance style); a period's courseware by
+ * other teachers (none for the excellent periods still without a video).
  */
 import { envelope } from '../server.mjs';
+import { coursewareOfPeriod } from './video_list.mjs';
 
 const TREE = [
   {
@@ -53,7 +55,35 @@ function other(style) {
   }));
 }
 
+const UPLOADERS = ['陈静', '王芳', '李娜', '赵敏', '周婷', '吴倩'];
+
+/** Other teachers' courseware of a period: none for the third periods, 12 for folk period 6, else 3. */
+function byPeriod(periodId) {
+  if (!periodId || /^ex-[a-z]+-p3$/.test(periodId)) return [];
+  const count = periodId === 'ex-folk-p6' ? 12 : 3;
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${periodId}-shared-${i + 1}`,
+    courseId: 'shared-course',
+    courseName: '少儿民族舞基础',
+    periodId,
+    periodName: `第${periodId.split('-p')[1] ?? 1}课`,
+    color: COLORS[i % 3],
+    usingCount: 30 - i,
+    periodAuthor: i === 0,
+    courseExcellent: periodId.startsWith('ex-'),
+    videoSimpleVO: { id: `${periodId}-sv${i + 1}`, name: '示范', logo: '', userSimpleVO: { id: `3000${i}`, userName: UPLOADERS[i % UPLOADERS.length] } },
+  }));
+}
+
 export const routes = {
+  'GET /course/courseware/getCoursewareListByPeriodId': (request, state) => {
+    const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+    // Periods whose courseware the video list plays keep their stored records.
+    const stored = coursewareOfPeriod(state, request.query.periodId);
+    const list = stored.length > 0 ? stored : byPeriod(request.query.periodId);
+    return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+  },
   'GET /course/courseware/getCoursewareTabTree': () => envelope(TREE),
   'POST /course/courseware/getCoursewareList': (request) => {
     const body = request.body ?? {};

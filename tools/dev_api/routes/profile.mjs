@@ -275,9 +275,20 @@ export const routes = {
     teacher.profile.idStatus = 2;
     return envelope(userReply(teacher, text(request.headers.authorization)));
   },
+  'GET /user/user/validIdCard/': (request) => envelope(validIdCard(text(request.query.idCard))),
   'POST /user/offCampusTeacherIdentity/getAuditInfo': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
     return envelope(auditOf(teacher).offCampus ?? { idStatus: teacher.profile.idStatus ?? 0 });
   },
 };
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECKS = '10X98765432';
+
+/** An ID-card number: 17 digits and the check character their weighted sum gives. */
+export function validIdCard(value) {
+  if (!/^\d{17}[\dXx]$/.test(value)) return false;
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(value[i]), 0);
+  return ID_CHECKS[sum % 11] === value[17].toUpperCase();
+}

@@ -105,7 +105,14 @@ export const routes = {
       videoSimpleVO: { id: request.body.vid ?? null, logo: request.body.logo ?? null },
     }),
   'POST /course/courseware': (request) =>
-    envelope({ id: `courseware-${++published}`, name: request.body.name ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
+    envelope({
+      id: `courseware-${++published}`,
+      name: request.body.name ?? '',
+      periodId: request.body.periodId ?? null,
+      periodName: request.body.name ?? '',
+      courseExcellent: String(request.body.periodId ?? '').startsWith('ex-'),
+      videoSimpleVO: { id: request.body.vid ?? null, logo: '', userSimpleVO: { userName: '林晓' } },
+    }),
   'POST /achievement/performanceCompetition/add': (request) =>
     envelope({ id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
   'POST /achievement/onCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `basic-${++published}` } }),

@@ -80,6 +80,13 @@ export function periodOfVideo(state, vid) {
 
 const LIKE_BODY_KEYS = ['type', 'vid', 'name', 'logo', 'ruid', 'rulogo', 'runame', 'vtype'];
 
+/** The stored courseware of a period with their videos (empty for periods this file keeps none of). */
+export function coursewareOfPeriod(state, periodId) {
+  return store(state)
+    .courseware.filter((c) => c.periodId === periodId)
+    .map((c) => ({ ...c, videoSimpleVO: videoOf(state, c.vid) }));
+}
+
 export const routes = {
   'POST /org/home/excellence/video': (request, state) => pageOf(videosOf(state, store(state).excellent), request.body),
 
@@ -150,11 +157,6 @@ export const routes = {
 
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
     pageOf(backToClassList(state).filter((r) => r.videoUid === request.query.uid), request.query, 'pageIndex'),
-
-  'GET /course/courseware/getCoursewareListByPeriodId': (request, state) => {
-    const list = store(state).courseware.filter((c) => c.periodId === request.query.periodId);
-    return pageOf(list.map((c) => ({ ...c, videoSimpleVO: videoOf(state, c.vid) })), request.query, 'pageIndex');
-  },
 
   'DELETE /course/courseware': (request, state) => {
     const db = store(state);

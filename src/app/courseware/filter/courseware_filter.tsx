@@ -27,21 +27,36 @@ function SingleCoursewareFilterRow({ list, chosen, onSelect, level }: { list: Co
   );
 }
 
-/** The rows of pill choices over the courseware grid. */
+/** The rows of pill choices over the courseware grid; they slide away with it and a summary fades in. */
 export const CoursewareFilter = observer(function CoursewareFilter({ controller }: { controller: CoursewareFilterController }) {
   const rows = controller.rows.filter((row) => row.list.length > 0 && controller.chosen[row.level]);
   if (rows.length === 0) return null;
+  const opacity = controller.summaryOpacity;
+  const accent = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.yellowColor() });
+  const hairlines = { borderTopWidth: Themes.borderThinWidth, borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() };
   return (
-    <View testID="courseware_filter" style={{ backgroundColor: '#FFFFFF', paddingVertical: Themes.pixelW(12), borderTopWidth: Themes.borderThinWidth, borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}>
-      {rows.map((row) => (
-        <SingleCoursewareFilterRow
-          key={`SingleCoursewareFilterRow_${row.level}`}
-          level={row.level}
-          list={row.list}
-          chosen={controller.chosen[row.level]}
-          onSelect={(entry) => controller.select(row.level, entry)}
-        />
-      ))}
+    <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' }}>
+      <View testID="courseware_filter" style={[{ backgroundColor: '#FFFFFF', paddingVertical: Themes.pixelW(12), transform: [{ translateY: controller.topOffset }] }, hairlines]}>
+        {rows.map((row) => (
+          <SingleCoursewareFilterRow
+            key={`SingleCoursewareFilterRow_${row.level}`}
+            level={row.level}
+            list={row.list}
+            chosen={controller.chosen[row.level]}
+            onSelect={(entry) => controller.select(row.level, entry)}
+          />
+        ))}
+      </View>
+      {opacity >= 0.1 && (
+        <Pressable
+          testID="courseware_filter_summary"
+          onPress={() => controller.expand()}
+          style={[{ position: 'absolute', left: 0, right: 0, top: 0, height: Themes.pixelW(42), opacity, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }, hairlines]}
+        >
+          <ZQText data={controller.summary} style={accent} />
+          <ZQText data=" ▴" style={accent} />
+        </Pressable>
+      )}
     </View>
   );
 });

@@ -5,9 +5,19 @@ import { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_en
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { Themes } from '@/services/themes';
 import { ZQLoadState } from '@/utility/enums';
 
 export const FILTER_TREE_PATH = '/course/courseware/getCoursewareTabTree';
+
+/**
+ * The summary's opacity for how much of the rows panel is still on screen: none above 2d, rising to
+ * full at d and below.
+ */
+export function summaryOpacity(visible: number, d: number): number {
+  if (visible > 2 * d) return 0;
+  return 1 - Math.max(visible - d, 0) / d;
+}
 
 export interface FilterRow {
   level: number;
@@ -20,6 +30,11 @@ export class CoursewareFilterController {
   rows: FilterRow[] = [];
   chosen: CoursewareFilterEntity[] = [];
   loadState = ZQLoadState.loading;
+  /** The rows panel's offset from the top (0 or less) while the grid scrolls. */
+  topOffset = 0;
+  summaryOpacity = 0;
+  /** The summary was tapped: the rows stay over the grid until the next scroll starts. */
+  manualExpand = false;
 
   /** The page's callbacks: the chosen entries in level order, and load-state changes. */
   constructor(
@@ -95,6 +110,35 @@ export class CoursewareFilterController {
   _callFilterCallback(): void {
     void Container.findOrNull(SharedPreferencesService)?.syncCoursewareFilterToLocal(this.chosen.map((e) => e.id ?? '').join(','));
     this.onFilter([...this.chosen]);
+  }
+
+  /** The panel's height: 24 plus 54 per shown row, 0 without rows. */
+  get panelHeight(): number {
+    const shown = this.rows.filter((row) => row.list.length > 0 && this.chosen[row.level]).length;
+    return shown === 0 ? 0 : Themes.pixelW(24) + Themes.pixelW(54) * shown;
+  }
+
+  onScrollStart(): void {
+    this.manualExpand = false;
+  }
+
+  /** The grid scrolled to `offsetY`: the rows move up with it and the summary fades in. */
+  handleScroll(offsetY: number): void {
+    if (this.manualExpand) return;
+    const top = offsetY > 0 ? -offsetY : 0;
+    const visible = Math.max(this.panelHeight - offsetY, 0);
+    this.applyScroll(top, summaryOpacity(visible, Themes.pixelW(27)));
+  }
+
+  applyScroll(top: number, opacity: number): void {
+    this.topOffset = top;
+    this.summaryOpacity = opacity;
+  }
+
+  /** A tap on the summary brings the rows back. */
+  expand(): void {
+    this.applyScroll(0, 0);
+    this.manualExpand = true;
   }
 
   get summary(): string {

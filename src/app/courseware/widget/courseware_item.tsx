@@ -1,6 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Themes } from '@/services/themes';
@@ -16,6 +18,13 @@ export interface CoursewareItemProps {
   onTap: () => void;
   onUpload: () => void;
   onUse: () => void;
+  /** Whether this record's period is the running upload. */
+  isUploading: () => boolean;
+  /** The running task's cover picture, for tiles without a cover of their own. */
+  uploadCover: () => string | undefined;
+  /** The signed-in teacher's name, on an uploading excellence-plan cover. */
+  selfName: () => string;
+  onCancelUpload: () => void;
   testID?: string;
 }
 
@@ -29,8 +38,8 @@ function Camera({ size }: { size: number }) {
 }
 
 /** The cover of an excellence-plan courseware: its colour with the period, course and uploader. */
-function ExcellentCover({ courseware }: { courseware: CoursewareEntity }) {
-  const name = courseware.videoSimpleVO?.userSimpleVO?.userName ?? '';
+function ExcellentCover({ courseware, selfName }: { courseware: CoursewareEntity; selfName?: string }) {
+  const name = selfName ?? courseware.videoSimpleVO?.userSimpleVO?.userName ?? '';
   const white = (size: number, weight: 400 | 500 = 400) => Themes.textStyle({ fontSize: Themes.pixelSP(size), fontWeight: weight, color: '#FFFFFF' });
   return (
     <View style={{ flex: 1, backgroundColor: courseware.color ?? '#2A79E6', alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
@@ -41,10 +50,31 @@ function ExcellentCover({ courseware }: { courseware: CoursewareEntity }) {
   );
 }
 
-export function CoursewareItem({ courseware, showUse, width, onTap, onUpload, onUse, testID }: CoursewareItemProps) {
+export const CoursewareItem = observer(function CoursewareItem(props: CoursewareItemProps) {
+  const { courseware, showUse, width, onTap, onUpload, onUse, testID } = props;
   const height = (width * TILE_HEIGHT) / TILE_WIDTH;
   const excellent = courseware.courseExcellent === true;
   const box = { width, height, borderRadius: Themes.pixelR(8), overflow: 'hidden' as const };
+  // Read here so the tile redraws with the upload's status and progress.
+  const status = courseware.uploadStatus;
+  if (props.isUploading() && status !== undefined) {
+    const progress = courseware.uploadProgress;
+    return (
+      <Pressable testID={`${testID ?? 'courseware_tile'}_uploading`} onPress={props.onCancelUpload} style={box}>
+        {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
+          <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+            <ZQText data={`${Math.ceil(progress * 100)}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 500, color: Themes.yellowColor() })} />
+            <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() })} />
+          </View>
+          <ZQText data="正在上传中..." style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: '#FFFFFF' })} />
+        </View>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SquarePercentIndicator width={width} height={height} percent={progress} strokeWidth={4} borderRadius={Themes.pixelR(8)} progressColor={Themes.yellowColor(0.95)} animation animateFromLastPercent />
+        </View>
+      </Pressable>
+    );
+  }
   if (!courseware.videoSimpleVO) {
     const text = excellent ? `上传${courseware.periodName ?? ''}` : '上传课件视频';
     return (
@@ -70,4 +100,4 @@ export function CoursewareItem({ courseware, showUse, width, onTap, onUpload, on
       )}
     </View>
   );
-}
+});

@@ -2,6 +2,7 @@ import type {
   QuoteArgs,
   SelectCoursewareSheet,
 } from '@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/courseware_sheet';
+import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import type { UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
@@ -18,9 +19,14 @@ import { LogUtil } from '@/utility/log_util';
 
 import { type ApiParams, type LoadDataArgs, type ShowMoreModalArgs, VideoListBaseConfig } from './video_list_base_config';
 
-let coursewareSheets: (() => SelectCoursewareSheet) | null = null;
+/** A fresh controller of the courseware sheet, loaded at its first use (the courseware feature imports this file). */
+let coursewareSheets: (() => SelectCoursewareSheet) | null = () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SelectCoursewareSheetController } = require('@/app/courseware/select_courseware_sheet_controller') as typeof import('@/app/courseware/select_courseware_sheet_controller');
+  return new SelectCoursewareSheetController();
+};
 
-/** The courseware feature registers how a fresh sheet controller is made; until then the button does nothing. */
+/** Replaces how a sheet controller is made (tests); null leaves the button without effect. */
 export function setCoursewareSheetOperations(factory: (() => SelectCoursewareSheet) | null): void {
   coursewareSheets = factory;
 }
@@ -174,7 +180,7 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
     const record = item.data;
     if (!isCourseware(record) || !coursewareSheets) return;
     const sheet = coursewareSheets();
-    const received = (path: string) => this._goPublishCoursewarePage(path, record);
+    const received = (file: AssetFile) => this._goPublishCoursewarePage(file.file.path, record);
     sheet.checkAndShowSheet({
       current: record,
       excellent: record.courseExcellent ?? false,

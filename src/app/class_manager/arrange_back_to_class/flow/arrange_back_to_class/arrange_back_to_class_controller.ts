@@ -29,7 +29,7 @@ import { ArrangeBackToClassState, DEFAULT_TASK_DESC } from './arrange_back_to_cl
 import { ArrangeEndTimePicker, type Clock } from './arrange_end_time_picker';
 import { arrangeUploadPort, type ArrangeUploadPort } from './arrange_upload_port';
 import { coursewarePreviewConfig } from './courseware_preview';
-import { type QuoteArgs, type SelectCoursewareSheet, StandInCoursewareSheet } from './courseware_sheet';
+import { type QuoteArgs, type SelectCoursewareSheet, SelectCoursewareSheetController } from './courseware_sheet';
 
 export const EDIT_NAME_SHEET_TAG = 'EditBackToClassName';
 
@@ -73,7 +73,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   ) {
     this.clock = deps.clock ?? Date.now;
     this.upload = deps.upload ?? arrangeUploadPort();
-    this.coursewareSheet = deps.coursewareSheet ?? (() => new StandInCoursewareSheet());
+    this.coursewareSheet = deps.coursewareSheet ?? (() => new SelectCoursewareSheetController());
     this.isCanShare = deps.isCanShare ?? (() => Container.find(GlobalConfigService).isCanShareBackToClass);
     this.editNameSheet = deps.editNameSheet;
     this.state = new ArrangeBackToClassState(this.clock);
@@ -345,15 +345,17 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
     }
     const sheet = this.coursewareSheet();
     const c = this.state.courseware;
-    sheet.checkAndShowSheet({
+    const args = {
       current: c,
       excellent: c.courseExcellent ?? false,
       periodId: c.periodId,
       periodName: c.periodName,
-      quote: (q) => this.goCanQuoteVideoListPage(q),
-      album: () => sheet.selectFileFromAlbum((path) => this.goPublishCoursewarePage(path)),
-      camera: () => sheet.selectFileFromCamera((path) => this.goPublishCoursewarePage(path)),
-    });
+      quote: (q: QuoteArgs) => this.goCanQuoteVideoListPage(q),
+      album: () => void sheet.selectFileFromAlbum((file) => this.goPublishCoursewarePage(file.file.path)),
+      camera: () => void sheet.selectFileFromCamera((file) => this.goPublishCoursewarePage(file.file.path)),
+    };
+    // A failed first page opens nothing; the request has reported itself.
+    void sheet.checkAndShowSheet(args).catch(() => undefined);
   }
 
   goPublishCoursewarePage(localVideoPath: string): void {

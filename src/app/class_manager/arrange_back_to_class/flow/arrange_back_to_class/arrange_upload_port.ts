@@ -1,62 +1,9 @@
-/**
- * What the arrange page needs of the app's upload service: the running task's status and progress
- * (observable), whether it is a given period's task, and the floating indicator. Read from the
- * registered upload service; without one (or in tests that set another) the idle port has no task.
- */
-import { PublishStatus } from '@/models/local/publish_status';
-import { Container } from '@/services/container';
-import { isCanShowLoadingWithStatus, UploadService } from '@/services/service/upload/upload_service';
-
-export interface ArrangeUploadPort {
-  readonly status: PublishStatus;
-  readonly progress: number;
-  isCurrent(id: string | undefined): boolean;
-  isCanShowLoadingWithStatus(status: PublishStatus): boolean;
-  showUploadingDialog(): void;
-  hideUploadingDialog(id?: string): void;
-  showCancelTaskSheet(cancelCallback?: () => void): void;
-  hasUnUploadTask(): boolean;
-}
-
-export const canShowLoadingWithStatus = isCanShowLoadingWithStatus;
-
-export const idleUploadPort: ArrangeUploadPort = {
-  status: PublishStatus.unknown,
-  progress: 0,
-  isCurrent: () => false,
-  isCanShowLoadingWithStatus,
-  showUploadingDialog: () => undefined,
-  hideUploadingDialog: () => undefined,
-  showCancelTaskSheet: () => undefined,
-  hasUnUploadTask: () => false,
-};
-
-/** The port over the upload service; its getters read the service's observable state. */
-export function uploadServicePort(service: UploadService): ArrangeUploadPort {
-  return {
-    get status() {
-      return service.state.status;
-    },
-    get progress() {
-      return service.state.progress;
-    },
-    isCurrent: (id) => service.isCurrent(id),
-    isCanShowLoadingWithStatus,
-    showUploadingDialog: () => service.showUploadingDialog(),
-    hideUploadingDialog: (id) => service.hideUploadingDialog({ id }),
-    showCancelTaskSheet: (cancelCallback) => service.showCancelTaskSheet({ cancelCallback }),
-    hasUnUploadTask: () => service.hasUnUploadTask,
-  };
-}
-
-let port: ArrangeUploadPort | null = null;
-
-export function arrangeUploadPort(): ArrangeUploadPort {
-  if (port) return port;
-  const service = Container.findOrNull(UploadService);
-  return service ? uploadServicePort(service) : idleUploadPort;
-}
-
-export function setArrangeUploadPort(next: ArrangeUploadPort | null): void {
-  port = next;
-}
+/** The arrange page's reach to the upload service. */
+export {
+  canShowLoadingWithStatus,
+  idleUploadPort,
+  uploadServicePort,
+  type UploadPort as ArrangeUploadPort,
+  uploadPort as arrangeUploadPort,
+  setUploadPort as setArrangeUploadPort,
+} from '@/services/service/upload/upload_port';

@@ -1,0 +1,66 @@
+/** The step header of the off-campus audit form: a dot on a line and the title per step. */
+import { View } from 'react-native';
+
+import { ZQWaterRipple } from '@/common_widget/water_ripple/zq_water_ripple';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+export interface ZQStep {
+  title: string;
+}
+
+const ACCENT = '#FF8A00';
+const GREY = '#999999';
+const RIPPLE = 'rgba(255, 138, 0, 0.2)';
+const TRANSPARENT = 'transparent';
+
+export type StepKind = 'complete' | 'current' | 'coming';
+
+export interface StepLook {
+  kind: StepKind;
+  dot: string;
+  left: string;
+  right: string;
+  title: string;
+}
+
+/** How step `index` of `count` looks while `current` is the current one. */
+export function stepLook(index: number, current: number, count: number, divider: string = Themes.white234Color()): StepLook {
+  const kind: StepKind = index < current ? 'complete' : index === current ? 'current' : 'coming';
+  const look: StepLook =
+    kind === 'complete'
+      ? { kind, dot: ACCENT, left: divider, right: ACCENT, title: ACCENT }
+      : kind === 'current'
+        ? { kind, dot: ACCENT, left: ACCENT, right: divider, title: ACCENT }
+        : { kind, dot: GREY, left: divider, right: divider, title: GREY };
+  if (index === 0) look.left = TRANSPARENT;
+  if (index === count - 1) look.right = TRANSPARENT;
+  return look;
+}
+
+export function ZQStepper({ steps, current }: { steps: ZQStep[]; current: number }) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {steps.map((step, i) => {
+        const look = stepLook(i, current, steps.length);
+        return (
+          <View key={`step_${i}`} testID={`zq_step_${i}_${look.kind}`} style={{ flex: 1, alignItems: 'center' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 8 }}>
+              <View style={{ flex: 1, height: Themes.borderThinWidth, backgroundColor: look.left }} />
+              <View style={{ width: 8, height: 8, alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>
+                <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: look.dot }} />
+                {look.kind === 'current' && (
+                  <View pointerEvents="none" style={{ position: 'absolute', width: 20, height: 20, borderRadius: 10, overflow: 'hidden' }}>
+                    <ZQWaterRipple count={1} color={RIPPLE} reverse fade={false} duration={700} />
+                  </View>
+                )}
+              </View>
+              <View style={{ flex: 1, height: Themes.borderThinWidth, backgroundColor: look.right }} />
+            </View>
+            <ZQText data={step.title} style={[Themes.textStyle({ fontSize: 12, fontWeight: 500, color: look.title }), { marginTop: 14 }]} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
