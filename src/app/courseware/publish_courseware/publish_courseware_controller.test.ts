@@ -3,7 +3,7 @@
  */
 import { Navigation } from '@/app/route/navigation';
 import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { startShellServer } from '@/services/service/testing/shell_test_util';
 import type { UploadCoursewareTask } from '@/services/service/upload/tasks/video_publishing_tasks';
 
 import { until } from '../../login/login.test_util';
