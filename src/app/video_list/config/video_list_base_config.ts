@@ -25,8 +25,9 @@ import { DeleteBackToClassEvent, RefreshHomeExcellenceList, VideoDeleteEvent, Vi
 import { Themes } from '@/services/themes';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { PrivacyStatus, Rate, ReportType, VideoSourceType } from '@/utility/enums';
-import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
+
+import { showCommentModal, showReportSheet } from './remark_operations';
 
 export type ApiParams = Record<string, unknown>;
 
@@ -320,12 +321,12 @@ export abstract class VideoListBaseConfig<T = unknown> {
 
   /** Opens the remark list of the item. */
   showCommentModal(item: VideoListItemModel): void {
-    debugPrint(`remarks of ${item.vid ?? ''}`);
+    showCommentModal(this, item);
   }
 
   /** Opens the remark input for the item directly. */
   showReportSheet(item: VideoListItemModel): void {
-    debugPrint(`remark input of ${item.vid ?? ''}`);
+    showReportSheet(this, item);
   }
 
   // ---- sheets ----

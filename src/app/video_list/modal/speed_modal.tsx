@@ -20,7 +20,7 @@ export interface SpeedModalProps {
 
 function MarkBand({ height }: { height: number }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height={height}>
+    <Svg testID="speed_current_band" style={StyleSheet.absoluteFill} width="100%" height={height}>
       <Defs>
         <LinearGradient id="speed_mark_band" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={Themes.yellowColor(0)} />
@@ -38,7 +38,7 @@ export function SpeedModal({ rate, tag, onSelect }: SpeedModalProps) {
   const height = rowHeight * RATES.length + Themes.bottomBarHeight;
   return (
     <View testID="SpeedModal" style={{ width: Themes.screenWidth || '100%', height }}>
-      <VerticalGradient id="speed_shade" from="rgba(0,0,0,0)" to="rgba(0,0,0,0.85)" height={height} style={StyleSheet.absoluteFill} />
+      <VerticalGradient id="speed_shade" from={Themes.blackColor(0)} to={Themes.blackColor(0.85)} height={height} style={StyleSheet.absoluteFill} />
       {RATES.map((item) => {
         const current = item === rate;
         return (

@@ -28,17 +28,20 @@ export interface UGCMoreModalProps {
 export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
   const circle = Themes.pixelW(60);
   const band = Themes.pixelW(300);
+  const height = Themes.screenHeight;
+  // The whole screen is the sheet: a tap outside the icons closes it.
   return (
     <Pressable
       testID="UGCMoreModal"
-      style={styles.area}
+      style={[styles.area, { height }]}
       onPress={() => {
         dismissAlert({ tag });
         onDismiss?.();
       }}
     >
+      <VerticalGradient id="ugc_more_area" from={Themes.blackColor(0)} to={Themes.blackColor(0.5)} height={height} style={StyleSheet.absoluteFill} />
       <View style={{ height: band }}>
-        <VerticalGradient id="ugc_more_shade" from="rgba(0,0,0,0)" to="rgba(0,0,0,0.8)" height={band} style={StyleSheet.absoluteFill} />
+        <VerticalGradient id="ugc_more_shade" from={Themes.blackColor(0)} to={Themes.blackColor(0.8)} height={band} style={StyleSheet.absoluteFill} />
         <View style={[styles.row, { paddingLeft: Themes.pixelW(20), paddingBottom: Themes.pixelW(26) }]}>
           {items.map((item, index) => (
             <Pressable
@@ -50,7 +53,7 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
                 item.onTap();
               }}
             >
-              <View style={[styles.circle, { width: circle, height: circle, borderRadius: Themes.pixelW(30) }]}>
+              <View style={[styles.circle, { width: circle, height: circle, borderRadius: Themes.pixelW(30), backgroundColor: Themes.whiteColor(0.2) }]}>
                 {ImageUtils.networkImageWidget(item.icon, { width: Themes.pixelW(30), height: Themes.pixelW(30), fit: 'contain' })}
               </View>
               <ZQText
@@ -70,6 +73,8 @@ export function showUGCMoreModal(items: UGCMoreItem[], onDismiss: () => void): v
   showSheet(<UGCMoreModal items={items} tag={UGC_MORE_MODAL_TAG} onDismiss={onDismiss} />, {
     tag: UGC_MORE_MODAL_TAG,
     backDismiss: false,
+    clickBgDismissTemp: false,
+    maskColorTemp: 'transparent',
   });
 }
 
@@ -77,5 +82,5 @@ const styles = StyleSheet.create({
   area: { width: '100%', justifyContent: 'flex-end' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   item: { alignItems: 'center' },
-  circle: { backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
 });
