@@ -1,7 +1,8 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CommonAssets } from '@/common_widget/common_assets';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
@@ -56,5 +57,42 @@ export function AvatarStack({ users, max }: { users: readonly UserSimpleEntity[]
         );
       })}
     </View>
+  );
+}
+
+export interface ParticipantsPillProps {
+  users: readonly UserSimpleEntity[];
+  /** Avatars shown at most (see `avatarStackLayout`). */
+  max: number;
+  text: string;
+  /** Inner spacing left and right, in design units. */
+  padding: number;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A dark 46-high pill: the avatar stack, a line of text and the "more" arrow. */
+export function ParticipantsPill({ users, max, text, padding, onTap, testID }: ParticipantsPillProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      style={{
+        height: Themes.pixelW(46),
+        borderRadius: Themes.pixelW(23),
+        backgroundColor: Themes.black51Color(),
+        paddingHorizontal: Themes.pixelW(padding),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <AvatarStack users={users} max={max} />
+      <View style={{ width: Themes.pixelW(8) }} />
+      <View style={{ flex: 1 }}>
+        <ZQText data={text} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12) })} />
+      </View>
+      <View style={{ width: Themes.pixelW(8) }} />
+      {ImageUtils.assetImage(CommonAssets.coursewareMore, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
+    </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { PerformanceAssets } from '@/common_widget/performance/performance_assets';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 export const DevelopmentAssets = {
@@ -8,9 +7,7 @@ export const DevelopmentAssets = {
   artisticSpecialtyNo: 'assets/images/archives/development_indicators/icon_artistic_specialty_no.png',
   archiveOn: 'assets/images/archives/icon_archive_on.png',
   coursewareAdd: 'assets/images/courseware/icon_courseware_add.png',
-  coursewareMore: 'assets/images/courseware/icon_courseware_more.png',
   moreVertical: 'assets/images/player/icon_education_more_vertical.png',
-  close: PerformanceAssets.close,
 } as const;
 
 ImageUtils.registerAssets({
@@ -20,6 +17,5 @@ ImageUtils.registerAssets({
   [DevelopmentAssets.artisticSpecialtyNo]: require('../../../../assets/images/archives/development_indicators/icon_artistic_specialty_no.png'),
   [DevelopmentAssets.archiveOn]: require('../../../../assets/images/archives/icon_archive_on.png'),
   [DevelopmentAssets.coursewareAdd]: require('../../../../assets/images/courseware/icon_courseware_add.png'),
-  [DevelopmentAssets.coursewareMore]: require('../../../../assets/images/courseware/icon_courseware_more.png'),
   [DevelopmentAssets.moreVertical]: require('../../../../assets/images/player/icon_education_more_vertical.png'),
 });

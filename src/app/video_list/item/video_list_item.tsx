@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { PositionUtility } from '@/app/video_list/annotation/utility';
@@ -180,6 +181,18 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
   );
 });
 
+/** The 28-high translucent pill of the period and the score, 16 above the next element. */
+const pillStyle = () =>
+  ({
+    height: Themes.pixelW(28),
+    marginBottom: Themes.pixelW(16),
+    backgroundColor: Themes.black51Color(0.4),
+    borderRadius: Themes.pixelW(14),
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+  }) as const;
+
 const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoListItemModel; link: VideoListItemLink }) {
   const name = model.periodName;
   const width = useMemo(() => (name ? new PositionUtility().getSizeFormTextAndWidth(name, Themes.pixelW(12), 500, { maxLines: 1 }).width : 0), [name]);
@@ -190,16 +203,7 @@ const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoL
     <Pressable
       testID="video_list_period"
       onPress={() => link.listController.goPeriodDetailPage(model)}
-      style={{
-        height: Themes.pixelW(28),
-        marginBottom: Themes.pixelW(16),
-        backgroundColor: Themes.black51Color(0.4),
-        borderRadius: Themes.pixelW(14),
-        alignSelf: 'flex-start',
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: Themes.pixelW(10),
-      }}
+      style={[pillStyle(), { paddingHorizontal: Themes.pixelW(10) }]}
     >
       {ImageUtils.assetImage(VideoListItemAssets.course, { width: Themes.pixelW(14), height: Themes.pixelW(14) })}
       <View style={{ width: Themes.pixelW(3) }} />
@@ -222,35 +226,34 @@ const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoL
 
 const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageProps) {
   if (!link.scorePermission) return null;
-  if (model.isShowScoreList) {
-    return (
-      <ScoreWidget
-        selectedCode={model.scoreCode}
-        scoreList={controller.scoreList}
-        onScoreSelected={(score) => {
-          runInAction(() => (model.isShowScoreList = false));
-          void controller.score(score);
-        }}
-        onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
-      />
-    );
-  }
+  // The incoming one fades in over 250 ms; the outgoing one goes at once.
+  return (
+    <Animated.View key={model.isShowScoreList ? 'chips' : 'pill'} entering={FadeIn.duration(250)} style={{ alignSelf: 'flex-start' }}>
+      {model.isShowScoreList ? (
+        <ScoreWidget
+          selectedCode={model.scoreCode}
+          scoreList={controller.scoreList}
+          onScoreSelected={(score) => {
+            runInAction(() => (model.isShowScoreList = false));
+            void controller.score(score);
+          }}
+          onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
+        />
+      ) : (
+        <ScorePill model={model} controller={controller} />
+      )}
+    </Animated.View>
+  );
+});
+
+const ScorePill = observer(function ScorePill({ model, controller }: { model: VideoListItemModel; controller: VideoListItemController }) {
   const look = scorePillLook(model.scoreCode, isSelf(model.teacherId));
   const text = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(12), fontWeight: 500 });
   return (
     <Pressable
       testID="video_list_score_pill"
       onPress={() => void controller.showScoreList()}
-      style={{
-        height: Themes.pixelW(28),
-        paddingHorizontal: Themes.pixelW(8),
-        marginBottom: Themes.pixelW(16),
-        backgroundColor: Themes.black51Color(0.4),
-        borderRadius: Themes.pixelW(14),
-        alignSelf: 'flex-start',
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+      style={[pillStyle(), { paddingHorizontal: Themes.pixelW(8) }]}
     >
       {look === 'score-grey' || look === 'score-golden' ? (
         <ZQText data={model.scoreName} style={text(look === 'score-grey' ? Themes.black187Color() : Themes.golden25020422Color())} />
