@@ -1,7 +1,7 @@
 /**
- * Remarks of videos ("/org/remark/ugc/"): kept per vid in memory, each vid starting with a small
- * sample thread; posts, likes, pins and deletes change them until the reset. The envelope's count of
- * a page is the video's remarks and replies together; video lists may show `remarkCountOf`.
+ * Remarks of videos ("/org/remark/ugc/"): kept per vid in memory, each vid starting with sample
+ * remarks as many as its stored remark count; posts, likes, pins and deletes change them until the
+ * reset. A page's envelope count is the video's remarks and replies together (`remarkCountOf`).
  */
 import { envelope } from '../server.mjs';
 
@@ -48,22 +48,47 @@ function record(db, vid, writer, fields) {
   };
 }
 
-/** The remarks of a vid, newest first; a vid seen for the first time gets two remarks and a reply. */
-function remarksOf(db, vid) {
+const SAMPLE_TEXTS = ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入', '队形变换很整齐', '音乐卡点准确'];
+
+/**
+ * The remarks a vid starts with: as many (remarks and replies together) as the stored video's
+ * remark count of routes/video_list.mjs says, else a sample thread of two remarks and a reply.
+ */
+function seed(db, vid, count) {
+  const remarks = [];
+  const writers = [OTHERS.wang, OTHERS.li];
+  let left = count;
+  for (let i = 0; left > 0; i++) {
+    const remark = record(db, vid, writers[i % 2], {
+      parentId: '0',
+      type: 0,
+      content: SAMPLE_TEXTS[i % SAMPLE_TEXTS.length],
+      gmtCreateTime: hoursAgo(3 + i * 20),
+      countLike: i === 0 ? 2 : 0,
+      zqRemarks: [],
+    });
+    left -= 1;
+    if (i === 0 && left >= 2) {
+      remark.zqRemarks.push(record(db, vid, OTHERS.li, { parentId: remark.id, type: 1, content: '同感，手位也很标准', gmtCreateTime: hoursAgo(2) }));
+      left -= 1;
+    }
+    remarks.push(remark);
+  }
+  return remarks;
+}
+
+/** The remarks of a vid, newest first. */
+function remarksOf(db, vid, state) {
   if (!db.byVid.has(vid)) {
-    const first = record(db, vid, OTHERS.wang, { parentId: '0', type: 0, content: '动作很舒展，节奏把握得好！', gmtCreateTime: hoursAgo(3), countLike: 2, zqRemarks: [] });
-    first.zqRemarks.push(
-      record(db, vid, OTHERS.li, { parentId: first.id, type: 1, content: '同感，手位也很标准', gmtCreateTime: hoursAgo(2) }),
-    );
-    const second = record(db, vid, OTHERS.li, { parentId: '0', type: 0, content: '可以再注意一下落地的缓冲', gmtCreateTime: hoursAgo(26), zqRemarks: [] });
-    db.byVid.set(vid, [first, second]);
+    const stored = state?.videoList?.videos?.get?.(vid)?.countRemark;
+    db.byVid.set(vid, seed(db, vid, Number.isInteger(stored) ? stored : 3));
   }
   return db.byVid.get(vid);
 }
 
 /** Remarks and replies of the vid together: the count a video shows. */
 export function remarkCountOf(state, vid) {
-  return remarksOf(data(state), String(vid)).reduce((n, r) => n + 1 + r.zqRemarks.length, 0);
+  return remarksOf(data(state), String(vid), state).reduce((n, r) => n + 1 + r.zqRemarks.length, 0);
 }
 
 /** A record as the signed-in teacher sees it. */
@@ -105,7 +130,7 @@ export const routes = {
     const teacher = signedIn(loginStore(state), request);
     const pageNum = Math.max(1, Number(request.query.pageNum) || 1);
     const pageSize = Math.max(1, Number(request.query.pageSize) || 10);
-    const remarks = remarksOf(data(state), vid);
+    const remarks = remarksOf(data(state), vid, state);
     const ordered = [...remarks.filter((r) => r.topStatus === 1), ...remarks.filter((r) => r.topStatus !== 1)];
     const page = ordered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => view(r, teacher?.uid));
     return envelope(page, { count: remarkCountOf(state, vid) });
@@ -121,7 +146,7 @@ export const routes = {
     if (content.length === 0) return fail('评论内容不可为空');
     if (content.length > 200) return fail('评论内容不能超过200字');
     const db = data(state);
-    const remarks = remarksOf(db, vid);
+    const remarks = remarksOf(db, vid, state);
     const writer = writerOf(teacher);
     const ureplyStatus = body.ureplyStatus === 1 ? 1 : 0;
     if (body.type === 0) {

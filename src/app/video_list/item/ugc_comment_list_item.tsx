@@ -1,6 +1,6 @@
 /** One remark row with its replies under it. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -18,7 +18,8 @@ export interface UGCCommentListItemProps {
 }
 
 export const UGCCommentListItem = observer(function UGCCommentListItem({ commentEntity, ugcRemarkListController }: UGCCommentListItemProps) {
-  const [controller] = useState(() => new UGCCommentItemController(commentEntity, ugcRemarkListController));
+  // A recycled row gets another record: it gets a new controller with it.
+  const controller = useMemo(() => new UGCCommentItemController(commentEntity, ugcRemarkListController), [commentEntity, ugcRemarkListController]);
   const state = controller.state;
   void state.revision;
   const remark = state.commentEntity;

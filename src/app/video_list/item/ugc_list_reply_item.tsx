@@ -1,6 +1,6 @@
 /** One reply row, indented under its remark. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -19,7 +19,10 @@ export interface UGCListReplyItemProps {
 }
 
 export const UGCListReplyItem = observer(function UGCListReplyItem({ replyEntity, ugcRemarkListController, commentController }: UGCListReplyItemProps) {
-  const [controller] = useState(() => new UGCReplyItemController(ugcRemarkListController, commentController, replyEntity));
+  const controller = useMemo(
+    () => new UGCReplyItemController(ugcRemarkListController, commentController, replyEntity),
+    [ugcRemarkListController, commentController, replyEntity],
+  );
   const state = controller.state;
   void state.revision;
   const reply = state.replyEntity;
