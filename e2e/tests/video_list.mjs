@@ -100,10 +100,12 @@ export const tests = [
       if (sent.length !== 1 || sent[0].body?.type !== '0') throw new Error(`like requests: ${JSON.stringify(sent.map((r) => r.body))}`);
       await like.click();
       await likeCountIs(page, 8);
+      await page.waitForTimeout(800); // the like burst
       await step('liked again after taking the like back');
 
       await (await shown(page, 'video_list_remarks')).click();
       await byId(page, 'remark_list_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
       const title = async () => (await byId(page, 'remark_title').innerText()).trim();
       const before = await title();
       await step('remark sheet');
@@ -130,6 +132,7 @@ export const tests = [
 
       await byId(page, 'video_list_more').click();
       await byId(page, 'UGCMoreModal').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400); // the sheet slides in
       await step('more sheet of another teacher');
       await byId(page, 'ugc_more_倍速').click();
       await byId(page, 'SpeedModal').waitFor({ state: 'visible', timeout: 5000 });
@@ -145,9 +148,11 @@ export const tests = [
       await page.waitForTimeout(600);
       await byId(page, 'video_list_more').click();
       await byId(page, 'UGCMoreModal').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
       await step('more sheet of an own video');
       await byId(page, 'ugc_more_删除').click();
       await expectText(page, '删除后将无法找回。确认删除？');
+      await page.waitForTimeout(400);
       await step('delete asked');
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除成功');
@@ -169,6 +174,7 @@ export const tests = [
 
       await byId(page, 'video_list_score_pill').click();
       await byId(page, 'score_widget').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400); // the chips fade in
       await step('score chips');
       await page.locator('[data-testid^="score_chip_"]').first().click();
       await expectText(page, '评分成功');
