@@ -41,7 +41,8 @@ function record(db, vid, writer, fields) {
     ureplyStatus: 0,
     selStatus: 0,
     rvUreplyStatus: 0,
-    gmtCreateTime: timeText(new Date()),
+    // A second back: the app shows a time that is not in the past as no time.
+    gmtCreateTime: timeText(new Date(Date.now() - 1000)),
     userSimpleVO: { id: writer.uid, userName: writer.uname, logo: writer.ulogo, moduleId: '0' },
     likers: [],
     ...fields,

@@ -1,8 +1,11 @@
+import type {
+  QuoteArgs,
+  SelectCoursewareSheet,
+} from '@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/courseware_sheet';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import type { UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
 import { showToast } from '@/common_widget/alert';
-import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
@@ -15,35 +18,10 @@ import { LogUtil } from '@/utility/log_util';
 
 import { type ApiParams, type LoadDataArgs, type ShowMoreModalArgs, VideoListBaseConfig } from './video_list_base_config';
 
-/** What the period's courseware sheet hands the list opener. */
-export interface CoursewareListArgs {
-  api: string;
-  apiParams: ApiParams;
-  coursewareList: CoursewareEntity[];
-  currentEntity: CoursewareEntity;
-  pageIndex?: number | null;
-  pageSize?: number | null;
-}
-
-/** The courseware sheet of a period, as the courseware feature offers it. */
-export interface CoursewareSheetOperations {
-  showSelectCoursewareSheet(args: {
-    current: CoursewareEntity;
-    excellent: boolean;
-    periodId?: string;
-    periodName?: string;
-    openList: (args: CoursewareListArgs) => void;
-    album: () => void;
-    camera: () => void;
-  }): void;
-  selectFileFromAlbum(receiver: (file: AssetFile) => void): void;
-  selectFileFromCamera(receiver: (file: AssetFile) => void): void;
-}
-
-let coursewareSheets: (() => CoursewareSheetOperations) | null = null;
+let coursewareSheets: (() => SelectCoursewareSheet) | null = null;
 
 /** The courseware feature registers how a fresh sheet controller is made; until then the button does nothing. */
-export function setCoursewareSheetOperations(factory: (() => CoursewareSheetOperations) | null): void {
+export function setCoursewareSheetOperations(factory: (() => SelectCoursewareSheet) | null): void {
   coursewareSheets = factory;
 }
 
@@ -54,6 +32,30 @@ export interface PreviewCoursewareOptions {
   listData?: CoursewareEntity[] | null;
   pageNum?: number;
   pageSize?: number;
+}
+
+/** The choosable courseware list the period's courseware sheet opens. */
+export function coursewareQuoteListConfig(args: QuoteArgs): VideoListPreviewCoursewareConfig {
+  return VideoListPreviewCoursewareConfig.from(args.currentEntity, {
+    listData: args.coursewareList,
+    pageNum: args.pageIndex ?? 1,
+    pageSize: args.pageSize ?? 10,
+    api: args.api,
+    apiParams: args.apiParams,
+    canQuoteCourseware: true,
+  });
+}
+
+/** The arguments of "/publish_courseware_page" for a new courseware video of the record's period. */
+export function publishCoursewareArgs(record: CoursewareEntity, localVideoPath: string): Record<string, unknown> {
+  return {
+    periodId: record.periodId,
+    courseId: record.courseId,
+    chapterId: record.chapterId,
+    periodName: record.periodName,
+    excellent: record.courseExcellent,
+    localVideoPath,
+  };
 }
 
 const fireEvent = (event: unknown) => Container.findOrNull(EventService)?.asyncFire(event);
@@ -172,38 +174,23 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
     const record = item.data;
     if (!isCourseware(record) || !coursewareSheets) return;
     const sheet = coursewareSheets();
-    const received = (file: AssetFile) => this._goPublishCoursewarePage(file, record);
-    sheet.showSelectCoursewareSheet({
+    const received = (path: string) => this._goPublishCoursewarePage(path, record);
+    sheet.checkAndShowSheet({
       current: record,
       excellent: record.courseExcellent ?? false,
       periodId: record.periodId,
       periodName: record.periodName,
-      openList: (args) => this._goVideoList(args),
+      quote: (args) => this._goVideoList(args),
       album: () => sheet.selectFileFromAlbum(received),
       camera: () => sheet.selectFileFromCamera(received),
     });
   }
 
-  _goVideoList(args: CoursewareListArgs): void {
-    const config = VideoListPreviewCoursewareConfig.from(args.currentEntity, {
-      listData: args.coursewareList,
-      pageNum: args.pageIndex ?? 1,
-      pageSize: args.pageSize ?? 10,
-      api: args.api,
-      apiParams: args.apiParams,
-      canQuoteCourseware: true,
-    });
-    Navigation.toNamed(Routes.videoList, config).catch((error: unknown) => reportError(error));
+  _goVideoList(args: QuoteArgs): void {
+    Navigation.toNamed(Routes.videoList, coursewareQuoteListConfig(args)).catch((error: unknown) => reportError(error));
   }
 
-  _goPublishCoursewarePage(file: AssetFile, record: CoursewareEntity): void {
-    Navigation.toNamed(Routes.publishCoursewarePage, {
-      periodId: record.periodId,
-      courseId: record.courseId,
-      chapterId: record.chapterId,
-      periodName: record.periodName,
-      excellent: record.courseExcellent,
-      localVideoPath: file.file.path,
-    }).catch((error: unknown) => reportError(error));
+  _goPublishCoursewarePage(localVideoPath: string, record: CoursewareEntity): void {
+    Navigation.toNamed(Routes.publishCoursewarePage, publishCoursewareArgs(record, localVideoPath)).catch((error: unknown) => reportError(error));
   }
 }

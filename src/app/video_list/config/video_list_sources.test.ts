@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Navigation } from '@/app/route/navigation';
 import { showCommonAlert, showToast } from '@/common_widget/alert';
 import { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import { NotArchiveEntity } from '@/models/archives/not_archive_entity';
@@ -14,7 +15,14 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
 import { EventService } from '@/services/service/event_service';
-import { CheckStudentVideoEvent, DeleteBackToClassEvent, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
+import {
+  CheckStudentVideoEvent,
+  CoursewareDeleteEvent,
+  CoursewareUseEvent,
+  DeleteBackToClassEvent,
+  VideoDeleteEvent,
+  VideoLikeEvent,
+} from '@/services/service/events/events';
 import { waitUntil } from '@/services/service/upload/testing/upload_test_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Rate } from '@/utility/enums';
@@ -285,6 +293,61 @@ describe('visibility, mark and deletion', () => {
     answers['/org/ugc/video/del'] = () => failed;
     await config().deleteVideo(modelOf(video()));
     expect(jest.mocked(showToast).mock.calls).toEqual([['删除失败']]);
+  });
+});
+
+describe('courseware preview', () => {
+  const ROUTES = ['/tab_bar', '/arrange_back_to_class', '/my_selected_courseware_page', '/video_list'];
+  const record = () =>
+    Object.assign(new CoursewareEntity(), { id: 'k1', chapterId: 'ch', courseId: 'c', periodId: 'p', courseName: '少儿民族舞', videoSimpleVO: video() });
+  function openStack(stack: [string, unknown?][]) {
+    Navigation.start(ROUTES.map((name) => ({ name, page: () => () => null })), '/tab_bar');
+    for (const [name, args] of stack) void Navigation.toNamed(name, args);
+  }
+
+  it.each<[string, [string, unknown?][], string]>([
+    ['from the standalone courseware page', [['/my_selected_courseware_page'], ['/video_list'], ['/video_list']], '/my_selected_courseware_page'],
+    [
+      'from the courseware page the arrangement opened',
+      [['/arrange_back_to_class'], ['/my_selected_courseware_page', { from: 'arrange' }], ['/video_list'], ['/video_list']],
+      '/arrange_back_to_class',
+    ],
+  ])('using a courseware returns %s', async (_name, stack, top) => {
+    openStack(stack);
+    const entity = record();
+    const model = modelOf(entity);
+    await VideoListPreviewCoursewareConfig.from(entity, { canQuoteCourseware: true }).useCourseware(model);
+    expect([Navigation.currentRoute, jest.mocked(showToast).mock.calls, server.last.query.toString()]).toEqual([top, [['使用课件成功！']], 'coursewareId=k1']);
+    await waitUntil(() => events.length === 1);
+    expect(events).toEqual([new CoursewareUseEvent(entity)]);
+  });
+
+  it('a refused use says so and stays', async () => {
+    openStack([['/video_list']]);
+    answers['/course/courseware/using'] = () => failed;
+    await VideoListPreviewCoursewareConfig.from(record()).useCourseware(modelOf(record()));
+    expect([Navigation.currentRoute, jest.mocked(showToast).mock.calls]).toEqual(['/video_list', [['使用课件失败']]]);
+  });
+
+  it.each([
+    ['deleted', ok(true), '删除课件成功！', '/tab_bar', 1],
+    ['refused', ok(false), '删除课件失败！', '/video_list', 0],
+  ])('deleting: %s', async (_name, reply, toast, top, fired) => {
+    openStack([['/video_list']]);
+    answers['/course/courseware'] = () => reply;
+    const entity = record();
+    await VideoListPreviewCoursewareConfig.from(entity).deleteVideo(modelOf(entity));
+    expect([server.last.method, server.last.body]).toEqual(['DELETE', '{"chapterId":"ch","courseId":"c","periodId":"p","name":"少儿民族舞","vid":"v1"}']);
+    expect([jest.mocked(showToast).mock.calls, Navigation.currentRoute]).toEqual([[[toast]], top]);
+    await HttpUtil.getInstance().get('/probe');
+    expect(events).toEqual(fired ? [new CoursewareDeleteEvent(entity)] : []);
+  });
+
+  it('a single preview cannot page, and its loading calls nothing', () => {
+    const config = VideoListPreviewCoursewareConfig.from(record());
+    const calls: string[] = [];
+    config.loadData({ isRefresh: false, success: () => calls.push('s'), failure: () => calls.push('f') });
+    expect([config.isPullDown, config.isPullUp, config.isShowUserInfo, config.listData.length, config.pageNum, config.pageSize, calls]).toEqual([false, false, false, 1, 1, 10, []]);
   });
 });
 

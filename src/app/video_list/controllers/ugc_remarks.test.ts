@@ -1,19 +1,16 @@
 /**
  * @jest-environment node
  */
-import { encodeJson } from '@/generated/json/base/json_value';
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
-import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
-import { deferred, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { deferred } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
-import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';
 
+import { ok, refused, remarkKit, until } from './remark.test_util';
 import { UGCCommentItemController } from './ugc_comment_item_controller';
 import { UGCRemarkListController } from './ugc_remark_list_controller';
 import type { RemarkVideoItem } from './ugc_remark_wire';
@@ -24,50 +21,35 @@ jest.mock('@/services/overlay/overlay_helpers', () => ({
   showToast: jest.fn(),
 }));
 
-const server = new TestServer();
-let answers: Record<string, (r: RecordedRequest) => { body: string; after?: Promise<unknown> }>;
-const ok = (data: unknown, count = 0) => ({ body: encodeJson({ code: 200, msg: 'ok', success: true, count, data } as never) });
-const refused = () => ({ body: encodeJson({ code: 500, msg: '失败', success: false } as never) });
-
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
+const kit = remarkKit();
+const { signIn } = kit;
+const requestsTo = kit.to;
+let answers: typeof kit.answers;
 
 let counts: number[];
 let item: RemarkVideoItem & { remarkCount: number };
-
-function signIn(uid: string) {
-  Container.find(UserInfoController).state.user = Object.assign(new UserModelEntity(), { uid });
-}
 
 const remark = (id: string, uid: string, extra: Partial<UGCCommentEntity> = {}) =>
   Object.assign(new UGCCommentEntity(), { id, uid, uname: `n${uid}`, ulogo: `l${uid}`, content: `c${id}`, ...extra });
 const reply = (id: string, uid: string, extra: Partial<UGCReplyEntity> = {}) =>
   Object.assign(new UGCReplyEntity(), { id, uid, uname: `n${uid}`, ulogo: `l${uid}`, content: `c${id}`, ...extra });
-const bodyOf = (path: string) => JSON.parse(server.requests.filter((r) => r.path === path).at(-1)!.body) as Record<string, unknown>;
-const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+const bodyOf = (path: string) => JSON.parse(requestsTo(path).at(-1)!.body) as Record<string, unknown>;
 
 /** Lets the event bus deliver. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(showToast).mockClear();
-  Container.reset();
-  Container.put(EventService, new EventService(), { permanent: true });
-  Container.put(UserInfoController, new UserInfoController(), { permanent: true });
-  signIn('me');
   counts = [];
   Container.find(EventService).asyncOn(VideoCommentCountEvent).listen((e) => counts.push(e.count));
   item = { vid: 'v1', uid: 'author', content: '标题', cover: 'cover.png', sourceType: VideoSourceType.work, remarkCount: 2 };
-  answers = {
+  answers = kit.answers;
+  Object.assign(answers, {
     '/org/remark/ugc/report': () => ok({ id: 'new', uid: 'me', content: '好' }),
     '/org/remark/ugc/like': () => ok(null),
     '/org/remark/ugc/top': () => ok(null),
     '/org/remark/ugc/delete': () => ok(null),
-  };
-  server.reset((r) => (answers[r.path] ?? (() => refused()))(r));
+  });
 });
 
 describe('remark wire bodies', () => {
@@ -170,7 +152,7 @@ describe('remark list paging and counts', () => {
     answers['/org/remark/ugc/listByVid'] = () => ok(page(n), 40);
     const list = new UGCRemarkListController(item, false);
     list.onInit();
-    for (let i = 0; i < 200 && list.pageNum === 1; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => list.pageNum === 2);
     expect([list.state.remarkList.length, list.pageNum, list.listRefresher.loadStatus]).toEqual([n, 2, status]);
     const query = requestsTo('/org/remark/ugc/listByVid')[0].query;
     expect([query.get('vid'), query.get('pageNum'), query.get('pageSize'), query.has('type')]).toEqual(['v1', '1', '10', false]);
@@ -207,7 +189,7 @@ describe('remark list paging and counts', () => {
     answers['/org/remark/ugc/listByVid'] = () => ({ ...ok(page(3)), after: gate.promise });
     const list = new UGCRemarkListController(item, false);
     const load = list.onLoading();
-    for (let i = 0; i < 200 && requestsTo('/org/remark/ugc/listByVid').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => requestsTo('/org/remark/ugc/listByVid').length === 1);
     list.onClose();
     gate.resolve();
     await load;

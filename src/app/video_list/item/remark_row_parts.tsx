@@ -26,6 +26,19 @@ export function RemarkAvatar({ record, size, onTap }: { record: Row; size: numbe
   );
 }
 
+/** A writer's name (grey, medium), with "作者" when the writer is the video's author. */
+export function WriterName({ name, uid, authorUid, gap = false }: { name: string | undefined; uid: string | undefined; authorUid: string | undefined; gap?: boolean }) {
+  return (
+    <>
+      <ZQText
+        data={name ?? ''}
+        style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 }), gap && { marginLeft: Themes.pixelW(4) }]}
+      />
+      <AuthorLabel uid={uid} authorUid={authorUid} />
+    </>
+  );
+}
+
 /** "作者" beside a name written by the video's author. */
 export function AuthorLabel({ uid, authorUid }: { uid: string | undefined; authorUid: string | undefined }) {
   if (uid === undefined || uid !== authorUid) return null;

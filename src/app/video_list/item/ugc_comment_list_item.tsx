@@ -9,7 +9,7 @@ import { Themes } from '@/services/themes';
 
 import { UGCCommentItemController } from '../controllers/ugc_comment_item_controller';
 import type { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
-import { AuthorLabel, RemarkAvatar, RemarkContent, RemarkLabels, RemarkLike, remarkRowStyles, RemarkTime } from './remark_row_parts';
+import { RemarkAvatar, RemarkContent, RemarkLabels, RemarkLike, remarkRowStyles, RemarkTime, WriterName } from './remark_row_parts';
 import { UGCListReplyItem } from './ugc_list_reply_item';
 
 export interface UGCCommentListItemProps {
@@ -36,8 +36,7 @@ export const UGCCommentListItem = observer(function UGCCommentListItem({ comment
         <RemarkAvatar record={remark} size={Themes.pixelW(36)} onTap={(uid) => controller.goPersonalPage(uid)} />
         <View style={[remarkRowStyles.column, { marginHorizontal: Themes.pixelW(12) }]}>
           <View style={remarkRowStyles.nameRow}>
-            <ZQText data={remark.uname ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
-            <AuthorLabel uid={remark.uid} authorUid={authorUid} />
+            <WriterName name={remark.uname} uid={remark.uid} authorUid={authorUid} />
             <ZQText
               data={remark.uorgName ?? ''}
               style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) }), { marginLeft: Themes.pixelW(4) }]}

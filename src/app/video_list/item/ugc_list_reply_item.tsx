@@ -10,7 +10,7 @@ import { Themes } from '@/services/themes';
 import type { UGCCommentItemController } from '../controllers/ugc_comment_item_controller';
 import type { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
 import { UGCReplyItemController } from '../controllers/ugc_reply_item_controller';
-import { AuthorLabel, RemarkAvatar, RemarkContent, RemarkLabels, RemarkLike, remarkRowStyles, RemarkTime } from './remark_row_parts';
+import { RemarkAvatar, RemarkContent, RemarkLabels, RemarkLike, remarkRowStyles, RemarkTime, WriterName } from './remark_row_parts';
 
 export interface UGCListReplyItemProps {
   replyEntity: UGCReplyEntity;
@@ -29,7 +29,6 @@ export const UGCListReplyItem = observer(function UGCListReplyItem({ replyEntity
   const authorUid = ugcRemarkListController.itemModel.uid;
   // A reply to another reply names the answered writer.
   const answersReply = reply.parentId !== commentController.state.commentEntity.id;
-  const gap = { marginLeft: Themes.pixelW(4) };
 
   return (
     <Pressable
@@ -41,16 +40,11 @@ export const UGCListReplyItem = observer(function UGCListReplyItem({ replyEntity
       <RemarkAvatar record={reply} size={Themes.pixelW(20)} onTap={(uid) => controller.goPersonagePage(uid)} />
       <View style={[remarkRowStyles.column, { marginHorizontal: Themes.pixelW(8) }]}>
         <View style={remarkRowStyles.nameRow}>
-          <ZQText data={reply.uname ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
-          <AuthorLabel uid={reply.uid} authorUid={authorUid} />
+          <WriterName name={reply.uname} uid={reply.uid} authorUid={authorUid} />
           {answersReply ? (
             <>
-              <ZQText data="回复" style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(13) }), gap]} />
-              <ZQText
-                data={reply.replyUname ?? ''}
-                style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 }), gap]}
-              />
-              <AuthorLabel uid={reply.replyUid} authorUid={authorUid} />
+              <ZQText data="回复" style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(13) }), { marginLeft: Themes.pixelW(4) }]} />
+              <WriterName name={reply.replyUname} uid={reply.replyUid} authorUid={authorUid} gap />
             </>
           ) : null}
         </View>

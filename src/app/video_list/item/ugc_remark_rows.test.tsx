@@ -3,37 +3,17 @@
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { encodeJson } from '@/generated/json/base/json_value';
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
-import { UserModelEntity } from '@/models/user_model_entity';
-import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
-import { deferred, TestServer } from '@/services/http/test_server';
-import { EventService } from '@/services/service/event_service';
-import { UserInfoController } from '@/services/service/user_info_controller';
+import { deferred } from '@/services/http/test_server';
 
+import { ok, refused, remarkKit, SERVER_WAIT } from '../controllers/remark.test_util';
 import { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
 import { remarkTitle } from '../modal/ugc_remark_list';
 import { UGCCommentListItem } from './ugc_comment_list_item';
 
-const server = new TestServer();
-let likeReply: () => { body: string; after?: Promise<unknown> };
-
-beforeAll(async () => {
-  HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http', timeoutMs: 5000 });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Container.reset();
-  Container.put(EventService, new EventService(), { permanent: true });
-  Container.put(UserInfoController, new UserInfoController(), { permanent: true });
-  Container.find(UserInfoController).state.user = Object.assign(new UserModelEntity(), { uid: 'me' });
-  likeReply = () => ({ body: encodeJson({ code: 200, msg: 'ok', success: true, data: null } as never) });
-  server.reset(() => likeReply());
-});
+const kit = remarkKit();
+const { server } = kit;
 
 function renderRemark() {
   const item = { vid: 'v1', uid: 'author', content: '标题', cover: '', remarkCount: 3 };
@@ -74,27 +54,27 @@ describe('remark rows', () => {
 
   it('a like count of 0 shows no number; a tap flips the icon at once and the count follows the record', async () => {
     const gate = deferred();
-    likeReply = () => ({ body: encodeJson({ code: 200, msg: 'ok', success: true, data: null } as never), after: gate.promise });
+    kit.answers['/org/remark/ugc/like'] = () => ({ ...ok(null), after: gate.promise });
     const remark = renderRemark();
     const like = within(screen.getByTestId('remark_main')).getByTestId('remark_like');
     expect(within(like).queryByText('0')).toBeNull();
     fireEvent.press(like);
     expect(like.props.accessibilityState.selected).toBe(true);
     expect(within(like).queryByText('1')).toBeNull();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(server.requests).toHaveLength(1), SERVER_WAIT);
     await act(async () => gate.resolve());
-    await waitFor(() => expect(within(screen.getByTestId('remark_main')).queryByText('1')).not.toBeNull());
+    await waitFor(() => expect(within(screen.getByTestId('remark_main')).queryByText('1')).not.toBeNull(), SERVER_WAIT);
     expect(within(screen.getByTestId('remark_main')).getByTestId('remark_like').props.accessibilityState.selected).toBe(true);
     expect(remark.likeStatus).toBe(1);
   });
 
   it('a failed like puts the icon back', async () => {
-    likeReply = () => ({ body: encodeJson({ code: 500, msg: 'x', success: false } as never) });
+    kit.answers['/org/remark/ugc/like'] = refused;
     renderRemark();
     const like = within(screen.getByTestId('reply_p1')).getByTestId('remark_like');
     fireEvent.press(like);
     expect(like.props.accessibilityState.selected).toBe(true);
-    await waitFor(() => expect(like.props.accessibilityState.selected).toBe(false));
+    await waitFor(() => expect(like.props.accessibilityState.selected).toBe(false), SERVER_WAIT);
     expect(server.requests).toHaveLength(1);
     expect(within(like).queryByText('2')).not.toBeNull();
   });

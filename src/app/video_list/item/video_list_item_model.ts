@@ -235,8 +235,8 @@ export class VideoListItemModel implements LandscapeVideoItem {
     this.duration = video?.length ?? 0;
     this.permission = this._havePermission(video);
     this.deletePermission = video?.deletePermission ?? false;
-    this.moduleType = moduleTypeFromNumberString(video?.userSimpleVO?.moduleId);
     if (!video) return;
+    this.moduleType = moduleTypeFromNumberString(video.userSimpleVO?.moduleId);
     this.vid = video.id;
     this.ovid = video.ovid;
     this.uid = video.userSimpleVO?.id;

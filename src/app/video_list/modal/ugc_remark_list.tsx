@@ -47,7 +47,7 @@ const Title = observer(function Title({ item }: { item: RemarkVideoItem }) {
         {title.text}
       </ZQText>
       <Pressable testID="remark_list_close" onPress={() => dismissAlert({ tag: REMARK_LIST_TAG })}>
-        {ImageUtils.assetImageWithSize(CLOSE_ICON, { size: side })}
+        {ImageUtils.assetImageWithSize(CLOSE_ICON, { size: side, color: Themes.black102Color() })}
       </Pressable>
     </View>
   );

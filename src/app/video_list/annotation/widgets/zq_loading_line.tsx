@@ -32,26 +32,20 @@ export function ZQLoadingLine({ color, reverse, duration, testID }: ZQLoadingLin
   }, [progress, duration, reverse]);
 
   const { w, h } = size;
-  const first = useAnimatedProps(() => {
+  const half = (which: 'first' | 'second') => () => {
+    'worklet';
     const f = loadingLineFrame(progress.get(), w, h);
+    const r = f[which];
     return {
-      x: f.first.left,
-      y: f.first.top,
-      width: f.first.right - f.first.left,
-      height: f.first.bottom - f.first.top,
+      x: r.left,
+      y: r.top,
+      width: r.right - r.left,
+      height: r.bottom - r.top,
       fill: rgbaToCss({ r: base.r, g: base.g, b: base.b, a: Math.round(base.a * f.opacity) }),
     };
-  });
-  const second = useAnimatedProps(() => {
-    const f = loadingLineFrame(progress.get(), w, h);
-    return {
-      x: f.second.left,
-      y: f.second.top,
-      width: f.second.right - f.second.left,
-      height: f.second.bottom - f.second.top,
-      fill: rgbaToCss({ r: base.r, g: base.g, b: base.b, a: Math.round(base.a * f.opacity) }),
-    };
-  });
+  };
+  const first = useAnimatedProps(half('first'));
+  const second = useAnimatedProps(half('second'));
 
   return (
     <View testID={testID} style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}>

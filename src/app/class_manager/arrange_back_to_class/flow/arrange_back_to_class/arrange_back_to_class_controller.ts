@@ -10,6 +10,7 @@ import { SelectClassSectionState } from '@/app/class_manager/entities/select_cla
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, offNamed, toNamed, until, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
+import { coursewareQuoteListConfig, publishCoursewareArgs } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { listOf } from '@/generated/json/base/json_convert';
 import { BusinessInfoEntity } from '@/models/course/business_info_entity';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -358,28 +359,11 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   goPublishCoursewarePage(localVideoPath: string): void {
     const c = this.state.courseware;
     if (!c.id) return;
-    void toNamed(Routes.publishCoursewarePage, {
-      periodId: c.periodId,
-      courseId: c.courseId,
-      chapterId: c.chapterId,
-      periodName: c.periodName,
-      excellent: c.courseExcellent,
-      localVideoPath,
-    });
+    void toNamed(Routes.publishCoursewarePage, publishCoursewareArgs(c, localVideoPath));
   }
 
   goCanQuoteVideoListPage(q: QuoteArgs): void {
-    void toNamed(
-      Routes.videoList,
-      coursewarePreviewConfig(q.currentEntity, {
-        listData: q.coursewareList,
-        pageNum: q.pageIndex ?? 1,
-        pageSize: q.pageSize ?? 10,
-        api: q.api,
-        apiParams: q.apiParams,
-        canQuoteCourseware: true,
-      }),
-    );
+    void toNamed(Routes.videoList, coursewareQuoteListConfig(q));
   }
 
   preview(): void {
