@@ -16,6 +16,8 @@ import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { VideoListBaseConfig } from './config/video_list_base_config';
+import { VideoListLikeConfig } from './config/video_list_like_config';
+import { VideoListPushConfig } from './config/video_list_push_config';
 import { calculateVideoRect, VideoListController } from './video_list_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
@@ -377,5 +379,30 @@ describe('more sheet and rates', () => {
     controller.changeMirror(from);
     expect(controller.currentModel!.mirrorMode).toBe(to);
     expect(vendor().argsOf('setMirrorMode')).toEqual([[to]]);
+  });
+});
+
+describe('avatar taps', () => {
+  const push = (uid: string) => VideoListPushConfig.from({ uid, currentData: video('a'), listData: [video('a')], pageNum: 2 });
+  const liked = () => new VideoListLikeConfig(video('a'), [video('a')], 2, 10);
+  const plain = () => new TestConfig(video('a'), [video('a')], 2, 10);
+
+  it.each([
+    ["the personal page's own published list, same uid", push('t1'), 't1', 'back'],
+    ['the published list of another teacher', push('t1'), 't2', 'open'],
+    ['a liked list, no uid', liked(), undefined, 'back'],
+    ['a liked list, a uid', liked(), 't2', 'open'],
+    ['another source, same uid', plain(), 't1', 'open'],
+  ])('from a personal page: %s', async (_name, config, uid, expected) => {
+    Navigation.start(routes, Routes.tabBar);
+    void Navigation.toNamed(Routes.personage, 't1');
+    void Navigation.toNamed(Routes.videoList, config);
+    const controller = new VideoListController(config, { listPlayer: manager, appState: fakeAppState });
+    controller.onInit();
+    void controller.goPersonagePage(uid);
+    const names = Navigation.routes.map((r) => r.name);
+    expect(names).toEqual(
+      expected === 'back' ? [Routes.tabBar, Routes.personage] : [Routes.tabBar, Routes.personage, Routes.videoList, Routes.personage],
+    );
   });
 });
