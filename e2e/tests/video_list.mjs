@@ -141,9 +141,28 @@ export const tests = [
       await step('speed 1.5x');
       await waitToastGone(page);
 
+      await swipeUp(page);
+      await expectText(page, '横屏示范：民族舞组合');
+      await videoDrawn(page);
+      const frame = await byId(page, 'video_list_player_layer').locator('[data-testid="vendor_player_view"]').boundingBox();
+      if (!frame || Math.abs(frame.width - 375) > 1 || Math.abs(frame.height - (375 * 1080) / 1920) > 1) {
+        throw new Error(`the 1920 × 1080 video is drawn at ${JSON.stringify(frame)}`);
+      }
+      await step('a 1920 × 1080 video is fitted with its full-screen button');
+      await (await shown(page, 'video_list_fullscreen')).click();
+      await byId(page, 'landscape_play_page').waitFor({ state: 'visible', timeout: 5000 });
+      await step('landscape');
+      await byId(page, 'landscape_play_back').click({ force: true });
+      await byId(page, 'video_list_page').waitFor({ state: 'visible', timeout: 5000 });
+      await expectText(page, '横屏示范：民族舞组合');
+      await step('back to portrait at the same video');
+
       // Back up to the own private video and delete it.
-      await page.mouse.move(187, 400);
-      await page.mouse.wheel(0, -PAGE_HEIGHT);
+      for (let i = 0; i < 2; i += 1) {
+        await page.mouse.move(187, 400);
+        await page.mouse.wheel(0, -PAGE_HEIGHT);
+        await page.waitForTimeout(700);
+      }
       await expectText(page, '我的作品：私密练习');
       await page.waitForTimeout(600);
       await byId(page, 'video_list_more').click();
