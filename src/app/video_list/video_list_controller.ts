@@ -3,7 +3,7 @@
  * step, feeds the player's events into the current item, and pauses around covering pages and the
  * app going to the background.
  */
-import { type IReactionDisposer, reaction, runInAction } from 'mobx';
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { Navigation, back, toNamed, type ZQRoute } from '@/app/route/navigation';
@@ -117,6 +117,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
     this.nextFrame = nextFrame;
     this.appState = appState;
     this.networkStatusService = Container.findOrNull(NetworkStatusService);
+    makeObservable(this, { currentTime: observable });
   }
 
   get currentModel(): VideoListItemModel | undefined {
@@ -353,7 +354,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   onRefresh(): Promise<void> {
-    this.currentTime = Date.now();
+    runInAction(() => (this.currentTime = Date.now()));
     return this._loadData(true);
   }
 
@@ -561,8 +562,10 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   setOrientationStatus(status: OrientationStatus): void {
-    if (status === OrientationStatus.portrait) this.currentTime = Date.now();
-    runInAction(() => (this.playerState.orientationStatus = status));
+    runInAction(() => {
+      if (status === OrientationStatus.portrait) this.currentTime = Date.now();
+      this.playerState.orientationStatus = status;
+    });
   }
 
   /** Landscape right on iOS, left elsewhere; a refused request stays portrait. */
