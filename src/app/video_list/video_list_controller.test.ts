@@ -1,5 +1,6 @@
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { AliListPlayerManager } from '@/common_widget/ali_list_player_controller/ali_list_player_manager';
+import { AliListPlayerActiveStatus } from '@/common_widget/ali_list_player_controller/ali_list_player_state';
 import { STSEntity } from '@/models/video/sts_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -332,8 +333,8 @@ describe('pauses', () => {
     expect(players).toHaveLength(2);
     expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', 'b']);
     expect(movedTo()).toEqual(['b']);
-    expect(vendor().ops()).not.toContain('clearPlayerView');
-    void controller;
+    expect(controller.playerViewKey).toBe(1);
+    expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
   });
 
   it('a pop while another page than the list is on top changes nothing', async () => {

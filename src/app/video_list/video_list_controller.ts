@@ -96,6 +96,8 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   /** Item views key themselves by it: a new value gives every page a fresh item controller. */
   currentTime = Date.now();
   isAppPaused = false;
+  /** Renewed when the player is made again, so the page builds a new player view for it. */
+  playerViewKey = 0;
   snapshotCallback: ((path: string) => void) | undefined;
   private networkWorker: IReactionDisposer | undefined;
   private lifecycle: { remove(): void } | undefined;
@@ -117,7 +119,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
     this.nextFrame = nextFrame;
     this.appState = appState;
     this.networkStatusService = Container.findOrNull(NetworkStatusService);
-    makeObservable(this, { currentTime: observable });
+    makeObservable(this, { currentTime: observable, playerViewKey: observable });
   }
 
   get currentModel(): VideoListItemModel | undefined {
@@ -413,7 +415,10 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   private refreshViews(): void {
-    runInAction(() => this.state.dataList.replace([...this.state.dataList]));
+    runInAction(() => {
+      this.playerViewKey++;
+      this.state.dataList.replace([...this.state.dataList]);
+    });
   }
 
   // ---- size ----
