@@ -84,6 +84,17 @@ export const tests = [
       await videoDrawn(page);
       await step('excellent list opened from a notification');
 
+      // The related lesson period covers the list; coming back re-makes the player.
+      await (await shown(page, 'video_list_period')).click();
+      await waitForRoute(page, '/period_detail');
+      await page.locator('[data-testid="route/period_detail"] [data-testid="zq-back-button"]').last().click();
+      await page.locator('[data-testid="route/period_detail"]').waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, {
+        timeout: 10000,
+      });
+      await videoDrawn(page);
+      await step('back from the lesson period, playing again');
+
       await swipeUp(page);
       await expectText(page, '我的作品：私密练习');
       await videoDrawn(page);
