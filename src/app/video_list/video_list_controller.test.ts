@@ -1,5 +1,6 @@
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { AliListPlayerManager } from '@/common_widget/ali_list_player_controller/ali_list_player_manager';
+import { AliListPlayerActiveStatus } from '@/common_widget/ali_list_player_controller/ali_list_player_state';
 import { STSEntity } from '@/models/video/sts_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -16,6 +17,8 @@ import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { VideoListBaseConfig } from './config/video_list_base_config';
+import { VideoListLikeConfig } from './config/video_list_like_config';
+import { VideoListPushConfig } from './config/video_list_push_config';
 import { calculateVideoRect, VideoListController } from './video_list_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
@@ -330,8 +333,8 @@ describe('pauses', () => {
     expect(players).toHaveLength(2);
     expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', 'b']);
     expect(movedTo()).toEqual(['b']);
-    expect(vendor().ops()).not.toContain('clearPlayerView');
-    void controller;
+    expect(controller.playerViewKey).toBe(1);
+    expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
   });
 
   it('a pop while another page than the list is on top changes nothing', async () => {
@@ -377,5 +380,30 @@ describe('more sheet and rates', () => {
     controller.changeMirror(from);
     expect(controller.currentModel!.mirrorMode).toBe(to);
     expect(vendor().argsOf('setMirrorMode')).toEqual([[to]]);
+  });
+});
+
+describe('avatar taps', () => {
+  const push = (uid: string) => VideoListPushConfig.from({ uid, currentData: video('a'), listData: [video('a')], pageNum: 2 });
+  const liked = () => new VideoListLikeConfig(video('a'), [video('a')], 2, 10);
+  const plain = () => new TestConfig(video('a'), [video('a')], 2, 10);
+
+  it.each([
+    ["the personal page's own published list, same uid", push('t1'), 't1', 'back'],
+    ['the published list of another teacher', push('t1'), 't2', 'open'],
+    ['a liked list, no uid', liked(), undefined, 'back'],
+    ['a liked list, a uid', liked(), 't2', 'open'],
+    ['another source, same uid', plain(), 't1', 'open'],
+  ])('from a personal page: %s', async (_name, config, uid, expected) => {
+    Navigation.start(routes, Routes.tabBar);
+    void Navigation.toNamed(Routes.personage, 't1');
+    void Navigation.toNamed(Routes.videoList, config);
+    const controller = new VideoListController(config, { listPlayer: manager, appState: fakeAppState });
+    controller.onInit();
+    void controller.goPersonagePage(uid);
+    const names = Navigation.routes.map((r) => r.name);
+    expect(names).toEqual(
+      expected === 'back' ? [Routes.tabBar, Routes.personage] : [Routes.tabBar, Routes.personage, Routes.videoList, Routes.personage],
+    );
   });
 });

@@ -3,7 +3,7 @@
  * step, feeds the player's events into the current item, and pauses around covering pages and the
  * app going to the background.
  */
-import { type IReactionDisposer, reaction, runInAction } from 'mobx';
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { Navigation, back, toNamed, type ZQRoute } from '@/app/route/navigation';
@@ -96,6 +96,8 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   /** Item views key themselves by it: a new value gives every page a fresh item controller. */
   currentTime = Date.now();
   isAppPaused = false;
+  /** Renewed when the player is made again, so the page builds a new player view for it. */
+  playerViewKey = 0;
   snapshotCallback: ((path: string) => void) | undefined;
   private networkWorker: IReactionDisposer | undefined;
   private lifecycle: { remove(): void } | undefined;
@@ -117,6 +119,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
     this.nextFrame = nextFrame;
     this.appState = appState;
     this.networkStatusService = Container.findOrNull(NetworkStatusService);
+    makeObservable(this, { currentTime: observable, playerViewKey: observable });
   }
 
   get currentModel(): VideoListItemModel | undefined {
@@ -353,7 +356,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   onRefresh(): Promise<void> {
-    this.currentTime = Date.now();
+    runInAction(() => (this.currentTime = Date.now()));
     return this._loadData(true);
   }
 
@@ -412,7 +415,10 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   private refreshViews(): void {
-    runInAction(() => this.state.dataList.replace([...this.state.dataList]));
+    runInAction(() => {
+      this.playerViewKey++;
+      this.state.dataList.replace([...this.state.dataList]);
+    });
   }
 
   // ---- size ----
@@ -561,8 +567,10 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   }
 
   setOrientationStatus(status: OrientationStatus): void {
-    if (status === OrientationStatus.portrait) this.currentTime = Date.now();
-    runInAction(() => (this.playerState.orientationStatus = status));
+    runInAction(() => {
+      if (status === OrientationStatus.portrait) this.currentTime = Date.now();
+      this.playerState.orientationStatus = status;
+    });
   }
 
   /** Landscape right on iOS, left elsewhere; a refused request stays portrait. */

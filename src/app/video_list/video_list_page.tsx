@@ -128,7 +128,7 @@ const PlayerLayer = observer(function PlayerLayer({
       style={{ position: 'absolute', left: 0, width, height, bottom: controller.playerState.scrollOffset }}
     >
       <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden', opacity: shown ? 1 : 0 }}>
-        <View style={{ position: 'absolute', left: rect.x, top: rect.y }}>
+        <View key={controller.playerViewKey} style={{ position: 'absolute', left: rect.x, top: rect.y }}>
           {controller.listPlayer.buildPlayerView(shown ? rect.height : 1, shown ? rect.width : 1)}
         </View>
       </View>

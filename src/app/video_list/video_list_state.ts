@@ -24,8 +24,6 @@ export class VideoListState {
       isShowNavigator: observable,
       loadData: action,
       clearAndRefreshDatas: action,
-      setScrollEnabled: action,
-      setNavigatorShow: action,
     });
   }
 
@@ -44,13 +42,5 @@ export class VideoListState {
   clearAndRefreshDatas(list: readonly unknown[]): VideoListItemModel[] {
     this.dataList.clear();
     return this.loadData(list);
-  }
-
-  setScrollEnabled(enabled: boolean): void {
-    this.isScrollEnabled = enabled;
-  }
-
-  setNavigatorShow(show: boolean): void {
-    this.isShowNavigator = show;
   }
 }

@@ -88,6 +88,8 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private preparing = false;
   private rendered = false;
   private autoPlay = false;
+  /** The last command was play (the browser's view may load the source again after it). */
+  private wantsPlay = false;
   private loop = false;
   private mirror = 0;
   private scaling = 0;
@@ -127,6 +129,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
           this.rendered = true;
           this.events.onRenderingStart?.(this.playerId);
         }
+      }),
+      // The browser's view sets the new source on its element after a move, which cancels a play
+      // asked for before: asked again once that load starts.
+      player.addListener('sourceChange', () => {
+        if (Platform.OS === 'web' && this.wantsPlay) player.play();
       }),
       player.addListener('playToEnd', () => {
         if (this.loop) return;
@@ -202,18 +209,21 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
 
   play(): void {
     if (!this.player || this.loaded === undefined) return;
+    this.wantsPlay = true;
     this.player.play();
     this.state(VendorState.started);
   }
 
   pause(): void {
     if (!this.player || this.loaded === undefined) return;
+    this.wantsPlay = false;
     this.player.pause();
     this.state(VendorState.paused);
   }
 
   stop(): Promise<void> {
     if (this.player && this.loaded !== undefined) {
+      this.wantsPlay = false;
       this.player.pause();
       this.state(VendorState.stopped);
     }

@@ -2,6 +2,8 @@
  * What one page of the video list needs of the list page's controller, and the page's own
  * pass-through operations that its item controller calls.
  */
+import { runInAction } from 'mobx';
+
 import type { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
 import { VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import type { Rate } from '@/utility/enums';
@@ -84,11 +86,11 @@ export class VideoListItemLink {
   }
 
   setNavigatorShow(show: boolean): void {
-    this.listController.state.isShowNavigator = show;
+    runInAction(() => (this.listController.state.isShowNavigator = show));
   }
 
   setListViewScrollEnabled(enabled: boolean): void {
-    this.listController.state.isScrollEnabled = enabled;
+    runInAction(() => (this.listController.state.isScrollEnabled = enabled));
   }
 
   snapshot(path: string, onComplete: (path: string | null | undefined) => void): void {
