@@ -14,7 +14,7 @@ import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../../development_assets';
-import { OrganizerDateLine } from '../widgets/organizer_date_line';
+import { OrganizerDateLine } from '../../../performance_records/widgets/organizer_date_line';
 import { DevelopmentPerformanceDetailController } from './development_performance_detail_controller';
 import { showOtherUserSheet } from './widgets/other_user_sheet';
 import { OtherUsersBtn } from './widgets/other_users';
