@@ -26,7 +26,7 @@ export class BasicIndicatorsListItemDetailController extends CourseStatisticsCon
 
 /** How one condition cell is drawn: the reached level gold and bold, the band rounded at its two ends. */
 export function conditionCell(
-  cell: BasicIndicatorsBackToClassStatusList,
+  cell: Pick<BasicIndicatorsBackToClassStatusList, 'levelStatus'>,
   index: number,
   count: number,
 ): { reached: boolean; roundLeft: boolean; roundRight: boolean } {
