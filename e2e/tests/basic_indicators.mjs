@@ -8,7 +8,7 @@ async function back(page, to) {
 
 export const tests = [
   {
-    name: 'basic indicators: the popular course by month, a record viewed and deleted, a refused add',
+    name: 'basic indicators: the popular course by month, a record viewed and deleted, the count reloaded',
     async run({ page, step, url, api }) {
       await signIn(page, url, api);
       await byId(page, 'tab_2').click();
