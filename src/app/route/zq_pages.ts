@@ -284,8 +284,14 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.studentAppraisalDetail,
       page: () => require('@/app/appraisal/archives_detail/student_appraisal_detail_page').StudentAppraisalDetailPage,
     },
-    pending(Routes.basicIndicators), // BasicIndicatorsPage
-    pending(Routes.basicIndicatorsListItemDetail), // BasicIndicatorsListItemDetailPage
+    {
+      name: Routes.basicIndicators,
+      page: () => require('@/app/appraisal/basic_indicators/basic_indicators_page').BasicIndicatorsPage,
+    },
+    {
+      name: Routes.basicIndicatorsListItemDetail,
+      page: () => require('@/app/appraisal/basic_indicators/course/basic_course_detail_page').BasicIndicatorsListItemDetailPage,
+    },
     pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
     {
       name: Routes.developmentIndicators,
@@ -307,9 +313,15 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.publishCoursewarePage,
       page: () => require('@/app/courseware/publish_courseware/publish_courseware_page').PublishCoursewarePage,
     },
-    pending(Routes.appraisalBasicPerformance), // AppraisalBasicPerformancePage
+    {
+      name: Routes.appraisalBasicPerformance,
+      page: () => require('@/app/appraisal/basic_indicators/performance/basic_performance_page').AppraisalBasicPerformancePage,
+    },
     pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage
-    pending(Routes.appraisalBasicPerformanceDetail), // BasicPerformanceDetail
+    {
+      name: Routes.appraisalBasicPerformanceDetail,
+      page: () => require('@/app/appraisal/basic_indicators/performance/detail/basic_performance_detail_page').BasicPerformanceDetail,
+    },
     {
       name: Routes.appraisalDevelopmentPerformance,
       page: () => require('@/app/appraisal/development_indicators/performance/development_performance_page').AppraisalDevelopmentPerformancePage,

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
+import { basicCourseVideos } from './basic_indicators.mjs';
 import { userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
 
@@ -156,7 +157,9 @@ export const routes = {
     pageOf(backToClassList(state).filter((r) => r.pid === request.query.pid), request.query),
 
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
-    pageOf(backToClassList(state).filter((r) => r.videoUid === request.query.uid), request.query, 'pageIndex'),
+    request.query.courseCode
+      ? pageOf(basicCourseVideos(request), request.query, 'pageIndex')
+      : pageOf(backToClassList(state).filter((r) => r.videoUid === request.query.uid), request.query, 'pageIndex'),
 
   'DELETE /course/courseware': (request, state) => {
     const db = store(state);

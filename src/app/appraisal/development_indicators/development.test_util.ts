@@ -18,6 +18,10 @@ export const DEVELOPMENT_ROUTES = [
   '/not_archive',
   '/personage',
   '/student_appraisal_home',
+  '/basic_indicators_list_item_detail',
+  '/appraisal_basic_performance',
+  '/appraisal_basic_performance_add_or_editor',
+  '/appraisal_basic_performance_detail',
 ];
 
 type Answer = (request: RecordedRequest) => Reply;

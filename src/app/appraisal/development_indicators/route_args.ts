@@ -1,14 +1,1 @@
-import { toNamed } from '@/app/route/navigation';
-import { debugPrint } from '@/utility/log_util';
-
-/** Reads one route argument when it is a text; anything else counts as absent. */
-export function textArg(args: unknown, key: string): string | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
-}
-
-/** Pushes a named route; its result is not awaited, a failure is only logged. */
-export function openRoute(name: string, args?: unknown): void {
-  toNamed(name, args).catch((error: unknown) => debugPrint(error));
-}
+export { openRoute, textArg } from '../performance_records/route_args';

@@ -5,10 +5,10 @@ import { useOwnController } from '@/app/base/use_own_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
-import { BackToClassList } from './back_to_class_list/back_to_class_list';
+import { BackToClassList } from '../../archived_videos/back_to_class_list';
 import { DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
 import { DevelopmentOffCampusLearnHeader } from './widgets/development_off_campus_learn_header';
-import { DevelopmentOffCampusLearnTip } from './widgets/development_off_campus_learn_tip';
+import { CourseTip } from '../../course_statistics/course_tip';
 
 const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller: DevelopmentOffCampusLearnController }) {
   const { state } = controller;
@@ -17,7 +17,7 @@ const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller
     <>
       {state.showHeader && <DevelopmentOffCampusLearnHeader list={state.statistics.list ?? []} />}
       {state.showTip ? (
-        <DevelopmentOffCampusLearnTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
+        <CourseTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
       ) : (
         <View style={{ height: Themes.pixelW(20) }} />
       )}

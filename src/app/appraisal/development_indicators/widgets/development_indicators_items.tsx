@@ -1,58 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
 
-import { ZQText } from '@/common_widget/zq_text';
+import { countLine, IndicatorCard } from '@/common_widget/indicator_card';
 import type { DevelopmentIndicatorsItemArtisticSpecialty, DevelopmentIndicatorsItemOffCampus, DevelopmentIndicatorsItemPerformance } from '@/models/archives/development_indicators_Item_entity';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/common_widget/image_utils';
 
 import { DevelopmentAssets } from '../development_assets';
-import { countLine, levelColor } from '../development_indicators_state';
-
-interface CardProps {
-  icon: string;
-  name?: string;
-  level?: { level?: string; levelName?: string };
-  line: { text: string; color: string };
-  onPress: () => void;
-  testID: string;
-}
-
-function IndicatorCard({ icon, name, level, line, onPress, testID }: CardProps): ReactNode {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => ({
-        marginHorizontal: Themes.pixelW(20),
-        borderRadius: Themes.pixelW(20),
-        backgroundColor: Themes.whiteColor(),
-        paddingLeft: Themes.pixelW(15),
-        paddingTop: Themes.pixelW(15),
-        paddingRight: Themes.pixelW(15),
-        paddingBottom: Themes.pixelW(30),
-        opacity: pressed ? 0.85 : 1,
-      })}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {ImageUtils.assetImage(icon, { width: Themes.pixelW(28), height: Themes.pixelW(28) })}
-        <View style={{ width: Themes.pixelW(7) }} />
-        <View style={{ flex: 1 }}>
-          <ZQText data={name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() })} />
-        </View>
-        {level && (
-          <ZQText
-            data={level.levelName ?? ''}
-            style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: levelColor(level.level) })}
-          />
-        )}
-      </View>
-      <View style={{ height: Themes.pixelW(30) }} />
-      <ZQText data={line.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: line.color })} />
-    </Pressable>
-  );
-}
 
 export const DevelopmentIndicatorsOffCampusItem = observer(function DevelopmentIndicatorsOffCampusItem({
   item,

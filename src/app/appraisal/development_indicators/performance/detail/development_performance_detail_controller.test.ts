@@ -24,7 +24,7 @@ import {
   PERFORMANCE_SHOW_PATH,
 } from './development_performance_detail_controller';
 import { avatarStackLayout } from '@/common_widget/avatar_stack';
-import { MAX_STACKED_AVATARS } from './widgets/other_users';
+import { MAX_STACKED_AVATARS } from '../../../performance_records/detail/widgets/other_users';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
   showLoading: jest.fn(),

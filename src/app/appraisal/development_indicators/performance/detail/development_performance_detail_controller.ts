@@ -1,204 +1,28 @@
-import { action, makeObservable } from 'mobx';
-
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation } from '@/app/route/navigation';
-import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
-import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
-import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';
-import { PageProgressController } from '@/common_widget/progress/page_progress_controller';
-import { JsonTypes } from '@/generated/json/base/json_convert';
 import { DevelopmentPerformanceDetailEntity } from '@/models/archives/development/performance/detail_entity';
-import type { UserSimpleEntity } from '@/models/user_simple_entity';
-import { PlayStatus } from '@/common_widget/ali_player/player_enums';
-import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
-import { HttpUtil } from '@/services/http/http_util';
-import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
-import { EventService } from '@/services/service/event_service';
-import { DeletePerformanceEvent } from '@/services/service/events/events';
-import { Themes } from '@/services/themes';
-import { ReportType } from '@/utility/enums';
-import { ReportUtil } from '@/utility/report_util';
 
-import { openRoute, textArg } from '../../route_args';
-import { DevelopmentPerformanceDetailState } from './development_performance_detail_state';
+import {
+  type DetailControllerOptions,
+  PerformanceRecordDetailController,
+} from '../../../performance_records/detail/record_detail_controller';
 
+export { CONFIRM_DELETE_TAG, MORE_SHEET_TAG, OTHER_USERS_TAG } from '../../../performance_records/detail/record_detail_controller';
 export const PERFORMANCE_SHOW_PATH = '/achievement/offCampusPerformanceUser/show';
 export const PERFORMANCE_DELETE_PATH = '/achievement/offCampusPerformanceUser';
-export const MORE_SHEET_TAG = 'performance_more_modal';
-export const CONFIRM_DELETE_TAG = 'performance_confirm_delete_sheet';
-export const OTHER_USERS_TAG = 'performance_other_users';
 
-/** Shows the students sheet; the page's widget module gives the default. */
-export type OtherUsersSheetOpener = (users: UserSimpleEntity[], onTap: (user: UserSimpleEntity) => void) => void;
-
-export interface DetailControllerOptions {
-  args?: unknown;
-  preview?: PreviewPageController;
-  showOtherUsers?: OtherUsersSheetOpener;
-}
-
-/** Proofs from the detail reply: type "2" a picture, "4" a video; other types are left out. */
-export function previewsOf(detail: DevelopmentPerformanceDetailEntity): PreviewItemModel[] {
-  const items: PreviewItemModel[] = [];
-  for (const proof of detail.credentialList ?? []) {
-    if (proof.type === '2') items.push(PreviewItemModel.fromImageUrl(proof.imageSimpleVO?.imageUrl ?? ''));
-    else if (proof.type === '4' && proof.videoSimpleVO) items.push(PreviewItemModel.fromVideoSimple(proof.videoSimpleVO));
-  }
-  return items;
-}
-
-/** One student's practice record full screen: proofs, the student, the more sheet, delete. */
-export class DevelopmentPerformanceDetailController implements Lifecycle {
-  readonly state = new DevelopmentPerformanceDetailState();
-  readonly previewController: PreviewPageController;
-  readonly progressController = new PageProgressController();
-  userPerformanceId: string | null = null;
-  private readonly cancelToken = new CancelToken();
-  private readonly args: unknown;
-  private readonly showOtherUsers: OtherUsersSheetOpener | undefined;
-
+/** One student's off-campus practice record: proof type "2" a picture, "4" a video. */
+export class DevelopmentPerformanceDetailController extends PerformanceRecordDetailController {
   constructor(options: DetailControllerOptions = {}) {
-    this.args = 'args' in options ? options.args : Navigation.arguments;
-    this.previewController = options.preview ?? new PreviewPageController();
-    this.showOtherUsers = options.showOtherUsers;
-    makeObservable<DevelopmentPerformanceDetailController, '_parseData' | 'setManualPaused'>(this, {
-      _parseData: action,
-      setManualPaused: action,
-    });
-  }
-
-  onReady(): void {
-    this._parseArguments();
-    void this._requestDataSource();
-    const preview = this.previewController;
-    preview.setOnPageIndexChanged((index, item) => {
-      this.progressController.setIndex(index);
-      if (item.type === PreviewType.image) this.setManualPaused(false);
-    });
-    preview.setOnProgressChanged((progress) => this.progressController.setProgress(progress));
-    preview.setOnPlayStatusChanged((status) => {
-      if (status === PlayStatus.started) this.setManualPaused(false);
-    });
-    preview.setOnManualChangePlayStatus((status) => this.setManualPaused(status === PlayStatus.paused));
-    this.progressController.setOnSliderDragChanged((fraction) => preview.videoSeekToProgress(fraction));
-  }
-
-  onClose(): void {
-    this.previewController.dispose();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
-  }
-
-  _parseArguments(): void {
-    this.userPerformanceId = textArg(this.args, 'userPerformanceId');
-  }
-
-  async _requestDataSource(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get(PERFORMANCE_SHOW_PATH, {
-        params: { id: this.userPerformanceId },
-        type: DevelopmentPerformanceDetailEntity,
-        cancelToken: this.cancelToken,
-        needLoading: true,
-      });
-      if (reply.data) this._parseData(reply.data);
-    } catch {
-      // The page stays empty.
-    }
-  }
-
-  _parseData(detail: DevelopmentPerformanceDetailEntity): void {
-    this.state.detail = detail;
-    this.state.previews = previewsOf(detail);
-    const hasUsers = (detail.userList?.length ?? 0) > 0;
-    this.state.bottomHeight = Themes.bottomBarHeight + Themes.pixelW(hasUsers ? 66 : 48);
-  }
-
-  private setManualPaused(paused: boolean): void {
-    this.state.manualPaused = paused;
-  }
-
-  get student(): UserSimpleEntity | undefined {
-    return this.state.detail.performanceUserVO?.userSimpleVO;
-  }
-
-  /** The more sheet's rows, each only when the server grants it. */
-  moreActions(): SheetAction[] {
-    const { canEdit, canDelete, canReport } = this.state.detail;
-    const style = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(16), fontWeight: 400 });
-    const actions: SheetAction[] = [];
-    if (canEdit === true) actions.push({ title: '修改', style: style(Themes.black51Color()), onPressed: () => this._goEditUserPerformance() });
-    if (canDelete === true) actions.push({ title: '删除', style: style(Themes.redColor()), onPressed: () => this._showConfirmDeleteAlert() });
-    if (canReport === true) actions.push({ title: '举报', style: style(Themes.redColor()), onPressed: () => this._reportPerformance() });
-    return actions;
-  }
-
-  showMoreModal(): void {
-    showCustomSheet(this.moreActions(), { tag: MORE_SHEET_TAG, cancel: true });
-  }
-
-  _goEditUserPerformance(): void {
-    const performanceId = this.state.detail.performanceUserVO?.performanceId;
-    if (!performanceId) return;
-    openRoute(Routes.appraisalDevelopmentPerformanceAddOrEditor, { performanceId, uid: this.student?.id ?? null });
-  }
-
-  _showConfirmDeleteAlert(): void {
-    showCustomSheet(
-      [
-        {
-          title: '删除',
-          style: Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
-          onPressed: () => void this._deleteUserPerformance(),
-        },
-      ],
-      { title: '删除后将无法找回。确认删除?', cancel: true, tag: CONFIRM_DELETE_TAG },
+    super(
+      {
+        showPath: PERFORMANCE_SHOW_PATH,
+        deletePath: PERFORMANCE_DELETE_PATH,
+        editRoute: Routes.appraisalDevelopmentPerformanceAddOrEditor,
+        detailType: DevelopmentPerformanceDetailEntity,
+        empty: () => new DevelopmentPerformanceDetailEntity(),
+        proofTypes: { image: '2', video: '4' },
+      },
+      options,
     );
-  }
-
-  async _deleteUserPerformance(): Promise<void> {
-    let deleted = false;
-    try {
-      const reply = await HttpUtil.getInstance().delete(PERFORMANCE_DELETE_PATH, {
-        params: { id: this.userPerformanceId },
-        type: JsonTypes.bool,
-        cancelToken: this.cancelToken,
-      });
-      deleted = reply.data === true;
-    } catch {
-      deleted = false;
-    }
-    if (this.cancelToken.isCancelled) return;
-    if (!deleted) {
-      showToast('删除失败！');
-      return;
-    }
-    showToast('删除成功！');
-    Container.find(EventService).asyncFire(new DeletePerformanceEvent(this.userPerformanceId ?? undefined));
-    back();
-  }
-
-  _reportPerformance(): void {
-    const record = this.state.detail.performanceUserVO;
-    ReportUtil.report(record?.id ?? null, record?.title, ReportType.performanceUser, this.student?.id);
-  }
-
-  toUserPersonalPage(student: UserSimpleEntity | undefined): void {
-    if (student?.id) openRoute(Routes.personage, student.id);
-  }
-
-  showOtherUsersSheet(): void {
-    const users = this.state.detail.userList ?? [];
-    this.showOtherUsers?.(users, (user) => {
-      dismissAlert({ tag: OTHER_USERS_TAG });
-      this._goStudentAppraisal(user);
-    });
-  }
-
-  _goStudentAppraisal(student: UserSimpleEntity): void {
-    openRoute(Routes.studentAppraisalHome, {
-      uid: student.id ?? null,
-      academicYearCode: this.state.detail.performanceUserVO?.academicYearCode ?? null,
-    });
   }
 }

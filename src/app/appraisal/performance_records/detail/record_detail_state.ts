@@ -1,17 +1,18 @@
 import { makeObservable, observable } from 'mobx';
 
 import type { PreviewItemModel } from '@/common_widget/preview_page/preview_item_model';
-import { DevelopmentPerformanceDetailEntity } from '@/models/archives/development/performance/detail_entity';
+import type { PerformanceRecordDetail } from './record_detail_controller';
 import { Themes } from '@/services/themes';
 
-export class DevelopmentPerformanceDetailState {
-  detail = new DevelopmentPerformanceDetailEntity();
+export class PerformanceRecordDetailState {
+  detail: PerformanceRecordDetail;
   bottomHeight = Themes.bottomBarHeight;
   previews: PreviewItemModel[] = [];
   /** The viewer paused the current video by a tap: the record information is hidden. */
   manualPaused = false;
 
-  constructor() {
+  constructor(empty: PerformanceRecordDetail) {
+    this.detail = empty;
     makeObservable(this, {
       detail: observable.ref,
       bottomHeight: observable,

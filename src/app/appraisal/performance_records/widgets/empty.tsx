@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
-import type { DevelopmentPerformanceController } from '../development_performance_controller';
+import type { PerformanceRecordsController } from '../records_controller';
 
 /** "暂无" + title + "记录", centred, without pull-to-refresh. */
-export const DevelopmentPerformanceEmpty = observer(function DevelopmentPerformanceEmpty({
+export const PerformanceRecordsEmpty = observer(function PerformanceRecordsEmpty({
   controller,
 }: {
-  controller: DevelopmentPerformanceController;
+  controller: PerformanceRecordsController;
 }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -7,9 +7,9 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
-import { DevelopmentAssets } from '../../development_assets';
+import { ArchivedVideoAssets } from './archived_video_assets';
 import type { ItemState } from './back_to_class_list_state';
-import { ItemController, ListController } from './list_controller';
+import { type ArchivedVideoSource, ItemController, ListController } from './list_controller';
 
 function tileSize(): { width: number; height: number } {
   const width = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;
@@ -45,7 +45,7 @@ function BackToClassListItem({ controller }: { controller: ItemController }) {
         )}
       </View>
       <View style={{ position: 'absolute', right: Themes.pixelW(10), bottom: Themes.pixelW(10) }}>
-        {ImageUtils.assetImage(DevelopmentAssets.archiveOn, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
+        {ImageUtils.assetImage(ArchivedVideoAssets.archiveOn, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
       </View>
     </Pressable>
   );
@@ -55,11 +55,13 @@ function BackToClassListItem({ controller }: { controller: ItemController }) {
 export const BackToClassList = observer(function BackToClassList({
   academicYearCode,
   uid,
+  source,
 }: {
   academicYearCode: string | null;
   uid: string | null;
+  source?: ArchivedVideoSource;
 }) {
-  const controller = useOwnController(() => new ListController(academicYearCode, uid));
+  const controller = useOwnController(() => new ListController(academicYearCode, uid, source));
   void controller.revision;
   if (controller.state.items.length === 0) {
     return (

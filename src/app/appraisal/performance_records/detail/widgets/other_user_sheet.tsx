@@ -2,7 +2,7 @@ import { OtherUserSheet } from '@/common_widget/other_user_sheet';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { showSheet } from '@/services/overlay/overlay_helpers';
 
-import { OTHER_USERS_TAG } from '../development_performance_detail_controller';
+import { OTHER_USERS_TAG } from '../record_detail_controller';
 
 /** Opens the students sheet under its tag. */
 export function showOtherUserSheet(users: UserSimpleEntity[], onTap: (user: UserSimpleEntity) => void): void {

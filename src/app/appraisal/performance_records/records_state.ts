@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { DevelopmentPerformanceListItemState } from './states/item_state';
+import type { PerformanceListItemState } from './item_state';
 
 /** A row leaving the list, drawn at its old place while it slides out and shrinks. */
 export interface LeavingRow {
-  readonly row: DevelopmentPerformanceListItemState;
+  readonly row: PerformanceListItemState;
   readonly index: number;
 }
 
-export class DevelopmentPerformanceState {
-  items: DevelopmentPerformanceListItemState[] = [];
+export class PerformanceRecordsState {
+  items: PerformanceListItemState[] = [];
   leaving: LeavingRow[] = [];
   loaded = false;
   failed = false;
@@ -30,7 +30,7 @@ export class DevelopmentPerformanceState {
   }
 
   /** The rows as drawn: the current items with each leaving row at its old index. */
-  get shownRows(): { row: DevelopmentPerformanceListItemState; removing: boolean }[] {
+  get shownRows(): { row: PerformanceListItemState; removing: boolean }[] {
     const rows = this.items.map((row) => ({ row, removing: false }));
     for (const leaving of [...this.leaving].sort((a, b) => a.index - b.index)) {
       rows.splice(Math.min(leaving.index, rows.length), 0, { row: leaving.row, removing: true });
@@ -38,7 +38,7 @@ export class DevelopmentPerformanceState {
     return rows;
   }
 
-  endLeaving(row: DevelopmentPerformanceListItemState): void {
+  endLeaving(row: PerformanceListItemState): void {
     this.leaving = this.leaving.filter((l) => l.row !== row);
   }
 }

@@ -1,21 +1,30 @@
 import { makeAutoObservable } from 'mobx';
 
-import { DevelopmentIndicatorsBackToClassStatusEntity } from '@/models/archives/development/back_to_class_status_entity';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
 export const TIP_GO_TO_VIDEO = 'GO_TO_VIDEO';
 export const TIP_GO_TO_NOT_SYNC_TASK_LIST = 'GO_TO_NOT_SYNC_TASK_LIST';
 
-export class DevelopmentOffCampusLearnState {
+/** The fields of a course's statistics reply that the page shows. */
+export interface CourseStatistics<Cell> {
+  type?: string;
+  desc?: string;
+  videoSimpleVO?: VideoSimpleEntity;
+  list?: Cell[];
+}
+
+export class CourseStatisticsState<Cell> {
   title = '';
-  statistics = new DevelopmentIndicatorsBackToClassStatusEntity();
+  statistics: CourseStatistics<Cell>;
   /** Bumped on every applied reply, so the strip and the tip rebuild for the same record too. */
   revision = 0;
 
-  constructor() {
+  constructor(empty: CourseStatistics<Cell>) {
+    this.statistics = empty;
     makeAutoObservable(this);
   }
 
-  setStatistics(statistics: DevelopmentIndicatorsBackToClassStatusEntity): void {
+  setStatistics(statistics: CourseStatistics<Cell>): void {
     this.statistics = statistics;
     this.revision += 1;
   }

@@ -6,12 +6,14 @@ import {
   OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH,
   VideoListOffCampusStudyConfig,
 } from '@/app/video_list/config/video_list_off_campus_study_config';
+import { VideoListBasicIndicatorsConfig } from '@/app/video_list/config/video_list_basic_indicators_config';
 import { back } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { ScoreStudentVideoEvent } from '@/services/service/events/events';
 
-import { developmentServer, okReply, settle, type DevelopmentWorld } from '../../development.test_util';
+import { developmentServer, okReply, settle, type DevelopmentWorld } from '../development_indicators/development.test_util';
+import { BASIC_COURSE_VIDEO_PAGE_PATH, basicCourseSource } from '../basic_indicators/course/course_video_source';
 import { ListController } from './list_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
@@ -111,5 +113,24 @@ describe('opening the video list', () => {
     Container.find(EventService).asyncFire(new ScoreStudentVideoEvent('v-none', 'good'));
     await settle();
     expect(list.state.items.map((i) => i.entity.level)).toEqual(['excellent', undefined]);
+  });
+});
+
+describe('a course of the basic indicators', () => {
+  it('pages with its course code and hands the video list the course source and the next page', async () => {
+    const course = new ListController('2023', '30001', basicCourseSource('popular'));
+    course.onInit();
+    let n = 0;
+    world.answer(BASIC_COURSE_VIDEO_PAGE_PATH, () => okReply(n++ === 0 ? ten('a', '2023-03-01') : [video('b', '2023-03-09')]));
+    await course.onRefresh();
+    await course.onLoading();
+    const asked = world.requestsTo(BASIC_COURSE_VIDEO_PAGE_PATH).map((r) => [r.query.get('courseCode'), r.query.get('pageIndex')]);
+    expect(asked).toEqual([['popular', '1'], ['popular', '2']]);
+    expect(course.state.items.map((i) => i.monthLabel).filter((l) => l !== null)).toEqual(['3月']);
+    course.goVideoListPage(course.state.items[10]);
+    const config = world.pushed()[0].arguments as VideoListBasicIndicatorsConfig;
+    expect(config).toBeInstanceOf(VideoListBasicIndicatorsConfig);
+    expect([config.listData.length, config.pageNum, config.apiParams]).toEqual([11, 3, { academicYearCode: '2023', courseCode: 'popular', uid: '30001' }]);
+    course.onClose();
   });
 });

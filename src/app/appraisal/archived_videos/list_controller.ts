@@ -1,6 +1,7 @@
 import { ZQGridController } from '@/app/base/grid_list/controller';
 import { Routes } from '@/services/service/app_routes';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
+import type { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
 import {
   OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH,
   VideoListOffCampusStudyConfig,
@@ -13,8 +14,30 @@ import { HttpUtil } from '@/services/http/http_util';
 import { type EventSubscription, EventService } from '@/services/service/event_service';
 import { ScoreStudentVideoEvent } from '@/services/service/events/events';
 
-import { openRoute } from '../../route_args';
+import { openRoute } from '../performance_records/route_args';
 import { BackToClassListState, type ItemState } from './back_to_class_list_state';
+
+type ApiParams = Record<string, string | null>;
+
+/** Where a grid's pages come from and which video list source a tap hands on. */
+export interface ArchivedVideoSource {
+  pagePath: string;
+  /** Sent with every page and handed to the video list besides academicYearCode and uid. */
+  extraParams?: ApiParams;
+  videoList: new (
+    current: BackToClassEntity,
+    list: BackToClassEntity[],
+    pageNum: number,
+    pageSize: number,
+    options: { apiParams: ApiParams },
+  ) => VideoListBaseConfig<BackToClassEntity>;
+}
+
+/** The off-campus study videos of the development indicators. */
+export const OFF_CAMPUS_STUDY_SOURCE: ArchivedVideoSource = {
+  pagePath: OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH,
+  videoList: VideoListOffCampusStudyConfig,
+};
 
 /** Pages of the student's archived back-to-class videos, with a month label on each month's first. */
 export class ListController extends ZQGridController<BackToClassEntity, ItemState, BackToClassListState> implements Lifecycle {
@@ -24,6 +47,7 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
   constructor(
     readonly academicYearCode: string | null,
     readonly uid: string | null,
+    readonly source: ArchivedVideoSource = OFF_CAMPUS_STUDY_SOURCE,
   ) {
     super();
   }
@@ -61,10 +85,9 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
   }
 
   async loadData(): Promise<BackToClassEntity[] | null> {
-    const reply = await HttpUtil.getInstance().get(OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, {
+    const reply = await HttpUtil.getInstance().get(this.source.pagePath, {
       params: {
-        academicYearCode: this.academicYearCode,
-        uid: this.uid,
+        ...this.apiParams,
         pageIndex: this.pagingState.pageIndex,
         pageSize: this.pagingState.pageSize,
       },
@@ -94,11 +117,15 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
     openRoute(Routes.videoList, this.videoListConfig(item));
   }
 
-  videoListConfig(item: ItemState): VideoListOffCampusStudyConfig {
+  videoListConfig(item: ItemState): VideoListBaseConfig<BackToClassEntity> {
     const list = this.pagingState.items.map((i) => i.entity).filter((e) => e.isExpired !== true);
-    return new VideoListOffCampusStudyConfig(item.entity, list, this.pagingState.pageIndex, this.pagingState.pageSize, {
-      apiParams: { academicYearCode: this.academicYearCode, uid: this.uid },
+    return new this.source.videoList(item.entity, list, this.pagingState.pageIndex, this.pagingState.pageSize, {
+      apiParams: this.apiParams,
     });
+  }
+
+  private get apiParams(): ApiParams {
+    return { academicYearCode: this.academicYearCode, ...this.source.extraParams, uid: this.uid };
   }
 }
 

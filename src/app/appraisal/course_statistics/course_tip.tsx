@@ -4,7 +4,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 /** The server's tip on dark glass, with its action button when the tip has one. */
-export function DevelopmentOffCampusLearnTip({ desc, buttonText, onPress }: { desc: string; buttonText: string | null; onPress: () => void }) {
+export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonText: string | null; onPress: () => void }) {
   return (
     <View
       style={{
@@ -25,7 +25,7 @@ export function DevelopmentOffCampusLearnTip({ desc, buttonText, onPress }: { de
       </View>
       {buttonText !== null && (
         <Pressable
-          testID="off_campus_learn_tip_button"
+          testID="course_tip_button"
           onPress={onPress}
           style={{
             minWidth: Themes.pixelW(60),

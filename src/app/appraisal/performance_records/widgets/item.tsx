@@ -6,7 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
-import type { DevelopmentPerformanceListItemController } from '../controllers/item_controller';
+import type { PerformanceListItemController } from '../item_controller';
 import { OrganizerDateLine } from './organizer_date_line';
 
 export const SLIDE_MS = 250;
@@ -34,7 +34,7 @@ function Leaving({ children }: { children: ReactNode }) {
   );
 }
 
-const Card = observer(function Card({ controller }: { controller: DevelopmentPerformanceListItemController }) {
+const Card = observer(function Card({ controller }: { controller: PerformanceListItemController }) {
   const { state } = controller;
   const inset = Themes.pixelW(20);
   return (
@@ -72,11 +72,11 @@ const Card = observer(function Card({ controller }: { controller: DevelopmentPer
 });
 
 /** One practice record; the copy drawn while a deleted row leaves takes `removing`. */
-export function DevelopmentPerformanceListItem({
+export function PerformanceListItem({
   controller,
   removing,
 }: {
-  controller: DevelopmentPerformanceListItemController;
+  controller: PerformanceListItemController;
   removing: boolean;
 }) {
   if (!removing) return <Card controller={controller} />;

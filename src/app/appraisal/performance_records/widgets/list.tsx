@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { Themes } from '@/services/themes';
 
-import { DevelopmentPerformanceListItemController } from '../controllers/item_controller';
-import type { DevelopmentPerformanceController } from '../development_performance_controller';
-import { DevelopmentPerformanceListItem } from './item';
+import { PerformanceListItemController } from '../item_controller';
+import type { PerformanceRecordsController } from '../records_controller';
+import { PerformanceListItem } from './item';
 
 /** The practice records with pull-down refresh and pull-up paging; leaving rows keep their place. */
-export const DevelopmentPerformanceList = observer(function DevelopmentPerformanceList({
+export const PerformanceRecordsList = observer(function PerformanceRecordsList({
   controller,
 }: {
-  controller: DevelopmentPerformanceController;
+  controller: PerformanceRecordsController;
 }) {
   useEffect(() => {
     const handle = { mounted: true };
@@ -30,7 +30,7 @@ export const DevelopmentPerformanceList = observer(function DevelopmentPerforman
       keyExtractor={(item, index) => `${item.removing ? 'leaving' : 'row'}-${item.row.entity.id ?? index}`}
       getItemType={(item) => (item.removing ? 'leaving' : 'row')}
       renderItem={(item) => (
-        <DevelopmentPerformanceListItem controller={new DevelopmentPerformanceListItemController(item.row)} removing={item.removing} />
+        <PerformanceListItem controller={new PerformanceListItemController(item.row, controller.config.detailRoute)} removing={item.removing} />
       )}
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoading()}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { useOwnController } from '@/app/base/use_own_controller';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+import { BackToClassList } from '../../archived_videos/back_to_class_list';
+import { CourseTip } from '../../course_statistics/course_tip';
+import { BackToClassCondition } from './back_to_class_condition';
+import { BasicIndicatorsListItemDetailController } from './basic_course_detail_controller';
+import { basicCourseSource } from './course_video_source';
+
+const ConditionsAndTip = observer(function ConditionsAndTip({ controller }: { controller: BasicIndicatorsListItemDetailController }) {
+  const { state } = controller;
+  void state.revision;
+  return (
+    <>
+      {state.showHeader && <BackToClassCondition list={state.statistics.list ?? []} />}
+      {state.showTip ? (
+        <CourseTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
+      ) : (
+        <View style={{ height: Themes.pixelW(20) }} />
+      )}
+    </>
+  );
+});
+
+/** One course indicator: its conditions, the tip and the archived videos of the course. */
+export const BasicIndicatorsListItemDetailPage = observer(function BasicIndicatorsListItemDetailPage() {
+  const controller = useOwnController(() => new BasicIndicatorsListItemDetailController());
+  return (
+    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar title={controller.state.title} />
+      <ConditionsAndTip controller={controller} />
+      <View style={{ flex: 1 }}>
+        <BackToClassList academicYearCode={controller.yearCode} uid={controller.uid} source={basicCourseSource(controller.courseCode)} />
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,13 @@
+import { openRoute } from './route_args';
+import type { PerformanceListItemState } from './item_state';
+
+export class PerformanceListItemController {
+  constructor(
+    readonly state: PerformanceListItemState,
+    private readonly detailRoute: string,
+  ) {}
+
+  check(): void {
+    openRoute(this.detailRoute, { userPerformanceId: this.state.entity.id ?? null });
+  }
+}

@@ -1,0 +1,79 @@
+import { action, makeObservable } from 'mobx';
+
+import { Navigation } from '@/app/route/navigation';
+import type { TypeDesc } from '@/generated/json/base/json_convert';
+import { ArchivesYearList } from '@/models/archives/archives_year_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil } from '@/services/http/http_util';
+import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
+import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+
+import { textArg } from '../performance_records/route_args';
+
+class Base {}
+
+/** The indicator cards of one student's term, loaded after the first frame and on every practice-record event. */
+export abstract class TermIndicatorsController<Reply> extends EventMixin(Base) implements Lifecycle {
+  data: ArchivesYearList | null = null;
+  uid: string | null = null;
+  private readonly cancelToken = new CancelToken();
+
+  constructor(
+    private readonly path: string,
+    private readonly type: TypeDesc<Reply>,
+    private readonly args: unknown = Navigation.arguments,
+  ) {
+    super();
+    makeObservable<TermIndicatorsController<Reply>, 'apply'>(this, { apply: action });
+  }
+
+  /** Sets the page title. */
+  protected abstract setTitle(title: string): void;
+
+  /** Takes the parts the reply carries; an absent part leaves its card. */
+  protected abstract apply(data: Reply): void;
+
+  onInit(): void {
+    const value = typeof this.args === 'object' && this.args !== null ? (this.args as Record<string, unknown>).data : null;
+    this.data = value instanceof ArchivesYearList ? value : null;
+    this.uid = textArg(this.args, 'uid');
+    this.setTitle(this.data?.name ?? '');
+    this.addEvent(AddPerformanceEvent);
+    this.addEvent(DeletePerformanceEvent);
+    this.addEvent(ModifyPerformanceEvent);
+  }
+
+  onReady(): void {
+    void this._loadData();
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.removeEvents();
+  }
+
+  eventListener(event: unknown): void {
+    if (event instanceof AddPerformanceEvent || event instanceof DeletePerformanceEvent || event instanceof ModifyPerformanceEvent) {
+      void this._loadData();
+    }
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(this.path, {
+        params: { academicYearCode: this.yearCode, uid: this.uid },
+        type: this.type,
+        cancelToken: this.cancelToken,
+        needLoading: true,
+      });
+      if (reply.data) this.apply(reply.data);
+    } catch {
+      // The cards keep what they showed.
+    }
+  }
+
+  get yearCode(): string | null {
+    return this.data?.academicYearCode ?? null;
+  }
+}

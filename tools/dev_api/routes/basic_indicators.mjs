@@ -1,0 +1,132 @@
+import { envelope } from '../server.mjs';
+
+/**
+ * Basic indicators of a student's term: the three cards, both course tips, archived course videos
+ * (paged through video_list.mjs; March runs across the first page boundary, one video expired) and the on-campus practice
+ * records of the student in memory (listed, shown, deleted); the add check refuses student S009.
+ */
+
+const FELLOWS = ['李朵朵', '张子涵', '陈一一', '赵星星', '孙悦悦', '周可可', '吴甜甜'].map((userName, i) => ({
+  id: `S00${i + 2}`,
+  userName,
+  logo: '',
+  moduleId: '1',
+}));
+
+const host = (request) => request.headers.host ?? '127.0.0.1';
+const picture = (request, n) => `http://${host(request)}/dev_pictures/home_p${n}.svg`;
+
+function initialRecords(uid, academicYearCode) {
+  const student = { id: uid, userName: '王小雨', logo: '', moduleId: '1' };
+  const rows = [
+    ['校园艺术节开幕式', '学校艺术团', '2025-03-06', '2025-03-06', 0],
+    ['六一儿童节汇演', '少先队大队部', '2025-05-30', '2025-06-01', 3],
+    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '2024-12-30', '2025-01-02', 7],
+  ];
+  return rows.map(([title, organizerName, startTime, endTime, fellows], i) => ({
+    id: `basic-user-${i + 1}`,
+    performanceId: `basic-${i + 1}`,
+    title,
+    organizerName,
+    startTime: `${startTime} 00:00:00`,
+    endTime: `${endTime} 00:00:00`,
+    academicYearCode,
+    userSimpleVO: student,
+    fellows: FELLOWS.slice(0, fellows),
+  }));
+}
+
+function records(state, uid, academicYearCode) {
+  state.basicIndicators ??= { byStudent: {} };
+  state.basicIndicators.byStudent[uid] ??= initialRecords(uid, academicYearCode);
+  return state.basicIndicators.byStudent[uid];
+}
+
+const publicRecord = ({ fellows: _fellows, ...record }) => record;
+
+/** A basic-indicator course's archived videos, answered by the video list's course page endpoint too. */
+export function basicCourseVideos(request) {
+  if (request.query.courseCode !== 'popularCourse') return [];
+  // 8 of March end page 1 and 2 more open page 2, then April; the third is expired.
+  const days = ['03-02', '03-05', '03-08', '03-12', '03-15', '03-19', '03-22', '03-26', '03-28', '03-30', '04-03', '04-09'];
+  return days.map((day, i) => ({
+    id: `basic-btc-${i + 1}`,
+    gmtCreateTime: `2025-${day} 18:00:00`,
+    isExpired: i === 2,
+    level: '',
+    videoSimpleVO: { id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 },
+  }));
+}
+
+const pageOf = (list, query) => {
+  const pageIndex = Math.max(1, Number(query.pageIndex ?? 1));
+  const pageSize = Math.max(1, Number(query.pageSize ?? 10));
+  return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
+};
+
+const CONDITIONS = [
+  { name: '回课≥4次', level: 'qualified', levelName: '合格', levelStatus: 0 },
+  { name: '回课≥8次', level: 'good', levelName: '良好', levelStatus: '1' },
+  { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: 0 },
+];
+
+export function reset(state) {
+  delete state.basicIndicators;
+}
+
+export const routes = {
+  'GET /statistical/zq/studentArchives/getBasicIndicators': (request, state) => {
+    const { uid, academicYearCode } = request.query;
+    const count = records(state, uid, academicYearCode).length;
+    return envelope({
+      popularCourse: { name: '普及课程', code: 'popularCourse', level: 'good', levelName: '良好', backToClassCount: 12 },
+      socialCourse: { name: '社团课程', code: 'socialCourse', levelName: '待评价' },
+      onCampusPerformance: { name: '校内舞蹈实践', code: 'onCampusPerformance', level: 'qualified', levelName: '合格', performanceCount: count },
+    });
+  },
+
+  'GET /user/getCourseStatistics/v2': (request) =>
+    request.query.courseCode === 'socialCourse'
+      ? envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: { id: 'basic-how-to', logo: picture(request, 7) }, list: [] })
+      : envelope({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: '还有2个回课任务未完成，完成后才会存档', list: CONDITIONS }),
+
+  'GET /achievement/onCampusPerformanceUser/page': (request, state) => {
+    const { uid, academicYearCode } = request.query;
+    return pageOf(records(state, uid, academicYearCode).map(publicRecord), request.query);
+  },
+
+  'GET /achievement/onCampusPerformance/addAuthority/v1': (request) =>
+    request.query.studentId === 'S009'
+      ? envelope({ addAuthority: false, addAuthorityMessage: '本学期的校内实践记录已达上限' })
+      : envelope({ addAuthority: true }),
+
+  'GET /achievement/onCampusPerformanceUser/show': (request, state) => {
+    const all = Object.values(state.basicIndicators?.byStudent ?? {}).flat();
+    const record = all.find((r) => r.id === request.query.id);
+    if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
+    return envelope({
+      performanceUserVO: publicRecord(record),
+      credentialList: [
+        { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
+        { type: 5 },
+        { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },
+      ],
+      userList: record.fellows,
+      canEdit: true,
+      canDelete: true,
+      canReport: true,
+    });
+  },
+
+  'DELETE /achievement/onCampusPerformanceUser': (request, state) => {
+    const id = request.query.id ?? request.body?.id;
+    for (const list of Object.values(state.basicIndicators?.byStudent ?? {})) {
+      const index = list.findIndex((r) => r.id === id);
+      if (index >= 0) {
+        list.splice(index, 1);
+        return envelope(true);
+      }
+    }
+    return envelope(false);
+  },
+};
