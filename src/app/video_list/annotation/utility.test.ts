@@ -1,4 +1,4 @@
-import { useAnnotationScreen } from './testing/annotation_screen';
+import { setUpAnnotationScreen } from './testing/annotation_screen';
 import { AnnotationConstants, PositionUtility } from './utility';
 
 // Tests measure with fixed glyph widths: every glyph and every line is as large as the font size.
@@ -20,7 +20,7 @@ describe('getSizeFormTextAndWidth', () => {
 });
 
 describe('annotation geometry', () => {
-  useAnnotationScreen();
+  setUpAnnotationScreen();
   const u = new PositionUtility();
   // 375 wide, 100 of bottom area left out.
   const range = { x: 0, y: 0, width: 375, height: 634 };

@@ -1,11 +1,11 @@
 import { PointLocation, ShowType } from '../enums';
-import { useAnnotationScreen } from '../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../testing/annotation_screen';
 import { ClassifyGroupLayout } from './classify_group_layout';
 import { TextGroupLayout } from './text_group_layout';
 import { VoiceGroupLayout } from './voice_group_layout';
 
 // 375 × 734 screen, 100 of bottom area; draggable area insets 20, 56, 20, 75; fixed glyphs (14 per glyph).
-useAnnotationScreen();
+setUpAnnotationScreen();
 const range = { x: 0, y: 0, width: 375, height: 634 };
 const video = { width: 720, height: 1280 };
 const scale = 720 / 375;

@@ -4,7 +4,7 @@ import { platformMetricsSource, setScreenMetricsSource } from '@/services/themes
 
 import { AnnotationConstants } from '../utility';
 
-export function useAnnotationScreen(): void {
+export function setUpAnnotationScreen(): void {
   beforeAll(() => {
     setTextMeasurer(new FixedGlyphTextMeasurer());
     setScreenMetricsSource({
