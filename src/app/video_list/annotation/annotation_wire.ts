@@ -10,8 +10,6 @@ import type { BaseGroupLayout } from './layout/base_group_layout';
 import type { AnnotationPoint, AnnotationRect } from './state/annotation_state';
 import type { Size } from './utility';
 
-export const ANNOTATION_LIST_PATH = '/videoAnnotation/videoAnnotationUserLog/list/v1';
-export const ANNOTATION_CLASSIFY_PATH = '/videoAnnotation/videoAnnotationCategory/app/list';
 export const ANNOTATION_ADD_PATH = '/videoAnnotation/videoAnnotationUserLog/v1';
 export const ANNOTATION_EDIT_PATH = '/videoAnnotation/videoAnnotationUserLog/batchUpdate';
 export const ANNOTATION_DELETE_PATH = '/videoAnnotation/videoAnnotationUserLog';
