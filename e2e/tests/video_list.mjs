@@ -87,7 +87,10 @@ export const tests = [
       // The related lesson period covers the list; coming back re-makes the player.
       await (await shown(page, 'video_list_period')).click();
       await waitForRoute(page, '/period_detail');
-      await page.locator('[data-testid="route/period_detail"] [data-testid="zq-back-button"]').last().click();
+      await byId(page, 'period_detail_page').waitFor({ timeout: 10000 });
+      // The period player's bars hide themselves; a tap on the picture shows them.
+      if ((await page.locator('[data-testid="route/period_detail"] [data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
+      await page.locator('[data-testid="route/period_detail"] [data-testid="player_back"]').last().click();
       await page.locator('[data-testid="route/period_detail"]').waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, {
         timeout: 10000,
