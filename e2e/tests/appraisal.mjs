@@ -62,6 +62,15 @@ export const tests = [
       await byId(page, 'detail_year_title').getByText('2025-2026 上学期').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '学业指标');
       await step('term detail');
+      // The cards scroll up under the term title, which stays pinned below the app bar.
+      await page.mouse.move(187, 640);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(500);
+      const pinned = await byId(page, 'detail_year_title').boundingBox();
+      if (!pinned || pinned.y < 40 || pinned.y > 120) throw new Error(`the term title sits at ${JSON.stringify(pinned)}`);
+      await step('term title pinned');
+      await page.mouse.wheel(0, -2000);
+      await page.waitForTimeout(500);
       await byId(page, 'detail_student_name').click();
       await page.getByText('修改学生姓名', { exact: true }).last().click();
       await byId(page, 'edit_name_input').waitFor({ state: 'visible' });
