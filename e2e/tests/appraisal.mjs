@@ -56,12 +56,38 @@ export const tests = [
       const home = api.requests.find((r) => r.path === '/statistical/zq/studentArchivesStatistical/getAcademicYearInfo');
       if (home?.body?.uid !== 'S001' || home?.body?.academicYearCode !== '2025_A') throw new Error(`home asked ${JSON.stringify(home?.body)}`);
       await step("a student's archive home");
+      if (!(await hook(page, 'run', 'archivesScreenshot'))) throw new Error('no archive home on top');
+      await byId(page, 'share_archives').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(400);
+      await step('share picture after a screenshot');
+      const saved = page.waitForEvent('download', { timeout: 15000 });
+      await byId(page, 'share_save_picture').click();
+      if (!(await saved).suggestedFilename().endsWith('.png')) throw new Error('the share picture is not a PNG');
+      await expectText(page, '保存到相册成功', 15000);
+      await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+
+      await byId(page, 'certificate_1').click();
+      await byId(page, 'certification_preview_page').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(400);
+      await step('certificate full screen');
+      await byId(page, 'zq-back-button').last().click();
+      await waitForRoute(page, '/student_appraisal_home');
 
       await byId(page, 'archives_card').click();
       await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'detail_year_title').getByText('2025-2026 上学期').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '学业指标');
       await step('term detail');
+      // The cards scroll up under the term title, which stays pinned below the app bar.
+      await page.mouse.move(187, 640);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(500);
+      const pinned = await byId(page, 'detail_year_title').boundingBox();
+      if (!pinned || pinned.y < 40 || pinned.y > 120) throw new Error(`the term title sits at ${JSON.stringify(pinned)}`);
+      await step('term title pinned');
+      await page.mouse.wheel(0, -2000);
+      await page.waitForTimeout(500);
       await byId(page, 'detail_student_name').click();
       await page.getByText('修改学生姓名', { exact: true }).last().click();
       await byId(page, 'edit_name_input').waitFor({ state: 'visible' });

@@ -141,10 +141,40 @@ export const tests = [
       const kept = await byId(page, 'performance_title_input').inputValue();
       if (kept !== '元旦舞蹈大赛') throw new Error(`step 1 lost its name: "${kept}"`);
       await step('back on step 1');
-      await byId(page, 'zq-back-button').click();
+
+      // A picture from the album, fellow students, then the background upload.
+      await byId(page, 'performance_form_next').click();
+      await byId(page, 'voucher_add_tile').click();
+      await page.getByText('从手机相册选择', { exact: true }).last().click();
+      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'album-cell-sample-picture-1').click();
+      await byId(page, 'album-confirm').click();
+      await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
+      await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '1/9');
+      await page.waitForTimeout(300);
+      await step('picture picked');
+      await byId(page, 'performance_form_next').click();
+      await expectText(page, '请选择凭证中的其他学生');
+      // The own class opens expanded with the student ticked; its header ticks the rest.
+      await expectText(page, '确定(1名学生)');
+      await page.locator('[data-testid="select_class_header"]').first().click();
+      await expectText(page, '确定(3名学生)');
+      await page.locator('[data-testid="select_class_expand"]').nth(1).click();
+      await expectText(page, '请勿重复选择');
+      await step('fellow students chosen');
+      await byId(page, 'select_student_confirm').click();
       await waitForRoute(page, '/appraisal_development_performance');
+      await page.getByText('元旦舞蹈大赛').first().waitFor({ state: 'visible', timeout: 20000 });
+      // Rows are recycled, so order is read from where they are drawn.
+      const tops = await page.locator('[data-testid="performance_row"]').evaluateAll((rows) =>
+        rows.map((row) => ({ text: row.innerText, top: row.getBoundingClientRect().top })).sort((a, b) => a.top - b.top),
+      );
+      if (!tops[0]?.text.includes('元旦舞蹈大赛')) throw new Error(`the new record is not on top: ${JSON.stringify(tops.map((t) => t.text.split('\n')[0]))}`);
+      await page.getByText('舞蹈实践添加成功').waitFor({ state: 'hidden', timeout: 10000 });
+      await step('new record on top');
       await back(page, '/development_indicators');
-      await expectText(page, '本学期完成11次');
+      await expectText(page, '本学期完成12次');
 
       await byId(page, 'development_artistic_specialty_card').click();
       await waitForRoute(page, '/development_artistic_specialty_detail');

@@ -1,4 +1,4 @@
-import { dayLook, initialMonthIndex, isDayDisabled, monthRows, updateSelection, type HighlightStyle } from './date_range_calendar';
+import { dayLook, initialMonthIndex, isDayDisabled, monthLayouts, monthRows, updateSelection, type HighlightStyle } from './date_range_calendar';
 
 const d = (text: string) => {
   const [y, m, day] = text.split('-').map(Number);
@@ -31,6 +31,17 @@ describe('month cells', () => {
     expect(rows).toHaveLength(weeks);
     expect(rows.every((r) => r.length === 7)).toBe(true);
     expect(rows.flat().filter((n) => n !== null)).toHaveLength(new Date(year, month + 1, 0).getDate());
+  });
+});
+
+describe('month boxes', () => {
+  const sizes = { notice: 100, title: 10, row: 3, gap: 1, separator: 20, footer: 50 };
+  it.each([
+    // Weeks from Monday: 5, 6, 5, 5, 5; the notice on the first, the footer on the last.
+    ['a term of five months', TERM.lastDate, [[0, 149], [149, 53], [202, 49], [251, 49], [300, 79]]],
+    ['a term within one month', d('2023-09-30'), [[0, 179]]],
+  ])('%s', (_name, lastDate, boxes) => {
+    expect(monthLayouts(TERM.firstDate, lastDate, 1, sizes).map((b) => [b.offset, b.length])).toEqual(boxes);
   });
 });
 

@@ -59,6 +59,34 @@ export function monthRows(year: number, month: number, firstDayOfWeek: number): 
   return rows;
 }
 
+/** Heights of the parts of a month box in the date sheet. */
+export interface MonthBoxSizes {
+  /** The term notice above the first month. */
+  notice: number;
+  title: number;
+  row: number;
+  gap: number;
+  /** Space and rule under every month but the last. */
+  separator: number;
+  /** The term notice under the last month. */
+  footer: number;
+}
+
+/** Top offset and height of each month box, so the list can build months only as they scroll into view. */
+export function monthLayouts(firstDate: Date, lastDate: Date, firstDayOfWeek: number, sizes: MonthBoxSizes): { offset: number; length: number }[] {
+  const count = monthCount(firstDate, lastDate);
+  let offset = 0;
+  return Array.from({ length: count }, (_, k) => {
+    const month = monthAt(firstDate, k);
+    const rows = monthRows(month.getFullYear(), month.getMonth(), firstDayOfWeek).length;
+    const length =
+      (k === 0 ? sizes.notice : 0) + sizes.title + rows * sizes.row + (rows - 1) * sizes.gap + (k === count - 1 ? sizes.footer : sizes.separator);
+    const box = { offset, length };
+    offset += length;
+    return box;
+  });
+}
+
 /** A tap on an enabled day: it ends an open range at or after its start, else starts a new one. */
 export function updateSelection(start: Date | null, end: Date | null, day: Date): { start: Date | null; end: Date | null } {
   if (start && !end && day >= start) return { start, end: day };

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
@@ -17,11 +17,12 @@ import {
   headerDateText,
   initialMonthIndex,
   monthAt,
-  monthCount,
+  monthLayouts,
   monthRows,
   updateSelection,
   type DateRange,
   type HighlightStyle,
+  type MonthBoxSizes,
 } from './date_range_calendar';
 import { BottomActionBar } from './bottom_action_bar';
 import { PerformanceAssets } from './performance_assets';
@@ -32,6 +33,16 @@ export const TERM_ONLY_TEXT = '当前仅支持添加学期内的舞蹈实践';
 const EDGE = 6;
 const ROW_HEIGHT = 54;
 const ROW_GAP = 20;
+const TITLE_HEIGHT = 58;
+
+const boxSizes = (): MonthBoxSizes => ({
+  notice: Themes.pixelW(124),
+  title: TITLE_HEIGHT,
+  row: ROW_HEIGHT,
+  gap: ROW_GAP,
+  separator: Themes.pixelW(32) + Themes.borderThinWidth,
+  footer: Themes.pixelW(120),
+});
 
 export interface DateRangePickerModalProps {
   onConfirm: (range: DateRange | null) => void;
@@ -68,6 +79,8 @@ function Highlight({ style }: { style: HighlightStyle }) {
 
 interface MonthProps {
   month: Date;
+  first: boolean;
+  last: boolean;
   start: Date | null;
   end: Date | null;
   props: DateRangePickerModalProps;
@@ -75,7 +88,7 @@ interface MonthProps {
   onChanged: (day: Date) => void;
 }
 
-function MonthItem({ month, start, end, props, firstDayOfWeek, onChanged }: MonthProps) {
+function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onChanged }: MonthProps) {
   const year = month.getFullYear();
   const m = month.getMonth();
   const days = daysInMonth(year, m);
@@ -86,8 +99,8 @@ function MonthItem({ month, start, end, props, firstDayOfWeek, onChanged }: Mont
   );
   return (
     <View>
-      {m === props.firstDate.getMonth() && <View style={{ height: Themes.pixelW(124), alignItems: 'center', justifyContent: 'center' }}>{notice}</View>}
-      <View style={{ height: 58, justifyContent: 'center', paddingLeft: EDGE + Themes.pixelW(10) }}>
+      {first && <View style={{ height: boxSizes().notice, alignItems: 'center', justifyContent: 'center' }}>{notice}</View>}
+      <View style={{ height: TITLE_HEIGHT, justifyContent: 'center', paddingLeft: EDGE + Themes.pixelW(10) }}>
         <ZQText data={CalendarLocale.monthTitle(month)} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
       </View>
       {rows.map((row, w) => (
@@ -122,8 +135,8 @@ function MonthItem({ month, start, end, props, firstDayOfWeek, onChanged }: Mont
           })}
         </View>
       ))}
-      {m === props.lastDate.getMonth() ? (
-        <View style={{ paddingTop: Themes.pixelW(36), paddingBottom: Themes.pixelW(60), alignItems: 'center' }}>{notice}</View>
+      {last ? (
+        <View style={{ height: boxSizes().footer, paddingTop: Themes.pixelW(36), alignItems: 'center' }}>{notice}</View>
       ) : (
         <>
           <View style={{ height: Themes.pixelW(32) }} />
@@ -141,25 +154,21 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
   const [end, setEnd] = useState<Date | null>(props.initialDateRange?.end ?? null);
   const firstDayOfWeek = useMemo(() => CalendarLocale.firstDayOfWeek(), []);
   const weekdays = useMemo(() => CalendarLocale.weekdayNames(firstDayOfWeek), [firstDayOfWeek]);
-  const months = useMemo(
-    () => Array.from({ length: monthCount(props.firstDate, props.lastDate) }, (_, k) => monthAt(props.firstDate, k)),
-    [props.firstDate, props.lastDate],
-  );
+  const months = useMemo(() => monthLayouts(props.firstDate, props.lastDate, firstDayOfWeek, boxSizes()), [props.firstDate, props.lastDate, firstDayOfWeek]);
   const initial = initialMonthIndex(props.initialDateRange?.start ?? null, props.currentDate, props.firstDate, props.lastDate);
-  const scroll = useRef<ScrollView>(null);
-  const monthTops = useRef<number[]>([]);
+  const list = useRef<FlatList<number>>(null);
   const placed = useRef(false);
   const atEnd = useRef<'top' | 'bottom' | null>(null);
   const complete = start !== null && end !== null;
   const maxHeight = Themes.screenHeight - (Themes.statusBarHeight + TOOLBAR_HEIGHT) - Themes.pixelW(63);
 
+  // Opens on the initial month (past the notice when the current date lies in the first month).
   const place = () => {
-    if (placed.current || monthTops.current[initial] === undefined) return;
+    if (placed.current || months.length === 0) return;
     placed.current = true;
-    const skipNotice = initial === 0 && props.currentDate.getMonth() === props.firstDate.getMonth() ? Themes.pixelW(124) : 0;
-    scroll.current?.scrollTo({ y: monthTops.current[initial] + skipNotice, animated: false });
+    const skipNotice = initial === 0 && props.currentDate.getMonth() === props.firstDate.getMonth() ? boxSizes().notice : 0;
+    list.current?.scrollToOffset({ offset: months[initial].offset + skipNotice, animated: false });
   };
-  useEffect(place);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!placed.current) return;
@@ -217,19 +226,32 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
           ))}
         </View>
         <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
-        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={100}>
-          {months.map((month, k) => (
-            <View
-              key={k}
-              onLayout={(e) => {
-                monthTops.current[k] = e.nativeEvent.layout.y;
-                place();
-              }}
-            >
-              <MonthItem month={month} start={start} end={end} props={props} firstDayOfWeek={firstDayOfWeek} onChanged={onChanged} />
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          ref={list}
+          data={months.map((_, k) => k)}
+          keyExtractor={(k) => String(k)}
+          extraData={`${start?.getTime() ?? ''}-${end?.getTime() ?? ''}`}
+          getItemLayout={(_, k) => ({ ...months[k], index: k })}
+          initialScrollIndex={initial}
+          initialNumToRender={2}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          onLayout={place}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          renderItem={({ item: k }) => (
+            <MonthItem
+              month={monthAt(props.firstDate, k)}
+              first={k === 0}
+              last={k === months.length - 1}
+              start={start}
+              end={end}
+              props={props}
+              firstDayOfWeek={firstDayOfWeek}
+              onChanged={onChanged}
+            />
+          )}
+        />
       </View>
       <BottomActionBar
         testID="date_range_confirm"

@@ -58,10 +58,13 @@ export interface ZQRefreshListProps<T> {
   onScrollBeginDrag?: () => void;
   /** Rows that stay pinned at the top while the rows after them scroll under. */
   stickyHeaderIndices?: number[];
+  /** Keeps the shown rows in place when rows are put before them (default); false shows a reloaded list from its first row. */
+  keepVisibleContent?: boolean;
   testID?: string;
 }
 
 const END_REACHED_THRESHOLD = 0.2;
+const NO_KEPT_POSITION = { disabled: true };
 
 /** Whether the end of the rows is within the threshold of the bottom of the view, as the list measures it. */
 function isAtEnd<T>(list: FlashListRef<T> | null): boolean {
@@ -95,6 +98,7 @@ function ZQRefreshListImpl<T>({
   onScrollOffset,
   onScrollBeginDrag,
   stickyHeaderIndices,
+  keepVisibleContent = true,
   testID,
 }: ZQRefreshListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
@@ -207,6 +211,7 @@ function ZQRefreshListImpl<T>({
       ListFooterComponent={footerElement}
       ListEmptyComponent={emptyContent}
       stickyHeaderIndices={stickyHeaderIndices}
+      maintainVisibleContentPosition={keepVisibleContent ? undefined : NO_KEPT_POSITION}
       refreshControl={refreshControl}
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -212,10 +212,10 @@ export const routes = {
       ],
     }),
 
-  'POST /statistical/zq/studentArchivesStatistical/getCertList': () =>
+  'POST /statistical/zq/studentArchivesStatistical/getCertList': (request) =>
     envelope([
       { certName: '2024-2025学年综合素质评价', imageUrl: '', status: 1, type: 0, params: { academicYearCode: '2024_B' } },
-      { certName: '舞蹈展演优秀奖', imageUrl: '', status: 0, type: 1 },
+      { certName: '舞蹈展演优秀奖', imageUrl: `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/cert_portrait_own.png`, status: 0, type: 1 },
     ]),
 
   'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': (request) =>

@@ -1,10 +1,11 @@
-/** A certificate's picture on black, fading in, pinch-zoomed where the platform zooms a scroll view. */
+/** A certificate's picture on black, fading in, pinch to zoom. */
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
+import { ZoomableView } from '@/common_widget/zoomable/zoomable_view';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
@@ -20,14 +21,9 @@ export function CertificationPreviewPage() {
   return (
     <View testID="certification_preview_page" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
       <Animated.View style={{ flex: 1, opacity: fade }}>
-        <ScrollView
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-          contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
-        >
+        <ZoomableView testID="certificate_zoom" maxZoom={4} style={{ flex: 1 }}>
           {args?.imageUrl ? ImageUtils.networkImageWidget(args.imageUrl, { width, height: width / 0.7, fit: 'cover' }) : null}
-        </ScrollView>
+        </ZoomableView>
       </Animated.View>
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0, height: Themes.statusBarHeight + 56 }}>
         <VerticalGradient id="certificate_shade" from={Themes.blackColor(0.8)} to={Themes.blackColor(0)} height={Themes.statusBarHeight + 56} />

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -5,6 +6,7 @@ import { ArchivesAssets } from '@/app/appraisal/archives/archives_assets';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
+import { ExtendedNestedScrollView, NestedScrollController, useNestedScrollList } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { ArchivesYearEntity, ArchivesYearList } from '@/models/archives/archives_year_entity';
@@ -16,6 +18,7 @@ import { StudentAppraisalDetailController } from './student_appraisal_detail_con
 import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appraisal_detail_state';
 
 const GREEN = '#2FC58B';
+const YEAR_TITLE_HEIGHT = () => Themes.pixelW(60);
 
 function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: ArchivesYearList | undefined; onTap: () => void; testID: string }) {
   const evaluated = data !== undefined && isEvaluatedLevel(data.level);
@@ -41,17 +44,25 @@ function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: Arch
   );
 }
 
-function YearSection({ year, controller }: { year: ArchivesYearEntity; controller: StudentAppraisalDetailController }) {
+/** The term's title, pinned under the app bar once the header has scrolled away. */
+const YearTitle = observer(function YearTitle({ controller }: { controller: StudentAppraisalDetailController }) {
+  const year = controller.state.archivesList[0];
+  if (!year) return null;
+  return (
+    <Pressable
+      testID="detail_year_title"
+      onPress={() => void controller.goArchiveBag()}
+      style={{ height: YEAR_TITLE_HEIGHT(), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(16), backgroundColor: Themes.white246Color() }}
+    >
+      <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>{year.academicYearName ?? ''}</ZQText>
+      <View style={{ marginLeft: Themes.pixelW(4) }}>{ImageUtils.assetImageWithSize(ArchivesAssets.dropDown, { size: Themes.pixelW(15) })}</View>
+    </Pressable>
+  );
+});
+
+function YearCards({ year, controller }: { year: ArchivesYearEntity; controller: StudentAppraisalDetailController }) {
   return (
     <View>
-      <Pressable
-        testID="detail_year_title"
-        onPress={() => void controller.goArchiveBag()}
-        style={{ height: Themes.pixelW(60), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(16) }}
-      >
-        <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>{year.academicYearName ?? ''}</ZQText>
-        <View style={{ marginLeft: Themes.pixelW(4) }}>{ImageUtils.assetImageWithSize(ArchivesAssets.dropDown, { size: Themes.pixelW(15) })}</View>
-      </Pressable>
       <IndicatorCard
         testID="basic_indicators_card"
         icon={ArchivesAssets.basicIndicator}
@@ -124,12 +135,15 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
 
 const YearList = observer(function YearList({ controller }: { controller: StudentAppraisalDetailController }) {
   const invite = controller.isShowInviteStudent ? Themes.pixelW(46 + 10 + 10) + Themes.bottomBarHeight : 0;
+  const nested = useNestedScrollList();
   return (
-    <View style={{ paddingBottom: yearListBottomSpace(Themes.screenHeight, Themes.statusBarHeight + TOOLBAR_HEIGHT, invite) }}>
-      {controller.state.archivesList.map((year, i) => (
-        <YearSection key={`${year.academicYear ?? ''}_${i}`} year={year} controller={controller} />
-      ))}
-    </View>
+    <ScrollView {...nested} testID="detail_year_body">
+      <View style={{ paddingBottom: yearListBottomSpace(Themes.screenHeight, Themes.statusBarHeight + TOOLBAR_HEIGHT, invite) }}>
+        {controller.state.archivesList.map((year, i) => (
+          <YearCards key={`${year.academicYear ?? ''}_${i}`} year={year} controller={controller} />
+        ))}
+      </View>
+    </ScrollView>
   );
 });
 
@@ -156,12 +170,26 @@ const TopBar = observer(function TopBar({ controller }: { controller: StudentApp
 export function StudentAppraisalDetailPage() {
   const args = useRouteArguments();
   const controller = useOwnController(() => new StudentAppraisalDetailController(args));
+  const [scroll] = useState(() => new NestedScrollController());
+  useEffect(() => {
+    const listener = (offset: number) => controller.onScroll(offset);
+    scroll.addListener(listener);
+    return () => scroll.removeListener(listener);
+  }, [scroll, controller]);
   return (
     <View testID="student_appraisal_detail_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
-      <ScrollView scrollEventThrottle={16} onScroll={(e) => controller.onScroll(e.nativeEvent.contentOffset.y)}>
-        <Header controller={controller} />
-        <YearList controller={controller} />
-      </ScrollView>
+      <ExtendedNestedScrollView
+        controller={scroll}
+        testID="detail_nested_scroll"
+        pinnedHeaderSliverHeightBuilder={() => Themes.statusBarHeight + TOOLBAR_HEIGHT + YEAR_TITLE_HEIGHT()}
+        headerSliverBuilder={() => (
+          <View pointerEvents="box-none">
+            <Header controller={controller} />
+            <YearTitle controller={controller} />
+          </View>
+        )}
+        body={<YearList controller={controller} />}
+      />
       {controller.isShowInviteStudent ? (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
           <Pressable

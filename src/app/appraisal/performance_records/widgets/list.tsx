@@ -35,6 +35,7 @@ export const PerformanceRecordsList = observer(function PerformanceRecordsList({
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoading()}
       enablePullUp
+      keepVisibleContent={false}
       contentContainerStyle={{ paddingBottom: Themes.pixelW(20) }}
       extraData={rows.length}
     />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, SectionList, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, View } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { NetworkError } from '@/common_widget/network_error';
@@ -15,6 +16,7 @@ import { AddOrEditAssets } from '../add_or_edit_assets';
 import type { AddOrEditController } from '../add_or_edit_controller';
 import type { AppraisalDevelopmentPerformanceSelectStudentController } from './controller';
 import type { SelectClassSectionState, SelectClassStudentItemState } from './state';
+import { pickerListRows } from './picker_rows';
 import { SelectStudentAssets } from './select_student_assets';
 
 const tickOf = (mutual: boolean, selected: boolean) =>
@@ -113,17 +115,21 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({
 const Content = observer(function Content({ controller }: { controller: AppraisalDevelopmentPerformanceSelectStudentController }) {
   const { sections, loadFailed } = controller.state;
   if (loadFailed && sections.length === 0) return <NetworkError onRefresh={() => void controller.onRefresh()} />;
-  const data = sections.map((section) => ({ section, data: section.isExpanded ? section.students : [] }));
+  const { rows, stickyHeaderIndices } = pickerListRows(sections);
   return (
-    <SectionList
-      sections={data}
-      stickySectionHeadersEnabled
-      keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+    <FlashList
+      data={rows}
+      stickyHeaderIndices={stickyHeaderIndices}
+      keyExtractor={(item, i) => (item.kind === 'header' ? `h-${item.section.entity.classId ?? i}` : `s-${item.section.entity.classId ?? ''}-${item.row.id ?? i}`)}
+      getItemType={(item) => item.kind}
       ListHeaderComponent={<View style={{ height: Themes.pixelW(16) }} />}
-      renderSectionHeader={({ section }) => <BatchSelectClassHeader section={section.section} controller={controller} />}
-      renderItem={({ item, index, section }) => (
-        <BatchSelectStudentItem section={section.section} row={item} isLast={index === section.data.length - 1} controller={controller} />
-      )}
+      renderItem={({ item }) =>
+        item.kind === 'header' ? (
+          <BatchSelectClassHeader section={item.section} controller={controller} />
+        ) : (
+          <BatchSelectStudentItem section={item.section} row={item.row} isLast={item.isLast} controller={controller} />
+        )
+      }
       ListFooterComponent={
         controller.emptyClassCount > 0 ? (
           <View style={{ alignItems: 'center', paddingVertical: Themes.pixelW(16) }}>
