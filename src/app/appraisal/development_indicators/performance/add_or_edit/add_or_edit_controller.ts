@@ -1,5 +1,4 @@
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { Routes } from '@/services/service/app_routes';
 import { back, Navigation, until } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/voucher_item_model';
