@@ -317,7 +317,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.appraisalBasicPerformance,
       page: () => require('@/app/appraisal/basic_indicators/performance/basic_performance_page').AppraisalBasicPerformancePage,
     },
-    pending(Routes.appraisalBasicPerformanceAddOrEditor), // AppraisalBasicPerformanceInputInfoPage
+    {
+      name: Routes.appraisalBasicPerformanceAddOrEditor,
+      page: () => require('@/app/appraisal/basic_indicators/performance/add_or_edit/basic_performance_input_info_page').AppraisalBasicPerformanceInputInfoPage,
+    },
     {
       name: Routes.appraisalBasicPerformanceDetail,
       page: () => require('@/app/appraisal/basic_indicators/performance/detail/basic_performance_detail_page').BasicPerformanceDetail,

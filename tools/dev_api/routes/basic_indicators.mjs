@@ -70,6 +70,27 @@ const CONDITIONS = [
   { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: 0 },
 ];
 
+const day = (offset) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+const explain = (what) => `<h1>${what}怎么填</h1><p>请按节目单填写。</p><h1>示例</h1><p>校园艺术节</p>`;
+
+/** The on-campus form: three known types and one the app does not know, a term around today. */
+const form = () => ({
+  performanceName: { title: '活动名称说明', content: explain('活动名称') },
+  organizer: { content: explain('主办单位') },
+  award: { title: '获得奖项说明', content: explain('获得奖项') },
+  uploadCredential: { title: '', content: explain('实践凭证') },
+  performanceTypeList: [
+    { type: 'onCampusWatchLearn', title: '观摩学习', content: '观看校内舞蹈演出或讲座' },
+    { type: 'onCampusShowPerformance', title: '展示表演', content: '参加校内舞蹈展示或演出' },
+    { type: 'onCampusDanceCompetition', title: '舞蹈比赛', content: '参加校内舞蹈比赛并获奖' },
+    { type: 'onCampusOther', title: '其他实践', content: '其他校内舞蹈实践' },
+  ],
+  timeRange: { startTime: day(-120), endTime: day(60), currentTime: day(0) },
+});
+
+const allRecords = (state) => Object.values(state.basicIndicators?.byStudent ?? {}).flat();
+const fieldsOf = (body) => ({ title: body.title, organizerName: body.organizerName, startTime: body.startTime, endTime: body.endTime });
+
 export function reset(state) {
   delete state.basicIndicators;
 }
@@ -116,6 +137,54 @@ export const routes = {
       canDelete: true,
       canReport: true,
     });
+  },
+
+  'GET /achievement/onCampusPerformance/getForm': () => envelope(form()),
+
+  'GET /achievement/onCampusPerformance': (request, state) => {
+    const record = allRecords(state).find((r) => r.performanceId === request.query.id);
+    if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
+    return envelope({
+      id: record.performanceId,
+      ...fieldsOf(record),
+      typeCode: 'onCampusShowPerformance',
+      awardType: 'team',
+      awardName: '',
+      entryName: '《春晓》',
+      credentialList: [{ type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } }],
+      userList: [record.userSimpleVO, ...record.fellows],
+    });
+  },
+
+  'POST /achievement/onCampusPerformanceUser/batchAdd': (request, state) => {
+    const body = request.body ?? {};
+    const owner = allRecords(state).find((r) => r.userSimpleVO.id === body.showUid);
+    const performanceId = `basic-new-${Date.now()}`;
+    const uids = Array.isArray(body.uidList) ? body.uidList : [];
+    const added = uids.map((uid, i) => {
+      const student = [owner?.userSimpleVO, ...FELLOWS].find((u) => u?.id === uid) ?? { id: String(uid), userName: '', moduleId: '1' };
+      const record = { id: `${performanceId}-u${i}`, performanceId, ...fieldsOf(body), academicYearCode: owner?.academicYearCode, userSimpleVO: student, fellows: [] };
+      records(state, String(uid), owner?.academicYearCode).unshift(record);
+      return record;
+    });
+    return envelope({ performanceUserVO: added[0] ? publicRecord(added[0]) : { id: performanceId } });
+  },
+
+  'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request, state) => {
+    const body = request.body ?? {};
+    const changed = allRecords(state).filter((r) => r.performanceId === body.id);
+    for (const record of changed) Object.assign(record, fieldsOf(body));
+    return envelope({ performanceUserVO: changed[0] ? publicRecord(changed[0]) : { id: body.id ?? null } });
+  },
+
+  'GET /achievement/onCampusPerformance/getGroupUserList': (request) => {
+    const own = { id: request.query.uid, userName: '王小雨', logo: '', moduleId: '1' };
+    const row = (u) => ({ uid: u.id, userSimpleVO: u });
+    return envelope([
+      { classId: 'b1', className: '四年级一班', userList: [own, FELLOWS[0], FELLOWS[1]].map(row) },
+      { classId: 'b2', className: '舞蹈社团', userList: [own, FELLOWS[1], FELLOWS[2]].map(row) },
+      { classId: 'b3', className: '四年级二班', userList: [] },
+    ]);
   },
 
   'DELETE /achievement/onCampusPerformanceUser': (request, state) => {

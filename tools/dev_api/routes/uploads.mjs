@@ -115,6 +115,4 @@ export const routes = {
     }),
   'POST /achievement/performanceCompetition/add': (request) =>
     envelope({ id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
-  'POST /achievement/onCampusPerformanceUser/batchAdd': () => envelope({ performanceUserVO: { id: `basic-${++published}` } }),
-  'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request) => envelope({ performanceUserVO: { id: request.body.id ?? null } }),
 };

@@ -1,6 +1,5 @@
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { Routes } from '@/services/service/app_routes';
-import { Navigation, until } from '@/app/route/navigation';
+import { back, Navigation, until } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/voucher_item_model';
 import { DevelopmentPerformanceCheckEntity } from '@/models/archives/development/performance/detail_entity';
@@ -20,11 +19,13 @@ import { FormatterUtils } from '@/utility/formatter_utils';
 import { textArg } from '../../route_args';
 import { AppraisalDevelopmentPerformanceInputInfoController } from './info/controller';
 import type { AppraisalDevelopmentPerformanceInputInfoState } from './info/state';
+import { DEVELOPMENT_FLOW } from './development_flow';
+import type { PerformanceFlowConfig } from './flow_config';
 import { performanceUpload } from './performance_upload';
 import { AppraisalDevelopmentPerformanceSelectStudentController } from './select_student/controller';
 import type { StudentSelection } from './select_student_selection';
 
-export const PERFORMANCE_RECORD_PATH = '/achievement/offCampusPerformance';
+export { PERFORMANCE_RECORD_PATH } from './development_flow';
 
 /** The step pager of the form page. */
 export interface StepPager {
@@ -72,17 +73,20 @@ export class AddOrEditController implements Lifecycle {
   private readonly cancelToken = new CancelToken();
   private publishing = false;
 
-  constructor(private readonly args: unknown = Navigation.arguments) {}
+  constructor(
+    private readonly args: unknown = Navigation.arguments,
+    readonly config: PerformanceFlowConfig = DEVELOPMENT_FLOW,
+  ) {}
 
   get inputInfoController(): AppraisalDevelopmentPerformanceInputInfoController {
-    this._inputInfoController ??= new AppraisalDevelopmentPerformanceInputInfoController();
+    this._inputInfoController ??= new AppraisalDevelopmentPerformanceInputInfoController(this.config);
     return this._inputInfoController;
   }
 
   onInit(): void {
     this.performanceId = textArg(this.args, 'performanceId');
     this.uid = textArg(this.args, 'uid');
-    if (this.uid !== null) this.selectStudentController = new AppraisalDevelopmentPerformanceSelectStudentController(this.uid);
+    if (this.uid !== null) this.selectStudentController = new AppraisalDevelopmentPerformanceSelectStudentController(this.uid, this.config.groupUserListPath);
   }
 
   onReady(): void {
@@ -104,9 +108,9 @@ export class AddOrEditController implements Lifecycle {
 
   async loadPerformance(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(PERFORMANCE_RECORD_PATH, {
+      const reply = await HttpUtil.getInstance().get(this.config.recordPath, {
         params: { id: this.performanceId },
-        type: DevelopmentPerformanceCheckEntity,
+        type: this.config.checkType,
         cancelToken: this.cancelToken,
         needLoading: true,
       });
@@ -173,14 +177,14 @@ export class AddOrEditController implements Lifecycle {
       recordHasUsers: this.checkEntity?.userList !== undefined && this.checkEntity?.userList !== null,
     });
     if (this.performanceId !== null) entity.id = this.performanceId;
-    const task = upload.createTask(entity);
+    const task = upload.createTask(entity, this.config.kind);
     if (needsUpload) {
       if (await upload.hasUnUploadTask()) {
         showToast('您有未完成的上传任务');
         return;
       }
       upload.publishUploadTask(task);
-      until(Routes.appraisalDevelopmentPerformance);
+      this.leave();
       return;
     }
     await new Promise<void>((resolve) => {
@@ -189,7 +193,7 @@ export class AddOrEditController implements Lifecycle {
         hasLocalSource: false,
         successCallback: () => {
           showToast('已成功修改实践记录');
-          until(Routes.appraisalDevelopmentPerformance);
+          this.leave();
           resolve();
         },
         failureCallback: (error) => {
@@ -198,6 +202,13 @@ export class AddOrEditController implements Lifecycle {
         },
       });
     });
+  }
+
+  /** Back to the list when it is on the stack; otherwise (e.g. opened from the upload indicator) only this form closes. */
+  private leave(): void {
+    const list = this.config.listRoute;
+    if (Navigation.routes.some((r) => r.name === list)) until(list);
+    else back();
   }
 
   private async sourceOf(voucher: VoucherItemModel): Promise<LocalSourceBaseInfoTaskEntity> {

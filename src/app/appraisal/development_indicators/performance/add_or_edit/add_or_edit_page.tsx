@@ -13,6 +13,8 @@ import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
 
 import { AddOrEditController } from './add_or_edit_controller';
+import { DEVELOPMENT_FLOW } from './development_flow';
+import type { PerformanceFlowConfig } from './flow_config';
 import { AdditionalInformation } from './info/widgets/additional_information';
 import { AppraisalDevelopmentPerformanceSelectStudentPage } from './select_student/page';
 import { DevelopmentInformation } from './info/widgets/development_information';
@@ -55,10 +57,10 @@ const Body = observer(function Body({ controller }: { controller: AddOrEditContr
   );
 });
 
-/** The two-step form of an off-campus practice record, for adding and editing. */
-export const AppraisalDevelopmentPerformanceInputInfoPage = observer(function AppraisalDevelopmentPerformanceInputInfoPage() {
+/** The two-step form of a practice record, for adding and editing. */
+export const PerformanceInputInfoPage = observer(function PerformanceInputInfoPage({ config }: { config: PerformanceFlowConfig }) {
   const controller = useOwnController(() => {
-    const made = new AddOrEditController();
+    const made = new AddOrEditController(undefined, config);
     made.openSelectStudent = (flow) => void to(AppraisalDevelopmentPerformanceSelectStudentPage, { controller: flow }).catch(() => undefined);
     return made;
   });
@@ -80,3 +82,8 @@ export const AppraisalDevelopmentPerformanceInputInfoPage = observer(function Ap
     </ZQWillPopScopeWrapper>
   );
 });
+
+/** The off-campus practice-record form. */
+export function AppraisalDevelopmentPerformanceInputInfoPage() {
+  return <PerformanceInputInfoPage config={DEVELOPMENT_FLOW} />;
+}

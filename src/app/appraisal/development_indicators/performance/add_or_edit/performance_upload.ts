@@ -1,7 +1,7 @@
 import { ZQAliVideoParser, parseVideo, type ParsedVideo } from '@/platform/ali_short_video/zq_ali_video_parser';
-import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
+import { LocalUploadAppraisalBasicPerformanceTaskEntity, type LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
 import { Container } from '@/services/container';
-import { UploadAppraisalDevelopmentPerformanceTask } from '@/services/service/upload/tasks/appraisal_performance_tasks';
+import { UploadAppraisalBasicPerformanceTask, UploadAppraisalDevelopmentPerformanceTask } from '@/services/service/upload/tasks/appraisal_performance_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { fileSystem } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
@@ -21,17 +21,19 @@ export interface PerformanceUploadTask {
 /** What the add and edit flow needs of the background uploads and of the video parser. */
 export interface PerformanceUploadPort {
   hasUnUploadTask(): Promise<boolean>;
-  createTask(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity): PerformanceUploadTask;
+  createTask(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity, kind: 'basic' | 'development'): PerformanceUploadTask;
   publishUploadTask(task: PerformanceUploadTask): void;
   /** The file's length in bytes and its facts; empty facts when the parser cannot read it. */
   readVideo(path: string): Promise<{ size: number; facts: ParsedVideo }>;
 }
 
 class ServiceTask implements PerformanceUploadTask {
-  readonly task: UploadAppraisalDevelopmentPerformanceTask;
+  readonly task: UploadAppraisalBasicPerformanceTask | UploadAppraisalDevelopmentPerformanceTask;
 
-  constructor(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity) {
-    this.task = new UploadAppraisalDevelopmentPerformanceTask(entity);
+  constructor(entity: LocalUploadAppraisalDevelopmentPerformanceTaskEntity, kind: 'basic' | 'development') {
+    this.task = kind === 'basic'
+        ? new UploadAppraisalBasicPerformanceTask(Object.assign(new LocalUploadAppraisalBasicPerformanceTaskEntity(), entity))
+        : new UploadAppraisalDevelopmentPerformanceTask(entity);
   }
 
   publishTask({ successCallback, failureCallback, ...options }: PublishTaskOptions): Promise<void> {
@@ -56,7 +58,7 @@ export const uploadServicePort: PerformanceUploadPort = {
   async hasUnUploadTask() {
     return Container.isRegistered(UploadService) && Container.find(UploadService).hasUnUploadTask;
   },
-  createTask: (entity) => new ServiceTask(entity),
+  createTask: (entity, kind) => new ServiceTask(entity, kind),
   publishUploadTask(task) {
     if (task instanceof ServiceTask) Container.find(UploadService).publishUploadTask(task.task);
   },

@@ -20,19 +20,22 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { debugPrint } from '@/utility/log_util';
 
 import { performanceMedia, type PickedAsset } from './performance_media';
-import { AppraisalDevelopmentPerformanceInputInfoState, DANCE_COMPETITION, isAdditionalNextEnable, isDevelopmentNextEnable, SHOW_PERFORMANCE, WATCH_LEARN } from './state';
+import { DEVELOPMENT_FLOW } from '../development_flow';
+import type { PerformanceFlowConfig } from '../flow_config';
+import { AppraisalDevelopmentPerformanceInputInfoState, isAdditionalNextEnable, isDevelopmentNextEnable } from './state';
 import { pickCount, vouchersOfCredentials, withAddedVouchers, withoutVoucher } from './voucher_list';
 
-export const PERFORMANCE_FORM_PATH = '/achievement/offCampusPerformance/getForm';
+export { PERFORMANCE_FORM_PATH } from '../development_flow';
 
 /** Everything the teacher enters in the two steps of a practice record, and its checks. */
 export class AppraisalDevelopmentPerformanceInputInfoController implements Lifecycle {
-  readonly state = new AppraisalDevelopmentPerformanceInputInfoState();
+  readonly state: AppraisalDevelopmentPerformanceInputInfoState;
   formEntity: DevelopmentPerformanceFormEntity | null = null;
   selectedTypeItem: PerformanceTypeItemModel | null = null;
   private readonly cancelToken = new CancelToken();
 
-  constructor() {
+  constructor(private readonly config: PerformanceFlowConfig = DEVELOPMENT_FLOW) {
+    this.state = new AppraisalDevelopmentPerformanceInputInfoState(config.codes);
     makeObservable<AppraisalDevelopmentPerformanceInputInfoController, 'setVouchers' | 'loaded'>(this, {
       setVouchers: action,
       loaded: action,
@@ -52,12 +55,12 @@ export class AppraisalDevelopmentPerformanceInputInfoController implements Lifec
 
   async loadForm(onLoaded: () => void): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(PERFORMANCE_FORM_PATH, {
-        type: DevelopmentPerformanceFormEntity,
+      const reply = await HttpUtil.getInstance().get(this.config.formPath, {
+        type: this.config.formType,
         cancelToken: this.cancelToken,
         needLoading: true,
       });
-      this.loaded(reply.data ?? new DevelopmentPerformanceFormEntity(), false);
+      this.loaded(reply.data ?? new this.config.formType(), false);
     } catch {
       this.loaded(null, true);
       return;
@@ -76,15 +79,15 @@ export class AppraisalDevelopmentPerformanceInputInfoController implements Lifec
   }
 
   get isWatchLearn(): boolean {
-    return this.state.typeCode === WATCH_LEARN;
+    return this.state.typeCode === this.state.codes.watchLearn;
   }
 
   get isShowPerformance(): boolean {
-    return this.state.typeCode === SHOW_PERFORMANCE;
+    return this.state.typeCode === this.state.codes.showPerformance;
   }
 
   get isDanceCompetition(): boolean {
-    return this.state.typeCode === DANCE_COMPETITION;
+    return this.state.typeCode === this.state.codes.danceCompetition;
   }
 
   get isDevelopmentNextEnable(): boolean {

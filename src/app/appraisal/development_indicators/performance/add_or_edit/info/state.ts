@@ -3,11 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import type { VoucherItemModel } from '@/common_widget/performance/voucher_item_model';
 
+import { OFF_CAMPUS_CODES, type PerformanceTypeCodes } from '../flow_config';
 import { sourcesOf } from './voucher_list';
-
-export const WATCH_LEARN = 'offCampusWatchLearn';
-export const SHOW_PERFORMANCE = 'offCampusShowPerformance';
-export const DANCE_COMPETITION = 'offCampusDanceCompetition';
 
 export class AppraisalDevelopmentPerformanceInputInfoState {
   isEdit = false;
@@ -26,8 +23,8 @@ export class AppraisalDevelopmentPerformanceInputInfoState {
   currentStep = 0;
   vouchers: VoucherItemModel[] = [];
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(readonly codes: PerformanceTypeCodes = OFF_CAMPUS_CODES) {
+    makeAutoObservable(this, { codes: false });
   }
 
   get sources(): VoucherItemModel[] {
@@ -46,9 +43,9 @@ export function isDevelopmentNextEnable(s: AppraisalDevelopmentPerformanceInputI
  */
 export function isAdditionalNextEnable(s: AppraisalDevelopmentPerformanceInputInfoState): boolean {
   if (s.awardType === AwardsType.unknown) return false;
-  if (s.typeCode === DANCE_COMPETITION) {
+  if (s.typeCode === s.codes.danceCompetition) {
     if (s.awardName === '' || s.entryName === '') return false;
-  } else if (s.typeCode !== WATCH_LEARN && s.entryName === '') {
+  } else if (s.typeCode !== s.codes.watchLearn && s.entryName === '') {
     return false;
   }
   return s.sources.length > 0;

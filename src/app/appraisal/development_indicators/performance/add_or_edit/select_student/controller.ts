@@ -8,10 +8,11 @@ import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
+import { DEVELOPMENT_FLOW } from '../development_flow';
 import { StudentSelection } from '../select_student_selection';
 import { AppraisalDevelopmentPerformanceSelectStudentState, SelectClassSectionState, type SelectClassStudentItemState } from './state';
 
-export const GROUP_USER_LIST_PATH = '/achievement/offCampusPerformance/getGroupUserList';
+export { GROUP_USER_LIST_PATH } from '../development_flow';
 
 /** The fellow students of a team record: classes of the own student, one tick per student over all classes. */
 export class AppraisalDevelopmentPerformanceSelectStudentController extends StudentSelection implements Lifecycle {
@@ -22,7 +23,10 @@ export class AppraisalDevelopmentPerformanceSelectStudentController extends Stud
   private cancelToken = new CancelToken();
   private started = false;
 
-  constructor(currentUserId: string) {
+  constructor(
+    currentUserId: string,
+    private readonly groupUserListPath: string = DEVELOPMENT_FLOW.groupUserListPath,
+  ) {
     super(currentUserId);
     makeObservable<AppraisalDevelopmentPerformanceSelectStudentController, '_parseSuccessData' | 'failed'>(this, {
       _parseSuccessData: action,
@@ -48,7 +52,7 @@ export class AppraisalDevelopmentPerformanceSelectStudentController extends Stud
 
   async onRefresh(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(GROUP_USER_LIST_PATH, {
+      const reply = await HttpUtil.getInstance().get(this.groupUserListPath, {
         params: { uid: this.currentUserId },
         type: listOf(OnCampusPerformanceClassEntity),
         cancelToken: this.cancelToken,
