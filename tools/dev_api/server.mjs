@@ -335,6 +335,12 @@ export async function startDevApi({ port = 8082, host = '127.0.0.1', log = false
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const portArg = process.argv.indexOf('--port');
   const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 8082;
-  const { url } = await startDevApi({ port, log: true });
-  console.log(`development API on ${url}`);
+  // Not awaited at the top level: the route files import this module, which must finish evaluating first.
+  startDevApi({ port, log: true }).then(
+    ({ url }) => console.log(`development API on ${url}`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
