@@ -11,10 +11,10 @@ import type { AuditSubmitBar } from '../controllers/common_controller';
 const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
 const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
 
-export function AuditCard({ index, title, children, onPress, testID }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string }) {
+export function AuditCard({ index, title, children, onPress, testID, borderColor }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string; borderColor?: string }) {
   return (
     <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
-      <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF' }}>
+      <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF', borderWidth: borderColor ? Themes.borderThinWidth : 0, borderColor }}>
         <ZQText data={title} style={titleStyle()} />
         <View style={{ marginTop: Themes.pixelW(8) }}>{children}</View>
       </Pressable>
@@ -22,7 +22,7 @@ export function AuditCard({ index, title, children, onPress, testID }: { index: 
   );
 }
 
-export function AuditFieldInput({ testID, value, editable, hint, onChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void }) {
+export function AuditFieldInput({ testID, value, editable, hint, onChange, maxLength, onFocusChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void; maxLength?: number; onFocusChange?: (focused: boolean) => void }) {
   return (
     <TextInput
       testID={testID}
@@ -31,6 +31,9 @@ export function AuditFieldInput({ testID, value, editable, hint, onChange }: { t
       placeholder={hint}
       placeholderTextColor={Themes.black187Color()}
       onChangeText={onChange}
+      maxLength={maxLength}
+      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
     />
   );
