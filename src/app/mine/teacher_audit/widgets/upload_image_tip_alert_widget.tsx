@@ -31,7 +31,7 @@ function AddButton({ tag, onAdd }: { tag: string; onAdd: () => void }) {
   );
 }
 
-const cardStyle = () => ({ marginHorizontal: Themes.pixelW(32), borderRadius: Themes.pixelR(12), backgroundColor: '#FFFFFF', overflow: 'hidden' as const });
+const cardStyle = () => ({ width: Themes.screenWidth - 2 * Themes.pixelW(32), borderRadius: Themes.pixelR(12), backgroundColor: '#FFFFFF', overflow: 'hidden' as const });
 
 export interface UploadImageTipAlertProps {
   tag: string;
