@@ -69,6 +69,7 @@ describe('no line carries the login token', () => {
     ['a record with a token field', { uid: '7', token: 'tok-3f9a1c' }],
     ['a header map', { Authorization: 'tok-3f9a1c' }],
     ['a text mentioning the current token', 'headers: tok-3f9a1c done'],
+    ['an audit body with an ID-card number', { realName: 'a', idCard: 'tok-3f9a1c' }],
   ])('masks %s', (_name, value) => {
     LogUtil.d(value);
     debugPrint(value);
@@ -90,6 +91,8 @@ describe('no line carries the login token', () => {
     ['cancelToken: 5', 'cancelToken: 5'],
     ['token=abc&x=1', 'token=***&x=1'],
     ["{token: 'abc', uid: 1}", "{token: '***', uid: 1}"],
+    ['GET /user/user/validIdCard/?idCard=11010519491231002X', 'GET /user/user/validIdCard/?idCard=***'],
+    ['{"idCard":"11010519491231002X","idCardBackCurl":"k1"}', '{"idCard":"***","idCardBackCurl":"k1"}'],
   ])('redactSecrets(%j)', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

@@ -13,10 +13,10 @@ let sink: Sink = defaultSink;
 let enabled: boolean = typeof __DEV__ === 'undefined' ? false : __DEV__;
 
 const MASK = '***';
-const SECRET_KEY = /^(token|authorization)$/i;
-// "token":"…", 'token': '…', token=…, Authorization: … in already-written texts.
+const SECRET_KEY = /^(token|authorization|idCard)$/i;
+// "token":"…", 'token': '…', token=…, Authorization: …, idCard=… in already-written texts.
 const SECRET_IN_TEXT =
-  /(["']?\b(?:token|authorization)\b["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]"')]+)/gi;
+  /(["']?\b(?:token|authorization|idCard)\b["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]"')]+)/gi;
 
 let tokenSource: () => string | null | undefined = () => undefined;
 

@@ -3,7 +3,7 @@ import { LogUtil } from '@/utility/log_util';
 
 const MASK = '***';
 
-/** Credentials that replies carry: login and security tokens, key secrets, play and upload grants, SMS codes. */
+/** Credentials that replies carry: login and security tokens, key secrets, play and upload grants, SMS codes, ID-card numbers. */
 const REPLY_SECRETS = new Set([
   'token',
   'securityToken',
@@ -13,6 +13,7 @@ const REPLY_SECRETS = new Set([
   'password',
   'smsCode',
   'verifyCode',
+  'idCard',
 ]);
 /** In requests "code" is the SMS code too; in replies it is the envelope's code. */
 const REQUEST_SECRETS = new Set([...REPLY_SECRETS, 'code']);

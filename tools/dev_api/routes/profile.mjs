@@ -64,6 +64,8 @@ const AUDITS = {
       areaId: '330106',
       areaName: '西湖区',
       orgName: '星光舞蹈培训中心',
+      idCardBackCurl: 'audit/20003/portrait.png',
+      idCardFrontCurl: 'audit/20003/emblem.png',
       idStatus: 0,
       noCrimeImageList: [],
       employmentCertificateImageList: [],

@@ -13,6 +13,7 @@ import { keyboardVisibility, type KeyboardSubscription, type KeyboardVisibility 
 import { debugPrint } from '@/utility/log_util';
 
 import { type AuditPlaces, CommonController } from './controllers/common_controller';
+import { OffCampusController } from './off_campus/off_campus_controller';
 import { OnCampusController } from './on_campus/on_campus_controller';
 
 export class TeacherAuditState {
@@ -38,6 +39,7 @@ export class TeacherAuditController implements Lifecycle {
   readonly state = new TeacherAuditState();
   readonly commonController: CommonController;
   readonly onCampusController: OnCampusController;
+  readonly offCampusController: OffCampusController;
   private readonly userInfo = Container.find(UserInfoController);
   private keyboard: KeyboardSubscription | undefined;
   /** The profile fill; the audit record is applied only after it. */
@@ -47,6 +49,7 @@ export class TeacherAuditController implements Lifecycle {
   constructor(places: AuditPlaces, private readonly keyboardSource: KeyboardVisibility = keyboardVisibility) {
     this.commonController = new CommonController(places);
     this.onCampusController = new OnCampusController(this.commonController);
+    this.offCampusController = new OffCampusController(this.commonController);
   }
 
   onInit(): void {
@@ -61,6 +64,7 @@ export class TeacherAuditController implements Lifecycle {
   onClose(): void {
     this.keyboard?.cancel();
     this.commonController.dispose();
+    this.offCampusController.dispose();
   }
 
   private async _init(): Promise<void> {
@@ -88,7 +92,9 @@ export class TeacherAuditController implements Lifecycle {
       this.commonController.updateStateFromOnCampusAuditInfoEntity(onCampus);
       this.onCampusController.updateStateFromAuditInfoEntity(onCampus);
     } else {
-      this.commonController.updateStateFromOffCampusAuditInfoEntity(record as OffCampusAuditInfoEntity);
+      const offCampus = record as OffCampusAuditInfoEntity;
+      this.commonController.updateStateFromOffCampusAuditInfoEntity(offCampus);
+      this.offCampusController.updateStateFromAuditInfoEntity(offCampus);
     }
     this.state.patch({ workType: this.userInfo.workType });
     if (record.idStatus === 3) this._showAuditReject(record.idStatusTime, record.idStatusContent);
@@ -104,10 +110,13 @@ export class TeacherAuditController implements Lifecycle {
 
   changeWorkType(type: WorkType): void {
     this.state.patch({ workType: type });
+    if (type !== WorkType.inSchool) this.offCampusController.switchSettingDefaultConfig();
   }
 
+  /** The app bar's arrow: step 2 of the off-campus form goes back a step, else the page closes. */
   onWillPop(): boolean {
-    Navigation.back();
+    if (this.state.workType !== WorkType.inSchool && this.offCampusController.state.currentStep >= 1) this.offCampusController.toPreviousPage();
+    else Navigation.back();
     return false;
   }
 

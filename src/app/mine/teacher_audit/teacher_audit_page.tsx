@@ -11,6 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
 
+import { OffCampusPage, OffCampusSubmitBar } from './off_campus/off_campus_page';
 import { OnCampusPage, OnCampusSubmitBar } from './on_campus/on_campus_page';
 import { TeacherAuditController, type TeacherAuditUi } from './teacher_audit_controller';
 
@@ -46,9 +47,11 @@ export const TeacherAuditPage = observer(function TeacherAuditPage() {
       <View style={{ flex: 1 }}>
         {inSchool ? (
           <OnCampusPage controller={controller.onCampusController} onChangeWorkType={(type) => controller.changeWorkType(type)} />
-        ) : null}
+        ) : (
+          <OffCampusPage controller={controller.offCampusController} onChangeWorkType={(type) => controller.changeWorkType(type)} />
+        )}
       </View>
-      {inSchool && !controller.state.keyboardVisible && <OnCampusSubmitBar controller={controller.onCampusController} />}
+      {!controller.state.keyboardVisible && (inSchool ? <OnCampusSubmitBar controller={controller.onCampusController} /> : <OffCampusSubmitBar controller={controller.offCampusController} />)}
     </View>
   );
 });

@@ -4,6 +4,7 @@
  */
 import { pickImagePath } from '@/common_widget/pickers/zq_image_picker/pick_image_path';
 import { promisedImageUploader } from '@/common_widget/uploader';
+import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import type { OSSSource } from '@/utility/enums';
 
 export interface AuditImageSource {
@@ -37,4 +38,18 @@ export function setAuditImageSource(next: AuditImageSource | null): void {
 
 export function auditImageSource(): AuditImageSource {
   return current;
+}
+
+/** Uploads one audit picture under the loading mask with its toasts; the object key, or none on failure. */
+export async function uploadAuditImage(images: AuditImageSource, path: string, source: OSSSource): Promise<string | undefined> {
+  showLoading();
+  let key: string | undefined;
+  try {
+    key = await images.upload(path, source);
+  } catch {
+    key = undefined;
+  }
+  dismissLoading();
+  showToast(key ? '上传图片成功' : '上传图片失败');
+  return key || undefined;
 }

@@ -3,10 +3,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Address, regionShortText } from '@/common_widget/address_picker/address';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
-import type { UserModelEntity } from '@/models/user_model_entity';
+import { ErrorModel } from '@/models/base_response_model';
+import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { TeacherAuditStatus, teacherAuditStatusFromServer } from '@/utility/enums';
+import { LogUtil } from '@/utility/log_util';
 
 const text = (value: string | null | undefined) => value ?? '';
 
@@ -56,6 +60,14 @@ export interface AuditPlaces {
   showLoading(): void;
   dismissLoading(): void;
   dispose(): void;
+}
+
+/** The bottom button of an audit form: its text and what a tap does. */
+export interface AuditSubmitBar {
+  text: string;
+  suffix?: string;
+  outlined: boolean;
+  onPress: () => void;
 }
 
 /** The part both audit forms share: name, teaching location, school or organisation, status. */
@@ -184,6 +196,32 @@ export class CommonController {
         this.state.patch({ addressName: this.getAddressName() });
       },
     );
+  }
+
+  /** The submit button by audit status; `onSubmit` runs while the form may be sent. */
+  submitBar(onSubmit: () => void): AuditSubmitBar {
+    const status = this.state.auditStatus;
+    if (status === TeacherAuditStatus.auditing) {
+      return { text: '认证中', suffix: '(10个工作日)', outlined: true, onPress: () => showToast('认证中，预计10个工作日，请耐心等待~') };
+    }
+    if (status === TeacherAuditStatus.audited && this.userInfo.state.isCompletedAuditInfo) {
+      return { text: '已认证', outlined: false, onPress: () => showToast('恭喜你，你已完成教师认证！') };
+    }
+    return { text: status === TeacherAuditStatus.unAudit ? '提交' : '重新提交', outlined: false, onPress: onSubmit };
+  }
+
+  /** Sends an audit form; 'sent' with the user record merged, 'noUser' when the reply has none. */
+  async postAudit(path: string, body: Record<string, unknown>): Promise<'sent' | 'noUser' | 'failed'> {
+    LogUtil.d(body);
+    try {
+      const reply = await HttpUtil.getInstance().post(path, { body, type: UserModelEntity, needLoading: true });
+      if (!(reply.data instanceof UserModelEntity)) return 'noUser';
+      this.userInfo.updateUserModelEntity(reply.data);
+      return 'sent';
+    } catch (error) {
+      if (error instanceof ErrorModel) showToast(error.msg);
+      return 'failed';
+    }
   }
 
   dispose(): void {

@@ -3,18 +3,14 @@ import { makeAutoObservable, observable } from 'mobx';
 import { listOf } from '@/generated/json/base/json_convert';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { ErrorModel } from '@/models/base_response_model';
-import { UserModelEntity } from '@/models/user_model_entity';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
-import { Container } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
-import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
-import { UserInfoController } from '@/services/service/user_info_controller';
-import { OSSSource, TeacherAuditStatus, WorkStatus } from '@/utility/enums';
-import { LogUtil } from '@/utility/log_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
+import { OSSSource, WorkStatus } from '@/utility/enums';
 
-import type { CommonController } from '../controllers/common_controller';
-import { auditImageSource, type AuditImageSource } from '../upload_image_loader';
+import type { AuditSubmitBar, CommonController } from '../controllers/common_controller';
+import { auditImageSource, type AuditImageSource, uploadAuditImage } from '../upload_image_loader';
 
 export const SUBJECT_PATH = '/user/onCampusTeacherIdentity/getSubjectList';
 export const ON_CAMPUS_SUBMIT_PATH = '/user/onCampusTeacherIdentity/submitAudit';
@@ -101,20 +97,8 @@ export class OnCampusController {
   }
 
   async uploadImage(path: string): Promise<void> {
-    showLoading();
-    try {
-      const key = await this.images.upload(path, OSSSource.teachingQualification);
-      dismissLoading();
-      if (!key) {
-        showToast('上传图片失败');
-        return;
-      }
-      this.state.patch({ teachQualificationImageList: [...this.state.teachQualificationImageList, key] });
-      showToast('上传图片成功');
-    } catch {
-      dismissLoading();
-      showToast('上传图片失败');
-    }
+    const key = await uploadAuditImage(this.images, path, OSSSource.teachingQualification);
+    if (key) this.state.patch({ teachQualificationImageList: [...this.state.teachQualificationImageList, key] });
   }
 
   deleteImageListItem(key: string): void {
@@ -169,27 +153,10 @@ export class OnCampusController {
       showToast(problem);
       return;
     }
-    const body = this.body();
-    LogUtil.d(body);
-    try {
-      const reply = await HttpUtil.getInstance().post(ON_CAMPUS_SUBMIT_PATH, { body, type: UserModelEntity, needLoading: true });
-      if (reply.data instanceof UserModelEntity) Container.find(UserInfoController).updateUserModelEntity(reply.data);
-      this.ui?.showSubmitSuccess();
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-    }
+    if ((await this.common.postAudit(ON_CAMPUS_SUBMIT_PATH, this.body())) !== 'failed') this.ui?.showSubmitSuccess();
   }
 
-  /** The submit bar: its text and what a tap does. */
-  get submitBar(): { text: string; suffix?: string; outlined: boolean; onPress: () => void } {
-    const status = this.common.state.auditStatus;
-    if (status === TeacherAuditStatus.auditing) {
-      return { text: '认证中', suffix: '(10个工作日)', outlined: true, onPress: () => showToast('认证中，预计10个工作日，请耐心等待~') };
-    }
-    if (status === TeacherAuditStatus.audited && Container.find(UserInfoController).state.isCompletedAuditInfo) {
-      return { text: '已认证', outlined: false, onPress: () => showToast('恭喜你，你已完成教师认证！') };
-    }
-    const text = status === TeacherAuditStatus.unAudit ? '提交' : '重新提交';
-    return { text, outlined: false, onPress: () => void this.submit() };
+  get submitBar(): AuditSubmitBar {
+    return this.common.submitBar(() => void this.submit());
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_widget';
 import { showCameraSheet, showCommonSingleAlert, showCustomSheet } from '@/common_widget/alert';
@@ -13,7 +12,8 @@ import { Themes } from '@/services/themes';
 import { TeacherAuditStatus, WorkStatus, WorkType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
-import { RightArrow } from '../../widgets/mine_icons';
+import { showAuditTipAlert } from '../widgets/upload_image_tip_alert_widget';
+import { AuditCard as Card, AuditFieldInput as FieldInput, AuditPickerValue as PickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
 
 import { MAX_QUALIFICATION_IMAGES, type OnCampusController, type OnCampusUi } from './on_campus_controller';
 
@@ -40,43 +40,6 @@ const onCampusUi: OnCampusUi = {
     });
   },
 };
-
-const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
-const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
-
-function Card({ index, title, children, onPress, testID }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string }) {
-  return (
-    <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
-      <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF' }}>
-        <ZQText data={title} style={titleStyle()} />
-        <View style={{ marginTop: Themes.pixelW(8) }}>{children}</View>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
-function FieldInput({ testID, value, editable, hint, onChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void }) {
-  return (
-    <TextInput
-      testID={testID}
-      value={value}
-      editable={editable}
-      placeholder={hint}
-      placeholderTextColor={Themes.black187Color()}
-      onChangeText={onChange}
-      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
-    />
-  );
-}
-
-function PickerValue({ text, placeholder }: { text: string; placeholder: string }) {
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <ZQText data={text || placeholder} style={[valueStyle(!text), { flex: 1 }]} />
-      <RightArrow />
-    </View>
-  );
-}
 
 export const OnCampusPage = observer(function OnCampusPage({ controller, onChangeWorkType }: { controller: OnCampusController; onChangeWorkType: (type: WorkType) => void }) {
   useEffect(() => {
@@ -123,7 +86,11 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
             </Pressable>
           ))}
           {editable && s.teachQualificationImageList.length < MAX_QUALIFICATION_IMAGES && (
-            <Pressable testID="audit_add_picture" onPress={() => showCameraSheet(() => void controller.addPicture(false), () => void controller.addPicture(true))}>
+            <Pressable testID="audit_add_picture" onPress={() => {
+                const pick = () => showCameraSheet(() => void controller.addPicture(false), () => void controller.addPicture(true));
+                if (s.teachQualificationImageList.length === 0) showAuditTipAlert('qualification', pick);
+                else pick();
+              }}>
               <ZQDottedBorder color={Themes.black187Color()} dashPattern={[4, 4]} radius={Themes.pixelR(8)}>
                 <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
                   <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black153Color() })} />
@@ -146,18 +113,5 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
 });
 
 export const OnCampusSubmitBar = observer(function OnCampusSubmitBar({ controller }: { controller: OnCampusController }) {
-  const bar = controller.submitBar;
-  const filled = controller.enable ? Themes.yellowColor() : Themes.white219Color();
-  return (
-    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: 10, paddingBottom: 10 + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
-      <Pressable
-        testID="audit_submit"
-        onPress={bar.onPress}
-        style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', backgroundColor: bar.outlined ? 'transparent' : filled, borderWidth: bar.outlined ? 1 : 0, borderColor: Themes.yellowColor() }}
-      >
-        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowColor() : '#FFFFFF' })} />
-        {bar.suffix ? <ZQText data={bar.suffix} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.yellowColor() })} /> : null}
-      </Pressable>
-    </View>
-  );
+  return <AuditSubmitButton bar={controller.submitBar} active={controller.enable} />;
 });

@@ -1,0 +1,56 @@
+/** The off-campus teacher's two-step audit: ID check, step change, missing certificates, example alerts. */
+import { byId, expectText, signIn, hook } from '../support.mjs';
+
+const OFF_CAMPUS_PHONE = '13900000003';
+const VALID = '11010519491231002X';
+
+export const tests = [
+  {
+    name: 'the off-campus audit checks the ID number, moves between its steps and asks for the certificates',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api, OFF_CAMPUS_PHONE);
+      await hook(page, 'open', '/teacher_audit');
+      await byId(page, 'off_campus_form').waitFor({ state: 'visible' });
+      await expectText(page, '校外教师实名认证');
+      await expectText(page, '基本信息');
+      await step('step one');
+
+      await byId(page, 'audit_submit').click();
+      await expectText(page, '请输入身份证号码');
+      const input = byId(page, 'audit_id_card_input');
+      await input.fill('11010519491231', { force: true });
+      await input.blur();
+      await page.waitForTimeout(2500); // the previous toast goes
+      await byId(page, 'audit_submit').click();
+      await expectText(page, '身份证号码格式有误，请重新输入');
+      await step('short number refused');
+
+      await input.fill(VALID, { force: true });
+      await input.blur();
+      const checked = async () => api.requests.some((r) => r.path === '/user/user/validIdCard/' && r.query?.idCard === VALID);
+      for (let i = 0; i < 100 && !(await checked()); i += 1) await page.waitForTimeout(50);
+      await page.waitForTimeout(300);
+      await byId(page, 'audit_face_portrait_tile').click();
+      await expectText(page, '二代身份证上传示例');
+      await step('portrait example alert');
+      await page.mouse.click(5, 5);
+      await byId(page, 'upload_tip_alert').waitFor({ state: 'detached' });
+
+      await byId(page, 'audit_submit').click();
+      await byId(page, 'off_campus_step_qualification').waitFor({ state: 'visible' });
+      await expectText(page, '浙江杭州西湖');
+      await step('step two');
+      await byId(page, 'audit_submit').click();
+      await expectText(page, '请上传在职证明');
+      await byId(page, 'audit_employment_add').click();
+      await expectText(page, '在职证明示例');
+      await step('employment example alert');
+      await page.mouse.click(5, 5);
+      await byId(page, 'upload_tip_cert_alert').waitFor({ state: 'detached' });
+
+      await byId(page, 'zq-back-button').click();
+      await byId(page, 'off_campus_step_basic').waitFor({ state: 'visible' });
+      await step('back to step one');
+    },
+  },
+];

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+
+import { RightArrow } from '../../widgets/mine_icons';
+import type { AuditSubmitBar } from '../controllers/common_controller';
+
+const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
+const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
+
+export function AuditCard({ index, title, children, onPress, testID, borderColor }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string; borderColor?: string }) {
+  return (
+    <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
+      <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF', borderWidth: borderColor ? Themes.borderThinWidth : 0, borderColor }}>
+        <ZQText data={title} style={titleStyle()} />
+        <View style={{ marginTop: Themes.pixelW(8) }}>{children}</View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export function AuditFieldInput({ testID, value, editable, hint, onChange, maxLength, onFocusChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void; maxLength?: number; onFocusChange?: (focused: boolean) => void }) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      editable={editable}
+      placeholder={hint}
+      placeholderTextColor={Themes.black187Color()}
+      onChangeText={onChange}
+      maxLength={maxLength}
+      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
+      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
+    />
+  );
+}
+
+export function AuditPickerValue({ text, placeholder }: { text: string; placeholder: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <ZQText data={text || placeholder} style={[valueStyle(!text), { flex: 1 }]} />
+      <RightArrow />
+    </View>
+  );
+}
+
+
+/** The bottom bar of an audit form; an inactive button is grey but still answers taps. */
+export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active: boolean }) {
+  const filled = active ? Themes.yellowColor() : Themes.white219Color();
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: 10, paddingBottom: 10 + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
+      <Pressable
+        testID="audit_submit"
+        onPress={bar.onPress}
+        style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', backgroundColor: bar.outlined ? 'transparent' : filled, borderWidth: bar.outlined ? 1 : 0, borderColor: Themes.yellowColor() }}
+      >
+        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowColor() : '#FFFFFF' })} />
+        {bar.suffix ? <ZQText data={bar.suffix} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.yellowColor() })} /> : null}
+      </Pressable>
+    </View>
+  );
+}
