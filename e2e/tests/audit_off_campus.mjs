@@ -1,6 +1,13 @@
 /** The off-campus teacher's two-step audit: ID check, step change, missing certificates, example alerts. */
 import { byId, expectText, signIn, hook } from '../support.mjs';
 
+// The example alert opens with an animation: let it reach its full width before the screenshot.
+async function alertOpened(page) {
+  await page
+    .waitForFunction(() => (document.querySelector('[data-testid="upload_tip_alert"]')?.getBoundingClientRect().width ?? 0) > 300, undefined, { timeout: 3000 })
+    .catch(() => undefined);
+}
+
 const OFF_CAMPUS_PHONE = '13900000003';
 const VALID = '11010519491231002X';
 
@@ -32,6 +39,7 @@ export const tests = [
       await page.waitForTimeout(300);
       await byId(page, 'audit_face_portrait_tile').click();
       await expectText(page, '二代身份证上传示例');
+      await alertOpened(page);
       await step('portrait example alert');
       await page.mouse.click(5, 5);
       await byId(page, 'upload_tip_alert').waitFor({ state: 'detached' });
@@ -44,6 +52,7 @@ export const tests = [
       await expectText(page, '请上传在职证明');
       await byId(page, 'audit_employment_add').click();
       await expectText(page, '在职证明示例');
+      await alertOpened(page);
       await step('employment example alert');
       await page.mouse.click(5, 5);
       await byId(page, 'upload_tip_cert_alert').waitFor({ state: 'detached' });

@@ -199,6 +199,20 @@ export class CommonController {
   }
 
   /** The submit button by audit status; `onSubmit` runs while the form may be sent. */
+  /** The name and region every audit body starts with, in the order the server reads them. */
+  bodyHead(): Record<string, unknown> {
+    const c = this.state;
+    return {
+      realName: c.realName,
+      provinceName: c.provinceName,
+      provinceId: c.provinceId,
+      cityName: c.cityName,
+      cityId: c.cityId,
+      areaName: c.areaName,
+      areaId: c.areaId,
+    };
+  }
+
   submitBar(onSubmit: () => void): AuditSubmitBar {
     const status = this.state.auditStatus;
     if (status === TeacherAuditStatus.auditing) {

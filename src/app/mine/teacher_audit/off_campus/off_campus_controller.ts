@@ -192,16 +192,8 @@ export class OffCampusController {
   body(): Record<string, unknown> {
     const c = this.common.state;
     const s = this.state;
-    const body: Record<string, unknown> = {
-      realName: c.realName,
-      provinceName: c.provinceName,
-      provinceId: c.provinceId,
-      cityName: c.cityName,
-      cityId: c.cityId,
-      areaName: c.areaName,
-      areaId: c.areaId,
-      idCard: s.idCard,
-    };
+    const body: Record<string, unknown> = this.common.bodyHead();
+    body.idCard = s.idCard;
     if (s.isSelectedIdCardFrontCurl) body.idCardFrontCurl = s.idCardFrontCurl;
     if (s.isSelectedIdCardBackCurl) body.idCardBackCurl = s.idCardBackCurl;
     if (s.noCrimeImageList.length > 0) body.noCrimeImageList = [...s.noCrimeImageList];

@@ -131,15 +131,7 @@ export class OnCampusController {
   body(): Record<string, unknown> {
     const c = this.common.state;
     const s = this.state;
-    const body: Record<string, unknown> = {
-      realName: c.realName,
-      provinceName: c.provinceName,
-      provinceId: c.provinceId,
-      cityName: c.cityName,
-      cityId: c.cityId,
-      areaName: c.areaName,
-      areaId: c.areaId,
-    };
+    const body: Record<string, unknown> = this.common.bodyHead();
     if (s.teachQualificationImageList.length > 0) body.teachQualificationImageList = [...s.teachQualificationImageList];
     body.schoolName = c.orgName;
     body.workStatus = s.workStatus;
