@@ -7,8 +7,7 @@ import { openSelectAddressPage } from '@/app/select_address_page/select_address_
 import { dismissLoading, showCommonAlert, showCommonSingleAlert, showLoading } from '@/common_widget/alert';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { GradientText } from '@/common_widget/title_filter/gradient_text';
-import { TitleFilterWidget } from '@/common_widget/title_filter/title_filter_widget';
-import { ZQBackButton } from '@/common_widget/zq_app_bar';
+import { TitleFilterBar } from '@/common_widget/title_filter/title_filter_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
@@ -165,23 +164,15 @@ export const RankingPage = observer(function RankingPage() {
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <MyRankWidget controller={controller} />
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: Themes.statusBarHeight, height: 56, flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: 56 }}>
-          <ZQBackButton backColor="#FFFFFF" />
-        </View>
-        <View style={{ flex: 1 }}>
-          <TitleFilterWidget
-            address={s.address}
-            isLocating={s.locating}
-            province={s.province}
-            city={s.city}
-            town={s.town}
-            openPicker={(request) => void openSelectAddressPage(request)}
-            onChanged={(province, city, town) => void controller.setAddressParam(province, city, town)}
-          />
-        </View>
-        <View style={{ width: 56 }} />
-      </View>
+      <TitleFilterBar
+        address={s.address}
+        isLocating={s.locating}
+        province={s.province}
+        city={s.city}
+        town={s.town}
+        openPicker={(request) => void openSelectAddressPage(request)}
+        onChanged={(province, city, town) => void controller.setAddressParam(province, city, town)}
+      />
     </View>
   );
 });

@@ -8,8 +8,7 @@ import { useRouteArguments } from '@/app/route/app_navigator';
 import { openSelectAddressPage } from '@/app/select_address_page/select_address_page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { GradientText } from '@/common_widget/title_filter/gradient_text';
-import { TitleFilterWidget } from '@/common_widget/title_filter/title_filter_widget';
-import { ZQBackButton } from '@/common_widget/zq_app_bar';
+import { TitleFilterBar } from '@/common_widget/title_filter/title_filter_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { Themes } from '@/services/themes';
@@ -107,26 +106,18 @@ const Header = observer(function Header({ controller }: { controller: Performanc
 const NavBar = observer(function NavBar({ controller }: { controller: PerformanceCompetitionRelateOrgController }) {
   const s = controller.state;
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, top: Themes.statusBarHeight, height: 56, flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ width: 56 }}>
-        <ZQBackButton backColor="#FFFFFF" />
-      </View>
-      <View style={{ flex: 1 }}>
-        <TitleFilterWidget
-          address={s.address}
-          isLocating={s.isLocating}
-          province={s.province}
-          city={s.city}
-          town={s.town}
-          openPicker={(request) => void openSelectAddressPage(request)}
-          onChanged={(province, city, town) => {
-            controller.setAddressParam(province, city, town);
-            void controller.onRefresh();
-          }}
-        />
-      </View>
-      <View style={{ width: 56 }} />
-    </View>
+    <TitleFilterBar
+      address={s.address}
+      isLocating={s.isLocating}
+      province={s.province}
+      city={s.city}
+      town={s.town}
+      openPicker={(request) => void openSelectAddressPage(request)}
+      onChanged={(province, city, town) => {
+        controller.setAddressParam(province, city, town);
+        void controller.onRefresh();
+      }}
+    />
   );
 });
 
