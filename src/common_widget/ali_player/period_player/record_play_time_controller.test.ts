@@ -199,6 +199,8 @@ describe('RecordPlayTimeController', () => {
     await waitUntil(() => reports().length === 1);
     expect(reports()[0]).toMatchObject({ vid: 'v1', playLength: 800, currentPlayLength: 800 });
     expect(r.currentPlayLength).toBe(0);
+    // One report at a time: the first one's reply must be in before the next sync sends.
+    await waitUntil(() => !r.isRequesting);
     r.recordPlayTime(300, 1);
     r.syncData();
     await waitUntil(() => reports().length === 2);
