@@ -22,12 +22,12 @@ import { warmUp } from '@/utility/testing/warm_up';
 import { ok, registerShell, type ShellKit } from '../../testing/shell_test_util';
 import { appPluginFileIO } from '../plugin_file_io';
 import { UploadService } from '../upload_service';
-import { type UploadNavigator, setUploadNavigator } from '../upload_ports';
+import { type UploadNavigator, setUploadNavigator, uploadOverlayViews } from '../upload_ports';
 
-// The overlay views load on a task's first status.
+// The overlay views load on a task's first status: the registered factory loads them now. The views it
+// makes here are dropped (they only hold the service they were given).
 warmUp(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/common_widget/uploader/upload_overlay/upload_overlay');
+  uploadOverlayViews()?.({} as UploadService);
 });
 
 export const SOURCE = '/media/DCIM/source.mp4';
