@@ -1,61 +1,15 @@
 import { Pressable, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { useOwnController } from '@/app/base/use_own_controller';
-import { ClassGroupedPickerList, pickerCheckIcon } from '@/common_widget/class_grouped_picker/class_grouped_picker_list';
+import { ClassGroupedPickerBar } from '@/common_widget/class_grouped_picker/class_grouped_picker_bar';
+import { ClassGroupedPickerList } from '@/common_widget/class_grouped_picker/class_grouped_picker_list';
 import { LevelName } from '@/common_widget/level_name';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { ZQText } from '@/common_widget/zq_text';
 import type { AppraisalClassUserEntity } from '@/models/archives/appraisal_class_entity';
 import { Themes } from '@/services/themes';
 import { isEvaluatedLevel } from '@/utility/enums';
-import { ImageUtils } from '@/common_widget/image_utils';
 
 import { SelectStudentsController } from './select_students_controller';
-
-const BottomBar = observer(function BottomBar({ controller }: { controller: SelectStudentsController }) {
-  const picker = controller.picker;
-  const { isAllDisabled, selectedCount, canSelectedTotalCount } = picker;
-  const active = selectedCount >= 1;
-  return (
-    <View
-      style={{
-        height: Themes.pixelW(66) + Themes.bottomBarHeight,
-        paddingBottom: Themes.bottomBarHeight,
-        paddingHorizontal: Themes.pixelW(20),
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: Themes.whiteColor(),
-        boxShadow: `0px -2px 8px ${Themes.blackColor(0.04)}`,
-      }}
-    >
-      <Pressable
-        testID="picker_select_all"
-        onPress={isAllDisabled ? undefined : () => picker.batchOrCancelBatch()}
-        style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}
-      >
-        {ImageUtils.assetImageWithSize(pickerCheckIcon(isAllDisabled, canSelectedTotalCount === selectedCount), { size: Themes.pixelW(20) })}
-        <ZQText style={{ marginLeft: Themes.pixelW(8), fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.black51Color() }}>全选</ZQText>
-      </Pressable>
-      <Pressable
-        testID="picker_preview"
-        onPress={active ? () => controller.previewAppraisalPdf() : undefined}
-        style={{
-          width: Themes.pixelW(213),
-          height: Themes.pixelW(46),
-          borderRadius: Themes.pixelW(23),
-          backgroundColor: active ? Themes.yellowColor() : Themes.white240Color(),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.whiteColor() : Themes.black153Color() }}>
-          预览测评文档
-        </ZQText>
-      </Pressable>
-    </View>
-  );
-});
 
 /** Students of the teacher's classes for one appraisal document. */
 export function SelectStudentsForCreateAppraisal() {
@@ -76,7 +30,7 @@ export function SelectStudentsForCreateAppraisal() {
           </Pressable>
         )}
       />
-      <BottomBar controller={controller} />
+      <ClassGroupedPickerBar model={controller.picker} actionText={() => '预览测评文档'} actionTestID="picker_preview" onAction={() => controller.previewAppraisalPdf()} />
     </View>
   );
 }
