@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/main';
+import { startupMark } from './src/utility/startup_marks';
+
+startupMark('bundle:evaluated');
 
 // The end-to-end build's test hook. The flag is fixed at build time, so other builds drop the require.
 if (process.env.EXPO_PUBLIC_E2E === '1') {

@@ -24,6 +24,7 @@ import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
+import { startupMark } from '@/utility/startup_marks';
 
 function lockPortrait(): void {
   if (Platform.OS === 'web') return;
@@ -48,6 +49,7 @@ let started: Promise<void> | undefined;
 /** Prepares the platform and registers the app-wide services (once per process). */
 export function main(): Promise<void> {
   started ??= (async () => {
+    startupMark('main:start');
     installErrorCapture(globalThis as unknown as ErrorGlobals, Platform.OS === 'web' && typeof window !== 'undefined');
     configureApiAddress();
     // The browser build has no video-on-demand player: its videos play the development API's clip.
@@ -66,6 +68,7 @@ export function main(): Promise<void> {
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
+    startupMark('main:navigation');
     installReportPage();
     installPushVideoListConfigs();
   })();

@@ -17,6 +17,8 @@ import {
 import { type ComponentType, createContext, useContext, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { startupMark } from '@/utility/startup_marks';
+
 import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, COMPONENT_TRANSPARENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -65,7 +67,11 @@ function screenOf(definition: RouteDefinition) {
   if (!screen) {
     let Page: ComponentType | undefined;
     screen = function RouteScreen({ route }) {
-      Page ??= definition.page();
+      if (!Page) {
+        startupMark(`page:${definition.name}:load`);
+        Page = definition.page();
+        startupMark(`page:${definition.name}:loaded`);
+      }
       const key = route.params?.key ?? '';
       return (
         <RouteFrame routeKey={key}>

@@ -3,6 +3,7 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
 import { setRegionTreeSource } from '@/utility/area_codes';
+import { startupMark } from '@/utility/startup_marks';
 
 import { AudioService } from './audio_service';
 import { AuthService } from './auth_service';
@@ -58,6 +59,7 @@ const permanent = { permanent: true } as const;
 export async function initServices(factories: Partial<ServiceFactories> = {}): Promise<void> {
   const f = { ...defaultFactories, ...factories };
   StartupStatus.failure = undefined;
+  startupMark('initServices:start');
   Container.put(LaunchService, f.launch(), permanent);
   Container.put(AuthService, new AuthService(), permanent);
 
@@ -69,6 +71,7 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
     StartupStatus.failure = INIT_FAILED;
   }
   Container.put(GlobalConfigService, config, permanent);
+  startupMark('initServices:GlobalConfigService');
   // The one-shot location finds area codes for place names in this tree.
   setRegionTreeSource(() => config.getRegion());
 
@@ -81,6 +84,7 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
     preferences = await f.fallbackPreferences().init();
   }
   Container.put(SharedPreferencesService, preferences, permanent);
+  startupMark('initServices:SharedPreferencesService');
 
   Container.put(UserInfoController, new UserInfoController(), permanent);
   Container.put(MessageService, new MessageService(), permanent);
@@ -91,6 +95,7 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
   Container.put(EventService, new EventService(), permanent);
   Container.put(AudioService, new AudioService(), permanent);
   f.extra();
+  startupMark('initServices:end');
 }
 
 /** The background upload service, and the file access of its plugin channels. */

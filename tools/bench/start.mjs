@@ -1,0 +1,217 @@
+// npm run bench:start — time to the first page on screen of the web build against a bare page of the
+// same toolchain (tools/bench/bare: one component, one text), in headless Chromium at 375 × 734.
+// Uses the last web build in dist/ (builds it when absent) and exports the bare page once into
+// dist/bench-bare. Each round opens the bare page, the login page of a fresh phone and the tab bar of
+// a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
+// sizes and the app's start-up marks (src/utility/startup_marks.ts).
+//
+//   node tools/bench/start.mjs [--rounds 9] [--dist dist]
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, serveWeb } from '../serve_web.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, '..', '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const rounds = Number(option('--rounds', process.env.BENCH_ROUNDS ?? '9'));
+const appDist = path.resolve(root, option('--dist', 'dist'));
+const bareDist = path.join(root, 'dist', 'bench-bare');
+
+if (!fs.existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist);
+const bareSource = path.join(here, 'bare', 'index.js');
+const bareStamp = path.join(bareDist, '.source-mtime');
+if (!fs.existsSync(bareStamp) || fs.readFileSync(bareStamp, 'utf8') !== String(fs.statSync(bareSource).mtimeMs)) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, path.join(here, 'bare')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`bare page build failed (${result.status})`);
+  fs.writeFileSync(bareStamp, String(fs.statSync(bareSource).mtimeMs));
+}
+
+/** Scripts of a build: the ones index.html loads, and the chunks loaded later. */
+function bundles(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const text = fs.readFileSync(path.join(dir, f));
+      return { file: f, bytes: text.length, gzip: zlib.gzipSync(text).length, initial: initial.has(f) };
+    });
+}
+
+function chromiumPath() {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium is not on PATH (apt-get install chromium)');
+}
+
+// Runs in the page before its scripts: notes when the awaited element is first laid out, and the
+// frame after that (the page on screen).
+function watchFor(selector) {
+  const seen = { found: 0, shown: 0 };
+  window.__benchSeen = seen;
+  const check = () => {
+    if (seen.found) return;
+    const el = document.querySelector(selector);
+    if (!el || el.getBoundingClientRect().width === 0) return;
+    seen.found = performance.now();
+    requestAnimationFrame(() => {
+      seen.shown = performance.now();
+    });
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function seed(page, storage) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+}
+
+/** One open of a page in a fresh context: its timeline up to the awaited element on screen. */
+async function open(browser, url, selector, storage) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  try {
+    if (storage) await seed(page, storage);
+    await page.addInitScript(watchFor, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchSeen?.shown > 0, null, { timeout: 60000, polling: 50 });
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    return await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, bytes: r.encodedBodySize }));
+      const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]));
+      return { shown: window.__benchSeen.shown, found: window.__benchSeen.found, html: nav.responseEnd, scripts, marks };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A valid login of the returning teacher, as the app stores it after signing in. */
+async function storedLogin(url, api) {
+  const phone = '13900000001';
+  const post = async (p, body) => {
+    const response = await fetch(`${url}${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = await response.json();
+    if (reply.code !== 200) throw new Error(`${p}: ${JSON.stringify(reply)}`);
+    return reply.data;
+  };
+  await post('/user/sms/phone', { phone });
+  const user = await post('/user/register', { phone, code: api.smsCodes.get(phone) });
+  return { AGREED_PRIVACY: 'true', OPEN_FIRE_VIDEO_LOOKED: 'true', USER_INFO: JSON.stringify(user) };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0).padStart(6)} ms` : '     – ms');
+const kb = (b) => (b >= 1024 * 1024 ? `${(b / 1024 / 1024).toFixed(2)} MB` : `${(b / 1024).toFixed(0)} KB`);
+
+const app = await serveWeb({ port: 0, dist: appDist });
+const bare = await serveWeb({ port: 0, dist: bareDist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+
+const kinds = [
+  { name: 'bare page', url: () => bare.url, selector: '[data-testid="bare_page"]' },
+  { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"]', storage: { AGREED_PRIVACY: 'true' } },
+  { name: 'tab bar', url: () => app.url, selector: '[data-testid="route/tab_bar"]', signedIn: true },
+];
+const runs = new Map(kinds.map((k) => [k.name, []]));
+try {
+  const login = await storedLogin(app.url, app.api);
+  // One untimed open of each first, so every timed one finds the files in the system's cache.
+  for (let round = -1; round < rounds; round += 1) {
+    // The order turns each round, so no page always runs first.
+    for (let i = 0; i < kinds.length; i += 1) {
+      const kind = kinds[(i + Math.max(round, 0)) % kinds.length];
+      const result = await open(browser, kind.url(), kind.selector, kind.signedIn ? login : kind.storage);
+      if (round >= 0) runs.get(kind.name).push(result);
+    }
+  }
+} finally {
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+}
+
+/** Median of a value over the runs of one page; NaN where a run lacks it. */
+const med = (name, pick) => median(runs.get(name).map(pick));
+const shown = (name) => med(name, (r) => r.shown);
+
+console.log(`\nfirst page on screen, median of ${rounds} (headless Chromium, 375 × 734, fresh context each)`);
+for (const kind of kinds) console.log(`  ${kind.name.padEnd(34)} ${ms(shown(kind.name))}`);
+
+console.log('\nbundles (bytes / gzip)');
+for (const [label, dist] of [['app', appDist], ['bare page', bareDist]]) {
+  const files = bundles(dist);
+  const sum = (list, key) => list.reduce((s, f) => s + f[key], 0);
+  const initial = files.filter((f) => f.initial);
+  console.log(`  ${label.padEnd(10)} first load ${kb(sum(initial, 'bytes'))} / ${kb(sum(initial, 'gzip'))}, ${files.length} scripts ${kb(sum(files, 'bytes'))} in all`);
+}
+
+const loaded = (name) => med(name, (r) => r.scripts.reduce((s, x) => s + x.bytes, 0));
+const scriptEnd = (r) => Math.max(...r.scripts.filter((s) => s.start < (r.marks['bundle:evaluated'] ?? r.found)).map((s) => s.end));
+const firstScriptStart = (r) => Math.min(...r.scripts.map((s) => s.start));
+const mark = (r, name) => r.marks[name] ?? NaN;
+const step = (label, pick, name) => console.log(`    ${label.padEnd(32)} ${ms(med(name, pick))}`);
+
+for (const kind of kinds) {
+  const name = kind.name;
+  console.log(`\nwhere the time goes: ${name} (medians; scripts loaded before it shows: ${kb(loaded(name))})`);
+  step('document received', (r) => r.html, name);
+  step('script download', (r) => scriptEnd(r) - firstScriptStart(r), name);
+  if (name === 'bare page') {
+    step('script evaluation, first render', (r) => r.found - scriptEnd(r), name);
+  } else {
+    step('script evaluation', (r) => mark(r, 'bundle:evaluated') - scriptEnd(r), name);
+    step('until main starts', (r) => mark(r, 'main:start') - mark(r, 'bundle:evaluated'), name);
+    step('main until initServices', (r) => mark(r, 'initServices:start') - mark(r, 'main:start'), name);
+    step('  GlobalConfigService init', (r) => mark(r, 'initServices:GlobalConfigService') - mark(r, 'initServices:start'), name);
+    step('  SharedPreferencesService init', (r) => mark(r, 'initServices:SharedPreferencesService') - mark(r, 'initServices:GlobalConfigService'), name);
+    step('  the eleven services after them', (r) => mark(r, 'initServices:end') - mark(r, 'initServices:SharedPreferencesService'), name);
+    step('route table, navigation start', (r) => mark(r, 'main:navigation') - mark(r, 'initServices:end'), name);
+    step('splash page module', (r) => mark(r, 'page:/splash:loaded') - mark(r, 'page:/splash:load'), name);
+    const route = name === 'login page' ? '/login' : '/tab_bar';
+    step('splash shown until page loads', (r) => mark(r, `page:${route}:load`) - mark(r, 'page:/splash:loaded'), name);
+    step(`${route} page module`, (r) => mark(r, `page:${route}:loaded`) - mark(r, `page:${route}:load`), name);
+    step(`${route} first render`, (r) => r.found - mark(r, `page:${route}:loaded`), name);
+  }
+  step('to the frame on screen', (r) => r.shown - r.found, name);
+  step('total', (r) => r.shown, name);
+}
+
+console.log('');
+const bareShown = shown('bare page');
+console.log(`start (login page) ${ms(shown('login page')).trim()} … ${(shown('login page') / bareShown).toFixed(2)} x bare page`);
+console.log(`start (tab bar) ${ms(shown('tab bar')).trim()} … ${(shown('tab bar') / bareShown).toFixed(2)} x bare page`);
