@@ -1,7 +1,7 @@
 // npm run bench:start — time to the first page on screen of the web build against a bare page of the
 // same toolchain (tools/bench/bare: one component, one text), in headless Chromium at 375 × 734.
 // Uses the last web build in dist/ (builds it when absent) and exports the bare page once into
-// dist/bench-bare. Each round opens the bare page, the login page of a fresh phone and the tab bar of
+// dist/bench-bare. Each round opens the bare page, the login page of a new phone and the tab bar of
 // a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
 // sizes and the app's start-up marks (src/utility/startup_marks.ts).
 //
@@ -144,7 +144,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 
 const kinds = [
   { name: 'bare page', url: () => bare.url, selector: '[data-testid="bare_page"]' },
-  { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"]', storage: { AGREED_PRIVACY: 'true' } },
+  { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"]' },
   { name: 'tab bar', url: () => app.url, selector: '[data-testid="route/tab_bar"]', signedIn: true },
 ];
 const runs = new Map(kinds.map((k) => [k.name, []]));

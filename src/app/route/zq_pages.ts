@@ -6,34 +6,21 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { CertificateBinding } from '@/app/certificate/certificate_binding';
-import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
-import { HaveBuyCourseDetailBinding } from '@/app/course/course_detail_have_buy/have_buy_course_detail_binding';
-import { CourseListBinding } from '@/app/course/course_list/course_list_binding';
-import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
-import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
-import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
-import { LoginBinding } from '@/app/login/login_binding';
-import { LikeAndAttentionBinding } from '@/app/messages/like_and_attention/like_and_attention_binding';
-import { MessagesBinding } from '@/app/messages/messages_binding';
-import { MyRemarkBinding } from '@/app/messages/my_remark/my_remark_binding';
-import { ReplyMeBinding } from '@/app/messages/reply_me/reply_me_binding';
-import { PersonageBinding } from '@/app/personage/personage_binding';
-import { ServiceProtocolBinding } from '@/app/login/service_protocol/service_protocol_binding';
-import { BindAccountBinding } from '@/app/mine/bind_account/bind_account_binding';
-import { BindAuthCodeValidationBinding } from '@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding';
-import { BindNewPhoneBinding } from '@/app/mine/bind_new_phone/bind_new_phone_binding';
-import { ChangePhoneNumberBinding } from '@/app/mine/change_phone_number/change_phone_number_binding';
-import { HistoryBinding } from '@/app/mine/history/history_binding';
-import { SettingBinding } from '@/app/mine/setting/setting_binding';
-import { TeacherAuditBinding } from '@/app/mine/teacher_audit/teacher_audit_binding';
-import { SplashBinding } from '@/app/splash/splash_binding';
-import { TabBarBinding } from '@/app/tab_bar/tab_bar_binding';
-
 import { Routes } from '@/services/service/app_routes';
-import type { RouteDefinition, RouteOptions } from './navigation';
+import type { Bindings, RouteDefinition, RouteOptions } from './navigation';
 
 const unknownPage = (): ComponentType => require('@/app/unknown/unknown_page').UnknownPage;
+
+/** A binding loaded at the first push of its route, so the table evaluates no feature module. */
+function bind(load: () => new () => Bindings): Bindings {
+  let binding: Bindings | undefined;
+  return {
+    dependencies() {
+      binding ??= new (load())();
+      binding.dependencies();
+    },
+  };
+}
 
 /** A route whose page comes with its feature. */
 function pending(name: string, options?: RouteOptions): RouteDefinition {
@@ -49,7 +36,7 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.tabBar,
       page: () => require('@/app/tab_bar/tab_bar_page').TabBarPage,
-      binding: new TabBarBinding(),
+      binding: bind(() => require('@/app/tab_bar/tab_bar_binding').TabBarBinding),
     },
     {
       name: Routes.firstOpenVideo,
@@ -58,12 +45,12 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.login,
       page: () => require('@/app/login/login_page').LoginPage,
-      binding: new LoginBinding(),
+      binding: bind(() => require('@/app/login/login_binding').LoginBinding),
     },
     {
       name: Routes.splash,
       page: () => require('@/app/splash/splash_page').SplashPage,
-      binding: new SplashBinding(),
+      binding: bind(() => require('@/app/splash/splash_binding').SplashBinding),
     },
     {
       name: Routes.myPublish,
@@ -73,7 +60,7 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.haveBuyCourseDetail,
       page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
-      binding: new HaveBuyCourseDetailBinding(),
+      binding: bind(() => require('@/app/course/course_detail_have_buy/have_buy_course_detail_binding').HaveBuyCourseDetailBinding),
     },
     {
       name: Routes.videoList,
@@ -83,7 +70,7 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.courseList,
       page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
-      binding: new CourseListBinding(),
+      binding: bind(() => require('@/app/course/course_list/course_list_binding').CourseListBinding),
     },
     {
       name: Routes.periodDetail,
@@ -101,37 +88,37 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.teachingResource,
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
-      binding: new TeachingResourceBinding(),
+      binding: bind(() => require('@/app/home/teaching_resource/teaching_resource_binding').TeachingResourceBinding),
     },
     {
       name: Routes.setting,
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
-      binding: new SettingBinding(),
+      binding: bind(() => require('@/app/mine/setting/setting_binding').SettingBinding),
     },
     {
       name: Routes.messages,
       page: () => require('@/app/messages/messages_page').MessagesPage,
-      binding: new MessagesBinding(),
+      binding: bind(() => require('@/app/messages/messages_binding').MessagesBinding),
     },
     {
       name: Routes.personage,
       page: () => require('@/app/personage/personage_page').PersonagePage,
-      binding: new PersonageBinding(),
+      binding: bind(() => require('@/app/personage/personage_binding').PersonageBinding),
     },
     {
       name: Routes.replyMe,
       page: () => require('@/app/messages/reply_me/reply_me_page').ReplyMePage,
-      binding: new ReplyMeBinding(),
+      binding: bind(() => require('@/app/messages/reply_me/reply_me_binding').ReplyMeBinding),
     },
     {
       name: Routes.myRemark,
       page: () => require('@/app/messages/my_remark/my_remark_page').MyRemarkPage,
-      binding: new MyRemarkBinding(),
+      binding: bind(() => require('@/app/messages/my_remark/my_remark_binding').MyRemarkBinding),
     },
     {
       name: Routes.likeAndAttention,
       page: () => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionPage,
-      binding: new LikeAndAttentionBinding(),
+      binding: bind(() => require('@/app/messages/like_and_attention/like_and_attention_binding').LikeAndAttentionBinding),
     },
     {
       name: Routes.editInformation,
@@ -144,58 +131,58 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.bindAccount,
       page: () => require('@/app/mine/bind_account/bind_account_page').BindAccountPage,
-      binding: new BindAccountBinding(),
+      binding: bind(() => require('@/app/mine/bind_account/bind_account_binding').BindAccountBinding),
     },
     {
       name: Routes.history,
       page: () => require('@/app/mine/history/history_page').HistoryPage,
-      binding: new HistoryBinding(),
+      binding: bind(() => require('@/app/mine/history/history_binding').HistoryBinding),
     },
     {
       name: Routes.changePhoneNumber,
       page: () => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberPage,
-      binding: new ChangePhoneNumberBinding(),
+      binding: bind(() => require('@/app/mine/change_phone_number/change_phone_number_binding').ChangePhoneNumberBinding),
     },
     {
       name: Routes.bindNewPhone,
       page: () => require('@/app/mine/bind_new_phone/bind_new_phone_page').BindNewPhonePage,
-      binding: new BindNewPhoneBinding(),
+      binding: bind(() => require('@/app/mine/bind_new_phone/bind_new_phone_binding').BindNewPhoneBinding),
     },
     {
       name: Routes.bindAuthCodeValidation,
       page: () => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationPage,
-      binding: new BindAuthCodeValidationBinding(),
+      binding: bind(() => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding').BindAuthCodeValidationBinding),
     },
     {
       name: Routes.famousTeacher,
       page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
-      binding: new FamousTeacherBinding(),
+      binding: bind(() => require('@/app/home/famous_teacher/famous_teacher_binding').FamousTeacherBinding),
     },
     {
       name: Routes.teacherAudit,
       page: () => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditPage,
-      binding: new TeacherAuditBinding(),
+      binding: bind(() => require('@/app/mine/teacher_audit/teacher_audit_binding').TeacherAuditBinding),
     },
     {
       name: Routes.certificate,
       page: () => require('@/app/certificate/certificate_page').CertificatePage,
-      binding: new CertificateBinding(),
+      binding: bind(() => require('@/app/certificate/certificate_binding').CertificateBinding),
     },
     {
       name: Routes.certificateTask,
       page: () => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskPage,
-      binding: new CertificateTaskBinding(),
+      binding: bind(() => require('@/app/certificate/certificate_task/certificate_task_binding').CertificateTaskBinding),
     },
     {
       name: Routes.myCertificate,
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
-      binding: new MyCertificateBinding(),
+      binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_binding').MyCertificateBinding),
     },
     pending(Routes.modifyCover), // ModifyCoverPage
     {
       name: Routes.serviceProtocol,
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
-      binding: new ServiceProtocolBinding(),
+      binding: bind(() => require('@/app/login/service_protocol/service_protocol_binding').ServiceProtocolBinding),
     },
     {
       name: Routes.selectBackToClass,

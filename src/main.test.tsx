@@ -1,0 +1,52 @@
+/**
+ * The start stays lazy: importing the root, starting the app and building the route table evaluate
+ * no module of a feature page; a page's code runs only when its route is first shown.
+ */
+jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { addEventListener: () => () => undefined } }));
+jest.mock('expo-linking', () => ({ getInitialURL: async () => null, addEventListener: () => ({ remove: () => undefined }) }));
+
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+
+/** The first route and the shell around it; every other folder of src/app holds a feature. */
+const SHELL = /^src\/app\/(route|base|splash)\//;
+/** Feature modules the start itself installs: they only hand loaders to services. */
+const INSTALLERS = ['src/app/report/report_opener.ts', 'src/app/video_list/config/push_video_list_configs.ts'];
+
+/** Feature modules evaluated since the last `jest.resetModules`. */
+function featureModules(): string[] {
+  return Object.keys(require.cache)
+    .map((file) => path.relative(root, file).split(path.sep).join('/'))
+    .filter((file) => file.startsWith('src/app/') && !SHELL.test(file) && !INSTALLERS.includes(file))
+    .sort();
+}
+
+beforeEach(() => {
+  jest.resetModules();
+});
+
+describe('start-up laziness', () => {
+  it('building the route table evaluates no page or binding of a feature', () => {
+    const { AppPages } = require('@/app/route/zq_pages') as typeof import('@/app/route/zq_pages');
+    expect(AppPages.routes.length).toBeGreaterThan(80);
+    expect(featureModules()).toEqual([]);
+  });
+
+  it('importing the root and starting the app evaluate no feature module', async () => {
+    const { main } = require('@/main') as typeof import('@/main');
+    const { Navigation } = require('@/app/route/navigation') as typeof import('@/app/route/navigation');
+    await main();
+    expect(Navigation.routes.map((r) => r.name)).toEqual(['/splash']);
+    // The services' ready steps run after the first frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(featureModules()).toEqual([]);
+  });
+
+  it('a page module is evaluated when its route is first shown', () => {
+    const { AppPages } = require('@/app/route/zq_pages') as typeof import('@/app/route/zq_pages');
+    AppPages.routes.find((r) => r.name === '/unknown')?.page();
+    expect(featureModules().every((file) => file.startsWith('src/app/unknown/'))).toBe(true);
+    expect(featureModules()).toContain('src/app/unknown/unknown_page.tsx');
+  });
+});
