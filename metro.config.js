@@ -18,4 +18,12 @@ if (publicSettings) {
   config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
 }
 
+// The route table's chunk plugin (babel.config.js) is part of every transform.
+const pluginDigest = require('node:crypto')
+  .createHash('sha256')
+  .update(require('node:fs').readFileSync(require.resolve('./tools/babel/web_page_chunks')))
+  .digest('hex')
+  .slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ''}-${pluginDigest}`;
+
 module.exports = config;

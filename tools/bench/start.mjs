@@ -144,8 +144,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 
 const kinds = [
   { name: 'bare page', url: () => bare.url, selector: '[data-testid="bare_page"]' },
-  { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"]' },
-  { name: 'tab bar', url: () => app.url, selector: '[data-testid="route/tab_bar"]', signedIn: true },
+  { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"] [data-testid="login_page"]' },
+  { name: 'tab bar', url: () => app.url, selector: '[data-testid="route/tab_bar"] [data-testid="tab_bar_page"]', signedIn: true },
 ];
 const runs = new Map(kinds.map((k) => [k.name, []]));
 try {

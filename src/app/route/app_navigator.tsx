@@ -14,7 +14,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useMemo } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer } from 'react';
 import { View } from 'react-native';
 
 import { startupMark } from '@/utility/startup_marks';
@@ -62,16 +62,59 @@ type ScreenProps = NativeStackScreenProps<ParamList, string>;
 
 const screens = new Map<string, ComponentType<ScreenProps>>();
 
+/**
+ * The page of a route, loaded at its first show: at once where the loader gives the component, else
+ * (the web build's page chunks) when the promise brings it, with the frame blank until then. A failed
+ * load reaches the page's error boundary, and the next show tries again.
+ */
+function pageOf(definition: RouteDefinition): ComponentType {
+  let page: ComponentType | undefined;
+  let loading: Promise<void> | undefined;
+  let failure: { error: unknown } | undefined;
+  const load = () => {
+    startupMark(`page:${definition.name}:load`);
+    const result = definition.page();
+    if (!isPromise(result)) {
+      page = result;
+      startupMark(`page:${definition.name}:loaded`);
+      return;
+    }
+    loading = result.then(
+      (loaded) => {
+        page = loaded;
+        startupMark(`page:${definition.name}:loaded`);
+      },
+      (error: unknown) => {
+        failure = { error };
+        loading = undefined;
+      },
+    );
+  };
+  return function RoutePage() {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    if (!page && !loading && !failure) load();
+    useEffect(() => {
+      if (!page) void loading?.then(loaded);
+    }, []);
+    if (failure) {
+      const { error } = failure;
+      failure = undefined;
+      throw error;
+    }
+    const Page = page;
+    return Page ? <Page /> : null;
+  };
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T> | undefined)?.then === 'function';
+}
+
 function screenOf(definition: RouteDefinition) {
   let screen = screens.get(definition.name);
   if (!screen) {
-    let Page: ComponentType | undefined;
+    const Page = pageOf(definition);
     screen = function RouteScreen({ route }) {
-      if (!Page) {
-        startupMark(`page:${definition.name}:load`);
-        Page = definition.page();
-        startupMark(`page:${definition.name}:loaded`);
-      }
       const key = route.params?.key ?? '';
       return (
         <RouteFrame routeKey={key}>

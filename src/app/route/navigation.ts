@@ -25,8 +25,11 @@ export interface RouteOptions {
 
 export interface RouteDefinition {
   name: string;
-  /** Loads the page component (called at most once, at the first show). */
-  page: () => ComponentType;
+  /**
+   * Loads the page component (called once, at the first show); a promise where the page comes in a
+   * chunk of its own (web builds).
+   */
+  page: () => ComponentType | Promise<ComponentType>;
   binding?: Bindings;
   options?: RouteOptions;
 }
