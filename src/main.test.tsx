@@ -1,11 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case evaluates the modules afresh */
 /**
  * The start stays lazy: importing the root, starting the app and building the route table evaluate
  * no module of a feature page; a page's code runs only when its route is first shown.
  */
+import path from 'path';
+
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { addEventListener: () => () => undefined } }));
 jest.mock('expo-linking', () => ({ getInitialURL: async () => null, addEventListener: () => ({ remove: () => undefined }) }));
-
-import path from 'path';
 
 const root = path.resolve(__dirname, '..');
 
