@@ -5,7 +5,6 @@
  */
 import { Fragment, useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +13,7 @@ import { reportRootInsets } from '@/services/themes';
 import { overlayService, type OverlayService } from '@/services/overlay/overlay_service';
 
 import { DialogLayer, LoadingLayer, ToastLayer } from './overlay_layers';
+import { OverlayRoot } from './overlay_root';
 
 export interface OverlayHostProps {
   /** The overlay layer to draw (the app's one by default). */
@@ -51,7 +51,7 @@ export const OverlayHost = observer(function OverlayHost({ service = overlayServ
   useOverlayBackKey(service);
 
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <OverlayRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {service.persistentLayers.map((layer) => (
         <Fragment key={layer.key}>{layer.view}</Fragment>
       ))}
@@ -60,6 +60,6 @@ export const OverlayHost = observer(function OverlayHost({ service = overlayServ
       ))}
       {service.loadingShown && <LoadingLayer />}
       {service.toast && <ToastLayer key={service.toast.id} toast={service.toast} />}
-    </GestureHandlerRootView>
+    </OverlayRoot>
   );
 });
