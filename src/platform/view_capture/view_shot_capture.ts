@@ -1,12 +1,14 @@
-/** The capture on react-native-view-shot (html2canvas in the browser). */
-import { captureRef } from 'react-native-view-shot';
-
+/**
+ * The capture on react-native-view-shot (html2canvas in the browser), loaded at the first capture: in
+ * the browser build it comes in a chunk of its own.
+ */
 import { base64ToBytes, requestedSize, type ViewCapture } from './view_capture';
 
 export const viewShotCapture: ViewCapture = {
   async capturePng(target, layout) {
     if (!target || !layout || layout.width <= 0 || layout.height <= 0) return null;
     const size = requestedSize(layout);
+    const { captureRef } = await import('react-native-view-shot');
     const base64 = await captureRef(target as Parameters<typeof captureRef>[0], {
       format: 'png',
       result: 'base64',
