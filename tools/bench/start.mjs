@@ -1,11 +1,13 @@
 // npm run bench:start — time to the first page on screen of the web build against a bare page of the
 // same toolchain (tools/bench/bare: one component, one text), in headless Chromium at 375 × 734.
 // Uses the last web build in dist/ (builds it when absent) and exports the bare page once into
-// dist/bench-bare. Each round opens the bare page, the login page of a new phone and the tab bar of
+// .expo/bench/bare. Each round opens the bare page, the login page of a new phone and the tab bar of
 // a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
 // sizes and the app's start-up marks (src/utility/startup_marks.ts).
 //
-//   node tools/bench/start.mjs [--rounds 9] [--dist dist]
+// `--against DIR` opens a second build (e.g. one made before a change, kept under .expo/bench/) in the same rounds.
+//
+//   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before]
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,7 +27,9 @@ const option = (name, fallback) => {
 };
 const rounds = Number(option('--rounds', process.env.BENCH_ROUNDS ?? '9'));
 const appDist = path.resolve(root, option('--dist', 'dist'));
-const bareDist = path.join(root, 'dist', 'bench-bare');
+// Outside dist/, which every web build empties.
+const bareDist = path.join(root, '.expo', 'bench', 'bare');
+const againstDist = option('--against') ? path.resolve(root, option('--against')) : undefined;
 
 if (!fs.existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist);
 const bareSource = path.join(here, 'bare', 'index.js');
@@ -140,6 +144,7 @@ const kb = (b) => (b >= 1024 * 1024 ? `${(b / 1024 / 1024).toFixed(2)} MB` : `${
 
 const app = await serveWeb({ port: 0, dist: appDist });
 const bare = await serveWeb({ port: 0, dist: bareDist });
+const against = againstDist ? await serveWeb({ port: 0, dist: againstDist }) : undefined;
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 
 const kinds = [
@@ -147,15 +152,19 @@ const kinds = [
   { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"] [data-testid="login_page"]' },
   { name: 'tab bar', url: () => app.url, selector: '[data-testid="route/tab_bar"] [data-testid="tab_bar_page"]', signedIn: true },
 ];
+if (against) {
+  for (const kind of kinds.slice(1)) kinds.push({ ...kind, name: `${kind.name} (against)`, url: () => against.url, against: true });
+}
 const runs = new Map(kinds.map((k) => [k.name, []]));
 try {
   const login = await storedLogin(app.url, app.api);
+  const againstLogin = against ? await storedLogin(against.url, against.api) : undefined;
   // One untimed open of each first, so every timed one finds the files in the system's cache.
   for (let round = -1; round < rounds; round += 1) {
     // The order turns each round, so no page always runs first.
     for (let i = 0; i < kinds.length; i += 1) {
       const kind = kinds[(i + Math.max(round, 0)) % kinds.length];
-      const result = await open(browser, kind.url(), kind.selector, kind.signedIn ? login : kind.storage);
+      const result = await open(browser, kind.url(), kind.selector, kind.signedIn ? (kind.against ? againstLogin : login) : kind.storage);
       if (round >= 0) runs.get(kind.name).push(result);
     }
   }
@@ -163,6 +172,7 @@ try {
   await browser.close();
   app.server.close();
   bare.server.close();
+  against?.server.close();
 }
 
 /** Median of a value over the runs of one page; NaN where a run lacks it. */
@@ -173,7 +183,7 @@ console.log(`\nfirst page on screen, median of ${rounds} (headless Chromium, 375
 for (const kind of kinds) console.log(`  ${kind.name.padEnd(34)} ${ms(shown(kind.name))}`);
 
 console.log('\nbundles (bytes / gzip)');
-for (const [label, dist] of [['app', appDist], ['bare page', bareDist]]) {
+for (const [label, dist] of [['app', appDist], ['bare page', bareDist], ...(againstDist ? [['against', againstDist]] : [])]) {
   const files = bundles(dist);
   const sum = (list, key) => list.reduce((s, f) => s + f[key], 0);
   const initial = files.filter((f) => f.initial);
@@ -202,7 +212,7 @@ for (const kind of kinds) {
     step('  the eleven services after them', (r) => mark(r, 'initServices:end') - mark(r, 'initServices:SharedPreferencesService'), name);
     step('route table, navigation start', (r) => mark(r, 'main:navigation') - mark(r, 'initServices:end'), name);
     step('splash page module', (r) => mark(r, 'page:/splash:loaded') - mark(r, 'page:/splash:load'), name);
-    const route = name === 'login page' ? '/login' : '/tab_bar';
+    const route = name.startsWith('login page') ? '/login' : '/tab_bar';
     step('splash shown until page loads', (r) => mark(r, `page:${route}:load`) - mark(r, 'page:/splash:loaded'), name);
     step(`${route} page module`, (r) => mark(r, `page:${route}:loaded`) - mark(r, `page:${route}:load`), name);
     step(`${route} first render`, (r) => r.found - mark(r, `page:${route}:loaded`), name);
@@ -215,3 +225,9 @@ console.log('');
 const bareShown = shown('bare page');
 console.log(`start (login page) ${ms(shown('login page')).trim()} … ${(shown('login page') / bareShown).toFixed(2)} x bare page`);
 console.log(`start (tab bar) ${ms(shown('tab bar')).trim()} … ${(shown('tab bar') / bareShown).toFixed(2)} x bare page`);
+if (against) {
+  for (const name of ['login page', 'tab bar']) {
+    const value = shown(`${name} (against)`);
+    console.log(`start (${name}, ${path.relative(root, againstDist)}) ${ms(value).trim()} … ${(value / bareShown).toFixed(2)} x bare page`);
+  }
+}
