@@ -15,6 +15,23 @@ const SHELL = /^src\/app\/(route|base|splash)\//;
 /** Feature modules the start itself installs: they only hand loaders to services. */
 const INSTALLERS = ['src/app/report/report_opener.ts', 'src/app/video_list/config/push_video_list_configs.ts'];
 
+/** Libraries only the pages that use them load: player, camera, PDF, vector animations, Skia, capture. */
+const HEAVY = [
+  'expo-video',
+  'expo-camera',
+  'react-native-pdf-renderer',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+  '@shopify/react-native-skia',
+  'react-native-view-shot',
+];
+
+/** Heavy libraries evaluated since the last `jest.resetModules`. */
+function heavyLibraries(): string[] {
+  const files = Object.keys(require.cache).map((file) => file.split(path.sep).join('/'));
+  return HEAVY.filter((name) => files.some((file) => file.includes(`/node_modules/${name}/`)));
+}
+
 /** Feature modules evaluated since the last `jest.resetModules`. */
 function featureModules(): string[] {
   return Object.keys(require.cache)
@@ -34,7 +51,7 @@ describe('start-up laziness', () => {
     expect(featureModules()).toEqual([]);
   });
 
-  it('importing the root and starting the app evaluate no feature module', async () => {
+  it('importing the root and starting the app evaluate no feature module and no heavy library', async () => {
     const { main } = require('@/main') as typeof import('@/main');
     const { Navigation } = require('@/app/route/navigation') as typeof import('@/app/route/navigation');
     await main();
@@ -42,6 +59,7 @@ describe('start-up laziness', () => {
     // The services' ready steps run after the first frame.
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(featureModules()).toEqual([]);
+    expect(heavyLibraries()).toEqual([]);
   });
 
   it('a page module is evaluated when its route is first shown', () => {
