@@ -1,7 +1,6 @@
 /** The one overlay entry of the upload service, and its registration at start-up. */
 import { observer } from 'mobx-react-lite';
 
-import { showCustomSheet } from '@/common_widget/alert';
 import { PublishStatus } from '@/models/local/publish_status';
 import type { UploadOverlayViews } from '@/services/service/upload/upload_ports';
 import { isFailureWithStatus, type UploadService } from '@/services/service/upload/upload_service';
@@ -45,7 +44,9 @@ export function uploadOverlayViews(service: UploadService): UploadOverlayViews {
   return {
     build: () => <UploadOverlay service={service} successState={successState} failureState={failureState} />,
     showCancelSheet: (tag, onCancel) =>
-      showCustomSheet(
+      // The sheets (and their gesture library) load at the first cancel, not with the start's overlay.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+      (require('@/common_widget/alert') as typeof import('@/common_widget/alert')).showCustomSheet(
         [
           {
             title: '取消上传',
