@@ -9,13 +9,13 @@
  *
  *   node e2e/run.mjs [--no-build] [filter]
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../tools/chromium.mjs';
 import { buildWeb, serveWeb } from '../tools/serve_web.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -24,16 +24,6 @@ const shots = path.join(here, 'screenshots');
 const dist = path.join(here, '..', 'dist', 'e2e');
 const normalDist = path.join(here, '..', 'dist', 'e2e-normal');
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium)');
-}
 
 async function loadTests(filter) {
   const dir = path.join(here, 'tests');

@@ -8,7 +8,7 @@
 // `--against DIR` opens a second build (e.g. one made before a change, kept under .expo/bench/) in the same rounds.
 //
 //   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before]
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../chromium.mjs';
 import { buildWeb, serveWeb } from '../serve_web.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -58,16 +59,6 @@ function bundles(dist) {
     });
 }
 
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium)');
-}
 
 // Runs in the page before its scripts: notes when the awaited element is first laid out, and the
 // frame after that (the page on screen).
