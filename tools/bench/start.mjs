@@ -5,9 +5,10 @@
 // a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
 // sizes and the app's start-up marks (src/utility/startup_marks.ts).
 //
-// `--against DIR` opens a second build (e.g. one made before a change, kept under .expo/bench/) in the same rounds.
+// `--against DIR` (repeatable) opens other builds (e.g. made before a change, kept under .expo/bench/)
+// in the same rounds; only the app's own build prints where its time goes.
 //
-//   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before]
+//   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before ...]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,7 +31,7 @@ const rounds = Number(option('--rounds', process.env.BENCH_ROUNDS ?? '9'));
 const appDist = path.resolve(root, option('--dist', 'dist'));
 // Outside dist/, which every web build empties.
 const bareDist = path.join(root, '.expo', 'bench', 'bare');
-const againstDist = option('--against') ? path.resolve(root, option('--against')) : undefined;
+const againstDists = args.flatMap((a, i) => (a === '--against' && args[i + 1] ? [path.resolve(root, args[i + 1])] : []));
 
 if (!fs.existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist);
 const bareSource = path.join(here, 'bare', 'index.js');
@@ -133,37 +134,37 @@ const median = (values) => {
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0).padStart(6)} ms` : '     – ms');
 const kb = (b) => (b >= 1024 * 1024 ? `${(b / 1024 / 1024).toFixed(2)} MB` : `${(b / 1024).toFixed(0)} KB`);
 
-const app = await serveWeb({ port: 0, dist: appDist });
 const bare = await serveWeb({ port: 0, dist: bareDist });
-const against = againstDist ? await serveWeb({ port: 0, dist: againstDist }) : undefined;
+/** The app's build, then the ones it is measured against, each with its own server and stored login. */
+const builds = [];
+for (const dist of [appDist, ...againstDists]) {
+  const web = await serveWeb({ port: 0, dist });
+  builds.push({ dist, web, suffix: builds.length === 0 ? '' : ` (${path.relative(root, dist)})`, login: await storedLogin(web.url, web.api) });
+}
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 
 const kinds = [
-  { name: 'bare page', url: () => bare.url, selector: '[data-testid="bare_page"]' },
-  { name: 'login page', url: () => app.url, selector: '[data-testid="route/login"] [data-testid="login_page"]' },
-  { name: 'tab bar', url: () => app.url, selector: '[data-testid="route/tab_bar"] [data-testid="tab_bar_page"]', signedIn: true },
+  { name: 'bare page', url: bare.url, selector: '[data-testid="bare_page"]' },
+  ...builds.flatMap((b) => [
+    { name: `login page${b.suffix}`, url: b.web.url, selector: '[data-testid="route/login"] [data-testid="login_page"]', build: b },
+    { name: `tab bar${b.suffix}`, url: b.web.url, selector: '[data-testid="route/tab_bar"] [data-testid="tab_bar_page"]', storage: b.login, build: b },
+  ]),
 ];
-if (against) {
-  for (const kind of kinds.slice(1)) kinds.push({ ...kind, name: `${kind.name} (against)`, url: () => against.url, against: true });
-}
 const runs = new Map(kinds.map((k) => [k.name, []]));
 try {
-  const login = await storedLogin(app.url, app.api);
-  const againstLogin = against ? await storedLogin(against.url, against.api) : undefined;
   // One untimed open of each first, so every timed one finds the files in the system's cache.
   for (let round = -1; round < rounds; round += 1) {
     // The order turns each round, so no page always runs first.
     for (let i = 0; i < kinds.length; i += 1) {
       const kind = kinds[(i + Math.max(round, 0)) % kinds.length];
-      const result = await open(browser, kind.url(), kind.selector, kind.signedIn ? (kind.against ? againstLogin : login) : kind.storage);
+      const result = await open(browser, kind.url, kind.selector, kind.storage);
       if (round >= 0) runs.get(kind.name).push(result);
     }
   }
 } finally {
   await browser.close();
-  app.server.close();
   bare.server.close();
-  against?.server.close();
+  for (const b of builds) b.web.server.close();
 }
 
 /** Median of a value over the runs of one page; NaN where a run lacks it. */
@@ -174,11 +175,11 @@ console.log(`\nfirst page on screen, median of ${rounds} (headless Chromium, 375
 for (const kind of kinds) console.log(`  ${kind.name.padEnd(34)} ${ms(shown(kind.name))}`);
 
 console.log('\nbundles (bytes / gzip)');
-for (const [label, dist] of [['app', appDist], ['bare page', bareDist], ...(againstDist ? [['against', againstDist]] : [])]) {
+for (const [label, dist] of [['bare page', bareDist], ...builds.map((b) => [b.suffix ? b.suffix.trim() : 'app', b.dist])]) {
   const files = bundles(dist);
   const sum = (list, key) => list.reduce((s, f) => s + f[key], 0);
   const initial = files.filter((f) => f.initial);
-  console.log(`  ${label.padEnd(10)} first load ${kb(sum(initial, 'bytes'))} / ${kb(sum(initial, 'gzip'))}, ${files.length} scripts ${kb(sum(files, 'bytes'))} in all`);
+  console.log(`  ${label.padEnd(24)} first load ${kb(sum(initial, 'bytes'))} / ${kb(sum(initial, 'gzip'))}, ${files.length} scripts ${kb(sum(files, 'bytes'))} in all`);
 }
 
 const loaded = (name) => med(name, (r) => r.scripts.reduce((s, x) => s + x.bytes, 0));
@@ -187,7 +188,7 @@ const firstScriptStart = (r) => Math.min(...r.scripts.map((s) => s.start));
 const mark = (r, name) => r.marks[name] ?? NaN;
 const step = (label, pick, name) => console.log(`    ${label.padEnd(32)} ${ms(med(name, pick))}`);
 
-for (const kind of kinds) {
+for (const kind of kinds.filter((k) => !k.build?.suffix)) {
   const name = kind.name;
   console.log(`\nwhere the time goes: ${name} (medians; scripts loaded before it shows: ${kb(loaded(name))})`);
   step('document received', (r) => r.html, name);
@@ -214,11 +215,10 @@ for (const kind of kinds) {
 
 console.log('');
 const bareShown = shown('bare page');
-console.log(`start (login page) ${ms(shown('login page')).trim()} … ${(shown('login page') / bareShown).toFixed(2)} x bare page`);
-console.log(`start (tab bar) ${ms(shown('tab bar')).trim()} … ${(shown('tab bar') / bareShown).toFixed(2)} x bare page`);
-if (against) {
-  for (const name of ['login page', 'tab bar']) {
-    const value = shown(`${name} (against)`);
-    console.log(`start (${name}, ${path.relative(root, againstDist)}) ${ms(value).trim()} … ${(value / bareShown).toFixed(2)} x bare page`);
+for (const b of builds) {
+  for (const page of ['login page', 'tab bar']) {
+    const value = shown(`${page}${b.suffix}`);
+    const label = b.suffix ? `${page}, ${path.relative(root, b.dist)}` : page;
+    console.log(`start (${label}) ${ms(value).trim()} … ${(value / bareShown).toFixed(2)} x bare page`);
   }
 }
