@@ -292,7 +292,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.basicIndicatorsListItemDetail,
       page: () => require('@/app/appraisal/basic_indicators/course/basic_course_detail_page').BasicIndicatorsListItemDetailPage,
     },
-    pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
+    {
+      name: Routes.basicIndicatorsCheckBackToClass,
+      page: () => require('@/app/appraisal/basic_indicators/check_back_to_class/basic_indicators_check_back_to_class_page').BasicIndicatorsCheckBackToClassPage,
+    },
     {
       name: Routes.developmentIndicators,
       page: () => require('@/app/appraisal/development_indicators/development_indicators_page').DevelopmentIndicatorsPage,

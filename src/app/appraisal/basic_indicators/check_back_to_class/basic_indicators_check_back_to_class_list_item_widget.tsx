@@ -1,0 +1,114 @@
+/** A batch card of the student's unfinished tasks: name, deadline, quick remind and one ring per class. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CheckBackToClassListItemController } from '@/app/class_manager/check_back_to_class/check_back_to_class_list_item_controller';
+import { ClassRowView, type RowStatus } from '@/app/class_manager/check_back_to_class/check_back_to_class_list_item_state';
+import type { BackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
+import { PillButton } from '@/app/class_manager/widgets/task_widgets';
+import { ImageUtils } from '@/common_widget/image_utils';
+import { CircularPercentIndicator } from '@/common_widget/indicators/percent_indicators';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { FormatterUtils } from '@/utility/formatter_utils';
+
+const LOOK: Record<RowStatus, { colour: (opacity?: number) => string; background: () => string }> = {
+  recalled: { colour: Themes.black153Color, background: () => Themes.white246Color() },
+  complete: { colour: Themes.greenColor, background: () => Themes.greenColor(0.1) },
+  progress: { colour: Themes.redColor, background: () => Themes.redColor(0.1) },
+};
+
+export const BasicIndicatorsCheckBackToClassListItemWidget = observer(function BasicIndicatorsCheckBackToClassListItemWidget({
+  batch,
+  onChanged,
+  version,
+}: {
+  batch: BackToClassTaskModel;
+  onChanged: (batch: BackToClassTaskModel) => void;
+  version?: number;
+}) {
+  const [c] = useState(() => new CheckBackToClassListItemController());
+  useEffect(() => () => c.onClose(), [c]);
+  const latest = useRef(onChanged);
+  useEffect(() => {
+    latest.current = onChanged;
+  });
+  // The card starts empty and takes its batch after the build, again whenever the list redrew it.
+  useEffect(() => {
+    c.state.init(batch, (b) => latest.current(b));
+  }, [c, batch, version]);
+  const s = c.state;
+  const showRemind = !s.isDisable && !s.isComplete && s.remainingTime > 0;
+  return (
+    <View
+      testID={`basic_batch_card_${batch.id}`}
+      style={[styles.card, { marginHorizontal: Themes.pixelW(20), marginBottom: Themes.pixelW(16), padding: Themes.pixelW(12), borderRadius: Themes.pixelW(16), borderColor: Themes.white234Color() }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <ZQText data={batch.taskName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
+          <ZQText
+            data={s.remainingTime < 1 ? '已截止' : `截止时间：${FormatterUtils.formatEndTimeWithMilliseconds(s.endTime)}`}
+            style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })}
+          />
+        </View>
+        {showRemind ? (
+          <PillButton
+            testID={`basic_batch_remind_${batch.id}`}
+            text={s.isNeedRemind ? '一键提醒' : '已提醒'}
+            color={s.isNeedRemind ? Themes.yellowColor() : Themes.white219Color()}
+            textColor={s.isNeedRemind ? Themes.yellowColor() : Themes.black51Color()}
+            width={Themes.pixelW(68)}
+            height={Themes.pixelW(28)}
+            onPress={() => void c.quickRemind()}
+          />
+        ) : null}
+      </View>
+      {s.classList.map((row, i) => {
+        const v = new ClassRowView(row);
+        const look = LOOK[v.status];
+        const colour = look.colour();
+        return (
+          <Pressable
+            key={`${row.taskId ?? ''}_${i}`}
+            testID={`basic_class_row_${row.taskId ?? i}`}
+            onPress={() => void c.goBackToClassDetail(row)}
+            style={[styles.row, { height: Themes.pixelW(78), marginTop: Themes.pixelW(12), borderRadius: Themes.pixelW(12), paddingHorizontal: Themes.pixelW(12), backgroundColor: look.background() }]}
+          >
+            <CircularPercentIndicator
+              radius={Themes.pixelW(43)}
+              lineWidth={4}
+              percent={v.ratio}
+              backgroundColor={look.colour(0.2)}
+              progressColor={colour}
+              center={
+                <ZQText testID={`basic_class_percent_${row.taskId ?? i}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 500, color: colour })}>
+                  {v.percentText}
+                  <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(9), color: colour })} />
+                </ZQText>
+              }
+            />
+            <View style={[styles.flex, { marginLeft: Themes.pixelW(12) }]}>
+              <ZQText
+                data={row.classEntity.className ?? ''}
+                style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: v.status === 'recalled' ? Themes.black153Color() : Themes.black51Color() })}
+              />
+              <View style={[styles.row, { marginTop: Themes.pixelW(4) }]}>
+                <ZQText testID={`basic_class_status_${row.taskId ?? i}`} data={v.statusText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: colour })} />
+                <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+              </View>
+            </View>
+            {ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(20) })}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { borderWidth: 1, backgroundColor: '#FFFFFF' },
+});
