@@ -140,8 +140,8 @@ describe('a batch card', () => {
     await waitFor(() => screen.getByTestId('basic_class_row_t2'));
     expect(screen.getByTestId('basic_class_percent_t1')).toHaveTextContent('67%');
     expect(screen.getByTestId('basic_class_percent_t2')).toHaveTextContent('0%');
-    expect(screen.getByText('完成2人')).toBeTruthy();
-    expect(screen.getByText(' | 共0人')).toBeTruthy();
+    expect(screen.getByTestId('basic_class_status_t1')).toHaveTextContent('完成2人 | 共3人');
+    expect(screen.getByTestId('basic_class_status_t2')).toHaveTextContent('完成0人 | 共0人');
     expect(screen.getByTestId('basic_batch_remind_b1')).toHaveTextContent('一键提醒');
   });
 

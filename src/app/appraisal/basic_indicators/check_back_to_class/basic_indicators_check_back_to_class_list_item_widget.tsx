@@ -94,12 +94,13 @@ export const BasicIndicatorsCheckBackToClassListItemWidget = observer(function B
                 data={row.classEntity.className ?? ''}
                 style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: v.status === 'recalled' ? Themes.black153Color() : Themes.black51Color() })}
               />
-              <View style={[styles.row, { marginTop: Themes.pixelW(4) }]}>
-                <ZQText testID={`basic_class_status_${row.taskId ?? i}`} data={v.statusText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: colour })} />
+              {/* One text, so the total keeps its leading space next to the status. */}
+              <ZQText testID={`basic_class_status_${row.taskId ?? i}`} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: colour }), { marginTop: Themes.pixelW(4) }]}>
+                {v.statusText}
                 <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
-              </View>
+              </ZQText>
             </View>
-            {ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(20) })}
+            {ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(20), color: Themes.black153Color() })}
           </Pressable>
         );
       })}
