@@ -166,7 +166,9 @@ export const tests = [
       await byId(page, 'performance_title_input').fill('元旦晚会（团体）');
       await step('edit: stored record in the form');
       await byId(page, 'performance_form_next').click();
-      await expectText(page, '《春晓》');
+      const entry = await byId(page, 'performance_entry_input').inputValue();
+      if (entry !== '《春晓》') throw new Error(`the stored entry name reads "${entry}"`);
+      await step('edit: team record, step 2');
       await byId(page, 'performance_form_next').click();
       await expectText(page, '请选择凭证中的其他学生');
       await step('edit: participant picker');
@@ -178,6 +180,7 @@ export const tests = [
       await step('edit: the list shows the new name');
 
       // Delete it from its detail: the row leaves.
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
       await page.getByText('元旦晚会（团体）').first().click();
       await waitForRoute(page, '/appraisal_basic_performance_detail');
       await byId(page, 'performance_more_button').click();
@@ -238,6 +241,7 @@ export const tests = [
       const reminded = api.requests.filter((r) => r.path === '/user/clazz/clazz/task/quick/reminder/batch/num').at(-1);
       if (reminded?.query.batchNum !== 'basic-batch-1') throw new Error(`reminded ${JSON.stringify(reminded?.query)}`);
       await step('tasks: reminded');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'basic_batch_remind_basic-batch-1').click();
       await expectText(page, '今天你已经提醒过了，请勿重复提醒～');
       await step('tasks: reminded once a day');
