@@ -117,8 +117,17 @@ const unfinishedTasks = () => [
   gmtEnable: false,
 }));
 
+/** Kept in state so a reminder sent through the back-to-class endpoints stays on the row. */
+const tasksOf = (state) => {
+  const own = (state.basicIndicators ??= {});
+  own.unfinished ??= unfinishedTasks();
+  state.remindableTasks = own.unfinished;
+  return own.unfinished;
+};
+
 export function reset(state) {
   delete state.basicIndicators;
+  delete state.remindableTasks;
 }
 
 export const routes = {
@@ -132,11 +141,11 @@ export const routes = {
     });
   },
 
-  'POST /user/clazz/getTargetsRelatedClassTaskPage': (request) => {
+  'POST /user/clazz/getTargetsRelatedClassTaskPage': (request, state) => {
     const body = request.body ?? {};
     const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
     const pageSize = Math.max(1, Number(body.pageSize ?? 10));
-    return envelope(unfinishedTasks().slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+    return envelope(tasksOf(state).slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
   },
 
   'GET /user/getCourseStatistics/v2': (request) =>
