@@ -10,6 +10,7 @@ import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
+import type { RemarkWire } from './remark_records';
 import { EvaluateType, type RemarkScope, ugcEvaluateTypeValue } from './remark_scope';
 
 export const UGC_REMARK_LIST = '/org/remark/ugc/listByVid';
@@ -17,6 +18,7 @@ export const UGC_REMARK_REPORT = '/org/remark/ugc/report';
 export const UGC_REMARK_LIKE = '/org/remark/ugc/like';
 export const UGC_REMARK_TOP = '/org/remark/ugc/top';
 export const UGC_REMARK_DELETE = '/org/remark/ugc/delete';
+export const UGC_WIRE: RemarkWire = { top: UGC_REMARK_TOP, delete: UGC_REMARK_DELETE, like: UGC_REMARK_LIKE, idKey: 'rvId' };
 const PAGE_SIZE = 10;
 
 export class RemarkListState {
