@@ -5,6 +5,7 @@ import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { signedInUid } from '@/app/course/remarks/remark_list_controller';
 import type { RemarkWire } from '@/app/course/remarks/remark_records';
 import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
+import { showToast } from '@/common_widget/alert';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
@@ -165,6 +166,26 @@ export class EvaluateController implements Lifecycle {
   changeLook(look: boolean): void {
     runInAction(() => (this.state.look = look));
     void this.onRefresh();
+  }
+
+  /** The rating sheet's send: checks stars and text, posts; true when the sheet may close. */
+  async submitRating(content: string, star: number): Promise<boolean> {
+    if (star === 0) {
+      showToast('请滑动星星评分');
+      return false;
+    }
+    // Not trimmed: blanks count as content.
+    if (content === '') {
+      showToast('填写评价内容');
+      return false;
+    }
+    try {
+      await this.sendRemark(content, star);
+      return true;
+    } catch (error) {
+      debugPrint(String(error));
+      return false;
+    }
   }
 
   /** Posts the rated remark; a second call while one is under way joins it. */
