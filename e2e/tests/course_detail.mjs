@@ -72,11 +72,23 @@ export const tests = [
       await byId(page, 'send_remark_input').fill('补充：第三课时也很好');
       await byId(page, 'send_remark_send').click();
       await expectText(page, '补充：第三课时也很好');
+      await expectText(page, '回复评论成功！');
       await step('an answer under the own remark');
+      // A toast asked for while another shows is dropped.
+      await page.getByText('回复评论成功！').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'evaluate_reply_0_0').dblclick();
-      await expectText(page, '已删除该评论');
       await page.getByText('补充：第三课时也很好').waitFor({ state: 'detached', timeout: 5000 });
+      if (ownRemarks(api)[0].zqRemarks.length !== 0) throw new Error('the answer is still on the server');
+      await expectText(page, '已删除该评论');
       await step('a double tap deletes the answer: it leaves at once');
+
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(async () => {
+        const bar = document.querySelector('[data-testid="course_tab_2"]');
+        return bar !== null && bar.getBoundingClientRect().top < 40;
+      });
+      await step('scrolled: the tab bar stays at the top');
     },
   },
   {
