@@ -8,6 +8,7 @@
  */
 import { envelope } from '../server.mjs';
 import { fail, signedIn, store } from './login.mjs';
+import { view } from './video_remarks.mjs';
 
 const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark: 0, countLike: 0, ...extra });
 
@@ -105,12 +106,12 @@ const WRITERS = {
 const at = (minutesAgo) => new Date(Date.UTC(2026, 11, 1, 8, 0) - minutesAgo * 60000).toISOString().slice(0, 19).replace('T', ' ');
 
 function initialRemarks() {
-  const remark = (id, uid, star, content, minutesAgo, extra = {}) => ({ id, cid: 'course-2', uid, ...WRITERS[uid], star, content, gmtCreateTime: at(minutesAgo), countLike: 0, likedBy: [], topStatus: 0, zqRemarks: [], ...extra });
+  const remark = (id, uid, star, content, minutesAgo, extra = {}) => ({ id, cid: 'course-2', uid, ...WRITERS[uid], star, content, gmtCreateTime: at(minutesAgo), countLike: 0, likers: [], topStatus: 0, zqRemarks: [], ...extra });
   return [
     remark('rc-1', '30021', 5, '课程编排循序渐进，孩子们学得很开心。', 300, {
       countLike: 2,
-      likedBy: ['30022', '30030'],
-      zqRemarks: [{ id: 'rc-1-1', parentId: 'rc-1', uid: '30010', ...WRITERS['30010'], content: '谢谢支持，后面还有跳跃组合！', gmtCreateTime: at(200), ureplyStatus: 1, replyUid: '30021', replyUname: '林老师', countLike: 0, likedBy: [] }],
+      likers: ['30022', '30030'],
+      zqRemarks: [{ id: 'rc-1-1', parentId: 'rc-1', uid: '30010', ...WRITERS['30010'], content: '谢谢支持，后面还有跳跃组合！', gmtCreateTime: at(200), ureplyStatus: 1, replyUid: '30021', replyUname: '林老师', countLike: 0, likers: [] }],
     }),
     remark('rc-2', '30022', 4, '示范很清楚，希望分解动作再多一些。', 120),
   ];
@@ -120,14 +121,6 @@ function initialRemarks() {
 function remarksOf(state, cid) {
   state.courseRemarks ??= { 'course-2': initialRemarks() };
   return (state.courseRemarks[cid] ??= []);
-}
-
-/** A remark or reply as a teacher gets it: like status for them, no bookkeeping. */
-function shown(record, uid) {
-  const { likedBy, zqRemarks, ...rest } = record;
-  const out = { ...rest, likeStatus: likedBy.includes(uid) ? 1 : 0 };
-  if (zqRemarks) out.zqRemarks = zqRemarks.map((r) => shown(r, uid));
-  return out;
 }
 
 /** The remark or reply with this id, with the remark it sits under. */
@@ -160,19 +153,19 @@ export function reportCourseRemark(request, state) {
       const own = list.find((r) => r.id === body.id && r.uid === teacher.uid);
       if (!own) return fail('评价不存在');
       Object.assign(own, { content, star });
-      return envelope(shown(own, teacher.uid));
+      return envelope(view(own, teacher.uid));
     }
-    const record = { id: `rc-new-${nextRemark++}`, cid: body.cid, ...writerOf(teacher), star, content, gmtCreateTime: at(0), countLike: 0, likedBy: [], topStatus: 0, zqRemarks: [] };
+    const record = { id: `rc-new-${nextRemark++}`, cid: body.cid, ...writerOf(teacher), star, content, gmtCreateTime: at(0), countLike: 0, likers: [], topStatus: 0, zqRemarks: [] };
     list.unshift(record);
-    return envelope(shown(record, teacher.uid));
+    return envelope(view(record, teacher.uid));
   }
   const start = list.find((r) => r.id === body.rcStartId);
   if (!start) return fail('评价不存在');
   const answered = start.id === body.parentId ? start : start.zqRemarks.find((r) => r.id === body.parentId);
   const author = AUTHOR.authorUid === teacher.uid;
-  const reply = { id: `rc-new-${nextRemark++}`, parentId: body.parentId, ...writerOf(teacher), content, gmtCreateTime: at(0), ureplyStatus: author ? 1 : 0, replyUid: answered?.uid, replyUname: answered?.uname, countLike: 0, likedBy: [] };
+  const reply = { id: `rc-new-${nextRemark++}`, parentId: body.parentId, ...writerOf(teacher), content, gmtCreateTime: at(0), ureplyStatus: author ? 1 : 0, replyUid: answered?.uid, replyUname: answered?.uname, countLike: 0, likers: [] };
   start.zqRemarks.push(reply);
-  return envelope(shown(reply, teacher.uid));
+  return envelope(view(reply, teacher.uid));
 }
 
 /** Deletes a remark (the course's author) or a reply (the author or the remark's writer); undefined for ids of no course here. */
@@ -199,23 +192,23 @@ export const routes = {
     list.sort((a, b) => b.topStatus - a.topStatus || (latest ? b.gmtCreateTime.localeCompare(a.gmtCreateTime) : b.countLike - a.countLike));
     const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
-    return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => shown(r, teacher.uid)));
+    return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => view(r, teacher.uid)));
   },
   'GET /org/remark/course/info': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return fail('登录已失效，请重新登录', 10102);
     const own = remarksOf(state, String(request.query.cid ?? '')).find((r) => r.uid === teacher.uid);
-    return envelope(own ? shown(own, teacher.uid) : null);
+    return envelope(own ? view(own, teacher.uid) : null);
   },
   'POST /org/remark/course/like': (request, state) => {
     const teacher = teacherOf(request, state);
     const found = findRemark(state, String(request.body?.rcId ?? ''));
     if (!teacher || !found) return fail('评价不存在');
     const { remark } = found;
-    const liked = remark.likedBy.includes(teacher.uid);
-    if (Number(request.body.type) === 1 && !liked) remark.likedBy.push(teacher.uid);
-    if (Number(request.body.type) === 0 && liked) remark.likedBy = remark.likedBy.filter((u) => u !== teacher.uid);
-    remark.countLike = remark.likedBy.length;
+    const liked = remark.likers.includes(teacher.uid);
+    if (Number(request.body.type) === 1 && !liked) remark.likers.push(teacher.uid);
+    if (Number(request.body.type) === 0 && liked) remark.likers = remark.likers.filter((u) => u !== teacher.uid);
+    remark.countLike = remark.likers.length;
     return envelope(true);
   },
   'GET /org/remark/course/top': (request, state) => {

@@ -12,7 +12,7 @@ import { ReportType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
 
-import { type RemarkListController, signedInUid, UGC_REMARK_REPORT, UGC_WIRE } from './remark_list_controller';
+import { isSignedInUid, type RemarkListController, UGC_REMARK_REPORT, UGC_WIRE } from './remark_list_controller';
 import { appendReply, removeReply, requestDelete, requestLike, requestTop } from './remark_records';
 
 export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';
@@ -52,8 +52,7 @@ abstract class RowController {
   }
 
   get isMyRemark(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.remark.uid;
+    return isSignedInUid(this.remark.uid);
   }
 
   clickFavorite(): Promise<boolean> {
@@ -156,8 +155,7 @@ export class RemarkReplyItemController extends RowController {
   }
 
   get isStartRemarkAuthor(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.parentController.remark.uid;
+    return isSignedInUid(this.parentController.remark.uid);
   }
 
   reply(text: string): Promise<void> {

@@ -41,6 +41,12 @@ export class RemarkListState {
 
 export const signedInUid = (): string | undefined => Container.findOrNull(UserInfoController)?.uid ?? undefined;
 
+/** Whether the uid is the signed-in teacher's. */
+export const isSignedInUid = (uid: string | undefined): boolean => {
+  const me = signedInUid();
+  return me !== undefined && me === uid;
+};
+
 /** The count less `n`, never below 0. */
 export const lowered = (count: number, n: number): number => Math.max(0, count - n);
 
@@ -80,8 +86,7 @@ export class RemarkListController {
   }
 
   get isAuthor(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.scope.authorUid();
+    return isSignedInUid(this.scope.authorUid());
   }
 
   onRefresh(needLoading = false): Promise<void> {

@@ -2,7 +2,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { signedInUid } from '@/app/course/remarks/remark_list_controller';
+import { isSignedInUid, signedInUid } from '@/app/course/remarks/remark_list_controller';
 import type { RemarkWire } from '@/app/course/remarks/remark_records';
 import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
 import { showToast } from '@/common_widget/alert';
@@ -86,8 +86,7 @@ export class EvaluateController implements Lifecycle {
   }
 
   get isAuthor(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.course.authorUid;
+    return isSignedInUid(this.course.authorUid);
   }
 
   onInit(): void {

@@ -2,13 +2,11 @@
  * @jest-environment node
  */
 import { showToast } from '@/common_widget/alert';
-import { courseTestServer, failed, ok, until } from '@/app/course/testing/course_test_server';
+import { courseTestServer, failed, ok, signInAs, until } from '@/app/course/testing/course_test_server';
 import { EvaluateType } from '@/app/course/remarks/remark_scope';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
-import { Container } from '@/services/container';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
-import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { CourseDetailController } from '../course_detail_controller';
 import { EvaluateController } from './evaluate_controller';
@@ -38,10 +36,7 @@ function setup(course: Partial<CourseDetailEntity> = COURSE, routeId: string | u
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  Container.reset();
-  const user = new UserInfoController();
-  jest.spyOn(user, 'uid', 'get').mockReturnValue('me');
-  Container.put(UserInfoController, user, { permanent: true });
+  signInAs('me');
   replies = {};
 });
 

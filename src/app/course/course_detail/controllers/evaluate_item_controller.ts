@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 
 import { toNamed } from '@/app/route/navigation';
-import { signedInUid } from '@/app/course/remarks/remark_list_controller';
+import { isSignedInUid } from '@/app/course/remarks/remark_list_controller';
 import { appendReply, removeReply, requestDelete, requestLike, requestTop } from '@/app/course/remarks/remark_records';
 import { showToast } from '@/common_widget/alert';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
@@ -146,8 +146,7 @@ export class EvaluateReplyItemController extends EvaluateRowController {
 
   /** The writer of the remark this reply belongs to. */
   get isStartRemarkAuthor(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.parentController.remark.uid;
+    return isSignedInUid(this.parentController.remark.uid);
   }
 
   get mayDelete(): boolean {

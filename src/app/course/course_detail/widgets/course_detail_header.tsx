@@ -1,10 +1,10 @@
 /** The course header: cover, back and more buttons, name, author and the learning progress. */
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ImageUtils } from '@/common_widget/image_utils';
 import { LinearPercentIndicator } from '@/common_widget/indicators/percent_indicators';
+import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -20,20 +20,6 @@ ImageUtils.registerAssets({
 });
 
 export const COURSE_HEADER_HEIGHT = 212;
-
-function BottomShade({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, bottom: 0 }}>
-      <Defs>
-        <LinearGradient id="course_header_shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.6} />
-        </LinearGradient>
-      </Defs>
-      <Rect width={width} height={height} fill="url(#course_header_shade)" />
-    </Svg>
-  );
-}
 
 export const CourseDetailHeader = observer(function CourseDetailHeader({ controller }: { controller: CourseDetailController }) {
   const { courseDetail: course, courseProgress: p } = controller.state;
@@ -56,7 +42,7 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ control
         />
       </View>
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: band, flexDirection: 'row', alignItems: 'flex-end' }}>
-        <BottomShade width={width} height={band} />
+        <VerticalGradient id="course_header_shade" from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={band} style={{ position: 'absolute', left: 0, bottom: 0 }} />
         <View style={{ flex: 1, paddingLeft: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) }}>
           <ZQText data={course.name ?? ''} maxLines={1} style={white(0.95, 16, 500)} />
           <ZQText data={course.authorUname ?? ''} maxLines={1} style={[white(0.6, 11), { marginTop: Themes.pixelW(4) }]} />
