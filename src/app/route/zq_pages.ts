@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { CertificateBinding } from '@/app/certificate/certificate_binding';
 import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certificate_task_binding';
+import { CourseDetailBinding } from '@/app/course/course_detail/course_detail_binding';
 import { HaveBuyCourseDetailBinding } from '@/app/course/course_detail_have_buy/have_buy_course_detail_binding';
 import { CourseListBinding } from '@/app/course/course_list/course_list_binding';
 import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
@@ -69,7 +70,11 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.myPublish,
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
-    pending(Routes.courseDetail), // CourseDetailPage
+    {
+      name: Routes.courseDetail,
+      page: () => require('@/app/course/course_detail/course_detail_page').CourseDetailPage,
+      binding: new CourseDetailBinding(),
+    },
     {
       name: Routes.haveBuyCourseDetail,
       page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
