@@ -172,7 +172,7 @@ describe('the frame tab', () => {
     expect(player.calls.slice(0, 3)).toEqual([
       { op: 'initPlayer' },
       { op: 'setEnableHardwareDecoder', value: 0 },
-      { op: 'setPlayerParams', mode: ModeType.URL, params: { url: '/v.mp4' } },
+      { op: 'setPlayerParams', mode: ModeType.URL, params: { url: 'file:///v.mp4' } },
     ]);
     player.clearCalls();
     player.fired.onPrepared();

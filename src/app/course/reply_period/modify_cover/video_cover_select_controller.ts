@@ -11,6 +11,7 @@ import type { Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { type AppFileSystem, fileSystem, joinPath, toPlainPath } from '@/utility/file_system';
+import { localFileUri } from '@/utility/local_file_uri';
 import { debugPrint } from '@/utility/log_util';
 
 import { clamp, coverTimePoints, positionAt, previewSizeOf, type Size, sliderLeftOf, thumbnailSizeOf, thumbnailTimeOf } from './cover_geometry';
@@ -107,7 +108,7 @@ export class VideoCoverSelectController implements Lifecycle {
         player.seekTo(this.currentPosition);
       },
     });
-    if (this.filePath) player.setPlayerParams(ModeType.URL, { url: this.filePath }).catch((error: unknown) => debugPrint(error));
+    if (this.filePath) player.setPlayerParams(ModeType.URL, { url: localFileUri(this.filePath) }).catch((error: unknown) => debugPrint(error));
   }
 
   onReady(): void {
