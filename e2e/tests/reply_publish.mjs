@@ -46,6 +46,13 @@ export const tests = [
       await pictureShown(page, 'reply_cover');
       await step('the publish page with the first-frame cover');
 
+      await byId(page, 'reply_preview').click();
+      await byId(page, 'video_preview_page').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await step('the preview of the picked video');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/reply_period');
+
       await byId(page, 'reply_description').fill('第一次回课，请老师们指点');
       await byId(page, 'reply_privacy').click();
       await page.getByText('私密·仅自己可见').last().click();

@@ -6,8 +6,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { Navigation, back as navigateBack, toNamed } from '@/app/route/navigation';
-import { openVideoPreview } from '@/app/video/video_preview/video_preview_page';
+import { Navigation, back as navigateBack, to, toNamed } from '@/app/route/navigation';
+import { VideoPreviewPage } from '@/app/video/video_preview/video_preview_page';
 import { privacyRows, PRIVACY_SHEET_TAG } from '@/app/video_list/modal/privacy_sheet';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -187,8 +187,9 @@ export class ReplyPeriodController implements Lifecycle {
     }
   }
 
+  /** The full-screen preview of the file, fading in. */
   preview(): void {
-    if (this.filePath) void openVideoPreview({ filePath: this.filePath, coverPath: this.coverPath });
+    if (this.filePath) void to(VideoPreviewPage, { filePath: this.filePath, coverPath: this.coverPath }, { fullscreenFade: true });
   }
 
   showPrivacySheet(): void {
