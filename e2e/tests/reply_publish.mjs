@@ -63,6 +63,7 @@ export const tests = [
       // The back arrow asks first; "取消" keeps the page as it was.
       await byId(page, 'zq-back-button').click();
       await expectText(page, '确认放弃此次视频编辑？');
+      await page.waitForTimeout(500);
       await step('leaving asks first');
       await page.getByText('取消').last().click();
       await waitForRoute(page, '/reply_period');

@@ -107,7 +107,7 @@ describe('the default cover', () => {
   it('is the first frame cropped to the read size', async () => {
     const thumbnail = jest.fn(async () => '/tmp/frame.png');
     const { controller, crops } = await read({ ...ANDROID, getVideoRotate: '90' }, { thumbnail });
-    expect(thumbnail).toHaveBeenCalledWith('/v.mp4', { timeMs: 0, quality: 10 });
+    expect(thumbnail).toHaveBeenCalledWith('/v.mp4', { timeMs: 0, quality: 100 });
     expect(crops).toEqual([['/tmp/frame.png', 1080, 1920]]);
     expect(controller.state.cover).toBe('/documents/crop/1.png');
     expect(controller.defaultCover).toBe('/documents/crop/1.png');

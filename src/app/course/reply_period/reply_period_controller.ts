@@ -151,7 +151,8 @@ export class ReplyPeriodController implements Lifecycle {
   async getDefaultCover(): Promise<void> {
     let cover: string | undefined;
     try {
-      const picture = this.filePath ? await this.deps.thumbnail(this.filePath, { timeMs: 0, quality: 10 }) : null;
+      // A lossless frame: the thumbnail layer writes JPEG only, so at full quality.
+      const picture = this.filePath ? await this.deps.thumbnail(this.filePath, { timeMs: 0, quality: 100 }) : null;
       if (picture) cover = (await this.deps.crop(picture, this.videoWidth, this.videoHeight)) ?? undefined;
     } catch (error) {
       debugPrint(`reply cover failed: ${String(error)}`);
