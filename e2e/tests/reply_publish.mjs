@@ -91,8 +91,20 @@ export const tests = [
       await step('the cut frame is the cover');
 
       // The album tab: a photo cropped to 3:4 becomes the cover and closes the editor.
+      // Opened again, the editor starts at the frame cut last; the album tab and back keep it.
       await byId(page, 'reply_modify_cover').click();
       await waitForRoute(page, '/modifyCover');
+      await pictureShown(page, 'cover_frame_box');
+      // A drag maps the box over 375 − 375/9 px, the opening over the full width.
+      const reopened = await byId(page, 'cover_frame_box').boundingBox();
+      const expected = Math.min((moved.x / (375 - 375 / 9)) * 375, 375 - 375 / 9);
+      if (Math.abs(reopened.x - expected) > 2) throw new Error(`the editor opened at ${reopened.x}, not ${expected}`);
+      await byId(page, 'cover_tab_1').click();
+      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'cover_tab_0').click();
+      const kept = await byId(page, 'cover_frame_box').boundingBox();
+      if (Math.abs(kept.x - reopened.x) > 1) throw new Error(`switching tabs moved the box to ${kept.x}`);
+      await step('reopened at the last frame, kept across the tabs');
       await byId(page, 'cover_tab_1').click();
       await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
       await step('the album tab');
