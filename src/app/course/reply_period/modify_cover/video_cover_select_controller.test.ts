@@ -40,6 +40,12 @@ function make(args: Record<string, unknown> = ARGS, deps: VideoCoverSelectDeps =
   return { controller, fs, player, toasts, results, requests, loading };
 }
 
+/** Lets pending promise steps run until the condition holds (a bounded number of turns). */
+async function settle(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !condition(); i++) await Promise.resolve();
+  expect(condition()).toBe(true);
+}
+
 const coverFolders = (fs: MemoryFileSystem) => (fs.kindOf('/tmp/cover') === 'directory' ? fs.listSync('/tmp/cover') : []);
 
 describe('cover geometry', () => {
@@ -117,6 +123,34 @@ describe('the frame tab', () => {
     controller.tapDown(-10);
     expect(seen()).toEqual([0, 0]);
     expect(player.ops('seekTo').map((c) => c.value)).toEqual([0, 10000, 5000, 10000, 10000, 0]);
+  });
+
+  it('of two overlapping cuts the box shows the later one, even when the earlier answers last', async () => {
+    const pending: ((path: string) => void)[] = [];
+    const fs = new MemoryFileSystem();
+    const { controller } = make(ARGS, {
+      fs,
+      thumbnail: () =>
+        new Promise<string>((resolve) => {
+          const n = pending.length + 1;
+          pending.push(() => {
+            fs.writeFile(`/tmp/cut_${n}.jpg`, 'jpeg');
+            resolve(`/tmp/cut_${n}.jpg`);
+          });
+        }),
+    });
+    controller.dragBy(100);
+    const first = controller.slideEnd();
+    await settle(() => pending.length === 1);
+    controller.dragBy(100);
+    const second = controller.slideEnd();
+    await settle(() => pending.length === 2);
+    pending[1]('');
+    await second;
+    pending[0]('');
+    await first;
+    expect(controller.state.cover).toMatch(/cut_2\.jpg$/);
+    expect(coverFolders(fs)).toEqual([controller.coverDirectory]);
   });
 
   it('without a duration the strip stays empty and gestures only toast', async () => {
