@@ -11,6 +11,8 @@ import { CertificateTaskBinding } from '@/app/certificate/certificate_task/certi
 import { CourseDetailBinding } from '@/app/course/course_detail/course_detail_binding';
 import { HaveBuyCourseDetailBinding } from '@/app/course/course_detail_have_buy/have_buy_course_detail_binding';
 import { CourseListBinding } from '@/app/course/course_list/course_list_binding';
+import { ModifyCoverBinding } from '@/app/course/reply_period/modify_cover/modify_cover_binding';
+import { ReplyPeriodBinding } from '@/app/course/reply_period/reply_period_binding';
 import { MyCertificateBinding } from '@/app/certificate/my_certificate/my_certificate_binding';
 import { FamousTeacherBinding } from '@/app/home/famous_teacher/famous_teacher_binding';
 import { TeachingResourceBinding } from '@/app/home/teaching_resource/teaching_resource_binding';
@@ -102,7 +104,12 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.htmlPage,
       page: () => require('@/app/web_view/html/html_page').HtmlPage,
     },
-    pending(Routes.replyPeriod), // ReplyPeriodPage
+    {
+      name: Routes.replyPeriod,
+      page: () => require('@/app/course/reply_period/reply_period_page').ReplyPeriodPage,
+      binding: new ReplyPeriodBinding(),
+      options: { gestureEnabled: false },
+    },
     {
       name: Routes.teachingResource,
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
@@ -196,7 +203,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
       binding: new MyCertificateBinding(),
     },
-    pending(Routes.modifyCover), // ModifyCoverPage
+    {
+      name: Routes.modifyCover,
+      page: () => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverPage,
+      binding: new ModifyCoverBinding(),
+    },
     {
       name: Routes.serviceProtocol,
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
