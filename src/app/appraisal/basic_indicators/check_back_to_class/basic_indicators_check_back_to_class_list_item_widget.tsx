@@ -1,17 +1,14 @@
 /** A batch card of the student's unfinished tasks: name, deadline, quick remind and one ring per class. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckBackToClassListItemController } from '@/app/class_manager/check_back_to_class/check_back_to_class_list_item_controller';
 import { ClassRowView, type RowStatus } from '@/app/class_manager/check_back_to_class/check_back_to_class_list_item_state';
 import type { BackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
-import { PillButton } from '@/app/class_manager/widgets/task_widgets';
+import { BatchCardHeader, useBatchCardController } from '@/app/class_manager/check_back_to_class/widgets/batch_card_parts';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { CircularPercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { FormatterUtils } from '@/utility/formatter_utils';
 
 const LOOK: Record<RowStatus, { colour: (opacity?: number) => string; background: () => string }> = {
   recalled: { colour: Themes.black153Color, background: () => Themes.white246Color() },
@@ -28,43 +25,14 @@ export const BasicIndicatorsCheckBackToClassListItemWidget = observer(function B
   onChanged: (batch: BackToClassTaskModel) => void;
   version?: number;
 }) {
-  const [c] = useState(() => new CheckBackToClassListItemController());
-  useEffect(() => () => c.onClose(), [c]);
-  const latest = useRef(onChanged);
-  useEffect(() => {
-    latest.current = onChanged;
-  });
-  // The card starts empty and takes its batch after the build, again whenever the list redrew it.
-  useEffect(() => {
-    c.state.init(batch, (b) => latest.current(b));
-  }, [c, batch, version]);
+  const c = useBatchCardController(batch, onChanged, version);
   const s = c.state;
-  const showRemind = !s.isDisable && !s.isComplete && s.remainingTime > 0;
   return (
     <View
       testID={`basic_batch_card_${batch.id}`}
       style={[styles.card, { marginHorizontal: Themes.pixelW(20), marginBottom: Themes.pixelW(16), padding: Themes.pixelW(12), borderRadius: Themes.pixelW(16), borderColor: Themes.white234Color() }]}
     >
-      <View style={styles.row}>
-        <View style={styles.flex}>
-          <ZQText data={batch.taskName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
-          <ZQText
-            data={s.remainingTime < 1 ? '已截止' : `截止时间：${FormatterUtils.formatEndTimeWithMilliseconds(s.endTime)}`}
-            style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })}
-          />
-        </View>
-        {showRemind ? (
-          <PillButton
-            testID={`basic_batch_remind_${batch.id}`}
-            text={s.isNeedRemind ? '一键提醒' : '已提醒'}
-            color={s.isNeedRemind ? Themes.yellowColor() : Themes.white219Color()}
-            textColor={s.isNeedRemind ? Themes.yellowColor() : Themes.black51Color()}
-            width={Themes.pixelW(68)}
-            height={Themes.pixelW(28)}
-            onPress={() => void c.quickRemind()}
-          />
-        ) : null}
-      </View>
+      <BatchCardHeader controller={c} batch={batch} titleSize={14} remindTestID={`basic_batch_remind_${batch.id}`} />
       {s.classList.map((row, i) => {
         const v = new ClassRowView(row);
         const look = LOOK[v.status];
