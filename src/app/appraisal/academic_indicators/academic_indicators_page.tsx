@@ -1,8 +1,9 @@
-import { FlatList, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { HorizontalRefreshList } from '@/common_widget/refresh_list/horizontal_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -10,6 +11,9 @@ import { isEvaluatedLevel } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AcademicIndicatorsController, type AcademicIndicatorsListItemState } from './academic_indicators_controller';
+
+/** The row's header shows its icons alone; only the failure keeps its text. */
+const ROW_HEADER_TEXTS = { idleText: '', releaseText: '', refreshingText: '', completeText: '' };
 
 function chipColor(level: string): string {
   if (level === '' || level === 'unevaluated') return Themes.whiteColor();
@@ -86,18 +90,19 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
     );
   }
   return (
-    <FlatList
+    <HorizontalRefreshList
       testID="academic_videos"
-      horizontal
+      controller={controller.refreshController}
       data={list.slice()}
-      style={{ height: controller.itemHeight, flexGrow: 0 }}
-      showsHorizontalScrollIndicator={false}
+      height={controller.itemHeight}
       snapToInterval={controller.itemWidth + controller.itemSpacing}
-      decelerationRate="fast"
       contentContainerStyle={{ paddingLeft: controller.listLeading, paddingRight: Themes.screenWidth - controller.itemWidth }}
       keyExtractor={(item, i) => `${item.data.taskVO?.vid ?? ''}_${i}`}
-      renderItem={({ item }) => <Card controller={controller} item={item} />}
-      onEndReached={() => void controller.onLoading()}
+      renderItem={(item) => <Card controller={controller} item={item} />}
+      onRefresh={() => controller.onRefresh()}
+      onLoad={() => controller.onLoading()}
+      header={ROW_HEADER_TEXTS}
+      footer={{ noDataText: '' }}
     />
   );
 });
