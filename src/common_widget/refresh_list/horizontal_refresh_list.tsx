@@ -86,8 +86,9 @@ function HorizontalRefreshListImpl<T>({
       .onBegin(() => pull.begin())
       .onUpdate((e) => {
         if (controller.headerVisible) return;
-        shift.setValue(pull.move(e.translationX, offset.current));
-        setPulling(pull.status);
+        const distance = pull.move(e.translationX, offset.current);
+        shift.setValue(distance);
+        if (distance > 0) setPulling(pull.status);
       })
       .onFinalize((_e, success) => {
         const refresh = pull.release() && success && !controller.headerVisible;
@@ -152,6 +153,8 @@ function HorizontalRefreshListImpl<T>({
             />
           </GestureDetector>
         </Animated.View>
+        {/* A pull is no tap: the items take no press while it lasts. */}
+        {pulling !== null ? <View style={StyleSheet.absoluteFill} /> : null}
       </View>
     </GestureDetector>
   );

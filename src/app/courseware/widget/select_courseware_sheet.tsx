@@ -134,7 +134,10 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         </View>
       </GestureDetector>
       <GestureDetector gesture={drag.listGesture}>
-        <View style={{ height: maxHeight - Themes.pixelW(60) }}>{body}</View>
+        <View style={{ height: maxHeight - Themes.pixelW(60) }}>
+          {body}
+          {drag.listPulled ? <View style={StyleSheet.absoluteFill} /> : null}
+        </View>
       </GestureDetector>
     </Reanimated.View>
   );
