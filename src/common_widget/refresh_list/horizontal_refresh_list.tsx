@@ -119,7 +119,8 @@ function HorizontalRefreshListImpl<T>({
 
   return (
     <GestureDetector gesture={gestures.pan}>
-      <View style={[{ height, overflow: 'hidden' }, style]}>
+      {/* A pull is no tap: the row takes the touch from the item under it. */}
+      <View style={[{ height, overflow: 'hidden' }, style]} onMoveShouldSetResponderCapture={() => pull.distance > 0}>
         {pulling !== null || held ? (
           <Animated.View
             testID={testID ? `${testID}_header` : undefined}
@@ -153,8 +154,6 @@ function HorizontalRefreshListImpl<T>({
             />
           </GestureDetector>
         </Animated.View>
-        {/* A pull is no tap: the items take no press while it lasts. */}
-        {pulling !== null ? <View style={StyleSheet.absoluteFill} /> : null}
       </View>
     </GestureDetector>
   );

@@ -134,9 +134,9 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         </View>
       </GestureDetector>
       <GestureDetector gesture={drag.listGesture}>
-        <View style={{ height: maxHeight - Themes.pixelW(60) }}>
+        {/* A drag that moves the panel is no tap on the row under it. */}
+        <View style={{ height: maxHeight - Themes.pixelW(60) }} onMoveShouldSetResponderCapture={drag.isListPulling}>
           {body}
-          {drag.listPulled ? <View style={StyleSheet.absoluteFill} /> : null}
         </View>
       </GestureDetector>
     </Reanimated.View>

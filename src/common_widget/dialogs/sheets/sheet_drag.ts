@@ -2,10 +2,10 @@
  * Drag-down of a bottom sheet: the panel follows the finger downwards and, when let go past half of
  * its height or flung down, slides out and reports that it is closed; otherwise it springs back.
  * A list in the panel drags it too once the list lies at its top (`listGesture` on the list's area,
- * `listScroll` on the list's own scrolling, `onListScroll` fed its offsets); `listPulled` says while
- * such a drag moves the panel, so the list's rows take no press meanwhile.
+ * `listScroll` on the list's own scrolling, `onListScroll` fed its offsets); `isListPulling` says
+ * while such a drag moves the panel, so the list's area can take the touch from the row under it.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -27,7 +27,6 @@ export function useSheetDrag(onClosed: () => void) {
   const height = useSharedValue(0);
   const listTop = useSharedValue(0);
   const listPull = useSharedValue<EdgePull>(NO_EDGE_PULL);
-  const [listPulled, setListPulled] = useState(false);
 
   const closed = useCallback(() => onClosed(), [onClosed]);
 
@@ -64,23 +63,19 @@ export function useSheetDrag(onClosed: () => void) {
         listPull.set(NO_EDGE_PULL);
       })
       .onUpdate((e) => {
-        const before = listPull.get().distance;
         const next = nextEdgePull(listPull.get(), e.translationY, listTop.get());
         listPull.set(next);
         offset.set(next.distance);
-        if (before <= 0 && next.distance > 0) runOnJS(setListPulled)(true);
       })
       .onEnd((e) => {
         // A drag that never got past the list's top leaves the panel where it is.
         if (listPull.get().distance > 0) settle(e.velocityY);
-      })
-      .onFinalize(() => {
-        runOnJS(setListPulled)(false);
       });
     return { listGesture: pan, listScroll: scroll };
   }, [listPull, listTop, offset, settle]);
 
   const onListScroll = useCallback((y: number) => listTop.set(y), [listTop]);
+  const isListPulling = useCallback(() => listPull.get().distance > 0, [listPull]);
 
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
@@ -91,5 +86,5 @@ export function useSheetDrag(onClosed: () => void) {
     [height],
   );
 
-  return { gesture, listGesture, listScroll, onListScroll, listPulled, style, onLayout };
+  return { gesture, listGesture, listScroll, onListScroll, isListPulling, style, onLayout };
 }
