@@ -30,6 +30,8 @@ describe('over-pull refresh', () => {
     for (const t of moves) pull.move(t, 0);
     expect(pull.status).toBe(status);
     expect(pull.release()).toBe(refreshes);
-    expect([pull.distance, pull.status]).toEqual([0, 'idle']);
+    expect([pull.distance, pull.status, pull.wasPulled]).toEqual([0, 'idle', true]);
+    pull.begin();
+    expect(pull.wasPulled).toBe(false);
   });
 });

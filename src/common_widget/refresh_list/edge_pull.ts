@@ -32,6 +32,7 @@ export type OverPullStatus = 'idle' | 'canRefresh';
 /** The over-pull of a list that refreshes when released past `threshold`. */
 export class OverPullRefresh {
   private pull: EdgePull = NO_EDGE_PULL;
+  private pulled = false;
 
   constructor(readonly threshold: number) {}
 
@@ -44,12 +45,19 @@ export class OverPullRefresh {
     return this.pull.distance >= this.threshold ? 'canRefresh' : 'idle';
   }
 
+  /** Whether the last drag reached past the start: the tap that ends it is no tap on an item. */
+  get wasPulled(): boolean {
+    return this.pulled;
+  }
+
   begin(): void {
     this.pull = NO_EDGE_PULL;
+    this.pulled = false;
   }
 
   move(translation: number, offset: number): number {
     this.pull = nextEdgePull(this.pull, translation, offset);
+    if (this.pull.distance > 0) this.pulled = true;
     return this.pull.distance;
   }
 

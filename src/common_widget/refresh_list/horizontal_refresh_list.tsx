@@ -30,7 +30,8 @@ const SETTLE_MS = 200;
 export interface HorizontalRefreshListProps<T> {
   controller: RefreshController;
   data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
+  /** `tapAllowed` is false for the tap that ends a pull: an item's press checks it. */
+  renderItem: (item: T, index: number, tapAllowed: () => boolean) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   /** Reloads the row; the refresh ends when the promise settles unless the page ended it first. */
   onRefresh: () => Promise<unknown>;
@@ -119,8 +120,7 @@ function HorizontalRefreshListImpl<T>({
 
   return (
     <GestureDetector gesture={gestures.pan}>
-      {/* A pull is no tap: the row takes the touch from the item under it. */}
-      <View style={[{ height, overflow: 'hidden' }, style]} onMoveShouldSetResponderCapture={() => pull.distance > 0}>
+      <View style={[{ height, overflow: 'hidden' }, style]}>
         {pulling !== null || held ? (
           <Animated.View
             testID={testID ? `${testID}_header` : undefined}
@@ -146,7 +146,7 @@ function HorizontalRefreshListImpl<T>({
               decelerationRate={snapToInterval ? 'fast' : undefined}
               contentContainerStyle={contentContainerStyle}
               keyExtractor={keyExtractor}
-              renderItem={({ item, index }) => renderItem(item, index)}
+              renderItem={({ item, index }) => renderItem(item, index, () => !pull.wasPulled)}
               onScroll={onScroll}
               scrollEventThrottle={16}
               onEndReached={onEndReached}

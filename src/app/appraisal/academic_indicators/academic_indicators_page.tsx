@@ -21,13 +21,15 @@ function chipColor(level: string): string {
   return Themes.golden25020422Color();
 }
 
-const Card = observer(function Card({ controller, item }: { controller: AcademicIndicatorsController; item: AcademicIndicatorsListItemState }) {
+const Card = observer(function Card({ controller, item, tapAllowed }: { controller: AcademicIndicatorsController; item: AcademicIndicatorsListItemState; tapAllowed: () => boolean }) {
   const { itemWidth: w, itemHeight: h } = controller;
   const task = item.data.taskVO;
   return (
     <Pressable
       testID={`academic_video_${task?.vid ?? ''}`}
-      onPress={() => controller.selectItem(item)}
+      onPress={() => {
+        if (tapAllowed()) controller.selectItem(item);
+      }}
       style={{ width: w, height: h, marginLeft: controller.itemSpacing, borderRadius: Themes.pixelR(20), overflow: 'hidden', backgroundColor: Themes.blackColor() }}
     >
       {ImageUtils.networkImageWidget(task?.logo ?? task?.videoSimpleVO?.logo, { width: w, height: h, fit: 'contain', placeHolderFit: 'fill' })}
@@ -98,7 +100,7 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
       snapToInterval={controller.itemWidth + controller.itemSpacing}
       contentContainerStyle={{ paddingLeft: controller.listLeading, paddingRight: Themes.screenWidth - controller.itemWidth }}
       keyExtractor={(item, i) => `${item.data.taskVO?.vid ?? ''}_${i}`}
-      renderItem={(item) => <Card controller={controller} item={item} />}
+      renderItem={(item, _i, tapAllowed) => <Card controller={controller} item={item} tapAllowed={tapAllowed} />}
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoading()}
       header={ROW_HEADER_TEXTS}

@@ -83,6 +83,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
   const drag = useSheetDrag(props.onClose);
   const uid = signedInUid();
   const onRow = (c: CoursewareEntity) => {
+    if (drag.wasListPulled()) return;
     if (c.id !== undefined && c.id === state.ticked?.id) {
       props.onClose();
       return;
@@ -109,7 +110,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         onLoad={state._onLoad}
         scrollGesture={drag.listScroll}
         onScrollOffset={drag.onListScroll}
-        listHeader={showsAddTile(state.list, uid) ? <AddTile onAdd={props.onAdd} /> : <View style={{ height: Themes.borderThinWidth }} />}
+        listHeader={showsAddTile(state.list, uid) ? <AddTile onAdd={() => !drag.wasListPulled() && props.onAdd()} /> : <View style={{ height: Themes.borderThinWidth }} />}
         renderItem={(c) => <Row c={c} uid={uid} ticked={c.id !== undefined && c.id === state.ticked?.id} onTap={() => onRow(c)} />}
       />
     );
@@ -134,8 +135,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         </View>
       </GestureDetector>
       <GestureDetector gesture={drag.listGesture}>
-        {/* A drag that moves the panel is no tap on the row under it. */}
-        <View style={{ height: maxHeight - Themes.pixelW(60) }} onMoveShouldSetResponderCapture={drag.isListPulling}>
+        <View style={{ height: maxHeight - Themes.pixelW(60) }}>
           {body}
         </View>
       </GestureDetector>

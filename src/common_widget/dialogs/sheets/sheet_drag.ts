@@ -2,8 +2,8 @@
  * Drag-down of a bottom sheet: the panel follows the finger downwards and, when let go past half of
  * its height or flung down, slides out and reports that it is closed; otherwise it springs back.
  * A list in the panel drags it too once the list lies at its top (`listGesture` on the list's area,
- * `listScroll` on the list's own scrolling, `onListScroll` fed its offsets); `isListPulling` says
- * while such a drag moves the panel, so the list's area can take the touch from the row under it.
+ * `listScroll` on the list's own scrolling, `onListScroll` fed its offsets). `wasListPulled` says
+ * whether the last drag on the list moved the panel: the tap that ends it is no tap on a row.
  */
 import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -75,7 +75,8 @@ export function useSheetDrag(onClosed: () => void) {
   }, [listPull, listTop, offset, settle]);
 
   const onListScroll = useCallback((y: number) => listTop.set(y), [listTop]);
-  const isListPulling = useCallback(() => listPull.get().distance > 0, [listPull]);
+  // The pull is cleared when the next drag or tap begins.
+  const wasListPulled = useCallback(() => listPull.get().distance > 0, [listPull]);
 
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
@@ -86,5 +87,5 @@ export function useSheetDrag(onClosed: () => void) {
     [height],
   );
 
-  return { gesture, listGesture, listScroll, onListScroll, isListPulling, style, onLayout };
+  return { gesture, listGesture, listScroll, onListScroll, wasListPulled, style, onLayout };
 }
