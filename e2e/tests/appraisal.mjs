@@ -120,6 +120,7 @@ export const tests = [
       if (pages[0]?.query.academicYearCode !== '2024_B' || pages[0]?.query.uid !== 'S001') throw new Error(`videos asked ${JSON.stringify(pages[0]?.query)}`);
       await step('academic videos');
       // A drag past the row's start pulls the refresh header in; let go past it, the row reloads page 1.
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 8000 });
       const videoPages = () => api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').length;
       const before = videoPages();
       api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { delayMs: 1500 });
