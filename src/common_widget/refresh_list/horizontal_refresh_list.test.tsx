@@ -67,5 +67,6 @@ describe('horizontal pull-to-refresh', () => {
     await act(async () => finish());
     expect(controller.refreshStatus).toBe('completed');
     expect(screen.getByText('刷新成功')).toBeTruthy();
+    controller.dispose();
   });
 });
