@@ -139,6 +139,16 @@ export const tests = [
       if (videoPages() !== before + 1 || again[0]?.query.pageIndex !== '1') throw new Error(`the pull asked ${JSON.stringify(again.map((r) => r.query))}`);
       await byId(page, 'academic_video_AV01').getByText('动作很舒展等3条点评').waitFor({ state: 'visible' });
       await step('row refreshed');
+      // A failed reload keeps the cards; the header says so.
+      api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { code: 500, msg: '服务器错误', delayMs: 300 });
+      await page.mouse.move(grip.x + 10, grip.y + grip.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(grip.x + 110, grip.y + grip.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await byId(page, 'academic_videos_header').getByText('刷新失败').waitFor({ state: 'visible', timeout: 5000 });
+      await step('row refresh failed');
+      await byId(page, 'academic_videos_header').waitFor({ state: 'detached', timeout: 10000 });
+      await byId(page, 'academic_video_AV01').waitFor({ state: 'visible' });
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'zq-back-button').click();

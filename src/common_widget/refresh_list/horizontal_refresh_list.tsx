@@ -23,8 +23,10 @@ import { REFRESH_HEADER_DEFAULTS, ZQRefreshHeader, type ZQRefreshHeaderProps } f
 import { OverPullRefresh, type OverPullStatus } from './edge_pull';
 import type { RefreshController } from './refresh_controller';
 
-/** The header's width along the row, and the pull that arms a refresh. */
-export const HORIZONTAL_HEADER_WIDTH = REFRESH_HEADER_DEFAULTS.height;
+/** The pull that arms a refresh: the header's height in a vertical list. */
+const PULL_THRESHOLD = REFRESH_HEADER_DEFAULTS.height;
+/** The header's width along the row, with room for the failure text under its icon. */
+const HEADER_WIDTH = 72;
 const SETTLE_MS = 200;
 
 export interface HorizontalRefreshListProps<T> {
@@ -60,7 +62,7 @@ function HorizontalRefreshListImpl<T>({
   style,
   testID,
 }: HorizontalRefreshListProps<T>) {
-  const [pull] = useState(() => new OverPullRefresh(HORIZONTAL_HEADER_WIDTH));
+  const [pull] = useState(() => new OverPullRefresh(PULL_THRESHOLD));
   const [shift] = useState(() => new Animated.Value(0));
   // The header's status while a drag pulls it; none when no drag does.
   const [pulling, setPulling] = useState<OverPullStatus | null>(null);
@@ -73,7 +75,7 @@ function HorizontalRefreshListImpl<T>({
   const held = controller.headerVisible;
   useEffect(() => {
     if (pulling !== null) return;
-    Animated.timing(shift, { toValue: held ? HORIZONTAL_HEADER_WIDTH : 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+    Animated.timing(shift, { toValue: held ? HEADER_WIDTH : 0, duration: SETTLE_MS, useNativeDriver: false }).start();
   }, [held, pulling, shift]);
 
   /* eslint-disable react-hooks/refs -- the drag callbacks read the refs only while a drag runs */
@@ -126,7 +128,7 @@ function HorizontalRefreshListImpl<T>({
             testID={testID ? `${testID}_header` : undefined}
             style={[
               styles.header,
-              { width: HORIZONTAL_HEADER_WIDTH, transform: [{ translateX: Animated.subtract(shift, HORIZONTAL_HEADER_WIDTH) }] },
+              { width: HEADER_WIDTH, transform: [{ translateX: Animated.subtract(shift, HEADER_WIDTH) }] },
             ]}
           >
             <ZQRefreshHeader {...header} height={height} iconPos="top" axis="horizontal" status={status} />
