@@ -119,6 +119,36 @@ export const tests = [
       const pages = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2');
       if (pages[0]?.query.academicYearCode !== '2024_B' || pages[0]?.query.uid !== 'S001') throw new Error(`videos asked ${JSON.stringify(pages[0]?.query)}`);
       await step('academic videos');
+      // A drag past the row's start pulls the refresh header in; let go past it, the row reloads page 1.
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 8000 });
+      const videoPages = () => api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').length;
+      const before = videoPages();
+      api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { delayMs: 1500 });
+      // From the remark label: a drag starting on the cover picture would drag the picture itself in a browser.
+      const grip = await byId(page, 'academic_video_AV01').getByText('动作很舒展等3条点评').boundingBox();
+      await page.mouse.move(grip.x + 10, grip.y + grip.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(grip.x + 110, grip.y + grip.height / 2, { steps: 10 });
+      await byId(page, 'academic_videos_header').waitFor({ state: 'visible' });
+      await step('row pulled past its start');
+      await page.mouse.up();
+      await byId(page, 'academic_videos_header').locator('[data-testid="indicator-spinner"]').waitFor({ state: 'visible' });
+      await step('row refreshing');
+      await byId(page, 'academic_videos_header').waitFor({ state: 'detached', timeout: 10000 });
+      const again = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').slice(before);
+      if (videoPages() !== before + 1 || again[0]?.query.pageIndex !== '1') throw new Error(`the pull asked ${JSON.stringify(again.map((r) => r.query))}`);
+      await byId(page, 'academic_video_AV01').getByText('动作很舒展等3条点评').waitFor({ state: 'visible' });
+      await step('row refreshed');
+      // A failed reload keeps the cards; the header says so.
+      api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { code: 500, msg: '服务器错误', delayMs: 300 });
+      await page.mouse.move(grip.x + 10, grip.y + grip.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(grip.x + 110, grip.y + grip.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await byId(page, 'academic_videos_header').getByText('刷新失败').waitFor({ state: 'visible', timeout: 5000 });
+      await step('row refresh failed');
+      await byId(page, 'academic_videos_header').waitFor({ state: 'detached', timeout: 10000 });
+      await byId(page, 'academic_video_AV01').waitFor({ state: 'visible' });
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'zq-back-button').click();

@@ -1,26 +1,42 @@
-/** A student's basic indicators: from a class's levels to the term, the popular course, the practice records. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+/**
+ * A student's basic indicators: from a class's levels to the term, the popular course, the practice
+ * records (added, edited, deleted), and the unfinished back-to-class tasks opened by name.
+ */
+import { byId, expectFrameText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').last().click();
   await waitForRoute(page, to);
 }
 
+/** From the class tab through the student's archive and term to "/basic_indicators". */
+async function toIndicators(page, url, api) {
+  await signIn(page, url, api);
+  await byId(page, 'tab_2').click();
+  await byId(page, 'class_manager_page').waitFor({ state: 'visible' });
+  await byId(page, 'class_card_7001').getByText('综合素质评价').click();
+  await waitForRoute(page, '/student_appraisal_list');
+  await byId(page, 'appraisal_row_S001').click();
+  await waitForRoute(page, '/student_appraisal_home');
+  await byId(page, 'archives_card').click();
+  await waitForRoute(page, '/student_appraisal_detail');
+  await byId(page, 'basic_indicators_card').click();
+  await waitForRoute(page, '/basic_indicators');
+}
+
+/** The rows' first lines from the top, as drawn (rows are recycled). */
+async function rowTitles(page) {
+  const rows = await page.locator('[data-testid="performance_row"]').evaluateAll((list) =>
+    list.map((row) => ({ text: row.innerText, top: row.getBoundingClientRect().top })).sort((a, b) => a.top - b.top),
+  );
+  return rows.map((r) => r.text.split('\n')[0]);
+}
+
 export const tests = [
   {
     name: 'basic indicators: the popular course by month, a record viewed and deleted, the count reloaded',
     async run({ page, step, url, api }) {
-      await signIn(page, url, api);
-      await byId(page, 'tab_2').click();
-      await byId(page, 'class_manager_page').waitFor({ state: 'visible' });
-      await byId(page, 'class_card_7001').getByText('综合素质评价').click();
-      await waitForRoute(page, '/student_appraisal_list');
-      await byId(page, 'appraisal_row_S001').click();
-      await waitForRoute(page, '/student_appraisal_home');
-      await byId(page, 'archives_card').click();
-      await waitForRoute(page, '/student_appraisal_detail');
-      await byId(page, 'basic_indicators_card').click();
-      await waitForRoute(page, '/basic_indicators');
+      await toIndicators(page, url, api);
       await expectText(page, '普及课程');
       await expectText(page, '本学期完成12次');
       await expectText(page, '暂无学习记录！');
@@ -76,6 +92,159 @@ export const tests = [
       await back(page, '/basic_indicators');
       await expectText(page, '本学期完成2次', 8000);
       await step('indicators reloaded');
+    },
+  },
+  {
+    name: 'basic practice records: a personal record through the upload service, a stored one edited as a team record and deleted',
+    async run({ page, step, url, api }) {
+      await toIndicators(page, url, api);
+      await byId(page, 'basic_performance_card').click();
+      await waitForRoute(page, '/appraisal_basic_performance');
+      await expectText(page, '元旦晚会');
+
+      // Add: the type sheet, an explanation, the date sheet, a picture from the album.
+      await byId(page, 'performance_add_button').click();
+      await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
+      await byId(page, 'performance_type_card').click();
+      await expectText(page, '参加校内舞蹈展示或演出');
+      await page.waitForTimeout(500); // the sheet slides up
+      await step('add: type sheet');
+      await page.getByText('展示表演', { exact: true }).last().click();
+      await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'performance_title_input_explain').click();
+      await expectFrameText(page, '活动名称怎么填');
+      await step('add: explanation sheet');
+      await byId(page, 'performance_introduce_ok').click();
+      await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'performance_title_input').fill('校园舞蹈快闪');
+      await byId(page, 'performance_organizer_input').fill('学校舞蹈社');
+      const today = new Date();
+      const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+      await byId(page, 'performance_time_card').click();
+      await byId(page, `date_range_day_${y}-${m}-1`).click();
+      await byId(page, `date_range_day_${y}-${m}-${d}`).click();
+      await expectText(page, `${m}月${d}日`);
+      await step('add: date sheet');
+      await byId(page, 'date_range_confirm').click();
+      const period = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
+      await expectText(page, period);
+      await byId(page, 'performance_form_next').click();
+      await byId(page, 'award_personal').click();
+      await byId(page, 'performance_entry_input').fill('《青春舞曲》');
+      await byId(page, 'voucher_add_tile').click();
+      await page.getByText('从手机相册选择', { exact: true }).last().click();
+      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'album-cell-sample-picture-1').click();
+      await byId(page, 'album-confirm').click();
+      await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
+      await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '1/9');
+      await page.waitForTimeout(300);
+      await step('add: personal record with a picture');
+      await byId(page, 'performance_form_next').click();
+      await waitForRoute(page, '/appraisal_basic_performance');
+      await page.getByText('校园舞蹈快闪').first().waitFor({ state: 'visible', timeout: 20000 });
+      const titles = await rowTitles(page);
+      if (titles[0] !== '校园舞蹈快闪') throw new Error(`the new record is not on top: ${JSON.stringify(titles)}`);
+      const added = api.requests.filter((r) => r.path === '/achievement/onCampusPerformanceUser/batchAdd').at(-1);
+      if (!added || JSON.stringify(added.body.uidList) !== '["S001"]') throw new Error(`batchAdd sent ${JSON.stringify(added?.body)}`);
+      const proof = added.body.credentialList?.[0];
+      // The proof is sent as the object key the upload stored, not as the album's local address.
+      if (!api.requests.some((r) => r.path === '/org/vod/sts/oss/auth') || !proof?.imageUrl || /^(blob|data|file):/.test(proof.imageUrl)) {
+        throw new Error(`the picture was not uploaded before the record was sent: ${JSON.stringify(proof)}`);
+      }
+      await expectText(page, period);
+      await step('add: published through the upload service');
+
+      // Edit a stored team record: the form, the participant picker, sent at once.
+      await page.getByText('元旦晚会').first().click();
+      await waitForRoute(page, '/appraisal_basic_performance_detail');
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('修改', { exact: true }).last().click();
+      await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
+      await expectText(page, '展示表演');
+      await byId(page, 'performance_title_input').fill('元旦晚会（团体）');
+      await step('edit: stored record in the form');
+      await byId(page, 'performance_form_next').click();
+      const entry = await byId(page, 'performance_entry_input').inputValue();
+      if (entry !== '《春晓》') throw new Error(`the stored entry name reads "${entry}"`);
+      await step('edit: team record, step 2');
+      await byId(page, 'performance_form_next').click();
+      await expectText(page, '请选择凭证中的其他学生');
+      await step('edit: participant picker');
+      const sent = expectText(page, '已成功修改实践记录', 8000);
+      await byId(page, 'select_student_confirm').click();
+      await sent;
+      await waitForRoute(page, '/appraisal_basic_performance');
+      await expectText(page, '元旦晚会（团体）', 8000);
+      await step('edit: the list shows the new name');
+
+      // Delete it from its detail: the row leaves.
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('元旦晚会（团体）').first().click();
+      await waitForRoute(page, '/appraisal_basic_performance_detail');
+      await byId(page, 'performance_more_button').click();
+      await page.getByText('删除', { exact: true }).last().click();
+      const deleted = expectText(page, '删除成功！', 8000);
+      await page.getByText('删除', { exact: true }).last().click();
+      await deleted;
+      await waitForRoute(page, '/appraisal_basic_performance');
+      await page.getByText('元旦晚会（团体）').waitFor({ state: 'detached', timeout: 5000 });
+      await expectText(page, '校园舞蹈快闪');
+      await step('delete: the row left');
+    },
+  },
+  {
+    name: 'unfinished back-to-class tasks opened by name: two days, a reminder, failures keep what is shown',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      api.next('POST /user/clazz/getTargetsRelatedClassTaskPage', { code: 500, msg: '服务繁忙' });
+      await hook(page, 'push', {
+        pageName: '/basic_indicators_check_back_to_class',
+        pageParams: { courseCode: 'popular', yearCode: '2025_A', uid: 'S001' },
+      });
+      await waitForRoute(page, '/basic_indicators_check_back_to_class');
+      await expectText(page, '普及类未完成回课');
+      await expectText(page, '加载失败', 8000);
+      await step('tasks: the first page failed');
+
+      const asked = () => api.requests.filter((r) => r.path === '/user/clazz/getTargetsRelatedClassTaskPage');
+      if (asked().length !== 1) throw new Error(`the failed page was asked ${asked().length} times`);
+      await back(page, '/tab_bar');
+
+      // Opened again by name, the tasks arrive.
+      await hook(page, 'open', '/basic_indicators_check_back_to_class', { courseCode: 'popular', yearCode: '2025_A', uid: 'S001' });
+      await waitForRoute(page, '/basic_indicators_check_back_to_class');
+      await expectText(page, '《春晓》第一课回课', 8000);
+      const body = asked().at(-1)?.body;
+      if (body?.pageIndex !== 1 || body?.studentId !== 'S001' || body?.academicYearCode !== '2025_A' || body?.courseCode !== 'popular') {
+        throw new Error(`the list asked ${JSON.stringify(body)}`);
+      }
+      await expectText(page, '《小白船》回课');
+      await expectText(page, '已截止');
+      await expectText(page, '67%');
+      await expectText(page, '完成2人');
+      // The pinned header is drawn twice (in the list and pinned on top).
+      const headers = new Set(await page.locator('[data-testid="basic_check_day_header"]').allInnerTexts());
+      if (headers.size !== 2) throw new Error(`two day headers expected, read ${JSON.stringify([...headers])}`);
+      await step('tasks: two days, two cards');
+
+      api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { code: 500, msg: '提醒失败' });
+      await byId(page, 'basic_batch_remind_basic-batch-1').click();
+      await page.waitForTimeout(500);
+      await expectText(page, '一键提醒');
+      await step('tasks: a failed reminder changes nothing');
+      api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { data: true });
+      await byId(page, 'basic_batch_remind_basic-batch-1').click();
+      await expectText(page, '提醒成功');
+      await expectText(page, '已提醒');
+      const reminded = api.requests.filter((r) => r.path === '/user/clazz/clazz/task/quick/reminder/batch/num').at(-1);
+      if (reminded?.query.batchNum !== 'basic-batch-1') throw new Error(`reminded ${JSON.stringify(reminded?.query)}`);
+      await step('tasks: reminded');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'basic_batch_remind_basic-batch-1').click();
+      await expectText(page, '今天你已经提醒过了，请勿重复提醒～');
+      await step('tasks: reminded once a day');
     },
   },
 ];

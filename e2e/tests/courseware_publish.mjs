@@ -44,6 +44,31 @@ export const tests = [
       await waitForRoute(page, '/my_selected_courseware_page');
       await step('sheet closed');
 
+      // Dragged down from the list's top: a short drag springs back, a long one closes the sheet.
+      await byId(page, 'courseware_tile_5').click();
+      await byId(page, 'courseware_sheet').waitFor();
+      await page.waitForTimeout(400);
+      const sheetTop = async () => (await byId(page, 'courseware_sheet').boundingBox()).y;
+      const openTop = await sheetTop();
+      const dragList = async (dy) => {
+        const row = await byId(page, 'courseware_sheet_add').boundingBox();
+        await page.mouse.move(row.x + row.width / 2, row.y + 20);
+        await page.mouse.down();
+        await page.mouse.move(row.x + row.width / 2, row.y + 20 + dy, { steps: 12 });
+      };
+      await dragList(80);
+      if ((await sheetTop()) < openTop + 40) throw new Error('the panel did not follow the drag');
+      await step('sheet dragged from the list top');
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      if (Math.abs((await sheetTop()) - openTop) > 2) throw new Error('a short drag did not spring back');
+      await step('short drag springs back');
+      await dragList(320);
+      await page.mouse.up();
+      await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await waitForRoute(page, '/my_selected_courseware_page');
+      await step('long drag closes the sheet');
+
       // A failed first page opens nothing.
       api.next('GET /course/courseware/getCoursewareListByPeriodId', { code: 500, msg: '服务器错误' });
       await byId(page, 'courseware_tile_5').click();

@@ -22,6 +22,8 @@ export interface AppFileSystem {
   fileLength(path: string): Promise<number>;
   /** Deletes one file or link. */
   deleteFile(path: string): Promise<void>;
+  /** Deletes a folder with everything below it; nothing when no folder is there. */
+  deleteDirectory(path: string): Promise<void>;
   /** Creates the folder and its parents when missing. */
   ensureDirectory(path: string): void;
   copyFileSync(from: string, to: string): void;
@@ -87,6 +89,10 @@ function createExpoFileSystem(): AppFileSystem {
     },
     async deleteFile(path) {
       new File(uri(path)).delete();
+    },
+    async deleteDirectory(path) {
+      const dir = new Directory(uri(path));
+      if (dir.exists) dir.delete();
     },
     ensureDirectory(path) {
       const dir = new Directory(uri(path));

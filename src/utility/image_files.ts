@@ -1,5 +1,5 @@
 /** Picture files in the documents folder: copies of picked pictures and cover crops. */
-import { type AppFileSystem, fileSystem, joinPath, toFileUri, toPlainPath } from './file_system';
+import { type AppFileSystem, fileSystem, joinPath, toPlainPath, writeBytes } from './file_system';
 import { localFileUri } from './local_file_uri';
 import { debugPrint } from './log_util';
 
@@ -32,10 +32,9 @@ function createExpoImageEditor(): ImageEditor {
   const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
   return {
     async cropToJpeg(sourcePath, rect, quality) {
-      const uri = toFileUri(sourcePath);
-      const image = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
+      const image = await ImageManipulator.manipulate(localFileUri(sourcePath)).crop(rect).renderAsync();
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
-      return saved.uri ? toPlainPath(saved.uri) : null;
+      return saved.uri || null;
     },
     async clipToPng(sourcePath, scale, rect, quality) {
       const context = ImageManipulator.manipulate(localFileUri(sourcePath));
@@ -108,6 +107,19 @@ export function coverCropRect(frameWidth: number, frameHeight: number): CropRect
   return { originX: Math.floor(left), originY: Math.floor(top), width: Math.floor(w), height: Math.floor(h) };
 }
 
+/**
+ * Puts an editor's result at `target`: a file is moved there; the browser's editor answers with a
+ * data or object address, whose bytes are written there.
+ */
+export async function storeEditedPicture(result: string, target: string, fs: AppFileSystem = fileSystem()): Promise<void> {
+  if (result.startsWith('file://') || result.startsWith('/')) {
+    await fs.moveFile(toPlainPath(result), target);
+    return;
+  }
+  const response = await fetch(result);
+  await writeBytes(target, new Uint8Array(await response.arrayBuffer()), fs);
+}
+
 export class ImageFiles {
   /** documents + "/images", created when missing. */
   static async getImageDirectory(fs: AppFileSystem = fileSystem()): Promise<string> {
@@ -147,7 +159,7 @@ export class ImageFiles {
     const edited = await imageEditor().cropToJpeg(picturePath, rect, COVER_JPEG_QUALITY);
     if (!edited) return null;
     const target = await ImageFiles.createTmpFilePath(fs);
-    await fs.moveFile(edited, target);
+    await storeEditedPicture(edited, target, fs);
     return target;
   }
 }

@@ -95,6 +95,12 @@ export class MemoryFileSystem implements AppFileSystem {
     this.deleted.push(p);
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    const p = this.canonical(path, false);
+    if (this.nodes.get(p)?.kind !== 'directory' || p === '/') return;
+    for (const key of [...this.nodes.keys()]) if (key === p || key.startsWith(`${p}/`)) this.nodes.delete(key);
+  }
+
   ensureDirectory(path: string): void {
     const p = this.canonical(path);
     if (this.nodes.get(p)?.kind === 'directory') return;

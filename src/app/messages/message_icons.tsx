@@ -1,17 +1,12 @@
 /** The message pages' small pictures, drawn as vectors. */
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { StarShape } from '@/common_widget/rating_bar/star_icon';
 import { Themes } from '@/services/themes';
-
-const STAR = 'M12 2.5 L14.9 8.6 L21.5 9.3 L16.5 13.8 L17.9 20.4 L12 17 L6.1 20.4 L7.5 13.8 L2.5 9.3 L9.1 8.6 Z';
 
 /** A star, filled in the accent or left light. */
 export function StarIcon({ size, filled }: { size: number; filled: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={STAR} fill={filled ? Themes.yellowColor() : Themes.white234Color()} />
-    </Svg>
-  );
+  return <StarShape size={size} color={filled ? Themes.yellowColor() : Themes.white234Color()} />;
 }
 
 export type EntranceIconKind = 'replyMine' | 'mineReply' | 'like';

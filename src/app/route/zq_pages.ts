@@ -56,7 +56,11 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.myPublish,
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
-    pending(Routes.courseDetail), // CourseDetailPage
+    {
+      name: Routes.courseDetail,
+      page: () => require('@/app/course/course_detail/course_detail_page').CourseDetailPage,
+      binding: bind(() => require('@/app/course/course_detail/course_detail_binding').CourseDetailBinding),
+    },
     {
       name: Routes.haveBuyCourseDetail,
       page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
@@ -84,7 +88,12 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.htmlPage,
       page: () => require('@/app/web_view/html/html_page').HtmlPage,
     },
-    pending(Routes.replyPeriod), // ReplyPeriodPage
+    {
+      name: Routes.replyPeriod,
+      page: () => require('@/app/course/reply_period/reply_period_page').ReplyPeriodPage,
+      binding: bind(() => require('@/app/course/reply_period/reply_period_binding').ReplyPeriodBinding),
+      options: { gestureEnabled: false },
+    },
     {
       name: Routes.teachingResource,
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
@@ -178,7 +187,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
       binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_binding').MyCertificateBinding),
     },
-    pending(Routes.modifyCover), // ModifyCoverPage
+    {
+      name: Routes.modifyCover,
+      page: () => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverPage,
+      binding: bind(() => require('@/app/course/reply_period/modify_cover/modify_cover_binding').ModifyCoverBinding),
+    },
     {
       name: Routes.serviceProtocol,
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
@@ -279,7 +292,10 @@ function buildRoutes(): RouteDefinition[] {
       name: Routes.basicIndicatorsListItemDetail,
       page: () => require('@/app/appraisal/basic_indicators/course/basic_course_detail_page').BasicIndicatorsListItemDetailPage,
     },
-    pending(Routes.basicIndicatorsCheckBackToClass), // BasicIndicatorsCheckBackToClassPage
+    {
+      name: Routes.basicIndicatorsCheckBackToClass,
+      page: () => require('@/app/appraisal/basic_indicators/check_back_to_class/basic_indicators_check_back_to_class_page').BasicIndicatorsCheckBackToClassPage,
+    },
     {
       name: Routes.developmentIndicators,
       page: () => require('@/app/appraisal/development_indicators/development_indicators_page').DevelopmentIndicatorsPage,

@@ -16,7 +16,7 @@ export type FakePlayerCall =
   | Each<Plain, object>
   | { op: 'setPlayerParams'; mode: ModeType; params: Params }
   | Each<'play' | 'pause', { isManual: boolean; applied: boolean }>
-  | Each<'seekTo' | 'setRate' | 'setMirrorMode', { value: number }>;
+  | Each<'seekTo' | 'setRate' | 'setMirrorMode' | 'setEnableHardwareDecoder', { value: number }>;
 
 /** The callbacks with the player id (and any later argument) left to the test. */
 type LooseCallbacks = {
@@ -89,6 +89,9 @@ export class FakePlayerController extends PlayerController {
   }
   override setMirrorMode(value: number): void {
     this.calls.push({ op: 'setMirrorMode', value });
+  }
+  override setEnableHardwareDecoder(on: boolean): void {
+    this.calls.push({ op: 'setEnableHardwareDecoder', value: on ? 1 : 0 });
   }
   override destroy(): void {}
   override onClose(): void {

@@ -312,6 +312,10 @@ export class PlayerController implements NavigatorBindingObserver {
     this.player.setMirrorMode(mode);
   }
 
+  setEnableHardwareDecoder(on: boolean): void {
+    this.player.setEnableHardwareDecoder(on);
+  }
+
   destroy(): void {
     this.player.destroy();
   }

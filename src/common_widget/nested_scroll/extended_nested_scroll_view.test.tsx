@@ -18,7 +18,7 @@ function FakeList({ name, visible, scrollTo }: { name: string; visible: boolean;
   );
 }
 
-function setup(onlyOne: boolean, shown = 0) {
+function setup(onlyOne: boolean, shown = 0, headerDraggable = true) {
   const controller = new NestedScrollController();
   const flags: boolean[] = [];
   const jumps = [jest.fn(), jest.fn()];
@@ -26,6 +26,7 @@ function setup(onlyOne: boolean, shown = 0) {
     <ExtendedNestedScrollView
       controller={controller}
       onlyOneScrollInBody={onlyOne}
+      headerDraggable={headerDraggable}
       pinnedHeaderSliverHeightBuilder={() => 100}
       headerSliverBuilder={(scrolled) => {
         flags.push(scrolled);
@@ -100,8 +101,11 @@ describe('ExtendedNestedScrollView', () => {
     expect(jumps[0]).toHaveBeenLastCalledWith({ y: 0, animated: false });
   });
 
-  it('a drag on the header scrolls the shown list and the header with it', () => {
-    const { controller, jumps } = setup(true);
+  it.each([
+    [true, 60],
+    [false, 0],
+  ])('a drag on the header (draggable %s) scrolls the shown list and the header to %d', (draggable, offset) => {
+    const { controller, jumps } = setup(true, 0, draggable);
     act(() =>
       fireGestureHandler(getByGestureTestId('extended_nested_scroll_view_header_drag'), [
         { state: State.BEGAN, translationY: 0 },
@@ -109,9 +113,9 @@ describe('ExtendedNestedScrollView', () => {
         { state: State.ACTIVE, translationY: -60 },
       ]),
     );
-    expect(jumps[0]).toHaveBeenCalledWith({ y: 60, animated: false });
-    expect(jumps[0].mock.calls[jumps[0].mock.calls.length - 1][0].y).toBe(60);
-    expect(controller.offset).toBe(60);
+    if (draggable) expect(jumps[0]).toHaveBeenCalledWith({ y: 60, animated: false });
+    else expect(jumps[0]).not.toHaveBeenCalled();
+    expect(controller.offset).toBe(offset);
     expect(jumps[1]).not.toHaveBeenCalled();
   });
 

@@ -69,6 +69,8 @@ export interface ExtendedNestedScrollViewProps {
   pinnedHeaderSliverHeightBuilder: () => number;
   body: ReactNode;
   onlyOneScrollInBody?: boolean;
+  /** Whether a vertical drag that starts on the header scrolls (default yes); off, the header takes it and nothing moves. */
+  headerDraggable?: boolean;
   testID?: string;
 }
 
@@ -188,6 +190,7 @@ export function ExtendedNestedScrollView({
   pinnedHeaderSliverHeightBuilder,
   body,
   onlyOneScrollInBody = false,
+  headerDraggable = true,
   testID = 'extended_nested_scroll_view',
 }: ExtendedNestedScrollViewProps) {
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -223,6 +226,7 @@ export function ExtendedNestedScrollView({
   const headerDrag = Gesture.Pan()
     .withTestId(`${testID}_header_drag`)
     .runOnJS(true)
+    .enabled(headerDraggable)
     .activeOffsetY([-8, 8])
     .failOffsetX([-12, 12])
     .onStart(() => coordinator.headerDragStart())

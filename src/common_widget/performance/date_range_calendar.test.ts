@@ -1,4 +1,4 @@
-import { dayLook, initialMonthIndex, isDayDisabled, monthLayouts, monthRows, updateSelection, type HighlightStyle } from './date_range_calendar';
+import { CalendarLocale, dayLook, initialMonthIndex, isDayDisabled, monthLayouts, monthRows, updateSelection, type HighlightStyle } from './date_range_calendar';
 
 const d = (text: string) => {
   const [y, m, day] = text.split('-').map(Number);
@@ -31,6 +31,12 @@ describe('month cells', () => {
     expect(rows).toHaveLength(weeks);
     expect(rows.every((r) => r.length === 7)).toBe(true);
     expect(rows.flat().filter((n) => n !== null)).toHaveLength(new Date(year, month + 1, 0).getDate());
+  });
+});
+
+describe('the weekday row', () => {
+  it('starts on Sunday, whatever the engine knows of the week', () => {
+    expect(CalendarLocale.weekdayNames(CalendarLocale.firstDayOfWeek())).toEqual(['日', '一', '二', '三', '四', '五', '六']);
   });
 });
 

@@ -159,15 +159,9 @@ export function headerDateText(date: Date | null): string | null {
 
 /** The locale's texts of the calendar (zh_CN), from Intl where the platform has it. */
 export const CalendarLocale = {
+  /** Weeks start on Sunday in the zh_CN calendar (日 一 二 三 四 五 六), whatever the browser's week data says. */
   firstDayOfWeek(): number {
-    try {
-      const locale = new Intl.Locale('zh-CN') as Intl.Locale & { getWeekInfo?: () => { firstDay: number }; weekInfo?: { firstDay: number } };
-      const info = locale.getWeekInfo?.() ?? locale.weekInfo;
-      if (info) return info.firstDay % 7;
-    } catch {
-      // Monday below.
-    }
-    return 1;
+    return 0;
   },
 
   /** Narrow weekday names from the first day of the week. */

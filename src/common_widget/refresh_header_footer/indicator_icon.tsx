@@ -10,6 +10,7 @@ export const INDICATOR_GREY = '#9e9e9eff';
 
 const PATHS: Record<Exclude<IndicatorIcon, 'spinner' | 'custom' | 'none' | 'error'>, string> = {
   arrowDownward: 'M12 4v15M6 13l6 6 6-6',
+  arrowForward: 'M4 12h15M13 6l6 6-6 6',
   arrowUpward: 'M12 20V5M6 11l6-6 6 6',
   done: 'M5 12.5l4.5 4.5L19 7.5',
   refresh: 'M18.4 8A7.5 7.5 0 1 0 19.5 12M19 3.5V8.5H14',

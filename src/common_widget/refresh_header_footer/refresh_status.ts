@@ -20,6 +20,7 @@ export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed'
 export type IndicatorIcon =
   | 'refresh'
   | 'arrowDownward'
+  | 'arrowForward'
   | 'done'
   | 'error'
   | 'arrowUpward'

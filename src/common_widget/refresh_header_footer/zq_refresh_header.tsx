@@ -31,6 +31,8 @@ export interface ZQRefreshHeaderProps {
   iconPos?: IconPosition;
   spacing?: number;
   textStyle?: ZQTextStyle;
+  /** The pull's direction: a horizontal list's header points its idle arrow along the row. */
+  axis?: 'vertical' | 'horizontal';
 }
 
 const DIRECTION: Record<IconPosition, FlexStyle['flexDirection']> = {
@@ -52,12 +54,14 @@ export function ZQRefreshHeader({
   spacing = 15,
   textStyle,
   refreshingIcon,
+  axis = 'vertical',
   ...texts
 }: ZQRefreshHeaderProps) {
   const horizontal = iconPos === 'left' || iconPos === 'right';
+  const icon = headerIcon(status, refreshingIcon !== undefined);
   const group = (
     <View style={{ flexDirection: DIRECTION[iconPos], alignItems: 'center', justifyContent: 'center' }}>
-      <IndicatorIconView icon={headerIcon(status, refreshingIcon !== undefined)} custom={refreshingIcon} />
+      <IndicatorIconView icon={axis === 'horizontal' && icon === 'arrowDownward' ? 'arrowForward' : icon} custom={refreshingIcon} />
       <View style={horizontal ? { width: spacing } : { height: spacing }} />
       <ZQText data={headerText(status, texts)} style={textStyle ?? indicatorTextStyle()} />
     </View>

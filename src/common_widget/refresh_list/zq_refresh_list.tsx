@@ -4,17 +4,21 @@
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
+  type ScrollViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { INDICATOR_GREY } from '../refresh_header_footer/indicator_icon';
 import { ZQRefreshFooter, type ZQRefreshFooterProps } from '../refresh_header_footer/zq_refresh_footer';
@@ -60,7 +64,20 @@ export interface ZQRefreshListProps<T> {
   stickyHeaderIndices?: number[];
   /** Keeps the shown rows in place when rows are put before them (default); false shows a reloaded list from its first row. */
   keepVisibleContent?: boolean;
+  /** Joins the list's own scrolling to a gesture of the page (a panel dragged from the list's top); keep it stable. */
+  scrollGesture?: NativeGesture;
   testID?: string;
+}
+
+/** A scroll view taking part in `gesture`; without a bounce, since the page's drag takes the pull past its start. */
+function gestureScrollView(gesture: NativeGesture) {
+  return forwardRef<ScrollView, ScrollViewProps>(function GestureScrollView(props, ref) {
+    return (
+      <GestureDetector gesture={gesture}>
+        <ScrollView {...props} ref={ref} bounces={false} />
+      </GestureDetector>
+    );
+  });
 }
 
 const END_REACHED_THRESHOLD = 0.2;
@@ -99,8 +116,10 @@ function ZQRefreshListImpl<T>({
   onScrollBeginDrag,
   stickyHeaderIndices,
   keepVisibleContent = true,
+  scrollGesture,
   testID,
 }: ZQRefreshListProps<T>) {
+  const scrollComponent = useMemo(() => (scrollGesture ? gestureScrollView(scrollGesture) : undefined), [scrollGesture]);
   const listRef = useRef<FlashListRef<T>>(null);
   const latest = useRef({ onRefresh, onLoad, enablePullDown, enablePullUp, count: data.length });
   useLayoutEffect(() => {
@@ -213,6 +232,7 @@ function ZQRefreshListImpl<T>({
       stickyHeaderIndices={stickyHeaderIndices}
       maintainVisibleContentPosition={keepVisibleContent ? undefined : NO_KEPT_POSITION}
       refreshControl={refreshControl}
+      renderScrollComponent={scrollComponent}
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}

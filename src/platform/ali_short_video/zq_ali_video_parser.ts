@@ -29,11 +29,32 @@ export interface ParsedVideo {
   height: number;
 }
 
-const intOf = (reply: unknown): number | undefined => {
+/** A text holding an integer (bitrate, rotation, Android's microseconds); other answers give nothing. */
+export const intOf = (reply: unknown): number | undefined => {
   if (typeof reply !== 'string') return undefined;
   const value = Number.parseInt(reply, 10);
   return Number.isNaN(value) ? undefined : value;
 };
+
+/** Milliseconds of a duration answer: microseconds in a text on Android, seconds as a number on iOS. */
+export function durationMsOf(reply: unknown, isIOS: boolean): number | undefined {
+  if (isIOS) return typeof reply === 'number' && Number.isFinite(reply) ? Math.floor(reply * 1000) : undefined;
+  const micros = intOf(reply);
+  return micros === undefined ? undefined : Math.floor(micros / 1000);
+}
+
+/** A width or height answer: a text of a real number on Android, a number on iOS. */
+export function sizeOf(reply: unknown, isIOS: boolean): number | undefined {
+  if (isIOS) return typeof reply === 'number' && Number.isFinite(reply) ? reply : undefined;
+  if (typeof reply !== 'string') return undefined;
+  const value = Number.parseFloat(reply);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+/** A rotation by an odd number of quarter turns (±90, ±270) swaps width and height. */
+export function isQuarterTurn(rotate: number | undefined): boolean {
+  return rotate !== undefined && rotate !== 0 && Math.trunc(Math.abs(rotate) / 90) % 2 === 1;
+}
 
 /**
  * Reads a video in the fixed order (bitrate, rotation, duration, width, height) and turns the
@@ -47,22 +68,9 @@ export async function parseVideo(
   await parser.initParser(path);
   const bitrate = intOf(await parser.getVideoBitrate());
   const rotate = intOf(await parser.getVideoRotate());
-  const durationReply = await parser.getVideoDuration();
-  const widthReply = await parser.getVideoWidth();
-  const heightReply = await parser.getVideoHeight();
-  let duration: number | undefined;
-  let width = 0;
-  let height = 0;
-  if (isIOS) {
-    if (typeof durationReply === 'number') duration = Math.floor(durationReply * 1000);
-    if (typeof widthReply === 'number') width = widthReply;
-    if (typeof heightReply === 'number') height = heightReply;
-  } else {
-    const micros = intOf(durationReply);
-    if (micros !== undefined) duration = Math.floor(micros / 1000);
-    if (typeof widthReply === 'string') width = Number.parseFloat(widthReply) || 0;
-    if (typeof heightReply === 'string') height = Number.parseFloat(heightReply) || 0;
-  }
-  if (rotate !== undefined && Math.trunc(Math.abs(rotate) / 90) % 2 === 1) [width, height] = [height, width];
+  const duration = durationMsOf(await parser.getVideoDuration(), isIOS);
+  let width = sizeOf(await parser.getVideoWidth(), isIOS) ?? 0;
+  let height = sizeOf(await parser.getVideoHeight(), isIOS) ?? 0;
+  if (isQuarterTurn(rotate)) [width, height] = [height, width];
   return { bitrate, rotate, duration, width, height };
 }

@@ -193,13 +193,14 @@ export const routes = {
   'GET /user/clazz/clazz/task/quick/reminder/batch/num': (request, state) => {
     const db = store(state);
     const now = stamp(new Date());
-    const tasks = db.tasks.filter((t) => t.taskBatchNumber === request.query.batchNum);
+    // Tasks listed by other pages (e.g. a student's unfinished ones) are reminded here as well.
+    const tasks = [...db.tasks, ...(state.remindableTasks ?? [])].filter((t) => t.taskBatchNumber === request.query.batchNum);
     if (tasks.length === 0) return notFound();
     for (const t of tasks) t.taskPushTime = now;
     return envelope(true);
   },
   'GET /user/clazz/clazz/task/quick/reminder': (request, state) => {
-    const t = find(store(state), request.query.taskId);
+    const t = find(store(state), request.query.taskId) ?? (state.remindableTasks ?? []).find((r) => r.taskId === request.query.taskId);
     if (!t) return notFound();
     t.taskPushTime = stamp(new Date());
     return envelope(true);

@@ -3,7 +3,8 @@ import { envelope } from '../server.mjs';
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
  * (paged through video_list.mjs; March runs across the first page boundary, one video expired) and the on-campus practice
- * records of the student in memory (listed, shown, deleted); the add check refuses student S009.
+ * records of the student in memory (listed, shown, deleted); the add check refuses student S009;
+ * the student's unfinished back-to-class tasks of a course, arranged on two days.
  */
 
 const FELLOWS = ['李朵朵', '张子涵', '陈一一', '赵星星', '孙悦悦', '周可可', '吴甜甜'].map((userName, i) => ({
@@ -91,8 +92,42 @@ const form = () => ({
 const allRecords = (state) => Object.values(state.basicIndicators?.byStudent ?? {}).flat();
 const fieldsOf = (body) => ({ title: body.title, organizerName: body.organizerName, startTime: body.startTime, endTime: body.endTime });
 
+const pad = (n) => String(n).padStart(2, '0');
+const stampOf = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+const daysFromNow = (n) => stampOf(new Date(Date.now() + n * 86400000));
+
+/** Two batches: one of two classes arranged yesterday and still open, one of last week past its deadline. */
+const unfinishedTasks = () => [
+  ['basic-task-1', 'basic-batch-1', '《春晓》第一课回课', 3, -1, '7001', '四年级一班', 2, 3],
+  ['basic-task-2', 'basic-batch-1', '《春晓》第一课回课', 3, -1, '7002', '舞蹈社团', 1, 4],
+  ['basic-task-3', 'basic-batch-2', '《小白船》回课', -1, -6, '7001', '四年级一班', 0, 3],
+].map(([taskId, taskBatchNumber, taskName, end, created, classId, className, taskCompleteNum, taskNum]) => ({
+  taskId,
+  taskName,
+  taskBatchNumber,
+  taskEndTime: daysFromNow(end),
+  gmtCreateTime: daysFromNow(created),
+  taskPushTime: null,
+  classId,
+  className,
+  taskComplete: false,
+  taskCompleteNum,
+  taskNum,
+  gmtEnable: false,
+}));
+
+/** Kept in state so a reminder sent through the back-to-class endpoints stays on the row. */
+const tasksOf = (state) => {
+  const own = (state.basicIndicators ??= {});
+  own.unfinished ??= unfinishedTasks();
+  state.remindableTasks = own.unfinished;
+  return own.unfinished;
+};
+
 export function reset(state) {
   delete state.basicIndicators;
+  delete state.remindableTasks;
 }
 
 export const routes = {
@@ -104,6 +139,13 @@ export const routes = {
       socialCourse: { name: '社团课程', code: 'socialCourse', levelName: '待评价' },
       onCampusPerformance: { name: '校内舞蹈实践', code: 'onCampusPerformance', level: 'qualified', levelName: '合格', performanceCount: count },
     });
+  },
+
+  'POST /user/clazz/getTargetsRelatedClassTaskPage': (request, state) => {
+    const body = request.body ?? {};
+    const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
+    const pageSize = Math.max(1, Number(body.pageSize ?? 10));
+    return envelope(tasksOf(state).slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
   },
 
   'GET /user/getCourseStatistics/v2': (request) =>

@@ -1,9 +1,14 @@
 /**
  * Courses and lesson periods: a course of two chapters whose periods load by video id (one with
  * action breakdowns, one with section headings in its introduction, one hiding the reply videos),
- * breakdowns by their video id, the catalogue, and the courses' invitation codes.
+ * breakdowns by their video id, the catalogue, and the courses' invitation codes. The open course
+ * has rated remarks that remember posts, updates, replies, likes, pins and deletes
+ * ("/org/remark/course/report" and "/delete" are answered by routes/messages.mjs, which hands the
+ * course detail's calls to `reportCourseRemark` and `deleteCourseRemark`).
  */
 import { envelope } from '../server.mjs';
+import { fail, signedIn, store } from './login.mjs';
+import { view } from './video_remarks.mjs';
 
 const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark: 0, countLike: 0, ...extra });
 
@@ -20,12 +25,12 @@ const PERIODS = [
   {
     id: 'period-1', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第1课时 基本站姿',
     logo: 'dev-picture:home_p2', content: INTRO_HEADINGS, categoryIdLt: 'cat-3', audioName: '站姿音乐', audioUrl: '',
-    videoSimpleVO: video('pv-1', 185000, { countRemark: 3 }),
+    videoSimpleVO: video('pv-1', 185000, { countRemark: 3, playLength: 185000, position: 185000 }),
   },
   {
     id: 'period-2', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第2课时 手位组合',
     logo: 'dev-picture:home_p3', content: '<p>一位手到七位手的连贯练习。</p>',
-    videoSimpleVO: video('pv-2', 240000, { countRemark: 5 }),
+    videoSimpleVO: video('pv-2', 240000, { countRemark: 5, playLength: 60000, position: 76000 }),
     zqCourseChapterPeriodActionBreakdownVOS: [
       { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:home_p4', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1, name: '一位手与二位手', userSimpleVO: { id: '30010' } }),
         content: '<h1>要点</h1><p>手臂保持圆弧，手指自然并拢，肩膀放松下沉。</p><p></p><p>从一位手慢慢打开到二位手，眼睛跟随手走。</p>' },
@@ -41,6 +46,7 @@ const PERIODS = [
 
 export function reset(state) {
   state.activatedCourses = new Set();
+  delete state.courseRemarks;
 }
 
 export const COURSE_CATEGORIES = [
@@ -59,7 +65,7 @@ const COURSES = [
 
 const AUTHOR = { authorUid: '30010', authorUname: '周老师', authorIdStatus: 1, authorIntroduce: '北京舞蹈学院芭蕾舞系毕业，从事少儿芭蕾教学十五年，主编多本少儿舞蹈教材，擅长把基本功训练编成孩子喜欢的小组合。' };
 
-function courseInfo(cid) {
+function courseInfo(cid, state) {
   const course = COURSES.find((c) => c.id === cid);
   if (!course) return null;
   const { code: _code, categoryIdLt: _category, tagList: _tags, ...base } = course;
@@ -72,19 +78,153 @@ function courseInfo(cid) {
         ]
       : [{ id: `${cid}-chapter`, name: '第一章', zqCourseChapterPeriodListVOS: [] }];
   const periodTotal = chapters.reduce((n, c) => n + c.zqCourseChapterPeriodListVOS.length, 0);
-  return { ...base, ...AUTHOR, authorUname: course.authorUname, periodTotal, zqCourseChapterListVOS: chapters };
+  return { ...base, ...AUTHOR, authorUname: course.authorUname, authorUlogo: 'dev-picture:home_p2', introduce: INTRODUCE, periodTotal, ...ratingOf(remarksOf(state, cid)), zqCourseChapterListVOS: chapters };
+}
+
+const INTRODUCE =
+  '<p>本课程面向小学低年级，从站姿、手位到小跳，循序渐进地建立芭蕾基本功。</p><p></p>' +
+  '<p><strong>适合对象：</strong>零基础的 6—9 岁学生。</p><p>每个课时配有示范视频与分解动作，可布置回课练习。</p>';
+
+const STAR_KEYS = ['one', 'two', 'three', 'four', 'five'];
+
+/** The course's star sum, remark count and count per star. */
+function ratingOf(remarks) {
+  const rating = { star: 0, countRemark: remarks.length, one: 0, two: 0, three: 0, four: 0, five: 0 };
+  for (const r of remarks) {
+    rating.star += r.star;
+    rating[STAR_KEYS[r.star - 1]] += 1;
+  }
+  return rating;
+}
+
+const WRITERS = {
+  '30021': { uname: '林老师', uorgName: '杭州市文一街小学', ulogo: 'dev-picture:home_p3' },
+  '30022': { uname: '何老师', uorgName: '宁波市实验小学', ulogo: 'dev-picture:home_p4' },
+  '30010': { uname: '周老师', uorgName: '岚帆舞蹈', ulogo: 'dev-picture:home_p2' },
+};
+
+const at = (minutesAgo) => new Date(Date.UTC(2026, 11, 1, 8, 0) - minutesAgo * 60000).toISOString().slice(0, 19).replace('T', ' ');
+
+function initialRemarks() {
+  const remark = (id, uid, star, content, minutesAgo, extra = {}) => ({ id, cid: 'course-2', uid, ...WRITERS[uid], star, content, gmtCreateTime: at(minutesAgo), countLike: 0, likers: [], topStatus: 0, zqRemarks: [], ...extra });
+  return [
+    remark('rc-1', '30021', 5, '课程编排循序渐进，孩子们学得很开心。', 300, {
+      countLike: 2,
+      likers: ['30022', '30030'],
+      zqRemarks: [{ id: 'rc-1-1', parentId: 'rc-1', uid: '30010', ...WRITERS['30010'], content: '谢谢支持，后面还有跳跃组合！', gmtCreateTime: at(200), ureplyStatus: 1, replyUid: '30021', replyUname: '林老师', countLike: 0, likers: [] }],
+    }),
+    remark('rc-2', '30022', 4, '示范很清楚，希望分解动作再多一些。', 120),
+  ];
+}
+
+/** The remarks of a course (the open course has some), kept for the run. */
+function remarksOf(state, cid) {
+  state.courseRemarks ??= { 'course-2': initialRemarks() };
+  return (state.courseRemarks[cid] ??= []);
+}
+
+/** The remark or reply with this id, with the remark it sits under. */
+function findRemark(state, id) {
+  for (const [cid, list] of Object.entries(state.courseRemarks ?? {})) {
+    for (const remark of list) {
+      if (remark.id === id) return { cid, list, remark, start: remark };
+      const reply = remark.zqRemarks.find((r) => r.id === id);
+      if (reply) return { cid, list, remark: reply, start: remark };
+    }
+  }
+  return undefined;
+}
+
+const teacherOf = (request, state) => signedIn(store(state), request);
+const writerOf = (teacher) => ({ uid: teacher.uid, uname: teacher.profile.userName ?? teacher.profile.nickName ?? '', uorgName: teacher.profile.orgName ?? '', ulogo: teacher.profile.logo ?? '' });
+let nextRemark = 1;
+
+/** A rated remark (type 0; with "id" it changes that one) or a reply (type 1) on a course of this file; undefined for other courses. */
+export function reportCourseRemark(request, state) {
+  const body = request.body ?? {};
+  if (!COURSES.some((c) => c.id === body.cid)) return undefined;
+  const teacher = teacherOf(request, state);
+  const list = remarksOf(state, body.cid);
+  const content = String(body.content ?? '');
+  if (Number(body.type) === 0) {
+    const star = Number(body.star);
+    if (!(star >= 1 && star <= 5)) return fail('请选择评分');
+    if (body.id) {
+      const own = list.find((r) => r.id === body.id && r.uid === teacher.uid);
+      if (!own) return fail('评价不存在');
+      Object.assign(own, { content, star });
+      return envelope(view(own, teacher.uid));
+    }
+    const record = { id: `rc-new-${nextRemark++}`, cid: body.cid, ...writerOf(teacher), star, content, gmtCreateTime: at(0), countLike: 0, likers: [], topStatus: 0, zqRemarks: [] };
+    list.unshift(record);
+    return envelope(view(record, teacher.uid));
+  }
+  const start = list.find((r) => r.id === body.rcStartId);
+  if (!start) return fail('评价不存在');
+  const answered = start.id === body.parentId ? start : start.zqRemarks.find((r) => r.id === body.parentId);
+  const author = AUTHOR.authorUid === teacher.uid;
+  const reply = { id: `rc-new-${nextRemark++}`, parentId: body.parentId, ...writerOf(teacher), content, gmtCreateTime: at(0), ureplyStatus: author ? 1 : 0, replyUid: answered?.uid, replyUname: answered?.uname, countLike: 0, likers: [] };
+  start.zqRemarks.push(reply);
+  return envelope(view(reply, teacher.uid));
+}
+
+/** Deletes a remark (the course's author) or a reply (the author or the remark's writer); undefined for ids of no course here. */
+export function deleteCourseRemark(request, state) {
+  const found = findRemark(state, String(request.query.rcId ?? ''));
+  if (!found) return undefined;
+  const uid = teacherOf(request, state).uid;
+  const isReply = found.remark !== found.start;
+  if (uid !== AUTHOR.authorUid && !(isReply && uid === found.start.uid)) return fail('无权删除该评价');
+  if (isReply) found.start.zqRemarks = found.start.zqRemarks.filter((r) => r !== found.remark);
+  else found.list.splice(found.list.indexOf(found.remark), 1);
+  return envelope(true);
 }
 
 const summary = ({ zqCourseChapterPeriodActionBreakdownVOS: _b, content: _c, ...rest }) => rest;
 
 export const routes = {
+  'GET /org/remark/course/listByCid': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return fail('登录已失效，请重新登录', 10102);
+    let list = [...remarksOf(state, String(request.query.cid ?? ''))];
+    if (Number(request.query.look) === 1) list = list.filter((r) => r.zqRemarks.some((z) => z.ureplyStatus === 1));
+    const latest = Number(request.query.type) === 0;
+    list.sort((a, b) => b.topStatus - a.topStatus || (latest ? b.gmtCreateTime.localeCompare(a.gmtCreateTime) : b.countLike - a.countLike));
+    const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
+    const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
+    return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => view(r, teacher.uid)));
+  },
+  'GET /org/remark/course/info': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return fail('登录已失效，请重新登录', 10102);
+    const own = remarksOf(state, String(request.query.cid ?? '')).find((r) => r.uid === teacher.uid);
+    return envelope(own ? view(own, teacher.uid) : null);
+  },
+  'POST /org/remark/course/like': (request, state) => {
+    const teacher = teacherOf(request, state);
+    const found = findRemark(state, String(request.body?.rcId ?? ''));
+    if (!teacher || !found) return fail('评价不存在');
+    const { remark } = found;
+    const liked = remark.likers.includes(teacher.uid);
+    if (Number(request.body.type) === 1 && !liked) remark.likers.push(teacher.uid);
+    if (Number(request.body.type) === 0 && liked) remark.likers = remark.likers.filter((u) => u !== teacher.uid);
+    remark.countLike = remark.likers.length;
+    return envelope(true);
+  },
+  'GET /org/remark/course/top': (request, state) => {
+    const found = findRemark(state, String(request.query.rcId ?? ''));
+    if (!found) return fail('评价不存在');
+    if (teacherOf(request, state)?.uid !== AUTHOR.authorUid) return fail('无权置顶该评价');
+    found.remark.topStatus = Number(request.query.type) === 1 ? 1 : 0;
+    return envelope(true);
+  },
   'GET /course/zq/period/info/sub/vid': (request) => {
     const vid = String(request.query.vid ?? '');
     const period = PERIODS.find((p) => (p.zqCourseChapterPeriodActionBreakdownVOS ?? []).some((b) => b.videoSimpleVO.id === vid));
     return period ? envelope(period.zqCourseChapterPeriodActionBreakdownVOS) : envelope(null, { code: 500, msg: '分解动作不存在' });
   },
-  'GET /course/zq/course/info': (request) => {
-    const course = courseInfo(String(request.query.cid ?? ''));
+  'GET /course/zq/course/info': (request, state) => {
+    const course = courseInfo(String(request.query.cid ?? ''), state);
     return course ? envelope(course) : envelope(null, { code: 500, msg: '课程不存在' });
   },
   'GET /course/zq/course/page': (request) => {

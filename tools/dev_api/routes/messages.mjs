@@ -8,6 +8,7 @@
  */
 import { envelope } from '../server.mjs';
 
+import { deleteCourseRemark, reportCourseRemark } from './course.mjs';
 import { fail, signedIn, store } from './login.mjs';
 import { page } from './paging.mjs';
 
@@ -182,12 +183,16 @@ export const routes = {
     if (!teacherOf(request, state)) return expired();
     const body = request.body ?? {};
     if (!body.cid || !text(body.content).trim()) return fail('评价内容不可为空');
+    const onCourse = reportCourseRemark(request, state);
+    if (onCourse) return onCourse;
     db(state).replies.push({ path: request.path, body, query: request.query });
     return envelope({ id: `reply${db(state).replies.length}`, content: body.content });
   },
 
   'GET /org/remark/course/delete': (request, state) => {
     if (!teacherOf(request, state)) return expired();
+    const onCourse = deleteCourseRemark(request, state);
+    if (onCourse) return onCourse;
     const data = db(state);
     const before = data.lists[2].length;
     data.lists[2] = data.lists[2].filter((m) => !m.messageBody?.cid || m.messageBody?.rcid !== request.query.rcId);

@@ -93,8 +93,8 @@ export function remarkCountOf(state, vid) {
   return remarksOf(data(state), String(vid), state).reduce((n, r) => n + 1 + r.zqRemarks.length, 0);
 }
 
-/** A record as the signed-in teacher sees it. */
-function view(rec, uid) {
+/** A record as the signed-in teacher sees it (course remarks too, routes/course.mjs). */
+export function view(rec, uid) {
   const { likers, zqRemarks, ...rest } = rec;
   const out = { ...rest, likeStatus: likers.includes(uid) ? 1 : 0 };
   if (zqRemarks) out.zqRemarks = zqRemarks.map((r) => view(r, uid));

@@ -1,8 +1,9 @@
-import { FlatList, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { HorizontalRefreshList } from '@/common_widget/refresh_list/horizontal_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -11,19 +12,24 @@ import { ImageUtils } from '@/common_widget/image_utils';
 
 import { AcademicIndicatorsController, type AcademicIndicatorsListItemState } from './academic_indicators_controller';
 
+/** The row's header shows its icons alone; only the failure keeps its text. */
+const ROW_HEADER_TEXTS = { idleText: '', releaseText: '', refreshingText: '', completeText: '' };
+
 function chipColor(level: string): string {
   if (level === '' || level === 'unevaluated') return Themes.whiteColor();
   if (level === 'unqualified') return Themes.black187Color();
   return Themes.golden25020422Color();
 }
 
-const Card = observer(function Card({ controller, item }: { controller: AcademicIndicatorsController; item: AcademicIndicatorsListItemState }) {
+const Card = observer(function Card({ controller, item, tapAllowed }: { controller: AcademicIndicatorsController; item: AcademicIndicatorsListItemState; tapAllowed: () => boolean }) {
   const { itemWidth: w, itemHeight: h } = controller;
   const task = item.data.taskVO;
   return (
     <Pressable
       testID={`academic_video_${task?.vid ?? ''}`}
-      onPress={() => controller.selectItem(item)}
+      onPress={() => {
+        if (tapAllowed()) controller.selectItem(item);
+      }}
       style={{ width: w, height: h, marginLeft: controller.itemSpacing, borderRadius: Themes.pixelR(20), overflow: 'hidden', backgroundColor: Themes.blackColor() }}
     >
       {ImageUtils.networkImageWidget(task?.logo ?? task?.videoSimpleVO?.logo, { width: w, height: h, fit: 'contain', placeHolderFit: 'fill' })}
@@ -86,18 +92,19 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
     );
   }
   return (
-    <FlatList
+    <HorizontalRefreshList
       testID="academic_videos"
-      horizontal
+      controller={controller.refreshController}
       data={list.slice()}
-      style={{ height: controller.itemHeight, flexGrow: 0 }}
-      showsHorizontalScrollIndicator={false}
+      height={controller.itemHeight}
       snapToInterval={controller.itemWidth + controller.itemSpacing}
-      decelerationRate="fast"
       contentContainerStyle={{ paddingLeft: controller.listLeading, paddingRight: Themes.screenWidth - controller.itemWidth }}
       keyExtractor={(item, i) => `${item.data.taskVO?.vid ?? ''}_${i}`}
-      renderItem={({ item }) => <Card controller={controller} item={item} />}
-      onEndReached={() => void controller.onLoading()}
+      renderItem={(item, _i, tapAllowed) => <Card controller={controller} item={item} tapAllowed={tapAllowed} />}
+      onRefresh={() => controller.onRefresh()}
+      onLoad={() => controller.onLoading()}
+      header={ROW_HEADER_TEXTS}
+      footer={{ noDataText: '' }}
     />
   );
 });

@@ -3,10 +3,8 @@
  */
 import { showToast } from '@/common_widget/alert';
 import { RemarkEntity } from '@/models/remark_entity';
-import { Container } from '@/services/container';
-import { courseTestServer, failed, ok } from '@/app/course/testing/course_test_server';
+import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_test_server';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
-import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
 import { lowered, RemarkListController } from './remark_list_controller';
@@ -20,10 +18,7 @@ const bodies = (path: string) => server.requests.filter((r) => r.path === path).
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  Container.reset();
-  const user = new UserInfoController();
-  jest.spyOn(user, 'uid', 'get').mockReturnValue('me');
-  Container.put(UserInfoController, user, { permanent: true });
+  signInAs('me');
   replies = {};
 });
 

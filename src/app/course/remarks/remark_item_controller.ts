@@ -12,7 +12,8 @@ import { ReportType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
 
-import { type RemarkListController, signedInUid, UGC_REMARK_DELETE, UGC_REMARK_LIKE, UGC_REMARK_REPORT, UGC_REMARK_TOP } from './remark_list_controller';
+import { isSignedInUid, type RemarkListController, UGC_REMARK_REPORT, UGC_WIRE } from './remark_list_controller';
+import { appendReply, removeReply, requestDelete, requestLike, requestTop } from './remark_records';
 
 export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';
 
@@ -23,24 +24,11 @@ const red = () => Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.
 const answered = (r: RemarkEntity) => ({ ruid: r.uid ?? null, rulogo: r.ulogo ?? null, runame: r.uname ?? null, rcontent: r.content ?? null });
 
 /** Likes or unlikes a remark or reply; true when the server took it. */
-async function toggleLike(list: RemarkListController, remark: RemarkEntity, isReply: boolean): Promise<boolean> {
-  const liked = remark.likeStatus === 1;
+function toggleLike(list: RemarkListController, remark: RemarkEntity, isReply: boolean): Promise<boolean> {
   const scope = list.scope;
   const messageBody: Record<string, unknown> = { type: 33, ...scope.videoKeys('like'), ...answered(remark) };
   if (!isReply || scope.likeVtypeOnReplies) messageBody.vtype = scope.vtype;
-  try {
-    await HttpUtil.getInstance().post(UGC_REMARK_LIKE, { body: { rvId: remark.id ?? null, type: liked ? 0 : 1, messageBody } });
-  } catch (error) {
-    debugPrint(String(error));
-    return false;
-  }
-  runInAction(() => {
-    remark.likeStatus = liked ? 0 : 1;
-    const count = remark.countLike ?? 0;
-    remark.countLike = liked ? Math.max(0, count - 1) : count + 1;
-    list.state.touch();
-  });
-  return true;
+  return requestLike(UGC_WIRE, remark, { messageBody }, () => list.state.touch());
 }
 
 async function copy(remark: RemarkEntity): Promise<void> {
@@ -64,8 +52,7 @@ abstract class RowController {
   }
 
   get isMyRemark(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.remark.uid;
+    return isSignedInUid(this.remark.uid);
   }
 
   clickFavorite(): Promise<boolean> {
@@ -106,15 +93,8 @@ abstract class RowController {
     }
   }
 
-  protected async remove(onDone: () => void): Promise<void> {
-    try {
-      await HttpUtil.getInstance().get(UGC_REMARK_DELETE, { params: { rvId: this.remark.id ?? '' } });
-    } catch (error) {
-      debugPrint(String(error));
-      return;
-    }
-    onDone();
-    showToast('已删除该评论');
+  protected remove(onDone: () => void): Promise<void> {
+    return requestDelete(UGC_WIRE, this.remark, onDone);
   }
 }
 
@@ -141,18 +121,7 @@ export class RemarkItemController extends RowController {
 
   async topRemark(): Promise<void> {
     if (!this.isAuthor) return;
-    const next = this.remark.topStatus === 0 || this.remark.topStatus === undefined ? 1 : 0;
-    try {
-      await HttpUtil.getInstance().get(UGC_REMARK_TOP, { params: { rvId: this.remark.id ?? '', type: next } });
-    } catch (error) {
-      debugPrint(String(error));
-      return;
-    }
-    runInAction(() => {
-      this.remark.topStatus = next;
-      this.list.state.touch();
-    });
-    showToast(next === 1 ? '设置置顶成功！' : '取消置顶成功！');
+    await requestTop(UGC_WIRE, this.remark, () => this.list.state.touch());
   }
 
   async deleteRemark(): Promise<void> {
@@ -162,7 +131,7 @@ export class RemarkItemController extends RowController {
 
   addReplyReplyEntity(reply: RemarkEntity): void {
     runInAction(() => {
-      this.remark.zqRemarks = [...(this.remark.zqRemarks ?? []), reply];
+      appendReply(this.remark, reply);
       this.list.state.touch();
     });
   }
@@ -170,7 +139,7 @@ export class RemarkItemController extends RowController {
   /** Takes a deleted reply out; the count drops by one. */
   removeRemarkWithId(id: string | undefined): void {
     runInAction(() => {
-      if (this.remark.zqRemarks) this.remark.zqRemarks = this.remark.zqRemarks.filter((r) => r.id !== id);
+      removeReply(this.remark, id);
       this.list.state.touch();
     });
     this.list.minusRemarkCount(1);
@@ -186,8 +155,7 @@ export class RemarkReplyItemController extends RowController {
   }
 
   get isStartRemarkAuthor(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.parentController.remark.uid;
+    return isSignedInUid(this.parentController.remark.uid);
   }
 
   reply(text: string): Promise<void> {

@@ -10,6 +10,7 @@ import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
+import type { RemarkWire } from './remark_records';
 import { EvaluateType, type RemarkScope, ugcEvaluateTypeValue } from './remark_scope';
 
 export const UGC_REMARK_LIST = '/org/remark/ugc/listByVid';
@@ -17,6 +18,7 @@ export const UGC_REMARK_REPORT = '/org/remark/ugc/report';
 export const UGC_REMARK_LIKE = '/org/remark/ugc/like';
 export const UGC_REMARK_TOP = '/org/remark/ugc/top';
 export const UGC_REMARK_DELETE = '/org/remark/ugc/delete';
+export const UGC_WIRE: RemarkWire = { top: UGC_REMARK_TOP, delete: UGC_REMARK_DELETE, like: UGC_REMARK_LIKE, idKey: 'rvId' };
 const PAGE_SIZE = 10;
 
 export class RemarkListState {
@@ -38,6 +40,12 @@ export class RemarkListState {
 }
 
 export const signedInUid = (): string | undefined => Container.findOrNull(UserInfoController)?.uid ?? undefined;
+
+/** Whether the uid is the signed-in teacher's. */
+export const isSignedInUid = (uid: string | undefined): boolean => {
+  const me = signedInUid();
+  return me !== undefined && me === uid;
+};
 
 /** The count less `n`, never below 0. */
 export const lowered = (count: number, n: number): number => Math.max(0, count - n);
@@ -78,8 +86,7 @@ export class RemarkListController {
   }
 
   get isAuthor(): boolean {
-    const uid = signedInUid();
-    return uid !== undefined && uid === this.scope.authorUid();
+    return isSignedInUid(this.scope.authorUid());
   }
 
   onRefresh(needLoading = false): Promise<void> {

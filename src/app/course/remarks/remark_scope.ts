@@ -27,3 +27,6 @@ export enum EvaluateType {
 
 /** "type" of a community remark list: 0 hot, 1 latest. */
 export const ugcEvaluateTypeValue = (type: EvaluateType): number => (type === EvaluateType.hot ? 0 : 1);
+
+/** "type" of a course remark list: the member's position in the declaration, minus 1 (hot −1, latest 0). */
+export const courseEvaluateTypeValue = (type: EvaluateType): number => Object.values(EvaluateType).indexOf(type) - 1;

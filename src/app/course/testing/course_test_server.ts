@@ -1,6 +1,8 @@
 /** Test set-up of the course pages: the HTTP client on a real server on 127.0.0.1, console quiet. */
+import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { UserInfoController } from '@/services/service/user_info_controller';
 
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data, ...extra }) });
 export const failed: Reply = { body: JSON.stringify({ code: 500, msg: 'x', success: false }) };
@@ -23,4 +25,12 @@ export function courseTestServer(answer: (request: RecordedRequest) => Reply | u
 export async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(check()).toBe(true);
+}
+
+/** A fresh container with a signed-in teacher of this uid. */
+export function signInAs(uid: string): void {
+  Container.reset();
+  const user = new UserInfoController();
+  jest.spyOn(user, 'uid', 'get').mockReturnValue(uid);
+  Container.put(UserInfoController, user, { permanent: true });
 }

@@ -5,13 +5,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Reanimated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
-import { SlidingUpPanel } from '@/common_widget/sliding_up_panel/sliding_up_panel';
+import { useSheetDrag } from '@/common_widget/dialogs/sheets/sheet_drag';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
@@ -78,8 +80,10 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
     state.start();
     return () => state.dispose();
   }, [state]);
+  const drag = useSheetDrag(props.onClose);
   const uid = signedInUid();
   const onRow = (c: CoursewareEntity) => {
+    if (drag.wasListPulled()) return;
     if (c.id !== undefined && c.id === state.ticked?.id) {
       props.onClose();
       return;
@@ -104,22 +108,38 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         extraData={state.ticked}
         enablePullDown={false}
         onLoad={state._onLoad}
-        listHeader={showsAddTile(state.list, uid) ? <AddTile onAdd={props.onAdd} /> : <View style={{ height: Themes.borderThinWidth }} />}
+        scrollGesture={drag.listScroll}
+        onScrollOffset={drag.onListScroll}
+        listHeader={showsAddTile(state.list, uid) ? <AddTile onAdd={() => !drag.wasListPulled() && props.onAdd()} /> : <View style={{ height: Themes.borderThinWidth }} />}
         renderItem={(c) => <Row c={c} uid={uid} ticked={c.id !== undefined && c.id === state.ticked?.id} onTap={() => onRow(c)} />}
       />
     );
   }
   const maxHeight = Themes.screenHeight * 0.8;
+  // Opens at once to 80 % of the screen; a drag down on the title, or on the list lying at its top, slides it shut.
   return (
-    <SlidingUpPanel minHeight={0} maxHeight={maxHeight} defaultOpen onPanelClosed={props.onClose} style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12), overflow: 'hidden' }} testID="courseware_sheet">
-      <View style={{ height: Themes.pixelW(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}>
-        <ZQText data={`${props.periodName ?? ''}课件`} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 600, color: Themes.black51Color() })} />
-        <Pressable testID="courseware_sheet_close" onPress={props.onClose} style={{ position: 'absolute', right: Themes.pixelW(16), padding: Themes.pixelW(4) }}>
-          {ImageUtils.assetImageWithSize(CoursewareAssets.close, { size: Themes.pixelW(20) })}
-        </Pressable>
-      </View>
-      <View style={{ height: maxHeight - Themes.pixelW(60) }}>{body}</View>
-    </SlidingUpPanel>
+    <Reanimated.View
+      testID="courseware_sheet"
+      onLayout={drag.onLayout}
+      style={[
+        { position: 'absolute', left: 0, right: 0, bottom: 0, height: maxHeight, backgroundColor: '#FFFFFF', borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12), overflow: 'hidden' },
+        drag.style,
+      ]}
+    >
+      <GestureDetector gesture={drag.gesture}>
+        <View testID="courseware_sheet_title" style={{ height: Themes.pixelW(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}>
+          <ZQText data={`${props.periodName ?? ''}课件`} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 600, color: Themes.black51Color() })} />
+          <Pressable testID="courseware_sheet_close" onPress={props.onClose} style={{ position: 'absolute', right: Themes.pixelW(16), padding: Themes.pixelW(4) }}>
+            {ImageUtils.assetImageWithSize(CoursewareAssets.close, { size: Themes.pixelW(20) })}
+          </Pressable>
+        </View>
+      </GestureDetector>
+      <GestureDetector gesture={drag.listGesture}>
+        <View style={{ height: maxHeight - Themes.pixelW(60) }}>
+          {body}
+        </View>
+      </GestureDetector>
+    </Reanimated.View>
   );
 });
 

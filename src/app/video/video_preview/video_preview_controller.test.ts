@@ -26,7 +26,7 @@ describe('VideoPreviewController', () => {
     expect(players[0]!.playerId).toBe('default');
     expect(players[0]!.ops()).toEqual(['setAutoPlay', 'setScalingMode', 'setLoop', 'setPlayerView', 'setUrl', 'prepare']);
     expect(players[0]!.argsOf('setLoop')).toEqual([[true]]);
-    expect(players[0]!.argsOf('setUrl')).toEqual([['/tmp/a.mp4']]);
+    expect(players[0]!.argsOf('setUrl')).toEqual([['file:///tmp/a.mp4']]);
     first.onClose();
     expect(players[0]!.ops().at(-1)).toBe('destroy');
     const second = new VideoPreviewController(() => ({ filePath: '/tmp/a.mp4' }));

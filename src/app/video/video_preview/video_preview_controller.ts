@@ -2,6 +2,7 @@
 import { Navigation } from '@/app/route/navigation';
 import { createVendorPlayer, type VendorPlayer } from '@/platform/player';
 import type { Lifecycle } from '@/services/container';
+import { localFileUri } from '@/utility/local_file_uri';
 
 export interface VideoPreviewArgs {
   filePath?: string;
@@ -24,13 +25,13 @@ export class VideoPreviewController implements Lifecycle {
     this.aliPlayer = player;
   }
 
-  /** Attaches the player to the native view and plays the file; nothing without a file. */
+  /** Attaches the player to the native view and plays the file (by its address); nothing without a file. */
   async onViewPlayerCreated(viewId: number): Promise<void> {
     const player = this.aliPlayer;
     if (!player) return;
     player.setPlayerView(viewId);
     if (this.filePath === undefined) return;
-    player.setUrl(this.filePath);
+    player.setUrl(localFileUri(this.filePath));
     await player.prepare();
   }
 

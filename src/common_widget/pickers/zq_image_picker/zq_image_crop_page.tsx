@@ -11,8 +11,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { type LibraryAsset, photoLibrary } from '@/platform/photo_library/photo_library';
 import { reportError } from '@/services/service/error_report';
 import { textStyle, Themes } from '@/services/themes';
-import { fileSystem, joinPath, toPlainPath, writeBytes } from '@/utility/file_system';
-import { imageEditor, uniqueImageFileName } from '@/utility/image_files';
+import { fileSystem, joinPath } from '@/utility/file_system';
+import { imageEditor, storeEditedPicture, uniqueImageFileName } from '@/utility/image_files';
 import { localFileUri } from '@/utility/local_file_uri';
 
 import { AssetFile, AssetFileType } from './asset_file';
@@ -37,12 +37,7 @@ export async function cropToFile(path: string, picture: { width: number; height:
   const fs = fileSystem();
   const dir = await fs.temporaryDirectory();
   const output = joinPath(dir, uniqueImageFileName(dir, fs));
-  if (result.startsWith('file://') || result.startsWith('/')) {
-    await fs.moveFile(toPlainPath(result), output);
-  } else {
-    const response = await fetch(result);
-    await writeBytes(output, new Uint8Array(await response.arrayBuffer()), fs);
-  }
+  await storeEditedPicture(result, output, fs);
   return output;
 }
 

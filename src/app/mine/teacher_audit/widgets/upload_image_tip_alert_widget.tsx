@@ -1,10 +1,11 @@
 /** Example pictures shown before the first picture of an audit document is added. */
 import { Pressable, View } from 'react-native';
 
-import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+
+import { AuditExamplePicture } from './audit_example_picture';
 
 export const SCANNING_FRAME = 'assets/images/audit/image_scanning.png';
 export const EXAMPLE_LABELS = ['正确示例', '边缘缺失', '照片模糊', '闪光强烈'];
@@ -51,8 +52,8 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Themes.pixelW(16) }}>
         <View style={{ width: Themes.pixelW(130), height: Themes.pixelW(86), alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ position: 'absolute' }}>{ImageUtils.assetImage(SCANNING_FRAME, { width: Themes.pixelW(130), height: Themes.pixelW(86) })}</View>
-          {ImageUtils.assetImage(exampleImage, { width: Themes.pixelW(120), height: Themes.pixelW(76) })}
+          <View style={{ position: 'absolute' }}><AuditExamplePicture name={SCANNING_FRAME} width={Themes.pixelW(130)} height={Themes.pixelW(86)} /></View>
+          <AuditExamplePicture name={exampleImage} width={Themes.pixelW(120)} height={Themes.pixelW(76)} />
         </View>
         <View style={{ width: Themes.pixelW(32) }} />
         <View>
@@ -64,7 +65,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: Themes.pixelW(16) }}>
         {exampleImages.map((image, i) => (
           <View key={`${image}_${i}`} style={{ alignItems: 'center' }}>
-            {ImageUtils.assetImage(image, { width: Themes.pixelW(62), height: Themes.pixelW(44) })}
+            <AuditExamplePicture name={image} width={Themes.pixelW(62)} height={Themes.pixelW(44)} />
             <ZQText data={labels[i]} style={[Themes.textStyle({ fontSize: 9, color: Themes.black153Color() }), { marginTop: 8 }]} />
           </View>
         ))}
@@ -87,7 +88,7 @@ export function UploadImageTipOffCampusCertAlertWidget({ title, exampleImage, on
       <View style={{ alignItems: 'center', paddingTop: 20 }}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: 16, fontWeight: 500, color: Themes.black51Color() })} />
         <View style={{ marginTop: 12, padding: 16, borderRadius: 4, backgroundColor: Themes.white246Color() }}>
-          {ImageUtils.assetImage(exampleImage, { width: Themes.pixelW(239), height: Themes.pixelW(218) })}
+          <AuditExamplePicture name={exampleImage} width={Themes.pixelW(239)} height={Themes.pixelW(218)} />
         </View>
       </View>
       <AddButton tag={CERT_ALERT_TAG} onAdd={onAdd} />

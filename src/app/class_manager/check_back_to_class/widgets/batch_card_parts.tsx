@@ -1,0 +1,72 @@
+/** What every batch card shares: its controller bound to the batch, and the head with name, deadline and quick remind. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
+import { PillButton } from '@/app/class_manager/widgets/task_widgets';
+import { ZQText } from '@/common_widget/zq_text';
+import { Themes } from '@/services/themes';
+import { FormatterUtils } from '@/utility/formatter_utils';
+
+import { CheckBackToClassListItemController } from '../check_back_to_class_list_item_controller';
+
+/** The card's own controller, holding the batch; it re-reads the batch after each build for a changed one (the list bumps `version`). */
+export function useBatchCardController(batch: BackToClassTaskModel, onChanged: (batch: BackToClassTaskModel) => void, version?: number) {
+  const [c] = useState(() => {
+    const made = new CheckBackToClassListItemController();
+    made.state.init(batch, onChanged);
+    return made;
+  });
+  useEffect(() => () => c.onClose(), [c]);
+  const latest = useRef(onChanged);
+  useEffect(() => {
+    latest.current = onChanged;
+  });
+  useEffect(() => {
+    c.state.init(batch, (b) => latest.current(b));
+  }, [c, batch, version]);
+  return c;
+}
+
+export const BatchCardHeader = observer(function BatchCardHeader({
+  controller: c,
+  batch,
+  titleSize,
+  remindTestID,
+}: {
+  controller: CheckBackToClassListItemController;
+  batch: BackToClassTaskModel;
+  titleSize: number;
+  remindTestID: string;
+}) {
+  const s = c.state;
+  const showRemind = !s.isDisable && !s.isComplete && s.remainingTime > 0;
+  return (
+    <View style={styles.row}>
+      <View style={styles.flex}>
+        <ZQText data={batch.taskName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(titleSize), fontWeight: 500, color: Themes.black51Color() })} />
+        <ZQText
+          data={s.remainingTime > 0 ? `截止时间：${FormatterUtils.formatEndTimeWithMilliseconds(s.endTime)}` : '已截止'}
+          style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })}
+        />
+      </View>
+      {showRemind ? (
+        <PillButton
+          testID={remindTestID}
+          text={s.isNeedRemind ? '一键提醒' : '已提醒'}
+          color={s.isNeedRemind ? Themes.yellowColor() : Themes.white219Color()}
+          textColor={s.isNeedRemind ? Themes.yellowColor() : Themes.black51Color()}
+          width={Themes.pixelW(68)}
+          height={Themes.pixelW(28)}
+          onPress={() => void c.quickRemind()}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,237 @@
+/** The course's remarks: the paged list with its ordering and filter, and the teacher's own rated remark. */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { hideKeyboard } from '@/app/base/hide_keyboard';
+import { isSignedInUid, signedInUid } from '@/app/course/remarks/remark_list_controller';
+import type { RemarkWire } from '@/app/course/remarks/remark_records';
+import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
+import { showToast } from '@/common_widget/alert';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { listOf } from '@/generated/json/base/json_convert';
+import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
+import { RemarkEntity } from '@/models/remark_entity';
+import { Container, type Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { debugPrint } from '@/utility/log_util';
+import { Utils } from '@/utility/utils';
+
+import { CourseDetailController } from '../course_detail_controller';
+
+export const COURSE_REMARK_LIST = '/org/remark/course/listByCid';
+export const COURSE_REMARK_INFO = '/org/remark/course/info';
+export const COURSE_REMARK_REPORT = '/org/remark/course/report';
+export const COURSE_WIRE: RemarkWire = { top: '/org/remark/course/top', delete: '/org/remark/course/delete', like: '/org/remark/course/like', idKey: 'rcId' };
+const PAGE_SIZE = 10;
+
+/** JSON null for an absent value. */
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The course's keys of every message body: id, name, cover and average star text. */
+export function courseMessageKeys(course: CourseDetailEntity): Record<string, unknown> {
+  return { cid: orNull(course.id), name: orNull(course.name), logo: orNull(course.logo), cstar: Utils.averageScore(course.star, course.countRemark) };
+}
+
+/** The summary's average: "0" without remarks, whole when it divides evenly, else one decimal. */
+export function averageStarText(course: CourseDetailEntity): string {
+  const count = course.countRemark ?? 0;
+  if (count === 0) return '0';
+  const star = course.star ?? 0;
+  return star % count === 0 ? String(star / count) : (star / count).toFixed(1);
+}
+
+/** The share of remarks with N stars: n of c, 1 when n exceeds c, 0 without remarks. */
+export function starShare(count: number | undefined, n: number | undefined): number {
+  const c = count ?? 0;
+  const k = n ?? 0;
+  if (c < k) return 1;
+  return c !== 0 ? k / c : 0;
+}
+
+export class EvaluateState {
+  evaluateType = EvaluateType.hot;
+  look = false;
+  /** Swapped whole; rows change its records in place and then call `touch`. */
+  remarkList: RemarkEntity[] = [];
+  myRemark: RemarkEntity = new RemarkEntity();
+  /** Rises when a record of the list changed in place. */
+  version = 0;
+
+  constructor() {
+    makeAutoObservable(this, { remarkList: observable.ref, myRemark: observable.ref });
+  }
+
+  touch(): void {
+    this.version += 1;
+  }
+}
+
+export class EvaluateController implements Lifecycle {
+  readonly state = new EvaluateState();
+  readonly refreshController = new RefreshController();
+  readonly cancelToken = new CancelToken();
+  pageNum = 1;
+  /** Rises at each refresh: a page asked for before it is dropped. */
+  private generation = 0;
+  private sending: Promise<RemarkEntity> | undefined;
+
+  constructor(private readonly detail: () => CourseDetailController = () => Container.find(CourseDetailController)) {}
+
+  get course(): CourseDetailEntity {
+    return this.detail().state.courseDetail;
+  }
+
+  /** The course's id, from the route until the course has arrived. */
+  get courseId(): string | undefined {
+    return this.course.id ?? this.detail().courseId;
+  }
+
+  get isAuthor(): boolean {
+    return isSignedInUid(this.course.authorUid);
+  }
+
+  onInit(): void {
+    void this.loadEvaluates();
+    void this.loadMyRemark();
+  }
+
+  private queryKey(): string {
+    return `${this.state.evaluateType}/${this.state.look}`;
+  }
+
+  /** One page; the rows it added, or undefined when it failed or was overtaken by a refresh or a new ordering. */
+  async loadEvaluates(): Promise<number | undefined> {
+    const generation = this.generation;
+    const key = this.queryKey();
+    const params = { cid: orNull(this.courseId), pageNum: this.pageNum, pageSize: PAGE_SIZE, type: courseEvaluateTypeValue(this.state.evaluateType), look: this.state.look ? 1 : 0 };
+    try {
+      const reply = await HttpUtil.getInstance().get(COURSE_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: this.cancelToken });
+      if (generation !== this.generation || key !== this.queryKey()) return undefined;
+      const list = reply.data ?? [];
+      runInAction(() => {
+        this.pageNum += 1;
+        this.state.remarkList = [...this.state.remarkList, ...list];
+      });
+      return list.length;
+    } catch (error) {
+      debugPrint(String(error));
+      return undefined;
+    }
+  }
+
+  async loadMyRemark(): Promise<void> {
+    try {
+      const reply = await HttpUtil.getInstance().get(COURSE_REMARK_INFO, { type: RemarkEntity, params: { cid: orNull(this.courseId) }, cancelToken: this.cancelToken });
+      const mine = reply.data;
+      if (mine) runInAction(() => (this.state.myRemark = mine));
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  /** Page 1 anew; a change of ordering or filter while it loads loads it again. */
+  onRefresh(): Promise<void> {
+    const rc = this.refreshController;
+    return rc.runRefresh(async () => {
+      let key: string;
+      do {
+        key = this.queryKey();
+        this.generation += 1;
+        runInAction(() => {
+          this.pageNum = 1;
+          this.state.remarkList = [];
+        });
+        await this.loadEvaluates();
+      } while (key !== this.queryKey());
+      rc.refreshCompleted();
+      rc.loadComplete();
+    });
+  }
+
+  onLoading(): Promise<void> {
+    const rc = this.refreshController;
+    return rc.runLoad(async () => {
+      const added = (await this.loadEvaluates()) ?? 0;
+      if (added >= PAGE_SIZE) rc.loadComplete();
+      else rc.loadNoData();
+    });
+  }
+
+  changeEvaluateType(type: EvaluateType): void {
+    if (type === this.state.evaluateType) return;
+    runInAction(() => (this.state.evaluateType = type));
+    void this.onRefresh();
+  }
+
+  changeLook(look: boolean): void {
+    runInAction(() => (this.state.look = look));
+    void this.onRefresh();
+  }
+
+  /** The rating sheet's send: checks stars and text, posts; true when the sheet may close. */
+  async submitRating(content: string, star: number): Promise<boolean> {
+    if (star === 0) {
+      showToast('请滑动星星评分');
+      return false;
+    }
+    // Not trimmed: blanks count as content.
+    if (content === '') {
+      showToast('填写评价内容');
+      return false;
+    }
+    try {
+      await this.sendRemark(content, star);
+      return true;
+    } catch (error) {
+      debugPrint(String(error));
+      return false;
+    }
+  }
+
+  /** Posts the rated remark; a second call while one is under way joins it. */
+  sendRemark(content: string, star: number): Promise<RemarkEntity> {
+    this.sending ??= this.postRemark(content, star).finally(() => (this.sending = undefined));
+    return this.sending;
+  }
+
+  private async postRemark(content: string, star: number): Promise<RemarkEntity> {
+    const course = this.course;
+    if (course.id === undefined) throw new Error('the course has not arrived');
+    const mine = this.state.myRemark;
+    const params: Record<string, unknown> = { cid: course.id, cname: orNull(course.name), content, contentType: 1, parentId: 0, type: 0, star };
+    if (mine.id !== undefined) params.id = mine.id;
+    params.messageBody = {
+      type: 21,
+      ...courseMessageKeys(course),
+      scontent: content,
+      ruid: orNull(course.authorUid),
+      rulogo: orNull(course.authorUlogo),
+      runame: orNull(course.authorUname),
+      ustar: star,
+    };
+    hideKeyboard();
+    const reply = await HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params, needLoading: true });
+    const stored = reply.data ?? new RemarkEntity();
+    runInAction(() => {
+      // The stored record's id, so that the next send changes this remark instead of adding one.
+      this.state.myRemark = Object.assign(new RemarkEntity(), mine, { content, star, id: mine.id ?? stored.id });
+      const uid = signedInUid();
+      const own = uid === undefined ? undefined : this.state.remarkList.find((r) => r.uid === uid);
+      if (own) {
+        own.content = content;
+        own.star = star;
+        this.state.touch();
+      } else this.state.remarkList = [stored, ...this.state.remarkList];
+    });
+    return stored;
+  }
+
+  /** Takes a deleted remark out of the list. */
+  removeRemarkWithId(id: string | undefined): void {
+    runInAction(() => (this.state.remarkList = this.state.remarkList.filter((r) => r.id !== id)));
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.refreshController.dispose();
+  }
+}

@@ -1,0 +1,206 @@
+/**
+ * @jest-environment node
+ */
+import { showToast } from '@/common_widget/alert';
+import { courseTestServer, failed, ok, signInAs, until } from '@/app/course/testing/course_test_server';
+import { EvaluateType } from '@/app/course/remarks/remark_scope';
+import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
+import { RemarkEntity } from '@/models/remark_entity';
+import type { RecordedRequest, Reply } from '@/services/http/test_server';
+
+import { CourseDetailController } from '../course_detail_controller';
+import { EvaluateController } from './evaluate_controller';
+import { EvaluateItemController, EvaluateReplyItemController } from './evaluate_item_controller';
+
+jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
+jest.mock('@/common_widget/send_remark_widget', () => ({ showSendRemarkWidget: jest.fn() }));
+
+let replies: Record<string, (r: RecordedRequest) => Reply | Promise<Reply>> = {};
+const server = courseTestServer((request) => replies[request.path]?.(request) as Reply | undefined);
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const queries = (path: string) => sent(path).map((r) => Object.fromEntries(r.query));
+const LIST = '/org/remark/course/listByCid';
+const REPORT = '/org/remark/course/report';
+
+const COURSE = { id: 'c1', name: '芭蕾基础', logo: 'c.png', authorUid: 'author', authorUname: '周老师', authorUlogo: 'a.png', star: 13, countRemark: 3 };
+const remark = (id: string, extra: Partial<RemarkEntity> = {}) => Object.assign(new RemarkEntity(), { id, uid: 'w', uname: '王', ulogo: 'u.png', content: `c${id}`, star: 4, ...extra });
+const page = (n: number, prefix = 'r') => ok(Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` })));
+
+function setup(course: Partial<CourseDetailEntity> = COURSE, routeId: string | undefined = 'c1') {
+  const detail = new CourseDetailController(routeId);
+  detail.state.courseDetail = Object.assign(new CourseDetailEntity(), course);
+  return new EvaluateController(() => detail);
+}
+
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+  signInAs('me');
+  replies = {};
+});
+
+describe('EvaluateController', () => {
+  it('loads the first page (hot as -1) and the own remark with the route\u2019s id before the course arrives', async () => {
+    replies[LIST] = () => page(10);
+    replies['/org/remark/course/info'] = () => ok({ id: 'mine', content: '好', star: 3 });
+    const c = setup({});
+    c.onInit();
+    await until(() => c.state.remarkList.length === 10 && c.state.myRemark.id === 'mine');
+    expect(queries(LIST)[0]).toEqual({ cid: 'c1', pageNum: '1', pageSize: '10', type: '-1', look: '0' });
+    expect(c.refreshController.loadStatus).toBe('idle');
+  });
+
+  it('a new ordering or filter empties the list and reloads page 1; a page of the old ordering arriving late is dropped', async () => {
+    let release: () => void = () => undefined;
+    replies[LIST] = (r) =>
+      r.query.get('type') === '-1' && r.query.get('pageNum') === '1' && sent(LIST).length === 1
+        ? new Promise<Reply>((resolve) => (release = () => resolve(page(10, 'hot'))))
+        : page(3, `t${r.query.get('type')}l${r.query.get('look')}`);
+    const c = setup();
+    const first = c.loadEvaluates();
+    await until(() => sent(LIST).length === 1);
+    c.changeEvaluateType(EvaluateType.latest);
+    await until(() => c.state.remarkList.length === 3);
+    release();
+    await first;
+    expect(c.state.remarkList.map((r) => r.id)).toEqual(['t0l00', 't0l01', 't0l02']);
+    c.changeLook(true);
+    await c.onRefresh();
+    expect(queries(LIST).at(-1)).toMatchObject({ pageNum: '1', type: '0', look: '1' });
+    expect(c.state.remarkList).toHaveLength(3);
+    expect(c.pageNum).toBe(2);
+  });
+
+  it.each([
+    ['a full page leaves loading open', () => page(10), 'idle'],
+    ['a short page ends it', () => page(4), 'noMore'],
+    ['a failed page ends it', () => failed, 'noMore'],
+  ])('%s', async (_name, answer, status) => {
+    replies[LIST] = answer;
+    const c = setup();
+    await c.onLoading();
+    expect(c.refreshController.loadStatus).toBe(status);
+  });
+
+  it.each([
+    [0, '', '请滑动星星评分'],
+    [3, '', '填写评价内容'],
+  ])('the sheet with %d stars and %j toasts %s and sends nothing', async (star, text, toast) => {
+    expect(await setup().submitRating(text, star)).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(sent(REPORT)).toHaveLength(0);
+  });
+
+  it('the first rating goes on top, the second (from the same page) updates it by the stored id; one send at a time', async () => {
+    replies[REPORT] = () => ok({ id: 'stored', uid: 'me', content: '好课', star: 4 });
+    const c = setup();
+    c.state.remarkList = [remark('a')];
+    const both = await Promise.all([c.submitRating('好课', 4), c.submitRating('好课', 4)]);
+    expect(both).toEqual([true, true]);
+    expect(sent(REPORT)).toHaveLength(1);
+    expect(bodies(REPORT)[0]).toEqual({
+      cid: 'c1', cname: '芭蕾基础', content: '好课', contentType: 1, parentId: 0, type: 0, star: 4,
+      messageBody: { type: 21, cid: 'c1', name: '芭蕾基础', logo: 'c.png', cstar: '4.3', scontent: '好课', ruid: 'author', rulogo: 'a.png', runame: '周老师', ustar: 4 },
+    });
+    expect(c.state.remarkList.map((r) => r.id)).toEqual(['stored', 'a']);
+    expect(c.state.myRemark).toMatchObject({ id: 'stored', content: '好课', star: 4 });
+
+    await c.sendRemark(' ', 2);
+    expect(bodies(REPORT)[1]).toMatchObject({ id: 'stored', star: 2, content: ' ' });
+    expect(c.state.remarkList.map((r) => [r.id, r.star, r.content])).toEqual([['stored', 2, ' '], ['a', 4, 'ca']]);
+  });
+
+  it('a failed rating keeps the sheet open and changes nothing; without a course nothing is sent', async () => {
+    const c = setup();
+    expect(await c.submitRating('好课', 5)).toBe(false);
+    expect(c.state.remarkList).toEqual([]);
+    expect(c.state.myRemark.content).toBeUndefined();
+    await expect(setup({}, undefined).sendRemark('好课', 5)).rejects.toThrow();
+    expect(sent(REPORT)).toHaveLength(1);
+  });
+});
+
+describe('course remark rows', () => {
+  function rows(authorUid = 'author', remarkUid = 'w') {
+    const c = setup({ ...COURSE, authorUid });
+    const parent = remark('a', { uid: remarkUid, countLike: 3, likeStatus: 0, zqRemarks: [remark('a1', { uid: 'x', uname: '李', star: undefined })] });
+    c.state.remarkList = [parent, remark('b')];
+    const row = new EvaluateItemController(c, parent);
+    return { c, parent, row, replyRow: new EvaluateReplyItemController(row, parent.zqRemarks![0]) };
+  }
+
+  it('answers a remark (22) and a reply (23); both go last under the remark', async () => {
+    let n = 0;
+    replies[REPORT] = () => ok({ id: `n${++n}` });
+    const { parent, row, replyRow } = rows();
+    await row.reportRemark('r1');
+    await replyRow.reportRemark('r2');
+    const [a, b] = bodies(REPORT);
+    expect(a).toEqual({
+      rcStartId: 'a', cid: 'c1', cname: '芭蕾基础', content: 'r1', contentType: 1, parentId: 'a', type: 1,
+      messageBody: { type: 22, cid: 'c1', name: '芭蕾基础', logo: 'c.png', cstar: '4.3', scontent: 'r1', ruid: 'w', rulogo: 'u.png', runame: '王', rcontent: 'ca', ustar: 4 },
+    });
+    expect(b).toMatchObject({ rcStartId: 'a', parentId: 'a1', messageBody: { type: 23, ruid: 'x', runame: '李', rcontent: 'ca1' } });
+    expect(b.messageBody).not.toHaveProperty('ustar');
+    expect(parent.zqRemarks!.map((r) => r.id)).toEqual(['a1', 'n1', 'n2']);
+    expect(showToast).toHaveBeenCalledWith('回复评论成功！');
+  });
+
+  it('likes a remark (35) and takes it back; a reply like is 33; a count of 0 stays 0', async () => {
+    replies['/org/remark/course/like'] = () => ok(null);
+    const { row, replyRow } = rows();
+    await row.clickFavorite();
+    expect(bodies('/org/remark/course/like')[0]).toEqual({ rcId: 'a', type: 1, messageBody: { cid: 'c1', name: '芭蕾基础', logo: 'c.png', cstar: '4.3', rcontent: 'ca', ruid: 'w', type: 35, ustar: 4 } });
+    expect([row.remark.likeStatus, row.remark.countLike]).toEqual([1, 4]);
+    await row.clickFavorite();
+    expect([bodies('/org/remark/course/like')[1].type, row.remark.countLike]).toEqual([0, 3]);
+    Object.assign(replyRow.remark, { likeStatus: 1, countLike: 0 });
+    await replyRow.clickFavorite();
+    expect(bodies('/org/remark/course/like')[2]).toMatchObject({ rcId: 'a1', type: 0, messageBody: { type: 33, ustar: null } });
+    expect(replyRow.remark.countLike).toBe(0);
+  });
+
+  it('the course author pins (1, then 0) and deletes; the deleted remark and reply leave their lists at once', async () => {
+    replies['/org/remark/course/top'] = () => ok(null);
+    replies['/org/remark/course/delete'] = () => ok(null);
+    const { c, parent, row, replyRow } = rows('me');
+    await row.topRemark();
+    await row.topRemark();
+    expect(queries('/org/remark/course/top')).toEqual([{ rcId: 'a', type: '1' }, { rcId: 'a', type: '0' }]);
+    expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(['设置置顶成功！', '取消置顶成功！']);
+    await replyRow.deleteRemark();
+    expect(parent.zqRemarks).toEqual([]);
+    await row.deleteRemark();
+    expect(c.state.remarkList.map((r) => r.id)).toEqual(['b']);
+    expect(showToast).toHaveBeenLastCalledWith('已删除该评论');
+  });
+
+  it.each([
+    ['another teacher', 'w', [0, 0]],
+    ['the remark\u2019s writer', 'me', [0, 1]],
+  ])('%s may not pin or delete the remark; deleting the reply: %p', async (_who, remarkUid, [remarkDeletes, replyDeletes]) => {
+    replies['/org/remark/course/delete'] = () => ok(null);
+    const { row, replyRow } = rows('author', remarkUid);
+    await row.topRemark();
+    await row.deleteRemark();
+    expect(sent('/org/remark/course/top')).toHaveLength(0);
+    expect(sent('/org/remark/course/delete')).toHaveLength(remarkDeletes);
+    await replyRow.deleteRemark();
+    expect(sent('/org/remark/course/delete')).toHaveLength(replyDeletes);
+  });
+
+  it('a failed action changes nothing; without the course nothing is answered or liked', async () => {
+    const { row } = rows();
+    await row.clickFavorite();
+    await row.reportRemark('x');
+    expect(row.remark.zqRemarks).toHaveLength(1);
+    expect(row.remark.likeStatus).toBe(0);
+    expect(showToast).not.toHaveBeenCalled();
+    const c = setup({}, undefined);
+    const lone = new EvaluateItemController(c, remark('z'));
+    await lone.clickFavorite();
+    await lone.reportRemark('x');
+    expect(sent(REPORT)).toHaveLength(1);
+  });
+});

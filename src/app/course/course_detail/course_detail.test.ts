@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { PeriodEntity } from '@/models/course/period_entity';
+import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+
+import { CourseDetailController } from './course_detail_controller';
+import { courseProgress, learnStatus, periodProgressText, progressPercentText } from './course_detail_state';
+import { averageStarText, starShare } from './controllers/evaluate_controller';
+
+jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn() }));
+
+let course: unknown = null;
+const server = courseTestServer((r) => (r.path === '/course/zq/course/info' ? ok(course) : undefined));
+
+const video = (length?: number, playLength?: number, position?: number) => Object.assign(new VideoSimpleEntity(), { id: 'v', length, playLength, position });
+const period = (v?: VideoSimpleEntity) => Object.assign(new PeriodEntity(), { videoSimpleVO: v });
+const rec = (fields: Partial<CourseDetailEntity>) => Object.assign(new CourseDetailEntity(), fields);
+
+describe('CourseDetailController', () => {
+  it('without a course id sends nothing and shows the empty course', async () => {
+    const c = new CourseDetailController(undefined);
+    await c.requestDetail(c.courseId);
+    expect(server.requests).toHaveLength(0);
+    expect(c.state.tabTitles).toEqual(['简介', '0 课时', '评价(0)']);
+  });
+
+  it('takes the course and lists its chapters\u2019 periods in order', async () => {
+    course = {
+      id: 'c1', periodTotal: 12, countRemark: 3,
+      zqCourseChapterListVOS: [{ zqCourseChapterPeriodListVOS: [{ id: 'p1' }, { id: 'p2' }] }, {}, { zqCourseChapterPeriodListVOS: [{ id: 'p3' }] }],
+    };
+    const c = new CourseDetailController('c1');
+    await c.requestDetail(c.courseId);
+    expect(server.requests[0].query.get('cid')).toBe('c1');
+    expect(c.state.tabTitles).toEqual(['简介', '12 课时', '评价(3)']);
+    expect(c.state.periodList.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+  });
+});
+
+describe('progress texts', () => {
+  it.each([
+    ['no periods', [], 0, '0.0%'],
+    ['half of one, a period without video', [period(video(100, 100)), period()], 0.5, '50.0%'],
+    ['a third', [period(video(3, 1))], 0.33, '33.0%'],
+    ['played longer than the video', [period(video(100, 250))], 1, '100.0%'],
+    ['never played', [period(video(100, 0))], 0, '0.0%'],
+  ])('course: %s', (_name, periods, p, text) => {
+    expect(courseProgress(periods)).toBe(p);
+    expect(progressPercentText(p)).toBe(text);
+  });
+
+  it.each([
+    [95000, 30000, '32%'],
+    [100000, 29000, '29%'],
+    [95000, 95000, '100%'],
+    [95000, 99000, '100%'],
+    [0, 0, '100%'],
+    [undefined, undefined, '100%'],
+  ])('a row of length %p at %p reads %s', (length, position, text) => {
+    expect(periodProgressText(video(length, 0, position))).toBe(text);
+  });
+
+  it.each([
+    ['never played', period(video(100, 0)), null],
+    ['played to the end', period(video(100, 100)), '已学完'],
+    ['played in part', period(video(100, 40)), '学习中'],
+    ['without a video', period(), '已学完'],
+  ])('badge: %s', (_name, p, badge) => expect(learnStatus(p)).toBe(badge));
+});
+
+describe('rating summary', () => {
+  it.each([
+    [13, 3, '4.3'],
+    [12, 3, '4'],
+    [5, 0, '0'],
+    [undefined, undefined, '0'],
+  ])('%p stars over %p remarks average %s', (star, countRemark, text) => expect(averageStarText(rec({ star, countRemark }))).toBe(text));
+
+  it.each([
+    [10, 4, 0.4],
+    [3, 5, 1],
+    [0, 0, 0],
+    [undefined, 2, 1],
+    [4, undefined, 0],
+  ])('of %p remarks, %p give the share %p', (count, n, share) => expect(starShare(count, n)).toBe(share));
+});
+

@@ -1,0 +1,62 @@
+/** The course detail: the course as received and the periods of its chapters. */
+import { runInAction } from 'mobx';
+
+import { Navigation, toNamed } from '@/app/route/navigation';
+import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
+import type { PeriodEntity } from '@/models/course/period_entity';
+import type { Lifecycle } from '@/services/container';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Routes } from '@/services/service/app_routes';
+import { debugPrint } from '@/utility/log_util';
+
+import { COURSE_INFO_PATH } from '../course_detail_have_buy/have_buy_course_detail_controller';
+import { CourseDetailState } from './course_detail_state';
+
+export class CourseDetailController implements Lifecycle {
+  readonly state = new CourseDetailState();
+  readonly cancelToken = new CancelToken();
+
+  /** The route's course id. */
+  readonly courseId: string | undefined;
+
+  constructor(args: unknown = Navigation.arguments) {
+    this.courseId = typeof args === 'string' ? args : undefined;
+  }
+
+  onReady(): void {
+    void this.requestDetail(this.courseId);
+  }
+
+  async requestDetail(courseId: string | undefined): Promise<void> {
+    if (courseId === undefined) {
+      debugPrint('参数有误,课程id为null');
+      return;
+    }
+    try {
+      const reply = await HttpUtil.getInstance().get(COURSE_INFO_PATH, { type: CourseDetailEntity, params: { cid: courseId }, needLoading: true, cancelToken: this.cancelToken });
+      const course = reply.data;
+      if (!course) return;
+      const periods: PeriodEntity[] = (course.zqCourseChapterListVOS ?? []).flatMap((chapter) => chapter.zqCourseChapterPeriodListVOS ?? []);
+      runInAction(() => {
+        this.state.courseDetail = course;
+        this.state.periodList = periods;
+      });
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  /** A period without a video opens nothing. */
+  goPeriodDetail(period: PeriodEntity): void {
+    const vid = period.videoSimpleVO?.id;
+    if (vid !== undefined) void toNamed(Routes.periodDetail, { vid });
+  }
+
+  onClose(): void {
+    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+  }
+}
+
+/** Registered with the page; nothing uses them. */
+export class IntroduceController {}
+export class PeriodController {}

@@ -1,0 +1,79 @@
+/**
+ * The requests and in-place record changes that community and course remark rows share: pin, delete,
+ * like, and a remark's replies. Each kind of remark names its endpoints and id key in a `RemarkWire`.
+ */
+import { runInAction } from 'mobx';
+
+import { showToast } from '@/common_widget/alert';
+import type { RemarkEntity } from '@/models/remark_entity';
+import { HttpUtil } from '@/services/http/http_util';
+import { debugPrint } from '@/utility/log_util';
+
+export interface RemarkWire {
+  readonly top: string;
+  readonly delete: string;
+  readonly like: string;
+  /** The query key of the remark's id. */
+  readonly idKey: 'rvId' | 'rcId';
+}
+
+/** Likes (`liked` true) or takes the like back: the count never drops below 0, an absent one stays absent on a take-back. */
+export function applyLike(remark: RemarkEntity, liked: boolean): void {
+  remark.likeStatus = liked ? 1 : 0;
+  if (liked) remark.countLike = (remark.countLike ?? 0) + 1;
+  else if (remark.countLike !== undefined && remark.countLike > 0) remark.countLike -= 1;
+}
+
+/** Appends a reply as the remark's last. */
+export function appendReply(remark: RemarkEntity, reply: RemarkEntity): void {
+  remark.zqRemarks = [...(remark.zqRemarks ?? []), reply];
+}
+
+/** Takes the replies with this id out of the remark's replies. */
+export function removeReply(remark: RemarkEntity, id: string | undefined): void {
+  if (remark.zqRemarks) remark.zqRemarks = remark.zqRemarks.filter((r) => r.id !== id);
+}
+
+/** POSTs a like or its take-back; on success changes the record and calls `changed`. */
+export async function requestLike(wire: RemarkWire, remark: RemarkEntity, body: Record<string, unknown>, changed: () => void): Promise<boolean> {
+  const liked = remark.likeStatus === 1;
+  try {
+    await HttpUtil.getInstance().post(wire.like, { body: { [wire.idKey]: remark.id ?? null, type: liked ? 0 : 1, ...body } });
+  } catch (error) {
+    debugPrint(String(error));
+    return false;
+  }
+  runInAction(() => {
+    applyLike(remark, !liked);
+    changed();
+  });
+  return true;
+}
+
+/** Pins or unpins; on success changes the record, calls `changed` and toasts. */
+export async function requestTop(wire: RemarkWire, remark: RemarkEntity, changed: () => void): Promise<void> {
+  const next = remark.topStatus === 0 || remark.topStatus === undefined ? 1 : 0;
+  try {
+    await HttpUtil.getInstance().get(wire.top, { params: { [wire.idKey]: remark.id ?? '', type: next } });
+  } catch (error) {
+    debugPrint(String(error));
+    return;
+  }
+  runInAction(() => {
+    remark.topStatus = next;
+    changed();
+  });
+  showToast(next === 1 ? '设置置顶成功！' : '取消置顶成功！');
+}
+
+/** Deletes a remark or reply; on success runs `onDone` and toasts. */
+export async function requestDelete(wire: RemarkWire, remark: RemarkEntity, onDone: () => void): Promise<void> {
+  try {
+    await HttpUtil.getInstance().get(wire.delete, { params: { [wire.idKey]: remark.id ?? '' } });
+  } catch (error) {
+    debugPrint(String(error));
+    return;
+  }
+  onDone();
+  showToast('已删除该评论');
+}

@@ -1,0 +1,170 @@
+/**
+ * A horizontal list with pull-to-refresh at its start edge: a drag that goes on past the first item
+ * pulls the shared header into view and, let go past the header's width, refreshes. Reaching the end
+ * loads more, with the footer shown while loading.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { ZQRefreshFooter, type ZQRefreshFooterProps } from '../refresh_header_footer/zq_refresh_footer';
+import { REFRESH_HEADER_DEFAULTS, ZQRefreshHeader, type ZQRefreshHeaderProps } from '../refresh_header_footer/zq_refresh_header';
+import { OverPullRefresh, type OverPullStatus } from './edge_pull';
+import type { RefreshController } from './refresh_controller';
+
+/** The pull that arms a refresh: the header's height in a vertical list. */
+const PULL_THRESHOLD = REFRESH_HEADER_DEFAULTS.height;
+/** The header's width along the row, with room for the failure text under its icon. */
+const HEADER_WIDTH = 72;
+const SETTLE_MS = 200;
+
+export interface HorizontalRefreshListProps<T> {
+  controller: RefreshController;
+  data: readonly T[];
+  /** `tapAllowed` is false for the tap that ends a pull: an item's press checks it. */
+  renderItem: (item: T, index: number, tapAllowed: () => boolean) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Reloads the row; the refresh ends when the promise settles unless the page ended it first. */
+  onRefresh: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  header?: Omit<ZQRefreshHeaderProps, 'status' | 'axis'>;
+  footer?: Omit<ZQRefreshFooterProps, 'status'>;
+  height: number;
+  snapToInterval?: number;
+  contentContainerStyle?: FlatListProps<T>['contentContainerStyle'];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function HorizontalRefreshListImpl<T>({
+  controller,
+  data,
+  renderItem,
+  keyExtractor,
+  onRefresh,
+  onLoad,
+  header,
+  footer,
+  height,
+  snapToInterval,
+  contentContainerStyle,
+  style,
+  testID,
+}: HorizontalRefreshListProps<T>) {
+  const [pull] = useState(() => new OverPullRefresh(PULL_THRESHOLD));
+  const [shift] = useState(() => new Animated.Value(0));
+  // The header's status while a drag pulls it; none when no drag does.
+  const [pulling, setPulling] = useState<OverPullStatus | null>(null);
+  const offset = useRef(0);
+  const latest = useRef({ onRefresh, onLoad });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoad };
+  });
+
+  const held = controller.headerVisible;
+  useEffect(() => {
+    if (pulling !== null) return;
+    Animated.timing(shift, { toValue: held ? HEADER_WIDTH : 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+  }, [held, pulling, shift]);
+
+  /* eslint-disable react-hooks/refs -- the drag callbacks read the refs only while a drag runs */
+  const gestures = useMemo(() => {
+    const native = Gesture.Native();
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-20, 20])
+      .simultaneousWithExternalGesture(native)
+      .onBegin(() => pull.begin())
+      .onUpdate((e) => {
+        if (controller.headerVisible) return;
+        const distance = pull.move(e.translationX, offset.current);
+        shift.setValue(distance);
+        if (distance > 0) setPulling(pull.status);
+      })
+      .onFinalize((_e, success) => {
+        const refresh = pull.release() && success && !controller.headerVisible;
+        setPulling(null);
+        if (refresh) void controller.runRefresh(latest.current.onRefresh);
+      });
+    if (testID) pan.withTestId(`${testID}_pull`);
+    return { native, pan };
+  }, [controller, pull, shift, testID]);
+  /* eslint-enable react-hooks/refs */
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+  };
+
+  const onEndReached = () => {
+    const load = latest.current.onLoad;
+    if (!load || data.length === 0 || controller.loadStatus !== 'idle' || controller.isRefreshing) return;
+    void controller.runLoad(load);
+  };
+
+  const status = pulling ?? controller.refreshStatus;
+  const footerElement = controller.isLoading ? (
+    <View testID={testID ? `${testID}_footer` : undefined} style={{ height, justifyContent: 'center', paddingHorizontal: 15 }}>
+      <ZQRefreshFooter {...footer} status="loading" />
+    </View>
+  ) : null;
+
+  return (
+    <GestureDetector gesture={gestures.pan}>
+      <View style={[{ height, overflow: 'hidden' }, style]}>
+        {pulling !== null || held ? (
+          <Animated.View
+            testID={testID ? `${testID}_header` : undefined}
+            style={[
+              styles.header,
+              { width: HEADER_WIDTH, transform: [{ translateX: Animated.subtract(shift, HEADER_WIDTH) }] },
+            ]}
+          >
+            <ZQRefreshHeader {...header} height={height} iconPos="top" axis="horizontal" status={status} />
+          </Animated.View>
+        ) : null}
+        <Animated.View style={{ flex: 1, transform: [{ translateX: shift }] }}>
+          <GestureDetector gesture={gestures.native}>
+            <FlatList
+              testID={testID}
+              horizontal
+              data={data}
+              style={{ height }}
+              showsHorizontalScrollIndicator={false}
+              bounces={false}
+              overScrollMode="never"
+              snapToInterval={snapToInterval}
+              decelerationRate={snapToInterval ? 'fast' : undefined}
+              contentContainerStyle={contentContainerStyle}
+              keyExtractor={keyExtractor}
+              renderItem={({ item, index }) => renderItem(item, index, () => !pull.wasPulled)}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onEndReached={onEndReached}
+              ListFooterComponent={footerElement}
+            />
+          </GestureDetector>
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 1 },
+});
+
+export const HorizontalRefreshList = observer(HorizontalRefreshListImpl) as <T>(
+  props: HorizontalRefreshListProps<T>,
+) => ReactElement;
