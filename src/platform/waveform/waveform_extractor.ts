@@ -19,6 +19,15 @@ export interface ExtractOptions {
   decode?: PcmDecoder;
 }
 
+let currentDecoder: PcmDecoder = decodePcm;
+
+/** Replaces the decoder (tests, benchmarks); returns the previous one. */
+export function setPcmDecoder(next: PcmDecoder): PcmDecoder {
+  const previous = currentDecoder;
+  currentDecoder = next;
+  return previous;
+}
+
 const toInt16 = (s: number) => Math.round((s > 1 ? 1 : s < -1 ? -1 : s) * 32767);
 
 /** The waveform of decoded audio, its channels mixed by their mean. */
@@ -57,7 +66,7 @@ export async function readWaveformFile(path: string, files: WaveformFiles): Prom
 }
 
 /** Extracts the waveform of `input` into the file `output` and gives it as read back from there. */
-export async function extractWaveform(input: string, output: string, { pixelsPerSecond, files, decode = decodePcm }: ExtractOptions): Promise<WaveformData> {
+export async function extractWaveform(input: string, output: string, { pixelsPerSecond, files, decode = currentDecoder }: ExtractOptions): Promise<WaveformData> {
   const pcm = await decode(input);
   await files.write(output, encodeWaveform(waveformOfPcm(pcm, pixelsPerSecond)));
   return readWaveformFile(output, files);

@@ -91,6 +91,7 @@ export interface ZQRecordWaveWidgetProps {
 export function ZQRecordWaveWidget({ backgroundColor, coverColor, value, text, textStyle, testID }: ZQRecordWaveWidgetProps) {
   const row = (left: number, right: number, turned: boolean) => (
     <View
+      testID={testID ? `${testID}_${turned ? 'left' : 'right'}` : undefined}
       style={{
         flex: 1,
         height: Themes.pixelW(14),
