@@ -84,9 +84,9 @@ export class ZQCachingAudioSource {
 export class ZQAudioModel {
   url = '';
   source!: ZQCachingAudioSource;
-  cacheFile: string | undefined;
-  waveFile: string | undefined;
-  waveform: WaveformData | undefined;
+  cacheFile: string | undefined = undefined;
+  waveFile: string | undefined = undefined;
+  waveform: WaveformData | undefined = undefined;
   playing = false;
   processingState: AudioProcessingState = 'idle';
   /** Play position, ms. */
