@@ -124,7 +124,11 @@ describe('ZQAudioModel status machine', () => {
 
 describe('ZQCachingAudioSource', () => {
   it('ends its progress at exactly 1 even when the platform stops short of it', async () => {
-    const shortOfOne: AudioPlatform = { ...new FakeAudioPlatform(), cache: async (_url, onProgress) => (onProgress(0.5), '/cache/x') };
+    const shortOfOne: AudioPlatform = new FakeAudioPlatform();
+    shortOfOne.cache = async (_url, onProgress) => {
+      onProgress(0.5);
+      return '/cache/x';
+    };
     const source = new ZQCachingAudioSource(URL, () => shortOfOne);
     const seen: number[] = [];
     source.onProgress((p) => seen.push(p));
