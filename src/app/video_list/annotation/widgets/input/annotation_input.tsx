@@ -243,7 +243,7 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
             </View>
           ) : (
             <>
-              <View style={[styles.flex, styles.row]}>
+              <View style={[styles.flex, styles.panelRow]}>
                 {state.classifyType === ClassifyType.Multiple && (
                   <ScrollView ref={categoryColumn} style={{ width: Themes.pixelW(61), flexGrow: 0, backgroundColor: Themes.white246Color() }}>
                     {state.categoryList.map((category, index) => (
@@ -297,6 +297,7 @@ const styles = StyleSheet.create({
   sheet: { width: '100%' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  panelRow: { flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   box: { justifyContent: 'center', overflow: 'hidden' },

@@ -261,10 +261,21 @@ export class AnnotationInputController {
       categoryList,
       currentCategory: categoryList.length > 0 ? categoryList[this.state.categoryIndex] : undefined,
       contentList,
-      onClosed: () => {
-        runInAction(() => this.state.categoryVersion++);
-        this.refreshContent();
-      },
+      onClosed: () => this.onManageClosed(),
+    });
+  }
+
+  /**
+   * The management sheet changed the shared lists in place. A category whose list it had to create
+   * (the first phrase added to it) is read again, so the panel shows that list and not the empty one.
+   */
+  onManageClosed(): void {
+    runInAction(() => {
+      const { state } = this;
+      const selected = state.selectedCategory;
+      if (selected?.contentList && selected.contentList !== state.contentList) state.contentList = selected.contentList;
+      state.categoryVersion++;
+      state.contentVersion++;
     });
   }
 

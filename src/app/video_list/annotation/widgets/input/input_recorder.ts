@@ -13,14 +13,14 @@ export interface InputVoiceRecorder {
   closeRecorder(): Promise<void>;
 }
 
-/** Until a recorder is plugged in: never ready, so a press shows "录音设备还没准备好". */
+/** Until a recorder is plugged in: never ready, so a press shows "录音设备还没准备好"; it asks nobody for the microphone. */
 class MissingRecorder implements InputVoiceRecorder {
   open(): Promise<void> {
     return Promise.reject(new Error('no voice recorder'));
   }
   async addListen(): Promise<void> {}
   async checkPermission(): Promise<boolean> {
-    return false;
+    return true;
   }
   async start(): Promise<void> {}
   async stop(): Promise<undefined> {
