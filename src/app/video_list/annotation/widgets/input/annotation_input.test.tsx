@@ -6,6 +6,8 @@ import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
+import { FakeAudioRecorder } from '@/platform/audio_recorder/fake_audio_recorder';
+import { setAudioRecorderFactory } from '@/platform/audio_recorder';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
@@ -18,22 +20,10 @@ import { Themes } from '@/services/themes';
 import { AnnotationController } from '../../controllers/annotation_controller';
 import { setAnnotationInputOpener } from '../../controllers/annotation_ports';
 import { openAnnotationInputSheet } from './annotation_input';
-import { type InputVoiceRecorder, setInputRecorderFactory } from './input_recorder';
-
-const recorder: InputVoiceRecorder = {
-  open: async () => undefined,
-  addListen: async () => undefined,
-  checkPermission: async () => true,
-  start: async () => undefined,
-  stop: async () => '/tmp/a.m4a',
-  cleanCache: async () => undefined,
-  removeListen: () => undefined,
-  closeRecorder: async () => undefined,
-};
 
 let preferences: SharedPreferencesService;
 beforeAll(() => {
-  setInputRecorderFactory(() => recorder);
+  setAudioRecorderFactory(() => new FakeAudioRecorder());
   setAnnotationInputOpener(openAnnotationInputSheet);
 });
 afterAll(() => setAnnotationInputOpener(undefined));

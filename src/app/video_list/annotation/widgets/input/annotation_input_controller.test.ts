@@ -3,9 +3,11 @@
  */
 import { answer, reply, requestsTo, setUpClassWorld, settle } from '@/app/class_manager/testing/class_test_kit';
 import { showCommonAlert } from '@/common_widget/alert';
+import { ZQVoiceRecorder } from '@/common_widget/zq_voice/controller/zq_voice_recorder';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
+import { FakeAudioRecorder } from '@/platform/audio_recorder/fake_audio_recorder';
 import { FakeHaptics } from '@/platform/haptics/fake_haptics';
 import { setHaptics } from '@/platform/haptics';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
@@ -17,7 +19,6 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { AnnotationType, InputShowType, RecordActiveType } from '../../enums';
 import { setUpAnnotationScreen } from '../../testing/annotation_screen';
 import { AnnotationInputController, type AnnotationInputView, DESCRIBE_LIST_PATH, InputTexts } from './annotation_input_controller';
-import type { InputVoiceRecorder } from './input_recorder';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
   showToast: jest.fn(),
@@ -40,51 +41,6 @@ beforeEach(async () => {
   preferences = await new SharedPreferencesService(new MemoryKeyValueStore(), new MemorySecureStore()).init();
   Container.put(SharedPreferencesService, preferences);
 });
-
-class FakeRecorder implements InputVoiceRecorder {
-  readonly calls: string[] = [];
-  permission = true;
-  path: string | null = '/tmp/teacher_annotation.m4a';
-  /** Holds `start` until `reportStart`. */
-  holdStart = false;
-  private listener?: (ms: number, level: number) => void;
-  private pendingStart?: () => void;
-
-  async open() {
-    this.calls.push('open');
-  }
-  async addListen(callback: (ms: number, level: number) => void) {
-    this.listener = callback;
-  }
-  async checkPermission() {
-    this.calls.push('permission');
-    return this.permission;
-  }
-  start(fileName: string) {
-    this.calls.push(`start ${fileName}`);
-    if (!this.holdStart) return Promise.resolve();
-    return new Promise<void>((resolve) => (this.pendingStart = resolve));
-  }
-  reportStart() {
-    this.pendingStart?.();
-  }
-  async stop() {
-    this.calls.push('stop');
-    return this.path;
-  }
-  async cleanCache(fileName: string) {
-    this.calls.push(`clean ${fileName}`);
-  }
-  removeListen() {
-    this.calls.push('removeListen');
-  }
-  async closeRecorder() {
-    this.calls.push('closeRecorder');
-  }
-  progress(ms: number, level = 0) {
-    this.listener?.(ms, level);
-  }
-}
 
 const BTN = { x: 60, y: 600, width: 300, height: 46 };
 const CANCEL = { x: 140, y: 680, width: 90, height: 90 };
@@ -114,7 +70,7 @@ const phrase = (id: string, content: string, categoryIds = 'k1') => Object.assig
 const category = (id: string, contentList?: AnnotationDescribeEntity[]) =>
   Object.assign(new AnnotationDescribeCategoryEntity(), { id, name: `分类${id}`, categoryIds: `k${id}`, contentList });
 
-function sheet({ type = '0', content, recorder = new FakeRecorder() }: { type?: string | null; content?: string; recorder?: FakeRecorder } = {}) {
+function sheet({ type = '0', content, platform = new FakeAudioRecorder() }: { type?: string | null; content?: string; platform?: FakeAudioRecorder } = {}) {
   const submit = jest.fn();
   const modes: InputShowType[] = [];
   const controller = new AnnotationInputController(
@@ -126,10 +82,10 @@ function sheet({ type = '0', content, recorder = new FakeRecorder() }: { type?: 
       submitCallBack: submit,
       changeInputShowTypeCallback: (mode) => modes.push(mode),
     },
-    recorder,
+    new ZQVoiceRecorder(platform, 'android'),
   );
   const view = fakeView();
-  return { controller, view, submit, modes, recorder };
+  return { controller, view, submit, modes, platform };
 }
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
@@ -138,7 +94,7 @@ describe('the press', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  /** An opened sheet with a ready recorder and the microphone granted. */
+  /** An opened sheet with a ready recorder, pressed. */
   async function pressed(options: Parameters<typeof sheet>[0] = {}) {
     const world = sheet({ type: null, ...options });
     world.controller.init(world.view);
@@ -152,19 +108,20 @@ describe('the press', () => {
     [1_000, false],
     [1_001, true],
   ])('a release %p ms after the start is sent: %p', async (held, sent) => {
-    const { controller, recorder, submit } = await pressed();
-    recorder.progress(900, 60 / 120);
+    const { controller, platform, submit } = await pressed();
+    platform.emit(900, 60);
+    expect(controller.state.recordLevel).toBe(0.5);
     await jest.advanceTimersByTimeAsync(held);
     await controller.stopRecord();
     const fileName = controller.state.recordFileName;
     expect(fileName).toMatch(/^teacher_annotation_\d+\.m4a$/);
     if (sent) {
-      expect(submit).toHaveBeenCalledWith(false, expect.objectContaining({ type: AnnotationType.Audio, content: recorder.path, duration: 900 }));
+      expect(submit).toHaveBeenCalledWith(false, expect.objectContaining({ type: AnnotationType.Audio, content: `/tmp/${fileName}`, duration: 900 }));
       expect(dismissAlert).toHaveBeenCalledWith({ tag: 'AnnotationInput' });
-      expect(recorder.calls).not.toContain(`clean ${fileName}`);
+      expect(platform.files.has(`/tmp/${fileName}`)).toBe(true);
     } else {
       expect(submit).not.toHaveBeenCalled();
-      expect(recorder.calls).toContain(`clean ${fileName}`);
+      expect(platform.files.size).toBe(0);
       expect(toasts()).toEqual([InputTexts.tooShort]);
     }
     expect(controller.state.isRecording).toBe(false);
@@ -172,21 +129,21 @@ describe('the press', () => {
   });
 
   it('stops by itself at 59,999 ms and sends the recording', async () => {
-    const { controller, recorder, submit } = await pressed({ type: '0' });
+    const { controller, platform, submit } = await pressed({ type: '0' });
     await jest.advanceTimersByTimeAsync(59_999);
-    recorder.progress(59_998.6, 0.4);
+    platform.emit(59_998.6, 30);
     expect(controller.state.isRecording).toBe(true);
-    recorder.progress(59_999.2, 0.4);
+    platform.emit(59_999.2, 30);
     await jest.advanceTimersByTimeAsync(0);
     expect(toasts()).toEqual([InputTexts.tooLong]);
     expect(submit).toHaveBeenCalledWith(false, expect.objectContaining({ duration: 59_999 }));
     expect(controller.state.inputShowType).toBe(InputShowType.SingleClassify);
-    recorder.progress(60_100);
+    platform.emit(60_100);
     expect(toasts()).toHaveLength(1);
   });
 
   it('released over the cancel target deletes the file and sends nothing; entering a target pulses once', async () => {
-    const { controller, recorder, submit } = await pressed();
+    const { controller, platform, submit } = await pressed();
     expect(haptics.events).toHaveLength(1);
     controller.onRecordingPanUpdate({ x: 150, y: 700 });
     controller.onRecordingPanUpdate({ x: 160, y: 710 });
@@ -201,20 +158,23 @@ describe('the press', () => {
     expect(haptics.events).toHaveLength(5);
     await jest.advanceTimersByTimeAsync(3_000);
     await controller.onRecordingPanEdn();
-    expect(recorder.calls.slice(-2)).toEqual(['stop', `clean ${controller.state.recordFileName}`]);
+    const fileName = controller.state.recordFileName;
+    expect(platform.calls.slice(-2)).toEqual(['stop', `delete:${fileName}`]);
+    expect(platform.files.size).toBe(0);
     expect(submit).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     expect(controller.state.recordActiveType).toBe(RecordActiveType.None);
   });
 
   it('a refused microphone records nothing, shows the alert, and asks again at the next press', async () => {
-    const recorder = new FakeRecorder();
-    recorder.permission = false;
-    const { controller, submit } = await pressed({ recorder });
+    const platform = new FakeAudioRecorder();
+    platform.permissionGranted = false;
+    const asked = jest.spyOn(platform, 'requestPermission');
+    const { controller, submit } = await pressed({ platform });
     expect(controller.state.isRecording).toBe(true);
     await jest.advanceTimersByTimeAsync(2_000);
     await controller.stopRecord();
-    expect(recorder.calls.filter((c) => c.startsWith('start') || c === 'stop')).toEqual([]);
+    expect(platform.calls.filter((c) => c.startsWith('start') || c === 'stop')).toEqual([]);
     expect(submit).not.toHaveBeenCalled();
     expect(showCommonAlert).toHaveBeenCalledWith(expect.any(Function), InputTexts.micContent, {
       title: InputTexts.micTitle,
@@ -222,34 +182,46 @@ describe('the press', () => {
       sureText: InputTexts.micSettings,
     });
     await controller.startRecord();
-    expect(recorder.calls.filter((c) => c === 'permission')).toHaveLength(3);
+    // At opening, at the first press and at the second.
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 
   it('a start reported after the release is stopped and its file deleted', async () => {
-    const recorder = new FakeRecorder();
-    recorder.holdStart = true;
-    const { controller, submit } = await pressed({ recorder });
+    const platform = new FakeAudioRecorder();
+    platform.holdStart = true;
+    const { controller, submit } = await pressed({ platform });
     const fileName = controller.state.recordFileName;
     await jest.advanceTimersByTimeAsync(2_000);
     await controller.stopRecord();
     expect(toasts()).toEqual([InputTexts.tooShort]);
-    recorder.reportStart();
+    await platform.finishStart();
     await jest.advanceTimersByTimeAsync(0);
-    expect(recorder.calls.slice(-2)).toEqual(['stop', `clean ${fileName}`]);
+    expect(platform.calls.slice(-2)).toEqual(['stop', `delete:${fileName}`]);
+    expect(platform.files.size).toBe(0);
     expect(controller.state.recordStartTime).toBeUndefined();
     expect(submit).not.toHaveBeenCalled();
   });
 
   it('a recorder that did not open refuses the press', async () => {
-    const recorder = new FakeRecorder();
-    recorder.open = () => Promise.reject(new Error('busy'));
-    const { controller } = sheet({ recorder });
+    const platform = new FakeAudioRecorder();
+    platform.open = () => Promise.reject(new Error('busy'));
+    const { controller } = sheet({ platform });
     controller.init(fakeView());
     await jest.advanceTimersByTimeAsync(0);
     await controller.startRecord();
     expect(controller.state.isRecording).toBe(false);
     expect(toasts()).toEqual([InputTexts.recorderNotReady]);
     expect(jest.mocked(showToast).mock.calls[0][1]).toBe(controller.state.panelHeight + 86);
+  });
+
+  it('closing releases the recorder', async () => {
+    const { controller, platform } = sheet();
+    controller.init(fakeView());
+    await jest.advanceTimersByTimeAsync(0);
+    controller.close();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(platform.listenerCount).toBe(0);
+    expect(platform.isOpen).toBe(false);
   });
 });
 
@@ -265,12 +237,13 @@ describe('modes', () => {
     ['another kind', null, undefined, '7', InputShowType.Unknown],
   ])('opens with %s', (_name, remembered, content, type, mode) => {
     if (remembered) preferences.syncAnnotationInputDefaultTypeToLocal(remembered);
-    const { controller, view, recorder } = sheet({ type, content });
+    const { controller, view, platform } = sheet({ type, content });
+    const asked = jest.spyOn(platform, 'requestPermission');
     controller.init(view);
     expect(controller.state.inputShowType).toBe(mode);
     expect(controller.state.sendButtonSpace).toBe(content ? 42 : 0);
     expect(view.focus).toBe(mode === InputShowType.Keyboard ? 1 : 0);
-    expect(recorder.calls.includes('permission')).toBe(mode !== InputShowType.Keyboard);
+    expect(asked).toHaveBeenCalledTimes(mode === InputShowType.Keyboard ? 0 : 1);
   });
 
   it('reports the keyboard at once and the phrase mode 150 ms after the keyboard closed', async () => {
