@@ -235,7 +235,13 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
         <View style={{ height: state.panelHeight + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
           {mode === InputShowType.Audio ? (
             <View style={[styles.flex, styles.centre]}>
-              <View ref={audioCancel} collapsable={false} testID="annotation_input_cancel" style={[styles.centre, { width: Themes.pixelW(90), height: Themes.pixelW(90) }]}>
+              <View
+                ref={audioCancel}
+                collapsable={false}
+                testID="annotation_input_cancel"
+                // Measured once laid out too: the frame after the press may come before the layout.
+                onLayout={() => void controller.getAudioCancelRect()}
+                style={[styles.centre, { width: Themes.pixelW(90), height: Themes.pixelW(90) }]}>
                 <Animated.View style={cancelStyle}>
                   <InputIcon name={target === RecordActiveType.Cancel ? 'cancelOn' : 'cancel'} size={cancelSize} />
                 </Animated.View>
