@@ -74,11 +74,16 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
   const audioCancel = useRef<View>(null);
   const categoryColumn = useRef<ScrollView>(null);
   const dragged = useRef(false);
+  const pendingFocus = useRef(false);
 
   useEffect(() => {
     const frames = new Set<number>();
     controller.init({
-      focusField: () => input.current?.focus(),
+      // The field exists only in the keyboard mode: a focus asked for with the switch waits for it.
+      focusField: () => {
+        if (input.current) input.current.focus();
+        else pendingFocus.current = true;
+      },
       blurField: () => input.current?.blur(),
       measureAudioBtn: () => measure(audioBtn),
       measureAudioCancel: () => measure(audioCancel),
@@ -100,6 +105,11 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
 
   const mode = state.inputShowType;
   const keyboard = mode === InputShowType.Keyboard;
+  useEffect(() => {
+    if (!keyboard || !pendingFocus.current) return;
+    pendingFocus.current = false;
+    input.current?.focus();
+  }, [keyboard]);
   const pressing = state.isRecording;
   const target = state.recordActiveType;
   const cancelSize = target === RecordActiveType.Cancel ? Themes.pixelW(90) : Themes.pixelW(70);
