@@ -12,8 +12,12 @@ const root = path.resolve(__dirname, '..');
 
 /** The first route and the shell around it; every other folder of src/app holds a feature. */
 const SHELL = /^src\/app\/(route|base|splash)\//;
-/** Feature modules the start itself installs: they only hand loaders to services. */
-const INSTALLERS = ['src/app/report/report_opener.ts', 'src/app/video_list/config/push_video_list_configs.ts'];
+/** Feature modules the start itself installs: they only hand loaders to services or hold ports. */
+const INSTALLERS = [
+  'src/app/report/report_opener.ts',
+  'src/app/video_list/config/push_video_list_configs.ts',
+  'src/app/video_list/annotation/controllers/annotation_ports.ts',
+];
 
 /** Libraries only the pages that use them load: player, camera, PDF, vector animations, Skia, capture. */
 const HEAVY = [
