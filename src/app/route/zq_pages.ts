@@ -1,15 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- pages load at their first show */
 /**
  * The app's one table of named routes: name, page and binding. Pages are loaded when first shown.
- * A route whose feature has not landed yet shows the unknown page.
  */
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Routes } from '@/services/service/app_routes';
-import type { Bindings, RouteDefinition, RouteOptions } from './navigation';
-
-const unknownPage = (): ComponentType => require('@/app/unknown/unknown_page').UnknownPage;
+import type { Bindings, RouteDefinition } from './navigation';
 
 /** A binding loaded at the first push of its route, so the table evaluates no feature module. */
 function bind(load: () => new () => Bindings): Bindings {
@@ -20,11 +16,6 @@ function bind(load: () => new () => Bindings): Bindings {
       binding.dependencies();
     },
   };
-}
-
-/** A route whose page comes with its feature. */
-function pending(name: string, options?: RouteOptions): RouteDefinition {
-  return { name, page: unknownPage, options };
 }
 
 function buildRoutes(): RouteDefinition[] {
