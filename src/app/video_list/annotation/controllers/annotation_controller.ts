@@ -87,6 +87,7 @@ export class AnnotationController {
       initStateData: action,
       setDisplayRange: action,
       setTapPosition: action,
+      clearTapPosition: action,
       showAnnotationsOverlay: action,
       filterShowAnnotations: action,
       playAudioCallback: action,
@@ -132,6 +133,11 @@ export class AnnotationController {
     const inside =
       point.x >= r.x + pad.left && point.y >= r.y + pad.top && point.x < r.x + r.width - pad.right && point.y < r.y + r.height - pad.bottom;
     this.state.tapPosition = this.canShow && inside ? { x: point.x, y: point.y } : ZERO_POINT;
+  }
+
+  /** A tap on a shown annotation's bubble ends the creation of a new one. */
+  clearTapPosition(): void {
+    this.state.tapPosition = ZERO_POINT;
   }
 
   showAnnotationsOverlay(): void {
