@@ -4,6 +4,7 @@
  * services show. Called once at start-up (and by the test set-up).
  */
 import { Navigation } from '@/app/route/navigation';
+import { setAnnotationInputOpener } from '@/app/video_list/annotation/controllers/annotation_ports';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
 import { registerOverlayWidgets } from '@/services/overlay/overlay_widgets';
 import { registerNavigator } from '@/services/service/navigator';
@@ -27,6 +28,10 @@ export function registerAppPorts(): void {
       require('@/common_widget/uploader/upload_overlay/upload_overlay') as typeof import('@/common_widget/uploader/upload_overlay/upload_overlay');
     return uploadOverlayViews(service);
   });
+  // The annotation input sheet, loaded at the first tap that opens it.
+  setAnnotationInputOpener((request) =>
+    (require('@/app/video_list/annotation/widgets/input/annotation_input') as typeof import('@/app/video_list/annotation/widgets/input/annotation_input')).openAnnotationInputSheet(request),
+  );
   const binding = ZQNavigatorBinding.getInstance();
   NavigatorBindingPorts.register({
     addObserver: (o) => binding.addObserver(o),

@@ -18,12 +18,14 @@ export interface ZQExpandableTextProps {
   maxLines: number;
   style?: TextStyle;
   linkStyle?: TextStyle;
+  /** Put before the link; "… " by default. */
+  ellipsis?: string;
 }
 
-const ELLIPSIS = '… ';
+const DEFAULT_ELLIPSIS = '… ';
 const SIZE_TRANSITION = LinearTransition.duration(200).easing(Easing.bezier(0.18, 1, 0.04, 1));
 
-export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle }: ZQExpandableTextProps) {
+export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle, ellipsis = DEFAULT_ELLIPSIS }: ZQExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const { lines, boxWidth, measureRef, onTextLayout, onBoxLayout } = useTextLines(text);
   const [linkWidth, setLinkWidth] = useState(0);
@@ -54,7 +56,7 @@ export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle 
           style={link}
           onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) => setLinkWidth(e.nativeEvent.lines[0]?.width ?? 0)}
         >
-          {ELLIPSIS + expandText}
+          {ellipsis + expandText}
         </Text>
       </View>
       <Text testID="expandable_text" allowFontScaling={false} style={style} numberOfLines={folded ? maxLines : undefined}>
@@ -62,7 +64,7 @@ export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle 
         {folded ? (
           <>
             <Text style={link} onPress={toggle}>
-              {ELLIPSIS}
+              {ellipsis}
             </Text>
             <Text style={link} onPress={toggle}>
               {expandText}
