@@ -46,6 +46,7 @@ export const AnnotationWidget = observer(function AnnotationWidget(props: Annota
     .runOnJS(true)
     .enabled(state.canDrag(props))
     .onStart(() => {
+      if (!state.canDrag(props)) return;
       dx.set(0);
       dy.set(0);
       setDragging(true);
@@ -54,7 +55,10 @@ export const AnnotationWidget = observer(function AnnotationWidget(props: Annota
       dx.set(e.translationX);
       dy.set(e.translationY);
     })
-    .onEnd((e) => state.onDrop(props, { x: e.translationX, y: e.translationY }))
+    .onEnd((e) => {
+      // The layout may have changed since this gesture was set up (a voice note opened).
+      if (state.canDrag(props)) state.onDrop(props, { x: e.translationX, y: e.translationY });
+    })
     .onFinalize(() => setDragging(false));
   const dragImageStyle = useAnimatedStyle(() => ({ transform: [{ translateX: dx.get() }, { translateY: dy.get() }] }));
 
