@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
+import { unawaited } from '@/services/service/error_report';
 import { Themes } from '@/services/themes';
 
 import { AnnotationAssets } from '../annotation_assets';
@@ -82,10 +83,10 @@ const ShownAnnotations = observer(function ShownAnnotations({ controller, bottom
             draggable
             editable
             deletable
-            annotationEditCallback={(args) => void controller.annotationEditFinished(args)}
+            annotationEditCallback={(args) => unawaited(controller.annotationEditFinished(args))}
             annotationDeleteCallback={() => controller.deleteEditAnnotation(a)}
             showInputCallback={(args) => controller.showInputSheet(args)}
-            annotationInitFinishedCallback={(args) => void controller.addEditAnnotation(args)}
+            annotationInitFinishedCallback={(args) => unawaited(controller.addEditAnnotation(args))}
           />
         ))}
     </View>
@@ -109,7 +110,7 @@ const CreatingAnnotation = observer(function CreatingAnnotation({ controller }: 
         draggable
         globalPosition={state.tapPosition}
         showInputCallback={(args) => controller.showInputSheet(args)}
-        annotationInitFinishedCallback={(args) => void controller.addEditAnnotation(args)}
+        annotationInitFinishedCallback={(args) => unawaited(controller.addEditAnnotation(args))}
       />
     </View>
   );
