@@ -65,7 +65,7 @@ describe('own and other annotations', () => {
     ['an own voice note offers play and delete', 'own', voice('a'), 'annotation_voice_bubble', ['播放', '删除']],
   ])('%s', (_name, whose, record, bubble, rows) => {
     const { controller } = overlay(whose === 'own' ? { own: [record] } : { others: [record] });
-    runInAction(() => (controller.state.tapPosition = { x: 200, y: 200 }));
+    act(() => runInAction(() => (controller.state.tapPosition = { x: 200, y: 200 })));
     tap(bubble);
     expect(sheetRows()).toEqual(rows);
     // Any tap on a shown bubble ends the creation of a new annotation.
