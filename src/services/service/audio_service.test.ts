@@ -1,48 +1,6 @@
-import { audioCacheName, type AudioPlatform, type AudioPlayerHandle, AudioService, AudioStatus } from './audio_service';
+import { FakeAudioPlatform } from '@/platform/audio_player/fake_audio_platform';
 
-class FakePlayer implements AudioPlayerHandle {
-  plays = 0;
-  seeks: number[] = [];
-  released = false;
-  duration = 12;
-  play(): void {
-    this.plays += 1;
-  }
-  pause(): void {}
-  seekTo(seconds: number): void {
-    this.seeks.push(seconds);
-  }
-  setVolume(): void {}
-  setLoop(): void {}
-  release(): void {
-    this.released = true;
-  }
-}
-
-/** Downloads finish when the test says so. */
-class FakeAudioPlatform implements AudioPlatform {
-  players: FakePlayer[] = [];
-  pending: { url: string; progress: (p: number) => void; done: (path: string) => void }[] = [];
-  createPlayer(): FakePlayer {
-    const player = new FakePlayer();
-    this.players.push(player);
-    return player;
-  }
-  cache(url: string, onProgress: (p: number) => void): Promise<string> {
-    return new Promise((resolve) => {
-      onProgress(0.2);
-      this.pending.push({ url, progress: onProgress, done: resolve });
-    });
-  }
-  configureSpeechSession(): void {}
-  async finish(index = 0): Promise<void> {
-    const load = this.pending[index];
-    load.progress(1);
-    load.done(`/cache/${load.url.split('/').pop()}`);
-    await Promise.resolve();
-    await Promise.resolve();
-  }
-}
+import { audioCacheName, AudioService, AudioStatus } from './audio_service';
 
 let platform: FakeAudioPlatform;
 let audio: AudioService;

@@ -1,83 +1,14 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
+import { audioPlatform, type AudioPlatform, type AudioPlayerHandle } from '@/platform/audio_player';
 import { overlayWidget } from '@/services/overlay/overlay_widgets';
 import { debugPrint } from '@/utility/log_util';
 
 import { AudioState, AudioStatus } from './audio_state';
 
 export { AudioState, AudioStatus };
-
-/** One player of the platform's audio layer. */
-export interface AudioPlayerHandle {
-  play(): void;
-  pause(): void;
-  seekTo(seconds: number): Promise<void> | void;
-  setVolume(volume: number): void;
-  setLoop(loop: boolean): void;
-  /** Seconds; undefined while unknown. */
-  readonly duration: number | undefined;
-  release(): void;
-}
-
-export interface AudioPlatform {
-  /** A player of a local file, an address or a bundled asset. */
-  createPlayer(source: string | number | null): AudioPlayerHandle;
-  /** Downloads a remote file once into the cache; reports progress 0…1; gives the local path. */
-  cache(url: string, onProgress: (progress: number) => void): Promise<string | undefined>;
-  /** Sets the audio session for speech. */
-  configureSpeechSession(): void;
-}
-
-let defaultPlatform: AudioPlatform | undefined;
-
-/** Cache file name of a music address: the SHA-256 of the whole address, plus its file extension. */
-export function audioCacheName(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  const extension = /\.([a-z0-9]{1,5})$/i.exec(path.slice(path.lastIndexOf('/') + 1))?.[0] ?? '';
-  return `${bytesToHex(sha256(utf8ToBytes(url)))}${extension.toLowerCase()}`;
-}
-
-function expoAudioPlatform(): AudioPlatform {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native modules loaded on first use
-  const audio = require('expo-audio') as typeof import('expo-audio');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fs = require('expo-file-system') as typeof import('expo-file-system');
-  return {
-    createPlayer(source) {
-      const player = audio.createAudioPlayer(typeof source === 'string' ? { uri: source } : source);
-      return {
-        play: () => player.play(),
-        pause: () => player.pause(),
-        seekTo: (seconds) => player.seekTo(seconds),
-        setVolume: (volume) => {
-          player.volume = volume;
-        },
-        setLoop: (loop) => {
-          player.loop = loop;
-        },
-        get duration() {
-          return player.duration > 0 ? player.duration : undefined;
-        },
-        release: () => player.remove(),
-      };
-    },
-    async cache(url, onProgress) {
-      onProgress(0);
-      const dir = new fs.Directory(fs.Paths.cache, 'audio');
-      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-      const target = new fs.File(dir, audioCacheName(url));
-      if (!target.exists) await fs.File.downloadFileAsync(url, target);
-      onProgress(1);
-      return target.uri;
-    },
-    configureSpeechSession() {
-      audio.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers' }).catch(() => undefined);
-    },
-  };
-}
+export { audioCacheName, type AudioPlatform, type AudioPlayerHandle, type AudioProcessingState } from '@/platform/audio_player';
 
 /** The back-to-class music, the delayed-recording countdown sound and a shared temporary player. */
 export class AudioService {
@@ -89,13 +20,15 @@ export class AudioService {
   selectedAudioPath: string | undefined;
   assetPlayer: AudioPlayerHandle | undefined;
   private _tempPlayer: AudioPlayerHandle | undefined;
+  /** Owners that hold the temporary player; the last one to let go disposes it. */
+  private readonly tempPlayerHolders = new Set<object>();
   private onDownloadFinished: (() => void) | undefined;
   private onUnselectedTap: (() => void) | undefined;
   private onSelectedTap: (() => void) | undefined;
   /** Each load counts up, so progress of an earlier load is ignored. */
   private loadSeq = 0;
 
-  constructor(private readonly platformOf: () => AudioPlatform = () => (defaultPlatform ??= expoAudioPlatform())) {}
+  constructor(private readonly platformOf: () => AudioPlatform = audioPlatform) {}
 
   async loadAudio(name: string | undefined, url: string | undefined): Promise<void> {
     debugPrint(`loadAudio----->${url ?? 'null'}`);
@@ -228,7 +161,25 @@ export class AudioService {
   }
 
   disposeTempPlayer(): void {
+    this.tempPlayerHolders.clear();
     this._tempPlayer?.release();
     this._tempPlayer = undefined;
+  }
+
+  /** Sets the audio session for speech (voice notes), without waiting for it. */
+  configureSpeechSession(): void {
+    this.platformOf().configureSpeechSession();
+  }
+
+  /** The temporary player, held by `holder` until it calls `releaseTempPlayer`. */
+  holdTempPlayer(holder: object): AudioPlayerHandle {
+    this.tempPlayerHolders.add(holder);
+    return this.tempPlayer;
+  }
+
+  /** Lets go of the holder's hold; the player is disposed once nobody holds it. */
+  releaseTempPlayer(holder: object): void {
+    if (!this.tempPlayerHolders.delete(holder)) return;
+    if (this.tempPlayerHolders.size === 0) this.disposeTempPlayer();
   }
 }
