@@ -145,6 +145,8 @@ export const tests = [
       await page.mouse.click(250, 300);
       await byId(page, 'annotation_classify_1').click();
       await inputSheet(page);
+      // The sheet remembers the keyboard from the phrase taken before; the left button shows the phrases.
+      await byId(page, 'annotation_input_switch').click();
       await byId(page, 'annotation_input_manage').click();
       await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(400);
