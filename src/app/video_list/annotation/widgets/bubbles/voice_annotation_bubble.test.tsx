@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { WaveformData } from '@/platform/waveform';
+
 import { VoiceGroupLayout } from '../../layout/voice_group_layout';
 import { setUpAnnotationScreen } from '../../testing/annotation_screen';
 import { PLAY_SETTLE_MS, VoiceAnnotationBubble } from './voice_annotation_bubble';
@@ -15,7 +17,8 @@ class FakeModel implements VoiceBubbleModel {
   status = ZQAudioStatus.unknown;
   playing = false;
   position = 0;
-  waveform?: unknown;
+  duration = 0;
+  waveform: WaveformData | undefined = undefined;
   readonly load = jest.fn(async () => this.set(ZQAudioStatus.downloading));
   readonly reload = jest.fn(async () => undefined);
   readonly clear = jest.fn(async () => undefined);

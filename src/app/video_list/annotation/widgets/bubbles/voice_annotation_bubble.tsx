@@ -7,6 +7,8 @@ import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming
 import { dismissAlert, showCustomSheet } from '@/common_widget/alert';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
+import { AudioWaveformLoading } from '@/common_widget/zq_voice/widget/audio_waveform_loading';
+import { ZQAudioWaveformWidget } from '@/common_widget/zq_voice/widget/audio_waveform_widget';
 import { Themes } from '@/services/themes';
 
 import { AnnotationAssets } from '../../annotation_assets';
@@ -14,13 +16,7 @@ import type { VoiceGroupLayout } from '../../layout/voice_group_layout';
 import type { AnnotationRect } from '../../state/annotation_state';
 import { AnnotationConstants } from '../../utility';
 import { AnnotationPointView, type BaseBubbleProps, BubbleTapArea, sheetRowStyle } from './bubble_parts';
-import {
-  type VoiceBubbleModel,
-  type VoiceBubblePlayer,
-  VoiceWaveformLoading,
-  VoiceWaveformView,
-  ZQAudioStatus,
-} from './voice_player_contract';
+import { type VoiceBubbleModel, type VoiceBubblePlayer, ZQAudioStatus } from './voice_player_contract';
 
 export const VOICE_SHEET_TAG = 'voice_annotation_bubble_show_edit_sheet';
 /** How long the model's status must stay before an open bubble starts playing. */
@@ -205,7 +201,13 @@ const VoiceWave = observer(function VoiceWave({ layout, model, player }: { layou
     case ZQAudioStatus.downloading:
     case ZQAudioStatus.cached: {
       const height = layout.contentRect.height - padding.top - padding.bottom;
-      return <View testID="annotation_voice_loading">{layout.isExpandFinished ? <VoiceWaveformLoading height={height} /> : <View style={{ height }} />}</View>;
+      return <View testID="annotation_voice_loading">{layout.isExpandFinished ? (
+            <View style={{ height, flexDirection: 'row' }}>
+              <AudioWaveformLoading height={height} color={Themes.whiteColor()} barWidth={2} barSpace={2} borderRadius={1} duration={3000} />
+            </View>
+          ) : (
+            <View style={{ height }} />
+          )}</View>;
     }
     case ZQAudioStatus.error:
       return (
@@ -229,8 +231,21 @@ const VoiceWave = observer(function VoiceWave({ layout, model, player }: { layou
     case ZQAudioStatus.waved:
       if (!model.waveform) return <View />;
       return (
-        <View testID="annotation_voice_waveform">
-          <VoiceWaveformView model={model} player={player} height={layout.contentRect.height} />
+        <View testID="annotation_voice_waveform" style={{ height: layout.contentRect.height, flexDirection: 'row' }}>
+          <ZQAudioWaveformWidget
+            playedColor={Themes.whiteColor()}
+            unplayedColor={Themes.whiteColor(0.2)}
+            scale={2}
+            barWidth={2}
+            barPitch={4}
+            waveform={model.waveform}
+            start={0}
+            duration={model.duration}
+            position={model.position}
+            onChangedStart={player?.onChangedStart}
+            onChanged={player?.onChanged}
+            onChangedEnd={player?.onChangedEnd}
+          />
         </View>
       );
     default:
