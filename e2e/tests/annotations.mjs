@@ -63,8 +63,12 @@ async function pauseAtStart(page) {
  */
 async function inputSheet(page) {
   await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+  await answerMicrophone(page);
+}
+
+async function answerMicrophone(page) {
   const later = page.getByText('我知道了', { exact: true }).last();
-  if (await later.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) {
+  if (await later.waitFor({ state: 'visible', timeout: 2500 }).then(() => true, () => false)) {
     await later.click();
     await later.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
   }
@@ -131,22 +135,23 @@ export const tests = [
       await page.waitForTimeout(400);
       await step('the own note is gone');
 
+      // The voice arrives a little late, so the loading bars show first.
+      api.next('GET /dev_voice/sample_voice.wav', { delayMs: 1500 });
       await byId(page, 'annotation_voice_bubble').click();
       await byId(page, 'annotation_voice_bubble_open').waitFor({ state: 'visible', timeout: 5000 });
-      await byId(page, 'annotation_voice_loading').waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+      await byId(page, 'annotation_voice_loading').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(300);
       await step("the other teacher's voice note opens");
-      // TEMPORARY until the voice player lands: the waveform only where loading bars showed.
-      if (await byId(page, 'annotation_voice_loading').count()) {
-        await byId(page, 'annotation_voice_waveform').waitFor({ state: 'visible', timeout: 10000 });
-        await page.waitForTimeout(600);
-        await step('its waveform replaces the loading bars');
-      }
+      await byId(page, 'annotation_voice_waveform').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(600);
+      await step('its waveform replaces the loading bars');
 
       await page.mouse.click(250, 300);
       await byId(page, 'annotation_classify_1').click();
       await inputSheet(page);
       // The sheet remembers the keyboard from the phrase taken before; the left button shows the phrases.
       await byId(page, 'annotation_input_switch').click();
+      await answerMicrophone(page);
       await byId(page, 'annotation_input_manage').click();
       await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(400);
@@ -160,9 +165,15 @@ export const tests = [
       if (!first.includes('手腕放松')) throw new Error(`the first phrase is "${first}"`);
       await step('a new phrase at the top');
 
-      await page.keyboard.press('Escape');
-      await page.getByText('取消').last().click().catch(() => undefined);
-      await byId(page, 'annotation_overlay_play').click({ force: true });
+      await byId(page, 'manage_describe_page').locator('[data-testid="zq-back-button"]').first().click();
+      await byId(page, 'manage_describe_page').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText('手腕放松', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+      await step('back in the input sheet, the new phrase is offered');
+      // A tap above the sheet closes it; the buttons of the new point show again.
+      await page.mouse.click(187, 120);
+      await byId(page, 'annotation_input').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'annotation_classify_1').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_overlay_play').click();
       await byId(page, 'annotation_layer').waitFor({ state: 'detached', timeout: 5000 });
       await step('the play button closes the overlay');
     },

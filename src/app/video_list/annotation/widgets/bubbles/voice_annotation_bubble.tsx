@@ -153,7 +153,7 @@ export const VoiceAnnotationBubble = observer(function VoiceAnnotationBubble(pro
         >
           <VoiceIcon layout={layout} model={model} onTap={open ? playOrPause : undefined} />
           <View style={{ flex: 1, height: '100%', justifyContent: 'center' }}>
-            <VoiceWave layout={layout} model={model} player={player} />
+            <VoiceWave layout={layout} expandFinished={layout.isExpandFinished} model={model} player={player} />
           </View>
           {open && layout.isExpandFinished && <View style={{ width: AnnotationConstants.kAudioInnerWaveToTextMargin }} />}
           <ZQText
@@ -193,7 +193,18 @@ const VoiceIcon = observer(function VoiceIcon({ layout, model, onTap }: { layout
 });
 
 /** Loading bars, the retry button or the waveform, by the model's status; nothing while closed. */
-const VoiceWave = observer(function VoiceWave({ layout, model, player }: { layout: VoiceGroupLayout; model?: VoiceBubbleModel; player?: VoiceBubblePlayer }) {
+const VoiceWave = observer(function VoiceWave({
+  layout,
+  expandFinished,
+  model,
+  player,
+}: {
+  layout: VoiceGroupLayout;
+  /** Passed apart: the layout is the same object before and after its resizing ends. */
+  expandFinished: boolean;
+  model?: VoiceBubbleModel;
+  player?: VoiceBubblePlayer;
+}) {
   if (!model || !layout.isOpen) return null;
   const padding = AnnotationConstants.contentInnerPadding;
   switch (model.status) {
@@ -201,13 +212,12 @@ const VoiceWave = observer(function VoiceWave({ layout, model, player }: { layou
     case ZQAudioStatus.downloading:
     case ZQAudioStatus.cached: {
       const height = layout.contentRect.height - padding.top - padding.bottom;
-      return <View testID="annotation_voice_loading">{layout.isExpandFinished ? (
-            <View style={{ height, flexDirection: 'row' }}>
-              <AudioWaveformLoading height={height} color={Themes.whiteColor()} barWidth={2} barSpace={2} borderRadius={1} duration={3000} />
-            </View>
-          ) : (
-            <View style={{ height }} />
-          )}</View>;
+      if (!expandFinished) return <View style={{ height }} />;
+      return (
+        <View testID="annotation_voice_loading" style={{ height, flexDirection: 'row' }}>
+          <AudioWaveformLoading height={height} color={Themes.whiteColor()} barWidth={2} barSpace={2} borderRadius={1} duration={3000} />
+        </View>
+      );
     }
     case ZQAudioStatus.error:
       return (
