@@ -167,7 +167,7 @@ export const tests = [
 
       await byId(page, 'manage_describe_page').locator('[data-testid="zq-back-button"]').first().click();
       await byId(page, 'manage_describe_page').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'annotation_input_phrases').getByText('手腕放松', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText('手腕放松', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
       await step('back in the input sheet, the new phrase is offered');
       // A tap above the sheet closes it; the buttons of the new point show again.
       await page.mouse.click(187, 120);
@@ -210,6 +210,23 @@ export const tests = [
       }
       await page.waitForTimeout(400);
       await step('dropped lower: the new place is sent');
+    },
+  },
+  {
+    name: 'a voice note whose download fails offers "重试", which loads it again',
+    async run({ page, step, url, api }) {
+      await openVideo(page, url, api);
+      await pauseAtStart(page);
+      api.next('GET /dev_voice/sample_voice.wav', { status: 500 });
+      await byId(page, 'annotation_voice_bubble').click();
+      await byId(page, 'annotation_voice_retry').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(300);
+      await step('the voice did not arrive: "重试"');
+      await byId(page, 'annotation_voice_retry').click();
+      await byId(page, 'annotation_voice_waveform').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(400);
+      await step('loaded again: the waveform');
+      if (api.requests.filter((r) => r.path === '/dev_voice/sample_voice.wav').length < 2) throw new Error('the voice was not fetched again');
     },
   },
 ];
