@@ -1,26 +1,9 @@
 // npm run bench:convert — decodes and converts generated replies (1.13 MB and about 20 KB) the way
 // HttpUtil does and prints the median times next to plain JSON.parse of the same text.
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { runJestBench } from './run_jest_bench.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.join(here, '..', '..');
-const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'convert.json');
+const { rounds, results } = runJestBench('convert', 'tools/bench/convert.bench.ts');
 
-const jest = spawnSync(
-  'npx',
-  ['jest', '--config', path.join(here, 'jest.bench.config.js'), '--runInBand', '--silent', 'tools/bench/convert.bench.ts'],
-  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, BENCH_OUT: out } },
-);
-if (jest.status !== 0 || !fs.existsSync(out)) {
-  console.error('bench:convert failed');
-  process.exit(jest.status || 1);
-}
-
-const { rounds, results } = JSON.parse(fs.readFileSync(out, 'utf8'));
 const ms = (v) => `${v.toFixed(v < 1 ? 3 : 2).padStart(9)} ms`;
 for (const r of results) {
   const ratio = (v) => `${(v / r.parse).toFixed(2)} x JSON.parse`;

@@ -1,9 +1,16 @@
 import { FakeAudioPlatform, type FakeAudioPlayer } from '@/platform/audio_player/fake_audio_platform';
 import { AudioService } from '@/services/service/audio_service';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { ZQAudioStatus } from '../model/zq_voice_model';
 
 import { ZQAudioListPlayer } from './zq_audio_list_player';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = setLogOutputForTesting(() => undefined, false);
+});
+afterAll(() => restoreLog());
 
 const A = 'https://oss.example/a.m4a';
 const B = 'https://oss.example/b.m4a';

@@ -1,7 +1,14 @@
 import { positiveDecibels } from '@/platform/audio_recorder';
 import { FakeAudioRecorder } from '@/platform/audio_recorder/fake_audio_recorder';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { ZQVoiceRecorder } from './zq_voice_recorder';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = setLogOutputForTesting(() => undefined, false);
+});
+afterAll(() => restoreLog());
 
 async function opened(os: string) {
   const platform = new FakeAudioRecorder();

@@ -5,9 +5,16 @@ import type { AudioPlatform } from '@/platform/audio_player';
 import { FakeAudioPlatform } from '@/platform/audio_player/fake_audio_platform';
 import { setPcmDecoder, type PcmDecoder } from '@/platform/waveform';
 import { setFileSystem } from '@/utility/file_system';
+import { setLogOutputForTesting } from '@/utility/log_util';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { ZQAudioModel, ZQAudioStatus, ZQCachingAudioSource } from './zq_voice_model';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = setLogOutputForTesting(() => undefined, false);
+});
+afterAll(() => restoreLog());
 
 const URL = 'https://oss.example/voice/a.m4a';
 /** 2.5 s of a tone at 16 kHz. */
@@ -124,7 +131,11 @@ describe('ZQAudioModel status machine', () => {
 
 describe('ZQCachingAudioSource', () => {
   it('ends its progress at exactly 1 even when the platform stops short of it', async () => {
-    const shortOfOne: AudioPlatform = { ...new FakeAudioPlatform(), cache: async (_url, onProgress) => (onProgress(0.5), '/cache/x') };
+    const shortOfOne: AudioPlatform = new FakeAudioPlatform();
+    shortOfOne.cache = async (_url, onProgress) => {
+      onProgress(0.5);
+      return '/cache/x';
+    };
     const source = new ZQCachingAudioSource(URL, () => shortOfOne);
     const seen: number[] = [];
     source.onProgress((p) => seen.push(p));

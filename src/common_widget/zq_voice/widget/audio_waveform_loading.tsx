@@ -69,8 +69,9 @@ export function AudioWaveformLoading({
   }, [progress, settings.duration]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    if (waveData) return;
-    const count = waveBarCount(e.nativeEvent.layout.width, settings.barWidth, settings.barSpace);
+    const width = e.nativeEvent.layout.width;
+    if (waveData || !(width > 0)) return;
+    const count = waveBarCount(width, settings.barWidth, settings.barSpace);
     setWaveData(Array.from({ length: count }, () => Array.from({ length: WAVE_POINTS }, () => settings.random())));
   };
 

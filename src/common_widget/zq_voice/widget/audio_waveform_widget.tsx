@@ -10,10 +10,9 @@ import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 import { useLatest } from '@/common_widget/common_hooks/use_latest';
 import type { WaveformData } from '@/platform/waveform';
 
-export interface WaveBar {
-  x: number;
-  y1: number;
-  y2: number;
+import type { BarLine } from './record_wave_widget';
+
+export interface WaveBar extends BarLine {
   played: boolean;
 }
 
