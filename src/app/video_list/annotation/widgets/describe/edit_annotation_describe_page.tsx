@@ -12,6 +12,9 @@ import { Themes } from '@/services/themes';
 import { ClassifyType } from '../../enums';
 import { DESCRIBE_TEXT_MAX, EDIT_DESCRIBE_TAG, EditDescribeController, type EditDescribeArgs } from './edit_describe_controller';
 
+/** The browser's switch takes the thumb colour of the on state separately. */
+const WEB_THUMB = Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : {};
+
 export interface EditAnnotationDescribePageProps extends EditDescribeArgs {
   tag: string;
 }
@@ -72,6 +75,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
               value={state.needCategory}
               onValueChange={(value) => controller.setNeedCategoryValue(value)}
               thumbColor="#FFFFFF"
+              {...WEB_THUMB}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}
               style={{ transform: [{ scale: 0.8 }] }}
             />

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import ReorderableList, { type ReorderableListReorderEvent, useReorderableDrag } from 'react-native-reorderable-list';
+import ReorderableList, { type ReorderableListReorderEvent, useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -39,20 +39,19 @@ function TemplateRow({
   entity,
   sortMode,
   onMore,
-  draggable,
 }: {
   entity: AnnotationDescribeEntity;
   sortMode: boolean;
   onMore: () => void;
-  draggable: boolean;
 }) {
   const drag = useReorderableDrag();
+  const active = useIsActive();
   return (
     <Pressable
       testID={`content_key_${entity.id}`}
-      onLongPress={sortMode && draggable ? drag : undefined}
+      onLongPress={sortMode ? drag : undefined}
       delayLongPress={300}
-      style={[styles.row, { height: Themes.pixelW(ROW), paddingHorizontal: Themes.pixelW(20) }]}
+      style={[styles.row, { height: Themes.pixelW(ROW), paddingHorizontal: Themes.pixelW(20) }, active && styles.lifted]}
     >
       <ZQText
         data={entity.content ?? ''}
@@ -149,7 +148,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
             cellAnimations={{ opacity: 1 }}
             onReorder={(event) => controller.moveTemplate(event.from, gapIndexOf(event))}
             renderItem={({ item, index }) => (
-              <TemplateRow entity={item} sortMode={sortMode} draggable onMore={() => controller.showItemMoreSheet(index)} />
+              <TemplateRow entity={item} sortMode={sortMode} onMore={() => controller.showItemMoreSheet(index)} />
             )}
             style={styles.flex}
           />
@@ -189,6 +188,8 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // The dragged copy: black at 0.1, blur 20, above and below (one shadow each way on the phone).
+  lifted: { boxShadow: '0 -6px 20px rgba(0,0,0,0.1), 0 6px 20px rgba(0,0,0,0.1)', zIndex: 1 },
   bottomBar: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#000000',

@@ -235,7 +235,13 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
         <View style={{ height: state.panelHeight + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
           {mode === InputShowType.Audio ? (
             <View style={[styles.flex, styles.centre]}>
-              <View ref={audioCancel} collapsable={false} testID="annotation_input_cancel" style={[styles.centre, { width: Themes.pixelW(90), height: Themes.pixelW(90) }]}>
+              <View
+                ref={audioCancel}
+                collapsable={false}
+                testID="annotation_input_cancel"
+                // Measured once laid out too: the frame after the press may come before the layout.
+                onLayout={() => void controller.getAudioCancelRect()}
+                style={[styles.centre, { width: Themes.pixelW(90), height: Themes.pixelW(90) }]}>
                 <Animated.View style={cancelStyle}>
                   <InputIcon name={target === RecordActiveType.Cancel ? 'cancelOn' : 'cancel'} size={cancelSize} />
                 </Animated.View>
@@ -243,7 +249,7 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
             </View>
           ) : (
             <>
-              <View style={[styles.flex, styles.row]}>
+              <View style={[styles.flex, styles.panelRow]}>
                 {state.classifyType === ClassifyType.Multiple && (
                   <ScrollView ref={categoryColumn} style={{ width: Themes.pixelW(61), flexGrow: 0, backgroundColor: Themes.white246Color() }}>
                     {state.categoryList.map((category, index) => (
@@ -297,6 +303,7 @@ const styles = StyleSheet.create({
   sheet: { width: '100%' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  panelRow: { flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   box: { justifyContent: 'center', overflow: 'hidden' },

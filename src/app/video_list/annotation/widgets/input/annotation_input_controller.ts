@@ -5,6 +5,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { showCommonAlert } from '@/common_widget/alert';
+import { ZQVoiceRecorder } from '@/common_widget/zq_voice/controller/zq_voice_recorder';
 import { listOf } from '@/generated/json/base/json_convert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import type { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -31,7 +32,6 @@ import { isZeroRect } from '../../state/annotation_state';
 import { showEditAnnotationDescribeSheet } from '../describe/edit_annotation_describe_page';
 import { showManageDescribeSheet } from '../describe/manage_describe_page';
 import { AnnotationInputState } from './annotation_input_state';
-import { createInputRecorder, type InputVoiceRecorder } from './input_recorder';
 
 export const DESCRIBE_LIST_PATH = '/videoAnnotation/videoAnnotationUserTemplate/getListByCategoryId';
 export const MAX_RECORD_MS = 59_999;
@@ -78,7 +78,7 @@ const contains = (r: AnnotationRect, p: AnnotationPoint) =>
 
 export class AnnotationInputController {
   readonly state: AnnotationInputState;
-  readonly voiceRecorder: InputVoiceRecorder;
+  readonly voiceRecorder: ZQVoiceRecorder;
   hasMicrophonePermission = false;
   view?: AnnotationInputView;
   private readonly submitCallBack: AnnotationInputArgs['submitCallBack'];
@@ -86,7 +86,7 @@ export class AnnotationInputController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
-  constructor(args: AnnotationInputArgs, recorder: InputVoiceRecorder = createInputRecorder()) {
+  constructor(args: AnnotationInputArgs, recorder: ZQVoiceRecorder = new ZQVoiceRecorder()) {
     this.state = new AnnotationInputState(args.classifyEntity);
     this.voiceRecorder = recorder;
     this.submitCallBack = args.submitCallBack;
@@ -261,10 +261,21 @@ export class AnnotationInputController {
       categoryList,
       currentCategory: categoryList.length > 0 ? categoryList[this.state.categoryIndex] : undefined,
       contentList,
-      onClosed: () => {
-        runInAction(() => this.state.categoryVersion++);
-        this.refreshContent();
-      },
+      onClosed: () => this.onManageClosed(),
+    });
+  }
+
+  /**
+   * The management sheet changed the shared lists in place. A category whose list it had to create
+   * (the first phrase added to it) is read again, so the panel shows that list and not the empty one.
+   */
+  onManageClosed(): void {
+    runInAction(() => {
+      const { state } = this;
+      const selected = state.selectedCategory;
+      if (selected?.contentList && selected.contentList !== state.contentList) state.contentList = selected.contentList;
+      state.categoryVersion++;
+      state.contentVersion++;
     });
   }
 

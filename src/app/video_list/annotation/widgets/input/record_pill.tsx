@@ -1,7 +1,7 @@
 /** The dark pill above the input bar during a press: the level on both sides of the time, or the cancel text. */
 import { StyleSheet, View } from 'react-native';
 
-import { ZQText } from '@/common_widget/zq_text';
+import { ZQRecordWaveWidget } from '@/common_widget/zq_voice/widget/record_wave_widget';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 
@@ -9,8 +9,7 @@ export const CANCEL_PILL_TEXT = '松手取消发送';
 
 export function RecordPill({ level, durationMs, cancel }: { level: number; durationMs: number; cancel: boolean }) {
   const text = cancel ? CANCEL_PILL_TEXT : FormatterUtils.getTimeMSformatByMs(durationMs);
-  const textStyle = Themes.textStyle({ color: cancel ? Themes.redColor() : Themes.whiteColor(), fontSize: Themes.pixelSP(14) });
-  void level;
+  const lit = cancel ? Themes.redColor() : Themes.whiteColor();
   return (
     <View
       testID="annotation_record_pill"
@@ -25,11 +24,18 @@ export function RecordPill({ level, durationMs, cancel }: { level: number; durat
         },
       ]}
     >
-      <ZQText data={text} style={textStyle} />
+      <ZQRecordWaveWidget
+        backgroundColor={Themes.whiteColor(0.2)}
+        coverColor={lit}
+        scale={1}
+        value={level}
+        text={text}
+        textStyle={Themes.textStyle({ color: lit, fontSize: Themes.pixelSP(14) })}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center' },
+  pill: { justifyContent: 'center' },
 });
