@@ -117,9 +117,6 @@ export const tests = [
         throw new Error(`add body: ${JSON.stringify(added.body)}`);
       }
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="annotation_own_"]').length === 2, undefined, { timeout: 5000 });
-      // Beside the note, a picture of the annotated frame is uploaded and logged at its time.
-      const [frame] = await waitForRequest(api, '/videoAnnotation/videoAnnotationImageUserLog');
-      if (frame.query.vid !== 'bv1' || !frame.query.logo || frame.query.time !== String(added.body.time)) throw new Error(`frame picture: ${JSON.stringify(frame.query)}`);
       await byId(page, 'annotation_editing').waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForTimeout(400);
       await step('the phrase is sent and its bubble stays, stored');

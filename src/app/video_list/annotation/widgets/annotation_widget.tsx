@@ -39,7 +39,7 @@ export const AnnotationWidget = observer(function AnnotationWidget(props: Annota
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, props.isOpen, gx, gy]);
 
-  void state.version;
+  void state.version; // draws again whenever the layout changed
   const layout = state.layout;
   const pan = Gesture.Pan()
     .withTestId(`${props.testID ?? 'annotation'}_drag`)
