@@ -169,6 +169,12 @@ describe('editing and creating', () => {
     expect(screen.queryByTestId('annotation_classify_0')).toBeNull();
     act(() => opened[0].onDismiss());
     expect(screen.getByTestId('annotation_classify_0')).toBeTruthy();
+    // A tap elsewhere starts again there: near the right edge the buttons lie left of the point.
+    const left = () => (screen.getByTestId('annotation_editing').props.style as { left: number }).left;
+    expect(left()).toBe(97.5);
+    act(() => controller.setTapPosition({ x: 300, y: 300 }));
+    expect(left()).toBe(192.5);
+    act(() => controller.setTapPosition({ x: 100, y: 300 }));
 
     tap('annotation_classify_0');
     act(() => opened[1].submit(false, { type: AnnotationType.Text, content: '好', classifyEntity: classify('c1') }));
