@@ -32,6 +32,8 @@ export interface AudioPlatform {
   cache(url: string, onProgress: (progress: number) => void): Promise<string | undefined>;
   /** Deletes the cached download of an address, when there is one. */
   deleteCached(url: string): Promise<void>;
-  /** Sets the audio session for speech. */
+  /** Sets the audio session for speech (the back-to-class music). */
   configureSpeechSession(): void;
+  /** Sets the audio session for playing voice notes: playback only, taking the audio focus. */
+  configureVoicePlayback(): void;
 }

@@ -110,5 +110,10 @@ export function createExpoAudioPlatform(): AudioPlatform {
     configureSpeechSession() {
       audio.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers' }).catch(() => undefined);
     },
+    configureVoicePlayback() {
+      audio
+        .setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false, interruptionMode: 'doNotMix', shouldRouteThroughEarpiece: false })
+        .catch(() => undefined);
+    },
   };
 }

@@ -105,6 +105,7 @@ export class FakeAudioPlatform implements AudioPlatform {
   pending: PendingDownload[] = [];
   deleted: string[] = [];
   sessions = 0;
+  voiceSessions = 0;
 
   createPlayer(): FakeAudioPlayer {
     const player = new FakeAudioPlayer();
@@ -125,6 +126,10 @@ export class FakeAudioPlatform implements AudioPlatform {
 
   configureSpeechSession(): void {
     this.sessions += 1;
+  }
+
+  configureVoicePlayback(): void {
+    this.voiceSessions += 1;
   }
 
   /** Ends the download at `index` with progress 1 and the path "/cache/<last part of the address>". */

@@ -31,8 +31,10 @@ export class ExpoAudioRecorder implements AudioRecorderPlatform {
   private readonly listeners = new Set<(progress: RecordProgress) => void>();
 
   async open(): Promise<void> {
-    const audio = expoAudio();
-    this.recorder ??= new audio.AudioModule.AudioRecorder(recordingOptions());
+    // The browser build's module names its recorder class AudioRecorderWeb.
+    const module = expoAudio().AudioModule as unknown as Record<'AudioRecorder' | 'AudioRecorderWeb', new (options: Partial<RecordingOptions>) => AudioRecorder>;
+    const Recorder = module.AudioRecorder ?? module.AudioRecorderWeb;
+    this.recorder ??= new Recorder(recordingOptions());
   }
 
   async close(): Promise<void> {

@@ -166,9 +166,9 @@ export class AudioService {
     this._tempPlayer = undefined;
   }
 
-  /** Sets the audio session for speech (voice notes), without waiting for it. */
-  configureSpeechSession(): void {
-    this.platformOf().configureSpeechSession();
+  /** Sets the audio session for playing voice notes, without waiting for it. */
+  configureVoicePlayback(): void {
+    this.platformOf().configureVoicePlayback();
   }
 
   /** The temporary player, held by `holder` until it calls `releaseTempPlayer`. */

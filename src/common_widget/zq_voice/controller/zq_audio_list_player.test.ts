@@ -31,11 +31,11 @@ async function listOf(...urls: string[]) {
 }
 
 describe('ZQAudioListPlayer playing', () => {
-  it('loads the address at the start position, full volume, speech session, then plays', async () => {
+  it('loads the address at the start position, full volume, voice playback session, then plays', async () => {
     const { list, player } = await listOf(A, B);
     await list.play(B, { position: 1200 });
     expect(player.calls).toEqual([`load:${B}@1200`, 'volume:1', 'play']);
-    expect(platform.sessions).toBe(1);
+    expect(platform.voiceSessions).toBe(1);
     expect([list.getModel(A)!.playing, list.getModel(B)!.playing]).toEqual([false, true]);
   });
 

@@ -59,7 +59,7 @@ export class ZQAudioListPlayer {
     const input = PLAYS_CACHED.has(model.status) && model.cacheFile !== undefined ? model.cacheFile : model.url;
     await this._player.load(input, position);
     this._player.setVolume(1.0);
-    this.audio.configureSpeechSession();
+    this.audio.configureVoicePlayback();
     model.setPlaying(true);
     await this._player.play();
   }

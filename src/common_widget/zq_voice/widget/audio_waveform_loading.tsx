@@ -1,7 +1,7 @@
 /** The placeholder of a voice note until its waveform is ready: bars rising and falling at random. */
 import { useEffect, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
 
 /** Random points of each bar's animation. */
 export const WAVE_POINTS = 12;
@@ -66,6 +66,7 @@ export function AudioWaveformLoading({
   useEffect(() => {
     progress.set(0);
     progress.set(withRepeat(withTiming(1, { duration: settings.duration, easing: Easing.bezier(0.42, 0, 0.58, 1) }), -1, false));
+    return () => cancelAnimation(progress);
   }, [progress, settings.duration]);
 
   const onLayout = (e: LayoutChangeEvent) => {
