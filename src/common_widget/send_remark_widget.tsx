@@ -4,8 +4,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -53,6 +53,51 @@ export function showSendRemarkWidget(hintText: string, sendCallback: (text: stri
   });
 }
 
+export interface SendTextBoxProps {
+  /** Right margin of the box; a widened margin uncovers the send disc (animated over 200 ms). */
+  space: number;
+  onSend: () => void;
+  sendTestID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The rounded grey text box lying over the yellow send disc at the right end. */
+export function SendTextBox({ space, onSend, sendTestID, style, children }: SendTextBoxProps) {
+  const boxStyle = useAnimatedStyle(() => ({ marginRight: withTiming(space, { duration: 200 }) }), [space]);
+  const buttonSize = Themes.pixelW(34);
+  return (
+    <View style={style}>
+      <View style={[styles.sendWrap, { bottom: Themes.pixelW(6) }]} {...keepFocusOnPress}>
+        <Pressable
+          testID={sendTestID}
+          accessibilityRole="button"
+          onPress={onSend}
+          style={[styles.send, { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, backgroundColor: Themes.yellowColor() }]}
+        >
+          {ImageUtils.assetImageWithSize(SEND_ICON, { size: Themes.pixelW(18) })}
+        </Pressable>
+      </View>
+      <Animated.View
+        style={[
+          styles.box,
+          {
+            minHeight: Themes.pixelW(46),
+            maxHeight: Themes.pixelW(92),
+            borderRadius: Themes.pixelW(46),
+            backgroundColor: Themes.white240Color(),
+            paddingHorizontal: Themes.pixelW(16),
+            paddingVertical: Themes.pixelW(12),
+          },
+          boxStyle,
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
 export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintText, sendCallback }: SendRemarkWidgetProps) {
   const [state] = useState(() => new SendRemarkWidgetState());
   const input = useRef<TextInput>(null);
@@ -86,10 +131,6 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
     sendCallback(text);
   };
 
-  const space = state.sendButtonSpace;
-  const boxStyle = useAnimatedStyle(() => ({ marginRight: withTiming(space, { duration: 200 }) }), [space]);
-  const buttonSize = Themes.pixelW(34);
-
   return (
     <View
       style={[
@@ -102,53 +143,28 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
         },
       ]}
     >
-      <View>
-        <View style={[styles.sendWrap, { bottom: Themes.pixelW(6) }]} {...keepFocusOnPress}>
-          <Pressable
-            testID="send_remark_send"
-            accessibilityRole="button"
-            onPress={send}
-            style={[styles.send, { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, backgroundColor: Themes.yellowColor() }]}
-          >
-            {ImageUtils.assetImageWithSize(SEND_ICON, { size: Themes.pixelW(18) })}
-          </Pressable>
-        </View>
-        <Animated.View
+      <SendTextBox space={state.sendButtonSpace} onSend={send} sendTestID="send_remark_send">
+        <ZQTextField
+          ref={input}
+          testID="send_remark_input"
+          value={state.text}
+          autofocus
+          inputFormatters={[lengthLimitingFormatter(SEND_REMARK_MAX_LENGTH)]}
+          minLines={1}
+          maxLines={5}
+          cursorColor={Themes.yellowColor()}
           style={[
-            styles.box,
-            {
-              minHeight: Themes.pixelW(46),
-              maxHeight: Themes.pixelW(92),
-              borderRadius: Themes.pixelW(46),
-              backgroundColor: Themes.white240Color(),
-              paddingHorizontal: Themes.pixelW(16),
-              paddingVertical: Themes.pixelW(12),
-            },
-            boxStyle,
+            Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), overflow: null }),
+            { lineHeight: Themes.pixelSP(15) * 1.2 },
           ]}
-        >
-          <ZQTextField
-            ref={input}
-            testID="send_remark_input"
-            value={state.text}
-            autofocus
-            inputFormatters={[lengthLimitingFormatter(SEND_REMARK_MAX_LENGTH)]}
-            minLines={1}
-            maxLines={5}
-            cursorColor={Themes.yellowColor()}
-            style={[
-              Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), overflow: null }),
-              { lineHeight: Themes.pixelSP(15) * 1.2 },
-            ]}
-            decoration={{
-              hintText,
-              hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
-            }}
-            onChanged={(text) => state.setText(text)}
-            onBlur={() => dismissRef.current()}
-          />
-        </Animated.View>
-      </View>
+          decoration={{
+            hintText,
+            hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
+          }}
+          onChanged={(text) => state.setText(text)}
+          onBlur={() => dismissRef.current()}
+        />
+      </SendTextBox>
     </View>
   );
 });

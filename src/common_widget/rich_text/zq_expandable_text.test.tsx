@@ -45,6 +45,12 @@ describe('ZQExpandableText', () => {
     expect(screen.queryByText('… ')).toBeNull();
   });
 
+  it('puts its own ellipsis before the link', () => {
+    render(<ZQExpandableText text={TEXT} expandText="展开" ellipsis="..." maxLines={3} />);
+    layOut(LINES, 'expandable_measure', 'expandable_link_measure');
+    expect(shownText('expandable_text')).toBe(`${TEXT.slice(0, 27)}...展开`);
+  });
+
   it('keeps the unfolded state when given a new text', () => {
     render(<ZQExpandableText text={TEXT} expandText="更多" maxLines={3} />);
     layOut(LINES, 'expandable_measure', 'expandable_link_measure');

@@ -1,7 +1,7 @@
 /** The add/edit sheet of one phrase template: the text, the optional category, and its request. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { JsonTypes } from '@/generated/json/base/json_convert';
+import { JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import type { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
@@ -16,6 +16,31 @@ export const DESCRIBE_PATH = '/videoAnnotation/videoAnnotationUserTemplate';
 export const DESCRIBE_TEXT_MAX = 80;
 /** After a success the sheet closes this much later. */
 export const EDIT_CLOSE_DELAY_MS = 450;
+
+/**
+ * A template request with the loading mask: its data when `accepted`, otherwise the failure toast
+ * (none after a cancel) and undefined.
+ */
+export async function templateRequest<T>(
+  verb: 'post' | 'put' | 'delete',
+  params: Record<string, unknown>,
+  type: TypeDesc<T>,
+  cancelToken: CancelToken,
+  accepted: (data: unknown) => data is T,
+  failure: string,
+): Promise<T | undefined> {
+  let data: unknown;
+  try {
+    data = (await HttpUtil.getInstance()[verb](DESCRIBE_PATH, { params, type, needLoading: true, cancelToken })).data;
+  } catch (error) {
+    debugPrint(error);
+  }
+  if (accepted(data)) return data;
+  if (!cancelToken.isCancelled) showToast(failure);
+  return undefined;
+}
+
+export const isTrue = (data: unknown): data is true => data === true;
 
 export type DescribeCallback = (args: { describeEntity: AnnotationDescribeEntity }) => void;
 
@@ -149,23 +174,15 @@ export class EditDescribeController {
   async addDescribe(): Promise<void> {
     const categoryIds = this.categoryIds;
     const content = this.state.inputText;
-    let record: unknown;
-    try {
-      record = (
-        await HttpUtil.getInstance().post(DESCRIBE_PATH, {
-          params: { categoryIds, content },
-          type: AnnotationDescribeEntity,
-          needLoading: true,
-          cancelToken: this.cancelToken,
-        })
-      ).data;
-    } catch (error) {
-      debugPrint(error);
-    }
-    if (!(record instanceof AnnotationDescribeEntity)) {
-      if (!this.cancelToken.isCancelled) showToast('添加标签失败！请检查网络');
-      return;
-    }
+    const record = await templateRequest(
+      'post',
+      { categoryIds, content },
+      AnnotationDescribeEntity,
+      this.cancelToken,
+      (data): data is AnnotationDescribeEntity => data instanceof AnnotationDescribeEntity,
+      '添加标签失败！请检查网络',
+    );
+    if (!record) return;
     record.categoryIds = categoryIds;
     this.addCallback?.({ describeEntity: record });
     this.dismissLater();
@@ -174,23 +191,8 @@ export class EditDescribeController {
   async modifyDescribe(describeEntity: AnnotationDescribeEntity): Promise<void> {
     const categoryIds = this.categoryIds;
     const content = this.state.inputText;
-    let done: unknown;
-    try {
-      done = (
-        await HttpUtil.getInstance().put(DESCRIBE_PATH, {
-          params: { categoryIds, content, id: describeEntity.id, sort: this.sortParam },
-          type: JsonTypes.bool,
-          needLoading: true,
-          cancelToken: this.cancelToken,
-        })
-      ).data;
-    } catch (error) {
-      debugPrint(error);
-    }
-    if (done !== true) {
-      if (!this.cancelToken.isCancelled) showToast('修改标签失败！请检查网络');
-      return;
-    }
+    const params = { categoryIds, content, id: describeEntity.id, sort: this.sortParam };
+    if (!(await templateRequest('put', params, JsonTypes.bool, this.cancelToken, isTrue, '修改标签失败！请检查网络'))) return;
     describeEntity.categoryIds = categoryIds;
     describeEntity.content = content;
     this.modifyCallback?.({ describeEntity });

@@ -17,7 +17,7 @@ import { debugPrint } from '@/utility/log_util';
 
 import { addDescribeToLists, DESCRIBE_MAX_COUNT, DescribeDataManager, describeLimitToast } from '../../describe_data_manager';
 import { ClassifyType, classifyTypeFromClassifyEntity } from '../../enums';
-import { DESCRIBE_PATH } from './edit_describe_controller';
+import { isTrue, templateRequest } from './edit_describe_controller';
 import { showEditAnnotationDescribeSheet } from './edit_annotation_describe_page';
 
 export const MANAGE_DESCRIBE_TAG = 'ManageAnnotationDescribe';
@@ -232,23 +232,7 @@ export class ManageDescribeController {
     const { state } = this;
     const template = state.contentList[index];
     if (!template) return;
-    let done: unknown;
-    try {
-      done = (
-        await HttpUtil.getInstance().delete(DESCRIBE_PATH, {
-          params: { id: template.id },
-          type: JsonTypes.bool,
-          needLoading: true,
-          cancelToken: this.cancelToken,
-        })
-      ).data;
-    } catch (error) {
-      debugPrint(error);
-    }
-    if (done !== true) {
-      if (!this.cancelToken.isCancelled) showToast('删除失败！请检查网络');
-      return;
-    }
+    if (!(await templateRequest('delete', { id: template.id }, JsonTypes.bool, this.cancelToken, isTrue, '删除失败！请检查网络'))) return;
     // The list may have changed while the request ran: remove this template, wherever it is now.
     const at = state.contentList.indexOf(template);
     if (at >= 0) state.contentList.splice(at, 1);

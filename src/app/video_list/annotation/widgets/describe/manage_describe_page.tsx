@@ -10,6 +10,7 @@ import type { AnnotationDescribeEntity } from '@/models/annotation/annotation_de
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
+import { BOTTOM_BAR_STYLE } from '../input/bar_shadow';
 import { CategoryListItem } from '../input/category_list_item';
 import { InputIcon } from '../input/input_icons';
 import { MANAGE_DESCRIBE_TAG, ManageDescribeController, type ManageDescribeArgs } from './manage_describe_controller';
@@ -190,12 +191,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   // The dragged copy: black at 0.1, blur 20, above and below (one shadow each way on the phone).
   lifted: { boxShadow: '0 -6px 20px rgba(0,0,0,0.1), 0 6px 20px rgba(0,0,0,0.1)', zIndex: 1 },
-  bottomBar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowOffset: { width: 0, height: -1 },
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  bottomBar: BOTTOM_BAR_STYLE,
 });

@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { ImageUtils } from '@/common_widget/image_utils';
 import { keepFocusOnPress } from '@/common_widget/keep_focus';
+import { SendTextBox } from '@/common_widget/send_remark_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { showSheet } from '@/services/overlay/overlay_helpers';
@@ -28,6 +28,7 @@ import type { AnnotationInputOpener } from '../../controllers/annotation_ports';
 import { ClassifyType, InputShowType, RecordActiveType } from '../../enums';
 import type { AnnotationRect } from '../../state/annotation_state';
 import { DESCRIBE_MAX_COUNT } from '../../describe_data_manager';
+import { BOTTOM_BAR_STYLE } from './bar_shadow';
 import { AnnotationInputController, type AnnotationInputArgs } from './annotation_input_controller';
 import { CategoryListItem } from './category_list_item';
 import { ContentListItem } from './content_list_item';
@@ -35,10 +36,6 @@ import { InputIcon } from './input_icons';
 import { RecordPill } from './record_pill';
 
 export const INPUT_TEXT_MAX = 80;
-const SEND_ICON = 'assets/images/comment/icon_education_send.png';
-
-ImageUtils.registerAssets({ [SEND_ICON]: require('../../../../../../assets/images/comment/icon_education_send.png') });
-
 export type AnnotationInputProps = AnnotationInputArgs;
 
 type Measurable = { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
@@ -77,11 +74,16 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
   const audioCancel = useRef<View>(null);
   const categoryColumn = useRef<ScrollView>(null);
   const dragged = useRef(false);
+  const pendingFocus = useRef(false);
 
   useEffect(() => {
     const frames = new Set<number>();
     controller.init({
-      focusField: () => input.current?.focus(),
+      // The field exists only in the keyboard mode: a focus asked for with the switch waits for it.
+      focusField: () => {
+        if (input.current) input.current.focus();
+        else pendingFocus.current = true;
+      },
       blurField: () => input.current?.blur(),
       measureAudioBtn: () => measure(audioBtn),
       measureAudioCancel: () => measure(audioCancel),
@@ -103,10 +105,13 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
 
   const mode = state.inputShowType;
   const keyboard = mode === InputShowType.Keyboard;
+  useEffect(() => {
+    if (!keyboard || !pendingFocus.current) return;
+    pendingFocus.current = false;
+    input.current?.focus();
+  }, [keyboard]);
   const pressing = state.isRecording;
   const target = state.recordActiveType;
-  const space = state.sendButtonSpace;
-  const boxStyle = useAnimatedStyle(() => ({ marginRight: withTiming(space, { duration: 200 }) }), [space]);
   const cancelSize = target === RecordActiveType.Cancel ? Themes.pixelW(90) : Themes.pixelW(70);
   const cancelStyle = useAnimatedStyle(
     () => ({ width: withTiming(cancelSize, { duration: 100 }), height: withTiming(cancelSize, { duration: 100 }) }),
@@ -161,53 +166,25 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
           <InputIcon name={state.isFocus ? 'voice' : 'keyboard'} size={Themes.pixelW(30)} />
         </Pressable>
         {keyboard ? (
-          <View style={styles.flex}>
-            <View style={[styles.sendWrap, { bottom: Themes.pixelW(6) }]} {...keepFocusOnPress}>
-              <Pressable
-                testID="annotation_input_send"
-                accessibilityRole="button"
-                onPress={() => controller.sendMessage()}
-                style={[
-                  styles.centre,
-                  { width: Themes.pixelW(34), height: Themes.pixelW(34), borderRadius: Themes.pixelW(17), backgroundColor: Themes.yellowColor() },
-                ]}
-              >
-                {ImageUtils.assetImageWithSize(SEND_ICON, { size: Themes.pixelW(18) })}
-              </Pressable>
-            </View>
-            <Animated.View
-              style={[
-                styles.box,
-                {
-                  minHeight: Themes.pixelW(46),
-                  maxHeight: Themes.pixelW(92),
-                  borderRadius: Themes.pixelW(46),
-                  backgroundColor: Themes.white240Color(),
-                  paddingHorizontal: Themes.pixelW(16),
-                  paddingVertical: Themes.pixelW(12),
-                },
-                boxStyle,
-              ]}
-            >
-              <ZQTextField
-                ref={input}
-                testID="annotation_input_field"
-                value={state.text}
-                inputFormatters={[lengthLimitingFormatter(INPUT_TEXT_MAX)]}
-                minLines={1}
-                maxLines={5}
-                cursorColor={Themes.yellowColor()}
-                style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), overflow: null })}
-                decoration={{
-                  hintText: props.hintText,
-                  hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
-                }}
-                onChanged={(text) => controller.onValueChange(text)}
-                onFocus={() => controller.onFocus(true)}
-                onBlur={() => controller.onFocus(false)}
-              />
-            </Animated.View>
-          </View>
+          <SendTextBox space={state.sendButtonSpace} onSend={() => controller.sendMessage()} sendTestID="annotation_input_send" style={styles.flex}>
+            <ZQTextField
+              ref={input}
+              testID="annotation_input_field"
+              value={state.text}
+              inputFormatters={[lengthLimitingFormatter(INPUT_TEXT_MAX)]}
+              minLines={1}
+              maxLines={5}
+              cursorColor={Themes.yellowColor()}
+              style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), overflow: null })}
+              decoration={{
+                hintText: props.hintText,
+                hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
+              }}
+              onChanged={(text) => controller.onValueChange(text)}
+              onFocus={() => controller.onFocus(true)}
+              onBlur={() => controller.onFocus(false)}
+            />
+          </SendTextBox>
         ) : (
           <View
             ref={audioBtn}
@@ -306,14 +283,5 @@ const styles = StyleSheet.create({
   panelRow: { flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  box: { justifyContent: 'center', overflow: 'hidden' },
-  sendWrap: { position: 'absolute', right: 0 },
-  bottomBar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowOffset: { width: 0, height: -1 },
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  bottomBar: BOTTOM_BAR_STYLE,
 });

@@ -10,6 +10,7 @@ import { AnnotationDescribeEntity } from '@/models/annotation/annotation_describ
 import { FakeAudioRecorder } from '@/platform/audio_recorder/fake_audio_recorder';
 import { FakeHaptics } from '@/platform/haptics/fake_haptics';
 import { setHaptics } from '@/platform/haptics';
+import { FakePermissions, setPermissions } from '@/platform/permissions/permissions';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
@@ -184,6 +185,12 @@ describe('the press', () => {
     await controller.startRecord();
     // At opening, at the first press and at the second.
     expect(asked).toHaveBeenCalledTimes(3);
+    const settings = new FakePermissions();
+    const previous = setPermissions(settings);
+    jest.mocked(showCommonAlert).mock.calls[0][0]?.();
+    await jest.advanceTimersByTimeAsync(0);
+    setPermissions(previous);
+    expect(settings.settingsOpened).toBe(1);
   });
 
   it('a start reported after the release is stopped and its file deleted', async () => {
