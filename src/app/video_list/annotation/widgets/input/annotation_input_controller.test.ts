@@ -221,14 +221,15 @@ describe('the press', () => {
     expect(jest.mocked(showToast).mock.calls[0][1]).toBe(controller.state.panelHeight + 86);
   });
 
-  it('closing releases the recorder', async () => {
-    const { controller, platform } = sheet();
-    controller.init(fakeView());
-    await jest.advanceTimersByTimeAsync(0);
+  it('closing during a press drops the recording and releases the recorder', async () => {
+    const { controller, platform, submit } = await pressed();
+    await jest.advanceTimersByTimeAsync(3_000);
     controller.close();
     await jest.advanceTimersByTimeAsync(0);
+    expect(platform.calls.slice(-3)).toEqual(['stop', `delete:${controller.state.recordFileName}`, 'close']);
+    expect(platform.files.size).toBe(0);
     expect(platform.listenerCount).toBe(0);
-    expect(platform.isOpen).toBe(false);
+    expect(submit).not.toHaveBeenCalled();
   });
 });
 

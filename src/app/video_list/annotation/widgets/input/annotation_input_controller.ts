@@ -127,8 +127,23 @@ export class AnnotationInputController {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.voiceRecorder.removeListen();
-    this.voiceRecorder.closeRecorder().catch((error: unknown) => debugPrint(error));
+    // Closed during a press (a tap on the mask, the back key): that recording is dropped.
+    const pressed = this.state.isRecording && this.hasMicrophonePermission ? this.state.recordFileName : undefined;
+    runInAction(() => (this.state.isRecording = false));
+    void this.releaseRecorder(pressed);
     this.view = undefined;
+  }
+
+  private async releaseRecorder(droppedFile: string | undefined): Promise<void> {
+    try {
+      if (droppedFile) {
+        await this.voiceRecorder.stop();
+        await this.voiceRecorder.cleanCache(droppedFile);
+      }
+    } catch (error) {
+      debugPrint(error);
+    }
+    await this.voiceRecorder.closeRecorder().catch((error: unknown) => debugPrint(error));
   }
 
   private later(ms: number, run: () => void): void {
