@@ -8,11 +8,13 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import { showCustomSheet } from '@/common_widget/alert';
 import { ZQEasyUploader } from '@/common_widget/uploader';
+import { ZQAudioListPlayer } from '@/common_widget/zq_voice/controller/zq_audio_list_player';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import type { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import { AudioService } from '@/services/service/audio_service';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -67,6 +69,11 @@ export interface AnnotationControllerOptions {
   createUploader?: () => AnnotationUploader;
 }
 
+/** The shared voice player's list; a silent one where the audio service is not there (tests of other pieces). */
+function defaultAudioListPlayer(): AnnotationAudioPlayer {
+  return Container.isRegistered(AudioService) ? new ZQAudioListPlayer() : new SilentAnnotationAudioPlayer();
+}
+
 export class AnnotationController {
   readonly state = new AnnotationState();
   readonly audioListPlayer: AnnotationAudioPlayer;
@@ -81,12 +88,13 @@ export class AnnotationController {
   private readonly createUploader: () => AnnotationUploader;
 
   constructor(options: AnnotationControllerOptions = {}) {
-    this.audioListPlayer = options.audioListPlayer ?? new SilentAnnotationAudioPlayer();
+    this.audioListPlayer = options.audioListPlayer ?? defaultAudioListPlayer();
     this.createUploader = options.createUploader ?? (() => new ZQEasyUploader());
     makeObservable(this, {
       initStateData: action,
       setDisplayRange: action,
       setTapPosition: action,
+      clearTapPosition: action,
       showAnnotationsOverlay: action,
       filterShowAnnotations: action,
       playAudioCallback: action,
@@ -107,7 +115,7 @@ export class AnnotationController {
     this.state.vid = vid ?? '';
     this.state.bind(annotationList, classifyList, position);
     this.audioListPlayer.init();
-    this.audioListPlayer.clearSources();
+    this.audioListPlayer.clearDataSource();
     for (const annotation of this.state.annotationList) {
       if (annotation.type === '2' && annotation.content != null) this.audioListPlayer.addSource(annotation.content);
     }
@@ -132,6 +140,11 @@ export class AnnotationController {
     const inside =
       point.x >= r.x + pad.left && point.y >= r.y + pad.top && point.x < r.x + r.width - pad.right && point.y < r.y + r.height - pad.bottom;
     this.state.tapPosition = this.canShow && inside ? { x: point.x, y: point.y } : ZERO_POINT;
+  }
+
+  /** A tap on a shown annotation's bubble ends the creation of a new one. */
+  clearTapPosition(): void {
+    this.state.tapPosition = ZERO_POINT;
   }
 
   showAnnotationsOverlay(): void {

@@ -11,10 +11,10 @@ import { debugPrint } from '@/utility/log_util';
 
 import type { AnnotationType, InputShowType } from '../enums';
 
-/** The player of a video's voice notes, at most one playing. */
+/** The player of a video's voice notes, at most one playing (`ZQAudioListPlayer`). */
 export interface AnnotationAudioPlayer {
   init(): void;
-  clearSources(): void;
+  clearDataSource(): void;
   addSource(url: string): void;
   stop(): Promise<void>;
   dispose(): void;
@@ -24,7 +24,7 @@ export interface AnnotationAudioPlayer {
 export class SilentAnnotationAudioPlayer implements AnnotationAudioPlayer {
   readonly sources: string[] = [];
   init(): void {}
-  clearSources(): void {
+  clearDataSource(): void {
     this.sources.length = 0;
   }
   addSource(url: string): void {

@@ -45,6 +45,9 @@ export class AnnotationState {
   constructor() {
     makeObservable(this, {
       tapPosition: observable.ref,
+      displayRange: observable.ref,
+      scale: observable,
+      videoSize: observable.ref,
       unEditableAnnotationList: observable.ref,
       editableAnnotationList: observable.ref,
       isShowAnnotations: observable,
