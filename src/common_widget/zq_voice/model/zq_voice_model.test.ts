@@ -84,7 +84,7 @@ describe('ZQAudioModel status machine', () => {
     await waitFor(() => expect(model.status).toBe(ZQAudioStatus.waved));
   });
 
-  it('turns an undecodable file into error, leaving the cached file for the retry', async () => {
+  it('turns an undecodable file into error, and the retry (reload) downloads and extracts again', async () => {
     decode.mockRejectedValueOnce(new Error('unsupported format'));
     const model = new ZQAudioModel(URL, undefined, () => platform);
     const loading = model.load();
@@ -92,6 +92,12 @@ describe('ZQAudioModel status machine', () => {
     await loading;
     await waitFor(() => expect(model.status).toBe(ZQAudioStatus.error));
     expect(model.cacheFile).toBe('/cache/a.m4a');
+    // The wave file of the failed extraction was never written; the retry must not stop on deleting it.
+    const again = model.reload();
+    await waitFor(() => expect(platform.pending).toHaveLength(2));
+    await platform.finish(1);
+    await again;
+    await waitFor(() => expect(model.status).toBe(ZQAudioStatus.waved));
   });
 
   it('goes straight to cached when the download is known, and reads a known wave file back without extracting', async () => {

@@ -170,7 +170,12 @@ export class ZQAudioModel {
     this.setAudioStatus(ZQAudioStatus.unknown);
     const file = this.waveFile;
     if (file === undefined) return undefined;
-    await fileSystem().deleteFile(toPlainPath(file));
+    try {
+      await fileSystem().deleteFile(toPlainPath(file));
+    } catch (error) {
+      // A failed extraction never wrote it: nothing to delete, and a retry must still go on.
+      LogUtil.d(`waveform file not deleted ${file}: ${String(error)}`);
+    }
     this.waveFile = undefined;
     return file;
   }
