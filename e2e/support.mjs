@@ -93,3 +93,18 @@ export async function signIn(page, url, api, phone = RETURNING_PHONE) {
 export function hook(page, verb, ...args) {
   return page.evaluate(([v, a]) => window.__e2e[v](...a), [verb, args]);
 }
+
+/**
+ * Waits until the development API has seen `count` requests matching `path` (an exact path or a
+ * predicate of the request) and gives them; pages load their code on first show, so a request can
+ * follow the route by a moment.
+ */
+export async function waitForRequest(api, path, count = 1, timeout = 10000) {
+  const matches = typeof path === 'function' ? path : (r) => r.path === path;
+  const until = Date.now() + timeout;
+  while (api.requests.filter(matches).length < count) {
+    if (Date.now() > until) throw new Error(`no request to ${typeof path === 'function' ? 'the expected endpoint' : path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return api.requests.filter(matches);
+}

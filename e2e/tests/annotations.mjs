@@ -4,7 +4,7 @@
  * its waveform, a phrase added in the management sheet, and the play button that closes it all;
  * an add that fails keeps the new note where it was placed, a drag sends the moved note.
  */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 const notification = (vid) => ({
   pageName: '/video_list',
@@ -26,14 +26,6 @@ async function openVideo(page, url, api) {
   await waitForRequest(api, '/videoAnnotation/videoAnnotationUserLog/list/v1');
 }
 
-async function waitForRequest(api, path, count = 1, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (api.requests.filter((r) => r.path === path).length < count) {
-    if (Date.now() > until) throw new Error(`no request to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return api.requests.filter((r) => r.path === path);
-}
 
 /**
  * Holds the video at its start (the notes lie at 0 ms), then taps the page where no point can be

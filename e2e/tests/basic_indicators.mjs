@@ -2,7 +2,7 @@
  * A student's basic indicators: from a class's levels to the term, the popular course, the practice
  * records (added, edited, deleted), and the unfinished back-to-class tasks opened by name.
  */
-import { byId, expectFrameText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').last().click();
@@ -57,8 +57,9 @@ export const tests = [
 
       await byId(page, 'course_tip_button').click();
       await waitForRoute(page, '/not_archive');
-      const notArchive = api.requests.filter((r) => r.path.startsWith('/user/getNotSyncTask/teacher/')).at(-1);
-      if (!notArchive) throw new Error('the unarchived tasks were not asked for');
+      await waitForRequest(api, (r) => r.path.startsWith('/user/getNotSyncTask/teacher/')).catch(() => {
+        throw new Error('the unarchived tasks were not asked for');
+      });
       await step('查看: unarchived tasks');
       await back(page, '/basic_indicators_list_item_detail');
       await back(page, '/basic_indicators');
