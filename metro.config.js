@@ -26,4 +26,12 @@ const pluginDigest = require('node:crypto')
   .slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${pluginDigest}`;
 
+// Imports load at their first use rather than when the importing module runs, so start-up runs
+// only the modules its first page touches.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
