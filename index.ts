@@ -5,10 +5,15 @@ import { startupMark } from './src/utility/startup_marks';
 
 startupMark('bundle:evaluated');
 
-// The end-to-end build's test hook. The flag is fixed at build time, so other builds drop the require.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the end-to-end build
-  require('./src/app/e2e/e2e_hook');
-}
-
-registerRootComponent(App);
+// The app starts from a task of its own rather than from the bundle's top level. An error created
+// during the start (react-native-web's style sheet tries rules that the browser rejects) captures the
+// frames on the stack, and a frame of the bundle's top level makes the engine parse the whole bundle
+// again to place it.
+queueMicrotask(() => {
+  // The end-to-end build's test hook. The flag is fixed at build time, so other builds drop the require.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the end-to-end build
+    require('./src/app/e2e/e2e_hook');
+  }
+  registerRootComponent(App);
+});

@@ -2,16 +2,8 @@
  * Placeholder box shown while content loads: a box of the given size, shape and colour over which
  * a lighter band sweeps from one side to the other once a second.
  */
-import { useEffect, useState } from 'react';
-import { I18nManager, View, type DimensionValue, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, I18nManager, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '@/services/themes';
@@ -28,7 +20,6 @@ export const SHIMMER_MS = 1000;
  * t; mirrored in a right-to-left context.
  */
 export function shimmerBand(t: number, width: number, rtl: boolean): { left: number; width: number } {
-  'worklet';
   const centre = rtl ? 1 - t : t;
   return { left: (centre - 0.4) * width, width: 0.8 * width };
 }
@@ -56,20 +47,29 @@ export function FLSkeleton({
   margin,
   borderRadius,
 }: FLSkeletonProps) {
-  const t = useSharedValue(-1);
+  const t = useMemo(() => new Animated.Value(-1), []);
   const [boxWidth, setBoxWidth] = useState(0);
   const rtl = I18nManager.isRTL;
 
   useEffect(() => {
-    t.set(-1);
-    t.set(withRepeat(withTiming(2, { duration: SHIMMER_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(t);
+    t.setValue(-1);
+    const sweep = Animated.loop(
+      Animated.timing(t, { toValue: 2, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [t]);
 
-  const band = useAnimatedStyle(() => {
-    const b = shimmerBand(t.get(), boxWidth, rtl);
-    return { left: b.left, width: b.width };
-  });
+  // The band's left edge is linear in t, so two ends of the interpolation give it exactly.
+  const band = useMemo(() => {
+    const from = shimmerBand(-1, boxWidth, rtl);
+    const to = shimmerBand(2, boxWidth, rtl);
+    return {
+      left: 0,
+      width: from.width,
+      transform: [{ translateX: t.interpolate({ inputRange: [-1, 2], outputRange: [from.left, to.left] }) }],
+    };
+  }, [t, boxWidth, rtl]);
 
   const radius = shape === 'circle' ? height / 2 : borderRadius;
   return (

@@ -2,8 +2,31 @@
  * Web builds only: the route table's page loaders `() => require('x').Page` become
  * `require.unstable_importMaybeSync('x')`, which Metro's web export splits into an async chunk that
  * downloads at the page's first show. Native builds and tests keep the plain inline require.
+ * The route shown at every start (the table's `initial`) stays in the first bundle: its page is
+ * needed at once, and a chunk would only add a round trip.
  */
 const ROUTE_TABLE = /[\\/]src[\\/]app[\\/]route[\\/]zq_pages\.ts$/;
+
+/** Whether the route object holding this `page` is named like the table's `initial: Routes.x`. */
+function isInitialRoute(pagePath, t) {
+  const route = pagePath.parentPath.node;
+  const name = route.properties.find((p) => t.isObjectProperty(p) && t.isIdentifier(p.key, { name: 'name' }));
+  if (!name || !t.isMemberExpression(name.value)) return false;
+  const program = pagePath.findParent((p) => p.isProgram());
+  let initial;
+  program.traverse({
+    ObjectProperty(p) {
+      if (t.isIdentifier(p.node.key, { name: 'initial' }) && t.isMemberExpression(p.node.value)) initial = p.node.value;
+    },
+  });
+  return (
+    initial !== undefined &&
+    t.isIdentifier(initial.property) &&
+    t.isIdentifier(name.value.property, { name: initial.property.name }) &&
+    t.isIdentifier(initial.object) &&
+    t.isIdentifier(name.value.object, { name: initial.object.name })
+  );
+}
 
 module.exports = function webPageChunks(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
@@ -15,6 +38,7 @@ module.exports = function webPageChunks(api) {
         if (!web || !ROUTE_TABLE.test(state.filename ?? '')) return;
         const { key, value } = path.node;
         if (!t.isIdentifier(key, { name: 'page' }) || !t.isArrowFunctionExpression(value)) return;
+        if (isInitialRoute(path, t)) return;
         const body = value.body;
         if (!t.isMemberExpression(body) || body.computed || !t.isIdentifier(body.property)) return;
         const call = body.object;

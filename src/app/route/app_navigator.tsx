@@ -17,9 +17,8 @@ import {
 import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer } from 'react';
 import { View } from 'react-native';
 
-import { startupMark } from '@/utility/startup_marks';
-
 import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, COMPONENT_TRANSPARENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
+import { loadPage, takeFailure } from './page_loads';
 import { PageErrorBoundary } from './page_error_boundary';
 
 type ParamList = Record<string, { key: string } | undefined>;
@@ -63,51 +62,24 @@ type ScreenProps = NativeStackScreenProps<ParamList, string>;
 const screens = new Map<string, ComponentType<ScreenProps>>();
 
 /**
- * The page of a route, loaded at its first show: at once where the loader gives the component, else
- * (the web build's page chunks) when the promise brings it, with the frame blank until then. A failed
- * load reaches the page's error boundary, and the next show tries again.
+ * The page of a route, loaded at its first show (or earlier, by `preloadPage`): at once where the
+ * loader gives the component, else (the web build's page chunks) when the promise brings it, with the
+ * frame blank until then. A failed load reaches the page's error boundary, and the next show tries
+ * again.
  */
 function pageOf(definition: RouteDefinition): ComponentType {
-  let page: ComponentType | undefined;
-  let loading: Promise<void> | undefined;
-  let failure: { error: unknown } | undefined;
-  const load = () => {
-    startupMark(`page:${definition.name}:load`);
-    const result = definition.page();
-    if (!isPromise(result)) {
-      page = result;
-      startupMark(`page:${definition.name}:loaded`);
-      return;
-    }
-    loading = result.then(
-      (loaded) => {
-        page = loaded;
-        startupMark(`page:${definition.name}:loaded`);
-      },
-      (error: unknown) => {
-        failure = { error };
-        loading = undefined;
-      },
-    );
-  };
   return function RoutePage() {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
-    if (!page && !loading && !failure) load();
+    const state = loadPage(definition);
+    state.shown = true;
     useEffect(() => {
-      if (!page) void loading?.then(loaded);
-    }, []);
-    if (failure) {
-      const { error } = failure;
-      failure = undefined;
-      throw error;
-    }
-    const Page = page;
+      if (!state.page) void state.loading?.then(loaded);
+    }, [state]);
+    const failure = takeFailure(definition);
+    if (failure) throw failure.error;
+    const Page = state.page;
     return Page ? <Page /> : null;
   };
-}
-
-function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as Promise<T> | undefined)?.then === 'function';
 }
 
 function screenOf(definition: RouteDefinition) {

@@ -9,6 +9,8 @@ import type { ComponentType } from 'react';
 import { Container } from '@/services/container';
 import type { Navigator, ToNamedOptions, ZQRoute } from '@/services/service/navigator';
 
+import { preloadPage } from './page_loads';
+
 export type { ToNamedOptions, ZQRoute } from '@/services/service/navigator';
 
 /** Registers the controllers of a route when it is pushed. */
@@ -125,6 +127,12 @@ export class ZQNavigation implements Navigator {
 
   definition(name: string): RouteDefinition | undefined {
     return this.table.get(name);
+  }
+
+  /** Starts loading a route's page before it is pushed (a name not in the table is ignored). */
+  preload(name: string): void {
+    const definition = this.table.get(name);
+    if (definition) preloadPage(definition);
   }
 
   // ---- reading ----

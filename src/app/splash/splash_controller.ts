@@ -31,6 +31,8 @@ export class SplashController implements Lifecycle {
 
   onInit(): void {
     Themes.init();
+    // The page this start most likely goes to loads while the splash shows.
+    Navigation.preload(this.likelyNextPage());
   }
 
   onReady(): void {
@@ -67,6 +69,15 @@ export class SplashController implements Lifecycle {
         if (auth.isLogin) resumePendingUpload();
       })
       .catch((error: unknown) => reportError(error));
+  }
+
+  private likelyNextPage(): string {
+    try {
+      const user = StartupStatus.failure ? null : Container.find(SharedPreferencesService).getUserInfoFromLocal();
+      return user?.token ? Container.find(AuthService).pageAfterLogin(user) : Routes.login;
+    } catch {
+      return Routes.login;
+    }
   }
 
   private toLogin(message?: string): void {

@@ -61,9 +61,7 @@ export class AuthService {
     });
     const userInfo = Container.find(UserInfoController);
     userInfo.initializeUserEntity(user);
-    const profile = userInfo.state.user.userSimpleVO;
-    const complete = !profile || profile.moduleInfoStatus !== 0;
-    if (complete) {
+    if (isProfileComplete(userInfo.state.user)) {
       Container.find(MessageService).requestUnreadMessage();
       Container.find(StatisticsService).initUM();
       Container.find(WeChatService).init();
@@ -81,6 +79,11 @@ export class AuthService {
     } else {
       Navigation.offAllNamed(Routes.login, { toIdentifyPage: true }).catch((error: unknown) => reportError(error));
     }
+  }
+
+  /** The page `loginSuccess` opens for this user (the login page while the profile is incomplete). */
+  pageAfterLogin(user: UserModelEntity): string {
+    return isProfileComplete(user) ? this.firstPageAfterLogin(Container.find(GlobalConfigService)) : Routes.login;
   }
 
   private firstPageAfterLogin(config: GlobalConfigService): string {
@@ -141,3 +144,8 @@ export class AuthService {
 
 // A refused token signs out.
 HttpUtil.registerSession({ logout: () => Container.findOrNull(AuthService)?.logout() });
+
+function isProfileComplete(user: UserModelEntity): boolean {
+  const profile = user.userSimpleVO;
+  return !profile || profile.moduleInfoStatus !== 0;
+}
