@@ -3,7 +3,7 @@
  * dialog stack, the loading mask and the toast of `overlayService`, gives the system back key to
  * them first, and reports the root's safe-area insets to `Themes`.
  */
-import { Fragment, useContext, useEffect } from 'react';
+import { Fragment, useContext, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { reaction } from 'mobx';
@@ -13,6 +13,7 @@ import { reportRootInsets } from '@/services/themes';
 import { overlayService, type OverlayService } from '@/services/overlay/overlay_service';
 
 import { DialogLayer, LoadingLayer, ToastLayer } from './overlay_layers';
+import { usePresence } from './overlay_motion';
 import { OverlayRoot } from './overlay_root';
 
 export interface OverlayHostProps {
@@ -43,23 +44,45 @@ function useOverlayBackKey(service: OverlayService): void {
   }, [service]);
 }
 
+const LOADING = [true] as const;
+const NONE: readonly never[] = [];
+
 export const OverlayHost = observer(function OverlayHost({ service = overlayService }: OverlayHostProps) {
   const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => {
     if (insets) reportRootInsets(insets);
   }, [insets]);
   useOverlayBackKey(service);
+  const dialogs = usePresence(
+    service.dialogs,
+    (entry) => entry.id,
+    (entry) => entry.animation && service.isVisible(entry),
+  );
+  const loading = usePresence(service.loadingShown ? LOADING : NONE, () => 'loading', () => true);
+  const toast = service.toast;
+  const toastList = useMemo(() => (toast ? [toast] : NONE), [toast]);
+  const toasts = usePresence(toastList, (t) => t.id, () => true);
 
   return (
     <OverlayRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {service.persistentLayers.map((layer) => (
         <Fragment key={layer.key}>{layer.view}</Fragment>
       ))}
-      {service.dialogs.map((entry) => (
-        <DialogLayer key={entry.id} service={service} entry={entry} />
+      {dialogs.shown.map(({ item: entry, leaving }) => (
+        <DialogLayer
+          key={entry.id}
+          service={service}
+          entry={entry}
+          leaving={leaving}
+          onExited={() => dialogs.exited(entry.id)}
+        />
       ))}
-      {service.loadingShown && <LoadingLayer />}
-      {service.toast && <ToastLayer key={service.toast.id} toast={service.toast} />}
+      {loading.shown.map(({ leaving }) => (
+        <LoadingLayer key="loading" leaving={leaving} onExited={() => loading.exited('loading')} />
+      ))}
+      {toasts.shown.map(({ item: toast, leaving }) => (
+        <ToastLayer key={toast.id} toast={toast} leaving={leaving} onExited={() => toasts.exited(toast.id)} />
+      ))}
     </OverlayRoot>
   );
 });

@@ -1,19 +1,5 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
 import { StyleSheet, Pressable, View, type ViewStyle } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  SlideInDown,
-  SlideInLeft,
-  SlideInRight,
-  SlideInUp,
-  SlideOutDown,
-  SlideOutLeft,
-  SlideOutRight,
-  SlideOutUp,
-  ZoomIn,
-  ZoomOut,
-} from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
 
 import { Themes } from '@/services/themes';
@@ -29,6 +15,8 @@ import {
 import { NetworkLoading } from '../network_loading';
 import { ZQText } from '../zq_text';
 
+import { type Motion, MotionView } from './overlay_motion';
+
 const ALIGN: Record<OverlayAlignment, ViewStyle> = {
   center: { justifyContent: 'center', alignItems: 'center' },
   topCenter: { justifyContent: 'flex-start', alignItems: 'center' },
@@ -38,40 +26,38 @@ const ALIGN: Record<OverlayAlignment, ViewStyle> = {
 };
 
 /** A centred view scales in and out; any other slides from and to its own edge. */
-function contentAnimations(alignment: OverlayAlignment) {
-  const d = DIALOG_ANIMATION_MS;
-  switch (alignment) {
-    case 'center':
-      return { entering: ZoomIn.duration(d), exiting: ZoomOut.duration(d) };
-    case 'topCenter':
-      return { entering: SlideInUp.duration(d), exiting: SlideOutUp.duration(d) };
-    case 'bottomCenter':
-      return { entering: SlideInDown.duration(d), exiting: SlideOutDown.duration(d) };
-    case 'centerLeft':
-      return { entering: SlideInLeft.duration(d), exiting: SlideOutLeft.duration(d) };
-    case 'centerRight':
-      return { entering: SlideInRight.duration(d), exiting: SlideOutRight.duration(d) };
-  }
+const CONTENT_MOTION: Record<OverlayAlignment, Motion> = {
+  center: 'zoom',
+  topCenter: 'fromTop',
+  bottomCenter: 'fromBottom',
+  centerLeft: 'fromLeft',
+  centerRight: 'fromRight',
+};
+
+/** Leaving layers: removed by the service, they play their exit and then report it. */
+interface LeavingProps {
+  leaving?: boolean;
+  onExited?: () => void;
 }
 
-interface DialogLayerProps {
+interface DialogLayerProps extends LeavingProps {
   service: OverlayService;
   entry: DialogEntry;
 }
 
-export const DialogLayer = observer(function DialogLayer({ service, entry }: DialogLayerProps) {
+export const DialogLayer = observer(function DialogLayer({ service, entry, leaving, onExited }: DialogLayerProps) {
   const visible = service.isVisible(entry);
   const animated = entry.animation;
-  const content = animated ? contentAnimations(entry.alignment) : undefined;
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       pointerEvents="box-none"
-      testID={`overlay-dialog-${entry.tag ?? entry.id}`}
+      testID={leaving ? undefined : `overlay-dialog-${entry.tag ?? entry.id}`}
     >
-      <Animated.View
-        entering={animated ? FadeIn.duration(DIALOG_ANIMATION_MS) : undefined}
-        exiting={animated ? FadeOut.duration(DIALOG_ANIMATION_MS) : undefined}
+      <MotionView
+        motion={animated ? 'fade' : undefined}
+        durationMs={DIALOG_ANIMATION_MS}
+        leaving={leaving}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
         pointerEvents={entry.penetrate ? 'none' : 'auto'}
       >
@@ -81,29 +67,33 @@ export const DialogLayer = observer(function DialogLayer({ service, entry }: Dia
           style={StyleSheet.absoluteFill}
           onPress={() => service.tapMask(entry.id)}
         />
-      </Animated.View>
+      </MotionView>
       <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
-        <Animated.View
-          entering={content?.entering}
-          exiting={content?.exiting}
+        <MotionView
+          motion={animated ? CONTENT_MOTION[entry.alignment] : undefined}
+          durationMs={DIALOG_ANIMATION_MS}
+          leaving={leaving}
+          onExited={onExited}
           style={entry.alignment === 'bottomCenter' || entry.alignment === 'topCenter' ? styles.fullWidth : undefined}
           pointerEvents="box-none"
         >
           {entry.view}
-        </Animated.View>
+        </MotionView>
       </View>
     </View>
   );
 });
 
 /** Transparent mask that blocks every touch, with the dark box and the loading animation. */
-export function LoadingLayer() {
+export function LoadingLayer({ leaving, onExited }: LeavingProps) {
   const side = Themes.pixelW(100);
   return (
-    <Animated.View
+    <MotionView
       testID="overlay-loading"
-      entering={FadeIn.duration(DIALOG_ANIMATION_MS)}
-      exiting={FadeOut.duration(DIALOG_ANIMATION_MS)}
+      motion="fade"
+      durationMs={DIALOG_ANIMATION_MS}
+      leaving={leaving}
+      onExited={onExited}
       style={[StyleSheet.absoluteFill, styles.centre]}
       onStartShouldSetResponder={() => true}
     >
@@ -117,7 +107,7 @@ export function LoadingLayer() {
       >
         <NetworkLoading />
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -126,12 +116,14 @@ export function defaultToastBottom(): number {
   return Themes.pixelW(227);
 }
 
-export function ToastLayer({ toast }: { toast: ToastEntry }) {
+export function ToastLayer({ toast, leaving, onExited }: { toast: ToastEntry } & LeavingProps) {
   return (
-    <Animated.View
+    <MotionView
       testID="overlay-toast"
-      entering={FadeIn.duration(TOAST_ANIMATION_MS)}
-      exiting={FadeOut.duration(TOAST_ANIMATION_MS)}
+      motion="fade"
+      durationMs={TOAST_ANIMATION_MS}
+      leaving={leaving}
+      onExited={onExited}
       pointerEvents="none"
       style={{
         position: 'absolute',
@@ -155,7 +147,7 @@ export function ToastLayer({ toast }: { toast: ToastEntry }) {
           overflow: null,
         })}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 
