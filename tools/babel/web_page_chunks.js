@@ -1,7 +1,9 @@
 /**
- * Web builds only: the route table's page loaders `() => require('x').Page` become
- * `require.unstable_importMaybeSync('x')`, which Metro's web export splits into an async chunk that
- * downloads at the page's first show. Native builds and tests keep the plain inline require.
+ * Web builds only: the route table's page loaders `() => require('x').Page` and binding loaders
+ * `bind(() => require('x').Binding)` become `require.unstable_importMaybeSync('x')`, which Metro's web
+ * export splits into an async chunk that downloads at the route's first push or show (a page module
+ * that re-exports its binding brings both in one chunk). Native builds and tests keep the plain
+ * inline require.
  * The route shown at every start (the table's `initial`) stays in the first bundle: its page is
  * needed at once, and a chunk would only add a round trip.
  */
@@ -37,9 +39,16 @@ module.exports = function webPageChunks(api) {
       ObjectProperty(path, state) {
         if (!web || !ROUTE_TABLE.test(state.filename ?? '')) return;
         const { key, value } = path.node;
-        if (!t.isIdentifier(key, { name: 'page' }) || !t.isArrowFunctionExpression(value)) return;
+        if (!t.isIdentifier(key) || (key.name !== 'page' && key.name !== 'binding')) return;
         if (isInitialRoute(path, t)) return;
-        const body = value.body;
+        // page: () => require('x').Page, or binding: bind(() => require('x').Binding)
+        let loader = value;
+        if (key.name === 'binding') {
+          if (!t.isCallExpression(value) || !t.isIdentifier(value.callee, { name: 'bind' }) || value.arguments.length !== 1) return;
+          loader = value.arguments[0];
+        }
+        if (!t.isArrowFunctionExpression(loader)) return;
+        const body = loader.body;
         if (!t.isMemberExpression(body) || body.computed || !t.isIdentifier(body.property)) return;
         const call = body.object;
         if (!t.isCallExpression(call) || !t.isIdentifier(call.callee, { name: 'require' })) return;
@@ -57,7 +66,7 @@ module.exports = function webPageChunks(api) {
         const load = t.callExpression(t.memberExpression(t.identifier('require'), t.identifier('unstable_importMaybeSync')), [
           call.arguments[0],
         ]);
-        value.body = t.callExpression(t.arrowFunctionExpression([m], t.conditionalExpression(isPromise, loaded, pick(m))), [load]);
+        loader.body = t.callExpression(t.arrowFunctionExpression([m], t.conditionalExpression(isPromise, loaded, pick(m))), [load]);
       },
     },
   };

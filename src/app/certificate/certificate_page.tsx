@@ -120,3 +120,6 @@ export const CertificatePage = observer(function CertificatePage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { CertificateBinding } from './certificate_binding';

@@ -150,3 +150,6 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { LoginBinding } from './login_binding';

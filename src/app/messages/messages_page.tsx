@@ -26,3 +26,6 @@ export function MessagesPage() {
     </View>
   );
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { MessagesBinding } from './messages_binding';

@@ -56,3 +56,6 @@ export const PersonagePage = observer(function PersonagePage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { PersonageBinding } from './personage_binding';

@@ -72,13 +72,19 @@ function pageOf(definition: RouteDefinition): ComponentType {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
     const state = loadPage(definition);
     state.shown = true;
+    const key = useContext(RouteContext)?.key;
+    const binding = key ? Navigation.bindingOf(key) : undefined;
+    const arriving = binding?.arriving;
     useEffect(() => {
       if (!state.page) void state.loading?.then(loaded);
     }, [state]);
-    const failure = takeFailure(definition);
+    useEffect(() => {
+      void arriving?.then(loaded);
+    }, [arriving]);
+    const failure = takeFailure(definition) ?? binding?.failure;
     if (failure) throw failure.error;
     const Page = state.page;
-    return Page ? <Page /> : null;
+    return Page && !arriving ? <Page /> : null;
   };
 }
 

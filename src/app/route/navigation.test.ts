@@ -171,6 +171,70 @@ describe('controllers live with their route', () => {
   });
 });
 
+describe('a binding whose code comes in a chunk', () => {
+  /** A route whose binding loads like a web chunk: the test lets it arrive or fail. */
+  function chunkedRoute(name: string) {
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    let loaded = false;
+    const load = jest.fn(() =>
+      loaded
+        ? undefined
+        : new Promise<void>((resolve, reject) => {
+            arrive = () => {
+              loaded = true;
+              resolve();
+            };
+            fail = reject;
+          }),
+    );
+    const route = { ...pageRoute(name), binding: { ...pageRoute(name).binding, load } };
+    return { route, load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  it('runs for its route once the code arrives; the page waits for it', async () => {
+    const chunk = chunkedRoute('/late');
+    nav.start([...ROUTES, chunk.route], '/home');
+    void nav.toNamed('/late');
+    const key = nav.top!.key;
+    expect(Container.isRegistered(PageController)).toBe(false);
+    const waiting = nav.bindingOf(key)?.arriving;
+    expect(waiting).toBeDefined();
+    chunk.arrive();
+    await waiting;
+    expect(nav.bindingOf(key)).toBeUndefined();
+    expect(Container.find(PageController).name).toBe('/late');
+    // Registered for that route: it goes with it.
+    nav.back();
+    expect(PageController.closed).toEqual(['/late']);
+  });
+
+  it('does not run for a route that left before the code arrived', async () => {
+    const chunk = chunkedRoute('/late');
+    nav.start([...ROUTES, chunk.route], '/home');
+    void nav.toNamed('/late');
+    const waiting = nav.bindingOf(nav.top!.key)?.arriving;
+    nav.back();
+    chunk.arrive();
+    await waiting;
+    expect(Container.isRegistered(PageController)).toBe(false);
+  });
+
+  it('a failed load reaches its route; the next push loads again', async () => {
+    const chunk = chunkedRoute('/late');
+    nav.start([...ROUTES, chunk.route], '/home');
+    void nav.toNamed('/late');
+    const key = nav.top!.key;
+    const waiting = nav.bindingOf(key)?.arriving;
+    chunk.fail(new Error('offline'));
+    await waiting;
+    expect(nav.bindingOf(key)?.failure?.error).toEqual(new Error('offline'));
+    nav.back();
+    void nav.toNamed('/late');
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('pages without a route name', () => {
   it('go through the same stack: observers, a result on pop, controllers deleted with them', async () => {
     const { notes, observer } = recorder();

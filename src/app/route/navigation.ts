@@ -16,6 +16,11 @@ export type { ToNamedOptions, ZQRoute } from '@/services/service/navigator';
 /** Registers the controllers of a route when it is pushed. */
 export interface Bindings {
   dependencies(): void;
+  /**
+   * Where the binding's code comes in a chunk of its own (web builds): starts loading it and gives
+   * the promise of its arrival; nothing once it is there.
+   */
+  load?(): Promise<void> | undefined;
 }
 
 export interface RouteOptions {
@@ -77,6 +82,10 @@ export interface ToOptions {
 interface Entry extends ZQRoute {
   readonly screen: string;
   readonly component?: ComponentType;
+  /** While the route's binding waits for its code: the promise that it has run. */
+  bound?: Promise<void>;
+  /** The binding's code could not be loaded; the route's page shows the error. */
+  bindingError?: { error: unknown };
   resolve(result: unknown): void;
 }
 
@@ -129,10 +138,23 @@ export class ZQNavigation implements Navigator {
     return this.table.get(name);
   }
 
-  /** Starts loading a route's page before it is pushed (a name not in the table is ignored). */
+  /** Starts loading a route's page and binding before it is pushed (a name not in the table is ignored). */
   preload(name: string): void {
     const definition = this.table.get(name);
-    if (definition) preloadPage(definition);
+    if (!definition) return;
+    preloadPage(definition);
+    // A failed preload is quiet: the push loads again.
+    definition.binding?.load?.()?.catch(() => undefined);
+  }
+
+  /**
+   * A route whose binding waits for its code (its page is drawn after the binding ran): the promise
+   * that it has run, or the error of a load that failed. Nothing once the binding ran.
+   */
+  bindingOf(key: string): { arriving?: Promise<void>; failure?: { error: unknown } } | undefined {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry?.bound && !entry?.bindingError) return undefined;
+    return { arriving: entry.bound, failure: entry.bindingError };
   }
 
   // ---- reading ----
@@ -274,13 +296,32 @@ export class ZQNavigation implements Navigator {
     if (!definition) throw new UnknownRouteError(name);
     const key = `${name}#${++this.seq}`;
     const entry: Entry = { key, name, arguments: args, screen: name, resolve: () => undefined };
+    const arriving = definition.binding?.load?.();
+    if (!arriving) {
+      this.runBinding(definition, key);
+      return entry;
+    }
+    // The binding runs when its code arrives, for the route it was pushed with, unless that has left.
+    entry.bound = arriving.then(
+      () => {
+        entry.bound = undefined;
+        if (this.stack.includes(entry)) this.runBinding(definition, key);
+      },
+      (error: unknown) => {
+        entry.bound = undefined;
+        entry.bindingError = { error };
+      },
+    );
+    return entry;
+  }
+
+  private runBinding(definition: RouteDefinition, key: string): void {
     this.bindingKey = key;
     try {
       definition.binding?.dependencies();
     } finally {
       this.bindingKey = undefined;
     }
-    return entry;
   }
 
   private createForComponent(component: ComponentType, args: unknown, options: ToOptions): Entry {

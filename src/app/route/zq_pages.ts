@@ -7,15 +7,51 @@ import { Platform } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 import type { Bindings, RouteDefinition } from './navigation';
 
-/** A binding loaded at the first push of its route, so the table evaluates no feature module. */
-function bind(load: () => new () => Bindings): Bindings {
+type BindingClass = new () => Bindings;
+
+/**
+ * A binding loaded at the first push of its route, so the table evaluates no feature module. In web
+ * builds the loader gives a promise (the binding comes with its page's chunk) and the push waits for it.
+ */
+function bind(load: () => BindingClass | Promise<BindingClass>): Bindings {
+  let type: BindingClass | undefined;
+  let arriving: Promise<void> | undefined;
   let binding: Bindings | undefined;
   return {
+    load() {
+      if (type) return undefined;
+      if (arriving) return arriving;
+      const loaded = load();
+      if (!isPromise(loaded)) {
+        type = loaded;
+        return undefined;
+      }
+      arriving = loaded.then(
+        (t) => {
+          type = t;
+        },
+        (error: unknown) => {
+          // The next push loads again.
+          arriving = undefined;
+          throw error;
+        },
+      );
+      return arriving;
+    },
     dependencies() {
-      binding ??= new (load())();
+      if (!type) {
+        const loaded = load();
+        if (isPromise(loaded)) throw new Error('binding used before its code arrived');
+        type = loaded;
+      }
+      binding ??= new type();
       binding.dependencies();
     },
   };
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T> | undefined)?.then === 'function';
 }
 
 function buildRoutes(): RouteDefinition[] {
@@ -27,7 +63,7 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.tabBar,
       page: () => require('@/app/tab_bar/tab_bar_page').TabBarPage,
-      binding: bind(() => require('@/app/tab_bar/tab_bar_binding').TabBarBinding),
+      binding: bind(() => require('@/app/tab_bar/tab_bar_page').TabBarBinding),
     },
     {
       name: Routes.firstOpenVideo,
@@ -36,12 +72,12 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.login,
       page: () => require('@/app/login/login_page').LoginPage,
-      binding: bind(() => require('@/app/login/login_binding').LoginBinding),
+      binding: bind(() => require('@/app/login/login_page').LoginBinding),
     },
     {
       name: Routes.splash,
       page: () => require('@/app/splash/splash_page').SplashPage,
-      binding: bind(() => require('@/app/splash/splash_binding').SplashBinding),
+      binding: bind(() => require('@/app/splash/splash_page').SplashBinding),
     },
     {
       name: Routes.myPublish,
@@ -50,12 +86,12 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.courseDetail,
       page: () => require('@/app/course/course_detail/course_detail_page').CourseDetailPage,
-      binding: bind(() => require('@/app/course/course_detail/course_detail_binding').CourseDetailBinding),
+      binding: bind(() => require('@/app/course/course_detail/course_detail_page').CourseDetailBinding),
     },
     {
       name: Routes.haveBuyCourseDetail,
       page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
-      binding: bind(() => require('@/app/course/course_detail_have_buy/have_buy_course_detail_binding').HaveBuyCourseDetailBinding),
+      binding: bind(() => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailBinding),
     },
     {
       name: Routes.videoList,
@@ -65,7 +101,7 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.courseList,
       page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
-      binding: bind(() => require('@/app/course/course_list/course_list_binding').CourseListBinding),
+      binding: bind(() => require('@/app/course/course_list/course_list_page').CourseListBinding),
     },
     {
       name: Routes.periodDetail,
@@ -82,43 +118,43 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.replyPeriod,
       page: () => require('@/app/course/reply_period/reply_period_page').ReplyPeriodPage,
-      binding: bind(() => require('@/app/course/reply_period/reply_period_binding').ReplyPeriodBinding),
+      binding: bind(() => require('@/app/course/reply_period/reply_period_page').ReplyPeriodBinding),
       options: { gestureEnabled: false },
     },
     {
       name: Routes.teachingResource,
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
-      binding: bind(() => require('@/app/home/teaching_resource/teaching_resource_binding').TeachingResourceBinding),
+      binding: bind(() => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourceBinding),
     },
     {
       name: Routes.setting,
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
-      binding: bind(() => require('@/app/mine/setting/setting_binding').SettingBinding),
+      binding: bind(() => require('@/app/mine/setting/setting_page').SettingBinding),
     },
     {
       name: Routes.messages,
       page: () => require('@/app/messages/messages_page').MessagesPage,
-      binding: bind(() => require('@/app/messages/messages_binding').MessagesBinding),
+      binding: bind(() => require('@/app/messages/messages_page').MessagesBinding),
     },
     {
       name: Routes.personage,
       page: () => require('@/app/personage/personage_page').PersonagePage,
-      binding: bind(() => require('@/app/personage/personage_binding').PersonageBinding),
+      binding: bind(() => require('@/app/personage/personage_page').PersonageBinding),
     },
     {
       name: Routes.replyMe,
       page: () => require('@/app/messages/reply_me/reply_me_page').ReplyMePage,
-      binding: bind(() => require('@/app/messages/reply_me/reply_me_binding').ReplyMeBinding),
+      binding: bind(() => require('@/app/messages/reply_me/reply_me_page').ReplyMeBinding),
     },
     {
       name: Routes.myRemark,
       page: () => require('@/app/messages/my_remark/my_remark_page').MyRemarkPage,
-      binding: bind(() => require('@/app/messages/my_remark/my_remark_binding').MyRemarkBinding),
+      binding: bind(() => require('@/app/messages/my_remark/my_remark_page').MyRemarkBinding),
     },
     {
       name: Routes.likeAndAttention,
       page: () => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionPage,
-      binding: bind(() => require('@/app/messages/like_and_attention/like_and_attention_binding').LikeAndAttentionBinding),
+      binding: bind(() => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionBinding),
     },
     {
       name: Routes.editInformation,
@@ -131,62 +167,62 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: Routes.bindAccount,
       page: () => require('@/app/mine/bind_account/bind_account_page').BindAccountPage,
-      binding: bind(() => require('@/app/mine/bind_account/bind_account_binding').BindAccountBinding),
+      binding: bind(() => require('@/app/mine/bind_account/bind_account_page').BindAccountBinding),
     },
     {
       name: Routes.history,
       page: () => require('@/app/mine/history/history_page').HistoryPage,
-      binding: bind(() => require('@/app/mine/history/history_binding').HistoryBinding),
+      binding: bind(() => require('@/app/mine/history/history_page').HistoryBinding),
     },
     {
       name: Routes.changePhoneNumber,
       page: () => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberPage,
-      binding: bind(() => require('@/app/mine/change_phone_number/change_phone_number_binding').ChangePhoneNumberBinding),
+      binding: bind(() => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberBinding),
     },
     {
       name: Routes.bindNewPhone,
       page: () => require('@/app/mine/bind_new_phone/bind_new_phone_page').BindNewPhonePage,
-      binding: bind(() => require('@/app/mine/bind_new_phone/bind_new_phone_binding').BindNewPhoneBinding),
+      binding: bind(() => require('@/app/mine/bind_new_phone/bind_new_phone_page').BindNewPhoneBinding),
     },
     {
       name: Routes.bindAuthCodeValidation,
       page: () => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationPage,
-      binding: bind(() => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_binding').BindAuthCodeValidationBinding),
+      binding: bind(() => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationBinding),
     },
     {
       name: Routes.famousTeacher,
       page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
-      binding: bind(() => require('@/app/home/famous_teacher/famous_teacher_binding').FamousTeacherBinding),
+      binding: bind(() => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherBinding),
     },
     {
       name: Routes.teacherAudit,
       page: () => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditPage,
-      binding: bind(() => require('@/app/mine/teacher_audit/teacher_audit_binding').TeacherAuditBinding),
+      binding: bind(() => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditBinding),
     },
     {
       name: Routes.certificate,
       page: () => require('@/app/certificate/certificate_page').CertificatePage,
-      binding: bind(() => require('@/app/certificate/certificate_binding').CertificateBinding),
+      binding: bind(() => require('@/app/certificate/certificate_page').CertificateBinding),
     },
     {
       name: Routes.certificateTask,
       page: () => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskPage,
-      binding: bind(() => require('@/app/certificate/certificate_task/certificate_task_binding').CertificateTaskBinding),
+      binding: bind(() => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskBinding),
     },
     {
       name: Routes.myCertificate,
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
-      binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_binding').MyCertificateBinding),
+      binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificateBinding),
     },
     {
       name: Routes.modifyCover,
       page: () => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverPage,
-      binding: bind(() => require('@/app/course/reply_period/modify_cover/modify_cover_binding').ModifyCoverBinding),
+      binding: bind(() => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverBinding),
     },
     {
       name: Routes.serviceProtocol,
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
-      binding: bind(() => require('@/app/login/service_protocol/service_protocol_binding').ServiceProtocolBinding),
+      binding: bind(() => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolBinding),
     },
     {
       name: Routes.selectBackToClass,

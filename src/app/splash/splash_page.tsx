@@ -10,3 +10,6 @@ export function SplashPage() {
   useController(SplashController);
   return <View testID="splash_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }} />;
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { SplashBinding } from './splash_binding';

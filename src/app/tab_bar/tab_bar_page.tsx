@@ -121,3 +121,6 @@ export const TabBarPage = observer(function TabBarPage() {
     </ZQWillPopScopeWrapper>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { TabBarBinding } from './tab_bar_binding';

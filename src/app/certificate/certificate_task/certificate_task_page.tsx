@@ -78,3 +78,6 @@ export const CertificateTaskPage = observer(function CertificateTaskPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { CertificateTaskBinding } from './certificate_task_binding';

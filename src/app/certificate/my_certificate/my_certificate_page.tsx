@@ -82,3 +82,6 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { MyCertificateBinding } from './my_certificate_binding';

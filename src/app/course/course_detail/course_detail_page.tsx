@@ -86,3 +86,6 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
   );
 });
 CourseDetailPage.displayName = 'course_detail_page';
+
+// The route table takes the binding from here, so that page and binding load together.
+export { CourseDetailBinding } from './course_detail_binding';

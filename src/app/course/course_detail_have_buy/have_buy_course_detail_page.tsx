@@ -172,3 +172,6 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
   );
 });
 HaveBuyCourseDetailPage.displayName = 'have_buy_course_detail_page';
+
+// The route table takes the binding from here, so that page and binding load together.
+export { HaveBuyCourseDetailBinding } from './have_buy_course_detail_binding';

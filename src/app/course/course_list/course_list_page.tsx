@@ -88,3 +88,6 @@ export const CourseListPage = observer(function CourseListPage() {
   );
 });
 CourseListPage.displayName = 'course_list_page';
+
+// The route table takes the binding from here, so that page and binding load together.
+export { CourseListBinding } from './course_list_binding';

@@ -86,3 +86,6 @@ export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { ReplyPeriodBinding } from './reply_period_binding';

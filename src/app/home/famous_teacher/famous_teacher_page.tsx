@@ -104,3 +104,6 @@ export const FamousTeacherPage = observer(function FamousTeacherPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { FamousTeacherBinding } from './famous_teacher_binding';

@@ -212,3 +212,6 @@ export function TeachingResourcePage() {
     </View>
   );
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { TeachingResourceBinding } from './teaching_resource_binding';

@@ -116,3 +116,6 @@ export function ServiceProtocolPage() {
     </ZQWillPopScopeWrapper>
   );
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { ServiceProtocolBinding } from './service_protocol_binding';

@@ -18,3 +18,6 @@ export const LikeAndAttentionPage = observer(function LikeAndAttentionPage() {
     />
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { LikeAndAttentionBinding } from './like_and_attention_binding';

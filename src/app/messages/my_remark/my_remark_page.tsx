@@ -18,3 +18,6 @@ export const MyRemarkPage = observer(function MyRemarkPage() {
     />
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { MyRemarkBinding } from './my_remark_binding';

@@ -18,3 +18,6 @@ export const ReplyMePage = observer(function ReplyMePage() {
     />
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { ReplyMeBinding } from './reply_me_binding';

@@ -27,3 +27,6 @@ export const BindAccountPage = observer(function BindAccountPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { BindAccountBinding } from './bind_account_binding';

@@ -50,3 +50,6 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
     </NumberChangePage>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { BindAuthCodeValidationBinding } from './bind_auth_code_validation_binding';

@@ -70,3 +70,6 @@ export function buildButtonChild(sending: boolean, active: boolean) {
   if (sending) return <ActivityIndicator size="small" color={active ? '#FFFFFF' : '#FF8A00'} />;
   return <ZQText data="获取短信验证码" style={{ fontSize: 16, color: active ? '#FFFFFF' : '#999999' }} />;
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { BindNewPhoneBinding } from './bind_new_phone_binding';

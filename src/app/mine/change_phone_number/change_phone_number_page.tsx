@@ -44,3 +44,6 @@ export function ChangePhoneNumberPage() {
     </View>
   );
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { ChangePhoneNumberBinding } from './change_phone_number_binding';

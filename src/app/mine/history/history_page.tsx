@@ -110,3 +110,6 @@ export const HistoryPage = observer(function HistoryPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { HistoryBinding } from './history_binding';

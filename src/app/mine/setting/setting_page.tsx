@@ -86,3 +86,6 @@ export const SettingPage = observer(function SettingPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { SettingBinding } from './setting_binding';

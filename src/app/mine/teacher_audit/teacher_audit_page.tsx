@@ -55,3 +55,6 @@ export const TeacherAuditPage = observer(function TeacherAuditPage() {
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { TeacherAuditBinding } from './teacher_audit_binding';

@@ -76,3 +76,6 @@ export function ModifyCoverPage() {
     </View>
   );
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { ModifyCoverBinding } from './modify_cover_binding';
