@@ -60,8 +60,8 @@ describe('start-up laziness', () => {
     const { Navigation } = require('@/app/route/navigation') as typeof import('@/app/route/navigation');
     await main();
     expect(Navigation.routes.map((r) => r.name)).toEqual(['/splash']);
-    // The services' ready steps run after the first frame.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The services' ready steps run after the first frame's paint.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(featureModules()).toEqual([]);
     expect(heavyLibraries()).toEqual([]);
   });

@@ -60,7 +60,8 @@ export function main(): Promise<void> {
     }
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
-    Container.setReadyScheduler((fn) => requestAnimationFrame(() => fn()));
+    // onReady runs once the frame that first drew the page has been painted.
+    Container.setReadyScheduler((fn) => requestAnimationFrame(() => setTimeout(fn, 0)));
     registerAppPorts();
     await initServices();
     setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());

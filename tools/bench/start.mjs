@@ -205,9 +205,9 @@ for (const kind of kinds.filter((k) => !k.build?.suffix)) {
     step('route table, navigation start', (r) => mark(r, 'main:navigation') - mark(r, 'initServices:end'), name);
     step('splash page module', (r) => mark(r, 'page:/splash:loaded') - mark(r, 'page:/splash:load'), name);
     const route = name.startsWith('login page') ? '/login' : '/tab_bar';
-    step('splash shown until page loads', (r) => mark(r, `page:${route}:load`) - mark(r, 'page:/splash:loaded'), name);
-    step(`${route} page module`, (r) => mark(r, `page:${route}:loaded`) - mark(r, `page:${route}:load`), name);
-    step(`${route} first render`, (r) => r.found - mark(r, `page:${route}:loaded`), name);
+    step(`${route} page chunk (preloaded)`, (r) => mark(r, `page:${route}:loaded`) - mark(r, `page:${route}:load`), name);
+    step(`splash until ${route} is pushed`, (r) => mark(r, `push:${route}`) - mark(r, 'page:/splash:loaded'), name);
+    step(`${route} pushed until drawn`, (r) => r.found - Math.max(mark(r, `push:${route}`), mark(r, `page:${route}:loaded`)), name);
   }
   step('to the frame on screen', (r) => r.shown - r.found, name);
   step('total', (r) => r.shown, name);

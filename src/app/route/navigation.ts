@@ -5,9 +5,11 @@
  * that route leaves the stack.
  */
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { Container } from '@/services/container';
 import type { Navigator, ToNamedOptions, ZQRoute } from '@/services/service/navigator';
+import { startupMark } from '@/utility/startup_marks';
 
 import { preloadPage } from './page_loads';
 
@@ -140,6 +142,8 @@ export class ZQNavigation implements Navigator {
 
   /** Starts loading a route's page and binding before it is pushed (a name not in the table is ignored). */
   preload(name: string): void {
+    // Only the web build's pages come in chunks; elsewhere a preload would just run page modules early.
+    if (Platform.OS !== 'web') return;
     const definition = this.table.get(name);
     if (!definition) return;
     preloadPage(definition);
@@ -296,6 +300,7 @@ export class ZQNavigation implements Navigator {
     if (!definition) throw new UnknownRouteError(name);
     const key = `${name}#${++this.seq}`;
     const entry: Entry = { key, name, arguments: args, screen: name, resolve: () => undefined };
+    startupMark(`push:${name}`);
     const arriving = definition.binding?.load?.();
     if (!arriving) {
       this.runBinding(definition, key);

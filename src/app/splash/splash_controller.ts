@@ -24,6 +24,16 @@ export function setPendingUploadResume(resume: PendingUploadResume): void {
   resumePendingUpload = resume;
 }
 
+/** The page a start most likely goes to: where a stored login resumes, else the login page. */
+export function likelyNextPage(): string {
+  try {
+    const user = StartupStatus.failure ? null : Container.find(SharedPreferencesService).getUserInfoFromLocal();
+    return user?.token ? Container.find(AuthService).pageAfterLogin(user) : Routes.login;
+  } catch {
+    return Routes.login;
+  }
+}
+
 /** Decides where a start goes: the login page, or the resumed login. */
 export class SplashController implements Lifecycle {
   readonly state = new SplashState();
@@ -31,8 +41,6 @@ export class SplashController implements Lifecycle {
 
   onInit(): void {
     Themes.init();
-    // The page this start most likely goes to loads while the splash shows.
-    Navigation.preload(this.likelyNextPage());
   }
 
   onReady(): void {
@@ -69,15 +77,6 @@ export class SplashController implements Lifecycle {
         if (auth.isLogin) resumePendingUpload();
       })
       .catch((error: unknown) => reportError(error));
-  }
-
-  private likelyNextPage(): string {
-    try {
-      const user = StartupStatus.failure ? null : Container.find(SharedPreferencesService).getUserInfoFromLocal();
-      return user?.token ? Container.find(AuthService).pageAfterLogin(user) : Routes.login;
-    } catch {
-      return Routes.login;
-    }
   }
 
   private toLogin(message?: string): void {

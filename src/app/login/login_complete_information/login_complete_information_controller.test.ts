@@ -11,6 +11,7 @@ import { dismissLoading, showLoading, showToast } from '@/services/overlay/overl
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { AMapLocationUtils, LOCATION_TIMEOUT_MS } from '@/services/service/amap_location_utils';
 import { Sex, WorkStatus, WorkType } from '@/utility/enums';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../login.test_util';
 import { LoginEditInformationController } from '../login_edit_Information/login_edit_information_controller';
@@ -47,7 +48,9 @@ beforeEach(async () => {
       openAddress: async () => new Address(regionFixture()),
     }),
   );
-  await Promise.resolve();
+  // The region tree is opened once the page is on screen (the world runs no ready step itself).
+  step.onReady();
+  await waitUntil(() => step.address, 'the region tree');
 });
 
 afterEach(() => {

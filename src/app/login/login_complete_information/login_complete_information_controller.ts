@@ -65,6 +65,10 @@ export class LoginCompleteInformationController implements Lifecycle {
       () => this.testValidFinish(),
     );
     this.testValidFinish();
+  }
+
+  onReady(): void {
+    // The region tree (a conversion of the whole tree) is built once the login page is on screen.
     void this._initAddress();
   }
 
