@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
 
 import { createApiHandler } from './dev_api/server.mjs';
 
@@ -56,6 +57,21 @@ export function buildWeb(dist = path.join(root, 'dist'), { e2e = false } = {}) {
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
 }
 
+/** Text files go out gzip-compressed where the browser takes it, as a production host sends them. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const gzipped = new Map();
+
+/** The gzip form of a file, made once per version of it. */
+function gzipOf(file) {
+  const { mtimeMs, size } = fs.statSync(file);
+  const stamp = `${mtimeMs}:${size}`;
+  const cached = gzipped.get(file);
+  if (cached?.stamp === stamp) return cached.body;
+  const body = zlib.gzipSync(fs.readFileSync(file));
+  gzipped.set(file, { stamp, body });
+  return body;
+}
+
 function serveFile(dist, req, res) {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
@@ -65,11 +81,20 @@ function serveFile(dist, req, res) {
     return;
   }
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-  res.writeHead(200, {
-    'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+  const ext = path.extname(file).toLowerCase();
+  const headers = {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
+    vary: 'accept-encoding',
     ...ISOLATION_HEADERS,
-  });
+  };
+  if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    const body = gzipOf(file);
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, headers);
   fs.createReadStream(file).pipe(res);
 }
 

@@ -190,7 +190,7 @@ const step = (label, pick, name) => console.log(`    ${label.padEnd(32)} ${ms(me
 
 for (const kind of kinds.filter((k) => !k.build?.suffix)) {
   const name = kind.name;
-  console.log(`\nwhere the time goes: ${name} (medians; scripts loaded before it shows: ${kb(loaded(name))})`);
+  console.log(`\nwhere the time goes: ${name} (medians; scripts transferred before it shows: ${kb(loaded(name))})`);
   step('document received', (r) => r.html, name);
   step('script download', (r) => scriptEnd(r) - firstScriptStart(r), name);
   if (name === 'bare page') {

@@ -1,0 +1,39 @@
+/* global describe, it, expect */
+/** The web build's chunk plugin on a small route table. */
+const babel = require('@babel/core');
+
+const plugin = require('./web_page_chunks');
+
+const TABLE = `
+const table = [
+  { name: Routes.splash, page: () => require('@/app/splash/splash_page').SplashPage, binding: bind(() => require('@/app/splash/splash_page').SplashBinding) },
+  { name: Routes.login, page: () => require('@/app/login/login_page').LoginPage, binding: bind(() => require('@/app/login/login_page').LoginBinding) },
+  { name: Routes.web, page: () => require('@/app/web/web_page').WebPage },
+];
+export const AppPages = { initial: Routes.splash };
+`;
+
+function transform(platform) {
+  return babel.transformSync(TABLE, {
+    filename: '/repo/src/app/route/zq_pages.ts',
+    babelrc: false,
+    configFile: false,
+    caller: { name: 'test', platform },
+    plugins: [plugin],
+  }).code;
+}
+
+describe('web page chunks', () => {
+  it('turns the page and binding loaders of every route but the initial one into async imports', () => {
+    const code = transform('web');
+    expect(code.match(/unstable_importMaybeSync\('@\/app\/login\/login_page'\)/g)).toHaveLength(2);
+    expect(code).toContain("unstable_importMaybeSync('@/app/web/web_page')");
+    expect(code).toContain("require('@/app/splash/splash_page').SplashPage");
+    expect(code).toContain("require('@/app/splash/splash_page').SplashBinding");
+    expect(code).not.toContain("unstable_importMaybeSync('@/app/splash");
+  });
+
+  it('leaves other builds alone', () => {
+    expect(transform('android')).not.toContain('unstable_importMaybeSync');
+  });
+});
