@@ -64,6 +64,8 @@ export const tests = [
       await expectText(page, '删除评论后，评论下的所有回复都会被删除');
       await page.waitForTimeout(600);
       await step('confirmation sheet');
+      // A toast asked for while another is on screen is dropped: the reply's toast goes first.
+      await page.getByText('回复评论成功！').waitFor({ state: 'hidden' });
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '已删除该评论');
       await page.getByText('这段转圈很漂亮').waitFor({ state: 'hidden' });
