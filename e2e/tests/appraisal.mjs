@@ -190,6 +190,7 @@ export const tests = [
       await step('locked in the other class');
       await byId(page, 'picker_row_7002_S008').click();
       await expectText(page, '黄雨桐同学已在“三年级一班”被选择，本次选择同一人请勿重复选择');
+      await page.waitForTimeout(400); // the alert's entrance
       await step('the alert names the class');
       await page.getByText('我知道了').last().click();
       await byId(page, 'picker_preview').click();

@@ -37,6 +37,7 @@ export const tests = [
       await step('mutual row in the second class');
       await byId(page, 'student_1_0').click();
       await expectText(page, '张一诺同学已在“三年级一班”被选择回课，本次回课同一人请勿重复选择');
+      await page.waitForTimeout(400); // the alert's entrance
       await step('mutual alert');
       await page.getByText('我知道了', { exact: true }).last().click();
 

@@ -140,11 +140,14 @@ export class ZQNavigation implements Navigator {
     return this.table.get(name);
   }
 
-  /** Starts loading a route's page and binding before it is pushed (a name not in the table is ignored). */
-  preload(name: string): void {
+  /**
+   * Starts loading a route's page and binding before it is pushed (a name not in the table is
+   * ignored). `pick` names the route; it is asked only where pages preload.
+   */
+  preload(pick: () => string): void {
     // Only the web build's pages come in chunks; elsewhere a preload would just run page modules early.
     if (Platform.OS !== 'web') return;
-    const definition = this.table.get(name);
+    const definition = this.table.get(pick());
     if (!definition) return;
     preloadPage(definition);
     // A failed preload is quiet: the push loads again.

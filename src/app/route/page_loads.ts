@@ -21,7 +21,8 @@ export interface PageLoad {
 
 const loads = new WeakMap<RouteDefinition, PageLoad>();
 
-function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+/** Whether a loader gave a promise (a web chunk) rather than its module's export. */
+export function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as Promise<T> | undefined)?.then === 'function';
 }
 

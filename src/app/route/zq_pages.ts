@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { Routes } from '@/services/service/app_routes';
 import type { Bindings, RouteDefinition } from './navigation';
+import { isPromise } from './page_loads';
 
 type BindingClass = new () => Bindings;
 
@@ -39,19 +40,12 @@ function bind(load: () => BindingClass | Promise<BindingClass>): Bindings {
       return arriving;
     },
     dependencies() {
-      if (!type) {
-        const loaded = load();
-        if (isPromise(loaded)) throw new Error('binding used before its code arrived');
-        type = loaded;
-      }
+      if (!type) void this.load?.();
+      if (!type) throw new Error('binding used before its code arrived');
       binding ??= new type();
       binding.dependencies();
     },
   };
-}
-
-function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as Promise<T> | undefined)?.then === 'function';
 }
 
 function buildRoutes(): RouteDefinition[] {

@@ -7,6 +7,6 @@ export class SplashBinding implements Bindings {
   dependencies(): void {
     Container.lazyPut(SplashController, () => new SplashController());
     // The page this start most likely goes to loads while the splash is drawn.
-    Navigation.preload(likelyNextPage());
+    Navigation.preload(likelyNextPage);
   }
 }
