@@ -11,7 +11,7 @@ const READY_TIMEOUT_MS = 10000;
 
 const plain = (uri: string) => (uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri);
 
-/** A controller over one mounted expo-camera view; the preview hands it its view. */
+/** A controller over one mounted expo-camera view (the browser's camera); the preview hands it its view. */
 class ExpoCameraController extends CameraValueHolder implements CameraController {
   zoom = 0;
   view: CameraView | null = null;
@@ -130,6 +130,15 @@ class ExpoCameraController extends CameraValueHolder implements CameraController
   async getMaxExposureOffset(): Promise<number> {
     return 0;
   }
+
+  // The browser's camera (expo-camera's web form) has no exposure or focus control.
+  async setExposureOffset(): Promise<void> {}
+
+  async setExposureMode(): Promise<void> {}
+
+  async setExposurePoint(): Promise<void> {}
+
+  async setFocusPoint(): Promise<void> {}
 
   async dispose(): Promise<void> {
     this.disposed = true;
