@@ -1,5 +1,4 @@
-import { JobChannel } from '../plugin_channel/plugin_channel';
-import { CROP_CHANNEL } from './channels';
+import { CropJobChannel, type CropPaths } from './crop_job_channel';
 
 /** What the channel uses of react-native-compressor, with the move of its output to the asked path. */
 export interface VideoCompressor {
@@ -13,9 +12,7 @@ export interface VideoCompressor {
   place(result: string, source: string, output: string): Promise<void>;
 }
 
-interface CropJob {
-  input?: string;
-  output?: string;
+interface CropJob extends CropPaths {
   /** The longer side of the output, pixels. */
   maxSize?: number;
   /** Kilobits per second, as the server's compression settings give it. */
@@ -41,27 +38,13 @@ export const toFileUri = (path: string) => (path.startsWith('/') ? `file://${enc
  * job's settings. The library keeps the source's frame rate and has no crop mode or quality level, so
  * "setFps", "setCropMode" and "setVideoQuality" are taken and not applied.
  */
-export class CompressorCropChannel extends JobChannel {
-  private readonly jobs = new Map<number, CropJob>();
-
+export class CompressorCropChannel extends CropJobChannel<CropJob> {
   constructor(private readonly compressor: () => VideoCompressor) {
-    super(CROP_CHANNEL);
+    super(() => ({}));
   }
 
-  protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
-    if (method === 'initCrop') {
-      this.jobs.set(jobId, {});
-      return null;
-    }
-    const job = this.jobs.get(jobId) ?? {};
-    this.jobs.set(jobId, job);
+  protected message(jobId: number, job: CropJob, method: string, argument: unknown): void {
     switch (method) {
-      case 'setInputPath':
-        if (typeof argument === 'string') job.input = argument;
-        break;
-      case 'setOutputPath':
-        if (typeof argument === 'string') job.output = argument;
-        break;
       case 'setOutputSize':
         job.maxSize = longerSide(argument);
         break;
@@ -75,7 +58,6 @@ export class CompressorCropChannel extends JobChannel {
         this.cancel(jobId, job);
         break;
     }
-    return null;
   }
 
   private cancel(jobId: number, job: CropJob): void {
@@ -120,9 +102,5 @@ export class CompressorCropChannel extends JobChannel {
     } finally {
       if (job.running === running) job.running = undefined;
     }
-  }
-
-  protected override closed(jobId: number): void {
-    this.jobs.delete(jobId);
   }
 }

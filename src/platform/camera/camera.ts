@@ -96,3 +96,47 @@ export class CameraValueHolder {
     for (const listener of this.listeners) listener();
   }
 }
+
+/**
+ * The wait of `initialize` for the preview's camera: it resolves once the preview reports ready
+ * (also when that came first), fails on the preview's error, on `release`, or after the timeout.
+ */
+export class CameraReadiness {
+  private isReady = false;
+  private waiting: { resolve: () => void; reject: (error: Error) => void } | null = null;
+
+  constructor(private readonly timeoutMs = 10000) {}
+
+  wait(onReady: () => void): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('Camera did not become ready.')), this.timeoutMs);
+      this.waiting = {
+        resolve: () => {
+          clearTimeout(timer);
+          onReady();
+          resolve();
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      };
+      if (this.isReady) this.markReady();
+    });
+  }
+
+  markReady(): void {
+    this.isReady = true;
+    this.waiting?.resolve();
+    this.waiting = null;
+  }
+
+  markFailed(error: Error): void {
+    this.waiting?.reject(error);
+    this.waiting = null;
+  }
+
+  release(): void {
+    this.markFailed(new Error('Camera released.'));
+  }
+}

@@ -16,13 +16,13 @@ import {
   type CameraController,
   type CameraDescription,
   type CameraPlatform,
+  CameraReadiness,
   CameraValueHolder,
   type ExposureMode,
   type NormalizedPoint,
   type ResolutionPreset,
 } from './camera';
 
-const READY_TIMEOUT_MS = 10000;
 const PREVIEW_SIZE = { width: 1080, height: 1920 };
 
 const plain = (path: string) => (path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path);
@@ -35,8 +35,7 @@ class VisionCameraController extends CameraValueHolder implements CameraControll
   private camera: CameraRef | null = null;
   private photo: CameraPhotoOutput | null = null;
   private video: CameraVideoOutput | null = null;
-  private started = false;
-  private ready: { resolve: () => void; reject: (e: Error) => void } | null = null;
+  private readonly readiness = new CameraReadiness();
   private recording: { recorder: Recorder; finished: Promise<string> } | null = null;
   private viewSize = { width: 0, height: 0 };
   private lastPoint: NormalizedPoint | null = null;
@@ -65,35 +64,19 @@ class VisionCameraController extends CameraValueHolder implements CameraControll
 
   /** The preview's session runs. */
   markStarted(): void {
-    this.started = true;
-    this.ready?.resolve();
-    this.ready = null;
+    this.readiness.markReady();
   }
 
   markFailed(error: Error): void {
-    this.ready?.reject(error);
-    this.ready = null;
+    this.readiness.markFailed(error);
   }
 
   initialize(): Promise<void> {
     if (this.value.isInitialized) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('Camera did not become ready.')), READY_TIMEOUT_MS);
-      this.ready = {
-        resolve: () => {
-          clearTimeout(timer);
-          if (!this.disposed) {
-            const device = this.camera?.controller?.device;
-            this.set({ isInitialized: true, previewSize: PREVIEW_SIZE, focusPointSupported: device?.supportsFocusMetering ?? false });
-          }
-          resolve();
-        },
-        reject: (error) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      };
-      if (this.started) this.markStarted();
+    return this.readiness.wait(() => {
+      if (this.disposed) return;
+      const device = this.camera?.controller?.device;
+      this.set({ isInitialized: true, previewSize: PREVIEW_SIZE, focusPointSupported: device?.supportsFocusMetering ?? false });
     });
   }
 
@@ -201,8 +184,7 @@ class VisionCameraController extends CameraValueHolder implements CameraControll
     const recording = this.recording;
     this.recording = null;
     if (recording) await recording.recorder.cancelRecording().catch(() => undefined);
-    this.ready?.reject(new Error('Camera released.'));
-    this.ready = null;
+    this.readiness.release();
     this.set({ isInitialized: false, isRecordingVideo: false });
     this.listeners.clear();
   }
