@@ -46,7 +46,7 @@ export const tests = [
 
       await byId(page, 'audit_submit').click();
       await byId(page, 'off_campus_step_qualification').waitFor({ state: 'visible' });
-      await expectText(page, '浙江杭州西湖');
+      await expectText(page, '浙江 杭州 西湖');
       await step('step two');
       await byId(page, 'audit_submit').click();
       await expectText(page, '请上传在职证明');
