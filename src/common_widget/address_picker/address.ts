@@ -150,7 +150,7 @@ export class Address {
 
 /** A region's short names (province, city, town) apart by a space; a part the index does not hold is left out. */
 export function regionShortText(
-  address: Address | undefined,
+  address: Address | null | undefined,
   provinceId: string,
   cityId: string,
   areaId: string,

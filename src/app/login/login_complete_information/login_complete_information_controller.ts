@@ -168,7 +168,7 @@ export class LoginCompleteInformationController implements Lifecycle {
   /** Short names of the chosen province, city and district; "" until the lookups are open. */
   getAddressName(): string {
     const s = this.state;
-    return regionShortText(this.address ?? undefined, s.provinceId, s.cityId, s.districtId, s.districtName);
+    return regionShortText(this.address, s.provinceId, s.cityId, s.districtId, s.districtName);
   }
 
   async showSelectWorkCategorySheet(): Promise<void> {
