@@ -168,6 +168,7 @@ describe('PeriodPlayerController', () => {
     ['a record without a length takes it, and so does the recorder', undefined, 30000, 30000, [30000]],
     ['a record whose length differs shows the media\'s; the recorder keeps the record\'s', 185000, 4000, 4000, []],
     ['no duration reported keeps the record\'s length', 10000, 0, 10000, []],
+    ['an unknown duration keeps the record\'s length', 10000, NaN, 10000, []],
   ])('the reported duration: %s', async (_name, length, reported, shown, recorded) => {
     const controller = make('wifi');
     await controller.requestVideoAuth(video('v1', length));

@@ -76,7 +76,7 @@ export class PeriodPlayerController {
       onVideoSizeChanged: ({ width, height }) => set(() => (state.videoRatio = width / height)),
       onDurationChanged: (duration) => {
         // The media's own duration is shown; the recorder takes it only when the record has no length.
-        if (!state.videoSimpleVO || duration <= 0) return;
+        if (!state.videoSimpleVO || !(duration > 0)) return;
         set(() => (state.duration = duration));
         if (state.videoSimpleVO.length == null) this.recordPlayTimeController?.setVideoLength(duration);
       },
