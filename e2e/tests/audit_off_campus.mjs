@@ -48,7 +48,7 @@ export const tests = [
       await noToast(page);
       await byId(page, 'audit_submit').click();
       await byId(page, 'off_campus_step_qualification').waitFor({ state: 'visible' });
-      await expectText(page, '浙江杭州西湖');
+      await expectText(page, '浙江 杭州 西湖');
       await step('step two');
       await noToast(page);
       await byId(page, 'audit_submit').click();

@@ -69,7 +69,7 @@ export const tests = [
       await step('rejection notice');
       await page.getByText('我知道了', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByText('我知道了', { exact: true }).last().click();
-      await expectText(page, '浙江杭州西湖');
+      await expectText(page, '浙江 杭州 西湖');
       const school = await byId(page, 'audit_school_input').inputValue();
       if (school !== '杭州市文三街小学') throw new Error(`the school field reads "${school}"`);
       await step('form filled from the record');

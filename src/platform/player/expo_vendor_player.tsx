@@ -36,15 +36,22 @@ function vodUrl(vid: string): string | undefined {
   return url;
 }
 
-const webSizes = new Map<string, Promise<{ width: number; height: number } | undefined>>();
+interface WebVideoMeta {
+  width: number;
+  height: number;
+  /** Seconds; NaN when the file does not say. */
+  duration: number;
+}
 
-/** The browser's player reports no tracks: the size is read from the file's metadata. */
-function webVideoSize(url: string): Promise<{ width: number; height: number } | undefined> {
-  let size = webSizes.get(url);
-  if (!size) {
-    size = new Promise((resolve) => {
+const webMetas = new Map<string, Promise<WebVideoMeta | undefined>>();
+
+/** The browser's player reports no tracks and no duration before it plays: both are read from the file's metadata. */
+function webVideoMeta(url: string): Promise<WebVideoMeta | undefined> {
+  let meta = webMetas.get(url);
+  if (!meta) {
+    meta = new Promise((resolve) => {
       const video = document.createElement('video');
-      const done = (value: { width: number; height: number } | undefined) => {
+      const done = (value: WebVideoMeta | undefined) => {
         clearTimeout(timer);
         video.removeAttribute('src');
         resolve(value);
@@ -52,13 +59,13 @@ function webVideoSize(url: string): Promise<{ width: number; height: number } | 
       const timer = setTimeout(() => done(undefined), 10000);
       video.preload = 'metadata';
       video.muted = true;
-      video.onloadedmetadata = () => done({ width: video.videoWidth, height: video.videoHeight });
+      video.onloadedmetadata = () => done({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
       video.onerror = () => done(undefined);
       video.src = url;
     });
-    webSizes.set(url, size);
+    webMetas.set(url, meta);
   }
-  return size;
+  return meta;
 }
 
 let quietAborts = false;
@@ -161,7 +168,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     const player = this.player;
     const source = this.loaded;
     if (!player || source === undefined) return;
-    const size = Platform.OS === 'web' ? await webVideoSize(source) : player.videoTrack?.size;
+    const size = Platform.OS === 'web' ? await webVideoMeta(source) : player.videoTrack?.size;
     if (size && size.width > 0 && size.height > 0 && this.loaded === source) {
       this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
     }
@@ -291,9 +298,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     const player = this.player;
     const source = this.loaded;
     if (!player || source === undefined) return undefined;
-    const size = player.videoTrack?.size ?? (Platform.OS === 'web' ? await webVideoSize(source) : undefined);
+    const meta = Platform.OS === 'web' ? await webVideoMeta(source) : undefined;
+    const size = player.videoTrack?.size ?? meta;
+    const seconds = player.duration > 0 && Number.isFinite(player.duration) ? player.duration : (meta?.duration ?? 0);
     return {
-      duration: Math.round(player.duration * 1000),
+      duration: seconds > 0 && Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0,
       tracks: size ? [{ trackDefinition: 'OD', videoWidth: size.width, videoHeight: size.height }] : [],
     };
   }
