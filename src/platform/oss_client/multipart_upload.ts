@@ -82,6 +82,7 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
   const now = upload.now ?? (() => new Date().toUTCString());
 
   const send = async (request: Omit<OssRequest, 'bucketName' | 'objectKey' | 'date'>, body?: Uint8Array | string) => {
+    if (upload.signal?.aborted) throw new OssRequestError('Aborted', 0);
     const date = now();
     const signed: OssRequest = {
       ...request,
