@@ -110,8 +110,14 @@ export const tests = [
       }
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="annotation_own_"]').length === 2, undefined, { timeout: 5000 });
       await byId(page, 'annotation_editing').waitFor({ state: 'detached', timeout: 5000 });
+      // The frame picture: drawn from the paused video, put into object storage, then logged.
+      const [picture] = await waitForRequest(api, '/videoAnnotation/videoAnnotationImageUserLog');
+      const logged = { ...picture.query, ...picture.body };
+      if (!/^teacher\/9\/\d+\.png$/.test(logged.logo) || logged.vid !== 'bv1' || String(logged.time) !== String(added.body.time)) {
+        throw new Error(`frame picture log: ${JSON.stringify(logged)}`);
+      }
       await page.waitForTimeout(400);
-      await step('the phrase is sent and its bubble stays, stored');
+      await step('the phrase is sent and its bubble stays, stored; the frame picture is logged');
 
       await own(page).first().getByTestId('annotation_text_bubble').click();
       await expectText(page, '编辑');

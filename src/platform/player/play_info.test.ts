@@ -65,8 +65,9 @@ describe('play-info against the development API', () => {
     return reply.data;
   }
 
-  const resolve = async (vid: string, change: (c: Awaited<ReturnType<typeof credentials>>) => object = (c) => c) =>
-    resolvePlayAddress({ vid, definition: 'SD', credentials: change(await credentials()) }, { fetcher });
+  type Credentials = Awaited<ReturnType<typeof credentials>>;
+  const resolve = async (vid: string, change: (c: Credentials) => Partial<Credentials> = (c) => c) =>
+    resolvePlayAddress({ vid, definition: 'SD', credentials: change(await credentials()) as Credentials }, { fetcher });
 
   const failure = (promise: Promise<PlayAddress>) =>
     promise.then(
@@ -82,9 +83,9 @@ describe('play-info against the development API', () => {
   });
 
   it.each([
-    ['another secret', (c: { accessKeySecret: string }) => ({ ...c, accessKeySecret: 'guess' }), 'SignatureDoesNotMatch'],
-    ['no security token', (c: object) => ({ ...c, securityToken: undefined }), 'MissingCredentials'],
-    ['an unknown key', (c: object) => ({ ...c, accessKeyId: 'STS.nobody' }), 'InvalidAccessKeyId.NotFound'],
+    ['another secret', (c: Credentials) => ({ ...c, accessKeySecret: 'guess' }), 'SignatureDoesNotMatch'],
+    ['no security token', (c: Credentials) => ({ ...c, securityToken: undefined }), 'MissingCredentials'],
+    ['an unknown key', (c: Credentials) => ({ ...c, accessKeyId: 'STS.nobody' }), 'InvalidAccessKeyId.NotFound'],
   ])('%s is refused as credentials to fetch again', async (_name, change, code) => {
     expect(await failure(resolve('ov-ev1-portrait', change))).toEqual([PlayErrorCode.credentialsRefused, code]);
   });
