@@ -116,6 +116,9 @@ export const tests = [
       if (!/^teacher\/9\/\d+\.png$/.test(logged.logo) || logged.vid !== 'bv1' || String(logged.time) !== String(added.body.time)) {
         throw new Error(`frame picture log: ${JSON.stringify(logged)}`);
       }
+      const stored = api.uploads?.objects.get(`dev-bucket/${logged.logo}`);
+      const bytes = stored ? Buffer.concat([...stored.received.keys()].sort((a, b) => a - b).map((k) => stored.received.get(k))) : Buffer.alloc(0);
+      if (!stored?.arrived || bytes.subarray(1, 4).toString() !== 'PNG') throw new Error('the frame picture that arrived is no PNG');
       await page.waitForTimeout(400);
       await step('the phrase is sent and its bubble stays, stored; the frame picture is logged');
 
