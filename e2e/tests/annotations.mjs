@@ -4,6 +4,8 @@
  * its waveform, a phrase added in the management sheet, and the play button that closes it all;
  * an add that fails keeps the new note where it was placed, a drag sends the moved note.
  */
+import { Buffer } from 'node:buffer';
+
 import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 const notification = (vid) => ({

@@ -126,7 +126,11 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
     const bytes = await upload.source.read(offset, Math.min(partSize, total - offset));
     let reply: Awaited<ReturnType<Fetch>>;
     try {
-      reply = await send({ method: 'PUT', subresources: { partNumber: String(number), uploadId: checkpoint.uploadId } }, bytes);
+      reply = await send(
+        // Signed with an explicit type: a client would otherwise add one of its own after signing.
+        { method: 'PUT', subresources: { partNumber: String(number), uploadId: checkpoint.uploadId }, contentType: 'application/octet-stream' },
+        bytes,
+      );
     } catch (error) {
       // The stored upload is gone (aborted or expired on the service): start it again.
       if (error instanceof OssRequestError && error.code === 'NoSuchUpload' && checkpoint.parts.length > 0) {
