@@ -7,7 +7,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
-import { STSEntity } from '@/models/video/sts_entity';
+import type { STSEntity } from '@/models/video/sts_entity';
 import {
   createVendorListPlayer,
   type MediaInfo,
@@ -17,19 +17,17 @@ import {
   VendorPlayerView,
 } from '@/platform/player';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { fileSystem, joinPath } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
 
 import { AliListPlayerActiveStatus, AliListPlayerState, AliListPlayerStatus } from './ali_list_player_state';
+import { fetchVodCredentials, MAX_AUTH_REFETCHES, stsCredentialsOf } from './vod_credentials';
 
-export const STS_PATH = '/org/vod/sts/vod/auth';
+export { MAX_AUTH_REFETCHES, STS_PATH } from './vod_credentials';
 export const TRANSCODING = 0x20010100;
 export const AUTH_EXPIRED_CODES = [0x2001010c, 0x2001010d];
-/** Credential fetches after rejections, for one item, until it renders. */
-export const MAX_AUTH_REFETCHES = 2;
 
 export type ListPlayerCallbacks = Omit<VendorPlayerEvents, 'onTrackChanged' | 'onTrackReady'> & {
   onThumbnailGetFail?: (playerId: string) => void;
@@ -236,16 +234,12 @@ export class AliListPlayerManager {
     this.callbacks.onError?.(code, extra, message, id);
   }
 
-  /** New credentials; a failure is silent. */
+  /** New credentials; a failure is silent (playback stays stopped until the next start). */
   async requestAuth(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get(STS_PATH, { type: STSEntity });
-      if (!reply.data) return;
-      this.stsEntity = reply.data;
-      this.requestAuthCallback?.();
-    } catch {
-      // Playback stays stopped until the next start.
-    }
+    const sts = await fetchVodCredentials();
+    if (!sts) return;
+    this.stsEntity = sts;
+    this.requestAuthCallback?.();
   }
 
   /** Moves to the item and plays; false while the credentials are being fetched. */
@@ -262,11 +256,7 @@ export class AliListPlayerManager {
     const player = this.listPlayer;
     if (player) {
       player.setDefinition(definition());
-      player.moveTo(uid, {
-        accessKeyId: sts.accessKeyId,
-        accessKeySecret: sts.accessKeySecret,
-        securityToken: sts.securityToken,
-      });
+      player.moveTo(uid, stsCredentialsOf(sts));
       player.play();
     }
     return true;
