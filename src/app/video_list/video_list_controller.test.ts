@@ -5,7 +5,7 @@ import { STSEntity } from '@/models/video/sts_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { setVendorPlayerFactories } from '@/platform/player';
+import { setVendorPlayerFactories, type StsCredentials } from '@/platform/player';
 import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -60,6 +60,14 @@ class TestConfig extends VideoListBaseConfig {
 
   override checked(vid: string): void {
     this.checkedVids.push(vid);
+  }
+}
+
+/** Reports as the browser's player does: initialised at once when it moves. */
+class BrowserLikePlayer extends FakeVendorPlayer {
+  override moveTo(uid: string, credentials: StsCredentials): void {
+    super.moveTo(uid, credentials);
+    this.events.onStateChanged?.(1, this.playerId);
   }
 }
 
@@ -157,6 +165,30 @@ describe('start', () => {
     expect(config.checkedVids).toEqual(['b']);
     expect(controller.state.currentVid).toBe('b');
   });
+
+  it.each([0, 2])(
+    'opened at index %i with credentials held: the item plays in a shown view, its loading picture up until the first frame',
+    async (index) => {
+      setVendorPlayerFactories({
+        player: (id) => new FakeVendorPlayer(id),
+        listPlayer: (id) => {
+          const p = new BrowserLikePlayer(id);
+          players.push(p);
+          return p;
+        },
+      });
+      const { controller } = await open([video('a'), video('b'), video('c')], index);
+      const vid = ['a', 'b', 'c'][index];
+      expect(movedTo()).toEqual([vid]);
+      expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
+      expect(vendor().ops().slice(-2)).toEqual(['moveTo', 'play']);
+      const model = controller.currentModel!;
+      expect(model.vid).toBe(vid);
+      expect(model.isShowLoadingBg).toBe(true);
+      vendor().events.onRenderingStart?.('p');
+      expect(model.isShowLoadingBg).toBe(false);
+    },
+  );
 
   it.each([
     ['an item without ovid', [video('a', { ovid: '' })], 0, '视频不存在', 'stop'],
