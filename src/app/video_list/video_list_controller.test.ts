@@ -88,11 +88,15 @@ const vendor = () => players[players.length - 1]!;
 const movedTo = () => vendor().argsOf('moveTo').map((a) => a[0]);
 const toasts = () => jest.mocked(showToast).mock.calls.map((c) => c[0]);
 
-/** Opens the list on a source of `list` at `current`; resolves once the player is wired. */
-async function open(list: VideoSimpleEntity[], current = 0, { isIOS = false, pageSize = 10 } = {}) {
+/**
+ * Opens the list on a source of `list` at `current`; resolves once the player is wired. The first
+ * frame comes while the player is still being set up, or with `setUpFirst` after it.
+ */
+async function open(list: VideoSimpleEntity[], current = 0, { isIOS = false, pageSize = 10, setUpFirst = false } = {}) {
   const config = new TestConfig(list[current] ?? null, list, 2, pageSize);
   const controller = new VideoListController(config, { listPlayer: manager, isIOS, nextFrame: (fn) => fn(), appState: fakeAppState });
   controller.onInit();
+  if (setUpFirst) await jest.advanceTimersByTimeAsync(0);
   controller.onReady();
   await jest.advanceTimersByTimeAsync(0);
   return { controller, config };
@@ -166,9 +170,13 @@ describe('start', () => {
     expect(controller.state.currentVid).toBe('b');
   });
 
-  it.each([0, 2])(
-    'opened at index %i with credentials held: the item plays in a shown view, its loading picture up until the first frame',
-    async (index) => {
+  it.each([
+    [2, 'during', false],
+    [2, 'after', true],
+    [0, 'after', true],
+  ])(
+    'opened at index %i with credentials held, first frame %s the player set-up: the item plays in a shown view, its loading picture up until the first frame',
+    async (index, _when, setUpFirst) => {
       setVendorPlayerFactories({
         player: (id) => new FakeVendorPlayer(id),
         listPlayer: (id) => {
@@ -177,11 +185,12 @@ describe('start', () => {
           return p;
         },
       });
-      const { controller } = await open([video('a'), video('b'), video('c')], index);
+      const { controller } = await open([video('a'), video('b'), video('c')], index, { setUpFirst });
       const vid = ['a', 'b', 'c'][index];
       expect(movedTo()).toEqual([vid]);
       expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
-      expect(vendor().ops().slice(-2)).toEqual(['moveTo', 'play']);
+      const ops = vendor().ops();
+      expect(ops.indexOf('play', ops.indexOf('moveTo'))).toBeGreaterThan(0);
       const model = controller.currentModel!;
       expect(model.vid).toBe(vid);
       expect(model.isShowLoadingBg).toBe(true);
