@@ -30,6 +30,8 @@ export class RefreshController {
   loadStatus: LoadStatus = 'idle';
   /** True for the footer's completion time after a completed load. */
   loadSettling = false;
+  /** The last refresh failed (it stays so after the header has gone, until a refresh completes). */
+  lastRefreshFailed = false;
 
   readonly refreshCompleteDurationMs: number;
   readonly loadCompleteDurationMs: number;
@@ -50,6 +52,7 @@ export class RefreshController {
       refreshStatus: observable,
       loadStatus: observable,
       loadSettling: observable,
+      lastRefreshFailed: observable,
       startRefresh: action,
       startLoad: action,
       refreshCompleted: action,
@@ -97,10 +100,12 @@ export class RefreshController {
 
   /** Shows "completed" for the completion time, then idle; straight to idle when no refresh was shown. */
   refreshCompleted(): void {
+    this.lastRefreshFailed = false;
     this.endRefresh('completed');
   }
 
   refreshFailed(): void {
+    this.lastRefreshFailed = true;
     this.endRefresh('failed');
   }
 
