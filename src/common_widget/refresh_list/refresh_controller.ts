@@ -76,6 +76,11 @@ export class RefreshController {
     return this.loadStatus === 'loading';
   }
 
+  /** The last page asked for failed: a refresh, or a load after it. An empty list shows the network error then. */
+  get lastPageFailed(): boolean {
+    return this.lastRefreshFailed || this.loadStatus === 'failed';
+  }
+
   /** Whether the header is in view: while refreshing and for the completion time after. */
   get headerVisible(): boolean {
     const s = this.refreshStatus;

@@ -171,7 +171,7 @@ function ZQRefreshListImpl<T>({
 
   const { refreshStatus, loadStatus } = controller;
   // An empty list whose last page failed shows the network error in place of its empty content.
-  const failedEmpty = data.length === 0 && (controller.lastRefreshFailed || loadStatus === 'failed');
+  const failedEmpty = data.length === 0 && controller.lastPageFailed;
   const retry = onRefresh ? () => void controller.runRefresh(onRefresh) : onLoad ? () => void controller.runLoad(onLoad) : undefined;
   const showHeader = enablePullDown && controller.headerVisible;
   const showFooter = enablePullUp && controller.footerVisible && !failedEmpty;
