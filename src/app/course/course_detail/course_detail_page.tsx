@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { useController } from '@/app/base/use_controller';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { NetworkError } from '@/common_widget/network_error';
-import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
+import { ExtendedNestedScrollView, NestedScrollController, NestedScrollFill } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
@@ -59,7 +59,9 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
   const page = (i: number, visible: boolean) =>
     i === 0 ? <IntroduceComponment controller={controller} visible={visible} /> : i === 1 ? <PeriodComponment controller={controller} visible={visible} /> : <EvaluateComponment course={controller.state.courseDetail} visible={visible} />;
   const body = controller.state.loadFailed ? (
-    <NetworkError onRefresh={() => void controller.requestDetail(controller.courseId)} />
+    <NestedScrollFill>
+      <NetworkError onRefresh={() => void controller.requestDetail(controller.courseId)} />
+    </NestedScrollFill>
   ) : (
     <View style={{ flex: 1 }}>
       {[0, 1, 2].map((i) =>
