@@ -73,7 +73,7 @@ describe('refresh controller statuses', () => {
     ['a failed load', ['startLoad', 'loadFailed'], true],
     ['a failed load, then one that completed', ['loadFailed', 'startLoad', 'loadComplete'], false],
     ['a page that loaded', ['startRefresh', 'refreshCompleted', 'loadNoData'], false],
-  ] as const)('the last page failed after %s: %s', (_name, steps, failed) => {
+  ] as const)('after %s the last page counts as failed or not', (_name, steps, failed) => {
     const c = new RefreshController({ refreshCompleteDurationMs: 0 });
     for (const step of steps) c[step]();
     expect(c.lastPageFailed).toBe(failed);
