@@ -13,11 +13,13 @@ import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { installReportPage } from '@/app/report/report_opener';
 import { installPushVideoListConfigs } from '@/app/video_list/config/push_video_list_configs';
 import { AppNavigator } from '@/app/route/app_navigator';
+import { BrowserHistory } from '@/app/route/browser_history';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { browserBackKey } from '@/platform/back_key/browser_back_key';
 import { setPlayInfoEndpoint } from '@/platform/player';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
@@ -69,6 +71,8 @@ export function main(): Promise<void> {
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
+    // The browser's back goes back one page inside the app.
+    if (Platform.OS === 'web' && typeof window !== 'undefined') new BrowserHistory(Navigation, browserBackKey, window).install();
     startupMark('main:navigation');
     installReportPage();
     installPushVideoListConfigs();

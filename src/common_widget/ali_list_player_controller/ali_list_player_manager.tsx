@@ -56,6 +56,9 @@ export class AliListPlayerManager {
   private currentUid: string | undefined;
   private authRefetches = 0;
   private serial = 0;
+  /** The settings of the player last created, while they are being applied. */
+  private configuring: Promise<void> | undefined;
+  private moves = 0;
 
   constructor(private readonly nextFrame: Frame = (fn) => requestAnimationFrame(() => fn())) {
     makeObservable<AliListPlayerManager>(this, { state: observable.ref });
@@ -152,15 +155,27 @@ export class AliListPlayerManager {
     void this.reCreatePrepare();
     const player = createVendorListPlayer(`listPlayer_${Date.now()}_${++this.serial}`);
     this.listPlayer = player;
-    const files = fileSystem();
-    const dir = joinPath(await files.documentDirectory(), 'cacheVideoList');
+    const configured = this.configure(player);
+    this.configuring = configured;
+    await configured;
+    if (this.configuring === configured) this.configuring = undefined;
+  }
+
+  /** Cache, buffer and list settings, then the events; a failed cache setting is logged and play goes on. */
+  private async configure(player: VendorListPlayer): Promise<void> {
     try {
-      if (files.kindOf(dir) !== 'directory') files.ensureDirectory(dir);
+      const files = fileSystem();
+      const dir = joinPath(await files.documentDirectory(), 'cacheVideoList');
+      try {
+        if (files.kindOf(dir) !== 'directory') files.ensureDirectory(dir);
+      } catch (error) {
+        debugPrint(`cache folder: ${String(error)}`);
+      }
+      await player.setCacheConfig({ mMaxSizeMB: 200, mMaxDurationS: 360, mEnable: true, mDir: dir });
+      await player.setConfig({ mClearFrameWhenStop: true, mMaxBufferDuration: 9000 });
     } catch (error) {
-      debugPrint(`cache folder: ${String(error)}`);
+      debugPrint(`list player settings: ${String(error)}`);
     }
-    await player.setCacheConfig({ mMaxSizeMB: 200, mMaxDurationS: 360, mEnable: true, mDir: dir });
-    await player.setConfig({ mClearFrameWhenStop: true, mMaxBufferDuration: 9000 });
     player.setDefinition(definition());
     player.setPreloadCount(10);
     player.setAutoPlay(false);
@@ -254,11 +269,18 @@ export class AliListPlayerManager {
     this.currentUid = uid;
     this.status = AliListPlayerStatus.playing;
     const player = this.listPlayer;
-    if (player) {
+    if (!player) return true;
+    const move = ++this.moves;
+    const moveTo = () => {
+      // A later start, a new player or a destroy supersedes this one.
+      if (move !== this.moves || player !== this.listPlayer || this.status === AliListPlayerStatus.destroy) return;
       player.setDefinition(definition());
       player.moveTo(uid, stsCredentialsOf(sts));
       player.play();
-    }
+    };
+    // A player still being set up would move before its events are wired and lose them.
+    if (this.configuring) void this.configuring.then(moveTo);
+    else moveTo();
     return true;
   }
 
