@@ -75,6 +75,8 @@ export const tests = [
         await page.waitForTimeout(250);
       }
       await byId(page, 'rank_item_r15').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'rank_item_r15').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
       await step('second page');
       if (rankRequests(api).slice(-1)[0].body.page !== 2) throw new Error('no second page was asked for');
 
