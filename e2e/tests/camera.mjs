@@ -2,17 +2,19 @@
  * The app's camera page in Chromium's fake camera: a photo for a report, looked at, taken again and
  * used; and the refused camera.
  */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, signIn } from '../support.mjs';
+
+import { openVideoReport } from './report.mjs';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
-/** The report form of a video, opened as its "举报" opens it. */
-async function openReport(page) {
-  await hook(page, 'push', { pageName: '/video_list', pageTitle: '视频', pageParams: { pageType: '0', vid: 'ev3', pageNum: '1', pageSize: '10' } });
-  await waitForRoute(page, '/video_list');
-  await byId(page, 'video_list_more').click();
-  await byId(page, 'ugc_more_举报').click();
-  await byId(page, 'report_reason_0').waitFor({ state: 'visible', timeout: 10000 });
+/** Signs in and asks for a photo for a video's report. */
+async function shootForReport(page, url, api) {
+  await signIn(page, url, api);
+  await openVideoReport(page);
+  await byId(page, 'report_reason_1').click();
+  await byId(page, 'report_add_picture').click();
+  await page.getByText('拍摄').last().click();
 }
 
 export const tests = [
@@ -20,11 +22,7 @@ export const tests = [
     name: 'a photo shot with the camera, looked at, taken again and put into a report',
     launchArgs: FAKE_CAMERA,
     async run({ page, step, url, api }) {
-      await signIn(page, url, api);
-      await openReport(page);
-      await byId(page, 'report_reason_1').click();
-      await byId(page, 'report_add_picture').click();
-      await page.getByText('拍摄').last().click();
+      await shootForReport(page, url, api);
       await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(1500);
       await step('camera preview');
@@ -50,11 +48,7 @@ export const tests = [
   {
     name: 'with the camera refused, the permission alert shows and the form stays as it was',
     async run({ page, step, url, api }) {
-      await signIn(page, url, api);
-      await openReport(page);
-      await byId(page, 'report_reason_1').click();
-      await byId(page, 'report_add_picture').click();
-      await page.getByText('拍摄').last().click();
+      await shootForReport(page, url, api);
       await expectText(page, '开启拍照权限', 10000);
       await expectText(page, '在设置中打开本应用储存、相机权限才能正常拍照哦~');
       await page.waitForTimeout(400);

@@ -1,21 +1,7 @@
 /** The teacher ranking from the home's ranking card: its rows, an empty region and the own card. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, scrollHomeTo, signIn, waitForRoute } from '../support.mjs';
 
 const RANK_DATA = 'POST /statistical/zq/statistics/getTeacherRankData';
-
-/** Scrolls the home list down until the test id is in view. */
-async function scrollHomeTo(page, id) {
-  for (let i = 0; i < 30; i += 1) {
-    if (await byId(page, id).isVisible().catch(() => false)) {
-      await byId(page, id).scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${id} did not come into view`);
-}
 
 /**
  * Taps the home's ranking card. While the card does not lead to the ranking yet, the ranking is

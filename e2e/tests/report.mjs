@@ -3,30 +3,28 @@ import { byId, expectText, expectToast, hook, noToast, signIn, waitForRoute } fr
 
 const REPORT = 'POST /user/report/user';
 
-/** The excellent list at another teacher's video, as a tapped notification opens it. */
-const notification = (vid) => ({
-  pageName: '/video_list',
-  pageTitle: '视频',
-  pageParams: { pageType: '0', vid, pageNum: '1', pageSize: '10' },
-});
+/** The report form of another teacher's video, through the video list's "举报". */
+export async function openVideoReport(page, step = async () => {}) {
+  await hook(page, 'push', { pageName: '/video_list', pageTitle: '视频', pageParams: { pageType: '0', vid: 'ev3', pageNum: '1', pageSize: '10' } });
+  await waitForRoute(page, '/video_list');
+  await byId(page, 'video_list_item').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await step('video list');
+  await byId(page, 'video_list_more').click();
+  await byId(page, 'UGCMoreModal').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(400);
+  await step('more sheet');
+  await byId(page, 'ugc_more_举报').click();
+  await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'report_reason_0').waitFor({ state: 'visible', timeout: 10000 });
+}
 
 export const tests = [
   {
     name: "a video's report: a reason with a text and a picture, a failed upload and a refused report, then sent",
     async run({ page, step, url, api }) {
       await signIn(page, url, api);
-      await hook(page, 'push', notification('ev3'));
-      await waitForRoute(page, '/video_list');
-      await byId(page, 'video_list_item').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(1000);
-      await step('video list');
-      await byId(page, 'video_list_more').click();
-      await byId(page, 'UGCMoreModal').waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForTimeout(400);
-      await step('more sheet');
-      await byId(page, 'ugc_more_举报').click();
-      await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'report_reason_0').waitFor({ state: 'visible', timeout: 10000 });
+      await openVideoReport(page, step);
       await step('report form');
       if ((await byId(page, 'report_submit').getAttribute('aria-disabled')) !== 'true') throw new Error('"提交" is open before a reason is chosen');
 
