@@ -6,6 +6,8 @@
  * { page, step, url, api, normalBuild }: `api` is the development API's state (`requests`, `smsCodes`,
  * `next(endpoint, options)` and `reset()` of tools/dev_api/server.mjs, reset before each test);
  * `normalBuild()` builds the web version without the hook once per run and gives its folder.
+ * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
+ * with them; the others share one browser.
  *
  *   node e2e/run.mjs [--no-build] [filter]
  */
@@ -54,17 +56,27 @@ async function main() {
   };
 
   const web = await serveWeb({ port: 0, dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const launch = (extra = []) =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--no-sandbox', '--disable-dev-shm-usage', ...extra],
+    });
+  const browser = await launch();
+  /** Browsers started for tests with launch flags of their own, by those flags. */
+  const flagged = new Map();
+  const browserFor = async (test) => {
+    if (!test.launchArgs?.length) return browser;
+    const key = test.launchArgs.join(' ');
+    if (!flagged.has(key)) flagged.set(key, await launch(test.launchArgs));
+    return flagged.get(key);
+  };
   const tests = await loadTests(filter);
   let passed = 0;
   let failed = 0;
   /** One walk of a test in a fresh browser context; the error, or null when it passed. */
   const walk = async (test, suffix) => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await (await browserFor(test)).newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -106,6 +118,7 @@ async function main() {
     }
   }
   await browser.close();
+  for (const other of flagged.values()) await other.close();
   web.server.close();
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || tests.length === 0 ? 1 : 0);

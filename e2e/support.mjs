@@ -121,3 +121,17 @@ export async function noToast(page, timeout = 8000) {
 export async function expectToast(page, text, timeout = 8000) {
   await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
 }
+
+/** Scrolls the home list down until the test id is in view. */
+export async function scrollHomeTo(page, id) {
+  for (let i = 0; i < 30; i += 1) {
+    if (await byId(page, id).isVisible().catch(() => false)) {
+      await byId(page, id).scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${id} did not come into view`);
+}

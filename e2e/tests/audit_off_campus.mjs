@@ -2,14 +2,24 @@
 import { byId, expectText, hook, noToast, signIn } from '../support.mjs';
 
 // The example alert opens with an animation: let it reach its full width before the screenshot.
-async function alertOpened(page) {
+export async function alertOpened(page) {
   await page
     .waitForFunction(() => (document.querySelector('[data-testid="upload_tip_alert"]')?.getBoundingClientRect().width ?? 0) > 300, undefined, { timeout: 3000 })
     .catch(() => undefined);
 }
 
-const OFF_CAMPUS_PHONE = '13900000003';
+export const OFF_CAMPUS_PHONE = '13900000003';
 const VALID = '11010519491231002X';
+
+/** Types a valid ID number and waits until the server has checked it. */
+export async function enterValidIdCard(page, api) {
+  const input = byId(page, 'audit_id_card_input');
+  await input.fill(VALID, { force: true });
+  await input.blur();
+  const checked = async () => api.requests.some((r) => r.path === '/user/user/validIdCard/' && r.query?.idCard === VALID);
+  for (let i = 0; i < 100 && !(await checked()); i += 1) await page.waitForTimeout(50);
+  await page.waitForTimeout(300);
+}
 
 export const tests = [
   {
@@ -33,11 +43,7 @@ export const tests = [
       await expectText(page, '身份证号码格式有误，请重新输入');
       await step('short number refused');
 
-      await input.fill(VALID, { force: true });
-      await input.blur();
-      const checked = async () => api.requests.some((r) => r.path === '/user/user/validIdCard/' && r.query?.idCard === VALID);
-      for (let i = 0; i < 100 && !(await checked()); i += 1) await page.waitForTimeout(50);
-      await page.waitForTimeout(300);
+      await enterValidIdCard(page, api);
       await byId(page, 'audit_face_portrait_tile').click();
       await expectText(page, '二代身份证上传示例');
       await alertOpened(page);

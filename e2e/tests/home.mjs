@@ -1,21 +1,7 @@
 /** The home tab and the pages it leads to. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, scrollHomeTo, signIn, waitForRoute } from '../support.mjs';
 
 const requestsTo = (api, path) => api.requests.filter((r) => r.path === path);
-
-/** Scrolls the home list down until the test id is in view. */
-async function scrollHomeTo(page, id) {
-  for (let i = 0; i < 30; i += 1) {
-    if (await byId(page, id).isVisible().catch(() => false)) {
-      await byId(page, id).scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${id} did not come into view`);
-}
 
 export const tests = [
   {

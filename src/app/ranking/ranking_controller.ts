@@ -123,10 +123,13 @@ export class RankingController implements Lifecycle {
     });
   }
 
-  onRefresh = (region: RegionArgs = {}): Promise<void> => {
+  onRefresh = (region: RegionArgs = {}): Promise<void> => this.refreshController.runRefresh(() => this.reload(region));
+
+  /** Page 1 again and the own score; the list's pull-to-refresh runs it inside its own refresh. */
+  reload = (region: RegionArgs = {}): Promise<void> => {
     this.pageNum = 1;
     void this._loadMyRankData();
-    return this.refreshController.runRefresh(() => this._loadData({ isRefresh: true, ...region }));
+    return this._loadData({ isRefresh: true, ...region });
   };
 
   onLoading = (): Promise<void> => this.refreshController.runLoad(() => this._loadData());

@@ -5,17 +5,16 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { openSelectAddressPage } from '@/app/select_address_page/select_address_page';
 import { dismissLoading, showCommonAlert, showCommonSingleAlert, showLoading } from '@/common_widget/alert';
-import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { GradientText } from '@/common_widget/title_filter/gradient_text';
 import { TitleFilterBar } from '@/common_widget/title_filter/title_filter_bar';
 import { ZQText } from '@/common_widget/zq_text';
-import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { amapLocator, myRankView, RankingController } from './ranking_controller';
+import { nameStyle, orgStyle, RankListWidget } from './widget/rank_list_widget';
 
 const HEADER_HEIGHT = () => Themes.pixelW(250);
 
@@ -34,29 +33,6 @@ function buildController() {
           { title: '开启定位权限', cancelText: '我知道了', sureText: '前往设置', cancelCallback: then },
         ),
     }),
-  );
-}
-
-const nameStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() });
-const orgStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(10), color: Themes.black153Color() });
-
-function RankListItemWidget({ user, controller }: { user: UserSimpleEntity; controller: RankingController }) {
-  return (
-    <Pressable
-      testID={`rank_item_${user.id ?? ''}`}
-      onPress={() => controller.goPersonalPage(user.id)}
-      style={{ height: Themes.pixelW(90), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}
-    >
-      {ImageUtils.networkImageAvatarWidget(user.logo ?? '', Themes.pixelW(50), Themes.pixelW(50), { borderRadius: Themes.pixelW(25) })}
-      <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
-        <ZQText data={user.userName ?? ''} maxLines={1} style={nameStyle()} />
-        <ZQText data={user.orgName ?? ''} maxLines={1} style={orgStyle()} />
-      </View>
-      <View style={{ alignItems: 'center' }}>
-        <ZQText data={String(user.score ?? 0)} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.yellowColor() })} />
-        <ZQText data="美育分" style={orgStyle()} />
-      </View>
-    </Pressable>
   );
 }
 
@@ -150,15 +126,7 @@ export const RankingPage = observer(function RankingPage() {
             </Pressable>
           </View>
         ) : (
-          <ZQRefreshList
-            controller={controller.refreshController}
-            data={s.list}
-            extraData={s.list.length}
-            onRefresh={() => controller._loadData({ isRefresh: true }).then(() => void controller._loadMyRankData())}
-            onLoad={() => controller._loadData()}
-            keyExtractor={(u, i) => `rank_item_${u.id ?? i}`}
-            renderItem={(user) => <RankListItemWidget user={user} controller={controller} />}
-          />
+          <RankListWidget controller={controller} />
         )}
       </View>
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

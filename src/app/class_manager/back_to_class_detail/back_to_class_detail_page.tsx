@@ -16,6 +16,7 @@ import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BackToClassDetailController } from './back_to_class_detail_controller';
+import { TaskDescription } from './widgets/task_description';
 
 const BackToClassListItem = observer(function BackToClassListItem({ item, width, onTap, index }: { item: BackToClassEntity; width: number; onTap: (item: BackToClassEntity) => void; index: number }) {
   const height = width / COVER_RATIO;
@@ -95,11 +96,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
               ) : null}
             </Pressable>
             <View style={[styles.flex, { marginLeft: Themes.pixelW(12), alignSelf: 'stretch' }]}>
-              {s.taskDesc !== '' ? (
-                <Pressable onPress={() => c.showMore()}>
-                  <ZQText data={s.taskDesc} maxLines={6} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() })} />
-                </Pressable>
-              ) : null}
+              {s.taskDesc !== '' ? <TaskDescription text={s.taskDesc} onMore={() => c.showMore()} /> : null}
               <ZQText testID="detail_end_time" data={s.endTimeText} style={[{ marginTop: Themes.pixelW(8) }, Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })]} />
             </View>
           </View>

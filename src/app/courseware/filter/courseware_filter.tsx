@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -7,9 +8,67 @@ import { Themes } from '@/services/themes';
 
 import type { CoursewareFilterController } from './courseware_filter_controller';
 
+/**
+ * Where the row scrolls to bring the pill at `pillX` (its left edge in the content, padding
+ * included) to the place of the first pill, kept inside the scrollable range.
+ */
+export function pillScrollOffset(pillX: number, leading: number, contentWidth: number, viewportWidth: number): number {
+  return Math.max(0, Math.min(pillX - leading, contentWidth - viewportWidth));
+}
+
+interface RowSizes {
+  /** Left edge of each pill in the content. */
+  pills: (number | undefined)[];
+  content: number;
+  viewport: number;
+  laidOut: boolean;
+}
+
+function scrollToPill(row: ScrollView | null, sizes: RowSizes, index: number, leading: number, animated: boolean): void {
+  const x = sizes.pills[index];
+  if (index <= 0 || x === undefined) return;
+  row?.scrollTo({ x: pillScrollOffset(x, leading, sizes.content, sizes.viewport), animated });
+}
+
 function SingleCoursewareFilterRow({ list, chosen, onSelect, level }: { list: CoursewareFilterEntity[]; chosen: CoursewareFilterEntity; onSelect: (e: CoursewareFilterEntity) => void; level: number }) {
+  const scroll = useRef<ScrollView>(null);
+  const sizes = useRef<RowSizes>({ pills: [], content: 0, viewport: 0, laidOut: false });
+  const leading = Themes.pixelW(12);
+  const index = list.findIndex((entry) => entry.id === chosen.id);
+
+  // The first time every pill and the row have their sizes, the row jumps to the chosen pill.
+  const measured = () => {
+    const m = sizes.current;
+    if (m.laidOut || m.viewport <= 0 || m.content <= 0) return;
+    for (let i = 0; i < list.length; i++) if (m.pills[i] === undefined) return;
+    m.laidOut = true;
+    scrollToPill(scroll.current, m, index, leading, false);
+  };
+  // A new choice scrolls there.
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    if (sizes.current.laidOut) scrollToPill(scroll.current, sizes.current, index, leading, true);
+  }, [index, leading]);
+
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: Themes.pixelW(54) }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(12), paddingVertical: Themes.pixelW(8), alignItems: 'center' }}>
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={`filter_row_${level}`}
+      onLayout={(e) => {
+        sizes.current.viewport = e.nativeEvent.layout.width;
+        measured();
+      }}
+      onContentSizeChange={(width) => {
+        sizes.current.content = width;
+        measured();
+      }}
+      style={{ height: Themes.pixelW(54) }}
+      contentContainerStyle={{ paddingHorizontal: leading, paddingVertical: Themes.pixelW(8), alignItems: 'center' }}
+    >
       {list.map((entry, i) => {
         const on = entry.id === chosen.id;
         return (
@@ -17,6 +76,10 @@ function SingleCoursewareFilterRow({ list, chosen, onSelect, level }: { list: Co
             key={`${entry.id ?? ''}-${i}`}
             testID={`filter_pill_${level}_${i}`}
             onPress={() => onSelect(entry)}
+            onLayout={(e) => {
+              sizes.current.pills[i] = e.nativeEvent.layout.x;
+              measured();
+            }}
             style={{ paddingHorizontal: Themes.pixelW(16), height: Themes.pixelW(38), borderRadius: Themes.pixelW(24), justifyContent: 'center', backgroundColor: on ? Themes.white246Color() : 'transparent' }}
           >
             <ZQText data={entry.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: on ? 500 : 400, color: on ? Themes.yellowColor() : Themes.black51Color() })} />

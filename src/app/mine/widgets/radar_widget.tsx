@@ -1,8 +1,10 @@
 /** The teaching-figures radar behind the mine tab's panel, with one card per figure below it. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Polygon } from 'react-native-svg';
 
+import { useTween } from '@/common_widget/indicators/use_tween';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
@@ -12,11 +14,25 @@ import { RightArrow } from './mine_icons';
 
 const pointsText = (points: { x: number; y: number }[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 
+/** How long the teacher's polygon takes to move to new figures. */
+const RADAR_ANIMATION_MS = 150;
+/** The scale of the cards beside the one in the middle. */
+const SIDE_CARD_SCALE = 0.9;
+
+const TWEEN = { animation: true, durationMs: RADAR_ANIMATION_MS, animateFromLastPercent: true, startAtTarget: true } as const;
+
+/** The four figures as drawn: each moves linearly from where it is to its new value. */
+function useAnimatedFigures(values: readonly number[]): number[] {
+  return [useTween(values[0] ?? 0, TWEEN), useTween(values[1] ?? 0, TWEEN), useTween(values[2] ?? 0, TWEEN), useTween(values[3] ?? 0, TWEEN)];
+}
+
 export const RadarWidget = observer(function RadarWidget({ controller }: { controller: MineRadarController }) {
   const state = controller.state;
   const size = Themes.pixelW(180);
   const c = size / 2;
   const cardWidth = Themes.screenWidth * 0.8;
+  const figures = useAnimatedFigures(state.list.map((item) => item.value));
+  const [offset] = useState(() => new Animated.Value(0));
   const titleStyle = (index: number) =>
     Themes.textStyle(
       state.selectIndex === index
@@ -52,7 +68,7 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
                   <Line x1={0} y1={c} x2={size} y2={c} stroke={Themes.blueColor(0.5)} strokeWidth={0.5} />
                   <Polygon
                     testID="radar_values"
-                    points={pointsText(radarPoints(state.list.map((item) => item.value), c, c, c))}
+                    points={pointsText(radarPoints(figures.slice(0, state.list.length), c, c, c))}
                     fill={Themes.blueColor(0.5)}
                     stroke={Themes.blueColor()}
                     strokeWidth={0.5}
@@ -72,7 +88,7 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
           </View>
         )}
       </View>
-      <ScrollView
+      <Animated.ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={cardWidth}
@@ -80,19 +96,29 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
         contentContainerStyle={{ paddingHorizontal: (Themes.screenWidth - cardWidth) / 2 }}
         style={{ flexGrow: 0, height: Themes.pixelW(139) + Themes.pixelW(16) }}
         scrollEventThrottle={16}
-        onScroll={(e) => controller.setSelectIndex(Math.max(0, Math.min(state.list.length - 1, Math.round(e.nativeEvent.contentOffset.x / cardWidth))))}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+          useNativeDriver: false,
+          listener: (e: { nativeEvent: { contentOffset: { x: number } } }) =>
+            controller.setSelectIndex(Math.max(0, Math.min(state.list.length - 1, Math.round(e.nativeEvent.contentOffset.x / cardWidth)))),
+        })}
       >
         {state.list.map((item, index) => (
-          <RadarCard key={item.title} item={item} width={cardWidth} index={index} />
+          <RadarCard key={item.title} item={item} width={cardWidth} index={index} offset={offset} />
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   );
 });
 
-function RadarCard({ item, width, index }: { item: MyLearnDataEntity; width: number; index: number }) {
+/** One card; it grows from the side scale to full size as it scrolls into the middle. */
+function RadarCard({ item, width, index, offset }: { item: MyLearnDataEntity; width: number; index: number; offset: Animated.Value }) {
+  const scale = offset.interpolate({
+    inputRange: [(index - 1) * width, index * width, (index + 1) * width],
+    outputRange: [SIDE_CARD_SCALE, 1, SIDE_CARD_SCALE],
+    extrapolate: 'clamp',
+  });
   return (
-    <View style={{ width, alignItems: 'center' }}>
+    <Animated.View testID={`radar_card_frame_${index}`} style={{ width, alignItems: 'center', transform: [{ scale }] }}>
       <Pressable
         testID={`radar_card_${index}`}
         onPress={() => item.action?.()}
@@ -123,6 +149,6 @@ function RadarCard({ item, width, index }: { item: MyLearnDataEntity; width: num
           style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginTop: Themes.pixelW(12) }]}
         />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }

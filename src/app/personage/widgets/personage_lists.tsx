@@ -75,8 +75,25 @@ function Tile({ video, icon, count, locked, top, onPress, testID }: { video: Vid
 
 const eye = () => ImageUtils.assetImageWithSize(PersonageAssets.look, { size: 15, color: '#FFFFFF' });
 
-/** A scrollable page of the nested view: its grid, the loading footer, and loading on at the end. */
-const GridPage = observer(function GridPage<T>({ controller, visible, header, renderTile, testID }: {
+const COLUMNS = 3;
+
+/**
+ * The rows of a grid to mount for a scroll offset: those in view and a screen's worth above and
+ * below. `gridTop` is where the grid starts in the scrolled content, `stride` a row with its gap.
+ */
+export function gridWindow(offset: number, viewport: number, gridTop: number, stride: number, rows: number): { first: number; last: number } {
+  if (rows <= 0) return { first: 0, last: -1 };
+  const clamp = (row: number) => Math.min(rows - 1, Math.max(0, row));
+  const first = clamp(Math.floor((offset - gridTop - viewport) / stride));
+  const last = clamp(Math.floor((offset - gridTop + 2 * viewport) / stride));
+  return { first, last: Math.max(first, last) };
+}
+
+/**
+ * A scrollable page of the nested view: its grid, the loading footer, and loading on at the end.
+ * The grid keeps its full height but mounts only the rows near the screen.
+ */
+export const GridPage = observer(function GridPage<T>({ controller, visible, header, renderTile, testID }: {
   controller: PersonageListController<T>;
   visible: boolean;
   header?: ReactElement | null;
@@ -85,23 +102,34 @@ const GridPage = observer(function GridPage<T>({ controller, visible, header, re
 }) {
   const nested = useNestedScrollList({ visible });
   const [viewport, setViewport] = useState(0);
+  const [gridTop, setGridTop] = useState(0);
+  const stride = tileSize().height + SPACING;
+  // The offset in whole rows: the mounted rows change only when a row boundary is crossed.
+  const [offsetRow, setOffsetRow] = useState(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     nested.onScroll(e);
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    setOffsetRow(Math.floor(contentOffset.y / stride));
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - viewport * 0.2 && controller.state.items.length > 0) {
       void controller.onLoading();
     }
   };
+  const items = controller.state.items;
+  const rows = Math.ceil(items.length / COLUMNS);
+  const { first, last } = gridWindow(offsetRow * stride, viewport > 0 ? viewport : Themes.screenHeight, gridTop, stride, rows);
   const status = controller.refreshController.loadStatus;
   return (
     <ScrollView {...nested} testID={testID} onScroll={onScroll} onLayout={(e) => setViewport(e.nativeEvent.layout.height)} style={{ flex: 1 }}>
       {header}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING, rowGap: SPACING, backgroundColor: '#FFFFFF' }}>
-        {controller.state.items.map((item, i) => (
-          <View key={i}>{renderTile(item, i)}</View>
-        ))}
+      <View onLayout={(e) => setGridTop(e.nativeEvent.layout.y)} style={{ height: Math.max(0, rows * stride - SPACING), backgroundColor: '#FFFFFF' }}>
+        <View style={{ position: 'absolute', left: 0, right: 0, top: first * stride, flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING, rowGap: SPACING }}>
+          {items.slice(first * COLUMNS, (last + 1) * COLUMNS).map((item, j) => {
+            const i = first * COLUMNS + j;
+            return <View key={i}>{renderTile(item, i)}</View>;
+          })}
+        </View>
       </View>
-      {controller.state.items.length > 0 && status !== 'idle' ? (
+      {items.length > 0 && status !== 'idle' ? (
         <Pressable disabled={status !== 'failed'} onPress={() => void controller.onLoading()}>
           <ZQRefreshFooter status={status} />
         </Pressable>

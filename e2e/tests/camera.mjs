@@ -1,0 +1,63 @@
+/**
+ * The app's camera page in Chromium's fake camera: a photo for a report, looked at, taken again and
+ * used; and the refused camera.
+ */
+import { byId, expectText, signIn } from '../support.mjs';
+
+import { openVideoReport } from './report.mjs';
+
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/** Signs in and asks for a photo for a video's report. */
+async function shootForReport(page, url, api) {
+  await signIn(page, url, api);
+  await openVideoReport(page);
+  await byId(page, 'report_reason_1').click();
+  await byId(page, 'report_add_picture').click();
+  await page.getByText('拍摄').last().click();
+}
+
+export const tests = [
+  {
+    name: 'a photo shot with the camera, looked at, taken again and put into a report',
+    launchArgs: FAKE_CAMERA,
+    async run({ page, step, url, api }) {
+      await shootForReport(page, url, api);
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await step('camera preview');
+      await byId(page, 'camera-shoot').click();
+      await byId(page, 'previewBackButton').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800);
+      await step('photo viewer');
+
+      await byId(page, 'previewBackButton').click();
+      await byId(page, 'previewBackButton').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800);
+      await step('back at the camera to take it again');
+      await byId(page, 'camera-shoot').click();
+      await byId(page, 'previewBackButton').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByText('确定').last().click();
+      await byId(page, 'report_delete_picture_0').waitFor({ state: 'visible', timeout: 10000 });
+      await expectText(page, '1/3');
+      await page.waitForTimeout(500);
+      await step('the photo in the report');
+    },
+  },
+  {
+    name: 'with the camera refused, the permission alert shows and the form stays as it was',
+    async run({ page, step, url, api }) {
+      await shootForReport(page, url, api);
+      await expectText(page, '开启拍照权限', 10000);
+      await expectText(page, '在设置中打开本应用储存、相机权限才能正常拍照哦~');
+      await page.waitForTimeout(400);
+      await step('camera permission refused');
+      await page.getByText('我知道了').last().click();
+      await page.getByText('开启拍照权限').waitFor({ state: 'detached', timeout: 5000 });
+      if (await byId(page, 'camera-shoot').count()) throw new Error('the camera page opened without the permission');
+      await expectText(page, '0/3');
+      await step('back at the form, no picture');
+    },
+  },
+];
