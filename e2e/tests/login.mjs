@@ -85,6 +85,9 @@ export const tests = [
       await byId(page, 'complete_button').click();
 
       await waitForRoute(page, '/first_open_video');
+      // The introduction plays, and once it does the page is not shown at the next sign-in.
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, { timeout: 10000 });
+      await page.waitForFunction(() => window.localStorage.getItem('OPEN_FIRE_VIDEO_LOOKED') === 'true', undefined, { timeout: 5000 });
       await step('first-open video');
       const profile = api.requests.filter((r) => r.path === '/user/user/supplementInfo').pop()?.body;
       if (profile?.userName !== '李雷' || profile?.workType !== 0 || profile?.sex !== '0' || profile?.workCategory !== 1) {

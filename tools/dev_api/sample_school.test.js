@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+/* global __dirname, afterAll, beforeAll, describe, expect, it */
 // The development API's sample school over HTTP: one class, one task and one student read the same
 // on every route that shows them, the ids the pages show resolve, each sign-in number has its own
 // world, and the replies point only at this server.
@@ -52,13 +53,11 @@ async function call(endpoint, { token, query, body } = {}) {
 
 /** Signs a number in with the code the server prints on its console, as a person reads it there. */
 async function signIn(phone) {
+  const codes = () => [...output.matchAll(new RegExp(`SMS code for ${phone}: (\\d{4})`, 'g'))].map((m) => m[1]);
+  const before = codes().length;
   await call('POST /user/sms/phone', { body: { phone } });
   const code = await new Promise((resolve) => {
-    const look = () => {
-      const codes = [...output.matchAll(new RegExp(`SMS code for ${phone}: (\\d{4})`, 'g'))];
-      if (codes.length > 0) resolve(codes.at(-1)[1]);
-      else setTimeout(look, 20);
-    };
+    const look = () => (codes().length > before ? resolve(codes().at(-1)) : setTimeout(look, 20));
     look();
   });
   const reply = await call('POST /user/register', { body: { phone, code } });

@@ -6,7 +6,7 @@
  * data and "isInClass".
  */
 import { envelope, originOf } from '../server.mjs';
-import { classNameOf, classOf, pickerStudent, requestWorld, signedInWorld, stamp, taskOf, userOf } from './school.mjs';
+import { classOf, pickerStudent, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
 import { periodOfVideo, videoOf } from './video_list.mjs';
 
 export { stamp };
@@ -26,47 +26,19 @@ const COURSEWARE = {
 
 const sectionOf = (c) => ({ classId: c.classId, className: c.className, studentsList: c.students.map(pickerStudent) });
 
-const uploadedBy = (t) => new Set(t.submissions.map((s) => s.videoUid));
-
-function taskRow(world, t) {
-  const uploaded = uploadedBy(t);
-  const notUploaded = t.students.filter((id) => !uploaded.has(id));
-  const cls = classOf(world, t.classId);
-  return {
-    taskId: t.taskId,
-    taskName: t.taskName,
-    taskBatchNumber: t.taskBatchNumber,
-    taskEndTime: t.taskEndTime,
-    gmtCreateTime: t.gmtCreateTime,
-    taskPushTime: t.taskPushTime,
-    classId: t.classId,
-    className: classNameOf(world, t),
-    taskComplete: notUploaded.length === 0 && t.students.length > 0,
-    taskCompleteNum: t.students.filter((id) => uploaded.has(id)).length,
-    taskNum: t.students.length,
-    gmtEnable: t.gmtEnable,
-    newPeopleNum: t.newPeople.length,
-    taskIsAll: cls !== undefined && cls.students.every((id) => t.students.includes(id)),
-  };
-}
-
 /** A submission as the task detail lists it: the back-to-class record with its student's video. */
 export function submissionEntry(videoOf, s) {
   return { ...s, video: videoOf(s.vid) ?? { id: s.vid, userSimpleVO: userOf(s.videoUid) } };
 }
 
-export { taskRow };
 const find = (state, request, taskId) => taskOf(requestWorld(state, request), taskId);
 const notFound = () => envelope(null, { code: 500, msg: '任务不存在' });
 const arg = (request, key) => request.query[key] ?? request.body?.[key];
 
 const expired = () => envelope(null, { code: 10102, msg: '登录已失效，请重新登录' });
 
-/** Who of the task has not uploaded, as users. */
-const notUploadedOf = (t) => {
-  const uploaded = uploadedBy(t);
-  return t.students.filter((id) => !uploaded.has(id));
-};
+/** Who of the task has not uploaded. */
+const notUploadedOf = (t) => t.students.filter((id) => !t.submissions.some((s) => s.videoUid === id));
 
 export const routes = {
   'GET /user/clazz/clazz/task/student/list': (request, state) => envelope(requestWorld(state, request).classes.map(sectionOf)),
@@ -135,7 +107,7 @@ export const routes = {
     const world = requestWorld(state, request);
     const pageNo = Math.max(1, Number(request.query.pageNo ?? 1));
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
-    let rows = world.tasks.map((t) => taskRow(world, t));
+    let rows = world.tasks.map((t) => taskRowOf(world, t));
     if (request.query.isOk === 'true') rows = rows.filter((r) => r.taskComplete);
     return envelope(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), { count: rows.length });
   },
@@ -156,7 +128,7 @@ export const routes = {
     const world = requestWorld(state, request);
     const t = taskOf(world, request.query.taskId);
     if (!t) return notFound();
-    const row = taskRow(world, t);
+    const row = taskRowOf(world, t);
     return envelope({
       classId: t.classId,
       className: row.className,

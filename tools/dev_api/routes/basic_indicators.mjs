@@ -1,5 +1,5 @@
 import { envelope } from '../server.mjs';
-import { classNameOf, requestWorld, userOf } from './school.mjs';
+import { openTasksOf, requestWorld, taskRowOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
@@ -99,29 +99,9 @@ const fieldsOf = (body) => ({ title: body.title, organizerName: body.organizerNa
  * was given a task and has not uploaded yet.
  */
 function unfinishedOf(world, uid, courseCode) {
-  const open = (t) => !t.gmtEnable && t.students.includes(uid) && !t.submissions.some((s) => s.videoUid === uid);
-  const batches = new Set(world.tasks.filter((t) => open(t) && (!courseCode || t.courseCode === courseCode)).map((t) => t.taskBatchNumber));
+  const batches = new Set(openTasksOf(world, uid).filter((t) => !courseCode || t.courseCode === courseCode).map((t) => t.taskBatchNumber));
   return world.tasks.filter((t) => batches.has(t.taskBatchNumber));
 }
-
-const taskRow = (world, t) => {
-  const uploaded = new Set(t.submissions.map((s) => s.videoUid));
-  const done = t.students.filter((id) => uploaded.has(id)).length;
-  return {
-    taskId: t.taskId,
-    taskName: t.taskName,
-    taskBatchNumber: t.taskBatchNumber,
-    taskEndTime: t.taskEndTime,
-    gmtCreateTime: t.gmtCreateTime,
-    taskPushTime: t.taskPushTime,
-    classId: t.classId,
-    className: classNameOf(world, t),
-    taskComplete: t.students.length > 0 && done === t.students.length,
-    taskCompleteNum: done,
-    taskNum: t.students.length,
-    gmtEnable: t.gmtEnable,
-  };
-};
 
 export function reset(state) {
   delete state.basicIndicators;
@@ -143,7 +123,7 @@ export const routes = {
     const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
     const pageSize = Math.max(1, Number(body.pageSize ?? 10));
     const world = requestWorld(state, request);
-    const rows = unfinishedOf(world, String(body.studentId ?? ''), body.courseCode).map((t) => taskRow(world, t));
+    const rows = unfinishedOf(world, String(body.studentId ?? ''), body.courseCode).map((t) => taskRowOf(world, t));
     return envelope(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
   },
 
@@ -152,8 +132,8 @@ export const routes = {
       return envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: { id: 'basic-how-to', logo: picture(request, 7) }, list: [] });
     }
     const uid = String(request.query.uid ?? '');
-    const unfinished = requestWorld(state, request).tasks.filter((t) => !t.gmtEnable && t.students.includes(uid) && !t.submissions.some((s) => s.videoUid === uid));
-    return envelope({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: `还有${unfinished.length}个回课任务未完成，完成后才会存档`, list: CONDITIONS });
+    const unfinished = openTasksOf(requestWorld(state, request), uid).length;
+    return envelope({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: `还有${unfinished}个回课任务未完成，完成后才会存档`, list: CONDITIONS });
   },
 
   'GET /achievement/onCampusPerformanceUser/page': (request, state) => {

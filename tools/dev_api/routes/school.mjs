@@ -63,8 +63,8 @@ const OTHER_TEACHERS = [
   teacher('30010', '周岚', '岚帆舞蹈', { idStatus: 1, logo: 'dev-picture:home_p2' }),
   teacher('30011', '吴静怡', '岚帆舞蹈', { idStatus: 1 }),
   teacher('30012', '郑敏', '岚帆舞蹈', { idStatus: 1 }),
-  teacher('30021', '林悦', '杭州市文一街小学', { logo: 'dev-picture:home_p3' }),
-  teacher('30022', '何佳', '宁波市实验小学', { logo: 'dev-picture:home_p4' }),
+  teacher('30021', '林老师', '杭州市文一街小学', { logo: 'dev-picture:home_p3' }),
+  teacher('30022', '何老师', '宁波市实验小学', { logo: 'dev-picture:home_p4' }),
   teacher('30030', '唐思远', '温州市广场路小学'),
   teacher('30200', '李明', WENSAN),
 ];
@@ -265,10 +265,15 @@ export const classNameOf = (world, task) => classOf(world, task.classId)?.classN
 /** All submissions of the world's tasks. */
 export const submissionsOf = (world) => world.tasks.flatMap((t) => t.submissions);
 
-/** The submission of a video in any sample teacher's world of the run, with the world it is in. */
+/** The run's worlds: the sample teachers' and every other one made so far. */
+export function worldsOf(state) {
+  const uids = new Set(['20001', '20002', '20003', ...(state.school?.keys() ?? [])]);
+  return [...uids].map((uid) => worldOf(state, uid));
+}
+
+/** The submission of a video in any world of the run, with its world and task. */
 export function findSubmission(state, vid) {
-  for (const uid of ['20001', '20002', '20003', ...(state.school?.keys() ?? [])]) {
-    const world = worldOf(state, uid);
+  for (const world of worldsOf(state)) {
     for (const task of world.tasks) {
       const found = task.submissions.find((s) => s.vid === String(vid ?? ''));
       if (found) return { world, task, submission: found };
@@ -276,6 +281,33 @@ export function findSubmission(state, vid) {
   }
   return undefined;
 }
+
+/** A class task as the task lists show it, counted from its students and submissions. */
+export function taskRowOf(world, t) {
+  const uploaded = new Set(t.submissions.map((s) => s.videoUid));
+  const done = t.students.filter((id) => uploaded.has(id)).length;
+  const cls = classOf(world, t.classId);
+  return {
+    taskId: t.taskId,
+    taskName: t.taskName,
+    taskBatchNumber: t.taskBatchNumber,
+    taskEndTime: t.taskEndTime,
+    gmtCreateTime: t.gmtCreateTime,
+    taskPushTime: t.taskPushTime,
+    classId: t.classId,
+    className: classNameOf(world, t),
+    taskComplete: t.students.length > 0 && done === t.students.length,
+    taskCompleteNum: done,
+    taskNum: t.students.length,
+    gmtEnable: t.gmtEnable,
+    newPeopleNum: t.newPeople.length,
+    taskIsAll: cls !== undefined && cls.students.every((id) => t.students.includes(id)),
+  };
+}
+
+/** The live tasks a student was given and has not uploaded for yet. */
+export const openTasksOf = (world, uid) =>
+  world.tasks.filter((t) => !t.gmtEnable && t.students.includes(uid) && !t.submissions.some((s) => s.videoUid === uid));
 
 /** The counted figures of a world: class tasks arranged, students, their submissions. */
 export function countsOf(world) {

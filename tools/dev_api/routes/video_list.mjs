@@ -14,7 +14,7 @@ import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
 import { userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
-import { findSubmission, requestWorld, sampleSubmissions, signedInWorld, userOf, worldOf } from './school.mjs';
+import { findSubmission, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const home = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'home.json'), 'utf8'));
@@ -95,13 +95,7 @@ export function periodOfVideo(state, vid) {
 }
 
 /** Every submission of the run's worlds whose student is this uid. */
-function submissionsOfStudent(state, uid) {
-  const worlds = ['20001', '20002', '20003', ...(state.school?.keys() ?? [])].map((key) => worldOf(state, key));
-  const seen = new Set();
-  return worlds
-    .flatMap((w) => w.tasks.flatMap((t) => t.submissions))
-    .filter((s) => s.videoUid === uid && !seen.has(s.vid) && seen.add(s.vid));
-}
+const submissionsOfStudent = (state, uid) => worldsOf(state).flatMap((w) => submissionsOf(w)).filter((s) => s.videoUid === uid);
 
 const LIKE_BODY_KEYS = ['type', 'vid', 'name', 'logo', 'ruid', 'rulogo', 'runame', 'vtype'];
 
