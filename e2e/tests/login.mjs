@@ -1,6 +1,7 @@
 /** Sign-in: a new teacher through every step, and a returning teacher straight into the app. */
 import {
   byId,
+  expectFrameText,
   expectText,
   RETURNING_PHONE,
   returningPhone,
@@ -106,6 +107,13 @@ export const tests = [
       await waitForRoute(page, '/login');
       await byId(page, 'phone_login_button').waitFor({ state: 'visible' });
       if ((await byId(page, 'privacy_sheet').count()) !== 0) throw new Error('the consent sheet opened again');
+      // The agreement comes from the development server, the page's own origin.
+      await byId(page, 'service_link').click();
+      await waitForRoute(page, '/web_view');
+      await expectFrameText(page, '岚帆教师服务协议', 10000);
+      await step('service agreement');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/login');
       await byId(page, 'agree_box').click();
       await step('agreement ticked');
       await byId(page, 'phone_login_button').click();

@@ -138,7 +138,7 @@ describe('the full school of 13900000001', () => {
     expect(other.msg).toBe('该回课非你布置的，你无权评价！');
   });
 
-  it('arranges a task only for students of her own classes, which she may then score', async () => {
+  it('arranges a task only for students of her own classes', async () => {
     const other = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '新回课', student: [{ classId: '7201', studentId: 'S201' }] } });
     expect(other.msg).toBe('学生不在你的班级中');
     const arranged = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '新回课', student: [{ classId: '7003', studentId: 'S001' }, { classId: '7001', studentId: 'S001' }] } });
@@ -221,6 +221,29 @@ describe('each sign-in number has its own world', () => {
     expect(lists.map((l) => l.data.length)).toEqual([0, 0, 0, 0, 0, 0]);
     const figures = await call('GET /statistical/zq/statistics/getTeacherStatisticsScoreData', { token });
     expect([figures.data.score, figures.data.historyLearn, figures.data.backToClassCount, figures.data.studentBackToClassCount]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("lets only 陈静 delete her own excellent video", async () => {
+    const lin = await signIn('13900000002');
+    const shown = await call('POST /org/home/excellence/video', { token: lin, body: { pageNum: 1, pageSize: 10 } });
+    expect(shown.data.find((v) => v.id === 'ev1').deletePermission).toBe(false);
+    expect((await call('GET /org/ugc/video/del', { token: lin, query: { vid: 'ev1' } })).msg).toBe('无权删除该视频');
+    const chen = await signIn(CHEN);
+    expect((await call('GET /org/ugc/video/del', { token: chen, query: { vid: 'ev1' } })).success).toBe(true);
+  });
+
+  it('starts over with the reset: a renamed class and a resubmitted audit come back', async () => {
+    const chen = await signIn(CHEN);
+    await call('PUT /user/clazz/modify/name', { token: chen, body: { classId: '7001', className: '改过的名字' } });
+    const lin = await signIn('13900000002');
+    const audit = (await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token: lin })).data;
+    await call('POST /user/onCampusTeacherIdentity/submitAudit', { token: lin, body: { ...audit, workStatus: 1, subject: 1 } });
+    expect((await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token: lin })).data.idStatus).toBe(2);
+    await call('POST /__dev/reset');
+    const again = await signIn('13900000002');
+    expect((await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token: again })).data.idStatus).toBe(3);
+    const page = await call('POST /user/clazz/page', { token: await signIn(CHEN) });
+    expect(page.data.classes[0].className).toBe('三年级一班');
   });
 
   it("keeps one teacher's changes out of another's world", async () => {
