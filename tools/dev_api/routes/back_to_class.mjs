@@ -6,7 +6,7 @@
  * data and "isInClass".
  */
 import { envelope, originOf } from '../server.mjs';
-import { classOf, pickerStudent, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
+import { classOf, pickerClassesOf, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
 import { periodOfVideo, videoOf } from './video_list.mjs';
 
 export { stamp };
@@ -24,8 +24,6 @@ const COURSEWARE = {
   videoSimpleVO: { id: 'cw1', name: '基本站姿示范课件', logo: 'dev-picture:home_p53', sourceType: 7, userSimpleVO: { id: '20001', userName: '陈静' } },
 };
 
-const sectionOf = (c) => ({ classId: c.classId, className: c.className, studentsList: c.students.map(pickerStudent) });
-
 /** A submission as the task detail lists it: the back-to-class record with its student's video. */
 export function submissionEntry(videoOf, s) {
   return { ...s, video: videoOf(s.vid) ?? { id: s.vid, userSimpleVO: userOf(s.videoUid) } };
@@ -41,9 +39,9 @@ const expired = () => envelope(null, { code: 10102, msg: '登录已失效，请�
 const notUploadedOf = (t) => t.students.filter((id) => !t.submissions.some((s) => s.videoUid === id));
 
 export const routes = {
-  'GET /user/clazz/clazz/task/student/list': (request, state) => envelope(requestWorld(state, request).classes.map(sectionOf)),
+  'GET /user/clazz/clazz/task/student/list': (request, state) => envelope(pickerClassesOf(requestWorld(state, request))),
   'GET /user/clazz/clazz/task/student/list/by/class': (request, state) =>
-    envelope(requestWorld(state, request).classes.filter((c) => c.classId === String(request.query.id ?? '')).map(sectionOf)),
+    envelope(pickerClassesOf(requestWorld(state, request)).filter((c) => c.classId === String(request.query.id ?? ''))),
   // The works of the video list carry their own lesson period (routes/video_list.mjs).
   'GET /course/zq/course/findBusinessInfoByVideo': (request, state) =>
     envelope(periodOfVideo(state, request.query.vid) ?? { pid: COURSEWARE.periodId }),

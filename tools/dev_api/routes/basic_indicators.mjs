@@ -1,5 +1,5 @@
 import { envelope } from '../server.mjs';
-import { openTasksOf, requestWorld, taskRowOf, userOf } from './school.mjs';
+import { groupUsersOf, openTasksOf, requestWorld, taskRowOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
@@ -203,14 +203,7 @@ export const routes = {
   },
 
   // The teacher's classes with their students, for the team picker.
-  'GET /achievement/onCampusPerformance/getGroupUserList': (request, state) =>
-    envelope(
-      requestWorld(state, request).classes.map((c) => ({
-        classId: c.classId,
-        className: c.className,
-        userList: c.students.map((id) => ({ uid: id, userSimpleVO: userOf(id) })),
-      })),
-    ),
+  'GET /achievement/onCampusPerformance/getGroupUserList': (request, state) => envelope(groupUsersOf(requestWorld(state, request))),
 
   'DELETE /achievement/onCampusPerformanceUser': (request, state) => {
     const id = request.query.id ?? request.body?.id;

@@ -7,7 +7,7 @@
  */
 import { envelope } from '../server.mjs';
 import { signedIn, store } from './login.mjs';
-import { pickerStudent, requestWorld, userOf } from './school.mjs';
+import { pickerClassesOf, requestWorld, userOf } from './school.mjs';
 
 const PICTURE = (n) => `dev-picture:home_p${n}`;
 const AUTHORS = [userOf('20101'), userOf('20102')];
@@ -66,10 +66,6 @@ const ORGS = [
     areaName: o.areaName,
   },
 }));
-
-/** The signed-in teacher's classes with their students, as the student picker lists them. */
-const classesOf = (state, request) =>
-  requestWorld(state, request).classes.map((c) => ({ classId: c.classId, className: c.className, studentsList: c.students.map(pickerStudent) }));
 
 /** 33 points of one dancer, as shares of the box, all well visible. */
 const LANDMARKS = Array.from({ length: 33 }, (_, i) => ({ x: 0.3 + ((i * 7) % 10) / 25, y: i / 33, z: 0, visibility: 0.9 }));
@@ -140,7 +136,7 @@ export const routes = {
 
   'POST /achievement/performanceCompetition/getOrgList': (request) => orgList(request.body),
 
-  'GET /achievement/performanceCompetition/getGroupUserList': (request, state) => envelope(classesOf(state, request)),
+  'GET /achievement/performanceCompetition/getGroupUserList': (request, state) => envelope(pickerClassesOf(requestWorld(state, request))),
 
   'POST /achievement/performanceCompetition/update': (request, state) => {
     const a = args(request);

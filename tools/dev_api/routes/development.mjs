@@ -1,5 +1,5 @@
 import { envelope, originOf, rawPage } from '../server.mjs';
-import { requestWorld, userOf } from './school.mjs';
+import { groupUsersOf, requestWorld, userOf } from './school.mjs';
 
 /**
  * Development indicators of 陈静's student S001 (王小雨) in school year "2023": the cards, the
@@ -202,14 +202,7 @@ export const routes = {
   },
 
   // The teacher's classes with their students, for the team picker.
-  'GET /achievement/offCampusPerformance/getGroupUserList': (request, state) =>
-    envelope(
-      requestWorld(state, request).classes.map((c) => ({
-        classId: c.classId,
-        className: c.className,
-        userList: c.students.map((id) => ({ uid: id, userSimpleVO: userOf(id) })),
-      })),
-    ),
+  'GET /achievement/offCampusPerformance/getGroupUserList': (request, state) => envelope(groupUsersOf(requestWorld(state, request))),
 
   'DELETE /achievement/offCampusPerformanceUser': (request, state) => {
     const id = request.query.id ?? request.body.id;

@@ -95,7 +95,7 @@ export function store(state) {
   if (!state.login) {
     const teachers = [RETURNING_TEACHER, REJECTED_TEACHER, OFF_CAMPUS_TEACHER].map((t) => structuredClone(t));
     state.smsCodes = new Map();
-    state.login = { byPhone: new Map(teachers.map((t) => [t.phone, t])), byToken: new Map(), nextUid: 30001 };
+    state.login = { byPhone: new Map(teachers.map((t) => [t.phone, t])), byToken: new Map(), nextUid: 40001 };
   }
   return state.login;
 }

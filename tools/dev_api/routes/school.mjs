@@ -99,10 +99,17 @@ export function userOf(id) {
 }
 
 /** A student as the class pickers list one. */
-export function pickerStudent(id) {
+function pickerStudent(id) {
   const p = person(id);
   return { id, name: p?.userName ?? '', logo: p?.logo ?? '' };
 }
+
+/** The world's classes with their students, as the arrange and competition pickers list them. */
+export const pickerClassesOf = (world) => world.classes.map((c) => ({ classId: c.classId, className: c.className, studentsList: c.students.map(pickerStudent) }));
+
+/** The world's classes with their students, as the practice records' team pickers list them. */
+export const groupUsersOf = (world) =>
+  world.classes.map((c) => ({ classId: c.classId, className: c.className, userList: c.students.map((id) => ({ uid: id, userSimpleVO: userOf(id) })) }));
 
 // ---- the sample worlds ----
 
