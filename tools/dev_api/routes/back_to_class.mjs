@@ -9,8 +9,6 @@ import { envelope, originOf } from '../server.mjs';
 import { classOf, pickerClassesOf, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
 import { periodOfVideo, videoOf } from './video_list.mjs';
 
-export { stamp };
-
 /** The courseware of the sample lesson period (the video list's stored courseware "cw1"). */
 const COURSEWARE = {
   id: 'cw1',
@@ -25,9 +23,7 @@ const COURSEWARE = {
 };
 
 /** A submission as the task detail lists it: the back-to-class record with its student's video. */
-export function submissionEntry(videoOf, s) {
-  return { ...s, video: videoOf(s.vid) ?? { id: s.vid, userSimpleVO: userOf(s.videoUid) } };
-}
+const submissionEntry = (state, s) => ({ ...s, video: videoOf(state, s.vid) ?? { id: s.vid, userSimpleVO: userOf(s.videoUid) } });
 
 const find = (state, request, taskId) => taskOf(requestWorld(state, request), taskId);
 const notFound = () => envelope(null, { code: 500, msg: '任务不存在' });
@@ -84,7 +80,6 @@ export const routes = {
       pname: COURSEWARE.periodName,
     }));
     world.tasks.unshift(...fresh);
-    state.lastArrangeBody = body;
     // The direct arrange reads the batch; the arrange upload task reads the new tasks' ids.
     return envelope({ batchTaskId: batch, taskIds: fresh.map((task) => task.taskId) });
   },
@@ -138,7 +133,7 @@ export const routes = {
       taskPushTime: t.taskPushTime,
       taskComplete: row.taskComplete,
       gmtEnable: t.gmtEnable,
-      taskList: t.submissions.map((s) => submissionEntry((vid) => videoOf(state, vid), s)),
+      taskList: t.submissions.map((s) => submissionEntry(state, s)),
       userSimpleVOList: notUploadedOf(t).map(userOf),
       newPeopleSimpleVOList: t.newPeople.map(userOf),
       video: { ...COURSEWARE.videoSimpleVO },

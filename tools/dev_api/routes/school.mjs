@@ -191,7 +191,7 @@ function chenTasks() {
   return [springA, springB, mid, boat, week, first];
 }
 
-/** The own videos of 陈静: 23 works, the first private ones made public by the famous-teacher invitation. */
+/** The own videos of 陈静: 23 works; every third one, from the first, has no privacy setting yet. */
 function chenOwnVideos() {
   return Array.from({ length: 23 }, (_, i) => {
     const n = i + 1;
@@ -202,7 +202,7 @@ function chenOwnVideos() {
 
 /** Figures that are not counted from the world: learning times, fractions and the score. */
 const FIGURES = {
-  20001: { score: 350, todayLearn: 0, historyLearn: 2_400_000, studentLearn: 600_000, certTranscend: 36.5 },
+  20001: { score: 350, todayLearn: 0, historyLearn: 2_400_000, studentLearn: 600_000, taskPercent: 0.5, studentCountPercent: 0.4, studentTaskCountPercent: 0.35, teacherAnnotationPercent: 0.45, certTranscend: 36.5 },
   20002: { score: 468, todayLearn: 1_560_000, historyLearn: 27_000_000, studentLearn: 5_400_000, taskPercent: 0.62, studentCountPercent: 0.45, studentTaskCountPercent: 0.3, teacherAnnotationPercent: 0.55, certTranscend: 12.5 },
   20003: { score: 405, todayLearn: 600_000, historyLearn: 5_400_000, studentLearn: 1_200_000, taskPercent: 0.4, studentCountPercent: 0.25, studentTaskCountPercent: 0.2, teacherAnnotationPercent: 0.35, certTranscend: 8.5 },
 };

@@ -52,7 +52,7 @@ function freshStore() {
   return {
     videos,
     excellent: excellent.map((v) => v.id),
-    replies: clone(fixture.backToClass),
+    replies: clone(fixture.replies),
     courseware: clone(fixture.courseware),
     deleted: new Set(),
   };
