@@ -108,3 +108,16 @@ export async function waitForRequest(api, path, count = 1, timeout = 10000) {
   }
   return api.requests.filter(matches);
 }
+
+/**
+ * Waits until no toast is on screen. A toast asked for while another shows is dropped, so a road
+ * calls this before the tap that should raise one.
+ */
+export async function noToast(page, timeout = 8000) {
+  await page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout });
+}
+
+/** Waits until a toast with the text is on screen. */
+export async function expectToast(page, text, timeout = 8000) {
+  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+}

@@ -19,10 +19,19 @@ const INSTALLERS = [
   'src/app/video_list/annotation/controllers/annotation_ports.ts',
 ];
 
-/** Libraries only the pages that use them load: player, camera, PDF, vector animations, Skia, capture. */
+/**
+ * Libraries only the pages or services that use them load: player, cameras, compression, volume, push,
+ * PDF, vector animations, Skia, capture.
+ */
 const HEAVY = [
   'expo-video',
   'expo-camera',
+  'react-native-vision-camera',
+  'react-native-nitro-modules',
+  'react-native-compressor',
+  'react-native-volume-manager',
+  'jpush-react-native',
+  'jcore-react-native',
   'react-native-pdf-renderer',
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',

@@ -2,6 +2,7 @@
  * Entry point and root application: services first, then the navigator with the route table,
  * the overlay layer above it, portrait only, and the capture of uncaught errors.
  */
+import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,12 +13,14 @@ import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { installReportPage } from '@/app/report/report_opener';
 import { installPushVideoListConfigs } from '@/app/video_list/config/push_video_list_configs';
 import { AppNavigator } from '@/app/route/app_navigator';
+import { BrowserHistory } from '@/app/route/browser_history';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
-import { setVodSampleResolver } from '@/platform/player';
+import { browserBackKey } from '@/platform/back_key/browser_back_key';
+import { setPlayInfoEndpoint } from '@/platform/player';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -33,15 +36,20 @@ function lockPortrait(): void {
   orientation.lockAsync(orientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
+const pageOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
+
 /**
- * The API address of this build: EXPO_PUBLIC_API_BASE_URL when the build sets it ("origin": the
- * web page's own origin, as the development server serves page and API together), else app.json.
+ * The addresses of this build: the API (EXPO_PUBLIC_API_BASE_URL) and the video-on-demand play-info
+ * operation (EXPO_PUBLIC_VOD_API_URL) when the build sets them ("origin": the web page's own origin,
+ * as the development server serves page, API and play-info together, the latter under "/__vod"),
+ * else app.json's `apiBaseUrl` and `vodApiUrl`.
  */
 function configureApiAddress(): void {
-  const setting = process.env.EXPO_PUBLIC_API_BASE_URL;
-  if (!setting) return;
-  const baseUrl = setting === 'origin' && typeof window !== 'undefined' ? window.location.origin : setting;
-  HttpUtil.configure({ baseUrl });
+  const api = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (api) HttpUtil.configure({ baseUrl: api === 'origin' ? pageOrigin() : api });
+  const extra = Constants.expoConfig?.extra as { vodApiUrl?: unknown } | undefined;
+  const vod = process.env.EXPO_PUBLIC_VOD_API_URL || (typeof extra?.vodApiUrl === 'string' ? extra.vodApiUrl : '');
+  if (vod) setPlayInfoEndpoint(vod === 'origin' ? `${pageOrigin()}/__vod` : vod);
 }
 
 let started: Promise<void> | undefined;
@@ -52,12 +60,6 @@ export function main(): Promise<void> {
     startupMark('main:start');
     installErrorCapture(globalThis as unknown as ErrorGlobals, Platform.OS === 'web' && typeof window !== 'undefined');
     configureApiAddress();
-    // The browser build has no video-on-demand player: its videos play the development API's clip.
-    if (Platform.OS === 'web') {
-      setVodSampleResolver(
-        (ovId) => `${HttpUtil.getInstance().options.baseUrl}/__dev/vod?ovId=${encodeURIComponent(ovId)}`,
-      );
-    }
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
     // onReady runs once the frame that first drew the page has been painted.
@@ -69,6 +71,8 @@ export function main(): Promise<void> {
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
+    // The browser's back goes back one page inside the app.
+    if (Platform.OS === 'web' && typeof window !== 'undefined') new BrowserHistory(Navigation, browserBackKey, window).install();
     startupMark('main:navigation');
     installReportPage();
     installPushVideoListConfigs();

@@ -4,6 +4,8 @@
  * its waveform, a phrase added in the management sheet, and the play button that closes it all;
  * an add that fails keeps the new note where it was placed, a drag sends the moved note.
  */
+import { Buffer } from 'node:buffer';
+
 import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 const notification = (vid) => ({
@@ -110,8 +112,17 @@ export const tests = [
       }
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="annotation_own_"]').length === 2, undefined, { timeout: 5000 });
       await byId(page, 'annotation_editing').waitFor({ state: 'detached', timeout: 5000 });
+      // The frame picture: drawn from the paused video, put into object storage, then logged.
+      const [picture] = await waitForRequest(api, '/videoAnnotation/videoAnnotationImageUserLog');
+      const logged = { ...picture.query, ...picture.body };
+      if (!/^teacher\/9\/\d+\.png$/.test(logged.logo) || logged.vid !== 'bv1' || String(logged.time) !== String(added.body.time)) {
+        throw new Error(`frame picture log: ${JSON.stringify(logged)}`);
+      }
+      const stored = api.uploads?.objects.get(`dev-bucket/${logged.logo}`);
+      const bytes = stored ? Buffer.concat([...stored.received.keys()].sort((a, b) => a - b).map((k) => stored.received.get(k))) : Buffer.alloc(0);
+      if (!stored?.arrived || bytes.subarray(1, 4).toString() !== 'PNG') throw new Error('the frame picture that arrived is no PNG');
       await page.waitForTimeout(400);
-      await step('the phrase is sent and its bubble stays, stored');
+      await step('the phrase is sent and its bubble stays, stored; the frame picture is logged');
 
       await own(page).first().getByTestId('annotation_text_bubble').click();
       await expectText(page, '编辑');

@@ -1,5 +1,5 @@
 /** Appraisal: a class's levels per term, the appraisal document, the students for a document. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 async function openClassTab(page) {
   await byId(page, 'tab_2').click();
@@ -60,12 +60,13 @@ export const tests = [
       await byId(page, 'share_archives').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(400);
       await step('share picture after a screenshot');
+      await noToast(page);
       const saved = page.waitForEvent('download', { timeout: 15000 });
       await byId(page, 'share_save_picture').click();
       if (!(await saved).suggestedFilename().endsWith('.png')) throw new Error('the share picture is not a PNG');
       await expectText(page, '保存到相册成功', 15000);
       await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
 
       await byId(page, 'certificate_1').click();
       await byId(page, 'certification_preview_page').waitFor({ state: 'visible', timeout: 10000 });
@@ -92,16 +93,18 @@ export const tests = [
       await page.getByText('修改学生姓名', { exact: true }).last().click();
       await byId(page, 'edit_name_input').waitFor({ state: 'visible' });
       await byId(page, 'edit_name_input').fill('王小宇');
+      await noToast(page);
       await byId(page, 'edit_name_confirm').click();
       await expectText(page, '修改成功', 8000);
       await byId(page, 'detail_student_name').getByText('王小宇').waitFor({ state: 'visible' });
       await byId(page, 'edit_name_input').waitFor({ state: 'detached', timeout: 5000 });
       await step('student renamed');
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       await byId(page, 'detail_year_title').click();
       await waitForRoute(page, '/archives_bag');
       await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
       await step('archive bags');
+      await noToast(page);
       await byId(page, 'bag_2025_B').click();
       await expectText(page, '本学期尚未结束，档案袋暂未开启');
       await step('a closed bag');
@@ -120,7 +123,7 @@ export const tests = [
       if (pages[0]?.query.academicYearCode !== '2024_B' || pages[0]?.query.uid !== 'S001') throw new Error(`videos asked ${JSON.stringify(pages[0]?.query)}`);
       await step('academic videos');
       // A drag past the row's start pulls the refresh header in; let go past it, the row reloads page 1.
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 8000 });
+      await noToast(page);
       const videoPages = () => api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').length;
       const before = videoPages();
       api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { delayMs: 1500 });
@@ -212,6 +215,7 @@ export const tests = [
       const asked = api.requests.find((r) => r.path === '/user/getNotSyncTask/teacher/offCampus');
       if (asked?.query.uid !== 'S001' || 'courseCode' in (asked?.query ?? {})) throw new Error(`asked ${JSON.stringify(asked?.query)}`);
       await step('not-archived tasks');
+      await noToast(page);
       await byId(page, 'not_archive_basic-task-1').getByText('提醒', { exact: true }).click();
       await expectText(page, '提醒成功', 8000);
       await byId(page, 'not_archive_basic-task-1').getByText('已提醒').waitFor({ state: 'visible' });

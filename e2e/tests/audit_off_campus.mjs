@@ -1,5 +1,5 @@
 /** The off-campus teacher's two-step audit: ID check, step change, missing certificates, example alerts. */
-import { byId, expectText, signIn, hook } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn } from '../support.mjs';
 
 // The example alert opens with an animation: let it reach its full width before the screenshot.
 async function alertOpened(page) {
@@ -22,12 +22,13 @@ export const tests = [
       await expectText(page, '基本信息');
       await step('step one');
 
+      await noToast(page);
       await byId(page, 'audit_submit').click();
       await expectText(page, '请输入身份证号码');
       const input = byId(page, 'audit_id_card_input');
       await input.fill('11010519491231', { force: true });
       await input.blur();
-      await page.waitForTimeout(2500); // the previous toast goes
+      await noToast(page);
       await byId(page, 'audit_submit').click();
       await expectText(page, '身份证号码格式有误，请重新输入');
       await step('short number refused');
@@ -44,10 +45,12 @@ export const tests = [
       await page.mouse.click(5, 5);
       await byId(page, 'upload_tip_alert').waitFor({ state: 'detached' });
 
+      await noToast(page);
       await byId(page, 'audit_submit').click();
       await byId(page, 'off_campus_step_qualification').waitFor({ state: 'visible' });
-      await expectText(page, '浙江杭州西湖');
+      await expectText(page, '浙江 杭州 西湖');
       await step('step two');
+      await noToast(page);
       await byId(page, 'audit_submit').click();
       await expectText(page, '请上传在职证明');
       await byId(page, 'audit_employment_add').click();

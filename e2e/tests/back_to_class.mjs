@@ -1,14 +1,10 @@
 /** Back-to-class tasks: choose students, arrange, share, follow the batch, remind and recall. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 /** Waits until the toast shows the text, then until it is gone. */
 async function toast(page, text) {
   await page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(300);
-}
-
-async function toastGone(page) {
-  await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 6000 });
 }
 
 async function sheetRow(page, text) {
@@ -84,10 +80,11 @@ export const tests = [
       if (!/^\d{4}-\d\d-\d\d 23:00:00$/.test(body.taskEndTime)) throw new Error(`deadline ${body.taskEndTime}`);
       await step('arranged');
 
+      await noToast(page);
       await byId(page, 'share_wechat_button').click();
       await toast(page, '分享失败！');
       await step('share in the browser has no WeChat');
-      await toastGone(page);
+      await noToast(page);
 
       await hook(page, 'open', '/check_back_to_class');
       await waitForRoute(page, '/check_back_to_class');
@@ -95,15 +92,16 @@ export const tests = [
       await expectText(page, '第一课回课');
       await step('check list with the new batch');
 
+      await noToast(page);
       await byId(page, 'batch_remind_b1').click();
       await toast(page, '提醒成功');
       await expectText(page, '已提醒');
       await step('batch reminded');
-      await toastGone(page);
+      await noToast(page);
       await byId(page, 'batch_remind_b1').click();
       await toast(page, '今天你已经提醒过了，请勿重复提醒～');
       await step('second reminder refused');
-      await toastGone(page);
+      await noToast(page);
 
       await byId(page, 'class_row_t1').click();
       await waitForRoute(page, '/back_to_class_detail');
@@ -115,17 +113,19 @@ export const tests = [
       await waitForRoute(page, '/all_student_remind');
       await expectText(page, '(8)');
       await step('not-submitted students');
+      await noToast(page);
       await byId(page, 'revoke_student_0').click();
       await sheetRow(page, '撤回');
       await toast(page, '撤销成功！');
       await expectText(page, '(7)');
       await step('one student recalled');
-      await toastGone(page);
+      await noToast(page);
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/back_to_class_detail');
       await expectText(page, '未上传(7)');
       await step('count dropped on the detail');
 
+      await noToast(page);
       await byId(page, 'detail_more').click();
       await sheetRow(page, '撤回');
       await expectText(page, '撤回后将无法恢复，确认撤回？');
@@ -133,7 +133,7 @@ export const tests = [
       await toast(page, '已撤回');
       await waitForRoute(page, '/check_back_to_class');
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="class_status_t1"]')].pop()?.textContent === '已撤回');
-      await toastGone(page);
+      await noToast(page);
       if (await byId(page, 'batch_remind_b1').count()) throw new Error('a batch with a recalled class still offers a reminder');
       await step('class task recalled');
     },

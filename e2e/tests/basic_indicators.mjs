@@ -2,7 +2,7 @@
  * A student's basic indicators: from a class's levels to the term, the popular course, the practice
  * records (added, edited, deleted), and the unfinished back-to-class tasks opened by name.
  */
-import { byId, expectFrameText, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').last().click();
@@ -83,6 +83,7 @@ export const tests = [
       await step('more menu');
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除后将无法找回。确认删除?');
+      await noToast(page);
       const deleted = expectText(page, '删除成功！', 8000);
       await page.getByText('删除', { exact: true }).last().click();
       await deleted;
@@ -173,6 +174,7 @@ export const tests = [
       await byId(page, 'performance_form_next').click();
       await expectText(page, '请选择凭证中的其他学生');
       await step('edit: participant picker');
+      await noToast(page);
       const sent = expectText(page, '已成功修改实践记录', 8000);
       await byId(page, 'select_student_confirm').click();
       await sent;
@@ -181,11 +183,12 @@ export const tests = [
       await step('edit: the list shows the new name');
 
       // Delete it from its detail: the row leaves.
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       await page.getByText('元旦晚会（团体）').first().click();
       await waitForRoute(page, '/appraisal_basic_performance_detail');
       await byId(page, 'performance_more_button').click();
       await page.getByText('删除', { exact: true }).last().click();
+      await noToast(page);
       const deleted = expectText(page, '删除成功！', 8000);
       await page.getByText('删除', { exact: true }).last().click();
       await deleted;
@@ -231,18 +234,20 @@ export const tests = [
       await step('tasks: two days, two cards');
 
       api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { code: 500, msg: '提醒失败' });
+      await noToast(page);
       await byId(page, 'basic_batch_remind_basic-batch-1').click();
       await page.waitForTimeout(500);
       await expectText(page, '一键提醒');
       await step('tasks: a failed reminder changes nothing');
       api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { data: true });
+      await noToast(page);
       await byId(page, 'basic_batch_remind_basic-batch-1').click();
       await expectText(page, '提醒成功');
       await expectText(page, '已提醒');
       const reminded = api.requests.filter((r) => r.path === '/user/clazz/clazz/task/quick/reminder/batch/num').at(-1);
       if (reminded?.query.batchNum !== 'basic-batch-1') throw new Error(`reminded ${JSON.stringify(reminded?.query)}`);
       await step('tasks: reminded');
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       await byId(page, 'basic_batch_remind_basic-batch-1').click();
       await expectText(page, '今天你已经提醒过了，请勿重复提醒～');
       await step('tasks: reminded once a day');

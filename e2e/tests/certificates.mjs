@@ -1,5 +1,5 @@
 /** The certificate centre, a claim, the sub-task tip, the learning-duration card, a rejection, the picture, the posters and my certificates. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 async function openCentre(page) {
   await hook(page, 'open', '/certificate');
@@ -16,11 +16,6 @@ async function openTile(page, id) {
 async function backTo(page, route) {
   await byId(page, 'zq-back-button').click();
   await waitForRoute(page, route);
-}
-
-/** Waits until no toast is on screen, so the next one is not dropped. */
-async function toastGone(page) {
-  await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
 }
 
 export const tests = [
@@ -90,10 +85,11 @@ export const tests = [
       await byId(page, 'certificate_image_preview').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(500);
       await step('certificate picture');
+      await noToast(page);
       await byId(page, 'cert_preview_download').click();
       await expectText(page, '保存到相册成功');
       await step('picture saved');
-      await toastGone(page);
+      await noToast(page);
       await byId(page, 'zq-back-button').click();
       await byId(page, 'cert_share_button').waitFor({ state: 'visible', timeout: 5000 });
 
@@ -102,11 +98,12 @@ export const tests = [
       await byId(page, 'share_certificate_modal').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(800);
       await step('certificate poster');
+      await noToast(page);
       await byId(page, 'share_sheet_save').click();
       await expectText(page, '保存到相册成功');
       await byId(page, 'share_certificate_modal').waitFor({ state: 'detached', timeout: 3000 });
       await step('poster saved, sheet gone');
-      await toastGone(page);
+      await noToast(page);
       await backTo(page, '/certificate');
 
       // The centre's share icon: the recent-certificates poster, cancelled.

@@ -1,5 +1,5 @@
 /** The class tab: create a class, invite, rename, close it to joining, the QR page, remove students. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, noToast, signIn, waitForRoute } from '../support.mjs';
 
 async function openClassTab(page) {
   await byId(page, 'tab_2').click();
@@ -35,13 +35,14 @@ export const tests = [
       await expectText(page, '邀请你加入');
       await page.waitForTimeout(300);
       await step('invitation picture');
+      await noToast(page);
       const download = page.waitForEvent('download', { timeout: 15000 });
       await byId(page, 'share_save_picture').click();
       const file = await download;
       if (!file.suggestedFilename().endsWith('.png')) throw new Error(`saved ${file.suggestedFilename()}`);
       await expectText(page, '保存到相册成功', 15000);
       await byId(page, 'share_class_modal').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       await step('invitation saved');
 
       await goBack(page, '/tab_bar');
@@ -61,9 +62,10 @@ export const tests = [
       await byId(page, 'detail_class_name').getByText('舞蹈兴趣班').waitFor({ state: 'visible' });
       await step('renamed');
 
+      await noToast(page);
       await byId(page, 'detail_ban_switch').click();
       await expectText(page, '设置成功', 8000);
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       const flag = api.requests.find((r) => r.path === '/user/clazz/modify/no/join');
       if (Number(flag?.body?.classFlag) !== 1) throw new Error(`switch sent ${JSON.stringify(flag?.body)}`);
       await step('closed to joining');
@@ -77,6 +79,7 @@ export const tests = [
       await byId(page, 'share_wechat').waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
       await step('QR share panel');
+      await noToast(page);
       await byId(page, 'share_wechat').click();
       await expectText(page, '分享失败！', 15000);
       await step('no WeChat in the browser');
@@ -106,11 +109,12 @@ export const tests = [
       await byId(page, 'student_row_S002').click();
       await expectText(page, '删除(2)');
       await step('two marked');
+      await noToast(page);
       await byId(page, 'del_student_bar').click();
       await expectText(page, '确认删除选中学生？');
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除成功', 8000);
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       await expectText(page, '删除(0)');
       await step('removed');
 

@@ -2,7 +2,7 @@
  * Performance competitions: the tab and its scopes, entering a work, the own entry with its scan,
  * editing its students, the peer vote and the quiz.
  */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 const OFF_CAMPUS_PHONE = '13900000003';
 
@@ -27,6 +27,7 @@ export const tests = [
       await byId(page, 'competition_entry').click();
       await waitForRoute(page, '/performance_competition_publish');
       await expectText(page, '关联机构');
+      await noToast(page);
       await byId(page, 'publish_submit').click();
       await expectText(page, '请添加视频');
       await step('form: video missing');
@@ -72,6 +73,7 @@ export const tests = [
       await page.waitForTimeout(1500);
       await step('form complete');
 
+      await noToast(page);
       await byId(page, 'publish_submit').click();
       await waitForRoute(page, '/performance_competition_detail', 15000);
       await expectText(page, '春之舞');
@@ -101,6 +103,7 @@ export const tests = [
       await step('students changed');
       await byId(page, 'picker_confirm').click();
       await waitForRoute(page, '/performance_competition_edit');
+      await noToast(page);
       const saved = expectText(page, '修改成功！', 8000);
       await byId(page, 'edit_submit').click();
       await saved;
@@ -112,12 +115,14 @@ export const tests = [
     async run({ page, step, url, api }) {
       await signIn(page, url, api);
       await openTab(page);
+      await noToast(page);
       await byId(page, 'competition_vote').click();
       await waitForRoute(page, '/performance_competition_vote_page');
       await expectText(page, '互评作品1A', 15000);
       await page.waitForTimeout(1200);
       await step('first pair');
 
+      await noToast(page);
       await dragUp(page);
       await expectText(page, '请选择支持的作品。');
       await step('pull up before choosing');
@@ -140,11 +145,13 @@ export const tests = [
       await signIn(page, url, api);
       await openTab(page);
       api.next('POST /achievement/performanceCompetitionMatch/getCompetitionData', { code: 500, msg: '互评暂未开放' });
+      await noToast(page);
       await byId(page, 'competition_vote').click();
       await waitForRoute(page, '/performance_competition_vote_page');
       await expectText(page, '互评暂未开放', 10000);
       await step('first pair failed');
 
+      await noToast(page);
       await dragUp(page);
       await expectText(page, '互评作品1A', 10000);
       await page.waitForTimeout(1200);

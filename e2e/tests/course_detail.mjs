@@ -1,5 +1,5 @@
 /** The course detail: introduction, periods, rated remarks and their rows; another teacher's private reply video. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 const ownRemarks = (api) => (api.courseRemarks?.['course-2'] ?? []).filter((r) => r.uid === '20001');
 
@@ -67,6 +67,7 @@ export const tests = [
       if (own.length !== 1 || own[0].star !== 5) throw new Error(`own remarks on the server: ${JSON.stringify(own.map((r) => r.star))}`);
       await step('a second rating changes the own remark in place');
 
+      await noToast(page);
       await byId(page, 'evaluate_item_0').click({ position: { x: 200, y: 90 } });
       await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
       await byId(page, 'send_remark_input').fill('补充：第三课时也很好');
@@ -74,8 +75,7 @@ export const tests = [
       await expectText(page, '补充：第三课时也很好');
       await expectText(page, '回复评论成功！');
       await step('an answer under the own remark');
-      // A toast asked for while another shows is dropped.
-      await page.getByText('回复评论成功！').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       await byId(page, 'evaluate_reply_0_0').dblclick();
       await page.getByText('补充：第三课时也很好').waitFor({ state: 'detached', timeout: 5000 });
       if (ownRemarks(api)[0].zqRemarks.length !== 0) throw new Error('the answer is still on the server');
@@ -100,6 +100,7 @@ export const tests = [
       await expectText(page, '何老师', 10000);
       await byId(page, 'production_blur_2').waitFor({ state: 'visible' });
       await step('the reply tab with a blurred private reply');
+      await noToast(page);
       await byId(page, 'production_item_2').click();
       await expectText(page, '没有观看权限');
       await step('没有观看权限');

@@ -1,9 +1,9 @@
 /** Courseware: the picker sheet of a period, the camera sheet, publishing from the album, the tile of the running upload. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 async function toast(page, text) {
   await expectText(page, text);
-  await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 8000 });
+  await noToast(page);
 }
 
 const sheetRequests = (api) => api.requests.filter((r) => r.path === '/course/courseware/getCoursewareListByPeriodId');
@@ -81,6 +81,7 @@ export const tests = [
       await expectText(page, '从手机相册选择');
       await page.waitForTimeout(500);
       await step('camera sheet');
+      await noToast(page);
       await page.getByText('从手机相册选择').last().click();
       await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'album-cell-sample-video-1').click();
@@ -102,6 +103,7 @@ export const tests = [
       await byId(page, 'courseware_tile_8').click();
       await byId(page, 'courseware_sheet').waitFor();
       await byId(page, 'courseware_sheet_add').click();
+      await noToast(page);
       await page.getByText('从手机相册选择').last().click();
       await toast(page, '您有未完成的上传任务');
       await step('pending upload refuses the album');

@@ -1,5 +1,5 @@
 /** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
-import { byId, expectFrameText, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 const YEAR_RECORD = { academicYearCode: '2023', academicYearName: '2023-2024学年', code: 'developmentIndicators', name: '发展性指标' };
 
@@ -54,6 +54,7 @@ export const tests = [
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除后将无法找回。确认删除?');
       await step('delete confirmation');
+      await noToast(page);
       const deleted = expectText(page, '删除成功！', 8000);
       await page.getByText('删除', { exact: true }).last().click();
       await deleted;
@@ -63,7 +64,7 @@ export const tests = [
       if ((await page.getByText('市青少年舞蹈展演').count()) !== 0) throw new Error('the deleted record is still listed');
       await expectText(page, '社区新春文艺汇演');
 
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
 
       // Edit a record whose proofs are on the server: sent at once.
       await page.locator('[data-testid="performance_row"]').first().click();
@@ -77,6 +78,7 @@ export const tests = [
       await byId(page, 'performance_form_next').click();
       await expectText(page, '展示作品名称');
       await step('edit form step 2');
+      await noToast(page);
       const toast = expectText(page, '已成功修改实践记录', 8000);
       await page.getByText('确定', { exact: true }).last().click();
       await toast;
@@ -99,7 +101,7 @@ export const tests = [
       await page.locator('[data-testid="select_class_expand"]').nth(1).click();
       await expectText(page, '请勿重复选择');
       await step('fellow-student picker');
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
       const teamToast = expectText(page, '已成功修改实践记录', 8000);
       await byId(page, 'select_student_confirm').click();
       await teamToast;

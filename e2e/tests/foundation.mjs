@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { byId, expectFrameText, expectText, hook, RETURNING_PHONE, signIn, toPhoneStep, waitForLoginStep, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, hook, noToast, RETURNING_PHONE, signIn, toPhoneStep, waitForLoginStep, waitForRoute } from '../support.mjs';
 
 const PLAY_ROW = 'SELECT uid, vid, position, watch_time FROM video_play WHERE vid = ?';
 
@@ -68,14 +68,15 @@ export const tests = [
     async run({ page, step, url, api }) {
       api.next('POST /user/sms/phone', { code: 500, msg: '短信发送过于频繁，请稍后再试' });
       await toPhoneStep(page, url);
+      await noToast(page);
       await byId(page, 'get_code_button').click();
       await expectText(page, '短信发送过于频繁，请稍后再试');
       await page.waitForTimeout(400); // the toast fades in
       await step('sms refused');
       if (api.smsCodes?.has(RETURNING_PHONE)) throw new Error('a code was issued although the call failed');
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
 
       // Used up after one call: the next tap gets a code.
+      await noToast(page);
       await byId(page, 'get_code_button').click();
       await waitForLoginStep(page, 'validCodePage');
       await step('code step');

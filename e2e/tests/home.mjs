@@ -138,6 +138,12 @@ export const tests = [
       await byId(page, 'excellence_list_k1').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(400);
       await step('banner scrolled away, first category again');
+
+      // The browser's back leaves the plan for the home, still signed in.
+      await page.goBack();
+      await byId(page, 'home_banner_0').waitFor({ state: 'visible', timeout: 10000 });
+      await page.locator('[data-testid="route/excellence_plan"]').waitFor({ state: 'detached', timeout: 5000 });
+      await step('back on the home');
     },
   },
   {

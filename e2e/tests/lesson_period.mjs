@@ -2,6 +2,24 @@
 import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 /** Waits until a sheet or a tab page has slid into place (it stops moving). */
+/**
+ * The player's bars hide themselves while the video plays (and may slide away during a tap): a tap
+ * on the video brings them back, then "back" is tapped while they show.
+ */
+async function tapPlayerBack(page) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
+    try {
+      await byId(page, 'player_back').click({ timeout: 2500 });
+      return;
+    } catch {
+      // The bars were hiding: they come back with the next tap.
+      if ((await page.locator('[data-testid="portrait_progress_line"]').count()) > 0) await page.mouse.click(187, 120);
+    }
+  }
+  throw new Error('the player bars did not offer "back"');
+}
+
 async function settled(page, id) {
   let last = null;
   for (let i = 0; i < 40; i += 1) {
@@ -106,8 +124,7 @@ export const tests = [
       await waitForRoute(page, '/action_breakdown_detail');
       if ((await byId(page, 'breakdown_comment_count').textContent()) !== '2') throw new Error('the badge did not follow');
       await step('the practice page badge follows');
-      if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
-      await byId(page, 'player_back').click();
+      await tapPlayerBack(page);
       await waitForRoute(page, '/period_detail');
 
       await byId(page, 'period_tab_comment').click();
@@ -117,8 +134,7 @@ export const tests = [
 
       await byId(page, 'period_tabs').waitFor({ state: 'visible' });
       // The player's bars hide themselves; a tap on the video brings them back.
-      if ((await page.locator('[data-testid="player_back"]').count()) === 0) await page.mouse.click(187, 120);
-      await byId(page, 'player_back').click();
+      await tapPlayerBack(page);
       await waitForRoute(page, '/have_buy_course_detail');
       await byId(page, 'continue_play').waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'last_watched_mark').waitFor({ state: 'visible', timeout: 5000 });

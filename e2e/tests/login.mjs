@@ -1,15 +1,5 @@
 /** Sign-in: a new teacher through every step, and a returning teacher straight into the app. */
-import {
-  byId,
-  expectFrameText,
-  expectText,
-  RETURNING_PHONE,
-  returningPhone,
-  smsCode,
-  typePhone,
-  waitForLoginStep as waitForStep,
-  waitForRoute,
-} from '../support.mjs';
+import { byId, expectFrameText, expectText, noToast, RETURNING_PHONE, returningPhone, smsCode, typePhone, waitForLoginStep as waitForStep, waitForRoute } from '../support.mjs';
 
 const NEW_PHONE = '13712345678';
 
@@ -47,13 +37,14 @@ export const tests = [
 
       // A wrong code: the server's message, an empty box, the number kept.
       const wrong = code === '0000' ? '1111' : '0000';
+      await noToast(page);
       await typeCode(page, wrong);
       await expectText(page, '验证码错误或已失效，请重新输入');
       await step('wrong code');
       const left = await byId(page, 'code_box_input').inputValue();
       if (left !== '') throw new Error(`the code box kept "${left}" after a wrong code`);
       await expectText(page, '137 1234 5678');
-      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
+      await noToast(page);
 
       await typeCode(page, code);
       await waitForStep(page, 'identifySelectPage');

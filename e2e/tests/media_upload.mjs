@@ -1,5 +1,5 @@
 /** Media picking and the background upload: album, crop, the indicator, the cards, retry and cancel. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 /** Starts an action of the test hook without waiting for it (it waits for the pages the test drives). */
 function start(page, name, args) {
@@ -65,7 +65,7 @@ export const tests = [
       await byId(page, 'e2e-picked-picture').waitFor({ state: 'detached', timeout: 5000 });
 
       // A reply video: the indicator climbs, the success card opens the video list.
-      api.next('PUT /__upload/vod', { delayMs: 600, times: 5 });
+      api.next('PUT /__oss', { delayMs: 600 });
       await start(page, 'publishPeriodVideo');
       await pickSampleVideo(page);
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
@@ -79,11 +79,24 @@ export const tests = [
       await expectText(page, '回课上传成功', 15000);
       await step('success card');
       const statusCheck = api.requests.filter((r) => r.path === '/org/ugc/video/up/status').pop();
-      if (!statusCheck?.body?.ovid) throw new Error('no status check with an ovid');
+      const ovid = statusCheck?.body?.ovid;
+      if (!ovid) throw new Error('no status check with an ovid');
+      // The video went up in parts to the object storage its upload address named, signed.
+      const storage = api.requests.filter((r) => r.path.startsWith('/__oss/') && r.path.endsWith(`/${ovid}.mp4`));
+      const kinds = storage.map((r) => `${r.method} ${'uploads' in r.query ? 'uploads' : 'partNumber' in r.query ? 'part' : 'complete'}`);
+      if (kinds.join() !== 'POST uploads,PUT part,POST complete') throw new Error(`object storage: ${kinds.join()}`);
       await page.getByText('查看').last().click();
       await waitForRoute(page, '/video_list');
       await page.waitForTimeout(400); // the card slides away
       await step('video list opened');
+      // The published video plays there: its ovid through play-info, the uploaded file from storage.
+      await waitForRequest(api, (r) => r.path === '/__vod/' && r.query.VideoId === ovid);
+      await page.waitForFunction(
+        (id) => [...document.querySelectorAll('video')].some((v) => v.src.includes(`/__vod_media/ov/${id}.mp4`) && v.currentTime > 0.3),
+        ovid,
+        { timeout: 15000 },
+      );
+      await step('the published video plays');
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/tab_bar');
 
@@ -100,7 +113,7 @@ export const tests = [
       await overlayEmpty(page);
 
       // Another upload, cancelled from the indicator.
-      api.next('PUT /__upload/vod', { delayMs: 1500, times: 5 });
+      api.next('PUT /__oss', { delayMs: 8000 });
       await start(page, 'publishPeriodVideo');
       await pickSampleVideo(page);
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,5 +1,5 @@
 /** Messages of a returning teacher with unread replies, and the personal pages reached from them. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, noToast, signIn, waitForRoute } from '../support.mjs';
 
 async function back(page, route) {
   await byId(page, 'zq-back-button').click();
@@ -39,6 +39,7 @@ export const tests = [
       await input.waitFor({ state: 'visible' });
       await input.fill('谢谢您的建议');
       await step('reply sheet');
+      await noToast(page);
       await byId(page, 'send_remark_send').click();
       await expectText(page, '回复评论成功！');
       const posted = api.messages.replies.at(-1);
@@ -64,8 +65,7 @@ export const tests = [
       await expectText(page, '删除评论后，评论下的所有回复都会被删除');
       await page.waitForTimeout(600);
       await step('confirmation sheet');
-      // A toast asked for while another is on screen is dropped: the reply's toast goes first.
-      await page.getByText('回复评论成功！').waitFor({ state: 'hidden' });
+      await noToast(page);
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '已删除该评论');
       await page.getByText('这段转圈很漂亮').waitFor({ state: 'hidden' });
@@ -122,6 +122,7 @@ tests.push({
     await expectText(page, '私密·仅自己可见');
     await page.waitForTimeout(400);
     await step('privacy sheet');
+    await noToast(page);
     await page.getByText('私密·仅自己可见', { exact: true }).last().click();
     await expectText(page, '设置成功');
     await byId(page, 'personage_tab_lock_喜欢').waitFor({ state: 'visible' });

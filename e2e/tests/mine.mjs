@@ -1,5 +1,5 @@
 /** The mine tab of a returning teacher whose audit was rejected: figures, radar, profile, history, settings. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, noToast, signIn, waitForRoute } from '../support.mjs';
 
 const REJECTED_PHONE = '13900000002';
 
@@ -40,6 +40,7 @@ export const tests = [
       await step('edit profile');
 
       await byId(page, 'edit_sex').click();
+      await noToast(page);
       await textOf(page, '男').click();
       await expectText(page, '修改成功');
       await byId(page, 'edit_sex_value').getByText('男').waitFor();
@@ -68,7 +69,7 @@ export const tests = [
       await step('rejection notice');
       await page.getByText('我知道了', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByText('我知道了', { exact: true }).last().click();
-      await expectText(page, '浙江杭州西湖');
+      await expectText(page, '浙江 杭州 西湖');
       const school = await byId(page, 'audit_school_input').inputValue();
       if (school !== '杭州市文三街小学') throw new Error(`the school field reads "${school}"`);
       await step('form filled from the record');
@@ -131,6 +132,7 @@ export const tests = [
       const codes = (applied?.body ?? []).map((r) => r.code).join(',');
       if (codes !== 'NOT_USE,OTHER') throw new Error(`the reasons went as ${JSON.stringify(applied?.body)}`);
       await step('application sent');
+      await noToast(page);
       await byId(page, 'delete_revoke').click();
       await waitForRoute(page, '/setting');
       await expectText(page, '撤销成功');

@@ -1,5 +1,5 @@
 /** Lesson-period playback with its bars, a watch-time report, the landscape bar and the preview. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 const VID = 'period-sample-1';
 
@@ -46,6 +46,14 @@ export const tests = [
       await byId(page, 'period_player').waitFor({ state: 'visible', timeout: 20000 });
       await byId(page, 'portrait_bottom_bar').waitFor({ state: 'visible', timeout: 5000 });
       await ensurePlaying(page);
+      // The video-on-demand id went through play-info, which named the 90-second lesson clip.
+      const playInfo = await waitForRequest(api, (r) => r.path === '/__vod/' && r.query.VideoId === `ov-${VID}`);
+      if (playInfo[0].query.Action !== 'GetPlayInfo' || !playInfo[0].query.SecurityToken) throw new Error(`play-info: ${JSON.stringify(playInfo[0].query)}`);
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('video')].some((v) => v.src.includes('/__vod_media/sample/lesson_') && v.currentTime > 0.5),
+        undefined,
+        { timeout: 15000 },
+      );
       await step('video with its bars');
 
       await byId(page, 'portrait_progress_line').waitFor({ state: 'attached', timeout: 6000 });
@@ -67,6 +75,7 @@ export const tests = [
       await ensurePlaying(page);
       await page.waitForTimeout(600);
       await byId(page, 'player_play_pause').click();
+      await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 5000 });
       const deadline = Date.now() + 10000;
       while (!(api.playReports ?? []).some((r) => r.vid === VID)) {
         if (Date.now() > deadline) throw new Error('no watch-time report reached the development API');

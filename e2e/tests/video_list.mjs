@@ -2,7 +2,7 @@
  * The full-screen video list: notifications open the excellent list and a student's back-to-class
  * video; the teacher swipes, likes, remarks, changes the speed, deletes an own video and scores.
  */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 
 const PAGE_HEIGHT = 734;
 
@@ -69,10 +69,6 @@ async function likeCountIs(page, count) {
   }, count);
 }
 
-async function waitToastGone(page) {
-  await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 6000 }).catch(() => undefined);
-}
-
 export const tests = [
   {
     name: 'an excellent list from a notification: swipe, like, remark, speed, delete an own video',
@@ -125,6 +121,7 @@ export const tests = [
       await step('remark sheet');
       await byId(page, 'remark_list_input').click();
       await byId(page, 'send_remark_input').fill('节奏很稳，手位再打开一些');
+      await noToast(page);
       await byId(page, 'send_remark_send').click();
       await expectText(page, '评论成功！');
       await expectText(page, '节奏很稳，手位再打开一些');
@@ -142,7 +139,7 @@ export const tests = [
       await page.getByText('取消').last().click().catch(() => undefined);
       await byId(page, 'remark_list_close').click();
       await byId(page, 'remark_list_sheet').waitFor({ state: 'detached', timeout: 5000 });
-      await waitToastGone(page);
+      await noToast(page);
 
       await byId(page, 'video_list_more').click();
       await byId(page, 'UGCMoreModal').waitFor({ state: 'visible', timeout: 5000 });
@@ -150,10 +147,11 @@ export const tests = [
       await step('more sheet of another teacher');
       await byId(page, 'ugc_more_倍速').click();
       await byId(page, 'SpeedModal').waitFor({ state: 'visible', timeout: 5000 });
+      await noToast(page);
       await byId(page, 'speed_1.5x').click();
       await expectText(page, '成功切换到1.5倍速');
       await step('speed 1.5x');
-      await waitToastGone(page);
+      await noToast(page);
 
       await swipeUp(page);
       await expectText(page, '横屏示范：民族舞组合');
@@ -187,6 +185,7 @@ export const tests = [
       await expectText(page, '删除后将无法找回。确认删除？');
       await page.waitForTimeout(400);
       await step('delete asked');
+      await noToast(page);
       await page.getByText('删除', { exact: true }).last().click();
       await expectText(page, '删除成功');
       await waitForRoute(page, '/tab_bar');
@@ -209,11 +208,13 @@ export const tests = [
       await byId(page, 'score_widget').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(400); // the chips fade in
       await step('score chips');
+      await noToast(page);
       await page.locator('[data-testid^="score_chip_"]').first().click();
       await expectText(page, '评分成功');
       await step('scored');
-      await waitToastGone(page);
+      await noToast(page);
 
+      await noToast(page);
       await byId(page, 'video_list_archive_remind').click();
       await expectText(page, '提醒学生存档成功');
       await step('student reminded to archive');

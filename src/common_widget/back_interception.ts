@@ -3,9 +3,9 @@
  * the page; open overlays take it first. The swipe-back gesture is switched off on the route.
  */
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
+import { backKey } from '@/platform/back_key';
 import { overlayService } from '@/services/overlay/overlay_service';
 
 export function useBackInterception(onBack: () => void): void {
@@ -17,7 +17,7 @@ export function useBackInterception(onBack: () => void): void {
   }, [onBack]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.addListener(() => {
       if (overlayService.handleBack()) return true;
       if (navigation && !navigation.isFocused()) return false;
       handler.current();

@@ -7,6 +7,7 @@ import { ModuleType } from '@/utility/enums';
 import {
   DEFAULT_AVATAR_IMAGE,
   ImageUtils,
+  PICTURE_RETRY_DELAYS_MS,
   PLACEHOLDER_IMAGE,
   STUDENT_DEFAULT_AVATAR_IMAGE,
 } from './image_utils';
@@ -41,6 +42,31 @@ describe('networkImageWidget', () => {
     expect(after).toHaveLength(1);
     expect(after[0].source).toBe(SOURCES[PLACEHOLDER_IMAGE]);
     expect(after[0].contentFit).toBe('cover');
+  });
+
+  it('asks for a failed picture again after each wait, then no more until it is shown again', () => {
+    jest.useFakeTimers();
+    const picture = (url = 'https://o.cn/a.png') => <>{ImageUtils.networkImageWidget(url, { width: 100, height: 50 })}</>;
+    const view = render(picture());
+    const fail = () => act(() => (images(view)[1].onError as () => void)());
+    const asked = () => images(view).length === 2;
+    for (const wait of PICTURE_RETRY_DELAYS_MS) {
+      fail();
+      act(() => jest.advanceTimersByTime(wait - 1));
+      expect(asked()).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(asked()).toBe(true);
+    }
+    fail();
+    act(() => jest.advanceTimersByTime(60000));
+    expect(asked()).toBe(false);
+    view.unmount();
+    const shownAgain = render(picture());
+    expect(images(shownAgain)).toHaveLength(2);
+    act(() => (images(shownAgain)[1].onLoad as () => void)());
+    act(() => jest.advanceTimersByTime(60000));
+    expect(images(shownAgain)).toHaveLength(1);
+    jest.useRealTimers();
   });
 
   it('draws the placeholder transparent when the default picture is off, the child still on top', () => {

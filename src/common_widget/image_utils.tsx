@@ -3,7 +3,7 @@
  * placeholder pictures, and the picture-file helpers.
  */
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Themes } from '@/services/themes/themes';
@@ -159,23 +159,37 @@ interface NetworkPictureProps extends FrameProps {
   transition?: number | null;
 }
 
-/** A cached network picture with a stand-in picture while it loads and when it fails. */
+/** After a failed load a picture tries again after each of these waits; then on its next show. */
+export const PICTURE_RETRY_DELAYS_MS = [2000, 6000, 18000] as const;
+
+/**
+ * A cached network picture with a stand-in picture while it loads and when it fails. A failed
+ * picture is asked for again a few times, and anew each time it is shown again (mounted).
+ */
 function NetworkPicture(props: NetworkPictureProps) {
   const { uri, fit, child, fallback, transition, ...frame } = props;
-  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
-  const load: LoadState = state.uri === uri ? state.load : 'loading';
+  const [state, setState] = useState<{ uri: string; load: LoadState; attempt: number }>({ uri, load: 'loading', attempt: 0 });
+  const current = state.uri === uri;
+  const load: LoadState = current ? state.load : 'loading';
+  const attempt = current ? state.attempt : 0;
   const stand = load === 'loaded' ? null : fallback(load);
+  useEffect(() => {
+    if (load !== 'failed' || attempt >= PICTURE_RETRY_DELAYS_MS.length) return;
+    const timer = setTimeout(() => setState({ uri, load: 'loading', attempt: attempt + 1 }), PICTURE_RETRY_DELAYS_MS[attempt]);
+    return () => clearTimeout(timer);
+  }, [uri, load, attempt]);
   return (
     <View style={frameStyle(frame)}>
       {stand ? <FillPicture source={stand.source} fit={stand.fit} opacity={stand.opacity} /> : null}
       {load !== 'failed' ? (
         <Image
+          key={attempt}
           source={{ uri }}
           contentFit={fit}
           cachePolicy="memory-disk"
           transition={transition ?? null}
-          onLoad={() => setState({ uri, load: 'loaded' })}
-          onError={() => setState({ uri, load: 'failed' })}
+          onLoad={() => setState({ uri, load: 'loaded', attempt })}
+          onError={() => setState({ uri, load: 'failed', attempt })}
           style={StyleSheet.absoluteFill}
         />
       ) : null}

@@ -39,12 +39,15 @@ describe('SendRemarkWidget', () => {
     expect(toast).toHaveBeenCalledWith('评论内容不可为空', undefined);
   });
 
-  it('takes at most 200 characters', () => {
+  it('takes at most 200 characters and counts them under the box', () => {
     open();
+    expect(screen.getByTestId('send_remark_counter')).toHaveTextContent('0/200');
     const input = screen.getByTestId('send_remark_input');
-    fireEvent.changeText(input, '评'.repeat(200));
+    fireEvent.changeText(input, '评'.repeat(12));
+    expect(screen.getByTestId('send_remark_counter')).toHaveTextContent('12/200');
     fireEvent.changeText(input, '评'.repeat(201));
     expect(screen.getByTestId('send_remark_input').props.value).toHaveLength(200);
+    expect(screen.getByTestId('send_remark_counter')).toHaveTextContent('200/200');
   });
 
   it('losing the focus closes the sheet and drops the text', () => {

@@ -10,6 +10,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { ImageUtils } from '@/common_widget/image_utils';
 import { keepFocusOnPress } from '@/common_widget/keep_focus';
+import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
@@ -137,7 +138,6 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
         styles.bar,
         {
           minHeight: Themes.pixelW(66),
-          maxHeight: Themes.pixelW(112),
           paddingHorizontal: Themes.pixelW(16),
           paddingVertical: Themes.pixelW(10),
         },
@@ -165,6 +165,7 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
           onBlur={() => dismissRef.current()}
         />
       </SendTextBox>
+      <TextLengthCounter testID="send_remark_counter" length={state.text.length} max={SEND_REMARK_MAX_LENGTH} style={{ marginTop: Themes.pixelW(4) }} />
     </View>
   );
 });

@@ -4,9 +4,9 @@
  * It takes the system back key; open overlays take it before the page does.
  */
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
+import { backKey } from '@/platform/back_key';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
@@ -54,11 +54,11 @@ export function ZQWillPopScopeWrapper({ children, onWillPop }: ZQWillPopScopeWra
       void guard.current?.onBackPress(Date.now(), willPop.current).then((decision) => {
         if (decision !== 'leave') return;
         if (navigation?.canGoBack()) navigation.goBack();
-        else BackHandler.exitApp();
+        else backKey.exitApp();
       });
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const subscription = backKey.addListener(onBack);
     return () => subscription.remove();
   }, [navigation]);
 

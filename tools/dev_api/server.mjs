@@ -41,6 +41,11 @@ export function fileReply(filePath, contentType) {
   return { [FILE]: { filePath, contentType } };
 }
 
+/** The same for bytes held in memory. */
+export function bytesReply(bytes, contentType) {
+  return { [FILE]: { bytes, contentType } };
+}
+
 /** A reply that is not the envelope (a web page, for example): a handler returns `raw(...)`. */
 export class RawReply {
   constructor(status, headers, body) {
@@ -55,13 +60,14 @@ export const raw = (status, headers, body) => new RawReply(status, headers, body
 /** A page of the development server itself (HTML by default) rather than the envelope. */
 export const rawPage = (body, contentType = 'text/html; charset=utf-8') => raw(200, { 'content-type': contentType, ...PAGE_HEADERS }, body);
 
-function sendFile(req, res, { filePath, contentType }) {
-  const size = fs.statSync(filePath).size;
+function sendFile(req, res, { filePath, bytes, contentType }) {
+  const size = bytes ? bytes.length : fs.statSync(filePath).size;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   const headers = { 'content-type': contentType, 'accept-ranges': 'bytes', ...CORS };
   if (!range) {
     res.writeHead(200, { ...headers, 'content-length': size });
-    fs.createReadStream(filePath).pipe(res);
+    if (bytes) res.end(bytes);
+    else fs.createReadStream(filePath).pipe(res);
     return;
   }
   const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
@@ -72,7 +78,8 @@ function sendFile(req, res, { filePath, contentType }) {
     return;
   }
   res.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}` });
-  fs.createReadStream(filePath, { start, end }).pipe(res);
+  if (bytes) res.end(bytes.subarray(start, end + 1));
+  else fs.createReadStream(filePath, { start, end }).pipe(res);
 }
 
 function loadFixtures() {
@@ -214,7 +221,7 @@ const isLoopback = (address) => address === '127.0.0.1' || address === '::1' || 
 
 const CORS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'content-type, authorization, x-oss-access-key-id, x-oss-security-token, x-upload-auth',
+  'access-control-allow-headers': 'content-type, content-md5, authorization, x-oss-access-key-id, x-oss-security-token, x-oss-date, x-upload-auth',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
@@ -284,14 +291,16 @@ export async function createApiHandler({ log = false } = {}) {
       const rawOverride = control.take(raw.prefix.replace(/\/$/, ''));
       state.requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: null });
       if (rawOverride?.delayMs) await sleep(rawOverride.delayMs);
-      if (rawOverride?.status && rawOverride.status !== 200) {
+      // An override with a code is the handler's to answer (a vendor's error code, for example).
+      if (rawOverride?.status && rawOverride.status !== 200 && rawOverride.code === undefined) {
         req.resume();
         res.writeHead(rawOverride.status, CORS);
         res.end();
         return;
       }
-      const out = await raw.handler(req, url, state);
-      res.writeHead(out.status, { 'content-type': out.type ?? 'text/plain; charset=utf-8', ...CORS });
+      const out = await raw.handler(req, url, state, rawOverride);
+      if (out?.[FILE]) return sendFile(req, res, out[FILE]);
+      res.writeHead(out.status, { 'content-type': out.type ?? 'text/plain; charset=utf-8', ...CORS, ...out.headers });
       res.end(out.text ?? '');
       return;
     }

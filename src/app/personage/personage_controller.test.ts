@@ -5,6 +5,7 @@ import { Navigation } from '@/app/route/navigation';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { startShellServer } from '@/services/service/testing/shell_test_util';
 import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
@@ -84,15 +85,38 @@ describe('tabs', () => {
     expect(api.to(OUTSTANDING_PATH)).toHaveLength(0);
   });
 
-  it('a failed profile says the network failed and asks nothing more', async () => {
+  it.each([
+    ['the server refuses it', () => failed('用户不存在'), '用户不存在'],
+    ['the server is down', 'down' as const, '网络异常，请稍后重试'],
+  ])('a failed profile (%s) shows its message and the failure state, asks nothing more, and a retry loads it', async (_name, reply, message) => {
     api = await openProfileShell(server, TEACHER, ['/personage']);
-    api.answers[INFO] = failed();
+    const served = HttpUtil.getInstance().options.baseUrl;
+    if (reply === 'down') HttpUtil.configure({ baseUrl: 'http://127.0.0.1:9' });
+    else api.answers[INFO] = reply();
     page = new PersonageController('777', views);
     page.onInit();
-    page.onReady();
-    await until(() => toast.mock.calls.length > 0);
-    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
-    expect([page.state.tabs, api.to(RENAME_AUTHORITY_PATH).length]).toEqual([[], 0]);
+    try {
+      await page._requestUserInfo();
+    } finally {
+      HttpUtil.configure({ baseUrl: served });
+    }
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect([page.state.loadFailed, page.state.tabs, api.to(RENAME_AUTHORITY_PATH).length]).toEqual([true, [], 0]);
+    api.answers[INFO] = { studentTaskCount: 0, userSimple: { id: '777', userName: '苏婉' } };
+    await Promise.all([page._requestUserInfo(), page._requestUserInfo()]);
+    expect(api.to(INFO)).toHaveLength(reply === 'down' ? 1 : 2);
+    expect([page.state.loadFailed, page.state.name, page.state.tabs]).toEqual([false, '苏婉', [PersonageTab.Production, PersonageTab.Like]]);
+  });
+
+  it('a profile failing after the page closed shows nothing', async () => {
+    api = await openProfileShell(server, TEACHER, ['/personage']);
+    api.answers[INFO] = failed('用户不存在');
+    page = new PersonageController('777', views);
+    page.onInit();
+    const loading = page._requestUserInfo();
+    page.onClose();
+    await loading;
+    expect([toast.mock.calls, page.state.loadFailed]).toEqual([[], false]);
   });
 });
 

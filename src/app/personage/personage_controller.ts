@@ -4,13 +4,13 @@ import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
-import { ErrorModel } from '@/models/base_response_model';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import type { PersonageModelEntity } from '@/models/personage/personage_model_entity';
 import { UserOutstandingStatusEntity, type UserModelEntity } from '@/models/user_model_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
+import { failureMessage } from '@/services/http/http_errors';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -26,7 +26,6 @@ export const STUDENT_TASK_SHOW_TYPE_PATH = '/user/user/setUserStudentTaskShowTyp
 export const LIKE_WORKS_TYPE_PATH = '/user/user/setUserLikeWorksType';
 export const PRIVACY_SHEET_TAG = 'privacy_sheet';
 export const RENAME_TIP_MS = 5000;
-export const NETWORK_ERROR = '网络异常，请稍后重试';
 
 /** What a privacy sheet row shows and marks. */
 export interface PrivacyChoice {
@@ -80,6 +79,7 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
   coveredRoute: ZQRoute | undefined;
   private covered = false;
   private renameTipTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadingInfo: Promise<void> | undefined;
   /** Where the name is on the screen, for the rename tip. */
   nameFrame: { x: number; y: number; width: number; height: number } | undefined = undefined;
 
@@ -118,15 +118,26 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
     ZQNavigatorBinding.getInstance().removeObserver(this);
   }
 
-  async _requestUserInfo(): Promise<void> {
+  /** Loads the profile; a call while one runs (a retry) joins it. */
+  _requestUserInfo(): Promise<void> {
+    this.loadingInfo ??= this.loadUserInfo().finally(() => (this.loadingInfo = undefined));
+    return this.loadingInfo;
+  }
+
+  /** A failure shows its message and the page's failure state, which offers a retry. */
+  private async loadUserInfo(): Promise<void> {
     let record: PersonageModelEntity;
     try {
       record = await this.userInfo.fetchUserInfo(this._uid);
-    } catch {
-      showToast(NETWORK_ERROR);
+    } catch (error) {
+      if (this.cancelToken.isCancelled) return;
+      showToast(failureMessage(error));
+      runInAction(() => (this.state.loadFailed = true));
       return;
     }
+    if (this.cancelToken.isCancelled) return;
     runInAction(() => {
+      this.state.loadFailed = false;
       this.state.studentGoodTaskCount = record.studentGoodTaskCount ?? 0;
       this.state.studentTaskCount = record.studentTaskCount ?? 0;
     });
@@ -269,7 +280,7 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
         cancelToken: this.cancelToken,
       });
     } catch (error) {
-      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
+      showToast(failureMessage(error));
       return;
     }
     showToast('设置成功');

@@ -48,6 +48,8 @@ export class PersonageState {
   showRenameTip = true;
   outstandingStatus = 0;
   outstandingCanShow = 0;
+  /** The profile did not load; the page shows its failure state until it does. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, { renameAuthority: observable.ref, tabs: observable.ref });

@@ -19,9 +19,9 @@ export const e2eActions: Record<string, (args?: Record<string, unknown>) => unkn
     void to(PeriodVideoPage, { video });
     return video.id;
   },
-  /** The preview of the sample clip. */
+  /** The preview of the development API's lesson clip. */
   openVideoPreview() {
-    const filePath = `${HttpUtil.getInstance().options.baseUrl}/__dev/vod?ovId=sample`;
+    const filePath = `${HttpUtil.getInstance().options.baseUrl}/__vod_media/sample/lesson_640x360_90s.mp4`;
     void openVideoPreview({ filePath, coverPath: '' });
     return filePath;
   },

@@ -5,7 +5,7 @@ import { STSEntity } from '@/models/video/sts_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { setVendorPlayerFactories } from '@/platform/player';
+import { setVendorPlayerFactories, type StsCredentials } from '@/platform/player';
 import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -63,6 +63,14 @@ class TestConfig extends VideoListBaseConfig {
   }
 }
 
+/** Reports as the browser's player does: initialised at once when it moves. */
+class BrowserLikePlayer extends FakeVendorPlayer {
+  override moveTo(uid: string, credentials: StsCredentials): void {
+    super.moveTo(uid, credentials);
+    this.events.onStateChanged?.(1, this.playerId);
+  }
+}
+
 const Empty = () => null;
 const page = () => Empty;
 const routes: RouteDefinition[] = [
@@ -80,11 +88,15 @@ const vendor = () => players[players.length - 1]!;
 const movedTo = () => vendor().argsOf('moveTo').map((a) => a[0]);
 const toasts = () => jest.mocked(showToast).mock.calls.map((c) => c[0]);
 
-/** Opens the list on a source of `list` at `current`; resolves once the player is wired. */
-async function open(list: VideoSimpleEntity[], current = 0, { isIOS = false, pageSize = 10 } = {}) {
+/**
+ * Opens the list on a source of `list` at `current`; resolves once the player is wired. The first
+ * frame comes while the player is still being set up, or with `setUpFirst` after it.
+ */
+async function open(list: VideoSimpleEntity[], current = 0, { isIOS = false, pageSize = 10, setUpFirst = false } = {}) {
   const config = new TestConfig(list[current] ?? null, list, 2, pageSize);
   const controller = new VideoListController(config, { listPlayer: manager, isIOS, nextFrame: (fn) => fn(), appState: fakeAppState });
   controller.onInit();
+  if (setUpFirst) await jest.advanceTimersByTimeAsync(0);
   controller.onReady();
   await jest.advanceTimersByTimeAsync(0);
   return { controller, config };
@@ -157,6 +169,35 @@ describe('start', () => {
     expect(config.checkedVids).toEqual(['b']);
     expect(controller.state.currentVid).toBe('b');
   });
+
+  it.each([
+    [2, 'during', false],
+    [2, 'after', true],
+    [0, 'after', true],
+  ])(
+    'opened at index %i with credentials held, first frame %s the player set-up: the item plays in a shown view, its loading picture up until the first frame',
+    async (index, _when, setUpFirst) => {
+      setVendorPlayerFactories({
+        player: (id) => new FakeVendorPlayer(id),
+        listPlayer: (id) => {
+          const p = new BrowserLikePlayer(id);
+          players.push(p);
+          return p;
+        },
+      });
+      const { controller } = await open([video('a'), video('b'), video('c')], index, { setUpFirst });
+      const vid = ['a', 'b', 'c'][index];
+      expect(movedTo()).toEqual([vid]);
+      expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
+      const ops = vendor().ops();
+      expect(ops.indexOf('play', ops.indexOf('moveTo'))).toBeGreaterThan(0);
+      const model = controller.currentModel!;
+      expect(model.vid).toBe(vid);
+      expect(model.isShowLoadingBg).toBe(true);
+      vendor().events.onRenderingStart?.('p');
+      expect(model.isShowLoadingBg).toBe(false);
+    },
+  );
 
   it.each([
     ['an item without ovid', [video('a', { ovid: '' })], 0, '视频不存在', 'stop'],

@@ -167,13 +167,14 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
 
   onReady(): void {
     if (this.networkStatusService?.isMobile) showToast(MOBILE_TIP);
+    // Listening first: a player may report the first item's states while it moves there.
+    this._initVideoListListen();
     if (this.config?.isPlayInvalid) {
       const model = this.currentModel;
       if (model) runInAction(() => (model.isLoading = false));
     } else {
       this.start();
     }
-    this._initVideoListListen();
     const config = this.config;
     if (config && config.listData.length < config.pageSize) this.refreshController.loadNoData();
   }

@@ -2,7 +2,7 @@ import { RegionEntity } from '@/models/region/region_entity';
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 
-import { Address } from './address';
+import { Address, regionShortText } from './address';
 import { regionFixture } from './region_fixture';
 
 const names = (list: { name?: string }[] | null) => list?.map((e) => e.name) ?? null;
@@ -42,6 +42,15 @@ describe('Address lookups without switches', () => {
     ['town without short name', () => address.getTownShortName('330000', '330100', '330106', '西湖区'), '西湖区'],
   ])('labels with %s', (_case, lookup, expected) => {
     expect(lookup()).toBe(expected);
+  });
+
+  it.each([
+    ['a whole region, short names apart', ['330000', '330100', '330102', '上城区'], '浙江 杭州 上城'],
+    ['a directly administered city', ['110000', '110100', '110101', '东城区'], '北京 北京市 东城'],
+    ['a town the tree does not hold is left out', ['330000', '330100', '330199', '丙区'], '浙江 杭州'],
+    ['no region', ['', '', '', ''], ''],
+  ])('region line: %s', (_case, [province, city, town, townName], expected) => {
+    expect(regionShortText(address, province, city, town, townName)).toBe(expected);
   });
 
   it('gives null cities for a province without children and null towns for a city without children', () => {

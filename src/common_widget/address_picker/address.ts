@@ -148,18 +148,20 @@ export class Address {
   }
 }
 
-/** A region's short names joined (province, city, town); a part the index does not hold gives "". */
+/** A region's short names (province, city, town) apart by a space; a part the index does not hold is left out. */
 export function regionShortText(
-  address: Address | undefined,
+  address: Address | null | undefined,
   provinceId: string,
   cityId: string,
   areaId: string,
   areaName: string,
 ): string {
   if (!address) return '';
-  return (
-    (address.getProvinceShortName(provinceId) ?? '') +
-    (address.getCityShortName(provinceId, cityId) ?? '') +
-    (address.getTownShortName(provinceId, cityId, areaId, areaName) ?? '')
-  );
+  return [
+    address.getProvinceShortName(provinceId),
+    address.getCityShortName(provinceId, cityId),
+    address.getTownShortName(provinceId, cityId, areaId, areaName),
+  ]
+    .filter((part) => part != null && part !== '')
+    .join(' ');
 }

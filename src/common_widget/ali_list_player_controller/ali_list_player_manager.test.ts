@@ -3,6 +3,7 @@
  */
 import { setVendorPlayerFactories } from '@/platform/player';
 import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { STSEntity } from '@/models/video/sts_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, TestServer } from '@/services/http/test_server';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
@@ -92,6 +93,42 @@ describe('AliListPlayerManager', () => {
     expect(vendor().argsOf('moveTo')).toEqual([['a', { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' }]]);
     expect(vendor().ops().slice(-1)).toEqual(['play']);
     expect(manager.status).toBe(AliListPlayerStatus.playing);
+  });
+
+  it('a start while the player is being set up moves once its settings and events are in; the latest start wins', async () => {
+    manager.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' });
+    const created = manager.create();
+    expect(manager.start('a')).toBe(true);
+    expect(manager.start('b')).toBe(true);
+    expect(vendor().ops()).not.toContain('moveTo');
+    await created;
+    await Promise.resolve();
+    expect(vendor().argsOf('moveTo').map((a) => a[0])).toEqual(['b']);
+    const ops = vendor().ops();
+    expect(ops.indexOf('setCacheConfig')).toBeLessThan(ops.indexOf('moveTo'));
+    expect(ops.slice(-1)).toEqual(['play']);
+  });
+
+  it('a start superseded by a destroy during the set-up moves nothing', async () => {
+    manager.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k' });
+    const created = manager.create();
+    manager.start('a');
+    void manager.destroy();
+    await created;
+    await Promise.resolve();
+    expect(vendor().ops()).not.toContain('moveTo');
+  });
+
+  it('a failed cache setting still wires the player', async () => {
+    const failing = new FakeVendorPlayer('failing');
+    failing.setCacheConfig = () => Promise.reject(new Error('disk'));
+    setVendorPlayerFactories({ player: (id) => new FakeVendorPlayer(id), listPlayer: () => failing });
+    await manager.create();
+    const onPrepared = jest.fn();
+    manager.setCallbacks({ onPrepared });
+    failing.events.onPrepared?.('id');
+    expect(onPrepared).toHaveBeenCalled();
+    expect(failing.ops()).toContain('setAutoPlay');
   });
 
   it('a failed credential request is silent', async () => {

@@ -7,7 +7,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
-import { STSEntity } from '@/models/video/sts_entity';
+import type { STSEntity } from '@/models/video/sts_entity';
 import {
   createVendorListPlayer,
   type MediaInfo,
@@ -17,19 +17,17 @@ import {
   VendorPlayerView,
 } from '@/platform/player';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { fileSystem, joinPath } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
 
 import { AliListPlayerActiveStatus, AliListPlayerState, AliListPlayerStatus } from './ali_list_player_state';
+import { fetchVodCredentials, MAX_AUTH_REFETCHES, stsCredentialsOf } from './vod_credentials';
 
-export const STS_PATH = '/org/vod/sts/vod/auth';
+export { MAX_AUTH_REFETCHES, STS_PATH } from './vod_credentials';
 export const TRANSCODING = 0x20010100;
 export const AUTH_EXPIRED_CODES = [0x2001010c, 0x2001010d];
-/** Credential fetches after rejections, for one item, until it renders. */
-export const MAX_AUTH_REFETCHES = 2;
 
 export type ListPlayerCallbacks = Omit<VendorPlayerEvents, 'onTrackChanged' | 'onTrackReady'> & {
   onThumbnailGetFail?: (playerId: string) => void;
@@ -58,6 +56,9 @@ export class AliListPlayerManager {
   private currentUid: string | undefined;
   private authRefetches = 0;
   private serial = 0;
+  /** The settings of the player last created, while they are being applied. */
+  private configuring: Promise<void> | undefined;
+  private moves = 0;
 
   constructor(private readonly nextFrame: Frame = (fn) => requestAnimationFrame(() => fn())) {
     makeObservable<AliListPlayerManager>(this, { state: observable.ref });
@@ -154,15 +155,27 @@ export class AliListPlayerManager {
     void this.reCreatePrepare();
     const player = createVendorListPlayer(`listPlayer_${Date.now()}_${++this.serial}`);
     this.listPlayer = player;
-    const files = fileSystem();
-    const dir = joinPath(await files.documentDirectory(), 'cacheVideoList');
+    const configured = this.configure(player);
+    this.configuring = configured;
+    await configured;
+    if (this.configuring === configured) this.configuring = undefined;
+  }
+
+  /** Cache, buffer and list settings, then the events; a failed cache setting is logged and play goes on. */
+  private async configure(player: VendorListPlayer): Promise<void> {
     try {
-      if (files.kindOf(dir) !== 'directory') files.ensureDirectory(dir);
+      const files = fileSystem();
+      const dir = joinPath(await files.documentDirectory(), 'cacheVideoList');
+      try {
+        if (files.kindOf(dir) !== 'directory') files.ensureDirectory(dir);
+      } catch (error) {
+        debugPrint(`cache folder: ${String(error)}`);
+      }
+      await player.setCacheConfig({ mMaxSizeMB: 200, mMaxDurationS: 360, mEnable: true, mDir: dir });
+      await player.setConfig({ mClearFrameWhenStop: true, mMaxBufferDuration: 9000 });
     } catch (error) {
-      debugPrint(`cache folder: ${String(error)}`);
+      debugPrint(`list player settings: ${String(error)}`);
     }
-    await player.setCacheConfig({ mMaxSizeMB: 200, mMaxDurationS: 360, mEnable: true, mDir: dir });
-    await player.setConfig({ mClearFrameWhenStop: true, mMaxBufferDuration: 9000 });
     player.setDefinition(definition());
     player.setPreloadCount(10);
     player.setAutoPlay(false);
@@ -236,16 +249,12 @@ export class AliListPlayerManager {
     this.callbacks.onError?.(code, extra, message, id);
   }
 
-  /** New credentials; a failure is silent. */
+  /** New credentials; a failure is silent (playback stays stopped until the next start). */
   async requestAuth(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get(STS_PATH, { type: STSEntity });
-      if (!reply.data) return;
-      this.stsEntity = reply.data;
-      this.requestAuthCallback?.();
-    } catch {
-      // Playback stays stopped until the next start.
-    }
+    const sts = await fetchVodCredentials();
+    if (!sts) return;
+    this.stsEntity = sts;
+    this.requestAuthCallback?.();
   }
 
   /** Moves to the item and plays; false while the credentials are being fetched. */
@@ -260,15 +269,18 @@ export class AliListPlayerManager {
     this.currentUid = uid;
     this.status = AliListPlayerStatus.playing;
     const player = this.listPlayer;
-    if (player) {
+    if (!player) return true;
+    const move = ++this.moves;
+    const moveTo = () => {
+      // A later start, a new player or a destroy supersedes this one.
+      if (move !== this.moves || player !== this.listPlayer || this.status === AliListPlayerStatus.destroy) return;
       player.setDefinition(definition());
-      player.moveTo(uid, {
-        accessKeyId: sts.accessKeyId,
-        accessKeySecret: sts.accessKeySecret,
-        securityToken: sts.securityToken,
-      });
+      player.moveTo(uid, stsCredentialsOf(sts));
       player.play();
-    }
+    };
+    // A player still being set up would move before its events are wired and lose them.
+    if (this.configuring) void this.configuring.then(moveTo);
+    else moveTo();
     return true;
   }
 

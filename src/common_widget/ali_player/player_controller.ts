@@ -9,13 +9,15 @@ import { runInAction } from 'mobx';
 import type { JsonObject } from '@/generated/json/base/json_value';
 import { videoTrackEntityFromJson } from '@/generated/json/video_player/video_track_entity.g';
 import type { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
+import type { STSEntity } from '@/models/video/sts_entity';
 import { VideoTrackEntity } from '@/models/video_player/video_track_entity';
-import { createVendorPlayer, InfoCode, ManualPauseGate, type VendorPlayer } from '@/platform/player';
+import { createVendorPlayer, InfoCode, ManualPauseGate, PlayErrorCode, type VendorPlayer } from '@/platform/player';
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { type NavigatorBindingObserver, NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
 import { debugPrint } from '@/utility/log_util';
 
+import { fetchVodCredentials, MAX_AUTH_REFETCHES, stsCredentialsOf } from '../ali_list_player_controller/vod_credentials';
 import { ModeType, PlayStatus, playStatusFromVendor } from './player_enums';
 import { PlayerState, type VideoSize } from './player_state';
 
@@ -62,6 +64,9 @@ export class PlayerController implements NavigatorBindingObserver {
   private ownRoute: unknown;
   private appState: NativeEventSubscription | undefined;
   private id = '';
+  /** The temporary credentials that resolve an `AUTH` source's ovId; fetched when missing or refused. */
+  private sts: Promise<STSEntity | null> | undefined;
+  private authRefetches = 0;
 
   constructor(playerName: string) {
     this.state = new PlayerState(playerName);
@@ -116,13 +121,19 @@ export class PlayerController implements NavigatorBindingObserver {
         else if (code === InfoCode.currentPosition) cb().onPositionChanged?.(value, id);
         else if (code === InfoCode.currentDownloadSpeed) cb().onCurrentDownloadSpeed?.(value, id);
       },
-      onRenderingStart: (id) => cb().onRenderingStart?.(id),
+      onRenderingStart: (id) => {
+        this.authRefetches = 0;
+        cb().onRenderingStart?.(id);
+      },
       onCompletion: (id) => cb().onCompletion?.(id),
       onSeekComplete: (id) => cb().onSeekComplete?.(id),
       onLoadingBegin: (id) => cb().onLoadBegin?.(id),
       onLoadingProgress: (percent, speed, id) => cb().onLoadProgress?.(percent, speed, id),
       onLoadingEnd: (id) => cb().onLoadEnd?.(id),
-      onError: (code, extra, message, id) => cb().onError?.(code, extra, message, id),
+      onError: (code, extra, message, id) => {
+        if (this.refetchCredentials(code)) return;
+        cb().onError?.(code, extra, message, id);
+      },
       onThumbnailPreparedSuccess: (id) => cb().onThumbnailPreparedSuccess?.(id),
       onThumbnailPreparedFail: (id) => cb().onThumbnailPreparedFail?.(id),
       onTrackChanged: (map, id) => cb().onTrackChanged?.(trackOf(map), id),
@@ -237,6 +248,19 @@ export class PlayerController implements NavigatorBindingObserver {
     this.callbacks.onVideoSizeChanged?.(next, id);
   }
 
+  /**
+   * Refused or missing credentials of an `AUTH` source: new ones are fetched and the source loads
+   * again, at most `MAX_AUTH_REFETCHES` times until it renders; true when that is under way.
+   */
+  private refetchCredentials(code: number): boolean {
+    if (code !== PlayErrorCode.credentialsRefused || this.state.modeType !== ModeType.AUTH) return false;
+    if (this.authRefetches >= MAX_AUTH_REFETCHES || this.viewId === undefined) return false;
+    this.authRefetches++;
+    this.sts = fetchVodCredentials();
+    void this.onViewPlayerCreated(this.viewId);
+    return true;
+  }
+
   /** Stores the source and loads it, before the view exists if need be. */
   setPlayerParams(
     modeType: ModeType,
@@ -263,10 +287,14 @@ export class PlayerController implements NavigatorBindingObserver {
     } else if (mode === ModeType.AUTH) {
       const auth = this.state.authVideoPlayEntity;
       if (!auth?.ovId) return;
+      this.sts ??= fetchVodCredentials();
+      const sts = await this.sts;
+      if (!sts) this.sts = undefined;
       await player.setVidAuth({
         vid: auth.ovId,
         playAuth: auth.playAuth,
         definition: configuredDefinition('videoCourseDefinition'),
+        credentials: sts ? stsCredentialsOf(sts) : undefined,
       });
       await player.prepare();
     } else {

@@ -25,6 +25,8 @@ class BrightnessVolumeState {
 
 export class BrightnessVolumeControl {
   readonly state = new BrightnessVolumeState();
+  /** Counts volume changes, so a reading that arrives after a change is dropped. */
+  private volumeChanges = 0;
 
   initState(): void {
     void this.initBrightness();
@@ -55,19 +57,36 @@ export class BrightnessVolumeControl {
   }
 
   setVolume(level: number): void {
+    this.volumeChanges += 1;
     runInAction(() => (this.state.volume = level));
     void ZqBrightnessVolumeControl.setVolume(this.state.volume).catch(() => undefined);
   }
 
+  /**
+   * A volume drag starts from the phone's level as it is now (its keys may have changed it since the
+   * control was made), with the system's own indicator hidden until `hide`.
+   */
   show(type: ShowType): void {
+    const volumeStarts = type === ShowType.Volume && !(this.state.isShow && this.state.showType === ShowType.Volume);
     runInAction(() => {
       this.state.showType = type;
       this.state.isShow = true;
     });
+    if (!volumeStarts) return;
+    void ZqBrightnessVolumeControl.showSystemVolumeIndicator(false).catch(() => undefined);
+    const changes = this.volumeChanges;
+    void ZqBrightnessVolumeControl.volume.then(
+      (level) => {
+        if (typeof level === 'number' && changes === this.volumeChanges) runInAction(() => (this.state.volume = level));
+      },
+      () => undefined,
+    );
   }
 
   hide(): void {
+    const volumeShown = this.state.isShow && this.state.showType === ShowType.Volume;
     runInAction(() => (this.state.isShow = false));
+    if (volumeShown) void ZqBrightnessVolumeControl.showSystemVolumeIndicator(true).catch(() => undefined);
   }
 
   buildWidget() {

@@ -113,6 +113,13 @@ describe('classes and rows that cannot be chosen', () => {
     model.batchOrCancelBatch();
     expect([section.selected, model.selectedCount]).toEqual([false, 0]);
   });
+
+  it('a class lists the students who can be chosen first, in reply order; the tip heads the rest', () => {
+    const model = picker([klass('A', 'e1', ['u1', 'unevaluated'], 'e2', ['u2', 'unevaluated'], 'e3')]);
+    const rows = model.sections[0].students;
+    expect(rows.map((r) => r.id)).toEqual(['e1', 'e2', 'e3', 'u1', 'u2']);
+    expect(rows.filter((r) => r.showUnEvaluatedTip).map((r) => r.id)).toEqual(['u1']);
+  });
 });
 
 describe('the participant picker form: the own student and stored choices', () => {

@@ -137,7 +137,9 @@ export class ClassGroupedPickerModel<S> {
     let ownExpanded = false;
     for (const klass of classes ?? []) {
       if (!klass.userList || klass.userList.length === 0) continue;
-      const rows = klass.userList.map((s) => new GroupedStudentRow(s, this.options.describe(s)));
+      // Students who can be chosen come first, so the tip heads only those who cannot.
+      const described = klass.userList.map((s) => new GroupedStudentRow(s, this.options.describe(s)));
+      const rows = [...described.filter((r) => r.enabled), ...described.filter((r) => !r.enabled)];
       const section = new GroupedClassSection(klass, rows);
       let tipShown = false;
       for (const row of rows) {

@@ -11,12 +11,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
 
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -295,6 +295,17 @@ export function useNestedScrollList(options: { visible?: boolean } = {}) {
     onMomentumScrollEnd: () => coordinator?.onDrag(entry.id, false),
     contentContainerStyle: { paddingTop: layout.headerHeight, minHeight: layout.viewportHeight + layout.outerMax },
   };
+}
+
+/** Body content that is no list (a failure or empty state), in the part of the screen under the whole header. */
+export function NestedScrollFill({ children, visible }: { children: ReactNode; visible?: boolean }) {
+  const nested = useNestedScrollList({ visible });
+  const { headerHeight, viewportHeight } = useContext(LayoutContext);
+  return (
+    <ScrollView {...nested} style={{ flex: 1 }}>
+      <View style={{ height: Math.max(viewportHeight - headerHeight, 0) }}>{children}</View>
+    </ScrollView>
+  );
 }
 
 /** The list's scroll view, for the coordinator's jumps. */

@@ -4,11 +4,12 @@
  * them first, and reports the root's safe-area insets to `Themes`.
  */
 import { Fragment, useContext, useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { backKey } from '@/platform/back_key';
 import { reportRootInsets } from '@/services/themes';
 import { overlayService, type OverlayService } from '@/services/overlay/overlay_service';
 
@@ -28,13 +29,13 @@ export interface OverlayHostProps {
 function useOverlayBackKey(service: OverlayService): void {
   useEffect(() => {
     const onBack = () => service.handleBack();
-    let subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    let subscription = backKey.addListener(onBack);
     const stop = reaction(
       () => service.blocksBackKey,
       (blocks) => {
         if (!blocks) return;
         subscription.remove();
-        subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+        subscription = backKey.addListener(onBack);
       },
     );
     return () => {

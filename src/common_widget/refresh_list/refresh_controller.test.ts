@@ -66,6 +66,19 @@ describe('refresh controller statuses', () => {
     expect(c.footerVisible).toBe(false);
   });
 
+  it.each([
+    ['a failed refresh', ['startRefresh', 'refreshFailed'], true],
+    ['a failed refresh, its header gone', ['startRefresh', 'refreshFailed', 'refreshToIdle'], true],
+    ['a failed refresh, then one that completed', ['refreshFailed', 'startRefresh', 'refreshCompleted'], false],
+    ['a failed load', ['startLoad', 'loadFailed'], true],
+    ['a failed load, then one that completed', ['loadFailed', 'startLoad', 'loadComplete'], false],
+    ['a page that loaded', ['startRefresh', 'refreshCompleted', 'loadNoData'], false],
+  ] as const)('after %s the last page counts as failed or not', (_name, steps, failed) => {
+    const c = new RefreshController({ refreshCompleteDurationMs: 0 });
+    for (const step of steps) c[step]();
+    expect(c.lastPageFailed).toBe(failed);
+  });
+
   it('dispose stops the pending timers', () => {
     const c = new RefreshController();
     c.startRefresh();

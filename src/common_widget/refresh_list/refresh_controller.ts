@@ -30,6 +30,8 @@ export class RefreshController {
   loadStatus: LoadStatus = 'idle';
   /** True for the footer's completion time after a completed load. */
   loadSettling = false;
+  /** The last refresh failed (it stays so after the header has gone, until a refresh completes). */
+  lastRefreshFailed = false;
 
   readonly refreshCompleteDurationMs: number;
   readonly loadCompleteDurationMs: number;
@@ -50,6 +52,7 @@ export class RefreshController {
       refreshStatus: observable,
       loadStatus: observable,
       loadSettling: observable,
+      lastRefreshFailed: observable,
       startRefresh: action,
       startLoad: action,
       refreshCompleted: action,
@@ -71,6 +74,11 @@ export class RefreshController {
 
   get isLoading(): boolean {
     return this.loadStatus === 'loading';
+  }
+
+  /** The last page asked for failed: a refresh, or a load after it. An empty list shows the network error then. */
+  get lastPageFailed(): boolean {
+    return this.lastRefreshFailed || this.loadStatus === 'failed';
   }
 
   /** Whether the header is in view: while refreshing and for the completion time after. */
@@ -97,10 +105,12 @@ export class RefreshController {
 
   /** Shows "completed" for the completion time, then idle; straight to idle when no refresh was shown. */
   refreshCompleted(): void {
+    this.lastRefreshFailed = false;
     this.endRefresh('completed');
   }
 
   refreshFailed(): void {
+    this.lastRefreshFailed = true;
     this.endRefresh('failed');
   }
 

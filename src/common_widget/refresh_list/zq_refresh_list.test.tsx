@@ -137,6 +137,54 @@ describe('refresh list footer', () => {
   });
 });
 
+describe('refresh list failure', () => {
+  function Page({ controller, first, retried }: { controller: RefreshController; first: 'refresh' | 'load'; retried: string[] }) {
+    const [rows, setRows] = useState<string[]>([]);
+    const [calls] = useState({ n: 0 });
+    // The first call fails, the next one brings the retried rows.
+    const page = async () => {
+      calls.n += 1;
+      if (calls.n === 1) throw new Error('offline');
+      setRows(retried);
+    };
+    useState(() => void (first === 'refresh' ? controller.runRefresh(page) : controller.runLoad(page)));
+    return (
+      <ZQRefreshList
+        controller={controller}
+        data={rows}
+        renderItem={(item) => <Text>{`item ${item}`}</Text>}
+        enablePullUp
+        onRefresh={page}
+        onLoad={page}
+        emptyContent={<Text>暂无回课</Text>}
+      />
+    );
+  }
+
+  it.each([
+    ['a failed first refresh, retried into rows', 'refresh', ['a'], 'item a'],
+    ['a failed first load, retried into rows', 'load', ['a'], 'item a'],
+    ['a failed first refresh, retried into an empty page', 'refresh', [], '暂无回课'],
+  ] as const)('%s: the network error with its retry in place of the empty text', async (_name, first, retried, after) => {
+    const c = new RefreshController({ refreshCompleteDurationMs: 0 });
+    render(<Page controller={c} first={first} retried={[...retried]} />);
+    await act(async () => {});
+    expect(screen.getByTestId('refresh-list-network-error')).toBeTruthy();
+    expect(screen.queryByText('暂无回课')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('刷新页面')));
+    expect(screen.getByText(after)).toBeTruthy();
+    expect(screen.queryByTestId('refresh-list-network-error')).toBeNull();
+  });
+
+  it('a failed refresh over rows keeps them', async () => {
+    const c = renderList({ onRefresh: () => Promise.reject(new Error('offline')) });
+    await act(async () => void c.requestRefresh());
+    expect(screen.getByText('item a')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-list-network-error')).toBeNull();
+  });
+});
+
 class NumberGrid extends ZQGridController<number> {
   replies: number[][] = [];
   createState() {

@@ -16,10 +16,14 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
+import { Themes } from '@/services/themes';
+
+import { NetworkError } from '../network_error';
 import { INDICATOR_GREY } from '../refresh_header_footer/indicator_icon';
 import { ZQRefreshFooter, type ZQRefreshFooterProps } from '../refresh_header_footer/zq_refresh_footer';
 import { ZQRefreshHeader, type ZQRefreshHeaderProps } from '../refresh_header_footer/zq_refresh_header';
@@ -166,8 +170,11 @@ function ZQRefreshListImpl<T>({
   }, [controller]);
 
   const { refreshStatus, loadStatus } = controller;
+  // An empty list whose last page failed shows the network error in place of its empty content.
+  const failedEmpty = data.length === 0 && controller.lastPageFailed;
+  const retry = onRefresh ? () => void controller.runRefresh(onRefresh) : onLoad ? () => void controller.runLoad(onLoad) : undefined;
   const showHeader = enablePullDown && controller.headerVisible;
-  const showFooter = enablePullUp && controller.footerVisible;
+  const showFooter = enablePullUp && controller.footerVisible && !failedEmpty;
 
   const listHeaderElement =
     showHeader || listHeader ? (
@@ -228,7 +235,15 @@ function ZQRefreshListImpl<T>({
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={listHeaderElement}
       ListFooterComponent={footerElement}
-      ListEmptyComponent={emptyContent}
+      ListEmptyComponent={
+        failedEmpty ? (
+          <View testID="refresh-list-network-error" style={{ paddingTop: Themes.pixelW(60) }}>
+            <NetworkError showButton={retry !== undefined} onRefresh={retry} />
+          </View>
+        ) : (
+          emptyContent
+        )
+      }
       stickyHeaderIndices={stickyHeaderIndices}
       maintainVisibleContentPosition={keepVisibleContent ? undefined : NO_KEPT_POSITION}
       refreshControl={refreshControl}

@@ -3,8 +3,10 @@
  * band across it. `onSelectedItemChanged` fires whenever another row reaches the middle,
  * `onSettled` when the wheel's own scrolling ends.
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useLatest } from '@/common_widget/common_hooks/use_latest';
+import { VerticalGradient } from '@/common_widget/vertical_gradient';
+import { withAlpha } from '@/services/themes';
 import {
   Platform,
   ScrollView,
@@ -106,6 +108,8 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
   const web = Platform.OS === 'web';
 
   const pad = Math.max(0, (height - itemHeight) / 2);
+  const fade = Math.min(itemHeight, pad);
+  const fadeId = `wheelFade${useId().replace(/[^\w]/g, '')}`;
   const rows: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     rows.push(
@@ -149,6 +153,17 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
         {rows}
       </ScrollView>
       <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }, overlayStyle]} />
+      {backgroundColor ? (
+        // The rows at the wheel's edges fade into its ground instead of being cut by the edge.
+        <>
+          <View pointerEvents="none" style={[styles.band, { top: 0 }]}>
+            <VerticalGradient id={`${fadeId}t`} from={backgroundColor} to={withAlpha(backgroundColor, 0)} height={fade} />
+          </View>
+          <View pointerEvents="none" style={[styles.band, { bottom: 0 }]}>
+            <VerticalGradient id={`${fadeId}b`} from={withAlpha(backgroundColor, 0)} to={backgroundColor} height={fade} />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 });

@@ -128,7 +128,7 @@ describe('stored upload drafts', () => {
     expect(Object.keys(new LocalVideoBaseInfoTaskEntity().toJson())).toEqual([
       'id', 'filePath', 'duration', 'videoWidth', 'videoHeight', 'videoBitrate', 'videoSize', 'videoRotate',
       'coverLocalFilePath', 'vid', 'compressFilePath', 'coverUrl', 'ovid', 'status', 'projectConfig', 'projectId',
-      'audioFilePath',
+      'audioFilePath', 'uploadOvId', 'uploadCheckpoint',
     ]);
     expect(Object.keys(new LocalUploadAppraisalDevelopmentPerformanceTaskEntity().toJson())).toEqual([
       'id', 'status', 'params', 'currentIndex', 'sources',

@@ -23,6 +23,10 @@ export class LocalVideoBaseInfoTaskEntity extends JsonConvert {
   projectConfig?: string;
   projectId?: string;
   audioFilePath?: string;
+  /** The video-on-demand id an unfinished video upload goes under. */
+  uploadOvId?: string;
+  /** The parts of that upload already stored (JSON text), so a restart goes on from the next one. */
+  uploadCheckpoint?: string;
 }
 
 /** One proof picture of a stored practice-record task. */

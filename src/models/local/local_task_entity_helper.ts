@@ -31,6 +31,8 @@ const videoFields = defineFields<LocalVideoBaseInfoTaskEntity>((f) => [
   f.text('projectConfig'),
   f.text('projectId'),
   f.text('audioFilePath'),
+  f.text('uploadOvId'),
+  f.text('uploadCheckpoint'),
 ]);
 export const localVideoBaseInfoTaskEntityFromJson = readerOf(videoFields);
 export const localVideoBaseInfoTaskEntityToJson = writerOf(videoFields);

@@ -1,7 +1,7 @@
 /**
- * The short-video channels "zq.aliyun.crop.method" and "zq.aliyun.video.parser.method". The vendor's
- * short-video SDK cannot be installed here: compression copies the source and reports complete;
- * the video facts come from expo-video.
+ * The short-video channels "zq.aliyun.crop.method" and "zq.aliyun.video.parser.method": phones
+ * compress with react-native-compressor, the browser copies the source; the video facts come from
+ * the file's MP4 header (the player where it has none).
  */
 import type { PluginChannel } from '../plugin_channel/plugin_channel';
 
@@ -14,8 +14,8 @@ let parser: PluginChannel | null = null;
 /* eslint-disable @typescript-eslint/no-require-imports -- implementations load on first use */
 export function cropChannel(): PluginChannel {
   if (!crop) {
-    const { CopyingCropChannel } = require('./copying_crop_channel') as typeof import('./copying_crop_channel');
-    crop = new CopyingCropChannel();
+    const { createCropChannel } = require('./default_crop_channel') as typeof import('./default_crop_channel');
+    crop = createCropChannel();
   }
   return crop;
 }

@@ -1,40 +1,27 @@
-import { JobChannel, logOnceInDevelopment } from '../plugin_channel/plugin_channel';
+import { logOnceInDevelopment } from '../plugin_channel/plugin_channel';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
-import { CROP_CHANNEL } from './channels';
+import { CropJobChannel, type CropPaths } from './crop_job_channel';
 
-interface CropJob {
-  input?: string;
-  output?: string;
+interface CropJob extends CropPaths {
   cancelled?: boolean;
 }
 
 /** Stand-in compression: the output is a copy of the source, reported as 100 % and complete. */
-export class CopyingCropChannel extends JobChannel {
-  private readonly jobs = new Map<number, CropJob>();
-
+export class CopyingCropChannel extends CropJobChannel<CropJob> {
   constructor() {
-    super(CROP_CHANNEL);
+    super(() => ({}));
   }
 
-  protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
-    if (method === 'initCrop') {
-      this.jobs.set(jobId, {});
-      return null;
-    }
-    const job = this.jobs.get(jobId) ?? {};
-    this.jobs.set(jobId, job);
-    if (method === 'setInputPath' && typeof argument === 'string') job.input = argument;
-    else if (method === 'setOutputPath' && typeof argument === 'string') job.output = argument;
-    else if (method === 'cancel') {
+  protected message(jobId: number, job: CropJob, method: string): void {
+    if (method === 'cancel') {
       if (job.input !== undefined && !job.cancelled) {
         job.cancelled = true;
         this.emit(jobId, { method: 'cancel' });
       }
     } else if (method === 'startCrop') {
-      logOnceInDevelopment('crop', 'video compression: no short-video SDK in this build, the source is copied');
+      logOnceInDevelopment('crop', 'video compression: no encoder in this build, the source is copied');
       void this.copy(jobId, job);
     }
-    return null;
   }
 
   private async copy(jobId: number, job: CropJob): Promise<void> {

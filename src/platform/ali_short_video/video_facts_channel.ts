@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { JobChannel } from '../plugin_channel/plugin_channel';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
 import { VIDEO_PARSER_CHANNEL } from './channels';
+import { type Mp4Facts, readMp4Facts } from './mp4_facts';
+import { openVideoFile, type OpenedFile } from './video_file_source';
 
 export interface VideoFacts {
   /** Seconds. */
@@ -11,6 +13,8 @@ export interface VideoFacts {
   height: number;
   /** Bits per second, when known. */
   bitrate: number | null;
+  /** Degrees, when known. */
+  rotation: number | null;
 }
 
 /** The browser reads the facts from a video element's metadata. */
@@ -22,7 +26,7 @@ function readFactsInBrowser(uri: string, timeoutMs: number): Promise<VideoFacts 
     video.muted = true;
     video.onloadedmetadata = () => {
       clearTimeout(timer);
-      resolve({ duration: video.duration, width: video.videoWidth, height: video.videoHeight, bitrate: null });
+      resolve({ duration: video.duration, width: video.videoWidth, height: video.videoHeight, bitrate: null, rotation: null });
     };
     video.onerror = () => {
       clearTimeout(timer);
@@ -33,7 +37,7 @@ function readFactsInBrowser(uri: string, timeoutMs: number): Promise<VideoFacts 
 }
 
 /** Reads a video's facts with a silent expo-video player; null when the source does not load. */
-async function readFacts(uri: string, timeoutMs = 10000): Promise<VideoFacts | null> {
+async function readPlayerFacts(uri: string, timeoutMs = 10000): Promise<VideoFacts | null> {
   if (Platform.OS === 'web') return readFactsInBrowser(uri, timeoutMs);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
   const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
@@ -51,6 +55,7 @@ async function readFacts(uri: string, timeoutMs = 10000): Promise<VideoFacts | n
           width: track?.size.width ?? 0,
           height: track?.size.height ?? 0,
           bitrate: track?.averageBitrate ?? track?.peakBitrate ?? null,
+          rotation: null,
         });
       });
     });
@@ -59,22 +64,53 @@ async function readFacts(uri: string, timeoutMs = 10000): Promise<VideoFacts | n
   }
 }
 
+export interface VideoFactsReaders {
+  open(path: string): Promise<OpenedFile | null>;
+  /** The player's facts of an address, for files whose header is not read here. */
+  player(uri: string): Promise<VideoFacts | null>;
+}
+
+const defaultReaders: VideoFactsReaders = { open: openVideoFile, player: readPlayerFacts };
+
+async function readHeader(path: string, open: VideoFactsReaders['open']): Promise<Mp4Facts | null> {
+  const file = await open(path).catch(() => null);
+  if (!file) return null;
+  try {
+    return await readMp4Facts(file.source);
+  } catch {
+    return null;
+  } finally {
+    file.close();
+  }
+}
+
 /**
- * The parser channel over expo-video, answering in the units the callers read per platform:
- * Android texts (duration in microseconds), iOS numbers (duration in seconds). The rotation is not
- * known there and reads "0".
+ * A video's facts: rotation and bitrate from its MP4 header (which a player does not report), the
+ * rest from there too; a file without a readable header is asked of the player, rotation unknown.
+ */
+export async function readVideoFacts(path: string, readers: VideoFactsReaders = defaultReaders): Promise<VideoFacts | null> {
+  const header = await readHeader(path, readers.open);
+  if (header && header.width > 0 && header.height > 0) return header;
+  const played = await readers.player(pluginFileIO().playableUri(path));
+  if (!header) return played;
+  return played && { ...played, rotation: header.rotation, bitrate: header.bitrate ?? played.bitrate };
+}
+
+/**
+ * The parser channel, answering in the units the callers read per platform: Android texts (duration
+ * in microseconds), iOS numbers (duration in seconds).
  */
 export class VideoFactsChannel extends JobChannel {
   private readonly facts = new Map<number, Promise<VideoFacts | null>>();
 
-  constructor(private readonly read: (uri: string) => Promise<VideoFacts | null> = readFacts) {
+  constructor(private readonly read: (path: string) => Promise<VideoFacts | null> = readVideoFacts) {
     super(VIDEO_PARSER_CHANNEL);
   }
 
   protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
     if (method === 'initParser') {
       if (typeof argument !== 'string') throw new Error('initParser needs a file');
-      this.facts.set(jobId, this.read(pluginFileIO().playableUri(argument)));
+      this.facts.set(jobId, this.read(argument));
       return null;
     }
     if (method === 'dispose') {
@@ -88,7 +124,7 @@ export class VideoFactsChannel extends JobChannel {
       case 'getVideoBitrate':
         return facts.bitrate === null ? null : String(Math.round(facts.bitrate));
       case 'getVideoRotate':
-        return '0';
+        return facts.rotation === null ? null : String(facts.rotation);
       case 'getVideoDuration':
         return ios ? facts.duration : String(Math.floor(facts.duration * 1_000_000));
       case 'getVideoWidth':

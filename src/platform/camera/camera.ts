@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 
 export type LensDirection = 'back' | 'front';
 export type ResolutionPreset = 'high' | 'veryHigh';
+export type ExposureMode = 'auto' | 'locked';
+
+/** A position normalised to 0..1 of the preview's width and height. */
+export interface NormalizedPoint {
+  x: number;
+  y: number;
+}
 
 export interface CameraDescription {
   id: string;
@@ -15,7 +22,6 @@ export interface CameraValue {
   isRecordingVideo: boolean;
   isRecordingPaused: boolean;
   previewSize?: { width: number; height: number };
-  /** Neither camera library here sets a focus point. */
   focusPointSupported: boolean;
 }
 
@@ -39,6 +45,12 @@ export interface CameraController {
   /** The exposure-offset range; empty (0, 0) where the camera has no exposure control. */
   getMinExposureOffset(): Promise<number>;
   getMaxExposureOffset(): Promise<number>;
+  setExposureOffset(offset: number): Promise<void>;
+  /** Locked keeps the exposure as it is now; auto lets the camera meter again. */
+  setExposureMode(mode: ExposureMode): Promise<void>;
+  setExposurePoint(point: NormalizedPoint): Promise<void>;
+  /** Only where `value.focusPointSupported`. */
+  setFocusPoint(point: NormalizedPoint): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -51,11 +63,12 @@ export interface CameraPlatform {
 
 let current: CameraPlatform | null = null;
 
+/** react-native-vision-camera on phones, expo-camera in the browser. */
 export function cameraPlatform(): CameraPlatform {
   if (!current) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
-    const { expoCameraPlatform } = require('./expo_camera') as typeof import('./expo_camera');
-    current = expoCameraPlatform;
+    const { defaultCameraPlatform } = require('./default_camera') as typeof import('./default_camera');
+    current = defaultCameraPlatform();
   }
   return current;
 }
@@ -81,5 +94,49 @@ export class CameraValueHolder {
 
   protected notify(): void {
     for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * The wait of `initialize` for the preview's camera: it resolves once the preview reports ready
+ * (also when that came first), fails on the preview's error, on `release`, or after the timeout.
+ */
+export class CameraReadiness {
+  private isReady = false;
+  private waiting: { resolve: () => void; reject: (error: Error) => void } | null = null;
+
+  constructor(private readonly timeoutMs = 10000) {}
+
+  wait(onReady: () => void): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('Camera did not become ready.')), this.timeoutMs);
+      this.waiting = {
+        resolve: () => {
+          clearTimeout(timer);
+          onReady();
+          resolve();
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      };
+      if (this.isReady) this.markReady();
+    });
+  }
+
+  markReady(): void {
+    this.isReady = true;
+    this.waiting?.resolve();
+    this.waiting = null;
+  }
+
+  markFailed(error: Error): void {
+    this.waiting?.reject(error);
+    this.waiting = null;
+  }
+
+  release(): void {
+    this.markFailed(new Error('Camera released.'));
   }
 }

@@ -2,20 +2,19 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type CameraController, type CameraDescription, type CameraPlatform, CameraValueHolder, type ResolutionPreset } from './camera';
+import { type CameraController, type CameraDescription, type CameraPlatform, CameraReadiness, CameraValueHolder, type ResolutionPreset } from './camera';
 
 /** Zoom levels the page works with; expo-camera takes 0 (none) to 1 (the device's most). */
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 10;
-const READY_TIMEOUT_MS = 10000;
 
 const plain = (uri: string) => (uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri);
 
-/** A controller over one mounted expo-camera view; the preview hands it its view. */
+/** A controller over one mounted expo-camera view (the browser's camera); the preview hands it its view. */
 class ExpoCameraController extends CameraValueHolder implements CameraController {
   zoom = 0;
   view: CameraView | null = null;
-  private ready: { resolve: () => void; reject: (e: Error) => void } | null = null;
+  private readonly readiness = new CameraReadiness();
   private recording: Promise<{ uri: string } | undefined> | null = null;
   private disposed = false;
 
@@ -27,38 +26,20 @@ class ExpoCameraController extends CameraValueHolder implements CameraController
     super();
   }
 
-  /** The preview's camera reported it is ready. */
-  cameraReady(): void {
-    this.ready?.resolve();
-    this.ready = null;
-  }
-
   initialize(): Promise<void> {
     if (this.value.isInitialized) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('Camera did not become ready.')), READY_TIMEOUT_MS);
-      this.ready = {
-        resolve: () => {
-          clearTimeout(timer);
-          if (!this.disposed) this.set({ isInitialized: true, previewSize: { width: 1080, height: 1920 } });
-          resolve();
-        },
-        reject,
-      };
-      // The preview may have become ready before anyone waited.
-      if (this.view && this.viewReady) this.cameraReady();
+    return this.readiness.wait(() => {
+      if (!this.disposed) this.set({ isInitialized: true, previewSize: { width: 1080, height: 1920 } });
     });
   }
-
-  viewReady = false;
 
   attach(view: CameraView | null): void {
     this.view = view;
   }
 
+  /** The preview's camera reported it is ready. */
   markReady(): void {
-    this.viewReady = true;
-    this.cameraReady();
+    this.readiness.markReady();
   }
 
   async prepareForVideoRecording(): Promise<void> {}
@@ -131,11 +112,19 @@ class ExpoCameraController extends CameraValueHolder implements CameraController
     return 0;
   }
 
+  // The browser's camera (expo-camera's web form) has no exposure or focus control.
+  async setExposureOffset(): Promise<void> {}
+
+  async setExposureMode(): Promise<void> {}
+
+  async setExposurePoint(): Promise<void> {}
+
+  async setFocusPoint(): Promise<void> {}
+
   async dispose(): Promise<void> {
     this.disposed = true;
     if (this.recording) this.view?.stopRecording();
-    this.ready?.reject(new Error('Camera released.'));
-    this.ready = null;
+    this.readiness.release();
     this.set({ isInitialized: false, isRecordingVideo: false });
     this.listeners.clear();
   }

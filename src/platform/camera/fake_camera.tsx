@@ -1,9 +1,21 @@
-import { type CameraController, type CameraDescription, type CameraPlatform, CameraValueHolder, type ResolutionPreset } from './camera';
+import {
+  type CameraController,
+  type CameraDescription,
+  type CameraPlatform,
+  CameraValueHolder,
+  type ExposureMode,
+  type NormalizedPoint,
+  type ResolutionPreset,
+} from './camera';
 
 /** A camera for tests: every step succeeds at once unless told to fail; records what it was asked. */
 export class FakeCameraController extends CameraValueHolder implements CameraController {
   readonly calls: string[] = [];
   zoomLevel = 1;
+  exposureRange = { min: 0, max: 0 };
+  /** The exposure and focus requests, in order. */
+  readonly exposure: (['offset', number] | ['mode', ExposureMode] | ['point' | 'focus', NormalizedPoint])[] = [];
+  focusSupported = true;
   failStart = false;
   failStop = false;
   canPause = true;
@@ -20,7 +32,7 @@ export class FakeCameraController extends CameraValueHolder implements CameraCon
 
   async initialize() {
     this.calls.push('initialize');
-    this.set({ isInitialized: true, previewSize: { width: 1080, height: 1920 } });
+    this.set({ isInitialized: true, previewSize: { width: 1080, height: 1920 }, focusPointSupported: this.focusSupported });
   }
 
   async prepareForVideoRecording() {
@@ -65,11 +77,27 @@ export class FakeCameraController extends CameraValueHolder implements CameraCon
   }
 
   async getMinExposureOffset() {
-    return 0;
+    return this.exposureRange.min;
   }
 
   async getMaxExposureOffset() {
-    return 0;
+    return this.exposureRange.max;
+  }
+
+  async setExposureOffset(offset: number) {
+    this.exposure.push(['offset', offset]);
+  }
+
+  async setExposureMode(mode: ExposureMode) {
+    this.exposure.push(['mode', mode]);
+  }
+
+  async setExposurePoint(point: NormalizedPoint) {
+    this.exposure.push(['point', point]);
+  }
+
+  async setFocusPoint(point: NormalizedPoint) {
+    this.exposure.push(['focus', point]);
   }
 
   async dispose() {
@@ -86,6 +114,8 @@ export class FakeCameraPlatform implements CameraPlatform {
   ];
   readonly controllers: FakeCameraController[] = [];
   files = { photo: '/tmp/photo.jpg', video: '/tmp/video.mp4' };
+  /** Whether new controllers report a focus point. */
+  focusSupported = true;
 
   async availableCameras() {
     return this.cameras;
@@ -93,6 +123,7 @@ export class FakeCameraPlatform implements CameraPlatform {
 
   createController(description: CameraDescription, preset: ResolutionPreset, enableAudio: boolean) {
     const controller = new FakeCameraController(description, preset, enableAudio, this.files);
+    controller.focusSupported = this.focusSupported;
     this.controllers.push(controller);
     return controller;
   }

@@ -1,7 +1,7 @@
 /**
  * The two upload channels of the app, "plugins.oss_client_upload" and "plugins.oss_client_vod_upload".
- * Phones: object storage by a signed PUT, video on demand as a stand-in (its SDK cannot be installed
- * here). Browser: both PUT to the development API's upload sink.
+ * Object storage: on phones a signed PUT, in the browser the development API's upload sink. Video on
+ * demand: everywhere a signed multipart upload to the object storage its upload address names.
  */
 import { Platform } from 'react-native';
 
@@ -24,12 +24,8 @@ function createOss(): PluginChannel {
 }
 
 function createVod(): PluginChannel {
-  if (Platform.OS === 'web') {
-    const { WebVodUploadChannel } = require('./web_upload_channels') as typeof import('./web_upload_channels');
-    return new WebVodUploadChannel();
-  }
-  const { StandInVodChannel } = require('./stand_in_vod_channel') as typeof import('./stand_in_vod_channel');
-  return new StandInVodChannel();
+  const { VodMultipartChannel } = require('./vod_multipart_channel') as typeof import('./vod_multipart_channel');
+  return new VodMultipartChannel();
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -6,7 +6,8 @@ import crypto from 'crypto';
 import { FakePluginChannel } from '../plugin_channel/fake_plugin_channel';
 import { OSSClientUpload } from './oss_client_upload';
 import { OSSClientVODUpload } from './oss_client_vod_upload';
-import { base64, errorCodeOf, objectUrl, signedPutHeaders } from './oss_signature';
+import { decodeUploadAddress, decodeUploadAuth } from './vod_upload_auth';
+import { base64, errorCodeOf, objectUrl, type OssRequest, ossStringToSign, signedOssHeaders, signedPutHeaders } from './oss_signature';
 
 describe('object-storage client events', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('object-storage client events', () => {
   });
 });
 
-describe('signed PUT', () => {
+describe('object-storage signing', () => {
   const target = {
     endpoint: 'https://oss-cn-hangzhou.aliyuncs.com',
     bucketName: 'bucket',
@@ -64,6 +65,41 @@ describe('signed PUT', () => {
     expect(objectUrl(target)).toBe('https://bucket.oss-cn-hangzhou.aliyuncs.com/teacher/a%20b.png');
   });
 
+  const date = 'Tue, 22 Dec 2026 08:00:00 GMT';
+  const part = { bucketName: 'outin-b', objectKey: 'sv/1/v.mp4', date, ossHeaders: { 'x-oss-date': date } };
+  // The string-to-sign written out by hand from the documented rule: verb, Content-MD5,
+  // Content-Type, Date, the sorted "x-oss-" headers each ending in a line break, the resource with
+  // its sorted sub-resources.
+  it.each<[string, OssRequest, string]>([
+    [
+      'initiate',
+      { ...part, method: 'POST', subresources: { uploads: null }, contentType: 'video/mp4' },
+      `POST\n\nvideo/mp4\n${date}\nx-oss-date:${date}\nx-oss-security-token:tok\n/outin-b/sv/1/v.mp4?uploads`,
+    ],
+    [
+      'a part',
+      { ...part, method: 'PUT', subresources: { uploadId: 'U1', partNumber: '3' } },
+      `PUT\n\n\n${date}\nx-oss-date:${date}\nx-oss-security-token:tok\n/outin-b/sv/1/v.mp4?partNumber=3&uploadId=U1`,
+    ],
+    [
+      'complete, with an MD5',
+      { ...part, method: 'POST', subresources: { uploadId: 'U1' }, contentType: 'application/xml', contentMd5: 'eB5eJF1ptWaXm4bijSPyxw==' },
+      `POST\neB5eJF1ptWaXm4bijSPyxw==\napplication/xml\n${date}\nx-oss-date:${date}\nx-oss-security-token:tok\n/outin-b/sv/1/v.mp4?uploadId=U1`,
+    ],
+  ])('%s: string-to-sign and signature', (_name, request, expected) => {
+    const credentials = { accessKeyId: 'STS.id', accessKeySecret: 'sec', securityToken: 'tok' };
+    expect(ossStringToSign(request, 'tok')).toBe(expected);
+    const signature = crypto.createHmac('sha1', 'sec').update(expected).digest('base64');
+    expect(signedOssHeaders(request, credentials).Authorization).toBe(`OSS STS.id:${signature}`);
+  });
+
+  it.each([
+    ['the vendor host: the bucket as subdomain', 'https://oss-cn-shanghai.aliyuncs.com', 'https://outin-b.oss-cn-shanghai.aliyuncs.com/sv/1/v.mp4?partNumber=1&uploadId=a%2Fb'],
+    ['an endpoint with a path: bucket and key below it', 'http://127.0.0.1:8081/__oss', 'http://127.0.0.1:8081/__oss/outin-b/sv/1/v.mp4?partNumber=1&uploadId=a%2Fb'],
+  ])('address on %s', (_name, endpoint, url) => {
+    expect(objectUrl({ endpoint, bucketName: 'outin-b', objectKey: 'sv/1/v.mp4' }, { uploadId: 'a/b', partNumber: '1' })).toBe(url);
+  });
+
   it.each([[[]], [[1]], [[1, 2]], [[1, 2, 3]], [[255, 0, 128, 7]]])('base64 of %j', (bytes) => {
     expect(base64(Uint8Array.from(bytes))).toBe(Buffer.from(bytes).toString('base64'));
   });
@@ -71,5 +107,29 @@ describe('signed PUT', () => {
   it('reads the error code of an XML reply', () => {
     expect(errorCodeOf('<Error><Code>InvalidAccessKeyId</Code></Error>')).toBe('InvalidAccessKeyId');
     expect(errorCodeOf('')).toBeUndefined();
+  });
+});
+
+describe('upload address and authorisation', () => {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+
+  it('decodes endpoint, bucket and key, and the temporary credentials', () => {
+    const address = encode({ Endpoint: 'https://oss-cn-shanghai.aliyuncs.com', Bucket: 'outin-b', FileName: 'sv/视频/v.mp4' });
+    const auth = encode({ AccessKeyId: 'STS.a', AccessKeySecret: 's', SecurityToken: 't', ExpireUTCTime: '2026-12-22T08:50:00Z', Region: 'cn-shanghai' });
+    expect(decodeUploadAddress(address)).toEqual({ endpoint: 'https://oss-cn-shanghai.aliyuncs.com', bucketName: 'outin-b', objectKey: 'sv/视频/v.mp4' });
+    expect(decodeUploadAuth(auth)).toEqual({ accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't', expireUtcTime: '2026-12-22T08:50:00Z' });
+  });
+
+  it.each([
+    ['no bucket', encode({ Endpoint: 'e', FileName: 'k' })],
+    ['not Base64 JSON', 'address-1'],
+    ['a JSON list', encode(['e'])],
+    ['nothing', undefined],
+  ])('an address with %s is none', (_name, text) => {
+    expect(decodeUploadAddress(text)).toBeNull();
+  });
+
+  it('an authorisation without its security token is none', () => {
+    expect(decodeUploadAuth(encode({ AccessKeyId: 'STS.a', AccessKeySecret: 's' }))).toBeNull();
   });
 });

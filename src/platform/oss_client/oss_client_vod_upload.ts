@@ -21,6 +21,8 @@ export interface VodProgress {
   totalSize?: number;
   filePath?: string;
   userData?: string;
+  /** The parts stored so far (JSON text): handed back with "addFile", the upload goes on from there. */
+  checkpoint?: string;
 }
 
 /** Uploads one video to the video-on-demand store with a server-issued address and authorisation. */
@@ -34,7 +36,7 @@ export class OSSClientVODUpload extends PluginClient {
     super(channel);
   }
 
-  addFile(file: { uploadAuth: string; uploadAddress: string; filePath: string }): Promise<unknown> {
+  addFile(file: { uploadAuth: string; uploadAddress: string; filePath: string; checkpoint?: string }): Promise<unknown> {
     return this.send('addFile', { ...file });
   }
 
@@ -72,6 +74,7 @@ export class OSSClientVODUpload extends PluginClient {
           totalSize: integer(event.totalSize),
           filePath: text(event.filePath),
           userData: text(event.userData),
+          checkpoint: text(event.checkpoint),
         });
         break;
       case 'onTokenExpired':

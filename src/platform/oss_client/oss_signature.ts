@@ -1,16 +1,41 @@
-/** Request signing of the object-storage service with temporary (security-token) credentials. */
+/**
+ * Request signing of the object-storage service with temporary (security-token) credentials:
+ * "Authorization: OSS <key id>:<signature>", the signature an HMAC-SHA1 of the verb, Content-MD5,
+ * Content-Type, Date, the "x-oss-" headers and the resource, in Base64.
+ */
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-export interface OssTarget {
-  endpoint: string;
-  bucketName: string;
-  objectKey: string;
+export interface OssCredentials {
   accessKeyId: string;
   accessKeySecret: string;
   securityToken: string;
+}
+
+export interface OssObject {
+  endpoint: string;
+  bucketName: string;
+  objectKey: string;
+}
+
+export interface OssTarget extends OssObject, OssCredentials {
   contentType: string;
+}
+
+/** One request on an object: its sub-resources ("uploads", "partNumber", "uploadId") take part in the signature. */
+export interface OssRequest {
+  method: string;
+  bucketName: string;
+  objectKey: string;
+  /** A null value is a sub-resource without a value ("?uploads"). */
+  subresources?: Record<string, string | null>;
+  contentType?: string;
+  contentMd5?: string;
+  /** An HTTP date. */
+  date: string;
+  /** Further "x-oss-" headers; the security token is added by the signer. */
+  ossHeaders?: Record<string, string>;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -26,27 +51,72 @@ export function base64(bytes: Uint8Array): string {
   return out;
 }
 
-/** The object's address: the bucket as a subdomain of the endpoint, each key segment escaped. */
-export function objectUrl(target: Pick<OssTarget, 'endpoint' | 'bucketName' | 'objectKey'>): string {
-  const match = /^(https?:\/\/)?([^/]+)/.exec(target.endpoint.trim());
-  const scheme = match?.[1] ?? 'https://';
-  const host = match?.[2] ?? target.endpoint;
-  const key = target.objectKey.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
-  return `${scheme}${target.bucketName}.${host}/${key}`;
+/** Base64 of the HMAC-SHA1 of the text under the key. */
+export function hmacSha1Base64(key: string, text: string): string {
+  return base64(hmac(sha1, utf8ToBytes(key), utf8ToBytes(text)));
 }
 
-/** The headers of a signed PUT of the object, dated `date` (an HTTP date). */
-export function signedPutHeaders(target: OssTarget, date: string): Record<string, string> {
-  const resource = `/${target.bucketName}/${target.objectKey.replace(/^\/+/, '')}`;
-  const stringToSign = ['PUT', '', target.contentType, date, `x-oss-security-token:${target.securityToken}`].join('\n') +
-    `\n${resource}`;
-  const signature = base64(hmac(sha1, utf8ToBytes(target.accessKeySecret), utf8ToBytes(stringToSign)));
+const trimKey = (key: string) => key.replace(/^\/+/, '');
+
+function sortedSubresources(subresources: Record<string, string | null> = {}): [string, string | null][] {
+  return Object.entries(subresources).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** "/bucket/key" and the sorted sub-resources, unescaped. */
+export function canonicalResource(request: Pick<OssRequest, 'bucketName' | 'objectKey' | 'subresources'>): string {
+  const query = sortedSubresources(request.subresources)
+    .map(([k, v]) => (v === null ? k : `${k}=${v}`))
+    .join('&');
+  return `/${request.bucketName}/${trimKey(request.objectKey)}${query ? `?${query}` : ''}`;
+}
+
+export function ossStringToSign(request: OssRequest, securityToken: string): string {
+  const headers: Record<string, string> = { ...request.ossHeaders, 'x-oss-security-token': securityToken };
+  const canonicalHeaders = Object.entries(headers)
+    .map(([k, v]) => [k.toLowerCase().trim(), v.trim()] as const)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([k, v]) => `${k}:${v}\n`)
+    .join('');
+  const lines = [request.method, request.contentMd5 ?? '', request.contentType ?? '', request.date, ''].join('\n');
+  return lines + canonicalHeaders + canonicalResource(request);
+}
+
+/** The headers that sign the request: Date, Content-Type when given, the token and Authorization. */
+export function signedOssHeaders(request: OssRequest, credentials: OssCredentials): Record<string, string> {
+  const signature = hmacSha1Base64(credentials.accessKeySecret, ossStringToSign(request, credentials.securityToken));
   return {
-    'Content-Type': target.contentType,
-    Date: date,
-    'x-oss-security-token': target.securityToken,
-    Authorization: `OSS ${target.accessKeyId}:${signature}`,
+    ...(request.contentType ? { 'Content-Type': request.contentType } : {}),
+    ...(request.contentMd5 ? { 'Content-MD5': request.contentMd5 } : {}),
+    ...request.ossHeaders,
+    Date: request.date,
+    'x-oss-security-token': credentials.securityToken,
+    Authorization: `OSS ${credentials.accessKeyId}:${signature}`,
   };
+}
+
+/**
+ * The object's address: the bucket as a subdomain of the endpoint, each key segment escaped; an
+ * endpoint with a path of its own (a local emulation) takes bucket and key below that path.
+ */
+export function objectUrl(target: OssObject, subresources?: Record<string, string | null>): string {
+  const match = /^(https?:\/\/)?([^/]+)(\/.*)?$/.exec(target.endpoint.trim());
+  const scheme = match?.[1] ?? 'https://';
+  const host = match?.[2] ?? target.endpoint;
+  const path = (match?.[3] ?? '').replace(/\/+$/, '');
+  const key = trimKey(target.objectKey).split('/').map(encodeURIComponent).join('/');
+  const query = sortedSubresources(subresources)
+    .map(([k, v]) => (v === null ? k : `${k}=${encodeURIComponent(v)}`))
+    .join('&');
+  const base = path ? `${scheme}${host}${path}/${target.bucketName}/${key}` : `${scheme}${target.bucketName}.${host}/${key}`;
+  return query ? `${base}?${query}` : base;
+}
+
+/** The headers of a signed PUT of the whole object, dated `date` (an HTTP date). */
+export function signedPutHeaders(target: OssTarget, date: string): Record<string, string> {
+  return signedOssHeaders(
+    { method: 'PUT', bucketName: target.bucketName, objectKey: target.objectKey, contentType: target.contentType, date },
+    target,
+  );
 }
 
 /** The error code of the service's XML error reply ("<Code>InvalidAccessKeyId</Code>"). */

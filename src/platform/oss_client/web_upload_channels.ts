@@ -1,11 +1,9 @@
 /**
- * Browser build: both uploads PUT the file in parts to the development API's upload sink, with a
- * progress event after each part. Object storage goes to `<endpoint>/<bucket>/<object key>`, a video
- * to its upload address.
+ * Browser build: object storage PUTs the file in parts to the development API's upload sink at
+ * `<endpoint>/<bucket>/<object key>`, with a progress event after each part.
  */
-import { JobChannel } from '../plugin_channel/plugin_channel';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
-import { OSS_UPLOAD_CHANNEL, VOD_UPLOAD_CHANNEL } from './channels';
+import { OSS_UPLOAD_CHANNEL } from './channels';
 import { errorCodeOf } from './oss_signature';
 import { type OssJobConfig, OssJobChannel } from './upload_job_config';
 
@@ -84,99 +82,6 @@ export class WebOssUploadChannel extends OssJobChannel {
       else this.emit(jobId, { method: 'onFinish' });
     } catch (error) {
       fail('ClientError', String((error as Error)?.message ?? error));
-    }
-  }
-}
-
-interface VodFile {
-  uploadAuth: string;
-  uploadAddress: string;
-  filePath: string;
-}
-
-export class WebVodUploadChannel extends JobChannel {
-  private readonly files = new Map<number, VodFile>();
-  private readonly running = new Map<number, AbortController>();
-
-  constructor() {
-    super(VOD_UPLOAD_CHANNEL);
-  }
-
-  protected async handle(jobId: number, method: string, argument: unknown): Promise<unknown> {
-    switch (method) {
-      case 'addFile': {
-        const file = argument as Partial<VodFile> | undefined;
-        this.files.set(jobId, {
-          uploadAuth: String(file?.uploadAuth ?? ''),
-          uploadAddress: String(file?.uploadAddress ?? ''),
-          filePath: String(file?.filePath ?? ''),
-        });
-        break;
-      }
-      case 'resumeWithAuth': {
-        const file = this.files.get(jobId);
-        if (file && typeof argument === 'string') file.uploadAuth = argument;
-        break;
-      }
-      case 'clearFiles':
-        this.files.delete(jobId);
-        break;
-      case 'stop':
-        this.running.get(jobId)?.abort();
-        this.running.delete(jobId);
-        break;
-      case 'start':
-        this.running.get(jobId)?.abort();
-        void this.upload(jobId);
-        break;
-      default:
-        break;
-    }
-    return null;
-  }
-
-  protected override closed(jobId: number): void {
-    this.running.get(jobId)?.abort();
-    this.running.delete(jobId);
-    this.files.delete(jobId);
-  }
-
-  private async upload(jobId: number): Promise<void> {
-    const file = this.files.get(jobId);
-    const abort = new AbortController();
-    this.running.set(jobId, abort);
-    const failed = (code: string, message: string) => {
-      if (!abort.signal.aborted) this.emit(jobId, { method: 'onFailed', code, message, filePath: file?.filePath });
-    };
-    if (!file) {
-      failed('NoFile', 'no file queued');
-      return;
-    }
-    try {
-      const bytes = await pluginFileIO().readBytes(file.filePath);
-      if (!bytes) {
-        failed('FileNotFound', 'file not found');
-        return;
-      }
-      this.emit(jobId, { method: 'onStarted' });
-      const refused = await putInParts({
-        url: file.uploadAddress,
-        headers: { 'Content-Type': 'video/mp4', 'x-upload-auth': file.uploadAuth },
-        bytes,
-        signal: abort.signal,
-        onPart: (sent, total) => {
-          if (!abort.signal.aborted) {
-            this.emit(jobId, { method: 'onProgress', uploadedSize: sent, totalSize: total, filePath: file.filePath });
-          }
-        },
-      });
-      if (abort.signal.aborted) return;
-      this.running.delete(jobId);
-      if (refused?.status === 401) this.emit(jobId, { method: 'onTokenExpired' });
-      else if (refused) failed(`HTTP${refused.status}`, 'upload refused');
-      else this.emit(jobId, { method: 'onFinish', filePath: file.filePath });
-    } catch (error) {
-      failed('ClientError', String((error as Error)?.message ?? error));
     }
   }
 }

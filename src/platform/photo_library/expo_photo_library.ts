@@ -1,7 +1,11 @@
-import type { AssetQuery, LibraryAsset, LibraryFolder, LibraryMediaKind, LibraryPermission, PhotoLibrary } from './photo_library';
+import type { AssetPage, AssetQuery, LibraryAsset, LibraryFolder, LibraryMediaKind, LibraryPermission, PhotoLibrary } from './photo_library';
 import { matchesQuery } from './photo_library';
 
 type Legacy = typeof import('expo-media-library/legacy');
+type LegacyAsset = Awaited<ReturnType<Legacy['getAssetsAsync']>>['assets'][number];
+
+/** What the library reads of expo-media-library. */
+export type MediaLibraryReads = Pick<Legacy, 'getAssetsAsync' | 'getAlbumsAsync'>;
 
 function lib(): Legacy {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
@@ -24,8 +28,27 @@ function kindOf(mediaType: string): LibraryMediaKind {
   return 'other';
 }
 
-/** The photo library over expo-media-library; the video filter is applied here, after listing. */
+function toAsset(a: LegacyAsset): LibraryAsset {
+  return {
+    id: a.id,
+    kind: kindOf(a.mediaType),
+    duration: a.duration,
+    width: a.width,
+    height: a.height,
+    creationTime: a.creationTime,
+    uri: a.uri,
+    title: a.filename,
+  };
+}
+
+/**
+ * The photo library over expo-media-library. A folder's count and cover come from a one-item page of
+ * it (the count is of the asked kinds: the library cannot count by duration, so videos outside the
+ * video filter are counted); the grid reads page by page, the video filter applied to each page.
+ */
 export class ExpoPhotoLibrary implements PhotoLibrary {
+  constructor(private readonly media: () => MediaLibraryReads = lib) {}
+
   async requestPermission(): Promise<LibraryPermission> {
     const answer = await lib().requestPermissionsAsync(false);
     if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'full';
@@ -37,47 +60,33 @@ export class ExpoPhotoLibrary implements PhotoLibrary {
     return query.kinds.map((k) => (k === 'image' ? 'photo' : 'video'));
   }
 
-  private async list(album: string | undefined, query: AssetQuery): Promise<LibraryAsset[]> {
-    const out: LibraryAsset[] = [];
-    let after: string | undefined;
-    for (;;) {
-      const page = await lib().getAssetsAsync({
-        first: 200,
-        after,
-        album,
-        mediaType: this.mediaTypes(query),
-        sortBy: [['creationTime', false]],
-      });
-      for (const a of page.assets) {
-        const asset: LibraryAsset = {
-          id: a.id,
-          kind: kindOf(a.mediaType),
-          duration: a.duration,
-          width: a.width,
-          height: a.height,
-          creationTime: a.creationTime,
-          uri: a.uri,
-          title: a.filename,
-        };
-        if (matchesQuery(asset, query)) out.push(asset);
-      }
-      if (!page.hasNextPage) return out;
-      after = page.endCursor;
-    }
+  private page(album: string | undefined, query: AssetQuery, first: number, after?: string) {
+    return this.media().getAssetsAsync({ first, after, album, mediaType: this.mediaTypes(query), sortBy: [['creationTime', false]] });
   }
 
   async folders(query: AssetQuery): Promise<LibraryFolder[]> {
-    const all = await this.list(undefined, query);
-    const folders: LibraryFolder[] = [{ id: '__all__', name: 'Recent', isAll: true, count: all.length, cover: all[0] }];
-    for (const album of await lib().getAlbumsAsync({ includeSmartAlbums: true })) {
-      const items = await this.list(album.id, query);
-      if (items.length > 0) folders.push({ id: album.id, name: album.title, isAll: false, count: items.length, cover: items[0] });
-    }
+    const [all, albums] = await Promise.all([this.page(undefined, query, 1), this.media().getAlbumsAsync({ includeSmartAlbums: true })]);
+    const firsts = await Promise.all(albums.map((album) => this.page(album.id, query, 1)));
+    const folder = (id: string, name: string, isAll: boolean, first: typeof all): LibraryFolder => ({
+      id,
+      name,
+      isAll,
+      count: first.totalCount,
+      cover: first.assets[0] && toAsset(first.assets[0]),
+    });
+    const folders = [folder('__all__', 'Recent', true, all)];
+    albums.forEach((album, index) => {
+      if (firsts[index].totalCount > 0) folders.push(folder(album.id, album.title, false, firsts[index]));
+    });
     return folders;
   }
 
-  assets(folder: LibraryFolder, query: AssetQuery): Promise<LibraryAsset[]> {
-    return this.list(folder.isAll ? undefined : folder.id, query);
+  async assetPage(folder: LibraryFolder, query: AssetQuery, after: string | null, size: number): Promise<AssetPage> {
+    const page = await this.page(folder.isAll ? undefined : folder.id, query, size, after ?? undefined);
+    return {
+      assets: page.assets.map(toAsset).filter((asset) => matchesQuery(asset, query)),
+      next: page.hasNextPage ? page.endCursor : null,
+    };
   }
 
   async fileOf(asset: LibraryAsset): Promise<string | null> {

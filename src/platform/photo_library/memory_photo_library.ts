@@ -1,4 +1,4 @@
-import { type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, matchesQuery, type PhotoLibrary } from './photo_library';
+import { type AssetPage, type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, matchesQuery, type PhotoLibrary } from './photo_library';
 
 export interface MemoryAsset extends LibraryAsset {
   folder: string;
@@ -44,8 +44,16 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     return folders;
   }
 
-  async assets(folder: LibraryFolder, query: AssetQuery): Promise<LibraryAsset[]> {
-    return this.sorted().filter((item) => (folder.isAll || item.folder === folder.id) && matchesQuery(item, query));
+  /** The pages asked for, in order. */
+  readonly pageReads: { folder: string; after: string | null; size: number }[] = [];
+
+  /** Cursors are positions in the folder's items. */
+  async assetPage(folder: LibraryFolder, query: AssetQuery, after: string | null, size: number): Promise<AssetPage> {
+    this.pageReads.push({ folder: folder.id, after, size });
+    const items = this.sorted().filter((item) => (folder.isAll || item.folder === folder.id) && matchesQuery(item, query));
+    const from = after === null ? 0 : Number(after);
+    const end = from + size;
+    return { assets: items.slice(from, end), next: end < items.length ? String(end) : null };
   }
 
   async fileOf(asset: LibraryAsset): Promise<string | null> {

@@ -40,13 +40,25 @@ export interface AssetQuery {
   videoFilter?: VideoFilter;
 }
 
+/** One page of a folder's items and the cursor of the next page (null after the last). */
+export interface AssetPage {
+  assets: LibraryAsset[];
+  next: string | null;
+}
+
 export interface PhotoLibrary {
   /** The extended permission state, asking when still undetermined. */
   requestPermission(): Promise<LibraryPermission>;
-  /** The folders holding items of the query, the all-items folder first, with library names. */
+  /**
+   * The folders holding items of the query's kinds, the all-items folder first, with library names,
+   * each with its count and its newest item as the cover.
+   */
   folders(query: AssetQuery): Promise<LibraryFolder[]>;
-  /** The folder's items of the query, newest first. */
-  assets(folder: LibraryFolder, query: AssetQuery): Promise<LibraryAsset[]>;
+  /**
+   * A page of the folder's items of the query, newest first, from the cursor (none: the first page).
+   * The video filter applies to each page, so a page may hold fewer than `size` items.
+   */
+  assetPage(folder: LibraryFolder, query: AssetQuery, after: string | null, size: number): Promise<AssetPage>;
   /** The asset's local file path (downloading it when it lies only in the cloud); null when none. */
   fileOf(asset: LibraryAsset, options?: { original?: boolean }): Promise<string | null>;
   /** The asset's media address, when the library gives one. */

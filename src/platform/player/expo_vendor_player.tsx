@@ -1,11 +1,14 @@
 /**
- * The vendor player on expo-video. Address sources play as they are. Video-on-demand sources need
- * the vendor SDK, which is not installed: on phones nothing prepares (covers show); in the browser
- * they play the sample clip that `setVodSampleResolver` names.
+ * The vendor player on expo-video. Address sources play as they are; a video-on-demand id is first
+ * resolved to its play address through the play-info operation with the temporary credentials the
+ * source brings (refused or missing credentials, and a reply without a playable stream, end in the
+ * vendor's error codes). Snapshots are taken from the playing video at its current position.
  */
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { Platform } from 'react-native';
 
+import { pluginFileIO } from '../plugin_channel/plugin_file_io';
+import { PlayInfoError, PlayErrorCode, resolvePlayAddress } from './play_info';
 import { PlayerViews, type PlayerSurface } from './player_views';
 import {
   InfoCode,
@@ -17,34 +20,22 @@ import {
   type VidAuthSource,
 } from './vendor_player';
 
-type Resolver = (vid: string) => string | undefined;
-
-let vodSample: Resolver = () => undefined;
-let warned = false;
-
-/** Names the clip a video-on-demand id plays where the vendor SDK is missing (the browser build). */
-export function setVodSampleResolver(resolver: Resolver): void {
-  vodSample = resolver;
+interface WebVideoMeta {
+  width: number;
+  height: number;
+  /** Seconds; NaN when the file does not say. */
+  duration: number;
 }
 
-function vodUrl(vid: string): string | undefined {
-  const url = Platform.OS === 'web' ? vodSample(vid) : undefined;
-  if (url === undefined && __DEV__ && !warned) {
-    warned = true;
-    console.log('No video-on-demand player is installed: these videos show their covers only');
-  }
-  return url;
-}
+const webMetas = new Map<string, Promise<WebVideoMeta | undefined>>();
 
-const webSizes = new Map<string, Promise<{ width: number; height: number } | undefined>>();
-
-/** The browser's player reports no tracks: the size is read from the file's metadata. */
-function webVideoSize(url: string): Promise<{ width: number; height: number } | undefined> {
-  let size = webSizes.get(url);
-  if (!size) {
-    size = new Promise((resolve) => {
+/** The browser's player reports no tracks and no duration before it plays: both are read from the file's metadata. */
+function webVideoMeta(url: string): Promise<WebVideoMeta | undefined> {
+  let meta = webMetas.get(url);
+  if (!meta) {
+    meta = new Promise((resolve) => {
       const video = document.createElement('video');
-      const done = (value: { width: number; height: number } | undefined) => {
+      const done = (value: WebVideoMeta | undefined) => {
         clearTimeout(timer);
         video.removeAttribute('src');
         resolve(value);
@@ -52,13 +43,41 @@ function webVideoSize(url: string): Promise<{ width: number; height: number } | 
       const timer = setTimeout(() => done(undefined), 10000);
       video.preload = 'metadata';
       video.muted = true;
-      video.onloadedmetadata = () => done({ width: video.videoWidth, height: video.videoHeight });
+      video.onloadedmetadata = () => done({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
       video.onerror = () => done(undefined);
       video.src = url;
     });
-    webSizes.set(url, size);
+    webMetas.set(url, meta);
   }
-  return size;
+  return meta;
+}
+
+/** The browser: the video element drawn into a canvas, encoded as PNG, written to the path. */
+async function webFrame(player: VideoPlayer, path: string): Promise<string | null> {
+  const videos = (player as unknown as { _mountedVideos?: Set<HTMLVideoElement> })._mountedVideos;
+  const video = videos ? [...videos][0] : undefined;
+  if (!video || video.videoWidth === 0 || video.videoHeight === 0) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) return null;
+  await pluginFileIO().writeFile(path, new Uint8Array(await blob.arrayBuffer()));
+  return path;
+}
+
+/** Phones: expo-video's thumbnail of the current position, saved as PNG and moved to the path. */
+async function nativeFrame(player: VideoPlayer, path: string): Promise<string | null> {
+  const [thumbnail] = await player.generateThumbnailsAsync([player.currentTime]);
+  if (!thumbnail) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+  const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
+  const image = await ImageManipulator.manipulate(thumbnail).renderAsync();
+  const { uri } = await image.saveAsync({ format: SaveFormat.PNG });
+  const target = path.includes('/') ? path : `${uri.slice(0, uri.lastIndexOf('/') + 1)}${path}`;
+  await pluginFileIO().copyFile(uri, target);
+  return target;
 }
 
 let quietAborts = false;
@@ -95,6 +114,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private scaling = 0;
   private readonly vids = new Map<string, string>();
   private subscriptions: { remove(): void }[] = [];
+  /** A video-on-demand source still to be resolved to its address by the next prepare. */
+  private vod: { vid: string; definition: string; credentials: StsCredentials | undefined } | undefined;
+  private definition = 'SD';
+  /** Counts the sources set, so a late play-info reply of an earlier one changes nothing. */
+  private sourceSerial = 0;
 
   constructor(readonly playerId: string) {
     ignoreSupersededPlays();
@@ -161,7 +185,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     const player = this.player;
     const source = this.loaded;
     if (!player || source === undefined) return;
-    const size = Platform.OS === 'web' ? await webVideoSize(source) : player.videoTrack?.size;
+    const size = Platform.OS === 'web' ? await webVideoMeta(source) : player.videoTrack?.size;
     if (size && size.width > 0 && size.height > 0 && this.loaded === source) {
       this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
     }
@@ -180,16 +204,42 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   }
 
   setUrl(url: string): void {
+    this.sourceSerial++;
+    this.vod = undefined;
     this.source = url;
   }
 
   setVidAuth(source: VidAuthSource): Promise<void> {
-    this.source = vodUrl(source.vid);
+    this.sourceSerial++;
+    this.source = undefined;
+    this.vod = { vid: source.vid, definition: source.definition ?? this.definition, credentials: source.credentials };
     return Promise.resolve();
   }
 
-  prepare(): Promise<void> {
-    if (this.source === undefined) return Promise.resolve();
+  /** Resolves the pending video-on-demand source; false when it failed (the error is reported) or was replaced. */
+  private async resolveVod(): Promise<boolean> {
+    const vod = this.vod;
+    if (!vod) return true;
+    const serial = this.sourceSerial;
+    try {
+      const address = await resolvePlayAddress(vod);
+      if (serial !== this.sourceSerial) return false;
+      this.vod = undefined;
+      this.source = address.url;
+      return true;
+    } catch (error) {
+      if (serial !== this.sourceSerial) return false;
+      const code = error instanceof PlayInfoError ? error.code : PlayErrorCode.refused;
+      const detail = error instanceof PlayInfoError ? error.serviceCode : String(error);
+      this.state(VendorState.error);
+      this.events.onError?.(code, detail, detail, this.playerId);
+      return false;
+    }
+  }
+
+  async prepare(): Promise<void> {
+    if (this.vod && !(await this.resolveVod())) return;
+    if (this.source === undefined) return;
     const player = this.ensure();
     this.preparing = true;
     this.rendered = false;
@@ -200,11 +250,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       this.events.onPrepared?.(this.playerId);
       if (this.autoPlay) this.play();
       void this.reportSize();
-      return Promise.resolve();
+      return;
     }
     this.loaded = this.source;
     void this.reportSize();
-    return player.replaceAsync(this.source);
+    await player.replaceAsync(this.source);
   }
 
   play(): void {
@@ -291,15 +341,25 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     const player = this.player;
     const source = this.loaded;
     if (!player || source === undefined) return undefined;
-    const size = player.videoTrack?.size ?? (Platform.OS === 'web' ? await webVideoSize(source) : undefined);
+    const meta = Platform.OS === 'web' ? await webVideoMeta(source) : undefined;
+    const size = player.videoTrack?.size ?? meta;
+    const seconds = player.duration > 0 && Number.isFinite(player.duration) ? player.duration : (meta?.duration ?? 0);
     return {
-      duration: Math.round(player.duration * 1000),
+      duration: seconds > 0 && Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0,
       tracks: size ? [{ trackDefinition: 'OD', videoWidth: size.width, videoHeight: size.height }] : [],
     };
   }
 
-  snapshot(): Promise<void> {
-    return Promise.resolve();
+  /** The current frame as a PNG at the path (a bare name goes into the cache folder); then the snapshot event. */
+  async snapshot(path: string): Promise<void> {
+    const player = this.player;
+    if (!player || this.loaded === undefined) return;
+    try {
+      const saved = Platform.OS === 'web' ? await webFrame(player, path) : await nativeFrame(player, path);
+      if (saved) this.events.onSnapShot?.(saved, this.playerId);
+    } catch (error) {
+      if (__DEV__) console.log(`snapshot failed: ${String(error)}`);
+    }
   }
 
   // ---- list player ----
@@ -309,10 +369,16 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   }
 
   /** As the vendor's list player: initialised again, then prepared at the item's source. */
-  moveTo(uid: string, _credentials: StsCredentials): void {
+  moveTo(uid: string, credentials: StsCredentials): void {
     const vid = this.vids.get(uid);
-    this.source = vid === undefined ? undefined : vodUrl(vid);
-    if (this.player && this.source !== undefined) this.state(VendorState.initialized);
+    if (vid === undefined) {
+      this.sourceSerial++;
+      this.vod = undefined;
+      this.source = undefined;
+      return;
+    }
+    void this.setVidAuth({ vid, playAuth: undefined, definition: this.definition, credentials });
+    if (this.player) this.state(VendorState.initialized);
     void this.prepare();
   }
 
@@ -321,7 +387,9 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     return Promise.resolve();
   }
 
-  setDefinition(): void {}
+  setDefinition(definition: string): void {
+    this.definition = definition;
+  }
 
   setPreloadCount(): void {}
 

@@ -2,6 +2,7 @@ import type { VendorListPlayer, VendorPlayer } from './vendor_player';
 
 export * from './vendor_player';
 export { ManualPauseGate } from './manual_pause_gate';
+export { PlayErrorCode, setPlayInfoEndpoint } from './play_info';
 export { PlayerViews, VendorPlayerView, type PlayerSurface } from './player_views';
 
 interface Factories {
@@ -31,10 +32,4 @@ export function setVendorPlayerFactories(next: Factories): Factories {
   const previous = factories;
   factories = next;
   return previous;
-}
-
-/** Names the clip a video-on-demand id plays in the browser build. */
-export function setVodSampleResolver(resolver: (vid: string) => string | undefined): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./expo_vendor_player') as typeof import('./expo_vendor_player')).setVodSampleResolver(resolver);
 }

@@ -46,6 +46,8 @@ export interface VidAuthSource {
   vid: string;
   playAuth: string | undefined;
   definition: string | undefined;
+  /** The temporary credentials that resolve the id to its play address. */
+  credentials?: StsCredentials;
 }
 
 export interface StsCredentials {

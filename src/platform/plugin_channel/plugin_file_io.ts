@@ -10,6 +10,8 @@ export interface PluginFileIO {
   playableUri(path: string): string;
   /** Writes bytes to a new file in the app's cache folder under the name; its path. */
   writeTemp(name: string, bytes: Uint8Array): Promise<string>;
+  /** Writes bytes to the file at the path, replacing it. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
 }
 
 const unconfigured: PluginFileIO = {
@@ -23,6 +25,9 @@ const unconfigured: PluginFileIO = {
     return path.startsWith('/') ? `file://${encodeURI(path)}` : path;
   },
   async writeTemp() {
+    throw new Error('no file access configured');
+  },
+  async writeFile() {
     throw new Error('no file access configured');
   },
 };

@@ -1,29 +1,19 @@
-import { Platform } from 'react-native';
-
 import type { BrightnessVolumePlatform } from './brightness_volume';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+/* eslint-disable @typescript-eslint/no-require-imports -- native modules load on first use */
 const brightnessModule = () => require('expo-brightness') as typeof import('expo-brightness');
+const volumeModule = () => (require('react-native-volume-manager') as typeof import('react-native-volume-manager')).VolumeManager;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The web build has no brightness: the last level set stands in, as the volume does everywhere. */
+/** The window's brightness through expo-brightness; the media volume through react-native-volume-manager. */
 export function createDefaultBrightnessVolume(): BrightnessVolumePlatform {
-  let brightness = 0;
-  let volume = 0;
-  const native = Platform.OS !== 'web';
   return {
-    async brightness() {
-      if (!native) return brightness;
-      return brightnessModule().getBrightnessAsync();
-    },
+    brightness: () => brightnessModule().getBrightnessAsync(),
     async volume() {
-      return volume;
+      return (await volumeModule().getVolume()).volume;
     },
-    async setBrightness(level) {
-      brightness = level;
-      if (native) await brightnessModule().setBrightnessAsync(level);
-    },
-    async setVolume(level) {
-      volume = level;
-    },
+    setBrightness: (level) => brightnessModule().setBrightnessAsync(level),
+    setVolume: (level) => volumeModule().setVolume(level, { type: 'music', showUI: false, playSound: false }),
+    showSystemVolumeIndicator: (shown) => volumeModule().showNativeVolumeUI({ enabled: shown }),
   };
 }

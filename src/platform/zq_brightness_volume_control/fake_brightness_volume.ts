@@ -3,6 +3,8 @@ import type { BrightnessVolumePlatform } from './brightness_volume';
 /** Levels in memory; records what was set. */
 export class FakeBrightnessVolume implements BrightnessVolumePlatform {
   readonly set: [kind: 'brightness' | 'volume', level: number][] = [];
+  /** Every change of the system's volume indicator, in order. */
+  readonly indicator: boolean[] = [];
 
   constructor(
     public brightnessLevel = 0.5,
@@ -23,6 +25,10 @@ export class FakeBrightnessVolume implements BrightnessVolumePlatform {
   setVolume(level: number): Promise<void> {
     this.volumeLevel = level;
     this.set.push(['volume', level]);
+    return Promise.resolve();
+  }
+  showSystemVolumeIndicator(shown: boolean): Promise<void> {
+    this.indicator.push(shown);
     return Promise.resolve();
   }
 }

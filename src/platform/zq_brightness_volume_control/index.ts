@@ -1,6 +1,6 @@
 /**
- * The brightness and volume plugin: brightness on expo-brightness; the volume has no native half
- * here and answers the last level set (0 before any).
+ * The brightness and volume plugin: brightness on expo-brightness, the media volume on
+ * react-native-volume-manager; the browser keeps the last levels set.
  */
 import type { BrightnessVolumePlatform } from './brightness_volume';
 import { createDefaultBrightnessVolume } from './default_brightness_volume';
@@ -22,6 +22,9 @@ export class ZqBrightnessVolumeControl {
   }
   static get volume(): Promise<number> {
     return impl().volume();
+  }
+  static showSystemVolumeIndicator(shown: boolean): Promise<void> {
+    return impl().showSystemVolumeIndicator(shown);
   }
   /** Replaces the implementation (tests); returns the previous one. */
   static setImplementation(next: BrightnessVolumePlatform | undefined): BrightnessVolumePlatform | undefined {

@@ -36,6 +36,11 @@ export function transportErrorKind(error: unknown): TransportErrorKind {
   return 'other';
 }
 
+/** What a failed call tells the teacher: the server's or the client's message, else the network text. */
+export function failureMessage(error: unknown): string {
+  return error instanceof ErrorModel && error.msg ? error.msg : KINDS.other.msg;
+}
+
 /** Text of an error's underlying cause, "null" when there is none. */
 export function causeText(error: unknown): string {
   const cause = isAxiosError(error) ? (error as AxiosError).cause : undefined;

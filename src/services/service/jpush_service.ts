@@ -9,7 +9,8 @@ import { ClassEntity } from '@/models/class/class_entity';
 import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 import { PushMessageBody } from '@/models/push/push_message_body';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { type PushMessage, type PushSdk, StandInPushSdk } from '@/platform/push/push_sdk';
+import { defaultPushSdk } from '@/platform/push/default_push_sdk';
+import type { PushMessage, PushSdk } from '@/platform/push/push_sdk';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
@@ -62,7 +63,7 @@ export class JPushService {
   private videoListConfigs: PushVideoListConfigs | undefined;
 
   constructor(
-    readonly sdk: PushSdk = new StandInPushSdk(),
+    readonly sdk: PushSdk = defaultPushSdk(BuildSettings.jpushAppKey),
     private readonly isIOS: boolean = Platform.OS === 'ios',
   ) {}
 

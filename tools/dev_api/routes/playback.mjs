@@ -1,23 +1,9 @@
 /**
- * Playback: play authorisations per video id, list-player credentials, watch-time reports (the
- * largest total per video is kept and answered as "playLength"; `state.playReports` and
- * GET /__dev/play_reports list what arrived), and the sample clip for any video-on-demand id.
+ * Playback: play authorisations per video id and watch-time reports (the largest total per video is
+ * kept and answered as "playLength"; `state.playReports` and GET /__dev/play_reports list what
+ * arrived). The players' credentials and the play-info operation are in vod_play.mjs.
  */
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { envelope, fileReply } from '../server.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const SAMPLE_CLIP = path.join(here, '..', '..', '..', 'assets', 'video', 'user_login.mp4');
-const SAMPLES = path.join(here, '..', 'samples');
-
-/** The clip for a video-on-demand id: ids ending in "-1920x1080" or "-portrait" get a clip of that shape. */
-function sampleClip(ovId = '') {
-  if (ovId.endsWith('-1920x1080')) return path.join(SAMPLES, 'landscape_1920x1080.mp4');
-  if (ovId.endsWith('-portrait')) return path.join(SAMPLES, 'portrait_720x1280.mp4');
-  return SAMPLE_CLIP;
-}
+import { envelope } from '../server.mjs';
 
 function reports(state) {
   state.playReports ??= [];
@@ -38,13 +24,6 @@ export const routes = {
       status: 'Normal',
     });
   },
-  'GET /org/vod/sts/vod/auth': () =>
-    envelope({
-      accessKeyId: 'dev-access-key',
-      accessKeySecret: 'dev-access-secret',
-      securityToken: 'dev-security-token',
-      expiration: new Date(Date.now() + 3600_000).toISOString(),
-    }),
   'POST /org/video/play/push/log': (request, state) => {
     const { playReports, playTotals } = reports(state);
     const body = request.body ?? {};
@@ -58,5 +37,4 @@ export const routes = {
     return envelope({ playLength: kept });
   },
   'GET /__dev/play_reports': (_request, state) => envelope(reports(state).playReports),
-  'GET /__dev/vod': (request) => fileReply(sampleClip(request.query.ovId), 'video/mp4'),
 };

@@ -1,16 +1,18 @@
 /**
- * Uploads: temporary object-storage credentials, video upload authorisations, the status check
- * (a vid only for an ovid whose file arrived), the publish endpoints, and the browser build's upload
- * sink under "/__upload/" that takes the files in parts.
+ * Uploads: temporary object-storage credentials, video upload authorisations (the upload address
+ * and authorisation of vod_storage.mjs, renewed under the same ovId), the status check (a vid only
+ * for an ovid whose video is stored), the publish endpoints (the published video carries its ovid),
+ * and the browser build's upload sink for pictures under "/__upload/oss/" that takes the files in parts.
  */
 import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
+import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
 
 function uploads(state) {
-  state.uploads ??= { seq: 0, objects: new Map(), videos: new Map(), auths: new Map() };
+  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map() };
   return state.uploads;
 }
 
@@ -49,16 +51,6 @@ export const rawRoutes = {
     receivePart(uploads(state).objects, key, Object.fromEntries(url.searchParams), bytes);
     return { status: 200, text: '' };
   },
-  'PUT /__upload/vod/': async (req, url, state) => {
-    const bytes = await readRaw(req);
-    const ovid = decodeURIComponent(url.pathname.slice('/__upload/vod/'.length));
-    const store = uploads(state);
-    if (!store.auths.has(ovid) || req.headers['x-upload-auth'] !== store.auths.get(ovid)) {
-      return { status: 401, text: 'authorisation expired' };
-    }
-    receivePart(store.videos, ovid, Object.fromEntries(url.searchParams), bytes);
-    return { status: 200, text: '' };
-  },
 };
 
 let published = 0;
@@ -79,40 +71,41 @@ export const routes = {
   'GET /org/vod/auth/video/upload': (request, state) => {
     const store = uploads(state);
     const ovId = `ov-${++store.seq}`;
-    const uploadAuth = `auth-${ovId}-1`;
-    store.auths.set(ovId, uploadAuth);
-    return envelope({ ovId, uploadAddress: `${origin(request)}/__upload/vod/${ovId}`, uploadAuth });
+    store.ovIds.add(ovId);
+    return envelope({ ovId, ...uploadGrant(state, origin(request), ovId) });
   },
   'GET /org/vod/refresh/video/upload': (request, state) => {
-    const store = uploads(state);
     const ovId = request.query.ovid;
-    if (!store.auths.has(ovId)) return envelope(null, { code: 404, msg: '视频不存在' });
-    const uploadAuth = `auth-${ovId}-${++store.seq}`;
-    store.auths.set(ovId, uploadAuth);
-    return envelope({ ovId, uploadAddress: `${origin(request)}/__upload/vod/${ovId}`, uploadAuth, fileName: `${ovId}.mp4`, title: '', vid: null });
+    if (!uploads(state).ovIds.has(ovId)) return envelope(null, { code: 404, msg: '视频不存在' });
+    return envelope({ ovId, ...uploadGrant(state, origin(request), ovId), fileName: `${ovId}.mp4`, title: '', vid: null });
   },
   'POST /org/ugc/video/up/status': (request, state) => {
     const ovid = request.body.ovid;
-    const arrived = uploads(state).videos.get(ovid)?.arrived === true;
-    return envelope({ ovid, vid: arrived ? `vid-${ovid}` : null, logo: request.body.logo ?? null });
+    const vid = objectOfOvId(state, ovid) ? `vid-${ovid}` : null;
+    if (vid) uploads(state).vids.set(vid, ovid);
+    return envelope({ ovid, vid, logo: request.body.logo ?? null });
   },
-  'POST /course/zq/period/pass/task': (request) =>
+  'POST /course/zq/period/pass/task': (request, state) =>
     envelope({
       id: `back-to-class-${++published}`,
       content: request.body.content ?? '',
       pid: request.body.pid ?? null,
       pname: request.body.pname ?? null,
-      videoSimpleVO: { id: request.body.vid ?? null, logo: request.body.logo ?? null },
+      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: request.body.logo ?? null },
     }),
-  'POST /course/courseware': (request) =>
+  'POST /course/courseware': (request, state) =>
     envelope({
       id: `courseware-${++published}`,
       name: request.body.name ?? '',
       periodId: request.body.periodId ?? null,
       periodName: request.body.name ?? '',
       courseExcellent: String(request.body.periodId ?? '').startsWith('ex-'),
-      videoSimpleVO: { id: request.body.vid ?? null, logo: '', userSimpleVO: { userName: '林晓' } },
+      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: '', userSimpleVO: { userName: '林晓' } },
     }),
-  'POST /achievement/performanceCompetition/add': (request) =>
-    envelope({ id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: { id: request.body.vid ?? null } }),
+  'POST /achievement/performanceCompetition/add': (request, state) =>
+    envelope({
+      id: `work-${++published}`,
+      title: request.body.title ?? '',
+      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null },
+    }),
 };

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { useOwnController } from '@/app/base/use_own_controller';
+import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -64,6 +65,7 @@ export const BackToClassList = observer(function BackToClassList({
   const controller = useOwnController(() => new ListController(academicYearCode, uid, source));
   void controller.revision;
   if (controller.state.items.length === 0) {
+    if (controller.refreshController.lastPageFailed) return <NetworkError onRefresh={() => void controller.onRefresh({ needLoading: true })} />;
     return (
       <View style={{ flex: 1, alignItems: 'center', paddingTop: Themes.pixelW(120) }}>
         <ZQText data="仅展示已存档的回课" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })} />

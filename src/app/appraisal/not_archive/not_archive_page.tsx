@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { NotArchiveEntity } from '@/models/archives/not_archive_entity';
@@ -62,6 +63,7 @@ const Body = observer(function Body({ controller }: { controller: NotArchiveCont
   void list.revision;
   if (!list.pagingState.isLoaded) return <View style={{ flex: 1 }} />;
   if (list.pagingState.items.length === 0) {
+    if (list.refreshController.lastPageFailed) return <NetworkError onRefresh={() => void list.onRefresh({ needLoading: true })} />;
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ZQText style={{ fontSize: Themes.pixelSP(15), color: Themes.black153Color() }}>暂无未存档的回课</ZQText>

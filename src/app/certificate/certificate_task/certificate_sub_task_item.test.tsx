@@ -24,6 +24,7 @@ import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code
 
 import { CertificateSubTaskItemController, defaultClassName, watchTipContent } from './certificate_sub_task_item_controller';
 import { CERTIFICATE_ALERT_TAG } from './widgets/certificate_alert_widget';
+import { CertificateSubTaskItem } from './widgets/certificate_sub_task_item';
 
 jest.mock('@/app/course/check_course_invite_code_util', () => ({ CheckCourseInviteCodeUtil: { checkCourseInviteCode: jest.fn() } }));
 
@@ -79,6 +80,15 @@ describe('tip texts', () => {
     ['看{}遍，共{}遍', 3, '看3遍，共3遍'],
     ['没有占位', 2, '没有占位'],
   ])('%s with %d', (content, value, text) => expect(watchTipContent(content, value)).toBe(text));
+
+  it.each([
+    ['a watch row fills the count', { eventId: '0', eventValue: 2, content: '观看本课时视频{}遍' }, '观看本课时视频2遍'],
+    ['a watch row without a count fills 0', { eventId: '0', content: '看{}遍' }, '看0遍'],
+    ['an upload row shows its text unchanged', { eventId: '1', eventValue: 1, content: '上传{}条' }, '上传{}条'],
+  ])('%s under its name', (_name, fields, text) => {
+    render(<CertificateSubTaskItem controller={new CertificateSubTaskItemController(sub(fields), false)} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 
   it('names a new class after the teacher, always with the digit 1', () => {
     expect(defaultClassName('陈静')).toBe('陈静的舞蹈班1');

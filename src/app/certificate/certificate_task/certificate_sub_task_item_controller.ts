@@ -47,6 +47,12 @@ export class CertificateSubTaskItemController {
     return this.entity.videoSimple?.id;
   }
 
+  /** The row's description: a watch task's "{}" shows the number of times to watch, as its tip does. */
+  get contentText(): string {
+    const content = this.entity.content ?? '';
+    return subTaskKind(this.entity.eventId) === 0 ? watchTipContent(content, this.entity.eventValue ?? 0) : content;
+  }
+
   checkSubTaskItem(): void {
     switch (subTaskKind(this.entity.eventId)) {
       case 0:

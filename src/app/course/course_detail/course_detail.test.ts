@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { HttpUtil } from '@/services/http/http_util';
+import type { Reply } from '@/services/http/test_server';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
@@ -11,9 +14,16 @@ import { courseProgress, learnStatus, periodProgressText, progressPercentText } 
 import { averageStarText, starShare } from './controllers/evaluate_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 
 let course: unknown = null;
-const server = courseTestServer((r) => (r.path === '/course/zq/course/info' ? ok(course) : undefined));
+let infoReply: (() => Reply) | undefined;
+const server = courseTestServer((r) => (r.path === '/course/zq/course/info' ? (infoReply?.() ?? ok(course)) : undefined));
+const toasts = () => jest.mocked(showToast).mock.calls.map((c) => c[0]);
+beforeEach(() => {
+  infoReply = undefined;
+  jest.mocked(showToast).mockClear();
+});
 
 const video = (length?: number, playLength?: number, position?: number) => Object.assign(new VideoSimpleEntity(), { id: 'v', length, playLength, position });
 const period = (v?: VideoSimpleEntity) => Object.assign(new PeriodEntity(), { videoSimpleVO: v });
@@ -37,6 +47,49 @@ describe('CourseDetailController', () => {
     expect(server.requests[0].query.get('cid')).toBe('c1');
     expect(c.state.tabTitles).toEqual(['简介', '12 课时', '评价(3)']);
     expect(c.state.periodList.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+  });
+});
+
+describe('a failing course reply', () => {
+  const refused = (msg: string): Reply => ({ body: JSON.stringify({ code: 500, msg, success: false, data: null }) });
+
+  it.each([
+    ['the server refuses it', () => refused('课程不存在'), '课程不存在'],
+    ['the server is down', 'down' as const, '网络异常，请稍后重试'],
+    ['the reply holds no course', () => ok(null), undefined],
+  ])('%s: its message, the failure state, and a retry that loads it', async (_name, reply, toast) => {
+    const served = HttpUtil.getInstance().options.baseUrl;
+    if (reply === 'down') HttpUtil.configure({ baseUrl: 'http://127.0.0.1:9' });
+    else infoReply = reply;
+    const c = new CourseDetailController('c1');
+    try {
+      await c.requestDetail(c.courseId);
+    } finally {
+      HttpUtil.configure({ baseUrl: served });
+    }
+    expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
+    expect(c.state.loadFailed).toBe(true);
+    infoReply = undefined;
+    course = { id: 'c1', name: '民族舞基础' };
+    await c.requestDetail(c.courseId);
+    expect([c.state.loadFailed, c.state.courseDetail.name]).toEqual([false, '民族舞基础']);
+  });
+
+  it('a retry tapped twice sends one request', async () => {
+    const c = new CourseDetailController('c1');
+    await Promise.all([c.requestDetail(c.courseId), c.requestDetail(c.courseId)]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('after the page closed, a failure shows nothing', async () => {
+    let release = () => undefined as void;
+    infoReply = () => ({ ...refused('课程不存在'), after: new Promise((resolve) => (release = () => resolve(undefined))) });
+    const c = new CourseDetailController('c1');
+    const loading = c.requestDetail(c.courseId);
+    c.onClose();
+    release();
+    await loading;
+    expect([toasts(), c.state.loadFailed]).toEqual([[], false]);
   });
 });
 

@@ -5,7 +5,9 @@ import { Navigation, toNamed } from '@/app/route/navigation';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import type { Lifecycle } from '@/services/container';
+import { failureMessage } from '@/services/http/http_errors';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { debugPrint } from '@/utility/log_util';
 
@@ -15,6 +17,7 @@ import { CourseDetailState } from './course_detail_state';
 export class CourseDetailController implements Lifecycle {
   readonly state = new CourseDetailState();
   readonly cancelToken = new CancelToken();
+  private loading: Promise<void> | undefined;
 
   /** The route's course id. */
   readonly courseId: string | undefined;
@@ -27,23 +30,40 @@ export class CourseDetailController implements Lifecycle {
     void this.requestDetail(this.courseId);
   }
 
-  async requestDetail(courseId: string | undefined): Promise<void> {
+  /** Loads the course; a call while one runs joins it. */
+  requestDetail(courseId: string | undefined): Promise<void> {
     if (courseId === undefined) {
       debugPrint('参数有误,课程id为null');
-      return;
+      return Promise.resolve();
     }
+    this.loading ??= this.loadDetail(courseId).finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  /** A failure shows its message and the page's failure state, which offers a retry. */
+  private async loadDetail(courseId: string): Promise<void> {
+    let course: CourseDetailEntity | null | undefined;
     try {
       const reply = await HttpUtil.getInstance().get(COURSE_INFO_PATH, { type: CourseDetailEntity, params: { cid: courseId }, needLoading: true, cancelToken: this.cancelToken });
-      const course = reply.data;
-      if (!course) return;
-      const periods: PeriodEntity[] = (course.zqCourseChapterListVOS ?? []).flatMap((chapter) => chapter.zqCourseChapterPeriodListVOS ?? []);
-      runInAction(() => {
-        this.state.courseDetail = course;
-        this.state.periodList = periods;
-      });
+      course = reply.data;
     } catch (error) {
+      if (this.cancelToken.isCancelled) return;
       debugPrint(String(error));
+      showToast(failureMessage(error));
+      runInAction(() => (this.state.loadFailed = true));
+      return;
     }
+    if (this.cancelToken.isCancelled) return;
+    if (!course) {
+      runInAction(() => (this.state.loadFailed = true));
+      return;
+    }
+    const periods: PeriodEntity[] = (course.zqCourseChapterListVOS ?? []).flatMap((chapter) => chapter.zqCourseChapterPeriodListVOS ?? []);
+    runInAction(() => {
+      this.state.courseDetail = course;
+      this.state.periodList = periods;
+      this.state.loadFailed = false;
+    });
   }
 
   /** A period without a video opens nothing. */

@@ -5,7 +5,8 @@ import { Pressable, View } from 'react-native';
 
 import { useController } from '@/app/base/use_controller';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
-import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
+import { NetworkError } from '@/common_widget/network_error';
+import { ExtendedNestedScrollView, NestedScrollController, NestedScrollFill } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
@@ -57,6 +58,21 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
   };
   const page = (i: number, visible: boolean) =>
     i === 0 ? <IntroduceComponment controller={controller} visible={visible} /> : i === 1 ? <PeriodComponment controller={controller} visible={visible} /> : <EvaluateComponment course={controller.state.courseDetail} visible={visible} />;
+  const body = controller.state.loadFailed ? (
+    <NestedScrollFill>
+      <NetworkError onRefresh={() => void controller.requestDetail(controller.courseId)} />
+    </NestedScrollFill>
+  ) : (
+    <View style={{ flex: 1 }}>
+      {[0, 1, 2].map((i) =>
+        visited.has(i) ? (
+          <View key={i} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, display: i === index ? 'flex' : 'none' }}>
+            <KeepAliveWrapper keepAlive>{page(i, i === index)}</KeepAliveWrapper>
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
   return (
     <View testID="course_detail_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ExtendedNestedScrollView
@@ -70,17 +86,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
             <TabBar controller={controller} index={index} onSelect={select} />
           </View>
         )}
-        body={
-          <View style={{ flex: 1 }}>
-            {[0, 1, 2].map((i) =>
-              visited.has(i) ? (
-                <View key={i} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, display: i === index ? 'flex' : 'none' }}>
-                  <KeepAliveWrapper keepAlive>{page(i, i === index)}</KeepAliveWrapper>
-                </View>
-              ) : null,
-            )}
-          </View>
-        }
+        body={body}
       />
     </View>
   );

@@ -12,6 +12,8 @@ export class CourseDetailState {
   courseDetail: CourseDetailEntity = Object.assign(new CourseDetailEntity(), { authorUlogo: PLACEHOLDER_IMAGE });
   /** The periods of the course's chapters, chapter by chapter. */
   periodList: PeriodEntity[] = [];
+  /** The last load failed; the page shows its failure state until one succeeds. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, { courseDetail: observable.ref, periodList: observable.ref });

@@ -8,10 +8,15 @@ import { deferred, type RecordedRequest, type Reply } from '@/services/http/test
 import { COURSE_CATEGORY_PATH, COURSE_PAGE_PATH, CourseListController } from './course_list_controller';
 
 let pages: (r: RecordedRequest) => Reply = () => ({ status: 500 });
-const server = courseTestServer((r) => (r.path === COURSE_CATEGORY_PATH ? ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]) : pages(r)));
+const categoryList = () => ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]);
+let categories = categoryList;
+const server = courseTestServer((r) => (r.path === COURSE_CATEGORY_PATH ? categories() : pages(r)));
 const courses = (n: number, prefix = 'c') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
-beforeEach(() => Container.reset());
+beforeEach(() => {
+  Container.reset();
+  categories = categoryList;
+});
 
 const queries = () => server.requests.filter((r) => r.path === COURSE_PAGE_PATH).map((r) => Object.fromEntries(r.query));
 
@@ -43,6 +48,20 @@ describe('CourseListController', () => {
     await until(() => c.state.courses.length === n);
     expect(c.refreshController.loadStatus).toBe(status);
     expect(c.state.courseCount).toBe(0);
+  });
+
+  it('failed categories show the failure state; a retry, tapped twice, loads them once and then the courses', async () => {
+    categories = () => ({ status: 502 });
+    pages = () => ok(courses(2));
+    const c = new CourseListController();
+    c.onInit();
+    await until(() => c.state.categoriesFailed);
+    expect(c.state.categories).toEqual([]);
+    categories = categoryList;
+    await Promise.all([c.loadCategories(), c.loadCategories()]);
+    await until(() => c.state.courses.length === 2);
+    expect(server.requests.filter((r) => r.path === COURSE_CATEGORY_PATH)).toHaveLength(2);
+    expect([c.state.categoriesFailed, c.state.categories.length]).toEqual([false, 3]);
   });
 
   it('drops a late page of a category no longer chosen', async () => {

@@ -22,6 +22,7 @@ export class CourseListController implements Lifecycle {
   refreshController = new RefreshController();
   selected: CategoryEntity | undefined;
   pageNum = 1;
+  private loadingCategories: Promise<void> | undefined;
 
   private get http() {
     return HttpUtil.getInstance();
@@ -31,7 +32,13 @@ export class CourseListController implements Lifecycle {
     void this.loadCategories();
   }
 
-  async loadCategories(): Promise<void> {
+  /** The categories, then the courses of "全部"; a call while one runs (a retry) joins it. */
+  loadCategories(): Promise<void> {
+    this.loadingCategories ??= this.requestCategories().finally(() => (this.loadingCategories = undefined));
+    return this.loadingCategories;
+  }
+
+  private async requestCategories(): Promise<void> {
     try {
       const reply = await this.http.get(COURSE_CATEGORY_PATH, {
         type: listOf(CategoryEntity),
@@ -39,10 +46,14 @@ export class CourseListController implements Lifecycle {
         cancelToken: this.cancelToken,
       });
       const all = Object.assign(new CategoryEntity(), { id: ALL_CATEGORY_ID, categoryName: '全部' });
-      runInAction(() => (this.state.categories = [all, ...(reply.data ?? [])]));
+      runInAction(() => {
+        this.state.categories = [all, ...(reply.data ?? [])];
+        this.state.categoriesFailed = false;
+      });
       void this.selectCategoryModel(all);
     } catch (error) {
       debugPrint(String(error));
+      if (!this.cancelToken.isCancelled) runInAction(() => (this.state.categoriesFailed = true));
     }
   }
 

@@ -6,6 +6,7 @@ import { useController } from '@/app/base/use_controller';
 import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code_util';
 import { TagList } from '@/common_widget/expandable/tag_list';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -56,34 +57,38 @@ function CourseListItem({ course, index }: { course: CourseEntity; index: number
 
 export const CourseListPage = observer(function CourseListPage() {
   const controller = useController(CourseListController);
-  const { categories, courses, courseCount } = controller.state;
+  const { categories, courses, courseCount, categoriesFailed } = controller.state;
   const small = (color: string) => Themes.textStyle({ fontSize: Themes.pixelSP(12), color });
   return (
     <View testID="course_list_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="课程" />
-      <View style={{ flex: 1, flexDirection: 'row' }}>
-        <ScrollView style={{ width: Themes.pixelW(98), flexGrow: 0, backgroundColor: Themes.white246Color() }}>
-          {categories.map((category, i) => (
-            <CourseCategoryItem key={`${category.id}_${i}`} category={category} index={i} />
-          ))}
-        </ScrollView>
-        <View style={{ flex: 1 }}>
-          <View style={{ height: Themes.pixelW(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
-            <ZQText data="共" style={small(Themes.black153Color())} />
-            <ZQText testID="course_count" data={`${courseCount}`} style={Themes.numTextStyle(Themes.black153Color(), Themes.pixelSP(12))} />
-            <ZQText data="课程" style={small(Themes.black70Color(0.6))} />
+      {categoriesFailed && categories.length === 0 ? (
+        <NetworkError onRefresh={() => void controller.loadCategories()} />
+      ) : (
+        <View style={{ flex: 1, flexDirection: 'row' }}>
+          <ScrollView style={{ width: Themes.pixelW(98), flexGrow: 0, backgroundColor: Themes.white246Color() }}>
+            {categories.map((category, i) => (
+              <CourseCategoryItem key={`${category.id}_${i}`} category={category} index={i} />
+            ))}
+          </ScrollView>
+          <View style={{ flex: 1 }}>
+            <View style={{ height: Themes.pixelW(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
+              <ZQText data="共" style={small(Themes.black153Color())} />
+              <ZQText testID="course_count" data={`${courseCount}`} style={Themes.numTextStyle(Themes.black153Color(), Themes.pixelSP(12))} />
+              <ZQText data="课程" style={small(Themes.black70Color(0.6))} />
+            </View>
+            <ZQRefreshList
+              key={controller.selected?.id ?? ''}
+              controller={controller.refreshController}
+              data={courses}
+              keyExtractor={(course, i) => `${course.id}_${i}`}
+              renderItem={(course, i) => <CourseListItem course={course} index={i} />}
+              onRefresh={() => controller.onRefresh()}
+              onLoad={() => controller.onLoading()}
+            />
           </View>
-          <ZQRefreshList
-            key={controller.selected?.id ?? ''}
-            controller={controller.refreshController}
-            data={courses}
-            keyExtractor={(course, i) => `${course.id}_${i}`}
-            renderItem={(course, i) => <CourseListItem course={course} index={i} />}
-            onRefresh={() => controller.onRefresh()}
-            onLoad={() => controller.onLoading()}
-          />
         </View>
-      </View>
+      )}
     </View>
   );
 });

@@ -7,6 +7,8 @@ export class CourseListState {
   categories: CategoryEntity[] = [];
   courses: CourseEntity[] = [];
   courseCount = 0;
+  /** The categories did not load: the page shows the network error with its retry. */
+  categoriesFailed = false;
 
   constructor() {
     makeAutoObservable(this, { categories: observable.ref, courses: observable.ref });

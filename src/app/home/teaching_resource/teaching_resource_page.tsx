@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useController } from '@/app/base/use_controller';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
+import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -167,6 +168,13 @@ const TeachingList = observer(function TeachingList({ controller }: { controller
   const placeholder = controller.placeholderHeight;
   if (!isLoaded) return null;
   if (teachingList.length === 0) {
+    if (controller.refreshController.lastPageFailed) {
+      return (
+        <View style={{ flex: 1, paddingTop: placeholder }}>
+          <NetworkError onRefresh={() => void controller.onRefresh({ needLoading: true })} />
+        </View>
+      );
+    }
     return (
       <View style={{ flex: 1, paddingTop: placeholder, alignItems: 'center', justifyContent: 'center' }}>
         <ZQText data="暂无数据" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })} />

@@ -118,12 +118,12 @@ describe('region', () => {
   it('the picker gives names and codes; the row shows short names', () => {
     pickHangzhou();
     expect(world.ui.pickers[0].current.province).toEqual({ name: '', adcode: '' });
-    expect(step.state).toMatchObject({ provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江杭州上城' });
+    expect(step.state).toMatchObject({ provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江 杭州 上城' });
   });
 
   it.each([
-    ['a six-digit code', { province: '浙江省', city: '杭州市', district: '上城区', adCode: '330102' }, ['330000', '330100', '330102'], '浙江杭州上城'],
-    ['a district named otherwise', { province: '浙江省', city: '杭州市', district: '上城', adCode: '330102' }, ['330000', '330100', '330102'], '浙江杭州'],
+    ['a six-digit code', { province: '浙江省', city: '杭州市', district: '上城区', adCode: '330102' }, ['330000', '330100', '330102'], '浙江 杭州 上城'],
+    ['a district named otherwise', { province: '浙江省', city: '杭州市', district: '上城', adCode: '330102' }, ['330000', '330100', '330102'], '浙江 杭州'],
     ['a short code', { province: '浙江省', adCode: '3301' }, ['', '', ''], ''],
   ])('from the location, %s', async (_name, result, ids, address) => {
     await step.requestLocation();
@@ -143,7 +143,7 @@ describe('region', () => {
       provinceId: '330000',
       cityId: '330100',
       districtId: '330102',
-      address: '浙江杭州上城',
+      address: '浙江 杭州 上城',
     });
   });
 
@@ -157,7 +157,7 @@ describe('region', () => {
 
     afterEach(() => jest.useRealTimers());
 
-    const kept = { provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江杭州上城', canFinish: true };
+    const kept = { provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江 杭州 上城', canFinish: true };
 
     it('a time-out after a pick', async () => {
       jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { Address } from '@/common_widget/address_picker/address';
+import { Address, regionShortText } from '@/common_widget/address_picker/address';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
@@ -165,16 +165,10 @@ export class LoginCompleteInformationController implements Lifecycle {
     });
   }
 
-  /** Short names of the chosen province, city and district, joined; "" until the lookups are open. */
+  /** Short names of the chosen province, city and district; "" until the lookups are open. */
   getAddressName(): string {
-    const address = this.address;
-    if (!address) return '';
     const s = this.state;
-    return (
-      (address.getProvinceShortName(s.provinceId) ?? '') +
-      (address.getCityShortName(s.provinceId, s.cityId) ?? '') +
-      (address.getTownShortName(s.provinceId, s.cityId, s.districtId, s.districtName) ?? '')
-    );
+    return regionShortText(this.address, s.provinceId, s.cityId, s.districtId, s.districtName);
   }
 
   async showSelectWorkCategorySheet(): Promise<void> {

@@ -92,7 +92,7 @@ describe('filling the form', () => {
     await open();
     const c = audit.commonController.state;
     expect(audit.state.workType).toBe(WorkType.inSchool);
-    expect(c).toMatchObject({ realName: '林晓', orgName: '文三街小学', areaName: '上城区', areaId: '330102', addressName: '浙江杭州上城', auditStatus: TeacherAuditStatus.auditReject, editEnable: true });
+    expect(c).toMatchObject({ realName: '林晓', orgName: '文三街小学', areaName: '上城区', areaId: '330102', addressName: '浙江 杭州 上城', auditStatus: TeacherAuditStatus.auditReject, editEnable: true });
     expect(audit.onCampusController.state.subject?.id).toBe(1);
   });
 
@@ -150,7 +150,7 @@ describe('location', () => {
     await audit.commonController.clickAddress();
     expect(places.pickers).toHaveLength(1);
     places.pickers[0]({ name: '浙江省', adcode: '330000' }, { name: '杭州市', adcode: '330100' }, { name: '西湖区', adcode: '330106' });
-    expect(audit.commonController.state.addressName).toBe('浙江杭州西湖区');
+    expect(audit.commonController.state.addressName).toBe('浙江 杭州 西湖区');
   });
 });
 

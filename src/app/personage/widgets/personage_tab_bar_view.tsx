@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
+import { NestedScrollFill } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
+import { NetworkError } from '@/common_widget/network_error';
 
 import type { PersonageController } from '../personage_controller';
 import { PersonageTab } from '../personage_state';
@@ -14,7 +16,14 @@ export const PersonageTabBarView = observer(function PersonageTabBarView({ contr
   const [visited, setVisited] = useState<ReadonlySet<PersonageTab>>(() => new Set());
   const current = s.tabs[s.currentTabIndex];
   if (current !== undefined && !visited.has(current)) setVisited(new Set([...visited, current]));
-  if (s.tabs.length === 0) return null;
+  if (s.tabs.length === 0) {
+    if (!s.loadFailed) return null;
+    return (
+      <NestedScrollFill>
+        <NetworkError onRefresh={() => void controller._requestUserInfo()} />
+      </NestedScrollFill>
+    );
+  }
   return (
     <View style={{ flex: 1 }}>
       {s.tabs.map((tab) => {

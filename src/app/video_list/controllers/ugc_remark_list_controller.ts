@@ -69,8 +69,11 @@ export class UGCRemarkListController {
         params: { vid: this.itemModel.vid, pageNum: this.pageNum, pageSize: this.pageSize },
         cancelToken: this.cancelToken,
       });
-      this.applyPage(reply.data ?? [], isRefresh);
+      const opening = !isRefresh && this.pageNum === 1;
+      const page = reply.data ?? [];
+      this.applyPage(page, isRefresh);
       if (isRefresh) this._sendCommentCountChangeEvent(reply.count);
+      else if (opening) this.syncOpeningCount(reply.count, page.length);
     } catch (error) {
       debugPrint(error instanceof ErrorModel ? error.msg : String(error));
       if (isRefresh) this.listRefresher.refreshFailed();
@@ -135,6 +138,15 @@ export class UGCRemarkListController {
 
   minusCommentNum(n: number): void {
     this._sendCommentCountChangeEvent(Math.max(this.itemModel.remarkCount - n, 0));
+  }
+
+  /**
+   * The first page corrects a count the video brought that the server contradicts, so the title
+   * follows the list; a count of 0 beside remarks is a reply without one and changes nothing.
+   */
+  private syncOpeningCount(count: number, shown: number): void {
+    if (count === this.itemModel.remarkCount || (count === 0 && shown > 0)) return;
+    this._sendCommentCountChangeEvent(count);
   }
 
   _sendCommentCountChangeEvent(count: number): void {

@@ -148,8 +148,8 @@ describe('remark list paging and counts', () => {
     [0, 'noMore'],
     [9, 'noMore'],
     [10, 'idle'],
-  ])('a first page of %i remarks leaves the footer %s and announces no count', async (n, status) => {
-    answers['/org/remark/ugc/listByVid'] = () => ok(page(n), 40);
+  ])('a first page of %i remarks leaves the footer %s and announces no count the video agrees with', async (n, status) => {
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(n), 2);
     const list = new UGCRemarkListController(item, false);
     list.onInit();
     await until(() => list.pageNum === 2);
@@ -158,6 +158,22 @@ describe('remark list paging and counts', () => {
     expect([query.get('vid'), query.get('pageNum'), query.get('pageSize'), query.has('type')]).toEqual(['v1', '1', '10', false]);
     await flush();
     expect(counts).toEqual([]);
+  });
+
+  it.each([
+    ['a count the video lacks is announced', 0, 3, 3, [3]],
+    ['a lower server count is announced', 5, 3, 3, [3]],
+    ['no remarks at all announce 0', 4, 0, 0, [0]],
+    ['a reply without a count beside remarks changes nothing', 2, 0, 3, []],
+  ])('opening the sheet: %s', async (_name, shown, server, remarks, announced) => {
+    item.remarkCount = shown;
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(remarks), server);
+    const list = new UGCRemarkListController(item, false);
+    await list.onLoading();
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(0), 9);
+    await list.onLoading();
+    await flush();
+    expect(counts).toEqual(announced);
   });
 
   it('a refresh replaces the list with page 1 and announces the server count, even unchanged', async () => {

@@ -164,15 +164,20 @@ describe('PeriodPlayerController', () => {
     expect(s.tipMessage).toBe('4001 \n bad');
   });
 
-  it('a video without a length takes the reported duration', async () => {
+  it.each([
+    ['a record without a length takes it, and so does the recorder', undefined, 30000, 30000, [30000]],
+    ['a record whose length differs shows the media\'s; the recorder keeps the record\'s', 185000, 4000, 4000, []],
+    ['no duration reported keeps the record\'s length', 10000, 0, 10000, []],
+    ['an unknown duration keeps the record\'s length', 10000, NaN, 10000, []],
+  ])('the reported duration: %s', async (_name, length, reported, shown, recorded) => {
     const controller = make('wifi');
-    await controller.requestVideoAuth(video('v1'));
-    expect(controller.state.duration).toBe(1);
-    player.fired.onDurationChanged(30000);
+    await controller.requestVideoAuth(video('v1', length));
+    expect(controller.state.duration).toBe(length ?? 1);
+    player.fired.onDurationChanged(reported);
     player.fired.onPositionChanged(500);
-    expect(controller.state.duration).toBe(30000);
+    expect(controller.state.duration).toBe(shown);
     expect(controller.state.currentPosition).toBe(500);
-    expect(recorder.lengths).toEqual([30000]);
+    expect(recorder.lengths).toEqual(recorded);
   });
 
   it('requests the authorisation after the recorder and loads only the latest reply', async () => {

@@ -75,11 +75,10 @@ export class PeriodPlayerController {
       },
       onVideoSizeChanged: ({ width, height }) => set(() => (state.videoRatio = width / height)),
       onDurationChanged: (duration) => {
-        // A record without a length takes the player's duration.
-        if (state.videoSimpleVO && state.videoSimpleVO.length == null && duration > 0) {
-          set(() => (state.duration = duration));
-          this.recordPlayTimeController?.setVideoLength(duration);
-        }
+        // The media's own duration is shown; the recorder takes it only when the record has no length.
+        if (!state.videoSimpleVO || !(duration > 0)) return;
+        set(() => (state.duration = duration));
+        if (state.videoSimpleVO.length == null) this.recordPlayTimeController?.setVideoLength(duration);
       },
       onPlayStatusChanged: (status) => {
         debugPrint(`period playStatus: ${status}`);

@@ -7,7 +7,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } 
 
 import { back, Navigation, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
-import { type AssetQuery, type LibraryAsset, type LibraryPermission, photoLibrary } from '@/platform/photo_library/photo_library';
+import { type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, photoLibrary } from '@/platform/photo_library/photo_library';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 import { textStyle, Themes } from '@/services/themes';
@@ -31,8 +31,14 @@ export function openAlbum(args: AlbumArgs): Promise<LibraryAsset[] | undefined> 
   return to<LibraryAsset[]>(AlbumPage, args);
 }
 
+/** Items read per page of the grid. */
+export const ALBUM_PAGE_SIZE = 80;
+/** The next page loads when the cell this many places before the end is built (three rows). */
+const LOAD_AHEAD = 12;
+
 export class AlbumController {
   readonly state: AlbumState;
+  private nextPage: Promise<void> | null = null;
 
   constructor(readonly args: AlbumArgs) {
     this.state = new AlbumState(args.maxAssets, args.permission ?? 'full');
@@ -44,15 +50,61 @@ export class AlbumController {
     await this.loadItems();
   }
 
+  /**
+   * Reads pages of the folder from the cursor until one adds items (the video filter can leave a
+   * page empty) or none is left; nothing when the folder is no longer the current one.
+   */
+  private async readPages(folder: LibraryFolder, after: string | null): Promise<{ assets: LibraryAsset[]; next: string | null } | null> {
+    let cursor = after;
+    for (;;) {
+      const page = await photoLibrary().assetPage(folder, this.args.query, cursor, ALBUM_PAGE_SIZE);
+      if (this.state.currentFolder !== folder) return null;
+      if (page.assets.length > 0 || page.next === null) return page;
+      cursor = page.next;
+    }
+  }
+
+  /** The current folder's first page. */
   async loadItems(): Promise<void> {
     const folder = this.state.currentFolder;
-    this.state.setItems(folder ? await photoLibrary().assets(folder, this.args.query) : []);
+    if (!folder) {
+      this.state.setItems([]);
+      return;
+    }
+    const page = await this.readPages(folder, null);
+    if (page) this.state.setItems(page.assets, page.next);
+  }
+
+  /** The next page of the current folder; a call while one loads joins it. */
+  loadMore(): Promise<void> {
+    if (this.nextPage) return this.nextPage;
+    const folder = this.state.currentFolder;
+    const after = this.state.nextCursor;
+    if (!folder || after === null) return Promise.resolve();
+    const load = this.readPages(folder, after)
+      .then((page) => {
+        if (page) this.state.appendItems(page.assets, page.next);
+      })
+      .finally(() => {
+        if (this.nextPage === load) this.nextPage = null;
+      });
+    this.nextPage = load;
+    return load;
+  }
+
+  /** A grid cell at the position among the loaded items was built. */
+  cellBuilt(position: number): void {
+    if (position >= this.state.items.length - LOAD_AHEAD && this.state.hasMore) {
+      this.loadMore().catch((error: unknown) => reportError(error));
+    }
   }
 
   switchFolder(index: number): void {
     const folder = this.state.folders[index];
     if (!folder) return;
     this.state.switchFolder(folder);
+    // A page of the folder left behind no longer counts (its reply is dropped).
+    this.nextPage = null;
     this.loadItems().catch((error: unknown) => reportError(error));
   }
 
@@ -158,7 +210,7 @@ const FolderList = observer(function FolderList({ controller }: { controller: Al
 export const AlbumView = observer(function AlbumView({ controller }: { controller: AlbumController }) {
   const state = controller.state;
   const size = Themes.screenWidth / 4;
-  const fillers = Platform.OS === 'ios' && state.items.length > 0 ? fillerCount(state.items.length) : 0;
+  const fillers = Platform.OS === 'ios' && state.items.length > 0 ? fillerCount(state.currentFolder?.count ?? state.items.length) : 0;
   const cells: (LibraryAsset | null)[] = [...Array.from({ length: fillers }, () => null), ...state.items];
   return (
     <View style={styles.page}>
@@ -196,7 +248,11 @@ export const AlbumView = observer(function AlbumView({ controller }: { controlle
             data={cells}
             numColumns={4}
             keyExtractor={(item, index) => item?.id ?? `filler-${index}`}
-            renderItem={({ item }) => (item ? <AlbumCell controller={controller} asset={item} size={size} /> : <View style={{ width: size, height: size }} />)}
+            renderItem={({ item, index }) => {
+              if (!item) return <View style={{ width: size, height: size }} />;
+              controller.cellBuilt(index - fillers);
+              return <AlbumCell controller={controller} asset={item} size={size} />;
+            }}
           />
         )}
         <FolderList controller={controller} />

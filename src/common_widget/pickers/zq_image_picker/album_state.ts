@@ -19,6 +19,8 @@ export class AlbumState {
   folders: LibraryFolder[] = [];
   currentFolder: LibraryFolder | null = null;
   items: LibraryAsset[] = [];
+  /** Cursor of the current folder's next page; null when every page is loaded. */
+  nextCursor: string | null = null;
   selected: LibraryAsset[] = [];
   isFolderListOpen = false;
   loaded = false;
@@ -74,14 +76,27 @@ export class AlbumState {
     this.currentFolder = folders[0] ?? null;
   }
 
-  setItems(items: LibraryAsset[]): void {
+  get hasMore(): boolean {
+    return this.loaded && this.nextCursor !== null;
+  }
+
+  /** The current folder's first page. */
+  setItems(items: LibraryAsset[], nextCursor: string | null = null): void {
     this.items = items;
+    this.nextCursor = nextCursor;
     this.loaded = true;
+  }
+
+  appendItems(items: LibraryAsset[], nextCursor: string | null): void {
+    this.items = [...this.items, ...items];
+    this.nextCursor = nextCursor;
   }
 
   switchFolder(folder: LibraryFolder): void {
     this.currentFolder = folder;
     this.isFolderListOpen = false;
+    this.items = [];
+    this.nextCursor = null;
   }
 
   toggleFolderList(): void {

@@ -18,5 +18,6 @@ export function appPluginFileIO(): PluginFileIO {
       await writeBytes(path, bytes);
       return path;
     },
+    writeFile: (path, bytes) => writeBytes(toPlainPath(path), bytes),
   };
 }

@@ -20,7 +20,7 @@ import { UploadState } from './state/upload_state';
 import { UploadPerformanceCompetitionTask, UploadPeriodTask } from './tasks/video_publishing_tasks';
 import { prefs, registerUploadKit, type UploadKit, videoRecord, waitUntil } from './testing/upload_test_kit';
 import { setUploadOverlayViews } from './upload_ports';
-import { isCanShowLoadingWithStatus, isFailureWithStatus, TIP_TASK_SHEET } from './upload_service';
+import { isCanShowLoadingWithStatus, isFailureWithStatus, TIP_TASK_SHEET, UploadService } from './upload_service';
 
 const { server } = startShellServer();
 let kit: UploadKit;
@@ -94,6 +94,29 @@ describe('checkUnUploadTask', () => {
     await waitUntil(() => prefs().getUploadBackToClassTaskDataFromLocal() === null);
     expect(prefs().getUploadCoursewareTaskDataFromLocal()).not.toBeNull();
     expect(kit.service.hasUnUploadTask).toBe(true);
+  });
+
+  it('a video upload stopped after stored parts goes on with them after a restart, under the same ovId', async () => {
+    kit.auto.vod = false;
+    await prefs().syncUploadBackToClassTaskDataToLocal(periodRecord());
+    kit.service.checkUnUploadTask();
+    await waitUntil(() => kit.vod.methods().includes('start'));
+    const checkpoint = '{"uploadId":"u-1","partSize":5242880,"fileSize":26214400,"parts":[{"partNumber":1,"etag":"e1"}]}';
+    kit.vod.send(kit.vod.lastJob, { method: 'onProgress', uploadedSize: 5242880, totalSize: 26214400, checkpoint });
+    await waitUntil(() => prefs().getUploadBackToClassTaskDataFromLocal()?.videoBaseInfoTaskEntity?.uploadCheckpoint === checkpoint);
+    expect(prefs().getUploadBackToClassTaskDataFromLocal()?.videoBaseInfoTaskEntity?.uploadOvId).toBe('ov-1');
+
+    // The app starts again: a new service resumes the stored task.
+    kit.service.currentTask?.dispose();
+    kit.vod.clear();
+    const restarted = new UploadService();
+    restarted.checkUnUploadTask();
+    await waitUntil(() => kit.vod.methods().includes('start'));
+    expect(kit.requestsTo('/org/vod/auth/video/upload')).toHaveLength(1);
+    expect(kit.requestsTo('/org/vod/refresh/video/upload').map((r) => r.query.get('ovid'))).toEqual(['ov-1']);
+    expect(kit.vod.methods()).toEqual(['clearFiles', 'addFile', 'start']);
+    expect(kit.vod.argumentOf('addFile')).toMatchObject({ uploadAuth: 'auth-2', checkpoint });
+    restarted.currentTask?.dispose();
   });
 
   it('a stored competition entry resumes with its own record and parameters', async () => {

@@ -42,7 +42,7 @@ const StatusIcon = observer(function StatusIcon({ entity }: { entity: Certificat
 
 export function CertificateSubTaskItem({ controller }: { controller: CertificateSubTaskItemController }) {
   const e = controller.entity;
-  const content = e.content ?? '';
+  const content = controller.contentText;
   return (
     <Pressable testID={`sub_task_${e.id ?? ''}`} onPress={() => controller.checkSubTaskItem()} style={{ paddingHorizontal: Themes.pixelW(20) }}>
       <View style={{ height: Themes.pixelW(7) }} />

@@ -3,6 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { useOwnController } from '@/app/base/use_own_controller';
+import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -29,7 +30,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
           onChangeText={(next) => controller.state.setText(next)}
           style={{ minHeight: Themes.pixelW(160), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}
         />
-        <ZQText data={`${text.length}/${INTRODUCE_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+        <TextLengthCounter length={text.length} max={INTRODUCE_MAX} />
       </View>
       <View style={{ flex: 1 }} />
       <Pressable

@@ -5,7 +5,6 @@ import { Pressable, View } from 'react-native';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ImageUtils } from '@/common_widget/image_utils';
-import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQText } from '@/common_widget/zq_text';
 import type { PerformanceCompetitionProductEntity, PerformanceCompetitionTabEntity } from '@/models/performance_competition/product_entity';
@@ -53,17 +52,12 @@ function ProductListItem({ entry, index, onTap }: { entry: PerformanceCompetitio
 
 export const ProductList = observer(function ProductList({ tab, height }: { tab: PerformanceCompetitionTabEntity; height: number }) {
   const controller = useOwnController(() => new ProductListController(tab));
-  const { dataList, isRefreshError } = controller.state;
-  const empty =
-    isRefreshError && dataList.length === 0 ? (
-      <View style={{ height, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
-        <NetworkError showButton={false} />
-      </View>
-    ) : (
-      <View style={{ height: height - Themes.pixelW(10), marginTop: Themes.pixelW(10), justifyContent: 'center' }}>
-        <EmptyPageContent text="当前还没有用户上传展演作品哟~" image={CompetitionAssets.emptyList} />
-      </View>
-    );
+  const { dataList } = controller.state;
+  const empty = (
+    <View style={{ height: height - Themes.pixelW(10), marginTop: Themes.pixelW(10), justifyContent: 'center' }}>
+      <EmptyPageContent text="当前还没有用户上传展演作品哟~" image={CompetitionAssets.emptyList} />
+    </View>
+  );
   return (
     <ZQRefreshList
       testID={`product_list_${tab.id ?? ''}`}

@@ -20,7 +20,6 @@ export const PAGE_LIST_PATH = '/achievement/performanceCompetition/getPageList';
 export const PAGE_SIZE = 10;
 
 export class ProductListState {
-  isRefreshError = false;
   dataList: PerformanceCompetitionProductEntity[] = [];
 
   constructor() {
@@ -29,11 +28,6 @@ export class ProductListState {
 
   setPage(rows: PerformanceCompetitionProductEntity[], replace: boolean): void {
     this.dataList = replace ? rows : [...this.dataList, ...rows];
-    if (replace) this.isRefreshError = false;
-  }
-
-  setRefreshError(): void {
-    this.isRefreshError = true;
   }
 }
 
@@ -105,7 +99,6 @@ export class ProductListController extends EventMixin(Base) implements ZQNavigat
     if (!Array.isArray(rows)) {
       if (isRefresh) {
         debugPrint('refresh failed');
-        this.state.setRefreshError();
         rc.refreshFailed();
       } else {
         rc.loadFailed();

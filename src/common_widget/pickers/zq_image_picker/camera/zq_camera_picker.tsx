@@ -17,6 +17,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import type { AssetFile } from '../asset_file';
 import { ZQImageCropPage } from '../zq_image_crop_page';
 import { CameraAssets } from './widgets/camera_assets';
+import { FocusingArea } from './widgets/focusing_area';
 import { showDelayAnimationWidget, showDelayShootSheet } from './widgets/delay_shoot_views';
 import { remainingText } from './zq_camera_duration_controller';
 import { ZQCameraDelayShootController } from './zq_camera_delay_shoot_controller';
@@ -141,14 +142,22 @@ export const CameraPickerView = observer(function CameraPickerView({ state, dela
   const controller = state.cameraController;
   const Preview = cameraPlatform().Preview;
   const mirrored = controller?.description.lensDirection === 'front';
+  const [page, setPage] = useState({ width: Themes.screenWidth, height: Themes.screenHeight });
+  const usable = !!controller && controller.value.isInitialized;
   return (
     <ZQWakelockWrapper>
-      <View style={styles.page}>
+      <View style={styles.page} onLayout={(e) => setPage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         {controller ? (
           <View style={[StyleSheet.absoluteFill, mirrored ? { transform: [{ scaleX: -1 }] } : null]}>
             <Preview controller={controller} />
           </View>
         ) : null}
+        <Pressable
+          testID="camera-exposure-layer"
+          style={StyleSheet.absoluteFill}
+          onPress={(e) => void state.setExposureAndFocusPoint(e.nativeEvent.locationX, e.nativeEvent.locationY, page.width, page.height)}
+        />
+        {usable ? <FocusingArea state={state} width={page.width} height={page.height} /> : null}
         <CameraControls state={state} delay={delay} />
       </View>
     </ZQWakelockWrapper>

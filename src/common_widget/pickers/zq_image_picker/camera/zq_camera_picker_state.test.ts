@@ -233,3 +233,68 @@ describe('hold-to-record and photos', () => {
     expect(h.closed).toEqual([expect.objectContaining({ type: AssetFileType.image, file: { path: '/tmp/photo.jpg' } })]);
   });
 });
+
+describe('exposure and focus', () => {
+  const [W, H] = [375, 720];
+  const PHOTO: CameraPickerOptions = { resolutionPreset: 'veryHigh' };
+
+  it.each<[string, number, boolean]>([
+    ['just above the bottom twelfth', (11 * H) / 12 + 1, false],
+    ['just inside the top twelfth', H / 12 - 1, false],
+    ['the middle', H / 2, true],
+  ])('a tap at %s', async (_name, y, counts) => {
+    const h = await open(PHOTO);
+    h.state.updateExposureOffset(0.5);
+    await h.state.setExposureAndFocusPoint(100, y, W, H);
+    expect(h.state.exposureModeShown).toBe(false);
+    expect(h.state.exposurePoint).toEqual(counts ? { x: 100, y } : null);
+    const point = { x: 100 / W, y: y / H };
+    expect(h.platform.last.exposure.slice(1)).toEqual(counts ? [['point', point], ['focus', point]] : []);
+    if (counts) expect(h.state.exposureOffset).toBe(0);
+  });
+
+  it('a camera without a focus point gets the exposure point only', async () => {
+    const h = await open(PHOTO);
+    h.platform.focusSupported = false;
+    await h.state.initCameras(h.state.currentCamera);
+    await h.state.setExposureAndFocusPoint(10, H / 2, W, H);
+    expect(h.platform.last.exposure.map(([kind]) => kind)).toEqual(['point']);
+  });
+
+  it('with the mode locked, a tap switches back to auto before the point is set', async () => {
+    const h = await open(PHOTO);
+    h.state.switchExposureMode();
+    expect(h.state.exposureMode).toBe('locked');
+    await h.state.setExposureAndFocusPoint(10, H / 2, W, H);
+    expect(h.platform.last.exposure.map(([kind, value]) => (kind === 'mode' ? value : kind))).toEqual(['locked', 'auto', 'point', 'focus']);
+    expect(h.state.exposureMode).toBe('auto');
+  });
+
+  it('the offset shows the lock and lines for 2 s and the area for 5 s after the last change; a locked point stays', async () => {
+    const h = await open(PHOTO);
+    await h.state.setExposureAndFocusPoint(10, H / 2, W, H);
+    h.state.updateExposureOffset(1);
+    h.state.updateExposureOffset(1);
+    expect(h.platform.last.exposure.filter(([kind]) => kind === 'offset')).toEqual([['offset', 1]]);
+    expect(h.state.exposureModeShown).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect([h.state.exposureModeShown, h.state.exposurePoint !== null]).toEqual([false, true]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(h.state.exposurePoint).toBeNull();
+
+    await h.state.setExposureAndFocusPoint(10, H / 2, W, H);
+    h.state.switchExposureMode();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.state.exposurePoint).toEqual({ x: 10, y: H / 2 });
+  });
+
+  it('a new initialisation clears the point and the offset and keeps the mode', async () => {
+    const h = await open(PHOTO);
+    await h.state.setExposureAndFocusPoint(10, H / 2, W, H);
+    h.state.updateExposureOffset(-1);
+    h.state.switchExposureMode();
+    h.state.switchCameras();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([h.state.exposurePoint, h.state.exposureOffset, h.state.exposureMode]).toEqual([null, 0, 'locked']);
+  });
+});

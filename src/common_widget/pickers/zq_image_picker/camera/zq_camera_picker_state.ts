@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { CameraController, CameraDescription, CameraPlatform, ResolutionPreset } from '@/platform/camera/camera';
+import type { CameraController, CameraDescription, CameraPlatform, ExposureMode, ResolutionPreset } from '@/platform/camera/camera';
 import type { LibraryAsset } from '@/platform/photo_library/photo_library';
 import { debugPrint } from '@/utility/log_util';
 
@@ -16,6 +16,10 @@ export const LONG_PRESS_MS = 200;
 export const OPEN_DELAY_MS = 300;
 export const PHOTO_RELEASE_MS = 500;
 export const TOO_SHORT = '至少需要拍摄10秒的视频噢~';
+/** The focusing area goes 5 s after the last tap, offset change or switch to auto exposure. */
+export const POINT_DISPLAY_MS = 5000;
+/** The lock icon and the slider lines fade 2 s after the last offset change. */
+export const MODE_DISPLAY_MS = 2000;
 
 export interface CameraPickerOptions {
   enableRecording?: boolean;
@@ -76,6 +80,14 @@ export class ZQCameraPickerState {
   minExposureOffset = 0;
   maxExposureOffset = 0;
   dragOrigin: number | null = null;
+  /** The last tapped exposure and focus point in page coordinates; null hides the focusing area. */
+  exposurePoint: { x: number; y: number } | null = null;
+  exposureMode: ExposureMode = 'auto';
+  /** The lock icon and the slider lines are shown. */
+  exposureModeShown = false;
+  exposureOffset = 0;
+  private pointDisplayTimer: ReturnType<typeof setTimeout> | null = null;
+  private modeDisplayTimer: ReturnType<typeof setTimeout> | null = null;
 
   private longPressTimer: ReturnType<typeof setTimeout> | null = null;
   private autoStopTimer: ReturnType<typeof setTimeout> | null = null;
@@ -97,6 +109,12 @@ export class ZQCameraPickerState {
       buttonEnlarged: observable,
       controllerVersion: observable,
       zoomLevel: observable,
+      minExposureOffset: observable,
+      maxExposureOffset: observable,
+      exposurePoint: observable.ref,
+      exposureMode: observable,
+      exposureModeShown: observable,
+      exposureOffset: observable,
       setShooting: action,
       setEnlarged: action,
     });
@@ -156,7 +174,9 @@ export class ZQCameraPickerState {
 
   close(): void {
     this.closed = true;
-    for (const timer of [this.openTimer, this.longPressTimer, this.autoStopTimer]) if (timer) clearTimeout(timer);
+    for (const timer of [this.openTimer, this.longPressTimer, this.autoStopTimer, this.pointDisplayTimer, this.modeDisplayTimer]) {
+      if (timer) clearTimeout(timer);
+    }
     this.unlisten?.();
     void this.cameraController?.dispose();
     this.durationController.cancel();
@@ -166,12 +186,15 @@ export class ZQCameraPickerState {
 
   async initCameras(camera?: CameraDescription): Promise<void> {
     const old = this.cameraController;
+    this.cancelDisplayTimers();
     runInAction(() => {
       this.controllerReady = false;
       this.zoomLevel = 1;
       this.minZoomLevel = 1;
       this.maxZoomLevel = 1;
       this.cameraController = null;
+      this.exposurePoint = null;
+      if (this.exposureOffset !== 0) this.exposureOffset = 0;
     });
     this.unlisten?.();
     this.unlisten = null;
@@ -297,6 +320,78 @@ export class ZQCameraPickerState {
     if (value === this.zoomLevel) return;
     runInAction(() => (this.zoomLevel = value));
     void this.cameraController?.setZoomLevel(value);
+  }
+
+  // ---- exposure and focus ----
+
+  /** A tap on the page at (x, y) of a page W × H: the exposure and focus point, outside the top and bottom twelfths. */
+  async setExposureAndFocusPoint(x: number, y: number, width: number, height: number): Promise<void> {
+    runInAction(() => (this.exposureModeShown = false));
+    if (y < height / 12 || y > (11 * height) / 12) return;
+    debugPrint(`Setting new exposure point (x: ${x}, y: ${y})`);
+    runInAction(() => {
+      this.exposurePoint = { x, y };
+      this.exposureOffset = 0;
+    });
+    this.restartPointDisplayTimer();
+    const controller = this.cameraController;
+    if (!controller) return;
+    if (this.exposureMode === 'locked') {
+      try {
+        await controller.setExposureMode('auto');
+      } catch {
+        return;
+      }
+      runInAction(() => (this.exposureMode = 'auto'));
+    }
+    const point = { x: x / width, y: y / height };
+    controller.setExposurePoint(point).catch(() => undefined);
+    if (controller.value.focusPointSupported) controller.setFocusPoint(point).catch(() => undefined);
+  }
+
+  /** The lock icon: locked keeps the point on screen, auto lets it go 5 s later. */
+  switchExposureMode(): void {
+    const mode: ExposureMode = this.exposureMode === 'auto' ? 'locked' : 'auto';
+    runInAction(() => (this.exposureMode = mode));
+    if (this.pointDisplayTimer) clearTimeout(this.pointDisplayTimer);
+    this.pointDisplayTimer = null;
+    if (mode === 'auto') this.restartPointDisplayTimer();
+    this.cameraController?.setExposureMode(mode).catch(() => undefined);
+    this.restartModeDisplayTimer();
+  }
+
+  /** The exposure slider moved to the offset. */
+  updateExposureOffset(value: number): void {
+    if (value === this.exposureOffset) return;
+    runInAction(() => {
+      this.exposureOffset = value;
+      this.exposureModeShown = true;
+    });
+    this.cameraController?.setExposureOffset(value).catch(() => undefined);
+    this.restartModeDisplayTimer();
+    this.restartPointDisplayTimer();
+  }
+
+  private restartModeDisplayTimer(): void {
+    if (this.modeDisplayTimer) clearTimeout(this.modeDisplayTimer);
+    this.modeDisplayTimer = setTimeout(() => {
+      this.modeDisplayTimer = null;
+      runInAction(() => (this.exposureModeShown = false));
+    }, MODE_DISPLAY_MS);
+  }
+
+  private restartPointDisplayTimer(): void {
+    if (this.pointDisplayTimer) clearTimeout(this.pointDisplayTimer);
+    this.pointDisplayTimer = setTimeout(() => {
+      this.pointDisplayTimer = null;
+      runInAction(() => (this.exposurePoint = null));
+    }, POINT_DISPLAY_MS);
+  }
+
+  private cancelDisplayTimers(): void {
+    for (const timer of [this.pointDisplayTimer, this.modeDisplayTimer]) if (timer) clearTimeout(timer);
+    this.pointDisplayTimer = null;
+    this.modeDisplayTimer = null;
   }
 
   // ---- recording ----

@@ -190,12 +190,18 @@ export abstract class UploadVideoBaseTask extends BaseTask {
       ({ videoId }) => {
         if (this.isDeleted) return;
         this.videoBaseInfoTaskEntity.ovid = videoId;
+        this.videoBaseInfoTaskEntity.uploadOvId = undefined;
+        this.videoBaseInfoTaskEntity.uploadCheckpoint = undefined;
         this.progressChanged(1.0);
         this.statusChanged(PublishStatus.videoUploadComplete);
         this._refreshVideoSuccessStatus();
       },
-      ({ uploadedSize, totalSize }) => {
+      ({ uploadedSize, totalSize, ovId, checkpoint }) => {
         if (this.isDeleted || !totalSize) return;
+        if (ovId && checkpoint) {
+          this.videoBaseInfoTaskEntity.uploadOvId = ovId;
+          this.videoBaseInfoTaskEntity.uploadCheckpoint = checkpoint;
+        }
         this.progressChanged(0.6 + ((uploadedSize ?? 0) / totalSize) * 0.4);
         this.statusChanged(PublishStatus.videoUploading);
         debugPrint(`videoProgress:${(uploadedSize ?? 0) / totalSize}`);
@@ -282,7 +288,9 @@ export abstract class UploadVideoBaseTask extends BaseTask {
     const path = this.videoBaseInfoTaskEntity.compressFilePath;
     if (path && fileExists(path)) {
       this.statusChanged(PublishStatus.videoUploading);
-      this.videoUploader?.upload(path, this.sourceType);
+      const { uploadOvId, uploadCheckpoint } = this.videoBaseInfoTaskEntity;
+      const resume = uploadOvId && uploadCheckpoint ? { ovId: uploadOvId, checkpoint: uploadCheckpoint } : undefined;
+      this.videoUploader?.upload(path, this.sourceType, resume);
     } else {
       showToast(SOURCE_FILE_NOT_FOUND);
       this.cannotGoOn(PublishStatus.videoUploadFailure);

@@ -13,7 +13,14 @@ export const NO_VIDEO_OR_AUTH = '视频地址或者授权为空';
 
 export type VideoUploadFailure = (failure?: VodFailure) => void;
 export type VideoUploadSuccess = (result: { filePath?: string; videoId?: string }) => void;
-export type VideoUploadProgress = (progress: VodProgress) => void;
+/** Progress with the video-on-demand id the upload goes under (kept with a checkpoint). */
+export type VideoUploadProgress = (progress: VodProgress & { ovId?: string }) => void;
+
+/** An unfinished upload to go on with: its video-on-demand id and the checkpoint of its stored parts. */
+export interface VideoUploadResume {
+  ovId: string;
+  checkpoint: string;
+}
 
 /** Puts one local video into the video-on-demand store under the ovId of its authorisation. */
 export class ZQVideoUploader {
@@ -32,16 +39,46 @@ export class ZQVideoUploader {
     this.success = success;
     this.client.onProgress = (event) => {
       this.renewals = 0;
-      progress(event);
+      progress({ ...event, ovId: this.auth?.ovId });
     };
     this.client.onFailed = (event) => this.failure?.(event);
     this.client.onFinish = (event) => this.success?.({ filePath: event.filePath, videoId: this.auth?.ovId });
     this.client.onTokenExpired = () => this.refreshVideoUpload();
   }
 
-  upload(filePath: string, sourceType: VideoSourceType): void {
+  /**
+   * Uploads the file; with `resume`, the authorisation of that upload is renewed and the upload goes
+   * on from its checkpoint (a renewal that fails starts a new upload).
+   */
+  upload(filePath: string, sourceType: VideoSourceType, resume?: VideoUploadResume): void {
     this.renewals = 0;
-    this.requestAuth(filePath, sourceType);
+    if (!resume) {
+      this.requestAuth(filePath, sourceType);
+      return;
+    }
+    this.filePath = filePath;
+    this.sourceType = sourceType;
+    this.auth = null;
+    HttpUtil.getInstance()
+      .get(VIDEO_UPLOAD_REFRESH_PATH, { type: RefreshVideoUploadEntity, params: { ovid: resume.ovId }, cancelToken: this.cancelToken })
+      .then(
+        (reply) => {
+          const renewed = reply.data;
+          if (!renewed?.uploadAuth || !renewed.uploadAddress) {
+            this.requestAuth(filePath, sourceType);
+            return;
+          }
+          this.auth = Object.assign(new AuthVideoUploadEntity(), {
+            ovId: renewed.ovId ?? resume.ovId,
+            uploadAddress: renewed.uploadAddress,
+            uploadAuth: renewed.uploadAuth,
+          });
+          this._uploadVideo(resume.checkpoint);
+        },
+        () => {
+          if (!this.disposed) this.requestAuth(filePath, sourceType);
+        },
+      );
   }
 
   private requestAuth(filePath: string, sourceType: VideoSourceType): void {
@@ -59,7 +96,7 @@ export class ZQVideoUploader {
       );
   }
 
-  private _uploadVideo(): void {
+  private _uploadVideo(checkpoint?: string): void {
     const auth = this.auth;
     if (!this.filePath || !auth) {
       showToast(NO_VIDEO_OR_AUTH);
@@ -71,7 +108,12 @@ export class ZQVideoUploader {
       return;
     }
     void this.client.clearFiles();
-    void this.client.addFile({ uploadAuth: auth.uploadAuth, uploadAddress: auth.uploadAddress, filePath: this.filePath });
+    void this.client.addFile({
+      uploadAuth: auth.uploadAuth,
+      uploadAddress: auth.uploadAddress,
+      filePath: this.filePath,
+      ...(checkpoint ? { checkpoint } : {}),
+    });
     void this.client.start();
   }
 

@@ -1,0 +1,1 @@
+export { browserBackKey as systemBackKey } from './browser_back_key';

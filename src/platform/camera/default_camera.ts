@@ -1,0 +1,7 @@
+import type { CameraPlatform } from './camera';
+import { visionCameraPlatform } from './vision_camera';
+
+/** The phone's cameras through react-native-vision-camera. */
+export function defaultCameraPlatform(): CameraPlatform {
+  return visionCameraPlatform;
+}

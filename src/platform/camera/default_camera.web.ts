@@ -1,0 +1,7 @@
+import type { CameraPlatform } from './camera';
+import { expoCameraPlatform } from './expo_camera';
+
+/** The browser's camera through expo-camera. */
+export function defaultCameraPlatform(): CameraPlatform {
+  return expoCameraPlatform;
+}

@@ -1,0 +1,149 @@
+/**
+ * A multipart upload of one file to object storage: initiate, the parts one after another, complete;
+ * every request signed with the temporary credentials. After each stored part the caller receives
+ * a checkpoint (the upload id and the parts' ETags) from which a later run goes on with the next part.
+ */
+import { errorCodeOf, type OssCredentials, type OssObject, type OssRequest, objectUrl, signedOssHeaders } from './oss_signature';
+
+/** 5 MiB: a 25 MB video goes up in five parts. */
+export const PART_SIZE = 5 * 1024 * 1024;
+
+export interface PartSource {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
+export interface StoredPart {
+  partNumber: number;
+  etag: string;
+}
+
+export interface UploadCheckpoint {
+  uploadId: string;
+  partSize: number;
+  fileSize: number;
+  parts: StoredPart[];
+}
+
+/** A refusal of the service (its error code) or a failure on the way (code "ClientError"). */
+export class OssRequestError extends Error {
+  constructor(
+    readonly code: string,
+    readonly status: number,
+    message = code,
+  ) {
+    super(message);
+  }
+}
+
+/** Codes that mean the temporary credentials ran out or are no longer known. */
+export const EXPIRED_CREDENTIAL_CODES = ['SecurityTokenExpired', 'InvalidAccessKeyId'];
+
+export type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body?: Uint8Array | string; signal?: AbortSignal }) => Promise<{
+  ok: boolean;
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+}>;
+
+export interface MultipartUpload {
+  target: OssObject;
+  /** Read before every request, so renewed credentials take effect at once. */
+  credentials: () => OssCredentials;
+  source: PartSource;
+  contentType: string;
+  checkpoint?: UploadCheckpoint | null;
+  partSize?: number;
+  fetch: Fetch;
+  signal?: AbortSignal;
+  /** After each stored part: bytes stored so far, the file size and the checkpoint to keep. */
+  onPart(uploaded: number, total: number, checkpoint: UploadCheckpoint): void;
+  /** The HTTP date of a request (tests fix it). */
+  now?: () => string;
+}
+
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function completeBody(parts: StoredPart[]): string {
+  const items = parts.map((p) => `<Part><PartNumber>${p.partNumber}</PartNumber><ETag>${escapeXml(p.etag)}</ETag></Part>`);
+  return `<?xml version="1.0" encoding="UTF-8"?><CompleteMultipartUpload>${items.join('')}</CompleteMultipartUpload>`;
+}
+
+/** A checkpoint that fits this file and part size; anything else starts over. */
+function usable(checkpoint: UploadCheckpoint | null | undefined, fileSize: number, partSize: number): checkpoint is UploadCheckpoint {
+  return !!checkpoint && checkpoint.uploadId !== '' && checkpoint.fileSize === fileSize && checkpoint.partSize === partSize &&
+    Array.isArray(checkpoint.parts);
+}
+
+export async function multipartUpload(upload: MultipartUpload): Promise<void> {
+  const partSize = upload.partSize ?? PART_SIZE;
+  const total = upload.source.size;
+  const parts = Math.max(1, Math.ceil(total / partSize));
+  const now = upload.now ?? (() => new Date().toUTCString());
+
+  const send = async (request: Omit<OssRequest, 'bucketName' | 'objectKey' | 'date'>, body?: Uint8Array | string) => {
+    if (upload.signal?.aborted) throw new OssRequestError('Aborted', 0);
+    const date = now();
+    const signed: OssRequest = {
+      ...request,
+      bucketName: upload.target.bucketName,
+      objectKey: upload.target.objectKey,
+      date,
+      // The browser may not set Date; the service then reads the date from this header.
+      ossHeaders: { 'x-oss-date': date },
+    };
+    let response: Awaited<ReturnType<Fetch>>;
+    try {
+      response = await upload.fetch(objectUrl(upload.target, request.subresources), {
+        method: request.method,
+        headers: signedOssHeaders(signed, upload.credentials()),
+        body,
+        signal: upload.signal,
+      });
+    } catch (error) {
+      throw new OssRequestError('ClientError', 0, String((error as Error)?.message ?? error));
+    }
+    if (!response.ok) {
+      const text = await response.text().catch(() => '');
+      throw new OssRequestError(errorCodeOf(text) ?? `HTTP${response.status}`, response.status);
+    }
+    return response;
+  };
+
+  const initiate = async (): Promise<UploadCheckpoint> => {
+    const reply = await send({ method: 'POST', subresources: { uploads: null }, contentType: upload.contentType });
+    const uploadId = /<UploadId>([^<]+)<\/UploadId>/.exec(await reply.text())?.[1];
+    if (!uploadId) throw new OssRequestError('InvalidResponse', reply.status, 'no upload id');
+    return { uploadId, partSize, fileSize: total, parts: [] };
+  };
+
+  let checkpoint = usable(upload.checkpoint, total, partSize) ? upload.checkpoint : await initiate();
+  const stored = (cp: UploadCheckpoint) => new Set(cp.parts.map((p) => p.partNumber));
+
+  for (let number = 1; number <= parts; number++) {
+    if (stored(checkpoint).has(number)) continue;
+    const offset = (number - 1) * partSize;
+    const bytes = await upload.source.read(offset, Math.min(partSize, total - offset));
+    let reply: Awaited<ReturnType<Fetch>>;
+    try {
+      reply = await send(
+        // Signed with an explicit type: a client would otherwise add one of its own after signing.
+        { method: 'PUT', subresources: { partNumber: String(number), uploadId: checkpoint.uploadId }, contentType: 'application/octet-stream' },
+        bytes,
+      );
+    } catch (error) {
+      // The stored upload is gone (aborted or expired on the service): start it again.
+      if (error instanceof OssRequestError && error.code === 'NoSuchUpload' && checkpoint.parts.length > 0) {
+        checkpoint = await initiate();
+        number = 0;
+        continue;
+      }
+      throw error;
+    }
+    const etag = reply.headers.get('etag') ?? '';
+    checkpoint = { ...checkpoint, parts: [...checkpoint.parts, { partNumber: number, etag }] };
+    upload.onPart(Math.min(total, number * partSize), total, checkpoint);
+  }
+  const ordered = [...checkpoint.parts].sort((a, b) => a.partNumber - b.partNumber);
+  await send({ method: 'POST', subresources: { uploadId: checkpoint.uploadId }, contentType: 'application/xml' }, completeBody(ordered));
+}

@@ -1,0 +1,182 @@
+/**
+ * @jest-environment node
+ */
+import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
+import { waitUntil } from '@/utility/testing/wait_until';
+
+import { configurePluginFileIO, type PluginFileIO } from '../plugin_channel/plugin_file_io';
+import type { PluginEvent, PluginJob } from '../plugin_channel/plugin_channel';
+import { type Fetch, multipartUpload, OssRequestError, PART_SIZE } from './multipart_upload';
+import { signedOssHeaders, objectUrl } from './oss_signature';
+import { VodMultipartChannel, wholeFileSource } from './vod_multipart_channel';
+import { decodeUploadAddress, decodeUploadAuth } from './vod_upload_auth';
+
+let api: DevApi;
+const files = new Map<string, Uint8Array>();
+
+beforeAll(async () => {
+  api = await startDevApi();
+  configurePluginFileIO({ readBytes: async (path) => files.get(path) ?? null } as PluginFileIO);
+});
+afterAll(() => api.close());
+
+interface Grant {
+  ovId: string;
+  uploadAddress: string;
+  uploadAuth: string;
+}
+
+async function grant(): Promise<Grant> {
+  const reply = (await (await nodeFetch(`${api.url}/org/vod/auth/video/upload?sourceType=4`)).json()) as { data: Grant };
+  return reply.data;
+}
+
+/** A file of `size` bytes whose content shows where each byte came from. */
+function videoFile(path: string, size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i += 4096) bytes[i] = (i / 4096) % 251;
+  files.set(path, bytes);
+  return bytes;
+}
+
+/** The channel's fetch, recording each request as "METHOD sub-resources". */
+function recordingFetch(log: string[]): () => Fetch {
+  return () => async (url, init) => {
+    const query = new URL(url).searchParams;
+    log.push(`${init.method} ${query.has('uploads') ? 'uploads' : query.has('partNumber') ? `part ${query.get('partNumber')}` : 'complete'}`);
+    return nodeFetch(url, init);
+  };
+}
+
+function openJob(channel: VodMultipartChannel, events: PluginEvent[]): PluginJob {
+  return channel.open((event) => events.push(event));
+}
+
+const progressOf = (events: PluginEvent[]) => events.filter((e) => e.method === 'onProgress');
+
+describe('the development API refuses what the service refuses', () => {
+  async function initiate(change: (headers: Record<string, string>) => void): Promise<string> {
+    const g = await grant();
+    const target = decodeUploadAddress(g.uploadAddress)!;
+    const credentials = decodeUploadAuth(g.uploadAuth)!;
+    const date = new Date().toUTCString();
+    const headers = signedOssHeaders(
+      { method: 'POST', bucketName: target.bucketName, objectKey: target.objectKey, subresources: { uploads: null }, date, ossHeaders: { 'x-oss-date': date } },
+      credentials,
+    );
+    change(headers);
+    const reply = await nodeFetch(objectUrl(target, { uploads: null }), { method: 'POST', headers });
+    return /<Code>([^<]+)<\/Code>/.exec(await reply.text())?.[1] ?? `HTTP${reply.status}`;
+  }
+
+  type Change = (headers: Record<string, string>) => void;
+  it.each<[string, string, Change]>([
+    ['a signature made with another secret', 'SignatureDoesNotMatch', (h) => (h.Authorization = h.Authorization.replace(/:.*/, ':AAAAAAAAAAAAAAAAAAAAAAAAAAA='))],
+    ['no security token', 'InvalidAccessKeyId', (h) => delete h['x-oss-security-token']],
+    ['another security token', 'InvalidSecurityToken', (h) => (h['x-oss-security-token'] = 'forged')],
+    ['the signed request as it is', 'HTTP200', () => undefined],
+  ])('%s: %s', async (_name, code, change) => {
+    expect(await initiate(change)).toBe(code);
+  });
+
+  it('credentials expired on demand stay refused', async () => {
+    const g = await grant();
+    const upload = (bytes: Uint8Array) =>
+      multipartUpload({
+        target: decodeUploadAddress(g.uploadAddress)!,
+        credentials: () => decodeUploadAuth(g.uploadAuth)!,
+        source: { size: bytes.length, read: async (o, l) => bytes.subarray(o, o + l) },
+        contentType: 'video/mp4',
+        fetch: nodeFetch,
+        onPart: () => undefined,
+      });
+    await api.next('PUT /__oss', { code: 'SecurityTokenExpired' });
+    await expect(upload(new Uint8Array(10))).rejects.toEqual(new OssRequestError('SecurityTokenExpired', 403));
+    await expect(upload(new Uint8Array(10))).rejects.toEqual(new OssRequestError('SecurityTokenExpired', 403));
+  });
+});
+
+describe('VodMultipartChannel', () => {
+  it('puts a 25 MB video up in five parts with progress after each and completes the object', async () => {
+    const size = 25 * 1024 * 1024;
+    videoFile('/v/25mb.mp4', size);
+    const g = await grant();
+    const log: string[] = [];
+    const events: PluginEvent[] = [];
+    const job = openJob(new VodMultipartChannel(wholeFileSource, recordingFetch(log)), events);
+    await job.invoke('addFile', { ...g, filePath: '/v/25mb.mp4' });
+    await job.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === 'onFinish' || e.method === 'onFailed'), 'the upload ended', 30000);
+    expect(events.at(-1)).toEqual({ method: 'onFinish', filePath: '/v/25mb.mp4' });
+    expect(progressOf(events).map((e) => [e.uploadedSize, e.totalSize])).toEqual(
+      [1, 2, 3, 4, 5].map((n) => [Math.min(size, n * PART_SIZE), size]),
+    );
+    expect(log).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 3', 'PUT part 4', 'PUT part 5', 'POST complete']);
+    const storage = await api.get<{ objects: { name: string; size: number }[] }>('/__dev/vod_storage');
+    expect(storage.objects).toContainEqual({ name: `dev-vod/sv/dev/${g.ovId}.mp4`, size });
+  }, 40000);
+
+  it('stopped after part 3 of 5, a new channel given the checkpoint goes on with part 4', async () => {
+    const partSize = 100 * 1024;
+    videoFile('/v/resume.mp4', 5 * partSize - 7);
+    const g = await grant();
+    const first: PluginEvent[] = [];
+    const firstLog: string[] = [];
+    // The app ends as the third part is stored.
+    const job: PluginJob = new VodMultipartChannel(wholeFileSource, recordingFetch(firstLog), partSize).open((event) => {
+      first.push(event);
+      if (progressOf(first).length === 3) job.close();
+    });
+    await job.invoke('addFile', { ...g, filePath: '/v/resume.mp4' });
+    await job.invoke('start');
+    await waitUntil(() => progressOf(first).length >= 3, 'three parts stored');
+    expect(firstLog).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 3']);
+    const checkpoint = progressOf(first)[2].checkpoint as string;
+    const stored = await api.get<{ uploads: { parts: number[] }[] }>('/__dev/vod_storage');
+    expect(stored.uploads.map((u) => u.parts)).toContainEqual([1, 2, 3]);
+
+    const again: PluginEvent[] = [];
+    const log: string[] = [];
+    const resumed = openJob(new VodMultipartChannel(wholeFileSource, recordingFetch(log), partSize), again);
+    await resumed.invoke('addFile', { ...g, filePath: '/v/resume.mp4', checkpoint });
+    await resumed.invoke('start');
+    await waitUntil(() => again.some((e) => e.method === 'onFinish' || e.method === 'onFailed'), 'the resumed upload ended');
+    expect(again.at(-1)?.method).toBe('onFinish');
+    expect(log).toEqual(['PUT part 4', 'PUT part 5', 'POST complete']);
+    expect(progressOf(again)[0].uploadedSize).toBe(4 * partSize);
+  });
+
+  it.each([
+    ['an expired authorisation', 'onTokenExpired', { code: 'SecurityTokenExpired' }],
+    ['a refusal', 'onFailed', { code: 'AccessDenied', status: 403 }],
+  ])('%s during a part ends in "%s"; a refusal carries the service code', async (_name, method, override) => {
+    videoFile('/v/small.mp4', 1000);
+    const g = await grant();
+    const events: PluginEvent[] = [];
+    const job = openJob(new VodMultipartChannel(wholeFileSource, () => nodeFetch), events);
+    await job.invoke('addFile', { ...g, filePath: '/v/small.mp4' });
+    await api.next('PUT /__oss', override);
+    await job.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === method));
+    if (method === 'onFailed') expect(events.at(-1)).toMatchObject({ code: 'AccessDenied', filePath: '/v/small.mp4' });
+  });
+
+  it('after "onTokenExpired", the renewed authorisation and "start" go on from the stored parts', async () => {
+    const partSize = 100 * 1024;
+    videoFile('/v/renew.mp4', 3 * partSize);
+    const g = await grant();
+    const events: PluginEvent[] = [];
+    const log: string[] = [];
+    const job = openJob(new VodMultipartChannel(wholeFileSource, recordingFetch(log), partSize), events);
+    await job.invoke('addFile', { ...g, filePath: '/v/renew.mp4' });
+    await api.next('PUT /__oss', { delayMs: 0 });
+    await api.next('PUT /__oss', { code: 'SecurityTokenExpired' });
+    await job.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === 'onTokenExpired'));
+    const renewed = (await (await nodeFetch(`${api.url}/org/vod/refresh/video/upload?ovid=${g.ovId}`)).json()) as { data: Grant };
+    await job.invoke('resumeWithAuth', renewed.data.uploadAuth);
+    await job.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === 'onFinish'));
+    expect(log).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 2', 'PUT part 3', 'POST complete']);
+  });
+});

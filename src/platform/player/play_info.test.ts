@@ -1,0 +1,120 @@
+/**
+ * @jest-environment node
+ */
+import crypto from 'crypto';
+
+import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
+
+import { hmacSha1Base64 } from '../oss_client/oss_signature';
+import { type PlayAddress, PlayErrorCode, PlayInfoError, resolvePlayAddress, rpcStringToSign, setPlayInfoEndpoint, signedRpcQuery } from './play_info';
+
+describe('RPC signature', () => {
+  // The vendor's documented example: its string-to-sign and signature.
+  const params = {
+    AccessKeyId: 'testid',
+    Action: 'DescribeRegions',
+    Format: 'XML',
+    SignatureMethod: 'HMAC-SHA1',
+    SignatureNonce: '3ee8c1b8-83d3-44af-a94f-4e0ad82fd6cf',
+    SignatureVersion: '1.0',
+    Timestamp: '2016-02-23T12:46:24Z',
+    Version: '2014-05-26',
+  };
+
+  it('builds the documented string-to-sign and signature', () => {
+    const stringToSign = rpcStringToSign('GET', params);
+    expect(hmacSha1Base64('testsecret&', stringToSign)).toBe('OLeaidS1JvxuMvnyHOwuJ+uX5qY=');
+    expect(stringToSign).toBe(
+      'GET&%2F&AccessKeyId%3Dtestid%26Action%3DDescribeRegions%26Format%3DXML%26SignatureMethod%3DHMAC-SHA1' +
+        '%26SignatureNonce%3D3ee8c1b8-83d3-44af-a94f-4e0ad82fd6cf%26SignatureVersion%3D1.0' +
+        '%26Timestamp%3D2016-02-23T12%253A46%253A24Z%26Version%3D2014-05-26',
+    );
+  });
+
+  it('signs a play-info request with the secret and "&", the token among the parameters', () => {
+    const query = new URLSearchParams(
+      signedRpcQuery({ Action: 'GetPlayInfo', VideoId: 'v 1*' }, { accessKeyId: 'testid', accessKeySecret: 'testsecret', securityToken: 't~k' }, {
+        timestamp: '2016-02-23T12:46:24Z',
+        nonce: 'n',
+      }),
+    );
+    const signed = Object.fromEntries(query);
+    expect(signed).toMatchObject({ Format: 'JSON', Version: '2017-03-21', SecurityToken: 't~k', SignatureMethod: 'HMAC-SHA1' });
+    const { Signature, ...rest } = signed;
+    // Worked out with Node's own HMAC over the string-to-sign.
+    const expected = crypto.createHmac('sha1', 'testsecret&').update(rpcStringToSign('GET', rest)).digest('base64');
+    expect(Signature).toBe(expected);
+    expect(rpcStringToSign('GET', rest)).toContain('VideoId%3Dv%25201%252A');
+  });
+});
+
+describe('play-info against the development API', () => {
+  let api: DevApi;
+  const fetcher = (url: string) => nodeFetch(url);
+
+  beforeAll(async () => {
+    api = await startDevApi();
+    setPlayInfoEndpoint(`${api.url}/__vod`);
+  });
+  afterAll(() => api.close());
+
+  async function credentials() {
+    const reply = (await (await nodeFetch(`${api.url}/org/vod/sts/vod/auth`)).json()) as {
+      data: { accessKeyId: string; accessKeySecret: string; securityToken: string };
+    };
+    return reply.data;
+  }
+
+  type Credentials = Awaited<ReturnType<typeof credentials>>;
+  const resolve = async (vid: string, change: (c: Credentials) => Partial<Credentials> = (c) => c) =>
+    resolvePlayAddress({ vid, definition: 'SD', credentials: change(await credentials()) as Credentials }, { fetcher });
+
+  const failure = (promise: Promise<PlayAddress>) =>
+    promise.then(
+      () => 'resolved',
+      (error: PlayInfoError) => [error.code, error.serviceCode],
+    );
+
+  it('resolves a vid to the address of its sample clip, in the definition asked for', async () => {
+    const address = await resolve('ov-ev1-portrait');
+    expect(address).toMatchObject({ width: 720, height: 1280, definition: 'SD' });
+    const media = await nodeFetch(address.url);
+    expect([media.status, media.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+  });
+
+  it.each([
+    ['another secret', (c: Credentials) => ({ ...c, accessKeySecret: 'guess' }), 'SignatureDoesNotMatch'],
+    ['no security token', (c: Credentials) => ({ ...c, securityToken: undefined }), 'MissingCredentials'],
+    ['an unknown key', (c: Credentials) => ({ ...c, accessKeyId: 'STS.nobody' }), 'InvalidAccessKeyId.NotFound'],
+  ])('%s is refused as credentials to fetch again', async (_name, change, code) => {
+    expect(await failure(resolve('ov-ev1-portrait', change))).toEqual([PlayErrorCode.credentialsRefused, code]);
+  });
+
+  it('a request without the token is refused by the service itself', async () => {
+    const c = await credentials();
+    const query = new URLSearchParams(
+      signedRpcQuery({ Action: 'GetPlayInfo', VideoId: 'x' }, c, { timestamp: new Date().toISOString(), nonce: 'n1' }),
+    );
+    query.delete('SecurityToken');
+    const reply = await nodeFetch(`${api.url}/__vod/?${query}`);
+    expect([reply.status, ((await reply.json()) as { Code: string }).Code]).toEqual([400, 'MissingSecurityToken']);
+  });
+
+  it('credentials expired on demand stay refused until new ones are fetched', async () => {
+    const c = await credentials();
+    await api.next('GET /__vod', { code: 'InvalidSecurityToken.Expired' });
+    const again = () => failure(resolvePlayAddress({ vid: 'ov-a', definition: 'SD', credentials: c }, { fetcher }));
+    expect(await again()).toEqual([PlayErrorCode.credentialsRefused, 'InvalidSecurityToken.Expired']);
+    expect(await again()).toEqual([PlayErrorCode.credentialsRefused, 'InvalidSecurityToken.Expired']);
+    expect(await failure(resolve('ov-a'))).toBe('resolved');
+  });
+
+  it.each([
+    ['no stream', { PlayInfoList: { PlayInfo: [] } }, PlayErrorCode.noPlayableStream],
+    ['a stream without address', { PlayInfoList: { PlayInfo: [{ Definition: 'SD', PlayURL: '' }] } }, PlayErrorCode.noPlayableStream],
+    ['no stream while transcoding', { VideoBase: { Status: 'Transcoding' } }, PlayErrorCode.transcoding],
+  ])('a reply with %s is a player error of its kind', async (_name, data, code) => {
+    await api.next('GET /__vod', { data });
+    expect(await failure(resolve('ov-b'))).toEqual([code, 'InvalidVideo.NoneStream']);
+  });
+});

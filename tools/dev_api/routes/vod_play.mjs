@@ -1,0 +1,119 @@
+/**
+ * Playback of video-on-demand ids: the players' temporary credentials (GET /org/vod/sts/vod/auth),
+ * the play-info operation under "/__vod/" (an RPC request "?Action=GetPlayInfo&VideoId=…" signed
+ * with HMAC-SHA1 of those credentials and carrying their security token, refused with the service's
+ * error codes), and the media it names under "/__vod_media/": an uploaded video's object, else the
+ * sample clip of the id's shape (ids ending in "-1920x1080" or "-portrait"; any other id gets the
+ * 90-second lesson clip).
+ *
+ * Tests steer it with `api.next('GET /__vod', …)`: { code: 'InvalidSecurityToken.Expired' } makes
+ * that request's credentials run out and answers as the service does; another code is answered as
+ * it stands (status 400 unless given); { data } answers that reply.
+ */
+import crypto from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bytesReply, envelope, fileReply } from '../server.mjs';
+import { expire, expired, issueCredentials, objectOfOvId, vodStore } from './vod_storage.mjs';
+
+const SAMPLES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'samples');
+
+const SHAPES = [
+  ['-1920x1080', 'landscape_1920x1080.mp4', 1920, 1080, 4],
+  ['-portrait', 'portrait_720x1280.mp4', 720, 1280, 4],
+];
+const LESSON = ['', 'lesson_640x360_90s.mp4', 640, 360, 90];
+
+const origin = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+/** Percent-encoding of the RPC signature: RFC 3986, "~" kept. */
+export const percentEncode = (text) =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+export function rpcStringToSign(method, params) {
+  const query = Object.keys(params)
+    .filter((k) => k !== 'Signature')
+    .sort()
+    .map((k) => `${percentEncode(k)}=${percentEncode(params[k])}`)
+    .join('&');
+  return `${method}&${percentEncode('/')}&${percentEncode(query)}`;
+}
+
+const json = (status, value) => ({ status, type: 'application/json; charset=utf-8', text: JSON.stringify(value) });
+const refusal = (status, code) => json(status, { RequestId: 'dev', HostId: 'vod.dev', Code: code, Message: code });
+
+function check(params, state) {
+  const credentials = vodStore(state).credentials.get(params.AccessKeyId ?? '');
+  if (!credentials || credentials.kind !== 'play') return { refusal: refusal(404, 'InvalidAccessKeyId.NotFound') };
+  if (params.SecurityToken === undefined) return { refusal: refusal(400, 'MissingSecurityToken') };
+  if (params.SecurityToken !== credentials.securityToken) return { refusal: refusal(403, 'InvalidSecurityToken.MismatchWithAccessKey') };
+  if (expired(credentials)) return { refusal: refusal(403, 'InvalidSecurityToken.Expired') };
+  const expected = crypto.createHmac('sha1', `${credentials.accessKeySecret}&`).update(rpcStringToSign('GET', params)).digest('base64');
+  if (params.Signature !== expected) return { refusal: refusal(400, 'SignatureDoesNotMatch') };
+  return { credentials };
+}
+
+function playInfo(req, ovId, definition, state) {
+  const uploaded = objectOfOvId(state, ovId);
+  const [, file, width, height, seconds] = uploaded ? [] : (SHAPES.find(([suffix]) => ovId.endsWith(suffix)) ?? LESSON);
+  const address = uploaded ? `${origin(req)}/__vod_media/ov/${encodeURIComponent(ovId)}.mp4` : `${origin(req)}/__vod_media/sample/${file}`;
+  return {
+    RequestId: `dev-${ovId}`,
+    VideoBase: { VideoId: ovId, Status: 'Normal', MediaType: 'video', ...(uploaded ? {} : { Duration: String(seconds) }) },
+    PlayInfoList: {
+      PlayInfo: [
+        {
+          Definition: definition,
+          Format: 'mp4',
+          PlayURL: address,
+          StreamType: 'video',
+          Status: 'Normal',
+          ...(uploaded ? { Size: uploaded.length } : { Width: width, Height: height, Duration: String(seconds) }),
+        },
+      ],
+    },
+  };
+}
+
+export const rawRoutes = {
+  'GET /__vod/': async (req, url, state, override) => {
+    const params = Object.fromEntries(url.searchParams);
+    const checked = check(params, state);
+    if (checked.refusal) return checked.refusal;
+    if (override?.code === 'InvalidSecurityToken.Expired') {
+      expire(checked.credentials);
+      return refusal(403, override.code);
+    }
+    if (typeof override?.code === 'string') return refusal(override.status ?? 400, override.code);
+    if (override?.data !== undefined) return json(200, override.data);
+    if (params.Action !== 'GetPlayInfo') return refusal(400, 'InvalidAction.NotFound');
+    if (!params.VideoId) return refusal(400, 'MissingVideoId');
+    const definition = String(params.Definition ?? 'OD').split(',')[0] || 'OD';
+    return json(200, playInfo(req, params.VideoId, definition, state));
+  },
+  'GET /__vod_media/': async (req, url, state) => {
+    const [kind, name = ''] = url.pathname.slice('/__vod_media/'.length).split('/').map(decodeURIComponent);
+    if (kind === 'sample') {
+      const file = path.basename(name);
+      if ([...SHAPES, LESSON].some(([, sample]) => sample === file)) return fileReply(path.join(SAMPLES, file), 'video/mp4');
+    }
+    if (kind === 'ov') {
+      const bytes = objectOfOvId(state, name.replace(/\.mp4$/, ''));
+      if (bytes) return bytesReply(bytes, 'video/mp4');
+    }
+    return { status: 404, text: 'no such media' };
+  },
+};
+
+export const routes = {
+  'GET /org/vod/sts/vod/auth': (_request, state) => {
+    const credentials = issueCredentials(state, 'play', 3600_000);
+    return envelope({
+      accessKeyId: credentials.accessKeyId,
+      accessKeySecret: credentials.accessKeySecret,
+      securityToken: credentials.securityToken,
+      expiration: new Date(credentials.expiresAt).toISOString(),
+    });
+  },
+};
