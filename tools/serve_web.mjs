@@ -45,14 +45,15 @@ export const ISOLATION_HEADERS = {
 };
 
 /**
- * Builds the web bundle into `dist`; the page calls the API on its own origin. `e2e` builds in the
- * end-to-end test hook (src/app/e2e/e2e_hook.ts), which no other build contains.
+ * Builds the web bundle into `dist`; the page calls the API and opens the service's web pages on its
+ * own origin. `e2e` builds in the end-to-end test hook (src/app/e2e/e2e_hook.ts), which no other
+ * build contains.
  */
 export function buildWeb(dist = path.join(root, 'dist'), { e2e = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', EXPO_PUBLIC_VOD_API_URL: 'origin', EXPO_PUBLIC_E2E: e2e ? '1' : '', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', EXPO_PUBLIC_VOD_API_URL: 'origin', EXPO_PUBLIC_WEB_BASE_URL: 'origin', EXPO_PUBLIC_E2E: e2e ? '1' : '', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
 }

@@ -210,15 +210,15 @@ export const tests = [
       // Its own entries (the basic and development indicator pages) come with later features.
       await hook(page, 'open', '/not_archive', { yearCode: '2025_A', uid: 'S001' });
       await waitForRoute(page, '/not_archive');
-      await byId(page, 'not_archive_NT2').getByText('学生未完成').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'not_archive_basic-task-1').getByText('学生未完成').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '视频已过期');
       const asked = api.requests.find((r) => r.path === '/user/getNotSyncTask/teacher/offCampus');
       if (asked?.query.uid !== 'S001' || 'courseCode' in (asked?.query ?? {})) throw new Error(`asked ${JSON.stringify(asked?.query)}`);
       await step('not-archived tasks');
       await noToast(page);
-      await byId(page, 'not_archive_NT2').getByText('提醒', { exact: true }).click();
+      await byId(page, 'not_archive_basic-task-1').getByText('提醒', { exact: true }).click();
       await expectText(page, '提醒成功', 8000);
-      await byId(page, 'not_archive_NT2').getByText('已提醒').waitFor({ state: 'visible' });
+      await byId(page, 'not_archive_basic-task-1').getByText('已提醒').waitFor({ state: 'visible' });
       await step('reminded');
     },
   },

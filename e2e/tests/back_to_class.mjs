@@ -24,7 +24,7 @@ export const tests = [
       await hook(page, 'open', '/batch_select_class', { pVid: 'v-period-1', eventValue: 5, eventCurrentValue: 2 });
       await waitForRoute(page, '/batch_select_class');
       await expectText(page, '需要5名学生，已经完成2名');
-      await expectText(page, '去布置(5名学生)');
+      await expectText(page, '去布置(10名学生)');
       await expectText(page, '已为你过滤1个没有学生的班级');
       await step('picker with every student chosen once');
 
@@ -32,7 +32,7 @@ export const tests = [
       await expectText(page, '请勿重复选择');
       await step('mutual row in the second class');
       await byId(page, 'student_1_0').click();
-      await expectText(page, '张一诺同学已在“三年级一班”被选择回课，本次回课同一人请勿重复选择');
+      await expectText(page, '黄雨桐同学已在“三年级一班”被选择回课，本次回课同一人请勿重复选择');
       await page.waitForTimeout(400); // the alert's entrance
       await step('mutual alert');
       await page.getByText('我知道了', { exact: true }).last().click();
@@ -42,7 +42,7 @@ export const tests = [
       await expectText(page, '个班级，共');
       await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
       const range = await byId(page, 'range_text').innerText();
-      if (range.replace(/\s/g, '') !== '已选2个班级，共5名学生') throw new Error(`range row reads "${range}"`);
+      if (range.replace(/\s/g, '') !== '已选2个班级，共10名学生') throw new Error(`range row reads "${range}"`);
       await step('arrange form with the period courseware');
 
       await byId(page, 'name_row').click();
@@ -75,7 +75,8 @@ export const tests = [
         throw new Error(`task body ${JSON.stringify(body)}`);
       }
       const students = body.student.map((s) => `${s.classId}:${s.studentId}`).join(',');
-      if (students !== 'c1:s1,c1:s2,c1:s3,c2:s4,c2:s5') throw new Error(`students ${students}`);
+      const expected = [...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `7001:S00${n}`), '7002:S009', '7002:S010'].join(',');
+      if (students !== expected) throw new Error(`students ${students}`);
       if (!/^\d{4}-\d\d-\d\d 23:00:00$/.test(body.taskEndTime)) throw new Error(`deadline ${body.taskEndTime}`);
       await step('arranged');
 
@@ -104,24 +105,24 @@ export const tests = [
 
       await byId(page, 'class_row_t1').click();
       await waitForRoute(page, '/back_to_class_detail');
-      await expectText(page, '未上传(3)');
+      await expectText(page, '未上传(8)');
       await expectText(page, '暂无学生上传');
       await step('class task detail');
 
       await byId(page, 'not_uploaded_button').click();
       await waitForRoute(page, '/all_student_remind');
-      await expectText(page, '(3)');
+      await expectText(page, '(8)');
       await step('not-submitted students');
       await noToast(page);
       await byId(page, 'revoke_student_0').click();
       await sheetRow(page, '撤回');
       await toast(page, '撤销成功！');
-      await expectText(page, '(2)');
+      await expectText(page, '(7)');
       await step('one student recalled');
       await noToast(page);
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/back_to_class_detail');
-      await expectText(page, '未上传(2)');
+      await expectText(page, '未上传(7)');
       await step('count dropped on the detail');
 
       await noToast(page);

@@ -24,7 +24,7 @@ export const tests = [
     async run({ page, step, url, api }) {
       await signIn(page, url, api);
       await openCentre(page);
-      await expectText(page, '恭喜，你已获得2个证书');
+      await expectText(page, '恭喜，你已获得13个证书');
       await expectText(page, '36.50');
       await byId(page, 'certificate_tile_cert-claim').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(800); // pictures
@@ -45,11 +45,11 @@ export const tests = [
       await openTile(page, 'cert-learning');
       await page.getByText('第二课时 组合练习').last().click();
       await byId(page, 'sub_task_s-2a').click();
-      await expectText(page, '布置回课练习，让5名学生通过学生端完成。');
+      await expectText(page, '布置回课练习，让12名学生通过学生端完成。');
       await page.waitForTimeout(400); // the dialog's entry
       await step('arrange tip');
       await byId(page, 'certificate_alert_sure').click();
-      await expectText(page, '你当前仅有3名学生，不满足任务所需的5人');
+      await expectText(page, '你当前仅有10名学生，不满足任务所需的12人');
       await page.waitForTimeout(400); // the dialog's entry
       await step('student count alert');
       await page.getByText('继续布置').last().click();

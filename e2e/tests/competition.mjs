@@ -57,9 +57,9 @@ export const tests = [
 
       await byId(page, 'publish_students').click();
       await waitForRoute(page, '/select_students_for_performance_competition');
-      await byId(page, 'picker_class_c1').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'picker_class_7301').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '已为你过滤1个没有学生的班级');
-      await byId(page, 'picker_class_c1').click();
+      await byId(page, 'picker_class_7301').click();
       await expectText(page, '确定(3名学生)');
       await step('student picker');
       await byId(page, 'picker_confirm').click();
@@ -97,8 +97,8 @@ export const tests = [
       await expectText(page, '群舞');
       await byId(page, 'edit_students').click();
       await waitForRoute(page, '/select_students_for_performance_competition');
-      await byId(page, 'picker_row_c1_S003').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'picker_row_c1_S003').click();
+      await byId(page, 'picker_row_7001_S003').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'picker_row_7001_S003').click();
       await expectText(page, '确定(3名学生)');
       await step('students changed');
       await byId(page, 'picker_confirm').click();

@@ -13,7 +13,7 @@ export const tests = [
     name: 'development indicators: learning by month, a record with its students deleted, the dance-specialty page',
     async run({ page, step, url, api }) {
       await signIn(page, url, api);
-      await hook(page, 'run', 'openDevelopmentIndicators', { data: YEAR_RECORD, uid: '30001' });
+      await hook(page, 'run', 'openDevelopmentIndicators', { data: YEAR_RECORD, uid: 'S001' });
       await waitForRoute(page, '/development_indicators');
       await expectText(page, '发展性指标');
       await expectText(page, '本学期完成12次');
@@ -41,11 +41,11 @@ export const tests = [
       await page.locator('[data-testid="performance_row"]').first().click();
       await waitForRoute(page, '/appraisal_development_performance_detail');
       await expectText(page, '其他6名参与学生');
-      await expectText(page, '林小舞');
+      await expectText(page, '王小雨');
       await step('record detail');
       await byId(page, 'performance_other_users_button').click();
       await expectText(page, '其他参与学生');
-      await expectText(page, '周可可');
+      await expectText(page, '黄雨桐');
       await step('students sheet');
       await byId(page, 'performance_other_users_close').click();
       await byId(page, 'performance_other_users_sheet').waitFor({ state: 'detached', timeout: 5000 });
@@ -97,7 +97,7 @@ export const tests = [
       await byId(page, 'performance_form_next').click();
       await byId(page, 'performance_form_next').click();
       await expectText(page, '请选择凭证中的其他学生');
-      await expectText(page, '确定(4名学生)');
+      await expectText(page, '确定(7名学生)');
       await page.locator('[data-testid="select_class_expand"]').nth(1).click();
       await expectText(page, '请勿重复选择');
       await step('fellow-student picker');
@@ -161,7 +161,7 @@ export const tests = [
       // The own class opens expanded with the student ticked; its header ticks the rest.
       await expectText(page, '确定(1名学生)');
       await page.locator('[data-testid="select_class_header"]').first().click();
-      await expectText(page, '确定(3名学生)');
+      await expectText(page, '确定(8名学生)');
       await page.locator('[data-testid="select_class_expand"]').nth(1).click();
       await expectText(page, '请勿重复选择');
       await step('fellow students chosen');
@@ -182,7 +182,7 @@ export const tests = [
       await waitForRoute(page, '/development_artistic_specialty_detail');
       const frame = page.frameLocator('iframe[title="dance_specialty"]');
       await frame.getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
-      await frame.getByText('query：学生 30001，学年 2023').waitFor({ state: 'visible', timeout: 5000 });
+      await frame.getByText('query：学生 S001，学年 2023').waitFor({ state: 'visible', timeout: 5000 });
       const calls = await frame.locator('#calls li').allInnerTexts();
       if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
       await step('dance-specialty page');

@@ -40,12 +40,12 @@ export const tests = [
       await waitForRoute(page, '/course_list');
       await expectText(page, '芭蕾进阶', 15000);
       const count = async () => byId(page, 'course_count').textContent();
-      if ((await count()) !== '13') throw new Error(`the count is ${await count()}`);
+      if ((await count()) !== '14') throw new Error(`the count is ${await count()}`);
       await step('all courses, 全部 chosen');
 
       await byId(page, 'course_category_2').click();
       await expectText(page, '采茶舞', 10000);
-      if ((await count()) !== '11') throw new Error(`the folk count is ${await count()}`);
+      if ((await count()) !== '12') throw new Error(`the folk count is ${await count()}`);
       await step('the folk-dance category');
 
       await byId(page, 'course_category_1').click();

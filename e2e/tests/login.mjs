@@ -1,5 +1,5 @@
 /** Sign-in: a new teacher through every step, and a returning teacher straight into the app. */
-import { byId, expectText, noToast, RETURNING_PHONE, returningPhone, smsCode, typePhone, waitForLoginStep as waitForStep, waitForRoute } from '../support.mjs';
+import { byId, expectFrameText, expectText, noToast, RETURNING_PHONE, returningPhone, smsCode, typePhone, waitForLoginStep as waitForStep, waitForRoute } from '../support.mjs';
 
 const NEW_PHONE = '13712345678';
 
@@ -77,6 +77,9 @@ export const tests = [
       await byId(page, 'complete_button').click();
 
       await waitForRoute(page, '/first_open_video');
+      // The introduction plays, and once it does the page is not shown at the next sign-in.
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, { timeout: 10000 });
+      await page.waitForFunction(() => window.localStorage.getItem('OPEN_FIRE_VIDEO_LOOKED') === 'true', undefined, { timeout: 5000 });
       await step('first-open video');
       const profile = api.requests.filter((r) => r.path === '/user/user/supplementInfo').pop()?.body;
       if (profile?.userName !== '李雷' || profile?.workType !== 0 || profile?.sex !== '0' || profile?.workCategory !== 1) {
@@ -95,6 +98,13 @@ export const tests = [
       await waitForRoute(page, '/login');
       await byId(page, 'phone_login_button').waitFor({ state: 'visible' });
       if ((await byId(page, 'privacy_sheet').count()) !== 0) throw new Error('the consent sheet opened again');
+      // The agreement comes from the development server, the page's own origin.
+      await byId(page, 'service_link').click();
+      await waitForRoute(page, '/web_view');
+      await expectFrameText(page, '岚帆教师服务协议', 10000);
+      await step('service agreement');
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/login');
       await byId(page, 'agree_box').click();
       await step('agreement ticked');
       await byId(page, 'phone_login_button').click();

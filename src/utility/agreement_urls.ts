@@ -1,4 +1,4 @@
-/** Addresses of the service agreement and the privacy policy on the service's web host, and the support e-mail. */
+/** The service's web host, the addresses of the service agreement and the privacy policy on it, and the support e-mail. */
 import Constants from 'expo-constants';
 
 function extraText(name: string): string {
@@ -6,8 +6,14 @@ function extraText(name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function webHost(): string {
-  return extraText('webBaseUrl').replace(/\/+$/, '');
+/**
+ * The service's web host: EXPO_PUBLIC_WEB_BASE_URL when the build sets it ("origin": the web page's
+ * own origin, as the development server serves the pages too), else app.json's `webBaseUrl`.
+ */
+export function webHost(): string {
+  const setting = process.env.EXPO_PUBLIC_WEB_BASE_URL;
+  const host = setting === 'origin' && typeof window !== 'undefined' && window.location ? window.location.origin : setting || extraText('webBaseUrl');
+  return host.replace(/\/+$/, '');
 }
 
 export function serviceAgreementUrl(): string {

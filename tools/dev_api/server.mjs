@@ -198,9 +198,18 @@ function overrideReply(override) {
   return { status: 200, reply: undefined };
 }
 
-/** Replaces every text "dev-picture:NAME" of a reply by the address of tools/dev_api/pictures/NAME.svg. */
+/** The address of this server as the request reached it ("http://127.0.0.1:8081"). */
+export const originOf = (request) => `http://${request.headers?.host ?? '127.0.0.1'}`;
+
+/**
+ * Replaces every text "dev-picture:NAME" of a reply by the address of tools/dev_api/pictures/NAME.svg,
+ * and "dev-origin:/PATH" by that path on this server.
+ */
 function withPictures(value, origin) {
-  if (typeof value === 'string') return value.startsWith('dev-picture:') ? `${origin}/dev_pictures/${value.slice(12)}.svg` : value;
+  if (typeof value === 'string') {
+    if (value.startsWith('dev-picture:')) return `${origin}/dev_pictures/${value.slice(12)}.svg`;
+    return value.startsWith('dev-origin:') ? `${origin}${value.slice(11)}` : value;
+  }
   if (Array.isArray(value)) return value.map((v) => withPictures(v, origin));
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, origin)]));
   return value;

@@ -2,7 +2,7 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
 import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
@@ -50,12 +50,13 @@ export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
     <ZQWillPopScopeWrapper onWillPop={() => controller.onWillPop()}>
       <ZQWakelockWrapper>
         <View style={styles.root}>
-          {controller.state.isInitialized && (
+          {/* The browser's player loads its source only into a mounted view: there it waits unseen. */}
+          {(controller.state.isInitialized || Platform.OS === 'web') && (
             <VideoView
               player={player}
               nativeControls={false}
               contentFit="contain"
-              style={{ width: '100%', aspectRatio: controller.state.aspectRatio }}
+              style={{ width: '100%', aspectRatio: controller.state.aspectRatio, opacity: controller.state.isInitialized ? 1 : 0 }}
             />
           )}
           <Pressable

@@ -31,7 +31,7 @@ const DEFAULT_TEMPLATES = {
   'c-show,k-rhythm': ['节奏很稳', '注意踩准节拍'],
 };
 
-const OTHER_TEACHER = { id: '20009', userName: '李老师', moduleId: '0' };
+const OTHER_TEACHER = { id: '20102', userName: '李梦', moduleId: '0' };
 
 /** The sample voice: 4 s of 16-bit mono PCM at 16 kHz, a tone in four swelling syllables. */
 export const VOICE_DURATION_MS = 4000;

@@ -1,10 +1,13 @@
 /**
  * Students' appraisal archives: the document page address and the document page itself, which
- * answers only a request that carries the login token in its "Authorization" header.
+ * answers only a request that carries a valid login token in its "Authorization" header, the
+ * not-archived tasks of a student and their reminders (from the signed-in teacher's tasks).
  */
-import { envelope, raw } from '../server.mjs';
+import { envelope, originOf, raw } from '../server.mjs';
 
 import { studentById, YEARS } from './classes.mjs';
+import { requestWorld, signedInWorld, studentIdsOf, taskOf, userOf } from './school.mjs';
+import { videoOf } from './video_list.mjs';
 
 /** A term's name by its code ("2025-2026 下学期"). */
 function termName(code) {
@@ -39,12 +42,8 @@ const DOCUMENT_PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
-function documentPage() {
-  const names = {};
-  for (let i = 1; i <= 10; i++) {
-    const id = `S${String(i).padStart(3, '0')}`;
-    names[id] = studentById(id)?.name ?? id;
-  }
+function documentPage(world) {
+  const names = Object.fromEntries(studentIdsOf(world).map((id) => [id, studentById(id)?.name ?? id]));
   return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)};`);
 }
 
@@ -52,31 +51,28 @@ export const SAMPLE_UID = 'A0000000000000000000000000000001';
 
 const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(String(uid ?? ''))?.name ?? '学生'));
 
-/** Not-archived tasks of a student: complete ones (one expired) and unfinished ones. */
-function notArchived(request) {
+/**
+ * The signed-in teacher's tasks of a student whose video is not archived: the uploaded ones (the
+ * submission goes along) and the ones the student has not done yet, newest first.
+ */
+function notArchived(request, state) {
   const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
   const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
-  const uid = request.query.uid ?? '';
-  const all = Array.from({ length: 6 }, (_, i) => {
-    const complete = i % 2 === 0;
-    return {
-      taskId: `NT${i + 1}`,
-      taskName: `第${i + 1}课回课`,
+  const uid = String(request.query.uid ?? '');
+  const world = requestWorld(state, request);
+  const all = world.tasks
+    .filter((t) => !t.gmtEnable && t.students.includes(uid))
+    .map((t) => ({ task: t, done: t.submissions.find((s) => s.videoUid === uid) }))
+    .filter(({ done }) => !done?.isArchives)
+    .map(({ task, done }) => ({
+      taskId: task.taskId,
+      taskName: task.taskName,
       studentId: uid,
-      teacherId: '20001',
-      isComplete: complete,
-      isRemind: i === 5,
-      backToClassVO: complete
-        ? {
-            vid: `NV${i + 1}`,
-            isExpired: i === 4,
-            isShowExpired: i === 4,
-            expireTimeDesc: i === 4 ? '视频已过期' : '',
-            videoSimpleVO: { id: `NV${i + 1}`, logo: '', userSimpleVO: { id: uid } },
-          }
-        : undefined,
-    };
-  });
+      teacherId: task.teacherId,
+      isComplete: done !== undefined,
+      isRemind: task.reminded.includes(uid),
+      backToClassVO: done && { ...done, videoSimpleVO: videoOf(state, done.vid) ?? { id: done.vid, logo: '', userSimpleVO: userOf(uid) } },
+    }));
   return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
 }
 
@@ -97,7 +93,14 @@ export function studentRename(request) {
 export const routes = {
   'GET /user/getNotSyncTask/teacher/basicIndicators': notArchived,
   'GET /user/getNotSyncTask/teacher/offCampus': notArchived,
-  'POST /user/clazz/syncReminder': () => envelope(true),
+  // Reminds a student to upload or archive a task's video, once.
+  'POST /user/clazz/syncReminder': (request, state) => {
+    const { taskId, studentId } = { ...request.query, ...(request.body ?? {}) };
+    const task = taskOf(requestWorld(state, request), taskId);
+    if (!task || !task.students.includes(String(studentId ?? ''))) return envelope(null, { code: 500, msg: '任务不存在' });
+    if (!task.reminded.includes(String(studentId))) task.reminded.push(String(studentId));
+    return envelope(true);
+  },
 
   'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request) => {
     const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
@@ -215,16 +218,15 @@ export const routes = {
   'POST /statistical/zq/studentArchivesStatistical/getCertList': (request) =>
     envelope([
       { certName: '2024-2025学年综合素质评价', imageUrl: '', status: 1, type: 0, params: { academicYearCode: '2024_B' } },
-      { certName: '舞蹈展演优秀奖', imageUrl: `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/cert_portrait_own.png`, status: 0, type: 1 },
+      { certName: '舞蹈展演优秀奖', imageUrl: `${originOf(request)}/dev_pictures/cert_portrait_own.png`, status: 0, type: 1 },
     ]),
 
   'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': (request) =>
-    envelope({ url: `http://${request.headers.host ?? '127.0.0.1'}${DOCUMENT_PATH}` }),
+    envelope({ url: `${originOf(request)}${DOCUMENT_PATH}` }),
 
-  [`GET ${DOCUMENT_PATH}`]: (request) => {
-    if (!request.headers.authorization) {
-      return raw(401, { 'content-type': 'text/plain; charset=utf-8' }, 'no token');
-    }
-    return raw(200, { 'content-type': 'text/html; charset=utf-8' }, documentPage());
+  [`GET ${DOCUMENT_PATH}`]: (request, state) => {
+    const signed = signedInWorld(state, request);
+    if (!signed) return raw(401, { 'content-type': 'text/plain; charset=utf-8' }, 'no token');
+    return raw(200, { 'content-type': 'text/html; charset=utf-8' }, documentPage(signed.world));
   },
 };

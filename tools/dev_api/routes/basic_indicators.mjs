@@ -1,30 +1,32 @@
 import { envelope } from '../server.mjs';
+import { groupUsersOf, openTasksOf, requestWorld, taskRowOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
- * (paged through video_list.mjs; March runs across the first page boundary, one video expired) and the on-campus practice
- * records of the student in memory (listed, shown, deleted); the add check refuses student S009;
- * the student's unfinished back-to-class tasks of a course, arranged on two days.
+ * (paged through video_list.mjs; March runs across the first page boundary, one video expired) and
+ * the on-campus practice records of the student in memory (listed, shown, deleted) with classmates
+ * of the sample school as fellow students; the add check refuses student S009; the student's
+ * unfinished back-to-class tasks of a course from the signed-in teacher's tasks.
  */
 
-const FELLOWS = ['李朵朵', '张子涵', '陈一一', '赵星星', '孙悦悦', '周可可', '吴甜甜'].map((userName, i) => ({
-  id: `S00${i + 2}`,
-  userName,
-  logo: '',
-  moduleId: '1',
-}));
+/** The student's classmates in the teacher's classes, in class order. */
+function classmatesOf(world, uid) {
+  const ids = world.classes.filter((c) => c.students.includes(uid)).flatMap((c) => c.students);
+  return [...new Set(ids)].filter((id) => id !== uid).map(userOf);
+}
 
 const host = (request) => request.headers.host ?? '127.0.0.1';
 const picture = (request, n) => `http://${host(request)}/dev_pictures/home_p${n}.svg`;
 
-function initialRecords(uid, academicYearCode) {
-  const student = { id: uid, userName: '王小雨', logo: '', moduleId: '1' };
+function initialRecords(uid, academicYearCode, fellows) {
+  const student = userOf(uid);
   const rows = [
     ['校园艺术节开幕式', '学校艺术团', '2025-03-06', '2025-03-06', 0],
     ['六一儿童节汇演', '少先队大队部', '2025-05-30', '2025-06-01', 3],
     ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '2024-12-30', '2025-01-02', 7],
   ];
-  return rows.map(([title, organizerName, startTime, endTime, fellows], i) => ({
+  const classmates = fellows;
+  return rows.map(([title, organizerName, startTime, endTime, count], i) => ({
     id: `basic-user-${i + 1}`,
     performanceId: `basic-${i + 1}`,
     title,
@@ -33,13 +35,13 @@ function initialRecords(uid, academicYearCode) {
     endTime: `${endTime} 00:00:00`,
     academicYearCode,
     userSimpleVO: student,
-    fellows: FELLOWS.slice(0, fellows),
+    fellows: classmates.slice(0, count),
   }));
 }
 
-function records(state, uid, academicYearCode) {
+function records(state, request, uid, academicYearCode) {
   state.basicIndicators ??= { byStudent: {} };
-  state.basicIndicators.byStudent[uid] ??= initialRecords(uid, academicYearCode);
+  state.basicIndicators.byStudent[uid] ??= initialRecords(uid, academicYearCode, classmatesOf(requestWorld(state, request), uid));
   return state.basicIndicators.byStudent[uid];
 }
 
@@ -92,48 +94,23 @@ const form = () => ({
 const allRecords = (state) => Object.values(state.basicIndicators?.byStudent ?? {}).flat();
 const fieldsOf = (body) => ({ title: body.title, organizerName: body.organizerName, startTime: body.startTime, endTime: body.endTime });
 
-const pad = (n) => String(n).padStart(2, '0');
-const stampOf = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-const daysFromNow = (n) => stampOf(new Date(Date.now() + n * 86400000));
-
-/** Two batches: one of two classes arranged yesterday and still open, one of last week past its deadline. */
-const unfinishedTasks = () => [
-  ['basic-task-1', 'basic-batch-1', '《春晓》第一课回课', 3, -1, '7001', '四年级一班', 2, 3],
-  ['basic-task-2', 'basic-batch-1', '《春晓》第一课回课', 3, -1, '7002', '舞蹈社团', 1, 4],
-  ['basic-task-3', 'basic-batch-2', '《小白船》回课', -1, -6, '7001', '四年级一班', 0, 3],
-].map(([taskId, taskBatchNumber, taskName, end, created, classId, className, taskCompleteNum, taskNum]) => ({
-  taskId,
-  taskName,
-  taskBatchNumber,
-  taskEndTime: daysFromNow(end),
-  gmtCreateTime: daysFromNow(created),
-  taskPushTime: null,
-  classId,
-  className,
-  taskComplete: false,
-  taskCompleteNum,
-  taskNum,
-  gmtEnable: false,
-}));
-
-/** Kept in state so a reminder sent through the back-to-class endpoints stays on the row. */
-const tasksOf = (state) => {
-  const own = (state.basicIndicators ??= {});
-  own.unfinished ??= unfinishedTasks();
-  state.remindableTasks = own.unfinished;
-  return own.unfinished;
-};
+/**
+ * The batches of a course that concern a student: every class task of a batch in which the student
+ * was given a task and has not uploaded yet.
+ */
+function unfinishedOf(world, uid, courseCode) {
+  const batches = new Set(openTasksOf(world, uid).filter((t) => !courseCode || t.courseCode === courseCode).map((t) => t.taskBatchNumber));
+  return world.tasks.filter((t) => batches.has(t.taskBatchNumber));
+}
 
 export function reset(state) {
   delete state.basicIndicators;
-  delete state.remindableTasks;
 }
 
 export const routes = {
   'GET /statistical/zq/studentArchives/getBasicIndicators': (request, state) => {
     const { uid, academicYearCode } = request.query;
-    const count = records(state, uid, academicYearCode).length;
+    const count = records(state, request, uid, academicYearCode).length;
     return envelope({
       popularCourse: { name: '普及课程', code: 'popularCourse', level: 'good', levelName: '良好', backToClassCount: 12 },
       socialCourse: { name: '社团课程', code: 'socialCourse', levelName: '待评价' },
@@ -145,17 +122,23 @@ export const routes = {
     const body = request.body ?? {};
     const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
     const pageSize = Math.max(1, Number(body.pageSize ?? 10));
-    return envelope(tasksOf(state).slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+    const world = requestWorld(state, request);
+    const rows = unfinishedOf(world, String(body.studentId ?? ''), body.courseCode).map((t) => taskRowOf(world, t));
+    return envelope(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
   },
 
-  'GET /user/getCourseStatistics/v2': (request) =>
-    request.query.courseCode === 'socialCourse'
-      ? envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: { id: 'basic-how-to', logo: picture(request, 7) }, list: [] })
-      : envelope({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: '还有2个回课任务未完成，完成后才会存档', list: CONDITIONS }),
+  'GET /user/getCourseStatistics/v2': (request, state) => {
+    if (request.query.courseCode === 'socialCourse') {
+      return envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: { id: 'basic-how-to', logo: picture(request, 7) }, list: [] });
+    }
+    const uid = String(request.query.uid ?? '');
+    const unfinished = openTasksOf(requestWorld(state, request), uid).length;
+    return envelope({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: `还有${unfinished}个回课任务未完成，完成后才会存档`, list: CONDITIONS });
+  },
 
   'GET /achievement/onCampusPerformanceUser/page': (request, state) => {
     const { uid, academicYearCode } = request.query;
-    return pageOf(records(state, uid, academicYearCode).map(publicRecord), request.query);
+    return pageOf(records(state, request, uid, academicYearCode).map(publicRecord), request.query);
   },
 
   'GET /achievement/onCampusPerformance/addAuthority/v1': (request) =>
@@ -204,9 +187,9 @@ export const routes = {
     const performanceId = `basic-new-${Date.now()}`;
     const uids = Array.isArray(body.uidList) ? body.uidList : [];
     const added = uids.map((uid, i) => {
-      const student = [owner?.userSimpleVO, ...FELLOWS].find((u) => u?.id === uid) ?? { id: String(uid), userName: '', moduleId: '1' };
+      const student = userOf(uid);
       const record = { id: `${performanceId}-u${i}`, performanceId, ...fieldsOf(body), academicYearCode: owner?.academicYearCode, userSimpleVO: student, fellows: [] };
-      records(state, String(uid), owner?.academicYearCode).unshift(record);
+      records(state, request, String(uid), owner?.academicYearCode).unshift(record);
       return record;
     });
     return envelope({ performanceUserVO: added[0] ? publicRecord(added[0]) : { id: performanceId } });
@@ -219,15 +202,8 @@ export const routes = {
     return envelope({ performanceUserVO: changed[0] ? publicRecord(changed[0]) : { id: body.id ?? null } });
   },
 
-  'GET /achievement/onCampusPerformance/getGroupUserList': (request) => {
-    const own = { id: request.query.uid, userName: '王小雨', logo: '', moduleId: '1' };
-    const row = (u) => ({ uid: u.id, userSimpleVO: u });
-    return envelope([
-      { classId: 'b1', className: '四年级一班', userList: [own, FELLOWS[0], FELLOWS[1]].map(row) },
-      { classId: 'b2', className: '舞蹈社团', userList: [own, FELLOWS[1], FELLOWS[2]].map(row) },
-      { classId: 'b3', className: '四年级二班', userList: [] },
-    ]);
-  },
+  // The teacher's classes with their students, for the team picker.
+  'GET /achievement/onCampusPerformance/getGroupUserList': (request, state) => envelope(groupUsersOf(requestWorld(state, request))),
 
   'DELETE /achievement/onCampusPerformanceUser': (request, state) => {
     const id = request.query.id ?? request.body?.id;

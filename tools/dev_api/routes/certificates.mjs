@@ -4,8 +4,9 @@
  * certificate, my certificates, the share posters and the course access check. Pictures are served by
  * the API itself under /dev_pictures/.
  */
-import { envelope } from '../server.mjs';
+import { envelope, originOf } from '../server.mjs';
 import { COURSE_CATEGORIES } from './course.mjs';
+import { real, requestWorld, signedInWorld, studentIdsOf } from './school.mjs';
 
 export const LEARN_DURATION = '5b9e306a4df4f8c54a39fbcc';
 const CATEGORIES = [
@@ -14,10 +15,8 @@ const CATEGORIES = [
   { id: 'cat-honor', categoryName: '荣誉证书' },
 ];
 
-/** A real number that JSON.stringify writes as a floating literal, as the server writes 600.0. */
-const real = (n) => n + 1e-9;
 
-const pic = (request, name) => `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/${name}.png`;
+const pic = (request, name) => `${originOf(request)}/dev_pictures/${name}.png`;
 const landscape = { curlWidth: 600, curlHeight: 400 };
 const portrait = { curlWidth: 300, curlHeight: 600 };
 
@@ -41,35 +40,64 @@ function initialCertificates() {
   };
 }
 
-let certificates = initialCertificates();
-
-export function reset() {
-  certificates = initialCertificates();
+/**
+ * The catalogue as a teacher of the run sees it: 陈静 with every state; 林晓 and 周宁 holding one
+ * certificate and learning another; a new teacher with nothing started.
+ */
+function catalogueOf(uid) {
+  const all = initialCertificates();
+  if (uid === '20001') return all;
+  const started = { 20002: { 'cert-held': 4, 'cert-learning': 1 }, 20003: { 'cert-held': 4, 'cert-new': 1 } }[uid] ?? {};
+  for (const [id, c] of Object.entries(all)) {
+    const userStatus = started[id] ?? 0;
+    Object.assign(c, { userStatus, auditStatus: userStatus === 4 ? 1 : 0, auditContent: undefined, rejectTime: undefined });
+  }
+  return all;
 }
 
-const video = (id, length, playLength) => ({ id, name: `课时${id}`, length, playLength });
+/** The run's certificates of the signed-in teacher (claims change them until the reset). */
+function certificatesOf(state, request) {
+  const world = requestWorld(state, request);
+  world.certificates ??= catalogueOf(world.uid);
+  return world.certificates;
+}
+
+/** 陈静's certificates beyond the catalogue: twelve more of the teaching category, so that the grid pages. */
+const extraOwn = (uid) => (uid === '20001' ? Array.from({ length: 12 }, (_, i) => ({ id: `own-${i + 1}`, name: `教学证书${i + 1}`, categoryId: 'cat-teach', ...landscape, picture: 'cert_landscape' })) : []);
+
+/** The certificates the teacher holds, newest first. */
+function heldOf(state, request) {
+  const held = Object.entries(certificatesOf(state, request))
+    .filter(([, c]) => c.userStatus === 4)
+    .map(([id, c]) => ({ id, ...c }));
+  return [...held, ...extraOwn(requestWorld(state, request).uid)];
+}
+
+/** The lesson periods of 芭蕾基础 (routes/course.mjs) that the sub-tasks are about. */
+const PERIOD_NAMES = { 'pv-1': '第1课时 基本站姿', 'pv-2': '第2课时 手位组合', 'pv-3': '第3课时 小跳' };
+const video = (id, length, playLength) => ({ id, name: PERIOD_NAMES[id], length, playLength });
 
 function subTasks(kind) {
   if (kind === 'none') return [];
   if (kind === 'duration') {
     return [
       { id: 't-d1', eventContent: '基础训练第一课', infos: [
-        { id: 's-d1', name: '观看课时', eventId: '0', eventSourceId: 'v-d1', eventValue: 1, eventCurrentValue: 0, status: 1, content: '', videoSimple: video('v-d1', 600000, 120000) },
-        { id: 's-d1u', name: '上传回课', eventId: '1', eventSourceId: 'v-d1', eventValue: 1, eventCurrentValue: 0, status: 1, videoSimple: video('v-d1', 600000, 0) },
+        { id: 's-d1', name: '观看课时', eventId: '0', eventSourceId: 'pv-3', eventValue: 1, eventCurrentValue: 0, status: 1, content: '', videoSimple: video('pv-3', 96000, 30000) },
+        { id: 's-d1u', name: '上传回课', eventId: '1', eventSourceId: 'pv-3', eventValue: 1, eventCurrentValue: 0, status: 1, videoSimple: video('pv-3', 96000, 0) },
       ] },
       { id: 't-d2', eventContent: '基础训练第二课', infos: [
-        { id: 's-d2', name: '观看课时', eventId: '0', eventSourceId: 'v-d2', eventValue: 1, eventCurrentValue: 1, status: 4, content: '', videoSimple: video('v-d2', 480000, 480000) },
+        { id: 's-d2', name: '观看课时', eventId: '0', eventSourceId: 'pv-2', eventValue: 1, eventCurrentValue: 1, status: 4, content: '', videoSimple: video('pv-2', 240000, 240000) },
       ] },
     ];
   }
   const done = kind === 'done';
   return [
     { id: 't-1', eventContent: '第一课时 热身与站姿', infos: [
-      { id: 's-1w', name: '观看课时视频', eventId: '0', eventSourceId: 'v-1', eventValue: 2, eventCurrentValue: done ? 2 : 1, status: done ? 4 : 1, content: '观看本课时视频{}遍', videoSimple: video('v-1', 300000, done ? 600000 : 300000) },
-      { id: 's-1u', name: '上传回课视频', eventId: '1', eventSourceId: 'v-1', eventValue: 1, eventCurrentValue: done ? 1 : 0, status: done ? 4 : 1, content: '上传一条自己的回课视频', videoSimple: video('v-1', 300000, 0) },
+      { id: 's-1w', name: '观看课时视频', eventId: '0', eventSourceId: 'pv-1', eventValue: 2, eventCurrentValue: done ? 2 : 1, status: done ? 4 : 1, content: '观看本课时视频{}遍', videoSimple: video('pv-1', 185000, done ? 370000 : 185000) },
+      { id: 's-1u', name: '上传回课视频', eventId: '1', eventSourceId: 'pv-1', eventValue: 1, eventCurrentValue: done ? 1 : 0, status: done ? 4 : 1, content: '上传一条自己的回课视频', videoSimple: video('pv-1', 185000, 0) },
     ] },
     { id: 't-2', eventContent: '第二课时 组合练习', infos: [
-      { id: 's-2a', name: '布置回课练习', eventId: '3', eventSourceId: 'v-2', eventValue: 5, eventCurrentValue: done ? 5 : 0, status: done ? 4 : 1, content: '', videoSimple: video('v-2', 420000, 0) },
+      { id: 's-2a', name: '布置回课练习', eventId: '3', eventSourceId: 'pv-2', eventValue: 12, eventCurrentValue: done ? 12 : 0, status: done ? 4 : 1, content: '', videoSimple: video('pv-2', 240000, 0) },
     ] },
   ];
 }
@@ -86,33 +114,40 @@ const preview = (request, id, c) => ({
   ...(c.curlWidth ? { curlWidth: c.curlWidth, curlHeight: c.curlHeight } : {}),
 });
 
-/** Own certificates: over ten in the teaching category. */
-function ownCertificates(request, categoryId) {
-  if (categoryId !== 'cat-teach') return [];
-  return Array.from({ length: 12 }, (_, i) => ({
-    id: `own-${i + 1}`, name: `教学证书${i + 1}`, categoryId, status: 1, userStatus: 4, auditStatus: 1,
-    curl: pic(request, 'cert_landscape'), userValueCurl: pic(request, 'cert_landscape_own'), ...landscape,
-  }));
+/** Own certificates of a category. */
+function ownCertificates(state, request, categoryId) {
+  return heldOf(state, request)
+    .filter((c) => c.categoryId === categoryId)
+    .map((c) => preview(request, c.id, { ...c, status: 1, userStatus: 4, auditStatus: 1 }));
 }
 
 const fail = (msg, code = 500) => envelope(null, { code, msg });
+
+/** Who shares a poster: the signed-in teacher, and where the app is downloaded. */
+function sharer(state, request) {
+  const profile = signedInWorld(state, request)?.teacher.profile;
+  return { userName: profile?.userName ?? '', userHeadPic: profile?.logo || pic(request, 'avatar'), downAppPath: `${originOf(request)}/h5/download` };
+}
 
 export const routes = {
   'GET /course/zq/course/categoryList': (request) =>
     envelope(String(request.query.categoryType) === '1' ? COURSE_CATEGORIES : CATEGORIES),
 
-  'GET /org/ums/value/list': (request) =>
+  'GET /org/ums/value/list': (request, state) =>
     envelope({
-      userValues: Object.entries(certificates)
+      userValues: Object.entries(certificatesOf(state, request))
         .filter(([, c]) => c.categoryId === request.query.categoryId)
         .map(([id, c]) => preview(request, id, c)),
     }),
 
-  'GET /org/ums/value/user/list': (request) => envelope({ userValues: ownCertificates(request, request.query.valueId) }),
+  'GET /org/ums/value/user/list': (request, state) => envelope({ userValues: ownCertificates(state, request, request.query.valueId) }),
 
-  'GET /org/ums/value/item/info/sourceId': (request) => {
+  'GET /org/ums/value/getUserCertCountDTO': (request, state) =>
+    envelope({ userAccomplishCertCount: heldOf(state, request).length, userTranscendProportion: real(requestWorld(state, request).figures.certTranscend) }),
+
+  'GET /org/ums/value/item/info/sourceId': (request, state) => {
     const id = request.query.valueId;
-    const c = certificates[id];
+    const c = certificatesOf(state, request)[id];
     if (!c) return fail('证书不存在');
     const { curlWidth, curlHeight, ...tile } = preview(request, id, c);
     return envelope({
@@ -127,9 +162,9 @@ export const routes = {
     });
   },
 
-  'POST /org/ums/value/userApplyCert': (request) => {
+  'POST /org/ums/value/userApplyCert': (request, state) => {
     const id = request.query.certId ?? request.body.certId;
-    const c = certificates[id];
+    const c = certificatesOf(state, request)[id];
     if (!c) return fail('证书不存在');
     if (c.userStatus !== 2) return envelope(false);
     c.userStatus = 3;
@@ -137,10 +172,13 @@ export const routes = {
     return envelope(true);
   },
 
-  'GET /user/clazz/getClazzCountOrStudentCount': () => envelope({ clazzCount: 2, studentCount: 3 }),
+  'GET /user/clazz/getClazzCountOrStudentCount': (request, state) => {
+    const world = requestWorld(state, request);
+    return envelope({ clazzCount: world.classes.length, studentCount: studentIdsOf(world).length });
+  },
 
-  'GET /org/ums/value/getCertShareInfo': (request) => {
-    const c = certificates[request.query.certId];
+  'GET /org/ums/value/getCertShareInfo': (request, state) => {
+    const c = certificatesOf(state, request)[request.query.certId];
     if (!c) return fail('证书不存在');
     return envelope({
       certName: c.name,
@@ -149,26 +187,24 @@ export const routes = {
       certPicHeight: real(400),
       dateTime: '2026年12月18日',
       ranking: 128,
-      userName: '陈静',
-      userHeadPic: pic(request, 'avatar'),
-      downAppPath: 'https://www.lanfan.example/app/download',
+      ...sharer(state, request),
     });
   },
 
-  'GET /org/ums/value/getRecentCert': (request) =>
-    envelope({
-      userName: '陈静',
-      userHeadPic: pic(request, 'avatar'),
-      downAppPath: 'https://www.lanfan.example/app/download',
-      total: 4,
-      list: [
-        { date: '12月18日', dateYear: '2026', items: [
-          { certName: '优秀舞蹈教师', certPic: pic(request, 'cert_landscape_own'), certPicWidth: real(600), certPicHeight: real(400), ranking: 128 },
-          { certName: '舞蹈教学入门', certPic: pic(request, 'cert_portrait_own'), certPicWidth: real(300), certPicHeight: real(600), ranking: 36 },
-        ] },
-        { date: '11月02日', dateYear: '2026', items: [
-          { certName: '年度荣誉教师', certPic: pic(request, 'cert_landscape'), ranking: 7 },
-        ] },
-      ],
-    }),
+  // The three newest of the held certificates, by the day they were given.
+  'GET /org/ums/value/getRecentCert': (request, state) => {
+    const held = heldOf(state, request);
+    const item = (c, ranking) => ({
+      certName: c.name,
+      certPic: pic(request, c.picture === 'cert_portrait' ? 'cert_portrait_own' : 'cert_landscape_own'),
+      ...(c.curlWidth ? { certPicWidth: real(c.curlWidth), certPicHeight: real(c.curlHeight) } : {}),
+      ranking,
+    });
+    const [first, second, third] = held;
+    const list = [
+      first && { date: '12月18日', dateYear: '2026', items: [first, second].filter(Boolean).map((c, i) => item(c, [128, 36][i])) },
+      third && { date: '11月02日', dateYear: '2026', items: [item(third, 7)] },
+    ].filter(Boolean);
+    return envelope({ ...sharer(state, request), total: held.length, list });
+  },
 };

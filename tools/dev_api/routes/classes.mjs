@@ -1,15 +1,14 @@
 /**
- * The returning teacher's school, in memory: classes that the class calls create, rename, close
- * to joining, dissolve and remove students from (a class of eight, a student in two classes, an
- * empty class), and the students' appraisal levels per class and term. `reset` starts it over.
+ * The signed-in teacher's classes (routes/school.mjs): the class calls create, rename, close to
+ * joining, dissolve and remove students from them, and the students' appraisal levels per class and
+ * term. The sample school starts over with the test runner's reset.
  */
-import { envelope } from '../server.mjs';
+import { envelope, originOf } from '../server.mjs';
+import { OBJECTS_PATH } from './hosted.mjs';
+import { classOf, person, requestWorld, signedInWorld } from './school.mjs';
 
-const SHARE_URI = 'https://h5.lanfan.example/joinClass';
-const TEACHER = { id: '20001', name: '陈静', logo: '' };
-
-const NAMES = ['王小雨', '李朵朵', '张子涵', '刘一诺', '陈思彤', '杨欣怡', '赵梓萱', '黄雨桐', '周可馨', '吴佳琪'];
-const STUDENTS = NAMES.map((name, i) => ({ id: `S${String(i + 1).padStart(3, '0')}`, name, phone: '', logo: '' }));
+/** The join-link base of every class: the join page of this server. */
+const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
 
 /** Terms of the year list, oldest first. */
 export const YEARS = [
@@ -25,45 +24,27 @@ const LEVELS = [
   ['unqualified', '待合格'],
 ];
 
-function freshSchool() {
-  return {
-    seq: 100,
-    classes: [
-      { classId: '7001', className: '三年级一班', classPic: '', classFlag: false, students: STUDENTS.slice(0, 8).map((s) => s.id) },
-      { classId: '7002', className: '舞蹈社团', classPic: '', classFlag: false, students: ['S008', 'S009', 'S010'] },
-      { classId: '7003', className: '四年级二班', classPic: '', classFlag: false, students: [] },
-    ],
-  };
+/** A student of the school by id, as the class lists show one. */
+export function studentById(id) {
+  const p = person(id);
+  return p && p.moduleId === '1' ? { id: p.id, name: p.userName, phone: '', logo: p.logo } : undefined;
 }
-
-export function school(state) {
-  state.school ??= freshSchool();
-  return state.school;
-}
-
-export function reset(state) {
-  delete state.school;
-}
-
-export const studentById = (id) => STUDENTS.find((s) => s.id === id);
 const fail = (msg, code = 500) => envelope(null, { code, msg });
 const args = (request) => ({ ...request.query, ...(request.body ?? {}) });
 
-function classEntity(c) {
+function classEntity(c, request) {
   return {
     classId: c.classId,
     className: c.className,
     classPic: c.classPic,
     classDesc: '',
-    shareUri: SHARE_URI,
+    shareUri: shareUri(request),
     teacherSize: 1,
     studentSize: c.students.length,
   };
 }
 
-function find(state, classId) {
-  return school(state).classes.find((c) => c.classId === String(classId ?? ''));
-}
+const find = (state, request, classId) => classOf(requestWorld(state, request), classId);
 
 /**
  * A student's level in a class and term: the term "2024_A" has nobody evaluated, others mix levels
@@ -78,23 +59,36 @@ export function levelOf(studentId, code) {
   return LEVELS[pick];
 }
 
+/** The signed-in teacher as a class member. */
+function teacherMember(request, state) {
+  const t = signedInWorld(state, request)?.teacher;
+  return t ? { id: t.uid, name: t.profile.userName ?? '', logo: t.profile.logo ?? '', phone: '', count: 0 } : undefined;
+}
+
+const scoreRow = (sid, code, createTime) => {
+  const student = studentById(sid);
+  const [level, levelName] = levelOf(sid, code);
+  return { level, levelName, createTime, userSimple: { id: sid, userName: student?.name ?? '', logo: '', moduleId: '1' } };
+};
+
 export const routes = {
-  'POST /user/clazz/page': (_request, state) => {
-    const classes = school(state).classes.map(classEntity);
-    return envelope({ size: classes.length, shareUri: SHARE_URI, classes });
+  'POST /user/clazz/page': (request, state) => {
+    const classes = requestWorld(state, request).classes.map((c) => classEntity(c, request));
+    return envelope({ size: classes.length, shareUri: shareUri(request), classes });
   },
 
   'POST /user/clazz/create': (request, state) => {
     const name = String(args(request).className ?? '');
     if (!name) return fail('班级名称不能为空');
-    const s = school(state);
-    const created = { classId: String(++s.seq + 7000), className: name, classPic: '', classFlag: false, students: [] };
-    s.classes.push(created);
-    return envelope(classEntity(created));
+    const world = signedInWorld(state, request)?.world;
+    if (!world) return fail('登录已失效，请重新登录', 10102);
+    const created = { classId: String(++world.seq + 7000), className: name, classPic: '', classFlag: false, students: [] };
+    world.classes.push(created);
+    return envelope(classEntity(created, request));
   },
 
   'GET /user/clazz/info': (request, state) => {
-    const c = find(state, args(request).classId);
+    const c = find(state, request, args(request).classId);
     if (!c) return fail('班级不存在');
     return envelope({
       classId: c.classId,
@@ -102,15 +96,15 @@ export const routes = {
       classPic: c.classPic,
       classDesc: '',
       classFlag: c.classFlag,
-      shareUri: SHARE_URI,
-      teachers: [{ ...TEACHER, phone: '', count: 0 }],
+      shareUri: shareUri(request),
+      teachers: [teacherMember(request, state)].filter(Boolean),
       students: c.students.map((id) => ({ ...studentById(id), count: 0 })),
     });
   },
 
   'PUT /user/clazz/modify/name': (request, state) => {
     const { classId, className } = args(request);
-    const c = find(state, classId);
+    const c = find(state, request, classId);
     if (!c) return fail('班级不存在');
     if (!className) return fail('班级名称不能为空');
     c.className = String(className);
@@ -119,36 +113,36 @@ export const routes = {
 
   'PUT /user/clazz/modify/pic': (request, state) => {
     const { classId, pic } = args(request);
-    const c = find(state, classId);
+    const c = find(state, request, classId);
     if (!c) return fail('班级不存在');
-    c.classPic = pic ? `https://oss.lanfan.example/${pic}` : '';
+    c.classPic = pic ? `${originOf(request)}${OBJECTS_PATH}${pic}` : '';
     return envelope(c.classPic);
   },
 
   'PUT /user/clazz/modify/no/join': (request, state) => {
     const { classId, classFlag } = args(request);
-    const c = find(state, classId);
+    const c = find(state, request, classId);
     if (!c) return fail('班级不存在');
     c.classFlag = Number(classFlag) === 1;
     return envelope(null);
   },
 
   'DELETE /user/clazz/dissolution': (request, state) => {
-    const s = school(state);
-    const before = s.classes.length;
-    s.classes = s.classes.filter((c) => c.classId !== String(args(request).classId ?? ''));
-    return s.classes.length < before ? envelope(null) : fail('班级不存在');
+    const world = requestWorld(state, request);
+    const before = world.classes.length;
+    world.classes = world.classes.filter((c) => c.classId !== String(args(request).classId ?? ''));
+    return world.classes.length < before ? envelope(null) : fail('班级不存在');
   },
 
   'GET /user/clazz/getClassStudentList': (request, state) => {
-    const c = find(state, args(request).id);
+    const c = find(state, request, args(request).id);
     if (!c) return fail('班级不存在');
     return envelope(c.students.map((id) => ({ ...studentById(id), count: 0 })));
   },
 
   'PUT /user/clazz/remove/member': (request, state) => {
     const { classId, uids } = args(request);
-    const c = find(state, classId);
+    const c = find(state, request, classId);
     if (!c) return fail('班级不存在');
     const removed = new Set(Array.isArray(uids) ? uids.map(String) : String(uids ?? '').split(','));
     c.students = c.students.filter((id) => !removed.has(id));
@@ -159,30 +153,19 @@ export const routes = {
 
   'GET /user/clazz/getClassStudentScoreList/v2': (request, state) => {
     const { id, code } = args(request);
-    const c = find(state, id);
+    const c = find(state, request, id);
     if (!c) return fail('班级不存在');
-    const list = c.students.map((sid) => {
-      const student = studentById(sid);
-      const [level, levelName] = levelOf(sid, String(code ?? ''));
-      return {
-        level,
-        levelName,
-        createTime: '2025-09-01 10:00:00',
-        userSimple: { id: sid, userName: student.name, logo: '', moduleId: '1' },
-      };
-    });
-    return envelope({ limitCount: 30, list });
+    return envelope({ limitCount: 30, list: c.students.map((sid) => scoreRow(sid, String(code ?? ''), '2025-09-01 10:00:00')) });
   },
 
-  'GET /user/clazz/getGroupUserAndLevelList': (_request, state) => {
+  'GET /user/clazz/getGroupUserAndLevelList': (request, state) => {
     const code = YEARS[YEARS.length - 1].code.at(-1);
-    const groupUserTreeList = school(state).classes.map((c) => ({
+    const groupUserTreeList = requestWorld(state, request).classes.map((c) => ({
       classId: c.classId,
       className: c.className,
       userList: c.students.map((sid) => {
-        const student = studentById(sid);
-        const [level, levelName] = levelOf(sid, code);
-        return { uid: sid, level, levelName, score: 0, userSimpleVO: { id: sid, userName: student.name, logo: '', moduleId: '1' } };
+        const { level, levelName, userSimple } = scoreRow(sid, code);
+        return { uid: sid, level, levelName, score: 0, userSimpleVO: userSimple };
       }),
     }));
     return envelope({ limitCount: 30, groupUserTreeList });

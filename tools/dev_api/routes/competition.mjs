@@ -1,18 +1,16 @@
 /**
  * Performance competitions: works of three scopes (one of 13 works, one of 3, one empty) paged for
  * POST and GET, organisations by region ("backUp" widens an empty district to its city, org "o3"
- * fails its check), the student classes of the picker, one entry of the returning teacher with a
+ * fails its check), the signed-in teacher's classes for the picker, one entry of 陈静 with a
  * pose scan that answers "init" first and then "finish" with three pictures (the second posed only
  * through "getPoseDataByUrl"), and numbered vote pairs. `reset` starts the run's changes over.
  */
 import { envelope } from '../server.mjs';
 import { signedIn, store } from './login.mjs';
+import { pickerClassesOf, requestWorld, userOf } from './school.mjs';
 
 const PICTURE = (n) => `dev-picture:home_p${n}`;
-const AUTHORS = [
-  { id: '20011', userName: '王老师', logo: '', moduleId: '0' },
-  { id: '20012', userName: '李老师', logo: '', moduleId: '0' },
-];
+const AUTHORS = [userOf('20101'), userOf('20102')];
 
 function work(id, title, scope, i, extra = {}) {
   return {
@@ -33,7 +31,7 @@ const WORKS = {
   3: [],
 };
 
-const STUDENT = (id, userName) => ({ id, userName, logo: '' });
+const STUDENT = (id) => ({ id, userName: userOf(id).userName, logo: '' });
 
 const OWN_ENTRY = {
   ...work('E1', '春天的舞步', 1, 1),
@@ -45,8 +43,8 @@ const OWN_ENTRY = {
   rank: 12,
   rankShow: true,
   suitabilityRatio: 86,
-  studentList: [STUDENT('S001', '王小雨'), STUDENT('S002', '李朵朵')],
-  userSimpleVO: { id: '20001', userName: '陈静', logo: '', moduleId: '0' },
+  studentList: [STUDENT('S001'), STUDENT('S002')],
+  userSimpleVO: userOf('20001'),
 };
 
 const ORGS = [
@@ -68,12 +66,6 @@ const ORGS = [
     areaName: o.areaName,
   },
 }));
-
-const CLASSES = [
-  { classId: 'c1', className: '舞蹈一班', studentsList: [{ id: 'S001', name: '王小雨', logo: '' }, { id: 'S002', name: '李朵朵', logo: '' }, { id: 'S003', name: '张子涵', logo: '' }] },
-  { classId: 'c2', className: '舞蹈二班', studentsList: [{ id: 'S002', name: '李朵朵', logo: '' }, { id: 'S004', name: '刘一诺', logo: '' }] },
-  { classId: 'c3', className: '空班级', studentsList: [] },
-];
 
 /** 33 points of one dancer, as shares of the box, all well visible. */
 const LANDMARKS = Array.from({ length: 33 }, (_, i) => ({ x: 0.3 + ((i * 7) % 10) / 25, y: i / 33, z: 0, visibility: 0.9 }));
@@ -144,17 +136,17 @@ export const routes = {
 
   'POST /achievement/performanceCompetition/getOrgList': (request) => orgList(request.body),
 
-  'GET /achievement/performanceCompetition/getGroupUserList': () => envelope(CLASSES),
+  'GET /achievement/performanceCompetition/getGroupUserList': (request, state) => envelope(pickerClassesOf(requestWorld(state, request))),
 
   'POST /achievement/performanceCompetition/update': (request, state) => {
     const a = args(request);
-    for (const entry of competition(state).entries.values()) {
-      if (entry.id !== a.id) continue;
-      const ids = Array.isArray(a.uids) ? a.uids : [];
-      entry.studentList = ids.map((id) => {
-        const s = CLASSES.flatMap((c) => c.studentsList).find((x) => x.id === id);
-        return STUDENT(id, s?.name ?? '');
-      });
+    const teacher = teacherOf(request, state);
+    const entry = teacher && competition(state).entries.get(teacher.uid);
+    if (entry?.id === a.id) {
+      const ids = Array.isArray(a.uids) ? a.uids.map(String) : [];
+      const own = new Set(requestWorld(state, request).classes.flatMap((c) => c.students));
+      if (ids.some((id) => !own.has(id))) return fail('学生不在你的班级中');
+      entry.studentList = ids.map(STUDENT);
       return envelope(true);
     }
     return envelope(false);
@@ -162,14 +154,11 @@ export const routes = {
 
   'POST /achievement/performanceCompetition/delete': (request, state) => {
     const a = args(request);
+    const teacher = teacherOf(request, state);
     const entries = competition(state).entries;
-    for (const [uid, entry] of entries) {
-      if (entry.id === a.id) {
-        entries.delete(uid);
-        return envelope(true);
-      }
-    }
-    return envelope(false);
+    if (!teacher || entries.get(teacher.uid)?.id !== a.id) return envelope(false);
+    entries.delete(teacher.uid);
+    return envelope(true);
   },
 
   'POST /achievement/performanceCompetitionPose/getPoseDataByPerformanceCompetitionId': (request, state) => {

@@ -8,6 +8,7 @@
  */
 import { envelope } from '../server.mjs';
 import { fail, signedIn, store } from './login.mjs';
+import { person } from './school.mjs';
 import { view } from './video_remarks.mjs';
 
 const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark: 0, countLike: 0, ...extra });
@@ -56,19 +57,37 @@ export const COURSE_CATEGORIES = [
 
 const cover = (n) => `dev-picture:home_p${n}`;
 const FOLK_NAMES = ['采茶舞', '孔雀舞', '藏族踢踏', '蒙古族筷子舞', '秧歌', '傣族手位', '维吾尔族旋转', '朝鲜族长鼓', '苗族芦笙', '彝族烟盒舞', '土家族摆手舞'];
-/** The open course of two chapters, one that needs the code "ABC123", and 11 courses of one category. */
+
+/** The courses' authors (routes/school.mjs), with what their course detail says of them. */
+const AUTHORS = {
+  30010: { authorIntroduce: '北京舞蹈学院芭蕾舞系毕业，从事少儿芭蕾教学十五年，主编多本少儿舞蹈教材，擅长把基本功训练编成孩子喜欢的小组合。' },
+  30011: { authorIntroduce: '芭蕾教师，带过多届校园芭蕾社团。' },
+  30012: { authorIntroduce: '民族民间舞教师，长期整理各民族的舞蹈组合。' },
+  20001: { authorIntroduce: '杭州市西湖小学舞蹈教师。' },
+};
+
+/** The open course of two chapters, one that needs the code "ABC123", and 12 courses of one category (one of 陈静's). */
 const COURSES = [
-  { id: 'course-2', name: '芭蕾基础', authorUname: '周老师', logo: cover(7), categoryIdLt: 'cat-ballet', tagList: [{ name: '免费' }] },
-  { id: 'course-locked', name: '芭蕾进阶', authorUname: '吴老师', logo: cover(8), categoryIdLt: 'cat-ballet', code: 'ABC123' },
-  ...FOLK_NAMES.map((name, i) => ({ id: `course-folk-${i + 1}`, name, authorUname: '郑老师', logo: cover(10 + i), categoryIdLt: 'cat-folk' })),
+  { id: 'course-2', name: '芭蕾基础', authorUid: '30010', logo: cover(7), recommendLogo: cover(69), categoryIdLt: 'cat-ballet', tagList: [{ name: '免费', type: 0 }] },
+  { id: 'course-locked', name: '芭蕾进阶', authorUid: '30011', logo: cover(8), recommendLogo: cover(71), categoryIdLt: 'cat-ballet', code: 'ABC123' },
+  ...FOLK_NAMES.map((name, i) => ({ id: `course-folk-${i + 1}`, name, authorUid: '30012', logo: cover(10 + i), recommendLogo: cover(73), categoryIdLt: 'cat-folk', tagList: [{ name: '精品', type: 0 }] })),
+  // 陈静's own course, which her messages are about.
+  { id: 'course-chen', name: '少儿民族舞基础', authorUid: '20001', logo: cover(81), recommendLogo: cover(73), categoryIdLt: 'cat-folk' },
 ];
 
-const AUTHOR = { authorUid: '30010', authorUname: '周老师', authorIdStatus: 1, authorIntroduce: '北京舞蹈学院芭蕾舞系毕业，从事少儿芭蕾教学十五年，主编多本少儿舞蹈教材，擅长把基本功训练编成孩子喜欢的小组合。' };
+/** A course as the catalogue, the home and the excellence plan list it. */
+export function courseCard(cid) {
+  const course = COURSES.find((c) => c.id === cid);
+  if (!course) return undefined;
+  const { code: _code, ...card } = course;
+  return { ...card, authorUname: person(course.authorUid)?.userName ?? '', periodTotal: PERIODS.filter((p) => p.cid === cid).length };
+}
 
 function courseInfo(cid, state) {
-  const course = COURSES.find((c) => c.id === cid);
-  if (!course) return null;
-  const { code: _code, categoryIdLt: _category, tagList: _tags, ...base } = course;
+  const card = courseCard(cid);
+  if (!card) return null;
+  const { categoryIdLt: _category, tagList: _tags, recommendLogo: _recommend, ...base } = card;
+  const author = person(card.authorUid);
   const periodsOf = (cpid) => PERIODS.filter((p) => p.cid === cid && p.cpid === cpid).map(summary);
   const chapters =
     cid === 'course-2'
@@ -77,8 +96,15 @@ function courseInfo(cid, state) {
           { id: 'chapter-2', name: '第二章 跳跃', zqCourseChapterPeriodListVOS: periodsOf('chapter-2') },
         ]
       : [{ id: `${cid}-chapter`, name: '第一章', zqCourseChapterPeriodListVOS: [] }];
-  const periodTotal = chapters.reduce((n, c) => n + c.zqCourseChapterPeriodListVOS.length, 0);
-  return { ...base, ...AUTHOR, authorUname: course.authorUname, authorUlogo: 'dev-picture:home_p2', introduce: INTRODUCE, periodTotal, ...ratingOf(remarksOf(state, cid)), zqCourseChapterListVOS: chapters };
+  return {
+    ...base,
+    authorIdStatus: author?.idStatus ?? 0,
+    ...AUTHORS[card.authorUid],
+    authorUlogo: author?.logo ?? '',
+    introduce: INTRODUCE,
+    ...ratingOf(remarksOf(state, cid)),
+    zqCourseChapterListVOS: chapters,
+  };
 }
 
 const INTRODUCE =
@@ -97,35 +123,50 @@ function ratingOf(remarks) {
   return rating;
 }
 
-const WRITERS = {
-  '30021': { uname: '林老师', uorgName: '杭州市文一街小学', ulogo: 'dev-picture:home_p3' },
-  '30022': { uname: '何老师', uorgName: '宁波市实验小学', ulogo: 'dev-picture:home_p4' },
-  '30010': { uname: '周老师', uorgName: '岚帆舞蹈', ulogo: 'dev-picture:home_p2' },
-};
+/** A remark's writer fields from the people of the sample school. */
+function writer(uid) {
+  const p = person(uid);
+  return { uname: p?.userName ?? '', uorgName: p?.orgName ?? '', ulogo: p?.logo ?? '' };
+}
 
 const at = (minutesAgo) => new Date(Date.UTC(2026, 11, 1, 8, 0) - minutesAgo * 60000).toISOString().slice(0, 19).replace('T', ' ');
 
+const seedRemark = (id, cid, uid, star, content, minutesAgo, extra = {}) => ({ id, cid, uid, ...writer(uid), star, content, gmtCreateTime: at(minutesAgo), countLike: 0, likers: [], topStatus: 0, zqRemarks: [], ...extra });
+const seedReply = (id, parentId, uid, content, minutesAgo, answered, extra = {}) => ({ id, parentId, uid, ...writer(uid), content, gmtCreateTime: at(minutesAgo), ureplyStatus: 0, replyUid: answered, replyUname: writer(answered).uname, countLike: 0, likers: [], ...extra });
+
+/** The remarks the courses start with; 陈静's messages speak of those of her course and of 采茶舞. */
 function initialRemarks() {
-  const remark = (id, uid, star, content, minutesAgo, extra = {}) => ({ id, cid: 'course-2', uid, ...WRITERS[uid], star, content, gmtCreateTime: at(minutesAgo), countLike: 0, likers: [], topStatus: 0, zqRemarks: [], ...extra });
-  return [
-    remark('rc-1', '30021', 5, '课程编排循序渐进，孩子们学得很开心。', 300, {
-      countLike: 2,
-      likers: ['30022', '30030'],
-      zqRemarks: [{ id: 'rc-1-1', parentId: 'rc-1', uid: '30010', ...WRITERS['30010'], content: '谢谢支持，后面还有跳跃组合！', gmtCreateTime: at(200), ureplyStatus: 1, replyUid: '30021', replyUname: '林老师', countLike: 0, likers: [] }],
-    }),
-    remark('rc-2', '30022', 4, '示范很清楚，希望分解动作再多一些。', 120),
-  ];
+  return {
+    'course-2': [
+      seedRemark('rc-1', 'course-2', '30021', 5, '课程编排循序渐进，孩子们学得很开心。', 300, {
+        countLike: 2,
+        likers: ['30022', '30030'],
+        zqRemarks: [seedReply('rc-1-1', 'rc-1', '30010', '谢谢支持，后面还有跳跃组合！', 200, '30021', { ureplyStatus: 1 })],
+      }),
+      seedRemark('rc-2', 'course-2', '30022', 4, '示范很清楚，希望分解动作再多一些。', 120),
+    ],
+    'course-chen': [
+      seedRemark('rc1', 'course-chen', '20010', 4, '课程很实用', 90, {
+        zqRemarks: [seedReply('rc2', 'rc1', '20001', '讲得清楚', 80, '20010', { ureplyStatus: 1 }), seedReply('rc3', 'rc2', 'S001', '同意', 70, '20001')],
+      }),
+    ],
+    'course-folk-1': [
+      seedRemark('mc1', 'course-folk-1', '20001', 4, '推荐这门课', 150, { countLike: 1, likers: ['S001'] }),
+      seedRemark('mc3', 'course-folk-1', 'S001', 5, '老师讲得很清楚', 140, { zqRemarks: [seedReply('mc4', 'mc3', '20001', '谢谢认可', 130, 'S001')] }),
+    ],
+  };
 }
 
-/** The remarks of a course (the open course has some), kept for the run. */
+/** The remarks of a course, kept for the run. */
 function remarksOf(state, cid) {
-  state.courseRemarks ??= { 'course-2': initialRemarks() };
+  state.courseRemarks ??= initialRemarks();
   return (state.courseRemarks[cid] ??= []);
 }
 
 /** The remark or reply with this id, with the remark it sits under. */
 function findRemark(state, id) {
-  for (const [cid, list] of Object.entries(state.courseRemarks ?? {})) {
+  state.courseRemarks ??= initialRemarks();
+  for (const [cid, list] of Object.entries(state.courseRemarks)) {
     for (const remark of list) {
       if (remark.id === id) return { cid, list, remark, start: remark };
       const reply = remark.zqRemarks.find((r) => r.id === id);
@@ -162,19 +203,23 @@ export function reportCourseRemark(request, state) {
   const start = list.find((r) => r.id === body.rcStartId);
   if (!start) return fail('评价不存在');
   const answered = start.id === body.parentId ? start : start.zqRemarks.find((r) => r.id === body.parentId);
-  const author = AUTHOR.authorUid === teacher.uid;
+  const author = COURSES.find((c) => c.id === body.cid)?.authorUid === teacher.uid;
   const reply = { id: `rc-new-${nextRemark++}`, parentId: body.parentId, ...writerOf(teacher), content, gmtCreateTime: at(0), ureplyStatus: author ? 1 : 0, replyUid: answered?.uid, replyUname: answered?.uname, countLike: 0, likers: [] };
   start.zqRemarks.push(reply);
   return envelope(view(reply, teacher.uid));
 }
 
-/** Deletes a remark (the course's author) or a reply (the author or the remark's writer); undefined for ids of no course here. */
+/**
+ * Deletes a remark (by the course's author or its writer) or a reply (by the author, the remark's
+ * writer or its own writer); undefined for ids of no course here.
+ */
 export function deleteCourseRemark(request, state) {
   const found = findRemark(state, String(request.query.rcId ?? ''));
   if (!found) return undefined;
   const uid = teacherOf(request, state).uid;
   const isReply = found.remark !== found.start;
-  if (uid !== AUTHOR.authorUid && !(isReply && uid === found.start.uid)) return fail('无权删除该评价');
+  const authorUid = COURSES.find((c) => c.id === found.cid)?.authorUid;
+  if (![authorUid, found.start.uid, found.remark.uid].includes(uid)) return fail('无权删除该评价');
   if (isReply) found.start.zqRemarks = found.start.zqRemarks.filter((r) => r !== found.remark);
   else found.list.splice(found.list.indexOf(found.remark), 1);
   return envelope(true);
@@ -214,7 +259,7 @@ export const routes = {
   'GET /org/remark/course/top': (request, state) => {
     const found = findRemark(state, String(request.query.rcId ?? ''));
     if (!found) return fail('评价不存在');
-    if (teacherOf(request, state)?.uid !== AUTHOR.authorUid) return fail('无权置顶该评价');
+    if (teacherOf(request, state)?.uid !== COURSES.find((c) => c.id === found.cid)?.authorUid) return fail('无权置顶该评价');
     found.remark.topStatus = Number(request.query.type) === 1 ? 1 : 0;
     return envelope(true);
   },
@@ -229,7 +274,7 @@ export const routes = {
   },
   'GET /course/zq/course/page': (request) => {
     const category = request.query.categoryIdLt;
-    const list = COURSES.filter((c) => category === undefined || c.categoryIdLt === category).map(({ code: _code, ...c }) => c);
+    const list = COURSES.filter((c) => category === undefined || c.categoryIdLt === category).map((c) => courseCard(c.id));
     const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
     return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), { count: list.length });

@@ -1,9 +1,11 @@
 /**
- * Courseware: the category tree, and the teacher's courseware by labels with paging ("excellent"
- * periods, some still without a video; "other" uploads by dance style); a period's courseware by
- * other teachers (none for the excellent periods still without a video).
+ * Courseware: the category tree, and the signed-in teacher's courseware by labels with paging
+ * ("excellent" periods, some still without a video — every one for a new teacher; "other" uploads
+ * by dance style, none for a new teacher); a period's courseware by other teachers of the sample
+ * school (none for the excellent periods still without a video).
  */
 import { envelope } from '../server.mjs';
+import { signedInWorld, userOf } from './school.mjs';
 import { coursewareOfPeriod } from './video_list.mjs';
 
 const TREE = [
@@ -29,8 +31,8 @@ const TREE = [
 
 const COLORS = ['#2A79E6', '#E6792A', '#2AA876'];
 
-/** Excellent periods by style: every third without a video yet. */
-function excellent(style) {
+/** Excellent periods by style: every third without a video of the teacher yet (all, for a teacher with none). */
+function excellent(style, author) {
   return Array.from({ length: style === 'ex-folk' ? 13 : 4 }, (_, i) => ({
     id: `${style}-c${i + 1}`,
     courseId: `${style}-course`,
@@ -41,21 +43,22 @@ function excellent(style) {
     periodName: `第${i + 1}课`,
     color: COLORS[i % 3],
     courseExcellent: true,
-    videoSimpleVO: i % 3 === 2 ? undefined : { id: `${style}-v${i + 1}`, name: `第${i + 1}课`, logo: '', userSimpleVO: { userName: '林晓' } },
+    videoSimpleVO: i % 3 === 2 || !author ? undefined : { id: `${style}-v${i + 1}`, name: `第${i + 1}课`, logo: '', userSimpleVO: author },
   }));
 }
 
-function other(style) {
+function other(style, author) {
+  if (!author) return [];
   return Array.from({ length: style === 'ot-all' ? 5 : 2 }, (_, i) => ({
     id: `${style}-c${i + 1}`,
     periodId: `${style}-p${i + 1}`,
     periodName: `课件${i + 1}`,
     courseExcellent: false,
-    videoSimpleVO: { id: `${style}-v${i + 1}`, name: `课件${i + 1}`, logo: '' },
+    videoSimpleVO: { id: `${style}-v${i + 1}`, name: `课件${i + 1}`, logo: '', userSimpleVO: author },
   }));
 }
 
-const UPLOADERS = ['陈静', '王芳', '李娜', '赵敏', '周婷', '吴倩'];
+const UPLOADERS = ['20101', '20102', '20103', '20104', '20105', '20106'].map(userOf);
 
 /** Other teachers' courseware of a period: none for the third periods, 12 for folk period 6, else 3. */
 function byPeriod(periodId) {
@@ -71,7 +74,7 @@ function byPeriod(periodId) {
     usingCount: 30 - i,
     periodAuthor: i === 0,
     courseExcellent: periodId.startsWith('ex-'),
-    videoSimpleVO: { id: `${periodId}-sv${i + 1}`, name: '示范', logo: '', userSimpleVO: { id: `3000${i}`, userName: UPLOADERS[i % UPLOADERS.length] } },
+    videoSimpleVO: { id: `${periodId}-sv${i + 1}`, name: '示范', logo: '', userSimpleVO: UPLOADERS[i % UPLOADERS.length] },
   }));
 }
 
@@ -85,13 +88,16 @@ export const routes = {
     return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
   },
   'GET /course/courseware/getCoursewareTabTree': () => envelope(TREE),
-  'POST /course/courseware/getCoursewareList': (request) => {
+  'POST /course/courseware/getCoursewareList': (request, state) => {
     const body = request.body ?? {};
     const labels = Array.isArray(body.labels) ? body.labels.map(String) : [];
     const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
     const pageSize = Math.max(1, Number(body.pageSize ?? 10));
     const style = labels[1] ?? '';
-    const list = labels[0] === 'excellent' ? excellent(style || 'ex-folk') : labels[0] === 'other' ? other(style || 'ot-all') : [];
+    const signed = signedInWorld(state, request);
+    // The sample teachers have published courseware; a new teacher has none yet.
+    const author = signed && ['20001', '20002', '20003'].includes(signed.teacher.uid) ? userOf(signed.teacher.uid) : undefined;
+    const list = labels[0] === 'excellent' ? excellent(style || 'ex-folk', author) : labels[0] === 'other' ? other(style || 'ot-all', author) : [];
     return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
   },
 };

@@ -1,20 +1,18 @@
-import { envelope, rawPage } from '../server.mjs';
+import { envelope, originOf, rawPage } from '../server.mjs';
+import { groupUsersOf, requestWorld, userOf } from './school.mjs';
 
 /**
- * Development indicators of student 30001 in school year "2023": the cards, the archived
- * back-to-class videos over two Septembers (one expired), the off-campus practice records (paged,
- * shown, deleted), the add check (student 30003 is refused) and the dance-specialty page, served
+ * Development indicators of 陈静's student S001 (王小雨) in school year "2023": the cards, the
+ * archived back-to-class videos over two Septembers (one expired), the off-campus practice records
+ * (paged, shown, deleted; the team ones with six classmates), the add check (student S010 is
+ * refused), the team picker of the signed-in teacher's classes and the dance-specialty page, served
  * on this server's own origin, which shows what the app handed it.
  */
 
 const YEAR = '2023';
-const STUDENT = { id: '30001', userName: '林小舞', logo: '', moduleId: '1' };
-const FELLOWS = ['林小雨', '陈一一', '王朵朵', '赵星星', '孙悦悦', '周可可'].map((userName, i) => ({
-  id: String(30002 + i),
-  userName,
-  logo: '',
-  moduleId: '1',
-}));
+const STUDENT = userOf('S001');
+/** The classmates of the team records: five of 三年级一班 and one of both classes. */
+const FELLOWS = ['S002', 'S003', 'S004', 'S005', 'S006', 'S008'].map(userOf);
 
 const VIDEO_DATES = [
   '2023-09-03 10:00:00', '2023-09-12 18:30:00', '2023-09-25 19:00:00', '2023-10-08 17:00:00',
@@ -24,13 +22,13 @@ const VIDEO_DATES = [
 
 const proof = (n) => `/dev/development/proof/${n}.svg`;
 
-function videos(host) {
+function videos(origin) {
   return VIDEO_DATES.map((gmtCreateTime, i) => ({
     id: `btc-${i + 1}`,
     gmtCreateTime,
     isExpired: i === 8,
     level: i % 3 === 0 ? 'good' : '',
-    videoSimpleVO: { id: `dev-video-${i + 1}`, logo: `http://${host}${proof((i % 4) + 1)}`, length: 60000 },
+    videoSimpleVO: { id: `dev-video-${i + 1}`, logo: `${origin}${proof((i % 4) + 1)}`, length: 60000 },
   }));
 }
 
@@ -121,7 +119,7 @@ export const routes = {
       endTime: record.endTime,
       awardType: record.team ? 'team' : 'personal',
       entryName: '春之舞',
-      credentialList: [1, 2].map((n) => ({ type: 1, imageSimpleVO: { imageUrl: `http://${request.headers.host ?? '127.0.0.1'}${proof(n)}` } })),
+      credentialList: [1, 2].map((n) => ({ type: 1, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(n)}` } })),
       userList: record.team ? [STUDENT, ...FELLOWS] : undefined,
     });
   },
@@ -137,12 +135,12 @@ export const routes = {
 
   'GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage': (request) => {
     const { academicYearCode, uid } = request.query;
-    const list = academicYearCode === YEAR && uid === STUDENT.id ? videos(request.headers.host ?? '127.0.0.1') : [];
+    const list = academicYearCode === YEAR && uid === STUDENT.id ? videos(originOf(request)) : [];
     return pageOf(list, request.query);
   },
 
   'GET /statistical/zq/studentArchives/getArchivesDanceSpecialtyWebViewPageUrl': (request) =>
-    envelope({ url: `http://${request.headers.host ?? '127.0.0.1'}/dev/development/dance_specialty.html` }),
+    envelope({ url: `${originOf(request)}/dev/development/dance_specialty.html` }),
 
   'GET /dev/development/dance_specialty.html': () => rawPage(DANCE_PAGE),
 
@@ -155,17 +153,16 @@ export const routes = {
   },
 
   'GET /achievement/offCampusPerformance/addAuthority/v1': (request) =>
-    request.query.studentId === '30003'
+    request.query.studentId === 'S010'
       ? envelope({ addAuthority: false, addAuthorityMessage: '该学生本学年的实践记录已达上限' })
       : envelope({ addAuthority: true }),
 
   'GET /achievement/offCampusPerformanceUser/show': (request, state) => {
     const record = records(state).find((r) => r.id === request.query.id);
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
-    const host = request.headers.host ?? '127.0.0.1';
     return envelope({
       performanceUserVO: publicRecord(record),
-      credentialList: [1, 2, 3].map((n) => ({ type: 2, imageSimpleVO: { imageUrl: `http://${host}${proof(n)}` } })),
+      credentialList: [1, 2, 3].map((n) => ({ type: 2, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(n)}` } })),
       userList: record.team ? FELLOWS : [],
       canEdit: true,
       canDelete: true,
@@ -179,7 +176,7 @@ export const routes = {
     const performanceId = `perf-new-${list.length + 1}-${Date.now()}`;
     const uids = Array.isArray(body.uidList) ? body.uidList : [];
     uids.forEach((uid, i) => {
-      const student = [STUDENT, ...FELLOWS].find((s) => s.id === uid) ?? { id: String(uid), userName: '', moduleId: '1' };
+      const student = userOf(uid);
       list.unshift({
         id: `${performanceId}-u${i}`,
         performanceId,
@@ -204,13 +201,8 @@ export const routes = {
     return envelope({ performanceUserVO: publicRecord(changed[0]) });
   },
 
-  'GET /achievement/offCampusPerformance/getGroupUserList': () =>
-    envelope([
-      { classId: 'c1', className: '三年级一班', userList: [STUDENT, FELLOWS[0], FELLOWS[1]].map((u) => ({ uid: u.id, userSimpleVO: u })) },
-      { classId: 'c2', className: '舞蹈社团', userList: [STUDENT, FELLOWS[2]].map((u) => ({ uid: u.id, userSimpleVO: u })) },
-      { classId: 'c3', className: '三年级二班', userList: [] },
-      { classId: 'c4', className: '合唱社团', userList: [] },
-    ]),
+  // The teacher's classes with their students, for the team picker.
+  'GET /achievement/offCampusPerformance/getGroupUserList': (request, state) => envelope(groupUsersOf(requestWorld(state, request))),
 
   'DELETE /achievement/offCampusPerformanceUser': (request, state) => {
     const id = request.query.id ?? request.body.id;

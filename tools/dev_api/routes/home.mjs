@@ -1,15 +1,19 @@
 /**
  * Home and teaching resources: the lists of fixtures/home.json paged, the teaching resources filtered
- * by "labelIds", the teacher's own videos with the privacy changes of the run, and the famous-teacher
- * invitation checked and kept in `state.famousInvites` for the end-to-end tests.
+ * by "labelIds", the hot courses and the excellence programme from the course catalogue
+ * (routes/course.mjs), the famous teachers of the sample school, the signed-in teacher's own videos
+ * and teaching-plan figures, and the famous-teacher invitation checked and kept in
+ * `state.famousInvites` for the end-to-end tests.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
+import { courseCard } from './course.mjs';
 import { userWorks } from './messages.mjs';
 import { page } from './paging.mjs';
+import { countsOf, FAMOUS, requestWorld, signedInWorld, submissionsOf } from './school.mjs';
 
 const fixtures = JSON.parse(
   fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'home.json'), 'utf8'),
@@ -21,11 +25,27 @@ const pageOf = (list, params) => page(list, { pageNum: params.pageNum, pageSize:
 
 const refuse = (msg) => envelope(null, { code: 400, msg });
 
-/** The teacher's own videos with the privacy changes of the run ("/org/ugc/video/auth/status", routes/back_to_class.mjs). */
-function ownVideos(state) {
-  const changed = state.videoAuth ?? new Map();
-  return data('GET /org/user/video/push/list').map((video) => (changed.has(video.id) ? { ...video, auth: changed.get(video.id) } : video));
-}
+const HOT_COURSES = ['course-2', 'course-folk-1', 'course-folk-2'];
+
+/** The excellence programme's categories and their courses. */
+const PROGRAMME = [
+  { id: 'k1', name: '基础', courses: ['course-2', 'course-folk-1', 'course-folk-2'] },
+  { id: 'k2', name: '提高', courses: ['course-folk-3', 'course-locked'] },
+  { id: 'k3', name: '展演', courses: ['course-folk-4'] },
+];
+
+const cards = (ids) => ids.map(courseCard);
+
+/** A famous teacher as the home and the famous-teacher list show one. */
+const famousRow = ({ id, userName, introduce, orgName, famousContent, logo, countFamousInvited }) => ({
+  uid: id,
+  name: userName,
+  introduce,
+  orgName,
+  famousContent,
+  logo,
+  ...(countFamousInvited === undefined ? {} : { countFamousInvited }),
+});
 
 /** The keys and kinds of an invitation, in their order (the client's common parameters follow them). */
 const INVITE_KEYS = ['content', 'fuid', 'fulogo', 'funame', 'type', 'groupStatu', 'messageBody'];
@@ -52,6 +72,25 @@ export const routes = {
     return envelope(request.query.position === 'excellentNav' ? fixture.excellentNav : fixture.data);
   },
 
+  'GET /course/home/hot/course': () => envelope(cards(HOT_COURSES)),
+
+  'GET /course/zq/course/findExcellentProgram': () =>
+    envelope({ id: 'p1', name: '培优课程', items: PROGRAMME.map(({ id, name, courses }) => ({ id, name, courseList: cards(courses) })) }),
+
+  'POST /org/home/famous/teacher': (request) => pageOf(FAMOUS.map(famousRow), request.body ?? {}),
+
+  'GET /statistical/zq/statistics/getTeachStatisticsData': (request, state) => {
+    const world = requestWorld(state, request);
+    const submissions = submissionsOf(world);
+    return envelope({
+      backToClassCount: countsOf(world).backToClassCount,
+      backToClassExcellenceCount: submissions.filter((s) => s.taskIsGood).length,
+      learnTime: world.figures.historyLearn,
+      teachCount: world.classes.length,
+      excellentPlanProvinceCount: world.classes.length > 0 ? 5 : 0,
+    });
+  },
+
   'GET /org/home/teaching': (request) => pageOf(data('GET /org/home/teaching'), request.query),
 
   'POST /org/zq/teaching/list': (request) => {
@@ -60,11 +99,13 @@ export const routes = {
     return pageOf(list, request.body);
   },
 
+  // The works of a user: the signed-in teacher's own videos, anyone else's from routes/messages.mjs.
   'GET /org/user/video/push/list': (request, state) => {
     if (!request.query.uid) return refuse('uid is missing');
-    const others = userWorks(String(request.query.uid));
-    if (others) return pageOf(others, request.query);
-    return pageOf(ownVideos(state), request.query);
+    const uid = String(request.query.uid);
+    const signed = signedInWorld(state, request);
+    if (signed?.teacher.uid === uid) return pageOf(signed.world.ownVideos, request.query);
+    return pageOf(userWorks(uid), request.query);
   },
 
   'POST /org/user/video/push/famous/ir': (request, state) => {

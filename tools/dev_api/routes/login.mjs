@@ -6,7 +6,7 @@
  */
 import crypto from 'node:crypto';
 
-import { envelope } from '../server.mjs';
+import { envelope, originOf } from '../server.mjs';
 
 /** A teacher whose profile is complete, for the returning sign-in. */
 const RETURNING_TEACHER = {
@@ -95,9 +95,14 @@ export function store(state) {
   if (!state.login) {
     const teachers = [RETURNING_TEACHER, REJECTED_TEACHER, OFF_CAMPUS_TEACHER].map((t) => structuredClone(t));
     state.smsCodes = new Map();
-    state.login = { byPhone: new Map(teachers.map((t) => [t.phone, t])), byToken: new Map(), nextUid: 30001 };
+    state.login = { byPhone: new Map(teachers.map((t) => [t.phone, t])), byToken: new Map(), nextUid: 40001 };
   }
   return state.login;
+}
+
+/** The test runner's reset: the sample teachers' profiles start over (signing in again is needed). */
+export function reset(state) {
+  delete state.login;
 }
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
@@ -128,15 +133,21 @@ export function userReply(teacher, token) {
   };
 }
 
+/** A teacher who signs in, by uid. */
+export function teacherByUid(db, uid) {
+  return [...db.byPhone.values()].find((t) => t.uid === String(uid ?? ''));
+}
+
 export function signedIn(db, request) {
   const token = text(request.headers.authorization);
   return token ? db.byToken.get(token) : undefined;
 }
 
-const STUDENT_APP = {
-  teacherApp: { title: '岚帆教师', version: '1.0.0', downPage: 'https://www.lanfan.example/download/teacher' },
-  studentApp: { title: '岚帆学生', version: '1.0.0', downPage: 'https://www.lanfan.example/download/student' },
-};
+/** The two apps and their download page (on this server). */
+const apps = (request) => ({
+  teacherApp: { title: '岚帆教师', version: '1.0.0', downPage: `${originOf(request)}/h5/download` },
+  studentApp: { title: '岚帆学生', version: '1.0.0', downPage: `${originOf(request)}/h5/download` },
+});
 
 const SUBJECTS = [
   { id: 1, name: '舞蹈' },
@@ -147,7 +158,7 @@ const SUBJECTS = [
 ];
 
 export const routes = {
-  'GET /user/app/url': () => envelope(STUDENT_APP),
+  'GET /user/app/url': (request) => envelope(apps(request)),
 
   'POST /user/onCampusTeacherIdentity/getSubjectList': () => envelope(SUBJECTS),
 

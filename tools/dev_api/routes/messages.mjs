@@ -1,22 +1,23 @@
 /**
- * Messages and personal pages: the three message lists of the returning teacher (replies, own
- * remarks, likes) paged per type, each pull moving that type's last pull time so that the unread
- * check reports it read; the two reply posts (kept in `state.messages.replies` for the end-to-end
- * tests), the two remark deletions; the personal profiles of the teacher, a famous teacher and a
- * student, the works and likes of the other two with private items, the privacy switches, and the
- * status check of a video. The video list's and the remarks' files answer the rest of those paths.
+ * Messages and personal pages: the three message lists of 陈静 (replies, own remarks, likes; the
+ * other teachers have none) paged per type, each pull moving that type's last pull time so that the
+ * unread check reports it read; the two reply posts (kept in `state.messages.replies` for the
+ * end-to-end tests), the two remark deletions; the personal page of every person of the sample
+ * school (routes/school.mjs) and of the teachers who sign in, the works and likes of a famous
+ * teacher with private items, the privacy switches, and the status check of a video. The video
+ * list's and the remarks' files answer the rest of those paths.
  */
 import { envelope } from '../server.mjs';
 
 import { deleteCourseRemark, reportCourseRemark } from './course.mjs';
-import { fail, signedIn, store } from './login.mjs';
+import { fail, signedIn, store, teacherByUid } from './login.mjs';
 import { page } from './paging.mjs';
+import { person, submissionsOf, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'object' && request.body ? request.body : {}) });
 
 export const FAMOUS_UID = '20010';
-export const STUDENT_UID = '30100';
 const HOUR = 3_600_000;
 
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes creation times. */
@@ -26,47 +27,55 @@ function localTime(ms) {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-const FAMOUS = { id: FAMOUS_UID, userName: '苏婉', logo: '', orgName: '省舞蹈家协会', famousType: 1, idStatus: 1, score: 920, introduce: '国家一级编导，专注少儿舞蹈教学二十年。', moduleId: '0', studentTaskShowType: 2, likeWorksType: 2 };
-const STUDENT = { id: STUDENT_UID, userName: '王小雨', logo: '', orgName: '杭州市西湖小学', moduleId: '1', studentTaskShowType: 2, likeWorksType: 2 };
-const PARENT = { id: '30200', userName: '李明', logo: '', orgName: '杭州市文三街小学', moduleId: '0' };
+/** A person as a personal page and a message show one. */
+const profileOf = (id) => {
+  const { score: _score, famousContent: _content, countFamousInvited: _count, provinceId: _p, provinceName: _pn, cityId: _c, cityName: _cn, areaId: _a, areaName: _an, ...rest } = person(id);
+  return { ...rest, studentTaskShowType: 2, likeWorksType: 2 };
+};
+
+const FAMOUS = { ...profileOf(FAMOUS_UID), score: person(FAMOUS_UID).score };
+const STUDENT = profileOf('S001');
+const PARENT = profileOf('30200');
 
 const video = (id, title, auth, extra = {}) => ({ id, title, name: title, logo: `dev-picture:home_p${80 + (Number(id.replace(/\D/g, '')) % 8)}`, auth, countClick: 20 + id.length, countLike: 3, countRemark: 1, likeStatus: 0, length: 20000, ...extra });
 
 /** Works per uid; the famous teacher's second and fifth are private. */
 const WORKS = {
-  [FAMOUS_UID]: Array.from({ length: 6 }, (_, i) => video(`fw${i + 1}`, `示范作品${i + 1}`, i === 1 || i === 4 ? 0 : 2, { userSimpleVO: { id: FAMOUS_UID, userName: '苏婉' } })),
-  [STUDENT_UID]: [video('sw1', '我的舞蹈', 2)],
+  [FAMOUS_UID]: Array.from({ length: 6 }, (_, i) => video(`fw${i + 1}`, `示范作品${i + 1}`, i === 1 || i === 4 ? 0 : 2, { userSimpleVO: { id: FAMOUS_UID, userName: FAMOUS.userName } })),
+  S001: [video('sw1', '我的舞蹈', 2, { userSimpleVO: { id: 'S001', userName: STUDENT.userName } })],
 };
 const LIKES = {
   [FAMOUS_UID]: [video('fl1', '喜欢的作品1', 2), video('fl2', '喜欢的作品2', 0)],
 };
 
-const course = { cid: 'c1', name: '少儿民族舞基础', logo: 'dev-picture:home_p81', cuid: '20001' };
+/** 陈静's own course, and a course she remarked on (routes/course.mjs keeps their remarks). */
+const course = { cid: 'course-chen', name: '少儿民族舞基础', logo: 'dev-picture:home_p81', cuid: '20001' };
+const remarked = { cid: 'course-folk-1', name: '采茶舞', logo: 'dev-picture:home_p10', cuid: '30012' };
 const clip = { vid: 'ov1', vtype: '4', name: '我的回课1', logo: 'dev-picture:home_p80', vuid: '20001' };
 
 /** The returning teacher's messages per list type, newest first; times are set when the run starts. */
 function messagesOf(now) {
   const at = (i) => localTime(now - (i + 1) * HOUR);
   const from = (user) => ({ ...user });
-  const me = { id: '20001', userName: '陈静', logo: '', orgName: '杭州市西湖小学', moduleId: '0' };
+  const { studentTaskShowType: _shown, likeWorksType: _liked, ...me } = profileOf('20001');
   const replies = [
     { id: 'r1', type: 11, content: '动作很到位', gmtCreateTime: at(0), suserSimpleVO: from(PARENT), messageBody: { ...clip, type: 11, scontent: '动作很到位', rvid: 'rv1', rvStartId: 'rv1' } },
     { id: 'r2', type: 11, content: '课程很实用', gmtCreateTime: at(1), suserSimpleVO: from(FAMOUS), messageBody: { ...course, type: 11, scontent: '课程很实用', ustar: 4, rcid: 'rc1' } },
     { id: 'r3', type: 15, content: '请帮忙点评', gmtCreateTime: at(2), suserSimpleVO: from(FAMOUS), messageBody: { vid: 'fw1', vtype: '4', name: '示范作品1', logo: 'dev-picture:home_p81', type: 15, scontent: '邀请您点评我的回课' } },
     { id: 'r4', type: 12, content: '谢谢老师', gmtCreateTime: at(3), suserSimpleVO: from(PARENT), messageBody: { ...clip, type: 12, scontent: '谢谢老师', rcontent: '节奏再稳一些', rvid: 'rv2', rvStartId: 'rv1' } },
-    { id: 'r5', type: 12, content: '同意', gmtCreateTime: at(4), suserSimpleVO: from(STUDENT), messageBody: { ...course, type: 12, scontent: '同意', rcontent: '讲得清楚', cstar: 4.5, rcid: 'rc2', rcStartId: 'rc1' } },
+    { id: 'r5', type: 12, content: '同意', gmtCreateTime: at(4), suserSimpleVO: from(STUDENT), messageBody: { ...course, type: 12, scontent: '同意', rcontent: '讲得清楚', cstar: 4.5, rcid: 'rc3', rcStartId: 'rc1' } },
     ...Array.from({ length: 7 }, (_, i) => ({ id: `r${6 + i}`, type: 13, content: `回复${i + 1}`, gmtCreateTime: at(5 + i), suserSimpleVO: from(PARENT), messageBody: { ...clip, type: 13, scontent: `回复${i + 1}`, rcontent: '我的评论', rvid: `rv${10 + i}` } })),
   ];
   const remarks = [
     { id: 'm1', type: 21, gmtCreateTime: at(0), suserSimpleVO: me, messageBody: { ...clip, type: 21, scontent: '这段转圈很漂亮', rvid: 'mv1' } },
-    { id: 'm2', type: 21, gmtCreateTime: at(1), suserSimpleVO: me, messageBody: { ...course, type: 21, scontent: '推荐这门课', ustar: 5, rcid: 'mc1' } },
+    { id: 'm2', type: 21, gmtCreateTime: at(1), suserSimpleVO: me, messageBody: { ...remarked, type: 21, scontent: '推荐这门课', ustar: 4, rcid: 'mc1' } },
     { id: 'm3', type: 22, gmtCreateTime: at(2), suserSimpleVO: me, ruserSimpleVO: from(PARENT), messageBody: { ...clip, type: 22, scontent: '继续加油', rvid: 'mv3' } },
-    { id: 'm4', type: 23, gmtCreateTime: at(3), suserSimpleVO: me, ruserSimpleVO: from(STUDENT), messageBody: { ...course, type: 23, scontent: '谢谢认可', rcid: 'mc4' } },
+    { id: 'm4', type: 23, gmtCreateTime: at(3), suserSimpleVO: me, ruserSimpleVO: from(STUDENT), messageBody: { ...remarked, type: 23, scontent: '谢谢认可', rcid: 'mc4' } },
   ];
   const likes = [
     { id: 'l1', type: 33, gmtCreateTime: at(0), suserSimpleVO: from(PARENT), messageBody: { ...clip, type: 33, rcontent: '这段转圈很漂亮' } },
     { id: 'l2', type: 34, gmtCreateTime: at(1), suserSimpleVO: from(FAMOUS), messageBody: { ...clip, type: 34 } },
-    { id: 'l3', type: 35, gmtCreateTime: at(2), suserSimpleVO: from(STUDENT), messageBody: { ...course, type: 35, ustar: 4, rcontent: '推荐这门课' } },
+    { id: 'l3', type: 35, gmtCreateTime: at(2), suserSimpleVO: from(STUDENT), messageBody: { ...remarked, type: 35, ustar: 4, rcontent: '推荐这门课' } },
   ];
   return { 1: replies, 2: remarks, 3: likes };
 }
@@ -75,12 +84,21 @@ function messagesOf(now) {
 function db(state) {
   if (!state.messages) {
     const now = Date.now();
-    const lists = messagesOf(now);
     // Before the run every list was last read three and a half hours ago: newer rows are unread.
     const pulled = now - 3.5 * HOUR;
-    state.messages = { lists, lastPull: { 1: pulled, 2: pulled, 3: pulled }, replies: [] };
+    state.messages = { byUid: new Map([['20001', { lists: messagesOf(now), lastPull: { 1: pulled, 2: pulled, 3: pulled } }]]), replies: [] };
   }
   return state.messages;
+}
+
+/** The message lists of one teacher: empty for everyone but 陈静. */
+function inbox(state, uid) {
+  const data = db(state);
+  if (!data.byUid.has(uid)) {
+    const now = Date.now();
+    data.byUid.set(uid, { lists: { 1: [], 2: [], 3: [] }, lastPull: { 1: now, 2: now, 3: now } });
+  }
+  return data.byUid.get(uid);
 }
 
 export function reset(state) {
@@ -92,23 +110,24 @@ const expired = () => fail('登录已失效，请重新登录', 10102);
 const timeOf = (message) => new Date(message.gmtCreateTime.replace(' ', 'T')).getTime();
 
 /** The profile shown on a personal page, and its counts. */
-function personage(uid, teacher) {
-  if (teacher && uid === teacher.uid) {
+function personage(state, uid, viewer) {
+  const teacher = teacherByUid(store(state), uid);
+  if (teacher) {
+    const submissions = submissionsOf(worldOf(state, uid));
     return {
-      studentGoodTaskCount: 3,
-      studentTaskCount: 5,
-      userSimple: { studentTaskShowType: 2, likeWorksType: 2, score: 350, ...teacher.profile, id: teacher.uid },
+      studentGoodTaskCount: submissions.filter((s) => s.taskIsGood).length,
+      studentTaskCount: submissions.length,
+      userSimple: { studentTaskShowType: 2, likeWorksType: 2, score: worldOf(state, uid).figures.score, ...teacher.profile, id: teacher.uid, ...(uid === viewer.uid ? {} : { phone: undefined }) },
     };
   }
   if (uid === FAMOUS_UID) return { studentGoodTaskCount: 0, studentTaskCount: 4, userSimple: FAMOUS };
-  if (uid === STUDENT_UID) return { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: STUDENT };
-  if (uid === PARENT.id) return { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: PARENT };
-  return undefined;
+  return person(uid) ? { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: profileOf(uid) } : undefined;
 }
 
 /** Rename authority on another user's page: a student's name may be changed, a teacher's not. */
 export function personageRenameAuthority(uid) {
-  if (uid === FAMOUS_UID || uid === PARENT.id) return envelope({ canEdit: false, canShow: false, editMessage: '无权修改该老师的姓名' });
+  const p = person(uid);
+  if (p?.moduleId === '0') return envelope({ canEdit: false, canShow: false, editMessage: '无权修改该老师的姓名' });
   return undefined;
 }
 
@@ -119,12 +138,12 @@ export function outstandingOf(uid) {
 
 /** Works of a user other than the signed-in teacher (home.mjs answers the own works). */
 export function userWorks(uid) {
-  return WORKS[uid];
+  return WORKS[uid] ?? [];
 }
 
 /** Liked works of a user other than the signed-in teacher (video_list.mjs answers the own likes). */
 export function userLikes(uid) {
-  return uid === '20001' ? undefined : LIKES[uid] ?? [];
+  return LIKES[uid] ?? [];
 }
 
 /** A reply posted from the replies list, to a remark the video's own remark list does not hold. */
@@ -136,8 +155,8 @@ export function messageReply(state, request) {
 }
 
 /** Deletes the own remark of the remarks list by its remark id; none when no row holds it. */
-export function deleteMessageRemark(state, rvId) {
-  const data = db(state);
+export function deleteMessageRemark(state, rvId, uid) {
+  const data = inbox(state, uid);
   const before = data.lists[2].length;
   data.lists[2] = data.lists[2].filter((m) => m.messageBody?.cid || m.messageBody?.rvid !== rvId);
   return data.lists[2].length < before ? envelope(true) : undefined;
@@ -158,8 +177,9 @@ function privacySetter(key) {
 
 export const routes = {
   'GET /org/message/pull': (request, state) => {
-    if (!teacherOf(request, state)) return expired();
-    const data = db(state);
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const data = inbox(state, teacher.uid);
     const type = Number(request.query.type);
     const list = data.lists[type];
     if (!list) return fail('type 错误');
@@ -168,8 +188,9 @@ export const routes = {
   },
 
   'POST /org/message/check': (request, state) => {
-    if (!teacherOf(request, state)) return envelope([]);
-    const data = db(state);
+    const teacher = teacherOf(request, state);
+    if (!teacher) return envelope([]);
+    const data = inbox(state, teacher.uid);
     return envelope(
       Object.entries(data.lists).map(([type, list]) => ({
         type: Number(type),
@@ -190,19 +211,20 @@ export const routes = {
   },
 
   'GET /org/remark/course/delete': (request, state) => {
-    if (!teacherOf(request, state)) return expired();
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
     const onCourse = deleteCourseRemark(request, state);
-    if (onCourse) return onCourse;
-    const data = db(state);
+    if (onCourse && !onCourse.success) return onCourse;
+    const data = inbox(state, teacher.uid);
     const before = data.lists[2].length;
     data.lists[2] = data.lists[2].filter((m) => !m.messageBody?.cid || m.messageBody?.rcid !== request.query.rcId);
-    return data.lists[2].length < before ? envelope(true) : fail('评价不存在');
+    return onCourse ?? (data.lists[2].length < before ? envelope(true) : fail('评价不存在'));
   },
 
   'GET /org/ums/idedit/info': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
-    const record = personage(text(request.query.uid), teacher);
+    const record = personage(state, text(request.query.uid), teacher);
     return record ? envelope(record) : fail('用户不存在');
   },
 

@@ -3,21 +3,25 @@
  * watch history, the account-deletion application and the identity-audit records. Changes are kept
  * on the teacher of routes/login.mjs for the run.
  */
-import { envelope } from '../server.mjs';
+import { envelope, originOf } from '../server.mjs';
 
 import { studentRename, studentRenameAuthority } from './archives.mjs';
+import { OBJECTS_PATH } from './hosted.mjs';
 import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
 import { outstandingOf, personageRenameAuthority } from './messages.mjs';
 import { page } from './paging.mjs';
+import { teacherFigures, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const flag = (value) => value === true || value === 'true';
 
-/** Audit records by uid; a teacher without one has none yet. */
+/**
+ * Audit records by uid; a teacher without one has none yet. Their pictures are object keys under
+ * `uri`, the objects path of this server (answered with the sample picture of the same name).
+ */
 const AUDITS = {
   20001: {
     onCampus: {
-      uri: 'https://img.lanfan.example/',
       realName: '陈静',
       provinceId: '330000',
       provinceName: '浙江省',
@@ -30,12 +34,11 @@ const AUDITS = {
       subjectName: '舞蹈',
       workStatus: 1,
       idStatus: 1,
-      teachQualificationImageList: ['audit/20001/q1.png'],
+      teachQualificationImageList: ['audit/20001/cert_portrait.png'],
     },
   },
   20002: {
     onCampus: {
-      uri: 'https://img.lanfan.example/',
       realName: '林晓',
       provinceId: '330000',
       provinceName: '浙江省',
@@ -50,12 +53,11 @@ const AUDITS = {
       idStatus: 3,
       idStatusContent: '教师资格证照片不清晰，请上传清晰完整的照片。',
       idStatusTime: '2026-12-20 10:30:00',
-      teachQualificationImageList: ['audit/20002/q1.png', 'audit/20002/q2.png'],
+      teachQualificationImageList: ['audit/20002/cert_portrait.png', 'audit/20002/cert_landscape.png'],
     },
   },
   20003: {
     offCampus: {
-      uri: 'https://img.lanfan.example/',
       realName: '周宁',
       provinceId: '330000',
       provinceName: '浙江省',
@@ -64,33 +66,14 @@ const AUDITS = {
       areaId: '330106',
       areaName: '西湖区',
       orgName: '星光舞蹈培训中心',
-      idCardBackCurl: 'audit/20003/portrait.png',
-      idCardFrontCurl: 'audit/20003/emblem.png',
+      idCardBackCurl: 'audit/20003/avatar.png',
+      idCardFrontCurl: 'audit/20003/cert_square.png',
       idStatus: 0,
       noCrimeImageList: [],
       employmentCertificateImageList: [],
     },
   },
 };
-
-/** Figures per uid; fractions are written with decimals, as the server does. */
-const STATISTICS = {
-  20002: {
-    taskPercent: 0.62,
-    studentCountPercent: 0.45,
-    studentTaskCountPercent: 0.3,
-    teacherAnnotationPercent: 0.55,
-    score: 468,
-    todayLearn: 1_560_000,
-    historyLearn: 27_000_000,
-    studentLearn: 5_400_000,
-    backToClassCount: 6,
-    studentCount: 42,
-    studentBackToClassCount: 18,
-  },
-};
-
-const DEFAULT_STATISTICS = { score: 350, todayLearn: 0, historyLearn: 2_400_000, backToClassCount: 2, studentCount: 12, studentBackToClassCount: 3 };
 
 const DELETE_REASONS = [
   { name: '不再使用该应用', code: 'NOT_USE', type: 'radio', placeholder: '' },
@@ -99,17 +82,21 @@ const DELETE_REASONS = [
   { name: '其他原因', code: 'OTHER', type: 'textarea', placeholder: '请输入注销原因' },
 ];
 
-/** Twelve watched videos: periods and works, the first one three quarters watched. */
-const HISTORY = Array.from({ length: 12 }, (_, i) => {
-  const period = i % 3 !== 2;
+/**
+ * Twelve watched videos of the sample teachers: the three lesson periods of 芭蕾基础 and excellent
+ * works, the first one three quarters watched.
+ */
+const PERIOD_NAMES = { 'pv-1': '芭蕾基础 第1课时 基本站姿', 'pv-2': '芭蕾基础 第2课时 手位组合', 'pv-3': '芭蕾基础 第3课时 小跳' };
+const HISTORY = ['pv-1', 'ev3', 'pv-2', 'ev4', 'pv-3', 'ev5', 'ev6', 'ev7', 'ev8', 'ev9', 'ev10', 'ev11'].map((vid, i) => {
+  const period = vid in PERIOD_NAMES;
   return {
     id: `h${i + 1}`,
-    vid: `${period ? 'p' : 'w'}${i + 1}`,
+    vid,
     vtype: period ? '4' : '8',
     videoSimpleVO: {
-      id: `${period ? 'p' : 'w'}${i + 1}`,
-      name: period ? `少儿民族舞基础 第${i + 1}课` : undefined,
-      title: period ? undefined : `学生作品展示 ${i + 1}`,
+      id: vid,
+      name: period ? PERIOD_NAMES[vid] : undefined,
+      title: period ? undefined : vid === 'ev3' ? '张老师的优秀作品' : vid === 'ev4' ? '横屏示范：民族舞组合' : `优秀回课${vid.slice(2)}`,
       logo: '',
       length: 60,
       position: i === 0 ? 45 : 60 - i * 4,
@@ -134,14 +121,23 @@ function setter(change) {
     if (!teacher) return expired();
     const map = mapOf(request);
     if (map.clientFormEnum !== 'CLIENT_FORM_TEACHER') return fail('clientFormEnum 缺失');
-    const problem = change(teacher.profile, map);
+    const problem = change(teacher.profile, map, request);
     if (problem) return fail(problem);
     return envelope(userReply(teacher, text(request.headers.authorization)));
   };
 }
 
-function auditOf(teacher) {
-  return (AUDITS[teacher.uid] ??= {});
+/** An audit record with the address its picture keys are under. */
+const withUri = (request, record) => record && { ...record, uri: `${originOf(request)}${OBJECTS_PATH}` };
+
+/** The run's audit records (a resubmission changes them until the reset). */
+function auditOf(state, teacher) {
+  state.audits ??= structuredClone(AUDITS);
+  return (state.audits[teacher.uid] ??= {});
+}
+
+export function reset(state) {
+  delete state.audits;
 }
 
 export const routes = {
@@ -154,7 +150,7 @@ export const routes = {
   'GET /statistical/zq/statistics/getTeacherStatisticsScoreData': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
-    return envelope(STATISTICS[teacher.uid] ?? DEFAULT_STATISTICS);
+    return envelope(teacherFigures(worldOf(state, teacher.uid)));
   },
 
   'POST /user/user/getUserOutstandingStatus': (request, state) => {
@@ -186,13 +182,14 @@ export const routes = {
   },
 
   'GET /org/video/play/user/log/list': (request, state) => {
-    if (!teacherOf(request, state)) return expired();
-    return page(HISTORY, request.query);
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    return page(worldOf(state, teacher.uid).history ? HISTORY : [], request.query);
   },
 
-  'PUT /user/user/setHeader': setter((p, m) => {
+  'PUT /user/user/setHeader': setter((p, m, request) => {
     if (text(m.header) === '') return '请上传头像';
-    p.logo = `https://img.lanfan.example/${text(m.header)}`;
+    p.logo = `${originOf(request)}${OBJECTS_PATH}${text(m.header)}`;
   }),
   'PUT /user/user/setName': setter((p, m) => {
     if (text(m.name).trim() === '') return '请输入姓名';
@@ -254,7 +251,7 @@ export const routes = {
   'POST /user/onCampusTeacherIdentity/getAuditInfo': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
-    return envelope(auditOf(teacher).onCampus ?? { idStatus: teacher.profile.idStatus ?? 0 });
+    return envelope(withUri(request, auditOf(state, teacher).onCampus) ?? { idStatus: teacher.profile.idStatus ?? 0 });
   },
   'POST /user/onCampusTeacherIdentity/submitAudit': (request, state) => {
     const teacher = teacherOf(request, state);
@@ -266,8 +263,8 @@ export const routes = {
     if (![0, 1].includes(b.workStatus)) return fail('请选择是否在职');
     if (!Number.isInteger(b.subject)) return fail('请选择任教学科');
     if (!Array.isArray(b.teachQualificationImageList) || b.teachQualificationImageList.length === 0) return fail('请上传教学资质材料');
-    const previous = auditOf(teacher).onCampus ?? {};
-    auditOf(teacher).onCampus = {
+    const previous = auditOf(state, teacher).onCampus ?? {};
+    auditOf(state, teacher).onCampus = {
       ...previous,
       ...b,
       subjectName: previous.subject === b.subject ? previous.subjectName : undefined,
@@ -281,7 +278,7 @@ export const routes = {
   'POST /user/offCampusTeacherIdentity/getAuditInfo': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
-    return envelope(auditOf(teacher).offCampus ?? { idStatus: teacher.profile.idStatus ?? 0 });
+    return envelope(withUri(request, auditOf(state, teacher).offCampus) ?? { idStatus: teacher.profile.idStatus ?? 0 });
   },
 };
 

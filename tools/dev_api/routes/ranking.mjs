@@ -5,23 +5,12 @@
 import { envelope } from '../server.mjs';
 
 import { signedIn, store } from './login.mjs';
+import { RANKED, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 
-/** Teachers with their region; scores fall with the position. */
-const TEACHERS = Array.from({ length: 23 }, (_, i) => ({
-  id: `r${i + 1}`,
-  userName: ['王芳', '李娜', '张敏', '刘洋', '陈静', '杨雪', '赵丽', '黄婷'][i % 8] + (i >= 8 ? String(i) : ''),
-  orgName: i % 2 === 0 ? '杭州市西湖小学' : '杭州市文三街小学',
-  logo: '',
-  score: 720 - i * 9,
-  provinceId: '330000',
-  provinceName: '浙江省',
-  cityId: i < 18 ? '330100' : '330200',
-  cityName: i < 18 ? '杭州市' : '宁波市',
-  areaId: i < 12 ? '330106' : '330102',
-  areaName: i < 12 ? '西湖区' : '上城区',
-}));
+/** The ranking's teachers of the sample school, with their regions. */
+const TEACHERS = RANKED;
 
 function matches(teacher, body) {
   if (body.areaId !== undefined) return teacher.areaId === text(body.areaId);
@@ -48,7 +37,6 @@ export const routes = {
 
   'GET /statistical/zq/statistics/getTeacherScore': (request, state) => {
     const teacher = signedIn(store(state), request);
-    const score = teacher?.uid === '20002' ? 468 : 430;
-    return envelope({ standardScore: 450, userSimpleVO: teacher ? { id: teacher.uid, score } : undefined });
+    return envelope({ standardScore: 450, userSimpleVO: teacher ? { id: teacher.uid, score: worldOf(state, teacher.uid).figures.score } : undefined });
   },
 };

@@ -1,16 +1,32 @@
 /**
- * One page of the video list: scoring a back-to-class video, its archive tip and what the tip's
- * buttons send, and the viewed mark of a student's video (annotations: annotations.mjs).
+ * One page of the video list: scoring a back-to-class video (only by the teacher who arranged its
+ * task; the level is kept on the submission), its archive tip and what the tip's buttons send, and
+ * the viewed mark of a student's video (annotations: annotations.mjs).
  */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { envelope } from '../server.mjs';
+import { findSubmission, signedInWorld } from './school.mjs';
+
+const shell = JSON.parse(fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'shell.json'), 'utf8'));
+/** The score options, as "/course/zq/period/task/getVideoScoreList" lists them. */
+const SCORES = shell['GET /course/zq/period/task/getVideoScoreList'].data;
 
 const str = (value) => (value === undefined || value === null ? '' : String(value));
 
 export const routes = {
-  'PUT /course/zq/period/task/score': (request) => {
+  'PUT /course/zq/period/task/score': (request, state) => {
     const vid = str(request.query.vid ?? request.body?.vid);
     const code = str(request.query.code ?? request.body?.code);
     if (!vid || !code) return envelope(null, { code: 400, msg: '缺少评分' });
+    const option = SCORES.find((s) => s.code === code);
+    if (!option) return envelope(null, { code: 400, msg: '评分不存在' });
+    const found = findSubmission(state, vid);
+    const teacher = signedInWorld(state, request)?.teacher;
+    if (!found || !teacher || found.task.teacherId !== teacher.uid) return envelope(null, { code: 500, msg: '该回课非你布置的，你无权评价！' });
+    Object.assign(found.submission, { level: option.code, levelName: option.name });
     return envelope(true);
   },
   'GET /user/user/getTeacherSyncByRuleAlert': (request) => {

@@ -1,10 +1,10 @@
 /**
  * The video list's sources and actions: the home's excellent videos (fixtures/home.json, the first
- * four made the returning teacher's public and private works, another teacher's excellent work and a
- * 1920 × 1080 video), the liked, student, period, basic-indicator and competition lists, single
- * videos and a student's back-to-class video for notifications, the lesson period of a work, and a
- * period's courseware. Likes, the excellent mark and deletions change the stored videos;
- * visibility changes arrive through routes/back_to_class.mjs (`state.videoAuth`).
+ * four made 陈静's public and private works, another teacher's excellent work and a 1920 × 1080
+ * video), the liked, student, period, basic-indicator and competition lists, single videos and a
+ * student's back-to-class video for notifications, the lesson period of a work, and a period's
+ * courseware. The students' back-to-class videos are the submissions of the sample school's tasks
+ * (routes/school.mjs). Likes, the excellent mark, visibility and deletions change the stored videos.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,32 +14,45 @@ import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
 import { userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
+import { findSubmission, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const home = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'home.json'), 'utf8'));
 const fixture = JSON.parse(fs.readFileSync(path.join(here, '..', 'data', 'video_list.json'), 'utf8'));
 
-/** The returning teacher of routes/login.mjs. */
-export const OWN_UID = '20001';
-
 const clone = (value) => JSON.parse(JSON.stringify(value));
 const fail = (msg, code = 500) => envelope(null, { code, msg });
 const pageOf = (list, params, key = 'pageNum') => page(list, { pageNum: params[key], pageSize: params.pageSize });
+
+/** The video of a student's submission. */
+function submissionVideo(s, i) {
+  const name = userOf(s.videoUid).userName;
+  return {
+    id: s.vid,
+    title: `${name}的回课`,
+    logo: `dev-picture:home_p${53 + (i % 8)}`,
+    length: 30000,
+    countLike: s.vid === 'bv2' ? 2 : 0,
+    countRemark: 0,
+    likeStatus: 0,
+    auth: 2,
+    sourceType: 4,
+    userSimpleVO: userOf(s.videoUid),
+  };
+}
 
 function freshStore() {
   const excellent = clone(home['POST /org/home/excellence/video'].data);
   for (const [i, changes] of fixture.excellentChanges.entries()) Object.assign(excellent[i], changes);
   const videos = new Map();
-  for (const video of [...excellent, ...clone(fixture.videos)]) {
+  for (const video of [...excellent, ...clone(fixture.videos), ...sampleSubmissions().map(submissionVideo)]) {
     video.ovid ??= `ov-${video.id}-portrait`;
     videos.set(video.id, video);
   }
   return {
     videos,
     excellent: excellent.map((v) => v.id),
-    liked: clone(fixture.liked),
-    backToClass: clone(fixture.backToClass),
-    competition: clone(fixture.competition),
+    replies: clone(fixture.replies),
     courseware: clone(fixture.courseware),
     deleted: new Set(),
   };
@@ -54,17 +67,19 @@ export function reset(state) {
   delete state.videoList;
 }
 
-/** A stored video as the client gets it, with the visibility changes of the run. */
-function videoOf(state, id) {
+/** A stored video as the client gets it (undefined once deleted). */
+export function videoOf(state, id) {
   const db = store(state);
   if (db.deleted.has(id)) return undefined;
-  const video = db.videos.get(id);
-  if (!video) return undefined;
-  const auth = state.videoAuth?.get(id);
-  return auth === undefined ? video : Object.assign(video, { auth });
+  return db.videos.get(id);
 }
 
-const videosOf = (state, ids) => ids.map((id) => videoOf(state, id)).filter(Boolean);
+/** A stored video as the signed-in teacher sees it: only her own may be deleted. */
+function shownTo(video, uid) {
+  return video && { ...video, deletePermission: uid !== undefined && video.userSimpleVO?.id === uid };
+}
+
+const videosOf = (state, ids, uid) => ids.map((id) => shownTo(videoOf(state, id), uid)).filter(Boolean);
 
 /** A back-to-class record with its current video. */
 function backToClassOf(state, record) {
@@ -72,12 +87,15 @@ function backToClassOf(state, record) {
   return video ? { ...record, video } : undefined;
 }
 
-const backToClassList = (state) => store(state).backToClass.map((r) => backToClassOf(state, r)).filter(Boolean);
+const withVideos = (state, records) => records.map((r) => backToClassOf(state, r)).filter(Boolean);
 
 /** The lesson period a video belongs to (routes/back_to_class.mjs answers the lookup with it). */
 export function periodOfVideo(state, vid) {
   return videoOf(state, vid) ? fixture.periods[vid] : undefined;
 }
+
+/** Every submission of the run's worlds whose student is this uid. */
+const submissionsOfStudent = (state, uid) => worldsOf(state).flatMap((w) => submissionsOf(w)).filter((s) => s.videoUid === uid);
 
 const LIKE_BODY_KEYS = ['type', 'vid', 'name', 'logo', 'ruid', 'rulogo', 'runame', 'vtype'];
 
@@ -88,23 +106,28 @@ export function coursewareOfPeriod(state, periodId) {
     .map((c) => ({ ...c, videoSimpleVO: videoOf(state, c.vid) }));
 }
 
+const viewerOf = (state, request) => signedInWorld(state, request)?.teacher.uid;
+
 export const routes = {
-  'POST /org/home/excellence/video': (request, state) => pageOf(videosOf(state, store(state).excellent), request.body),
+  'POST /org/home/excellence/video': (request, state) =>
+    pageOf(videosOf(state, store(state).excellent, viewerOf(state, request)), request.body),
 
   'GET /org/user/video/like/list': (request, state) => {
     if (!request.query.uid) return fail('uid is missing', 400);
-    const others = userLikes(String(request.query.uid));
-    if (others) return pageOf(others, request.query);
-    return pageOf(videosOf(state, store(state).liked), request.query);
+    const uid = String(request.query.uid);
+    const viewer = viewerOf(state, request);
+    if (uid !== viewer) return pageOf(userLikes(uid), request.query);
+    return pageOf(videosOf(state, requestWorld(state, request).liked, viewer), request.query);
   },
 
   'GET /org/ugc/video/videoSimple': (request, state) => {
     const video = videoOf(state, request.query.vid);
-    return envelope(video ?? { id: request.query.vid, title: '示范视频', countLike: 3, likeStatus: 0 });
+    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, title: '示范视频', countLike: 3, likeStatus: 0 });
   },
 
   'GET /course/zq/period/task/getStudentBackToTheClassByVid': (request, state) => {
-    const record = store(state).backToClass.find((r) => r.vid === request.query.vid);
+    const vid = String(request.query.vid ?? '');
+    const record = findSubmission(state, vid)?.submission ?? store(state).replies.find((r) => r.vid === vid);
     return envelope(record ? backToClassOf(state, record) ?? null : null);
   },
 
@@ -120,9 +143,11 @@ export const routes = {
     const liked = type === '1';
     if (liked !== (video.likeStatus === 1)) video.countLike = Math.max(0, (video.countLike ?? 0) + (liked ? 1 : -1));
     video.likeStatus = liked ? 1 : 0;
-    const db = store(state);
-    db.liked = db.liked.filter((id) => id !== vid);
-    if (liked) db.liked.unshift(vid);
+    const world = signedInWorld(state, request)?.world;
+    if (world) {
+      world.liked = world.liked.filter((id) => id !== vid);
+      if (liked) world.liked.unshift(vid);
+    }
     state.log(`like ${vid}: ${type}`);
     return envelope(true);
   },
@@ -136,30 +161,52 @@ export const routes = {
     return envelope(true);
   },
 
+  // The teacher's own works (routes/school.mjs) and her videos of the video list.
+  'GET /org/ugc/video/auth/status': (request, state) => {
+    const signed = signedInWorld(state, request);
+    if (!signed) return fail('登录已失效，请重新登录', 10102);
+    const vid = String(request.query.vid ?? '');
+    const auth = Number(request.query.auth);
+    const own = signed.world.ownVideos.find((v) => v.id === vid);
+    const listed = videoOf(state, vid);
+    const mine = listed?.userSimpleVO?.id === signed.teacher.uid;
+    if (!own && !mine) return fail('视频不存在');
+    if (own) own.auth = auth;
+    if (mine) listed.auth = auth;
+    return envelope(true);
+  },
+
   'GET /org/ugc/video/del': (request, state) => {
     const vid = request.query.vid;
-    if (!videoOf(state, vid)) return fail('视频不存在');
+    const video = videoOf(state, vid);
+    if (!video) return fail('视频不存在');
+    // Only the teacher who published a video deletes it.
+    if (video.userSimpleVO?.id !== viewerOf(state, request)) return fail('无权删除该视频');
     const db = store(state);
     db.deleted.add(vid);
     db.excellent = db.excellent.filter((id) => id !== vid);
-    db.liked = db.liked.filter((id) => id !== vid);
+    const world = requestWorld(state, request);
+    world.liked = world.liked.filter((id) => id !== vid);
     state.log(`video ${vid} deleted`);
     return envelope(true);
   },
 
+  // A teacher's students' excellent back-to-class videos (her personal page).
   'GET /course/zq/period/task/getTeacherStudentTaskList': (request, state) => {
     if (!request.query.id) return fail('id is missing', 400);
-    if (String(request.query.id) !== OWN_UID) return pageOf([], request.query);
-    return pageOf(backToClassList(state).filter((r) => r.taskIsGood), request.query);
+    const world = worldOf(state, String(request.query.id));
+    const good = world.tasks.flatMap((t) => t.submissions).filter((s) => s.taskIsGood);
+    return pageOf(withVideos(state, good), request.query);
   },
 
+  // Other teachers' reply videos of a lesson period.
   'GET /course/zq/period/task/list': (request, state) =>
-    pageOf(backToClassList(state).filter((r) => r.pid === request.query.pid), request.query),
+    pageOf(withVideos(state, store(state).replies.filter((r) => r.pid === request.query.pid)), request.query),
 
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
     request.query.courseCode
       ? pageOf(basicCourseVideos(request), request.query, 'pageIndex')
-      : pageOf(backToClassList(state).filter((r) => r.videoUid === request.query.uid), request.query, 'pageIndex'),
+      : pageOf(withVideos(state, submissionsOfStudent(state, String(request.query.uid ?? ''))), request.query, 'pageIndex'),
 
   'DELETE /course/courseware': (request, state) => {
     const db = store(state);
@@ -178,5 +225,4 @@ export const routes = {
     item.usingCount = (item.usingCount ?? 0) + 1;
     return envelope(true);
   },
-
 };

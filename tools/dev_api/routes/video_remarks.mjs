@@ -202,10 +202,11 @@ export const routes = {
   },
 
   'GET /org/remark/ugc/delete': (request, state) => {
-    if (!signedIn(loginStore(state), request)) return needsSignIn();
+    const teacher = signedIn(loginStore(state), request);
+    if (!teacher) return needsSignIn();
     const db = data(state);
     const found = findRecord(db, text(request.query.rvId));
-    if (!found) return deleteMessageRemark(state, text(request.query.rvId)) ?? fail('评论已删除');
+    if (!found) return deleteMessageRemark(state, text(request.query.rvId), teacher.uid) ?? fail('评论已删除');
     if (found.record === found.remark) {
       const remarks = db.byVid.get(found.vid);
       remarks.splice(remarks.indexOf(found.remark), 1);

@@ -1,11 +1,10 @@
 /** What both appraisal document pages share: the page address, the host check and the PDF build. */
-import Constants from 'expo-constants';
-
 import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
 import { type PdfFile, SerialQueue, webToPdf } from '@/platform/web_to_pdf';
 import { Container } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { webHost } from '@/utility/agreement_urls';
 import { fileSystem } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
 
@@ -15,18 +14,13 @@ function hostOf(address: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-function webBaseUrl(): string {
-  const extra = Constants.expoConfig?.extra as { webBaseUrl?: unknown } | undefined;
-  return typeof extra?.webBaseUrl === 'string' ? extra.webBaseUrl : '';
-}
-
 /**
  * Whether a document page may receive the login token: only an http or https page on the app's
  * own hosts (the API host or the web host).
  */
 export function isOwnDocumentHost(
   url: string,
-  hosts: readonly string[] = [HttpUtil.getInstance().options.baseUrl, webBaseUrl()],
+  hosts: readonly string[] = [HttpUtil.getInstance().options.baseUrl, webHost()],
 ): boolean {
   const target = hostOf(url);
   if (!target) return false;

@@ -1,0 +1,289 @@
+/**
+ * @jest-environment node
+ */
+/* global __dirname, afterAll, beforeAll, describe, expect, it */
+// The development API's sample school over HTTP: one class, one task and one student read the same
+// on every route that shows them, the ids the pages show resolve, each sign-in number has its own
+// world, and the replies point only at this server.
+const { spawn } = require('node:child_process');
+const http = require('node:http');
+const path = require('node:path');
+
+let server;
+let base = '';
+let output = '';
+
+beforeAll(async () => {
+  server = spawn(process.execPath, [path.join(__dirname, 'server.mjs'), '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  server.stdout.setEncoding('utf8');
+  base = await new Promise((resolve, reject) => {
+    server.stdout.on('data', (chunk) => {
+      output += chunk;
+      const started = /development API on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (started) resolve(started[1]);
+    });
+    server.on('exit', (code) => reject(new Error(`the server ended (${code}): ${output}`)));
+  });
+});
+
+afterAll(() => server?.kill());
+
+/** One HTTP request (the test environment's fetch is the app's polyfill): status, headers and body text. */
+function fetchText(address, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(address, { method, headers }, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk) => (text += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, type: reply.headers['content-type'], text }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+async function call(endpoint, { token, query, body } = {}) {
+  const [method, route] = endpoint.split(' ');
+  const url = new URL(route, base);
+  for (const [key, value] of Object.entries(query ?? {})) url.searchParams.set(key, String(value));
+  const headers = { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) };
+  const reply = await fetchText(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return JSON.parse(reply.text);
+}
+
+/** Signs a number in with the code the server prints on its console, as a person reads it there. */
+async function signIn(phone) {
+  const codes = () => [...output.matchAll(new RegExp(`SMS code for ${phone}: (\\d{4})`, 'g'))].map((m) => m[1]);
+  const before = codes().length;
+  await call('POST /user/sms/phone', { body: { phone } });
+  const code = await new Promise((resolve) => {
+    const look = () => (codes().length > before ? resolve(codes().at(-1)) : setTimeout(look, 20));
+    look();
+  });
+  const reply = await call('POST /user/register', { body: { phone, code } });
+  return reply.data.token;
+}
+
+const CHEN = '13900000001';
+const NAMES = { S001: '王小雨', S002: '李朵朵', S003: '张子涵', S004: '刘一诺', S005: '陈思彤', S006: '杨欣怡', S007: '赵梓萱', S008: '黄雨桐' };
+const CLASS_7001 = Object.entries(NAMES);
+const pairs = (list, id, name) => list.map((s) => [s[id], s[name]]);
+
+describe('the full school of 13900000001', () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(CHEN);
+  });
+
+  it('shows class 7001 with the same students on every route that lists it', async () => {
+    const page = await call('POST /user/clazz/page', { token });
+    expect(page.data.classes.map((c) => [c.classId, c.className, c.studentSize])).toEqual([
+      ['7001', '三年级一班', 8],
+      ['7002', '舞蹈社团', 3],
+      ['7003', '四年级二班', 0],
+    ]);
+    const info = await call('GET /user/clazz/info', { token, query: { classId: '7001' } });
+    expect(pairs(info.data.students, 'id', 'name')).toEqual(CLASS_7001);
+    const lists = [
+      ['GET /user/clazz/clazz/task/student/list', {}, (c) => pairs(c.studentsList, 'id', 'name')],
+      ['GET /user/clazz/clazz/task/student/list/by/class', { id: '7001' }, (c) => pairs(c.studentsList, 'id', 'name')],
+      ['GET /achievement/performanceCompetition/getGroupUserList', {}, (c) => pairs(c.studentsList, 'id', 'name')],
+      ['GET /achievement/onCampusPerformance/getGroupUserList', {}, (c) => c.userList.map((u) => [u.uid, u.userSimpleVO.userName])],
+      ['GET /achievement/offCampusPerformance/getGroupUserList', {}, (c) => c.userList.map((u) => [u.uid, u.userSimpleVO.userName])],
+    ];
+    for (const [endpoint, query, students] of lists) {
+      const reply = await call(endpoint, { token, query });
+      const first = reply.data[0];
+      expect([endpoint, first.classId, first.className, students(first)]).toEqual([endpoint, '7001', '三年级一班', CLASS_7001]);
+    }
+    const levels = await call('GET /user/clazz/getGroupUserAndLevelList', { token });
+    expect(levels.data.groupUserTreeList[0].userList.map((u) => [u.uid, u.userSimpleVO.userName])).toEqual(CLASS_7001);
+  });
+
+  it('counts the students the classes hold in the figures and the class count', async () => {
+    const figures = await call('GET /statistical/zq/statistics/getTeacherStatisticsScoreData', { token });
+    const counts = await call('GET /user/clazz/getClazzCountOrStudentCount', { token });
+    expect([figures.data.studentCount, counts.data]).toEqual([10, { clazzCount: 3, studentCount: 10 }]);
+  });
+
+  it('shows the task of last week alike on its row, its detail, the student archive and the video', async () => {
+    const rows = await call('GET /user/clazz/get/task/page', { token, query: { pageNo: 1, pageSize: 10 } });
+    const row = rows.data.find((r) => r.taskId === 't-week');
+    expect([row.className, row.taskNum, row.taskCompleteNum]).toEqual(['三年级一班', 8, 4]);
+    const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId: 't-week' } });
+    expect(detail.data.className).toBe('三年级一班');
+    expect(detail.data.taskList.map((s) => [s.vid, s.teacherId, s.video.userSimpleVO.userName])).toEqual([
+      ['bv1', '20001', '王小雨'],
+      ['bv2', '20001', '李朵朵'],
+      ['v-week-S003', '20001', '张子涵'],
+      ['v-week-S004', '20001', '刘一诺'],
+    ]);
+    expect(detail.data.userSimpleVOList.map((u) => u.id)).toEqual(['S005', 'S006', 'S007', 'S008']);
+    const record = await call('GET /course/zq/period/task/getStudentBackToTheClassByVid', { token, query: { vid: 'bv1' } });
+    expect([record.data.taskId, record.data.teacherId, record.data.video.userSimpleVO.userName]).toEqual(['t-week', '20001', '王小雨']);
+    const open = await call('GET /user/getNotSyncTask/teacher/offCampus', { token, query: { uid: 'S001' } });
+    const week = open.data.find((t) => t.taskId === 't-week');
+    expect([week.taskName, week.isComplete, week.backToClassVO.vid]).toEqual([row.taskName, true, 'bv1']);
+    const person = await call('GET /org/ums/idedit/info', { token, query: { uid: 'S001' } });
+    expect(person.data.userSimple.userName).toBe('王小雨');
+  });
+
+  it('lets the teacher who arranged a task score it and keeps the level; another teacher may not', async () => {
+    const scored = await call('PUT /course/zq/period/task/score', { token, query: { vid: 'bv1', code: 'good' } });
+    expect(scored.success).toBe(true);
+    const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId: 't-week' } });
+    expect(detail.data.taskList[0]).toMatchObject({ vid: 'bv1', level: 'good', levelName: '良好' });
+    const other = await call('PUT /course/zq/period/task/score', { token: await signIn('13900000002'), query: { vid: 'bv1', code: 'good' } });
+    expect(other.msg).toBe('该回课非你布置的，你无权评价！');
+  });
+
+  it('arranges a task only for students of her own classes', async () => {
+    const other = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '新回课', student: [{ classId: '7201', studentId: 'S201' }] } });
+    expect(other.msg).toBe('学生不在你的班级中');
+    const arranged = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '新回课', student: [{ classId: '7003', studentId: 'S001' }, { classId: '7001', studentId: 'S001' }] } });
+    expect(arranged.msg).toBe('学生不在你的班级中');
+    const ok = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '新回课', student: [{ classId: '7001', studentId: 'S001' }] } });
+    const [taskId] = ok.data.taskIds;
+    const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId } });
+    expect([detail.data.className, detail.data.userSimpleVOList.map((u) => u.userName)]).toEqual(['三年级一班', ['王小雨']]);
+  });
+});
+
+describe('ids the pages show', () => {
+  let token;
+  beforeAll(async () => {
+    token = await signIn(CHEN);
+  });
+
+  it('open the course detail of every hot and excellence-plan course, with its name and periods', async () => {
+    const hot = await call('GET /course/home/hot/course', { token });
+    const plan = await call('GET /course/zq/course/findExcellentProgram', { token });
+    const shown = [...hot.data, ...plan.data.items.flatMap((k) => k.courseList)];
+    expect(shown.length).toBeGreaterThan(3);
+    for (const course of shown) {
+      const detail = await call('GET /course/zq/course/info', { token, query: { cid: course.id } });
+      expect([course.id, detail.data?.name, detail.data?.periodTotal, detail.data?.authorUname]).toEqual([course.id, course.name, course.periodTotal, course.authorUname]);
+    }
+  });
+
+  it('open the personal page of every famous teacher and of the people of the video lists', async () => {
+    const famous = await call('POST /org/home/famous/teacher', { token });
+    const excellent = await call('POST /org/home/excellence/video', { token, body: { pageNum: 1, pageSize: 20 } });
+    const people = [
+      ...famous.data.map((f) => [f.uid, f.name]),
+      ...excellent.data.map((v) => [v.userSimpleVO.id, v.userSimpleVO.userName]),
+    ];
+    for (const [uid, name] of people) {
+      const page = await call('GET /org/ums/idedit/info', { token, query: { uid } });
+      expect([uid, page.data?.userSimple.userName]).toEqual([uid, name]);
+    }
+  });
+});
+
+describe('each sign-in number has its own world', () => {
+  beforeAll(() => call('POST /__dev/reset'));
+
+  it.each([
+    ['13900000001', '陈静', ['三年级一班', '舞蹈社团', '四年级二班'], 10, 6, 13, 1],
+    ['13900000002', '林晓', ['二年级三班'], 4, 0, 1, 3],
+    ['13900000003', '周宁', ['少儿中国舞周末班', '暑期集训班'], 3, 0, 1, 0],
+    ['13900000099', undefined, [], 0, 0, 0, 0],
+  ])('%s', async (phone, name, classes, students, tasks, certificates, idStatus) => {
+    const token = await signIn(phone);
+    const user = await call('POST /user/user/getUserSimpleVO', { token });
+    const page = await call('POST /user/clazz/page', { token });
+    const figures = await call('GET /statistical/zq/statistics/getTeacherStatisticsScoreData', { token });
+    const rows = await call('GET /user/clazz/get/task/page', { token, query: { pageNo: 1, pageSize: 10 } });
+    const certs = await call('GET /org/ums/value/getUserCertCountDTO', { token });
+    const audit = await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token });
+    expect([user.data.userName, page.data.classes.map((c) => c.className), figures.data.studentCount, rows.count, certs.data.userAccomplishCertCount, audit.data.idStatus]).toEqual([
+      name,
+      classes,
+      students,
+      tasks,
+      certificates,
+      idStatus,
+    ]);
+  });
+
+  it('gives a new teacher empty lists and zero figures', async () => {
+    const token = await signIn('13900000098');
+    const uid = (await call('POST /user/user/getUserSimpleVO', { token })).data.id;
+    const lists = await Promise.all([
+      call('GET /org/user/video/push/list', { token, query: { uid, pageNum: 1, pageSize: 10 } }),
+      call('GET /org/user/video/like/list', { token, query: { uid, pageNum: 1, pageSize: 10 } }),
+      call('GET /org/video/play/user/log/list', { token, query: { pageNum: 1, pageSize: 10 } }),
+      call('GET /org/message/pull', { token, query: { type: 1, pageNum: 1, pageSize: 10 } }),
+      call('GET /user/clazz/clazz/task/student/list', { token }),
+      call('GET /achievement/performanceCompetition/getGroupUserList', { token }),
+    ]);
+    expect(lists.map((l) => l.data.length)).toEqual([0, 0, 0, 0, 0, 0]);
+    const figures = await call('GET /statistical/zq/statistics/getTeacherStatisticsScoreData', { token });
+    expect([figures.data.score, figures.data.historyLearn, figures.data.backToClassCount, figures.data.studentBackToClassCount]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("lets only 陈静 delete her own excellent video", async () => {
+    const lin = await signIn('13900000002');
+    const shown = await call('POST /org/home/excellence/video', { token: lin, body: { pageNum: 1, pageSize: 10 } });
+    expect(shown.data.find((v) => v.id === 'ev1').deletePermission).toBe(false);
+    expect((await call('GET /org/ugc/video/del', { token: lin, query: { vid: 'ev1' } })).msg).toBe('无权删除该视频');
+    const chen = await signIn(CHEN);
+    expect((await call('GET /org/ugc/video/del', { token: chen, query: { vid: 'ev1' } })).success).toBe(true);
+  });
+
+  it('starts over with the reset: a renamed class and a resubmitted audit come back', async () => {
+    const chen = await signIn(CHEN);
+    await call('PUT /user/clazz/modify/name', { token: chen, body: { classId: '7001', className: '改过的名字' } });
+    const lin = await signIn('13900000002');
+    const audit = (await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token: lin })).data;
+    await call('POST /user/onCampusTeacherIdentity/submitAudit', { token: lin, body: { ...audit, workStatus: 1, subject: 1 } });
+    expect((await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token: lin })).data.idStatus).toBe(2);
+    await call('POST /__dev/reset');
+    const again = await signIn('13900000002');
+    expect((await call('POST /user/onCampusTeacherIdentity/getAuditInfo', { token: again })).data.idStatus).toBe(3);
+    const page = await call('POST /user/clazz/page', { token: await signIn(CHEN) });
+    expect(page.data.classes[0].className).toBe('三年级一班');
+  });
+
+  it("keeps one teacher's changes out of another's world", async () => {
+    const chen = await signIn(CHEN);
+    await call('PUT /user/clazz/modify/name', { token: chen, body: { classId: '7001', className: '三年级舞蹈班' } });
+    const lin = await signIn('13900000002');
+    const renamed = await call('PUT /user/clazz/modify/name', { token: lin, body: { classId: '7001', className: '别人的班' } });
+    expect(renamed.msg).toBe('班级不存在');
+    const page = await call('POST /user/clazz/page', { token: chen });
+    expect(page.data.classes[0].className).toBe('三年级舞蹈班');
+  });
+});
+
+describe('addresses in the replies', () => {
+  const ADDRESS = /https?:\/\/[^\s"'<>)]+/g;
+
+  it.each([
+    ['13900000001', ['POST /user/clazz/page', 'GET /course/home/adv', 'POST /org/home/excellence/video', 'GET /org/ums/value/getRecentCert', 'POST /user/clazz/shareMiniprogramTask', 'GET /user/app/url', 'GET /achievement/offCampusPerformanceUser/show']],
+    ['13900000002', ['POST /user/onCampusTeacherIdentity/getAuditInfo']],
+    ['13900000003', ['POST /user/offCampusTeacherIdentity/getAuditInfo']],
+  ])('of %s point at this server, which serves them', async (phone, endpoints) => {
+    const token = await signIn(phone);
+    const found = new Set();
+    for (const endpoint of endpoints) {
+      const reply = await call(endpoint, { token, query: { id: 'perf-user-1', certId: 'cert-held', pageNum: 1, pageSize: 10 } });
+      for (const address of JSON.stringify(reply).match(ADDRESS) ?? []) found.add(address);
+    }
+    const audit = (await call(endpoints[0], { token })).data;
+    for (const key of [...(audit?.teachQualificationImageList ?? []), audit?.idCardBackCurl].filter(Boolean)) found.add(`${audit.uri}${key}`);
+    expect([...found].filter((a) => !a.startsWith(`${base}/`))).toEqual([]);
+    expect(found.size).toBeGreaterThan(0);
+    // Every address but a base that keys are put after ("uri") answers.
+    for (const address of [...found].filter((a) => !a.endsWith('/'))) {
+      const reply = await fetchText(address);
+      expect([address, reply.status]).toEqual([address, 200]);
+    }
+  });
+
+  it.each(['/h5/privacy_policy/ServiceAgreement', '/h5/privacy_policy/PrivacyPolicy'])('%s is a page of this server', async (page) => {
+    const reply = await fetchText(`${base}${page}`);
+    expect([reply.status, reply.type]).toEqual([200, 'text/html; charset=utf-8']);
+  });
+});
