@@ -100,6 +100,8 @@ export const tests = [
       await expectText(page, '何老师', 10000);
       await byId(page, 'production_blur_2').waitFor({ state: 'visible' });
       await step('the reply tab with a blurred private reply');
+      // Off Wi-Fi the period's player toasts the data use once its video is ready; that toast goes first.
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.currentTime > 0), undefined, { timeout: 15000 });
       await noToast(page);
       await byId(page, 'production_item_2').click();
       await expectText(page, '没有观看权限');

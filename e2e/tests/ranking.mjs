@@ -55,13 +55,13 @@ export const tests = [
       }
 
       // The second page comes at the end of the first.
-      for (let i = 0; i < 20 && !(await byId(page, 'rank_item_r15').isVisible().catch(() => false)); i += 1) {
+      for (let i = 0; i < 20 && !(await byId(page, 'rank_item_20415').isVisible().catch(() => false)); i += 1) {
         await page.mouse.move(187, 400);
         await page.mouse.wheel(0, 500);
         await page.waitForTimeout(250);
       }
-      await byId(page, 'rank_item_r15').waitFor({ state: 'visible', timeout: 5000 });
-      await byId(page, 'rank_item_r15').scrollIntoViewIfNeeded();
+      await byId(page, 'rank_item_20415').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'rank_item_20415').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await step('second page');
       if (rankRequests(api).slice(-1)[0].body.page !== 2) throw new Error('no second page was asked for');
