@@ -152,10 +152,9 @@ export const RankingPage = observer(function RankingPage() {
         ) : (
           <ZQRefreshList
             controller={controller.refreshController}
+            enablePullUp
             data={s.list}
             extraData={s.list.length}
-            onRefresh={() => controller._loadData({ isRefresh: true }).then(() => void controller._loadMyRankData())}
-            onLoad={() => controller._loadData()}
             keyExtractor={(u, i) => `rank_item_${u.id ?? i}`}
             renderItem={(user) => <RankListItemWidget user={user} controller={controller} />}
           />

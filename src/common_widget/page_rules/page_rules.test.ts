@@ -123,4 +123,13 @@ describe('a closed page stays quiet', () => {
     expect(step).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it('finish runs the last step once and the page counts as closed from then on', () => {
+    const scope = new PageScope();
+    const step = jest.fn();
+    scope.finish(step);
+    scope.finish(step);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(scope.isClosed).toBe(true);
+  });
 });

@@ -39,6 +39,16 @@ export class PageScope {
 
   /** Closes the page itself after its action succeeded; nothing once it has closed. */
   closePage(result?: unknown): void {
-    if (!this.isClosed) Navigation.back(result);
+    this.finish(() => Navigation.back(result));
+  }
+
+  /**
+   * Runs the page's last step (hand over, then leave) once: the page counts as closed from then on,
+   * so a second tap before it has gone does nothing.
+   */
+  finish(step: () => void): void {
+    if (this.isClosed) return;
+    this.close();
+    step();
   }
 }
