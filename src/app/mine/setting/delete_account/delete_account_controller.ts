@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
 import { DeleteAccountApplyStatusEntity, DeleteAccountOptionEntity } from '@/models/setting/delete_account_entity';
 import type { Lifecycle } from '@/services/container';
