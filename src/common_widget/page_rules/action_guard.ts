@@ -1,12 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { showFailure } from './failure';
+import { showToast } from '@/services/overlay/overlay_helpers';
+
+import { isQuietFailure, showFailure } from './failure';
 
 export interface GuardedRunOptions {
   /** Several actions of one controller run apart, each once at a time (a row's id, an action name). */
   key?: string;
   /** Takes a failure instead of the shown message (server message, else the network text). */
   onFailure?: (error: unknown) => void;
+  /** The action's own failure text, shown instead of the server's message. */
+  failureText?: string;
 }
 
 /**
@@ -25,14 +29,15 @@ export class ActionGuard {
   }
 
   /** Resolves with the task's value, or undefined when it did not run or failed. */
-  async run<T>(task: () => Promise<T>, { key = '', onFailure }: GuardedRunOptions = {}): Promise<T | undefined> {
+  async run<T>(task: () => Promise<T>, { key = '', onFailure, failureText }: GuardedRunOptions = {}): Promise<T | undefined> {
     if (this.running.has(key)) return undefined;
     this.mark(key, true);
     try {
       return await task();
     } catch (error) {
       if (onFailure) onFailure(error);
-      else showFailure(error);
+      else if (failureText === undefined) showFailure(error);
+      else if (!isQuietFailure(error)) showToast(failureText);
       return undefined;
     } finally {
       this.mark(key, false);

@@ -40,7 +40,7 @@ describe('one action at a time', () => {
     expect(task).toHaveBeenCalledTimes(2);
   });
 
-  it('keys run apart; a failure goes to onFailure instead of the toast', async () => {
+  it('keys run apart; a failure goes to onFailure or the action\'s own text instead of the server message', async () => {
     const guard = new ActionGuard();
     const a = deferred();
     void guard.run(() => a.promise, { key: 'a' });
@@ -50,6 +50,10 @@ describe('one action at a time', () => {
     await guard.run(() => Promise.reject(new Error('x')), { key: 'c', onFailure });
     expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
     expect(showToast).not.toHaveBeenCalled();
+    await guard.run(() => Promise.reject(new ErrorModel(500, '服务繁忙')), { failureText: '修改失败！' });
+    expect(showToast).toHaveBeenLastCalledWith('修改失败！');
+    await guard.run(() => Promise.reject(new ErrorModel(-999, '请求取消')), { failureText: '修改失败！' });
+    expect(showToast).toHaveBeenCalledTimes(1);
     a.resolve();
   });
 });

@@ -33,9 +33,10 @@ export interface PageSource<R> {
   fetch(ticket: PageTicket): Promise<R>;
   /**
    * Shows the reply of the latest run (rows replace the list on a refresh, are appended otherwise);
-   * gives the number of rows the page held, or whether more pages follow.
+   * gives the number of rows the page held, or whether more pages follow; nothing when the reply held
+   * no page (the run ends as completed and the page number stays).
    */
-  apply(reply: R, ticket: PageTicket): number | boolean;
+  apply(reply: R, ticket: PageTicket): number | boolean | void;
   /** The latest run failed; the rows and the page number stay. */
   failed?(error: unknown, ticket: PageTicket): void;
 }
@@ -207,7 +208,12 @@ export class RefreshController {
     return done;
   }
 
-  private applied(ticket: PageTicket, rows: number | boolean): void {
+  private applied(ticket: PageTicket, rows: number | boolean | void): void {
+    if (rows === undefined) {
+      if (!ticket.isRefresh) this.loadComplete();
+      else if (this.refreshStatus === 'refreshing') this.refreshCompleted();
+      return;
+    }
     const more = typeof rows === 'number' ? rows >= this.pageSize : rows;
     this.page = ticket.page + 1;
     if (ticket.isRefresh) {
