@@ -1,4 +1,5 @@
 import { ErrorModel } from '@/models/base_response_model';
+import { HttpStatusError } from '@/services/http/http_errors';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 export const NETWORK_ERROR = '网络异常，请稍后重试';
@@ -19,9 +20,9 @@ export function isQuietFailure(error: unknown): boolean {
   return error instanceof PageClosedError || (error instanceof ErrorModel && error.code === CANCELLED);
 }
 
-/** What a failure tells the teacher: the server's message, else `fallback`. */
+/** What a failure tells the teacher: the server's message, else `fallback` (also for a bare HTTP status). */
 export function failureText(error: unknown, fallback = NETWORK_ERROR): string {
-  const msg = error instanceof ErrorModel ? error.msg.trim() : '';
+  const msg = error instanceof ErrorModel && !(error instanceof HttpStatusError) ? error.msg.trim() : '';
   return msg || fallback;
 }
 

@@ -1,4 +1,5 @@
 import { ErrorModel } from '@/models/base_response_model';
+import { HttpStatusError } from '@/services/http/http_errors';
 import { registerNavigator, type Navigator } from '@/services/service/navigator';
 
 import { ActionGuard } from './action_guard';
@@ -62,6 +63,7 @@ describe('a failure is shown', () => {
   it.each([
     ['the server message', new ErrorModel(500, '验证码错误'), '验证码错误'],
     ['an empty message', new ErrorModel(500, ' '), NETWORK_ERROR],
+    ['an HTTP status without a server message', new HttpStatusError(502, 'Bad Gateway'), NETWORK_ERROR],
     ['a plain error', new Error('boom'), NETWORK_ERROR],
     ['nothing', undefined, NETWORK_ERROR],
   ])('%s', (_name, error, text) => {

@@ -4,6 +4,9 @@ import { ErrorModel } from '@/models/base_response_model';
 
 import { printLine } from './http_log';
 
+/** The failure of a reply with an HTTP status other than 200: its text is the status phrase, not a server message. */
+export class HttpStatusError extends ErrorModel {}
+
 export const RESPONSE_FAILED = { code: -1000, msg: 'response处理失败' } as const;
 
 export type TransportErrorKind =
