@@ -1,5 +1,5 @@
 import { ErrorModel } from '@/models/base_response_model';
-import { HttpStatusError } from '@/services/http/http_errors';
+import { HttpStatusError, RESPONSE_FAILED } from '@/services/http/http_errors';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 export const NETWORK_ERROR = '网络异常，请稍后重试';
@@ -20,9 +20,14 @@ export function isQuietFailure(error: unknown): boolean {
   return error instanceof PageClosedError || (error instanceof ErrorModel && error.code === CANCELLED);
 }
 
-/** What a failure tells the teacher: the server's message, else `fallback` (also for a bare HTTP status). */
+/** Whether the failure carries a message of the server (not a bare HTTP status or an unreadable reply). */
+function hasServerMessage(error: unknown): error is ErrorModel {
+  return error instanceof ErrorModel && !(error instanceof HttpStatusError) && error.code !== RESPONSE_FAILED.code;
+}
+
+/** What a failure tells the teacher: the server's message, else `fallback`. */
 export function failureText(error: unknown, fallback = NETWORK_ERROR): string {
-  const msg = error instanceof ErrorModel && !(error instanceof HttpStatusError) ? error.msg.trim() : '';
+  const msg = hasServerMessage(error) ? error.msg.trim() : '';
   return msg || fallback;
 }
 
