@@ -164,9 +164,13 @@ describe('PeriodPlayerController', () => {
     expect(s.tipMessage).toBe('4001 \n bad');
   });
 
-  it('a video without a length takes the reported duration', async () => {
+  it.each([
+    ['without a length', undefined],
+    ['with a length of 0', 0],
+    ['with a negative length', -5],
+  ])('a video %s takes the reported duration', async (_name, length) => {
     const controller = make('wifi');
-    await controller.requestVideoAuth(video('v1'));
+    await controller.requestVideoAuth(video('v1', length));
     expect(controller.state.duration).toBe(1);
     player.fired.onDurationChanged(30000);
     player.fired.onPositionChanged(500);

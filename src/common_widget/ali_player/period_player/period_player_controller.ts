@@ -26,6 +26,12 @@ import { RecordPlayTimeController } from './record_play_time_controller';
 
 export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
 
+/** A record's length in ms; a length that is not positive counts as absent. */
+export function lengthOf(video: VideoSimpleEntity): number | undefined {
+  const length = video.length;
+  return length != null && Number.isFinite(length) && length > 0 ? length : undefined;
+}
+
 export class PeriodPlayerController {
   readonly state = new PeriodPlayerState();
   readonly cancelToken = new CancelToken();
@@ -76,7 +82,7 @@ export class PeriodPlayerController {
       onVideoSizeChanged: ({ width, height }) => set(() => (state.videoRatio = width / height)),
       onDurationChanged: (duration) => {
         // A record without a length takes the player's duration.
-        if (state.videoSimpleVO && state.videoSimpleVO.length == null && duration > 0) {
+        if (state.videoSimpleVO && lengthOf(state.videoSimpleVO) === undefined && duration > 0) {
           set(() => (state.duration = duration));
           this.recordPlayTimeController?.setVideoLength(duration);
         }
@@ -144,14 +150,15 @@ export class PeriodPlayerController {
   async requestVideoAuth(video: VideoSimpleEntity | undefined): Promise<void> {
     if (!video?.id) return;
     const serial = ++this.authSerial;
+    const length = lengthOf(video);
     runInAction(() => {
       this.state.videoSimpleVO = video;
-      this.state.duration = video.length ?? 1;
+      this.state.duration = length ?? 1;
     });
     const recorder = this.recordPlayTimeController;
     if (recorder) {
       try {
-        await recorder.prepare(video.position ?? 0, video.id, video.length ?? 0, video.playLength ?? 0);
+        await recorder.prepare(video.position ?? 0, video.id, length ?? 0, video.playLength ?? 0);
       } catch (error) {
         debugPrint(`watch time not recorded: ${String(error)}`);
       }
