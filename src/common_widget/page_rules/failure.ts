@@ -1,5 +1,5 @@
 import { ErrorModel } from '@/models/base_response_model';
-import { HttpStatusError, RESPONSE_FAILED } from '@/services/http/http_errors';
+import { isClientFailure } from '@/services/http/http_errors';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 export const NETWORK_ERROR = '网络异常，请稍后重试';
@@ -20,9 +20,9 @@ export function isQuietFailure(error: unknown): boolean {
   return error instanceof PageClosedError || (error instanceof ErrorModel && error.code === CANCELLED);
 }
 
-/** Whether the failure carries a message of the server (not a bare HTTP status or an unreadable reply). */
+/** Whether the failure carries a message of the server (not one of the client's own texts). */
 function hasServerMessage(error: unknown): error is ErrorModel {
-  return error instanceof ErrorModel && !(error instanceof HttpStatusError) && error.code !== RESPONSE_FAILED.code;
+  return error instanceof ErrorModel && !isClientFailure(error);
 }
 
 /** What a failure tells the teacher: the server's message, else `fallback`. */

@@ -65,6 +65,7 @@ describe('a failure is shown', () => {
     ['an empty message', new ErrorModel(500, ' '), NETWORK_ERROR],
     ['an HTTP status without a server message', new HttpStatusError(502, 'Bad Gateway'), NETWORK_ERROR],
     ['an unreadable reply', new ErrorModel(-1000, 'response处理失败'), NETWORK_ERROR],
+    ['a transport failure', new ErrorModel(-998, '出现异常'), NETWORK_ERROR],
     ['a plain error', new Error('boom'), NETWORK_ERROR],
     ['nothing', undefined, NETWORK_ERROR],
   ])('%s', (_name, error, text) => {

@@ -45,6 +45,13 @@ export function causeText(error: unknown): string {
   return cause === undefined || cause === null ? 'null' : String(cause);
 }
 
+const CLIENT_CODES = new Set([...Object.values(KINDS).map((k) => k.code), RESPONSE_FAILED.code]);
+
+/** Whether the failure is the client's own (transport, a bare HTTP status, an unreadable reply), not a message of the server. */
+export function isClientFailure(error: ErrorModel): boolean {
+  return error instanceof HttpStatusError || CLIENT_CODES.has(error.code);
+}
+
 /** The error value of a transport error, printing its cause and, for most kinds, its message. */
 export function formatError(error: unknown): ErrorModel {
   printLine(causeText(error));
