@@ -1,12 +1,16 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { showSheet, showToast } from '@/common_widget/alert';
 import { ErrorModel } from '@/models/base_response_model';
 import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 
-import { CheckCourseInviteCodeUtil, replyStatus } from './check_course_invite_code_util';
+import { CheckCourseInviteCodeUtil, replyStatus, ZQInviteCodeSheetWidget } from './check_course_invite_code_util';
 
 jest.mock('@/common_widget/alert', () => ({ showSheet: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
+const failureToast = jest.requireMock('@/services/overlay/overlay_helpers').showToast as jest.Mock;
 
 const page = () => () => null;
 const routes: RouteDefinition[] = [Routes.tabBar, Routes.periodDetail, Routes.haveBuyCourseDetail].map((name) => ({ name, page }));
@@ -60,7 +64,7 @@ it('runs one check at a time and shows a failure\'s message', async () => {
   CheckCourseInviteCodeUtil.checkCourseInviteCode({ cid: 'c1' });
   await settle();
   expect(post).toHaveBeenCalledTimes(1);
-  expect(showToast).toHaveBeenCalledWith('课程已下架');
+  expect(failureToast).toHaveBeenCalledWith('课程已下架');
   CheckCourseInviteCodeUtil.checkCourseInviteCode({ cid: 'c1' });
   expect(post).toHaveBeenCalledTimes(2);
 });
@@ -71,4 +75,23 @@ it('an activation reports its status and message', async () => {
   CheckCourseInviteCodeUtil.activateCourse(callback, 'c1', '12');
   await settle();
   expect(callback).toHaveBeenCalledWith({ status: 0, msg: '邀请码错误' });
+});
+
+describe('the invitation-code sheet', () => {
+  it.each([
+    ['status 1', { status: 1 }, true],
+    ['status "1"', { status: '1' }, true],
+    ['status 0', { status: 0, message: '邀请码错误' }, false],
+    ['status null', { status: null }, false],
+    ['status ""', { status: '' }, false],
+    ['status "abc"', { status: 'abc' }, false],
+  ])('an activation answered with %s opens the course: %p', async (_name, data, opens) => {
+    const onSuccess = jest.fn();
+    render(<ZQInviteCodeSheetWidget cid="c9" onSuccess={onSuccess} />);
+    const post = answer(data);
+    fireEvent.press(screen.getByText('确定'));
+    await act(settle);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
 });

@@ -11,7 +11,7 @@ import { dismissAlert, showSheet, showToast } from '@/common_widget/alert';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
-import { ErrorModel } from '@/models/base_response_model';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
@@ -42,7 +42,8 @@ export interface CheckCourseArgs {
   toPeriodDetail?: boolean;
 }
 
-let isRequesting = false;
+/** The one check or activation running across the app. */
+const actions = new ActionGuard();
 let cancelToken: CancelToken | undefined;
 const token = () => (cancelToken ??= new CancelToken());
 
@@ -53,53 +54,38 @@ function toTarget({ cid, vid, toPeriodDetail = false }: CheckCourseArgs): void {
 
 export const CheckCourseInviteCodeUtil = {
   checkCourseInviteCode(args: CheckCourseArgs): void {
-    if (isRequesting) return;
-    isRequesting = true;
     const body: Record<string, string> = {};
     if (args.cid !== undefined) body.cid = args.cid;
     if (args.vid !== undefined) body.vid = args.vid;
-    HttpUtil.getInstance()
-      .post('/course/zq/course/checkCourseInviteCode', { body, cancelToken: token() })
-      .then((reply) => {
-        isRequesting = false;
-        const status = replyStatus(reply.data, 1);
-        const course = field(reply.data, 'cid') ?? args.cid;
-        if (status === 0) {
-          toTarget(args);
-        } else if (course === undefined) {
-          showToast('未找到相关课程');
-        } else {
-          showSheet(
-            <ZQInviteCodeSheetWidget
-              cid={course}
-              onSuccess={() => {
-                dismissAlert({ tag: INVITE_CODE_SHEET_TAG });
-                toTarget(args);
-              }}
-            />,
-            { tag: INVITE_CODE_SHEET_TAG },
-          );
-        }
-      })
-      .catch((error: unknown) => {
-        isRequesting = false;
-        if (error instanceof ErrorModel) showToast(error.msg);
-      });
+    void actions.run(async () => {
+      const reply = await HttpUtil.getInstance().post('/course/zq/course/checkCourseInviteCode', { body, cancelToken: token() });
+      const status = replyStatus(reply.data, 1);
+      const course = field(reply.data, 'cid') ?? args.cid;
+      if (status === 0) {
+        toTarget(args);
+      } else if (course === undefined) {
+        showToast('未找到相关课程');
+      } else {
+        showSheet(
+          <ZQInviteCodeSheetWidget
+            cid={course}
+            onSuccess={() => {
+              dismissAlert({ tag: INVITE_CODE_SHEET_TAG });
+              toTarget(args);
+            }}
+          />,
+          { tag: INVITE_CODE_SHEET_TAG },
+        );
+      }
+    });
   },
 
   /** Activates the course with the code; the callback gets the reply's status (0 when absent) and message. */
   activateCourse(callback: (result: { status?: number; msg?: string }) => void, cid: string, code: string): void {
-    if (isRequesting) return;
-    isRequesting = true;
-    HttpUtil.getInstance()
-      .post('/course/zq/course/activateCourse', { body: { cid, code }, cancelToken: token() })
-      .then((reply) => {
-        isRequesting = false;
-        callback({ status: replyStatus(reply.data, 0), msg: field(reply.data, 'message') });
-      })
-      .catch(() => {
-        isRequesting = false;
-      });
+    void actions.run(async () => {
+      const reply = await HttpUtil.getInstance().post('/course/zq/course/activateCourse', { body: { cid, code }, cancelToken: token() });
+      callback({ status: replyStatus(reply.data, 0), msg: field(reply.data, 'message') });
+    });
   },
 };
 
@@ -118,7 +104,8 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
     setMessage(null);
     CheckCourseInviteCodeUtil.activateCourse(
       ({ status, msg }) => {
-        if (status !== 0) {
+        // Only a readable status that is not a refusal opens the course.
+        if (status !== undefined && status !== 0) {
           dismissed.current = true;
           onSuccess();
         } else {

@@ -8,6 +8,7 @@ import { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_en
 import { listOf, JsonConvert } from '@/generated/json/base/json_convert';
 import { Container } from '@/services/container';
 import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import type { RecordedRequest } from '@/services/http/test_server';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { ZQLoadState } from '@/utility/enums';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -130,6 +131,27 @@ describe('my courseware', () => {
     page.filter.select(1, page.filter.rows[1].list[1]);
     await settle();
     expect(bodyOf(api.to(COURSEWARE_LIST_PATH).pop()!)).toMatchObject({ pageIndex: 1, labels: ['excellent', 'e2', 'e2a'] });
+  });
+
+  it.each([
+    ['a next page', (page: MySelectedCoursewareController) => void page.refreshController.loadMore(), 1, 'e2'],
+    ['the page of another pill', (page: MySelectedCoursewareController) => page.filter.select(1, page.filter.rows[1].list[1]), 0, 'e1'],
+  ])('a pill chosen while %s loads: only its own page is shown, and the next page asks page 2 of it', async (_name, startLoad, pill, shown) => {
+    const page = await open('excellent', 10);
+    api.answers[COURSEWARE_LIST_PATH] = (r: RecordedRequest) => {
+      const { labels } = bodyOf(r) as { labels: string[] };
+      return Array.from({ length: 10 }, (_, i) => ({ id: `${labels[1]}.${i}`, periodId: `p${i}`, courseExcellent: true, videoSimpleVO: { id: 'v' } }));
+    };
+    const release = api.hold(COURSEWARE_LIST_PATH);
+    startLoad(page);
+    await until(() => api.to(COURSEWARE_LIST_PATH).length === 2);
+    page.filter.select(1, page.filter.rows[1].list[pill]);
+    await until(() => api.to(COURSEWARE_LIST_PATH).length === 3);
+    await until(() => page.state.listState === ZQLoadState.refreshSuccess);
+    release();
+    await settle();
+    expect(new Set(page.state.list.map((c) => c.id!.split('.')[0]))).toEqual(new Set([shown]));
+    expect(page.pageIndex).toBe(2);
   });
 
   it('"使用" closes the page with the courseware, only when opened for publishing', async () => {

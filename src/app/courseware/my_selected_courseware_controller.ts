@@ -3,7 +3,8 @@ import { makeAutoObservable, observable, reaction, runInAction, type IReactionDi
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { coursewareQuoteListConfig, VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { coursewareEntityFromJson, coursewareEntityToJson } from '@/generated/json/courseware/courseware_entity.g';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
@@ -11,7 +12,6 @@ import type { CoursewareFilterEntity } from '@/models/courseware/courseware_filt
 import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { PublishStatus } from '@/models/local/publish_status';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
@@ -50,10 +50,9 @@ export class MySelectedCoursewareController implements Lifecycle {
   readonly refreshController = new RefreshController();
   readonly filter: CoursewareFilterController;
   readonly fromPublish: boolean;
-  pageIndex = 1;
   /** The record that mirrors the running upload. */
   tracked?: CoursewareEntity;
-  private readonly token = new CancelToken();
+  private readonly scope = new PageScope();
   private observers: IReactionDisposer[] = [];
   private subscriptions: EventSubscription[] = [];
   private readonly uploads: UploadPort;
@@ -70,6 +69,19 @@ export class MySelectedCoursewareController implements Lifecycle {
       (chosen) => this._filterCallback(chosen),
       (s) => this.state.patch({ filterState: s }),
     );
+    this.refreshController.bind<CoursewareEntity[] | undefined>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (rows, ticket) => this.applyPage(rows, ticket),
+        failed: (_error, ticket) => this.state.patch({ listState: ticket.isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed }),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  /** The next page asked for. */
+  get pageIndex(): number {
+    return this.refreshController.page;
   }
 
   onInit(): void {
@@ -93,7 +105,8 @@ export class MySelectedCoursewareController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
+    this.refreshController.dispose();
     for (const o of this.observers) o();
     for (const s of this.subscriptions) s.cancel();
     this.observers = [];
@@ -108,51 +121,30 @@ export class MySelectedCoursewareController implements Lifecycle {
 
   _filterCallback(chosen: CoursewareFilterEntity[]): void {
     this.state.patch({ labels: chosen.map((e) => e.id ?? ''), list: [] });
-    void this._onRefresh();
+    void this.refreshController.requery();
   }
 
-  _onRefresh = (): Promise<void> =>
-    this.refreshController.runRefresh(() => {
-      this.pageIndex = 1;
-      return this._loadData(true);
-    });
+  _onRefresh = (): Promise<void> => this.refreshController.refresh();
 
-  refreshTask = (): Promise<void> => {
-    this.pageIndex = 1;
-    return this._loadData(true);
-  };
-
-  loadTask = (): Promise<void> => this._loadData(false);
-
-  async _loadData(isRefresh: boolean): Promise<void> {
+  private async fetchPage(ticket: PageTicket): Promise<CoursewareEntity[] | undefined> {
+    const { isRefresh } = ticket;
     this.state.patch({ listState: isRefresh ? ZQLoadState.refreshing : ZQLoadState.loading });
-    const rc = this.refreshController;
-    let rows: CoursewareEntity[] | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().post(COURSEWARE_LIST_PATH, {
-        body: { pageSize: PAGE_SIZE, pageIndex: this.pageIndex, labels: this.state.labels },
-        type: listOf(CoursewareEntity),
-        needLoading: isRefresh && this.state.list.length === 0,
-        cancelToken: this.token,
-      });
-      rows = Array.isArray(reply.data) ? reply.data : undefined;
-    } catch {
-      rows = undefined;
-    }
-    runInAction(() => {
-      if (!rows) {
-        this.state.patch({ listState: isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed });
-        if (isRefresh) rc.refreshFailed();
-        else rc.loadFailed();
-        return;
-      }
-      this.pageIndex += 1;
-      if (isRefresh) rc.refreshCompleted();
-      if (rows.length >= PAGE_SIZE) rc.loadComplete();
-      else rc.loadNoData();
+    const reply = await HttpUtil.getInstance().post(COURSEWARE_LIST_PATH, {
+      body: { pageSize: PAGE_SIZE, pageIndex: ticket.page, labels: this.state.labels },
+      type: listOf(CoursewareEntity),
+      needLoading: isRefresh && this.state.list.length === 0,
+      cancelToken: ticket.cancelToken,
+    });
+    return Array.isArray(reply.data) ? reply.data : undefined;
+  }
+
+  private applyPage(rows: CoursewareEntity[] | undefined, { isRefresh }: PageTicket): number {
+    if (!rows) throw new Error('no list');
+    return runInAction(() => {
       const head = isRefresh ? (this.state.labels[0] === 'excellent' ? [] : [placeholderCourseware()]) : this.state.list;
       this.state.patch({ listState: isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess, list: [...head, ...rows] });
       this.findTracked();
+      return rows.length;
     });
   }
 

@@ -38,8 +38,6 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
         data={s.list}
         extraData={s.list}
         numColumns={2}
-        onRefresh={controller.refreshTask}
-        onLoad={controller.loadTask}
         listHeader={<View style={{ height: controller.filter.panelHeight }} />}
         onScrollBeginDrag={() => controller.filter.onScrollStart()}
         onScrollOffset={(y) => {

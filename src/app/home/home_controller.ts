@@ -10,7 +10,8 @@ import { CourseEntity } from '@/models/course_entity';
 import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import type { Lifecycle } from '@/services/container';
 import { Container } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
@@ -44,11 +45,8 @@ export class HomeController implements Lifecycle {
   readonly refreshController = new RefreshController();
   /** Set by the teaching strip while it is shown. */
   teachingStrip: TeachingStrip | undefined;
-  readonly cancelToken = new CancelToken();
-  pageNum = 1;
-  private pageToken = new CancelToken();
-  /** Bumped by every request of excellent videos; a reply of an older one is dropped. */
-  private excellentRun = 0;
+  private readonly scope = new PageScope();
+  private needLoading = false;
   private subscriptions: EventSubscription[] = [];
 
   constructor() {
@@ -57,6 +55,23 @@ export class HomeController implements Lifecycle {
       failExcellent: action,
       onEvent: action,
     });
+    this.refreshController.bind<VideoSimpleEntity[] | null | undefined>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (data, ticket) => this.applyExcellent(data, ticket.isRefresh),
+        failed: (_error, ticket) => this.failExcellent(ticket.isRefresh),
+      },
+      { pageSize: HOME_PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page of excellent videos asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
   }
 
   get headerModel() {
@@ -76,8 +91,7 @@ export class HomeController implements Lifecycle {
     this.refreshController.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    this.http.cancelRequests(this.cancelToken);
-    this.pageToken.cancel();
+    this.scope.close();
   }
 
   get isRequestedFailure(): boolean {
@@ -100,24 +114,33 @@ export class HomeController implements Lifecycle {
     return this.state.dataList.filter(isVideo);
   }
 
-  /** Reloads every section and page 1 of the excellent videos; settles when all replies are in. */
+  /** Reloads every section and page 1 of the excellent videos (a next page under way is dropped); settles when all replies are in. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
-    this.pageNum = 1;
-    // A next page still under way would land after the new page 1.
-    this.pageToken.cancel();
-    this.pageToken = new CancelToken();
-    return Promise.allSettled([
-      this.loadBanners(needLoading),
-      this.loadHotCourses(),
-      this.loadTeaching(),
-      this.loadFamousTeachers(),
-      this._loadRankEntrance(),
-      this._loadData(true),
-    ]);
+    this.needLoading = needLoading;
+    return this.refreshController.refresh({ header: false });
   }
 
   onLoading(): Promise<void> {
-    return this._loadData(false);
+    return this.refreshController.loadMore();
+  }
+
+  /** A page of excellent videos; page 1 also reloads the sections, and settles once they all answered. */
+  private async fetchPage(ticket: PageTicket): Promise<VideoSimpleEntity[] | null | undefined> {
+    const needLoading = this.needLoading;
+    this.needLoading = false;
+    const sections = ticket.isRefresh
+      ? Promise.allSettled([this.loadBanners(needLoading), this.loadHotCourses(), this.loadTeaching(), this.loadFamousTeachers(), this._loadRankEntrance()])
+      : Promise.resolve([]);
+    const [page] = await Promise.allSettled([
+      this.http.post('/org/home/excellence/video', {
+        type: listOf(VideoSimpleEntity),
+        params: { pageNum: ticket.page, pageSize: HOME_PAGE_SIZE },
+        cancelToken: ticket.cancelToken,
+      }),
+      sections,
+    ]);
+    if (page.status === 'rejected') throw page.reason;
+    return page.value.data;
   }
 
   private async loadBanners(needLoading: boolean): Promise<void> {
@@ -177,7 +200,6 @@ export class HomeController implements Lifecycle {
       if (ok) fill(data ?? []);
       setFailure(!ok || data == null);
     })();
-    if (ok) this.refreshController.refreshCompleted();
     return ok && data != null;
   }
 
@@ -195,7 +217,6 @@ export class HomeController implements Lifecycle {
           this.headerModel.famousTeachers = list.slice(0, HOME_FAMOUS_TEACHERS);
         }
       })();
-      this.refreshController.refreshCompleted();
     } catch {
       if (this.cancelToken.isCancelled) return;
       action(() => (this.state.isLoading = false))();
@@ -214,53 +235,22 @@ export class HomeController implements Lifecycle {
     }
   }
 
-  async _loadData(isRefresh: boolean): Promise<void> {
-    const run = ++this.excellentRun;
-    const token = isRefresh ? this.cancelToken : this.pageToken;
-    let data: VideoSimpleEntity[] | null | undefined;
-    let ok = true;
-    try {
-      const reply = await this.http.post('/org/home/excellence/video', {
-        type: listOf(VideoSimpleEntity),
-        params: { pageNum: this.pageNum, pageSize: HOME_PAGE_SIZE },
-        cancelToken: token,
-      });
-      data = reply.data;
-    } catch {
-      ok = false;
-    }
-    if (run !== this.excellentRun || token.isCancelled) return;
-    if (ok && isRefresh) this.startFirstPage(data);
-    if (ok && data != null) this.applyExcellent(data);
-    else this.failExcellent(isRefresh);
-  }
-
-  private startFirstPage(data: VideoSimpleEntity[] | null | undefined): void {
-    action(() => {
+  private applyExcellent(data: VideoSimpleEntity[] | null | undefined, isRefresh: boolean): number {
+    if (isRefresh) {
       this.state.dataList = [this.headerModel];
       this.state.isLoading = false;
       this.headerModel.hasExcellentVideo = data != null && data.length > 0;
       this.state.isExcellentFailure = false;
-    })();
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-  }
-
-  private applyExcellent(data: VideoSimpleEntity[]): void {
+    }
+    if (data == null) throw new Error('no videos');
     this.state.dataList = [...this.state.dataList, ...data];
-    this.pageNum += 1;
-    if (data.length >= HOME_PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    return data.length;
   }
 
   private failExcellent(isRefresh: boolean): void {
-    if (isRefresh) {
-      this.state.isLoading = false;
-      this.state.isExcellentFailure = true;
-      this.refreshController.refreshFailed();
-    } else {
-      this.refreshController.loadFailed();
-    }
+    if (!isRefresh) return;
+    this.state.isLoading = false;
+    this.state.isExcellentFailure = true;
   }
 
   _addListener(): void {

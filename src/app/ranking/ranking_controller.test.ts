@@ -5,7 +5,7 @@ import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { regionTitle } from '@/common_widget/title_filter/title_filter_widget';
 import { ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
 
 import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../mine/mine.test_util';
 
@@ -102,6 +102,40 @@ describe('requests', () => {
     await open({ ...TEACHER, idStatus: 0 }, locator(), ROWS(n));
     expect(rank.state.list).toHaveLength(n);
     expect(rank.refreshController.loadStatus).toBe(status);
+  });
+});
+
+describe('the latest choice wins', () => {
+  const province = (adcode: string, name: string) => Object.assign(new ZQProvince(), { adcode, name });
+
+  it('a pull after two pages asks for page 1 and shows only it', async () => {
+    await open({ ...TEACHER, idStatus: 0 });
+    await rank.onLoading();
+    expect(rank.state.list).toHaveLength(20);
+    await rank.refreshController.refresh();
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 1]);
+    expect(rank.state.list).toHaveLength(10);
+    await rank.onLoading();
+    expect(bodies().pop()!.page).toBe(2);
+  });
+
+  it('a region picked while another loads: the late reply of the first is dropped', async () => {
+    await open({ ...TEACHER, idStatus: 0 });
+    api.answers[RANK_PATH] = (r: Parameters<typeof bodyOf>[0]) => {
+      const body = bodyOf(r) as { provinceName: string };
+      return { ...REPLY, list: [{ id: body.provinceName, userName: body.provinceName }] };
+    };
+    const release = api.hold(RANK_PATH);
+    const asked = api.to(RANK_PATH).length;
+    const first = rank.setAddressParam(province('330000', '浙江省'));
+    await waitUntil(() => api.to(RANK_PATH).length > asked);
+    const second = rank.setAddressParam(province('110000', '北京市'));
+    await second;
+    release();
+    await first;
+    await settle();
+    expect(rank.state.list.map((u) => u.id)).toEqual(['北京市']);
+    expect(rank.state.loading).toBe(false);
   });
 });
 

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { MyRankEntity } from '@/models/rank/my_rank_entity';
 import { TeacherRankEntity } from '@/models/rank/teacher_rank_entity';
 import { ZQCity, type ZQProvince, ZQTown } from '@/models/region/zq_region';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { AddressUtil, AMapLocationUtils } from '@/services/service/amap_location_utils';
@@ -52,12 +52,27 @@ type RegionArgs = { province?: ZQProvince | null; city?: ZQCity | null; town?: Z
 
 export class RankingController implements Lifecycle {
   readonly state = new RankingState();
+  readonly scope = new PageScope();
   readonly refreshController = new RefreshController();
-  pageNum = 1;
-  private readonly token = new CancelToken();
   private readonly userInfo = Container.find(UserInfoController);
+  /** The region values the next refresh asks for (those of the start-up); the state's otherwise. */
+  private refreshRegion: RegionArgs = {};
 
-  constructor(private readonly locator: RankingLocator) {}
+  constructor(private readonly locator: RankingLocator) {
+    this.refreshController.bind<TeacherRankEntity | null>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (data, ticket) => this.applyPage(data, ticket),
+        failed: () => runInAction(() => this.state.patch({ loading: false })),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  /** The next page number. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   private get profile() {
     return this.userInfo.state.userModel.userSimpleVO;
@@ -84,6 +99,8 @@ export class RankingController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
+    this.refreshController.dispose();
     this.locator.dispose();
   }
 
@@ -123,19 +140,16 @@ export class RankingController implements Lifecycle {
     });
   }
 
-  onRefresh = (region: RegionArgs = {}): Promise<void> => this.refreshController.runRefresh(() => this.reload(region));
-
-  /** Page 1 again and the own score; the list's pull-to-refresh runs it inside its own refresh. */
-  reload = (region: RegionArgs = {}): Promise<void> => {
-    this.pageNum = 1;
-    void this._loadMyRankData();
-    return this._loadData({ isRefresh: true, ...region });
+  /** Page 1 of the list for a changed region (a running page is dropped) and the own score. */
+  onRefresh = (region: RegionArgs = {}): Promise<void> => {
+    this.refreshRegion = region;
+    return this.refreshController.requery();
   };
 
-  onLoading = (): Promise<void> => this.refreshController.runLoad(() => this._loadData());
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 
   /** The body of one list page for the current level. */
-  requestBody(region: RegionArgs = {}): Record<string, unknown> {
+  requestBody(region: RegionArgs = {}, page = this.pageNum): Record<string, unknown> {
     const s = this.state;
     // Field by field: the given value's field when present, else the state's.
     const pick = (given: { adcode?: string; name?: string } | null | undefined, held: { adcode?: string; name?: string }) => ({
@@ -145,38 +159,37 @@ export class RankingController implements Lifecycle {
     const province = pick(region.province, s.province);
     const city = pick(region.city, s.city);
     const town = pick(region.town, s.town);
-    const body: Record<string, unknown> = { backUp: !s.manual, page: this.pageNum, size: PAGE_SIZE };
+    const body: Record<string, unknown> = { backUp: !s.manual, page, size: PAGE_SIZE };
     if (s.level >= 3) Object.assign(body, { areaId: town.id, areaName: town.name });
     if (s.level >= 2) Object.assign(body, { cityId: city.id, cityName: city.name });
     if (s.level >= 1) Object.assign(body, { provinceId: province.id, provinceName: province.name });
     return body;
   }
 
-  async _loadData(options: RegionArgs & { isRefresh?: boolean } = {}): Promise<void> {
-    const { isRefresh = false, ...region } = options;
-    runInAction(() => this.state.patch({ loading: true }));
-    try {
-      const reply = await HttpUtil.getInstance().post(RANK_PATH, {
-        body: this.requestBody(region),
-        type: TeacherRankEntity,
-        cancelToken: this.token,
-      });
-      runInAction(() => {
-        this.state.patch({ loading: false });
-        const data = reply.data instanceof TeacherRankEntity ? reply.data : undefined;
-        if (this.pageNum === 1 && !this.state.manual) this._resetAddress(data);
-        if (!data || !Array.isArray(data.list)) return;
-        const rc = this.refreshController;
-        if (isRefresh) rc.refreshCompleted();
-        rc.loadComplete();
-        this.state.replaceList(data.list, !isRefresh);
-        this.pageNum += 1;
-        if (data.list.length < PAGE_SIZE) rc.loadNoData();
-      });
-    } catch (error) {
-      runInAction(() => this.state.patch({ loading: false }));
-      throw error;
+  private async fetchPage(ticket: PageTicket): Promise<TeacherRankEntity | null> {
+    let region: RegionArgs = {};
+    if (ticket.isRefresh) {
+      region = this.refreshRegion;
+      this.refreshRegion = {};
+      void this._loadMyRankData();
     }
+    runInAction(() => this.state.patch({ loading: true }));
+    const reply = await HttpUtil.getInstance().post(RANK_PATH, {
+      body: this.requestBody(region, ticket.page),
+      type: TeacherRankEntity,
+      cancelToken: ticket.cancelToken,
+    });
+    return reply.data instanceof TeacherRankEntity ? reply.data : null;
+  }
+
+  private applyPage(data: TeacherRankEntity | null, ticket: PageTicket): boolean {
+    return runInAction(() => {
+      this.state.patch({ loading: false });
+      if (ticket.page === 1 && !this.state.manual) this._resetAddress(data ?? undefined);
+      if (!data || !Array.isArray(data.list)) throw new Error('no list');
+      this.state.replaceList(data.list, !ticket.isRefresh);
+      return data.list.length >= PAGE_SIZE;
+    });
   }
 
   _resetAddress(data: TeacherRankEntity | undefined): void {
@@ -188,7 +201,7 @@ export class RankingController implements Lifecycle {
 
   async _loadMyRankData(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(SCORE_PATH, { type: MyRankEntity });
+      const reply = await this.scope.wait(HttpUtil.getInstance().get(SCORE_PATH, { type: MyRankEntity, cancelToken: this.scope.cancelToken }));
       const data = reply.data instanceof MyRankEntity ? reply.data : undefined;
       runInAction(() => this.state.patch({ standardScore: data?.standardScore ?? 450 }));
       if (data?.userSimpleVO) this.userInfo.updateUserModelWithUserSimpleEntity(data.userSimpleVO);

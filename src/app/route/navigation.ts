@@ -260,6 +260,14 @@ export class ZQNavigation implements Navigator {
     if (popped) this.show();
   }
 
+  /** Pops the route with `key` and every route above it; nothing when it is not on the stack. */
+  popThrough(key: string): void {
+    const at = this.stack.findIndex((e) => e.key === key);
+    if (at < 1) return;
+    while (this.stack.length > at) this.popTop(undefined);
+    this.show();
+  }
+
   /**
    * The host reports the keys it shows. Routes that it dropped by itself (a back press or a
    * swipe) are popped here too; reports older than the last stack shown are ignored.

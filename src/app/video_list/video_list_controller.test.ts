@@ -38,7 +38,9 @@ function video(id: string, { auth = 2, author = 'other', ovid = `ov-${id}` } = {
 /** A paged source whose pages the test hands out. */
 class TestConfig extends VideoListBaseConfig {
   readonly checkedVids: string[] = [];
-  pages: (VideoSimpleEntity[] | 'fail')[] = [];
+  pages: (VideoSimpleEntity[] | 'fail' | 'held')[] = [];
+  /** The answer of a 'held' page, given by the test. */
+  held: ((list: VideoSimpleEntity[]) => void) | undefined;
 
   override loadData({
     success,
@@ -51,7 +53,8 @@ class TestConfig extends VideoListBaseConfig {
   }): void {
     super.loadData({ success, isRefresh, failure });
     const page = this.pages.shift();
-    if (page === 'fail' || page === undefined) failure();
+    if (page === 'held') this.held = (list) => success(list);
+    else if (page === 'fail' || page === undefined) failure();
     else {
       this.pageNum++;
       success(page);
@@ -252,13 +255,27 @@ describe('paging', () => {
   });
 
   it('registers each vid once and appends a load-more page; a short page ends the footer', async () => {
-    const { controller, config } = await open([video('a'), video('a')], 0);
-    expect(vendor().argsOf('addVidSource')).toEqual([['ov-a', 'a']]);
+    const rest = Array.from({ length: 8 }, (_, i) => `x${i}`);
+    const { controller, config } = await open([video('a'), video('a'), ...rest.map((v) => video(v))], 0);
+    expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', ...rest]);
     config.pages = [[video('b'), video('c')]];
     await controller.onLoading();
-    expect(controller.state.dataList.map((m) => m.vid)).toEqual(['a', 'a', 'b', 'c']);
-    expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', 'b', 'c']);
+    expect(controller.state.dataList.map((m) => m.vid)).toEqual(['a', 'a', ...rest, 'b', 'c']);
+    expect(vendor().argsOf('addVidSource').map((a) => a[1])).toEqual(['a', ...rest, 'b', 'c']);
     expect(controller.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it('a page that arrives after the list closed registers nothing in the shared player', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => video(`v${i}`));
+    const { controller, config } = await open(full);
+    config.pages = ['held'];
+    const loading = controller.onLoading();
+    controller.onClose();
+    vendor().clearCalls();
+    config.held?.([video('late')]);
+    await loading;
+    expect(vendor().argsOf('addVidSource')).toEqual([]);
+    expect(controller.state.dataList.map((m) => m.vid)).not.toContain('late');
   });
 
   it('a failed load-more reports it on the footer and keeps the list', async () => {

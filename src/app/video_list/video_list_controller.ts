@@ -9,7 +9,7 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 import { Navigation, back, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { AliListPlayerManager } from '@/common_widget/ali_list_player_controller/ali_list_player_manager';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { trackOf } from '@/common_widget/ali_player/player_controller';
 import type { BusinessInfoEntity } from '@/models/course/business_info_entity';
 import { screenMode } from '@/platform/screen_mode';
@@ -115,6 +115,10 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
   ) {
     super();
     this.listPlayer = listPlayer;
+    this.refreshController.bind<unknown[] | null | undefined>(
+      { fetch: (ticket) => this.fetchPage(ticket), apply: (list, ticket) => this.applyPage(list, ticket) },
+      { cancelToken: this.cancelToken },
+    );
     this.isIOS = isIOS;
     this.nextFrame = nextFrame;
     this.appState = appState;
@@ -185,6 +189,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
     this.lifecycle?.remove();
     ZQNavigatorBinding.getInstance().removeObserver(this);
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.config?.cancelToken.cancel();
     this.networkWorker?.();
     this.removeEvents();
     this.refreshController.dispose();
@@ -358,44 +363,42 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
 
   onRefresh(): Promise<void> {
     runInAction(() => (this.currentTime = Date.now()));
-    return this._loadData(true);
+    return this.refreshController.refresh();
   }
 
+  /** The next page; none while a refresh runs. */
   onLoading(): Promise<void> {
-    return this._loadData(false);
+    return this.refreshController.loadMore();
   }
 
-  /** Loads a page through the source; the refresh or load-more indicator shows how it ended. */
-  _loadData(isRefresh: boolean): Promise<void> {
+  /** One page through the source, under the ticket's token: a superseded or closed list's reply is dropped. */
+  private fetchPage(ticket: PageTicket): Promise<unknown[] | null | undefined> {
     const config = this.config;
-    if (!config) return Promise.resolve();
-    return new Promise<void>((resolve) => {
+    if (!config) return Promise.resolve(null);
+    return new Promise((resolve, reject) => {
       config.loadData({
-        failure: () => {
-          if (isRefresh) this.refreshController.refreshFailed();
-          else this.refreshController.loadFailed();
-          resolve();
-        },
-        isRefresh,
-        success: (list) => {
-          if (isRefresh) {
-            this.refreshController.refreshCompleted();
-            this.refreshController.resetNoData();
-          }
-          if (list) {
-            if (isRefresh && this.isIOS) {
-              this.autoPauseVideo();
-              void this.listPlayer.create();
-            }
-            this._addListData(isRefresh, list);
-            if (isRefresh) this.start();
-            else if (list.length < config.pageSize) this.refreshController.loadNoData();
-            else this.refreshController.loadComplete();
-          }
-          resolve();
-        },
+        failure: () => reject(new Error('page failed')),
+        isRefresh: ticket.isRefresh,
+        success: (list) => resolve(list),
+        cancelToken: ticket.cancelToken,
       });
     });
+  }
+
+  /** Shows a page; a reply without data changes nothing but ends the indicator. */
+  private applyPage(list: unknown[] | null | undefined, ticket: PageTicket): boolean | undefined {
+    const config = this.config;
+    if (!list || !config) return undefined;
+    if (ticket.isRefresh && this.isIOS) {
+      this.autoPauseVideo();
+      void this.listPlayer.create();
+    }
+    this._addListData(ticket.isRefresh, list);
+    if (ticket.isRefresh) {
+      this.start();
+      return true;
+    }
+    return list.length >= config.pageSize;
   }
 
   _addListData(isRefresh: boolean, list: readonly unknown[]): void {

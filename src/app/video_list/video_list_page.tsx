@@ -167,7 +167,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
   };
   const loadMore = () => {
     if (!state.isPullUp || refreshController.loadStatus !== 'idle') return;
-    void refreshController.runLoad(() => controller.onLoading());
+    void controller.onLoading();
   };
 
   return (
@@ -212,7 +212,7 @@ const Footer = observer(function Footer({ controller }: { controller: VideoListC
     <Pressable
       testID="video_list_footer"
       disabled={refresh.loadStatus !== 'failed'}
-      onPress={() => void refresh.runLoad(() => controller.onLoading())}
+      onPress={() => void controller.onLoading()}
     >
       <ZQRefreshFooter status={refresh.loadStatus} />
     </Pressable>

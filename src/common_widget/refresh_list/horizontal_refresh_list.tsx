@@ -96,7 +96,9 @@ function HorizontalRefreshListImpl<T>({
       .onFinalize((_e, success) => {
         const refresh = pull.release() && success && !controller.headerVisible;
         setPulling(null);
-        if (refresh) void controller.runRefresh(latest.current.onRefresh);
+        if (!refresh) return;
+        if (controller.isBound) void controller.refresh();
+        else void controller.runRefresh(latest.current.onRefresh);
       });
     if (testID) pan.withTestId(`${testID}_pull`);
     return { native, pan };
@@ -109,8 +111,9 @@ function HorizontalRefreshListImpl<T>({
 
   const onEndReached = () => {
     const load = latest.current.onLoad;
-    if (!load || data.length === 0 || controller.loadStatus !== 'idle' || controller.isRefreshing) return;
-    void controller.runLoad(load);
+    if ((!load && !controller.isBound) || data.length === 0 || controller.loadStatus !== 'idle' || controller.isRefreshing) return;
+    if (controller.isBound) void controller.loadMore();
+    else if (load) void controller.runLoad(load);
   };
 
   const status = pulling ?? controller.refreshStatus;

@@ -1,4 +1,6 @@
-import { RefreshController } from './refresh_controller';
+import { CancelToken } from '@/services/http/cancel_token';
+
+import { type PageSource, type PageTicket, RefreshController } from './refresh_controller';
 
 /** A promise the test settles by hand. */
 function deferred() {
@@ -166,5 +168,130 @@ describe('refresh controller runs', () => {
     const load = jest.fn(async () => {});
     await c.runLoad(load);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('paged list sequencer', () => {
+  /** A source whose every fetch waits for the test to answer it. */
+  function pagedSource(pageSize = 10) {
+    const asked: { page: number; isRefresh: boolean; query: string; answer: (rows: number) => void; fail: () => void; ticket: PageTicket }[] = [];
+    const shown: string[] = [];
+    let query = 'a';
+    const source: PageSource<{ rows: string[] }> = {
+      fetch: (ticket) =>
+        new Promise((resolve, reject) => {
+          const q = query;
+          asked.push({
+            page: ticket.page,
+            isRefresh: ticket.isRefresh,
+            query: q,
+            ticket,
+            answer: (n) => resolve({ rows: Array.from({ length: n }, (_, i) => `${q}${ticket.page}.${i}`) }),
+            fail: () => reject(new Error('offline')),
+          });
+        }),
+      apply: (reply, ticket) => {
+        if (ticket.isRefresh) shown.splice(0);
+        shown.push(...reply.rows);
+        return reply.rows.length;
+      },
+    };
+    const c = new RefreshController({ refreshCompleteDurationMs: 0, loadCompleteDurationMs: 0 }).bind(source, { pageSize });
+    return { c, asked, shown, setQuery: (q: string) => (query = q) };
+  }
+
+  it('a refresh asks for page 1 inside its own run, however far the list has paged', async () => {
+    const { c, asked } = pagedSource();
+    for (const page of [1, 2, 3]) {
+      const run = page === 1 ? c.refresh() : c.loadMore();
+      asked[asked.length - 1].answer(10);
+      await run;
+    }
+    const refreshing = c.refresh();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 1]);
+    asked[3].answer(10);
+    await refreshing;
+    void c.loadMore();
+    expect(asked[4].page).toBe(2);
+  });
+
+  it('a refresh drops a running load: its late page is not shown and the footer is free again', async () => {
+    const { c, asked, shown } = pagedSource();
+    const first = c.refresh();
+    asked[0].answer(10);
+    await first;
+    const loading = c.loadMore();
+    const refreshing = c.refresh();
+    expect(asked[1].ticket.cancelToken.isCancelled).toBe(true);
+    expect(c.loadStatus).toBe('idle');
+    asked[1].answer(10);
+    await loading;
+    asked[2].answer(3);
+    await refreshing;
+    expect(shown).toEqual(['a1.0', 'a1.1', 'a1.2']);
+    expect(c.loadStatus).toBe('noMore');
+  });
+
+  it('a load asked for during a refresh is ignored; loads asked for twice join', async () => {
+    const { c, asked } = pagedSource();
+    const refreshing = c.refresh();
+    await c.loadMore();
+    expect(asked).toHaveLength(1);
+    expect(c.refresh()).toBe(refreshing);
+    asked[0].answer(10);
+    await refreshing;
+    const a = c.loadMore();
+    expect(c.loadMore()).toBe(a);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('a changed choice supersedes the running request; only the latest choice is shown, in any reply order', async () => {
+    const { c, asked, shown, setQuery } = pagedSource();
+    const old = c.requery();
+    setQuery('b');
+    const latest = c.requery();
+    expect(asked[0].ticket.isCurrent).toBe(false);
+    asked[1].answer(2);
+    await latest;
+    asked[0].answer(10);
+    await old;
+    expect(shown).toEqual(['b1.0', 'b1.1']);
+    expect(c.page).toBe(2);
+  });
+
+  it('a failed run keeps the rows and the page number; the footer offers the load again', async () => {
+    const { c, asked, shown } = pagedSource();
+    const first = c.refresh();
+    asked[0].answer(10);
+    await first;
+    const loading = c.loadMore();
+    asked[1].fail();
+    await loading;
+    expect(c.loadStatus).toBe('failed');
+    expect(shown).toHaveLength(10);
+    void c.loadMore();
+    expect(asked[2].page).toBe(2);
+  });
+
+  it('nothing applies once the page token is cancelled or the controller disposed', async () => {
+    const token = new CancelToken();
+    const failed = jest.fn();
+    const apply = jest.fn(() => 1);
+    let answer!: () => void;
+    const c = new RefreshController().bind(
+      { fetch: () => new Promise<number>((resolve) => (answer = () => resolve(1))), apply, failed },
+      { cancelToken: token },
+    );
+    const run = c.refresh();
+    token.cancel();
+    answer();
+    await run;
+    const again = new RefreshController().bind({ fetch: () => new Promise<number>((resolve) => (answer = () => resolve(1))), apply, failed });
+    const second = again.refresh();
+    again.dispose();
+    answer();
+    await second;
+    expect(apply).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
   });
 });

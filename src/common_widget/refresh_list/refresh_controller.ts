@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { CancelToken } from '@/services/http/cancel_token';
+
 import type { LoadStatus, RefreshStatus } from '../refresh_header_footer/refresh_status';
 import { REFRESH_FOOTER_DEFAULTS } from '../refresh_header_footer/zq_refresh_footer';
 import { REFRESH_HEADER_DEFAULTS } from '../refresh_header_footer/zq_refresh_header';
@@ -14,6 +16,43 @@ export interface RefreshControllerOptions {
 }
 
 type Task = () => Promise<unknown>;
+
+/** One run of a paged list: the page it asks for and whether it is still the latest choice. */
+export interface PageTicket {
+  /** The page to ask for: the first page on a refresh. */
+  readonly page: number;
+  readonly isRefresh: boolean;
+  /** Cancelled once a refresh or a changed choice supersedes the run, or the list closes. */
+  readonly cancelToken: CancelToken;
+  /** False once superseded: its reply is dropped. */
+  readonly isCurrent: boolean;
+}
+
+/** Where the pages of a list come from and how a page's reply is shown. */
+export interface PageSource<R> {
+  fetch(ticket: PageTicket): Promise<R>;
+  /**
+   * Shows the reply of the latest run (rows replace the list on a refresh, are appended otherwise);
+   * gives the number of rows the page held, or whether more pages follow; nothing when the reply held
+   * no page (the run ends as completed and the page number stays).
+   */
+  apply(reply: R, ticket: PageTicket): number | boolean | void;
+  /** The latest run failed; the rows and the page number stay. */
+  failed?(error: unknown, ticket: PageTicket): void;
+}
+
+export interface PageOptions {
+  pageSize?: number;
+  firstPage?: number;
+  /** The page's token: once it is cancelled, no reply applies. */
+  cancelToken?: CancelToken;
+}
+
+interface Run {
+  ticket: PageTicket;
+  token: CancelToken;
+  done: Promise<void>;
+}
 
 interface Handlers {
   refresh?: () => Promise<void>;
@@ -41,6 +80,14 @@ export class RefreshController {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private handlers: Handlers = {};
+  private source: PageSource<unknown> | undefined;
+  private pageSize = 10;
+  private firstPage = 1;
+  private parentToken: CancelToken | undefined;
+  private generation = 0;
+  private current: Run | undefined;
+  /** The next page a load asks for. */
+  page = 1;
 
   constructor({
     refreshCompleteDurationMs = REFRESH_HEADER_DEFAULTS.completeDurationMs,
@@ -48,7 +95,7 @@ export class RefreshController {
   }: RefreshControllerOptions = {}) {
     this.refreshCompleteDurationMs = refreshCompleteDurationMs;
     this.loadCompleteDurationMs = loadCompleteDurationMs;
-    makeObservable<RefreshController, 'setRefreshStatus' | 'endLoadSettling'>(this, {
+    makeObservable<RefreshController, 'setRefreshStatus' | 'endLoadSettling' | 'applied' | 'runFailed'>(this, {
       refreshStatus: observable,
       loadStatus: observable,
       loadSettling: observable,
@@ -63,9 +110,127 @@ export class RefreshController {
       loadFailed: action,
       pageLoaded: action,
       resetNoData: action,
+      page: observable,
+      bind: action,
+      supersede: action,
+      applied: action,
+      runFailed: action,
       setRefreshStatus: action,
       endLoadSettling: action,
     });
+  }
+
+  // ---- the sequencer of a paged list ----
+
+  /**
+   * Makes this controller run the list's pages: `refresh` asks for the first page, `loadMore` the
+   * next one, `requery` the first page of a changed choice; only the latest run's reply is shown.
+   */
+  bind<R>(source: PageSource<R>, { pageSize = 10, firstPage = 1, cancelToken }: PageOptions = {}): this {
+    this.source = source as PageSource<unknown>;
+    this.pageSize = pageSize;
+    this.firstPage = firstPage;
+    this.page = firstPage;
+    this.parentToken = cancelToken;
+    return this;
+  }
+
+  get isBound(): boolean {
+    return this.source !== undefined;
+  }
+
+  /**
+   * Reloads from the first page. One asked for while a refresh runs joins it; a running load is
+   * dropped. `header: false` runs it without showing the header (a first load).
+   */
+  refresh({ header = true }: { header?: boolean } = {}): Promise<void> {
+    const running = this.current;
+    if (running?.ticket.isRefresh && running.ticket.isCurrent) return running.done;
+    return this.start(true, header);
+  }
+
+  /** The first page of a changed choice (ordering, filter, term, region…): whatever runs is superseded. */
+  requery({ header = true }: { header?: boolean } = {}): Promise<void> {
+    return this.start(true, header);
+  }
+
+  /** The next page; ignored while a refresh runs and at the end of the data, joined while one loads. */
+  loadMore(): Promise<void> {
+    const running = this.current;
+    if (running?.ticket.isCurrent) return running.ticket.isRefresh ? Promise.resolve() : running.done;
+    if (this.loadStatus === 'noMore' || !this.source) return Promise.resolve();
+    return this.start(false, true);
+  }
+
+  /** Drops whatever runs: its reply shows nothing. */
+  supersede(): void {
+    this.generation += 1;
+    const dropped = this.current;
+    this.current = undefined;
+    if (!dropped) return;
+    dropped.token.cancel('superseded');
+    if (!dropped.ticket.isRefresh && this.loadStatus === 'loading') this.loadStatus = 'idle';
+  }
+
+  private start(isRefresh: boolean, header: boolean): Promise<void> {
+    const source = this.source;
+    if (!source) return Promise.resolve();
+    this.supersede();
+    const generation = this.generation;
+    const token = new CancelToken();
+    const parent = this.parentToken;
+    const follow = () => token.cancel();
+    if (parent?.isCancelled) token.cancel();
+    parent?.signal.addEventListener('abort', follow);
+    const isCurrent = () => this.generation === generation && !token.isCancelled && !parent?.isCancelled;
+    const ticket: PageTicket = {
+      page: isRefresh ? this.firstPage : this.page,
+      isRefresh,
+      cancelToken: token,
+      get isCurrent() {
+        return isCurrent();
+      },
+    };
+    if (isRefresh && header) this.startRefresh();
+    if (!isRefresh) this.startLoad();
+    const done = (async () => {
+      try {
+        const reply = await source.fetch(ticket);
+        if (!isCurrent()) return;
+        this.applied(ticket, source.apply(reply, ticket));
+      } catch (error) {
+        if (!isCurrent()) return;
+        this.runFailed(ticket);
+        source.failed?.(error, ticket);
+      } finally {
+        parent?.signal.removeEventListener('abort', follow);
+        if (this.current?.ticket === ticket) this.current = undefined;
+      }
+    })();
+    this.current = { ticket, token, done };
+    return done;
+  }
+
+  private applied(ticket: PageTicket, rows: number | boolean | void): void {
+    if (rows === undefined) {
+      if (!ticket.isRefresh) this.loadComplete();
+      else if (this.refreshStatus === 'refreshing') this.refreshCompleted();
+      return;
+    }
+    const more = typeof rows === 'number' ? rows >= this.pageSize : rows;
+    this.page = ticket.page + 1;
+    if (ticket.isRefresh) {
+      if (this.refreshStatus === 'refreshing') this.refreshCompleted();
+      this.loadComplete();
+      if (!more) this.loadNoData();
+    } else if (more) this.loadComplete();
+    else this.loadNoData();
+  }
+
+  private runFailed(ticket: PageTicket): void {
+    if (ticket.isRefresh) {
+      if (this.refreshStatus === 'refreshing') this.refreshFailed();
+    } else this.loadFailed();
   }
 
   get isRefreshing(): boolean {
@@ -230,6 +395,7 @@ export class RefreshController {
   }
 
   dispose(): void {
+    this.supersede();
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.clearLoadTimer();
     this.refreshTimer = undefined;

@@ -62,6 +62,21 @@ describe('refresh list header', () => {
   });
 });
 
+it('a list bound to a page source pulls and loads through it, not through the page callbacks', async () => {
+  const runs: string[] = [];
+  const c = new RefreshController({ refreshCompleteDurationMs: 0 }).bind({
+    fetch: async (t) => runs.push(`${t.isRefresh ? 'refresh' : 'load'} ${t.page}`),
+    apply: () => 10,
+  });
+  renderList({ controller: c, enablePullUp: true });
+  await act(async () => {
+    await c.requestRefresh();
+    await c.requestLoading();
+  });
+  const fromRefresh = runs.slice(runs.indexOf('refresh 1'));
+  expect(fromRefresh.slice(0, 2)).toEqual(['refresh 1', 'load 2']);
+});
+
 describe('refresh list footer', () => {
   it.each([
     ['loading', '加载中…'],

@@ -140,7 +140,7 @@ function ZQRefreshListImpl<T>({
     // itself reports the end.
     const loadIfAtEnd = (force = false) => {
       const { onLoad: load, enablePullUp: pullUp, count } = latest.current;
-      if (!load || !pullUp || count === 0) return;
+      if ((!load && !controller.isBound) || !pullUp || count === 0) return;
       if (!force && count === stalledAt) return;
       if (controller.loadStatus !== 'idle' || controller.isRefreshing) return;
       if (force || isAtEnd(listRef.current)) void controller.requestLoading();
@@ -149,16 +149,18 @@ function ZQRefreshListImpl<T>({
     const detach = controller.attach({
       refresh: async () => {
         const { onRefresh: refresh, enablePullDown: pullDown } = latest.current;
-        if (!refresh || !pullDown) return;
+        if ((!refresh && !controller.isBound) || !pullDown) return;
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        await controller.runRefresh(refresh);
+        if (controller.isBound) await controller.refresh();
+        else if (refresh) await controller.runRefresh(refresh);
         stalledAt = undefined;
         loadIfAtEnd();
       },
       load: async () => {
         const { onLoad: load, enablePullUp: pullUp, count } = latest.current;
-        if (!load || !pullUp) return;
-        await controller.runLoad(load);
+        if ((!load && !controller.isBound) || !pullUp) return;
+        if (controller.isBound) await controller.loadMore();
+        else if (load) await controller.runLoad(load);
         if (latest.current.count === count) stalledAt = count;
         else loadIfAtEnd();
       },
@@ -210,7 +212,7 @@ function ZQRefreshListImpl<T>({
 
   // RefreshControl gives the pull gesture on phones; it stops at once and the header shows the run.
   const refreshControl =
-    enablePullDown && onRefresh && Platform.OS !== 'web' ? (
+    enablePullDown && (onRefresh || controller.isBound) && Platform.OS !== 'web' ? (
       <RefreshControl
         refreshing={false}
         onRefresh={() => void controller.requestRefresh()}

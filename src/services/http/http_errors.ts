@@ -4,6 +4,9 @@ import { ErrorModel } from '@/models/base_response_model';
 
 import { printLine } from './http_log';
 
+/** The failure of a reply with an HTTP status other than 200: its text is the status phrase, not a server message. */
+export class HttpStatusError extends ErrorModel {}
+
 export const RESPONSE_FAILED = { code: -1000, msg: 'response处理失败' } as const;
 
 export type TransportErrorKind =
@@ -45,6 +48,13 @@ export function failureMessage(error: unknown): string {
 export function causeText(error: unknown): string {
   const cause = isAxiosError(error) ? (error as AxiosError).cause : undefined;
   return cause === undefined || cause === null ? 'null' : String(cause);
+}
+
+const CLIENT_CODES = new Set([...Object.values(KINDS).map((k) => k.code), RESPONSE_FAILED.code]);
+
+/** Whether the failure is the client's own (transport, a bare HTTP status, an unreadable reply), not a message of the server. */
+export function isClientFailure(error: ErrorModel): boolean {
+  return error instanceof HttpStatusError || CLIENT_CODES.has(error.code);
 }
 
 /** The error value of a transport error, printing its cause and, for most kinds, its message. */

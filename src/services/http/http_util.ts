@@ -19,7 +19,7 @@ import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers'
 
 import { CancelToken } from './cancel_token';
 import { expoFileDownloader, type FileDownloader } from './file_writer';
-import { causeText, formatError, RESPONSE_FAILED, statusTextOf } from './http_errors';
+import { causeText, formatError, HttpStatusError, RESPONSE_FAILED, statusTextOf } from './http_errors';
 import { devLog, isDevBuild, printLine, replyText, requestText, TOKEN_MASK } from './http_log';
 import { encodeQuery, isApiAddress } from './query';
 
@@ -429,7 +429,7 @@ export class HttpUtil {
     response: AxiosResponse<unknown>,
   ): BaseResponseModel<T> {
     if (response.status !== 200) {
-      throw new CallFailure(new ErrorModel(response.status, statusTextOf(response.status, response.statusText)));
+      throw new CallFailure(new HttpStatusError(response.status, statusTextOf(response.status, response.statusText)));
     }
     if (typeof response.data !== 'string') throw new Error('reply is no text');
     const decoded = decodeReply(response.data);

@@ -8,7 +8,9 @@ import {
   ACADEMIC_INDICATOR_VIDEOS_PATH,
   VideoListStudentAcademicIndicatorsConfig,
 } from '@/app/video_list/config/video_list_student_academic_indicators_config';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import {
@@ -18,7 +20,7 @@ import {
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { AnnotationListChangedEvent, ScoreStudentVideoEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
@@ -99,14 +101,12 @@ class Base implements Lifecycle {}
 export class AcademicIndicatorsController extends EventMixin(Base) {
   readonly state = new AcademicIndicatorsState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageIndex = 1;
   readonly pageSize = PAGE_SIZE;
   data: ArchivesYearList | undefined;
   uid: string | undefined;
-  isRequestingVideo = false;
-  /** False once a page came back shorter than a full one. */
-  hasMore = true;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
+  private needLoading = false;
   readonly itemWidth = Themes.pixelW(300);
   readonly itemHeight = Themes.pixelW(396);
   readonly itemSpacing = Themes.pixelW(16);
@@ -114,6 +114,40 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
 
   constructor(private readonly args: unknown) {
     super();
+    this.refreshController.bind<AcademicIndicatorsListVideoEntity[] | null | undefined>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (list, ticket) => {
+          runInAction(() => {
+            this.state.isLoaded = true;
+            if (ticket.isRefresh) this.state.list.clear();
+            if (list) this.state.list.push(...list.map((e) => new AcademicIndicatorsListItemState(e)));
+          });
+          if (!list) throw new Error('no list');
+          return list.length;
+        },
+        failed: () => runInAction(() => (this.state.isLoaded = true)),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageIndex(): number {
+    return this.refreshController.page;
+  }
+
+  /** False once a page came back shorter than a full one. */
+  get hasMore(): boolean {
+    return this.refreshController.loadStatus !== 'noMore';
+  }
+
+  get isRequestingVideo(): boolean {
+    return this.actions.isRunning();
   }
 
   private get params(): Record<string, unknown> {
@@ -136,7 +170,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.removeEvents();
     this.refreshController.dispose();
   }
@@ -153,52 +187,41 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
     }
   }
 
+  /** Page 1 and the average; a next page under way is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
-    this.pageIndex = 1;
-    this.hasMore = true;
-    return Promise.all([this.loadData(true, needLoading), this.requestAcademicIndicatorsAverageScore()]);
+    this.needLoading = needLoading;
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    if (!this.hasMore) return Promise.resolve();
-    return this.loadData(false, false);
+    return this.refreshController.loadMore();
   }
 
-  async loadData(isRefresh: boolean, needLoading = false): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
+  private async fetchPage(ticket: PageTicket): Promise<AcademicIndicatorsListVideoEntity[] | null | undefined> {
+    const needLoading = ticket.isRefresh && this.needLoading;
+    this.needLoading = false;
+    const average = ticket.isRefresh ? this.requestAcademicIndicatorsAverageScore() : Promise.resolve();
+    const [reply] = await Promise.all([
+      HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
         type: listOf(AcademicIndicatorsListVideoEntity),
-        params: { ...this.params, pageIndex: this.pageIndex, pageSize: this.pageSize },
+        params: { ...this.params, pageIndex: ticket.page, pageSize: this.pageSize },
         needLoading,
-        cancelToken: this.cancelToken,
-      });
-      const list = reply.data;
-      runInAction(() => {
-        this.state.isLoaded = true;
-        if (isRefresh) this.state.list.clear();
-        if (list) this.state.list.push(...list.map((e) => new AcademicIndicatorsListItemState(e)));
-      });
-      if (isRefresh) this.refreshController.refreshCompleted();
-      this.refreshController.loadComplete();
-      this.pageIndex++;
-      if (!list) throw new Error('no list');
-      if (list.length < this.pageSize) {
-        this.hasMore = false;
-        this.refreshController.loadNoData();
-      }
-    } catch {
-      runInAction(() => (this.state.isLoaded = true));
-      if (isRefresh) this.refreshController.refreshFailed();
-      else this.refreshController.loadFailed();
-    }
+        cancelToken: ticket.cancelToken,
+      }),
+      average,
+    ]);
+    return reply.data;
   }
 
   async requestAcademicIndicatorsAverageScore(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get('/statistical/zq/studentArchives/getAcademicIndicatorsAverageScore', {
-        type: AcademicIndicatorsAverageScoreEntity,
-        params: this.params,
-      });
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().get('/statistical/zq/studentArchives/getAcademicIndicatorsAverageScore', {
+          type: AcademicIndicatorsAverageScoreEntity,
+          params: this.params,
+          cancelToken: this.cancelToken,
+        }),
+      );
       const average = reply.data;
       if (average) runInAction(() => (this.state.averageScore = average));
     } catch {
@@ -207,20 +230,21 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   }
 
   async howToEvaluate(): Promise<void> {
-    if (this.isRequestingVideo) return;
-    this.isRequestingVideo = true;
-    try {
-      const reply = await HttpUtil.getInstance().get('/user/learnVideo', {
-        type: VideoSimpleEntity,
-        params: { code: 'TEACHER_RATING_JUMP_VIDEO' },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      this.isRequestingVideo = false;
-      if (reply.data) void toNamed(Routes.videoList, VideoListOnlyShowSingleConfig.from(reply.data));
-    } catch {
-      this.isRequestingVideo = false;
-    }
+    const video = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().get('/user/learnVideo', {
+            type: VideoSimpleEntity,
+            params: { code: 'TEACHER_RATING_JUMP_VIDEO' },
+            needLoading: true,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data;
+      },
+      { onFailure: () => undefined },
+    );
+    if (video) void toNamed(Routes.videoList, VideoListOnlyShowSingleConfig.from(video));
   }
 
   selectItem(item: AcademicIndicatorsListItemState): void {

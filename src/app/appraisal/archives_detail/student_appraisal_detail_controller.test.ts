@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { ArchivesBagController } from '@/app/appraisal/bag/archives_bag_controller';
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { waitUntil } from '@/utility/testing/wait_until';
+import type { RecordedRequest } from '@/services/http/test_server';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
@@ -141,6 +143,35 @@ describe('the term detail', () => {
     await controller.onRefresh();
     expect(requestsTo('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode')).toHaveLength(2);
     expect(controller.state.archivesList).toHaveLength(1);
+    controller.onClose();
+  });
+
+  it('a term chosen in the bag while the first term loads: the first term\'s late replies are dropped', async () => {
+    answer({
+      'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (r) => {
+        const code = (JSON.parse(r.body) as { academicYearCode?: string }).academicYearCode ?? 'first';
+        return reply({ academicYearName: code, list: [{ code: 'basicIndicators', academicYearCode: code }] });
+      },
+      'GET /statistical/zq/studentArchives/getCombinationLevel': (r) => reply({ level: r.query.get('academicYearCode') ?? 'first' }),
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const kitHandler = server.handler;
+    const isFirstTerm = (r: RecordedRequest) => (r.query.get('academicYearCode') ?? JSON.parse(r.body || '{}').academicYearCode) === 'A';
+    server.handler = (r) => ({ ...kitHandler(r), ...(isFirstTerm(r) ? { after: held } : {}) });
+    void Navigation.toNamed(Routes.studentAppraisalDetail, { uid: 'u1', academicYearCode: 'A' });
+    const controller = new StudentAppraisalDetailController({ uid: 'u1', academicYearCode: 'A' });
+    controller.onInit();
+    const first = controller.onRefresh();
+    await waitUntil(() => requestsTo('GET /statistical/zq/studentArchives/getCombinationLevel').length === 1, 'the first term');
+    const bag = controller.goArchiveBag();
+    await waitUntil(() => Navigation.currentRoute === Routes.archivesBag, 'the bag');
+    Navigation.back('B');
+    await bag;
+    release();
+    await first;
+    await settle();
+    expect([controller.state.archivesList[0]?.list?.[0]?.academicYearCode, controller.state.combinationLevel.level]).toEqual(['B', 'B']);
     controller.onClose();
   });
 

@@ -5,7 +5,9 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { ArchivesYearEntity, type ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { CombinationLevelEntity } from '@/models/archives/combination_level_entity';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
@@ -15,6 +17,7 @@ import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import type { UserModelEntity } from '@/models/user_model_entity';
 import type { Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import type { BaseResponseModel } from '@/models/base_response_model';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import {
@@ -30,6 +33,11 @@ import { appBarOpacityAt, SAMPLE_STUDENT_UID, StudentAppraisalDetailState, TOOLB
 
 const RENAME_TIP_MS = 5000;
 
+type TermReplies = {
+  year: PromiseSettledResult<BaseResponseModel<ArchivesYearEntity>>;
+  level: PromiseSettledResult<BaseResponseModel<CombinationLevelEntity>>;
+};
+
 class Base implements Lifecycle {}
 
 /** One student's appraisal of one term. */
@@ -40,7 +48,8 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   uid: string | undefined;
   academicYearCode: string | undefined;
   classId: string | undefined;
-  isLoadingClass = false;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   inviteStudentEntity: InviteStudentEntity | undefined;
   tipTimer: ReturnType<typeof setTimeout> | undefined;
   ownRoute: ZQRoute | undefined;
@@ -49,6 +58,13 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   constructor(args: unknown) {
     super();
     this.argsMap = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+    this.refreshController.bind<TermReplies>(
+      {
+        fetch: (ticket) => this.fetchTerm(ticket),
+        apply: (replies) => this.applyTerm(replies),
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
   }
 
   get isShowInviteStudent(): boolean {
@@ -72,6 +88,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   }
 
   onClose(): void {
+    this.scope.close();
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
     this.removeEvents();
     clearTimeout(this.tipTimer);
@@ -101,57 +118,59 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
     if (!this.ownRoute || Navigation.top?.key === this.ownRoute.key) return;
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
     this.cancelToken = new CancelToken();
+    this.refreshController.supersede();
     clearTimeout(this.tipTimer);
   }
 
+  /** The term's year and combined level; a changed term supersedes a load still running for the one before. */
   onRefresh(): Promise<unknown> {
-    return Promise.all([this.loadData(), this.getCombinationLevel()]);
+    return this.refreshController.requery({ header: false });
   }
 
   private termParams(): Record<string, unknown> {
     return this.academicYearCode === undefined ? { uid: this.uid } : { uid: this.uid, academicYearCode: this.academicYearCode };
   }
 
-  async loadData(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().post('/statistical/zq/studentArchives/getInfoByAcademicYearCode', {
+  private async fetchTerm(ticket: PageTicket): Promise<TermReplies> {
+    const http = HttpUtil.getInstance();
+    const [year, level] = await Promise.allSettled([
+      http.post('/statistical/zq/studentArchives/getInfoByAcademicYearCode', {
         type: ArchivesYearEntity,
         body: this.termParams(),
-        cancelToken: this.cancelToken,
-      });
-      const year = reply.data;
-      runInAction(() => this.state.archivesList.replace(year ? [year] : []));
-      if (year) this.refreshController.refreshCompleted();
-      else this.refreshController.refreshFailed();
-    } catch {
-      this.refreshController.refreshFailed();
-    }
-  }
-
-  async getCombinationLevel(): Promise<void> {
-    let level: CombinationLevelEntity | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().get('/statistical/zq/studentArchives/getCombinationLevel', {
+        cancelToken: ticket.cancelToken,
+      }),
+      http.get('/statistical/zq/studentArchives/getCombinationLevel', {
         type: CombinationLevelEntity,
         params: this.termParams(),
-        cancelToken: this.cancelToken,
-      });
-      level = reply.data;
-    } catch {
-      return;
+        cancelToken: ticket.cancelToken,
+      }),
+    ]);
+    return { year, level };
+  }
+
+  /** The level as soon as it came; the year list, whose failure marks the refresh failed. */
+  private applyTerm({ year, level }: TermReplies): boolean {
+    const combination = level.status === 'fulfilled' ? level.value.data : null;
+    if (combination) {
+      runInAction(() => (this.state.combinationLevel = combination));
+      void this.requestRenameAuthority();
     }
-    if (!level) return;
-    runInAction(() => (this.state.combinationLevel = level));
-    await this.requestRenameAuthority();
+    if (year.status === 'rejected') throw year.reason;
+    const data = year.value.data;
+    runInAction(() => this.state.archivesList.replace(data ? [data] : []));
+    if (!data) throw new Error('no year');
+    return false;
   }
 
   private async requestRenameAuthority(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().post('/user/user/realName/renameAuthority', {
-        type: RenameAuthorityEntity,
-        params: { uid: this.uid },
-        cancelToken: this.cancelToken,
-      });
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().post('/user/user/realName/renameAuthority', {
+          type: RenameAuthorityEntity,
+          params: { uid: this.uid },
+          cancelToken: this.cancelToken,
+        }),
+      );
       const authority = reply.data ?? undefined;
       runInAction(() => (this.state.renameAuthority = authority));
       if (authority?.canShow && this.state.showRenameTip) {
@@ -228,21 +247,22 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
       showShareClassModal(this.inviteStudentEntity);
       return;
     }
-    if (this.classId === undefined || this.isLoadingClass) return;
-    this.isLoadingClass = true;
-    let detail: ClassDetailEntity | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().get('/user/clazz/info', {
-        type: ClassDetailEntity,
-        params: { classId: this.classId },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      detail = reply.data;
-    } catch {
-      detail = undefined;
-    }
-    this.isLoadingClass = false;
+    const classId = this.classId;
+    if (classId === undefined) return;
+    const detail = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().get('/user/clazz/info', {
+            type: ClassDetailEntity,
+            params: { classId },
+            needLoading: true,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data;
+      },
+      { onFailure: () => undefined },
+    );
     if (!detail?.shareUri) return;
     const klass = new ClassEntity();
     klass.shareUri = detail.shareUri;

@@ -6,10 +6,12 @@ import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import { VideoListNotArchiveConfig } from '@/app/video_list/config/video_list_not_archive_config';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
 import { NotArchiveEntity } from '@/models/archives/not_archive_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import {
@@ -143,13 +145,17 @@ export class NotArchiveListController extends EventMixin(GridBase) {
 
 /** The remind of one tile. */
 export class NotArchiveItemController {
-  private cancelToken: CancelToken | undefined;
-  isRequesting = false;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   constructor(readonly itemState: NotArchiveItemState) {}
 
+  get isRequesting(): boolean {
+    return this.actions.isRunning();
+  }
+
   dispose(): void {
-    this.cancelToken?.cancel();
+    this.scope.close();
   }
 
   async remind(): Promise<void> {
@@ -158,25 +164,20 @@ export class NotArchiveItemController {
       showToast('今天你已经提醒过了，请勿重复提醒～');
       return;
     }
-    this.cancelToken?.cancel();
-    this.cancelToken = new CancelToken();
-    this.isRequesting = true;
     const entity = this.itemState.data;
-    try {
-      const reply = await HttpUtil.getInstance().post('/user/clazz/syncReminder', {
-        type: JsonTypes.bool,
-        params: { taskId: entity.taskId, studentId: entity.backToClassVO?.videoSimpleVO?.userSimpleVO?.id ?? entity.studentId },
-        cancelToken: this.cancelToken,
-      });
+    await this.actions.run(async () => {
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().post('/user/clazz/syncReminder', {
+          type: JsonTypes.bool,
+          params: { taskId: entity.taskId, studentId: entity.backToClassVO?.videoSimpleVO?.userSimpleVO?.id ?? entity.studentId },
+          cancelToken: this.scope.cancelToken,
+        }),
+      );
       const reminded = reply.data === true;
       runInAction(() => (this.itemState.isRemind = reminded));
       // A reply of false reminded nobody: the button stays "提醒" and no success is claimed.
       if (reminded) showToast('提醒成功');
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-    } finally {
-      this.isRequesting = false;
-    }
+    });
   }
 }
 

@@ -1,11 +1,11 @@
 import { action, makeObservable } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf, type TypeDesc } from '@/generated/json/base/json_convert';
-import { ErrorModel } from '@/models/base_response_model';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
@@ -49,10 +49,10 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
   readonly refreshController = new RefreshController();
   yearCode: string | null = null;
   uid: string | null = null;
-  pageIndex = 1;
   /** Set by the list view while it is on screen. */
   listKey: PerformanceListHandle | null = null;
-  private readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
+  private needLoading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -66,6 +66,19 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
       applyAuthority: action,
       deletePerformance: action,
     });
+    this.refreshController.bind<PerformanceRecord[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (records, ticket) => this.applyPage(ticket.isRefresh, records),
+        failed: (_error, ticket) => this.applyFailure(ticket.isRefresh),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  /** The page asked for next. */
+  get pageIndex(): number {
+    return this.refreshController.page;
   }
 
   onInit(): void {
@@ -79,76 +92,70 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
   }
 
   onReady(): void {
-    void this._loadData(true, { needLoading: true });
+    void this.onRefresh({ needLoading: true });
     void this._requestAddAuthority();
   }
 
   onClose(): void {
     this.removeEvents();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.refreshController.dispose();
   }
 
+  /** Page 1; one asked for while page 1 loads joins it, a running next page is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    this.pageIndex = 1;
-    return this._loadData(true, { needLoading });
+    this.needLoading = needLoading;
+    return this.refreshController.refresh();
   }
 
+  /** The next page; none while page 1 loads. */
   onLoading(): Promise<void> {
-    return this._loadData(false);
+    return this.refreshController.loadMore();
   }
 
-  async _loadData(isRefresh: boolean, { needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    if (isRefresh) this.refreshController.startRefresh();
-    else this.refreshController.startLoad();
-    try {
-      const reply = await HttpUtil.getInstance().get(this.config.pagePath, {
-        params: { academicYearCode: this.yearCode, uid: this.uid, pageIndex: this.pageIndex, pageSize: PAGE_SIZE },
-        type: listOf(this.config.recordType),
-        cancelToken: this.cancelToken,
-        needLoading,
-      });
-      if (!reply.data) throw new Error('no list');
-      this.applyPage(isRefresh, reply.data);
-    } catch {
-      if (!this.cancelToken.isCancelled) this.applyFailure(isRefresh);
-    }
+  private async fetchPage(ticket: PageTicket): Promise<PerformanceRecord[]> {
+    const needLoading = ticket.isRefresh && this.needLoading;
+    this.needLoading = false;
+    const reply = await HttpUtil.getInstance().get(this.config.pagePath, {
+      params: { academicYearCode: this.yearCode, uid: this.uid, pageIndex: ticket.page, pageSize: PAGE_SIZE },
+      type: listOf(this.config.recordType),
+      cancelToken: ticket.cancelToken,
+      needLoading,
+    });
+    if (!reply.data) throw new Error('no list');
+    return reply.data;
   }
 
-  private applyPage(isRefresh: boolean, records: PerformanceRecord[]): void {
+  private applyPage(isRefresh: boolean, records: PerformanceRecord[]): number {
     if (isRefresh) {
       this.state.loaded = true;
       this.state.failed = false;
       this.state.items = [];
-      this.refreshController.refreshCompleted();
     }
-    this.refreshController.loadComplete();
     this.state.items = [...this.state.items, ...records.map((r) => new PerformanceListItemState(r))];
-    this.pageIndex += 1;
-    if (records.length < PAGE_SIZE) this.refreshController.loadNoData();
+    return records.length;
   }
 
   private applyFailure(isRefresh: boolean): void {
-    if (isRefresh) {
-      this.state.loaded = true;
-      this.state.failed = true;
-      this.refreshController.refreshFailed();
-    } else {
-      this.refreshController.loadFailed();
-    }
+    if (!isRefresh) return;
+    this.state.loaded = true;
+    this.state.failed = true;
   }
 
   async _requestAddAuthority(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(this.config.authorityPath, {
-        params: { academicYearCode: this.yearCode, studentId: this.uid },
-        type: this.config.authorityType,
-      });
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().get(this.config.authorityPath, {
+          params: { academicYearCode: this.yearCode, studentId: this.uid },
+          type: this.config.authorityType,
+          cancelToken: this.scope.cancelToken,
+        }),
+      );
       if (reply.data instanceof this.config.authorityType) this.applyAuthority(reply.data);
     } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
+      showFailure(error);
     }
   }
 
@@ -167,7 +174,7 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
 
   eventListener(event: unknown): void {
     if (event instanceof AddPerformanceEvent || event instanceof ModifyPerformanceEvent) {
-      void this.onRefresh();
+      void this.refreshController.requery();
     } else if (event instanceof DeletePerformanceEvent && event.id !== null && event.id !== undefined) {
       const index = this.state.items.findIndex((row) => row.entity.id === event.id);
       if (index >= 0) this.deletePerformance(index);

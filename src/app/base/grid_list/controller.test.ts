@@ -80,14 +80,13 @@ describe('paged grid', () => {
     expect(cells(grid)).toHaveLength(10);
   });
 
-  it('a refresh asked for during a load reloads page 1 after it; a load asked for then joins the refresh', async () => {
+  it('a refresh asked for during a load drops that load; a load asked for then is ignored', async () => {
     const grid = new NumberGrid();
     grid.replies = [range(1, 10), range(11, 10), range(100, 10)];
     await grid.onRefresh();
     const load = grid.onLoad();
     const refresh = grid.onRefresh();
-    const joined = grid.onLoad();
-    expect(joined).toBe(refresh);
+    await grid.onLoad();
     await Promise.all([load, refresh]);
     expect(grid.asked).toEqual([1, 2, 1]);
     expect(cells(grid)).toEqual(range(100, 10));

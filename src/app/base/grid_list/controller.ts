@@ -6,11 +6,12 @@ import type { ZQGridItemState, ZQGridState } from './state';
 
 type Page<M> = M[] | null | undefined;
 
+
 /**
- * Base of a paged pull-to-refresh grid: pages count from 1, a page shorter than 10 ends the list,
- * and a failed load changes nothing but the header or footer. A refresh asked for while one runs
- * joins it, and so does a load asked for while anything runs; a refresh asked for while a load
- * runs starts page 1 once that load has ended.
+ * Base of a paged pull-to-refresh grid on the list sequencer: pages count from 1, a page shorter
+ * than 10 ends the list, and a failed load changes nothing but the header or footer. A refresh
+ * asked for while one runs joins it and drops a running load; a load asked for during a refresh
+ * is ignored, one asked for during a load joins it.
  */
 export abstract class ZQGridController<
   M,
@@ -22,11 +23,24 @@ export abstract class ZQGridController<
   readonly refreshController = new RefreshController();
   /** Bumped after every applied page, so bound views rebuild. */
   revision = 0;
-  private running: { isRefresh: boolean; page: Promise<Page<M>> } | undefined;
+  private needLoading = false;
 
   constructor() {
     this.pagingState = this.createState();
     makeObservable<ZQGridController<M, I, S>, 'notify'>(this, { revision: observable, notify: action });
+    this.refreshController.bind<M[]>({
+      fetch: async (ticket) => {
+        this.pagingState.pageIndex = ticket.page;
+        const models = await this.loadData(this.needLoading);
+        if (!models) throw new Error('no page');
+        return models;
+      },
+      apply: (models, ticket) => {
+        this.parseData(ticket.isRefresh, models);
+        return models.length;
+      },
+      failed: (_error, ticket) => this.parseData(ticket.isRefresh, null),
+    });
   }
 
   abstract createState(): S;
@@ -34,60 +48,33 @@ export abstract class ZQGridController<
   /** Loads the page `pagingState.pageIndex`; nothing (null/undefined) when the request failed. */
   abstract loadData(needLoading: boolean): Promise<Page<M>>;
 
-  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<Page<M>> {
-    if (this.running?.isRefresh) return this.running.page;
-    this.refreshController.startRefresh();
-    return this._loadData(true, needLoading, this.running?.page);
+  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
+    this.needLoading = needLoading;
+    return this.refreshController.refresh();
   }
 
-  onLoad({ needLoading = false }: { needLoading?: boolean } = {}): Promise<Page<M>> {
-    if (this.running) return this.running.page;
-    this.refreshController.startLoad();
-    return this._loadData(false, needLoading);
+  onLoad({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
+    this.needLoading = needLoading;
+    return this.refreshController.loadMore();
   }
 
   initPaging(): void {
     this.pagingState.pageIndex = 1;
   }
 
-  private _loadData(isRefresh: boolean, needLoading: boolean, after?: Promise<unknown>): Promise<Page<M>> {
-    const page = (async () => {
-      await after;
-      if (isRefresh) this.initPaging();
-      let models: Page<M>;
-      try {
-        models = await this.loadData(needLoading);
-      } catch {
-        models = undefined;
-      }
-      this.parseData(isRefresh, models);
-      return models;
-    })().finally(() => {
-      if (this.running?.page === page) this.running = undefined;
-    });
-    this.running = { isRefresh, page };
-    return page;
-  }
-
+  /** Shows a page (`models`), or a failed run (none); the sequencer ends the header and footer. */
   parseData(isRefresh: boolean, models: Page<M>): void {
-    const refresh = this.refreshController;
     if (!models) {
-      if (isRefresh) refresh.refreshFailed();
-      else refresh.loadFailed();
+      this.pagingState.pageIndex = this.refreshController.page;
       return;
     }
-    if (isRefresh) {
-      this.pagingState.clear();
-      refresh.refreshCompleted();
-    }
-    refresh.loadComplete();
-    if (models.length < this.pagingState.pageSize) refresh.loadNoData();
+    if (isRefresh) this.pagingState.clear();
     this.pagingState.addDataList(models);
     this.pagingState.pageIndex += 1;
     this.notify();
   }
 
-  /** Stops the header and footer timers when the page goes away. */
+  /** Stops the header and footer timers and drops a running page when the page goes away. */
   onClose(): void {
     this.refreshController.dispose();
   }

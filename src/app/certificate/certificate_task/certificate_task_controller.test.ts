@@ -219,6 +219,22 @@ describe('loading', () => {
     expect(showAlert).toHaveBeenCalledTimes(3);
   });
 
+  it('an overview arriving after the page closed shows no rejection notice and changes nothing', async () => {
+    const controller = await open();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    overview = { userStatus: 2, auditStatus: 2, auditContent: '视频不清晰', rejectTime: '2026-01-01', infos: [] };
+    server.reset(() => ({ body: ok(overview), after: held }));
+    const loading = controller.loadData();
+    await waitUntil(() => server.requests.length === 1, 'the held overview request');
+    Navigation.back();
+    answer();
+    await loading;
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(fired).toEqual([]);
+    expect(controller.state.userStatus).toBe(1);
+  });
+
   it('a failed load keeps the tasks shown', async () => {
     overview = { userStatus: 1, auditStatus: 0, infos: [{ id: 't', infos: [upload('u')] }] };
     const controller = await open();
@@ -275,16 +291,26 @@ describe('the claim', () => {
     expect(Navigation.currentRoute).toBe(Routes.certificate);
   });
 
-  it('a reply after the page was left: the alert button only closes it', async () => {
+  it('a claim reply after the page was left shows no alert and leaves no page', async () => {
     overview = { userStatus: 2, auditStatus: 0, infos: [] };
     const controller = await open();
     controller.getCertificate();
     Navigation.back();
     await settle();
     await settle();
-    expect(Navigation.currentRoute).toBe(Routes.certificate);
-    jest.mocked(showCommonSingleAlert).mock.calls[0][1]?.sureCallback?.();
+    expect(showCommonSingleAlert).not.toHaveBeenCalled();
     expect(Navigation.routes.map((r) => r.name)).toEqual([Routes.tabBar, Routes.certificate]);
+  });
+
+  it('a double tap on "领取证书" sends one claim and shows one alert', async () => {
+    overview = { userStatus: 2, auditStatus: 0, infos: [] };
+    const controller = await open();
+    controller.getCertificate();
+    controller.getCertificate();
+    await settle();
+    expect(applied()).toHaveLength(1);
+    expect(showCommonSingleAlert).toHaveBeenCalledTimes(1);
+    expect(fired).toHaveLength(1);
   });
 
   it.each([

@@ -1,17 +1,19 @@
 import { action, makeObservable } from 'mobx';
 import { createElement } from 'react';
 
-import { back, Navigation, toNamed, until } from '@/app/route/navigation';
+import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCommonAlert, showCommonSingleAlert } from '@/common_widget/alert';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { parseIntText } from '@/generated/json/base/json_fields';
 import { JsonTypes } from '@/generated/json/base/json_convert';
-import { ErrorModel } from '@/models/base_response_model';
 import { CertificateTaskEntity } from '@/models/certificate/certificate_task_entity';
 import { CertificateTaskOverViewEntity } from '@/models/certificate/certificate_task_overview_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { type EventSubscription, EventService } from '@/services/service/event_service';
@@ -62,7 +64,8 @@ export function mergeLearnDurationTasks(tasks: readonly CertificateTaskEntity[])
 export class CertificateTaskController implements Lifecycle {
   readonly state = new CertificateTaskState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   private subscriptions: EventSubscription[] = [];
   /** The route this controller belongs to, so a late claim reply leaves only that page. */
   private routeKey: string | undefined;
@@ -75,6 +78,20 @@ export class CertificateTaskController implements Lifecycle {
       setUserStatus: action,
       claimed: action,
     });
+    this.refreshController.bind<CertificateTaskOverViewEntity | null | undefined>(
+      {
+        fetch: (ticket) =>
+          HttpUtil.getInstance()
+            .get(OVERVIEW_PATH, { type: CertificateTaskOverViewEntity, params: { valueId: this.state.certificateId }, cancelToken: ticket.cancelToken })
+            .then((reply) => reply.data),
+        apply: (overview) => this.applyLoaded(overview),
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
   }
 
   onInit(): void {
@@ -101,7 +118,8 @@ export class CertificateTaskController implements Lifecycle {
 
   onClose(): void {
     for (const s of this.subscriptions) s.cancel();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
+    this.refreshController.dispose();
   }
 
   private setCategory = action((id: string) => {
@@ -116,39 +134,24 @@ export class CertificateTaskController implements Lifecycle {
     return this.loadData();
   }
 
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const id = this.state.certificateId;
-    if (id === undefined) {
+  /** The overview; only the reply of the latest load is shown, and none after the page closed. */
+  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (this.state.certificateId === undefined) {
       debugPrint('证书id为null');
-      return;
+      return Promise.resolve();
     }
-    const failed = () => (isRefresh ? this.refreshController.refreshFailed() : this.refreshController.loadFailed());
-    let overview: CertificateTaskOverViewEntity | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().get(OVERVIEW_PATH, { type: CertificateTaskOverViewEntity, params: { valueId: id } });
-      overview = reply.data;
-    } catch {
-      failed();
-      return;
-    }
-    if (!overview) {
-      failed();
-      return;
-    }
+    return this.refreshController.refresh({ header: isRefresh });
+  }
+
+  private applyLoaded(overview: CertificateTaskOverViewEntity | null | undefined): boolean {
+    if (!overview) throw new Error('no overview');
     this.sendStatusChangedEvent(overview.auditStatus, overview.userStatus);
     this.refreshTaskOverViewData(overview);
     this.showRejectNotice(overview);
-    if (isRefresh) {
-      this.refreshController.refreshCompleted();
-      this.applyTasks([]);
-    } else {
-      this.refreshController.loadComplete();
-    }
-    if (!overview.infos) {
-      failed();
-      return;
-    }
+    this.applyTasks([]);
+    if (!overview.infos) throw new Error('no tasks');
     this.applyTasks(this.state.isLearnDuration ? mergeLearnDurationTasks(overview.infos) : overview.infos);
+    return false;
   }
 
   refreshTaskOverViewData(overview: CertificateTaskOverViewEntity): void {
@@ -294,20 +297,29 @@ export class CertificateTaskController implements Lifecycle {
     }
   }
 
+  /** The claim, once at a time; a failure reloads the overview and shows the server's message. */
   private async applyForGetCertificate(): Promise<void> {
-    let accepted: boolean | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().post(APPLY_PATH, {
-        type: JsonTypes.bool,
-        params: { certId: this.state.certificateId },
-        needLoading: true,
-      });
-      accepted = reply.data;
-    } catch (error) {
-      void this.loadData();
-      if (error instanceof ErrorModel) showToast(error.msg);
-      return;
-    }
+    const accepted = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(APPLY_PATH, {
+            type: JsonTypes.bool,
+            params: { certId: this.state.certificateId },
+            needLoading: true,
+            cancelToken: this.scope.cancelToken,
+          }),
+        );
+        return reply.data;
+      },
+      {
+        onFailure: (error) => {
+          if (this.scope.isClosed) return;
+          void this.loadData();
+          showFailure(error);
+        },
+      },
+    );
+    if (accepted === undefined) return;
     if (accepted === true) {
       this.showSubmitSuccessAlert();
       this.claimed();
@@ -332,10 +344,7 @@ export class CertificateTaskController implements Lifecycle {
 
   /** Pops this controller's task page (and what lies above it); nothing once it is gone. */
   private leavePage(): void {
-    const key = this.routeKey;
-    if (key === undefined || !Navigation.find(key)) return;
-    until((r) => r.key === key);
-    back();
+    if (this.routeKey !== undefined) Navigation.popThrough(this.routeKey);
   }
 
   shareCertificate(): void {

@@ -66,8 +66,6 @@ export const CertificateTaskPage = observer(function CertificateTaskPage() {
           listHeader={<CertificateTaskHeader state={s} controller={controller} />}
           renderItem={(task, i) => <CertificateTaskItem key={`${task.id ?? ''}_${i}`} entity={task} isLearnDuration={s.isLearnDuration} />}
           keyExtractor={(task, i) => `${task.id ?? ''}_${i}`}
-          onRefresh={() => controller.onRefresh()}
-          onLoad={() => controller.onLoading()}
           enablePullDown
           enablePullUp={false}
           extraData={s.taskList}

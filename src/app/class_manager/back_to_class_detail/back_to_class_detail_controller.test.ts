@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { AllStudentRemindController, sortUserList } from '@/app/class_manager/all_student_remind/all_student_remind_controller';
-import { fail, ok, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
@@ -130,6 +130,22 @@ describe('task detail', () => {
     expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(['提醒成功', '今天你已经提醒过了，请勿重复提醒～']);
     const earlier = await detail(info({ taskPushTime: stamp(Date.now()) }));
     expect(earlier.state.isRemind).toBe(true);
+  });
+
+  it('the class check answered after the page closed opens nothing; a double tap asks once', async () => {
+    const gate = deferred();
+    kit.replies['/user/clazz/isInClass'] = { ...ok(true), after: gate.promise };
+    void Navigation.toNamed(Routes.backToClassDetail, { taskId: 't1' });
+    const c = await detail();
+    const opening = Promise.all([c.goClassDetail(), c.goClassDetail()]);
+    await waitUntil(() => kit.to('/user/clazz/isInClass').length === 1);
+    Navigation.back();
+    c.onClose();
+    gate.resolve();
+    await opening;
+    await settle();
+    expect(kit.to('/user/clazz/isInClass')).toHaveLength(1);
+    expect(Navigation.routes.map((r) => r.name)).not.toContain(Routes.classDetail);
   });
 
   it('a recall closes the page with the task id; "没有未上传回课的学生" with nobody left', async () => {

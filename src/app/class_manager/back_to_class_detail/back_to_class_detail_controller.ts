@@ -8,17 +8,20 @@ import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation, toNamed } from '@/app/route/navigation';
+import { Navigation, toNamed } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_student_task_config';
 import { showCustomSheet, showMoreSheet } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { TaskInfoEntity } from '@/models/back_to_class/task_info_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import {
@@ -43,9 +46,9 @@ export class BackToClassDetailController {
   classId?: string;
   taskInfo?: TaskInfoEntity;
   clearStudentCount?: () => void;
-  isReminding = false;
   readonly share = new TaskShare();
-  readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   readonly newStudentToken = new CancelToken();
   private subscriptions: EventSubscription[] = [];
 
@@ -92,8 +95,12 @@ export class BackToClassDetailController {
     void this.requestTaskInfo();
   }
 
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     HttpUtil.getInstance().cancelRequests(this.newStudentToken);
     this.share.cancel();
     for (const s of this.subscriptions) s.cancel();
@@ -118,12 +125,14 @@ export class BackToClassDetailController {
 
   async requestTaskInfo(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get('/user/clazz/task/info/v2', {
-        type: TaskInfoEntity,
-        params: { taskId: this.taskId },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().get('/user/clazz/task/info/v2', {
+          type: TaskInfoEntity,
+          params: { taskId: this.taskId },
+          needLoading: true,
+          cancelToken: this.cancelToken,
+        }),
+      );
       const info = reply.data ?? undefined;
       this.taskInfo = info;
       this.classId = info?.classId;
@@ -135,7 +144,8 @@ export class BackToClassDetailController {
       this.clearNewStudentFromServer();
       void this.requestShareInfo();
     } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
+      if (this.scope.isClosed) return;
+      showFailure(error);
       runInAction(() => (this.state.isRequestSuccess = false));
     }
   }
@@ -166,15 +176,10 @@ export class BackToClassDetailController {
       showToast('今天你已经提醒过了，请勿重复提醒～');
       return;
     }
-    if (this.isReminding) return;
-    this.isReminding = true;
-    try {
-      await sendTaskReminder(this.taskId ?? '', this.cancelToken, () => runInAction(() => (this.state.isRemind = true)));
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-    } finally {
-      this.isReminding = false;
-    }
+    await this.actions.run(
+      () => this.scope.wait(sendTaskReminder(this.taskId ?? '', this.cancelToken, () => runInAction(() => (this.state.isRemind = true)))),
+      { key: 'remind' },
+    );
   }
 
   recall(): void {
@@ -190,17 +195,21 @@ export class BackToClassDetailController {
     );
   }
 
+  /** Recalls the whole task, once at a time; on success only this page closes. */
   async sendRecall(): Promise<void> {
-    try {
-      await HttpUtil.getInstance().delete('/user/clazz/delete/task', {
-        params: { taskId: this.taskId },
-        cancelToken: this.cancelToken,
-      });
-      showToast('已撤回');
-      back(this.taskId);
-    } catch {
-      // The page stays.
-    }
+    await this.actions.run(
+      async () => {
+        await this.scope.wait(
+          HttpUtil.getInstance().delete('/user/clazz/delete/task', {
+            params: { taskId: this.taskId },
+            cancelToken: this.cancelToken,
+          }),
+        );
+        showToast('已撤回');
+        this.scope.closePage(this.taskId);
+      },
+      { key: 'recall' },
+    );
   }
 
   showNavMore(): void {
@@ -253,17 +262,21 @@ export class BackToClassDetailController {
     void toNamed(Routes.videoList, VideoListOnlyShowSingleConfig.from(video));
   }
 
+  /** Opens the class once the server confirms the teacher is in it; nothing once this page has closed. */
   async goClassDetail(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get('/user/clazz/isInClass', { params: { classId: this.classId } });
-      if (reply.data !== true) return;
-      const entity = new ClassEntity();
-      entity.classId = this.taskInfo?.classId;
-      entity.className = this.taskInfo?.className;
-      void toNamed(Routes.classDetail, entity);
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-    }
+    await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().get('/user/clazz/isInClass', { params: { classId: this.classId }, cancelToken: this.cancelToken }),
+        );
+        if (reply.data !== true) return;
+        const entity = new ClassEntity();
+        entity.classId = this.taskInfo?.classId;
+        entity.className = this.taskInfo?.className;
+        void toNamed(Routes.classDetail, entity);
+      },
+      { key: 'class' },
+    );
   }
 
   checkTaskList(item: BackToClassEntity): void {

@@ -124,7 +124,7 @@ describe('CheckBackToClassListController', () => {
     expect([c.pageNo, c.state.dataList[0].batches[0].classList.length]).toEqual([2, 4]);
   });
 
-  it('a refresh while a load runs waits for it, so no late page joins the new list', async () => {
+  it('a refresh while a load runs drops it, so no late page joins the new list', async () => {
     const c = list();
     kit.replies['/user/clazz/get/task/page'] = ok(rows(10));
     await c.onRefresh();
@@ -142,7 +142,7 @@ describe('CheckBackToClassListController', () => {
   it('the list view runs the page loads through the same refresh controller without waiting on itself', async () => {
     const c = list();
     const rc = c.refreshController;
-    rc.attach({ refresh: () => rc.runRefresh(() => c.refreshPage()), load: () => rc.runLoad(() => c.nextPage()) });
+    rc.attach({ refresh: () => rc.refresh(), load: () => rc.loadMore() });
     kit.replies['/user/clazz/get/task/page'] = ok(rows(10));
     await rc.requestRefresh();
     await rc.requestLoading();

@@ -6,11 +6,12 @@ import {
   foldTaskRows,
   type GroupBackToClassTaskModel,
 } from '@/app/class_manager/entities/back_to_class_task_model';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { DeleteBackToClassEvent, RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
 
@@ -57,17 +58,34 @@ export class CheckBackToClassListState {
 }
 
 export class CheckBackToClassListController {
-  pageNo = 1;
   readonly state = new CheckBackToClassListState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
   private subscriptions: EventSubscription[] = [];
+  private needLoading = false;
 
   constructor(
     readonly type: CheckBackToClassListType,
     private readonly clock: () => number = Date.now,
   ) {
     makeObservable<CheckBackToClassListController, 'apply' | 'fail'>(this, { apply: action, fail: action, updateBatch: action });
+    this.refreshController.bind<BackToClassTaskEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (rows, ticket) => this.apply(ticket.isRefresh, rows),
+        failed: () => this.fail(),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNo(): number {
+    return this.refreshController.page;
   }
 
   onInit(): void {
@@ -84,74 +102,46 @@ export class CheckBackToClassListController {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.refreshController.dispose();
   }
 
-  /**
-   * From page 1. Runs through the refresh controller, so a refresh joins a running one and waits
-   * for a running load: no late page lands on a refreshed list.
-   */
+  /** From page 1: a refresh joins a running one and drops a running next page, so no late page lands on it. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    return this.refreshController.runRefresh(() => this.refreshPage(needLoading));
+    this.needLoading = needLoading;
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.runLoad(() => this.nextPage());
+    return this.refreshController.loadMore();
   }
 
-  /** The refresh itself, for the list view, which runs it through the same refresh controller. */
-  refreshPage(needLoading = false): Promise<void> {
-    this.pageNo = 1;
-    return this.loadData(true, { needLoading });
-  }
-
-  /** The next page itself, for the list view. */
-  nextPage(): Promise<void> {
-    return this.loadData(false);
-  }
-
-  async loadData(isRefresh: boolean, { needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    const params: Record<string, unknown> = { pageNo: this.pageNo, pageSize: PAGE_SIZE };
+  private async fetchPage(ticket: PageTicket): Promise<BackToClassTaskEntity[]> {
+    const params: Record<string, unknown> = { pageNo: ticket.page, pageSize: PAGE_SIZE };
     if (this.type === CheckBackToClassListType.FINISHED) params.isOk = true;
-    let rows: BackToClassTaskEntity[];
-    let groups: GroupBackToClassTaskModel[];
-    try {
-      const reply = await HttpUtil.getInstance().get('/user/clazz/get/task/page', {
-        type: listOf(BackToClassTaskEntity),
-        params,
-        needLoading,
-        cancelToken: this.cancelToken,
-      });
-      rows = reply.data ?? [];
-      groups = foldTaskRows(isRefresh ? [] : this.state.dataList, rows, new Date(this.clock()));
-    } catch (error) {
-      this.fail(isRefresh);
-      throw error;
-    }
-    this.apply(isRefresh, groups, rows.length);
+    const needLoading = ticket.isRefresh && this.needLoading;
+    this.needLoading = false;
+    const reply = await HttpUtil.getInstance().get('/user/clazz/get/task/page', {
+      type: listOf(BackToClassTaskEntity),
+      params,
+      needLoading,
+      cancelToken: ticket.cancelToken,
+    });
+    return reply.data ?? [];
   }
 
-  private apply(isRefresh: boolean, groups: GroupBackToClassTaskModel[], count: number): void {
-    const rc = this.refreshController;
+  private apply(isRefresh: boolean, rows: BackToClassTaskEntity[]): number {
+    const groups = foldTaskRows(isRefresh ? [] : this.state.dataList, rows, new Date(this.clock()));
     this.state.isLoaded = true;
     this.state.clear();
     this.state.addDataList(groups);
-    if (isRefresh) {
-      rc.refreshCompleted();
-      rc.resetNoData();
-    }
-    if (count >= PAGE_SIZE) rc.loadComplete();
-    else rc.loadNoData();
-    this.pageNo += 1;
+    return rows.length;
   }
 
-  private fail(isRefresh: boolean): void {
+  private fail(): void {
     this.state.isLoaded = true;
-    if (isRefresh) this.refreshController.refreshFailed();
-    else this.refreshController.loadFailed();
   }
 
   /** A card changed its batch in place: the day group redraws. */

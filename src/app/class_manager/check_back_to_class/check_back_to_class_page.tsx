@@ -50,8 +50,6 @@ const CheckBackToClassList = observer(function CheckBackToClassList({ type }: { 
       extraData={s.version}
       stickyHeaderIndices={sticky}
       enablePullUp
-      onRefresh={() => c.refreshPage()}
-      onLoad={() => c.nextPage()}
       getItemType={(item) => item.kind}
       keyExtractor={(item) => (item.kind === 'day' ? `day_${item.group.dayKey}` : `batch_${item.batch.id}`)}
       renderItem={(item) =>

@@ -15,6 +15,7 @@ import { DeleteStudentEvent } from '@/services/service/events/events';
 import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
 import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { ClassDetailController } from './class_detail_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
@@ -187,6 +188,22 @@ describe('student removal', () => {
     controller.changeDeleteCount(controller.state.items[0].selectItem());
     await controller.delStudent();
     await expect(result).resolves.toEqual(['b']);
+  });
+
+  it('leaving while the removal runs shows nothing, not even "删除失败"; a double tap sends one removal', async () => {
+    answer({ 'PUT /user/clazz/remove/member': reply(null) });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const kitHandler = server.handler;
+    server.handler = (r) => ({ ...kitHandler(r), after: held });
+    const controller = marked(['a', 'b'], ['a']);
+    const removing = Promise.all([controller.delStudent(), controller.delStudent()]);
+    await waitUntil(() => requestsTo('PUT /user/clazz/remove/member').length === 1, 'the removal');
+    controller.onClose();
+    release();
+    await removing;
+    expect(requestsTo('PUT /user/clazz/remove/member')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 
   it('a failure keeps the marks and toasts "删除失败"', async () => {

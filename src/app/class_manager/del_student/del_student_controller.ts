@@ -1,10 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { back } from '@/app/route/navigation';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import type { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { DeleteStudentEvent } from '@/services/service/events/events';
@@ -37,7 +38,8 @@ export class DelStudentState {
 
 export class DelStudentController implements Lifecycle {
   readonly state = new DelStudentState();
-  readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   constructor(private readonly args: unknown) {}
 
@@ -48,7 +50,7 @@ export class DelStudentController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   changeDeleteCount(selected: boolean): void {
@@ -62,22 +64,24 @@ export class DelStudentController implements Lifecycle {
     const ids = selected.map((i) => i.entity.id ?? '');
     const classId = this.state.inviteEntity?.classEntity.classId;
     if (!classId) return;
-    try {
-      await HttpUtil.getInstance().put('/user/clazz/remove/member', {
-        params: { uids: ids, classId },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch {
-      showToast('删除失败');
-      return;
-    }
-    runInAction(() => {
-      this.state.items.replace(this.state.items.filter((i) => !i.isSelected));
-      this.state.deleteCount = 0;
-    });
-    Container.find(EventService).asyncFire(new DeleteStudentEvent(ids, classId));
-    showToast('删除成功');
-    if (this.state.items.length === 0) back(ids);
+    await this.actions.run(
+      async () => {
+        await this.scope.wait(
+          HttpUtil.getInstance().put('/user/clazz/remove/member', {
+            params: { uids: ids, classId },
+            needLoading: true,
+            cancelToken: this.scope.cancelToken,
+          }),
+        );
+        runInAction(() => {
+          this.state.items.replace(this.state.items.filter((i) => !i.isSelected));
+          this.state.deleteCount = 0;
+        });
+        Container.find(EventService).asyncFire(new DeleteStudentEvent(ids, classId));
+        showToast('删除成功');
+        if (this.state.items.length === 0) this.scope.closePage(ids);
+      },
+      { failureText: '删除失败' },
+    );
   }
 }

@@ -6,7 +6,8 @@ import { Navigation } from '@/app/route/navigation';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '../testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
 
@@ -87,6 +88,25 @@ describe('the score list', () => {
     expect(codes).toEqual(['2025_A', '2024_B']);
     expect([controller.state.year, controller.state.termName]).toEqual(['2024', '下学期']);
     expect(controller.state.scoreList).toHaveLength(1);
+  });
+
+  it('a term left while its list loads: its late reply is dropped, the list shows the term chosen last', async () => {
+    const controller = await opened({ limitCount: 30, list: [row('a', 'good')] });
+    answer({
+      'GET /user/clazz/getClassStudentScoreList/v2': (r) => reply({ limitCount: 30, list: [row(r.query.get('code') ?? '', 'good')] }),
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const kitHandler = server.handler;
+    server.handler = (r) => ({ ...kitHandler(r), ...(r.query.get('code') === '2024_B' ? { after: held } : {}) });
+    controller.termChosen('2024', '下学期', '2024_B');
+    await waitUntil(() => requestsTo('GET /user/clazz/getClassStudentScoreList/v2').length === 2, 'the held term');
+    controller.termChosen('2025', '上学期', '2025_A');
+    await waitUntil(() => requestsTo('GET /user/clazz/getClassStudentScoreList/v2').length === 3, 'the term chosen last');
+    release();
+    await settle();
+    expect(controller.state.scoreList.map((r) => r.entity.userSimple?.id)).toEqual(['2025_A']);
+    expect(controller.state.scoreList[0].yearCode).toBe('2025_A');
   });
 
   it.each<[number, boolean]>([

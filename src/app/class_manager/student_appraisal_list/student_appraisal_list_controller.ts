@@ -2,12 +2,13 @@ import { runInAction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { ClassStudentScoreInfoEntity } from '@/models/class/class_student_score_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import {
@@ -40,12 +41,25 @@ class Base implements Lifecycle {}
 
 export class StudentAppraisalListController extends EventMixin(Base) {
   readonly state = new StudentAppraisalListState();
-  readonly cancelToken = new CancelToken();
   readonly refreshController = new RefreshController();
   classId: string | undefined;
+  private readonly scope = new PageScope();
+  private showLoading = false;
 
   constructor(private readonly args: unknown) {
     super();
+    this.refreshController.bind<{ entity: ClassStudentScoreInfoEntity | null; yearCode: string }>(
+      {
+        fetch: (ticket) => this.fetchScores(ticket),
+        apply: ({ entity, yearCode }) => this.applyScores(entity, yearCode),
+        failed: () => runInAction(() => (this.state.isLoaded = true)),
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
   }
 
   onInit(): void {
@@ -61,14 +75,14 @@ export class StudentAppraisalListController extends EventMixin(Base) {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.removeEvents();
     this.refreshController.dispose();
   }
 
   eventListener(event: unknown): void {
     if (event instanceof AddPerformanceEvent || event instanceof DeletePerformanceEvent || event instanceof ModifyPerformanceEvent) {
-      void this.onRefresh();
+      void this.refreshController.requery({ header: false });
     } else if (event instanceof ModifyRealNameEvent) {
       const row = this.state.scoreList.find((r) => r.entity.userSimple?.id === event.uid);
       if (!row?.entity.userSimple) return;
@@ -95,49 +109,46 @@ export class StudentAppraisalListController extends EventMixin(Base) {
     } catch {
       // no title and no picker; the list is still asked for
     }
-    await this.onRefresh({ isShowLoading: true });
+    this.showLoading = true;
+    await this.refreshController.refresh({ header: false });
   }
 
+  /** The whole list of the shown term; a pull asked for while it loads joins it. */
   onRefresh({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
-    return this.loadData({ isRefresh: true, isShowLoading });
+    this.showLoading = isShowLoading;
+    return this.refreshController.refresh();
   }
 
-  private async loadData({ isRefresh = false, isShowLoading = false }: { isRefresh?: boolean; isShowLoading?: boolean }): Promise<void> {
+  private async fetchScores(ticket: PageTicket): Promise<{ entity: ClassStudentScoreInfoEntity | null; yearCode: string }> {
     const yearCode = this.state.yearCode;
-    try {
-      const reply = await HttpUtil.getInstance().get('/user/clazz/getClassStudentScoreList/v2', {
-        type: ClassStudentScoreInfoEntity,
-        params: { id: this.classId, code: yearCode },
-        needLoading: isShowLoading,
-        cancelToken: this.cancelToken,
-      });
-      const list = reply.data?.list;
-      // A reply without its list is a failed load: the page shows the empty state, never a blank one.
-      if (!reply.data || !list) {
-        this.loadFailed();
-        return;
-      }
-      let firstSeen = false;
-      const rows = list.map((entity) => {
-        const first = !firstSeen && !new ClassStudentScoreEntityState(entity, false, yearCode).isEvaluated;
-        if (first) firstSeen = true;
-        return new ClassStudentScoreEntityState(entity, first, yearCode);
-      });
-      runInAction(() => {
-        if (isRefresh) this.state.scoreList.clear();
-        this.state.limitCount = reply.data?.limitCount;
-        this.state.isLoaded = true;
-        this.state.scoreList.push(...rows);
-      });
-      if (isRefresh) this.refreshController.refreshCompleted();
-    } catch {
-      this.loadFailed();
-    }
+    const needLoading = this.showLoading;
+    this.showLoading = false;
+    const reply = await HttpUtil.getInstance().get('/user/clazz/getClassStudentScoreList/v2', {
+      type: ClassStudentScoreInfoEntity,
+      params: { id: this.classId, code: yearCode },
+      needLoading,
+      cancelToken: ticket.cancelToken,
+    });
+    return { entity: reply.data, yearCode };
   }
 
-  private loadFailed(): void {
-    runInAction(() => (this.state.isLoaded = true));
-    this.refreshController.refreshFailed();
+  private applyScores(entity: ClassStudentScoreInfoEntity | null, yearCode: string): boolean {
+    const list = entity?.list;
+    // A reply without its list is a failed load: the page shows the empty state, never a blank one.
+    if (!entity || !list) throw new Error('no list');
+    let firstSeen = false;
+    const rows = list.map((item) => {
+      const first = !firstSeen && !new ClassStudentScoreEntityState(item, false, yearCode).isEvaluated;
+      if (first) firstSeen = true;
+      return new ClassStudentScoreEntityState(item, first, yearCode);
+    });
+    runInAction(() => {
+      this.state.scoreList.clear();
+      this.state.limitCount = entity.limitCount;
+      this.state.isLoaded = true;
+      this.state.scoreList.push(...rows);
+    });
+    return false;
   }
 
   selectDate(): void {
@@ -153,7 +164,8 @@ export class StudentAppraisalListController extends EventMixin(Base) {
       this.state.yearCode = code;
       this.state.termName = termName;
     });
-    void this.onRefresh({ isShowLoading: true });
+    this.showLoading = true;
+    void this.refreshController.requery({ header: false });
   }
 
   guide(): void {

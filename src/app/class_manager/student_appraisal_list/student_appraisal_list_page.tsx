@@ -99,7 +99,6 @@ const Body = observer(function Body({ controller }: { controller: StudentApprais
       ItemSeparatorComponent={() => (
         <View style={{ height: Themes.borderThinWidth, marginHorizontal: Themes.pixelW(20), backgroundColor: Themes.white234Color() }} />
       )}
-      onRefresh={() => controller.onRefresh()}
       enablePullDown
       enablePullUp={false}
     />

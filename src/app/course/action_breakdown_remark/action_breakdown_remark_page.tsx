@@ -56,8 +56,6 @@ export const ActionBreakdownRemarkPage = observer(function ActionBreakdownRemark
             extraData={list.state.version}
             keyExtractor={(remark, i) => `${remark.id}_${i}`}
             renderItem={(remark, i) => <RemarkListItem controller={new RemarkItemController(list, remark)} index={i} />}
-            onRefresh={() => list.onRefresh()}
-            onLoad={() => list.onLoading()}
             listHeader={<Header controller={controller} />}
             stickyHeaderIndices={[0]}
             emptyContent={

@@ -1,12 +1,13 @@
 /** The course catalogue: categories on the left, the paged courses of the chosen one on the right. */
 import { runInAction } from 'mobx';
 
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { CourseEntity } from '@/models/course_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { debugPrint } from '@/utility/log_util';
 
 import { CourseListState } from './course_list_state';
@@ -18,11 +19,37 @@ const PAGE_SIZE = 10;
 
 export class CourseListController implements Lifecycle {
   readonly state = new CourseListState();
-  readonly cancelToken = new CancelToken();
-  refreshController = new RefreshController();
+  readonly refreshController = new RefreshController();
   selected: CategoryEntity | undefined;
-  pageNum = 1;
   private loadingCategories: Promise<void> | undefined;
+  private readonly scope = new PageScope();
+
+  constructor() {
+    this.refreshController.bind<{ courses: CourseEntity[] | null; count: number }>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: ({ courses, count }, ticket) => {
+          if (!courses) throw new Error('no courses');
+          runInAction(() => {
+            this.state.courses = ticket.isRefresh ? courses : [...this.state.courses, ...courses];
+            this.state.courseCount = count;
+          });
+          return courses.length;
+        },
+        failed: (error) => debugPrint(String(error)),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   private get http() {
     return HttpUtil.getInstance();
@@ -40,11 +67,13 @@ export class CourseListController implements Lifecycle {
 
   private async requestCategories(): Promise<void> {
     try {
-      const reply = await this.http.get(COURSE_CATEGORY_PATH, {
-        type: listOf(CategoryEntity),
-        params: { categoryType: 1, categoryFloor: 3 },
-        cancelToken: this.cancelToken,
-      });
+      const reply = await this.scope.wait(
+        this.http.get(COURSE_CATEGORY_PATH, {
+          type: listOf(CategoryEntity),
+          params: { categoryType: 1, categoryFloor: 3 },
+          cancelToken: this.cancelToken,
+        }),
+      );
       const all = Object.assign(new CategoryEntity(), { id: ALL_CATEGORY_ID, categoryName: '全部' });
       runInAction(() => {
         this.state.categories = [all, ...(reply.data ?? [])];
@@ -57,66 +86,37 @@ export class CourseListController implements Lifecycle {
     }
   }
 
+  /** A new category starts at page 1 with an empty list; a page of the category before is dropped. */
   selectCategoryModel(category: CategoryEntity | undefined): Promise<void> {
     if (!category) return Promise.resolve();
-    this.refreshController = new RefreshController();
     runInAction(() => {
       if (this.selected) this.selected.selected = false;
       category.selected = true;
       this.state.courses = [];
     });
     this.selected = category;
-    this.pageNum = 1;
-    // The page keys its list by the chosen category, so a new one starts at the top.
-    return this.requestCourses(category);
+    return this.refreshController.requery({ header: false });
   }
 
   onRefresh(): Promise<void> {
-    runInAction(() => (this.state.courses = []));
-    return this.requestCourses(this.selected, { isRefresh: true });
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    return this.requestCourses(this.selected);
+    return this.refreshController.loadMore();
   }
 
-  /** One page of a category; a page arriving after another category was chosen is dropped. */
-  async requestCourses(category: CategoryEntity | undefined, { isRefresh = false } = {}): Promise<void> {
-    if (!category?.id) return;
-    if (isRefresh) this.pageNum = 1;
-    const rc = this.refreshController;
-    const params: Record<string, string | number> = { pageNum: this.pageNum, pageSize: PAGE_SIZE };
+  private async fetchPage(ticket: PageTicket): Promise<{ courses: CourseEntity[] | null; count: number }> {
+    const category = this.selected;
+    if (!category?.id) return { courses: [], count: 0 };
+    const params: Record<string, string | number> = { pageNum: ticket.page, pageSize: PAGE_SIZE };
     if (category.id !== ALL_CATEGORY_ID) params.categoryIdLt = category.id;
-    try {
-      const reply = await this.http.get(COURSE_PAGE_PATH, { type: listOf(CourseEntity), params, cancelToken: this.cancelToken });
-      if (category !== this.selected) return;
-      const courses = reply.data;
-      if (!courses) {
-        rc.loadFailed();
-        rc.refreshFailed();
-        return;
-      }
-      runInAction(() => {
-        if (isRefresh) {
-          this.state.courses = [];
-          rc.refreshCompleted();
-          rc.loadComplete();
-          if (courses.length < PAGE_SIZE) rc.loadNoData();
-        } else if (courses.length > 9) rc.loadComplete();
-        else rc.loadNoData();
-        this.pageNum += 1;
-        this.state.courses = [...this.state.courses, ...courses];
-        this.state.courseCount = reply.count;
-      });
-    } catch (error) {
-      debugPrint(String(error));
-      if (category !== this.selected) return;
-      if (isRefresh) rc.refreshFailed();
-      else rc.loadFailed();
-    }
+    const reply = await this.http.get(COURSE_PAGE_PATH, { type: listOf(CourseEntity), params, cancelToken: ticket.cancelToken });
+    return { courses: reply.data, count: reply.count };
   }
 
   onClose(): void {
-    this.http.cancelRequests(this.cancelToken);
+    this.scope.close();
+    this.refreshController.dispose();
   }
 }

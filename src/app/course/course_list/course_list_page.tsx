@@ -83,8 +83,6 @@ export const CourseListPage = observer(function CourseListPage() {
               data={courses}
               keyExtractor={(course, i) => `${course.id}_${i}`}
               renderItem={(course, i) => <CourseListItem course={course} index={i} />}
-              onRefresh={() => controller.onRefresh()}
-              onLoad={() => controller.onLoading()}
             />
           </View>
         </View>

@@ -7,6 +7,9 @@ import { courseTestServer, ok, until } from '@/app/course/testing/course_test_se
 import { deferred, type Reply } from '@/services/http/test_server';
 import { PublishStatus } from '@/models/local/publish_status';
 import { EventService } from '@/services/service/event_service';
+import { UploadBackToClassEvent } from '@/services/service/events/events';
+import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { UploadState } from '@/services/service/upload/state/upload_state';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserInfoState } from '@/services/service/user_info_state';
@@ -178,6 +181,24 @@ describe('PeriodDetailController', () => {
     expect(upload.hideUploadingDialog).toHaveBeenCalledWith({ id: 'p1' });
     c.selectTab(2);
     expect(upload.showUploadingDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a period switch the reply tab takes a published reply of the period shown, not of the route\'s', async () => {
+    replies[`${PERIOD_INFO_PATH}?v`] = ok(period('p1', { videoSimpleVO: { id: 'v' } }));
+    replies[`${PERIOD_INFO_PATH}?v-p2`] = ok(period('p2'));
+    replies['/course/zq/period/task/list?'] = ok([]);
+    const { c } = make({ vid: 'v', defaultSelected: 1 });
+    c.onReady();
+    await until(() => c.state.periodEntity.id === 'p1');
+    await c.requestPeriodInfo('v-p2');
+    await until(() => c.productionListController.state.itemList.length > 0);
+    const tab = c.productionListController;
+    const record = (id: string) => Object.assign(new BackToClassEntity(), { id, videoSimpleVO: Object.assign(new VideoSimpleEntity(), { id: `r-${id}` }) });
+    tab.eventListener(new UploadBackToClassEvent('v', record('for-p1')));
+    tab.eventListener(new UploadBackToClassEvent('v-p2', record('for-p2')));
+    expect(tab.state.itemList.map((r) => r.id)).toEqual(['for-p2']);
+    expect(c.state.periodEntity.countTask).toBe(1);
+    c.onClose();
   });
 
   it('pauses when a route covers the page, and closes in order', async () => {

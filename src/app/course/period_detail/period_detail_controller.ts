@@ -12,6 +12,7 @@ import { PeriodEntity } from '@/models/course/period_entity';
 import type { PublishStatus } from '@/models/local/publish_status';
 import { LANDSCAPE, PORTRAIT, screenMode, type ScreenOrientation } from '@/platform/screen_mode';
 import { Container, type Lifecycle } from '@/services/container';
+import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { AudioService } from '@/services/service/audio_service';
 import { DBService } from '@/services/service/db_service';
@@ -84,14 +85,38 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   productionListController!: ProductionListController;
   private workers: (() => void)[] = [];
   private currentRoute: ZQRoute | undefined;
-  /** Counts period requests; only the latest one's reply is applied. */
-  private requestSerial = 0;
+  /** The period loads: only the latest one's reply is applied. */
+  private readonly periodLoads = new RefreshController();
+  private requestedVid: string | undefined;
 
   constructor(
     private readonly args: unknown = Navigation.arguments,
     deps: Partial<PeriodDetailDeps> = {},
   ) {
     this.deps = { ...defaultDeps(deps), ...deps };
+    this.periodLoads.bind<PeriodEntity | null>(
+      {
+        fetch: (ticket) => this.fetchPeriod(this.requestedVid, ticket.cancelToken),
+        apply: (period) => {
+          this.apply(period);
+          runInAction(() => (this.state.isLoading = false));
+          return false;
+        },
+        failed: (error) => {
+          debugPrint(`错误:${String(error)}`);
+          runInAction(() => {
+            if (!this.state.hasLoaded) this.state.isFirstLoadFailed = true;
+            this.state.isLoading = false;
+          });
+        },
+      },
+      { cancelToken: this.cancelToken },
+    );
+  }
+
+  /** The video of the period shown now (the route's until one has loaded). */
+  get shownVid(): string | undefined {
+    return this.state.periodEntity.videoSimpleVO?.id ?? this.vid;
   }
 
   get periodPlayerController() {
@@ -141,27 +166,18 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   }
 
   /** Loads a period by its video id and shows it; a reply overtaken by a later request is dropped. */
-  async requestPeriodInfo(vid: string | undefined): Promise<void> {
-    const serial = ++this.requestSerial;
+  requestPeriodInfo(vid: string | undefined): Promise<void> {
+    this.requestedVid = vid;
     runInAction(() => (this.state.isLoading = true));
     this.deps.videoClick(vid);
-    try {
-      const params: Record<string, string> = {};
-      if (vid !== undefined) params.vid = vid;
-      const reply = await this.deps.http().get(PERIOD_INFO_PATH, {
-        type: PeriodEntity,
-        params,
-        cancelToken: this.cancelToken,
-        needLoading: true,
-      });
-      if (serial !== this.requestSerial) return;
-      this.apply(reply.data);
-    } catch (error) {
-      debugPrint(`错误:${String(error)}`);
-      if (serial === this.requestSerial && !this.state.hasLoaded) runInAction(() => (this.state.isFirstLoadFailed = true));
-    } finally {
-      if (serial === this.requestSerial) runInAction(() => (this.state.isLoading = false));
-    }
+    return this.periodLoads.requery({ header: false });
+  }
+
+  private async fetchPeriod(vid: string | undefined, cancelToken: CancelToken): Promise<PeriodEntity | null> {
+    const params: Record<string, string> = {};
+    if (vid !== undefined) params.vid = vid;
+    const reply = await this.deps.http().get(PERIOD_INFO_PATH, { type: PeriodEntity, params, cancelToken, needLoading: true });
+    return reply.data;
   }
 
   private apply(period: PeriodEntity | null | undefined): void {
@@ -265,6 +281,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     this.resetOrientation();
     this.deps.player.onClose();
     this.deps.http().cancelRequests(this.cancelToken);
+    this.periodLoads.dispose();
     ZQNavigatorBinding.getInstance().removeObserver(this);
     this.informationController.onClose();
     this.remarkListController.onClose();

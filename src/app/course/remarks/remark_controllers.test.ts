@@ -5,6 +5,7 @@ import { showToast } from '@/common_widget/alert';
 import { RemarkEntity } from '@/models/remark_entity';
 import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_test_server';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
 import { lowered, RemarkListController } from './remark_list_controller';
@@ -41,6 +42,8 @@ function scope(vtype: 2 | 3, over: Partial<RemarkScope> = {}): TestScope {
   };
   return s;
 }
+
+const until = (check: () => boolean) => waitUntil(check, 'the condition');
 
 const remark = (id: string, extra: Partial<RemarkEntity> = {}) => Object.assign(new RemarkEntity(), { id, uid: 'w', uname: '王', ulogo: 'u.png', content: `c${id}`, ...extra });
 
@@ -94,6 +97,43 @@ describe('RemarkListController', () => {
     expect(Object.keys(bodies('/org/remark/ugc/report')[0].messageBody as object)).toEqual(Object.keys(messageBody));
     expect(list.state.remarkList.map((r) => r.id)).toEqual(['new', 'a']);
     expect(s.count).toBe(1);
+  });
+
+  it.each([
+    ['the ordering', (list: RemarkListController) => list.changeEvaluateType(EvaluateType.latest), 'type', '1'],
+    ['"只看作者回复"', (list: RemarkListController) => list.changeLook(true), 'look', '1'],
+  ])('%s chosen during a refresh reloads at once; only the new choice is listed', async (_name, choose, key, value) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    replies['/org/remark/ugc/listByVid'] = (r) => {
+      const reply = ok([{ id: `${key}=${r.query.get(key)}` }]);
+      return r.query.get(key) === value ? reply : { ...reply, after: held };
+    };
+    const list = new RemarkListController(scope(2));
+    const refreshing = list.onRefresh();
+    await until(() => server.requests.length === 1);
+    choose(list);
+    await until(() => server.requests.length === 2);
+    await until(() => list.state.remarkList.length === 1);
+    release();
+    await refreshing;
+    expect(list.state.remarkList.map((r) => r.id)).toEqual([`${key}=${value}`]);
+  });
+
+  it('a remark whose reply comes after a switch to another video stays out of that video\'s list and count', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    replies['/org/remark/ugc/report'] = () => ({ ...ok({ id: 'new' }), after: held });
+    const s = scope(2);
+    const list = new RemarkListController(s);
+    const posting = list.report('hi');
+    await until(() => server.requests.length === 1);
+    s.vid = 'v2';
+    list.state.remarkList = [remark('of-v2')];
+    release();
+    await posting;
+    expect(list.state.remarkList.map((r) => r.id)).toEqual(['of-v2']);
+    expect(s.count).toBe(0);
   });
 
   it.each([

@@ -1,14 +1,15 @@
 /** A paged list of remarks on one video, with posting, and the count of the video's remarks. */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { showToast } from '@/common_widget/alert';
 import { listOf } from '@/generated/json/base/json_convert';
 import { RemarkEntity } from '@/models/remark_entity';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { debugPrint } from '@/utility/log_util';
 
 import type { RemarkWire } from './remark_records';
 import { EvaluateType, type RemarkScope, ugcEvaluateTypeValue } from './remark_scope';
@@ -53,13 +54,32 @@ export const lowered = (count: number, n: number): number => Math.max(0, count -
 export class RemarkListController {
   readonly state = new RemarkListState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageNum = 1;
+  readonly actions = new ActionGuard();
+  private readonly page = new PageScope();
   private started = false;
+  private needLoading = false;
   /** The video the shown list belongs to. */
   private listedVid: string | undefined;
 
-  constructor(readonly scope: RemarkScope) {}
+  constructor(readonly scope: RemarkScope) {
+    this.refreshController.bind<{ list: RemarkEntity[]; vid: string | undefined }>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (reply, ticket) => this.applyPage(reply.list, reply.vid, ticket),
+        failed: () => runInAction(() => (this.state.isLoaded = true)),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.page.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.page.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   private get http() {
     return HttpUtil.getInstance();
@@ -80,9 +100,9 @@ export class RemarkListController {
     void this.onLoading();
   }
 
-  /** Reloads when the scope now names another video than the listed one. */
+  /** Reloads when the scope now names another video than the listed one; a load for the one before is dropped. */
   followVideo(): void {
-    if (this.started && this.listedVid !== this.scope.listVid()) void this.onRefresh();
+    if (this.started && this.listedVid !== this.scope.listVid()) void this.refreshController.requery();
   }
 
   get isAuthor(): boolean {
@@ -90,57 +110,55 @@ export class RemarkListController {
   }
 
   onRefresh(needLoading = false): Promise<void> {
-    return this.refreshController.runRefresh(() => this.loadData(true, needLoading));
+    this.needLoading = needLoading;
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.runLoad(() => this.loadData(false));
+    return this.refreshController.loadMore();
   }
 
-  private async loadData(refresh: boolean, needLoading = false): Promise<void> {
+  private async fetchPage(ticket: PageTicket): Promise<{ list: RemarkEntity[]; vid: string | undefined }> {
     const vid = this.scope.listVid();
-    const params: Record<string, string | number> = { pageNum: refresh ? 1 : this.pageNum, pageSize: PAGE_SIZE, type: ugcEvaluateTypeValue(this.state.evaluateType) };
+    const params: Record<string, string | number> = { pageNum: ticket.page, pageSize: PAGE_SIZE, type: ugcEvaluateTypeValue(this.state.evaluateType) };
     if (vid !== undefined) params.vid = vid;
     if (this.scope.hasLook) params.look = this.state.look ? 1 : 0;
-    const rc = this.refreshController;
-    try {
-      const reply = await this.http.get(UGC_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: this.cancelToken, needLoading });
-      const list = reply.data ?? [];
-      runInAction(() => {
-        this.state.isLoaded = true;
-        if (refresh) {
-          this.pageNum = 1;
-          this.listedVid = vid;
-          this.state.remarkList = [];
-          rc.refreshCompleted();
-          rc.resetNoData();
-          if (list.length < PAGE_SIZE) rc.loadNoData();
-        } else if (list.length >= PAGE_SIZE) rc.loadComplete();
-        else rc.loadNoData();
-        this.state.remarkList = [...this.state.remarkList, ...list];
-        this.pageNum += 1;
-      });
-    } catch (error) {
-      debugPrint(String(error));
-      runInAction(() => (this.state.isLoaded = true));
-      if (refresh) rc.refreshFailed();
-      else rc.loadFailed();
-    }
+    const needLoading = ticket.isRefresh && this.needLoading;
+    this.needLoading = false;
+    const reply = await this.http.get(UGC_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: ticket.cancelToken, needLoading });
+    return { list: reply.data ?? [], vid };
   }
 
+  private applyPage(list: RemarkEntity[], vid: string | undefined, ticket: PageTicket): number {
+    runInAction(() => {
+      this.state.isLoaded = true;
+      if (ticket.isRefresh) {
+        this.listedVid = vid;
+        this.state.remarkList = [];
+      }
+      this.state.remarkList = [...this.state.remarkList, ...list];
+    });
+    return list.length;
+  }
+
+  /** A changed ordering reloads page 1 at once, dropping a load for the ordering before. */
   changeEvaluateType(type: EvaluateType): void {
     runInAction(() => (this.state.evaluateType = type));
-    void this.onRefresh();
+    void this.refreshController.requery();
   }
 
   changeLook(look: boolean): void {
     runInAction(() => (this.state.look = look));
-    void this.onRefresh();
+    void this.refreshController.requery();
   }
 
-  /** Posts a new remark on the listed video. */
+  /**
+   * Posts a new remark on the listed video, once at a time. It joins the list and the count only while
+   * that video is still the one shown.
+   */
   async report(text: string): Promise<void> {
     const vid = this.scope.listVid() ?? null;
+    const stillShown = () => (this.scope.listVid() ?? null) === vid;
     const body = {
       vid,
       content: text,
@@ -151,16 +169,18 @@ export class RemarkListController {
       ureplyStatus: this.isAuthor ? 1 : 0,
       messageBody: { type: 21, ...this.scope.videoKeys('remark'), scontent: text, vtype: this.scope.vtype, vuid: this.scope.authorUid() ?? null },
     };
-    try {
-      const reply = await this.http.post(UGC_REMARK_REPORT, { type: RemarkEntity, body });
-      if (!reply.data) return;
-      const remark = reply.data;
-      runInAction(() => (this.state.remarkList = [remark, ...this.state.remarkList]));
-      this.addRemarkCount();
-      showToast('评论成功！');
-    } catch (error) {
-      debugPrint(String(error));
-    }
+    await this.actions.run(
+      async () => {
+        const reply = await this.page.wait(this.http.post(UGC_REMARK_REPORT, { type: RemarkEntity, body, cancelToken: this.page.cancelToken }));
+        if (!reply.data) return;
+        const remark = reply.data;
+        if (stillShown()) {
+          runInAction(() => (this.state.remarkList = [remark, ...this.state.remarkList]));
+          this.addRemarkCount();
+        }
+        showToast('评论成功！');
+      },
+    );
   }
 
   addRemarkCount(): void {
@@ -180,6 +200,7 @@ export class RemarkListController {
   }
 
   onClose(): void {
-    this.http.cancelRequests(this.cancelToken);
+    this.page.close();
+    this.refreshController.dispose();
   }
 }

@@ -12,6 +12,7 @@ import { openProfileShell } from '../../mine/mine.test_util';
 import { PublishCoursewareController, type PublishCoursewareDeps } from './publish_courseware_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
+const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
 const ARGS = { periodId: 'p1', courseId: 'c1', chapterId: 'ch1', periodName: '第1课', excellent: false, localVideoPath: '/v.mp4' };
 const FACTS = { size: 2048, facts: { bitrate: 900, rotate: 90, duration: 15000, width: 1080, height: 1920 } };
@@ -79,14 +80,23 @@ describe('publish courseware', () => {
     expect(controller.nameText).toBe(shown);
   });
 
-  it('publishing before the facts are read sends the values read so far; no video path, nothing parsed', async () => {
+  it('publishing before the facts are read sends the values read so far', async () => {
+    const { controller, published } = make({ periodId: 'empty', localVideoPath: '/v.mp4' }, { readVideo: () => new Promise(() => undefined) });
+    void controller.processVideo();
+    controller.publish();
+    expect(published[0].videoBaseInfoTaskEntity).toMatchObject({ filePath: '/v.mp4', videoWidth: undefined, coverLocalFilePath: undefined });
+    expect(published[0].params.periodId).toBe('empty');
+  });
+
+  it('no video path: nothing parsed, no task, and the page says the video is missing', async () => {
     const readVideo = jest.fn(async () => FACTS);
-    const { controller, published } = make({ periodId: 'empty' }, { readVideo });
+    const { controller, published, events } = make({ periodId: 'empty' }, { readVideo });
     await controller.processVideo();
     controller.publish();
     expect(readVideo).not.toHaveBeenCalled();
-    expect(published[0].videoBaseInfoTaskEntity.filePath).toBeUndefined();
-    expect(published[0].params.periodId).toBe('empty');
+    expect(published).toEqual([]);
+    expect(events).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('视频没有找到');
   });
 });
 
@@ -102,8 +112,20 @@ describe('returning after publishing', () => {
     for (const name of below) void Navigation.toNamed(name);
     void Navigation.toNamed('/publish_courseware_page');
     await until(() => Navigation.currentRoute === '/publish_courseware_page');
-    make({}).controller.publish();
+    make(ARGS).controller.publish();
     await until(() => Navigation.currentRoute === expected);
     expect(Navigation.currentRoute).toBe(expected);
+  });
+
+  it('a double tap on "立即上传" hands over one task and closes only the publish page', async () => {
+    await openProfileShell(server, undefined, ['/my_selected_courseware_page', '/publish_courseware_page']);
+    void Navigation.toNamed('/my_selected_courseware_page');
+    void Navigation.toNamed('/publish_courseware_page');
+    const { controller, published, events } = make(ARGS);
+    controller.publish();
+    controller.publish();
+    expect(published).toHaveLength(1);
+    expect(events).toHaveLength(1);
+    expect(Navigation.routes.map((r) => r.name)).toEqual(['/tab_bar', '/my_selected_courseware_page']);
   });
 });

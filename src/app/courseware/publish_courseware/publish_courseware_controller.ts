@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { parseVideo, ZQAliVideoParser, type ParsedVideo } from '@/platform/ali_short_video/zq_ali_video_parser';
 import { videoThumbnail } from '@/platform/video_thumbnail';
 import { Container } from '@/services/container';
@@ -15,6 +16,8 @@ import { EventService } from '@/services/service/event_service';
 import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 import { UploadCoursewareTask } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
+import { VIDEO_NOT_FOUND } from '@/services/service/upload/tasks/upload_video_base_task';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { fileSystem } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
 
@@ -60,6 +63,7 @@ export class PublishCoursewareController {
   width?: number = undefined;
   height?: number = undefined;
   private readonly deps: Required<PublishCoursewareDeps>;
+  private readonly scope = new PageScope();
 
   constructor(args: unknown = Navigation.arguments, deps: PublishCoursewareDeps = {}) {
     this.deps = {
@@ -80,11 +84,15 @@ export class PublishCoursewareController {
       this.videoPath = text(a.localVideoPath);
     }
     this.name = this.periodName ?? '';
-    makeAutoObservable<PublishCoursewareController, 'deps'>(this, { deps: false });
+    makeAutoObservable<PublishCoursewareController, 'deps' | 'scope'>(this, { deps: false, scope: false });
   }
 
   onInit(): void {
     void this.processVideo();
+  }
+
+  onClose(): void {
+    this.scope.close();
   }
 
   /** Facts, then the cover; a failing parser read ends it with no cover. */
@@ -136,8 +144,16 @@ export class PublishCoursewareController {
     if (name !== '') this.name = name;
   }
 
-  /** Hands the task over as it stands, then returns to the page that started the flow. */
+  /** Hands the task over as it stands, then returns to the page that started the flow; once. */
   publish(): void {
+    if (!this.videoPath) {
+      showToast(VIDEO_NOT_FOUND);
+      return;
+    }
+    this.scope.finish(() => this.handOver());
+  }
+
+  private handOver(): void {
     const task = new UploadCoursewareTask();
     const v = task.videoBaseInfoTaskEntity;
     v.videoWidth = this.width;

@@ -1,11 +1,12 @@
 /** The picker sheet's list: paging of one period's courseware and the tick, kept current by events. */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent } from '@/services/service/events/events';
 import { ZQLoadState } from '@/utility/enums';
@@ -14,11 +15,10 @@ import { COURSEWARE_BY_PERIOD_PATH, COURSEWARE_PAGE_SIZE } from '../select_cours
 
 export class SelectCoursewareSheetState {
   list: CoursewareEntity[] = [];
-  pageIndex = 1;
   loadState = ZQLoadState.unLoad;
   ticked?: CoursewareEntity = undefined;
   readonly refreshController = new RefreshController();
-  private readonly token = new CancelToken();
+  private readonly scope = new PageScope();
   private subscriptions: EventSubscription[] = [];
 
   constructor(
@@ -26,18 +26,37 @@ export class SelectCoursewareSheetState {
     initial: CoursewareEntity[],
     current: CoursewareEntity | undefined,
   ) {
-    makeAutoObservable<SelectCoursewareSheetState, 'token' | 'subscriptions'>(this, {
+    makeAutoObservable<SelectCoursewareSheetState, 'scope' | 'subscriptions'>(this, {
       list: observable.ref,
       ticked: observable.ref,
       refreshController: false,
-      token: false,
+      scope: false,
       subscriptions: false,
     });
+    this.refreshController.bind<CoursewareEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (rows, ticket) =>
+          runInAction(() => {
+            this.setLoadState(ticket.isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess);
+            this.list = [...(ticket.isRefresh ? [] : this.list), ...rows];
+            // A refresh never ends the list by itself.
+            return ticket.isRefresh ? true : rows.length;
+          }),
+        failed: (_error, ticket) => runInAction(() => this.setLoadState(ticket.isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed)),
+      },
+      { pageSize: COURSEWARE_PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
     this.ticked = current;
     if (initial.length > 0) {
       this.list = [...initial];
-      this.pageIndex = 2;
+      runInAction(() => (this.refreshController.page = 2));
     }
+  }
+
+  /** The page asked for next. */
+  get pageIndex(): number {
+    return this.refreshController.page;
   }
 
   start(): void {
@@ -52,7 +71,8 @@ export class SelectCoursewareSheetState {
   }
 
   dispose(): void {
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
+    this.refreshController.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
   }
@@ -72,48 +92,24 @@ export class SelectCoursewareSheetState {
   }
 
   _onRefresh = (): Promise<void> => {
-    this.pageIndex = 1;
     this.setLoadState(ZQLoadState.refreshing);
-    return this._loadData(true);
+    return this.refreshController.refresh();
   };
 
   _onLoad = (): Promise<void> => {
-    this.setLoadState(ZQLoadState.loading);
-    return this._loadData(false);
+    const rc = this.refreshController;
+    if (!rc.isRefreshing && rc.loadStatus !== 'noMore') this.setLoadState(ZQLoadState.loading);
+    return this.refreshController.loadMore();
   };
 
-  async _loadData(isRefresh: boolean): Promise<void> {
-    let rows: CoursewareEntity[] | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().get(COURSEWARE_BY_PERIOD_PATH, {
-        params: { periodId: this.periodId, pageSize: COURSEWARE_PAGE_SIZE, pageIndex: this.pageIndex },
-        needLoading: isRefresh,
-        cancelToken: this.token,
-        type: listOf(CoursewareEntity),
-      });
-      rows = Array.isArray(reply.data) ? reply.data : undefined;
-    } catch {
-      rows = undefined;
-    }
-    const rc = this.refreshController;
-    runInAction(() => {
-      if (!rows) {
-        this.setLoadState(isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed);
-        if (isRefresh) rc.refreshFailed();
-        else rc.loadFailed();
-        return;
-      }
-      this.pageIndex += 1;
-      if (isRefresh) {
-        rc.refreshCompleted();
-        rc.loadComplete();
-        this.setLoadState(ZQLoadState.refreshSuccess);
-      } else {
-        this.setLoadState(ZQLoadState.loadSuccess);
-        if (rows.length >= COURSEWARE_PAGE_SIZE) rc.loadComplete();
-        else rc.loadNoData();
-      }
-      this.list = [...(isRefresh ? [] : this.list), ...rows];
+  private async fetchPage(ticket: PageTicket): Promise<CoursewareEntity[]> {
+    const reply = await HttpUtil.getInstance().get(COURSEWARE_BY_PERIOD_PATH, {
+      params: { periodId: this.periodId, pageSize: COURSEWARE_PAGE_SIZE, pageIndex: ticket.page },
+      needLoading: ticket.isRefresh,
+      cancelToken: ticket.cancelToken,
+      type: listOf(CoursewareEntity),
     });
+    if (!Array.isArray(reply.data)) throw new Error('no list');
+    return reply.data;
   }
 }

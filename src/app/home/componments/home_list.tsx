@@ -26,8 +26,6 @@ export const HomeList = observer(function HomeList({ controller }: { controller:
           <HomeProductionItem video={video} index={i} onPress={() => controller.goExcellenceVideoList(video)} />
         </View>
       )}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoading()}
       enablePullUp
       contentContainerStyle={{ paddingBottom: Themes.pixelW(40) }}
     />

@@ -2,11 +2,12 @@ import { action } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
 
 import { FamousTeacherState } from './famous_teacher_state';
@@ -17,40 +18,49 @@ export const FAMOUS_TEACHER_PAGE_SIZE = 10;
 export class FamousTeacherController implements Lifecycle {
   readonly state = new FamousTeacherState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageNum = 1;
+  private readonly scope = new PageScope();
+
+  constructor() {
+    this.refreshController.bind<FamousTeacherEntity[]>(
+      {
+        fetch: async (ticket) => {
+          const reply = await HttpUtil.getInstance().post('/org/home/famous/teacher', {
+            type: listOf(FamousTeacherEntity),
+            params: { pageNum: ticket.page, pageSize: FAMOUS_TEACHER_PAGE_SIZE },
+            cancelToken: ticket.cancelToken,
+          });
+          return reply.data ?? [];
+        },
+        // The one page replaces the list; loading on is not offered.
+        apply: (list) => {
+          action(() => (this.state.teacherList = list))();
+          return true;
+        },
+      },
+      { pageSize: FAMOUS_TEACHER_PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   onReady(): void {
     void this.onRefresh();
   }
 
   onClose(): void {
+    this.scope.close();
     this.refreshController.dispose();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
   }
 
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    return this._loadData();
-  }
-
-  async _loadData(): Promise<void> {
-    let list: FamousTeacherEntity[];
-    try {
-      const reply = await HttpUtil.getInstance().post('/org/home/famous/teacher', {
-        type: listOf(FamousTeacherEntity),
-        params: { pageNum: this.pageNum, pageSize: FAMOUS_TEACHER_PAGE_SIZE },
-        cancelToken: this.cancelToken,
-      });
-      list = reply.data ?? [];
-    } catch {
-      if (!this.cancelToken.isCancelled) this.refreshController.refreshFailed();
-      return;
-    }
-    action(() => (this.state.teacherList = list))();
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-    this.pageNum += 1;
+    return this.refreshController.refresh({ header: false });
   }
 
   /** "邀请点评": the video choice, with the entity itself as its argument. */

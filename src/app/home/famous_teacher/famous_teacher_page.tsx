@@ -99,7 +99,6 @@ export const FamousTeacherPage = observer(function FamousTeacherPage() {
         ItemSeparatorComponent={() => (
           <View style={{ height: Themes.borderThinWidth, marginHorizontal: Themes.pixelW(20), backgroundColor: Themes.white234Color() }} />
         )}
-        onRefresh={() => controller.onRefresh()}
       />
     </View>
   );

@@ -213,6 +213,32 @@ describe('invitation to remark', () => {
     expect(names()).toEqual(after);
   });
 
+  it('a double tap on "确定提交" sends one invitation and closes the flow once', async () => {
+    answers['/org/user/video/push/famous/ir'] = () => ok(null);
+    void Navigation.toNamed(Routes.personage, 'f1');
+    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.to(Page, {}, { fullscreenFade: true });
+    const c = inviter({ teacher: teacher(), production: production() });
+    await Promise.all([c.submit(), c.submit()]);
+    expect(requestsTo('/org/user/video/push/famous/ir')).toHaveLength(1);
+    expect(names()).toEqual([Routes.tabBar, Routes.personage]);
+  });
+
+  it('a reply after the page closed shows nothing and closes nothing', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.reset(() => ({ body: ok(null), after: held }));
+    void Navigation.toNamed(Routes.personage, 'f1');
+    const c = inviter({ teacher: teacher(), production: production() });
+    const sending = c.submit();
+    await waitUntil(() => server.requests.length === 1);
+    c.onClose();
+    answer();
+    await sending;
+    expect(showToast).not.toHaveBeenCalled();
+    expect(names()).toEqual([Routes.tabBar, Routes.personage]);
+  });
+
   it('a failed request shows "提交失败" and the page stays', async () => {
     answers['/org/user/video/push/famous/ir'] = fail;
     void Navigation.toNamed(Routes.selectBackToClass);

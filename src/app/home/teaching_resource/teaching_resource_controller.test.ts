@@ -137,6 +137,25 @@ describe('label filter', () => {
     expect(c.refreshController.loadStatus).toBe('noMore');
   });
 
+  it.each([
+    ['a next page asked for while a new filter loads is ignored', (ctl: TeachingResourceController) => void ctl.onLoad()],
+    ['a pull while a new filter loads joins it', (ctl: TeachingResourceController) => void ctl.refreshController.refresh()],
+  ])('%s: the grid holds only the new filter\'s rows', async (_name, during) => {
+    const gate = deferred();
+    answer = (r) => {
+      const { labelIds, pageNum } = JSON.parse(r.body) as { labelIds: string[]; pageNum: number };
+      const rows = resources(10).map((row) => ({ ...row, id: `${labelIds.join('+') || 'all'}.${pageNum}.${row.id}` }));
+      return labelIds.length ? { ...ok(rows), after: gate.promise } : ok(rows);
+    };
+    c.selectLabel(label('c'));
+    await waitUntil(() => sentIds().length === 1);
+    during(c);
+    gate.resolve();
+    await settle();
+    expect(new Set(c.state.teachingList.map((r) => r.id!.split('.').slice(0, 2).join('.')))).toEqual(new Set(['c.1']));
+    expect(c.pageNum).toBe(2);
+  });
+
   it('pages on: a page of ten keeps loading on, an empty page ends it', async () => {
     expect([c.pageNum, c.refreshController.loadStatus]).toEqual([2, 'idle']);
     answer = () => ok([]);

@@ -3,13 +3,14 @@ import { action, makeObservable } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 import { LabelEntity } from '@/models/label_entity';
 import type { Lifecycle } from '@/services/container';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
 import type { EventSubscription } from '@/services/service/event_service';
 import { EventService } from '@/services/service/event_service';
@@ -37,13 +38,12 @@ const trimmed = (label: LabelEntity) => (label.name ?? '').trim();
 export class TeachingResourceController implements Lifecycle {
   readonly state = new TeachingResourceState();
   readonly refreshController = new RefreshController();
-  private readonly _labelCancelToken = new CancelToken();
-  private _teachingCancelToken: CancelToken | undefined;
+  private readonly scope = new PageScope();
   topLabels: LabelEntity[] = [];
   expandedTopLabels: LabelEntity[] = [];
   labelIds: string[] = [];
   isTapSelectedLabel = false;
-  pageNum = 1;
+  private needLoading = false;
   private subscriptions: EventSubscription[] = [];
 
   constructor() {
@@ -54,6 +54,19 @@ export class TeachingResourceController implements Lifecycle {
       applyPage: action,
       onEvent: action,
     });
+    this.refreshController.bind<TeachingResourceEntity[] | null | undefined>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (list, ticket) => this.applyPage(ticket.isRefresh, list),
+        failed: () => action(() => (this.state.isLoaded = true))(),
+      },
+      { pageSize: TEACHING_PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  /** The page number of the next resource request. */
+  get pageNum(): number {
+    return this.refreshController.page;
   }
 
   private get http(): HttpUtil {
@@ -82,60 +95,38 @@ export class TeachingResourceController implements Lifecycle {
     this.refreshController.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    this.http.cancelRequests(this._labelCancelToken);
-    if (this._teachingCancelToken) this.http.cancelRequests(this._teachingCancelToken);
+    this.scope.close();
   }
 
+  /** Page 1 for the current labels: a running page (of the labels before) is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    this.pageNum = 1;
-    return this._loadData(true, { needLoading });
+    this.needLoading = needLoading;
+    return this.refreshController.requery({ header: false });
   }
 
+  /** The next page; none while page 1 loads. */
   onLoad(): Promise<void> {
-    return this._loadData(false);
+    return this.refreshController.loadMore();
   }
 
-  /** One request at a time: a new one cancels the one before, whose reply is then dropped. */
-  async _loadData(isRefresh: boolean, { needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    if (this._teachingCancelToken) this.http.cancelRequests(this._teachingCancelToken);
-    const token = new CancelToken();
-    this._teachingCancelToken = token;
-    let list: TeachingResourceEntity[] | null | undefined;
-    let ok = true;
-    try {
-      const reply = await this.http.post('/org/zq/teaching/list', {
-        type: listOf(TeachingResourceEntity),
-        params: { pageNum: this.pageNum, pageSize: TEACHING_PAGE_SIZE, labelIds: [...this.labelIds] },
-        cancelToken: token,
-        needLoading,
-      });
-      list = reply.data;
-    } catch {
-      ok = false;
-    }
-    if (token !== this._teachingCancelToken) return;
-    this.applyPage(isRefresh, ok, list);
+  private async fetchPage(ticket: PageTicket): Promise<TeachingResourceEntity[] | null | undefined> {
+    const needLoading = ticket.isRefresh && this.needLoading;
+    this.needLoading = false;
+    const reply = await this.http.post('/org/zq/teaching/list', {
+      type: listOf(TeachingResourceEntity),
+      params: { pageNum: ticket.page, pageSize: TEACHING_PAGE_SIZE, labelIds: [...this.labelIds] },
+      cancelToken: ticket.cancelToken,
+      needLoading,
+    });
+    return reply.data;
   }
 
-  private applyPage(isRefresh: boolean, ok: boolean, list: TeachingResourceEntity[] | null | undefined): void {
-    const refresh = this.refreshController;
+  private applyPage(isRefresh: boolean, list: TeachingResourceEntity[] | null | undefined): number {
     this.state.isLoaded = true;
-    if (ok) {
-      if (isRefresh) {
-        this.state.teachingList = [];
-        refresh.refreshCompleted();
-        refresh.loadComplete();
-      }
-      this.pageNum += 1;
-    }
-    if (!ok || list == null) {
-      if (isRefresh) refresh.refreshFailed();
-      else refresh.loadFailed();
-      return;
-    }
+    if (isRefresh) this.state.teachingList = [];
+    if (list == null) throw new Error('no list');
     this.state.teachingList = [...this.state.teachingList, ...list];
-    if (list.length > TEACHING_PAGE_SIZE - 1) refresh.loadComplete();
-    else refresh.loadNoData();
+    return list.length;
   }
 
   async _loadLabelData(): Promise<void> {
@@ -144,7 +135,7 @@ export class TeachingResourceController implements Lifecycle {
       const reply = await this.http.post('/org/zq/label/type/list', {
         type: listOf(LabelEntity),
         params: { type: 0 },
-        cancelToken: this._labelCancelToken,
+        cancelToken: this.scope.cancelToken,
       });
       types = reply.data;
     } catch {

@@ -200,8 +200,6 @@ const TeachingList = observer(function TeachingList({ controller }: { controller
       )}
       onScrollOffset={(offset) => controller.listenScrollHandler({ kind: 'update', offset })}
       onScrollBeginDrag={() => controller.listenScrollHandler({ kind: 'start' })}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoad()}
       enablePullUp
     />
   );

@@ -50,6 +50,22 @@ describe('paging', () => {
     ]);
   });
 
+  it('a pull while a next page loads asks for page 1 at once; the late next page is dropped', async () => {
+    await open({ 1: rows(10), 2: rows(10, 100) });
+    await list.onLoading();
+    const release = api.hold(PULL);
+    const late = list.onLoading();
+    await until(() => api.to(PULL).length === 2);
+    const refreshing = list.onRefresh();
+    await until(() => api.to(PULL).length === 3);
+    await refreshing;
+    release();
+    await late;
+    expect(api.to(PULL).map((r) => r.query.get('pageNum'))).toEqual(['1', '2', '1']);
+    expect(list.state.list.map((m) => m.id)).toEqual(rows(10).map((m) => m.id));
+    expect(list.pageNum).toBe(2);
+  });
+
   it('a first page of none leaves the skeleton for the empty text', async () => {
     await open({ 1: [] });
     expect(list.state.loading).toBe(true);

@@ -1,12 +1,14 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
 import { MessageEntity } from '@/models/message/message_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import type { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -63,12 +65,31 @@ export abstract class MessageListController implements Lifecycle {
   abstract readonly listType: number;
   readonly state = new MessageListState();
   readonly refreshController = new RefreshController();
-  pageNum = 1;
   readonly pageSize = PAGE_SIZE;
-  /** True while a subject's status or record is being fetched. */
-  isOpening = false;
-  readonly cancelToken = new CancelToken();
+  /** Opening a subject (its status or record is fetched first), once at a time. */
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   protected readonly userInfo = Container.find(UserInfoController);
+
+  constructor() {
+    this.refreshController.bind<MessageEntity[]>(
+      { fetch: (ticket) => this.fetchPage(ticket), apply: (rows, ticket) => this.applyPage(rows, ticket) },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
+
+  get isOpening(): boolean {
+    return this.actions.isRunning();
+  }
 
   /** The last pull time the new-message dot compares with; none for a list without dots. */
   lastPullTime(): number | undefined {
@@ -85,36 +106,33 @@ export abstract class MessageListController implements Lifecycle {
 
   onClose(): void {
     Container.findOrNull(MessageService)?.requestUnreadMessage();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
+    this.refreshController.dispose();
   }
 
-  refreshTask = (): Promise<void> => {
-    this.pageNum = 1;
-    return this.loadData({ isRefresh: true });
-  };
+  onRefresh = (): Promise<void> => this.refreshController.refresh();
 
-  loadTask = (): Promise<void> => this.loadData();
-
-  onRefresh = (): Promise<void> => this.refreshController.runRefresh(this.refreshTask);
-
-  onLoading = (): Promise<void> => this.refreshController.runLoad(this.loadTask);
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 
   /** One page; a failure (or a reply without a list) only marks the gesture failed. */
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  private async fetchPage(ticket: PageTicket): Promise<MessageEntity[]> {
     const reply = await HttpUtil.getInstance().get(MESSAGE_PULL_PATH, {
-      params: { pageNum: this.pageNum, pageSize: this.pageSize, type: this.listType },
+      params: { pageNum: ticket.page, pageSize: this.pageSize, type: this.listType },
       type: listOf(MessageEntity),
-      cancelToken: this.cancelToken,
+      cancelToken: ticket.cancelToken,
     });
     const rows = reply.data;
     if (!Array.isArray(rows)) throw new Error('no list');
+    return rows;
+  }
+
+  private applyPage(rows: MessageEntity[], ticket: PageTicket): number {
     runInAction(() => {
-      if (isRefresh) this.state.list.splice(0);
-      this.refreshController.pageLoaded(isRefresh, rows.length, this.pageSize);
+      if (ticket.isRefresh) this.state.list.splice(0);
       this.state.loading = false;
       this.state.list.push(...rows);
     });
-    this.pageNum += 1;
+    return rows.length;
   }
 
   goPersonalPage(message: MessageEntity): void {
@@ -133,7 +151,7 @@ export abstract class MessageListController implements Lifecycle {
     }
     const vtype = videoTypeOf(body.vtype);
     const vid = body.vid;
-    if (vtype === undefined || !vid || this.isOpening) return;
+    if (vtype === undefined || !vid) return;
     void this.checkVideo(vid, () => {
       if (vtype === 2) void Navigation.toNamed(Routes.periodDetail, { vid, defaultSelected: 2 });
       else if (vtype === 3) void Navigation.toNamed(Routes.actionBreakdownDetail, { vid });
@@ -143,37 +161,30 @@ export abstract class MessageListController implements Lifecycle {
 
   /** Asks whether the video still exists; runs `open` when it does, else says so. */
   protected async checkVideo(vid: string, open: () => void): Promise<void> {
-    this.isOpening = true;
-    let exists: boolean | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().get(VIDEO_STATUS_PATH, {
-        params: { vid },
-        type: JsonTypes.bool,
-        cancelToken: this.cancelToken,
-      });
-      exists = reply.data;
-    } catch {
-      this.isOpening = false;
-      return;
-    }
-    this.isOpening = false;
-    if (exists === true) open();
+    const exists = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().get(VIDEO_STATUS_PATH, { params: { vid }, type: JsonTypes.bool, cancelToken: this.cancelToken }),
+        );
+        return reply.data === true;
+      },
+      { onFailure: () => undefined },
+    );
+    if (exists === undefined) return;
+    if (exists) open();
     else showToast('视频不存在');
   }
 
   async _goVideoListPage(vid: string): Promise<void> {
-    if (this.isOpening) return;
-    this.isOpening = true;
-    try {
-      const reply = await HttpUtil.getInstance().get(VIDEO_RECORD_PATH, {
-        params: { vid },
-        type: VideoSimpleEntity,
-        cancelToken: this.cancelToken,
-      });
-      this.isOpening = false;
-      if (reply.data) void Navigation.toNamed(Routes.videoList, VideoListSingleConfig.from(reply.data));
-    } catch {
-      this.isOpening = false;
-    }
+    const video = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().get(VIDEO_RECORD_PATH, { params: { vid }, type: VideoSimpleEntity, cancelToken: this.cancelToken }),
+        );
+        return reply.data;
+      },
+      { onFailure: () => undefined },
+    );
+    if (video) void Navigation.toNamed(Routes.videoList, VideoListSingleConfig.from(video));
   }
 }

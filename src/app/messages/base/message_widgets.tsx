@@ -178,8 +178,6 @@ export const MessageListFrame = observer(function MessageListFrame({
         // A fresh array each time: the list then never renders a row that a deletion removed.
         data={s.list.slice()}
         keyExtractor={(m, i) => `${m.id ?? ''}_${i}`}
-        onRefresh={controller.refreshTask}
-        onLoad={controller.loadTask}
         enablePullUp
         renderItem={renderRow}
         emptyContent={

@@ -28,7 +28,7 @@ export class LikeAndAttentionController extends MessageListController {
       return;
     }
     const vid = body.vid;
-    if (videoTypeOf(body.vtype) === undefined || !vid || this.isOpening) return;
+    if (videoTypeOf(body.vtype) === undefined || !vid) return;
     void this.checkVideo(vid, () => void this._goVideoListPage(vid));
   }
 }

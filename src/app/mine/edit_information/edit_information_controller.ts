@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { failureText, isQuietFailure } from '@/common_widget/page_rules/failure';
 import { Address, regionShortText } from '@/common_widget/address_picker/address';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
@@ -35,8 +37,8 @@ export class EditInformationController implements Lifecycle {
   readonly state = new EditInformationState();
   readonly userInfo = Container.find(UserInfoController);
   private readonly token = new CancelToken();
-  private avatarInFlight = false;
-  private nameInFlight = false;
+  /** The avatar and the name saves, each once at a time. */
+  readonly actions = new ActionGuard();
   private worker: IReactionDisposer | undefined;
   private address: Address | undefined;
   /** The region codes; names are in the state. */
@@ -124,45 +126,52 @@ export class EditInformationController implements Lifecycle {
   }
 
   async uploadAvatar(path: string): Promise<void> {
-    if (this.avatarInFlight) return;
-    this.avatarInFlight = true;
-    showLoading();
-    try {
-      const key = await this.avatarSource.upload(path);
-      if (!key) return;
-      const user = await this.put('/user/user/setHeader', { header: key });
-      if (user) {
-        this.userInfo.updateUserModelEntity(user);
-        showToast('修改成功');
-      } else showToast(NETWORK_ERROR);
-    } catch (error) {
-      // A failed upload shows nothing; a failed save its message.
-      if (error instanceof ErrorModel) showToast(NETWORK_ERROR);
-    } finally {
-      dismissLoading();
-      this.avatarInFlight = false;
-    }
+    await this.actions.run(
+      async () => {
+        showLoading();
+        try {
+          const key = await this.avatarSource.upload(path);
+          if (!key) return;
+          const user = await this.put('/user/user/setHeader', { header: key });
+          if (user) {
+            this.userInfo.updateUserModelEntity(user);
+            showToast('修改成功');
+          } else showToast(NETWORK_ERROR);
+        } finally {
+          dismissLoading();
+        }
+      },
+      {
+        key: 'avatar',
+        // A failed upload shows nothing; a failed save its message.
+        onFailure: (error) => {
+          if (error instanceof ErrorModel && !isQuietFailure(error)) showToast(NETWORK_ERROR);
+        },
+      },
+    );
   }
 
   async submitName(name: string): Promise<void> {
-    if (this.nameInFlight) return;
-    this.nameInFlight = true;
-    try {
-      const user = await this.put('/user/user/setName', { name, isHideName: false });
-      this.nameInFlight = false;
-      if (!user) {
-        showToast(NETWORK_ERROR, Themes.pixelW(138));
-        return;
-      }
-      this.state.patch({ name });
-      this.userInfo.updateUserModelEntity(user);
-      Keyboard.dismiss();
-      dismissAlert({ tag: NAME_SHEET_TAG });
-      showToast('修改成功');
-    } catch (error) {
-      this.nameInFlight = false;
-      if (error instanceof ErrorModel) showToast(error.msg, Themes.pixelW(138));
-    }
+    await this.actions.run(
+      async () => {
+        const user = await this.put('/user/user/setName', { name, isHideName: false });
+        if (!user) {
+          showToast(NETWORK_ERROR, Themes.pixelW(138));
+          return;
+        }
+        this.state.patch({ name });
+        this.userInfo.updateUserModelEntity(user);
+        Keyboard.dismiss();
+        dismissAlert({ tag: NAME_SHEET_TAG });
+        showToast('修改成功');
+      },
+      {
+        key: 'name',
+        onFailure: (error) => {
+          if (error instanceof ErrorModel && !isQuietFailure(error)) showToast(failureText(error), Themes.pixelW(138));
+        },
+      },
+    );
   }
 
   submitSex(sex: Sex): Promise<void> {

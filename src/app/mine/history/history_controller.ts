@@ -2,11 +2,11 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { HistoryEntity } from '@/models/history/history_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 
 export const HISTORY_PATH = '/org/video/play/user/log/list';
@@ -36,45 +36,50 @@ export function progressPercent(entity: HistoryEntity): string {
 export class HistoryController implements Lifecycle {
   readonly state = new HistoryState();
   readonly refreshController = new RefreshController();
-  pageNum = 1;
-  private readonly token = new CancelToken();
+  private readonly scope = new PageScope();
+
+  constructor() {
+    this.refreshController.bind<HistoryEntity[]>(
+      { fetch: (ticket) => this.fetchPage(ticket), apply: (rows, ticket) => this.applyPage(rows, ticket) },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   onReady(): void {
     void this.onLoading();
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
+    this.refreshController.dispose();
   }
 
-  /** The list's pull-down task (the list runs it through the refresh controller). */
-  refreshTask = (): Promise<void> => {
-    this.pageNum = 1;
-    return this.loadData({ isRefresh: true });
-  };
+  onRefresh = (): Promise<void> => this.refreshController.refresh();
 
-  /** The list's load-more task. */
-  loadTask = (): Promise<void> => this.loadData();
-
-  onRefresh = (): Promise<void> => this.refreshController.runRefresh(this.refreshTask);
-
-  onLoading = (): Promise<void> => this.refreshController.runLoad(this.loadTask);
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 
   /** One page; a failure only marks the header or footer failed. */
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  private async fetchPage(ticket: PageTicket): Promise<HistoryEntity[]> {
     const reply = await HttpUtil.getInstance().get(HISTORY_PATH, {
-      params: { pageNum: this.pageNum, pageSize: PAGE_SIZE },
+      params: { pageNum: ticket.page, pageSize: PAGE_SIZE },
       type: listOf(HistoryEntity),
-      cancelToken: this.token,
+      cancelToken: ticket.cancelToken,
     });
-    const rows = reply.data ?? [];
-    this.pageNum += 1;
+    return reply.data ?? [];
+  }
+
+  private applyPage(rows: HistoryEntity[], ticket: PageTicket): number {
     runInAction(() => {
-      if (isRefresh) this.state.list.splice(0);
-      this.refreshController.pageLoaded(isRefresh, rows.length, PAGE_SIZE);
+      if (ticket.isRefresh) this.state.list.splice(0);
       this.state.loading = false;
       this.state.list.push(...rows);
     });
+    return rows.length;
   }
 
   jumpToDetail(entity: HistoryEntity): void {

@@ -93,8 +93,6 @@ export const HistoryPage = observer(function HistoryPage() {
         controller={controller.refreshController}
         data={s.list}
         extraData={s.list.length}
-        onRefresh={controller.refreshTask}
-        onLoad={controller.loadTask}
         renderItem={(item, index) => <HistoryListItem entity={item} controller={controller} index={index} />}
         ItemSeparatorComponent={() => <View style={{ height: Themes.borderThinWidth, marginHorizontal: Themes.pixelW(20), backgroundColor: Themes.white234Color() }} />}
         emptyContent={

@@ -186,6 +186,26 @@ describe('account deletion', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['"申请注销"', 'POST', null, () => page.apply()],
+    ['"撤销申请"', 'PUT', { title: 't', status: 0, statusName: '撤销申请' }, () => page.revokeDeleteApply()],
+  ])('a double tap on %s sends one %s and closes only the deletion page', async (_name, method, application, tap) => {
+    api = await openProfileShell(server, TEACHER, ['/setting', '/logout']);
+    void Navigation.toNamed('/setting');
+    void Navigation.toNamed('/logout');
+    api.answers['GET /user/delete'] = application;
+    api.answers['GET /user/delete/getForm'] = REASONS;
+    api.answers['POST /user/delete'] = { title: '注销申请中', status: 0, statusName: '撤销申请' };
+    api.answers['PUT /user/delete'] = true;
+    page = new DeleteAccountController();
+    await page.getDeleteApplyStatus();
+    page.state.items[0]?.expandOrUnExpand();
+    await Promise.all([tap(), tap()]);
+    await settle();
+    expect(api.to('/user/delete').filter((r) => r.method === method)).toHaveLength(1);
+    expect(Navigation.currentRoute).toBe(method === 'PUT' ? '/setting' : '/logout');
+  });
+
   it('an application that can no longer be withdrawn sends nothing', async () => {
     await open({ title: 't', status: 1, statusName: '审核中' });
     await page.revokeDeleteApply();

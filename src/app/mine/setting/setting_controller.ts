@@ -5,7 +5,8 @@ import { copySupportEmail } from '@/common_widget/dialogs/sheets/support_sheet';
 import { Routes } from '@/services/service/app_routes';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
@@ -34,9 +35,9 @@ type SwitchKey = 'push' | 'autoPlay';
 
 export class SettingController implements Lifecycle {
   readonly state = new SettingState();
-  private readonly token = new CancelToken();
   /** One request at a time for both switches. */
-  private switching = false;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   ui: SettingUi | undefined;
 
   constructor(private readonly cache: CacheUtils = new CacheUtils()) {}
@@ -51,7 +52,7 @@ export class SettingController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
   }
 
   goEditInformationPage(): void {
@@ -67,24 +68,19 @@ export class SettingController implements Lifecycle {
   }
 
   private async changeSwitch(key: SwitchKey, path: string, map: Record<string, unknown>, value: boolean): Promise<void> {
-    if (this.switching) return;
-    this.switching = true;
-    try {
-      const reply = await HttpUtil.getInstance().put(path, {
-        params: { ...map, clientFormEnum: 'CLIENT_FORM_TEACHER' },
-        type: UserModelEntity,
-        cancelToken: this.token,
-      });
-      if (reply.data instanceof UserModelEntity) {
-        Container.find(UserInfoController).updateUserModelEntity(reply.data);
-        runInAction(() => (this.state[key] = value));
-        showToast('设置成功');
-      } else showToast('网络异常，请稍后重试');
-    } catch {
-      if (!this.token.isCancelled) showToast('网络异常，请稍后重试');
-    } finally {
-      this.switching = false;
-    }
+    await this.actions.run(async () => {
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().put(path, {
+          params: { ...map, clientFormEnum: 'CLIENT_FORM_TEACHER' },
+          type: UserModelEntity,
+          cancelToken: this.scope.cancelToken,
+        }),
+      );
+      if (!(reply.data instanceof UserModelEntity)) throw new Error('no user');
+      Container.find(UserInfoController).updateUserModelEntity(reply.data);
+      runInAction(() => (this.state[key] = value));
+      showToast('设置成功');
+    });
   }
 
   async getCacheSize(): Promise<void> {

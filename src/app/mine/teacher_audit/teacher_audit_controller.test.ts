@@ -10,7 +10,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { TeacherAuditStatus, WorkStatus, WorkType } from '@/utility/enums';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
-import { bodyOf, openProfileShell, type ProfileServer, TEACHER, userOf } from '../mine.test_util';
+import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '../mine.test_util';
 
 import type { AuditPlaces, LocatedPlace, RegionChoice } from './controllers/common_controller';
 import { ON_CAMPUS_SUBMIT_PATH } from './on_campus/on_campus_controller';
@@ -177,6 +177,20 @@ describe('submission', () => {
     ]);
     expect(body).toMatchObject({ workStatus: 1, subject: 1, areaId: '330102', areaName: '上城区' });
     expect(Container.find(UserInfoController).state.user.userSimpleVO?.idStatus).toBe(2);
+  });
+
+  it('a double tap on the bar sends one audit; after a failure the next tap sends again', async () => {
+    await open();
+    api.answers[ON_CAMPUS_SUBMIT_PATH] = failed('资料不完整');
+    const bar = audit.onCampusController.submitBar;
+    bar.onPress();
+    bar.onPress();
+    await settle();
+    expect(api.to(ON_CAMPUS_SUBMIT_PATH)).toHaveLength(1);
+    expect(toast).toHaveBeenLastCalledWith('资料不完整');
+    bar.onPress();
+    await settle();
+    expect(api.to(ON_CAMPUS_SUBMIT_PATH)).toHaveLength(2);
   });
 
   it('the submit bar follows the status', async () => {

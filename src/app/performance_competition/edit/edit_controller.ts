@@ -5,7 +5,9 @@ import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/v
 import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -50,7 +52,8 @@ export class PerformanceCompetitionEditState {
 /** Changes the students of the own entry. */
 export class PerformanceCompetitionEditController implements Lifecycle {
   readonly state = new PerformanceCompetitionEditState();
-  readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   constructor(readonly args: unknown) {}
 
@@ -60,7 +63,7 @@ export class PerformanceCompetitionEditController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async selectStudents(): Promise<void> {
@@ -76,24 +79,23 @@ export class PerformanceCompetitionEditController implements Lifecycle {
       showToast('请选择关联的学生！');
       return;
     }
-    let ok = false;
-    try {
-      const reply = await HttpUtil.getInstance().post(UPDATE_PATH, {
-        params: { id: entry.id, uids: this.state.students.map((s) => s.id) },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      ok = reply.data === true;
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
-      showToast('修改失败！');
-      return;
-    }
-    showToast('修改成功！');
-    entry.studentList = [...this.state.students];
-    Container.findOrNull(EventService)?.asyncFire(new EditPerformanceCompetitionEvent(entry));
+    const students = [...this.state.students];
+    await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(UPDATE_PATH, {
+            params: { id: entry.id, uids: students.map((s) => s.id) },
+            needLoading: true,
+            cancelToken: this.scope.cancelToken,
+          }),
+        );
+        if (reply.data !== true) throw new Error('not updated');
+        showToast('修改成功！');
+        entry.studentList = students;
+        Container.findOrNull(EventService)?.asyncFire(new EditPerformanceCompetitionEvent(entry));
+      },
+      { failureText: '修改失败！' },
+    );
   }
 
   preview(): void {

@@ -4,11 +4,13 @@
  */
 import { runInAction } from 'mobx';
 
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { ErrorModel } from '@/models/base_response_model';
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { PerformanceCompetitionVoteState } from './vote_state';
@@ -36,11 +38,10 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
   readonly state = new PerformanceCompetitionVoteState();
   readonly refreshController = new RefreshController();
   performanceCompetitionId: string | null = null;
-  isRequesting = false;
-  private cancelToken = new CancelToken();
+  private readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   private pager: VotePager | undefined;
   private dropScheduled = false;
-  private closed = false;
 
   constructor(
     private readonly args: unknown,
@@ -54,9 +55,13 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.refreshController.dispose();
+  }
+
+  /** A pair is being fetched. */
+  get isRequesting(): boolean {
+    return this.actions.isRunning();
   }
 
   attachPager(pager: VotePager): () => void {
@@ -76,34 +81,36 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
     runInAction(() => {
       this.state.loadError = false;
     });
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    try {
-      const reply = await HttpUtil.getInstance().post(COMPETITION_DATA_PATH, {
-        type: PerformanceCompetitionVoteEntity,
-        params: { performanceCompetitionId: this.performanceCompetitionId },
-        cancelToken: this.cancelToken,
-        needLoading: true,
-      });
-      if (this.closed) return;
-      const pair = reply.data;
-      if (pair instanceof PerformanceCompetitionVoteEntity) {
-        runInAction(() => {
-          const list = this.state.dataList;
-          if (list.length > 0) list[list.length - 1] = pair;
-          else list.push(pair);
-        });
-        this.refreshController.loadComplete();
-      } else {
-        this.failLoading();
-      }
-    } catch (error) {
-      if (this.closed) return;
-      this.failLoading();
-      if (error instanceof ErrorModel) showToast(error.msg);
-    } finally {
-      this.isRequesting = false;
-    }
+    await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(COMPETITION_DATA_PATH, {
+            type: PerformanceCompetitionVoteEntity,
+            params: { performanceCompetitionId: this.performanceCompetitionId },
+            cancelToken: this.scope.cancelToken,
+            needLoading: true,
+          }),
+        );
+        const pair = reply.data;
+        if (pair instanceof PerformanceCompetitionVoteEntity) {
+          runInAction(() => {
+            const list = this.state.dataList;
+            if (list.length > 0) list[list.length - 1] = pair;
+            else list.push(pair);
+          });
+          this.refreshController.loadComplete();
+        } else {
+          this.failLoading();
+        }
+      },
+      {
+        onFailure: (error) => {
+          if (this.scope.isClosed) return;
+          this.failLoading();
+          showFailure(error);
+        },
+      },
+    );
   }
 
   /** Starts the footer's loading, which runs `onLoading`; nothing while it already loads. */

@@ -95,6 +95,18 @@ describe('paging', () => {
     expect([c.state.firstPageFailed, c.state.items.length]).toEqual([false, 2]);
   });
 
+  it('page 1 asked again while a next page loads: the late page is dropped and paging goes on from page 2', async () => {
+    const c = await open(WORKS_PATH, { 1: page(0), 2: page(100) }, () => new PersonageProductionListController(OWN));
+    const release = api.hold(WORKS_PATH);
+    const late = c.onLoading();
+    await until(() => api.to(WORKS_PATH).length === 2);
+    await c.onRefresh();
+    release();
+    await late;
+    expect(ids(c)).toEqual(page(0).map((v) => v.id));
+    expect(c.pageNum).toBe(2);
+  });
+
   it('a failed later page marks the footer and keeps the page number', async () => {
     const c = await open(WORKS_PATH, { 1: page(0) }, () => new PersonageProductionListController(OTHER));
     api.answers[WORKS_PATH] = httpError();

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import type { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -43,14 +44,35 @@ export class PersonageListState<T> {
 export abstract class PersonageListController<T> implements Lifecycle {
   readonly state = new PersonageListState<T>();
   readonly refreshController = new RefreshController();
-  pageNum = 1;
   readonly pageSize = PAGE_SIZE;
-  readonly cancelToken = new CancelToken();
   protected readonly subscriptions: EventSubscription[] = [];
-  private refreshRun: Promise<void> | undefined;
+  private readonly scope = new PageScope();
 
   constructor(readonly uid: string) {
     makeObservable<PersonageListController<T>, 'apply'>(this, { apply: action });
+    this.refreshController.bind<T[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (rows, ticket) => this.apply(ticket.isRefresh, rows),
+        failed: (_error, ticket) => {
+          if (!ticket.isRefresh) return;
+          runInAction(() => {
+            this.state.isRefreshing = false;
+            this.state.firstPageFailed = this.state.items.length === 0;
+          });
+        },
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
   }
 
   protected abstract readonly path: string;
@@ -75,7 +97,8 @@ export abstract class PersonageListController<T> implements Lifecycle {
   }
 
   onClose(): void {
-    this.cancelToken.cancel();
+    this.scope.close();
+    this.refreshController.dispose();
     for (const s of this.subscriptions) s.cancel();
   }
 
@@ -87,61 +110,33 @@ export abstract class PersonageListController<T> implements Lifecycle {
     if (bus) this.subscriptions.push(bus.asyncOn(type).listen((event) => handle(event)));
   }
 
-  /** Page 1 again; a call while it runs joins it. */
-  onRefresh = (): Promise<void> => {
-    if (this.refreshRun) return this.refreshRun;
-    this.pageNum = 1;
-    const run = this.loadData(true).finally(() => {
-      if (this.refreshRun === run) this.refreshRun = undefined;
-    });
-    this.refreshRun = run;
-    return run;
-  };
+  /** Page 1 again; a call while it runs joins it, a running next page is dropped. */
+  onRefresh = (): Promise<void> => this.refreshController.refresh({ header: false });
 
-  loadTask = (): Promise<void> => this.loadData(false);
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 
-  onLoading = (): Promise<void> => this.refreshController.runLoad(this.loadTask);
-
-  async loadData(isRefresh: boolean): Promise<void> {
+  private async fetchPage(ticket: PageTicket): Promise<T[]> {
     runInAction(() => {
-      this.state.isRefreshing = isRefresh;
-      if (isRefresh) this.state.firstPageFailed = false;
+      this.state.isRefreshing = ticket.isRefresh;
+      if (ticket.isRefresh) this.state.firstPageFailed = false;
     });
-    const rc = this.refreshController;
-    let rows: T[];
-    try {
-      const reply = await HttpUtil.getInstance().get(this.path, {
-        params: { [this.idKey]: this.uid, pageNum: this.pageNum, pageSize: this.pageSize },
-        type: listOf(this.itemType),
-        cancelToken: this.cancelToken,
-      });
-      rows = (reply.data ?? []) as T[];
-    } catch (error) {
-      if (isRefresh) {
-        runInAction(() => {
-          this.state.isRefreshing = false;
-          this.state.firstPageFailed = this.state.items.length === 0;
-        });
-        rc.refreshFailed();
-      } else throw error;
-      return;
-    }
-    this.apply(isRefresh, rows);
+    const reply = await HttpUtil.getInstance().get(this.path, {
+      params: { [this.idKey]: this.uid, pageNum: ticket.page, pageSize: this.pageSize },
+      type: listOf(this.itemType),
+      cancelToken: ticket.cancelToken,
+    });
+    return (reply.data ?? []) as T[];
   }
 
-  private apply(isRefresh: boolean, rows: T[]): void {
-    const rc = this.refreshController;
+  /** The end is counted before the filter. */
+  private apply(isRefresh: boolean, rows: T[]): number {
     if (isRefresh) {
       this.state.isRefreshing = false;
       this.state.items = [];
-      rc.refreshCompleted();
     }
-    rc.loadComplete();
     const kept = this.isOwner ? rows : rows.filter((item) => this.isPublic(item));
     this.state.items = [...this.state.items, ...kept];
-    this.pageNum += 1;
-    // The end is counted before the filter.
-    if (rows.length < this.pageSize) rc.loadNoData();
+    return rows.length;
   }
 
   /** A private item of another user only says so; any other opens the video list. */
@@ -221,7 +216,7 @@ export class PersonageLikeListController extends PersonageListController<VideoSi
     this.listen(ModifyRealNameEvent, (e) => renameAuthor(this.state.items, e));
     if (this.isOwner) {
       this.listen(VideoLikeEvent, (e) => {
-        if (e.liked) void this.onRefresh();
+        if (e.liked) void this.refreshController.requery({ header: false });
         else this.removeVideo(e.vid);
       });
     }

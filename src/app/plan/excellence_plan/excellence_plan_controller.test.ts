@@ -66,6 +66,19 @@ describe('excellence plan', () => {
     expect([count('/course/home/adv'), count('/course/zq/course/findExcellentProgram')]).toEqual([1, 1]);
   });
 
+  it('"刷新页面" tapped again while the categories load after a failed banner request starts nothing', async () => {
+    const gate = deferred();
+    answers['/course/home/adv'] = () => ({ body: envelope(500, false) });
+    answers['/course/zq/course/findExcellentProgram'] = () => ({ ...ok(programme(['基础'])), after: gate.promise });
+    const load = c.requestBannerData();
+    await waitUntil(() => count('/course/zq/course/findExcellentProgram') === 1, 'the held programme request');
+    const again = c.requestBannerData();
+    gate.resolve();
+    await Promise.all([load, again]);
+    expect([count('/course/home/adv'), count('/course/zq/course/findExcellentProgram')]).toEqual([1, 1]);
+    expect(jest.mocked(showLoading)).toHaveBeenCalledTimes(1);
+  });
+
   it('closing mid-load cancels the load and takes down its own mask once; the late reply changes nothing', async () => {
     const gate = deferred();
     answers['/course/zq/course/findExcellentProgram'] = () => ({ ...ok(programme(['基础'])), after: gate.promise });

@@ -5,7 +5,9 @@ import { BannerEntity } from '@/models/banner_entity';
 import { ExcellentCourseEntity } from '@/models/course/excellent_course_entity';
 import { StatisticsTeachPlanEntity } from '@/models/statistics/statistics_teach_plan_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 
 import { ExcellencePlanState } from './excellence_plan_state';
@@ -22,8 +24,8 @@ export function excellencePlanTitle(programme: ExcellentCourseEntity): string {
 /** The excellence plan: its banners, then its course categories, under one loading mask. */
 export class ExcellencePlanController implements Lifecycle {
   readonly state = new ExcellencePlanState();
-  readonly cancelToken = new CancelToken();
-  isRequesting = false;
+  private readonly scope = new PageScope();
+  private readonly actions = new ActionGuard();
   /** Whether the loading mask up now is this page's. */
   private maskShown = false;
 
@@ -39,6 +41,15 @@ export class ExcellencePlanController implements Lifecycle {
     return HttpUtil.getInstance();
   }
 
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** A banner-then-category load is in flight. */
+  get isRequesting(): boolean {
+    return this.actions.isRunning();
+  }
+
   onReady(): void {
     void this.requestBannerData();
     void this.loadTeachStatistics();
@@ -46,7 +57,7 @@ export class ExcellencePlanController implements Lifecycle {
 
   /** Cancels the requests; the loading mask goes only when it is this page's. */
   onClose(): void {
-    this.http.cancelRequests(this.cancelToken);
+    this.scope.close();
     this.hideMask();
   }
 
@@ -56,9 +67,13 @@ export class ExcellencePlanController implements Lifecycle {
     dismissLoading();
   }
 
+  /** The banners, then the categories; once at a time ("刷新页面" tapped again while they load does nothing). */
   async requestBannerData(): Promise<void> {
-    if (this.isRequesting || this.cancelToken.isCancelled) return;
-    this.isRequesting = true;
+    if (this.scope.isClosed) return;
+    await this.actions.run(() => this.loadBannersThenCourses(), { onFailure: () => undefined });
+  }
+
+  private async loadBannersThenCourses(): Promise<void> {
     this.maskShown = true;
     showLoading();
     let banners: BannerEntity[] | null | undefined;
@@ -78,7 +93,6 @@ export class ExcellencePlanController implements Lifecycle {
       if (ok) this.state.bannerList = banners ?? [];
       this.state.isBannerError = !ok || banners == null;
     })();
-    if (this.state.isBannerError) this.isRequesting = false;
     await this._requestCourseData();
   }
 
@@ -95,7 +109,6 @@ export class ExcellencePlanController implements Lifecycle {
       ok = false;
     }
     if (this.cancelToken.isCancelled) return;
-    this.isRequesting = false;
     this.hideMask();
     this.applyProgramme(ok, programme);
   }

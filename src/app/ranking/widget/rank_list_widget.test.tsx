@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { TeacherRankEntity } from '@/models/rank/teacher_rank_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { RankingController, type RankingLocator } from '../ranking_controller';
@@ -20,14 +22,18 @@ const locator: RankingLocator = {
 const rows = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new UserSimpleEntity(), { id: `u${i}`, userName: `老师${i}`, score: 500 - i }));
 
 let rank: RankingController;
-let load: jest.SpyInstance;
+let post: jest.SpyInstance;
+/** The page numbers the list asked for. */
+const pages = () => post.mock.calls.map(([, options]) => (options as { body: { page: number } }).body.page);
 
 beforeEach(() => {
   Container.reset();
   Container.put(UserInfoController, new UserInfoController(), { permanent: true });
   rank = new RankingController(locator);
   rank.state.replaceList(rows(10), false);
-  load = jest.spyOn(rank, '_loadData').mockResolvedValue();
+  post = jest
+    .spyOn(HttpUtil.getInstance(), 'post')
+    .mockImplementation(async () => ({ data: Object.assign(new TeacherRankEntity(), { list: rows(10) }) }) as never);
   jest.spyOn(rank, '_loadMyRankData').mockResolvedValue();
   render(<RankListWidget controller={rank} />);
 });
@@ -36,15 +42,20 @@ describe('ranking list', () => {
   it('loads the next page at the end of the list', async () => {
     expect(screen.getByTestId('rank_item_u9')).toBeTruthy();
     await act(() => rank.refreshController.requestLoading());
-    expect(load).toHaveBeenCalled();
-    expect(load.mock.calls.every(([options]) => !options?.isRefresh)).toBe(true);
+    await act(() => rank.refreshController.requestLoading());
+    // Each page once, in order, none of them a refresh.
+    expect(pages().length).toBeGreaterThanOrEqual(2);
+    expect(pages()).toEqual(pages().map((_, i) => i + 1));
+    expect(rank._loadMyRankData).not.toHaveBeenCalled();
   });
 
   it('a pull to refresh after paging starts again at page 1 with the own score', async () => {
-    rank.pageNum = 3;
+    await act(() => rank.refreshController.requestLoading());
+    await act(() => rank.refreshController.requestLoading());
+    const before = pages().length;
     await act(() => rank.refreshController.requestRefresh());
-    expect(rank.pageNum).toBe(1);
-    expect(load).toHaveBeenCalledWith({ isRefresh: true });
+    expect(before).toBeGreaterThanOrEqual(2);
+    expect(pages()[before]).toBe(1);
     expect(rank._loadMyRankData).toHaveBeenCalled();
     expect(rank.refreshController.refreshStatus).not.toBe('failed');
   });

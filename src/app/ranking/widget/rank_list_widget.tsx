@@ -38,11 +38,9 @@ export const RankListWidget = observer(function RankListWidget({ controller }: {
   return (
     <ZQRefreshList
       controller={controller.refreshController}
-      data={s.list}
-      extraData={s.list.length}
+      // A new array each time, so the list lays out again when a refresh replaces the rows in place.
+      data={s.list.slice()}
       enablePullUp
-      onRefresh={() => controller.reload()}
-      onLoad={() => controller._loadData()}
       keyExtractor={(u, i) => `rank_item_${u.id ?? i}`}
       renderItem={(user) => <RankListItemWidget user={user} controller={controller} />}
     />

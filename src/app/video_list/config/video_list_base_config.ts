@@ -46,6 +46,8 @@ export interface LoadDataArgs<T> {
   success(list: T[] | null | undefined): void;
   isRefresh: boolean;
   failure(): void;
+  /** The list's token for this page: a superseded or closed list's request is cancelled with it. */
+  cancelToken?: CancelToken;
 }
 
 /** One source's page request: path, method, page key and the reply's record class. */
@@ -171,7 +173,7 @@ export abstract class VideoListBaseConfig<T = unknown> {
     const options = {
       params,
       type: listOf(request.type),
-      cancelToken: request.withCancelToken === false ? undefined : this.cancelToken,
+      cancelToken: request.withCancelToken === false ? undefined : (args.cancelToken ?? this.cancelToken),
     };
     const call = request.method === 'post' ? http.post(request.path, options) : http.get(request.path, options);
     call.then(

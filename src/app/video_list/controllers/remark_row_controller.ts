@@ -28,9 +28,6 @@ export function remarkSheetRow(title: string, onPressed: () => void, red = false
 }
 
 export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyEntity> {
-  /** A like request is running: further taps are ignored. */
-  private liking = false;
-
   protected constructor(
     readonly ugcRemarkListController: UGCRemarkListController,
     readonly rowState: RemarkRowState<R>,
@@ -51,35 +48,38 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
   }
 
   get isLiking(): boolean {
-    return this.liking;
+    return this.rowState.actions.isRunning('like');
   }
 
   /**
-   * Likes or unlikes the record. The icon flips as soon as the request is sent; on success the record
-   * takes the new state and count, on failure the icon goes back to the record's state.
+   * Likes or unlikes the record, one request at a time for the record (a row drawn again meanwhile
+   * shares it). The icon flips as soon as the request is sent; on success the record takes the new
+   * state and count, on failure the icon goes back to the record's state and the failure is shown.
    */
   async clickFavorite(): Promise<void> {
-    if (this.liking) return;
-    this.liking = true;
     const record = this.record;
-    const type = record.likeStatus === 1 ? 0 : 1;
-    const item = this.ugcRemarkListController.itemModel;
-    const request = HttpUtil.getInstance().post(REMARK_LIKE_PATH, {
-      body: likeBody(record.id, type, likeMessageBody(item, record, this.isRemark)),
-    });
-    this.rowState.showLike(type === 1);
-    try {
-      await request;
-      record.likeStatus = type;
-      if (type === 1) record.countLike = (record.countLike ?? 0) + 1;
-      else if (record.countLike !== undefined && record.countLike > 0) record.countLike -= 1;
-    } catch (error) {
-      debugPrint(`like failed: ${String(error)}`);
-    } finally {
-      this.liking = false;
-      this.rowState.showLike(null);
-      this.rowState.changed();
-    }
+    const state = this.rowState;
+    await state.actions.run(
+      async () => {
+        const type = record.likeStatus === 1 ? 0 : 1;
+        const item = this.ugcRemarkListController.itemModel;
+        const request = HttpUtil.getInstance().post(REMARK_LIKE_PATH, {
+          body: likeBody(record.id, type, likeMessageBody(item, record, this.isRemark)),
+          cancelToken: this.ugcRemarkListController.cancelToken,
+        });
+        state.showLike(type === 1);
+        try {
+          await request;
+          record.likeStatus = type;
+          if (type === 1) record.countLike = (record.countLike ?? 0) + 1;
+          else if (record.countLike !== undefined && record.countLike > 0) record.countLike -= 1;
+        } finally {
+          state.showLike(null);
+          state.changed();
+        }
+      },
+      { key: 'like' },
+    );
   }
 
   /** Deletes the record on the server; true when it was deleted. */

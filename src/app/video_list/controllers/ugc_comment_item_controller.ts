@@ -7,7 +7,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { debugPrint } from '@/utility/log_util';
 
-import { UGCCommentItemState } from '../states/remark_row_state';
+import { rowStateOf, UGCCommentItemState } from '../states/remark_row_state';
 import { REMARK_HANDLE_SHEET_TAG, RemarkRowController, remarkSheetRow } from './remark_row_controller';
 import type { UGCRemarkListController } from './ugc_remark_list_controller';
 import { REMARK_REPORT_PATH, REMARK_TOP_PATH, replyBody, replyMessageBody } from './ugc_remark_wire';
@@ -19,7 +19,7 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
   readonly state: UGCCommentItemState;
 
   constructor(commentEntity: UGCCommentEntity, ugcRemarkListController: UGCRemarkListController) {
-    const state = new UGCCommentItemState(commentEntity);
+    const state = rowStateOf(ugcRemarkListController.rowStates, commentEntity, (r) => new UGCCommentItemState(r));
     super(ugcRemarkListController, state, true);
     this.state = state;
   }

@@ -4,7 +4,8 @@
  */
 import { action, makeObservable } from 'mobx';
 
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { listOf } from '@/generated/json/base/json_convert';
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
@@ -16,7 +17,9 @@ import { VideoCommentCountEvent } from '@/services/service/events/events';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
+import type { RemarkRowState } from '../states/remark_row_state';
 import { UGCRemarkListState } from '../states/ugc_remark_list_state';
+import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { newRemarkBody, REMARK_LIST_PATH, REMARK_REPORT_PATH, type RemarkVideoItem } from './ugc_remark_wire';
 
 export const NEW_REMARK_HINT = '留下精彩评论～';
@@ -31,7 +34,9 @@ export class UGCRemarkListController {
   readonly state = new UGCRemarkListState();
   readonly listRefresher = new RefreshController();
   readonly cancelToken = new CancelToken();
-  pageNum = 1;
+  readonly actions = new ActionGuard();
+  /** The rows' states by record, kept while the record is listed. */
+  readonly rowStates = new WeakMap<object, RemarkRowState<UGCCommentEntity | UGCReplyEntity>>();
   readonly pageSize = 10;
 
   constructor(
@@ -39,10 +44,23 @@ export class UGCRemarkListController {
     readonly autoShowInput: boolean,
   ) {
     makeObservable<UGCRemarkListController, 'applyPage'>(this, { applyPage: action, insertRemark: action, removeRemarkWithId: action });
+    this.listRefresher.bind<{ list: UGCCommentEntity[]; count: number }>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (reply, ticket) => this.applyPage(reply.list, reply.count, ticket),
+        failed: (error) => debugPrint(error instanceof ErrorModel ? error.msg : String(error)),
+      },
+      { pageSize: this.pageSize, cancelToken: this.cancelToken },
+    );
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.listRefresher.page;
   }
 
   onInit(): void {
-    void this._loadData(false);
+    void this.listRefresher.loadMore();
   }
 
   onReady(): void {
@@ -51,48 +69,34 @@ export class UGCRemarkListController {
 
   onClose(): void {
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.listRefresher.dispose();
   }
 
+  /** Page 1; a next page still running is dropped. */
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    return this._loadData(true);
+    return this.listRefresher.refresh();
   }
 
+  /** The next page; none while page 1 loads. */
   onLoading(): Promise<void> {
-    return this._loadData(false);
+    return this.listRefresher.loadMore();
   }
 
-  async _loadData(isRefresh: boolean): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get(REMARK_LIST_PATH, {
-        type: listOf(UGCCommentEntity),
-        params: { vid: this.itemModel.vid, pageNum: this.pageNum, pageSize: this.pageSize },
-        cancelToken: this.cancelToken,
-      });
-      const opening = !isRefresh && this.pageNum === 1;
-      const page = reply.data ?? [];
-      this.applyPage(page, isRefresh);
-      if (isRefresh) this._sendCommentCountChangeEvent(reply.count);
-      else if (opening) this.syncOpeningCount(reply.count, page.length);
-    } catch (error) {
-      debugPrint(error instanceof ErrorModel ? error.msg : String(error));
-      if (isRefresh) this.listRefresher.refreshFailed();
-      else this.listRefresher.loadFailed();
-    }
+  private async fetchPage(ticket: PageTicket): Promise<{ list: UGCCommentEntity[]; count: number }> {
+    const reply = await HttpUtil.getInstance().get(REMARK_LIST_PATH, {
+      type: listOf(UGCCommentEntity),
+      params: { vid: this.itemModel.vid, pageNum: ticket.page, pageSize: this.pageSize },
+      cancelToken: ticket.cancelToken,
+    });
+    return { list: reply.data ?? [], count: reply.count };
   }
 
-  private applyPage(page: UGCCommentEntity[], isRefresh: boolean): void {
-    if (isRefresh) {
-      this.state.remarkList.splice(0, this.state.remarkList.length);
-      this.listRefresher.refreshCompleted();
-      this.listRefresher.loadComplete();
-    } else if (page.length > 9) {
-      this.listRefresher.loadComplete();
-    } else {
-      this.listRefresher.loadNoData();
-    }
+  private applyPage(page: UGCCommentEntity[], count: number, ticket: PageTicket): number {
+    if (ticket.isRefresh) this.state.remarkList.splice(0, this.state.remarkList.length);
     this.state.remarkList.push(...page);
-    this.pageNum += 1;
+    if (ticket.isRefresh) this._sendCommentCountChangeEvent(count);
+    else if (ticket.page === 1) this.syncOpeningCount(count, page.length);
+    return page.length;
   }
 
   showReportRemarkSheet(): void {
@@ -105,21 +109,21 @@ export class UGCRemarkListController {
       showToast(EMPTY_TEXT_TOAST);
       return;
     }
-    let remark: UGCCommentEntity | null;
-    try {
-      const reply = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
-        type: UGCCommentEntity,
-        body: newRemarkBody(this.itemModel, text, this.isAuthor()),
-      });
-      remark = reply.data;
-    } catch (error) {
-      debugPrint(error instanceof ErrorModel ? error.msg : String(error));
-      return;
-    }
-    if (!remark) return;
-    this.insertRemark(remark);
-    this.addCommentNum();
-    showToast('评论成功！');
+    await this.actions.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
+          type: UGCCommentEntity,
+          body: newRemarkBody(this.itemModel, text, this.isAuthor()),
+          cancelToken: this.cancelToken,
+        });
+        const remark = reply.data;
+        if (!remark || this.cancelToken.isCancelled) return;
+        this.insertRemark(remark);
+        this.addCommentNum();
+        showToast('评论成功！');
+      },
+      { key: 'report' },
+    );
   }
 
   insertRemark(remark: UGCCommentEntity): void {

@@ -119,16 +119,16 @@ describe('remark wire bodies', () => {
 
 describe('remark posts that fail', () => {
   it.each([
-    ['a refused post', () => refused()],
-    ['a reply without data', () => ok(null)],
-  ])('%s changes nothing and shows nothing', async (_name, answer) => {
+    ['a refused post', () => refused(), [['失败']]],
+    ['a reply without data', () => ok(null), []],
+  ])('%s changes nothing; a refusal shows its message', async (_name, answer, toasts) => {
     answers['/org/remark/ugc/report'] = answer;
     const list = new UGCRemarkListController(item, false);
     await list.report('好');
     const row = new UGCCommentItemController(remark('r1', 'x'), list);
     await row.reportComment('好');
     await flush();
-    expect([list.state.remarkList.length, row.state.commentEntity.zqRemarks, counts, jest.mocked(showToast).mock.calls]).toEqual([0, undefined, [], []]);
+    expect([list.state.remarkList.length, row.state.commentEntity.zqRemarks, counts, jest.mocked(showToast).mock.calls]).toEqual([0, undefined, [], toasts]);
   });
 
   it('an empty text shows "评论内容不可为空" and sends nothing', async () => {
@@ -197,7 +197,26 @@ describe('remark list paging and counts', () => {
     expect([list.state.remarkList.length, list.pageNum, list.listRefresher.loadStatus]).toEqual([10, 2, 'failed']);
     list.listRefresher.startRefresh();
     await list.onRefresh();
-    expect([list.state.remarkList.length, list.pageNum, list.listRefresher.refreshStatus]).toEqual([10, 1, 'failed']);
+    expect([list.state.remarkList.length, list.pageNum, list.listRefresher.refreshStatus]).toEqual([10, 2, 'failed']);
+  });
+
+  it('a pull while a next page loads asks for page 1 at once; the late next page is dropped', async () => {
+    const gate = deferred();
+    answers['/org/remark/ugc/listByVid'] = (r) => {
+      const at = Number(r.query.get('pageNum'));
+      const reply = ok(page(10, at * 100), 30);
+      return at === 2 ? { ...reply, after: gate.promise } : reply;
+    };
+    const list = new UGCRemarkListController(item, false);
+    await list.onLoading();
+    const late = list.onLoading();
+    await until(() => requestsTo('/org/remark/ugc/listByVid').length === 2);
+    await list.onRefresh();
+    gate.resolve();
+    await late;
+    await flush();
+    expect(requestsTo('/org/remark/ugc/listByVid').map((r) => r.query.get('pageNum'))).toEqual(['1', '2', '1']);
+    expect([list.state.remarkList.length, list.state.remarkList[0].id, list.pageNum]).toEqual([10, 'r100', 2]);
   });
 
   it('closing the sheet cancels the running page request', async () => {
@@ -209,7 +228,8 @@ describe('remark list paging and counts', () => {
     list.onClose();
     gate.resolve();
     await load;
-    expect([list.state.remarkList.length, list.listRefresher.loadStatus]).toEqual([0, 'failed']);
+    await flush();
+    expect([list.state.remarkList.length, counts, jest.mocked(showToast).mock.calls]).toEqual([0, [], []]);
   });
 
   it.each([
@@ -305,6 +325,21 @@ describe('remark like', () => {
     await first;
     expect(requestsTo('/org/remark/ugc/like')).toHaveLength(1);
     expect([row.state.commentEntity.likeStatus, row.state.commentEntity.countLike]).toEqual([1, 5]);
+  });
+
+  it('a row drawn again while its like runs shows the flipped icon, ignores taps and then the liked record', async () => {
+    const gate = deferred();
+    answers['/org/remark/ugc/like'] = () => ({ ...ok(null), after: gate.promise });
+    const list = new UGCRemarkListController(item, false);
+    const record = remark('r1', 'x', { countLike: 4 });
+    const first = new UGCCommentItemController(record, list).clickFavorite();
+    const remounted = new UGCCommentItemController(record, list);
+    expect(remounted.state.isLikeShown).toBe(true);
+    await remounted.clickFavorite();
+    gate.resolve();
+    await first;
+    expect(requestsTo('/org/remark/ugc/like')).toHaveLength(1);
+    expect([remounted.state.isLikeShown, remounted.state.revision > 0, record.countLike]).toEqual([true, true, 5]);
   });
 
   it('after a failure the icon returns to the record state and the next tap sends again', async () => {

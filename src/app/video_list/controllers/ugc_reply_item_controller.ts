@@ -6,7 +6,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { debugPrint } from '@/utility/log_util';
 
-import { UGCReplyItemState } from '../states/remark_row_state';
+import { rowStateOf, UGCReplyItemState } from '../states/remark_row_state';
 import { REMARK_HANDLE_SHEET_TAG, RemarkRowController, remarkSheetRow } from './remark_row_controller';
 import { DELETED_TOAST, REPLY_SUCCESS_TOAST, type UGCCommentItemController } from './ugc_comment_item_controller';
 import { EMPTY_TEXT_TOAST, signedInUid, type UGCRemarkListController } from './ugc_remark_list_controller';
@@ -20,7 +20,7 @@ export class UGCReplyItemController extends RemarkRowController<UGCReplyEntity> 
     readonly commentController: UGCCommentItemController,
     replyEntity: UGCReplyEntity,
   ) {
-    const state = new UGCReplyItemState(replyEntity);
+    const state = rowStateOf(ugcRemarkListController.rowStates, replyEntity, (r) => new UGCReplyItemState(r));
     super(ugcRemarkListController, state, false);
     this.state = state;
   }

@@ -116,14 +116,14 @@ describe('scoring', () => {
     expect(requestsTo('GET /course/zq/period/task/getVideoScoreList')).toHaveLength(1);
     expect(controller.scoreList.map((s) => s.code)).toEqual(['A', 'unqualified']);
     expect(controller.itemModel.isShowScoreList).toBe(true);
-    expect(controller.isRequestingScoreList).toBe(false);
+    expect(controller.actions.isRunning('scoreList')).toBe(false);
   });
 
   it('a failed reload shows nothing and lets the next tap try again', async () => {
     answer({ 'GET /course/zq/period/task/getVideoScoreList': refusal('忙') });
     const { controller } = controllerFor(backToClassModel());
     await controller.showScoreList();
-    expect([controller.itemModel.isShowScoreList, controller.isRequestingScoreList, toasts()]).toEqual([false, false, []]);
+    expect([controller.itemModel.isShowScoreList, controller.actions.isRunning('scoreList'), toasts()]).toEqual([false, false, []]);
   });
 
   it.each<[string, { code?: string; name?: string }, string, [string, string]]>([
@@ -252,6 +252,16 @@ describe('the archive reminder and the application', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body)).toMatchObject({ taskId: 'T1', studentId: 'S1' });
     expect(toasts()).toEqual(['提醒学生存档成功', '提醒学生存档成功']);
+  });
+
+  it.each<[string, string, (c: VideoListItemController) => Promise<void>]>([
+    ['"提醒" the student to archive', 'POST /user/clazz/syncReminder', (c) => c.remindArchive()],
+    ['"申请" the qualification', 'POST /user/user/sync/dataSyncTeacherQualifiedApply', (c) => c.applyForQualification()],
+  ])('two quick taps on %s send one request', async (_name, key, tap) => {
+    answer({ [key]: reply(true) });
+    const { controller } = controllerFor(backToClassModel());
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(requestsTo(key)).toHaveLength(1);
   });
 
   it('a refused reminder toasts the message and may be sent again', async () => {

@@ -31,6 +31,7 @@ import { EventService } from '@/services/service/event_service';
 import { AnnotationListChangedEvent, ScoreStudentVideoEvent } from '@/services/service/events/events';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { type Dialer, dialPhone } from '@/services/service/phone_dialer';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
@@ -66,7 +67,8 @@ export class VideoListItemController {
   readonly sliderController = new ListVideoSliderController();
   readonly annotationController = new AnnotationController();
   scoreList: VideoScoreListEntity[] = [];
-  isRequestingScoreList = false;
+  /** The item's actions, each once at a time. */
+  readonly actions = new ActionGuard();
   private readonly dialer: Dialer | undefined;
   private readonly os: string;
 
@@ -323,34 +325,34 @@ export class VideoListItemController {
       showToast('该回课非你布置的，你无权评价！');
       return;
     }
-    if (this.isRequestingScoreList) return;
-    this.isRequestingScoreList = true;
-    try {
-      const list = await this.globalConfig().requestAndUpdateVideoScoreList();
-      runInAction(() => {
-        this.scoreList = [...list];
-        this.itemModel.isShowScoreList = true;
-      });
-    } catch {
-      // nothing shows; the pill stays
-    } finally {
-      this.isRequestingScoreList = false;
-    }
+    await this.actions.run(
+      async () => {
+        const list = await this.globalConfig().requestAndUpdateVideoScoreList();
+        runInAction(() => {
+          this.scoreList = [...list];
+          this.itemModel.isShowScoreList = true;
+        });
+      },
+      // Nothing shows; the pill stays.
+      { key: 'scoreList', onFailure: () => undefined },
+    );
   }
 
   async score(option: VideoScoreListEntity): Promise<void> {
     const vid = this.itemModel.vid;
     if (vid == null) return;
-    try {
-      await HttpUtil.getInstance().put('/course/zq/period/task/score', {
-        params: { vid, code: option.code },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch (error) {
-      this.toastFailure(error);
-      return;
-    }
+    const sent = await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().put('/course/zq/period/task/score', {
+          params: { vid, code: option.code },
+          needLoading: true,
+          cancelToken: this.cancelToken,
+        });
+        return true;
+      },
+      { key: 'score', onFailure: (error) => this.toastFailure(error) },
+    );
+    if (!sent || this.cancelToken.isCancelled) return;
     const code = option.code ?? '';
     const name = option.name ?? '';
     runInAction(() => {
@@ -422,36 +424,37 @@ export class VideoListItemController {
     if (this.itemModel.isExpired) back();
   }
 
-  /** Sent at most once per item: a second tap only repeats the toast. */
+  /** Sent at most once per item, one request at a time: a tap after it went through only repeats the toast. */
   async remindArchive(): Promise<void> {
     const model = this.itemModel;
     if (model.isRemindArchive) {
       showToast('提醒学生存档成功');
       return;
     }
-    try {
-      await HttpUtil.getInstance().post('/user/clazz/syncReminder', {
-        params: { taskId: model.taskId, studentId: model.uid },
-        cancelToken: this.cancelToken,
-      });
-    } catch (error) {
-      this.toastFailure(error);
-      return;
-    }
-    model.isRemindArchive = true;
-    showToast('提醒学生存档成功');
+    await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().post('/user/clazz/syncReminder', {
+          params: { taskId: model.taskId, studentId: model.uid },
+          cancelToken: this.cancelToken,
+        });
+        if (this.cancelToken.isCancelled) return;
+        model.isRemindArchive = true;
+        showToast('提醒学生存档成功');
+      },
+      { key: 'remind', onFailure: (error) => this.toastFailure(error) },
+    );
   }
 
   /** The toast tells of success only once the request went through. */
   async applyForQualification(): Promise<void> {
-    this.statistics()?.applyForQualification(this.user()?.uid);
-    try {
-      await HttpUtil.getInstance().post('/user/user/sync/dataSyncTeacherQualifiedApply');
-    } catch (error) {
-      this.toastFailure(error);
-      return;
-    }
-    showToast('你的申请已提交成功，请耐心等待');
+    await this.actions.run(
+      async () => {
+        this.statistics()?.applyForQualification(this.user()?.uid);
+        await HttpUtil.getInstance().post('/user/user/sync/dataSyncTeacherQualifiedApply', { cancelToken: this.cancelToken });
+        if (!this.cancelToken.isCancelled) showToast('你的申请已提交成功，请耐心等待');
+      },
+      { key: 'apply', onFailure: (error) => this.toastFailure(error) },
+    );
   }
 
   showConcatSheet(): void {

@@ -88,10 +88,8 @@ export const UGCRemarkList = observer(function UGCRemarkList({ itemModel, autoSh
         <ZQRefreshList
           controller={controller.listRefresher}
           data={remarks}
-          keyExtractor={(remark, index) => `${remark.id ?? ''}_${index}`}
+          keyExtractor={(remark, index) => remark.id ?? `index_${index}`}
           renderItem={(remark) => <UGCCommentListItem commentEntity={remark} ugcRemarkListController={controller} />}
-          onRefresh={() => controller.onRefresh()}
-          onLoad={() => controller.onLoading()}
           enablePullDown
           enablePullUp
         />

@@ -165,14 +165,16 @@ describe('PeriodPlayerController', () => {
   });
 
   it.each([
-    ['a record without a length takes it, and so does the recorder', undefined, 30000, 30000, [30000]],
-    ['a record whose length differs shows the media\'s; the recorder keeps the record\'s', 185000, 4000, 4000, []],
-    ['no duration reported keeps the record\'s length', 10000, 0, 10000, []],
-    ['an unknown duration keeps the record\'s length', 10000, NaN, 10000, []],
-  ])('the reported duration: %s', async (_name, length, reported, shown, recorded) => {
+    ['a record without a length takes it, and so does the recorder', undefined, 1, 30000, 30000, [30000]],
+    ['a record with a length of 0 takes it, and so does the recorder', 0, 1, 30000, 30000, [30000]],
+    ['a record with a negative length takes it, and so does the recorder', -5, 1, 30000, 30000, [30000]],
+    ['a record whose length differs shows the media\'s; the recorder keeps the record\'s', 185000, 185000, 4000, 4000, []],
+    ['no duration reported keeps the record\'s length', 10000, 10000, 0, 10000, []],
+    ['an unknown duration keeps the record\'s length', 10000, 10000, NaN, 10000, []],
+  ])('the reported duration: %s', async (_name, length, initial, reported, shown, recorded) => {
     const controller = make('wifi');
     await controller.requestVideoAuth(video('v1', length));
-    expect(controller.state.duration).toBe(length ?? 1);
+    expect(controller.state.duration).toBe(initial);
     player.fired.onDurationChanged(reported);
     player.fired.onPositionChanged(500);
     expect(controller.state.duration).toBe(shown);

@@ -26,6 +26,12 @@ import { RecordPlayTimeController } from './record_play_time_controller';
 
 export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
 
+/** A record's length in ms; a length that is not positive counts as absent. */
+export function lengthOf(video: VideoSimpleEntity): number | undefined {
+  const length = video.length;
+  return length != null && Number.isFinite(length) && length > 0 ? length : undefined;
+}
+
 export class PeriodPlayerController {
   readonly state = new PeriodPlayerState();
   readonly cancelToken = new CancelToken();
@@ -78,7 +84,7 @@ export class PeriodPlayerController {
         // The media's own duration is shown; the recorder takes it only when the record has no length.
         if (!state.videoSimpleVO || !(duration > 0)) return;
         set(() => (state.duration = duration));
-        if (state.videoSimpleVO.length == null) this.recordPlayTimeController?.setVideoLength(duration);
+        if (lengthOf(state.videoSimpleVO) === undefined) this.recordPlayTimeController?.setVideoLength(duration);
       },
       onPlayStatusChanged: (status) => {
         debugPrint(`period playStatus: ${status}`);
@@ -143,14 +149,15 @@ export class PeriodPlayerController {
   async requestVideoAuth(video: VideoSimpleEntity | undefined): Promise<void> {
     if (!video?.id) return;
     const serial = ++this.authSerial;
+    const length = lengthOf(video);
     runInAction(() => {
       this.state.videoSimpleVO = video;
-      this.state.duration = video.length ?? 1;
+      this.state.duration = length ?? 1;
     });
     const recorder = this.recordPlayTimeController;
     if (recorder) {
       try {
-        await recorder.prepare(video.position ?? 0, video.id, video.length ?? 0, video.playLength ?? 0);
+        await recorder.prepare(video.position ?? 0, video.id, length ?? 0, video.playLength ?? 0);
       } catch (error) {
         debugPrint(`watch time not recorded: ${String(error)}`);
       }

@@ -160,17 +160,36 @@ describe('RecordPlayTimeController', () => {
     expect(r.sentPlayLength).toBe(0);
   });
 
-  it('one report at a time; a failed one only frees the next', async () => {
+  it('one report at a time: one asked for meanwhile waits and goes after it; a failed one only frees the next', async () => {
     reply = () => envelope(500, false, undefined, 'x');
     const r = recorder();
     await r.prepare(0, 'v1', 0, 1000);
     r.syncData();
     r.syncData();
-    await waitUntil(() => !r.isRequesting);
-    expect(reports()).toHaveLength(1);
+    expect(reports()).toHaveLength(0);
+    await waitUntil(() => reports().length === 2 && !r.isRequesting);
     r.syncData();
-    await waitUntil(() => reports().length === 2);
-    expect(reports()[1].playLength).toBe(1000);
+    await waitUntil(() => reports().length === 3);
+    expect(reports()[2].playLength).toBe(1000);
+  });
+
+  it('a switch to another video during a report still reports the first video\'s time', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reset(() => ({ body: reply(), after: held }));
+    const r = recorder();
+    await r.prepare(0, 'v1', 0, 0);
+    for (let p = 100; p <= 500; p += 100) r.recordPlayTime(p, 1);
+    r.syncData();
+    await waitUntil(() => reports().length === 1);
+    for (let p = 600; p <= 800; p += 100) r.recordPlayTime(p, 1);
+    await r.prepare(0, 'v2', 0, 0);
+    release();
+    await waitUntil(() => reports().length === 2 && !r.isRequesting);
+    expect(reports().map((b) => [b.vid, b.playLength, b.currentPlayLength])).toEqual([
+      ['v1', 500, 500],
+      ['v1', 800, 300],
+    ]);
   });
 
   it('a phone record ahead of the server is reported at once and merged by the larger values', async () => {

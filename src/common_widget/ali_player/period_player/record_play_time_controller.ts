@@ -28,6 +28,13 @@ function numberOf(value: unknown): number {
   return 0;
 }
 
+interface PlayReport {
+  record: VideoPlayModel;
+  /** The total the report carries. */
+  sent: number;
+  params: { vid: string; vtype: VideoSourceType; playLength: number; position: number | undefined; currentPlayLength: number; status: number };
+}
+
 export class RecordPlayTimeController {
   isPrepared = false;
   videoPlayModel: VideoPlayModel | undefined;
@@ -35,7 +42,9 @@ export class RecordPlayTimeController {
   videoLength = 0;
   currentPlayLength = 0;
   sentPlayLength = 0;
-  isRequesting = false;
+  /** The report on its way; reports asked for meanwhile wait, one per video, and go after it. */
+  private sending: PlayReport | undefined;
+  private waiting: PlayReport[] = [];
   private table: ZQVideoPlayTable | undefined;
   /** Counts `prepare` calls; a call overtaken by a later one loads nothing. */
   private prepareSerial = 0;
@@ -137,23 +146,50 @@ export class RecordPlayTimeController {
     }
     record.watchTime = total;
     if (!this.isPrepared && !forceUpdate) return;
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    const sent = total;
-    const params = {
-      vid: record.vid,
-      vtype: this.sourceType,
-      playLength: total,
-      position: record.position,
-      currentPlayLength: this.currentPlayLength,
-      status: record.position === length ? 1 : 2,
+    const report: PlayReport = {
+      record,
+      sent: total,
+      params: {
+        vid: record.vid,
+        vtype: this.sourceType,
+        playLength: total,
+        position: record.position,
+        currentPlayLength: this.currentPlayLength,
+        status: record.position === length ? 1 : 2,
+      },
     };
     this.currentPlayLength = 0;
+    this.enqueue(report);
+  }
+
+  /** A report is on its way. */
+  get isRequesting(): boolean {
+    return this.sending !== undefined;
+  }
+
+  /** One report at a time: a later one of the same video takes the waiting one's place and adds its time. */
+  private enqueue(report: PlayReport): void {
+    const same = this.waiting.findIndex((r) => r.params.vid === report.params.vid);
+    if (same >= 0) {
+      const merged = this.waiting[same];
+      report.params.currentPlayLength += merged.params.currentPlayLength;
+      this.waiting.splice(same, 1, report);
+    } else {
+      this.waiting.push(report);
+    }
+    this.sendNext();
+  }
+
+  private sendNext(): void {
+    if (this.sending) return;
+    const report = this.waiting.shift();
+    if (!report) return;
+    this.sending = report;
+    const { record, sent, params } = report;
     HttpUtil.getInstance()
       .post(PLAY_LOG_PATH, { params })
       .then(
         (reply) => {
-          this.isRequesting = false;
           const data = reply.data;
           if (data && typeof data === 'object' && !Array.isArray(data) && 'playLength' in data) {
             const server = numberOf((data as Record<string, unknown>).playLength);
@@ -165,9 +201,11 @@ export class RecordPlayTimeController {
             Container.findOrNull(EventService)?.asyncFire(new WatchTimeEvent(record.vid, record.watchTime));
           }
         },
-        () => {
-          this.isRequesting = false;
-        },
-      );
+        () => undefined,
+      )
+      .finally(() => {
+        this.sending = undefined;
+        this.sendNext();
+      });
   }
 }

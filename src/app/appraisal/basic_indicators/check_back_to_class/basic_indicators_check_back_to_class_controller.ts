@@ -7,11 +7,12 @@ import {
   type GroupBackToClassTaskModel,
 } from '@/app/class_manager/entities/back_to_class_task_model';
 import { Navigation } from '@/app/route/navigation';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { DeleteBackToClassEvent } from '@/services/service/events/events';
@@ -68,18 +69,34 @@ export class BasicIndicatorsCheckBackToClassListState {
 export class BasicIndicatorsCheckBackToClassListController {
   readonly state = new BasicIndicatorsCheckBackToClassListState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageIndex = 1;
   courseCode?: string;
   yearCode?: string;
   uid?: string;
   private subscription?: EventSubscription;
+  private readonly scope = new PageScope();
 
   constructor(
     private readonly args: unknown = Navigation.arguments,
     private readonly clock: () => number = Date.now,
   ) {
     makeObservable<BasicIndicatorsCheckBackToClassListController, 'apply'>(this, { apply: action, updateBatch: action });
+    this.refreshController.bind<BackToClassTaskEntity[] | null | undefined>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (rows, ticket) => this.apply(ticket.isRefresh, rows),
+        failed: () => debugPrint('失败'),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageIndex(): number {
+    return this.refreshController.page;
   }
 
   onInit(): void {
@@ -97,58 +114,37 @@ export class BasicIndicatorsCheckBackToClassListController {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.subscription?.cancel();
     this.subscription = undefined;
     this.refreshController.dispose();
   }
 
-  /** Page 1 again; joins a running refresh and waits for a running page load. */
+  /** Page 1 again; joins a running refresh and drops a running page load. */
   onRefresh(): Promise<void> {
-    return this.refreshController.runRefresh(() => this.refreshPage());
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.runLoad(() => this.loadData(false));
+    return this.refreshController.loadMore();
   }
 
-  /** The refresh itself, for the list view, which runs it through the same refresh controller. */
-  refreshPage(): Promise<void> {
-    this.pageIndex = 1;
-    return this.loadData(true);
+  private async fetchPage(ticket: PageTicket): Promise<BackToClassTaskEntity[] | null | undefined> {
+    const reply = await HttpUtil.getInstance().post(TARGETS_RELATED_TASK_PAGE_PATH, {
+      type: listOf(BackToClassTaskEntity),
+      body: { pageIndex: ticket.page, pageSize: PAGE_SIZE, academicYearCode: this.yearCode, courseCode: this.courseCode, studentId: this.uid },
+      cancelToken: ticket.cancelToken,
+    });
+    return reply.data;
   }
 
-  async loadData(isRefresh: boolean): Promise<void> {
-    let rows: BackToClassTaskEntity[] | null | undefined;
-    let groups: GroupBackToClassTaskModel[] | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().post(TARGETS_RELATED_TASK_PAGE_PATH, {
-        type: listOf(BackToClassTaskEntity),
-        body: { pageIndex: this.pageIndex, pageSize: PAGE_SIZE, academicYearCode: this.yearCode, courseCode: this.courseCode, studentId: this.uid },
-        cancelToken: this.cancelToken,
-      });
-      rows = reply.data;
-      // A row without batch number refuses the whole page before anything shown changes.
-      if (rows) groups = foldTaskRows(isRefresh ? [] : this.state.dataList, rows, new Date(this.clock()));
-    } catch (error) {
-      debugPrint('失败');
-      throw error;
-    }
-    this.apply(isRefresh, groups, rows?.length ?? 0);
-  }
-
-  private apply(isRefresh: boolean, groups: GroupBackToClassTaskModel[] | undefined, count: number): void {
-    this.pageIndex += 1;
-    if (!groups) return;
-    const rc = this.refreshController;
+  /** A row without batch number refuses the whole page before anything shown changes. */
+  private apply(isRefresh: boolean, rows: BackToClassTaskEntity[] | null | undefined): number | undefined {
+    if (!rows) return undefined;
+    const groups = foldTaskRows(isRefresh ? [] : this.state.dataList, rows, new Date(this.clock()));
     this.state.clear();
     this.state.addDataList(groups);
-    if (isRefresh) {
-      rc.refreshCompleted();
-      rc.loadComplete();
-    }
-    if (count < PAGE_SIZE) rc.loadNoData();
-    else rc.loadComplete();
+    return rows.length;
   }
 
   /** A card changed its batch: a batch without class rows leaves its day, a day without batches the list. */

@@ -30,8 +30,6 @@ const BasicIndicatorsCheckBackToClassList = observer(function BasicIndicatorsChe
       extraData={s.version}
       stickyHeaderIndices={sticky}
       enablePullUp
-      onRefresh={() => c.refreshPage()}
-      onLoad={() => c.loadData(false)}
       getItemType={(item) => item.kind}
       keyExtractor={(item) => (item.kind === 'day' ? `day_${item.group.dayKey}` : `batch_${item.batch.id}_${item.batch.dayKey}`)}
       renderItem={(item) =>

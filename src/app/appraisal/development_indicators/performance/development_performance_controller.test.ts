@@ -7,6 +7,7 @@ import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent } from '@/services/service/events/events';
 
 import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../development.test_util';
+import { BASIC_PERFORMANCE_PAGE_PATH, BasicPerformanceController } from '../../basic_indicators/performance/basic_performance_controller';
 import { ADD_AUTHORITY_PATH, DevelopmentPerformanceController, PERFORMANCE_PAGE_PATH, REMOVE_DURATION_MS } from './development_performance_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
@@ -70,6 +71,33 @@ describe('loading', () => {
     await controller.onLoading();
     expect(world.requestsTo(PERFORMANCE_PAGE_PATH).map((r) => r.query.get('pageIndex'))).toEqual(['1', '2', '2']);
     expect(ids()).toHaveLength(11);
+  });
+});
+
+describe('a late next page after a refresh', () => {
+  it.each([
+    ['off-campus records', DevelopmentPerformanceController, PERFORMANCE_PAGE_PATH],
+    ['on-campus records', BasicPerformanceController, BASIC_PERFORMANCE_PAGE_PATH],
+  ])('%s: the refresh shows page 1 alone, and the late page 2 is dropped', async (_name, Kind, path) => {
+    const list = new Kind({ yearCode: '2023', uid: '30001' });
+    list.onInit();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    world.answer(path, (r) => {
+      const index = Number(r.query.get('pageIndex'));
+      const reply = okReply(records(index * 100, 10));
+      return index === 2 ? { ...reply, after: held } : reply;
+    });
+    await list.onRefresh();
+    const late = list.onLoading();
+    await until(() => world.requestsTo(path).length === 2);
+    await list.onRefresh();
+    release();
+    await late;
+    await settle();
+    expect(list.state.items.map((row) => row.entity.id)).toEqual(records(100, 10).map((r) => r.id));
+    expect(list.pageIndex).toBe(2);
+    list.onClose();
   });
 });
 

@@ -32,8 +32,6 @@ export const PerformanceRecordsList = observer(function PerformanceRecordsList({
       renderItem={(item) => (
         <PerformanceListItem controller={new PerformanceListItemController(item.row, controller.config.detailRoute)} removing={item.removing} />
       )}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoading()}
       enablePullUp
       keepVisibleContent={false}
       contentContainerStyle={{ paddingBottom: Themes.pixelW(20) }}

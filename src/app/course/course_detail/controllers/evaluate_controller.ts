@@ -6,12 +6,13 @@ import { isSignedInUid, signedInUid } from '@/app/course/remarks/remark_list_con
 import type { RemarkWire } from '@/app/course/remarks/remark_records';
 import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
 import { showToast } from '@/common_widget/alert';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { debugPrint } from '@/utility/log_util';
 import { Utils } from '@/utility/utils';
 
@@ -68,13 +69,31 @@ export class EvaluateState {
 export class EvaluateController implements Lifecycle {
   readonly state = new EvaluateState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageNum = 1;
-  /** Rises at each refresh: a page asked for before it is dropped. */
-  private generation = 0;
+  private readonly scope = new PageScope();
   private sending: Promise<RemarkEntity> | undefined;
 
-  constructor(private readonly detail: () => CourseDetailController = () => Container.find(CourseDetailController)) {}
+  constructor(private readonly detail: () => CourseDetailController = () => Container.find(CourseDetailController)) {
+    this.refreshController.bind<RemarkEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (list, ticket) => {
+          runInAction(() => (this.state.remarkList = ticket.isRefresh ? list : [...this.state.remarkList, ...list]));
+          return list.length;
+        },
+        failed: (error) => debugPrint(String(error)),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   get course(): CourseDetailEntity {
     return this.detail().state.courseDetail;
@@ -94,33 +113,22 @@ export class EvaluateController implements Lifecycle {
     void this.loadMyRemark();
   }
 
-  private queryKey(): string {
-    return `${this.state.evaluateType}/${this.state.look}`;
+  /** The first page, without the pull header. */
+  loadEvaluates(): Promise<void> {
+    return this.refreshController.refresh({ header: false });
   }
 
-  /** One page; the rows it added, or undefined when it failed or was overtaken by a refresh or a new ordering. */
-  async loadEvaluates(): Promise<number | undefined> {
-    const generation = this.generation;
-    const key = this.queryKey();
-    const params = { cid: orNull(this.courseId), pageNum: this.pageNum, pageSize: PAGE_SIZE, type: courseEvaluateTypeValue(this.state.evaluateType), look: this.state.look ? 1 : 0 };
-    try {
-      const reply = await HttpUtil.getInstance().get(COURSE_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: this.cancelToken });
-      if (generation !== this.generation || key !== this.queryKey()) return undefined;
-      const list = reply.data ?? [];
-      runInAction(() => {
-        this.pageNum += 1;
-        this.state.remarkList = [...this.state.remarkList, ...list];
-      });
-      return list.length;
-    } catch (error) {
-      debugPrint(String(error));
-      return undefined;
-    }
+  private async fetchPage(ticket: PageTicket): Promise<RemarkEntity[]> {
+    const params = { cid: orNull(this.courseId), pageNum: ticket.page, pageSize: PAGE_SIZE, type: courseEvaluateTypeValue(this.state.evaluateType), look: this.state.look ? 1 : 0 };
+    const reply = await HttpUtil.getInstance().get(COURSE_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: ticket.cancelToken });
+    return reply.data ?? [];
   }
 
   async loadMyRemark(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(COURSE_REMARK_INFO, { type: RemarkEntity, params: { cid: orNull(this.courseId) }, cancelToken: this.cancelToken });
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().get(COURSE_REMARK_INFO, { type: RemarkEntity, params: { cid: orNull(this.courseId) }, cancelToken: this.cancelToken }),
+      );
       const mine = reply.data;
       if (mine) runInAction(() => (this.state.myRemark = mine));
     } catch (error) {
@@ -128,43 +136,31 @@ export class EvaluateController implements Lifecycle {
     }
   }
 
-  /** Page 1 anew; a change of ordering or filter while it loads loads it again. */
+  /** Page 1 anew (the pull); a running next page is dropped. */
   onRefresh(): Promise<void> {
-    const rc = this.refreshController;
-    return rc.runRefresh(async () => {
-      let key: string;
-      do {
-        key = this.queryKey();
-        this.generation += 1;
-        runInAction(() => {
-          this.pageNum = 1;
-          this.state.remarkList = [];
-        });
-        await this.loadEvaluates();
-      } while (key !== this.queryKey());
-      rc.refreshCompleted();
-      rc.loadComplete();
-    });
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    const rc = this.refreshController;
-    return rc.runLoad(async () => {
-      const added = (await this.loadEvaluates()) ?? 0;
-      if (added >= PAGE_SIZE) rc.loadComplete();
-      else rc.loadNoData();
-    });
+    return this.refreshController.loadMore();
   }
 
+  /** A new ordering empties the list and loads its page 1; a page of the ordering before is dropped. */
   changeEvaluateType(type: EvaluateType): void {
     if (type === this.state.evaluateType) return;
-    runInAction(() => (this.state.evaluateType = type));
-    void this.onRefresh();
+    runInAction(() => {
+      this.state.evaluateType = type;
+      this.state.remarkList = [];
+    });
+    void this.refreshController.requery({ header: false });
   }
 
   changeLook(look: boolean): void {
-    runInAction(() => (this.state.look = look));
-    void this.onRefresh();
+    runInAction(() => {
+      this.state.look = look;
+      this.state.remarkList = [];
+    });
+    void this.refreshController.requery({ header: false });
   }
 
   /** The rating sheet's send: checks stars and text, posts; true when the sheet may close. */
@@ -231,7 +227,7 @@ export class EvaluateController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.refreshController.dispose();
   }
 }

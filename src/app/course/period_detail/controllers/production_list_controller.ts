@@ -3,17 +3,17 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { toNamed } from '@/app/route/navigation';
 import { VideoListPeriodTaskConfig } from '@/app/video_list/config/video_list_period_task_config';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { UploadBackToClassEvent, VideoCommentCountEvent, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { debugPrint } from '@/utility/log_util';
 
 import type { PeriodDetailController } from '../period_detail_controller';
 
@@ -48,10 +48,9 @@ class Base {}
 export class ProductionListController extends EventMixin(Base) {
   readonly state = new ProductionListState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageNum = 1;
   pid: string | undefined;
   private started = false;
+  private readonly scope = new PageScope();
 
   constructor(
     readonly page: PeriodDetailController,
@@ -59,6 +58,22 @@ export class ProductionListController extends EventMixin(Base) {
   ) {
     super();
     if (args !== null && typeof args === 'object' && typeof (args as Record<string, unknown>).pid === 'string') this.pid = (args as Record<string, string>).pid;
+    this.refreshController.bind<BackToClassEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (list, ticket) => this.applyPage(list, ticket),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
   }
 
   get periodId(): string | undefined {
@@ -79,39 +94,31 @@ export class ProductionListController extends EventMixin(Base) {
     this.addEvent(UploadBackToClassEvent);
   }
 
+  /** Page 1 of the shown period; a load still running for the period before is dropped. */
   onRefresh(): Promise<void> {
-    return this.refreshController.runRefresh(() => this.loadData(true));
+    return this.refreshController.requery();
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.runLoad(() => this.loadData(false));
+    return this.refreshController.loadMore();
   }
 
-  private async loadData(refresh: boolean): Promise<void> {
-    const rc = this.refreshController;
-    const params: Record<string, string | number> = { pageNum: refresh ? 1 : this.pageNum, pageSize: PAGE_SIZE };
+  private async fetchPage(ticket: PageTicket): Promise<BackToClassEntity[]> {
+    const params: Record<string, string | number> = { pageNum: ticket.page, pageSize: PAGE_SIZE };
     if (this.periodId !== undefined) params.pid = this.periodId;
-    try {
-      const reply = await HttpUtil.getInstance().get(PERIOD_TASK_LIST_PATH, { type: listOf(BackToClassEntity), params, cancelToken: this.cancelToken });
-      const list = reply.data ?? [];
-      runInAction(() => {
-        if (refresh) {
-          this.pageNum = 1;
-          const own = [...(this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? [])];
-          this.state.itemList = own.length === 0 ? [this.placeholder()] : own;
-          rc.refreshCompleted();
-          rc.resetNoData();
-        }
-        this.state.itemList = [...this.state.itemList, ...list];
-        this.pageNum += 1;
-        if (list.length >= PAGE_SIZE) rc.loadComplete();
-        else rc.loadNoData();
-      });
-    } catch (error) {
-      debugPrint(String(error));
-      if (refresh) rc.refreshFailed();
-      else rc.loadFailed();
-    }
+    const reply = await HttpUtil.getInstance().get(PERIOD_TASK_LIST_PATH, { type: listOf(BackToClassEntity), params, cancelToken: ticket.cancelToken });
+    return reply.data ?? [];
+  }
+
+  private applyPage(list: BackToClassEntity[], ticket: PageTicket): number {
+    runInAction(() => {
+      if (ticket.isRefresh) {
+        const own = [...(this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? [])];
+        this.state.itemList = own.length === 0 ? [this.placeholder()] : own;
+      }
+      this.state.itemList = [...this.state.itemList, ...list];
+    });
+    return list.length;
   }
 
   async goVideoListWithCurrentProductionEntity(item: BackToClassEntity): Promise<void> {
@@ -143,7 +150,7 @@ export class ProductionListController extends EventMixin(Base) {
       runInAction(() => (this.state.itemList = needsTile ? [this.placeholder(), ...left] : left));
     } else if (event instanceof UploadBackToClassEvent) {
       const record = event.backToClass;
-      if (!record || event.periodVid !== this.page.vid || !this.page.periodTabs.includes(PeriodTab.BackVideo)) return;
+      if (!record || event.periodVid !== this.page.shownVid || !this.page.periodTabs.includes(PeriodTab.BackVideo)) return;
       this.refreshPeriod((period) => {
         period.countTask = (period.countTask ?? 0) + 1;
         period.zqCourseChapterPeriodTaskVOS = [...(period.zqCourseChapterPeriodTaskVOS ?? []), record];
@@ -154,7 +161,8 @@ export class ProductionListController extends EventMixin(Base) {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
+    this.refreshController.dispose();
     this.removeEvents();
   }
 }

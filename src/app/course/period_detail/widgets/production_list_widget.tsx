@@ -115,8 +115,6 @@ export const ProductionListWidget = observer(function ProductionListWidget({ pag
             {isPlaceholder(item) ? <PlaceholderTile page={page} item={item} width={width} height={height} /> : <ReplyTile page={page} item={item} width={width} height={height} index={i} />}
           </View>
         )}
-        onRefresh={() => controller.onRefresh()}
-        onLoad={() => controller.onLoading()}
       />
     </View>
   );

@@ -62,8 +62,6 @@ export const RemarkListWidget = observer(function RemarkListWidget({ list, activ
           extraData={list.state.version}
           keyExtractor={(remark, i) => `${remark.id}_${i}`}
           renderItem={(remark, i) => <RemarkListItem controller={new RemarkItemController(list, remark)} index={i} />}
-          onRefresh={() => list.onRefresh()}
-          onLoad={() => list.onLoading()}
           listHeader={<OrderingRow list={list} />}
           emptyContent={isLoaded ? <View style={{ marginTop: Themes.pixelW(60) }}><EmptyPageContent text="暂无评论" image={EMPTY_PAGE_IMAGE} /></View> : null}
         />

@@ -3,7 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { Navigation } from '@/app/route/navigation';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -25,8 +26,8 @@ export class EditIntroduceState {
 /** The introduction of the own profile, sent as "account". */
 export class EditIntroduceController implements Lifecycle {
   readonly state = new EditIntroduceState();
-  private readonly token = new CancelToken();
-  private saving = false;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   constructor(private readonly argument: unknown = Navigation.arguments) {}
 
@@ -35,7 +36,7 @@ export class EditIntroduceController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
   }
 
   async modifyIntroduce(): Promise<void> {
@@ -44,24 +45,18 @@ export class EditIntroduceController implements Lifecycle {
       showToast('请输入简介');
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      const reply = await HttpUtil.getInstance().put('/user/user/setAccount', {
-        params: { account: text, clientFormEnum: 'CLIENT_FORM_TEACHER' },
-        type: UserModelEntity,
-        cancelToken: this.token,
-      });
-      if (reply.data instanceof UserModelEntity) {
-        Container.find(UserInfoController).updateUserModelEntity(reply.data);
-        showToast('保存成功');
-        Navigation.back(text);
-        return;
-      }
-    } catch {
-      // Told below.
-    }
-    this.saving = false;
-    if (!this.token.isCancelled) showToast('网络异常，请稍后重试');
+    await this.actions.run(async () => {
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().put('/user/user/setAccount', {
+          params: { account: text, clientFormEnum: 'CLIENT_FORM_TEACHER' },
+          type: UserModelEntity,
+          cancelToken: this.scope.cancelToken,
+        }),
+      );
+      if (!(reply.data instanceof UserModelEntity)) throw new Error('no user');
+      Container.find(UserInfoController).updateUserModelEntity(reply.data);
+      showToast('保存成功');
+      this.scope.closePage(text);
+    });
   }
 }

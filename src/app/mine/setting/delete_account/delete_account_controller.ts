@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
-import { ErrorModel } from '@/models/base_response_model';
 import { DeleteAccountApplyStatusEntity, DeleteAccountOptionEntity } from '@/models/setting/delete_account_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
@@ -50,27 +50,24 @@ export class DeleteAccountState {
   }
 }
 
-function failureText(error: unknown): string {
-  return error instanceof ErrorModel ? error.msg : '网络异常，请稍后重试';
-}
-
 export class DeleteAccountController implements Lifecycle {
   readonly state = new DeleteAccountState();
-  private readonly token = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   onReady(): void {
     void this.getDeleteApplyStatus();
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
   }
 
   async getDeleteApplyStatus(): Promise<void> {
     try {
       const reply = await HttpUtil.getInstance().get(DELETE_PATH, {
         type: DeleteAccountApplyStatusEntity,
-        cancelToken: this.token,
+        cancelToken: this.scope.cancelToken,
         needLoading: true,
       });
       if (reply.data instanceof DeleteAccountApplyStatusEntity) {
@@ -88,7 +85,7 @@ export class DeleteAccountController implements Lifecycle {
     try {
       const reply = await HttpUtil.getInstance().get(DELETE_FORM_PATH, {
         type: listOf(DeleteAccountOptionEntity),
-        cancelToken: this.token,
+        cancelToken: this.scope.cancelToken,
       });
       const items = (reply.data ?? []).map((option) => new DeleteAccountItemState(option));
       runInAction(() => Object.assign(this.state, { failed: false, loaded: true, items }));
@@ -98,9 +95,9 @@ export class DeleteAccountController implements Lifecycle {
   }
 
   private fail(error: unknown): void {
-    if (this.token.isCancelled) return;
+    if (this.scope.isClosed) return;
     runInAction(() => Object.assign(this.state, { failed: true, loaded: true }));
-    showToast(failureText(error));
+    showFailure(error);
   }
 
   /** The chosen reasons in the server's order. */
@@ -112,36 +109,36 @@ export class DeleteAccountController implements Lifecycle {
 
   async apply(): Promise<void> {
     if (!this.state.isEnable) return;
-    try {
-      const reply = await HttpUtil.getInstance().post(DELETE_PATH, {
-        body: this.applicationBody(),
-        type: DeleteAccountApplyStatusEntity,
-        cancelToken: this.token,
-        needLoading: true,
-      });
+    await this.actions.run(async () => {
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().post(DELETE_PATH, {
+          body: this.applicationBody(),
+          type: DeleteAccountApplyStatusEntity,
+          cancelToken: this.scope.cancelToken,
+          needLoading: true,
+        }),
+      );
       if (reply.data instanceof DeleteAccountApplyStatusEntity) {
         const application = reply.data;
         runInAction(() => (this.state.application = application));
       }
-    } catch (error) {
-      if (!this.token.isCancelled) showToast(failureText(error));
-    }
+    });
   }
 
   async revokeDeleteApply(): Promise<void> {
     if (this.state.application?.status !== 0) return;
-    try {
-      const reply = await HttpUtil.getInstance().put(DELETE_PATH, {
-        type: JsonTypes.bool,
-        cancelToken: this.token,
-        needLoading: true,
-      });
+    await this.actions.run(async () => {
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().put(DELETE_PATH, {
+          type: JsonTypes.bool,
+          cancelToken: this.scope.cancelToken,
+          needLoading: true,
+        }),
+      );
       if (reply.data === true) {
-        Navigation.back();
+        this.scope.closePage();
         showToast('撤销成功');
       }
-    } catch (error) {
-      if (!this.token.isCancelled) showToast(failureText(error));
-    }
+    });
   }
 }

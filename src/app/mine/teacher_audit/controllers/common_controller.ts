@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
-import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
@@ -74,6 +75,9 @@ export interface AuditSubmitBar {
 export class CommonController {
   readonly state = new CommonState();
   address: Address | undefined;
+  /** The submission of either form, once at a time. */
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   private readonly userInfo = Container.find(UserInfoController);
 
   constructor(readonly places: AuditPlaces) {}
@@ -224,21 +228,24 @@ export class CommonController {
     return { text: status === TeacherAuditStatus.unAudit ? '提交' : '重新提交', outlined: false, onPress: onSubmit };
   }
 
-  /** Sends an audit form; 'sent' with the user record merged, 'noUser' when the reply has none. */
-  async postAudit(path: string, body: Record<string, unknown>): Promise<'sent' | 'noUser' | 'failed'> {
-    LogUtil.d(body);
-    try {
-      const reply = await HttpUtil.getInstance().post(path, { body, type: UserModelEntity, needLoading: true });
+  /**
+   * Sends an audit form, once at a time: 'sent' with the user record merged, 'noUser' when the reply
+   * has none; nothing when it failed (the failure is shown) or a submission was already running.
+   */
+  postAudit(path: string, body: Record<string, unknown>): Promise<'sent' | 'noUser' | undefined> {
+    return this.actions.run(async () => {
+      LogUtil.d(body);
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().post(path, { body, type: UserModelEntity, needLoading: true, cancelToken: this.scope.cancelToken }),
+      );
       if (!(reply.data instanceof UserModelEntity)) return 'noUser';
       this.userInfo.updateUserModelEntity(reply.data);
       return 'sent';
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-      return 'failed';
-    }
+    });
   }
 
   dispose(): void {
+    this.scope.close();
     this.places.dispose();
   }
 }

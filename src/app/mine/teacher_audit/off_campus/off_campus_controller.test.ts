@@ -232,6 +232,21 @@ describe('submission', () => {
     expect(shown).toEqual(['ok']);
   });
 
+  it('a double tap on "重新提交" sends one audit and shows one success', async () => {
+    await open();
+    const shown: string[] = [];
+    form.ui = { showTip: () => undefined, choosePictureSource: () => undefined, showSubmitSuccess: () => shown.push('ok') };
+    api.answers[OFF_CAMPUS_SUBMIT_PATH] = { userSimpleVO: { idStatus: 2 } };
+    form.next();
+    const bar = form.submitBar;
+    expect(bar.text).toBe('重新提交');
+    bar.onPress();
+    bar.onPress();
+    await settle();
+    expect(api.to(OFF_CAMPUS_SUBMIT_PATH)).toHaveLength(1);
+    expect(shown).toEqual(['ok']);
+  });
+
   it('a refusal toasts its message and shows no success', async () => {
     await open();
     const shown: string[] = [];

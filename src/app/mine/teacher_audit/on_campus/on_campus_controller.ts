@@ -145,7 +145,7 @@ export class OnCampusController {
       showToast(problem);
       return;
     }
-    if ((await this.common.postAudit(ON_CAMPUS_SUBMIT_PATH, this.body())) !== 'failed') this.ui?.showSubmitSuccess();
+    if (await this.common.postAudit(ON_CAMPUS_SUBMIT_PATH, this.body())) this.ui?.showSubmitSuccess();
   }
 
   get submitBar(): AuditSubmitBar {

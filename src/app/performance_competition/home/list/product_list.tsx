@@ -65,8 +65,6 @@ export const ProductList = observer(function ProductList({ tab, height }: { tab:
       data={dataList}
       extraData={dataList}
       enablePullUp
-      onRefresh={controller.onRefresh}
-      onLoad={controller.onLoading}
       keyExtractor={(e, i) => `${e.id ?? ''}_${i}`}
       renderItem={(entry, index) => <ProductListItem entry={entry} index={index} onTap={(i) => controller.onTapItem(i)} />}
       emptyContent={empty}

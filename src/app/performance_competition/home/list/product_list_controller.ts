@@ -3,14 +3,15 @@ import { makeAutoObservable, observable } from 'mobx';
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import {
   PerformanceCompetitionProductEntity,
   type PerformanceCompetitionTabEntity,
 } from '@/models/performance_competition/product_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events/events';
@@ -43,13 +44,33 @@ class Base implements Lifecycle {}
 export class ProductListController extends EventMixin(Base) implements ZQNavigatorBindingObserver {
   readonly state = new ProductListState();
   readonly refreshController = new RefreshController();
-  /** The next page to ask for. */
-  pageIndex = 1;
-  readonly cancelToken = new CancelToken();
   coveredRoute: ZQRoute | undefined;
+  private readonly scope = new PageScope();
 
   constructor(readonly tabEntity: PerformanceCompetitionTabEntity) {
     super();
+    this.refreshController.bind<PerformanceCompetitionProductEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (rows, ticket) => {
+          this.state.setPage(rows, ticket.isRefresh);
+          return rows.length;
+        },
+        failed: (_error, ticket) => {
+          if (ticket.isRefresh) debugPrint('refresh failed');
+        },
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.refreshController.page;
   }
 
   onInit(): void {
@@ -62,57 +83,32 @@ export class ProductListController extends EventMixin(Base) implements ZQNavigat
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
+    this.refreshController.dispose();
     ZQNavigatorBinding.getInstance().removeObserver(this);
     this.removeEvents();
   }
 
   onRefresh = (): Promise<void> => {
     debugPrint('onRefresh performance competition list');
-    return this.refreshController.runRefresh(() => this._requestDataList({ isRefresh: true }));
+    return this.refreshController.refresh();
   };
 
-  onLoading = (): Promise<void> => this.refreshController.runLoad(() => this._requestDataList());
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 
   autoRefresh(): Promise<void> {
     return this.onRefresh();
   }
 
-  /**
-   * One page. A refresh asks for page 1 and moves `pageIndex` only when it succeeds, so a failed
-   * refresh keeps the rows and the page number.
-   */
-  async _requestDataList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const rc = this.refreshController;
-    const page = isRefresh ? 1 : this.pageIndex;
-    let rows: PerformanceCompetitionProductEntity[] | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().post(PAGE_LIST_PATH, {
-        type: listOf(PerformanceCompetitionProductEntity),
-        params: { pageIndex: page, pageSize: PAGE_SIZE, code: this.tabEntity.code },
-        cancelToken: this.cancelToken,
-      });
-      rows = reply.data;
-    } catch {
-      rows = undefined;
-    }
-    if (!Array.isArray(rows)) {
-      if (isRefresh) {
-        debugPrint('refresh failed');
-        rc.refreshFailed();
-      } else {
-        rc.loadFailed();
-      }
-      return;
-    }
-    if (isRefresh) {
-      rc.refreshCompleted();
-      rc.resetNoData();
-    }
-    if (rows.length >= PAGE_SIZE) rc.loadComplete();
-    else rc.loadNoData();
-    this.state.setPage(rows, isRefresh);
-    this.pageIndex = page + 1;
+  /** One page; a failed refresh keeps the rows and the page number. */
+  private async fetchPage(ticket: PageTicket): Promise<PerformanceCompetitionProductEntity[]> {
+    const reply = await HttpUtil.getInstance().post(PAGE_LIST_PATH, {
+      type: listOf(PerformanceCompetitionProductEntity),
+      params: { pageIndex: ticket.page, pageSize: PAGE_SIZE, code: this.tabEntity.code },
+      cancelToken: ticket.cancelToken,
+    });
+    if (!Array.isArray(reply.data)) throw new Error('no list');
+    return reply.data;
   }
 
   onTapItem(index: number): void {

@@ -63,8 +63,6 @@ const RelateOrgList = observer(function RelateOrgList({ controller }: { controll
         data={s.orgList}
         extraData={s.orgList}
         enablePullUp
-        onRefresh={() => controller.onRefresh()}
-        onLoad={controller.onLoading}
         keyExtractor={(row, i) => `${row.organizationVO?.id ?? ''}_${i}`}
         renderItem={(row, i) => <RelateOrgItem row={row} index={i} onPress={() => controller.selectOrg(row)} />}
       />

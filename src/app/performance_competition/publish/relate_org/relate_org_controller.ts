@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { back } from '@/app/route/navigation';
 import { showCommonAlert } from '@/common_widget/alert';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { PerformanceCompetitionListOrgEntity, PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { ZQCity, type ZQProvince, ZQTown } from '@/models/region/zq_region';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 import { AddressUtil, AMapLocationUtils } from '@/services/service/amap_location_utils';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -56,15 +56,34 @@ export function idsFromAdCode(adCode: string): { provinceId: string; cityId: str
 export class PerformanceCompetitionRelateOrgController implements Lifecycle {
   readonly state = new PerformanceCompetitionRelateOrgState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
+  readonly scope = new PageScope();
   readonly selectedOrg: PerformanceCompetitionOrgVO | undefined;
-  pageIndex = 1;
+  /** The region values the next refresh asks for (those of the start-up); the state's otherwise. */
+  private refreshRegion: Region = {};
 
   constructor(
     args: unknown,
     private readonly locator: OrgLocator = amapOrgLocator(),
   ) {
     this.selectedOrg = args instanceof PerformanceCompetitionOrgVO ? args : undefined;
+    this.refreshController.bind<PerformanceCompetitionListOrgEntity | undefined>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (data, ticket) => this.applyPage(data, ticket),
+        failed: () => this.state.patch({ isLoading: false }),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  /** The page asked for next. */
+  get pageIndex(): number {
+    return this.refreshController.page;
+  }
+
+  onClose(): void {
+    this.scope.close();
+    this.refreshController.dispose();
   }
 
   private get profile() {
@@ -135,15 +154,16 @@ export class PerformanceCompetitionRelateOrgController implements Lifecycle {
     await this.onRefresh({ province, city, town });
   }
 
+  /** Page 1 of the region (a changed region drops a running page). */
   onRefresh = (region: Region = {}): Promise<void> => {
-    this.pageIndex = 1;
-    return this.refreshController.runRefresh(() => this._loadData({ isRefresh: true, ...region }));
+    this.refreshRegion = region;
+    return this.refreshController.requery();
   };
 
-  onLoading = (): Promise<void> => this.refreshController.runLoad(() => this._loadData());
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 
   /** The list body: "backUp", the page, and the region keys of the level (a missing value as null). */
-  requestBody(region: Region = {}): Record<string, unknown> {
+  requestBody(region: Region = {}, pageIndex = this.pageIndex): Record<string, unknown> {
     const s = this.state;
     const pick = (given: { adcode?: string; name?: string } | undefined, held: { adcode?: string; name?: string }) => ({
       id: given?.adcode ?? held.adcode ?? null,
@@ -152,46 +172,34 @@ export class PerformanceCompetitionRelateOrgController implements Lifecycle {
     const province = pick(region.province, s.province);
     const city = pick(region.city, s.city);
     const town = pick(region.town, s.town);
-    const body: Record<string, unknown> = { backUp: !s.isManual, pageIndex: this.pageIndex, pageSize: PAGE_SIZE };
+    const body: Record<string, unknown> = { backUp: !s.isManual, pageIndex, pageSize: PAGE_SIZE };
     if (s.level >= 3) Object.assign(body, { areaId: town.id, areaName: town.name });
     if (s.level >= 2) Object.assign(body, { cityId: city.id, cityName: city.name });
     if (s.level >= 1) Object.assign(body, { provinceId: province.id, provinceName: province.name });
     return body;
   }
 
-  async _loadData(options: Region & { isRefresh?: boolean } = {}): Promise<void> {
-    const { isRefresh = false, ...region } = options;
-    const rc = this.refreshController;
+  private async fetchPage(ticket: PageTicket): Promise<PerformanceCompetitionListOrgEntity | undefined> {
+    const region = ticket.isRefresh ? this.refreshRegion : {};
+    if (ticket.isRefresh) this.refreshRegion = {};
     this.state.patch({ isLoading: true });
-    let data: PerformanceCompetitionListOrgEntity | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().post(ORG_LIST_PATH, {
-        body: this.requestBody(region),
-        type: PerformanceCompetitionListOrgEntity,
-        cancelToken: this.cancelToken,
-      });
-      data = reply.data instanceof PerformanceCompetitionListOrgEntity ? reply.data : undefined;
-    } catch {
-      this.state.patch({ isLoading: false });
-      if (isRefresh) rc.refreshFailed();
-      else rc.loadFailed();
-      return;
-    }
-    runInAction(() => {
+    const reply = await HttpUtil.getInstance().post(ORG_LIST_PATH, {
+      body: this.requestBody(region, ticket.page),
+      type: PerformanceCompetitionListOrgEntity,
+      cancelToken: ticket.cancelToken,
+    });
+    return reply.data instanceof PerformanceCompetitionListOrgEntity ? reply.data : undefined;
+  }
+
+  private applyPage(data: PerformanceCompetitionListOrgEntity | undefined, ticket: PageTicket): number | undefined {
+    return runInAction(() => {
       const s = this.state;
       s.patch({ isLoading: false });
-      if (this.pageIndex === 1 && !s.isManual && data) s.setAddress(data.provinceId, data.cityId, data.areaId, data.areaName);
-      if (!data || !Array.isArray(data.list)) {
-        // A reply without a list ends the pull indicator as completed.
-        if (isRefresh) rc.refreshCompleted();
-        else rc.loadComplete();
-        return;
-      }
-      if (isRefresh) rc.refreshCompleted();
-      rc.loadComplete();
-      s.patch({ orgList: isRefresh ? [...data.list] : [...s.orgList, ...data.list] });
-      this.pageIndex += 1;
-      if (data.list.length < PAGE_SIZE) rc.loadNoData();
+      if (ticket.page === 1 && !s.isManual && data) s.setAddress(data.provinceId, data.cityId, data.areaId, data.areaName);
+      // A reply without a list ends the pull indicator as completed.
+      if (!data || !Array.isArray(data.list)) return undefined;
+      s.patch({ orgList: ticket.isRefresh ? [...data.list] : [...s.orgList, ...data.list] });
+      return data.list.length;
     });
   }
 
@@ -217,6 +225,6 @@ export class PerformanceCompetitionRelateOrgController implements Lifecycle {
   }
 
   selectOrg(org: PerformanceCompetitionOrgVO): void {
-    back(org);
+    this.scope.closePage(org);
   }
 }

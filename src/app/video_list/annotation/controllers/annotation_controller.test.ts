@@ -272,6 +272,29 @@ describe('editing and deleting', () => {
   });
 });
 
+describe('a failed send is shown and nothing looks saved', () => {
+  const refusal = reply(null, { code: 500, msg: '批注保存失败' });
+  it.each<[string, Record<string, string>, (c: AnnotationController, item: { annotationList: AnnotationEntity[] }, putBack: jest.Mock) => Promise<void>, string]>([
+    ['a refused add', { [ADD]: refusal }, (c) => c.addEditAnnotation({ annotationEntity: note('local') }), '批注保存失败'],
+    ['an add without a record', { [ADD]: reply(true) }, (c) => c.addEditAnnotation({ annotationEntity: note('local') }), '网络异常，请稍后重试'],
+    ['a failed voice upload', {}, (c) => c.addEditAnnotation({ annotationEntity: new AnnotationEntity({ type: '2', content: '/tmp/a.m4a' }) }), '网络异常，请稍后重试'],
+    ['a refused edit', { [EDIT]: refusal }, (c, item, putBack) => c.annotationEditFinished({ annotationEntity: item.annotationList[0], putBack }), '批注保存失败'],
+    ['an edit answered false', { [EDIT]: reply(false) }, (c, item, putBack) => c.annotationEditFinished({ annotationEntity: item.annotationList[0], putBack }), '网络异常，请稍后重试'],
+    ['a refused delete', { [DELETE]: refusal }, (c, item) => c.deleteAnnotation(item.annotationList[0]), '批注保存失败'],
+  ])('%s', async (name, answers, send, toast) => {
+    answer(answers);
+    const { controller, item, uploads } = world({ list: [note('e1')] });
+    uploads.keys = {};
+    controller.setTapPosition({ x: 100, y: 100 });
+    const putBack = jest.fn();
+    await send(controller, item, putBack);
+    expect(jest.requireMock('@/services/overlay/overlay_helpers').showToast).toHaveBeenLastCalledWith(toast);
+    expect(item.annotationList.map((a) => a.id)).toEqual(['e1']);
+    expect(putBack).toHaveBeenCalledTimes(name.includes('edit') ? 1 : 0);
+    expect(controller.isUploading).toBe(false);
+  });
+});
+
 describe('voice notes and the overlay', () => {
   it('opening the second closes the first; opening the open one keeps it open', () => {
     const a = note('a', { type: '2' });

@@ -7,6 +7,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { showCustomSheet } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
 import { ZQEasyUploader } from '@/common_widget/uploader';
 import { ZQAudioListPlayer } from '@/common_widget/zq_voice/controller/zq_audio_list_player';
 import { JsonTypes } from '@/generated/json/base/json_convert';
@@ -20,6 +22,7 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { OSSSource } from '@/utility/enums';
+import { debugPrint } from '@/utility/log_util';
 
 import {
   addAnnotationBody,
@@ -77,8 +80,8 @@ function defaultAudioListPlayer(): AnnotationAudioPlayer {
 export class AnnotationController {
   readonly state = new AnnotationState();
   readonly audioListPlayer: AnnotationAudioPlayer;
-  /** A voice note is being uploaded. */
-  isUploading = false;
+  /** The sends of this item's annotations, each once at a time. */
+  readonly actions = new ActionGuard();
   /** The mode the input sheet reported last. */
   inputShowType = InputShowType.Unknown;
   /** Called after the overlay has been hidden. */
@@ -99,6 +102,11 @@ export class AnnotationController {
       filterShowAnnotations: action,
       playAudioCallback: action,
     });
+  }
+
+  /** A voice note is being uploaded. */
+  get isUploading(): boolean {
+    return this.actions.isRunning('voice');
   }
 
   get canShow(): boolean {
@@ -214,34 +222,42 @@ export class AnnotationController {
 
   // ---- sending ----
 
+  /** Sends a new annotation; a voice note is uploaded first, one at a time. A failure is shown. */
   async addEditAnnotation({ annotationEntity }: { annotationEntity: AnnotationEntity }): Promise<void> {
     if (annotationEntity.type !== '2') {
-      await this.sendAnnotation(annotationEntity, this.state.position);
+      await this.actions.run(() => this.sendAnnotation(annotationEntity, this.state.position));
       return;
     }
     const path = annotationEntity.content;
-    if (path == null || this.isUploading) return;
-    this.isUploading = true;
-    showLoading();
-    const objectKey = await this.upload(path, OSSSource.annotationAudio);
-    this.isUploading = false;
-    dismissLoading();
-    if (objectKey === null) return;
-    annotationEntity.content = objectKey;
-    await this.sendAnnotation(annotationEntity, this.state.position);
+    if (path == null) return;
+    await this.actions.run(
+      async () => {
+        showLoading();
+        let objectKey: string | null;
+        try {
+          objectKey = await this.upload(path, OSSSource.annotationAudio);
+        } finally {
+          dismissLoading();
+        }
+        if (objectKey === null) throw new Error('voice upload failed');
+        annotationEntity.content = objectKey;
+        await this.sendAnnotation(annotationEntity, this.state.position);
+      },
+      { key: 'voice' },
+    );
   }
 
-  /** The frame picture and the record, independently of each other. */
+  /** The frame picture and the record, independently of each other; a record the server did not make is a failure. */
   private async sendAnnotation(annotation: AnnotationEntity, time: number): Promise<void> {
     void this.snapshotCallback?.((path) => {
-      if (path) void this.sendFramePicture(path, time);
+      if (path) void this.sendFramePicture(path, time).catch((error: unknown) => debugPrint(`frame picture: ${String(error)}`));
     });
     const reply = await HttpUtil.getInstance().post(ANNOTATION_ADD_PATH, {
       type: AnnotationEntity,
       body: addAnnotationBody(annotation, time, this.state.vid),
     });
     const record = reply.data;
-    if (!(record instanceof AnnotationEntity)) return;
+    if (!(record instanceof AnnotationEntity)) throw new Error('no annotation made');
     runInAction(() => {
       this.state.tapPosition = ZERO_POINT;
       record.userSimpleVO = Container.findOrNull(UserInfoController)?.state.user.userSimpleVO;
@@ -265,18 +281,30 @@ export class AnnotationController {
     });
   }
 
-  async annotationEditFinished({ annotationEntity }: { annotationEntity: AnnotationEntity }): Promise<void> {
-    const reply = await HttpUtil.getInstance().post(ANNOTATION_EDIT_PATH, {
-      type: JsonTypes.bool,
-      params: { editList: [editAnnotationEntry(annotationEntity)] },
-    });
-    if (reply.data !== true) return;
-    runInAction(() => {
-      const list = this.state.annotationList;
-      const index = list.findIndex((a) => a.id === annotationEntity.id);
-      if (index >= 0) list.splice(index, 1, annotationEntity);
-      this.state.tapPosition = ZERO_POINT;
-    });
+  /** Sends an edit or a move already shown; a failure puts the annotation back as it was and is shown. */
+  async annotationEditFinished({ annotationEntity, putBack }: { annotationEntity: AnnotationEntity; putBack?: () => void }): Promise<void> {
+    await this.actions.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().post(ANNOTATION_EDIT_PATH, {
+          type: JsonTypes.bool,
+          params: { editList: [editAnnotationEntry(annotationEntity)] },
+        });
+        if (reply.data !== true) throw new Error('not saved');
+        runInAction(() => {
+          const list = this.state.annotationList;
+          const index = list.findIndex((a) => a.id === annotationEntity.id);
+          if (index >= 0) list.splice(index, 1, annotationEntity);
+          this.state.tapPosition = ZERO_POINT;
+        });
+      },
+      {
+        key: `edit:${annotationEntity.id ?? ''}`,
+        onFailure: (error) => {
+          putBack?.();
+          showFailure(error);
+        },
+      },
+    );
   }
 
   deleteEditAnnotation(annotation: AnnotationEntity): void {
@@ -292,15 +320,21 @@ export class AnnotationController {
     );
   }
 
+  /** Deletes on the server, once at a time; a failure leaves the annotation and is shown. */
   async deleteAnnotation(annotation: AnnotationEntity): Promise<void> {
-    const reply = await HttpUtil.getInstance().delete(ANNOTATION_DELETE_PATH, { type: JsonTypes.bool, params: { id: annotation.id } });
-    if (reply.data !== true) return;
-    runInAction(() => {
-      const list = this.state.annotationList;
-      for (const entry of list) if (entry.id === annotation.id) entry.deleted = true;
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].deleted) list.splice(i, 1);
-      this.state.tapPosition = ZERO_POINT;
-    });
+    await this.actions.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().delete(ANNOTATION_DELETE_PATH, { type: JsonTypes.bool, params: { id: annotation.id } });
+        if (reply.data !== true) throw new Error('not deleted');
+        runInAction(() => {
+          const list = this.state.annotationList;
+          for (const entry of list) if (entry.id === annotation.id) entry.deleted = true;
+          for (let i = list.length - 1; i >= 0; i--) if (list[i].deleted) list.splice(i, 1);
+          this.state.tapPosition = ZERO_POINT;
+        });
+      },
+      { key: `delete:${annotation.id ?? ''}` },
+    );
   }
 
   // ---- voice ----

@@ -127,6 +127,28 @@ describe('dragging an own note', () => {
     expect(screen.queryByTestId('annotation_drag_image')).toBeNull();
   });
 
+  it('a move the server refused is put back where it was, record and drawing', () => {
+    const record = note('a');
+    const before = { ...record };
+    const { edits } = overlay({ own: [record], video: { width: 1440, height: 2560 } });
+    edits.mockImplementation(async ({ putBack }) => putBack?.());
+    const drop = () =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('annotation_own_a_drag'), [
+          { state: State.BEGAN, translationX: 0, translationY: 0 },
+          { state: State.ACTIVE, translationX: 0, translationY: 0 },
+          { state: State.ACTIVE, translationX: 40, translationY: 100 },
+          { state: State.END, translationX: 40, translationY: 100 },
+        ]),
+      );
+    drop();
+    expect([record.pointX, record.pointY, record.contentX, record.contentY, record.videoWidth]).toEqual([before.pointX, before.pointY, before.contentX, before.contentY, before.videoWidth]);
+    // Drawn from the record again: a second identical drop writes the same place as a first one would.
+    edits.mockResolvedValue();
+    drop();
+    expect(Number(record.pointX)).toBeCloseTo(-200 + 40 * (1440 / 375), 6);
+  });
+
   it("another's note and an open voice note cannot be dragged", () => {
     const open = note('v', { type: '2', content: 'http://x/v.wav', duration: 4000 });
     open.opened = true;

@@ -34,11 +34,15 @@ export interface AnnotationWidgetInputs {
   isOpen?: boolean;
   showInputCallback?: (args: ShowInputSheetArgs) => void;
   annotationInitFinishedCallback?: (args: { annotationEntity: AnnotationEntity }) => void;
-  annotationEditCallback?: (args: { annotationEntity: AnnotationEntity }) => void;
+  /** An own annotation was changed on screen; `putBack` restores what it showed before (the request failed). */
+  annotationEditCallback?: (args: { annotationEntity: AnnotationEntity; putBack: () => void }) => void;
   annotationDeleteCallback?: () => void;
   clickAnnotationCallback?: (args: { annotationEntity?: AnnotationEntity }) => void;
   playAudioCallback?: () => void;
 }
+
+/** The fields an edit or a move writes into the record. */
+const EDITED_KEYS = ['categoryIds', 'content', 'descriptionId', 'contentX', 'contentY', 'pointX', 'pointY', 'videoWidth', 'videoHeight'] as const;
 
 export class AnnotationWidgetState {
   layout: BaseGroupLayout = new BaseGroupLayout();
@@ -166,24 +170,37 @@ export class AnnotationWidgetState {
 
   onEditedResult(inputs: AnnotationWidgetInputs, finish: AnnotationInputFinish): void {
     if (finish.annotationType !== AnnotationType.Text) return;
-    this.addDescription(inputs, finish.content);
     const record = this.annotationEntity;
-    if (!inputs.annotationEditCallback || !record) return;
+    const putBack = record ? this.putBackOf(inputs, record) : undefined;
+    this.addDescription(inputs, finish.content);
+    if (!inputs.annotationEditCallback || !record || !putBack) return;
     record.categoryIds = finish.categoryIds;
     record.content = finish.content;
     record.descriptionId = finish.descriptionId;
     Object.assign(record, layoutCoordinateTexts(this.layout, inputs.displayRange, inputs.scale));
-    inputs.annotationEditCallback({ annotationEntity: record });
+    inputs.annotationEditCallback({ annotationEntity: record, putBack });
+  }
+
+  /** What puts the record and its drawing back as they are now. */
+  private putBackOf(inputs: AnnotationWidgetInputs, record: AnnotationEntity): () => void {
+    const before = EDITED_KEYS.map((key) => [key, record[key]] as const);
+    return () => {
+      for (const [key, value] of before) Object.assign(record, { [key]: value });
+      this.layout = this.layoutFromRecord(inputs, record);
+      if (this.layout instanceof VoiceGroupLayout) this.layout.setAudioStatus(inputs.isOpen ?? false);
+      this.redraw();
+    };
   }
 
   /** The drag image's left-top corner at the drop becomes the group's; the layout is computed once, here. */
   onDrop(inputs: AnnotationWidgetInputs, translation: AnnotationPoint): void {
+    const record = this.annotationEntity;
+    const putBack = record ? this.putBackOf(inputs, record) : undefined;
     const { x, y } = this.layout.groupRect;
     this.layout = this.layout.changeLeftTopPosition(inputs.displayRange, { x: x + translation.x, y: y + translation.y });
     this.redraw();
-    const record = this.annotationEntity;
-    if (!inputs.annotationEditCallback || !record) return;
+    if (!inputs.annotationEditCallback || !record || !putBack) return;
     Object.assign(record, layoutCoordinateTexts(this.layout, inputs.displayRange, inputs.scale), videoSizeTexts(inputs.videoSize));
-    inputs.annotationEditCallback({ annotationEntity: record });
+    inputs.annotationEditCallback({ annotationEntity: record, putBack });
   }
 }

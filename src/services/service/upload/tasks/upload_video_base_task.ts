@@ -219,7 +219,12 @@ export abstract class UploadVideoBaseTask extends BaseTask {
 
   async compress(): Promise<void> {
     const v = this.videoBaseInfoTaskEntity;
-    if (!v.filePath) return;
+    if (!v.filePath) {
+      // A task without its video can never run; it must not hold the queue.
+      showToast(VIDEO_NOT_FOUND);
+      this.cannotGoOn(PublishStatus.videoUploadFailure);
+      return;
+    }
     if (!this.isNeedCompress) {
       v.compressFilePath = v.filePath;
       this.statusChanged(PublishStatus.compressComplete);

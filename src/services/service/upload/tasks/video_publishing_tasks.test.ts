@@ -269,13 +269,14 @@ describe('resume by stored status', () => {
 
 describe('files that went missing', () => {
   it.each([
-    ['cover', { coverLocalFilePath: '/tmp/gone.png' }],
-    ['compressed video', { status: PublishStatus.videoUploading, compressFilePath: '/documents/compress/gone.mp4' }],
-  ])('missing %s: toast, status unknown, slot removed', async (_name, fields) => {
+    ['cover', { coverLocalFilePath: '/tmp/gone.png' }, '未找到视频源文件'],
+    ['compressed video', { status: PublishStatus.videoUploading, compressFilePath: '/documents/compress/gone.mp4' }, '未找到视频源文件'],
+    ['source video of a stored task', { status: PublishStatus.start, filePath: undefined }, '视频没有找到'],
+  ])('missing %s: toast, status unknown, slot removed', async (_name, fields, toast) => {
     const task = periodTask(fields);
     const { statuses } = run(task);
     await waitUntil(() => task.isDeleted);
-    expect(overlayService.toast?.text).toBe('未找到视频源文件');
+    expect(overlayService.toast?.text).toBe(toast);
     expect(statuses[statuses.length - 1]).toBe(PublishStatus.unknown);
     await waitUntil(() => prefs().getUploadBackToClassTaskDataFromLocal() === null);
   });

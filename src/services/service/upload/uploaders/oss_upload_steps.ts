@@ -27,6 +27,10 @@ export abstract class OssUploadSteps {
   objectKey?: string;
   protected disposed = false;
   private renewals = 0;
+  /** Counts the uploads started; a reply or a completion of an earlier one reports nothing. */
+  private generation = 0;
+  /** The upload the client runs now: its generation and object key. */
+  private running: { generation: number; objectKey: string } | undefined;
 
   protected abstract ext(source: OSSSource): string | undefined;
   protected abstract contentType(source: OSSSource): string;
@@ -51,10 +55,13 @@ export abstract class OssUploadSteps {
   protected start(): void {
     if (this.source === undefined) return;
     this.renewals = 0;
+    const generation = ++this.generation;
+    this.running = undefined;
     const source = this.source;
     const filePath = this.filePath ?? '';
     this.requestSTS().then(
       (reply) => {
+        if (generation !== this.generation) return;
         const credentials = credentialsOf(reply);
         if (!reply || !credentials) {
           this.fail();
@@ -68,6 +75,7 @@ export abstract class OssUploadSteps {
           return;
         }
         this.objectKey = reply.filePath;
+        this.running = { generation, objectKey: reply.filePath };
         void this.client.setEndpoint(reply.endpoint);
         void this.client.setBucketName(reply.bucketName);
         void this.client.setObjectKey(reply.filePath);
@@ -106,6 +114,14 @@ export abstract class OssUploadSteps {
       },
       () => this.fail(),
     );
+  }
+
+  /** The object key of the upload the client finished; none when it belongs to an upload started before the current one. */
+  protected completedKey(): string | undefined {
+    const running = this.running;
+    if (!running || running.generation !== this.generation) return undefined;
+    this.running = undefined;
+    return running.objectKey;
   }
 
   /** Progress after a renewal ends the run of renewals. */

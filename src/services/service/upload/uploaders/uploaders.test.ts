@@ -128,6 +128,29 @@ describe('ZQImageUploader', () => {
   });
 });
 
+describe('a second upload on one picture uploader', () => {
+  it('reports its own key: the first upload finishing after the second started reports nothing', async () => {
+    kit.auto.oss = false;
+    const { uploader, outcome } = imageUploader();
+    uploader.upload('/tmp/a.png', OSSSource.avatar);
+    await waitUntil(() => kit.oss.methods().includes('upload'));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const credentials = kit.replies.get('GET /org/vod/sts/oss/auth')!;
+    kit.replies.set('GET /org/vod/sts/oss/auth', (r) => ({ ...credentials(r), after: held }));
+    kit.oss.clear();
+    uploader.upload('/tmp/b.png', OSSSource.avatar);
+    await waitUntil(() => kit.requestsTo('/org/vod/sts/oss/auth').length === 2);
+    kit.oss.send(kit.oss.lastJob, { method: 'onFinish' });
+    expect(outcome.success).toEqual([]);
+    release();
+    await waitUntil(() => kit.oss.methods().includes('upload'));
+    kit.oss.send(kit.oss.lastJob, { method: 'onFinish' });
+    expect(outcome.success).toEqual(['upload/object-2.png']);
+    expect(kit.oss.argumentOf('setFilePath')).toBe('/tmp/b.png');
+  });
+});
+
 describe('ZQEasyUploader', () => {
   it.each([
     [OSSSource.annotationAudio, 'm4a', 'audio/m4a'],

@@ -12,7 +12,10 @@ export class ZQEasyUploader extends OssUploadSteps {
 
   constructor() {
     super();
-    this.client.setCompleteHandler(() => this.success?.(this.objectKey ?? ''));
+    this.client.setCompleteHandler(() => {
+      const objectKey = this.completedKey();
+      if (objectKey !== undefined) this.success?.(objectKey);
+    });
     this.client.setErrorHandler((code) => this.onError(code));
     this.client.setProgressHandler((sent, total) => {
       this.progressed();

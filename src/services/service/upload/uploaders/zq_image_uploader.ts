@@ -18,7 +18,10 @@ export class ZQImageUploader extends OssUploadSteps {
     this.success = success;
     this.failure = failure;
     this.onProgress = options.onProgress;
-    this.client.setCompleteHandler(() => this.success?.(this.objectKey ?? ''));
+    this.client.setCompleteHandler(() => {
+      const objectKey = this.completedKey();
+      if (objectKey !== undefined) this.success?.(objectKey);
+    });
     this.client.setErrorHandler((code) => this.onError(code));
     this.client.setProgressHandler((sent, total) => {
       this.progressed();

@@ -7,6 +7,7 @@ import { ErrorModel } from '@/models/base_response_model';
 import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
+import { Navigation } from '@/app/route/navigation';
 import { developmentServer, okReply, until, type DevelopmentWorld } from '../../development.test_util';
 import { AddOrEditController, PERFORMANCE_RECORD_PATH } from './add_or_edit_controller';
 import { PERFORMANCE_FORM_PATH } from './info/controller';
@@ -142,6 +143,20 @@ describe('publish', () => {
     await controller.publish();
     expect(uploads.handedOver.map((t) => t.params?.uidList)).toEqual([['30001'], ['30001', '30002']]);
     expect(uploads.handedOver[0].params?.awardType).toBe('team');
+  });
+
+  it('a team publish from the picker, away from the list, closes the picker and the form down to the page under it', async () => {
+    void Navigation.toNamed('/appraisal_development_performance_detail');
+    void Navigation.toNamed('/appraisal_development_performance_add_or_editor', { uid: '30001' });
+    const controller = await open({ uid: '30001' });
+    fillNew(controller, AwardsType.team, [localPicture()]);
+    void Navigation.to(function StudentPicker() {
+      return null;
+    });
+    (controller.selectStudentController as StudentSelection).selectedUIdList = ['30001', '30002'];
+    await controller.publish();
+    expect(uploads.handedOver).toHaveLength(1);
+    expect(world.pushed().map((r) => r.name)).toEqual(['/appraisal_development_performance_detail']);
   });
 
   it('a pending upload of any kind refuses a new file; a double tap publishes once', async () => {

@@ -1,9 +1,11 @@
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { back, Navigation, until } from '@/app/route/navigation';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/voucher_item_model';
 import { DevelopmentPerformanceCheckEntity } from '@/models/archives/development/performance/detail_entity';
-import { ErrorModel } from '@/models/base_response_model';
 import {
   LocalImageBaseInfoTaskEntity,
   LocalSourceBaseInfoTaskEntity,
@@ -11,7 +13,6 @@ import {
   LocalVideoBaseInfoTaskEntity,
 } from '@/models/local/local_task_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { FormatterUtils } from '@/utility/formatter_utils';
@@ -70,8 +71,10 @@ export class AddOrEditController implements Lifecycle {
   pager: StepPager | null = null;
   /** Opens the fellow-student picker with this controller (the picker page sets it). */
   openSelectStudent: ((controller: AddOrEditController) => void) | null = null;
-  private readonly cancelToken = new CancelToken();
-  private publishing = false;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
+  /** The form's own route, so that leaving also closes the picker above it. */
+  private routeKey: string | undefined;
 
   constructor(
     private readonly args: unknown = Navigation.arguments,
@@ -84,6 +87,7 @@ export class AddOrEditController implements Lifecycle {
   }
 
   onInit(): void {
+    this.routeKey = Navigation.top?.key;
     this.performanceId = textArg(this.args, 'performanceId');
     this.uid = textArg(this.args, 'uid');
     if (this.uid !== null) this.selectStudentController = new AppraisalDevelopmentPerformanceSelectStudentController(this.uid, this.config.groupUserListPath);
@@ -95,7 +99,7 @@ export class AddOrEditController implements Lifecycle {
 
   /** The flow's end also ends the form's pending request. */
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this._inputInfoController?.onClose();
   }
 
@@ -111,9 +115,10 @@ export class AddOrEditController implements Lifecycle {
       const reply = await HttpUtil.getInstance().get(this.config.recordPath, {
         params: { id: this.performanceId },
         type: this.config.checkType,
-        cancelToken: this.cancelToken,
+        cancelToken: this.scope.cancelToken,
         needLoading: true,
       });
+      if (this.scope.isClosed) return;
       if (!reply.data) throw new Error('no record');
       this.checkEntity = reply.data;
       this.inputInfoController.editCheckEntity(reply.data);
@@ -121,7 +126,7 @@ export class AddOrEditController implements Lifecycle {
         this.selectStudentController.originalUids = reply.data.userList.map((u) => u.id ?? '');
       }
     } catch {
-      this.inputInfoController.showFailure();
+      if (!this.scope.isClosed) this.inputInfoController.showFailure();
     }
   }
 
@@ -151,13 +156,7 @@ export class AddOrEditController implements Lifecycle {
 
   /** Builds the upload task and hands it over, or sends it at once without new files; once at a time. */
   async publish(): Promise<void> {
-    if (this.publishing) return;
-    this.publishing = true;
-    try {
-      await this.publishOnce();
-    } finally {
-      this.publishing = false;
-    }
+    await this.actions.run(() => this.publishOnce());
   }
 
   private async publishOnce(): Promise<void> {
@@ -197,17 +196,21 @@ export class AddOrEditController implements Lifecycle {
           resolve();
         },
         failureCallback: (error) => {
-          if (error instanceof ErrorModel) showToast(error.msg);
+          showFailure(error);
           resolve();
         },
       });
     });
   }
 
-  /** Back to the list when it is on the stack; otherwise (e.g. opened from the upload indicator) only this form closes. */
+  /**
+   * Back to the list when it is on the stack; otherwise (e.g. opened from the upload indicator) down
+   * to the page under the form, the picker above it included.
+   */
   private leave(): void {
     const list = this.config.listRoute;
     if (Navigation.routes.some((r) => r.name === list)) until(list);
+    else if (this.routeKey !== undefined) Navigation.popThrough(this.routeKey);
     else back();
   }
 

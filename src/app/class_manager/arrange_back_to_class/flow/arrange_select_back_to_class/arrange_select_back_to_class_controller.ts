@@ -8,10 +8,12 @@ import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { back, Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { makeVideoPublic, VIDEO_AUTH_PUBLIC } from '@/services/service/video_privacy';
@@ -40,10 +42,10 @@ export const zqVideoPicker: VideoPicker = {
 };
 
 export class ArrangeSelectBackToClassController {
-  pageNum = 1;
   readonly state = new ArrangeBackToClassState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   pVid?: string;
   selectItemState?: ArrangeSelectBackToClassItemState;
 
@@ -51,51 +53,59 @@ export class ArrangeSelectBackToClassController {
     private readonly args: unknown = Navigation.arguments,
     private readonly picker: VideoPicker = zqVideoPicker,
     private readonly upload: () => ArrangeUploadPort = arrangeUploadPort,
-  ) {}
+  ) {
+    this.refreshController.bind<VideoSimpleEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (videos, ticket) => {
+          runInAction(() => {
+            if (ticket.isRefresh) {
+              this.state.isLoading = false;
+              this.state.items = [];
+            }
+            this.state.items = [...this.state.items, ...videos.map((v) => new ArrangeSelectBackToClassItemState(v))];
+          });
+          return videos.length;
+        },
+        failed: () => runInAction(() => (this.state.isLoading = false)),
+      },
+      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   onInit(): void {
     this.pVid = new RouteArgs(this.args).text('pVid');
   }
 
   onReady(): void {
-    void this.refreshController.runRefresh(() => this.onRefresh());
+    void this.onRefresh();
   }
 
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    return this.loadData(true);
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    return this.loadData(false);
+    return this.refreshController.loadMore();
   }
 
-  async loadData(isRefresh: boolean): Promise<void> {
-    const rc = this.refreshController;
-    try {
-      const reply = await HttpUtil.getInstance().get('/org/ugc/video/getUserVideos/new', {
-        type: listOf(VideoSimpleEntity),
-        params: { vid: this.pVid, pageNum: this.pageNum, pageSize: PAGE_SIZE },
-        needLoading: isRefresh,
-        cancelToken: this.cancelToken,
-      });
-      const videos = reply.data ?? [];
-      runInAction(() => {
-        if (isRefresh) {
-          this.state.isLoading = false;
-          this.state.items = [];
-          rc.refreshCompleted();
-        }
-        rc.loadComplete();
-        this.state.items = [...this.state.items, ...videos.map((v) => new ArrangeSelectBackToClassItemState(v))];
-      });
-      this.pageNum += 1;
-      if (videos.length < PAGE_SIZE) rc.loadNoData();
-    } catch {
-      runInAction(() => (this.state.isLoading = false));
-      if (isRefresh) rc.refreshFailed();
-      else rc.loadFailed();
-    }
+  private async fetchPage(ticket: PageTicket): Promise<VideoSimpleEntity[]> {
+    const reply = await HttpUtil.getInstance().get('/org/ugc/video/getUserVideos/new', {
+      type: listOf(VideoSimpleEntity),
+      params: { vid: this.pVid, pageNum: ticket.page, pageSize: PAGE_SIZE },
+      needLoading: ticket.isRefresh,
+      cancelToken: ticket.cancelToken,
+    });
+    return reply.data ?? [];
   }
 
   selectItem(item: ArrangeSelectBackToClassItemState): void {
@@ -113,17 +123,18 @@ export class ArrangeSelectBackToClassController {
   async settingAuthToPublic(): Promise<void> {
     const item = this.selectItemState;
     if (!item) return;
-    try {
-      await makeVideoPublic(item.entity.id);
-      item.setAuth(VIDEO_AUTH_PUBLIC);
-      this.jumpArrangeBackToClassPage();
-    } catch {
-      showToast('设置失败');
-    }
+    await this.actions.run(
+      async () => {
+        await this.scope.wait(makeVideoPublic(item.entity.id));
+        item.setAuth(VIDEO_AUTH_PUBLIC);
+        this.jumpArrangeBackToClassPage();
+      },
+      { failureText: '设置失败' },
+    );
   }
 
   jumpArrangeBackToClassPage(): void {
-    back({ production: this.selectItemState?.entity });
+    this.scope.closePage({ production: this.selectItemState?.entity });
   }
 
   addVideo(): void {
@@ -141,7 +152,7 @@ export class ArrangeSelectBackToClassController {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.refreshController.dispose();
   }
 }

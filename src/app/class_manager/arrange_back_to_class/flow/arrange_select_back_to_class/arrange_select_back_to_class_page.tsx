@@ -49,8 +49,6 @@ export const ArrangeSelectBackToClassPage = observer(function ArrangeSelectBackT
           data={tiles}
           numColumns={3}
           enablePullUp
-          onRefresh={() => c.onRefresh()}
-          onLoad={() => c.onLoading()}
           keyExtractor={(t, i) => (t.upload ? 'upload' : `${t.item.entity.id ?? ''}_${i}`)}
           renderItem={(t) =>
             t.upload ? (

@@ -4,7 +4,9 @@ import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_lis
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 
@@ -19,7 +21,8 @@ export const INVITE_TEXT_MAX = 100;
 /** The invitation to remark on one of the teacher's own videos. */
 export class InviteFamousRemarkController implements Lifecycle {
   readonly state = new InviteFamousRemarkState();
-  readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   teacher: FamousTeacherEntity | undefined;
   production: VideoSimpleEntity | undefined;
   heroTag = '';
@@ -34,7 +37,7 @@ export class InviteFamousRemarkController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   preview(): void {
@@ -75,23 +78,29 @@ export class InviteFamousRemarkController implements Lifecycle {
       showToast('数据有问题，页面参数有问题');
       return;
     }
-    try {
-      await HttpUtil.getInstance().post('/org/user/video/push/famous/ir', {
-        params: this.params(teacher, production),
-        cancelToken: this.cancelToken,
-        needLoading: true,
-      });
-    } catch {
-      if (!this.cancelToken.isCancelled) showToast('提交失败');
-      return;
-    }
+    const sent = await this.actions.run(
+      async () => {
+        await this.scope.wait(
+          HttpUtil.getInstance().post('/org/user/video/push/famous/ir', {
+            params: this.params(teacher, production),
+            cancelToken: this.scope.cancelToken,
+            needLoading: true,
+          }),
+        );
+        return true;
+      },
+      { failureText: '提交失败' },
+    );
+    if (!sent) return;
     // Sent: whatever goes wrong from here on, the page closes, so nothing invites a second send.
-    try {
-      showToast('提交成功');
-    } catch (error) {
-      reportError(error);
-    }
-    this.close();
+    this.scope.finish(() => {
+      try {
+        showToast('提交成功');
+      } catch (error) {
+        reportError(error);
+      }
+      this.close();
+    });
   }
 
   /** Back to the famous-teacher list, or, without one beneath, to the page that opened the video choice. */

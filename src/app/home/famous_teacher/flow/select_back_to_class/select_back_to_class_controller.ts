@@ -3,14 +3,15 @@ import { action } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonAlert } from '@/common_widget/alert';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { Lifecycle } from '@/services/container';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
-import { showToast } from '@/services/overlay/overlay_helpers';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { makeVideoPublic } from '@/services/service/video_privacy';
@@ -27,15 +28,42 @@ export type InvitePageOpener = (args: { teacher?: FamousTeacherEntity; productio
 export class SelectBackToClassController implements Lifecycle {
   readonly state = new SelectBackToClassState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageNum = 1;
   selectedItem: SelectBackToClassItemState | undefined;
   teacher: FamousTeacherEntity | undefined;
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   constructor(
     private readonly args: unknown,
     private readonly openInvitePage: InvitePageOpener,
-  ) {}
+  ) {
+    this.refreshController.bind<VideoSimpleEntity[]>(
+      {
+        fetch: (ticket) => this.fetchPage(ticket),
+        apply: (received, ticket) => {
+          action(() => {
+            if (ticket.isRefresh) {
+              this.state.isLoading = false;
+              this.state.videoList = [];
+            }
+            this.state.videoList = [...this.state.videoList, ...received.map((v) => new SelectBackToClassItemState(v))];
+          })();
+          return received.length;
+        },
+        failed: () => action(() => (this.state.isLoading = false))(),
+      },
+      { pageSize: SELECT_VIDEO_PAGE_SIZE, cancelToken: this.scope.cancelToken },
+    );
+  }
+
+  get cancelToken(): CancelToken {
+    return this.scope.cancelToken;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.refreshController.page;
+  }
 
   onInit(): void {
     this.teacher = this.args instanceof FamousTeacherEntity ? this.args : undefined;
@@ -46,54 +74,27 @@ export class SelectBackToClassController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     this.refreshController.dispose();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
   }
 
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    return this.loadData(true);
+    return this.refreshController.refresh();
   }
 
   onLoading(): Promise<void> {
-    return this.loadData(false);
+    return this.refreshController.loadMore();
   }
 
-  async loadData(isRefresh: boolean): Promise<void> {
+  private async fetchPage(ticket: PageTicket): Promise<VideoSimpleEntity[]> {
     const uid = Container.findOrNull(UserInfoController)?.uid;
-    let videos: VideoSimpleEntity[] | null | undefined;
-    let ok = true;
-    try {
-      const reply = await HttpUtil.getInstance().get('/org/user/video/push/list', {
-        type: listOf(VideoSimpleEntity),
-        params: { uid, pageNum: this.pageNum, pageSize: SELECT_VIDEO_PAGE_SIZE },
-        cancelToken: this.cancelToken,
-        needLoading: isRefresh,
-      });
-      videos = reply.data;
-    } catch {
-      ok = false;
-    }
-    if (this.cancelToken.isCancelled) return;
-    const refresh = this.refreshController;
-    if (!ok) {
-      action(() => (this.state.isLoading = false))();
-      if (isRefresh) refresh.refreshFailed();
-      else refresh.loadFailed();
-      return;
-    }
-    const received = videos ?? [];
-    action(() => {
-      if (isRefresh) {
-        this.state.isLoading = false;
-        this.state.videoList = [];
-      }
-      this.state.videoList = [...this.state.videoList, ...received.map((v) => new SelectBackToClassItemState(v))];
-    })();
-    if (isRefresh) refresh.refreshCompleted();
-    refresh.loadComplete();
-    this.pageNum += 1;
-    if (received.length < SELECT_VIDEO_PAGE_SIZE) refresh.loadNoData();
+    const reply = await HttpUtil.getInstance().get('/org/user/video/push/list', {
+      type: listOf(VideoSimpleEntity),
+      params: { uid, pageNum: ticket.page, pageSize: SELECT_VIDEO_PAGE_SIZE },
+      cancelToken: ticket.cancelToken,
+      needLoading: ticket.isRefresh,
+    });
+    return reply.data ?? [];
   }
 
   /** A tile: a public video goes on to the invitation, a private one first asks to be made public. */
@@ -112,14 +113,14 @@ export class SelectBackToClassController implements Lifecycle {
   async settingAuthToPublic(): Promise<void> {
     const item = this.selectedItem;
     if (!item) return;
-    try {
-      await makeVideoPublic(item.video.id, this.cancelToken);
-    } catch {
-      if (!this.cancelToken.isCancelled) showToast('设置失败');
-      return;
-    }
-    item.setAuth(AUTH_PUBLIC);
-    this.jumpInviteFamousRemarkPage();
+    await this.actions.run(
+      async () => {
+        await this.scope.wait(makeVideoPublic(item.video.id, this.cancelToken));
+        item.setAuth(AUTH_PUBLIC);
+        this.jumpInviteFamousRemarkPage();
+      },
+      { failureText: '设置失败' },
+    );
   }
 
   jumpInviteFamousRemarkPage(): void {

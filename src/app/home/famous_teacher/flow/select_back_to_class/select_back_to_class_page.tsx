@@ -83,8 +83,6 @@ export const SelectBackToClassPage = observer(function SelectBackToClassPage() {
             <SelectBackToClassListItem item={item} index={i} onPress={() => controller.selectItem(item)} />
           </View>
         )}
-        onRefresh={() => controller.onRefresh()}
-        onLoad={() => controller.onLoading()}
         enablePullUp
       />
     );
