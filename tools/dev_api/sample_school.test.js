@@ -98,7 +98,22 @@ describe('the full school of 13900000001', () => {
       expect([endpoint, first.classId, first.className, students(first)]).toEqual([endpoint, '7001', '三年级一班', CLASS_7001]);
     }
     const levels = await call('GET /user/clazz/getGroupUserAndLevelList', { token });
-    expect(levels.data.groupUserTreeList[0].userList.map((u) => [u.uid, u.userSimpleVO.userName])).toEqual(CLASS_7001);
+    expect(levels.data.groupUserTreeList[0].userList.map((u) => [u.uid, u.userSimpleVO.userName]).sort()).toEqual(CLASS_7001);
+  });
+
+  it.each([
+    ['GET /user/clazz/getGroupUserAndLevelList', {}, (data) => data.groupUserTreeList.map((c) => c.userList)],
+    ['GET /user/clazz/getClassStudentScoreList/v2', { id: '7001', code: '2025_B' }, (data) => [data.list]],
+    ['GET /user/clazz/getClassStudentScoreList/v2', { id: '7001', code: '2024_B' }, (data) => [data.list]],
+  ])('%s %o gives every student a level, the ones not yet appraised last in each class', async (endpoint, query, classesOf) => {
+    const classes = classesOf((await call(endpoint, { token, query })).data);
+    const rows = classes.flat();
+    expect(rows.filter((r) => !r.level || !r.levelName)).toEqual([]);
+    expect(rows.filter((r) => r.level === 'unevaluated').map((r) => r.levelName)).toContain('未评价');
+    for (const list of classes) {
+      const levels = list.map((r) => (r.level === 'unevaluated' ? 'unevaluated' : 'evaluated'));
+      expect(levels).toEqual([...levels].sort());
+    }
   });
 
   it('counts the students the classes hold in the figures and the class count', async () => {
