@@ -272,6 +272,42 @@ describe('each sign-in number has its own world', () => {
   });
 });
 
+describe('videos of the video list', () => {
+  let token;
+  beforeAll(async () => {
+    token = await signIn(CHEN);
+  });
+
+  const list = (endpoint, query, videosOf) => [endpoint, query, videosOf];
+  const LISTS = [
+    list('GET /org/home/teaching', { pageNum: 1, pageSize: 30 }, (data) => data.map((r) => r.videoSimpleVO)),
+    list('POST /achievement/performanceCompetition/getPageList', { code: 1, pageIndex: 1, pageSize: 20 }, (data) => data.map((w) => w.videoSimpleVO)),
+    list('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((a) => a.taskVO.videoSimpleVO)),
+    list('GET /user/getCourseStatisticsVideoPage/v2', { courseCode: 'popularCourse', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
+    list('GET /user/getCourseStatisticsVideoPage/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.video)),
+    list('GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', { uid: 'S001', academicYearCode: '2023', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
+  ];
+
+  it.each(LISTS)('%s %o carry a play id and may be played by anyone', async (endpoint, query, videosOf) => {
+    const videos = videosOf((await call(endpoint, { token, query, body: endpoint.startsWith('POST') ? query : undefined })).data);
+    expect(videos.length).toBeGreaterThan(0);
+    expect(videos.filter((v) => !v.id || !v.ovid || v.auth !== 2)).toEqual([]);
+  });
+
+  it.each([
+    ['GET /org/home/teaching', { pageNum: 1, pageSize: 3 }, (data) => data.map((r) => r.videoSimpleVO)],
+    ['POST /org/home/excellence/video', { pageNum: 1, pageSize: 3 }, (data) => data],
+    ['GET /course/zq/period/info/vid', { vid: 'pv-2' }, (data) => [data.videoSimpleVO, ...data.zqCourseChapterPeriodActionBreakdownVOS.map((b) => b.videoSimpleVO)]],
+    ['GET /org/user/video/push/list', { uid: '20010', pageNum: 1, pageSize: 3 }, (data) => data],
+  ])('%s %o: the remarks of each video are as many as it shows', async (endpoint, query, videosOf) => {
+    const videos = videosOf((await call(endpoint, { token, query, body: endpoint.startsWith('POST') ? query : undefined })).data);
+    for (const video of videos) {
+      const remarks = await call('GET /org/remark/ugc/listByVid', { token, query: { vid: video.id, pageNum: 1, pageSize: 10 } });
+      expect([video.id, remarks.count]).toEqual([video.id, video.countRemark ?? 0]);
+    }
+  });
+});
+
 describe('addresses in the replies', () => {
   const ADDRESS = /https?:\/\/[^\s"'<>)]+/g;
 
