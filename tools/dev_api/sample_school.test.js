@@ -272,6 +272,35 @@ describe('each sign-in number has its own world', () => {
   });
 });
 
+describe("the off-campus teacher's audit", () => {
+  const FORM = {
+    realName: '周宁', provinceName: '浙江省', provinceId: '330000', cityName: '杭州市', cityId: '330100', areaName: '西湖区', areaId: '330106',
+    idCard: '11010519491231002X', noCrimeImageList: ['audit/20003/no_crime.png'], employmentCertificateImageList: ['audit/20003/employment.png'], orgName: '星光舞蹈培训中心',
+  };
+
+  it.each([
+    ['no no-crime record', { noCrimeImageList: [] }, '请完善认证资料'],
+    ['no organisation', { orgName: '' }, '请完善认证资料'],
+    ['a wrong ID number', { idCard: '110105194912310021' }, '身份证号码有误'],
+  ])('refuses a submission with %s and keeps the record', async (_, change, msg) => {
+    await call('POST /__dev/reset');
+    const token = await signIn('13900000003');
+    const reply = await call('POST /user/offCampusTeacherIdentity/submitAudit', { token, body: { ...FORM, ...change } });
+    expect([reply.code, reply.msg]).toEqual([500, msg]);
+    expect((await call('POST /user/offCampusTeacherIdentity/getAuditInfo', { token })).data.idStatus).toBe(0);
+  });
+
+  it('keeps a complete submission, with the card faces uploaded before, as being audited', async () => {
+    await call('POST /__dev/reset');
+    const token = await signIn('13900000003');
+    const reply = await call('POST /user/offCampusTeacherIdentity/submitAudit', { token, body: FORM });
+    expect([reply.code, reply.data.uid, reply.data.userSimpleVO.idStatus]).toEqual([200, '20003', 2]);
+    const audit = (await call('POST /user/offCampusTeacherIdentity/getAuditInfo', { token })).data;
+    expect([audit.idStatus, audit.idCard, audit.idCardBackCurl, audit.noCrimeImageList]).toEqual([2, FORM.idCard, 'audit/20003/avatar.png', FORM.noCrimeImageList]);
+    expect((await call('POST /user/user/getUserSimpleVO', { token })).data.idStatus).toBe(2);
+  });
+});
+
 describe('videos of the video list', () => {
   let token;
   beforeAll(async () => {
