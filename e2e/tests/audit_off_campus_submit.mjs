@@ -75,10 +75,10 @@ export const tests = [
       await page.waitForTimeout(400);
       await step('mine tab: 认证中');
 
-      await hook(page, 'open', '/teacher_audit');
+      await page.getByText('教师认证').last().click();
       await byId(page, 'off_campus_form').waitFor({ state: 'visible' });
-      await byId(page, 'audit_submit').getByText('认证中').waitFor({ state: 'visible', timeout: 10000 });
-      await step('the audit page reopened: 认证中');
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="audit_id_card_input"]')].pop()?.value === '11010519491231002X', null, { timeout: 10000 });
+      await step('the audit page reopened with the submitted record');
     },
   },
 ];
