@@ -58,8 +58,6 @@ export const tests = [
       await step('submit refused, the form stays');
       await byId(page, 'audit_no_crime_0').waitFor({ state: 'visible' });
 
-      // The development API keeps no off-campus submissions: the reply is the record the server sends.
-      api.next(SUBMIT, { data: { uid: '20003', moduleId: '0', userSimpleVO: { id: '20003', userName: '周宁', workType: 1, idStatus: 2 } } });
       await noToast(page);
       await byId(page, 'audit_submit').click();
       await expectText(page, '你的认证信息已提交，预计10个工作日内完成，请耐心等待');
@@ -76,6 +74,11 @@ export const tests = [
       await expectText(page, '认证中');
       await page.waitForTimeout(400);
       await step('mine tab: 认证中');
+
+      await page.getByText('教师认证').last().click();
+      await byId(page, 'off_campus_form').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="audit_id_card_input"]')].pop()?.value === '11010519491231002X', null, { timeout: 10000 });
+      await step('the audit page reopened with the submitted record');
     },
   },
 ];

@@ -98,7 +98,22 @@ describe('the full school of 13900000001', () => {
       expect([endpoint, first.classId, first.className, students(first)]).toEqual([endpoint, '7001', '三年级一班', CLASS_7001]);
     }
     const levels = await call('GET /user/clazz/getGroupUserAndLevelList', { token });
-    expect(levels.data.groupUserTreeList[0].userList.map((u) => [u.uid, u.userSimpleVO.userName])).toEqual(CLASS_7001);
+    expect(levels.data.groupUserTreeList[0].userList.map((u) => [u.uid, u.userSimpleVO.userName]).sort()).toEqual(CLASS_7001);
+  });
+
+  it.each([
+    ['GET /user/clazz/getGroupUserAndLevelList', {}, (data) => data.groupUserTreeList.map((c) => c.userList)],
+    ['GET /user/clazz/getClassStudentScoreList/v2', { id: '7001', code: '2025_B' }, (data) => [data.list]],
+    ['GET /user/clazz/getClassStudentScoreList/v2', { id: '7001', code: '2024_B' }, (data) => [data.list]],
+  ])('%s %o gives every student a level, the ones not yet appraised last in each class', async (endpoint, query, classesOf) => {
+    const classes = classesOf((await call(endpoint, { token, query })).data);
+    const rows = classes.flat();
+    expect(rows.filter((r) => !r.level || !r.levelName)).toEqual([]);
+    expect(rows.filter((r) => r.level === 'unevaluated').map((r) => r.levelName)).toContain('未评价');
+    for (const list of classes) {
+      const levels = list.map((r) => (r.level === 'unevaluated' ? 'unevaluated' : 'evaluated'));
+      expect(levels).toEqual([...levels].sort());
+    }
   });
 
   it('counts the students the classes hold in the figures and the class count', async () => {
@@ -254,6 +269,71 @@ describe('each sign-in number has its own world', () => {
     expect(renamed.msg).toBe('班级不存在');
     const page = await call('POST /user/clazz/page', { token: chen });
     expect(page.data.classes[0].className).toBe('三年级舞蹈班');
+  });
+});
+
+describe("the off-campus teacher's audit", () => {
+  const FORM = {
+    realName: '周宁', provinceName: '浙江省', provinceId: '330000', cityName: '杭州市', cityId: '330100', areaName: '西湖区', areaId: '330106',
+    idCard: '11010519491231002X', noCrimeImageList: ['audit/20003/no_crime.png'], employmentCertificateImageList: ['audit/20003/employment.png'], orgName: '星光舞蹈培训中心',
+  };
+
+  it.each([
+    ['no no-crime record', { noCrimeImageList: [] }, '请完善认证资料'],
+    ['no organisation', { orgName: '' }, '请完善认证资料'],
+    ['a wrong ID number', { idCard: '110105194912310021' }, '身份证号码有误'],
+  ])('refuses a submission with %s and keeps the record', async (_, change, msg) => {
+    await call('POST /__dev/reset');
+    const token = await signIn('13900000003');
+    const reply = await call('POST /user/offCampusTeacherIdentity/submitAudit', { token, body: { ...FORM, ...change } });
+    expect([reply.code, reply.msg]).toEqual([500, msg]);
+    expect((await call('POST /user/offCampusTeacherIdentity/getAuditInfo', { token })).data.idStatus).toBe(0);
+  });
+
+  it('keeps a complete submission, with the card faces uploaded before, as being audited', async () => {
+    await call('POST /__dev/reset');
+    const token = await signIn('13900000003');
+    const reply = await call('POST /user/offCampusTeacherIdentity/submitAudit', { token, body: FORM });
+    expect([reply.code, reply.data.uid, reply.data.userSimpleVO.idStatus]).toEqual([200, '20003', 2]);
+    const audit = (await call('POST /user/offCampusTeacherIdentity/getAuditInfo', { token })).data;
+    expect([audit.idStatus, audit.idCard, audit.idCardBackCurl, audit.noCrimeImageList]).toEqual([2, FORM.idCard, 'audit/20003/avatar.png', FORM.noCrimeImageList]);
+    expect((await call('POST /user/user/getUserSimpleVO', { token })).data.idStatus).toBe(2);
+  });
+});
+
+describe('videos of the video list', () => {
+  let token;
+  beforeAll(async () => {
+    token = await signIn(CHEN);
+  });
+
+  const list = (endpoint, query, videosOf) => [endpoint, query, videosOf];
+  const LISTS = [
+    list('GET /org/home/teaching', { pageNum: 1, pageSize: 30 }, (data) => data.map((r) => r.videoSimpleVO)),
+    list('POST /achievement/performanceCompetition/getPageList', { code: 1, pageIndex: 1, pageSize: 20 }, (data) => data.map((w) => w.videoSimpleVO)),
+    list('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((a) => a.taskVO.videoSimpleVO)),
+    list('GET /user/getCourseStatisticsVideoPage/v2', { courseCode: 'popularCourse', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
+    list('GET /user/getCourseStatisticsVideoPage/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.video)),
+    list('GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', { uid: 'S001', academicYearCode: '2023', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
+  ];
+
+  it.each(LISTS)('%s %o carry a play id and may be played by anyone', async (endpoint, query, videosOf) => {
+    const videos = videosOf((await call(endpoint, { token, query, body: endpoint.startsWith('POST') ? query : undefined })).data);
+    expect(videos.length).toBeGreaterThan(0);
+    expect(videos.filter((v) => !v.id || !v.ovid || v.auth !== 2)).toEqual([]);
+  });
+
+  it.each([
+    ['GET /org/home/teaching', { pageNum: 1, pageSize: 3 }, (data) => data.map((r) => r.videoSimpleVO)],
+    ['POST /org/home/excellence/video', { pageNum: 1, pageSize: 3 }, (data) => data],
+    ['GET /course/zq/period/info/vid', { vid: 'pv-2' }, (data) => [data.videoSimpleVO, ...data.zqCourseChapterPeriodActionBreakdownVOS.map((b) => b.videoSimpleVO)]],
+    ['GET /org/user/video/push/list', { uid: '20010', pageNum: 1, pageSize: 3 }, (data) => data],
+  ])('%s %o: the remarks of each video are as many as it shows', async (endpoint, query, videosOf) => {
+    const videos = videosOf((await call(endpoint, { token, query, body: endpoint.startsWith('POST') ? query : undefined })).data);
+    for (const video of videos) {
+      const remarks = await call('GET /org/remark/ugc/listByVid', { token, query: { vid: video.id, pageNum: 1, pageSize: 10 } });
+      expect([video.id, remarks.count]).toEqual([video.id, video.countRemark ?? 0]);
+    }
   });
 });
 

@@ -6,7 +6,7 @@
 import { envelope, originOf, raw } from '../server.mjs';
 
 import { studentById, YEARS } from './classes.mjs';
-import { requestWorld, signedInWorld, studentIdsOf, taskOf, userOf } from './school.mjs';
+import { playable, requestWorld, signedInWorld, studentIdsOf, taskOf, userOf } from './school.mjs';
 import { videoOf } from './video_list.mjs';
 
 /** A term's name by its code ("2025-2026 下学期"). */
@@ -117,7 +117,7 @@ export const routes = {
           levelName,
           logo: '',
           isExpired: i === 2,
-          videoSimpleVO: { id: `AV${String(i + 1).padStart(2, '0')}`, logo: '' },
+          videoSimpleVO: playable({ id: `AV${String(i + 1).padStart(2, '0')}`, logo: '' }),
         },
       };
     });

@@ -1,5 +1,5 @@
 import { envelope } from '../server.mjs';
-import { groupUsersOf, openTasksOf, requestWorld, taskRowOf, userOf } from './school.mjs';
+import { groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
@@ -57,7 +57,7 @@ export function basicCourseVideos(request) {
     gmtCreateTime: `2025-${day} 18:00:00`,
     isExpired: i === 2,
     level: '',
-    videoSimpleVO: { id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 },
+    videoSimpleVO: playable({ id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 }),
   }));
 }
 

@@ -46,18 +46,21 @@ function classEntity(c, request) {
 
 const find = (state, request, classId) => classOf(requestWorld(state, request), classId);
 
+const UNEVALUATED = ['unevaluated', '未评价'];
+
 /**
  * A student's level in a class and term: the term "2024_A" has nobody evaluated, others mix levels
- * with "unevaluated" and absent ones.
+ * with "unevaluated".
  */
 export function levelOf(studentId, code) {
   const n = Number(studentId.slice(1));
-  if (code === '2024_A') return ['unevaluated', '未评价'];
+  if (code === '2024_A') return UNEVALUATED;
   const pick = (n + code.length + (code.endsWith('B') ? 1 : 0)) % 7;
-  if (pick === 5) return ['unevaluated', '未评价'];
-  if (pick === 6) return [undefined, undefined];
-  return LEVELS[pick];
+  return LEVELS[pick] ?? UNEVALUATED;
 }
+
+/** Students with a level first, the ones not yet appraised after them, each group in class order. */
+const evaluatedFirst = (rows) => [...rows.filter((r) => r.level !== 'unevaluated'), ...rows.filter((r) => r.level === 'unevaluated')];
 
 /** The signed-in teacher as a class member. */
 function teacherMember(request, state) {
@@ -155,7 +158,7 @@ export const routes = {
     const { id, code } = args(request);
     const c = find(state, request, id);
     if (!c) return fail('班级不存在');
-    return envelope({ limitCount: 30, list: c.students.map((sid) => scoreRow(sid, String(code ?? ''), '2025-09-01 10:00:00')) });
+    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(sid, String(code ?? ''), '2025-09-01 10:00:00'))) });
   },
 
   'GET /user/clazz/getGroupUserAndLevelList': (request, state) => {
@@ -163,10 +166,12 @@ export const routes = {
     const groupUserTreeList = requestWorld(state, request).classes.map((c) => ({
       classId: c.classId,
       className: c.className,
-      userList: c.students.map((sid) => {
-        const { level, levelName, userSimple } = scoreRow(sid, code);
-        return { uid: sid, level, levelName, score: 0, userSimpleVO: userSimple };
-      }),
+      userList: evaluatedFirst(
+        c.students.map((sid) => {
+          const { level, levelName, userSimple } = scoreRow(sid, code);
+          return { uid: sid, level, levelName, score: 0, userSimpleVO: userSimple };
+        }),
+      ),
     }));
     return envelope({ limitCount: 30, groupUserTreeList });
   },

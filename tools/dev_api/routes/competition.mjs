@@ -7,7 +7,7 @@
  */
 import { envelope } from '../server.mjs';
 import { signedIn, store } from './login.mjs';
-import { pickerClassesOf, requestWorld, userOf } from './school.mjs';
+import { pickerClassesOf, playable, requestWorld, userOf } from './school.mjs';
 
 const PICTURE = (n) => `dev-picture:home_p${n}`;
 const AUTHORS = [userOf('20101'), userOf('20102')];
@@ -20,7 +20,7 @@ function work(id, title, scope, i, extra = {}) {
     organizationName: i % 3 === 0 ? '' : '星光舞蹈培训中心',
     score: 10 + i,
     userSimpleVO: AUTHORS[i % 2],
-    videoSimpleVO: { id: `cv-${id}`, ovid: `ov-${id}`, title, logo: PICTURE(10 + (i % 20)), length: 60000 },
+    videoSimpleVO: playable({ id: `cv-${id}`, ovid: `ov-${id}`, title, logo: PICTURE(10 + (i % 20)), length: 60000 }),
     ...extra,
   };
 }

@@ -45,6 +45,12 @@ const PERIODS = [
   },
 ];
 
+/** A lesson period's or action breakdown's video by id. */
+export function periodVideoOf(vid) {
+  const videos = PERIODS.flatMap((p) => [p.videoSimpleVO, ...(p.zqCourseChapterPeriodActionBreakdownVOS ?? []).map((b) => b.videoSimpleVO)]);
+  return videos.find((v) => v.id === vid);
+}
+
 export function reset(state) {
   state.activatedCourses = new Set();
   delete state.courseRemarks;

@@ -1,5 +1,5 @@
 import { envelope, originOf, rawPage } from '../server.mjs';
-import { groupUsersOf, requestWorld, userOf } from './school.mjs';
+import { groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
 
 /**
  * Development indicators of 陈静's student S001 (王小雨) in school year "2023": the cards, the
@@ -28,7 +28,7 @@ function videos(origin) {
     gmtCreateTime,
     isExpired: i === 8,
     level: i % 3 === 0 ? 'good' : '',
-    videoSimpleVO: { id: `dev-video-${i + 1}`, logo: `${origin}${proof((i % 4) + 1)}`, length: 60000 },
+    videoSimpleVO: playable({ id: `dev-video-${i + 1}`, logo: `${origin}${proof((i % 4) + 1)}`, length: 60000 }),
   }));
 }
 

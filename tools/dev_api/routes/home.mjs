@@ -13,12 +13,15 @@ import { envelope } from '../server.mjs';
 import { courseCard } from './course.mjs';
 import { userWorks } from './messages.mjs';
 import { page } from './paging.mjs';
-import { countsOf, FAMOUS, requestWorld, signedInWorld, submissionsOf } from './school.mjs';
+import { countsOf, FAMOUS, playable, requestWorld, signedInWorld, submissionsOf } from './school.mjs';
 
 const fixtures = JSON.parse(
   fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'home.json'), 'utf8'),
 );
 const data = (key) => fixtures[key].data;
+
+/** The teaching resources with videos that play. */
+const RESOURCES = data('GET /org/home/teaching').map((r) => ({ ...r, videoSimpleVO: playable(r.videoSimpleVO) }));
 
 /** Query values arrive as texts; "pageNum" and "pageSize" go to the pager as they are. */
 const pageOf = (list, params) => page(list, { pageNum: params.pageNum, pageSize: params.pageSize });
@@ -91,11 +94,11 @@ export const routes = {
     });
   },
 
-  'GET /org/home/teaching': (request) => pageOf(data('GET /org/home/teaching'), request.query),
+  'GET /org/home/teaching': (request) => pageOf(RESOURCES, request.query),
 
   'POST /org/zq/teaching/list': (request) => {
     const ids = Array.isArray(request.body.labelIds) ? request.body.labelIds : [];
-    const list = data('GET /org/home/teaching').filter((r) => ids.every((id) => r.labelIds.includes(id)));
+    const list = RESOURCES.filter((r) => ids.every((id) => r.labelIds.includes(id)));
     return pageOf(list, request.body);
   },
 

@@ -137,6 +137,9 @@ export function outstandingOf(uid) {
 }
 
 /** Works of a user other than the signed-in teacher (home.mjs answers the own works). */
+/** A work or liked video of the personal pages by id. */
+export const personalVideoOf = (vid) => [...Object.values(WORKS), ...Object.values(LIKES)].flat().find((v) => v.id === vid);
+
 export function userWorks(uid) {
   return WORKS[uid] ?? [];
 }

@@ -280,6 +280,24 @@ export const routes = {
     if (!teacher) return expired();
     return envelope(withUri(request, auditOf(state, teacher).offCampus) ?? { idStatus: teacher.profile.idStatus ?? 0 });
   },
+  // The faces of the identity card come only when uploaded again: the record keeps the earlier ones.
+  'POST /user/offCampusTeacherIdentity/submitAudit': (request, state) => {
+    const teacher = teacherOf(request, state);
+    if (!teacher) return expired();
+    const b = request.body ?? {};
+    const previous = auditOf(state, teacher).offCampus ?? {};
+    const record = { ...previous, ...b };
+    for (const key of ['realName', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'orgName', 'idCardFrontCurl', 'idCardBackCurl']) {
+      if (text(record[key]) === '') return fail('请完善认证资料');
+    }
+    if (!validIdCard(text(record.idCard))) return fail('身份证号码有误');
+    for (const key of ['employmentCertificateImageList', 'noCrimeImageList']) {
+      if (!Array.isArray(b[key]) || b[key].length === 0) return fail('请完善认证资料');
+    }
+    auditOf(state, teacher).offCampus = { ...record, idStatus: 2, idStatusContent: undefined, idStatusTime: undefined };
+    teacher.profile.idStatus = 2;
+    return envelope(userReply(teacher, text(request.headers.authorization)));
+  },
 };
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];

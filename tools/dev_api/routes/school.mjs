@@ -23,6 +23,9 @@ const daysFromNow = (n) => stamp(new Date(Date.now() + n * DAY));
 /** A real number that JSON.stringify writes as a floating literal (the figures' fractions must be). */
 export const real = (n) => n + 1e-9;
 
+/** A video record the video list can play: a play id and public, unless it carries its own. */
+export const playable = (video) => ({ ovid: `ov-${video.id}`, auth: 2, ...video });
+
 const student = (id, userName, orgName) => ({ id, userName, orgName, logo: '', moduleId: '1' });
 const teacher = (id, userName, orgName, extra = {}) => ({ id, userName, orgName, logo: '', moduleId: '0', ...extra });
 

@@ -6,7 +6,8 @@
 import { envelope } from '../server.mjs';
 
 import { fail, signedIn, store as loginStore } from './login.mjs';
-import { deleteMessageRemark, messageReply } from './messages.mjs';
+import { periodVideoOf } from './course.mjs';
+import { deleteMessageRemark, messageReply, personalVideoOf } from './messages.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const timeText = (date) =>
@@ -53,8 +54,8 @@ function record(db, vid, writer, fields) {
 const SAMPLE_TEXTS = ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入', '队形变换很整齐', '音乐卡点准确'];
 
 /**
- * The remarks a vid starts with: as many (remarks and replies together) as the stored video's
- * remark count of routes/video_list.mjs says, else a sample thread of two remarks and a reply.
+ * The remarks a vid starts with: as many (remarks and replies together) as the remark count its
+ * video shows.
  */
 function seed(db, vid, count) {
   const remarks = [];
@@ -79,12 +80,15 @@ function seed(db, vid, count) {
   return remarks;
 }
 
+/** The remark count a video shows where it is listed; none for a video no list holds. */
+function shownCount(state, vid) {
+  const video = state?.videoList?.videos?.get?.(vid) ?? periodVideoOf(vid) ?? personalVideoOf(vid);
+  return Number.isInteger(video?.countRemark) ? video.countRemark : 0;
+}
+
 /** The remarks of a vid, newest first. */
 function remarksOf(db, vid, state) {
-  if (!db.byVid.has(vid)) {
-    const stored = state?.videoList?.videos?.get?.(vid)?.countRemark;
-    db.byVid.set(vid, seed(db, vid, Number.isInteger(stored) ? stored : 3));
-  }
+  if (!db.byVid.has(vid)) db.byVid.set(vid, seed(db, vid, shownCount(state, vid)));
   return db.byVid.get(vid);
 }
 

@@ -56,7 +56,7 @@ beforeEach(() => {
   server.reset((request) => ({ body: (answers[request.path] ?? (() => envelope(404, false)))(request) }));
 });
 
-const teacher = () => Object.assign(new FamousTeacherEntity(), { uid: 'f1', name: '杨丽萍', logo: 'https://img/f1.png' });
+const teacher = () => Object.assign(new FamousTeacherEntity(), { uid: 'f1', name: '苏婉', logo: 'https://img/f1.png' });
 
 describe('famous teachers', () => {
   it('loads one page of ten, replaces it on refresh and keeps it on a failure', async () => {
@@ -174,7 +174,7 @@ describe('invitation to remark', () => {
         content: '请看手位',
         fuid: 'f1',
         fulogo: 'https://img/f1.png',
-        funame: '杨丽萍',
+        funame: '苏婉',
         type: 15,
         groupStatu,
         messageBody: { scontent: '请看手位', vid: 'v7', ruid: 'f1', vtype: 4, name: '我的回课', logo: 'https://img/v7.png', type: 15 },
