@@ -2,10 +2,10 @@ import { Keyboard } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
-import { ErrorModel } from '@/models/base_response_model';
 import { ReportFormEntity } from '@/models/setting/report_form_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { keyboardVisibility, type KeyboardSubscription, type KeyboardVisibility } from '@/utility/keyboard_visibility';
@@ -23,13 +23,12 @@ const isTextMap = (value: unknown): value is Record<string, unknown> =>
 /** The report form: one reason with its text and pictures, posted with the page's arguments. */
 export class ReportController implements Lifecycle {
   readonly state = new ReportState();
-  private readonly token = new CancelToken();
+  private readonly scope = new PageScope();
   private uploader: ListUploader | undefined;
   private readonly args: Record<string, unknown> | undefined;
   private keyboard: KeyboardSubscription | undefined;
   /** The route this page was opened as; a late answer closes only that one. */
   private readonly routeKey: string | undefined;
-  private closed = false;
 
   constructor(
     args: unknown = Navigation.arguments,
@@ -49,8 +48,7 @@ export class ReportController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
     this.uploader?.dispose();
     this.keyboard?.cancel();
   }
@@ -61,14 +59,16 @@ export class ReportController implements Lifecycle {
 
   async requestFormData(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().get(REPORT_FORM_PATH, {
-        type: listOf(ReportFormEntity),
-        needLoading: true,
-        cancelToken: this.token,
-      });
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().get(REPORT_FORM_PATH, {
+          type: listOf(ReportFormEntity),
+          needLoading: true,
+          cancelToken: this.scope.cancelToken,
+        }),
+      );
       this.state.setItems((reply.data ?? []).map((entity) => new ReportItemState(entity)));
     } catch (error) {
-      if (!this.closed && error instanceof ErrorModel) showToast(error.msg);
+      showFailure(error);
     }
   }
 
@@ -91,43 +91,40 @@ export class ReportController implements Lifecycle {
     if (path) item.addSources([new Source(SourceType.image, path)]);
   }
 
+  /** Uploads the pictures, then sends the report; once at a time. A failed upload says "举报失败". */
   submit(): void {
     Keyboard.dismiss();
     const item = this.state.selected;
-    if (!item || this.state.submitting) return;
-    this.state.setSubmitting(true);
+    if (!item) return;
     const code = item.entity.code ?? '';
     const paths = item.sources.map((s) => s.path).filter((p): p is string => p != null && p !== '');
-    if (paths.length === 0) {
-      void this._report(code, item.content);
-      return;
-    }
+    void this.state.actions.run(
+      async () => {
+        const attach = paths.length === 0 ? undefined : await this.uploadPictures(paths);
+        await this._report(code, item.content, { attach });
+      },
+      { onFailure: (error) => (error instanceof PicturesNotUploaded ? showToast('举报失败') : showFailure(error)) },
+    );
+  }
+
+  private uploadPictures(paths: string[]): Promise<string[]> {
     this.uploader?.dispose();
     const uploader = new ListUploader(() => this.media.createUploader());
     this.uploader = uploader;
-    uploader.uploadList({
-      localListFilePath: paths,
-      onAllComplete: (keys) => void this._report(code, item.content, { attach: keys }),
-      onFailure: () => {
-        this.state.setSubmitting(false);
-        showToast('举报失败');
-      },
-    });
+    return new Promise((resolve, reject) =>
+      uploader.uploadList({ localListFilePath: paths, onAllComplete: resolve, onFailure: () => reject(new PicturesNotUploaded()) }),
+    );
   }
 
+  /** Sends the report; a success closes this page only (none when it has gone). */
   async _report(code: string, content: string, options: { attach?: string[] } = {}): Promise<void> {
     const params: Record<string, unknown> = { ...(this.args ?? {}), reportCategory: code, content: content ?? '' };
     if (options.attach) params.attach = options.attach;
-    try {
-      const reply = await HttpUtil.getInstance().post(REPORT_PATH, { params, type: JsonTypes.bool });
-      this.state.setSubmitting(false);
-      if (reply.data !== true) return;
-      showToast('举报成功');
-      // A reply after the page has gone closes nothing else.
-      if (!this.closed && Navigation.top?.key === this.routeKey) Navigation.back();
-    } catch (error) {
-      this.state.setSubmitting(false);
-      if (error instanceof ErrorModel) showToast(error.msg);
-    }
+    const reply = await this.scope.wait(HttpUtil.getInstance().post(REPORT_PATH, { params, type: JsonTypes.bool, cancelToken: this.scope.cancelToken }));
+    if (reply.data !== true) return;
+    showToast('举报成功');
+    if (Navigation.top?.key === this.routeKey) this.scope.closePage();
   }
 }
+
+class PicturesNotUploaded extends Error {}

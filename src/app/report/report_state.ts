@@ -1,3 +1,4 @@
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { ReportFormEntity } from '@/models/setting/report_form_entity';
@@ -68,11 +69,12 @@ export class ReportItemState {
 export class ReportState {
   items: ReportItemState[] = [];
   selectedIndex = -1;
-  submitting = false;
   keyboardVisible = false;
+  /** The report (its pictures, then the request), once at a time. */
+  readonly actions = new ActionGuard();
 
   constructor() {
-    makeAutoObservable(this, { items: observable.ref });
+    makeAutoObservable(this, { items: observable.ref, actions: false });
   }
 
   get selected(): ReportItemState | undefined {
@@ -92,8 +94,8 @@ export class ReportState {
     this.selectedIndex = -1;
   }
 
-  setSubmitting(value: boolean): void {
-    this.submitting = value;
+  get submitting(): boolean {
+    return this.actions.isRunning();
   }
 
   setKeyboardVisible(value: boolean): void {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { ErrorModel } from '@/models/base_response_model';
 import { CertificateShareInfoEntity } from '@/models/certificate/certificate_share_info_entity';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
-import { showAlert, showToast } from '@/services/overlay/overlay_helpers';
+import { showAlert } from '@/services/overlay/overlay_helpers';
 
 import { ShareSheetFrame, ShareSheetModel } from './share_sheet_frame';
 import { ShareCertificateItem } from './share_posters';
@@ -25,22 +25,18 @@ export function presentShareCertificate(info: CertificateShareInfoEntity): void 
   showAlert(<ShareCertificateModal shareInfo={info} />, { tag: SHARE_CERTIFICATE_TAG, useAnimation: false });
 }
 
-let isRequesting = false;
+/** The poster request of the sheet, one at a time across the app. */
+const actions = new ActionGuard();
 
 /** Loads the poster of the certificate and opens the sheet; ignored without an id or while a request runs. */
 ShareCertificateModal.show = async (certId: string | null | undefined): Promise<void> => {
-  if (certId == null || isRequesting) return;
-  isRequesting = true;
-  try {
+  if (certId == null) return;
+  await actions.run(async () => {
     const reply = await HttpUtil.getInstance().get('/org/ums/value/getCertShareInfo', {
       type: CertificateShareInfoEntity,
       params: { certId },
       needLoading: true,
     });
-    isRequesting = false;
     if (reply.data instanceof CertificateShareInfoEntity) presentShareCertificate(reply.data);
-  } catch (error) {
-    isRequesting = false;
-    if (error instanceof ErrorModel) showToast(error.msg);
-  }
+  });
 };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { ErrorModel } from '@/models/base_response_model';
 import { CertificateShareInfoEntity } from '@/models/certificate/certificate_share_info_entity';
 import { ShareRecentCertEntity } from '@/models/certificate/share_recent_cert_entity';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
-import { showAlert, showToast } from '@/services/overlay/overlay_helpers';
+import { showAlert } from '@/services/overlay/overlay_helpers';
 
 import { presentShareCertificate } from './share_certificate_modal';
 import { ShareSheetFrame, ShareSheetModel } from './share_sheet_frame';
@@ -40,22 +40,17 @@ export function singleCertificateOf(data: ShareRecentCertEntity): CertificateSha
   });
 }
 
-let isRequesting = false;
+/** The request of the sheet, one at a time across the app. */
+const actions = new ActionGuard();
 
 /** Loads the recent certificates and opens their sheet, or the single sheet for one certificate. */
 ShareListCertificateModal.show = async (): Promise<void> => {
-  if (isRequesting) return;
-  isRequesting = true;
-  try {
+  await actions.run(async () => {
     const reply = await HttpUtil.getInstance().get('/org/ums/value/getRecentCert', { type: ShareRecentCertEntity, needLoading: true });
-    isRequesting = false;
     const data = reply.data;
     if (!(data instanceof ShareRecentCertEntity)) return;
     const single = singleCertificateOf(data);
     if (single) presentShareCertificate(single);
     else showAlert(<ShareListCertificateModal data={data} />, { tag: SHARE_LIST_CERTIFICATE_TAG, useAnimation: false });
-  } catch (error) {
-    isRequesting = false;
-    if (error instanceof ErrorModel) showToast(error.msg);
-  }
+  });
 };

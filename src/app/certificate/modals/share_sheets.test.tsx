@@ -98,7 +98,7 @@ describe('opening', () => {
 
   it.each([
     ['an ErrorModel', new ErrorModel(500, '证书不存在'), ['证书不存在']],
-    ['another error', new Error('x'), []],
+    ['another error', new Error('x'), ['网络异常，请稍后重试']],
   ])('a request failing with %s clears the guard', async (_name, error, messages) => {
     const spy = jest.spyOn(HttpUtil.getInstance(), 'get').mockRejectedValue(error);
     await ShareCertificateModal.show('c1');

@@ -2,6 +2,7 @@
 import type { ClassForBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { runInAction } from 'mobx';
@@ -13,7 +14,7 @@ export const REMINDED_TODAY_TOAST = '今天你已经提醒过了，请勿重复�
 export class CheckBackToClassListItemController {
   readonly state: CheckBackToClassListItemState;
   readonly cancelToken = new CancelToken();
-  isRequesting = false;
+  readonly actions = new ActionGuard();
 
   constructor(clock: () => number = Date.now) {
     this.state = new CheckBackToClassListItemState(clock);
@@ -24,24 +25,23 @@ export class CheckBackToClassListItemController {
       showToast(REMINDED_TODAY_TOAST);
       return;
     }
-    if (this.isRequesting) return;
-    this.isRequesting = true;
     const batch = this.state.backToClassTaskModel;
-    try {
+    await this.actions.run(async () => {
       await HttpUtil.getInstance().get('/user/clazz/clazz/task/quick/reminder/batch/num', {
         params: { batchNum: batch.id },
         cancelToken: this.cancelToken,
       });
+      if (this.cancelToken.isCancelled) return;
       runInAction(() => {
         this.state.isNeedRemind = false;
         for (const row of batch.classList) row.remindedToday = true;
       });
       showToast('提醒成功');
-    } catch {
-      // Nothing is shown; the teacher may tap again.
-    } finally {
-      this.isRequesting = false;
-    }
+    });
+  }
+
+  get isRequesting(): boolean {
+    return this.actions.isRunning();
   }
 
   async goBackToClassDetail(row: ClassForBackToClassTaskModel): Promise<void> {

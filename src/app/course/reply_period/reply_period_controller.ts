@@ -16,6 +16,8 @@ import { durationMsOf, intOf, isQuarterTurn, sizeOf, ZQAliVideoParser } from '@/
 import { videoThumbnail } from '@/platform/video_thumbnail';
 import { Container, type Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { Routes } from '@/services/service/app_routes';
 import { AudioService } from '@/services/service/audio_service';
 import { UploadPeriodTask } from '@/services/service/upload/tasks/video_publishing_tasks';
@@ -78,7 +80,8 @@ export class ReplyPeriodController implements Lifecycle {
   private readSettled = false;
   /** Set once the teacher chose a cover; a late first-frame cover does not replace it. */
   private coverChosen = false;
-  private publishing = false;
+  private readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
 
   constructor(args: unknown = Navigation.arguments, deps: ReplyPeriodDeps = {}) {
     this.parser = (deps.parser ?? new ZQAliVideoParser()).init();
@@ -114,6 +117,7 @@ export class ReplyPeriodController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     void this.parser.dispose().catch(() => undefined);
   }
 
@@ -211,17 +215,22 @@ export class ReplyPeriodController implements Lifecycle {
    * duration, sizes and cover), then closes the page. One publish at a time.
    */
   async publish(): Promise<void> {
-    if (this.publishing) return;
-    this.publishing = true;
-    hideKeyboard();
-    if (this.reading && !this.readSettled) {
-      showLoading();
-      await this.reading;
-      dismissLoading();
-    }
-    const task = this.fillTask();
-    this.deps.upload()?.publishUploadTask(task);
-    this.deps.close();
+    if (this.scope.isClosed) return;
+    await this.actions.run(async () => {
+      hideKeyboard();
+      if (this.reading && !this.readSettled) {
+        showLoading();
+        try {
+          await this.reading;
+        } finally {
+          dismissLoading();
+        }
+      }
+      this.scope.finish(() => {
+        this.deps.upload()?.publishUploadTask(this.fillTask());
+        this.deps.close();
+      });
+    });
   }
 
   fillTask(): UploadPeriodTask {

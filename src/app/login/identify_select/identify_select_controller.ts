@@ -1,5 +1,6 @@
-import { ErrorModel } from '@/models/base_response_model';
 import { AppsVersionEntity } from '@/models/config/apps_version_entity';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -19,7 +20,11 @@ function isWebAddress(url: string): boolean {
 /** The identity step: the teacher kind and the link to the student app. */
 export class IdentifySelectController implements Lifecycle {
   appsVersion: AppsVersionEntity | null = null;
-  isRequesting = false;
+  readonly actions = new ActionGuard();
+
+  get isRequesting(): boolean {
+    return this.actions.isRunning();
+  }
 
   onReady(): void {
     this.requestAppURL();
@@ -29,21 +34,15 @@ export class IdentifySelectController implements Lifecycle {
     needLoading = false,
     successCallback,
   }: { needLoading?: boolean; successCallback?: () => void } = {}): void {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    HttpUtil.getInstance()
-      .get(APP_URL_PATH, { type: AppsVersionEntity, needLoading })
-      .then(
-        (reply) => {
-          this.isRequesting = false;
-          this.appsVersion = reply.data;
-          successCallback?.();
-        },
-        (error: unknown) => {
-          this.isRequesting = false;
-          if (needLoading && error instanceof ErrorModel) showToast(error.msg);
-        },
-      );
+    void this.actions.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().get(APP_URL_PATH, { type: AppsVersionEntity, needLoading });
+        this.appsVersion = reply.data;
+        successCallback?.();
+      },
+      // Only the teacher's own tap (with the mask) tells of a failure.
+      { onFailure: (error) => needLoading && showFailure(error) },
+    );
   }
 
   private get studentDownPage(): string {

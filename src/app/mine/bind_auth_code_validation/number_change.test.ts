@@ -233,14 +233,14 @@ describe('new number', () => {
     expect(Container.find(BindAuthCodeValidationController).needNewPhone).toBe(false);
   });
 
-  it('a failed request only stops the progress', async () => {
+  it('a failed request stops the progress and shows the failure', async () => {
     replies['/user/sms/phone'] = refused;
     const page = openNewPhone();
     page.textController.setText('13912345678');
     await page.fetchAuthCode();
     await settle();
     expect(page.state.sending).toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(1);
     expect(Navigation.currentRoute).toBe(Routes.bindNewPhone);
   });
 });

@@ -4,6 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { TextEditingController } from '@/common_widget/input_handles';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import type { Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -25,11 +26,16 @@ export class BindNewPhoneState {
   areaCode = '+86';
   /** The input holds exactly 11 characters. */
   lengthOk = false;
-  /** The code request for the new number runs. */
-  sending = false;
+  /** The code request for the new number, once at a time. */
+  readonly actions = new ActionGuard();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { actions: false });
+  }
+
+  /** The code request for the new number runs. */
+  get sending(): boolean {
+    return this.actions.isRunning();
   }
 
   setAreaCode(code: string): void {
@@ -40,9 +46,6 @@ export class BindNewPhoneState {
     this.lengthOk = value;
   }
 
-  setSending(value: boolean): void {
-    this.sending = value;
-  }
 }
 
 /** Takes the new login number and sends it a code. */
@@ -78,14 +81,10 @@ export class BindNewPhoneController implements Lifecycle {
       showToast('请输入正确手机号码');
       return;
     }
-    this.state.setSending(true);
-    try {
+    const sent = await this.state.actions.run(async () => {
       await HttpUtil.getInstance().post(SMS_PATH, { params: { phone } });
-    } catch {
-      this.state.setSending(false);
-      return;
-    }
-    this.state.setSending(false);
-    void toNamed(Routes.bindAuthCodeValidation, { phone });
+      return true;
+    });
+    if (sent) void toNamed(Routes.bindAuthCodeValidation, { phone });
   }
 }

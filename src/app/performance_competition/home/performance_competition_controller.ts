@@ -4,6 +4,7 @@ import { ErrorModel } from '@/models/base_response_model';
 import { PerformanceCompetitionProductEntity, PerformanceCompetitionTabEntity } from '@/models/performance_competition/product_entity';
 import { showCommonAlert } from '@/common_widget/alert';
 import { Container, type Lifecycle } from '@/services/container';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -29,8 +30,16 @@ export class PerformanceCompetitionController implements Lifecycle {
   readonly state = new PerformanceCompetitionState();
   readonly bannerCancelToken = new CancelToken();
   readonly tabCancelToken = new CancelToken();
-  isRequesting = false;
-  isRequestingMyProduct = false;
+  /** The banner-and-scope load and the entry's look-up, each once at a time. */
+  readonly actions = new ActionGuard();
+
+  get isRequesting(): boolean {
+    return this.actions.isRunning('load');
+  }
+
+  get isRequestingMyProduct(): boolean {
+    return this.actions.isRunning('entry');
+  }
 
   private get http(): HttpUtil {
     return HttpUtil.getInstance();
@@ -48,33 +57,38 @@ export class PerformanceCompetitionController implements Lifecycle {
 
   /** Banners, then always the scopes; `isRequesting` holds until the scopes have answered. */
   async requestBannerData({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    if (needLoading) showLoading();
-    try {
-      const reply = await this.http.get('/course/home/adv', {
-        type: listOf(BannerEntity),
-        params: { position: COMPETITION_BANNER_POSITION },
-        cancelToken: this.bannerCancelToken,
-      });
-      this.state.setBanners(reply.data ?? [], reply.data == null);
-    } catch {
-      this.state.setBanners([], true);
-    }
-    await this.requestTabs({ needLoading });
+    await this.actions.run(
+      async () => {
+        if (needLoading) showLoading();
+        try {
+          const reply = await this.http.get('/course/home/adv', {
+            type: listOf(BannerEntity),
+            params: { position: COMPETITION_BANNER_POSITION },
+            cancelToken: this.bannerCancelToken,
+          });
+          this.state.setBanners(reply.data ?? [], reply.data == null);
+        } catch {
+          this.state.setBanners([], true);
+        }
+        await this.loadTabs(needLoading);
+      },
+      { key: 'load' },
+    );
   }
 
-  async requestTabs({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
+  requestTabs({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
+    return this.actions.run(() => this.loadTabs(needLoading), { key: 'load' }).then(() => undefined);
+  }
+
+  private async loadTabs(needLoading: boolean): Promise<void> {
     try {
       const reply = await this.http.post(SCOPE_PATH, { type: listOf(PerformanceCompetitionTabEntity), cancelToken: this.tabCancelToken });
-      this.isRequesting = false;
       if (needLoading) dismissLoading();
       const list = reply.data;
       if (list && list.length > 0) this.state.setTabs([...list]);
       else this.state.setTabError(false);
     } catch {
       this.state.setTabError(true);
-      this.isRequesting = false;
       if (needLoading) dismissLoading();
     }
   }
@@ -109,9 +123,7 @@ export class PerformanceCompetitionController implements Lifecycle {
   /** "作品上传": the own entry, the audit, the closed region, the running upload or the form. */
   async onTapEntry(): Promise<void> {
     if (this.isRequestingMyProduct) return;
-    this.isRequestingMyProduct = true;
-    const result = await this._requestMyProduct();
-    this.isRequestingMyProduct = false;
+    const result = await this.actions.run(() => this._requestMyProduct(), { key: 'entry' });
     if (result instanceof PerformanceCompetitionProductEntity) {
       void toNamed(Routes.performanceCompetitionDetail, { productEntity: copyProduct(result) });
       return;

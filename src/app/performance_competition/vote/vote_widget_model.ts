@@ -7,6 +7,7 @@ import { showCommonAlert } from '@/common_widget/alert';
 import { ErrorModel } from '@/models/base_response_model';
 import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -55,7 +56,8 @@ export class VoteWidgetModel {
   showRiseIcon = false;
   showTip = false;
   tipText = '';
-  isSubmitting = false;
+  /** The vote request, once at a time. */
+  readonly actions = new ActionGuard();
   /** Counts the emblem's runs; the emblem plays whenever it grows and rests at 0 while `emblemShown` is false. */
   emblemRun = 0;
   emblemShown = false;
@@ -70,6 +72,7 @@ export class VoteWidgetModel {
   ) {
     this.data = data;
     makeAutoObservable<VoteWidgetModel, 'loadMoreTimer' | 'scaleTimer' | 'callbacks'>(this, {
+      actions: false,
       data: observable.ref,
       player1: observable.ref,
       player2: observable.ref,
@@ -150,27 +153,27 @@ export class VoteWidgetModel {
     this.showTip = true;
   }
 
+  get isSubmitting(): boolean {
+    return this.actions.isRunning();
+  }
+
   async submit(index: 0 | 1): Promise<void> {
-    if (this.winnerProduct !== undefined || this.emptyData || this.isSubmitting) return;
+    if (this.winnerProduct !== undefined || this.emptyData) return;
     const chosen = index === 0 ? this.player1 : this.player2;
-    this.isSubmitting = true;
-    let reply: PerformanceCompetitionVoteEntity | undefined;
-    try {
-      const response = await HttpUtil.getInstance().post(SUBMIT_PATH, {
-        type: PerformanceCompetitionVoteEntity,
-        params: { id: this.data.competitionId, winnerId: chosen?.id },
-        needLoading: true,
-      });
-      reply = response.data instanceof PerformanceCompetitionVoteEntity ? response.data : undefined;
-    } catch (error) {
-      this.submitFailed(error);
-      return;
-    }
-    this.submitted(chosen, reply);
+    await this.actions.run(
+      async () => {
+        const response = await HttpUtil.getInstance().post(SUBMIT_PATH, {
+          type: PerformanceCompetitionVoteEntity,
+          params: { id: this.data.competitionId, winnerId: chosen?.id },
+          needLoading: true,
+        });
+        this.submitted(chosen, response.data instanceof PerformanceCompetitionVoteEntity ? response.data : undefined);
+      },
+      { onFailure: (error) => this.submitFailed(error) },
+    );
   }
 
   private submitted(chosen: PerformanceCompetitionProductEntity | undefined, reply: PerformanceCompetitionVoteEntity | undefined): void {
-    this.isSubmitting = false;
     if (!reply) {
       showToast('网络异常，请稍后重试');
       return;
@@ -187,7 +190,6 @@ export class VoteWidgetModel {
   }
 
   private submitFailed(error: unknown): void {
-    this.isSubmitting = false;
     if (!(error instanceof ErrorModel)) {
       showToast('网络异常，请稍后重试');
       return;

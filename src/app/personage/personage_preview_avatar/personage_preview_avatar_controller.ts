@@ -5,6 +5,7 @@ import { back } from '@/app/route/navigation';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -35,7 +36,12 @@ export class PersonagePreviewAvatarState {
 export class PersonagePreviewAvatarController {
   readonly state = new PersonagePreviewAvatarState();
   readonly cancelToken = new CancelToken();
-  isUploading = false;
+  /** The upload and its save, once at a time. */
+  readonly actions = new ActionGuard();
+
+  get isUploading(): boolean {
+    return this.actions.isRunning();
+  }
 
   constructor(
     args: PersonagePreviewAvatarArgs,
@@ -56,24 +62,25 @@ export class PersonagePreviewAvatarController {
   }
 
   async uploadAvatar(path: string): Promise<void> {
-    if (this.isUploading) return;
-    this.isUploading = true;
-    showLoading();
-    let key: string | undefined;
-    try {
-      key = await this.uploader.upload(path);
-    } catch {
-      this.finish();
-      return;
-    }
-    await this._submitAvatar(key);
+    await this.actions.run(async () => {
+      showLoading();
+      try {
+        let key: string | undefined;
+        try {
+          key = await this.uploader.upload(path);
+        } catch {
+          // A failed upload shows nothing.
+          return;
+        }
+        await this._submitAvatar(key);
+      } finally {
+        dismissLoading();
+      }
+    });
   }
 
   async _submitAvatar(key: string | undefined): Promise<void> {
-    if (!key) {
-      this.finish();
-      return;
-    }
+    if (!key) return;
     try {
       const reply = await HttpUtil.getInstance().put(SET_HEADER_PATH, {
         params: { header: key, clientFormEnum: 'CLIENT_FORM_TEACHER' },
@@ -86,18 +93,12 @@ export class PersonagePreviewAvatarController {
         showToast('修改成功');
       } else showToast(NETWORK_ERROR);
     } catch {
-      showToast(NETWORK_ERROR);
+      if (!this.cancelToken.isCancelled) showToast(NETWORK_ERROR);
     }
-    this.finish();
   }
 
   private setAvatar(avatar: string): void {
     this.state.avatar = avatar;
-  }
-
-  private finish(): void {
-    dismissLoading();
-    this.isUploading = false;
   }
 
   back(): void {

@@ -17,7 +17,8 @@ import { ClassEntity } from '@/models/class/class_entity';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { PublishStatus } from '@/models/local/publish_status';
 import { Container } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
@@ -57,7 +58,8 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   eventCurrentValue?: number;
   periodId?: string;
   /** A task request is on its way: further taps send nothing. */
-  isSubmitting = false;
+  /** The arrangement request, once at a time. */
+  readonly actions = new ActionGuard();
   private ownRoute: ZQRoute | undefined;
   private subscriptions: EventSubscription[] = [];
   private observers: IReactionDisposer[] = [];
@@ -261,33 +263,35 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
     };
   }
 
+  get isSubmitting(): boolean {
+    return this.actions.isRunning('arrange');
+  }
+
   private async arrange(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
     const body = this.arrangeBody();
-    try {
-      const reply = await HttpUtil.getInstance().post('/user/clazz/add/task/new', {
-        body,
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      // A success without a data map cannot open the share page: it goes on as without sharing.
-      if (this.isCanShare() && isMap(reply.data)) {
-        until(Routes.tabBar);
-        void toNamed(Routes.arrangeBackToClassSuccess, {
-          batchTaskId: reply.data.batchTaskId,
-          taskName: this.state.taskName,
-          taskDesc: body.taskDesc,
+    await this.actions.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().post('/user/clazz/add/task/new', {
+          body,
+          needLoading: true,
+          cancelToken: this.cancelToken,
         });
-      } else {
-        this.jumpCheckBackToClass();
-        showToast('布置成功');
-      }
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-    } finally {
-      this.isSubmitting = false;
-    }
+        if (this.cancelToken.isCancelled) return;
+        // A success without a data map cannot open the share page: it goes on as without sharing.
+        if (this.isCanShare() && isMap(reply.data)) {
+          until(Routes.tabBar);
+          void toNamed(Routes.arrangeBackToClassSuccess, {
+            batchTaskId: reply.data.batchTaskId,
+            taskName: this.state.taskName,
+            taskDesc: body.taskDesc,
+          });
+        } else {
+          this.jumpCheckBackToClass();
+          showToast('布置成功');
+        }
+      },
+      { key: 'arrange' },
+    );
   }
 
   jumpCheckBackToClass(): void {

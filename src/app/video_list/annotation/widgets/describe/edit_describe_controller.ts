@@ -1,4 +1,5 @@
 /** The add/edit sheet of one phrase template: the text, the optional category, and its request. */
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
@@ -70,7 +71,8 @@ export class EditDescribeState {
   edited = false;
   needCategory = false;
   selectedCategory = new AnnotationDescribeCategoryEntity();
-  submitting = false;
+  /** The add or edit request, once at a time. */
+  readonly actions = new ActionGuard();
 
   constructor(args: EditDescribeArgs) {
     this.classifyEntity = args.classifyEntity;
@@ -87,7 +89,11 @@ export class EditDescribeState {
     }
     this.describeEntity = args.describeEntity;
     this.title = args.describeEntity ? '编辑常用语' : '添加常用语';
-    makeAutoObservable(this, { classifyEntity: false, categoryList: false, contentList: false, describeEntity: false });
+    makeAutoObservable(this, { classifyEntity: false, categoryList: false, contentList: false, describeEntity: false, actions: false });
+  }
+
+  get submitting(): boolean {
+    return this.actions.isRunning();
   }
 
   /** The chips: every category but the first, shown only with more than one. */
@@ -162,13 +168,8 @@ export class EditDescribeController {
   async modifyContent(): Promise<void> {
     if (!this.state.canFinish) return;
     this.hideKeyboard();
-    runInAction(() => (this.state.submitting = true));
-    try {
-      if (this.state.describeEntity) await this.modifyDescribe(this.state.describeEntity);
-      else await this.addDescribe();
-    } finally {
-      runInAction(() => (this.state.submitting = false));
-    }
+    const edited = this.state.describeEntity;
+    await this.state.actions.run(() => (edited ? this.modifyDescribe(edited) : this.addDescribe()), { onFailure: () => undefined });
   }
 
   async addDescribe(): Promise<void> {
