@@ -5,7 +5,7 @@
  * school (none for the excellent periods still without a video).
  */
 import { envelope } from '../server.mjs';
-import { signedInWorld, userOf } from './school.mjs';
+import { playable, signedInWorld, userOf } from './school.mjs';
 import { coursewareOfPeriod } from './video_list.mjs';
 
 const TREE = [
@@ -43,7 +43,7 @@ function excellent(style, author) {
     periodName: `第${i + 1}课`,
     color: COLORS[i % 3],
     courseExcellent: true,
-    videoSimpleVO: i % 3 === 2 || !author ? undefined : { id: `${style}-v${i + 1}`, name: `第${i + 1}课`, logo: '', userSimpleVO: author },
+    videoSimpleVO: i % 3 === 2 || !author ? undefined : playable({ id: `${style}-v${i + 1}`, name: `第${i + 1}课`, logo: '', userSimpleVO: author }),
   }));
 }
 
@@ -54,7 +54,7 @@ function other(style, author) {
     periodId: `${style}-p${i + 1}`,
     periodName: `课件${i + 1}`,
     courseExcellent: false,
-    videoSimpleVO: { id: `${style}-v${i + 1}`, name: `课件${i + 1}`, logo: '', userSimpleVO: author },
+    videoSimpleVO: playable({ id: `${style}-v${i + 1}`, name: `课件${i + 1}`, logo: '', userSimpleVO: author }),
   }));
 }
 
@@ -74,7 +74,7 @@ function byPeriod(periodId) {
     usingCount: 30 - i,
     periodAuthor: i === 0,
     courseExcellent: periodId.startsWith('ex-'),
-    videoSimpleVO: { id: `${periodId}-sv${i + 1}`, name: '示范', logo: '', userSimpleVO: UPLOADERS[i % UPLOADERS.length] },
+    videoSimpleVO: playable({ id: `${periodId}-sv${i + 1}`, name: '示范', logo: '', userSimpleVO: UPLOADERS[i % UPLOADERS.length] }),
   }));
 }
 

@@ -12,7 +12,7 @@ import { envelope } from '../server.mjs';
 import { deleteCourseRemark, reportCourseRemark } from './course.mjs';
 import { fail, signedIn, store, teacherByUid } from './login.mjs';
 import { page } from './paging.mjs';
-import { person, submissionsOf, worldOf } from './school.mjs';
+import { person, playable, submissionsOf, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'object' && request.body ? request.body : {}) });
@@ -37,7 +37,7 @@ const FAMOUS = { ...profileOf(FAMOUS_UID), score: person(FAMOUS_UID).score };
 const STUDENT = profileOf('S001');
 const PARENT = profileOf('30200');
 
-const video = (id, title, auth, extra = {}) => ({ id, title, name: title, logo: `dev-picture:home_p${80 + (Number(id.replace(/\D/g, '')) % 8)}`, auth, countClick: 20 + id.length, countLike: 3, countRemark: 1, likeStatus: 0, length: 20000, ...extra });
+const video = (id, title, auth, extra = {}) => playable({ id, title, name: title, logo: `dev-picture:home_p${80 + (Number(id.replace(/\D/g, '')) % 8)}`, auth, countClick: 20 + id.length, countLike: 3, countRemark: 1, likeStatus: 0, length: 20000, ...extra });
 
 /** Works per uid; the famous teacher's second and fifth are private. */
 const WORKS = {
