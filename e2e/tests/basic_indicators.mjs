@@ -236,9 +236,10 @@ export const tests = [
       api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { code: 500, msg: '提醒失败' });
       await noToast(page);
       await byId(page, 'basic_batch_remind_basic-batch-1').click();
-      await page.waitForTimeout(500);
+      await expectText(page, '提醒失败');
       await expectText(page, '一键提醒');
-      await step('tasks: a failed reminder changes nothing');
+      await step('tasks: a failed reminder says so and changes nothing');
+      await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
       api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { data: true });
       await noToast(page);
       await byId(page, 'basic_batch_remind_basic-batch-1').click();

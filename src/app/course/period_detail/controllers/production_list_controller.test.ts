@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok, until } from '@/app/course/testing/course_test_server';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
@@ -17,7 +17,9 @@ import { havePermission, PERIOD_TASK_LIST_PATH, ProductionListController } from 
 jest.mock('@/app/route/navigation', () => ({ toNamed: jest.fn(async () => undefined), Navigation: {} }));
 
 let page: BackToClassEntity[] = [];
-const server = courseTestServer((r) => (r.path === PERIOD_TASK_LIST_PATH ? ok(page) : undefined));
+/** When set, the list's replies wait for it. */
+let gate: Promise<void> | undefined;
+const server = courseTestServer((r) => (r.path === PERIOD_TASK_LIST_PATH ? { ...ok(page), after: gate } : undefined));
 
 const reply = (id: string, extra: Partial<VideoSimpleEntity> = {}) =>
   Object.assign(new BackToClassEntity(), { id, videoSimpleVO: Object.assign(new VideoSimpleEntity(), { id: `v${id}`, ...extra }) });
@@ -45,6 +47,23 @@ describe('ProductionListController', () => {
     expect(ids(c)).toEqual(['empty', 'a', 'b']);
     expect(server.requests[0].query.get('pid')).toBe('p1');
     expect(c.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it('the tab chosen again while its page loads joins that load; another period asks anew', async () => {
+    page = [reply('a')];
+    const { c, state } = make([]);
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    const first = c.onRefresh();
+    await until(() => server.requests.length === 1);
+    const again = c.onRefresh();
+    release();
+    gate = undefined;
+    await Promise.all([first, again]);
+    expect(server.requests).toHaveLength(1);
+    state.periodEntity = Object.assign(new PeriodEntity(), { id: 'p2' });
+    await c.onRefresh();
+    expect(server.requests.map((r) => r.query.get('pid'))).toEqual(['p1', 'p2']);
   });
 
   it('a published reply replaces only the upload tile and counts; another period changes nothing', async () => {

@@ -51,6 +51,8 @@ export class ProductionListController extends EventMixin(Base) {
   pid: string | undefined;
   private started = false;
   private readonly scope = new PageScope();
+  /** The period the list was last asked for. */
+  private listedPeriod: string | undefined;
 
   constructor(
     readonly page: PeriodDetailController,
@@ -94,8 +96,11 @@ export class ProductionListController extends EventMixin(Base) {
     this.addEvent(UploadBackToClassEvent);
   }
 
-  /** Page 1 of the shown period; a load still running for the period before is dropped. */
+  /** Page 1 of the shown period: joins a refresh of the same period, drops a load still running for the period before. */
   onRefresh(): Promise<void> {
+    const period = this.periodId;
+    if (period === this.listedPeriod) return this.refreshController.refresh();
+    this.listedPeriod = period;
     return this.refreshController.requery();
   }
 
