@@ -9,7 +9,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -17,7 +17,8 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 export const server = new TestServer();
 trackRequests();
 
-type Answer = string | ((request: RecordedRequest) => string);
+/** A reply text, or a whole reply (e.g. held back with `after`), or either made from the request. */
+type Answer = string | Reply | ((request: RecordedRequest) => string | Reply);
 let answers: Record<string, Answer> = {};
 
 /** A reply envelope as text. */
@@ -59,7 +60,8 @@ export function setUpClassWorld(): void {
     server.reset((request) => {
       const entry = answers[`${request.method} ${request.path}`];
       if (entry === undefined) return { status: 404 };
-      return { body: typeof entry === 'string' ? entry : entry(request) };
+      const made = typeof entry === 'function' ? entry(request) : entry;
+      return typeof made === 'string' ? { body: made } : made;
     });
     Container.put(EventService, new EventService(), { permanent: true });
     const user = new UserInfoController();

@@ -12,6 +12,7 @@ import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { Container } from '@/services/container';
+import { deferred } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -269,6 +270,22 @@ describe('the archive reminder and the application', () => {
     const { controller } = controllerFor(backToClassModel());
     await controller.remindArchive();
     expect([controller.itemModel.isRemindArchive, toasts()]).toEqual([false, ['学生已存档']]);
+  });
+
+  it.each<[string, string, (c: VideoListItemController) => Promise<void>]>([
+    ['a reminder', 'POST /user/clazz/syncReminder', (c) => c.remindArchive()],
+    ['an application', 'POST /user/user/sync/dataSyncTeacherQualifiedApply', (c) => c.applyForQualification()],
+    ['a score', 'PUT /course/zq/period/task/score', (c) => c.score(Object.assign(new VideoScoreListEntity(), { code: 'A' }))],
+  ])('%s refused after the item closed toasts nothing', async (_name, key, tap) => {
+    const held = deferred();
+    answer({ [key]: { body: refusal('任务已结束'), after: held.promise } });
+    const { controller } = controllerFor(backToClassModel());
+    const running = tap(controller);
+    await until(() => requestsTo(key).length === 1);
+    controller.onClose();
+    held.resolve();
+    await running;
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[string, string, string[]]>([
