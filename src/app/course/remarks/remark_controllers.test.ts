@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { showToast } from '@/common_widget/alert';
+import { setClipboard } from '@/platform/clipboard';
+import { showToast as overlayToast } from '@/services/overlay/overlay_helpers';
 import { RemarkEntity } from '@/models/remark_entity';
 import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_test_server';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
@@ -12,6 +14,7 @@ import { lowered, RemarkListController } from './remark_list_controller';
 import { EvaluateType, type RemarkScope } from './remark_scope';
 
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn(), showCustomSheet: jest.fn() }));
+jest.mock('@/services/overlay/overlay_helpers', () => ({ ...jest.requireActual('@/services/overlay/overlay_helpers'), showToast: jest.fn() }));
 
 let replies: Record<string, (r: RecordedRequest) => Reply> = {};
 const server = courseTestServer((request) => replies[request.path]?.(request));
@@ -19,6 +22,7 @@ const bodies = (path: string) => server.requests.filter((r) => r.path === path).
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
+  jest.mocked(overlayToast).mockClear();
   signInAs('me');
   replies = {};
 });
@@ -199,6 +203,28 @@ describe('remark rows', () => {
     const { row, replyRow } = rows(2, authorUid);
     expect(row.handleActions().map((a) => a.title)).toEqual(onRemark);
     expect(replyRow.handleActions().map((a) => a.title)).toEqual(onReply);
+  });
+
+  it.each([
+    ['a copy', true, ['已复制评论到您的剪切板']],
+    ['a clipboard that refuses', false, []],
+  ])('"复制" on a remark and a reply: %s toasts only once the text is on the clipboard', async (_name, works, toasts) => {
+    const copied: string[] = [];
+    const previous = setClipboard({
+      setText: async (text) => {
+        if (!works) throw new Error('denied');
+        copied.push(text);
+      },
+    });
+    try {
+      const { row, replyRow } = rows();
+      for (const actions of [row.handleActions(), replyRow.handleActions()]) actions.find((a) => a.title === '复制')!.onPressed();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(copied).toEqual(works ? ['ca', 'ca1'] : []);
+      expect(jest.mocked(overlayToast).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
+    } finally {
+      setClipboard(previous);
+    }
   });
 
   it('the writer of the remark may delete a reply under it; it leaves at once and the count drops by one', async () => {

@@ -2,10 +2,10 @@
 import { runInAction } from 'mobx';
 
 import { showCustomSheet, showToast } from '@/common_widget/alert';
+import { copyText } from '@/common_widget/copy_text';
 import type { SheetAction } from '@/common_widget/dialogs/sheets/sheet_action';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { RemarkEntity } from '@/models/remark_entity';
-import { clipboard } from '@/platform/clipboard';
 import { HttpUtil } from '@/services/http/http_util';
 import { Themes } from '@/services/themes';
 import { ReportType } from '@/utility/enums';
@@ -31,9 +31,8 @@ function toggleLike(list: RemarkListController, remark: RemarkEntity, isReply: b
   return requestLike(UGC_WIRE, remark, { messageBody }, () => list.state.touch());
 }
 
-async function copy(remark: RemarkEntity): Promise<void> {
-  await clipboard().setText(remark.content ?? '');
-  showToast('已复制评论到您的剪切板');
+function copy(remark: RemarkEntity): Promise<boolean> {
+  return copyText(remark.content ?? '', '已复制评论到您的剪切板');
 }
 
 function inform(remark: RemarkEntity): void {

@@ -125,6 +125,16 @@ describe('settings', () => {
     setClipboard(previous);
   });
 
+  it('a clipboard that refuses the address shows no copy toast', async () => {
+    const previous = setClipboard({ setText: () => Promise.reject(new Error('denied')) });
+    await open();
+    setting.goService();
+    ui.sheets[0].onCopy();
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    setClipboard(previous);
+  });
+
   it('sign-out asks under its own tag; cancelling leaves everything', async () => {
     await open();
     setting.quit();

@@ -1,11 +1,10 @@
 /** What remark rows and reply rows share: like, copy, report, the writer's page, sheet rows. */
 import { toNamed } from '@/app/route/navigation';
 import type { SheetAction } from '@/common_widget/alert';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from '@/common_widget/copy_text';
 import type { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { HttpUtil } from '@/services/http/http_util';
-import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
 import { ReportType } from '@/utility/enums';
@@ -94,13 +93,7 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
   }
 
   protected async copyRecord(): Promise<void> {
-    try {
-      await clipboard().setText(this.record.content ?? '');
-    } catch (error) {
-      debugPrint(`copy failed: ${String(error)}`);
-      return;
-    }
-    showToast('已复制评论到您的剪切板');
+    await copyText(this.record.content ?? '', '已复制评论到您的剪切板');
   }
 
   protected informRecord(): void {

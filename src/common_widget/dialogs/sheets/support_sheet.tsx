@@ -1,17 +1,14 @@
 /** "联系客服": the support e-mail address in a sheet with "复制邮箱". */
-import { clipboard } from '@/platform/clipboard';
-import { showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
 import { showCustomSheet } from '../../alert';
+import { copyText } from '../../copy_text';
 
 export const SUPPORT_SHEET_TAG = 'callService';
 
 /** Copies the address and says so once it is on the clipboard. */
-export function copySupportEmail(email: string): Promise<void> {
-  return clipboard()
-    .setText(email)
-    .then(() => showToast('已复制邮箱到您的剪切板'));
+export function copySupportEmail(email: string): Promise<boolean> {
+  return copyText(email, '已复制邮箱到您的剪切板');
 }
 
 export function showSupportSheet(email: string, onCopy: () => void): void {
