@@ -266,6 +266,20 @@ describe('add/edit sheet', () => {
     expect(modified).toHaveBeenCalledWith({ describeEntity: expect.objectContaining({ content: '改', categoryIds: categories[target].categoryIds }) });
   });
 
+  it.each([
+    ['an add', ADD, reply({ id: 'n1' }), undefined],
+    ['an edit', MODIFY, reply(true), phrase('a')],
+  ])('a second "完成" during %s sends nothing more and hands back once', async (_name, key, answerText, describeEntity) => {
+    answer({ [key]: answerText });
+    const handedBack = jest.fn();
+    const { controller } = edit({ describeEntity, addCallback: handedBack, modifyCallback: handedBack });
+    controller.onChanged('新');
+    await Promise.all([controller.modifyContent(), controller.modifyContent()]);
+    expect(requestsTo(key)).toHaveLength(1);
+    expect(handedBack).toHaveBeenCalledTimes(1);
+    controller.close();
+  });
+
   it('a failed add keeps the sheet open and says so', async () => {
     answer({ [ADD]: reply(null, { code: 500, msg: '失败' }) });
     const added = jest.fn();
