@@ -201,6 +201,22 @@ describe('PeriodDetailController', () => {
     c.onClose();
   });
 
+  it('a period switch reloads the opened remark tab for the new period\'s video', async () => {
+    replies[`${PERIOD_INFO_PATH}?v-p1`] = ok(period('p1'));
+    replies[`${PERIOD_INFO_PATH}?v-p2`] = ok(period('p2'));
+    for (const vid of ['v-p1', 'v-p2']) replies[`/org/remark/ugc/listByVid?${vid}`] = ok([{ id: `remark-of-${vid}` }]);
+    const { c } = make({ vid: 'v-p1' });
+    c.onReady();
+    await until(() => c.state.periodEntity.id === 'p1');
+    const remarks = c.remarkListController;
+    remarks.start();
+    await until(() => remarks.state.remarkList.length > 0);
+    await c.requestPeriodInfo('v-p2');
+    await until(() => remarks.state.remarkList[0]?.id === 'remark-of-v-p2');
+    expect(remarks.state.remarkList.map((r) => r.id)).toEqual(['remark-of-v-p2']);
+    c.onClose();
+  });
+
   it('pauses when a route covers the page, and closes in order', async () => {
     const { c, log } = make({ vid: 'v' });
     const own = { key: 'own', name: '/period_detail' } as never;
