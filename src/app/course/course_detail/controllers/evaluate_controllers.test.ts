@@ -4,9 +4,10 @@
 import { showToast } from '@/common_widget/alert';
 import { courseTestServer, failed, ok, signInAs, until } from '@/app/course/testing/course_test_server';
 import { EvaluateType } from '@/app/course/remarks/remark_scope';
+import { pause } from '@/utility/testing/wait_until';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
-import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
 
 import { CourseDetailController } from '../course_detail_controller';
 import { EvaluateController } from './evaluate_controller';
@@ -70,6 +71,25 @@ describe('EvaluateController', () => {
     expect(queries(LIST).at(-1)).toMatchObject({ pageNum: '1', type: '0', look: '1' });
     expect(c.state.remarkList).toHaveLength(3);
     expect(c.pageNum).toBe(2);
+  });
+
+  it('a pull during a next page asks page 1; the late next page is dropped and paging goes on from page 2', async () => {
+    const late = deferred();
+    replies[LIST] = (r) => (r.query.get('pageNum') === '2' && sent(LIST).length === 2 ? { ...page(10, 'late'), after: late.promise } : page(10, `p${r.query.get('pageNum')}-`));
+    const c = setup();
+    await c.loadEvaluates();
+    const next = c.onLoading();
+    await until(() => sent(LIST).length === 2);
+    // The pull does not wait for the next page it drops.
+    await expect(Promise.race([c.onRefresh().then(() => 'refreshed'), pause(2000).then(() => 'waited')])).resolves.toBe('refreshed');
+    late.resolve();
+    await next;
+    expect(queries(LIST).map((q) => q.pageNum)).toEqual(['1', '2', '1']);
+    expect(c.state.remarkList.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => `p1-${i}`));
+    expect(c.pageNum).toBe(2);
+    await c.onLoading();
+    expect(queries(LIST).at(-1)?.pageNum).toBe('2');
+    expect(c.state.remarkList).toHaveLength(20);
   });
 
   it.each([
