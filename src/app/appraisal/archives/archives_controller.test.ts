@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { reaction } from 'mobx';
+
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
@@ -127,6 +129,27 @@ describe('the archive home', () => {
     const controller = await openHome({ uid: 'u1' });
     screenshots.take();
     expect(showSheet).not.toHaveBeenCalled();
+    controller.onClose();
+  });
+
+  it.each([
+    ['the term summary', 'getAcademicYearInfo'],
+    ['the statistics', 'getProvinceArchivesStatistical'],
+    ['the certificates', 'getCertList'],
+  ])('a failed load of %s turns the page to the error view, and "刷新页面" back', async (_name, endpoint) => {
+    const path = `POST /statistical/zq/studentArchivesStatistical/${endpoint}`;
+    replies({ [path]: refusal() });
+    const controller = await openHome({ uid: 'u1' });
+    const seen: boolean[] = [];
+    const stop = reaction(() => controller.state.hasError, (shown) => seen.push(shown), { fireImmediately: true });
+    replies();
+    controller.reload();
+    await settle();
+    replies({ [path]: refusal() });
+    controller.reload();
+    await settle();
+    stop();
+    expect(seen).toEqual([true, false, true]);
     controller.onClose();
   });
 
