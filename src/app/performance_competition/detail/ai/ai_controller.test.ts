@@ -3,16 +3,24 @@
  */
 import { runInAction } from 'mobx';
 
+import { deferred, type Reply } from '@/services/http/test_server';
 import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
 
-import { AIController, AIImageModel, AIImageModelPoseDataStatus, AIImageModelType, POSE_LIST_PATH } from './ai_controller';
+import { AIController, AIImageModel, AIImageModelPoseDataStatus, AIImageModelType, POSE_LIST_PATH, POSE_URL_PATH } from './ai_controller';
 
 const { server } = startShellServer();
 let status: string | undefined;
+let poseReply: Reply;
 
 beforeEach(async () => {
   status = 'init';
-  await registerShell(server, { handler: (r) => (r.path === POSE_LIST_PATH ? ok(status === undefined ? null : { status, list: [] }) : ok(null)) });
+  poseReply = ok(null);
+  await registerShell(server, {
+    handler: (r) => {
+      if (r.path === POSE_LIST_PATH) return ok(status === undefined ? null : { status, list: [] });
+      return r.path === POSE_URL_PATH ? poseReply : ok(null);
+    },
+  });
 });
 
 const listRequests = () => server.requests.filter((r) => r.path === POSE_LIST_PATH).length;
@@ -77,5 +85,47 @@ describe('pose-scan sequence', () => {
       return model;
     });
     expect(controller.nextScanAIImageModel).toBe(cover);
+  });
+});
+
+describe('the cover and the pose data', () => {
+  it.each([
+    ['an empty cover address', ''],
+    ['no cover', undefined],
+  ])('%s asks for the picture list at once, without a cover download', async (_name, cover) => {
+    status = 'finish';
+    const controller = new AIController(() => undefined);
+    const init = jest.spyOn(controller.coverDownloader, 'init');
+    controller.initData(cover, 'E1', () => undefined);
+    await until(() => listRequests() === 1);
+    expect(init).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+
+  it.each([
+    ['no pose data', () => ok(null), AIImageModelPoseDataStatus.failure],
+    ['a pose reply', () => ok({ url: 'p1', width: 100, height: 50, poses: [] }), AIImageModelPoseDataStatus.completed],
+  ])('%s for the picture on screen lands on it too after the list was read again; the scan moves on', async (_name, answer, expected) => {
+    const held = deferred();
+    poseReply = { ...answer(), after: held.promise };
+    const controller = new AIController(() => undefined);
+    const model = (url: string) => {
+      const m = new AIImageModel(url, AIImageModelType.common, 100, 50);
+      runInAction(() => (m.isDownloaded = true));
+      return m;
+    };
+    const shown = model('p1');
+    controller.models = [shown, model('p2')];
+    controller.state.setCurrent(shown);
+    const request = controller._requestPoseDataByUrl('p1');
+    expect(shown.poseDataStatus).toBe(AIImageModelPoseDataStatus.requesting);
+    // The list read again gives new records of the same addresses.
+    controller.models = [model('p1'), model('p2')];
+    held.resolve();
+    await request;
+    expect(shown.poseDataStatus).not.toBe(AIImageModelPoseDataStatus.requesting);
+    expect([shown.poseDataStatus, controller.models[0].poseDataStatus]).toEqual([expected, expected]);
+    expect(controller.nextScanAIImageModel?.url).toBe('p2');
+    controller.dispose();
   });
 });
