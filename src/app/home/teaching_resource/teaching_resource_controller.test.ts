@@ -156,6 +156,22 @@ describe('label filter', () => {
     expect(c.pageNum).toBe(2);
   });
 
+  it.each([
+    ['page 1', (ctl: TeachingResourceController) => ctl.onRefresh({ needLoading: true })],
+    ['a next page', (ctl: TeachingResourceController) => ctl.onLoad()],
+  ])('%s cancelled by leaving the page changes nothing on it', async (_name, load) => {
+    const fresh = new TeachingResourceController();
+    const gate = deferred();
+    answer = () => ({ ...ok(resources(10)), after: gate.promise });
+    const rowsBefore = fresh.state.teachingList;
+    const running = load(fresh);
+    await pause(20);
+    fresh.onClose();
+    gate.resolve();
+    await running;
+    expect([fresh.state.isLoaded, fresh.state.teachingList, fresh.refreshController.refreshStatus, fresh.refreshController.loadStatus]).toEqual([false, rowsBefore, 'idle', 'idle']);
+  });
+
   it('pages on: a page of ten keeps loading on, an empty page ends it', async () => {
     expect([c.pageNum, c.refreshController.loadStatus]).toEqual([2, 'idle']);
     answer = () => ok([]);
