@@ -106,6 +106,20 @@ describe('server requests', () => {
     expect(stored()?.userSimpleVO?.idStatus).toBe(2);
   });
 
+  it('asks for the audit of the kind the filled profile names, and its status wins over the profile\'s', async () => {
+    server.reset((r) =>
+      r.path === '/user/user/getUserSimpleVO'
+        ? { ...ok({ workType: WorkType.outSchool_org, idStatus: 3 }), after: new Promise((resolve) => setTimeout(resolve, 30)) }
+        : ok({ realName: '王芳', idStatus: 1 }),
+    );
+    controller.requestData();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settle();
+    expect(kit.paths()).toEqual(['/user/user/getUserSimpleVO', '/user/offCampusTeacherIdentity/getAuditInfo']);
+    expect([controller.state.user.userSimpleVO?.idStatus, stored()?.userSimpleVO?.idStatus]).toEqual([1, 1]);
+  });
+
   it('fails the audit request without a record and keeps the flag', async () => {
     server.reset(() => ok(null));
     await expect(controller.requestOffCampusTeacherAuditData()).rejects.toThrow();
