@@ -82,6 +82,18 @@ describe('single choice', () => {
     expect(report.state.items.map((i) => report.state.isSelected(i))).toEqual([false, true]);
     expect(report.state.items[0].content).toBe('不适合儿童');
   });
+
+  it('the choice belongs to its page: a second report page starts with none, and its choice leaves the first alone', async () => {
+    await open();
+    report.expandOrUnExpand(1);
+    const second = new ReportController(ARGS, media, keyboard);
+    second.onInit();
+    await second.requestFormData();
+    expect([second.enable, second.state.items.some((i) => second.state.isSelected(i))]).toEqual([false, false]);
+    second.expandOrUnExpand(0);
+    expect([report.state.selectedIndex, second.state.selectedIndex]).toEqual([1, 0]);
+    second.onClose();
+  });
 });
 
 describe('submitting', () => {
