@@ -7,6 +7,7 @@ import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { startShellServer } from '@/services/service/testing/shell_test_util';
 import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -38,8 +39,8 @@ let api: ProfileServer;
 let page: PersonageController | undefined;
 let views: { [K in keyof PersonageViews]: jest.Mock };
 
-async function open(uid: string, info: object) {
-  api = await openProfileShell(server, TEACHER, ['/personage', '/a', '/b', '/edit_information']);
+async function open(uid: string, info: object, signedIn: Record<string, unknown> = TEACHER) {
+  api = await openProfileShell(server, signedIn, ['/personage', '/a', '/b', '/edit_information']);
   api.answers[INFO] = info;
   api.answers[RENAME_AUTHORITY_PATH] = { canEdit: true, canShow: false };
   api.answers[OUTSTANDING_PATH] = { status: 1, canShow: 1 };
@@ -152,6 +153,18 @@ describe('privacy', () => {
     expect(api.to(LIKE_WORKS_TYPE_PATH)[0].query.get('likeWorksType')).toBe('0');
     Container.find(UserInfoController).updateUserModelEntity(userOf({ userSimpleVO: { userName: '陈晶' } }));
     expect([c.state.name, c.state.likeWorksType]).toEqual(['陈晶', 0]);
+  });
+
+  it.each([
+    ['学生优秀回课', 'studentTaskShowType' as const, (c: PersonageController) => c.setUserStudentTaskShowType(PrivacyStatus.public)],
+    ['喜欢的作品', 'likeWorksType' as const, (c: PersonageController) => c.setUserLikeWorksType(PrivacyStatus.public)],
+  ])('"%s" made public goes into a signed-in user who held it private, and is stored', async (_name, key, flip) => {
+    const held = { ...TEACHER, studentTaskShowType: 0, likeWorksType: 0 };
+    const c = await open('20001', { userSimple: held }, held);
+    await until(() => c.state.name === TEACHER.userName);
+    await flip(c);
+    const user = Container.find(UserInfoController);
+    expect([c.state[key], user.state.user.userSimpleVO?.[key], Container.find(SharedPreferencesService).getUserInfoFromLocal()?.userSimpleVO?.[key]]).toEqual([2, 2, 2]);
   });
 
   it('a refused switch shows its message and keeps the value', async () => {
