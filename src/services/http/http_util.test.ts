@@ -553,6 +553,14 @@ describe('debug lines', () => {
     for (const secret of [TOKEN, 'sts-secret', 'ak-secret', '4321', '9876']) expect(text).not.toContain(secret);
   });
 
+  it('never show an ID-card number, sent or answered', async () => {
+    answer(json(envelope(200, true, '{"realName":"王芳","idCard":"330106199001011234","idStatus":3}')));
+    await http().post('/user/offCampusTeacherIdentity/getAuditInfo', { body: { realName: '王芳', idCard: '33010619900101567X' } });
+    const text = logLines.join('\n');
+    expect(text).toContain('"realName":"王芳"');
+    for (const number of ['330106199001011234', '33010619900101567X']) expect(text).not.toContain(number);
+  });
+
   it('leave out parameters, bodies and replies in a release build', async () => {
     const globals = globalThis as { __DEV__?: boolean };
     const dev = globals.__DEV__;
