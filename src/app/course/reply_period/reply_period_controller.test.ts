@@ -154,6 +154,24 @@ describe('publishing', () => {
     expect(published[0].params).toMatchObject({ content: '第一次回课', cid: 'c1', cname: '芭蕾', cpid: 'ch1', cpname: '第一章', pid: 'p1', pname: '第1课时', pVid: 'pv-1', auth: 2 });
   });
 
+  it('leaving while the read settles hands nothing over and closes nothing; a tap after the hand-over does nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const left = make({ ...ANDROID, getVideoBitrate: () => gate.then(() => '6000') });
+    left.controller.onReady();
+    const waiting = left.controller.publish();
+    left.controller.onClose();
+    release();
+    await waiting;
+    expect([left.published.length, left.closed]).toEqual([0, []]);
+
+    const stayed = make(ANDROID);
+    stayed.controller.onReady();
+    await stayed.controller.publish();
+    await stayed.controller.publish();
+    expect([stayed.published.length, stayed.closed]).toEqual([1, ['closed']]);
+  });
+
   it('sends the private choice as auth 0 and leaves the shared list as it was', async () => {
     const { controller, published } = make(ANDROID);
     controller.onReady();
