@@ -1,0 +1,36 @@
+import { ClassEntity } from '@/models/class/class_entity';
+import type { InviteStudentEntity } from '@/models/class/invite_student_entity';
+
+import { showShareClassModal } from '../modals/share_class_modal';
+import { CreateClassSuccessController } from './create_class_success_page';
+
+jest.mock('../modals/share_class_modal', () => ({ showShareClassModal: jest.fn() }));
+
+beforeEach(() => jest.mocked(showShareClassModal).mockClear());
+
+const newClass = (shareUri?: string) => Object.assign(new ClassEntity(), { classId: 'C9', className: '三年级一班', shareUri });
+
+function open(args: unknown): CreateClassSuccessController {
+  const controller = new CreateClassSuccessController(args);
+  controller.onInit();
+  return controller;
+}
+
+describe('"邀请学生" on the create-class success page', () => {
+  it('invites into the new class with its own join-link base', () => {
+    const created = newClass('https://h5.example.com/join?c=C9');
+    open(created).invite();
+    const [entity] = jest.mocked(showShareClassModal).mock.calls[0] as [InviteStudentEntity];
+    expect([entity.shareUri, entity.classEntity]).toEqual(['https://h5.example.com/join?c=C9', created]);
+  });
+
+  it.each([
+    ['a class without a join link', newClass(undefined)],
+    ['a map instead of the class', { classEntity: newClass('https://h5.example.com/join?c=C9') }],
+    ['no argument', undefined],
+  ])('%s: the button does nothing', (_name, args) => {
+    const controller = open(args);
+    controller.invite();
+    expect(showShareClassModal).not.toHaveBeenCalled();
+  });
+});
