@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Navigation } from '@/app/route/navigation';
+import { showCommonAlert, showCommonSingleAlert } from '@/common_widget/alert';
+import { MyRankEntity } from '@/models/rank/my_rank_entity';
+import { TeacherRankEntity } from '@/models/rank/teacher_rank_entity';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { Routes } from '@/services/service/app_routes';
+import { UserInfoController } from '@/services/service/user_info_controller';
+
+import { RankingPage } from './ranking_page';
+
+jest.mock('@/common_widget/alert', () => ({
+  ...jest.requireActual('@/common_widget/alert'),
+  showCommonAlert: jest.fn(),
+  showCommonSingleAlert: jest.fn(),
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+}));
+jest.mock('./ranking_controller', () => ({
+  ...jest.requireActual('./ranking_controller'),
+  // The phone is located in no known region; the list asks for what the server answers.
+  amapLocator: (ui: object) => ({ ...ui, requestPermission: async () => true, locateOnce: async () => ({ adCode: '', district: '' }), dispose: () => undefined }),
+}));
+
+const teacher = (rows: number, signedIn: Partial<UserSimpleEntity>) => {
+  Container.reset();
+  const user = new UserInfoController();
+  user.state.user = Object.assign(new UserModelEntity(), {
+    uid: 'me',
+    userSimpleVO: Object.assign(new UserSimpleEntity(), { id: 'me', userName: '陈静', orgName: '西湖小学', workType: 1, ...signedIn }),
+  });
+  Container.put(UserInfoController, user, { permanent: true });
+  Navigation.start([Routes.tabBar, Routes.ranking, Routes.teacherAudit, Routes.personage].map((name) => ({ name, page: () => () => null })), Routes.ranking);
+  const list = Array.from({ length: rows }, (_, i) => Object.assign(new UserSimpleEntity(), { id: `t${i}`, userName: `老师${i}`, orgName: `舞蹈学校${i}`, score: 600 - i }));
+  jest.spyOn(HttpUtil.getInstance(), 'post').mockResolvedValue({ data: Object.assign(new TeacherRankEntity(), { list }) } as never);
+  jest.spyOn(HttpUtil.getInstance(), 'get').mockResolvedValue({ data: Object.assign(new MyRankEntity(), { standardScore: 450 }) } as never);
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+async function draw(): Promise<void> {
+  render(<RankingPage />);
+  await waitFor(() => expect(HttpUtil.getInstance().post).toHaveBeenCalled());
+  await act(async () => undefined);
+}
+
+describe('the ranking page', () => {
+  it('draws the title of the teacher\'s kind and the teachers in the server\'s order, each opening the personal page', async () => {
+    teacher(2, { score: 500, idStatus: 1 });
+    await draw();
+    expect(screen.getAllByText('优秀校外舞蹈教师参考名录').length).toBeGreaterThan(0);
+    expect(screen.getByText('全国中小学舞蹈教师培优计划')).toBeTruthy();
+    expect(screen.getAllByTestId(/^rank_item_/).map((row) => row.props.testID)).toEqual(['rank_item_t0', 'rank_item_t1']);
+    for (const text of ['老师0', '舞蹈学校0', '600', '老师1', '599']) expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rank_item_t1'));
+    expect([Navigation.currentRoute, Navigation.arguments]).toEqual([Routes.personage, 't1']);
+  });
+
+  it('an empty region shows its text and the way one level up', async () => {
+    teacher(0, { score: 500, idStatus: 1 });
+    await draw();
+    expect(screen.getByText('当前地区暂无优秀校外舞蹈教师')).toBeTruthy();
+    expect(screen.getByText('查看全国')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<UserSimpleEntity>, string, string]>([
+    ['a score under the standard', { score: 449, idStatus: 1, workType: 0 }, '加入名录', '你的美育分不足450，无法加入校内优秀舞蹈教师参考名录。'],
+    ['no score (350)', { score: undefined, idStatus: 1 }, '加入名录', '你的美育分不足450，无法加入校外优秀舞蹈教师参考名录。'],
+    ['an audit under way', { score: 500, idStatus: 2 }, '审核中', '你的教师身份正在审核中~'],
+  ])('the own card with %s: its button %s tells why', async (_name, signedIn, button, text) => {
+    teacher(1, signedIn);
+    await draw();
+    expect(screen.getByText(button)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my_rank_button'));
+    expect(showCommonSingleAlert).toHaveBeenCalledWith(text);
+  });
+
+  it('the own card of a teacher not audited asks to audit first and leads there', async () => {
+    teacher(1, { score: 500, idStatus: 3 });
+    await draw();
+    fireEvent.press(screen.getByTestId('my_rank_button'));
+    const [sure, text, options] = jest.mocked(showCommonAlert).mock.calls[0] as unknown as [() => void, string, { cancelText: string; sureText: string }];
+    expect([text, options.cancelText, options.sureText]).toEqual(['加入名录需要先完成教师认证', '暂不认证', '立即认证']);
+    sure();
+    expect(Navigation.currentRoute).toBe(Routes.teacherAudit);
+  });
+
+  it('an audited teacher at the standard sees the score and no button', async () => {
+    teacher(1, { score: 450, idStatus: 1 });
+    await draw();
+    expect(screen.getByTestId('my_rank_score')).toBeTruthy();
+    expect(screen.queryByTestId('my_rank_button')).toBeNull();
+    expect(screen.getByText('450')).toBeTruthy();
+  });
+});
