@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { showToast } from '@/common_widget/alert';
-import { setClipboard } from '@/platform/clipboard';
+import { withFakeClipboard } from '@/platform/clipboard';
 import { showToast as overlayToast } from '@/services/overlay/overlay_helpers';
 import { RemarkEntity } from '@/models/remark_entity';
 import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_test_server';
@@ -209,22 +209,16 @@ describe('remark rows', () => {
     ['a copy', true, ['已复制评论到您的剪切板']],
     ['a clipboard that refuses', false, []],
   ])('"复制" on a remark and a reply: %s toasts only once the text is on the clipboard', async (_name, works, toasts) => {
-    const copied: string[] = [];
-    const previous = setClipboard({
-      setText: async (text) => {
-        if (!works) throw new Error('denied');
-        copied.push(text);
-      },
-    });
-    try {
+    await withFakeClipboard(!works, async (clipboard) => {
       const { row, replyRow } = rows();
-      for (const actions of [row.handleActions(), replyRow.handleActions()]) actions.find((a) => a.title === '复制')!.onPressed();
+      for (const actions of [row.handleActions(), replyRow.handleActions()]) {
+        const copy = actions.find((a) => a.title === '复制')!;
+        copy.onPressed?.({ action: copy });
+      }
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(copied).toEqual(works ? ['ca', 'ca1'] : []);
-      expect(jest.mocked(overlayToast).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
-    } finally {
-      setClipboard(previous);
-    }
+      expect(clipboard.copied).toEqual(works ? ['ca', 'ca1'] : []);
+    });
+    expect(jest.mocked(overlayToast).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
   });
 
   it('the writer of the remark may delete a reply under it; it leaves at once and the count drops by one', async () => {

@@ -126,7 +126,7 @@ describe('settings', () => {
   });
 
   it('a clipboard that refuses the address shows no copy toast', async () => {
-    const previous = setClipboard({ setText: () => Promise.reject(new Error('denied')) });
+    const previous = setClipboard(Object.assign(new FakeClipboard(), { refuses: true }));
     await open();
     setting.goService();
     ui.sheets[0].onCopy();

@@ -12,7 +12,7 @@ import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
-import { EditPerformanceCompetitionEvent, UploadPerformanceCompetitionEvent } from '@/services/service/events/events';
+import { EditPerformanceCompetitionEvent, UploadPerformanceCompetitionEvent, UploadState as UploadPhase } from '@/services/service/events/events';
 import { UploadState } from '@/services/service/upload/state/upload_state';
 import { UploadPerformanceCompetitionTask, UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
@@ -157,7 +157,7 @@ describe('opened with the upload task', () => {
 
   it('the published entry arrives by its event and starts the scan', async () => {
     const controller = open(task());
-    fire(new UploadPerformanceCompetitionEvent(upload.state, entry({ logo: 'https://cdn.example.com/c.png' })));
+    fire(new UploadPerformanceCompetitionEvent(UploadPhase.success, entry({ logo: 'https://cdn.example.com/c.png' })));
     await settle();
     expect([controller.state.productEntity?.id, controller.state.cover, controller.state.title]).toEqual(['E1', 'https://cdn.example.com/c.png', '春之舞']);
     expect(ai.initData).toHaveBeenCalledWith('https://cdn.example.com/c.png', 'E1', expect.any(Function));

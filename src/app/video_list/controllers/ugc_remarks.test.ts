@@ -3,7 +3,7 @@
  */
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
-import { setClipboard } from '@/platform/clipboard';
+import { withFakeClipboard } from '@/platform/clipboard';
 import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -294,24 +294,15 @@ describe('remark action sheets', () => {
     ['a copy', true, ['已复制评论到您的剪切板']],
     ['a clipboard that refuses', false, []],
   ])('"复制" on a remark and a reply: %s toasts only once the text is on the clipboard', async (_name, works, toasts) => {
-    const copied: string[] = [];
-    const previous = setClipboard({
-      setText: async (text) => {
-        if (!works) throw new Error('denied');
-        copied.push(text);
-      },
-    });
-    try {
+    await withFakeClipboard(!works, async (clipboard) => {
       const list = new UGCRemarkListController(item, false);
       const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
       const row = new UGCCommentItemController(r1, list);
       await row.copyComment();
       await new UGCReplyItemController(list, row, r1.zqRemarks![0]).copyReply();
-      expect(copied).toEqual(works ? ['cr1', 'cp1'] : []);
-      expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
-    } finally {
-      setClipboard(previous);
-    }
+      expect(clipboard.copied).toEqual(works ? ['cr1', 'cp1'] : []);
+    });
+    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
   });
 
   it('pins and unpins only for the author, with the toasts', async () => {

@@ -19,7 +19,7 @@ beforeEach(() => {
   files = new MemoryFileSystem();
   downloads = [];
   failing = new Set();
-  const previousFiles = setFileSystem(files);
+  const restoreFiles = setFileSystem(files);
   const previousCache = setPictureCache(fakePictureCache());
   const download = jest.spyOn(HttpUtil.getInstance(), 'downloadFile').mockImplementation(async (_token, path, url) => {
     downloads.push(url);
@@ -29,7 +29,7 @@ beforeEach(() => {
     files.writeFile(path, `picture of ${url}`);
     return true;
   });
-  restore.push(() => setFileSystem(previousFiles), () => setPictureCache(previousCache), () => download.mockRestore());
+  restore.push(restoreFiles, () => setPictureCache(previousCache), () => download.mockRestore());
 });
 afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
