@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherItemModel, VoucherType } from '@/common_widget/performance/voucher_item_model';
 import { DevelopmentPerformanceFormEntity } from '@/models/archives/development/performance/form_entity';
 import { HttpUtil } from '@/services/http/http_util';
+import { Themes } from '@/services/themes';
 
+import { AddOrEditController } from './add_or_edit_controller';
 import { PerformanceInputInfoPage } from './add_or_edit_page';
 import { DEVELOPMENT_FLOW } from './development_flow';
 import { AppraisalDevelopmentPerformanceInputInfoController } from './info/controller';
@@ -110,5 +113,45 @@ describe('the page', () => {
     await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByText('请选择实践类型')).toBeTruthy();
+  });
+
+  /** Draws the loaded page and gives its own controller. */
+  async function drawLoaded(): Promise<AddOrEditController> {
+    get.mockResolvedValue({ data: new DevelopmentPerformanceFormEntity() } as never);
+    let made: AddOrEditController | undefined;
+    const onInit = AddOrEditController.prototype.onInit;
+    jest.spyOn(AddOrEditController.prototype, 'onInit').mockImplementation(function (this: AddOrEditController) {
+      made = this;
+      onInit.call(this);
+    });
+    render(<PerformanceInputInfoPage config={DEVELOPMENT_FLOW} />);
+    await waitFor(() => expect(screen.getByTestId('performance_form_next')).toBeTruthy());
+    return made!;
+  }
+  const buttonColour = () => StyleSheet.flatten(screen.getByTestId('performance_form_next').props.style).backgroundColor;
+
+  it.each([
+    ['step 1', '下一步', 0, AwardsType.unknown],
+    ['step 2 for a personal award', '确定', 1, AwardsType.personal],
+    ['step 2 for a team', '下一步', 1, AwardsType.team],
+    ['step 2 before a choice', '下一步', 1, AwardsType.unknown],
+  ])('the bottom button on %s reads %s and stays grey while the step is incomplete', async (_name, text, currentStep, awardType) => {
+    const controller = await drawLoaded();
+    act(() => runInAction(() => Object.assign(controller.inputInfoController.state, { currentStep, awardType })));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(buttonColour()).toBe(Themes.white240Color());
+  });
+
+  it('a complete step 1 turns the button yellow; the back arrow on step 2 returns to step 1 and on step 1 closes the page', async () => {
+    const controller = await drawLoaded();
+    const { state } = controller.inputInfoController;
+    act(() => runInAction(() => Object.assign(state, { typeName: '展演', title: '少年宫展演', organizerName: '少年宫', timeText: '2023.10.01-2023.10.02' })));
+    expect(buttonColour()).toBe(Themes.yellowColor());
+    fireEvent.press(screen.getByTestId('performance_form_next'));
+    expect(state.currentStep).toBe(1);
+    fireEvent.press(screen.getByTestId('zq-back-button'));
+    expect([state.currentStep, Navigation.currentRoute]).toEqual([0, '/appraisal_development_performance_add_or_editor']);
+    fireEvent.press(screen.getByTestId('zq-back-button'));
+    expect(Navigation.currentRoute).toBe('/tab_bar');
   });
 });
