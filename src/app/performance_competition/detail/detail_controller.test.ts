@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/class_manager/testing/class_test_kit';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { showCommonAlert } from '@/common_widget/alert';
@@ -9,6 +9,7 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
+import { deferred } from '@/services/http/test_server';
 import { EventService } from '@/services/service/event_service';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -27,6 +28,7 @@ jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 setUpClassWorld();
 
 const DELETE = `POST ${DELETE_PATH}`;
+const until = (check: () => boolean) => waitUntil(check, 'the condition');
 const toasts = () => jest.mocked(showToast).mock.calls.map((c) => c[0] as string);
 
 let upload: { state: UploadState; current: boolean; isCurrent: (id: string) => boolean; showUploadingDialog: jest.Mock; showCancelTaskSheet: jest.Mock };
@@ -199,6 +201,19 @@ describe('"删除"', () => {
     answer({ [DELETE]: answerText });
     await confirmDelete(open({ productEntity: entry() }));
     expect([toasts(), Navigation.currentRoute]).toEqual([['删除失败！'], Routes.performanceCompetitionDetail]);
+  });
+
+  it('a second confirm while the deletion runs sends nothing; a reply after the page closed shows nothing and closes no other page', async () => {
+    const held = deferred();
+    answer({ [DELETE]: { body: reply(true), after: held.promise } });
+    const controller = open({ productEntity: entry() });
+    const taps = [controller._deletePerformanceCompetition(controller.state.productEntity!), controller._deletePerformanceCompetition(controller.state.productEntity!)];
+    await until(() => requestsTo(DELETE).length >= 1);
+    controller.onClose();
+    void Navigation.toNamed(Routes.videoList);
+    held.resolve();
+    await Promise.all(taps);
+    expect([requestsTo(DELETE).length, toasts(), Navigation.currentRoute]).toEqual([1, [], Routes.videoList]);
   });
 
   it('without an entry nothing is asked', () => {

@@ -3,6 +3,8 @@ import { makeAutoObservable, observable, reaction, runInAction, type IReactionDi
 import { back, toNamed } from '@/app/route/navigation';
 import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { showCommonAlert } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { PublishStatus } from '@/models/local/publish_status';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -51,6 +53,9 @@ class Base implements Lifecycle {}
 export class PerformanceCompetitionDetailController extends EventMixin(Base) {
   readonly state = new PerformanceCompetitionDetailState();
   readonly aiController: AIController;
+  /** The deletion, once at a time. */
+  readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   private workers: IReactionDisposer[] = [];
 
   constructor(
@@ -140,21 +145,18 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
     showCommonAlert(() => void this._deletePerformanceCompetition(entry), '是否删除视频', { sureText: '确定删除' });
   }
 
+  /** Once at a time; a reply after the page closed shows nothing and closes no other page. */
   async _deletePerformanceCompetition(entry: PerformanceCompetitionProductEntity): Promise<void> {
-    let ok = false;
-    try {
-      const reply = await HttpUtil.getInstance().post(DELETE_PATH, { params: { id: entry.id } });
-      ok = reply.data === true;
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
-      showToast('删除失败！');
-      return;
-    }
-    showToast('删除成功！');
-    Container.findOrNull(EventService)?.asyncFire(new EditPerformanceCompetitionEvent(entry));
-    back();
+    await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(HttpUtil.getInstance().post(DELETE_PATH, { params: { id: entry.id }, cancelToken: this.scope.cancelToken }));
+        if (reply.data !== true) throw new Error('not deleted');
+        showToast('删除成功！');
+        Container.findOrNull(EventService)?.asyncFire(new EditPerformanceCompetitionEvent(entry));
+        this.scope.closePage();
+      },
+      { key: 'delete', failureText: '删除失败！' },
+    );
   }
 
   preview(): void {
@@ -171,6 +173,7 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
   }
 
   onClose(): void {
+    this.scope.close();
     for (const dispose of this.workers) dispose();
     this.workers = [];
     requestAnimationFrame(() => this.upload?.showUploadingDialog());
