@@ -7,7 +7,7 @@ import {
   LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
 } from '@/models/local/local_task_entity';
 import { PublishStatus } from '@/models/local/publish_status';
-import { CancelToken, type ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { type UploadTaskSlot, UploadTaskSlots } from '@/services/service/shared_preferences_services';
 import { deleteAppFile } from '@/utility/app_files';
