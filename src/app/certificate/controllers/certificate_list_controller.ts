@@ -2,13 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { CertificateOverViewEntity } from '@/models/certificate/certificate_overview_entity';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import type { CategoryEntity } from '@/models/course/category_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 
-import { CertificateController } from '../certificate_controller';
+import { CertificateController, fetchCertificates } from '../certificate_controller';
 
 export class CertificateListState {
   certificates: CertificatePreviewEntity[] = [];
@@ -31,10 +29,7 @@ export class CertificateListController implements Lifecycle {
   constructor(readonly category: CategoryEntity) {
     this.refreshController.bind<CertificatePreviewEntity[]>(
       {
-        fetch: (ticket) =>
-          HttpUtil.getInstance()
-            .get('/org/ums/value/list', { type: CertificateOverViewEntity, params: { categoryId: this.category.id }, cancelToken: ticket.cancelToken })
-            .then((reply) => reply.data?.userValues ?? []),
+        fetch: (ticket) => fetchCertificates('/org/ums/value/list', { categoryId: this.category.id }, ticket.cancelToken),
         apply: (rows) => {
           this.state.replace(rows);
           this.fetchUserCertificates();

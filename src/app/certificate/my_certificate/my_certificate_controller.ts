@@ -2,13 +2,12 @@ import { action, makeAutoObservable } from 'mobx';
 
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { CertificateOverViewEntity } from '@/models/certificate/certificate_overview_entity';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import type { CategoryEntity } from '@/models/course/category_entity';
 import type { Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 
-import { fetchCertificateCategories } from '../certificate_controller';
+import { fetchCertificateCategories, fetchCertificates } from '../certificate_controller';
 import { CertificateState } from '../certificate_state';
 
 export const MY_CERT_PAGE_SIZE = 10;
@@ -55,10 +54,7 @@ export class MyCertificateListController implements Lifecycle {
   constructor(readonly category: CategoryEntity) {
     this.refreshController.bind<CertificatePreviewEntity[]>(
       {
-        fetch: (ticket) =>
-          HttpUtil.getInstance()
-            .get('/org/ums/value/user/list', { type: CertificateOverViewEntity, params: { valueId: this.category.id }, cancelToken: ticket.cancelToken })
-            .then((reply) => reply.data?.userValues ?? []),
+        fetch: (ticket) => fetchCertificates('/org/ums/value/user/list', { valueId: this.category.id }, ticket.cancelToken),
         apply: (rows) => {
           this.replace(rows);
           return false;
