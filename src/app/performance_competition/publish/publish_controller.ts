@@ -2,11 +2,12 @@ import { createElement } from 'react';
 
 import { offNamed, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { listOf } from '@/generated/json/base/json_convert';
-import { ErrorModel } from '@/models/base_response_model';
 import { PerformanceCompetitionCategoryEntity } from '@/models/performance_competition/category_entity';
 import { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { PerformanceCompetitionScopeListEntity } from '@/models/performance_competition/scope_entity';
@@ -42,12 +43,12 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
   readonly state = new PerformanceCompetitionPublishState(() => Container.findOrNull(UserInfoController)?.workType ?? WorkType.inSchool);
   readonly categoryCancelToken = new CancelToken();
   readonly scopeCancelToken = new CancelToken();
-  orgAuthCancelToken: CancelToken | undefined;
   videoFile: AssetFile['file'] | undefined;
   videoSize: number | undefined;
   facts: ParsedVideo = { width: 0, height: 0 };
-  /** Set once the task has been handed over: later taps on "立即上传" do nothing. */
-  published = false;
+  /** The page's end: once the task has been handed over, later taps on "立即上传" do nothing. */
+  private readonly scope = new PageScope();
+  private readonly actions = new ActionGuard();
 
   private get http(): HttpUtil {
     return HttpUtil.getInstance();
@@ -61,7 +62,7 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
   onClose(): void {
     this.http.cancelRequests(this.categoryCancelToken);
     this.http.cancelRequests(this.scopeCancelToken);
-    if (this.orgAuthCancelToken) this.http.cancelRequests(this.orgAuthCancelToken);
+    this.scope.close();
   }
 
   async _requestCategory(): Promise<void> {
@@ -165,26 +166,21 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
     if (Array.isArray(result) && result.every((s) => s instanceof UserSimpleEntity)) this.state.patch({ selectedStudents: [...result] });
   }
 
+  /** "立即上传": checks the form and, off campus, the organisation; one check at a time. */
   async publish(): Promise<void> {
-    if (this.published) return;
+    if (this.scope.isClosed) return;
     const missing = this.state.missing;
     if (missing) {
       showToast(missing);
       return;
     }
     const orgId = this.state.relatedOrg?.organizationVO?.id;
-    if (!this.state.inSchool && orgId != null) {
-      if (this.orgAuthCancelToken) this.http.cancelRequests(this.orgAuthCancelToken);
-      const token = new CancelToken();
-      this.orgAuthCancelToken = token;
-      try {
-        await this.http.post(CHECK_ORG_PATH, { body: { organizationId: orgId }, cancelToken: token });
-      } catch (error) {
-        if (error instanceof ErrorModel) showToast(error.msg);
-        return;
+    await this.actions.run(async () => {
+      if (!this.state.inSchool && orgId != null) {
+        await this.scope.wait(this.http.post(CHECK_ORG_PATH, { body: { organizationId: orgId }, cancelToken: this.scope.cancelToken }));
       }
-    }
-    this._checkNetworkStatusAndPublish();
+      this._checkNetworkStatusAndPublish();
+    });
   }
 
   _checkNetworkStatusAndPublish(): void {
@@ -196,8 +192,10 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
   }
 
   _publish(): void {
-    if (this.published) return;
-    this.published = true;
+    this.scope.finish(() => this.handOver());
+  }
+
+  private handOver(): void {
     const s = this.state;
     const task = new UploadPerformanceCompetitionTask();
     Object.assign(task.videoBaseInfoTaskEntity, {
