@@ -1,6 +1,8 @@
 import { action } from 'mobx';
 
 import { listOf } from '@/generated/json/base/json_convert';
+import { CertificateOverViewEntity } from '@/models/certificate/certificate_overview_entity';
+import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
@@ -10,6 +12,12 @@ import { CertificateState } from './certificate_state';
 import { ShareListCertificateModal } from './modals/share_list_certificate_modal';
 
 export const CATEGORY_LIST_PATH = '/course/zq/course/categoryList';
+
+/** The certificates of one list request; an absent list is none. */
+export async function fetchCertificates(path: string, params: Record<string, unknown>, cancelToken: CancelToken): Promise<CertificatePreviewEntity[]> {
+  const reply = await HttpUtil.getInstance().get(path, { type: CertificateOverViewEntity, params, cancelToken });
+  return reply.data?.userValues ?? [];
+}
 
 /** The certificate categories; a present, non-empty reply replaces them, anything else is ignored. */
 export async function fetchCertificateCategories(cancelToken: CancelToken, apply: (list: CategoryEntity[]) => void): Promise<void> {

@@ -23,12 +23,12 @@ describe('my certificates', () => {
   it.each([[3], [10], [12]])('a refresh of %d rows shows them once and ends the list; pull-up adds nothing', async (n) => {
     const get = jest.spyOn(HttpUtil.getInstance(), 'get').mockResolvedValue(reply(n) as never);
     const list = new MyCertificateListController(category);
-    await list.refreshController.runRefresh(() => list.onRefresh());
+    await list.onRefresh();
     expect(get.mock.calls[0]).toEqual(['/org/ums/value/user/list', expect.objectContaining({ params: { valueId: 'cat' } })]);
     expect(list.state.certificates).toHaveLength(n);
     expect(list.refreshController.loadStatus).toBe('noMore');
-    await list.refreshController.runLoad(() => list.onLoading());
-    await list.refreshController.runRefresh(() => list.onRefresh());
+    await list.refreshController.loadMore();
+    await list.onRefresh();
     expect(list.state.certificates).toHaveLength(n);
     expect(get).toHaveBeenCalledTimes(2);
   });
@@ -36,9 +36,9 @@ describe('my certificates', () => {
   it('a failed refresh keeps the rows', async () => {
     const get = jest.spyOn(HttpUtil.getInstance(), 'get').mockResolvedValue(reply(2) as never);
     const list = new MyCertificateListController(category);
-    await list.refreshController.runRefresh(() => list.onRefresh());
+    await list.onRefresh();
     get.mockRejectedValue(new Error('offline'));
-    await list.refreshController.runRefresh(() => list.onRefresh());
+    await list.onRefresh();
     expect(list.state.certificates).toHaveLength(2);
     expect(list.refreshController.refreshStatus).toBe('failed');
   });

@@ -31,6 +31,26 @@ export class ClassManagerController extends EventMixin(Base) {
   readonly cancelToken = new CancelToken();
   readonly refreshController = new RefreshController();
   classesInfo: ClassesInfoEntity | undefined;
+  /** The next load shows the loading mask. */
+  private needLoading = false;
+
+  constructor() {
+    super();
+    this.refreshController.bind<ClassesInfoEntity | null | undefined>(
+      {
+        fetch: (ticket) => {
+          const needLoading = this.needLoading;
+          this.needLoading = false;
+          return HttpUtil.getInstance()
+            .post('/user/clazz/page', { type: ClassesInfoEntity, params: {}, cancelToken: ticket.cancelToken, needLoading })
+            .then((reply) => reply.data);
+        },
+        apply: (info) => this.applyClasses(info),
+        failed: () => this.loadFailed(),
+      },
+      { cancelToken: this.cancelToken },
+    );
+  }
 
   onInit(): void {
     this.addEvent(DeleteStudentEvent);
@@ -58,31 +78,22 @@ export class ClassManagerController extends EventMixin(Base) {
     }
   }
 
-  async onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().post('/user/clazz/page', {
-        type: ClassesInfoEntity,
-        params: {},
-        cancelToken: this.cancelToken,
-        needLoading,
-      });
-      const info = reply.data;
-      // A reply without its class list is a failed load: the cards stay, the error view shows when there are none.
-      if (!info || !info.classes) {
-        this.loadFailed();
-        return;
-      }
-      const classes = info.classes;
-      runInAction(() => {
-        this.classesInfo = info;
-        this.state.isLoadFailed = false;
-        this.state.isLoaded = true;
-        this.state.classItems.replace(classes.map((c) => new ClassEntityItemState(c, info.shareUri)));
-      });
-      this.refreshController.refreshCompleted();
-    } catch {
-      this.loadFailed();
-    }
+  /** Reloads the cards; a pull shows the header, the tab's own loads do not. */
+  onRefresh({ needLoading = false, header = false }: { needLoading?: boolean; header?: boolean } = {}): Promise<void> {
+    this.needLoading = needLoading;
+    return this.refreshController.refresh({ header });
+  }
+
+  /** A reply without its class list is a failed load: the cards stay, the error view shows when there are none. */
+  private applyClasses(info: ClassesInfoEntity | null | undefined): void {
+    const classes = info?.classes;
+    if (!info || !classes) throw new Error('no classes');
+    runInAction(() => {
+      this.classesInfo = info;
+      this.state.isLoadFailed = false;
+      this.state.isLoaded = true;
+      this.state.classItems.replace(classes.map((c) => new ClassEntityItemState(c, info.shareUri)));
+    });
   }
 
   private loadFailed(): void {
@@ -90,7 +101,6 @@ export class ClassManagerController extends EventMixin(Base) {
       this.state.isLoaded = true;
       this.state.isLoadFailed = true;
     });
-    this.refreshController.refreshFailed();
   }
 
   get defaultName(): string {

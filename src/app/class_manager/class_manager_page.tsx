@@ -44,7 +44,6 @@ const ClassList = observer(function ClassList({ controller }: { controller: Clas
       data={items.slice()}
       keyExtractor={(item, index) => `${item.entityState.classId ?? ''}_${index}`}
       renderItem={(item) => <ClassListItem item={item} onRemoved={(entity) => controller.deleteClass(entity)} />}
-      onRefresh={() => controller.onRefresh()}
       enablePullDown
       enablePullUp={false}
       contentContainerStyle={{ paddingBottom: Themes.pixelW(16) }}

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { Container, type Lifecycle } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
@@ -51,7 +52,8 @@ const END_MARGIN_MS = 1000;
 /** Plays the introduction video once, then leaves for the tab bar (or the certificate page). */
 export class FirstOpenVideoController implements Lifecycle {
   readonly state = new FirstOpenVideoState();
-  isJumping = false;
+  /** The page's end: it leaves once. */
+  private readonly scope = new PageScope();
   isFromBanner = false;
   private player: IntroPlayer | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -95,9 +97,12 @@ export class FirstOpenVideoController implements Lifecycle {
     if (duration > 0 && position > 0 && duration - position < END_MARGIN_MS) void this.jumpToNextPage();
   }
 
+  /** Leaves for the next page, once. */
   async jumpToNextPage(): Promise<void> {
-    if (this.isJumping) return;
-    this.isJumping = true;
+    this.scope.finish(() => this.leave());
+  }
+
+  private leave(): void {
     this._transformVideo('landscape')
       .catch(() => undefined)
       .then(() =>
@@ -131,6 +136,7 @@ export class FirstOpenVideoController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.player?.pause();
     this.player = undefined;

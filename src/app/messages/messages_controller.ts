@@ -7,18 +7,13 @@ export class MessagesState {}
 /** The message centre's pull gestures end at once; nothing is fetched. */
 export class MessagesController implements Lifecycle {
   readonly state = new MessagesState();
-  readonly refreshController = new RefreshController();
+  readonly refreshController = new RefreshController().bind<void>({ fetch: () => Promise.resolve(), apply: () => undefined });
 
-  onInit(): void {
-    this.loadData();
+  onClose(): void {
+    this.refreshController.dispose();
   }
 
-  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
-    if (isRefresh) this.refreshController.refreshCompleted();
-    else this.refreshController.loadComplete();
-  }
+  onRefresh = (): Promise<void> => this.refreshController.refresh();
 
-  onRefresh = async (): Promise<void> => this.loadData({ isRefresh: true });
-
-  onLoading = async (): Promise<void> => this.loadData();
+  onLoading = (): Promise<void> => this.refreshController.loadMore();
 }

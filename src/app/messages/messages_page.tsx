@@ -18,8 +18,6 @@ export function MessagesPage() {
         controller={controller.refreshController}
         data={NO_ROWS}
         renderItem={() => null}
-        onRefresh={controller.onRefresh}
-        onLoad={controller.onLoading}
         enablePullUp
         listHeader={<HeaderEntrancesWidget />}
       />

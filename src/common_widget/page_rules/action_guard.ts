@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { RunOnce } from '@/utility/run_once';
 
 import { isQuietFailure, showFailure } from './failure';
 
@@ -18,34 +17,22 @@ export interface GuardedRunOptions {
  * when the run's reply or failure has come. A failure is shown unless the page closed or cancelled it.
  */
 export class ActionGuard {
-  private readonly running = observable.set<string>();
-
-  constructor() {
-    makeObservable<ActionGuard, 'mark'>(this, { mark: action });
-  }
+  private readonly core = new RunOnce();
 
   isRunning(key = ''): boolean {
-    return this.running.has(key);
+    return this.core.isRunning(key);
   }
 
   /** Resolves with the task's value, or undefined when it did not run or failed. */
-  async run<T>(task: () => Promise<T>, { key = '', onFailure, failureText }: GuardedRunOptions = {}): Promise<T | undefined> {
-    if (this.running.has(key)) return undefined;
-    this.mark(key, true);
-    try {
-      return await task();
-    } catch (error) {
-      if (onFailure) onFailure(error);
-      else if (failureText === undefined) showFailure(error);
-      else if (!isQuietFailure(error)) showToast(failureText);
-      return undefined;
-    } finally {
-      this.mark(key, false);
-    }
-  }
-
-  private mark(key: string, on: boolean): void {
-    if (on) this.running.add(key);
-    else this.running.delete(key);
+  run<T>(task: () => Promise<T>, { key = '', onFailure, failureText }: GuardedRunOptions = {}): Promise<T | undefined> {
+    return this.core.run(
+      task,
+      (error) => {
+        if (onFailure) onFailure(error);
+        else if (failureText === undefined) showFailure(error);
+        else if (!isQuietFailure(error)) showToast(failureText);
+      },
+      key,
+    );
   }
 }

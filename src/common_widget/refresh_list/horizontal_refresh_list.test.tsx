@@ -4,10 +4,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HorizontalRefreshList } from './horizontal_refresh_list';
-import { RefreshController } from './refresh_controller';
+import { boundController } from './testing/bound_controller';
 
 function show(onRefresh: () => Promise<unknown>) {
-  const controller = new RefreshController();
+  const controller = boundController(onRefresh);
   render(
     <HorizontalRefreshList
       testID="row"
@@ -16,7 +16,6 @@ function show(onRefresh: () => Promise<unknown>) {
       height={100}
       keyExtractor={(s) => s}
       renderItem={(s) => <Text>{s}</Text>}
-      onRefresh={onRefresh}
     />,
   );
   return controller;

@@ -1,10 +1,10 @@
 /**
  * A horizontal list with pull-to-refresh at its start edge: a drag that goes on past the first item
  * pulls the shared header into view and, let go past the header's width, refreshes. Reaching the end
- * loads more, with the footer shown while loading.
+ * loads more, with the footer shown while loading. The controller is bound to the row's pages.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -35,9 +35,6 @@ export interface HorizontalRefreshListProps<T> {
   /** `tapAllowed` is false for the tap that ends a pull: an item's press checks it. */
   renderItem: (item: T, index: number, tapAllowed: () => boolean) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** Reloads the row; the refresh ends when the promise settles unless the page ended it first. */
-  onRefresh: () => Promise<unknown>;
-  onLoad?: () => Promise<unknown>;
   header?: Omit<ZQRefreshHeaderProps, 'status' | 'axis'>;
   footer?: Omit<ZQRefreshFooterProps, 'status'>;
   height: number;
@@ -52,8 +49,6 @@ function HorizontalRefreshListImpl<T>({
   data,
   renderItem,
   keyExtractor,
-  onRefresh,
-  onLoad,
   header,
   footer,
   height,
@@ -67,10 +62,6 @@ function HorizontalRefreshListImpl<T>({
   // The header's status while a drag pulls it; none when no drag does.
   const [pulling, setPulling] = useState<OverPullStatus | null>(null);
   const offset = useRef(0);
-  const latest = useRef({ onRefresh, onLoad });
-  useLayoutEffect(() => {
-    latest.current = { onRefresh, onLoad };
-  });
 
   const held = controller.headerVisible;
   useEffect(() => {
@@ -96,9 +87,7 @@ function HorizontalRefreshListImpl<T>({
       .onFinalize((_e, success) => {
         const refresh = pull.release() && success && !controller.headerVisible;
         setPulling(null);
-        if (!refresh) return;
-        if (controller.isBound) void controller.refresh();
-        else void controller.runRefresh(latest.current.onRefresh);
+        if (refresh) void controller.refresh();
       });
     if (testID) pan.withTestId(`${testID}_pull`);
     return { native, pan };
@@ -110,10 +99,8 @@ function HorizontalRefreshListImpl<T>({
   };
 
   const onEndReached = () => {
-    const load = latest.current.onLoad;
-    if ((!load && !controller.isBound) || data.length === 0 || controller.loadStatus !== 'idle' || controller.isRefreshing) return;
-    if (controller.isBound) void controller.loadMore();
-    else if (load) void controller.runLoad(load);
+    if (data.length === 0 || controller.loadStatus !== 'idle' || controller.isRefreshing) return;
+    void controller.loadMore();
   };
 
   const status = pulling ?? controller.refreshStatus;

@@ -1,6 +1,7 @@
 import { CancelToken } from '@/services/http/cancel_token';
 
 import { type PageSource, type PageTicket, RefreshController } from './refresh_controller';
+import { boundController } from './testing/bound_controller';
 
 /** A promise the test settles by hand. */
 function deferred() {
@@ -12,10 +13,6 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('refresh controller statuses', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -93,81 +90,56 @@ describe('refresh controller statuses', () => {
 
 describe('refresh controller runs', () => {
   it('joins a repeated refresh and a repeated load', async () => {
-    const c = new RefreshController();
     const page = deferred();
     const refresh = jest.fn(() => page.promise);
-    const first = c.runRefresh(refresh);
-    expect(c.runRefresh(refresh)).toBe(first);
+    const more = deferred();
+    const loadMore = jest.fn(() => more.promise);
+    const c = boundController(refresh, loadMore);
+    const first = c.refresh();
+    expect(c.refresh()).toBe(first);
     page.resolve();
     await first;
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(c.refreshStatus).toBe('completed');
 
-    const more = deferred();
-    const loadMore = jest.fn(() => more.promise);
-    const a = c.runLoad(loadMore);
-    expect(c.runLoad(loadMore)).toBe(a);
+    const a = c.loadMore();
+    expect(c.loadMore()).toBe(a);
     more.resolve();
     await a;
     expect(loadMore).toHaveBeenCalledTimes(1);
     expect(c.loadStatus).toBe('idle');
   });
 
-  it.each([
-    ['loads once after the refresh', () => {}, 1],
-    ['loads nothing after a refresh that found the end', (c: RefreshController) => c.loadNoData(), 0],
-  ])('a load asked for twice during a refresh %s', async (_name, pageEnd, loads) => {
-    const c = new RefreshController();
-    const page = deferred();
-    const refreshing = c.runRefresh(async () => {
-      await page.promise;
-      pageEnd(c);
-    });
-    const load = jest.fn(async () => {});
-    const queued = [c.runLoad(load), c.runLoad(load)];
-    await flush();
-    expect(load).not.toHaveBeenCalled();
-    page.resolve();
-    await Promise.all([refreshing, ...queued]);
-    expect(load).toHaveBeenCalledTimes(loads);
-  });
-
-  it('starts a refresh asked for during a load once the load has ended', async () => {
-    const c = new RefreshController();
-    const order: string[] = [];
-    const load = deferred();
-    const loading = c.runLoad(async () => {
-      await load.promise;
-      order.push('load');
-    });
-    const refreshing = c.runRefresh(async () => {
-      order.push('refresh');
-    });
-    expect(c.refreshStatus).toBe('refreshing');
-    await flush();
-    expect(order).toEqual([]);
-    load.resolve();
-    await Promise.all([loading, refreshing]);
-    expect(order).toEqual(['load', 'refresh']);
-  });
-
   const offline = () => Promise.reject(new Error('offline'));
   it.each([
-    ['a rejected refresh', 'failed', (c: RefreshController) => c.runRefresh(offline), 'refreshStatus'],
-    ['a rejected load', 'failed', (c: RefreshController) => c.runLoad(offline), 'loadStatus'],
-    ['a load that found the end', 'noMore', (c: RefreshController) => c.runLoad(async () => c.loadNoData()), 'loadStatus'],
-  ] as const)('%s ends with its status at "%s"', async (_name, status, run, field) => {
-    const c = new RefreshController();
+    ['a rejected refresh', 'failed', () => boundController(offline), (c: RefreshController) => c.refresh(), 'refreshStatus'],
+    ['a rejected load', 'failed', () => boundController(undefined, offline), (c: RefreshController) => c.loadMore(), 'loadStatus'],
+    ['a load that found the end', 'noMore', () => boundController(undefined, async () => false), (c: RefreshController) => c.loadMore(), 'loadStatus'],
+  ] as const)('%s ends with its status at "%s"', async (_name, status, make, run, field) => {
+    const c = make();
     await run(c);
     expect(c[field]).toBe(status);
   });
 
   it('asks for no load at the end of the data', async () => {
-    const c = new RefreshController();
+    const load = jest.fn(async () => true);
+    const c = boundController(undefined, load);
     c.loadNoData();
-    const load = jest.fn(async () => {});
-    await c.runLoad(load);
+    await c.loadMore();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a refresh without its header still counts for the last page failing, and its success clears it', async () => {
+    let fail = true;
+    const c = boundController(async () => {
+      if (fail) throw new Error('offline');
+      return false;
+    });
+    await c.refresh({ header: false });
+    expect([c.lastPageFailed, c.refreshStatus]).toEqual([true, 'idle']);
+    fail = false;
+    await c.requery({ header: false });
+    expect([c.lastPageFailed, c.refreshStatus]).toEqual([false, 'idle']);
   });
 });
 

@@ -15,8 +15,6 @@ export interface RefreshControllerOptions {
   loadCompleteDurationMs?: number;
 }
 
-type Task = () => Promise<unknown>;
-
 /** One run of a paged list: the page it asks for and whether it is still the latest choice. */
 export interface PageTicket {
   /** The page to ask for: the first page on a refresh. */
@@ -60,9 +58,9 @@ interface Handlers {
 }
 
 /**
- * The refresh and load statuses of one pull-to-refresh list, and the runs of its callbacks.
- * Pages finish a run with `refreshCompleted`/`refreshFailed` and `loadComplete`/`loadNoData`/
- * `loadFailed`; a callback that settles without saying so is finished by its promise.
+ * The refresh and load statuses of one pull-to-refresh list, and the sequencer of its pages: a
+ * list binds its `fetch`/`apply` once (`bind`) and every refresh, next page and changed choice runs
+ * through `refresh`, `loadMore` and `requery`.
  */
 export class RefreshController {
   refreshStatus: RefreshStatus = 'idle';
@@ -75,8 +73,6 @@ export class RefreshController {
   readonly refreshCompleteDurationMs: number;
   readonly loadCompleteDurationMs: number;
 
-  private refreshRun: Promise<void> | undefined;
-  private loadRun: Promise<void> | undefined;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private handlers: Handlers = {};
@@ -108,7 +104,6 @@ export class RefreshController {
       loadComplete: action,
       loadNoData: action,
       loadFailed: action,
-      pageLoaded: action,
       resetNoData: action,
       page: observable,
       bind: action,
@@ -214,13 +209,13 @@ export class RefreshController {
   private applied(ticket: PageTicket, rows: number | boolean | void): void {
     if (rows === undefined) {
       if (!ticket.isRefresh) this.loadComplete();
-      else if (this.refreshStatus === 'refreshing') this.refreshCompleted();
+      else this.refreshEnded(true);
       return;
     }
     const more = typeof rows === 'number' ? rows >= this.pageSize : rows;
     this.page = ticket.page + 1;
     if (ticket.isRefresh) {
-      if (this.refreshStatus === 'refreshing') this.refreshCompleted();
+      this.refreshEnded(true);
       this.loadComplete();
       if (!more) this.loadNoData();
     } else if (more) this.loadComplete();
@@ -228,9 +223,15 @@ export class RefreshController {
   }
 
   private runFailed(ticket: PageTicket): void {
-    if (ticket.isRefresh) {
-      if (this.refreshStatus === 'refreshing') this.refreshFailed();
-    } else this.loadFailed();
+    if (ticket.isRefresh) this.refreshEnded(false);
+    else this.loadFailed();
+  }
+
+  /** Ends a refresh run: the header when it shows one; a headerless run only counts for `lastPageFailed`. */
+  private refreshEnded(ok: boolean): void {
+    if (this.refreshStatus !== 'refreshing') this.lastRefreshFailed = !ok;
+    else if (ok) this.refreshCompleted();
+    else this.refreshFailed();
   }
 
   get isRefreshing(): boolean {
@@ -307,73 +308,8 @@ export class RefreshController {
     this.loadStatus = 'failed';
   }
 
-  /**
-   * Ends a page of a list paged from 1: a refresh is completed and loading may go on again; a page
-   * shorter than `pageSize` ends the data.
-   */
-  pageLoaded(isRefresh: boolean, count: number, pageSize: number): void {
-    if (isRefresh) {
-      this.refreshCompleted();
-      this.loadComplete();
-      if (count < pageSize) this.loadNoData();
-    } else if (count >= pageSize) this.loadComplete();
-    else this.loadNoData();
-  }
-
   resetNoData(): void {
     if (this.loadStatus === 'noMore') this.loadStatus = 'idle';
-  }
-
-  /**
-   * Runs a refresh: shows the header refreshing and calls `task`. A refresh asked for while one runs
-   * joins it; one asked for while a load runs starts when that load ends.
-   */
-  runRefresh(task: Task): Promise<void> {
-    if (this.refreshRun) return this.refreshRun;
-    this.startRefresh();
-    const before = this.loadRun ?? Promise.resolve();
-    const run = before
-      .then(task)
-      .then(
-        () => {
-          if (this.refreshStatus === 'refreshing') this.refreshCompleted();
-        },
-        () => {
-          if (this.refreshStatus === 'refreshing') this.refreshFailed();
-        },
-      )
-      .finally(() => {
-        if (this.refreshRun === run) this.refreshRun = undefined;
-      });
-    this.refreshRun = run;
-    return run;
-  }
-
-  /**
-   * Runs a load: shows the footer loading and calls `task`. A load asked for while one runs joins
-   * it; one asked for while a refresh runs starts after the refresh unless that found the end of
-   * the data. None starts at the end of the data.
-   */
-  runLoad(task: Task): Promise<void> {
-    if (this.loadRun) return this.loadRun;
-    if (this.refreshRun) return this.refreshRun.then(() => this.runLoad(task));
-    if (this.loadStatus === 'noMore') return Promise.resolve();
-    this.startLoad();
-    const run = Promise.resolve()
-      .then(task)
-      .then(
-        () => {
-          if (this.loadStatus === 'loading') this.loadComplete();
-        },
-        () => {
-          if (this.loadStatus === 'loading') this.loadFailed();
-        },
-      )
-      .finally(() => {
-        if (this.loadRun === run) this.loadRun = undefined;
-      });
-    this.loadRun = run;
-    return run;
   }
 
   /** Asks the list bound to this controller to refresh, as a pull down would. */

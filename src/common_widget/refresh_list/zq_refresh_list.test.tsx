@@ -7,6 +7,7 @@ import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 
 import { RefreshController } from './refresh_controller';
+import { boundController } from './testing/bound_controller';
 import { ZQRefreshList, type ZQRefreshListProps } from './zq_refresh_list';
 
 function renderList(props: Partial<ZQRefreshListProps<string>> = {}) {
@@ -30,7 +31,7 @@ describe('refresh list header', () => {
   it('shows the header from a requested refresh through the completion time', async () => {
     let finish!: () => void;
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const c = renderList({ onRefresh });
+    const c = renderList({ controller: boundController(onRefresh) });
     expect(screen.getByText('item a')).toBeTruthy();
     expect(screen.queryByText('下拉刷新')).toBeNull();
 
@@ -49,12 +50,12 @@ describe('refresh list header', () => {
   });
 
   it('shows the failure, and nothing at all with pull-down off', async () => {
-    const c = renderList({ onRefresh: () => Promise.reject(new Error('offline')) });
+    const c = renderList({ controller: boundController(() => Promise.reject(new Error('offline'))) });
     await act(async () => void c.requestRefresh());
     expect(screen.getByText('刷新失败')).toBeTruthy();
 
     const onRefresh = jest.fn(async () => {});
-    const off = renderList({ onRefresh, enablePullDown: false });
+    const off = renderList({ controller: boundController(onRefresh), enablePullDown: false });
     await act(async () => void off.requestRefresh());
     act(() => off.startRefresh());
     expect(onRefresh).not.toHaveBeenCalled();
@@ -62,7 +63,7 @@ describe('refresh list header', () => {
   });
 });
 
-it('a list bound to a page source pulls and loads through it, not through the page callbacks', async () => {
+it('a list bound to a page source pulls and loads through it', async () => {
   const runs: string[] = [];
   const c = new RefreshController({ refreshCompleteDurationMs: 0 }).bind({
     fetch: async (t) => runs.push(`${t.isRefresh ? 'refresh' : 'load'} ${t.page}`),
@@ -83,9 +84,9 @@ describe('refresh list footer', () => {
     ['noMore', '没有了哦'],
     ['failed', '加载失败'],
   ] as const)('at %s shows "%s"', (status, text) => {
-    const c = new RefreshController();
+    const c = boundController();
     c.loadStatus = status;
-    renderList({ controller: c, enablePullUp: true, onLoad: async () => {} });
+    renderList({ controller: c, enablePullUp: true });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -93,7 +94,7 @@ describe('refresh list footer', () => {
     jest.useFakeTimers();
     let finish!: () => void;
     const onLoad = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderList({ enablePullUp: true, onLoad });
+    renderList({ controller: boundController(undefined, onLoad), enablePullUp: true });
     await act(async () => {});
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载中…')).toBeTruthy();
@@ -105,10 +106,12 @@ describe('refresh list footer', () => {
   });
 
   it('loads while the end stays in view, but not again on layout alone after a load that added nothing', async () => {
-    const c = new RefreshController();
     const onLoad = jest.fn(async () => {});
+    let showRows: (rows: string[]) => void = () => undefined;
+    const c = boundController(async () => showRows(['a', 'b']), onLoad);
     function Page() {
       const [rows, setRows] = useState(['a']);
+      showRows = setRows;
       return (
         <ZQRefreshList
           testID="list"
@@ -116,8 +119,6 @@ describe('refresh list footer', () => {
           data={rows}
           renderItem={(item) => <Text>{`item ${item}`}</Text>}
           enablePullUp
-          onLoad={onLoad}
-          onRefresh={async () => setRows(['a', 'b'])}
         />
       );
     }
@@ -131,21 +132,24 @@ describe('refresh list footer', () => {
     await act(async () => fireEvent(list, 'contentSizeChange', 375, 140));
     expect(onLoad).toHaveBeenCalledTimes(1);
 
+    // A refresh frees the stall: the end in view loads again, until a load adds nothing.
     await act(async () => void c.requestRefresh());
+    const afterRefresh = onLoad.mock.calls.length;
+    expect(afterRefresh).toBeGreaterThan(1);
     await act(async () => fireEvent(list, 'contentSizeChange', 375, 260));
-    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(onLoad).toHaveBeenCalledTimes(afterRefresh);
   });
 
   it('is left out with pull-up off; a failed footer retries on tap', async () => {
-    const c = new RefreshController();
+    const onLoad = jest.fn(async () => false);
+    const c = boundController(undefined, onLoad);
     c.loadNoData();
     renderList({ controller: c });
     expect(screen.queryByText('没有了哦')).toBeNull();
     screen.unmount();
 
-    const onLoad = jest.fn(async () => c.loadNoData());
     c.loadFailed();
-    renderList({ controller: c, enablePullUp: true, onLoad, footer: { noDataText: '到底了' } });
+    renderList({ controller: c, enablePullUp: true, footer: { noDataText: '到底了' } });
     await act(async () => fireEvent.press(screen.getByText('加载失败')));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('到底了')).toBeTruthy();
@@ -162,15 +166,17 @@ describe('refresh list failure', () => {
       if (calls.n === 1) throw new Error('offline');
       setRows(retried);
     };
-    useState(() => void (first === 'refresh' ? controller.runRefresh(page) : controller.runLoad(page)));
+    useState(() => {
+      controller.bind({ fetch: page, apply: () => undefined });
+      void (first === 'refresh' ? controller.refresh() : controller.loadMore());
+    });
     return (
       <ZQRefreshList
         controller={controller}
         data={rows}
         renderItem={(item) => <Text>{`item ${item}`}</Text>}
         enablePullUp
-        onRefresh={page}
-        onLoad={page}
+        offerRetry
         emptyContent={<Text>暂无回课</Text>}
       />
     );
@@ -193,7 +199,7 @@ describe('refresh list failure', () => {
   });
 
   it('a failed refresh over rows keeps them', async () => {
-    const c = renderList({ onRefresh: () => Promise.reject(new Error('offline')) });
+    const c = renderList({ controller: boundController(() => Promise.reject(new Error('offline'))) });
     await act(async () => void c.requestRefresh());
     expect(screen.getByText('item a')).toBeTruthy();
     expect(screen.queryByTestId('refresh-list-network-error')).toBeNull();

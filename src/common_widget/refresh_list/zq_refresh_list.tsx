@@ -1,6 +1,7 @@
 /**
- * The app's pull-to-refresh list: pull down (or `controller.requestRefresh()`) refreshes, reaching the
- * end loads more, and the shared header and footer show the controller's statuses.
+ * The app's pull-to-refresh list over a bound `RefreshController`: pull down (or
+ * `controller.requestRefresh()`) refreshes, reaching the end loads more, and the shared header and
+ * footer show the controller's statuses.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -43,10 +44,8 @@ export interface ZQRefreshListProps<T> {
   getItemType?: (item: T, index: number) => string | number | undefined;
   /** Columns of a grid; 1 for a plain list. */
   numColumns?: number;
-  /** Reloads the list; the refresh ends when the promise settles unless the page ended it first. */
-  onRefresh?: () => Promise<unknown>;
-  /** Loads the next page; the load ends when the promise settles unless the page ended it first. */
-  onLoad?: () => Promise<unknown>;
+  /** An empty list whose last page failed offers "刷新页面" on its network error view. */
+  offerRetry?: boolean;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   header?: Omit<ZQRefreshHeaderProps, 'status'>;
@@ -103,8 +102,7 @@ function ZQRefreshListImpl<T>({
   keyExtractor,
   getItemType,
   numColumns = 1,
-  onRefresh,
-  onLoad,
+  offerRetry = false,
   enablePullDown = true,
   enablePullUp = false,
   header,
@@ -125,9 +123,9 @@ function ZQRefreshListImpl<T>({
 }: ZQRefreshListProps<T>) {
   const scrollComponent = useMemo(() => (scrollGesture ? gestureScrollView(scrollGesture) : undefined), [scrollGesture]);
   const listRef = useRef<FlashListRef<T>>(null);
-  const latest = useRef({ onRefresh, onLoad, enablePullDown, enablePullUp, count: data.length });
+  const latest = useRef({ enablePullDown, enablePullUp, count: data.length });
   useLayoutEffect(() => {
-    latest.current = { onRefresh, onLoad, enablePullDown, enablePullUp, count: data.length };
+    latest.current = { enablePullDown, enablePullUp, count: data.length };
   });
   const pastThreshold = useRef(false);
   const checkEnd = useRef<((force?: boolean) => void) | undefined>(undefined);
@@ -139,8 +137,8 @@ function ZQRefreshListImpl<T>({
     // Loads when the end of a non-empty list is in reach and nothing runs; `force` when the list
     // itself reports the end.
     const loadIfAtEnd = (force = false) => {
-      const { onLoad: load, enablePullUp: pullUp, count } = latest.current;
-      if ((!load && !controller.isBound) || !pullUp || count === 0) return;
+      const { enablePullUp: pullUp, count } = latest.current;
+      if (!controller.isBound || !pullUp || count === 0) return;
       if (!force && count === stalledAt) return;
       if (controller.loadStatus !== 'idle' || controller.isRefreshing) return;
       if (force || isAtEnd(listRef.current)) void controller.requestLoading();
@@ -148,19 +146,16 @@ function ZQRefreshListImpl<T>({
     checkEnd.current = loadIfAtEnd;
     const detach = controller.attach({
       refresh: async () => {
-        const { onRefresh: refresh, enablePullDown: pullDown } = latest.current;
-        if ((!refresh && !controller.isBound) || !pullDown) return;
+        if (!controller.isBound || !latest.current.enablePullDown) return;
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        if (controller.isBound) await controller.refresh();
-        else if (refresh) await controller.runRefresh(refresh);
+        await controller.refresh();
         stalledAt = undefined;
         loadIfAtEnd();
       },
       load: async () => {
-        const { onLoad: load, enablePullUp: pullUp, count } = latest.current;
-        if ((!load && !controller.isBound) || !pullUp) return;
-        if (controller.isBound) await controller.loadMore();
-        else if (load) await controller.runLoad(load);
+        const { enablePullUp: pullUp, count } = latest.current;
+        if (!controller.isBound || !pullUp) return;
+        await controller.loadMore();
         if (latest.current.count === count) stalledAt = count;
         else loadIfAtEnd();
       },
@@ -174,7 +169,7 @@ function ZQRefreshListImpl<T>({
   const { refreshStatus, loadStatus } = controller;
   // An empty list whose last page failed shows the network error in place of its empty content.
   const failedEmpty = data.length === 0 && controller.lastPageFailed;
-  const retry = onRefresh ? () => void controller.runRefresh(onRefresh) : onLoad ? () => void controller.runLoad(onLoad) : undefined;
+  const retry = offerRetry ? () => void (enablePullDown ? controller.refresh() : controller.loadMore()) : undefined;
   const showHeader = enablePullDown && controller.headerVisible;
   const showFooter = enablePullUp && controller.footerVisible && !failedEmpty;
 
@@ -212,7 +207,7 @@ function ZQRefreshListImpl<T>({
 
   // RefreshControl gives the pull gesture on phones; it stops at once and the header shows the run.
   const refreshControl =
-    enablePullDown && (onRefresh || controller.isBound) && Platform.OS !== 'web' ? (
+    enablePullDown && controller.isBound && Platform.OS !== 'web' ? (
       <RefreshControl
         refreshing={false}
         onRefresh={() => void controller.requestRefresh()}

@@ -7,6 +7,7 @@ import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
+import { RunOnce } from '@/utility/run_once';
 
 import { AuthService } from './auth_service';
 
@@ -42,7 +43,7 @@ function parseLink(link: string): URL | null {
 /** App links: a competition vote link opens the vote page after the server's pre-check. */
 export class LaunchService {
   launchUri: string | undefined;
-  private isRequesting = false;
+  private readonly requests = new RunOnce();
   private cancelToken: CancelToken | undefined;
 
   constructor(private readonly links: LinkSource = expoLinkSource) {}
@@ -75,26 +76,26 @@ export class LaunchService {
     void this.jumpPerformanceCompetition({ performanceCompetitionId: id });
   }
 
+  /** The vote page after the server's pre-check; one check at a time. */
   async jumpPerformanceCompetition({ performanceCompetitionId }: { performanceCompetitionId?: string } = {}): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    this.cancelToken = new CancelToken();
-    try {
-      const reply = await HttpUtil.getInstance().post('/achievement/performanceCompetitionMatch/preGetCompetition', {
-        type: JsonTypes.bool,
-        cancelToken: this.cancelToken,
-      });
-      this.isRequesting = false;
-      if (reply.data === true) {
-        const args = performanceCompetitionId === undefined ? {} : { performanceCompetitionId };
-        Navigation.toNamed(Routes.performanceCompetitionVotePage, args).catch((error: unknown) => reportError(error));
-      } else if (reply.msg) {
-        showToast(reply.msg);
-      }
-    } catch (error) {
-      this.isRequesting = false;
-      if (error instanceof ErrorModel && error.msg) showToast(error.msg);
-    }
+    await this.requests.run(
+      async () => {
+        this.cancelToken = new CancelToken();
+        const reply = await HttpUtil.getInstance().post('/achievement/performanceCompetitionMatch/preGetCompetition', {
+          type: JsonTypes.bool,
+          cancelToken: this.cancelToken,
+        });
+        if (reply.data === true) {
+          const args = performanceCompetitionId === undefined ? {} : { performanceCompetitionId };
+          Navigation.toNamed(Routes.performanceCompetitionVotePage, args).catch((error: unknown) => reportError(error));
+        } else if (reply.msg) {
+          showToast(reply.msg);
+        }
+      },
+      (error) => {
+        if (error instanceof ErrorModel && error.msg) showToast(error.msg);
+      },
+    );
   }
 
   cancelAllRequest(): void {

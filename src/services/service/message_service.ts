@@ -9,6 +9,7 @@ import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { overlayWidget } from '@/services/overlay/overlay_widgets';
 import { MessageType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
+import { RunOnce } from '@/utility/run_once';
 
 import { JPushService } from './jpush_service';
 import { MessageState } from './message_state';
@@ -29,7 +30,7 @@ export class MessageService {
   readonly cancelToken = new CancelToken();
   readonly orgInviteCancelToken = new CancelToken();
   readonly state = new MessageState();
-  isConfirming = false;
+  private readonly confirming = new RunOnce();
   readonly orgInviteTag = ORG_INVITE_TAG;
 
   constructor(private readonly inviteAlert: OrgInviteAlert = defaultInviteAlert) {}
@@ -78,22 +79,27 @@ export class MessageService {
     this.inviteAlert(invite, ORG_INVITE_TAG, (status) => void this._confirmOrgInvite(status));
   }
 
+  /** Whether an answer to the invitation is on its way. */
+  get isConfirming(): boolean {
+    return this.confirming.isRunning();
+  }
+
   async _confirmOrgInvite(status: 0 | 1): Promise<void> {
     if (this.isConfirming) return;
-    this.isConfirming = true;
-    try {
-      const reply = await HttpUtil.getInstance().post('/org/organization/confirmInvited', {
-        body: { status },
-        needLoading: true,
-        cancelToken: this.orgInviteCancelToken,
-        type: JsonTypes.bool,
-      });
-      this.isConfirming = false;
-      showToast(reply.data === true ? (status === 1 ? '已加入' : '已拒绝') : reply.msg);
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-      this.isConfirming = false;
-    }
+    await this.confirming.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().post('/org/organization/confirmInvited', {
+          body: { status },
+          needLoading: true,
+          cancelToken: this.orgInviteCancelToken,
+          type: JsonTypes.bool,
+        });
+        showToast(reply.data === true ? (status === 1 ? '已加入' : '已拒绝') : reply.msg);
+      },
+      (error) => {
+        if (error instanceof ErrorModel) showToast(error.msg);
+      },
+    );
     // Only the invitation alert closes, whatever dialog is on top of it.
     dismissAlert({ tag: ORG_INVITE_TAG, status: 'dialog' });
   }

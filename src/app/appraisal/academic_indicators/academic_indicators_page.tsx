@@ -101,8 +101,6 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
       contentContainerStyle={{ paddingLeft: controller.listLeading, paddingRight: Themes.screenWidth - controller.itemWidth }}
       keyExtractor={(item, i) => `${item.data.taskVO?.vid ?? ''}_${i}`}
       renderItem={(item, _i, tapAllowed) => <Card controller={controller} item={item} tapAllowed={tapAllowed} />}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoading()}
       header={ROW_HEADER_TEXTS}
       footer={{ noDataText: '' }}
     />

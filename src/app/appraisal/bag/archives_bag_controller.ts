@@ -1,11 +1,13 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { back } from '@/app/route/navigation';
+import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { type ArchiveBagEntity, ArchiveGroupBagEntity } from '@/models/archives/archive_bag_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 /** How long an opened bag shows before the page returns its term. */
@@ -40,38 +42,40 @@ export class ArchivesBagState {
 export class ArchivesBagController implements Lifecycle {
   readonly state = new ArchivesBagState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
   readonly currentCode: string | undefined;
   selectedItem: ArchivesItemState | undefined;
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(args: unknown) {
     this.currentCode = typeof args === 'string' ? args : undefined;
+    this.refreshController.bind<ArchiveGroupBagEntity[] | null | undefined>(
+      {
+        fetch: (ticket) =>
+          HttpUtil.getInstance()
+            .post('/statistical/zq/studentArchivesStatistical/getArchivesList', { type: listOf(ArchiveGroupBagEntity), body: {}, cancelToken: ticket.cancelToken })
+            .then((reply) => reply.data),
+        apply: (groups) => {
+          if (groups) this.parseListData(groups);
+        },
+        failed: (error) => showFailure(error),
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
   }
 
   onReady(): void {
-    void this.onRefresh();
+    void this.onRefresh({ header: false });
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     clearTimeout(this.returnTimer);
     this.refreshController.dispose();
   }
 
-  async onRefresh(): Promise<void> {
-    const request = HttpUtil.getInstance().post('/statistical/zq/studentArchivesStatistical/getArchivesList', {
-      type: listOf(ArchiveGroupBagEntity),
-      body: {},
-      cancelToken: this.cancelToken,
-    });
-    this.refreshController.refreshCompleted();
-    try {
-      const reply = await request;
-      if (reply.data) this.parseListData(reply.data);
-    } catch (error) {
-      if (error instanceof ErrorModel) showToast(error.msg);
-    }
+  onRefresh({ header = true }: { header?: boolean } = {}): Promise<void> {
+    return this.refreshController.refresh({ header });
   }
 
   parseListData(groups: readonly ArchiveGroupBagEntity[]): void {

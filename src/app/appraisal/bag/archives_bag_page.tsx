@@ -65,7 +65,6 @@ const Body = observer(function Body({ controller }: { controller: ArchivesBagCon
       data={sections.slice()}
       keyExtractor={(s, i) => `${s.name ?? ''}_${i}`}
       renderItem={(section) => <ArchivesBagItem section={section} onTap={(item) => controller.openBag(section, item)} />}
-      onRefresh={() => controller.onRefresh()}
       enablePullDown
       enablePullUp={false}
     />

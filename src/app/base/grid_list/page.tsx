@@ -56,8 +56,7 @@ export const ZQRefreshGridView = observer(function ZQRefreshGridView<M, I extend
           {ratio ? <View style={{ aspectRatio: ratio }}>{itemBuilder(item, index)}</View> : itemBuilder(item, index)}
         </View>
       )}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoad()}
+      offerRetry
       enablePullUp
     />
   );

@@ -1,13 +1,13 @@
 import { action, makeAutoObservable } from 'mobx';
 
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { CertificateOverViewEntity } from '@/models/certificate/certificate_overview_entity';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import type { CategoryEntity } from '@/models/course/category_entity';
 import type { Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 
-import { fetchCertificateCategories } from '../certificate_controller';
+import { fetchCertificateCategories, fetchCertificates } from '../certificate_controller';
 import { CertificateState } from '../certificate_state';
 
 export const MY_CERT_PAGE_SIZE = 10;
@@ -49,40 +49,28 @@ export class MyCertificateListState {
 export class MyCertificateListController implements Lifecycle {
   readonly state = new MyCertificateListState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
-  pageIndex = 1;
+  private readonly scope = new PageScope();
 
-  constructor(readonly category: CategoryEntity) {}
+  constructor(readonly category: CategoryEntity) {
+    this.refreshController.bind<CertificatePreviewEntity[]>(
+      {
+        fetch: (ticket) => fetchCertificates('/org/ums/value/user/list', { valueId: this.category.id }, ticket.cancelToken),
+        apply: (rows) => {
+          this.replace(rows);
+          return false;
+        },
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
+  }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
+    this.refreshController.dispose();
   }
 
   onRefresh(): Promise<void> {
-    this.pageIndex = 1;
-    return this.loadData();
-  }
-
-  async loadData(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get('/org/ums/value/user/list', {
-        type: CertificateOverViewEntity,
-        params: { valueId: this.category.id },
-        cancelToken: this.cancelToken,
-      });
-      this.pageIndex += 1;
-      this.refreshController.refreshCompleted();
-      this.refreshController.resetNoData();
-      this.replace(reply.data?.userValues ?? []);
-      this.refreshController.loadNoData();
-    } catch {
-      this.refreshController.refreshFailed();
-    }
-  }
-
-  /** Pull-up: the list is complete after every refresh. */
-  async onLoading(): Promise<void> {
-    this.refreshController.loadNoData();
+    return this.refreshController.refresh();
   }
 
   private replace = action((rows: CertificatePreviewEntity[]) => {

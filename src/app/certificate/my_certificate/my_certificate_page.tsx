@@ -39,10 +39,9 @@ const MyCertificateList = observer(function MyCertificateList({ category }: { ca
         </View>
       )}
       keyExtractor={(c, i) => `${c.id ?? ''}_${i}`}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoading()}
       enablePullDown
       enablePullUp
+      offerRetry
       contentContainerStyle={{ paddingLeft: SIDE - COLUMN_GAP / 2, paddingRight: SIDE - COLUMN_GAP / 2, paddingTop: SIDE }}
     />
   );

@@ -39,8 +39,8 @@ export const CertificateList = observer(function CertificateList({ category }: {
       data={shelves(controller.state.certificates)}
       renderItem={(section) => <CertificateListSection section={section} />}
       keyExtractor={(section, i) => `${section[0]?.id ?? ''}_${i}`}
-      onRefresh={() => controller.onRefresh()}
       enablePullDown
+      offerRetry
       enablePullUp={false}
     />
   );

@@ -7,6 +7,7 @@ import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entiti
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
@@ -63,7 +64,7 @@ export class AllStudentRemindController {
   classId?: string;
   callback?: (value: boolean) => void;
   clearNewStudentList?: () => void;
-  isBusy = false;
+  private readonly actions = new ActionGuard();
   readonly remindToken = new CancelToken();
   readonly revokeToken = new CancelToken();
   readonly newStudentToken = new CancelToken();
@@ -111,21 +112,20 @@ export class AllStudentRemindController {
   }
 
   async remind(): Promise<void> {
-    if (!this.taskId) return;
+    const taskId = this.taskId;
+    if (!taskId) return;
     if (this.state.isRemind) {
       showToast('今天你已经提醒过了，请勿重复提醒～');
       return;
     }
-    if (this.isBusy) return;
-    this.isBusy = true;
-    try {
-      await sendTaskReminder(this.taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
-      this.callback?.(true);
-    } catch {
-      // Nothing is shown; the teacher may try again.
-    } finally {
-      this.isBusy = false;
-    }
+    // A failure shows nothing; the teacher may try again.
+    await this.actions.run(
+      async () => {
+        await sendTaskReminder(taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
+        this.callback?.(true);
+      },
+      { onFailure: () => undefined },
+    );
   }
 
   async showCallPhoneNumberSheet(student: UserSimpleEntity): Promise<void> {

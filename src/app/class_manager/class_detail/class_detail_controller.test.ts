@@ -78,8 +78,9 @@ describe('class detail', () => {
     answer({ 'PUT /user/clazz/modify/no/join': refusal() });
     await controller.changeBannedFrom(true);
     expect(controller.state.classFlag).toBe(false);
-    expect(controller.isChangingFlag).toBe(false);
     expect(toasts()).toEqual([]);
+    await controller.changeBannedFrom(true);
+    expect(requestsTo('PUT /user/clazz/modify/no/join')).toHaveLength(2);
   });
 
   it('a rename writes the card record and the QR record', async () => {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
@@ -26,7 +27,7 @@ class Base implements Lifecycle {}
 export class ClassDetailController extends EventMixin(Base) {
   readonly state = new ClassDetailState();
   readonly cancelToken = new CancelToken();
-  isChangingFlag = false;
+  private readonly actions = new ActionGuard();
   pic = '';
 
   constructor(
@@ -170,23 +171,21 @@ export class ClassDetailController extends EventMixin(Base) {
     this.state.classEntity.classPic = address ?? '';
   }
 
+  /** A failure leaves the switch where it was and shows nothing. */
   async changeBannedFrom(value: boolean): Promise<void> {
-    if (this.isChangingFlag) return;
-    this.isChangingFlag = true;
-    try {
-      await HttpUtil.getInstance().put('/user/clazz/modify/no/join', {
-        params: { classFlag: value ? 1 : 0, classId: this.classId },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch {
-      this.isChangingFlag = false;
-      return;
-    }
-    runInAction(() => (this.state.classFlag = value));
-    this.state.classDetailEntity.classFlag = value;
-    this.isChangingFlag = false;
-    showToast('设置成功');
+    await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().put('/user/clazz/modify/no/join', {
+          params: { classFlag: value ? 1 : 0, classId: this.classId },
+          needLoading: true,
+          cancelToken: this.cancelToken,
+        });
+        runInAction(() => (this.state.classFlag = value));
+        this.state.classDetailEntity.classFlag = value;
+        showToast('设置成功');
+      },
+      { key: 'classFlag', onFailure: () => undefined },
+    );
   }
 
   showMore(): void {

@@ -107,7 +107,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         data={state.list}
         extraData={state.ticked}
         enablePullDown={false}
-        onLoad={state._onLoad}
+        offerRetry
         scrollGesture={drag.listScroll}
         onScrollOffset={drag.onListScroll}
         listHeader={showsAddTile(state.list, uid) ? <AddTile onAdd={() => !drag.wasListPulled() && props.onAdd()} /> : <View style={{ height: Themes.borderThinWidth }} />}

@@ -167,6 +167,7 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
     if (Array.isArray(result) && result.every((s) => s instanceof UserSimpleEntity)) this.state.patch({ selectedStudents: [...result] });
   }
 
+  /** "立即上传": checks the form and, off campus, the organisation; one check at a time. */
   async publish(): Promise<void> {
     if (this.scope.isClosed) return;
     const missing = this.state.missing;

@@ -4,7 +4,6 @@
  */
 import { runInAction } from 'mobx';
 
-import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
@@ -17,6 +16,8 @@ import { PerformanceCompetitionVoteState } from './vote_state';
 
 export const COMPETITION_DATA_PATH = '/achievement/performanceCompetitionMatch/getCompetitionData';
 export const NEXT_PAGE_MS = 500;
+/** A reply that held no pair: the page shows its error view, without a message. */
+const NO_PAIR = new Error('no pair');
 
 /** The pager the page shows: slides to a page over a time, or jumps there. */
 export interface VotePager {
@@ -38,7 +39,6 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
   readonly state = new PerformanceCompetitionVoteState();
   readonly refreshController = new RefreshController();
   performanceCompetitionId: string | null = null;
-  private readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
   private pager: VotePager | undefined;
   private dropScheduled = false;
@@ -47,7 +47,29 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
     private readonly args: unknown,
     /** Runs a step after the current frame. */
     private readonly afterFrame: (step: () => void) => void = (step) => void requestAnimationFrame(step),
-  ) {}
+  ) {
+    this.refreshController.bind<PerformanceCompetitionVoteEntity | null | undefined>(
+      {
+        fetch: (ticket) => {
+          runInAction(() => (this.state.loadError = false));
+          return HttpUtil.getInstance()
+            .post(COMPETITION_DATA_PATH, {
+              type: PerformanceCompetitionVoteEntity,
+              params: { performanceCompetitionId: this.performanceCompetitionId },
+              cancelToken: ticket.cancelToken,
+              needLoading: true,
+            })
+            .then((reply) => reply.data);
+        },
+        apply: (pair) => this.placePair(pair),
+        failed: (error) => {
+          runInAction(() => (this.state.loadError = true));
+          if (error !== NO_PAIR) showFailure(error);
+        },
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
+  }
 
   onInit(): void {
     this.performanceCompetitionId = competitionIdOf(this.args);
@@ -57,11 +79,6 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
   onClose(): void {
     this.scope.close();
     this.refreshController.dispose();
-  }
-
-  /** A pair is being fetched. */
-  get isRequesting(): boolean {
-    return this.actions.isRunning();
   }
 
   attachPager(pager: VotePager): () => void {
@@ -77,56 +94,33 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
     return this.state.dataList.findIndex((p) => p.competitionId === id) === 0;
   }
 
-  async fetchPickOutData(): Promise<void> {
-    runInAction(() => {
-      this.state.loadError = false;
-    });
-    await this.actions.run(
-      async () => {
-        const reply = await this.scope.wait(
-          HttpUtil.getInstance().post(COMPETITION_DATA_PATH, {
-            type: PerformanceCompetitionVoteEntity,
-            params: { performanceCompetitionId: this.performanceCompetitionId },
-            cancelToken: this.scope.cancelToken,
-            needLoading: true,
-          }),
-        );
-        const pair = reply.data;
-        if (pair instanceof PerformanceCompetitionVoteEntity) {
-          runInAction(() => {
-            const list = this.state.dataList;
-            if (list.length > 0) list[list.length - 1] = pair;
-            else list.push(pair);
-          });
-          this.refreshController.loadComplete();
-        } else {
-          this.failLoading();
-        }
-      },
-      {
-        onFailure: (error) => {
-          if (this.scope.isClosed) return;
-          this.failLoading();
-          showFailure(error);
-        },
-      },
-    );
+  /** The first pair, as the page opens. */
+  fetchPickOutData(): Promise<void> {
+    return this.refreshController.refresh({ header: false });
   }
 
-  /** Starts the footer's loading, which runs `onLoading`; nothing while it already loads. */
+  /** The pair that fills the last page (the placeholder after a decision). */
+  private placePair(pair: PerformanceCompetitionVoteEntity | null | undefined): void {
+    if (!(pair instanceof PerformanceCompetitionVoteEntity)) throw NO_PAIR;
+    runInAction(() => {
+      const list = this.state.dataList;
+      if (list.length > 0) list[list.length - 1] = pair;
+      else list.push(pair);
+    });
+  }
+
+  /**
+   * The footer's load, from a drag past the last page or the error view: the next pair once the
+   * head is decided or the last fetch failed; nothing while one loads.
+   */
   startLoading(): Promise<void> {
     if (this.refreshController.isLoading) return Promise.resolve();
-    return this.refreshController.runLoad(() => this.onLoading());
-  }
-
-  /** The footer's load, from a drag past the last page or from `startLoading`. */
-  async onLoading(): Promise<void> {
-    if (this.state.loadError || this.state.hasVoted) {
-      await this.fetchPickOutData();
-      return;
+    if (!this.state.loadError && !this.state.hasVoted) {
+      showToast('请选择支持的作品。');
+      this.refreshController.loadFailed();
+      return Promise.resolve();
     }
-    showToast('请选择支持的作品。');
-    this.refreshController.loadFailed();
+    return this.refreshController.loadMore();
   }
 
   /** The head pair has been decided. */
@@ -171,12 +165,5 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
     });
     this.state.hasVoted = false;
     this.pager?.jumpToPage(0);
-  }
-
-  private failLoading(): void {
-    runInAction(() => {
-      this.state.loadError = true;
-    });
-    this.refreshController.loadFailed();
   }
 }

@@ -1,16 +1,17 @@
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { ClassGroupedPickerModel } from '@/common_widget/class_grouped_picker/class_grouped_picker_model';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { type AppraisalClassUserEntity, AppraisalSelectStudentEntity } from '@/models/archives/appraisal_class_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { isEvaluatedLevel } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
 /** Students of several classes for one appraisal document. */
 export class SelectStudentsController implements Lifecycle {
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
   readonly refreshController = new RefreshController();
   // An absent limit counts as 0 until the reply gives one.
   readonly picker = new ClassGroupedPickerModel<AppraisalClassUserEntity>({
@@ -18,27 +19,33 @@ export class SelectStudentsController implements Lifecycle {
     describe: (s) => ({ id: s.userSimpleVO?.id, userName: s.userSimpleVO?.userName, enabled: isEvaluatedLevel(s.level) }),
   });
 
+  constructor() {
+    this.refreshController.bind<AppraisalSelectStudentEntity | null | undefined>(
+      {
+        fetch: (ticket) =>
+          HttpUtil.getInstance()
+            .get('/user/clazz/getGroupUserAndLevelList', { type: AppraisalSelectStudentEntity, cancelToken: ticket.cancelToken })
+            .then((reply) => reply.data),
+        apply: (data) => {
+          this.picker.setLimit(data?.limitCount ?? 0);
+          this.picker.parse(data?.groupUserTreeList);
+        },
+      },
+      { cancelToken: this.scope.cancelToken },
+    );
+  }
+
   onReady(): void {
     void this.onRefresh();
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.refreshController.dispose();
   }
 
-  async onRefresh(): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().get('/user/clazz/getGroupUserAndLevelList', {
-        type: AppraisalSelectStudentEntity,
-        cancelToken: this.cancelToken,
-      });
-      this.picker.setLimit(reply.data?.limitCount ?? 0);
-      this.picker.parse(reply.data?.groupUserTreeList);
-      this.refreshController.refreshCompleted();
-    } catch {
-      this.refreshController.refreshFailed();
-    }
+  onRefresh(): Promise<void> {
+    return this.refreshController.refresh({ header: false });
   }
 
   previewAppraisalPdf(): void {

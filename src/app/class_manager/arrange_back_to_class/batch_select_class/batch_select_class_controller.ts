@@ -13,17 +13,18 @@ import {
   type SelectClassStudentItemState,
 } from '@/app/class_manager/entities/select_class_section_state';
 import { showCommonSingleAlert } from '@/common_widget/alert';
-import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ClassEntity } from '@/models/class/class_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 
 import { BatchSelectClassState } from './batch_select_class_state';
 
 export class BatchSelectClassController {
   readonly state = new BatchSelectClassState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
   classId?: string;
   pVid?: string;
   eventValue?: number;
@@ -45,6 +46,10 @@ export class BatchSelectClassController {
       parseSuccessData: action,
       restore: action,
     });
+    this.refreshController.bind<ClassEntity[] | null | undefined>(
+      { fetch: (ticket) => this.fetchClasses(ticket), apply: (list) => this.parseSuccessData(list ?? []) },
+      { cancelToken: this.scope.cancelToken },
+    );
   }
 
   onInit(): void {
@@ -65,7 +70,7 @@ export class BatchSelectClassController {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.refreshController.dispose();
   }
 
@@ -87,26 +92,17 @@ export class BatchSelectClassController {
     return `需要${n}名学生`;
   }
 
-  async onRefresh(): Promise<void> {
-    const http = HttpUtil.getInstance();
-    try {
-      const reply = this.classId
-        ? await http.get('/user/clazz/clazz/task/student/list/by/class', {
-            type: listOf(ClassEntity),
-            params: { id: this.classId, vid: this.pVid },
-            needLoading: true,
-            cancelToken: this.cancelToken,
-          })
-        : await http.get('/user/clazz/clazz/task/student/list', {
-            type: listOf(ClassEntity),
-            params: { vid: this.pVid },
-            needLoading: true,
-            cancelToken: this.cancelToken,
-          });
-      this.parseSuccessData(reply.data ?? []);
-    } catch {
-      this.refreshController.refreshFailed();
-    }
+  onRefresh(): Promise<void> {
+    return this.refreshController.refresh({ header: false });
+  }
+
+  /** The students of the one class, or of every class, that can take the period's task. */
+  private async fetchClasses(ticket: PageTicket): Promise<ClassEntity[] | null | undefined> {
+    const options = { type: listOf(ClassEntity), needLoading: true, cancelToken: ticket.cancelToken };
+    const reply = this.classId
+      ? await HttpUtil.getInstance().get('/user/clazz/clazz/task/student/list/by/class', { ...options, params: { id: this.classId, vid: this.pVid } })
+      : await HttpUtil.getInstance().get('/user/clazz/clazz/task/student/list', { ...options, params: { vid: this.pVid } });
+    return reply.data;
   }
 
   private restore(sections: SelectClassSectionState[]): void {

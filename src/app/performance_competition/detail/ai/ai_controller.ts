@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { AiImageEntity, AiImageListEntity } from '@/models/performance_competition/ai_image_list_entity';
 import { pictureCache } from '@/platform/picture_cache';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
@@ -88,7 +89,8 @@ export class AIController {
   readonly cancelToken = new CancelToken();
   aiStatus = AIStatus.init;
   pollCount = 0;
-  requestingUrl: string | undefined;
+  /** The pose request: one at a time. */
+  private readonly poseRequests = new ActionGuard();
 
   constructor(private readonly wait: Wait = (s, run) => void setTimeout(run, s * 1000)) {}
 
@@ -177,8 +179,7 @@ export class AIController {
 
   /** One at a time; the reply lands on the record of its address now in `models` and on the one on screen. */
   async _requestPoseDataByUrl(url: string): Promise<void> {
-    if (this.requestingUrl !== undefined) return;
-    this.requestingUrl = url;
+    if (this.poseRequests.isRunning()) return;
     const mark = (status: AIImageModelPoseDataStatus, points?: LandmarkModel[]) =>
       runInAction(() => {
         const targets = new Set([this.getAIImageModelWithUrl(url), this.state.currentImageModel?.url === url ? this.state.currentImageModel : undefined]);
@@ -188,19 +189,19 @@ export class AIController {
           if (status === AIImageModelPoseDataStatus.completed) m.landmarks = points;
         }
       });
-    mark(AIImageModelPoseDataStatus.requesting);
-    try {
-      const reply = await this.http.post(POSE_URL_PATH, {
-        type: AiImageEntity,
-        params: { performanceCompetitionId: this._performanceCompetitionId, url },
-        cancelToken: this.cancelToken,
-      });
-      if (!reply.data) throw new Error('no pose data');
-      mark(AIImageModelPoseDataStatus.completed, parseToLandmarkModels(reply.data));
-    } catch {
-      mark(AIImageModelPoseDataStatus.failure);
-    }
-    this.requestingUrl = undefined;
+    await this.poseRequests.run(
+      async () => {
+        mark(AIImageModelPoseDataStatus.requesting);
+        const reply = await this.http.post(POSE_URL_PATH, {
+          type: AiImageEntity,
+          params: { performanceCompetitionId: this._performanceCompetitionId, url },
+          cancelToken: this.cancelToken,
+        });
+        if (!reply.data) throw new Error('no pose data');
+        mark(AIImageModelPoseDataStatus.completed, parseToLandmarkModels(reply.data));
+      },
+      { onFailure: () => mark(AIImageModelPoseDataStatus.failure) },
+    );
   }
 
   /** Downloads the pictures in turn; the first one becomes the picture on screen when there is none. */

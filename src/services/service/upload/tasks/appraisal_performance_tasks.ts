@@ -7,7 +7,7 @@ import {
   LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
 } from '@/models/local/local_task_entity';
 import { PublishStatus } from '@/models/local/publish_status';
-import { CancelToken, type ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { type UploadTaskSlot, UploadTaskSlots } from '@/services/service/shared_preferences_services';
 import { deleteAppFile } from '@/utility/app_files';
@@ -251,27 +251,24 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
 
   publishTask(options: PracticePublishOptions = {}): void {
     const { successCallback, failureCallback, needLoading = false, hasLocalSource = true } = options;
-    if (this.isPublishing) return;
-    this.isPublishing = true;
-    const body = this.requestBody();
-    if (hasLocalSource) this.statusChanged(PublishStatus.publishing);
-    const isAdd = !this.localTaskEntity.id;
-    const http = HttpUtil.getInstance();
-    const request = { type: this.replyType, body, cancelToken: this.cancelToken, needLoading } as const;
-    const call = isAdd ? http.post(`${this.pathPrefix}batchAdd`, request) : http.put(`${this.pathPrefix}batchUpdate`, request);
-    call
-      .then((reply) => {
-        this.isPublishing = false;
+    void this.publishing.run(
+      async () => {
+        const body = this.requestBody();
+        if (hasLocalSource) this.statusChanged(PublishStatus.publishing);
+        const isAdd = !this.localTaskEntity.id;
+        const http = HttpUtil.getInstance();
+        const request = { type: this.replyType, body, cancelToken: this.cancelToken, needLoading } as const;
+        const reply = await (isAdd ? http.post(`${this.pathPrefix}batchAdd`, request) : http.put(`${this.pathPrefix}batchUpdate`, request));
         this.result = reply.data ?? undefined;
         if (successCallback) successCallback();
         else this.statusChanged(PublishStatus.publishComplete);
         fireEvent(isAdd ? new AddPerformanceEvent() : new ModifyPerformanceEvent());
-      })
-      .catch((error: ErrorModel | unknown) => {
-        this.isPublishing = false;
+      },
+      (error) => {
         if (failureCallback) failureCallback(error);
         else this.statusChanged(PublishStatus.publishFailure);
-      });
+      },
+    );
   }
 
   continuePublish(status: PublishStatus): void {

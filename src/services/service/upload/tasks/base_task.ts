@@ -1,5 +1,6 @@
 import { PublishStatus } from '@/models/local/publish_status';
 import { debugPrint } from '@/utility/log_util';
+import { RunOnce } from '@/utility/run_once';
 
 export type ProgressChangedCallback = (progress: number) => void;
 export type StatusChangedCallback = (status: PublishStatus) => void;
@@ -20,8 +21,13 @@ export abstract class BaseTask {
   indexChangedCallbackParam?: IndexChangedCallback;
   /** Set by `deleteTask`; the service then ignores the task's reports and it stores nothing more. */
   isDeleted = false;
+  /** The final publish request: one at a time. */
+  protected readonly publishing = new RunOnce();
+
   /** True while the final publish request is in flight. */
-  isPublishing = false;
+  get isPublishing(): boolean {
+    return this.publishing.isRunning();
+  }
 
   abstract readonly texts: TaskTexts;
 

@@ -347,13 +347,13 @@ export abstract class UploadVideoBaseTask extends BaseTask {
 
   publishTask(): void {
     this.statusChanged(PublishStatus.publishing);
-    if (this.isPublishing) return;
-    this.isPublishing = true;
-    this.sendPublish().catch((error: unknown) => {
-      debugPrint(`publish failed: ${String((error as Error)?.message ?? error)}`);
-      this.isPublishing = false;
-      this.statusChanged(PublishStatus.publishFailure);
-    });
+    void this.publishing.run(
+      () => this.sendPublish(),
+      (error) => {
+        debugPrint(`publish failed: ${String((error as Error)?.message ?? error)}`);
+        this.statusChanged(PublishStatus.publishFailure);
+      },
+    );
   }
 
   continuePublish(status: PublishStatus): void {

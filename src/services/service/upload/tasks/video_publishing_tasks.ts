@@ -104,7 +104,6 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
       type: 0,
     };
     const reply = await HttpUtil.getInstance().post(PERIOD_PUBLISH_PATH, { type: BackToClassEntity, body, cancelToken: this.cancelToken });
-    this.isPublishing = false;
     this.statusChanged(PublishStatus.publishComplete);
     this.result = reply.data ?? undefined;
     if (this.result) {
@@ -176,7 +175,6 @@ export class UploadCoursewareTask extends UploadVideoBaseTask {
     const body = { name: p.name, courseId: p.courseId, chapterId: p.chapterId, periodId: p.periodId, vid: this.videoBaseInfoTaskEntity.vid };
     debugPrint(`params:${JSON.stringify(body)}`);
     const reply = await HttpUtil.getInstance().post(COURSEWARE_PUBLISH_PATH, { type: CoursewareEntity, body, cancelToken: this.cancelToken });
-    this.isPublishing = false;
     this.result = reply.data ?? undefined;
     fireEvent(new UploadCoursewareEvent(UploadEventState.success, this.result));
     this.statusChanged(PublishStatus.publishComplete);
@@ -242,7 +240,6 @@ export class UploadPerformanceCompetitionTask extends UploadVideoBaseTask {
       body,
       cancelToken: this.cancelToken,
     });
-    this.isPublishing = false;
     this.result = reply.data ?? undefined;
     fireEvent(new UploadPerformanceCompetitionEvent(UploadEventState.success, this.result));
     this.statusChanged(PublishStatus.publishComplete);
@@ -304,7 +301,6 @@ export class UploadArrangeTask extends UploadVideoBaseTask {
   protected async sendPublish(): Promise<void> {
     if (this.params) this.params.taskVid = this.videoBaseInfoTaskEntity.vid;
     const reply = await HttpUtil.getInstance().post(ARRANGE_PUBLISH_PATH, { body: this.params, cancelToken: this.cancelToken });
-    this.isPublishing = false;
     this.statusChanged(PublishStatus.publishComplete);
     const data = reply.data;
     if (isJsonObject(data) && Array.isArray(data.taskIds)) this.taskIds = data.taskIds.map((id) => String(id));
