@@ -68,14 +68,19 @@ const READ_POSTS = new Set([
 ]);
 const READ_NAME = /\/(get\w*|check\w*|\w*List|list|page|tree)(\/v\d+)?$/;
 
-/** Reports of what the teacher watched and tapped: sent again by design. */
-const LOG_POSTS = new Set(['POST /org/video/play/click/log', 'POST /org/video/play/push/log']);
+/**
+ * Sent again by design: reports of what the teacher watched and tapped, and the push alias's
+ * delete-and-set passes (repeated while the device does not hold the alias).
+ */
+const REPEATED = new Set(['POST /org/video/play/click/log', 'POST /org/video/play/push/log', 'DELETE /message/jpush/deleteAliases']);
 
 /** Changes sent as GET. */
 const CHANGING_GETS = new Set([
   'GET /org/remark/course/delete',
   'GET /org/remark/ugc/delete',
   'GET /org/ugc/video/del',
+  'GET /org/ugc/video/auth/status',
+  'GET /org/ugc/video/recommend/status',
   'GET /user/clazz/clazz/task/quick/reminder',
   'GET /org/ums/phone/code/verification',
 ]);
@@ -84,10 +89,11 @@ const CHANGING_GETS = new Set([
 export function changesData({ method, path }) {
   if (path.startsWith('/__')) return false;
   const key = `${method} ${path}`;
+  if (REPEATED.has(key)) return false;
   if (method === 'GET') return CHANGING_GETS.has(key);
   if (method === 'PUT' || method === 'DELETE' || method === 'PATCH') return true;
   if (method !== 'POST') return false;
-  return !LOG_POSTS.has(key) && !READ_POSTS.has(key) && !READ_NAME.test(path);
+  return !READ_POSTS.has(key) && !READ_NAME.test(path);
 }
 
 /** JSON with the keys of every object in order, so that two equal bodies read the same. */

@@ -113,6 +113,7 @@ describe('changes received twice', () => {
     ['a read sent twice', [['GET /user/clazz/info', { query: { id: 1 } }], ['GET /user/clazz/info', { query: { id: 1 } }]], []],
     ['a read sent as POST', [['POST /user/clazz/page', { body: { page: 1 } }], ['POST /user/clazz/page', { body: { page: 1 } }]], []],
     ['a watch report sent twice', [['POST /org/video/play/click/log', { body: { vid: 'v' } }], ['POST /org/video/play/click/log', { body: { vid: 'v' } }]], []],
+    ["the push alias's second delete-and-set pass", [['DELETE /message/jpush/deleteAliases', { query: { clientType: 'T' } }], ['DELETE /message/jpush/deleteAliases', { query: { clientType: 'T' } }]], []],
   ])('%s', async (_name, sent, found) => {
     const since = Date.now();
     for (const item of sent) {
