@@ -41,6 +41,9 @@ const SPARED = [
   'POST /org/home/famous/teacher',
   'GET /org/user/video/push/list',
   'GET /org/remark/ugc/listByVid',
+  'GET /course/zq/period/info/vid',
+  'GET /course/zq/course/info',
+  'GET /org/remark/course/listByCid',
 ]
 
 /** Keys of a reply's rows that hold what the row shows as its name. */
@@ -78,6 +81,20 @@ function namesOf(reply) {
     if (name) names.push(name[1].trim());
   }
   return names;
+}
+
+const PAGE_KEYS = new Set(['page', 'pageNum', 'pageNo', 'pageIndex', 'current', 'pageSize']);
+
+/** The choice a list request carries: its query and body without the paging. */
+function choiceOf(request) {
+  const strip = (value) => (value && typeof value === 'object' && !Array.isArray(value) ? Object.fromEntries(Object.entries(value).filter(([k]) => !PAGE_KEYS.has(k)).sort()) : value);
+  return JSON.stringify([strip(request.query ?? {}), strip(request.body ?? null)]);
+}
+
+function isFirstPage(request) {
+  const of = { ...(request.query ?? {}), ...(request.body && typeof request.body === 'object' ? request.body : {}) };
+  const page = of.page ?? of.pageNum ?? of.pageNo ?? of.pageIndex ?? of.current;
+  return page === undefined || Number(page) === 1;
 }
 
 class FaultRoad {
@@ -210,14 +227,17 @@ class FaultRoad {
       return;
     }
     if (!carries(last)) this.fault(`${label}: the last request does not carry the last choice (${JSON.stringify(last.body ?? last.query)})`);
+    // A choice's replies are those of its query, any page; the latest choice is the last request's.
     const replies = (this.replies.get(endpoint) ?? []).filter((r) => r.at >= since);
-    const latest = replies[replies.length - 1];
-    const earlier = new Set(replies.slice(0, -1).flatMap((r) => namesOf(r.reply)));
-    const latestNames = new Set(namesOf(latest?.reply));
+    const latestKey = choiceOf(last);
+    const ofLatest = replies.filter((r) => choiceOf(r) === latestKey);
+    const earlier = new Set(replies.filter((r) => choiceOf(r) !== latestKey).flatMap((r) => namesOf(r.reply)));
+    const latestNames = new Set(ofLatest.flatMap((r) => namesOf(r.reply)));
+    const firstPage = ofLatest.find((r) => isFirstPage(r));
     const screen = await this.visibleText();
     const stale = [...earlier].filter((name) => !latestNames.has(name) && screen.includes(name));
     if (stale.length > 0) this.fault(`${label}: rows of an earlier choice on screen: ${stale.slice(0, 3).join(', ')}`);
-    const first = [...latestNames][0];
+    const first = namesOf(firstPage?.reply)[0];
     if (!last.injected && first && !screen.includes(first)) this.fault(`${label}: the latest choice's first row "${first}" is not on screen`);
     await this.step(label);
   }
@@ -334,6 +354,16 @@ export const tests = [
       await road.tap(byId(page, 'competition_vote'));
       await waitForRoute(page, '/performance_competition_vote_page');
       await road.untilDone('vote given', byId(page, 'vote_support_left'), ['POST /achievement/performanceCompetitionMatch/submitResult']);
+      await road.backTo('/tab_bar');
+
+      // A period's remarks and a course's evaluations: a like with a double tap on each.
+      await road.open('/period_detail', { vid: 'pv-1', defaultSelected: 2 });
+      await byId(page, 'remark_like_1').waitFor({ state: 'visible', timeout: 15000 });
+      await road.double('period remark liked', byId(page, 'remark_like_1'), ['POST /org/remark/ugc/like']);
+      await road.backTo('/tab_bar');
+      await road.open('/course_detail', 'course-2');
+      await road.tap(byId(page, 'course_tab_2'));
+      await road.double('course evaluation liked', byId(page, 'evaluate_like_0'), ['POST /org/remark/course/like']);
       await road.backTo('/tab_bar');
 
       // The class tab: a class renamed and a student removed, each with a double tap; a class left while it loads.

@@ -78,6 +78,8 @@ const REPEATED = new Set(['POST /org/video/play/click/log', 'POST /org/video/pla
 const CHANGING_GETS = new Set([
   'GET /org/remark/course/delete',
   'GET /org/remark/ugc/delete',
+  'GET /org/remark/course/top',
+  'GET /org/remark/ugc/top',
   'GET /org/ugc/video/del',
   'GET /org/ugc/video/auth/status',
   'GET /org/ugc/video/recommend/status',
