@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
@@ -26,6 +27,7 @@ class Base implements Lifecycle {}
 export class ClassDetailController extends EventMixin(Base) {
   readonly state = new ClassDetailState();
   readonly cancelToken = new CancelToken();
+  readonly actions = new ActionGuard();
   isChangingFlag = false;
   pic = '';
 
@@ -113,20 +115,22 @@ export class ClassDetailController extends EventMixin(Base) {
     );
   }
 
+  /** Once at a time; a failure keeps the name and is shown. */
   async rename(name: string): Promise<void> {
     if (name === '') return;
-    try {
-      await HttpUtil.getInstance().put('/user/clazz/modify/name', {
-        params: { className: name, classId: this.classId },
-        cancelToken: this.cancelToken,
-      });
-    } catch {
-      return;
-    }
-    runInAction(() => (this.state.className = name));
-    this.state.classEntity.className = name;
-    // The QR page draws the detail record, so it carries the new name as well.
-    this.state.classDetailEntity.className = name;
+    await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().put('/user/clazz/modify/name', {
+          params: { className: name, classId: this.classId },
+          cancelToken: this.cancelToken,
+        });
+        runInAction(() => (this.state.className = name));
+        this.state.classEntity.className = name;
+        // The QR page draws the detail record, so it carries the new name as well.
+        this.state.classDetailEntity.className = name;
+      },
+      { key: 'rename' },
+    );
   }
 
   showChangeLogoSheet(): void {
