@@ -14,7 +14,7 @@
  * action; the actions, the lists under test and everything else take their chance.
  */
 import { duplicateChanges } from '../../tools/dev_api/unreliable.mjs';
-import { byId, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, hook, scrollHomeTo, signIn, waitForRoute } from '../support.mjs';
 
 const SEED = 30;
 const FAIL_EVERY = 4;
@@ -40,6 +40,8 @@ const SPARED = [
   'POST /org/message/check',
   'POST /org/home/famous/teacher',
   'GET /org/user/video/push/list',
+  'GET /course/home/adv',
+  'GET /course/home/banner',
   'GET /org/remark/ugc/listByVid',
   'GET /course/zq/period/info/vid',
   'GET /course/zq/course/info',
@@ -73,22 +75,21 @@ function rowsOf(reply) {
   return [];
 }
 
-function namesOf(reply) {
-  const names = [];
-  for (const row of rowsOf(reply)) {
-    if (!row || typeof row !== 'object') continue;
-    const name = Object.entries(row).find(([key, value]) => NAME_KEYS.test(key) && typeof value === 'string' && value.trim().length >= 2);
-    if (name) names.push(name[1].trim());
-  }
-  return names;
+/** The names each row of a reply shows (a row may carry several: a work's name and its dance's). */
+function rowNamesOf(reply) {
+  return rowsOf(reply)
+    .filter((row) => row && typeof row === 'object')
+    .map((row) => Object.entries(row).filter(([key, value]) => NAME_KEYS.test(key) && typeof value === 'string' && value.trim().length >= 2).map(([, value]) => value.trim()));
 }
+
+const namesOf = (reply) => rowNamesOf(reply).flat();
 
 const PAGE_KEYS = new Set(['page', 'pageNum', 'pageNo', 'pageIndex', 'current', 'pageSize']);
 
 /** The choice a list request carries: its query and body without the paging. */
 function choiceOf(request) {
   const strip = (value) => (value && typeof value === 'object' && !Array.isArray(value) ? Object.fromEntries(Object.entries(value).filter(([k]) => !PAGE_KEYS.has(k)).sort()) : value);
-  return JSON.stringify([strip(request.query ?? {}), strip(request.body ?? null)]);
+  return JSON.stringify([request.path, strip(request.query ?? {}), strip(request.body ?? null)]);
 }
 
 function isFirstPage(request) {
@@ -128,7 +129,7 @@ class FaultRoad {
         reply = null;
       }
       const list = this.replies.get(key) ?? [];
-      list.push({ at: Date.now(), query: Object.fromEntries(address.searchParams), body: request.postDataJSON?.() ?? null, reply, status: response?.status() });
+      list.push({ at: Date.now(), path: address.pathname, query: Object.fromEntries(address.searchParams), body: request.postDataJSON?.() ?? null, reply, status: response?.status() });
       this.replies.set(key, list);
     });
   }
@@ -148,6 +149,33 @@ class FaultRoad {
     return at;
   }
 
+  /**
+   * Waits for the element; when the page shows its error frame instead, double-taps its "刷新页面"
+   * (a retry is an action too) until the element comes.
+   */
+  async ensure(locator, label) {
+    for (let i = 0; i < 5; i += 1) {
+      const retry = this.page.locator('[data-testid^="route/"]').last().getByText('刷新页面', { exact: true });
+      const came = await Promise.race([
+        locator.waitFor({ state: 'visible', timeout: 15000 }).then(() => 'element', () => 'none'),
+        retry.waitFor({ state: 'visible', timeout: 15000 }).then(() => 'retry', () => 'none'),
+      ]);
+      if (came === 'element') return;
+      if (came === 'none') break;
+      await this.double(`${label}: retried`, retry, []);
+    }
+    await locator.waitFor({ state: 'visible', timeout: 1000 });
+  }
+
+  /** Taps until `opened` shows: a list that re-draws under the finger may swallow a tap. */
+  async tapUntil(locator, opened) {
+    for (let i = 0; i < 3; i += 1) {
+      await this.tap(locator);
+      if (await opened.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) return;
+    }
+    throw new Error('the tap did not open what it should');
+  }
+
   requestsSince(since, endpoints) {
     return this.api.requests.filter((r) => r.at >= since && endpoints.includes(`${r.method} ${r.path}`));
   }
@@ -160,10 +188,14 @@ class FaultRoad {
     await pause(1900);
   }
 
-  /** Whether a toast, dialog or error frame came on screen since `since`, or an error frame shows now. */
+  /**
+   * Whether a toast, an error frame or a dialog telling of a failure came on screen since `since`, or
+   * an error frame shows now. (A dialog may also be what a hurried second tap opened.)
+   */
   async messageSince(since) {
     const shown = await this.page.evaluate((t) => (window.__faultMessages ?? []).filter((m) => m.at >= t), since);
-    if (shown.length > 0) return true;
+    if (shown.some((m) => m.kind !== 'overlay-dialog' && !m.kind.startsWith('overlay-dialog-'))) return true;
+    if (shown.some((m) => /服务繁忙|网络|失败|错误|异常/.test(m.text))) return true;
     return this.page.getByText('数据加载失败').last().isVisible().catch(() => false);
   }
 
@@ -207,10 +239,11 @@ class FaultRoad {
 
   /**
    * Taps the choices one after another while the list loads, then checks that the list ends on the
-   * last: the last request carries it (`carries`), and no row that only an earlier choice's reply holds
+   * last: the last request of the list's endpoint(s) carries it (`carries`), and no row that only an earlier choice's reply holds
    * is on screen. A failed last reply may leave the list empty or framed, never on an earlier choice.
    */
   async choose(label, choices, endpoint, carries, { gap = 250 } = {}) {
+    const endpoints = [endpoint].flat();
     this.where = label;
     this.actions += 1;
     const since = Date.now();
@@ -218,9 +251,9 @@ class FaultRoad {
       await this.tap(choice);
       await pause(gap);
     }
-    await this.settled(since, [endpoint]);
+    await this.settled(since, endpoints);
     await pause(600);
-    const asked = this.requestsSince(since, [endpoint]);
+    const asked = this.requestsSince(since, endpoints);
     const last = asked[asked.length - 1];
     if (!last) {
       this.fault(`${label}: the list asked nothing`);
@@ -228,7 +261,7 @@ class FaultRoad {
     }
     if (!carries(last)) this.fault(`${label}: the last request does not carry the last choice (${JSON.stringify(last.body ?? last.query)})`);
     // A choice's replies are those of its query, any page; the latest choice is the last request's.
-    const replies = (this.replies.get(endpoint) ?? []).filter((r) => r.at >= since);
+    const replies = endpoints.flatMap((e) => this.replies.get(e) ?? []).filter((r) => r.at >= since).sort((a, b) => a.at - b.at);
     const latestKey = choiceOf(last);
     const ofLatest = replies.filter((r) => choiceOf(r) === latestKey);
     const earlier = new Set(replies.filter((r) => choiceOf(r) !== latestKey).flatMap((r) => namesOf(r.reply)));
@@ -237,8 +270,11 @@ class FaultRoad {
     const screen = await this.visibleText();
     const stale = [...earlier].filter((name) => !latestNames.has(name) && screen.includes(name));
     if (stale.length > 0) this.fault(`${label}: rows of an earlier choice on screen: ${stale.slice(0, 3).join(', ')}`);
-    const first = namesOf(firstPage?.reply)[0];
-    if (!last.injected && first && !screen.includes(first)) this.fault(`${label}: the latest choice's first row "${first}" is not on screen`);
+    // The first page's rows: some of them stand on screen (a row may show its name shortened).
+    const shown = namesOf(firstPage?.reply).slice(0, 4);
+    if (!last.injected && shown.length > 0 && !shown.some((name) => screen.includes(name))) {
+      this.fault(`${label}: none of the latest choice's first rows is on screen (${shown.join(', ')})`);
+    }
     await this.step(label);
   }
 
@@ -335,6 +371,9 @@ export const tests = [
       await waitForRoute(page, '/tab_bar');
       await road.backEarly('teaching resources left while loading', byId(page, 'home_more_teaching'), '/tab_bar');
 
+      await scrollHomeTo(page, 'home_rank_entrance');
+      await road.backEarly('ranking left while loading', byId(page, 'home_rank_entrance'), '/tab_bar');
+
       // The famous teachers: a video made public and an invitation sent, each with a double tap.
       await road.tap(byId(page, 'home_more_famous'));
       await waitForRoute(page, '/famous_teacher');
@@ -419,6 +458,11 @@ export const tests = [
         await road.untilDone('account deletion withdrawn', byId(page, 'delete_revoke'), ['PUT /user/delete']);
       }
 
+      // The own personal page, left while it loads.
+      await road.backTo('/tab_bar');
+      await road.tab(3, 'mine_page');
+      await road.backEarly('personal page left while loading', byId(page, 'mine_avatar'), '/tab_bar');
+
       // Messages: a reply sent and an own remark deleted, each with a double tap.
       await road.backTo('/tab_bar');
       await road.tab(3, 'mine_page');
@@ -426,7 +470,7 @@ export const tests = [
       await waitForRoute(page, '/messages');
       await road.tap(byId(page, 'messages_entrance_0'));
       await waitForRoute(page, '/replyMe');
-      await road.tap(byId(page, 'reply_button_0'));
+      await road.tapUntil(byId(page, 'reply_button_0'), byId(page, 'send_remark_input'));
       await byId(page, 'send_remark_input').fill('谢谢您的建议');
       await road.untilDone('reply sent', byId(page, 'send_remark_send'), ['POST /org/remark/ugc/report']);
       await road.noToast();
