@@ -84,6 +84,14 @@ function rowNamesOf(reply) {
 
 const namesOf = (reply) => rowNamesOf(reply).flat();
 
+function jsonOf(text) {
+  try {
+    return JSON.parse(text || 'null');
+  } catch {
+    return null;
+  }
+}
+
 const PAGE_KEYS = new Set(['page', 'pageNum', 'pageNo', 'pageIndex', 'current', 'pageSize']);
 
 /** The choice a list request carries: its query and body without the paging. */
@@ -119,17 +127,14 @@ class FaultRoad {
     page.on('requestfinished', async (request) => {
       if (!['fetch', 'xhr'].includes(request.resourceType())) return;
       const address = new URL(request.url());
+      // The vendors' roads (uploads, plays) are no lists.
+      if (address.pathname.startsWith('/__')) return;
       const key = `${request.method()} ${address.pathname}`;
       const response = await request.response().catch(() => null);
       const text = await response?.text().catch(() => '');
-      let reply;
-      try {
-        reply = JSON.parse(text || 'null');
-      } catch {
-        reply = null;
-      }
+      const reply = jsonOf(text);
       const list = this.replies.get(key) ?? [];
-      list.push({ at: Date.now(), path: address.pathname, query: Object.fromEntries(address.searchParams), body: request.postDataJSON?.() ?? null, reply, status: response?.status() });
+      list.push({ at: Date.now(), path: address.pathname, query: Object.fromEntries(address.searchParams), body: jsonOf(request.postData()), reply, status: response?.status() });
       this.replies.set(key, list);
     });
   }
@@ -435,6 +440,18 @@ export const tests = [
       await road.tab(3, 'mine_page');
       await road.tap(byId(page, 'mine_row_courseware'));
       await waitForRoute(page, '/my_selected_courseware_page');
+      // A courseware published with a double tap on "立即上传": one upload task, one tile.
+      await road.ensure(byId(page, 'courseware_tile_2'), 'courseware');
+      await road.tapUntil(byId(page, 'courseware_tile_2'), text(page, '从手机相册选择'));
+      await road.tap(text(page, '从手机相册选择'));
+      await road.tap(byId(page, 'album-cell-sample-video-1'));
+      await waitForRoute(page, '/publish_courseware_page');
+      await road.double('courseware published', byId(page, 'courseware_publish'), ['POST /course/courseware']);
+      await waitForRoute(page, '/my_selected_courseware_page');
+      const uploading = await page.locator('[data-testid^="courseware_tile_"][data-testid$="_uploading"]').count();
+      if (uploading > 1) road.fault(`courseware published: ${uploading} upload tiles after one publish`);
+      await road.noToast();
+
       await byId(page, 'filter_pill_0_1').waitFor({ state: 'visible', timeout: 15000 });
       await road.choose('courseware pills changed while loading', [byId(page, 'filter_pill_0_1'), byId(page, 'filter_pill_1_1')], 'POST /course/courseware/getCoursewareList', () => true);
       await road.back();
