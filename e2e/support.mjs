@@ -41,9 +41,14 @@ export async function returningPhone(page) {
   });
 }
 
-/** Opens the phone step of the login page with the agreement ticked and the number typed. */
+/** Opens the phone step of the login page on a returning phone, with the agreement ticked and the number typed. */
 export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
   await returningPhone(page);
+  await openPhoneStep(page, url, phone);
+}
+
+/** The same on a page that already holds what a returning phone has (`returningPhone` or its own init script). */
+export async function openPhoneStep(page, url, phone = RETURNING_PHONE) {
   await page.goto(url);
   await waitForRoute(page, '/login');
   await byId(page, 'agree_box').click();

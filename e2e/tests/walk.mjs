@@ -28,7 +28,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { byId, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
+import { byId, openPhoneStep, smsCode, waitForLoginStep, waitForRoute } from '../support.mjs';
 
 const TEACHERS = [
   { phone: '13900000001', name: 'full school' },
@@ -257,12 +257,7 @@ const codeTurns = new Map();
 
 /** Signs the teacher in on a phone that agreed and saw the introduction before (see installProbes). */
 async function signInAs(page, url, api, phone) {
-  await page.goto(url);
-  await waitForRoute(page, '/login');
-  await byId(page, 'agree_box').click();
-  await byId(page, 'phone_login_button').click();
-  await waitForLoginStep(page, 'phoneAuthPage');
-  await typePhone(page, phone);
+  await openPhoneStep(page, url, phone);
   const turn = (codeTurns.get(phone) ?? Promise.resolve()).then(async () => {
     await byId(page, 'get_code_button').click();
     await waitForLoginStep(page, 'validCodePage');

@@ -9,6 +9,12 @@
  * from the loopback address as POST /__dev/next with {endpoint, ...options}; POST /__dev/reset
  * forgets what is pending.
  *
+ * The unreliable mode (see unreliable.mjs) delays every reply and fails one in N:
+ * `state.unreliable({ seed, failEvery })` or POST /__dev/unreliable with the options; `state.unreliable(null)`
+ * and the reset turn it off. Each entry of `state.requests` carries `at` (when it arrived) and, when the
+ * mode failed it, `injected` ("code 500", "HTTP 503"); GET /__dev/duplicates[?since=MS] lists the changes
+ * received twice within two seconds.
+ *
  *   node tools/dev_api/server.mjs [--port 8082]
  */
 import { Buffer } from 'node:buffer';
@@ -16,6 +22,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { createUnreliable, duplicateChanges } from './unreliable.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -250,14 +258,20 @@ export async function createApiHandler({ log = false } = {}) {
   const fixtures = loadFixtures();
   const { table: routes, raw: rawRoutes, resets } = await loadRoutes();
   const control = createControl();
+  let unreliable;
   const state = {
     requests: [],
+    /** Turns the unreliable mode on with its options, or off with null. */
+    unreliable: (options) => {
+      unreliable = options === null ? undefined : createUnreliable(options ?? {});
+    },
     /** Prints a line on the console of `npm run web` and `npm run dev-api` (not in test runs). */
     log: log ? (line) => console.log(line) : () => undefined,
     next: control.next,
     /** Forgets what is pending and lets the route files drop the data their calls changed. */
     reset: () => {
       control.reset();
+      unreliable = undefined;
       for (const reset of resets) reset(state);
     },
   };
@@ -273,11 +287,16 @@ export async function createApiHandler({ log = false } = {}) {
       res.end();
       return;
     }
-    if (req.method === 'POST' && (url.pathname === '/__dev/next' || url.pathname === '/__dev/reset')) {
+    if (req.method === 'GET' && url.pathname === '/__dev/duplicates') {
+      const since = Number(url.searchParams.get('since') ?? 0);
+      return answer(res, 200, envelope(duplicateChanges(state.requests.filter((r) => r.at >= since))));
+    }
+    if (req.method === 'POST' && ['/__dev/next', '/__dev/reset', '/__dev/unreliable'].includes(url.pathname)) {
       if (!isLoopback(req.socket.remoteAddress)) return answer(res, 403, envelope(null, { code: 403, msg: 'loopback only' }));
       const { endpoint, ...options } = await readBody(req);
       try {
         if (url.pathname === '/__dev/reset') state.reset();
+        else if (url.pathname === '/__dev/unreliable') state.unreliable(options.off ? null : options);
         else control.next(endpoint, options);
       } catch (error) {
         return answer(res, 400, envelope(null, { code: 400, msg: String(error?.message ?? error) }));
@@ -289,8 +308,10 @@ export async function createApiHandler({ log = false } = {}) {
     if (raw) {
       // Raw handlers (the upload sink) read their own body; a test's override names the prefix.
       const rawOverride = control.take(raw.prefix.replace(/\/$/, ''));
-      state.requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: null });
-      if (rawOverride?.delayMs) await sleep(rawOverride.delayMs);
+      state.requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: null, at: Date.now() });
+      // The mode delays the vendors' roads too, but does not fail them: they answer in their own error shapes.
+      const rawDelay = rawOverride?.delayMs ?? unreliable?.draw(key).delayMs;
+      if (rawDelay) await sleep(rawDelay);
       // An override with a code is the handler's to answer (a vendor's error code, for example).
       if (rawOverride?.status && rawOverride.status !== 200 && rawOverride.code === undefined) {
         req.resume();
@@ -316,9 +337,15 @@ export async function createApiHandler({ log = false } = {}) {
     const body = req.method === 'GET' ? {} : await readBody(req);
     const query = Object.fromEntries(url.searchParams);
     const request = { method: req.method, path: url.pathname, query, body, headers: req.headers };
-    state.requests.push({ method: req.method, path: url.pathname, query, body });
-    if (override?.delayMs) await sleep(override.delayMs);
-    let { status, reply } = override ? overrideReply(override) : { status: 200, reply: undefined };
+    const entry = { method: req.method, path: url.pathname, query, body, at: Date.now() };
+    state.requests.push(entry);
+    // A test's own override goes before the mode's failure.
+    const drawn = url.pathname.startsWith('/__dev/') ? undefined : unreliable?.draw(key);
+    const injected = override ? undefined : drawn?.failure;
+    if (injected) entry.injected = injected.status ? `HTTP ${injected.status}` : `code ${injected.code}`;
+    const delay = override?.delayMs ?? drawn?.delayMs;
+    if (delay) await sleep(delay);
+    let { status, reply } = override ?? injected ? overrideReply(override ?? injected) : { status: 200, reply: undefined };
     if (reply === undefined) {
       if (!handler && fixture === undefined) {
         reply = envelope(null, { code: 404, msg: `no answer for ${key}` });
@@ -337,7 +364,7 @@ export async function createApiHandler({ log = false } = {}) {
       res.end(reply.body);
       return;
     }
-    if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : ''}`);
+    if (log) console.log(`${key} -> ${status === 200 ? reply.code : `HTTP ${status}`}${override ? ' (set by a test)' : injected ? ' (unreliable mode)' : ''}`);
     answer(res, status, withPictures(reply, `http://${req.headers.host ?? '127.0.0.1'}`));
   };
   return { handle, state };

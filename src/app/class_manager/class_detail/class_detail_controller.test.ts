@@ -90,6 +90,21 @@ describe('class detail', () => {
     expect([controller.state.className, entity.className, controller.state.classDetailEntity.className]).toEqual(['新名', '新名', '新名']);
   });
 
+  it('two quick confirmations of a rename send one request', async () => {
+    const controller = await openDetail();
+    await Promise.all([controller.rename('新名'), controller.rename('新名')]);
+    expect(requestsTo('PUT /user/clazz/modify/name')).toHaveLength(1);
+  });
+
+  it("a failed rename keeps the name and shows the server's message", async () => {
+    const entity = card();
+    const controller = await openDetail(entity);
+    answer({ 'PUT /user/clazz/modify/name': refusal('班级名称已存在') });
+    await controller.rename('新名');
+    expect([controller.state.className, entity.className]).toEqual(['旧名', '旧名']);
+    expect(toasts()).toEqual(['班级名称已存在']);
+  });
+
   it('dissolving leaves the page with the card record', async () => {
     const entity = card();
     const result = Navigation.toNamed(Routes.classDetail, entity);

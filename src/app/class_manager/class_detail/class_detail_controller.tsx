@@ -114,20 +114,22 @@ export class ClassDetailController extends EventMixin(Base) {
     );
   }
 
+  /** Once at a time; a failure keeps the name and is shown. */
   async rename(name: string): Promise<void> {
     if (name === '') return;
-    try {
-      await HttpUtil.getInstance().put('/user/clazz/modify/name', {
-        params: { className: name, classId: this.classId },
-        cancelToken: this.cancelToken,
-      });
-    } catch {
-      return;
-    }
-    runInAction(() => (this.state.className = name));
-    this.state.classEntity.className = name;
-    // The QR page draws the detail record, so it carries the new name as well.
-    this.state.classDetailEntity.className = name;
+    await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().put('/user/clazz/modify/name', {
+          params: { className: name, classId: this.classId },
+          cancelToken: this.cancelToken,
+        });
+        runInAction(() => (this.state.className = name));
+        this.state.classEntity.className = name;
+        // The QR page draws the detail record, so it carries the new name as well.
+        this.state.classDetailEntity.className = name;
+      },
+      { key: 'rename' },
+    );
   }
 
   showChangeLogoSheet(): void {

@@ -15,6 +15,7 @@ import { EvaluateType, type RemarkScope } from './remark_scope';
 
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn(), showCustomSheet: jest.fn() }));
 jest.mock('@/services/overlay/overlay_helpers', () => ({ ...jest.requireActual('@/services/overlay/overlay_helpers'), showToast: jest.fn() }));
+const failureToast = jest.requireMock('@/services/overlay/overlay_helpers').showToast as jest.Mock;
 
 let replies: Record<string, (r: RecordedRequest) => Reply> = {};
 const server = courseTestServer((request) => replies[request.path]?.(request));
@@ -194,6 +195,29 @@ describe('remark rows', () => {
     replies['/org/remark/ugc/like'] = () => failed;
     expect(await target.clickFavorite()).toBe(false);
     expect(target.remark.likeStatus).toBe(1);
+  });
+
+  type Row = ReturnType<typeof rows>;
+  const ROW_ACTIONS: [string, string, (r: Row) => Promise<unknown>][] = [
+    ['a like', '/org/remark/ugc/like', (r) => r.row.clickFavorite()],
+    ['a pin', '/org/remark/ugc/top', (r) => r.row.topRemark()],
+    ['a deletion', '/org/remark/ugc/delete', (r) => r.row.deleteRemark()],
+  ];
+
+  it.each(ROW_ACTIONS)('%s tapped twice while it runs goes once', async (_name, path, act) => {
+    replies[path] = () => ok(true);
+    const r = rows(2, 'me');
+    await Promise.all([act(r), act(r)]);
+    expect(server.requests.filter((q) => q.path === path)).toHaveLength(1);
+  });
+
+  it.each(ROW_ACTIONS)("%s that fails shows the server's message and changes nothing", async (_name, path, act) => {
+    replies[path] = () => ({ body: JSON.stringify({ code: 500, msg: '评论已被删除', success: false }) });
+    failureToast.mockClear();
+    const r = rows(2, 'me');
+    await act(r);
+    expect(failureToast.mock.calls).toEqual([['评论已被删除']]);
+    expect([r.parent.likeStatus, r.parent.topStatus, r.list.state.remarkList]).toEqual([undefined, undefined, [r.parent]]);
   });
 
   it.each([

@@ -5,9 +5,9 @@
 import { runInAction } from 'mobx';
 
 import { showToast } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import type { RemarkEntity } from '@/models/remark_entity';
 import { HttpUtil } from '@/services/http/http_util';
-import { debugPrint } from '@/utility/log_util';
 
 export interface RemarkWire {
   readonly top: string;
@@ -34,46 +34,54 @@ export function removeReply(remark: RemarkEntity, id: string | undefined): void 
   if (remark.zqRemarks) remark.zqRemarks = remark.zqRemarks.filter((r) => r.id !== id);
 }
 
+/**
+ * The row actions of every remark list: each runs once at a time per record, and a failure shows the
+ * server's message or the network text.
+ */
+const rowActions = new ActionGuard();
+const keyOf = (path: string, remark: RemarkEntity) => `${path} ${remark.id ?? ''}`;
+
 /** POSTs a like or its take-back; on success changes the record and calls `changed`. */
 export async function requestLike(wire: RemarkWire, remark: RemarkEntity, body: Record<string, unknown>, changed: () => void): Promise<boolean> {
-  const liked = remark.likeStatus === 1;
-  try {
-    await HttpUtil.getInstance().post(wire.like, { body: { [wire.idKey]: remark.id ?? null, type: liked ? 0 : 1, ...body } });
-  } catch (error) {
-    debugPrint(String(error));
-    return false;
-  }
-  runInAction(() => {
-    applyLike(remark, !liked);
-    changed();
-  });
-  return true;
+  const done = await rowActions.run(
+    async () => {
+      const liked = remark.likeStatus === 1;
+      await HttpUtil.getInstance().post(wire.like, { body: { [wire.idKey]: remark.id ?? null, type: liked ? 0 : 1, ...body } });
+      runInAction(() => {
+        applyLike(remark, !liked);
+        changed();
+      });
+      return true;
+    },
+    { key: keyOf(wire.like, remark) },
+  );
+  return done === true;
 }
 
 /** Pins or unpins; on success changes the record, calls `changed` and toasts. */
 export async function requestTop(wire: RemarkWire, remark: RemarkEntity, changed: () => void): Promise<void> {
-  const next = remark.topStatus === 0 || remark.topStatus === undefined ? 1 : 0;
-  try {
-    await HttpUtil.getInstance().get(wire.top, { params: { [wire.idKey]: remark.id ?? '', type: next } });
-  } catch (error) {
-    debugPrint(String(error));
-    return;
-  }
-  runInAction(() => {
-    remark.topStatus = next;
-    changed();
-  });
-  showToast(next === 1 ? '设置置顶成功！' : '取消置顶成功！');
+  await rowActions.run(
+    async () => {
+      const next = remark.topStatus === 0 || remark.topStatus === undefined ? 1 : 0;
+      await HttpUtil.getInstance().get(wire.top, { params: { [wire.idKey]: remark.id ?? '', type: next } });
+      runInAction(() => {
+        remark.topStatus = next;
+        changed();
+      });
+      showToast(next === 1 ? '设置置顶成功！' : '取消置顶成功！');
+    },
+    { key: keyOf(wire.top, remark) },
+  );
 }
 
 /** Deletes a remark or reply; on success runs `onDone` and toasts. */
 export async function requestDelete(wire: RemarkWire, remark: RemarkEntity, onDone: () => void): Promise<void> {
-  try {
-    await HttpUtil.getInstance().get(wire.delete, { params: { [wire.idKey]: remark.id ?? '' } });
-  } catch (error) {
-    debugPrint(String(error));
-    return;
-  }
-  onDone();
-  showToast('已删除该评论');
+  await rowActions.run(
+    async () => {
+      await HttpUtil.getInstance().get(wire.delete, { params: { [wire.idKey]: remark.id ?? '' } });
+      onDone();
+      showToast('已删除该评论');
+    },
+    { key: keyOf(wire.delete, remark) },
+  );
 }

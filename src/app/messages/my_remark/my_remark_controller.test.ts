@@ -9,7 +9,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { startShellServer } from '@/services/service/testing/shell_test_util';
 import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
 
-import { failed, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
 
 import { COURSE_REMARK_DELETE_PATH, MyRemarkController, VIDEO_REMARK_DELETE_PATH } from './my_remark_controller';
 
@@ -75,11 +75,29 @@ describe('deleting', () => {
     expect(remarks.pageNum).toBe(2);
   });
 
-  it('a failed deletion keeps the row and says nothing', async () => {
+  it.each([
+    ["the server's message", failed('评论不存在'), '评论不存在'],
+    ['the network text for an HTTP status', httpError(), '网络异常，请稍后重试'],
+  ])('a failed deletion keeps the row and shows %s', async (_name, reply, text) => {
     await open([VIDEO]);
-    api.answers[VIDEO_REMARK_DELETE_PATH] = failed();
+    api.answers[VIDEO_REMARK_DELETE_PATH] = reply;
     await remarks._deleteCourseOrVideoRemark(message(VIDEO));
     expect(remarks.state.list).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it('a second tap while the deletion runs sends nothing more', async () => {
+    await open([VIDEO]);
+    await Promise.all([remarks._deleteCourseOrVideoRemark(message(VIDEO)), remarks._deleteCourseOrVideoRemark(message(VIDEO))]);
+    expect(api.to(VIDEO_REMARK_DELETE_PATH)).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['已删除该评论']]);
+  });
+
+  it('a page closed while the deletion runs shows nothing', async () => {
+    await open([VIDEO]);
+    const deleting = remarks._deleteCourseOrVideoRemark(message(VIDEO));
+    remarks.onClose();
+    await deleting;
     expect(toast).not.toHaveBeenCalled();
   });
 });

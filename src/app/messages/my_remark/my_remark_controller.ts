@@ -37,19 +37,20 @@ export class MyRemarkController extends MessageListController {
     });
   }
 
-  /** Without a cancel token; a failure keeps the row. */
+  /** Once at a time per row; a failure keeps the row and is shown. */
   async _deleteCourseOrVideoRemark(message: MessageEntity): Promise<void> {
     const body = message.messageBody;
     const [path, params] = body?.cid
       ? [COURSE_REMARK_DELETE_PATH, { rcId: body.rcid }]
       : [VIDEO_REMARK_DELETE_PATH, { rvId: body?.rvid }];
-    try {
-      await HttpUtil.getInstance().get(path, { params });
-    } catch {
-      return;
-    }
-    this._deleteLocalMessageWithMessageId(message.id);
-    showToast('已删除该评论');
+    await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().get(path, { params, cancelToken: this.cancelToken });
+        this._deleteLocalMessageWithMessageId(message.id);
+        showToast('已删除该评论');
+      },
+      { key: `delete ${message.id ?? ''}` },
+    );
   }
 
   _deleteLocalMessageWithMessageId(id: string | undefined): void {
