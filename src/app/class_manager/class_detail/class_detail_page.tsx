@@ -143,6 +143,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
           <View style={{ transform: [{ scale: 0.8 }] }}>
             <Switch
               testID="detail_ban_switch"
+              accessibilityLabel="禁止任何人加入班级"
               value={classFlag}
               onValueChange={(v) => void controller.changeBannedFrom(v)}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}
@@ -163,6 +164,8 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
     <Pressable
       key="more"
       testID="detail_more"
+      accessibilityRole="button"
+      accessibilityLabel="更多"
       onPress={() => controller.showMore()}
       style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
     >

@@ -317,7 +317,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
         onTap={() => void list.videoLike(model)}
       />
       <View style={{ width: Themes.pixelW(24) }} />
-      <Pressable testID="video_list_remarks" onPress={() => list.showCommentModal(model)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable testID="video_list_remarks" accessibilityRole="button" accessibilityLabel={model.remarkCount ? `评论 ${model.remarkCount}` : '评论'} onPress={() => list.showCommentModal(model)} style={{ flexDirection: 'row', alignItems: 'center' }}>
         {ImageUtils.assetImage(VideoListItemAssets.comment, { width: icon, height: icon })}
         <View style={{ width: Themes.pixelW(4) }} />
         {model.remarkCount !== 0 && <ZQText data={String(model.remarkCount)} style={figure(0.95)} />}

@@ -1,0 +1,23 @@
+/**
+ * The state a screen reader announces for a control. React Native reads `accessibilityState`; the web
+ * build reads only the ARIA attributes, so both are given from one set of values. `pressed` is a
+ * toggle button's state: "selected" on the phones, `aria-pressed` in the browser.
+ */
+export interface ControlState {
+  checked?: boolean;
+  selected?: boolean;
+  disabled?: boolean;
+  expanded?: boolean;
+  pressed?: boolean;
+}
+
+export function controlState({ pressed, ...state }: ControlState) {
+  return {
+    accessibilityState: pressed === undefined ? state : { ...state, selected: pressed },
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    ...(pressed === undefined ? {} : { 'aria-pressed': pressed }),
+  };
+}
