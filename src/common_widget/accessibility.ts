@@ -21,3 +21,17 @@ export function controlState({ pressed, ...state }: ControlState) {
     ...(pressed === undefined ? {} : { 'aria-pressed': pressed }),
   };
 }
+
+/** A progress bar's role, name and value in percent (the fraction is clamped to 0…1). */
+export function progressBar(label: string, fraction: number) {
+  const now = Math.round(Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0)) * 100);
+  return {
+    accessible: true,
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: label,
+    accessibilityValue: { min: 0, max: 100, now },
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': now,
+  };
+}

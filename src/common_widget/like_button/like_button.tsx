@@ -17,6 +17,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { controlState } from '@/common_widget/accessibility';
+
 import { BURST_CIRCLE_END, BURST_CIRCLE_START, BURST_DURATION_MS, burstFrame } from './like_burst';
 
 export interface LikeButtonProps {
