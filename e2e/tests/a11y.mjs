@@ -19,7 +19,30 @@ const SETTLE_MS = 1200;
 
 /** Runs axe on the top layer of the page; gives its violations with a readable target each. */
 async function audit(page) {
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
+    await page.addScriptTag({ path: AXE });
+    await page.evaluate(() => {
+      // React Native's touchables are focusable elements without a role: the engine's own name rules
+      // pass them over, so a tappable with neither text nor label is a rule of this road.
+      window.axe.configure({
+        checks: [
+          {
+            id: 'tappable-has-name',
+            evaluate: (node) => Boolean(node.getAttribute('aria-label')?.trim() || node.innerText?.trim()),
+          },
+        ],
+        rules: [
+          {
+            id: 'tappable-name',
+            selector: '[tabindex="0"]:not(input):not(textarea):not([role])',
+            impact: 'serious',
+            any: ['tappable-has-name'],
+            metadata: { help: 'Tappable elements must have a name' },
+          },
+        ],
+      });
+    });
+  }
   return page.evaluate(async () => {
     const seen = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     // A sheet or dialog covers the page under its shade: it is checked alone.
@@ -104,6 +127,10 @@ async function fullSchool(page, step, url, api, findings) {
   await byId(page, 'tab_1').click();
   await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 15000 });
   await findings.check(page, step, 'competitions');
+  await byId(page, 'competition_entry').click();
+  await waitForRoute(page, '/performance_competition_detail');
+  await findings.check(page, step, 'competition entry');
+  await back(page, '/tab_bar');
 
   await byId(page, 'tab_2').click();
   await byId(page, 'class_card_7001').waitFor({ state: 'visible', timeout: 15000 });
@@ -111,6 +138,10 @@ async function fullSchool(page, step, url, api, findings) {
   await byId(page, 'class_card_7001').click();
   await waitForRoute(page, '/class_detail');
   await findings.check(page, step, 'class detail');
+  await byId(page, 'detail_qr_code').click();
+  await waitForRoute(page, '/class_qr_code');
+  await findings.check(page, step, 'class QR code');
+  await back(page, '/class_detail');
   await back(page, '/tab_bar');
   await byId(page, 'class_card_7001').getByText('综合素质评价').click();
   await waitForRoute(page, '/student_appraisal_list');
@@ -128,6 +159,10 @@ async function fullSchool(page, step, url, api, findings) {
   await byId(page, 'tab_3').click();
   await byId(page, 'mine_row_setting').waitFor({ state: 'visible', timeout: 15000 });
   await findings.check(page, step, 'mine');
+  await byId(page, 'mine_avatar').click();
+  await waitForRoute(page, '/personage');
+  await findings.check(page, step, 'own page');
+  await back(page, '/tab_bar');
   await byId(page, 'mine_row_setting').click();
   await waitForRoute(page, '/setting');
   await findings.check(page, step, 'settings');

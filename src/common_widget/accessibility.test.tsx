@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/common_widget/ali_player/widgets/bar_parts';
+import { BannerCarousel } from '@/common_widget/banner_carousel';
 import { PlayerLockWidget } from '@/common_widget/ali_player/widgets/player_lock_widget';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
 import { LikeButton } from '@/common_widget/like_button/like_button';
@@ -11,7 +12,7 @@ import { ZQBackButton } from '@/common_widget/zq_app_bar';
 import { PrivacyPolicySheetWidget } from '@/app/login/service_protocol/privacy_policy_sheet_widget';
 import { Themes } from '@/services/themes';
 
-import { controlState, progressBar } from './accessibility';
+import { controlState, personalPageLabel, progressBar } from './accessibility';
 
 describe('controlState', () => {
   it.each([
@@ -45,6 +46,14 @@ describe('progressBar', () => {
   });
 });
 
+it.each([
+  ['陈静', '陈静的主页'],
+  ['', '个人主页'],
+  [undefined, '个人主页'],
+])('the picture of %p opens "%s"', (name, label) => {
+  expect(personalPageLabel(name)).toBe(label);
+});
+
 describe('the names and states a screen reader finds in the shared widgets', () => {
   const noop = () => undefined;
   const like = (isLiked: boolean, likeCount?: number) => (
@@ -73,6 +82,13 @@ describe('the names and states a screen reader finds in the shared widgets', () 
   ])('%s', (_case, { element, role, name, state }) => {
     render(element);
     expect(screen.getByRole(role, { name, ...state })).toBeTruthy();
+  });
+
+  it('names a banner by its title, else by its place', () => {
+    const titles = ['春季展演', undefined];
+    render(<BannerCarousel count={2} width={300} height={100} pageLabel={(i) => titles[i]} renderPage={() => null} />);
+    expect(screen.getByRole('button', { name: '春季展演' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '第2张，共2张' })).toBeTruthy();
   });
 
   it('a progress bar carries its value', () => {

@@ -35,3 +35,8 @@ export function progressBar(label: string, fraction: number) {
     'aria-valuenow': now,
   };
 }
+
+/** The name of a picture of a person that opens their page. */
+export function personalPageLabel(name: string | null | undefined): string {
+  return name ? `${name}的主页` : '个人主页';
+}

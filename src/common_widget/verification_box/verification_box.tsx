@@ -124,7 +124,7 @@ export function VerificationBox({
   const length = controller.text.length;
   return (
     // The input is what a screen reader reaches; the drawn cells repeat its digits.
-    <Pressable testID={testID} accessible={false} onPress={() => focus.requestFocus()} style={styles.fill}>
+    <Pressable testID={testID} accessible={false} tabIndex={-1} onPress={() => focus.requestFocus()} style={styles.fill}>
       <View style={styles.row} aria-hidden>
         {cells.map((char, i) => {
           const current = i === length;
