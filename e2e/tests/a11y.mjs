@@ -89,10 +89,22 @@ class Findings {
   }
 }
 
-/** Opens a route through the test hook and waits until it shows. */
-async function open(page, name, args) {
-  await hook(page, 'open', name, args);
-  await waitForRoute(page, name);
+/** The checks of one page of the browser: check the screen, tap to a route, open a route through the test hook. */
+function checker(page, step, findings) {
+  const check = (label) => findings.check(page, step, label);
+  return {
+    check,
+    async visit(target, route, label) {
+      await target.click();
+      await waitForRoute(page, route);
+      await check(label);
+    },
+    async open(name, args, label) {
+      await hook(page, 'open', name, args);
+      await waitForRoute(page, name);
+      await check(label);
+    },
+  };
 }
 
 async function back(page, route) {
@@ -102,115 +114,89 @@ async function back(page, route) {
 
 /** From the first start: the consent sheet, the login steps, the four tabs and the pages they open. */
 async function fullSchool(page, step, url, api, findings) {
+  const { check, visit, open } = checker(page, step, findings);
   await page.addInitScript(() => window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true'));
   await page.goto(url);
   await waitForRoute(page, '/login');
   await byId(page, 'privacy_sheet').waitFor({ state: 'visible', timeout: 10000 });
-  await findings.check(page, step, 'consent sheet');
+  await check('consent sheet');
   // The consent opens the phone step; its back arrow leads to the first step with the agreement box.
   await byId(page, 'privacy_agree').click();
   await waitForLoginStep(page, 'phoneAuthPage');
   await typePhone(page, FULL_SCHOOL);
-  await findings.check(page, step, 'login phone step');
+  await check('login phone step');
   await byId(page, 'login_back').click();
   await byId(page, 'agree_box').waitFor({ state: 'visible', timeout: 10000 });
-  await findings.check(page, step, 'login');
+  await check('login');
   await byId(page, 'phone_login_button').click();
   await waitForLoginStep(page, 'phoneAuthPage');
   await byId(page, 'get_code_button').click();
   await waitForLoginStep(page, 'validCodePage');
-  await findings.check(page, step, 'login code step');
+  await check('login code step');
   await byId(page, 'code_box_input').fill(await smsCode(api, FULL_SCHOOL));
   await waitForRoute(page, '/tab_bar');
-  await findings.check(page, step, 'home');
+  await check('home');
 
   await byId(page, 'tab_1').click();
   await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 15000 });
-  await findings.check(page, step, 'competitions');
-  await byId(page, 'competition_entry').click();
-  await waitForRoute(page, '/performance_competition_detail');
-  await findings.check(page, step, 'competition entry');
+  await check('competitions');
+  await visit(byId(page, 'competition_entry'), '/performance_competition_detail', 'competition entry');
   await back(page, '/tab_bar');
 
   await byId(page, 'tab_2').click();
   await byId(page, 'class_card_7001').waitFor({ state: 'visible', timeout: 15000 });
-  await findings.check(page, step, 'classes');
-  await byId(page, 'class_card_7001').click();
-  await waitForRoute(page, '/class_detail');
-  await findings.check(page, step, 'class detail');
-  await byId(page, 'detail_qr_code').click();
-  await waitForRoute(page, '/class_qr_code');
-  await findings.check(page, step, 'class QR code');
+  await check('classes');
+  await visit(byId(page, 'class_card_7001'), '/class_detail', 'class detail');
+  await visit(byId(page, 'detail_qr_code'), '/class_qr_code', 'class QR code');
   await back(page, '/class_detail');
   await back(page, '/tab_bar');
-  await byId(page, 'class_card_7001').getByText('综合素质评价').click();
-  await waitForRoute(page, '/student_appraisal_list');
-  await findings.check(page, step, 'appraisal list');
-  await byId(page, 'appraisal_row_S001').click();
-  await waitForRoute(page, '/student_appraisal_home');
-  await findings.check(page, step, 'archive home');
-  await byId(page, 'archives_card').click();
-  await waitForRoute(page, '/student_appraisal_detail');
-  await findings.check(page, step, 'archive detail');
+  await visit(byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list', 'appraisal list');
+  await visit(byId(page, 'appraisal_row_S001'), '/student_appraisal_home', 'archive home');
+  await visit(byId(page, 'archives_card'), '/student_appraisal_detail', 'archive detail');
   await back(page, '/student_appraisal_home');
   await back(page, '/student_appraisal_list');
   await back(page, '/tab_bar');
 
   await byId(page, 'tab_3').click();
   await byId(page, 'mine_row_setting').waitFor({ state: 'visible', timeout: 15000 });
-  await findings.check(page, step, 'mine');
-  await byId(page, 'mine_avatar').click();
-  await waitForRoute(page, '/personage');
-  await findings.check(page, step, 'own page');
+  await check('mine');
+  await visit(byId(page, 'mine_avatar'), '/personage', 'own page');
   await back(page, '/tab_bar');
-  await byId(page, 'mine_row_setting').click();
-  await waitForRoute(page, '/setting');
-  await findings.check(page, step, 'settings');
+  await visit(byId(page, 'mine_row_setting'), '/setting', 'settings');
   await back(page, '/tab_bar');
-  await byId(page, 'mine_row_messages').click();
-  await waitForRoute(page, '/messages');
-  await findings.check(page, step, 'messages');
+  await visit(byId(page, 'mine_row_messages'), '/messages', 'messages');
   await back(page, '/tab_bar');
 
-  await open(page, '/course_list');
-  await findings.check(page, step, 'courses');
-  await open(page, '/course_detail', 'course-2');
-  await findings.check(page, step, 'course detail');
-  await open(page, '/have_buy_course_detail', { id: 'course-2' });
-  await findings.check(page, step, 'bought course detail');
-  await open(page, '/period_detail', { vid: 'pv-1' });
+  await open('/course_list', undefined, 'courses');
+  await open('/course_detail', 'course-2', 'course detail');
+  await open('/have_buy_course_detail', { id: 'course-2' }, 'bought course detail');
+  await hook(page, 'open', '/period_detail', { vid: 'pv-1' });
   await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
-  await findings.check(page, step, 'period player');
+  await check('period player');
   await byId(page, 'period_tab_backVideo').click();
   await byId(page, 'production_invite').click();
   await page.getByText('从手机相册选择').last().click();
   await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-  await findings.check(page, step, 'album');
-  await byId(page, 'album-cell-sample-video-1').click();
-  await waitForRoute(page, '/reply_period');
-  await findings.check(page, step, 'reply publish');
+  await check('album');
+  await visit(byId(page, 'album-cell-sample-video-1'), '/reply_period', 'reply publish');
 
   await hook(page, 'push', { pageName: '/video_list', pageTitle: '视频', pageParams: { pageType: '0', vid: 'ev1', pageNum: '1', pageSize: '10' } });
   await waitForRoute(page, '/video_list');
-  await findings.check(page, step, 'video list');
-  await open(page, '/ranking');
-  await findings.check(page, step, 'ranking');
-  await open(page, '/certificate');
+  await check('video list');
+  await open('/ranking', undefined, 'ranking');
+  await hook(page, 'open', '/certificate');
   await byId(page, 'certificate_tile_cert-claim').waitFor({ state: 'visible', timeout: 10000 });
-  await findings.check(page, step, 'certificates');
-  await byId(page, 'certificate_tile_cert-claim').click();
-  await waitForRoute(page, '/certificate_task');
-  await findings.check(page, step, 'certificate task');
+  await check('certificates');
+  await visit(byId(page, 'certificate_tile_cert-claim'), '/certificate_task', 'certificate task');
 }
 
 /** The teacher whose audit was rejected: the audit page from the mine tab. */
 async function rejectedAudit(page, step, url, api, findings) {
+  const { visit } = checker(page, step, findings);
   await returningPhone(page);
   await signIn(page, url, api, REJECTED);
   await byId(page, 'tab_3').click();
-  await byId(page, 'mine_row_audit').click();
-  await waitForRoute(page, '/teacher_audit');
-  await findings.check(page, step, 'audit');
+  await visit(byId(page, 'mine_row_audit'), '/teacher_audit', 'audit');
 }
 
 export const tests = [
