@@ -35,7 +35,13 @@ export interface BannerCarouselProps {
   renderPage: (index: number, pageWidth: number) => ReactNode;
   onIndexChanged?: (index: number) => void;
   onTap?: (index: number) => void;
+  /** What a screen reader calls a page; by default its place ("第1张，共3张"). */
+  pageLabel?: (index: number) => string | undefined;
   testID?: string;
+}
+
+export function bannerPageLabel(index: number, count: number): string {
+  return `第${index + 1}张，共${count}张`;
 }
 
 function CarouselPage({
@@ -46,9 +52,11 @@ function CarouselPage({
   pageWidth,
   sideScale,
   onTap,
+  label,
   testID,
   children,
 }: {
+  label: string;
   index: number;
   count: number;
   position: SharedValue<number>;
@@ -66,7 +74,7 @@ function CarouselPage({
   });
   return (
     <Animated.View style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: pageWidth }, style]}>
-      <Pressable testID={testID ? `${testID}_${index}` : undefined} onPress={() => onTap?.(index)} style={{ flex: 1, alignItems: 'center' }}>
+      <Pressable testID={testID ? `${testID}_${index}` : undefined} accessibilityRole="button" accessibilityLabel={label} onPress={() => onTap?.(index)} style={{ flex: 1, alignItems: 'center' }}>
         {children}
       </Pressable>
     </Animated.View>
@@ -82,6 +90,7 @@ export function BannerCarousel({
   renderPage,
   onIndexChanged,
   onTap,
+  pageLabel,
   testID,
 }: BannerCarouselProps) {
   const pageWidth = width * viewport;
@@ -143,6 +152,7 @@ export function BannerCarousel({
           pageWidth={pageWidth}
           sideScale={sideScale}
           onTap={onTap}
+          label={pageLabel?.(index) || bannerPageLabel(index, count)}
           testID={testID}
         >
           {renderPage(index, pageWidth)}

@@ -79,6 +79,7 @@ export function BannerTabsBanner({ bannerList, bannerIndex, onIndexChanged, onTa
         height={h}
         onIndexChanged={onIndexChanged}
         onTap={(i) => onTap(bannerList[i])}
+        pageLabel={(i) => bannerList[i].advTitle}
         renderPage={(i) => ImageUtils.networkImageWidget(bannerList[i].advCurl ?? '', { width: w, height: h, fit: 'cover' })}
       />
       {bannerList.length > 1 || showSingleDot ? (

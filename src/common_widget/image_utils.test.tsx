@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ModuleType } from '@/utility/enums';
@@ -91,5 +91,28 @@ describe('networkImageAvatarWidget without a picture', () => {
   it('shows the general placeholder for an asset path', () => {
     const view = render(<>{ImageUtils.networkImageAvatarWidget(STUDENT_DEFAULT_AVATAR_IMAGE, 40, 40)}</>);
     expect(images(view)[0].source).toBe(SOURCES[PLACEHOLDER_IMAGE]);
+  });
+});
+
+describe('pictures and screen readers', () => {
+  const pictures: [string, (description?: string) => ReactNode][] = [
+    ['a network picture', (description) => ImageUtils.networkImageWidget('https://o.cn/a.png', { width: 10, height: 10, description })],
+    ['a missing picture', (description) => ImageUtils.networkImageWidget(null, { width: 10, height: 10, description })],
+    ['a bundled picture in a box', (description) => ImageUtils.networkImageWidget(PLACEHOLDER_IMAGE, { width: 10, height: 10, description })],
+    ['an avatar', (description) => ImageUtils.networkImageAvatarWidget('https://o.cn/a.png', 40, 40, { description })],
+    ['a default avatar', (description) => ImageUtils.networkImageAvatarWidget(null, 40, 40, { description })],
+    ['a local file', (description) => ImageUtils.localFileImage('/data/a.png', 'cover', 10, 10, { description })],
+    ['an icon', (description) => ImageUtils.assetImageWithSize(PLACEHOLDER_IMAGE, { size: 10, description })],
+  ];
+
+  it.each(pictures)('%s is passed over without a description', (_case, picture) => {
+    const view = render(<>{picture()}</>);
+    for (const image of images(view)) expect(image).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    expect(view.queryAllByRole('image')).toHaveLength(0);
+  });
+
+  it.each(pictures)('%s is read with its description', (_case, picture) => {
+    const view = render(<>{picture('班级二维码')}</>);
+    expect(view.getAllByRole('image', { name: '班级二维码' })).toHaveLength(1);
   });
 });

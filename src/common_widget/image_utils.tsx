@@ -56,6 +56,17 @@ function fileSource(path: string): ImageSource {
   return { uri: localFileUri(path) };
 }
 
+/**
+ * Screen readers pass over the drawn pictures themselves (the web build writes an empty `alt`); a
+ * picture that says something of its own carries its description on its box instead.
+ */
+const DECORATIVE = { accessible: false, accessibilityLabel: '' } as const;
+
+/** The accessibility props of a picture's box: a described picture is an image, others are skipped. */
+function describedBy(description: string | undefined) {
+  return description ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: description } : undefined;
+}
+
 const OSS_RESIZE = 'x-oss-process=image/resize,l_';
 const OSS_EFFECTS = '/sharpen,100/contrast,0/bright,0';
 
@@ -100,6 +111,8 @@ function radiusStyle(radius: CornerRadius | undefined): ViewStyle | undefined {
 }
 
 interface FrameProps {
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  description?: string;
   width?: number;
   height?: number;
   alignment?: BoxAlignment;
@@ -108,7 +121,7 @@ interface FrameProps {
 }
 
 /** The picture box: its size, clipped corners, child alignment and border. */
-function frameStyle({ width, height, alignment, borderRadius, border }: FrameProps) {
+function frameStyle({ width, height, alignment, borderRadius, border }: Omit<FrameProps, 'description'>) {
   return [
     { width, height, overflow: 'hidden' as const },
     alignment ? ALIGN[alignment] : undefined,
@@ -121,6 +134,7 @@ function frameStyle({ width, height, alignment, borderRadius, border }: FramePro
 function FillPicture({ source, fit, opacity }: { source: ImageSource | number; fit?: ImageFit; opacity?: number }) {
   return (
     <Image
+      {...DECORATIVE}
       source={source}
       contentFit={fit}
       transition={null}
@@ -138,9 +152,9 @@ interface BoxProps extends FrameProps {
 }
 
 /** A box of the given size with a background picture and an optional child on top. */
-function PictureBox({ source, fit, opacity, children, ...frame }: BoxProps) {
+function PictureBox({ source, fit, opacity, children, description, ...frame }: BoxProps) {
   return (
-    <View style={frameStyle(frame)}>
+    <View style={frameStyle(frame)} {...describedBy(description)}>
       {source !== null ? <FillPicture source={source} fit={fit} opacity={opacity} /> : null}
       {children}
     </View>
@@ -167,7 +181,7 @@ export const PICTURE_RETRY_DELAYS_MS = [2000, 6000, 18000] as const;
  * picture is asked for again a few times, and anew each time it is shown again (mounted).
  */
 function NetworkPicture(props: NetworkPictureProps) {
-  const { uri, fit, child, fallback, transition, ...frame } = props;
+  const { uri, fit, child, fallback, transition, description, ...frame } = props;
   const [state, setState] = useState<{ uri: string; load: LoadState; attempt: number }>({ uri, load: 'loading', attempt: 0 });
   const current = state.uri === uri;
   const load: LoadState = current ? state.load : 'loading';
@@ -179,10 +193,11 @@ function NetworkPicture(props: NetworkPictureProps) {
     return () => clearTimeout(timer);
   }, [uri, load, attempt]);
   return (
-    <View style={frameStyle(frame)}>
+    <View style={frameStyle(frame)} {...describedBy(description)}>
       {stand ? <FillPicture source={stand.source} fit={stand.fit} opacity={stand.opacity} /> : null}
       {load !== 'failed' ? (
         <Image
+          {...DECORATIVE}
           key={attempt}
           source={{ uri }}
           contentFit={fit}
@@ -205,12 +220,13 @@ interface LocalPictureProps extends Omit<FrameProps, 'border'> {
   defaultAssetImage?: string;
 }
 
-function LocalPicture({ path, fit, child, defaultAssetImage, ...frame }: LocalPictureProps) {
+function LocalPicture({ path, fit, child, defaultAssetImage, description, ...frame }: LocalPictureProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const failed = failedPath === path;
   return (
-    <View style={frameStyle(frame)}>
+    <View style={frameStyle(frame)} {...describedBy(description)}>
       <Image
+        {...DECORATIVE}
         source={failed ? assetSource(defaultAssetImage) : fileSource(path)}
         contentFit={fit}
         transition={null}
@@ -223,6 +239,8 @@ function LocalPicture({ path, fit, child, defaultAssetImage, ...frame }: LocalPi
 }
 
 export interface NetworkImageOptions {
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  description?: string;
   width?: number;
   height?: number;
   fit?: ImageFit;
@@ -236,6 +254,8 @@ export interface NetworkImageOptions {
 }
 
 export interface AvatarImageOptions {
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  description?: string;
   alignment?: BoxAlignment;
   border?: BoxBorder;
   borderRadius?: CornerRadius;
@@ -245,6 +265,8 @@ export interface AvatarImageOptions {
 }
 
 export interface LocalFileImageOptions {
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  description?: string;
   alignment?: BoxAlignment;
   borderRadius?: CornerRadius;
   childWidget?: ReactNode;
@@ -252,6 +274,8 @@ export interface LocalFileImageOptions {
 }
 
 export interface AssetImageOptions {
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  description?: string;
   width?: number;
   height?: number;
   fit?: ImageFit;
@@ -274,7 +298,7 @@ export class ImageUtils {
 
   /** The general picture of a source text. */
   static networkImageWidget(url: string | null | undefined, options: NetworkImageOptions = {}): ReactNode {
-    const { width, height, fit, placeHolderFit, alignment, borderRadius, child } = options;
+    const { width, height, fit, placeHolderFit, alignment, borderRadius, child, description } = options;
     const defaultAsset = options.defaultAssetImage ?? PLACEHOLDER_IMAGE;
     const opacity = options.defaultImageEnabled === false ? 0 : 1;
     const defaultBox = (boxFit: ImageFit | undefined) => (
@@ -283,6 +307,7 @@ export class ImageUtils {
         height={height}
         alignment={alignment}
         borderRadius={borderRadius}
+        description={description}
         source={assetSource(defaultAsset)}
         fit={boxFit}
         opacity={opacity}
@@ -297,6 +322,7 @@ export class ImageUtils {
           height={height}
           alignment={alignment}
           borderRadius={borderRadius}
+          description={description}
           source={assetSource(url)}
           fit={fit}
         >
@@ -310,6 +336,7 @@ export class ImageUtils {
         alignment,
         borderRadius,
         childWidget: child,
+        description,
       });
     }
     if (!url) return defaultBox(placeHolderFit ?? fit);
@@ -320,6 +347,7 @@ export class ImageUtils {
         height={height}
         alignment={alignment ?? 'center'}
         borderRadius={borderRadius}
+        description={description}
         fit={fit}
         child={child}
         fallback={(state) => ({
@@ -338,7 +366,7 @@ export class ImageUtils {
     width: number,
     options: AvatarImageOptions = {},
   ): ReactNode {
-    const { alignment, border, borderRadius, child, fit, moduleType } = options;
+    const { alignment, border, borderRadius, child, fit, moduleType, description } = options;
     const box = (source: ImageSource | number) => (
       <PictureBox
         width={width}
@@ -346,6 +374,7 @@ export class ImageUtils {
         alignment={alignment}
         border={border}
         borderRadius={borderRadius}
+        description={description}
         source={source}
         fit={fit}
       >
@@ -359,6 +388,7 @@ export class ImageUtils {
         alignment,
         borderRadius,
         childWidget: child,
+        description,
       });
     }
     if (!url) {
@@ -372,6 +402,7 @@ export class ImageUtils {
         alignment={alignment ?? 'center'}
         border={border}
         borderRadius={borderRadius}
+        description={description}
         fit={fit}
         child={child}
         transition={300}
@@ -398,23 +429,33 @@ export class ImageUtils {
         borderRadius={options.borderRadius}
         child={options.childWidget}
         defaultAssetImage={options.defaultAssetImage}
+        description={options.description}
       />
     );
   }
 
   /** A bundled picture; a missing or empty name shows the general placeholder. */
   static assetImage(name: string | null | undefined, options: AssetImageOptions = {}): ReactNode {
-    const { width, height, fit, color } = options;
+    const { width, height, fit, color, description } = options;
     return (
-      <Image source={assetSource(name)} contentFit={fit} tintColor={color} transition={null} style={{ width, height }} />
+      <Image
+        {...DECORATIVE}
+        {...describedBy(description)}
+        source={assetSource(name)}
+        contentFit={fit}
+        tintColor={color}
+        transition={null}
+        style={{ width, height }}
+      />
     );
   }
 
   static assetImageWithSize(
     name: string | null | undefined,
-    options: { size?: number; fit?: ImageFit; color?: string } = {},
+    options: { size?: number; fit?: ImageFit; color?: string; description?: string } = {},
   ): ReactNode {
-    return ImageUtils.assetImage(name, { width: options.size, height: options.size, fit: options.fit, color: options.color });
+    const { size, ...rest } = options;
+    return ImageUtils.assetImage(name, { width: size, height: size, ...rest });
   }
 
   /** documents + "/images", created when missing. */

@@ -111,7 +111,7 @@ export const CertificatePage = observer(function CertificatePage() {
             <ZQBackButton icon={CertificateAssets.whiteReturn} backColor={Themes.whiteColor()} />
           </View>
           <UserRow />
-          <Pressable testID="certificate_share" onPress={() => controller.share()} style={{ width: 60, height: 28, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable testID="certificate_share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => controller.share()} style={{ width: 60, height: 28, alignItems: 'center', justifyContent: 'center' }}>
             {ImageUtils.assetImageWithSize(CertificateAssets.share, { size: 20 })}
           </Pressable>
         </View>

@@ -70,7 +70,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
             </View>
           )}
         </View>
-        <Pressable testID="mine_avatar" onPress={() => controller.goPersonalCenterPage()}>
+        <Pressable testID="mine_avatar" accessibilityRole="button" accessibilityLabel="个人主页" onPress={() => controller.goPersonalCenterPage()}>
           {ImageUtils.networkImageAvatarWidget(ImageUtils.isAssetsPath(state.avatar) ? '' : state.avatar, Themes.pixelW(80), Themes.pixelW(80), { borderRadius: Themes.pixelW(40) })}
         </Pressable>
       </View>

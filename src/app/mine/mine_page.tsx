@@ -65,6 +65,8 @@ export const MinePage = observer(function MinePage() {
           <View {...drag.panHandlers} style={{ paddingTop: shown ? 0 : Themes.statusBarHeight }}>
             <Pressable
               testID="mine_panel_handle"
+              accessibilityRole="button"
+              accessibilityLabel={shown ? '收起' : '展开'}
               onPress={() => controller.showBg()}
               style={{ width: 56, height: 56, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' }}
             >

@@ -12,6 +12,7 @@ import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { personalPageLabel } from '@/common_widget/accessibility';
 
 import { amapLocator, myRankView, RankingController } from './ranking_controller';
 import { nameStyle, orgStyle, RankListWidget } from './widget/rank_list_widget';
@@ -75,7 +76,7 @@ const MyRankWidget = observer(function MyRankWidget({ controller }: { controller
   }
   return (
     <View style={{ height: Themes.pixelW(70) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 6, elevation: 4 }}>
-      <Pressable onPress={() => controller.goPersonalPage(user.uid)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={personalPageLabel(p?.userName)} onPress={() => controller.goPersonalPage(user.uid)}>
         {ImageUtils.networkImageAvatarWidget(p?.logo ?? '', Themes.pixelW(50), Themes.pixelW(50), { borderRadius: Themes.pixelW(25) })}
       </Pressable>
       <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>

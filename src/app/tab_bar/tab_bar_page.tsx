@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { useController } from '@/app/base/use_controller';
+import { controlState } from '@/common_widget/accessibility';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
@@ -79,6 +80,7 @@ export const TabBarPage = observer(function TabBarPage() {
           )}
         </View>
         <View
+          accessibilityRole="tablist"
           style={{
             flexDirection: 'row',
             backgroundColor: Themes.tabBarColor(),
@@ -94,7 +96,7 @@ export const TabBarPage = observer(function TabBarPage() {
                 key={item.label}
                 testID={`tab_${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                {...controlState({ selected })}
                 onPress={() => controller.changeIndex(index)}
                 style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(5) }}
               >

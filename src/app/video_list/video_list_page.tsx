@@ -52,7 +52,7 @@ function BlackPage() {
 function TopBar({ onMore }: { onMore?: () => void }) {
   const actions = onMore
     ? [
-        <Pressable key="more" testID="video_list_more" accessibilityRole="button" onPress={onMore} style={styles.more}>
+        <Pressable key="more" testID="video_list_more" accessibilityRole="button" accessibilityLabel="更多" onPress={onMore} style={styles.more}>
           {ImageUtils.assetImageWithSize(VideoListPageAssets.more, { size: Themes.pixelW(20) })}
         </Pressable>,
       ]

@@ -16,6 +16,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { controlState } from '@/common_widget/accessibility';
+
 import { BURST_CIRCLE_END, BURST_CIRCLE_START, BURST_DURATION_MS, burstFrame } from './like_burst';
 
 export interface LikeButtonProps {
@@ -103,7 +105,8 @@ export function LikeButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isLiked }}
+      accessibilityLabel={likeCount ? `点赞 ${likeCount}` : '点赞'}
+      {...controlState({ pressed: isLiked })}
       onPress={onTap}
       style={[bottom ? styles.column : styles.row, style]}
     >

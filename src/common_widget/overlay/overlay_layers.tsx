@@ -64,6 +64,7 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
         <Pressable
           testID="overlay-mask"
           accessible={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => service.tapMask(entry.id)}
         />

@@ -89,6 +89,7 @@ export const PageProgress = observer(function PageProgress({ controller, dataSou
               <View style={{ width: barWidth, height: Themes.pixelW(4), borderRadius: Themes.pixelW(2), overflow: 'hidden' }}>
                 <ZQProgress
                   testID={`page_progress_bar_${i}`}
+                  accessibilityLabel={`第${i + 1}个，共${count}个`}
                   value={i < s.index ? 1 : i > s.index ? 0 : s.progress}
                   height={Themes.pixelW(4)}
                   trackColor={Themes.black153Color(0.4)}

@@ -22,6 +22,9 @@ describe('filterCode', () => {
   });
 });
 
+/** The drawn cells are hidden from screen readers; these queries look at what is drawn. */
+const SHOWN = { includeHiddenElements: true };
+
 function setup() {
   const controller = new TextEditingController();
   const focus = new FocusNode();
@@ -32,7 +35,7 @@ function setup() {
   const input = () => screen.getByTestId('verification_box_input');
   const type = (text: string) => fireEvent.changeText(input(), text);
   const field = screen.UNSAFE_getByType(TextInput).instance as { blur: jest.Mock; focus: jest.Mock };
-  const cell = (i: number) => screen.getByTestId(`verification_box_cell_${i}`);
+  const cell = (i: number) => screen.getByTestId(`verification_box_cell_${i}`, SHOWN);
   const cellText = (i: number) => (cell(i).props.children[0].props.data as string);
   return { controller, focus, calls, onSubmitted, onChanged, type, field, cell, cellText };
 }
@@ -71,7 +74,7 @@ describe('VerificationBox', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenLastCalledWith('123');
     expect(cellText(3)).toBe('');
-    expect(screen.getAllByTestId('verification_cursor')).toHaveLength(1);
+    expect(screen.getAllByTestId('verification_cursor', SHOWN)).toHaveLength(1);
     type('1235');
     expect(onSubmitted).toHaveBeenCalledTimes(2);
     expect(onSubmitted).toHaveBeenLastCalledWith('1235');
@@ -90,7 +93,7 @@ describe('VerificationBox', () => {
   it('shows no cursor once all cells are filled', () => {
     const { type } = setup();
     type('1234');
-    expect(screen.queryByTestId('verification_cursor')).toBeNull();
+    expect(screen.queryByTestId('verification_cursor', SHOWN)).toBeNull();
   });
 
   it('a tap on the box asks for the focus again; unmounting releases the focus handle', () => {
@@ -100,5 +103,13 @@ describe('VerificationBox', () => {
     expect(field.focus).toHaveBeenCalledTimes(1);
     screen.unmount();
     expect(focus.isDisposed).toBe(true);
+  });
+
+  it('a screen reader reaches the input by its label and not the digits drawn in the cells', () => {
+    const { type } = setup();
+    type('12');
+    expect(screen.getByLabelText('验证码')).toBe(screen.getByTestId('verification_box_input'));
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.getByText('1', SHOWN)).toBeTruthy();
   });
 });

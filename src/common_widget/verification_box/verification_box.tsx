@@ -40,6 +40,8 @@ export interface VerificationBoxProps {
   cursorIndent?: number;
   cursorEndIndent?: number;
   testID?: string;
+  /** What a screen reader calls the input. */
+  accessibilityLabel?: string;
 }
 
 /** Colour of the theme's divider, used when the caller gives no border colour. */
@@ -91,6 +93,7 @@ export function VerificationBox({
   cursorIndent = 10,
   cursorEndIndent = 10,
   testID = 'verification_box',
+  accessibilityLabel = '验证码',
 }: VerificationBoxProps) {
   // The cells start empty whatever the controller holds; its listener refreshes them.
   const [cells, setCells] = useState<string[]>(() => cellContents('', count));
@@ -120,8 +123,9 @@ export function VerificationBox({
 
   const length = controller.text.length;
   return (
-    <Pressable testID={testID} onPress={() => focus.requestFocus()} style={styles.fill}>
-      <View style={styles.row}>
+    // The input is what a screen reader reaches; the drawn cells repeat its digits.
+    <Pressable testID={testID} accessible={false} tabIndex={-1} onPress={() => focus.requestFocus()} style={styles.fill}>
+      <View style={styles.row} aria-hidden>
         {cells.map((char, i) => {
           const current = i === length;
           const color = (current ? (focusBorderColor ?? borderColor) : borderColor) ?? DIVIDER_COLOR;
@@ -149,6 +153,7 @@ export function VerificationBox({
       <TextInput
         ref={input}
         testID={`${testID}_input`}
+        accessibilityLabel={accessibilityLabel}
         value={controller.text}
         onChangeText={onChangeText}
         onFocus={() => focus.focusChanged(true)}

@@ -29,6 +29,8 @@ export function CertificationPreviewPage() {
         <VerticalGradient id="certificate_shade" from={Themes.blackColor(0.8)} to={Themes.blackColor(0)} height={Themes.statusBarHeight + 56} />
         <Pressable
           testID="zq-back-button"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           onPress={() => back()}
           style={{ position: 'absolute', left: 0, top: Themes.statusBarHeight, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
         >

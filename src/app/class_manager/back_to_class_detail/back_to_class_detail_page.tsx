@@ -74,7 +74,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
   const s = c.state;
   const width = (Themes.screenWidth - Themes.pixelW(4)) / 3;
   const more = c.showMoreButton ? (
-    <Pressable key="more" testID="detail_more" onPress={() => c.showNavMore()} style={[styles.center, { width: 56, height: 56 }]}>
+    <Pressable key="more" testID="detail_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => c.showNavMore()} style={[styles.center, { width: 56, height: 56 }]}>
       <ZQText data="⋮" style={Themes.textStyle({ fontSize: Themes.pixelSP(20), color: Themes.black51Color() })} />
     </Pressable>
   ) : null;

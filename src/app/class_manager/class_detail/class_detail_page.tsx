@@ -52,7 +52,7 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
 
 function Avatar({ member, moduleType, onPress }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={{ marginRight: Themes.pixelW(12) }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={member.name ?? ''} onPress={onPress} style={{ marginRight: Themes.pixelW(12) }}>
       {ImageUtils.networkImageAvatarWidget(member.logo, Themes.pixelW(40), Themes.pixelW(40), {
         borderRadius: Themes.pixelW(20),
         moduleType,
@@ -104,11 +104,11 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
           {students.slice(0, 5).map((s, i) => (
             <Avatar key={`${s.id ?? ''}_${i}`} member={s} moduleType={ModuleType.Student} onPress={() => controller.clickMember(s)} />
           ))}
-          <Pressable testID="detail_add_student" onPress={() => controller.addStudent()} style={{ marginRight: Themes.pixelW(12) }}>
+          <Pressable testID="detail_add_student" accessibilityRole="button" accessibilityLabel="添加学生" onPress={() => controller.addStudent()} style={{ marginRight: Themes.pixelW(12) }}>
             {ImageUtils.assetImageWithSize(ClassAssets.add, { size: Themes.pixelW(40) })}
           </Pressable>
           {students.length > 0 ? (
-            <Pressable testID="detail_remove_student" onPress={() => controller.removeStudent()}>
+            <Pressable testID="detail_remove_student" accessibilityRole="button" accessibilityLabel="移除学生" onPress={() => controller.removeStudent()}>
               {ImageUtils.assetImageWithSize(ClassAssets.remove, { size: Themes.pixelW(40) })}
             </Pressable>
           ) : null}
@@ -143,6 +143,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
           <View style={{ transform: [{ scale: 0.8 }] }}>
             <Switch
               testID="detail_ban_switch"
+              accessibilityLabel="禁止任何人加入班级"
               value={classFlag}
               onValueChange={(v) => void controller.changeBannedFrom(v)}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}
@@ -163,6 +164,8 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
     <Pressable
       key="more"
       testID="detail_more"
+      accessibilityRole="button"
+      accessibilityLabel="更多"
       onPress={() => controller.showMore()}
       style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
     >
@@ -172,7 +175,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
     </Pressable>
   );
   const backButton = (
-    <Pressable testID="zq-back-button" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
       {dark
         ? ImageUtils.assetImageWithSize(ClassAssets.returnGrey, { size: Themes.pixelW(20) })
         : ImageUtils.assetImageWithSize(ClassAssets.returnWhiteShadow, { size: Themes.pixelW(30) })}

@@ -65,7 +65,7 @@ const SharePanel = observer(function SharePanel({ controller }: { controller: Cl
           borderTopRightRadius: Themes.pixelR(12),
         }}
       >
-        <Pressable onPress={dismiss} style={{ height: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={dismiss} style={{ height: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: Themes.pixelW(40), height: Themes.pixelW(4), borderRadius: 2, backgroundColor: Themes.white219Color() }} />
         </Pressable>
         <ShareTargetRow targets={[weChatTarget(() => void controller.wx()), momentsTarget(() => void controller.timeline())]} />

@@ -69,6 +69,8 @@ export const ClassListItem = observer(function ClassListItem({
       />
       <Pressable
         testID="class_card_share"
+        accessibilityRole="button"
+        accessibilityLabel="分享"
         onPress={() => controller.share(item)}
         style={{ position: 'absolute', top: Themes.pixelW(10), right: Themes.pixelW(10), padding: Themes.pixelW(6) }}
       >

@@ -11,6 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { personalPageLabel } from '@/common_widget/accessibility';
 
 import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
 
@@ -28,7 +29,7 @@ const Header = observer(function Header({ controller }: { controller: HaveBuyCou
         <View style={[box, { transform: [{ scaleY: -1 }] }]}>{ImageUtils.networkImageWidget(course.logo, { ...box, fit: 'cover', alignment: 'bottomCenter' })}</View>
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), padding: Themes.pixelW(20) }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Pressable testID="have_buy_author" onPress={() => controller.goPersonalPage()}>
+            <Pressable testID="have_buy_author" accessibilityRole="button" accessibilityLabel={personalPageLabel(course.authorUname)} onPress={() => controller.goPersonalPage()}>
               {ImageUtils.networkImageAvatarWidget(course.authorUlogo, Themes.pixelW(50), Themes.pixelW(50), { borderRadius: Themes.pixelW(25) })}
             </Pressable>
             <ZQText data={course.authorUname ?? ''} style={[white(16, 500), { marginLeft: Themes.pixelW(10) }]} />
@@ -162,7 +163,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
           backColor={Themes.whiteColor()}
           title={<ZQText data={courseDetail.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.whiteColor() }), { opacity: panel.titleOpacity }]} />}
           actions={[
-            <Pressable key="more" testID="have_buy_more" onPress={() => controller.showMore()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable key="more" testID="have_buy_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
               {ImageUtils.assetImageWithSize(MORE_ICON, { size: Themes.pixelW(20) })}
             </Pressable>,
           ]}

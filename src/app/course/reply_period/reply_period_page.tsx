@@ -23,7 +23,7 @@ const CoverBox = observer(function CoverBox({ controller }: { controller: ReplyP
     <View testID="reply_cover" style={{ width, height, borderRadius: Themes.pixelR(8), overflow: 'hidden', backgroundColor: Themes.white234Color() }}>
       {ImageUtils.localFileImage(controller.state.cover, 'cover', height, width)}
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
-        <Pressable testID="reply_preview" onPress={() => controller.preview()}>
+        <Pressable testID="reply_preview" accessibilityRole="button" accessibilityLabel="预览" onPress={() => controller.preview()}>
           {ImageUtils.assetImageWithSize(ReplyPeriodAssets.play, { size: Themes.pixelW(50) })}
         </Pressable>
       </View>

@@ -40,6 +40,7 @@ export function BannerComponent({ banners }: { banners: readonly BannerEntity[] 
         sideScale={0.95}
         onIndexChanged={(i) => controller.onIndexChanged(i)}
         onTap={(i) => controller.jump(banners[i])}
+        pageLabel={(i) => banners[i].advTitle}
         renderPage={(i, pageWidth) =>
           ImageUtils.networkImageWidget(banners[i].advCurl ?? '', {
             width: Math.min(Themes.pixelW(335), pageWidth),

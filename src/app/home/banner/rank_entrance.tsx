@@ -21,6 +21,8 @@ export const RankEntrance = observer(function RankEntrance({ banner }: { banner:
   return (
     <Pressable
       testID="home_rank_entrance"
+      accessibilityRole="button"
+      accessibilityLabel="排行榜"
       onPress={() => rankEntranceJump(banner)}
       style={{ marginTop: Themes.pixelW(30), alignSelf: 'center' }}
     >

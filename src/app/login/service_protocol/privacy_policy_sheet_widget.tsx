@@ -83,7 +83,8 @@ export function PrivacyPolicySheetWidget({ onAgree, onDisagree, tag = PRIVACY_PO
           }}
           style={[button, { backgroundColor: Themes.yellowColor() }]}
         >
-          <ZQText data="同意" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(15), fontWeight: 500 })} />
+          {/* Dark text: white on the accent colour is too faint to read (2.4 : 1). */}
+          <ZQText data="同意" style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), fontWeight: 500 })} />
         </Pressable>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { controlState } from '@/common_widget/accessibility';
 
 import { LoginAssets } from '../login_assets';
 import type { LoginController } from '../login_controller';
@@ -28,7 +29,8 @@ const AgreeIcon = observer(function AgreeIcon({ controller }: { controller: Logi
     <Pressable
       testID="agree_box"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      accessibilityLabel="已阅读并同意岚帆服务协议和隐私政策"
+      {...controlState({ checked: agreed })}
       hitSlop={8}
       onPress={() => controller.setIsAgree()}
       style={{ padding: Themes.pixelW(4) }}

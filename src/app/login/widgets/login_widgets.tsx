@@ -87,7 +87,7 @@ export function LoginButton({ title, enabled, onPress, testID, children, style }
 /** The round clear icon at the end of an input. */
 export function ClearInputButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityLabel="清除" onPress={onPress} hitSlop={8} style={{ padding: Themes.pixelW(4) }}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="清除" onPress={onPress} hitSlop={8} style={{ padding: Themes.pixelW(4) }}>
       {ImageUtils.assetImageWithSize(LoginAssets.delete, { size: Themes.pixelW(16) })}
     </Pressable>
   );

@@ -38,16 +38,16 @@ export const SettingPage = observer(function SettingPage() {
     controller.ui = settingUi;
   }, [controller]);
   const s = controller.state;
-  const toggle = (value: boolean, onChange: (next: boolean) => void, testID: string) => (
-    <Switch testID={testID} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} />
+  const toggle = (value: boolean, onChange: (next: boolean) => void, testID: string, label: string) => (
+    <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} />
   );
   return (
     <View testID="setting_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title="设置" showBottomLine />
       <ScrollView contentContainerStyle={{ paddingBottom: Themes.pixelW(100) + Themes.bottomBarHeight }}>
         <Row testID="setting_edit" title="编辑资料" onPress={() => controller.goEditInformationPage()} />
-        <Row testID="setting_push" title="消息通知" trailing={toggle(s.push, (v) => void controller.changeMessageSwitchStatus(v), 'push_switch')} />
-        <Row testID="setting_autoplay" title="允许3/4/5G自动播放" trailing={toggle(s.autoPlay, (v) => void controller.changeNetworkPlaySwitchStatus(v), 'autoplay_switch')} />
+        <Row testID="setting_push" title="消息通知" trailing={toggle(s.push, (v) => void controller.changeMessageSwitchStatus(v), 'push_switch', '消息通知')} />
+        <Row testID="setting_autoplay" title="允许3/4/5G自动播放" trailing={toggle(s.autoPlay, (v) => void controller.changeNetworkPlaySwitchStatus(v), 'autoplay_switch', '允许3/4/5G自动播放')} />
         <Row
           testID="setting_cache"
           title="清除缓存"

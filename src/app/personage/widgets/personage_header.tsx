@@ -34,7 +34,7 @@ export const PersonageHeader = observer(function PersonageHeader({ controller }:
   return (
     <View style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: Themes.pixelR(16), borderTopRightRadius: Themes.pixelR(16), paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(16) }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: -Themes.pixelW(30), height: avatarSize }}>
-        <Pressable testID="personage_avatar" onPress={() => controller.showBigAvatar()}>
+        <Pressable testID="personage_avatar" accessibilityRole="button" accessibilityLabel="头像" onPress={() => controller.showBigAvatar()}>
           {ImageUtils.networkImageAvatarWidget(s.avatar, avatarSize, avatarSize, {
             borderRadius: avatarSize / 2,
             border: { color: '#FFFFFF', width: 2 },

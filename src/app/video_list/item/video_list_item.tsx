@@ -27,6 +27,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { IndicatorLevel, IndicatorLevelExtension } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
+import { personalPageLabel } from '@/common_widget/accessibility';
 
 import { VideoListItemAssets } from './video_list_item_assets';
 import { type VideoListItemListController, VideoListItemLink } from './video_list_item_link';
@@ -164,7 +165,7 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
       <PeriodPill model={model} link={link} />
       <ScoreArea model={model} link={link} controller={controller} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable testID="video_list_avatar" onPress={() => void link.listController.goPersonagePage(model.uid)}>
+        <Pressable testID="video_list_avatar" accessibilityRole="button" accessibilityLabel={personalPageLabel(model.userName)} onPress={() => void link.listController.goPersonagePage(model.uid)}>
           {ImageUtils.networkImageAvatarWidget(model.userLogo, Themes.pixelW(44), Themes.pixelW(44), {
             borderRadius: Themes.pixelW(22),
             border: { width: Themes.pixelW(0.5), color: Themes.whiteColor() },
@@ -317,7 +318,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
         onTap={() => void list.videoLike(model)}
       />
       <View style={{ width: Themes.pixelW(24) }} />
-      <Pressable testID="video_list_remarks" onPress={() => list.showCommentModal(model)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable testID="video_list_remarks" accessibilityRole="button" accessibilityLabel={model.remarkCount ? `评论 ${model.remarkCount}` : '评论'} onPress={() => list.showCommentModal(model)} style={{ flexDirection: 'row', alignItems: 'center' }}>
         {ImageUtils.assetImage(VideoListItemAssets.comment, { width: icon, height: icon })}
         <View style={{ width: Themes.pixelW(4) }} />
         {model.remarkCount !== 0 && <ZQText data={String(model.remarkCount)} style={figure(0.95)} />}

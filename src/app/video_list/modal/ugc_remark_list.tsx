@@ -46,7 +46,7 @@ const Title = observer(function Title({ item }: { item: RemarkVideoItem }) {
         {title.count !== null ? <ZQText data={title.count} style={Themes.numTextStyle(Themes.black51Color(), Themes.pixelSP(16), { fontWeight: 700 })} /> : null}
         {title.text}
       </ZQText>
-      <Pressable testID="remark_list_close" onPress={() => dismissAlert({ tag: REMARK_LIST_TAG })}>
+      <Pressable testID="remark_list_close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => dismissAlert({ tag: REMARK_LIST_TAG })}>
         {ImageUtils.assetImageWithSize(CLOSE_ICON, { size: side, color: Themes.black102Color() })}
       </Pressable>
     </View>

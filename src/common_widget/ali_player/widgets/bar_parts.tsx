@@ -20,6 +20,15 @@ export interface BarProps {
   tool: PlayerToolController;
 }
 
+/** What a screen reader calls the bars' icon buttons. */
+export const ICON_BUTTON_LABELS: Partial<Record<PlayerIconName, string>> = {
+  back: '返回',
+  more: '更多',
+  play: '播放',
+  pause: '暂停',
+  fullscreen: '全屏',
+};
+
 export function IconButton({
   icon,
   size,
@@ -34,7 +43,7 @@ export function IconButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={ICON_BUTTON_LABELS[icon]} onPress={onPress} style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
       <PlayerIcon name={icon} size={size} />
     </Pressable>
   );

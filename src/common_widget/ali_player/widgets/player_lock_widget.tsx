@@ -6,7 +6,11 @@ import { PlayerIcon } from '@/common_widget/player_icons/player_icons';
 export function PlayerLockWidget({ hide, isLock, onTap }: { hide: boolean; isLock: boolean; onTap: () => void }) {
   if (hide) return null;
   return (
-    <Pressable testID="player_lock" onPress={onTap} style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable
+      testID="player_lock"
+      accessibilityRole="button"
+      accessibilityLabel={isLock ? '解锁屏幕' : '锁定屏幕'}
+      onPress={onTap} style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
       <PlayerIcon name={isLock ? 'lock' : 'unlock'} size={30} />
     </Pressable>
   );

@@ -44,10 +44,11 @@ export function CommonTimeAlertWidget({ title, content, sureCallback }: CommonTi
   return (
     <AlertCard>
       <View style={{ height: Themes.pixelW(24) }} />
+      {/* The red of the palette is too faint on white for text of this size (3.3 : 1). */}
       <ZQText
         data={title}
         textAlign="center"
-        style={Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(18), fontWeight: 500 })}
+        style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(18), fontWeight: 500 })}
       />
       <View style={{ height: Themes.pixelW(24) }} />
       <ScrollView style={{ maxHeight: Themes.pixelW(140) }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20) }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { progressBar } from '@/common_widget/accessibility';
 import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
@@ -49,7 +50,7 @@ export const UploadingItem = observer(function UploadingItem({ uploadState }: { 
   const lineWidth = Themes.pixelW(2);
   const accent = Themes.yellowColor();
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} {...progressBar('正在上传', uploadState.percent / 100)}>
       <View style={[styles.cover, styles.shadow]}>{ImageUtils.localFileImage(uploadState.coverPath, 'cover', height, width)}</View>
       <View style={[StyleSheet.absoluteFill, styles.mask]} />
       <View style={[StyleSheet.absoluteFill, styles.center]}>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { progressBar } from '@/common_widget/accessibility';
 import { Expandable, ExpandableController, ExpandableNotifier } from '@/common_widget/expandable/expandable';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { FoldArrow } from '@/common_widget/top_tip_widget';
@@ -54,7 +55,10 @@ const Progress = observer(function Progress({ state }: { state: CertificateTaskS
           <ZQText data="%" style={Themes.numTextStyle(Themes.black51Color(), Themes.pixelSP(12))} />
         </ZQText>
         <View style={{ height: Themes.pixelW(10) }} />
-        <View style={{ height: Themes.pixelW(8), borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor(0.2), overflow: 'hidden' }}>
+        <View
+          {...progressBar('总进度', percent / 100)}
+          style={{ height: Themes.pixelW(8), borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor(0.2), overflow: 'hidden' }}
+        >
           <View style={{ width: `${percent}%`, height: '100%', borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor() }} />
         </View>
       </View>

@@ -35,7 +35,7 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ control
           backgroundColor="transparent"
           backButton={<ZQBackButton icon={BACK_ICON} />}
           actions={[
-            <Pressable key="more" testID="course_detail_more" style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable key="more" testID="course_detail_more" accessibilityRole="button" accessibilityLabel="更多" style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
               {ImageUtils.assetImageWithSize(MORE_ICON, { size: Themes.pixelW(20) })}
             </Pressable>,
           ]}

@@ -73,6 +73,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
       <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: 14, color: Themes.black153Color() })} />
       <Switch
         testID="evaluate_look_switch"
+        accessibilityLabel="只看作者回复"
         value={look}
         onValueChange={(value) => controller.changeLook(value)}
         trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}

@@ -35,6 +35,7 @@ function OrderingRow({ list }: { list: RemarkListController }) {
       <View style={{ width: Themes.pixelW(41), height: Themes.pixelW(25), marginHorizontal: Themes.pixelW(12), alignItems: 'center', justifyContent: 'center' }}>
         <Switch
           testID="remark_look_switch"
+          accessibilityLabel="只看作者回复"
           value={look}
           onValueChange={(value) => list.changeLook(value)}
           trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}

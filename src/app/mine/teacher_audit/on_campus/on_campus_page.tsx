@@ -76,10 +76,10 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
         <ZQText data="请上传在职或任教证明/合同" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(12), marginTop: Themes.pixelW(10) }}>
           {s.teachQualificationImageList.map((key, i) => (
-            <Pressable key={key} testID={`audit_picture_${i}`} onPress={() => void openImageListViewer(controller.imageUrls(), i)}>
+            <Pressable key={key} testID={`audit_picture_${i}`} accessibilityRole="button" accessibilityLabel={`教学资质材料${i + 1}`} onPress={() => void openImageListViewer(controller.imageUrls(), i)}>
               {ImageUtils.networkImageWidget(c.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
               {editable && (
-                <Pressable testID={`audit_picture_delete_${i}`} onPress={() => controller.deleteImageListItem(key)} style={{ position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
+                <Pressable testID={`audit_picture_delete_${i}`} accessibilityRole="button" accessibilityLabel="删除" onPress={() => controller.deleteImageListItem(key)} style={{ position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
                   <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: '#FFFFFF' })} />
                 </Pressable>
               )}

@@ -6,6 +6,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQWaterRipple } from '@/common_widget/water_ripple/zq_water_ripple';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { Themes } from '@/services/themes';
+import { FormatterUtils } from '@/utility/formatter_utils';
 
 import { type AnnotationsOnSliderController, isMarkHighlighted, markFraction } from '../controllers/list_video_slider_controller';
 
@@ -20,7 +21,11 @@ function AnnotationMark({ annotation, duration, position, onTap }: { annotation:
   const ripple = s * 1.5;
   return (
     <View testID={`slider_mark_box_${annotation.id ?? ''}`} pointerEvents="box-none" style={[styles.mark, { left: x - s / 2, width: s }]}>
-      <Pressable testID={`slider_mark_${annotation.id ?? ''}`} onPress={() => onTap(annotation)} style={{ width: s, height: s, borderRadius: s / 2 }}>
+      <Pressable
+        testID={`slider_mark_${annotation.id ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${annotation.userSimpleVO?.userName ?? ''} ${FormatterUtils.getTimeMSformatByMs(annotation.time)}`.trim()}
+        onPress={() => onTap(annotation)} style={{ width: s, height: s, borderRadius: s / 2 }}>
         {isMarkHighlighted(annotation.time, position) ? (
           <View testID="slider_mark_ripple" pointerEvents="none" style={{ position: 'absolute', width: ripple, height: ripple, left: (s - ripple) / 2, top: (s - ripple) / 2 }}>
             <ZQWaterRipple count={2} color={Themes.yellowColor()} reverse={false} fade duration={700} />

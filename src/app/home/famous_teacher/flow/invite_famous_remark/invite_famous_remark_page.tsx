@@ -68,6 +68,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
           <ZQText data="允许专家组其他老师点评？" style={Themes.textStyle({ color: Themes.darkColor(), fontSize: Themes.pixelSP(15) })} />
           <Switch
             testID="invite_group_switch"
+            accessibilityLabel="允许专家组其他老师点评？"
             value={state.allowGroupRemark}
             onValueChange={(on) => state.setAllowGroupRemark(on)}
             trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}

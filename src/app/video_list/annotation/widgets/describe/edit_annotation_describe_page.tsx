@@ -72,6 +72,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
             <ZQText data="设置分类" style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })} />
             <Switch
               testID="describe_need_category"
+              accessibilityLabel="设置分类"
               value={state.needCategory}
               onValueChange={(value) => controller.setNeedCategoryValue(value)}
               thumbColor="#FFFFFF"

@@ -1,0 +1,213 @@
+/**
+ * The accessibility engine (axe-core) on the main pages of every tab and the pages they open, as the
+ * full-school teacher from her first start and as the teacher whose audit was rejected. Each page is
+ * checked once it shows, on its top layer only: the top route, or the sheet or dialog over it (the
+ * pages below stay in the document). Every critical or serious finding is printed (rule, page, the
+ * element's test id or markup) and fails the road; the summary line is
+ * "a11y: N pages, C critical, S serious, M moderate" (a rule counts once per page).
+ */
+import { createRequire } from 'node:module';
+
+import { byId, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core/axe.min.js');
+
+const FULL_SCHOOL = '13900000001';
+const REJECTED = '13900000002';
+const SETTLE_MS = 1200;
+
+/** Runs axe on the top layer of the page; gives its violations with a readable target each. */
+async function audit(page) {
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
+    await page.addScriptTag({ path: AXE });
+    await page.evaluate(() => {
+      // React Native's touchables are focusable elements without a role: the engine's own name rules
+      // pass them over, so a tappable with neither text nor label is a rule of this road.
+      window.axe.configure({
+        checks: [
+          {
+            id: 'tappable-has-name',
+            evaluate: (node) => Boolean(node.getAttribute('aria-label')?.trim() || node.innerText?.trim()),
+          },
+        ],
+        rules: [
+          {
+            id: 'tappable-name',
+            selector: '[tabindex="0"]:not(input):not(textarea):not([role])',
+            impact: 'serious',
+            any: ['tappable-has-name'],
+            metadata: { help: 'Tappable elements must have a name' },
+          },
+        ],
+      });
+    });
+  }
+  return page.evaluate(async () => {
+    const seen = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    // A sheet or dialog covers the page under its shade: it is checked alone.
+    const dialogs = [...document.querySelectorAll('[data-testid^="overlay-dialog-"]')].filter(seen);
+    const include = dialogs.length > 0 ? dialogs : [...document.querySelectorAll('[data-testid^="route/"]')].slice(-1);
+    const result = await window.axe.run({ include }, { elementRef: true, resultTypes: ['violations'] });
+    const describe = (el) => {
+      const owner = el.closest('[data-testid]');
+      const id = owner ? `[${owner.dataset.testid}] ` : '';
+      const text = (el.innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 20);
+      return `${id}${text ? `"${text}" ` : ''}${el.outerHTML.replace(/\s+/g, ' ').slice(0, 120)}`;
+    };
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => describe(n.element)) }));
+  });
+}
+
+class Findings {
+  constructor() {
+    this.pages = [];
+  }
+
+  /** Waits for the page to settle, keeps its screenshot and checks it. */
+  async check(page, step, label) {
+    await page.waitForTimeout(SETTLE_MS);
+    await step(label);
+    const violations = await audit(page);
+    this.pages.push({ label, violations });
+  }
+
+  /** Prints every critical and serious finding and the summary line; throws when there is any. */
+  report() {
+    const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    for (const { label, violations } of this.pages) {
+      for (const v of violations) {
+        counts[v.impact] = (counts[v.impact] ?? 0) + 1;
+        if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+        console.log(`  ✗ ${v.impact} ${v.id} · ${label} · ${v.help}`);
+        for (const target of v.targets) console.log(`      ${target}`);
+      }
+    }
+    const line = `a11y: ${this.pages.length} pages, ${counts.critical} critical, ${counts.serious} serious, ${counts.moderate} moderate`;
+    console.log(line);
+    if (counts.critical + counts.serious > 0) throw new Error(line);
+  }
+}
+
+/** The checks of one page of the browser: check the screen, tap to a route, open a route through the test hook. */
+function checker(page, step, findings) {
+  const check = (label) => findings.check(page, step, label);
+  return {
+    check,
+    async visit(target, route, label) {
+      await target.click();
+      await waitForRoute(page, route);
+      await check(label);
+    },
+    async open(name, args, label) {
+      await hook(page, 'open', name, args);
+      await waitForRoute(page, name);
+      await check(label);
+    },
+  };
+}
+
+async function back(page, route) {
+  await page.goBack();
+  await waitForRoute(page, route);
+}
+
+/** From the first start: the consent sheet, the login steps, the four tabs and the pages they open. */
+async function fullSchool(page, step, url, api, findings) {
+  const { check, visit, open } = checker(page, step, findings);
+  await page.addInitScript(() => window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true'));
+  await page.goto(url);
+  await waitForRoute(page, '/login');
+  await byId(page, 'privacy_sheet').waitFor({ state: 'visible', timeout: 10000 });
+  await check('consent sheet');
+  // The consent opens the phone step; its back arrow leads to the first step with the agreement box.
+  await byId(page, 'privacy_agree').click();
+  await waitForLoginStep(page, 'phoneAuthPage');
+  await typePhone(page, FULL_SCHOOL);
+  await check('login phone step');
+  await byId(page, 'login_back').click();
+  await byId(page, 'agree_box').waitFor({ state: 'visible', timeout: 10000 });
+  await check('login');
+  await byId(page, 'phone_login_button').click();
+  await waitForLoginStep(page, 'phoneAuthPage');
+  await byId(page, 'get_code_button').click();
+  await waitForLoginStep(page, 'validCodePage');
+  await check('login code step');
+  await byId(page, 'code_box_input').fill(await smsCode(api, FULL_SCHOOL));
+  await waitForRoute(page, '/tab_bar');
+  await check('home');
+
+  await byId(page, 'tab_1').click();
+  await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 15000 });
+  await check('competitions');
+  await visit(byId(page, 'competition_entry'), '/performance_competition_detail', 'competition entry');
+  await back(page, '/tab_bar');
+
+  await byId(page, 'tab_2').click();
+  await byId(page, 'class_card_7001').waitFor({ state: 'visible', timeout: 15000 });
+  await check('classes');
+  await visit(byId(page, 'class_card_7001'), '/class_detail', 'class detail');
+  await visit(byId(page, 'detail_qr_code'), '/class_qr_code', 'class QR code');
+  await back(page, '/class_detail');
+  await back(page, '/tab_bar');
+  await visit(byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list', 'appraisal list');
+  await visit(byId(page, 'appraisal_row_S001'), '/student_appraisal_home', 'archive home');
+  await visit(byId(page, 'archives_card'), '/student_appraisal_detail', 'archive detail');
+  await back(page, '/student_appraisal_home');
+  await back(page, '/student_appraisal_list');
+  await back(page, '/tab_bar');
+
+  await byId(page, 'tab_3').click();
+  await byId(page, 'mine_row_setting').waitFor({ state: 'visible', timeout: 15000 });
+  await check('mine');
+  await visit(byId(page, 'mine_avatar'), '/personage', 'own page');
+  await back(page, '/tab_bar');
+  await visit(byId(page, 'mine_row_setting'), '/setting', 'settings');
+  await back(page, '/tab_bar');
+  await visit(byId(page, 'mine_row_messages'), '/messages', 'messages');
+  await back(page, '/tab_bar');
+
+  await open('/course_list', undefined, 'courses');
+  await open('/course_detail', 'course-2', 'course detail');
+  await open('/have_buy_course_detail', { id: 'course-2' }, 'bought course detail');
+  await hook(page, 'open', '/period_detail', { vid: 'pv-1' });
+  await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+  await check('period player');
+  await byId(page, 'period_tab_backVideo').click();
+  await byId(page, 'production_invite').click();
+  await page.getByText('从手机相册选择').last().click();
+  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
+  await check('album');
+  await visit(byId(page, 'album-cell-sample-video-1'), '/reply_period', 'reply publish');
+
+  await hook(page, 'push', { pageName: '/video_list', pageTitle: '视频', pageParams: { pageType: '0', vid: 'ev1', pageNum: '1', pageSize: '10' } });
+  await waitForRoute(page, '/video_list');
+  await check('video list');
+  await open('/ranking', undefined, 'ranking');
+  await hook(page, 'open', '/certificate');
+  await byId(page, 'certificate_tile_cert-claim').waitFor({ state: 'visible', timeout: 10000 });
+  await check('certificates');
+  await visit(byId(page, 'certificate_tile_cert-claim'), '/certificate_task', 'certificate task');
+}
+
+/** The teacher whose audit was rejected: the audit page from the mine tab. */
+async function rejectedAudit(page, step, url, api, findings) {
+  const { visit } = checker(page, step, findings);
+  await returningPhone(page);
+  await signIn(page, url, api, REJECTED);
+  await byId(page, 'tab_3').click();
+  await visit(byId(page, 'mine_row_audit'), '/teacher_audit', 'audit');
+}
+
+export const tests = [
+  {
+    name: 'the main pages of every tab and the pages they open have no critical or serious finding',
+    async run({ page, step, url, api }) {
+      const findings = new Findings();
+      await fullSchool(page, step, url, api, findings);
+      // A new load signs out (the browser keeps the token in memory only).
+      await rejectedAudit(page, step, url, api, findings);
+      findings.report();
+    },
+  },
+];

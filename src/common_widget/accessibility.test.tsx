@@ -1,0 +1,139 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IconButton } from '@/common_widget/ali_player/widgets/bar_parts';
+import { BannerCarousel } from '@/common_widget/banner_carousel';
+import { PlayerLockWidget } from '@/common_widget/ali_player/widgets/player_lock_widget';
+import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
+import { LikeButton } from '@/common_widget/like_button/like_button';
+import { ZQProgress } from '@/common_widget/progress/zq_progress';
+import { ZQBackButton } from '@/common_widget/zq_app_bar';
+import { PrivacyPolicySheetWidget } from '@/app/login/service_protocol/privacy_policy_sheet_widget';
+import { Themes } from '@/services/themes';
+
+import { controlState, personalPageLabel, progressBar } from './accessibility';
+
+describe('controlState', () => {
+  it.each([
+    ['a ticked box', { checked: true }, { checked: true }, { 'aria-checked': true }],
+    ['a chosen tab', { selected: true }, { selected: true }, { 'aria-selected': true }],
+    ['a toggle button on', { pressed: true }, { selected: true }, { 'aria-pressed': true }],
+    ['a toggle button off', { pressed: false }, { selected: false }, { 'aria-pressed': false }],
+    ['a disabled control', { disabled: true }, { disabled: true }, { 'aria-disabled': true }],
+  ])('%s gives the phones and the browser the same state', (_case, state, native, web) => {
+    const props = controlState(state);
+    expect(props.accessibilityState).toEqual(native);
+    expect(props).toMatchObject(web);
+  });
+
+  it('gives a plain control no toggle state', () => {
+    expect(controlState({ checked: false })).not.toHaveProperty('aria-pressed');
+  });
+});
+
+describe('progressBar', () => {
+  it.each([
+    [0.424, 42],
+    [1, 100],
+    [1.7, 100],
+    [-0.2, 0],
+    [Number.NaN, 0],
+  ])('a fill of %p is %p percent', (fraction, now) => {
+    const props = progressBar('进度', fraction);
+    expect(props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    expect(props['aria-valuenow']).toBe(now);
+  });
+});
+
+it.each([
+  ['陈静', '陈静的主页'],
+  ['', '个人主页'],
+  [undefined, '个人主页'],
+])('the picture of %p opens "%s"', (name, label) => {
+  expect(personalPageLabel(name)).toBe(label);
+});
+
+describe('the names and states a screen reader finds in the shared widgets', () => {
+  const noop = () => undefined;
+  const like = (isLiked: boolean, likeCount?: number) => (
+    <LikeButton size={20} isLiked={isLiked} likeCount={likeCount} likeBuilder={() => null} onTap={noop} testID="like" />
+  );
+  const button = (name: string, element: ReactElement, state?: Record<string, boolean>) => ({ element, role: 'button', name, state });
+  it.each<[string, { element: ReactElement; role: string; name: string; state?: Record<string, boolean> }]>([
+    ['the back arrow of the app bar', button('返回', <ZQBackButton />)],
+    ["the player's back", button('返回', <IconButton icon="back" size={20} onPress={noop} testID="b" />)],
+    ["the player's ⋮", button('更多', <IconButton icon="more" size={20} onPress={noop} testID="b" />)],
+    ["the player's play", button('播放', <IconButton icon="play" size={20} onPress={noop} testID="b" />)],
+    ["the player's pause", button('暂停', <IconButton icon="pause" size={20} onPress={noop} testID="b" />)],
+    ["the player's full screen", button('全屏', <IconButton icon="fullscreen" size={20} onPress={noop} testID="b" />)],
+    ['the lock, unlocked', button('锁定屏幕', <PlayerLockWidget hide={false} isLock={false} onTap={noop} />)],
+    ['the lock, locked', button('解锁屏幕', <PlayerLockWidget hide={false} isLock onTap={noop} />)],
+    ['a like not given', button('点赞', like(false), { selected: false })],
+    ['a like given, with its count', button('点赞 12', like(true, 12), { selected: true })],
+    [
+      'a progress bar',
+      {
+        element: <ZQProgress value={0.5} height={4} trackColor="#000" activeColor="#fff" accessibilityLabel="第1个，共3个" />,
+        role: 'progressbar',
+        name: '第1个，共3个',
+      },
+    ],
+  ])('%s', (_case, { element, role, name, state }) => {
+    render(element);
+    expect(screen.getByRole(role, { name, ...state })).toBeTruthy();
+  });
+
+  it('names a banner by its title, else by its place', () => {
+    const titles = ['春季展演', undefined];
+    render(<BannerCarousel count={2} width={300} height={100} pageLabel={(i) => titles[i]} renderPage={() => null} />);
+    expect(screen.getByRole('button', { name: '春季展演' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '第2张，共2张' })).toBeTruthy();
+  });
+
+  it('a progress bar carries its value', () => {
+    render(<ZQProgress value={0.25} height={4} trackColor="#000" activeColor="#fff" />);
+    expect(screen.getByRole('progressbar', { name: '进度' })).toHaveAccessibilityValue({ min: 0, max: 100, now: 25 });
+  });
+});
+
+/** The contrast ratio of two opaque CSS colours ("rgba(r, g, b, 1)" or "#rrggbb"). */
+function contrast(a: string, b: string): number {
+  const channels = (css: string) => {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(css);
+    const parts = hex ? hex.slice(1, 4).map((h) => parseInt(h, 16)) : (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    return parts.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+  };
+  const luminance = (css: string) => {
+    const [r, g, bl] = channels(css);
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('text that must stay readable', () => {
+  const colourOf = (text: string) => {
+    const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
+    return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined) as string;
+  };
+  it.each<[string, () => ReactElement, string, string]>([
+    [
+      '"同意" on the accent button',
+      () => (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 734 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <PrivacyPolicySheetWidget onAgree={() => undefined} onDisagree={() => undefined} />
+        </SafeAreaProvider>
+      ),
+      '同意',
+      Themes.yellowColor(),
+    ],
+    ['the title of the timed notice', () => <CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />, '认证失败', Themes.whiteColor()],
+  ])('%s meets 4.5 : 1', (_case, element, text, background) => {
+    render(element());
+    expect(contrast(colourOf(text), background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
