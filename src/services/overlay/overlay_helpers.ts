@@ -112,3 +112,8 @@ export function dismissLoading(): void {
 export function showToast(text: string, bottomOffset?: number): void {
   overlayService.showToast(text, bottomOffset);
 }
+
+/** A toast that belongs to the page on top: it closes when another page covers it or it closes. */
+export function showPageToast(text: string, bottomOffset?: number): void {
+  overlayService.showToast(text, bottomOffset, { bindPage: true });
+}
