@@ -44,7 +44,7 @@ export function OutstandingBadge({ lit, width, height }: { lit: boolean; width: 
   return (
     <Svg width={width} height={height} viewBox="0 0 78 24">
       <Rect x={0} y={0} width={78} height={24} rx={12} fill={fill} />
-      <SvgText x={39} y={16.5} fontSize={12} fill="#FFFFFF" textAnchor="middle">
+      <SvgText x={39} y={16.5} fontSize={12} fontFamily={Themes.svgFontFamily} fill="#FFFFFF" textAnchor="middle">
         优秀教师
       </SvgText>
     </Svg>
