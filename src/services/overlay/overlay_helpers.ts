@@ -113,7 +113,10 @@ export function showToast(text: string, bottomOffset?: number): void {
   overlayService.showToast(text, bottomOffset);
 }
 
-/** A toast that belongs to the page on top: it closes when another page covers it or it closes. */
-export function showPageToast(text: string, bottomOffset?: number): void {
-  overlayService.showToast(text, bottomOffset, { bindPage: true });
+/**
+ * A toast that belongs to the page on top: it closes when another page covers it or it closes.
+ * `compact` draws it as wide as its text.
+ */
+export function showPageToast(text: string, options: { bottom?: number; compact?: boolean } = {}): void {
+  overlayService.showToast(text, options.bottom, { bindPage: true, compact: options.compact });
 }

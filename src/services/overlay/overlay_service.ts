@@ -71,11 +71,15 @@ export interface ToastEntry {
   readonly bottom: number | undefined;
   /** Route the toast belongs to: it closes when that route is covered or removed. */
   readonly routeKey?: string;
+  /** As wide as its text instead of the screen's width. */
+  readonly compact?: boolean;
 }
 
 export interface ToastOptions {
   /** Belongs to the page on top when shown (default no: a toast may outlive its page). */
   bindPage?: boolean;
+  /** As wide as its text (default no: the screen's width less the margins). */
+  compact?: boolean;
 }
 
 /** What the navigation layer reports; matches the app's navigator observers. */
@@ -273,7 +277,7 @@ export class OverlayService {
   showToast(text: string, bottom?: number, options: ToastOptions = {}): void {
     if (this.toast) return;
     const routeKey = options.bindPage ? this.currentRouteKey : undefined;
-    this.toast = { id: ++this.seq, text, bottom, ...(routeKey !== undefined ? { routeKey } : {}) };
+    this.toast = { id: ++this.seq, text, bottom, ...(routeKey !== undefined ? { routeKey } : {}), ...(options.compact ? { compact: true } : {}) };
     this.toastTimer = setTimeout(() => this.closeToast(), TOAST_DURATION_MS);
   }
 

@@ -95,6 +95,7 @@ export const routes = {
       content: request.body.content ?? '',
       pid: request.body.pid ?? null,
       pname: request.body.pname ?? null,
+      logo: coverAddress(request),
       videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: coverAddress(request) },
     }),
   'POST /course/courseware': (request, state) =>

@@ -36,10 +36,12 @@ export function mobileDataNotice(bytes: number | undefined): string {
 
 /**
  * Network notices belong to the player's page. In portrait they sit below the video; full screen,
- * at the bottom edge, clear of the picture's middle and its loading line.
+ * as wide as their text in the middle of the bottom bar, clear of the picture, its loading line and
+ * the bar's buttons at either end.
  */
 function showNetworkNotice(text: string): void {
-  showPageToast(text, Themes.orientation === 'landscape' ? Themes.pixelW(8) : undefined);
+  const landscape = Themes.orientation === 'landscape';
+  showPageToast(text, landscape ? { bottom: Themes.pixelW(8), compact: true } : {});
 }
 
 /** A record's length in ms; a length that is not positive counts as absent. */

@@ -152,11 +152,12 @@ describe('video kinds publish end to end', () => {
     expect(kit.fs.kindOf(SOURCE)).toBe('file');
   });
 
-  it('the period publish sends no "auth"; its video, with the cover the server stored, opens from "查看"', async () => {
-    const cover = 'http://files.example/upload/object-1.png';
-    kit.replies.set('POST /course/zq/period/pass/task', () => ({
-      body: JSON.stringify({ code: 200, success: true, msg: '', data: { id: 'b1', videoSimpleVO: { id: 'vid-of-ov-1', logo: cover } } }),
-    }));
+  const cover = 'http://files.example/upload/object-1.png';
+  it.each([
+    ['on its video', { id: 'b1', videoSimpleVO: { id: 'vid-of-ov-1', logo: cover } }],
+    ['on the record', { id: 'b1', logo: cover }],
+  ])('the period publish sends no "auth"; its video, with the cover the server stored %s, opens from "查看"', async (_where, data) => {
+    kit.replies.set('POST /course/zq/period/pass/task', () => ({ body: JSON.stringify({ code: 200, success: true, msg: '', data }) }));
     const task = periodTask();
     const { statuses } = run(task);
     await waitUntil(() => statuses.includes(PublishStatus.publishComplete));
