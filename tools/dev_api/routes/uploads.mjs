@@ -7,7 +7,7 @@
 import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
-import { OBJECTS_PATH } from './hosted.mjs';
+import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
 import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
@@ -64,7 +64,7 @@ export const routes = {
     const n = ++uploads(state).seq;
     const ext = request.query.ext ?? 'bin';
     return envelope({
-      bucketName: 'dev-bucket',
+      bucketName: BUCKET,
       endpoint: `${origin(request)}/__upload/oss`,
       filePath: `teacher/${request.query.type ?? 0}/${n}.${ext}`,
       expiration: '2099-01-01T00:00:00Z',
