@@ -71,4 +71,22 @@ export const tests = [
       await step('back to step one');
     },
   },
+  {
+    name: 'a school teacher switching to the off-campus form sees the drawn ID-card examples',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api, '13900000002');
+      await hook(page, 'open', '/teacher_audit');
+      // The rejection notice comes first.
+      await page.getByText('我知道了').last().click();
+      await page.getByText('我知道了').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'audit_switch').click();
+      await byId(page, 'off_campus_form').waitFor({ state: 'visible' });
+      for (const id of ['audit_example_portrait_correct', 'audit_example_emblem_correct']) {
+        await byId(page, id).waitFor({ state: 'visible', timeout: 5000 });
+      }
+      if ((await page.locator('[data-testid="audit_face_camera"]').count()) !== 2) throw new Error('the ID-card tiles lack their camera marks');
+      await byId(page, 'audit_face_emblem').scrollIntoViewIfNeeded();
+      await step('drawn examples on both ID-card tiles');
+    },
+  },
 ];

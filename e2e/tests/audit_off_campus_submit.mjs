@@ -15,6 +15,15 @@ async function addCertificate(page, id) {
   await byId(page, 'album-cell-sample-picture-2').click();
 }
 
+/** Waits until the uploaded pictures on the page have loaded from the server. */
+async function uploadedPicturesShown(page, count) {
+  await page.waitForFunction(
+    (n) => [...document.querySelectorAll('img')].filter((i) => i.src.includes('/dev_objects/teacher/') && i.complete && i.naturalWidth > 0).length >= n,
+    count,
+    { timeout: 10000 },
+  );
+}
+
 export const tests = [
   {
     name: 'the off-campus qualification step uploads both certificates and is submitted',
@@ -41,12 +50,14 @@ export const tests = [
       await addCertificate(page, 'audit_employment');
       await expectToast(page, '上传图片成功');
       await byId(page, 'audit_employment_0').waitFor({ state: 'visible' });
+      await uploadedPicturesShown(page, 1);
       await step('employment proof uploaded');
 
       await noToast(page);
       await addCertificate(page, 'audit_no_crime');
       await expectToast(page, '上传图片成功');
       await byId(page, 'audit_no_crime_0').waitFor({ state: 'visible' });
+      await uploadedPicturesShown(page, 2);
       await page.waitForTimeout(300);
       await step('no-crime record uploaded');
 

@@ -138,4 +138,16 @@ export const tests = [
       await step('class task recalled');
     },
   },
+  {
+    name: 'the own videos to choose from show their covers with drawn view and lock marks',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/arrange_select_back_to_class', {});
+      await waitForRoute(page, '/arrange_select_back_to_class');
+      await byId(page, 'upload_video_tile').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'own_video_locked').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500); // the covers load
+      await step('own videos with covers, views and locks');
+    },
+  },
 ];

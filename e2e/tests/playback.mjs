@@ -1,5 +1,5 @@
 /** Lesson-period playback with its bars, a watch-time report, the landscape bar and the preview. */
-import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
+import { byId, expectText, expectToast, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 
 const VID = 'period-sample-1';
 
@@ -91,6 +91,19 @@ export const tests = [
       if (!(await byId(page, 'player_speed').isVisible())) await page.mouse.click(wide.x + wide.width / 2, wide.y + wide.height / 2);
       await expectText(page, '倍速');
       await step('landscape bar');
+
+      // Mobile data while full screen: the notice sits at the bottom edge, off the picture's middle.
+      await noToast(page);
+      await hook(page, 'run', 'reportConnection', { kind: 'cellular' });
+      await expectToast(page, '当前网络非Wi-Fi环境，请注意您的流量消耗');
+      const notice = await byId(page, 'overlay-toast-box').boundingBox();
+      if (!notice || notice.y < 375 * 0.75) throw new Error(`the notice is at ${JSON.stringify(notice)}, over the picture`);
+      const time = await box(page, 'player_time');
+      const mirror = await page.getByText('未镜像').last().boundingBox();
+      if (notice.x < time.x + time.width || (mirror && notice.x + notice.width > mirror.x)) throw new Error('the notice covers the bar\'s buttons');
+      await page.waitForTimeout(300); // its fade-in
+      await step('mobile-data notice at the bottom edge');
+      await noToast(page);
 
       await byId(page, 'player_speed').click();
       await byId(page, 'speed_item_0.5x').click();

@@ -362,6 +362,22 @@ describe('addresses in the replies', () => {
     }
   });
 
+  it('serves a picture the browser build uploaded under the key its credentials named', async () => {
+    const token = await signIn('13900000001');
+    const sts = (await call('GET /org/vod/sts/oss/auth', { token, query: { type: 3, ext: 'png' } })).data;
+    const put = await fetchText(`${sts.endpoint}/${sts.bucketName}/${sts.filePath}?part=0&parts=1`, {
+      method: 'PUT',
+      headers: { 'x-oss-security-token': sts.securityToken },
+      body: 'picture bytes',
+    });
+    expect(put.status).toBe(200);
+    const published = await call('POST /course/zq/period/pass/task', { token, body: { vid: 'v1', logo: sts.filePath } });
+    for (const address of [published.data.logo, published.data.videoSimpleVO.logo]) {
+      const reply = await fetchText(address);
+      expect([reply.status, reply.text]).toEqual([200, 'picture bytes']);
+    }
+  });
+
   it.each(['/h5/privacy_policy/ServiceAgreement', '/h5/privacy_policy/PrivacyPolicy'])('%s is a page of this server', async (page) => {
     const reply = await fetchText(`${base}${page}`);
     expect([reply.status, reply.type]).toEqual([200, 'text/html; charset=utf-8']);

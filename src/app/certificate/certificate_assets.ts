@@ -36,6 +36,7 @@ ImageUtils.registerAssets({
   [CertificateAssets.rightArrow]: require('../../../assets/images/common/icon_right_arrow.png'),
   [CertificateAssets.share]: require('../../../assets/images/teaching_video/icon_education_share.png'),
   [CertificateAssets.close]: require('../../../assets/images/teaching_video/icon_education_close.png'),
+  [CertificateAssets.whiteReturn]: require('../../../assets/images/navigator/icon_return_grey.png'),
   [CertificateAssets.logo]: require('../../../assets/images/logo/launch_logo.png'),
   [CertificateAssets.wechat]: require('../../../assets/images/share/icon_class_invite_wechat.png'),
   [CertificateAssets.moments]: require('../../../assets/images/share/icon_class_invite_moments.png'),

@@ -9,6 +9,7 @@ import { AssetFileType } from '@/common_widget/pickers/zq_image_picker/asset_fil
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import { LocalPeriodTaskEntity, LocalVideoBaseInfoTaskEntity } from '@/models/local/local_task_entity';
 import { parseVideo, ZQAliVideoParser } from '@/platform/ali_short_video/zq_ali_video_parser';
+import { videoThumbnail } from '@/platform/video_thumbnail';
 import { Container } from '@/services/container';
 import { showDialog } from '@/services/overlay/overlay_helpers';
 import { UploadPeriodTask } from '@/services/service/upload/tasks/video_publishing_tasks';
@@ -38,6 +39,9 @@ async function videoRecordOf(path: string): Promise<LocalVideoBaseInfoTaskEntity
     // Facts that cannot be read leave the record without them.
   }
   record.videoSize = await fileSystem().fileLength(path).catch(() => undefined);
+  // The first frame is the cover, as on the publishing pages.
+  const cover = await videoThumbnail().thumbnail(path, { timeMs: 0, quality: 100 }).catch(() => null);
+  if (cover) record.coverLocalFilePath = cover;
   return record;
 }
 

@@ -1,6 +1,8 @@
 import { to } from '@/app/route/navigation';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';
 
 import { PeriodVideoPage } from './period_video_page';
 import { openVideoPreview } from './video_preview/video_preview_page';
@@ -18,6 +20,11 @@ export const e2eActions: Record<string, (args?: Record<string, unknown>) => unkn
     video.playLength = 0;
     void to(PeriodVideoPage, { video });
     return video.id;
+  },
+  /** Reports a connection kind as the platform would (`{ kind }`, e.g. "cellular"). */
+  reportConnection(args) {
+    Container.find(NetworkStatusService).report(String(args?.kind ?? 'none') as ConnectionKind);
+    return true;
   },
   /** The preview of the development API's lesson clip. */
   openVideoPreview() {

@@ -118,6 +118,26 @@ export function defaultToastBottom(): number {
 }
 
 export function ToastLayer({ toast, leaving, onExited }: { toast: ToastEntry } & LeavingProps) {
+  const box = {
+    minHeight: Themes.pixelW(54),
+    paddingHorizontal: Themes.pixelW(20),
+    borderRadius: Themes.pixelW(8),
+    backgroundColor: Themes.blackColor(0.6),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+  const text = (
+    <ZQText
+      data={toast.text}
+      style={Themes.textStyle({
+        color: Themes.whiteColor(),
+        fontSize: Themes.pixelSP(16),
+        fontWeight: 400,
+        overflow: null,
+      })}
+    />
+  );
+  const bottom = toast.bottom ?? defaultToastBottom();
   return (
     <MotionView
       testID="overlay-toast"
@@ -126,28 +146,19 @@ export function ToastLayer({ toast, leaving, onExited }: { toast: ToastEntry } &
       leaving={leaving}
       onExited={onExited}
       pointerEvents="none"
-      style={{
-        position: 'absolute',
-        left: Themes.pixelW(20),
-        right: Themes.pixelW(20),
-        bottom: toast.bottom ?? defaultToastBottom(),
-        minHeight: Themes.pixelW(54),
-        paddingHorizontal: Themes.pixelW(20),
-        borderRadius: Themes.pixelW(8),
-        backgroundColor: Themes.blackColor(0.6),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={
+        toast.compact
+          ? { position: 'absolute', left: Themes.pixelW(20), right: Themes.pixelW(20), bottom, alignItems: 'center' }
+          : { position: 'absolute', left: Themes.pixelW(20), right: Themes.pixelW(20), bottom, ...box }
+      }
     >
-      <ZQText
-        data={toast.text}
-        style={Themes.textStyle({
-          color: Themes.whiteColor(),
-          fontSize: Themes.pixelSP(16),
-          fontWeight: 400,
-          overflow: null,
-        })}
-      />
+      {toast.compact ? (
+        <View testID="overlay-toast-box" style={box}>
+          {text}
+        </View>
+      ) : (
+        text
+      )}
     </MotionView>
   );
 }

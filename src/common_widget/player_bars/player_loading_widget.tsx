@@ -1,4 +1,4 @@
-/** "当前网速…/s，全力加载中..." centred while loading; nothing otherwise. */
+/** "当前网速…/s，全力加载中..." centred while loading (the speed only once one is known); nothing otherwise. */
 import { View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -6,7 +6,8 @@ import { Themes } from '@/services/themes';
 import { CacheUtils } from '@/utility/cache_utils';
 
 export function loadingText(netSpeed: number): string {
-  return `当前网速${CacheUtils.formatSize(netSpeed)}/s，全力加载中...`;
+  const known = Number.isFinite(netSpeed) && netSpeed > 0;
+  return known ? `当前网速${CacheUtils.formatSize(netSpeed)}/s，全力加载中...` : '全力加载中...';
 }
 
 export function PlayerLoadingWidget({ netSpeed, isLoading }: { netSpeed: number; isLoading: boolean }) {

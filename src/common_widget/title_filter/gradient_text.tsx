@@ -41,11 +41,11 @@ export function GradientText({ value, colors, fontSize, fontWeight = 500, shadow
             </LinearGradient>
           </Defs>
           {shadow && (
-            <SvgText x={stroke} y={fontSize + shadow.offset} fontSize={fontSize} fontWeight={String(fontWeight)} fill={shadow.color}>
+            <SvgText x={stroke} y={fontSize + shadow.offset} fontSize={fontSize} fontFamily={Themes.svgFontFamily} fontWeight={String(fontWeight)} fill={shadow.color}>
               {value}
             </SvgText>
           )}
-          <SvgText x={stroke} y={fontSize} fontSize={fontSize} fontWeight={String(fontWeight)} fill={`url(#${id})`} stroke={`url(#${id})`} strokeWidth={stroke}>
+          <SvgText x={stroke} y={fontSize} fontSize={fontSize} fontFamily={Themes.svgFontFamily} fontWeight={String(fontWeight)} fill={`url(#${id})`} stroke={`url(#${id})`} strokeWidth={stroke}>
             {value}
           </SvgText>
         </Svg>

@@ -112,3 +112,11 @@ export function dismissLoading(): void {
 export function showToast(text: string, bottomOffset?: number): void {
   overlayService.showToast(text, bottomOffset);
 }
+
+/**
+ * A toast that belongs to the page on top: it closes when another page covers it or it closes.
+ * `compact` draws it as wide as its text.
+ */
+export function showPageToast(text: string, options: { bottom?: number; compact?: boolean } = {}): void {
+  overlayService.showToast(text, options.bottom, { bindPage: true, compact: options.compact });
+}

@@ -150,6 +150,27 @@ describe('page binding', () => {
     service.navigatorObserver.didPush({ key: 'home' }, undefined);
   });
 
+  it.each<[string, (s: typeof service) => void]>([
+    ['a page pushed over it', (s) => s.navigatorObserver.didPush({ key: 'detail' }, { key: 'home' })],
+    ['its page closed', (s) => s.navigatorObserver.didPop({ key: 'home' }, undefined)],
+    ['its page replaced', (s) => s.navigatorObserver.didReplace({ key: 'other' }, { key: 'home' })],
+    ['its page covered', (s) => s.setRouteCovered('home', true)],
+  ])('a page-bound toast closes with %s; a plain one stays', (_name, leave) => {
+    service.showToast('bound', undefined, { bindPage: true });
+    leave(service);
+    expect(service.toast).toBeUndefined();
+    service.showToast('plain');
+    service.navigatorObserver.didPush({ key: 'next' }, { key: 'detail' });
+    expect(service.toast?.text).toBe('plain');
+  });
+
+  it('a page-bound toast stays while pages below it change', () => {
+    service.navigatorObserver.didPush({ key: 'detail' }, { key: 'home' });
+    service.showToast('bound', undefined, { bindPage: true });
+    service.navigatorObserver.didRemove({ key: 'home' }, undefined);
+    expect(service.toast?.text).toBe('bound');
+  });
+
   it('hides a sheet while its page is covered and shows it again on return', () => {
     service.show('sheet', { tag: 'sheet' });
     service.show('alert', { tag: 'alert', bindPage: false });

@@ -5,6 +5,7 @@
  *
  * Page binding: a dialog shown while a route is on top belongs to that route. It hides while another
  * page covers the route, shows again when the route is back on top, and is removed with the route.
+ * A page-bound toast closes as soon as another page covers its route or the route goes.
  * The navigation layer reports routes through `navigatorObserver` (or the lower-level
  * `setCurrentRoute` / `setRouteCovered` / `routeRemoved`).
  */
@@ -68,6 +69,17 @@ export interface ToastEntry {
   readonly text: string;
   /** Distance of the toast box from the bottom edge; undefined for the default `pixelW` 227. */
   readonly bottom: number | undefined;
+  /** Route the toast belongs to: it closes when that route is covered or removed. */
+  readonly routeKey?: string;
+  /** As wide as its text instead of the screen's width. */
+  readonly compact?: boolean;
+}
+
+export interface ToastOptions {
+  /** Belongs to the page on top when shown (default no: a toast may outlive its page). */
+  bindPage?: boolean;
+  /** As wide as its text (default no: the screen's width less the margins). */
+  compact?: boolean;
 }
 
 /** What the navigation layer reports; matches the app's navigator observers. */
@@ -262,9 +274,10 @@ export class OverlayService {
   // ---- toast ----
 
   /** Shows a toast for 2 seconds; one asked for while another is on screen is dropped. */
-  showToast(text: string, bottom?: number): void {
+  showToast(text: string, bottom?: number, options: ToastOptions = {}): void {
     if (this.toast) return;
-    this.toast = { id: ++this.seq, text, bottom };
+    const routeKey = options.bindPage ? this.currentRouteKey : undefined;
+    this.toast = { id: ++this.seq, text, bottom, ...(routeKey !== undefined ? { routeKey } : {}), ...(options.compact ? { compact: true } : {}) };
     this.toastTimer = setTimeout(() => this.closeToast(), TOAST_DURATION_MS);
   }
 
@@ -274,24 +287,35 @@ export class OverlayService {
     this.toast = undefined;
   }
 
+  /** A page-bound toast goes when its route stops being on top. */
+  private closeToastOf(routeKey: string): void {
+    if (this.toast?.routeKey === routeKey) this.closeToast();
+  }
+
   // ---- routes ----
 
   /** The route now on top; the one that was on top before is covered by it. */
   setCurrentRoute(routeKey: string | undefined): void {
     const previous = this.currentRouteKey;
-    if (previous !== undefined && previous !== routeKey) this.coveredRoutes.add(previous);
+    if (previous !== undefined && previous !== routeKey) {
+      this.coveredRoutes.add(previous);
+      this.closeToastOf(previous);
+    }
     if (routeKey !== undefined) this.coveredRoutes.delete(routeKey);
     this.currentRouteKey = routeKey;
   }
 
   setRouteCovered(routeKey: string, covered: boolean): void {
-    if (covered) this.coveredRoutes.add(routeKey);
-    else this.coveredRoutes.delete(routeKey);
+    if (covered) {
+      this.coveredRoutes.add(routeKey);
+      this.closeToastOf(routeKey);
+    } else this.coveredRoutes.delete(routeKey);
   }
 
   /** The route has left the stack: its dialogs go with it. */
   routeRemoved(routeKey: string): void {
     this.coveredRoutes.delete(routeKey);
+    this.closeToastOf(routeKey);
     if (this.currentRouteKey === routeKey) this.currentRouteKey = undefined;
     this.remove(this.dialogs.filter((d) => d.routeKey === routeKey).reverse());
   }

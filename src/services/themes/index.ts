@@ -10,6 +10,7 @@ export {
   TEXT_OVERFLOW,
   LINE_HEIGHT_MULTIPLE,
   DEFAULT_FONT_SIZE,
+  SVG_FONT_FAMILY,
 } from './text_style';
 export type {
   ZQTextStyle,

@@ -94,6 +94,14 @@ export function textStyleFor(os: PlatformOS, args: TextStyleArgs = {}): ZQTextSt
   return style;
 }
 
+/**
+ * The font family of drawn (SVG) text, so charts and drawn labels match the text views: in the browser
+ * the system stack the text views use (SVG text alone falls back to a serif font); on phones the
+ * platform's own font, which drawn text takes by default.
+ */
+export const SVG_FONT_FAMILY: string | undefined =
+  Platform.OS === 'web' ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' : undefined;
+
 /** A text style of the app: weight 400 and ellipsis unless told otherwise. */
 export function textStyle(args: TextStyleArgs = {}): ZQTextStyle {
   return textStyleFor(Platform.OS, args);

@@ -6,7 +6,7 @@
  */
 import { colorFromRgb, hexToArgb, argbToCss } from './color';
 import { platformMetricsSource, type ScreenMetricsSource } from './screen_metrics';
-import { numTextStyle, textStyle } from './text_style';
+import { numTextStyle, SVG_FONT_FAMILY, textStyle } from './text_style';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 734;
@@ -213,4 +213,6 @@ export class Themes {
 
   static readonly textStyle = textStyle;
   static readonly numTextStyle = numTextStyle;
+  /** The font family to give every SVG text. */
+  static readonly svgFontFamily = SVG_FONT_FAMILY;
 }

@@ -71,7 +71,7 @@ function notArchived(request, state) {
       teacherId: task.teacherId,
       isComplete: done !== undefined,
       isRemind: task.reminded.includes(uid),
-      backToClassVO: done && { ...done, videoSimpleVO: videoOf(state, done.vid) ?? { id: done.vid, logo: '', userSimpleVO: userOf(uid) } },
+      backToClassVO: done && { ...done, videoSimpleVO: videoOf(state, done.vid) ?? { id: done.vid, logo: 'dev-picture:home_p84', userSimpleVO: userOf(uid) } },
     }));
   return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
 }
@@ -115,9 +115,9 @@ export const routes = {
           vid: `AV${String(i + 1).padStart(2, '0')}`,
           level,
           levelName,
-          logo: '',
+          logo: `dev-picture:home_p${80 + i}`,
           isExpired: i === 2,
-          videoSimpleVO: playable({ id: `AV${String(i + 1).padStart(2, '0')}`, logo: '' }),
+          videoSimpleVO: playable({ id: `AV${String(i + 1).padStart(2, '0')}`, logo: `dev-picture:home_p${80 + i}` }),
         },
       };
     });
@@ -217,7 +217,7 @@ export const routes = {
 
   'POST /statistical/zq/studentArchivesStatistical/getCertList': (request) =>
     envelope([
-      { certName: '2024-2025学年综合素质评价', imageUrl: '', status: 1, type: 0, params: { academicYearCode: '2024_B' } },
+      { certName: '2024-2025学年综合素质评价', imageUrl: `${originOf(request)}/dev_pictures/cert_portrait.png`, status: 1, type: 0, params: { academicYearCode: '2024_B' } },
       { certName: '舞蹈展演优秀奖', imageUrl: `${originOf(request)}/dev_pictures/cert_portrait_own.png`, status: 0, type: 1 },
     ]),
 

@@ -54,7 +54,7 @@ function other(style, author) {
     periodId: `${style}-p${i + 1}`,
     periodName: `课件${i + 1}`,
     courseExcellent: false,
-    videoSimpleVO: playable({ id: `${style}-v${i + 1}`, name: `课件${i + 1}`, logo: '', userSimpleVO: author }),
+    videoSimpleVO: playable({ id: `${style}-v${i + 1}`, name: `课件${i + 1}`, logo: `dev-picture:home_p${49 + (i % 14)}`, userSimpleVO: author }),
   }));
 }
 
@@ -74,7 +74,7 @@ function byPeriod(periodId) {
     usingCount: 30 - i,
     periodAuthor: i === 0,
     courseExcellent: periodId.startsWith('ex-'),
-    videoSimpleVO: playable({ id: `${periodId}-sv${i + 1}`, name: '示范', logo: '', userSimpleVO: UPLOADERS[i % UPLOADERS.length] }),
+    videoSimpleVO: playable({ id: `${periodId}-sv${i + 1}`, name: '示范', logo: `dev-picture:home_p${49 + (i % 14)}`, userSimpleVO: UPLOADERS[i % UPLOADERS.length] }),
   }));
 }
 

@@ -16,6 +16,8 @@ import { rawPage } from '../server.mjs';
 const pictures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
 
 export const OBJECTS_PATH = '/dev_objects/';
+/** The bucket the upload credentials name; the upload sink stores each file under it. */
+export const BUCKET = 'dev-bucket';
 
 const page = (title, body) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -63,7 +65,8 @@ export const routes = {
 export const rawRoutes = {
   [`GET ${OBJECTS_PATH}`]: (_req, url, state) => {
     const key = decodeURIComponent(url.pathname.slice(OBJECTS_PATH.length));
-    const entry = state.uploads?.objects.get(key);
+    const objects = state.uploads?.objects;
+    const entry = objects?.get(key) ?? objects?.get(`${BUCKET}/${key}`);
     if (entry?.arrived) {
       const parts = [...entry.received.entries()].sort(([a], [b]) => a - b).map(([, bytes]) => bytes);
       return { status: 200, type: typeOf(key), text: Buffer.concat(parts) };

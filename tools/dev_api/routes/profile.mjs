@@ -97,7 +97,8 @@ const HISTORY = ['pv-1', 'ev3', 'pv-2', 'ev4', 'pv-3', 'ev5', 'ev6', 'ev7', 'ev8
       id: vid,
       name: period ? PERIOD_NAMES[vid] : undefined,
       title: period ? undefined : vid === 'ev3' ? '张老师的优秀作品' : vid === 'ev4' ? '横屏示范：民族舞组合' : `优秀回课${vid.slice(2)}`,
-      logo: '',
+      // Periods show a course cover, works one of the dance pictures.
+      logo: period ? `dev-picture:home_p${69 + (i % 6)}` : `dev-picture:home_p${(i % 24) * 2 + 1}`,
       length: 60,
       position: i === 0 ? 45 : 60 - i * 4,
     },

@@ -7,6 +7,7 @@
 import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
+import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
 import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
@@ -17,6 +18,9 @@ function uploads(state) {
 }
 
 const origin = (request) => `http://${request.headers.host ?? '127.0.0.1'}`;
+
+/** The address a published cover is served at, from the object key the client sent. */
+const coverAddress = (request) => (request.body.logo ? `${origin(request)}${OBJECTS_PATH}${request.body.logo}` : null);
 
 /** One arriving file: its parts by index; arrived once all of them are there. */
 function receivePart(store, id, query, bytes) {
@@ -60,7 +64,7 @@ export const routes = {
     const n = ++uploads(state).seq;
     const ext = request.query.ext ?? 'bin';
     return envelope({
-      bucketName: 'dev-bucket',
+      bucketName: BUCKET,
       endpoint: `${origin(request)}/__upload/oss`,
       filePath: `teacher/${request.query.type ?? 0}/${n}.${ext}`,
       expiration: '2099-01-01T00:00:00Z',
@@ -91,7 +95,8 @@ export const routes = {
       content: request.body.content ?? '',
       pid: request.body.pid ?? null,
       pname: request.body.pname ?? null,
-      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: request.body.logo ?? null },
+      logo: coverAddress(request),
+      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: coverAddress(request) },
     }),
   'POST /course/courseware': (request, state) =>
     envelope({

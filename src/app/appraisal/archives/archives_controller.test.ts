@@ -55,8 +55,8 @@ describe('the chart bars', () => {
       Object.assign(new StatisticalChartEntity(), { code: 'b' }),
     ];
     expect(chartBars(items, 'a')).toEqual([
-      { x: 0, score: 3, label: '3', title: '1学期(我)', own: true },
-      { x: 1, score: 0, label: '0', title: '', own: false },
+      { x: 0, score: 3, label: '3', title: '1学期(我)', titleLines: ['1学期', '(我)'], own: true },
+      { x: 1, score: 0, label: '0', title: '', titleLines: [''], own: false },
     ]);
     expect(chartBars(undefined, 'a')).toEqual([]);
     expect(chartBars(items, undefined).some((b) => b.own)).toBe(false);

@@ -39,6 +39,8 @@ export interface ChartBar {
   score: number;
   label: string;
   title: string;
+  /** The title as drawn: the name, and "(我)" on a line of its own under the own bar. */
+  titleLines: string[];
   own: boolean;
 }
 
@@ -47,8 +49,18 @@ export function chartBars(items: readonly StatisticalChartEntity[] | undefined, 
   return (items ?? []).map((item, x) => {
     const own = item.code !== undefined && item.code === ownCode;
     const score = item.score ?? 0;
-    return { x, score, label: String(score), title: `${item.name ?? ''}${own ? '(我)' : ''}`, own };
+    const name = item.name ?? '';
+    return { x, score, label: String(score), title: `${name}${own ? '(我)' : ''}`, titleLines: own ? [name, '(我)'] : [name], own };
   });
+}
+
+/**
+ * The font size at which every line fits a width, at most `max`: each character counts a full em
+ * (Chinese characters are that wide, figures and brackets narrower), so nothing reaches a neighbour.
+ */
+export function fittedFontSize(lines: readonly string[], width: number, max: number): number {
+  const longest = Math.max(1, ...lines.map((line) => [...line].length));
+  return Math.min(max, width / longest);
 }
 
 /** The tag of a certificate's picture on the wall and on its page. */

@@ -13,6 +13,12 @@ import { ImageUtils } from '@/common_widget/image_utils';
 
 import { NotArchiveController, NotArchiveItemController, type NotArchiveItemState, type NotArchiveListController } from './not_archive_controller';
 
+const GRID_PADDING = () => Themes.pixelW(20);
+const GRID_SPACING = () => Themes.pixelW(15);
+const TILE_RATIO = 214 / 285;
+/** A tile's width: two columns between the grid's padding. */
+const tileWidth = () => (Themes.screenWidth - GRID_PADDING() * 2 - GRID_SPACING()) / 2;
+
 const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: { list: NotArchiveListController; item: NotArchiveItemState }) {
   const controller = new NotArchiveItemController(item);
   const task = item.data.backToClassVO;
@@ -20,7 +26,7 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
     <Pressable testID={`not_archive_${item.data.taskId ?? ''}`} onPress={() => list.onTapItem(item)} style={{ flex: 1, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
       {item.rxIsComplete ? (
         <View style={{ flex: 1 }}>
-          {ImageUtils.networkImageWidget(task?.videoSimpleVO?.logo, { fit: 'cover' })}
+          {ImageUtils.networkImageWidget(task?.videoSimpleVO?.logo, { width: tileWidth(), height: tileWidth() / TILE_RATIO, fit: 'cover' })}
           <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1) }} />
           {task?.isShowExpired ? (
             <ZQText style={{ position: 'absolute', right: Themes.pixelW(8), bottom: Themes.pixelW(8), fontSize: Themes.pixelSP(14), color: Themes.whiteColor() }}>
@@ -73,8 +79,8 @@ const Body = observer(function Body({ controller }: { controller: NotArchiveCont
   return (
     <ZQRefreshGridView<NotArchiveEntity, NotArchiveItemState>
       controller={list}
-      gridDelegate={{ columns: 2, crossAxisSpacing: Themes.pixelW(15), mainAxisSpacing: Themes.pixelW(16), childAspectRatio: 214 / 285 }}
-      gridPadding={{ padding: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) + Themes.bottomBarHeight }}
+      gridDelegate={{ columns: 2, crossAxisSpacing: GRID_SPACING(), mainAxisSpacing: Themes.pixelW(16), childAspectRatio: TILE_RATIO }}
+      gridPadding={{ padding: GRID_PADDING(), paddingBottom: GRID_PADDING() + Themes.bottomBarHeight }}
       itemBuilder={(item) => <NotArchiveListItem list={list} item={item} />}
     />
   );

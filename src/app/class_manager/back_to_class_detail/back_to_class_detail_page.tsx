@@ -13,6 +13,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
+import { PlayMarkIcon } from '@/common_widget/drawn_icons';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { BackToClassDetailController } from './back_to_class_detail_controller';
@@ -87,7 +88,11 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
             <Pressable testID="task_video" onPress={() => c.previewVideo()} style={{ width: Themes.pixelW(120), height: Themes.pixelW(160), borderRadius: Themes.pixelW(4), overflow: 'hidden', backgroundColor: Themes.white240Color() }}>
               {ImageUtils.networkImageWidget(s.coverUrl, { width: Themes.pixelW(120), height: Themes.pixelW(160), fit: 'fill' })}
               <View style={[StyleSheet.absoluteFill, styles.center]}>
-                <ZQText data={!s.isLoading && s.isVideoDeleted ? '已删除' : '▶'} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16) })} />
+                {!s.isLoading && s.isVideoDeleted ? (
+                  <ZQText data="已删除" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16) })} />
+                ) : (
+                  <PlayMarkIcon size={Themes.pixelW(36)} />
+                )}
               </View>
               {!(s.isVideoDeleted && !s.isLoading) && s.videoSourceType === 4 ? (
                 <View style={{ position: 'absolute', top: 0, left: 0, backgroundColor: Themes.yellowColor(0.6), paddingHorizontal: 4 }}>

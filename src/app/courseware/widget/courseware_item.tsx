@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { CameraIcon } from '@/common_widget/drawn_icons';
 
 import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQText } from '@/common_widget/zq_text';
@@ -26,15 +26,6 @@ export interface CoursewareItemProps {
   selfName: () => string;
   onCancelUpload: () => void;
   testID?: string;
-}
-
-function Camera({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 8 H7 L9 5 H15 L17 8 H21 V19 H3 Z" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinejoin="round" />
-      <Circle cx={12} cy={13} r={3.5} stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
-    </Svg>
-  );
 }
 
 /** The cover of an excellence-plan courseware: its colour with the period, course and uploader. */
@@ -80,7 +71,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
     return (
       <Pressable testID={testID} onPress={onUpload} style={box}>
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
-          <Camera size={Themes.pixelW(32)} />
+          <CameraIcon size={Themes.pixelW(32)} />
           <ZQText data={text} maxLines={2} textAlign="center" style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: '#FFFFFF' }), { marginTop: Themes.pixelW(8) }]} />
         </View>
       </Pressable>

@@ -31,6 +31,8 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
   const size = Themes.pixelW(180);
   const c = size / 2;
   const cardWidth = Themes.screenWidth * 0.8;
+  // The side titles end a little before the polygon's left and right corners.
+  const sideWidth = (Themes.screenWidth - size) / 2 - Themes.pixelW(8);
   const figures = useAnimatedFigures(state.list.map((item) => item.value));
   const [offset] = useState(() => new Animated.Value(0));
   const titleStyle = (index: number) =>
@@ -55,7 +57,9 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
           <View style={{ alignItems: 'center' }}>
             <ZQText data={state.list[0].title} style={titleStyle(0)} />
             <View style={{ flexDirection: 'row', alignItems: 'center', width: Themes.screenWidth }}>
-              <ZQText data={state.list[3].title} style={[titleStyle(3), { position: 'absolute', left: Themes.pixelW(50) }]} />
+              <View style={[styles.sideLabel, { left: 0, width: sideWidth, alignItems: 'flex-end' }]}>
+                <ZQText data={state.list[3].title} style={titleStyle(3)} />
+              </View>
               <View style={{ width: size, height: size, marginHorizontal: (Themes.screenWidth - size) / 2 }}>
                 <Svg width={size} height={size}>
                   <Polygon
@@ -82,7 +86,9 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
                   />
                 </View>
               </View>
-              <ZQText data={state.list[1].title} style={[titleStyle(1), { position: 'absolute', right: Themes.pixelW(50) }]} />
+              <View style={[styles.sideLabel, { right: 0, width: sideWidth, alignItems: 'flex-start' }]}>
+                <ZQText data={state.list[1].title} style={titleStyle(1)} />
+              </View>
             </View>
             <ZQText data={state.list[2].title} style={titleStyle(2)} />
           </View>
@@ -108,6 +114,10 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
       </Animated.ScrollView>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  sideLabel: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });
 
 /** One card; it grows from the side scale to full size as it scrolls into the middle. */

@@ -1,16 +1,12 @@
 /** The personal page's small pictures that have no asset, drawn as vectors. */
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { LockIcon as SharedLockIcon } from '@/common_widget/drawn_icons';
 import { Themes } from '@/services/themes';
 
-/** A closed padlock. */
+/** A closed padlock, grey unless told. */
 export function LockIcon({ size, color = Themes.black153Color() }: { size: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 10 V7.5 A5 5 0 0 1 17 7.5 V10" stroke={color} strokeWidth={2.2} fill="none" />
-      <Rect x={4.5} y={10} width={15} height={11} rx={2} fill={color} />
-    </Svg>
-  );
+  return <SharedLockIcon size={size} color={color} />;
 }
 
 /** A globe for the public choice. */
@@ -44,7 +40,7 @@ export function OutstandingBadge({ lit, width, height }: { lit: boolean; width: 
   return (
     <Svg width={width} height={height} viewBox="0 0 78 24">
       <Rect x={0} y={0} width={78} height={24} rx={12} fill={fill} />
-      <SvgText x={39} y={16.5} fontSize={12} fill="#FFFFFF" textAnchor="middle">
+      <SvgText x={39} y={16.5} fontSize={12} fontFamily={Themes.svgFontFamily} fill="#FFFFFF" textAnchor="middle">
         优秀教师
       </SvgText>
     </Svg>

@@ -11,7 +11,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, TestServer } from '@/services/http/test_server';
 import { waitUntil } from '@/utility/testing/wait_until';
-import { showToast } from '@/services/overlay/overlay_helpers';
+import { showPageToast } from '@/services/overlay/overlay_helpers';
 import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';
@@ -23,7 +23,7 @@ import { ModeType, PlayStatus } from '../player_enums';
 import { PeriodPlayerController, VIDEO_AUTH_PATH } from './period_player_controller';
 import type { RecordPlayTimeController } from './record_play_time_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/overlay/overlay_helpers', () => ({ showPageToast: jest.fn() }));
 
 const server = new TestServer();
 let restoreLog: () => void;
@@ -95,7 +95,7 @@ describe('PeriodPlayerController', () => {
     recorder = new StubRecorder();
     screen = new FakeScreenMode();
     setScreenMode(screen);
-    jest.mocked(showToast).mockClear();
+    jest.mocked(showPageToast).mockClear();
     server.reset((r) => ({
       body: envelope(200, true, JSON.stringify({ ovId: `ov-${r.query.get('vid')}`, playAuth: 'pa' })),
     }));
@@ -114,13 +114,14 @@ describe('PeriodPlayerController', () => {
   });
 
   it.each<[ConnectionKind, number | undefined, string[]]>([
-    ['cellular', 5000000, ['当前非wifi网络，预计消耗4.77M流量']],
-    ['cellular', undefined, ['当前非wifi网络，预计消耗0.00B流量']],
+    ['cellular', 5000000, ['当前非Wi-Fi网络，预计消耗4.77M流量']],
+    ['cellular', undefined, ['当前非Wi-Fi网络，请注意流量消耗']],
+    ['cellular', 0, ['当前非Wi-Fi网络，请注意流量消耗']],
     ['wifi', 5000000, []],
   ])('a chosen track on %s of %p bytes', (kind, size, toasts) => {
     make(kind);
     player.fired.onTrackChanged(Object.assign(new VideoTrackEntity(), { vodFileSize: size }));
-    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(jest.mocked(showPageToast).mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it('tells of later connection changes only', () => {
@@ -128,13 +129,13 @@ describe('PeriodPlayerController', () => {
     network.report('cellular');
     network.report('none');
     network.report('wifi');
-    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([
-      '当前网络非Wifi环境，请注意您的流量消耗',
-      '当前网络已切换到Wifi环境',
+    expect(jest.mocked(showPageToast).mock.calls.map((c) => c[0])).toEqual([
+      '当前网络非Wi-Fi环境，请注意您的流量消耗',
+      '当前网络已切换到Wi-Fi环境',
     ]);
     controller.onClose();
     network.report('cellular');
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showPageToast).toHaveBeenCalledTimes(2);
     expect(screen.orientations).toEqual([['portraitUp', 'portraitDown']]);
     expect(recorder.closed).toBe(1);
     expect(player.ops('onClose')).toHaveLength(1);

@@ -11,9 +11,10 @@ import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { PORTRAIT, screenMode } from '@/platform/screen_mode';
 import { Container } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
-import { showToast } from '@/services/overlay/overlay_helpers';
+import { showPageToast } from '@/services/overlay/overlay_helpers';
 import { NetworkStatus, NetworkStatusService } from '@/services/service/network_status_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { Themes } from '@/services/themes';
 import { CacheUtils } from '@/utility/cache_utils';
 import { VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
@@ -25,6 +26,23 @@ import { PeriodPlayerState } from './period_player_state';
 import { RecordPlayTimeController } from './record_play_time_controller';
 
 export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
+
+/** The mobile-data notice of a chosen track; a size that is not known is left out. */
+export function mobileDataNotice(bytes: number | undefined): string {
+  return bytes != null && Number.isFinite(bytes) && bytes > 0
+    ? `当前非Wi-Fi网络，预计消耗${CacheUtils.formatSize(bytes)}流量`
+    : '当前非Wi-Fi网络，请注意流量消耗';
+}
+
+/**
+ * Network notices belong to the player's page. In portrait they sit below the video; full screen,
+ * as wide as their text in the middle of the bottom bar, clear of the picture, its loading line and
+ * the bar's buttons at either end.
+ */
+function showNetworkNotice(text: string): void {
+  const landscape = Themes.orientation === 'landscape';
+  showPageToast(text, landscape ? { bottom: Themes.pixelW(8), compact: true } : {});
+}
 
 /** A record's length in ms; a length that is not positive counts as absent. */
 export function lengthOf(video: VideoSimpleEntity): number | undefined {
@@ -59,8 +77,8 @@ export class PeriodPlayerController {
     this.networkWorker = reaction(
       () => this.networkStatusService.state.status,
       (status) => {
-        if (status === NetworkStatus.mobile) showToast('当前网络非Wifi环境，请注意您的流量消耗');
-        else if (status === NetworkStatus.wifi) showToast('当前网络已切换到Wifi环境');
+        if (status === NetworkStatus.mobile) showNetworkNotice('当前网络非Wi-Fi环境，请注意您的流量消耗');
+        else if (status === NetworkStatus.wifi) showNetworkNotice('当前网络已切换到Wi-Fi环境');
       },
     );
     const player = this.playerController;
@@ -75,9 +93,7 @@ export class PeriodPlayerController {
     this.playerController.setCallbacks({
       onPrepared: () => this.autoStart(),
       onTrackChanged: (track) => {
-        if (!this.isWifi) {
-          showToast(`当前非wifi网络，预计消耗${CacheUtils.formatSize(track.vodFileSize ?? 0)}流量`);
-        }
+        if (!this.isWifi) showNetworkNotice(mobileDataNotice(track.vodFileSize));
       },
       onVideoSizeChanged: ({ width, height }) => set(() => (state.videoRatio = width / height)),
       onDurationChanged: (duration) => {

@@ -11,7 +11,7 @@ import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ArchivesAssets } from '../archives_assets';
-import { chartBars, finishedTermString, performanceCountString } from '../archives_state';
+import { chartBars, finishedTermString, fittedFontSize, performanceCountString } from '../archives_state';
 
 const text = (size: number, color = Themes.black51Color(), weight: '400' | '500' = '400') => ({
   fontSize: Themes.pixelSP(size),
@@ -82,17 +82,32 @@ export function ArchivesCardWidget({ data, onTap }: { data: ArchiveDataAcademicY
 
 const CHART_HEIGHT = 146;
 const BAR_WIDTH = 20;
+/** Room between two neighbouring titles. */
+const TITLE_GAP = 4;
 
-/** One bar chart: the student's own bar yellow, the others blue, values above, names below. */
+/** One bar chart: the student's own bar yellow, the others blue, values above, names below in their columns. */
 export function ZQAnalysisChartWidget({ items, ownCode, width }: { items: readonly StatisticalChartEntity[]; ownCode: string | undefined; width: number }) {
   const bars = chartBars(items, ownCode);
   const height = Themes.pixelW(CHART_HEIGHT);
   if (bars.length === 0) return <View style={{ height, width }} />;
+  const slot = width / bars.length;
+  const titleSize = fittedFontSize(
+    bars.flatMap((b) => b.titleLines),
+    slot - Themes.pixelW(TITLE_GAP),
+    Themes.pixelSP(12),
+  );
+  const lineHeight = titleSize * 1.2;
   const top = Themes.pixelW(24);
-  const titleSpace = Themes.pixelSP(12) + Themes.pixelW(8);
+  // Room for two title lines at the largest size in every chart, so the bars of both charts stand on one line.
+  const titleSpace = Themes.pixelSP(12) * 1.2 * 2 + Themes.pixelW(4);
   const plot = height - top - titleSpace;
   const max = Math.max(1, ...bars.map((b) => b.score));
-  const slot = width / bars.length;
+  const valueSize = fittedFontSize(
+    bars.map((b) => b.label),
+    slot,
+    Themes.pixelSP(9),
+  );
+  const font = Themes.svgFontFamily;
   return (
     <Svg width={width} height={height} testID="analysis_chart">
       <Defs>
@@ -106,24 +121,28 @@ export function ZQAnalysisChartWidget({ items, ownCode, width }: { items: readon
         </LinearGradient>
       </Defs>
       {bars.map((bar) => {
-        const h = (bar.score / max) * (plot - Themes.pixelSP(12));
+        const h = (bar.score / max) * (plot - valueSize - 3);
         const cx = slot * bar.x + slot / 2;
         const y = top + plot - h;
         return [
-          <Rect key={`b${bar.x}`} x={cx - BAR_WIDTH / 2} y={y} width={BAR_WIDTH} height={h} fill={bar.own ? 'url(#bar_own)' : 'url(#bar_other)'} />,
-          <SvgText key={`v${bar.x}`} x={cx} y={y - 3} fontSize={Themes.pixelSP(9)} fill={Themes.black187Color()} textAnchor="middle">
+          <Rect key={`b${bar.x}`} x={cx - Math.min(BAR_WIDTH, slot) / 2} y={y} width={Math.min(BAR_WIDTH, slot)} height={h} fill={bar.own ? 'url(#bar_own)' : 'url(#bar_other)'} />,
+          <SvgText key={`v${bar.x}`} x={cx} y={y - 3} fontSize={valueSize} fontFamily={font} fill={Themes.black187Color()} textAnchor="middle">
             {bar.label}
           </SvgText>,
-          <SvgText
-            key={`t${bar.x}`}
-            x={cx}
-            y={top + plot + Themes.pixelW(4) + Themes.pixelSP(12)}
-            fontSize={Themes.pixelSP(12)}
-            fill={bar.own ? Themes.yellowColor() : Themes.black187Color()}
-            textAnchor="middle"
-          >
-            {bar.title}
-          </SvgText>,
+          ...bar.titleLines.map((line, index) => (
+            <SvgText
+              key={`t${bar.x}_${index}`}
+              testID="analysis_chart_title"
+              x={cx}
+              y={top + plot + Themes.pixelW(4) + titleSize + lineHeight * index}
+              fontSize={titleSize}
+              fontFamily={font}
+              fill={bar.own ? Themes.yellowColor() : Themes.black187Color()}
+              textAnchor="middle"
+            >
+              {line}
+            </SvgText>
+          )),
         ];
       })}
     </Svg>

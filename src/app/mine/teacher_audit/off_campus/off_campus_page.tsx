@@ -6,17 +6,19 @@ import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_w
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonSingleAlert } from '@/common_widget/alert';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
+import { CameraIcon } from '@/common_widget/drawn_icons';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { TopTipWidget } from '@/common_widget/top_tip_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { TeacherAuditStatus, WorkType } from '@/utility/enums';
 
+import { AuditExamplePicture } from '../widgets/audit_example_picture';
 import { AuditCard, AuditFieldInput, AuditPickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
 import { type AuditTipKind, showAuditTipAlert } from '../widgets/upload_image_tip_alert_widget';
 
 import { ZQStepper } from './components/zq_stepper';
-import { type OffCampusController, type OffCampusUi, UploadImageType } from './off_campus_controller';
+import { EMBLEM_PLACEHOLDER, type OffCampusController, type OffCampusUi, PORTRAIT_PLACEHOLDER, UploadImageType } from './off_campus_controller';
 
 const TIP: Record<UploadImageType, AuditTipKind> = {
   [UploadImageType.IDCardFacePortrait]: 'portrait',
@@ -63,6 +65,9 @@ const FaceCard = observer(function FaceCard({ controller, type, index }: { contr
   const value = portrait ? s.idCardBackCurl : s.idCardFrontCurl;
   const uploaded = portrait ? s.isSelectedIdCardBackCurl : s.isSelectedIdCardFrontCurl;
   const url = uploaded ? controller.common.state.uri + value : value;
+  // Nothing uploaded yet: the drawn example of the face.
+  const example = !uploaded && (value === '' || value === PORTRAIT_PLACEHOLDER || value === EMBLEM_PLACEHOLDER) ? (portrait ? PORTRAIT_PLACEHOLDER : EMBLEM_PLACEHOLDER) : undefined;
+  const tile = { width: Themes.pixelW(120), height: Themes.pixelW(76) };
   const editable = controller.common.state.editEnable;
   const onPress = () => {
     if (editable) controller.addImage(type);
@@ -73,9 +78,15 @@ const FaceCard = observer(function FaceCard({ controller, type, index }: { contr
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <ZQText data={portrait ? '请上传完整清晰的人像面' : '请上传完整清晰的国徽面'} style={[hint(), { flex: 1 }]} />
         <Pressable testID={portrait ? 'audit_face_portrait_tile' : 'audit_face_emblem_tile'} onPress={onPress}>
-          {ImageUtils.networkImageWidget(url, { width: Themes.pixelW(120), height: Themes.pixelW(76), borderRadius: Themes.pixelR(8) })}
+          {example ? (
+            <View style={{ width: tile.width, height: tile.height, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
+              <AuditExamplePicture name={example} width={tile.width} height={tile.height} />
+            </View>
+          ) : (
+            ImageUtils.networkImageWidget(url, { ...tile, borderRadius: Themes.pixelR(8) })
+          )}
           <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: Themes.pixelR(8), backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' }}>
-            <ZQText data="📷" style={Themes.textStyle({ fontSize: 22, color: '#FFFFFF' })} />
+            <CameraIcon size={Themes.pixelW(26)} testID="audit_face_camera" />
           </View>
         </Pressable>
       </View>

@@ -43,7 +43,7 @@ const PAGE = { width: 120, height: 110 };
 
 function label(x: number, y: number, text: string, size = 6, extra: { anchor?: 'middle'; weight?: '600'; fill?: string } = {}) {
   return (
-    <Text x={x} y={y} fontSize={size} fill={extra.fill ?? INK} fontWeight={extra.weight} textAnchor={extra.anchor}>
+    <Text x={x} y={y} fontSize={size} fontFamily={Themes.svgFontFamily} fill={extra.fill ?? INK} fontWeight={extra.weight} textAnchor={extra.anchor}>
       {text}
     </Text>
   );

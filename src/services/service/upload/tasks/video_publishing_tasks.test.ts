@@ -152,15 +152,19 @@ describe('video kinds publish end to end', () => {
     expect(kit.fs.kindOf(SOURCE)).toBe('file');
   });
 
-  it('the period publish sends no "auth"; its video opens from "查看"', async () => {
-    kit.replies.set('POST /course/zq/period/pass/task', () => ({ body: JSON.stringify({ code: 200, success: true, msg: '', data: { id: 'b1' } }) }));
+  const cover = 'http://files.example/upload/object-1.png';
+  it.each([
+    ['on its video', { id: 'b1', videoSimpleVO: { id: 'vid-of-ov-1', logo: cover } }],
+    ['on the record', { id: 'b1', logo: cover }],
+  ])('the period publish sends no "auth"; its video, with the cover the server stored %s, opens from "查看"', async (_where, data) => {
+    kit.replies.set('POST /course/zq/period/pass/task', () => ({ body: JSON.stringify({ code: 200, success: true, msg: '', data }) }));
     const task = periodTask();
     const { statuses } = run(task);
     await waitUntil(() => statuses.includes(PublishStatus.publishComplete));
     expect(bodyOf(kit.requestsTo('/course/zq/period/pass/task')[0])).not.toHaveProperty('auth');
     task.checkTask();
     expect(kit.opened[0].method).toBe('openVideoList');
-    expect(kit.opened[0].args[0]).toMatchObject({ kind: 'single', video: { id: 'vid-of-ov-1', ovid: 'ov-1', lookAuth: 1, sourceType: 4, length: 15000 } });
+    expect(kit.opened[0].args[0]).toMatchObject({ kind: 'single', video: { id: 'vid-of-ov-1', ovid: 'ov-1', lookAuth: 1, sourceType: 4, length: 15000, logo: cover } });
   });
 
   it('a publish reply without data leaves "查看" without effect', async () => {

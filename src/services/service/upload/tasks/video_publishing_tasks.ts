@@ -114,6 +114,8 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
       video.ovid = v.ovid;
       video.sourceType = 4;
       video.lookAuth = 1;
+      // The cover as the server stored it; the local cover file goes with the finished task.
+      video.logo = this.result.videoSimpleVO?.logo ?? this.result.logo;
       const author = new UserSimpleEntity();
       author.id = user?.uid;
       author.userName = user?.state.user.userSimpleVO?.userName;

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CrossIcon, PlayMarkIcon, PlusIcon } from '@/common_widget/drawn_icons';
 import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
@@ -46,7 +47,7 @@ export const CoursewareTile = observer(function CoursewareTile({ c }: { c: Arran
   if (!cw.videoSimpleVO) {
     return (
       <Pressable testID="courseware_add" onPress={() => c.addVideo()} style={[box, styles.center, { backgroundColor: Themes.blackColor(0.6) }]}>
-        <ZQText data="+" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(28) })} />
+        <PlusIcon size={Themes.pixelW(28)} />
         <ZQText data="添加课件" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
     );
@@ -57,12 +58,12 @@ export const CoursewareTile = observer(function CoursewareTile({ c }: { c: Arran
       <Pressable testID="courseware_video" onPress={() => c.preview()} style={StyleSheet.absoluteFill}>
         {cw.courseExcellent ? <ExcellentCover c={cw} owner={owner} /> : ImageUtils.networkImageWidget(cw.videoSimpleVO.logo, { width: w, height: h, fit: 'cover' })}
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ZQText data="▶" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(24) })} />
+          <PlayMarkIcon size={Themes.pixelW(36)} />
         </View>
       </Pressable>
       {!c.pVid ? (
         <Pressable testID="courseware_delete" onPress={() => c.deleteVideo()} style={[styles.delete, { width: Themes.pixelW(24), height: Themes.pixelW(24) }]}>
-          <ZQText data="×" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16) })} />
+          <CrossIcon size={Themes.pixelW(14)} />
         </Pressable>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { COVER_RATIO } from '@/app/class_manager/entities/cover_ratio';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { EyeIcon, LockIcon } from '@/common_widget/drawn_icons';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -28,8 +29,11 @@ const ArrangeSelectBackToClassListItem = observer(function ArrangeSelectBackToCl
         </View>
       ) : null}
       <View style={[styles.bottom, { backgroundColor: Themes.blackColor(0.3), paddingHorizontal: Themes.pixelW(6), height: Themes.pixelW(24) }]}>
-        <ZQText data={`◉ ${v.countClick ?? 0}`} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(11), fontWeight: 600 })} />
-        {item.auth !== 2 ? <ZQText data="🔒" style={Themes.textStyle({ fontSize: Themes.pixelSP(11) })} /> : null}
+        <View style={styles.row}>
+          <EyeIcon size={Themes.pixelW(12)} />
+          <ZQText data={` ${v.countClick ?? 0}`} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(11), fontWeight: 600 })} />
+        </View>
+        {item.auth !== 2 ? <LockIcon size={Themes.pixelW(11)} testID="own_video_locked" /> : null}
       </View>
     </Pressable>
   );
@@ -70,6 +74,7 @@ export const ArrangeSelectBackToClassPage = observer(function ArrangeSelectBackT
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   tag: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
