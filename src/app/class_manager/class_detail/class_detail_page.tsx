@@ -50,9 +50,13 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
   );
 });
 
-function Avatar({ member, moduleType, onPress }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void }) {
+/** Space after each avatar of a row; the students' row holds seven 40-wide buttons, so it packs them tighter to end inside the margin. */
+const TEACHER_SPACING = 12;
+const STUDENT_SPACING = 9;
+
+function Avatar({ member, moduleType, onPress, spacing = TEACHER_SPACING }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void; spacing?: number }) {
   return (
-    <Pressable onPress={onPress} style={{ marginRight: Themes.pixelW(12) }}>
+    <Pressable onPress={onPress} style={{ marginRight: Themes.pixelW(spacing) }}>
       {ImageUtils.networkImageAvatarWidget(member.logo, Themes.pixelW(40), Themes.pixelW(40), {
         borderRadius: Themes.pixelW(20),
         moduleType,
@@ -102,9 +106,9 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
         </Pressable>
         <View style={{ flexDirection: 'row', marginTop: Themes.pixelW(12), marginBottom: Themes.pixelW(20) }}>
           {students.slice(0, 5).map((s, i) => (
-            <Avatar key={`${s.id ?? ''}_${i}`} member={s} moduleType={ModuleType.Student} onPress={() => controller.clickMember(s)} />
+            <Avatar key={`${s.id ?? ''}_${i}`} member={s} moduleType={ModuleType.Student} spacing={STUDENT_SPACING} onPress={() => controller.clickMember(s)} />
           ))}
-          <Pressable testID="detail_add_student" onPress={() => controller.addStudent()} style={{ marginRight: Themes.pixelW(12) }}>
+          <Pressable testID="detail_add_student" onPress={() => controller.addStudent()} style={{ marginRight: Themes.pixelW(STUDENT_SPACING) }}>
             {ImageUtils.assetImageWithSize(ClassAssets.add, { size: Themes.pixelW(40) })}
           </Pressable>
           {students.length > 0 ? (
