@@ -13,6 +13,7 @@ import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { ClassAssets } from '../class_assets';
 import { ClassDetailController } from './class_detail_controller';
@@ -150,8 +151,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
               value={classFlag}
               onValueChange={(v) => void controller.changeBannedFrom(v)}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}
-              thumbColor={Themes.whiteColor()}
-              {...({ activeThumbColor: Themes.whiteColor() } as object)}
+              {...SWITCH_THUMB}
             />
           </View>
         }

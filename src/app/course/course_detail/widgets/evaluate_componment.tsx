@@ -14,6 +14,7 @@ import { UNRATED_COLOR } from '@/common_widget/rating_bar/rating_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { Themes } from '@/services/themes';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { averageStarText, EvaluateController, starShare } from '../controllers/evaluate_controller';
 import { EvaluateItemController } from '../controllers/evaluate_item_controller';
@@ -76,7 +77,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
         value={look}
         onValueChange={(value) => controller.changeLook(value)}
         trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}
-        thumbColor={Themes.whiteColor()}
+        {...SWITCH_THUMB}
         style={{ marginLeft: 8, transform: [{ scale: 0.8 }] }}
       />
     </View>
