@@ -97,8 +97,8 @@ function HorizontalRefreshListImpl<T>({
         const refresh = pull.release() && success && !controller.headerVisible;
         setPulling(null);
         if (!refresh) return;
-        if (controller.isBound) void controller.refresh();
-        else void controller.runRefresh(latest.current.onRefresh);
+        if (controller.isBound) void controller.refresh({ pulled: true });
+        else void controller.runRefresh(latest.current.onRefresh, { pulled: true });
       });
     if (testID) pan.withTestId(`${testID}_pull`);
     return { native, pan };

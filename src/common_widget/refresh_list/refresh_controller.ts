@@ -54,8 +54,13 @@ interface Run {
   done: Promise<void>;
 }
 
+/** Whether a refresh comes from the teacher's own pull: only such a refresh ends showing "刷新成功". */
+export interface PullOptions {
+  pulled?: boolean;
+}
+
 interface Handlers {
-  refresh?: () => Promise<void>;
+  refresh?: (options?: PullOptions) => Promise<void>;
   load?: () => Promise<void>;
 }
 
@@ -71,6 +76,8 @@ export class RefreshController {
   loadSettling = false;
   /** The last refresh failed (it stays so after the header has gone, until a refresh completes). */
   lastRefreshFailed = false;
+  /** The running refresh was pulled by the teacher (a pull that joins a running refresh counts). */
+  private pulled = false;
 
   readonly refreshCompleteDurationMs: number;
   readonly loadCompleteDurationMs: number;
@@ -141,12 +148,16 @@ export class RefreshController {
 
   /**
    * Reloads from the first page. One asked for while a refresh runs joins it; a running load is
-   * dropped. `header: false` runs it without showing the header (a first load).
+   * dropped. `header: false` runs it without showing the header (a first load); `pulled` when the
+   * teacher pulled the list.
    */
-  refresh({ header = true }: { header?: boolean } = {}): Promise<void> {
+  refresh({ header = true, pulled = false }: { header?: boolean } & PullOptions = {}): Promise<void> {
     const running = this.current;
-    if (running?.ticket.isRefresh && running.ticket.isCurrent) return running.done;
-    return this.start(true, header);
+    if (running?.ticket.isRefresh && running.ticket.isCurrent) {
+      if (pulled) this.pulled = true;
+      return running.done;
+    }
+    return this.start(true, header, pulled);
   }
 
   /** The first page of a changed choice (ordering, filter, term, region…): whatever runs is superseded. */
@@ -172,7 +183,7 @@ export class RefreshController {
     if (!dropped.ticket.isRefresh && this.loadStatus === 'loading') this.loadStatus = 'idle';
   }
 
-  private start(isRefresh: boolean, header: boolean): Promise<void> {
+  private start(isRefresh: boolean, header: boolean, pulled = false): Promise<void> {
     const source = this.source;
     if (!source) return Promise.resolve();
     this.supersede();
@@ -191,7 +202,7 @@ export class RefreshController {
         return isCurrent();
       },
     };
-    if (isRefresh && header) this.startRefresh();
+    if (isRefresh && header) this.startRefresh({ pulled });
     if (!isRefresh) this.startLoad();
     const done = (async () => {
       try {
@@ -258,7 +269,8 @@ export class RefreshController {
     return s === 'loading' || s === 'noMore' || s === 'failed' || this.loadSettling;
   }
 
-  startRefresh(): void {
+  startRefresh({ pulled = false }: PullOptions = {}): void {
+    this.pulled = pulled;
     this.setRefreshStatus('refreshing');
   }
 
@@ -268,7 +280,10 @@ export class RefreshController {
     this.loadStatus = 'loading';
   }
 
-  /** Shows "completed" for the completion time, then idle; straight to idle when no refresh was shown. */
+  /**
+   * Shows "completed" for the completion time, then idle, after a refresh the teacher pulled; any
+   * other refresh (a first load, a changed choice) goes straight to idle.
+   */
   refreshCompleted(): void {
     this.lastRefreshFailed = false;
     this.endRefresh('completed');
@@ -328,9 +343,12 @@ export class RefreshController {
    * Runs a refresh: shows the header refreshing and calls `task`. A refresh asked for while one runs
    * joins it; one asked for while a load runs starts when that load ends.
    */
-  runRefresh(task: Task): Promise<void> {
-    if (this.refreshRun) return this.refreshRun;
-    this.startRefresh();
+  runRefresh(task: Task, { pulled = false }: PullOptions = {}): Promise<void> {
+    if (this.refreshRun) {
+      if (pulled) this.pulled = true;
+      return this.refreshRun;
+    }
+    this.startRefresh({ pulled });
     const before = this.loadRun ?? Promise.resolve();
     const run = before
       .then(task)
@@ -376,9 +394,9 @@ export class RefreshController {
     return run;
   }
 
-  /** Asks the list bound to this controller to refresh, as a pull down would. */
-  requestRefresh(): Promise<void> {
-    return this.handlers.refresh?.() ?? Promise.resolve();
+  /** Asks the list bound to this controller to refresh, as a pull down would; `pulled` when it is the teacher's pull. */
+  requestRefresh(options: PullOptions = {}): Promise<void> {
+    return this.handlers.refresh?.(options) ?? Promise.resolve();
   }
 
   /** Asks the list bound to this controller to load more, as reaching its end would. */
@@ -403,7 +421,8 @@ export class RefreshController {
   }
 
   private endRefresh(status: 'completed' | 'failed'): void {
-    const shown = this.refreshStatus === 'refreshing' && this.refreshCompleteDurationMs > 0;
+    const shown = this.refreshStatus === 'refreshing' && this.refreshCompleteDurationMs > 0 && (status === 'failed' || this.pulled);
+    this.pulled = false;
     if (!shown) {
       this.setRefreshStatus('idle');
       return;

@@ -147,12 +147,12 @@ function ZQRefreshListImpl<T>({
     };
     checkEnd.current = loadIfAtEnd;
     const detach = controller.attach({
-      refresh: async () => {
+      refresh: async (options) => {
         const { onRefresh: refresh, enablePullDown: pullDown } = latest.current;
         if ((!refresh && !controller.isBound) || !pullDown) return;
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        if (controller.isBound) await controller.refresh();
-        else if (refresh) await controller.runRefresh(refresh);
+        if (controller.isBound) await controller.refresh(options);
+        else if (refresh) await controller.runRefresh(refresh, options);
         stalledAt = undefined;
         loadIfAtEnd();
       },
@@ -215,7 +215,7 @@ function ZQRefreshListImpl<T>({
     enablePullDown && (onRefresh || controller.isBound) && Platform.OS !== 'web' ? (
       <RefreshControl
         refreshing={false}
-        onRefresh={() => void controller.requestRefresh()}
+        onRefresh={() => void controller.requestRefresh({ pulled: true })}
         tintColor={INDICATOR_GREY}
         colors={[INDICATOR_GREY]}
       />
