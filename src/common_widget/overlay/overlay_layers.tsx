@@ -98,6 +98,7 @@ export function LoadingLayer({ leaving, onExited }: LeavingProps) {
       onStartShouldSetResponder={() => true}
     >
       <View
+        testID="overlay-loading-box"
         style={{
           width: side,
           height: side,
