@@ -229,8 +229,8 @@ const VoiceWave = observer(function VoiceWave({
             style={{
               backgroundColor: Themes.yellowColor(),
               borderRadius: Themes.pixelW(12),
-              paddingLeft: Themes.pixelW(10),
-              paddingRight: Themes.pixelW(10),
+              paddingLeft: Themes.pixelW(6),
+              paddingRight: Themes.pixelW(6),
               paddingTop: Themes.pixelW(2),
               paddingBottom: Themes.pixelW(2),
             }}
