@@ -56,7 +56,7 @@ function FadingTexts({ durationMs }: { durationMs: number }) {
           paddingHorizontal: Themes.pixelW(16),
           paddingVertical: Themes.pixelW(6),
           borderRadius: Themes.pixelW(20),
-          backgroundColor: Themes.blackColor(0.45),
+          backgroundColor: Themes.blackColor(0.6),
         }}
       >
         <ZQText data={TEXTS[index]} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(20), fontWeight: 500 })} />
