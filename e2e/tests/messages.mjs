@@ -102,6 +102,10 @@ tests.push({
       if (!box || box.y < 0 || box.y + box.height > 734) throw new Error(`"${text}" off the screen: ${JSON.stringify(box)}`);
     }
     await step('famous teacher: the works failed to load');
+    // Scrolled a little first: the grid that replaces the failure starts where the header is.
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(400);
     await page.getByText('刷新页面', { exact: true }).last().click();
     await byId(page, 'personage_invite').waitFor({ state: 'visible' });
     await byId(page, 'personage_tab_作品').waitFor({ state: 'visible' });
