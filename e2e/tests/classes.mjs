@@ -101,6 +101,9 @@ export const tests = [
       await byId(page, 'class_card_7001').click();
       await waitForRoute(page, '/class_detail');
       await byId(page, 'detail_student_count').getByText('8').waitFor({ state: 'visible' });
+      // Five avatars, "+" and "−" end inside the page's right margin.
+      const remove = await byId(page, 'detail_remove_student').boundingBox();
+      if (!remove || remove.x + remove.width > 375 - 20) throw new Error(`the remove button reaches the edge: ${JSON.stringify(remove)}`);
       await step('class of eight');
 
       await byId(page, 'detail_remove_student').click();

@@ -188,6 +188,7 @@ export const tests = [
       await api.next('GET /course/zq/period/info/vid', { code: 500, msg: '服务器错误' });
       await hook(page, 'open', '/period_detail', { vid: 'pv-1' });
       await expectText(page, '刷新页面', 15000);
+      await byId(page, 'player_back').waitFor({ state: 'visible' });
       await step('network error after a failed first load');
       await page.getByText('刷新页面').click();
       await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });

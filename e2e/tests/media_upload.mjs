@@ -121,6 +121,8 @@ export const tests = [
       await byId(page, 'uploadingIndicator').click();
       await page.getByText('取消上传').last().click();
       await overlayEmpty(page, 3000);
+      // The sheet's mask goes with it: the page is not left dimmed.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-mask"]'), undefined, { timeout: 3000 });
       await step('upload cancelled');
       const publishes = api.requests.filter((r) => r.path === '/course/zq/period/pass/task').length;
       await page.waitForTimeout(1500);

@@ -96,11 +96,23 @@ tests.push({
     await waitForRoute(page, '/personage');
     await expectText(page, '苏婉');
     await expectText(page, '刷新页面');
+    // Under the whole header, the failure's text and its buttons are on screen without scrolling.
+    for (const text of ['网络或者服务器延迟，请稍后再试', '刷新页面']) {
+      const box = await page.getByText(text).last().boundingBox();
+      if (!box || box.y < 0 || box.y + box.height > 734) throw new Error(`"${text}" off the screen: ${JSON.stringify(box)}`);
+    }
     await step('famous teacher: the works failed to load');
+    // Scrolled a little first: the grid that replaces the failure starts where the header is.
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(400);
     await page.getByText('刷新页面', { exact: true }).last().click();
     await byId(page, 'personage_invite').waitFor({ state: 'visible' });
     await byId(page, 'personage_tab_作品').waitFor({ state: 'visible' });
     await byId(page, 'works_tile_3').waitFor({ state: 'visible' });
+    const tab = await byId(page, 'personage_tab_作品').boundingBox();
+    const tile = await byId(page, 'works_tile_0').boundingBox();
+    if (!tab || !tile || tile.y - (tab.y + tab.height) > 30) throw new Error(`a band between the tabs and the grid: ${JSON.stringify({ tab, tile })}`);
     if ((await page.locator('[data-testid="personage_tab_学生"]').count()) !== 0) throw new Error('a students tab on the famous teacher');
     if ((await page.locator('[data-testid="works_tile_4"]').count()) !== 0) throw new Error('private works shown to another teacher');
     await step('famous teacher: invite, two tabs, private works hidden');
@@ -142,6 +154,7 @@ tests.push({
     await byId(page, 'personage_avatar').click();
     await byId(page, 'personage_preview_avatar').waitFor({ state: 'visible' });
     await expectText(page, '修改头像');
+    await byId(page, 'default_avatar_picture').waitFor({ state: 'visible' });
     await step('avatar preview');
   },
 });

@@ -13,6 +13,8 @@ export const NETWORK_ERROR_TEXT = '数据加载失败\n网络或者服务器延�
 export interface NetworkErrorProps {
   showButton?: boolean;
   onRefresh?: () => void;
+  /** Under a tall header: a smaller picture and tighter gaps, from the top, so the text and buttons stay on screen. */
+  compact?: boolean;
 }
 
 function openSystemSettings(): void {
@@ -42,14 +44,19 @@ function OutlinedButton({ label, onPress }: { label: string; onPress?: () => voi
   );
 }
 
-export function NetworkError({ showButton = true, onRefresh }: NetworkErrorProps) {
+export function NetworkError({ showButton = true, onRefresh, compact = false }: NetworkErrorProps) {
+  const picture = Themes.pixelW(compact ? 96 : 160);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      {ImageUtils.assetImage(CommonAssets.networkDisconnected, {
-        width: Themes.pixelW(160),
-        height: Themes.pixelW(160),
-      })}
-      <View style={{ height: Themes.pixelW(24) }} />
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: compact ? 'flex-start' : 'center',
+        paddingTop: compact ? Themes.pixelW(16) : 0,
+      }}
+    >
+      {ImageUtils.assetImage(CommonAssets.networkDisconnected, { width: picture, height: picture })}
+      <View style={{ height: Themes.pixelW(compact ? 12 : 24) }} />
       <ZQText
         data={NETWORK_ERROR_TEXT}
         textAlign="center"
@@ -62,7 +69,7 @@ export function NetworkError({ showButton = true, onRefresh }: NetworkErrorProps
           iosShowHeight: true,
         })}
       />
-      <View style={{ height: Themes.pixelW(60) }} />
+      <View style={{ height: Themes.pixelW(compact ? 20 : 60) }} />
       {showButton && (
         <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
           <OutlinedButton label="检查网络" onPress={openSystemSettings} />

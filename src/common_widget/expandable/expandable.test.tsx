@@ -6,7 +6,7 @@ import { Themes } from '@/services/themes';
 
 import { Expandable, ExpandableController, ExpandableNotifier } from './expandable';
 import { fadeInterval } from './expandable_controller';
-import { levelTagText } from './level_tag';
+import { LevelTag, levelTagText } from './level_tag';
 import { TagList } from './tag_list';
 
 describe('Expandable', () => {
@@ -50,6 +50,20 @@ describe('LevelTag text', () => {
     ['a level without a name', 0, 'good', null, '', Themes.golden25020422Color()],
   ])('%s', (_case, taskType, level, levelName, text, color) => {
     expect(levelTagText(taskType, level, levelName)).toMatchObject({ text, color });
+  });
+
+  it.each([
+    ['no name', null],
+    ['an empty name', ''],
+  ])('a level with %s draws no badge', (_case, levelName) => {
+    render(<LevelTag taskType={0} level="good" levelName={levelName} />);
+    expect(screen.queryByTestId('level_tag')).toBeNull();
+  });
+
+  it('a named level draws its badge', () => {
+    render(<LevelTag taskType={0} level="good" levelName="良好" />);
+    expect(screen.getByTestId('level_tag')).toBeTruthy();
+    expect(screen.getByText('良好')).toBeTruthy();
   });
 });
 

@@ -23,6 +23,8 @@ export function levelTagText(taskType?: number | null, level?: string | null, le
 
 export function LevelTag({ taskType, level, levelName }: { taskType?: number | null; level?: string | null; levelName?: string | null }) {
   const t = levelTagText(taskType, level, levelName);
+  // A level the server sent without its name leaves no empty badge behind.
+  if (!t.text) return null;
   return (
     <View
       testID="level_tag"

@@ -12,6 +12,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { ClearIcon } from './clear_icon';
 
@@ -177,7 +178,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
               testID="edit_name_switch"
               value={hideName}
               onValueChange={setHideName}
-              thumbColor="#FFFFFF"
+              {...SWITCH_THUMB}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}
               style={{ transform: [{ scale: 0.8 }] }}
             />

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ExtendedNestedScrollView, NestedScrollController, useNestedScrollList } from './extended_nested_scroll_view';
 
-/** A list whose scroll view is a recorder, so the test sees the view's jumps. */
+/** A list whose scroll view is a recorder, so the test sees the view's jumps; attached before effects run, as a ref is. */
 function FakeList({ name, visible, scrollTo }: { name: string; visible: boolean; scrollTo: jest.Mock }) {
   const props = useNestedScrollList({ visible });
   const { ref } = props;
-  useEffect(() => {
+  useLayoutEffect(() => {
     ref({ scrollTo } as never);
   }, [ref, scrollTo]);
   return (
@@ -83,6 +83,31 @@ describe('ExtendedNestedScrollView', () => {
     show(1);
     // The newly shown list starts at its top under the partly shown header.
     expect(jumps[1]).toHaveBeenLastCalledWith({ y: 150, animated: false });
+  });
+
+  it.each([
+    ['partly moved', 150, 150],
+    ['collapsed', 500, 200],
+  ])('a list mounted while the header is %s starts where the header is', (_case, offset, expected) => {
+    const controller = new NestedScrollController();
+    const jump = jest.fn();
+    const ui = (rows: boolean) => (
+      <ExtendedNestedScrollView
+        controller={controller}
+        onlyOneScrollInBody
+        pinnedHeaderSliverHeightBuilder={() => 100}
+        headerSliverBuilder={() => <Text>header</Text>}
+        body={rows ? <FakeList key="rows" name="rows" visible scrollTo={jump} /> : <FakeList key="failure" name="failure" visible scrollTo={jest.fn()} />}
+      />
+    );
+    const view = render(ui(false));
+    fireEvent(screen.getByTestId('extended_nested_scroll_view_header'), 'layout', { nativeEvent: { layout: { width: 375, height: 300, x: 0, y: 0 } } });
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('failure'), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    });
+    view.rerender(ui(true));
+    expect(jump).toHaveBeenLastCalledWith({ y: expected, animated: false });
+    expect(controller.offset).toBe(expected);
   });
 
   it('without the flag every list moves by the same amounts', () => {

@@ -111,6 +111,17 @@ class NestedScrollCoordinator implements Coordinator {
 
   register(entry: ListEntry): void {
     this.lists = [...this.lists, entry];
+    // A list mounted while the header is moved (a failure page replaced by its rows, a first visit
+    // to a tab) picks up where the header is instead of leaving a gap under it.
+    if (this.active().includes(entry)) this.follow(entry);
+  }
+
+  /** Scrolls the list to where it keeps the header at its current offset. */
+  private follow(entry: ListEntry): void {
+    const y = offsetForActivation(this.outer, splitOffset(entry.y, this.outerMax).inner, this.outerMax);
+    if (y === entry.y) return;
+    entry.y = y;
+    entry.ref?.scrollTo({ y, animated: false });
   }
 
   unregister(id: number): void {
@@ -124,11 +135,7 @@ class NestedScrollCoordinator implements Coordinator {
     entry.visible = visible;
     if (!visible || !this.onlyOne) return;
     // The newly shown list picks up where the header is.
-    const y = offsetForActivation(this.outer, splitOffset(entry.y, this.outerMax).inner, this.outerMax);
-    if (y !== entry.y) {
-      entry.y = y;
-      entry.ref?.scrollTo({ y, animated: false });
-    }
+    this.follow(entry);
     this.refreshBodyScrolled();
   }
 

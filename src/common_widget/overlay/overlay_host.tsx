@@ -59,8 +59,9 @@ export const OverlayHost = observer(function OverlayHost({ service = overlayServ
     (entry) => entry.id,
     (entry) => entry.animation && service.isVisible(entry),
   );
-  const loading = usePresence(service.loadingShown ? LOADING : NONE, () => 'loading', () => true);
   const toast = service.toast;
+  // The mask fades out unless a toast takes the screen: the message is not drawn over the spinner.
+  const loading = usePresence(service.loadingShown ? LOADING : NONE, () => 'loading', () => service.toast === undefined);
   const toastList = useMemo(() => (toast ? [toast] : NONE), [toast]);
   const toasts = usePresence(toastList, (t) => t.id, () => true);
 

@@ -99,6 +99,7 @@ export function LoadingLayer({ leaving, onExited }: LeavingProps) {
       onStartShouldSetResponder={() => true}
     >
       <View
+        testID="overlay-loading-box"
         style={{
           width: side,
           height: side,

@@ -48,6 +48,16 @@ describe('overlay exits', () => {
     expect(screen.getByText('第二版')).toBeTruthy();
   });
 
+  it('a toast shown as the loading mask closes takes the mask away at once, not over the spinner', () => {
+    act(() => overlayService.showLoading());
+    act(() => {
+      overlayService.dismissLoading();
+      overlayService.showToast('分享失败！');
+    });
+    expect(screen.queryAllByTestId('overlay-loading-box', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.getByText('分享失败！')).toBeTruthy();
+  });
+
   it('the loading mask shown again during its exit stays', () => {
     act(() => overlayService.showLoading());
     act(() => overlayService.dismissLoading());

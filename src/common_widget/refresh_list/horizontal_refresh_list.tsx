@@ -87,7 +87,7 @@ function HorizontalRefreshListImpl<T>({
       .onFinalize((_e, success) => {
         const refresh = pull.release() && success && !controller.headerVisible;
         setPulling(null);
-        if (refresh) void controller.refresh();
+        if (refresh) void controller.refresh({ pulled: true });
       });
     if (testID) pan.withTestId(`${testID}_pull`);
     return { native, pan };

@@ -21,9 +21,9 @@ describe('refresh controller statuses', () => {
   it.each([
     ['refreshCompleted', 'completed'],
     ['refreshFailed', 'failed'],
-  ] as const)('%s after a refresh shows "%s" for 600 ms, then idle', (method, shown) => {
+  ] as const)('%s after a pulled refresh shows "%s" for 600 ms, then idle', (method, shown) => {
     const c = new RefreshController();
-    c.startRefresh();
+    c.startRefresh({ pulled: true });
     c[method]();
     expect(c.refreshStatus).toBe(shown);
     expect(c.headerVisible).toBe(true);
@@ -34,11 +34,22 @@ describe('refresh controller statuses', () => {
     expect(c.headerVisible).toBe(false);
   });
 
+  it.each([
+    ['a refresh nobody pulled completes', (c: RefreshController) => c.startRefresh(), 'refreshCompleted', 'idle'],
+    ['a refresh nobody pulled fails', (c: RefreshController) => c.startRefresh(), 'refreshFailed', 'failed'],
+    ['a pulled refresh completes', (c: RefreshController) => c.startRefresh({ pulled: true }), 'refreshCompleted', 'completed'],
+  ] as const)('%s: the header shows "%s"', (_name, start, end, shown) => {
+    const c = new RefreshController();
+    start(c);
+    c[end]();
+    expect(c.refreshStatus).toBe(shown);
+  });
+
   it('ends a refresh nobody saw at once, and a new refresh is not cut short by the old timer', () => {
     const c = new RefreshController({ refreshCompleteDurationMs: 600 });
     c.refreshCompleted();
     expect(c.refreshStatus).toBe('idle');
-    c.startRefresh();
+    c.startRefresh({ pulled: true });
     c.refreshCompleted();
     jest.advanceTimersByTime(300);
     c.startRefresh();
@@ -80,7 +91,7 @@ describe('refresh controller statuses', () => {
 
   it('dispose stops the pending timers', () => {
     const c = new RefreshController();
-    c.startRefresh();
+    c.startRefresh({ pulled: true });
     c.refreshCompleted();
     c.dispose();
     jest.advanceTimersByTime(1000);
@@ -96,7 +107,8 @@ describe('refresh controller runs', () => {
     const loadMore = jest.fn(() => more.promise);
     const c = boundController(refresh, loadMore);
     const first = c.refresh();
-    expect(c.refresh()).toBe(first);
+    // A pull that joins a running refresh makes it the teacher's.
+    expect(c.refresh({ pulled: true })).toBe(first);
     page.resolve();
     await first;
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -52,8 +52,13 @@ interface Run {
   done: Promise<void>;
 }
 
+/** Whether a refresh comes from the teacher's own pull: only such a refresh ends showing "刷新成功". */
+export interface PullOptions {
+  pulled?: boolean;
+}
+
 interface Handlers {
-  refresh?: () => Promise<void>;
+  refresh?: (options?: PullOptions) => Promise<void>;
   load?: () => Promise<void>;
 }
 
@@ -69,6 +74,8 @@ export class RefreshController {
   loadSettling = false;
   /** The last refresh failed (it stays so after the header has gone, until a refresh completes). */
   lastRefreshFailed = false;
+  /** The running refresh was pulled by the teacher (a pull that joins a running refresh counts). */
+  private pulled = false;
 
   readonly refreshCompleteDurationMs: number;
   readonly loadCompleteDurationMs: number;
@@ -136,12 +143,16 @@ export class RefreshController {
 
   /**
    * Reloads from the first page. One asked for while a refresh runs joins it; a running load is
-   * dropped. `header: false` runs it without showing the header (a first load).
+   * dropped. `header: false` runs it without showing the header (a first load); `pulled` when the
+   * teacher pulled the list.
    */
-  refresh({ header = true }: { header?: boolean } = {}): Promise<void> {
+  refresh({ header = true, pulled = false }: { header?: boolean } & PullOptions = {}): Promise<void> {
     const running = this.current;
-    if (running?.ticket.isRefresh && running.ticket.isCurrent) return running.done;
-    return this.start(true, header);
+    if (running?.ticket.isRefresh && running.ticket.isCurrent) {
+      if (pulled) this.pulled = true;
+      return running.done;
+    }
+    return this.start(true, header, pulled);
   }
 
   /** The first page of a changed choice (ordering, filter, term, region…): whatever runs is superseded. */
@@ -167,7 +178,7 @@ export class RefreshController {
     if (!dropped.ticket.isRefresh && this.loadStatus === 'loading') this.loadStatus = 'idle';
   }
 
-  private start(isRefresh: boolean, header: boolean): Promise<void> {
+  private start(isRefresh: boolean, header: boolean, pulled = false): Promise<void> {
     const source = this.source;
     if (!source) return Promise.resolve();
     this.supersede();
@@ -186,7 +197,7 @@ export class RefreshController {
         return isCurrent();
       },
     };
-    if (isRefresh && header) this.startRefresh();
+    if (isRefresh && header) this.startRefresh({ pulled });
     if (!isRefresh) this.startLoad();
     const done = (async () => {
       try {
@@ -259,7 +270,8 @@ export class RefreshController {
     return s === 'loading' || s === 'noMore' || s === 'failed' || this.loadSettling;
   }
 
-  startRefresh(): void {
+  startRefresh({ pulled = false }: PullOptions = {}): void {
+    this.pulled = pulled;
     this.setRefreshStatus('refreshing');
   }
 
@@ -269,7 +281,10 @@ export class RefreshController {
     this.loadStatus = 'loading';
   }
 
-  /** Shows "completed" for the completion time, then idle; straight to idle when no refresh was shown. */
+  /**
+   * Shows "completed" for the completion time, then idle, after a refresh the teacher pulled; any
+   * other refresh (a first load, a changed choice) goes straight to idle.
+   */
   refreshCompleted(): void {
     this.lastRefreshFailed = false;
     this.endRefresh('completed');
@@ -312,9 +327,9 @@ export class RefreshController {
     if (this.loadStatus === 'noMore') this.loadStatus = 'idle';
   }
 
-  /** Asks the list bound to this controller to refresh, as a pull down would. */
-  requestRefresh(): Promise<void> {
-    return this.handlers.refresh?.() ?? Promise.resolve();
+  /** Asks the list bound to this controller to refresh, as a pull down would; `pulled` when it is the teacher's pull. */
+  requestRefresh(options: PullOptions = {}): Promise<void> {
+    return this.handlers.refresh?.(options) ?? Promise.resolve();
   }
 
   /** Asks the list bound to this controller to load more, as reaching its end would. */
@@ -339,7 +354,8 @@ export class RefreshController {
   }
 
   private endRefresh(status: 'completed' | 'failed'): void {
-    const shown = this.refreshStatus === 'refreshing' && this.refreshCompleteDurationMs > 0;
+    const shown = this.refreshStatus === 'refreshing' && this.refreshCompleteDurationMs > 0 && (status === 'failed' || this.pulled);
+    this.pulled = false;
     if (!shown) {
       this.setRefreshStatus('idle');
       return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
@@ -28,7 +28,11 @@ describe('refresh list header', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the header from a requested refresh through the completion time', async () => {
+  const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  it.each([
+    ['a pull of the teacher', pull, true],
+    ['a refresh the page asked for', (c: RefreshController) => void c.requestRefresh(), false],
+  ])('shows the header through %s; "刷新成功" only after the pull', async (_name, start, success) => {
     let finish!: () => void;
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const c = renderList({ controller: boundController(onRefresh) });
@@ -36,15 +40,16 @@ describe('refresh list header', () => {
     expect(screen.queryByText('下拉刷新')).toBeNull();
 
     await act(async () => {
-      void c.requestRefresh();
-      void c.requestRefresh();
+      start(c);
+      start(c);
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('刷新中…')).toBeTruthy();
     expect(screen.getByTestId('indicator-spinner')).toBeTruthy();
 
     await act(async () => finish());
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(screen.queryByText('刷新中…')).toBeNull();
+    expect(screen.queryByText('刷新成功') !== null).toBe(success);
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByText('刷新成功')).toBeNull();
   });

@@ -145,10 +145,10 @@ function ZQRefreshListImpl<T>({
     };
     checkEnd.current = loadIfAtEnd;
     const detach = controller.attach({
-      refresh: async () => {
+      refresh: async (options) => {
         if (!controller.isBound || !latest.current.enablePullDown) return;
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        await controller.refresh();
+        await controller.refresh(options);
         stalledAt = undefined;
         loadIfAtEnd();
       },
@@ -210,7 +210,7 @@ function ZQRefreshListImpl<T>({
     enablePullDown && controller.isBound && Platform.OS !== 'web' ? (
       <RefreshControl
         refreshing={false}
-        onRefresh={() => void controller.requestRefresh()}
+        onRefresh={() => void controller.requestRefresh({ pulled: true })}
         tintColor={INDICATOR_GREY}
         colors={[INDICATOR_GREY]}
       />

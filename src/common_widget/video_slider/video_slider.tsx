@@ -15,6 +15,8 @@ import {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { progressTarget } from '@/common_widget/zq_video_slider/slider_drag';
+
 import { CustomThumbPainter } from './custom_thumb_painter';
 import { hits, paintPlan, VideoSliderDrag } from './video_slider_geometry';
 
@@ -54,11 +56,14 @@ export function VideoSlider(props: VideoSliderProps) {
     latest.current = props;
   });
 
-  // The animated copy of the value decides only what is painted.
+  // The animated copy of the value decides only what is painted; a jump (a seek, another video)
+  // and a drag show at once, so the thumb never disagrees with the times beside it.
   const animated = useSharedValue(v);
   const [p, setP] = useState(v);
+  const dragging = useRef(false);
   useEffect(() => {
-    animated.value = withTiming(v, { duration: 500, easing: FAST_OUT_SLOW_IN });
+    const { target, glide } = progressTarget(v, 1, animated.value, dragging.current);
+    animated.value = glide ? withTiming(target, { duration: 500, easing: FAST_OUT_SLOW_IN }) : target;
   }, [v, animated]);
   useAnimatedReaction(
     () => (animated.value >= 1 ? 1 : animated.value <= 0 ? 0 : 0.5),
@@ -81,7 +86,6 @@ export function VideoSlider(props: VideoSliderProps) {
     [],
   );
   const lastX = useRef(0);
-  const dragging = useRef(false);
   const pan = Gesture.Pan()
     .withTestId(testID ?? 'video_slider')
     .runOnJS(true)

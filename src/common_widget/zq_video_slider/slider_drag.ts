@@ -43,10 +43,19 @@ export function thumbCentre(left: number, width: number, progress: number): numb
   return from + (to - from) * progress;
 }
 
-/** Where the shown progress goes for a new value: at once to 1 at the end, else a glide. */
-export function progressTarget(value: number, max: number): { target: number; glide: boolean } {
+/** Farther than this share of the bar from what is shown, a new value is a jump (a seek, another video), not a tick. */
+export const GLIDE_LIMIT = 0.05;
+
+/**
+ * Where the shown progress goes for a new value: at once to 1 at the end, under a dragging finger
+ * and for a jump away from the `shown` progress (so the thumb never lags behind the times beside
+ * it); else a glide.
+ */
+export function progressTarget(value: number, max: number, shown?: number, dragging = false): { target: number; glide: boolean } {
   if (value === max) return { target: 1, glide: false };
-  return { target: value / max, glide: true };
+  const target = value / max;
+  const jump = shown !== undefined && Math.abs(target - shown) > GLIDE_LIMIT;
+  return { target, glide: !dragging && !jump };
 }
 
 /** The three shadows of the thumb: colour, offset y, blur radius. */

@@ -14,6 +14,15 @@ describe('ZQVideoSlider', () => {
     expect(progressTarget(value, max)).toEqual(expected);
   });
 
+  it.each([
+    ['a tick just ahead glides', 62, 0.3, false, true],
+    ['a seek far ahead jumps', 160, 0.3, false, false],
+    ['a new video back at 0 jumps', 0, 0.42, false, false],
+    ['under the finger it follows at once', 62, 0.3, true, false],
+  ])('%s', (_name, value, shown, dragging, glide) => {
+    expect(progressTarget(value, 200, shown, dragging)).toEqual({ target: value / 200, glide });
+  });
+
   it('keeps the thumb 6 px inside either end', () => {
     expect([thumbCentre(10, 100, 0), thumbCentre(10, 100, 1), thumbCentre(10, 100, 0.5)]).toEqual([16, 104, 60]);
   });

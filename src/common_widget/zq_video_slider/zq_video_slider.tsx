@@ -49,8 +49,9 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
     latest.current = props;
   });
 
+  const dragging = useRef(false);
   useEffect(() => {
-    const { target, glide } = progressTarget(value, max);
+    const { target, glide } = progressTarget(value, max, progress.value, dragging.current);
     progress.value = glide ? withTiming(target, { duration: animationDuration, easing: Easing.linear }) : target;
   }, [value, max, animationDuration, progress]);
 
@@ -75,6 +76,7 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
     .failOffsetY([-20, 20])
     .onStart((e) => {
       lastX.current = e.translationX;
+      dragging.current = true;
       drag.start(progress.value);
     })
     .onUpdate((e) => {
@@ -84,6 +86,7 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
     })
     .onFinalize((_e, success) => {
       if (success) drag.end();
+      dragging.current = false;
     });
   /* eslint-enable react-hooks/refs */
 

@@ -74,17 +74,23 @@ const Content = observer(function Content({ controller }: { controller: ZQArchiv
 export function ZQArchivesPage() {
   const route = useRoute();
   const controller = useRegisteredController(ZQArchivesController, () => new ZQArchivesController(route?.arguments, route), route?.key);
+  const bar = Themes.statusBarHeight + 56;
+  const header = () => ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' });
   return (
     <View testID="archives_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
-        {ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' })}
-      </View>
-      <View style={{ position: 'absolute', top: Themes.statusBarHeight + 56, left: Themes.pixelW(12), right: Themes.pixelW(12), bottom: 0 }}>
-        <View style={{ flex: 1, borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12), overflow: 'hidden' }}>
-          <ScrollView>
+      {/* The header's band below the bar scrolls away with the cards; the bar keeps its own part of the picture, so the cards go under a header that stays. */}
+      <View style={{ position: 'absolute', top: bar, left: 0, right: 0, bottom: 0 }}>
+        <ScrollView testID="archives_scroll">
+          <View style={{ height: 0 }}>
+            <View style={{ position: 'absolute', left: 0, top: -bar }}>{header()}</View>
+          </View>
+          <View style={{ marginHorizontal: Themes.pixelW(12), borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12), overflow: 'hidden' }}>
             <Content controller={controller} />
-          </ScrollView>
-        </View>
+          </View>
+        </ScrollView>
+      </View>
+      <View testID="archives_header_bar" style={{ position: 'absolute', left: 0, top: 0, right: 0, height: bar, overflow: 'hidden' }}>
+        {header()}
       </View>
       <ZQAppBar
         title="综合素质评价参考"

@@ -38,7 +38,7 @@ describe('paged grid', () => {
     const grid = new NumberGrid();
     grid.replies = [range(1, 10), null, range(11, 2)];
     await grid.onRefresh();
-    expect(grid.refreshController.refreshStatus).toBe('completed');
+    expect(grid.refreshController.refreshStatus).toBe('idle');
     expect(grid.refreshController.loadStatus).toBe('idle');
     await grid.onLoad();
     expect(grid.refreshController.loadStatus).toBe('failed');
@@ -91,7 +91,7 @@ describe('paged grid', () => {
     expect(grid.asked).toEqual([1, 2, 1]);
     expect(cells(grid)).toEqual(range(100, 10));
     expect(grid.pagingState.pageIndex).toBe(2);
-    expect(grid.refreshController.refreshStatus).toBe('completed');
+    expect(grid.refreshController.refreshStatus).toBe('idle');
     expect(grid.refreshController.loadStatus).toBe('idle');
   });
 });

@@ -13,6 +13,7 @@ import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { ClassAssets } from '../class_assets';
 import { ClassDetailController } from './class_detail_controller';
@@ -50,9 +51,13 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
   );
 });
 
-function Avatar({ member, moduleType, onPress }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void }) {
+/** Space after each avatar of a row; the students' row holds seven 40-wide buttons, so it packs them tighter to end inside the margin. */
+const TEACHER_SPACING = 12;
+const STUDENT_SPACING = 9;
+
+function Avatar({ member, moduleType, onPress, spacing = TEACHER_SPACING }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void; spacing?: number }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={member.name ?? ''} onPress={onPress} style={{ marginRight: Themes.pixelW(12) }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={member.name ?? ''} onPress={onPress} style={{ marginRight: Themes.pixelW(spacing) }}>
       {ImageUtils.networkImageAvatarWidget(member.logo, Themes.pixelW(40), Themes.pixelW(40), {
         borderRadius: Themes.pixelW(20),
         moduleType,
@@ -102,9 +107,9 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
         </Pressable>
         <View style={{ flexDirection: 'row', marginTop: Themes.pixelW(12), marginBottom: Themes.pixelW(20) }}>
           {students.slice(0, 5).map((s, i) => (
-            <Avatar key={`${s.id ?? ''}_${i}`} member={s} moduleType={ModuleType.Student} onPress={() => controller.clickMember(s)} />
+            <Avatar key={`${s.id ?? ''}_${i}`} member={s} moduleType={ModuleType.Student} spacing={STUDENT_SPACING} onPress={() => controller.clickMember(s)} />
           ))}
-          <Pressable testID="detail_add_student" accessibilityRole="button" accessibilityLabel="添加学生" onPress={() => controller.addStudent()} style={{ marginRight: Themes.pixelW(12) }}>
+          <Pressable testID="detail_add_student" accessibilityRole="button" accessibilityLabel="添加学生" onPress={() => controller.addStudent()} style={{ marginRight: Themes.pixelW(STUDENT_SPACING) }}>
             {ImageUtils.assetImageWithSize(ClassAssets.add, { size: Themes.pixelW(40) })}
           </Pressable>
           {students.length > 0 ? (
@@ -147,8 +152,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
               value={classFlag}
               onValueChange={(v) => void controller.changeBannedFrom(v)}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}
-              thumbColor={Themes.whiteColor()}
-              {...({ activeThumbColor: Themes.whiteColor() } as object)}
+              {...SWITCH_THUMB}
             />
           </View>
         }

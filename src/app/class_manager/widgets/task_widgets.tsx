@@ -32,8 +32,9 @@ export function CheckMark({ state, testID }: { state: CheckState; testID?: strin
   );
 }
 
+/** The arrow picture is white; on the pale class rows it is drawn grey. */
 export function RightArrow() {
-  return <>{ImageUtils.assetImage('assets/images/common/icon_right_arrow.png', { width: Themes.pixelW(16), height: Themes.pixelW(16) })}</>;
+  return <>{ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(16), color: Themes.black153Color() })}</>;
 }
 
 export interface PillButtonProps {

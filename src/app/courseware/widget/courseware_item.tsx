@@ -28,12 +28,24 @@ export interface CoursewareItemProps {
   testID?: string;
 }
 
-/** The cover of an excellence-plan courseware: its colour with the period, course and uploader. */
-function ExcellentCover({ courseware, selfName }: { courseware: CoursewareEntity; selfName?: string }) {
+/**
+ * The cover of an excellence-plan courseware: its colour with the period, course and uploader.
+ * Under the upload figures (`uploading`) the texts move to the top, clear of the centred figures.
+ */
+function ExcellentCover({ courseware, selfName, uploading = false }: { courseware: CoursewareEntity; selfName?: string; uploading?: boolean }) {
   const name = selfName ?? courseware.videoSimpleVO?.userSimpleVO?.userName ?? '';
   const white = (size: number, weight: 400 | 500 = 400) => Themes.textStyle({ fontSize: Themes.pixelSP(size), fontWeight: weight, color: '#FFFFFF' });
   return (
-    <View style={{ flex: 1, backgroundColor: courseware.color ?? '#2A79E6', alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: courseware.color ?? '#2A79E6',
+        alignItems: 'center',
+        justifyContent: uploading ? 'flex-start' : 'center',
+        padding: Themes.pixelW(10),
+        paddingTop: Themes.pixelW(uploading ? 14 : 10),
+      }}
+    >
       <ZQText data={courseware.periodName ?? ''} maxLines={2} textAlign="center" style={white(18, 500)} />
       <ZQText data={courseware.courseName ?? ''} textAlign="center" style={white(12)} />
       <ZQText data={`【${name}】`} style={white(12)} />
@@ -52,7 +64,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
     const progress = courseware.uploadProgress;
     return (
       <Pressable testID={`${testID ?? 'courseware_tile'}_uploading`} onPress={props.onCancelUpload} style={box}>
-        {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
+        {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} uploading /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
           <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
             <ZQText data={`${Math.ceil(progress * 100)}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 500, color: Themes.yellowColor() })} />

@@ -135,21 +135,24 @@ const SelectedLabelBar = observer(function SelectedLabelBar({ controller }: { co
   }, [opacity, selectedLabelOpacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   if (selectedLabelOpacity < 0.1) return null;
+  // The bar's ground is opaque from its first frame, so the covers scrolled under it never show
+  // through; only its label fades.
   return (
-    <Animated.View style={[{ position: 'absolute', left: 0, top: 0, width: Themes.screenWidth }, style]}>
-      <Pressable
-        testID="teaching_selected_bar"
-        onPress={() => controller.tapSelectedLabel()}
-        style={{
-          height: Themes.pixelW(SELECTED_BAR_HEIGHT),
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: Themes.whiteColor(),
-          borderBottomWidth: Themes.borderThinWidth,
-          borderBottomColor: Themes.white234Color(),
-        }}
-      >
+    <Pressable
+      testID="teaching_selected_bar"
+      onPress={() => controller.tapSelectedLabel()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: Themes.screenWidth,
+        height: Themes.pixelW(SELECTED_BAR_HEIGHT),
+        backgroundColor: Themes.whiteColor(),
+        borderBottomWidth: Themes.borderThinWidth,
+        borderBottomColor: Themes.white234Color(),
+      }}
+    >
+      <Animated.View style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }, style]}>
         <ZQText
           data={selectedLabelStr}
           maxLines={1}
@@ -158,8 +161,8 @@ const SelectedLabelBar = observer(function SelectedLabelBar({ controller }: { co
         <View style={{ marginLeft: 6, transform: [{ rotate: '180deg' }] }}>
           {ImageUtils.assetImageWithSize(HomeAssets.coursewareMore, { size: Themes.pixelW(10), color: Themes.yellowColor() })}
         </View>
-      </Pressable>
-    </Animated.View>
+      </Animated.View>
+    </Pressable>
   );
 });
 
@@ -210,7 +213,8 @@ export function TeachingResourcePage() {
   return (
     <View testID="teaching_resource_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="舞蹈展演资源" showBottomLine />
-      <View style={{ flex: 1 }}>
+      {/* Clipped, so the panel scrolling up goes under the app bar, not over it. */}
+      <View style={{ flex: 1, overflow: 'hidden' }}>
         <TeachingList controller={controller} />
         <LabelPanel controller={controller} />
         <SelectedLabelBar controller={controller} />

@@ -8,6 +8,7 @@ import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { RightArrow } from '../widgets/mine_icons';
 
@@ -39,7 +40,7 @@ export const SettingPage = observer(function SettingPage() {
   }, [controller]);
   const s = controller.state;
   const toggle = (value: boolean, onChange: (next: boolean) => void, testID: string, label: string) => (
-    <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} />
+    <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} {...SWITCH_THUMB} />
   );
   return (
     <View testID="setting_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

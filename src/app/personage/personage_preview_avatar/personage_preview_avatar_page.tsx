@@ -4,13 +4,14 @@ import { Pressable, View } from 'react-native';
 
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet } from '@/common_widget/alert';
-import { DEFAULT_AVATAR_IMAGE, ImageUtils, STUDENT_DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
+import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 
 import { PersonageAssets } from '../personage_assets';
+import { DefaultAvatarPicture } from './default_avatar_picture';
 import { type PersonagePreviewAvatarArgs, PersonagePreviewAvatarController } from './personage_preview_avatar_controller';
 
 /**
@@ -23,7 +24,6 @@ export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvat
   const [controller] = useState(() => new PersonagePreviewAvatarController(args));
   const s = controller.state;
   const width = Themes.screenWidth;
-  const defaultAvatar = args.moduleType === ModuleType.Student ? STUDENT_DEFAULT_AVATAR_IMAGE : DEFAULT_AVATAR_IMAGE;
   const change = () =>
     showCameraSheet(
       () => void controller.pickAvatar(false),
@@ -34,7 +34,7 @@ export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvat
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         {s.avatar !== ''
           ? ImageUtils.networkImageWidget(s.avatar, { width, height: width, fit: 'cover' })
-          : ImageUtils.assetImage(defaultAvatar, { width, height: width })}
+          : <DefaultAvatarPicture size={width} student={args.moduleType === ModuleType.Student} />}
       </View>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         <ZQAppBar

@@ -167,7 +167,7 @@ const ListBody = observer(function ListBody<T>({ controller, visible, empty, tes
     if (s.firstPageFailed) {
       return (
         <FillPage visible={visible} testID={testID}>
-          <NetworkError onRefresh={() => void controller.onRefresh()} />
+          <NetworkError compact onRefresh={() => void controller.onRefresh()} />
         </FillPage>
       );
     }

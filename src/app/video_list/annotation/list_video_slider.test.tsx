@@ -119,7 +119,7 @@ describe('ListVideoSlider', () => {
     expect(screen.queryByTestId('list_slider_loading')).not.toBeNull();
   });
 
-  it('draws marks at their places, one past the end on the right edge, without a crash', () => {
+  it('draws marks at their places, whole inside the screen at either end, one past the end on the right edge, without a crash', () => {
     const { c, item } = boundSlider();
     const s = Themes.pixelW(29);
     runInAction(() => {
@@ -127,7 +127,10 @@ describe('ListVideoSlider', () => {
       item.position = 40_000;
     });
     render(<ListVideoSlider controller={c} />);
-    expect(['a', 'b', 'c'].map(leftOf)).toEqual([-s / 2, Themes.screenWidth - s / 2, Themes.screenWidth - s / 2]);
+    expect(['a', 'b', 'c'].map(leftOf)).toEqual([0, Themes.screenWidth - s, Themes.screenWidth - s]);
+    // The stems stay at the times: the left edge for 0, the right edge for the end.
+    const stemAt = (id: string) => leftOf(id) + StyleSheet.flatten(screen.getByTestId(`slider_mark_stem_${id}`).props.style).marginLeft;
+    expect(['a', 'b'].map(stemAt)).toEqual([0, Themes.screenWidth - Themes.pixelW(1)]);
     expect(screen.getAllByTestId('slider_mark_ripple')).toHaveLength(1);
   });
 

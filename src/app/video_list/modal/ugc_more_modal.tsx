@@ -1,4 +1,4 @@
-/** The more-actions sheet of the video list: one row of round action icons over a dark shade. */
+/** The more-actions sheet of the video list: one row of round action icons on a dark panel, with "取消". */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -27,22 +27,21 @@ export interface UGCMoreModalProps {
 
 export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
   const circle = Themes.pixelW(60);
-  const band = Themes.pixelW(300);
   const height = Themes.screenHeight;
-  // The whole screen is the sheet: a tap outside the icons closes it.
+  const close = () => {
+    dismissAlert({ tag });
+    onDismiss?.();
+  };
+  // The whole screen is the sheet: a tap outside the icons closes it. The icons sit on a dark panel
+  // of their own with "取消" under them, so they read over any picture.
   return (
-    <Pressable
-      testID="UGCMoreModal"
-      style={[styles.area, { height }]}
-      onPress={() => {
-        dismissAlert({ tag });
-        onDismiss?.();
-      }}
-    >
+    <Pressable testID="UGCMoreModal" style={[styles.area, { height }]} onPress={close}>
       <VerticalGradient id="ugc_more_area" from={Themes.blackColor(0)} to={Themes.blackColor(0.5)} height={height} style={StyleSheet.absoluteFill} />
-      <View style={{ height: band }}>
-        <VerticalGradient id="ugc_more_shade" from={Themes.blackColor(0)} to={Themes.blackColor(0.8)} height={band} style={StyleSheet.absoluteFill} />
-        <View style={[styles.row, { paddingLeft: Themes.pixelW(20), paddingBottom: Themes.pixelW(26) }]}>
+      <View
+        testID="ugc_more_panel"
+        style={{ backgroundColor: Themes.blackColor(0.85), borderTopLeftRadius: Themes.pixelW(12), borderTopRightRadius: Themes.pixelW(12) }}
+      >
+        <View style={[styles.row, { paddingLeft: Themes.pixelW(20), paddingTop: Themes.pixelW(24), paddingBottom: Themes.pixelW(20) }]}>
           {items.map((item, index) => (
             <Pressable
               key={item.title}
@@ -63,6 +62,20 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
             </Pressable>
           ))}
         </View>
+        <Pressable
+          testID="ugc_more_cancel"
+          onPress={close}
+          style={{
+            height: Themes.pixelW(50) + Themes.bottomBarHeight,
+            paddingBottom: Themes.bottomBarHeight,
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderTopWidth: Themes.borderThinWidth,
+            borderTopColor: Themes.whiteColor(0.15),
+          }}
+        >
+          <ZQText data="取消" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 })} />
+        </Pressable>
       </View>
     </Pressable>
   );
@@ -80,7 +93,7 @@ export function showUGCMoreModal(items: UGCMoreItem[], onDismiss: () => void): v
 
 const styles = StyleSheet.create({
   area: { width: '100%', justifyContent: 'flex-end' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   item: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -35,12 +35,16 @@ describe('more sheet', () => {
     expect([tags(), tap.mock.calls.length, dismissed.mock.calls.length]).toEqual([[], 1, 0]);
   });
 
-  it('a tap outside the icons closes it with the dismiss callback; the back key does nothing', () => {
+  it.each([
+    ['a tap outside the icons', 'UGCMoreModal'],
+    ['"取消" under the icons', 'ugc_more_cancel'],
+  ])('%s closes it with the dismiss callback; the back key does nothing', (_name, target) => {
     const dismissed = jest.fn();
     open(() => showUGCMoreModal(rows(jest.fn()), dismissed));
     act(() => void overlayService.handleBack());
     expect(tags()).toEqual(['UGCMoreModal']);
-    fireEvent.press(screen.getByTestId('UGCMoreModal'));
+    within(screen.getByTestId('ugc_more_panel')).getByText('取消');
+    fireEvent.press(screen.getByTestId(target));
     expect([tags(), dismissed.mock.calls.length]).toEqual([[], 1]);
   });
 });

@@ -41,6 +41,8 @@ describe('PeriodPlayer', () => {
     render(<PeriodPlayer controller={controller} orientation="portrait" />);
     expect(screen.getByTestId('period_player_empty').props.style).toMatchObject({ height: (750 * 9) / 16 });
     expect(screen.queryByTestId('player_play_pause')).toBeNull();
+    // Without a video (a period that failed to load) the black box still has its way back.
+    expect(screen.getByTestId('player_back')).toBeTruthy();
 
     act(() => runInAction(() => {
       controller.state.videoRatio = 16 / 9;

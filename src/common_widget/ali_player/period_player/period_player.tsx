@@ -4,9 +4,11 @@ import { runInAction } from 'mobx';
 import { useWindowDimensions, View } from 'react-native';
 
 import { PlayerLoadingWidget } from '@/common_widget/player_bars/player_loading_widget';
+import { useGoBack } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
 import { Player } from '../player';
+import { IconButton } from '../widgets/bar_parts';
 import { PlayerNetworkTipsWidget } from '../widgets/player_network_tips_widget';
 import { PlayerToolWidget } from '../widgets/player_tool_widget';
 
@@ -25,6 +27,8 @@ export const PeriodPlayer = observer(function PeriodPlayer({
     return (
       <View testID="period_player_empty" style={{ width, height: (width * 9) / 16, backgroundColor: Themes.blackColor() }}>
         <Player controller={controller.playerController} fit="cover" />
+        {/* The bars come with the video; until then (or when its period fails to load) the page can still be left. */}
+        <EmptyBoxBack />
       </View>
     );
   }
@@ -48,3 +52,12 @@ export const PeriodPlayer = observer(function PeriodPlayer({
     </View>
   );
 });
+
+function EmptyBoxBack() {
+  const { goBack } = useGoBack();
+  return (
+    <View style={{ position: 'absolute', left: 0, top: 0 }}>
+      <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={{ width: 56, height: 56 }} />
+    </View>
+  );
+}

@@ -129,10 +129,14 @@ describe('PlayerToolController', () => {
     status(PlayStatus.completion);
     period.state.isShowTip = true;
     period.state.isPlayEnd = true;
+    period.state.showPosition = 400;
     tool.onSliderChangeStart();
     tool.onSliderChange(1234.2);
     expect(period.state.currentPosition).toBe(1235);
+    expect(period.state.showPosition).toBe(400);
     tool.onSliderChangeEnd(1234.2);
+    // The time agrees with the thumb as soon as it is let go.
+    expect(period.state.showPosition).toBe(1235);
     expect(period.state.isShowTip).toBe(false);
     expect(period.state.isSeeking).toBe(false);
     expect(player.ops('seekTo')).toEqual([{ op: 'seekTo', value: 1235 }]);

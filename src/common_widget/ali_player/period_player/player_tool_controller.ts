@@ -160,6 +160,8 @@ export class PlayerToolController {
     const state = this.state;
     runInAction(() => {
       state.isSeeking = false;
+      // The time beside the bar goes where the thumb was let go, not back to the time before the drag.
+      state.showPosition = Math.ceil(position);
       state.isPlayEnd = false;
       if (state.playStatus === PlayStatus.completion && state.isShowTip) state.isShowTip = false;
     });

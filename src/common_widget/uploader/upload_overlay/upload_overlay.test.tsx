@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { PublishStatus } from '@/models/local/publish_status';
+import { overlayService } from '@/services/overlay/overlay_service';
 import { UploadState } from '@/services/service/upload/state/upload_state';
+import type { UploadService } from '@/services/service/upload/upload_service';
 
 import { failureMessage, UploadFailureState, UploadFailureWidget, UploadSuccessState, UploadSuccessWidget } from './upload_cards';
+import { uploadOverlayViews } from './upload_overlay';
 import { adjustPosition, type IndicatorMetrics, UploadingItem } from './uploading_widget';
 
 const metrics: IndicatorMetrics = {
@@ -105,5 +109,24 @@ describe('cards', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('uploadFailureClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cancel sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => overlayService.reset());
+    jest.useRealTimers();
+  });
+
+  it('"取消上传" cancels the task and its mask leaves with the sheet', () => {
+    const cancel = jest.fn();
+    render(<OverlayHost />);
+    act(() => uploadOverlayViews({} as UploadService).showCancelSheet('uploadTaskSheet', cancel));
+    expect(screen.getAllByTestId('overlay-mask')).toHaveLength(1);
+    fireEvent.press(screen.getByText('取消上传'));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryAllByTestId('overlay-mask')).toHaveLength(0);
   });
 });

@@ -51,8 +51,11 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
             <View style={[styles.flex, { marginLeft: Themes.pixelW(12) }]}>
               <ZQText data={row.classEntity.className ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: 500, color: v.status === 'recalled' ? Themes.black153Color() : Themes.black51Color() })} />
               <View style={[styles.row, { marginTop: Themes.pixelW(4) }]}>
-                <ZQText testID={`class_status_${row.taskId ?? i}`} data={v.statusText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color })} />
-                <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+                {/* One text, so the total keeps its leading space next to the status. */}
+                <ZQText testID={`class_status_${row.taskId ?? i}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color })}>
+                  {v.statusText}
+                  <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+                </ZQText>
                 {part ? <SmallTag text="部分布置" color={Themes.black153Color()} /> : null}
                 {fresh ? <SmallTag text={fresh} color={Themes.yellowColor()} filled /> : null}
               </View>

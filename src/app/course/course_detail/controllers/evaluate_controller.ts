@@ -138,7 +138,7 @@ export class EvaluateController implements Lifecycle {
 
   /** Page 1 anew (the pull); a running next page is dropped. */
   onRefresh(): Promise<void> {
-    return this.refreshController.refresh();
+    return this.refreshController.refresh({ pulled: true });
   }
 
   onLoading(): Promise<void> {

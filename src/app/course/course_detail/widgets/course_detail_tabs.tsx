@@ -35,6 +35,8 @@ export const IntroduceComponment = observer(function IntroduceComponment({ contr
   );
 });
 
+const grey12 = () => Themes.textStyle({ fontSize: 12, color: Themes.black153Color() });
+
 function PeriodListItem({ period, onTap, testID }: { period: PeriodEntity; onTap: () => void; testID: string }) {
   const video = period.videoSimpleVO;
   const badge = learnStatus(period);
@@ -44,11 +46,11 @@ function PeriodListItem({ period, onTap, testID }: { period: PeriodEntity; onTap
       <View style={{ width: 120, height: 70, borderRadius: 10, overflow: 'hidden' }}>{ImageUtils.networkImageWidget(period.logo, { width: 120, height: 70, fit: 'cover' })}</View>
       <View style={{ flex: 1, marginLeft: 15 }}>
         <ZQText data={period.name ?? ''} style={Themes.textStyle({ fontSize: 16, color: Themes.black51Color() })} />
-        <ZQText
-          data={`视频时长:${FormatterUtils.getTimeMSformatByMs(video?.length)}  学习进度:${periodProgressText(video)}`}
-          maxLines={2}
-          style={[Themes.textStyle({ fontSize: 12, color: Themes.black153Color(), overflow: null }), { marginTop: 15 }]}
-        />
+        {/* Two pieces that wrap as wholes: a narrow row puts the progress on its own line, never a word split. */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 15 }}>
+          <ZQText data={`视频时长:${FormatterUtils.getTimeMSformatByMs(video?.length)}`} maxLines={1} style={grey12()} />
+          <ZQText data={`学习进度:${periodProgressText(video)}`} maxLines={1} style={grey12()} />
+        </View>
       </View>
       {badge !== null && (
         <View style={{ marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: done ? Themes.black153Color() : Themes.yellowColor() }}>

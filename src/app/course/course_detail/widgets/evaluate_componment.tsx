@@ -14,6 +14,7 @@ import { UNRATED_COLOR } from '@/common_widget/rating_bar/rating_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { Themes } from '@/services/themes';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { averageStarText, EvaluateController, starShare } from '../controllers/evaluate_controller';
 import { EvaluateItemController } from '../controllers/evaluate_item_controller';
@@ -77,7 +78,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
         value={look}
         onValueChange={(value) => controller.changeLook(value)}
         trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}
-        thumbColor={Themes.whiteColor()}
+        {...SWITCH_THUMB}
         style={{ marginLeft: 8, transform: [{ scale: 0.8 }] }}
       />
     </View>
@@ -123,16 +124,18 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
             <ZQRefreshFooter status={rc.loadStatus} />
           </Pressable>
         )}
-        <View style={{ height: BAR_HEIGHT + 24 + Themes.bottomBarHeight }} />
       </ScrollView>
-      <Pressable
-        testID="evaluate_input_bar"
-        onPress={() => showBottomInputView(controller)}
-        style={{ position: 'absolute', left: 16, right: 16, bottom: 12 + Themes.bottomBarHeight, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Themes.white240Color(), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
-      >
-        <LineIcon kind="edit" size={18} color={Themes.black153Color()} />
-        <ZQText data="对课程满意吗？快来说几句" style={[Themes.textStyle({ fontSize: 14, color: Themes.black153Color() }), { marginLeft: 8 }]} />
-      </Pressable>
+      {/* Under the list, not over it: a white strip of its own, clear of the bottom safe area. */}
+      <View testID="evaluate_input_strip" style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
+        <Pressable
+          testID="evaluate_input_bar"
+          onPress={() => showBottomInputView(controller)}
+          style={{ height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Themes.white240Color(), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
+        >
+          <LineIcon kind="edit" size={18} color={Themes.black153Color()} />
+          <ZQText data="对课程满意吗？快来说几句" style={[Themes.textStyle({ fontSize: 14, color: Themes.black153Color() }), { marginLeft: 8 }]} />
+        </Pressable>
+      </View>
     </View>
   );
 });

@@ -13,6 +13,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 
 function OrderingRow({ list }: { list: RemarkListController }) {
@@ -39,7 +40,7 @@ function OrderingRow({ list }: { list: RemarkListController }) {
           value={look}
           onValueChange={(value) => list.changeLook(value)}
           trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}
-          thumbColor={Themes.whiteColor()}
+          {...SWITCH_THUMB}
           style={{ transform: [{ scale: 0.8 }] }}
         />
       </View>

@@ -50,7 +50,17 @@ function FadingTexts({ durationMs }: { durationMs: number }) {
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }, style]}>
-      <ZQText data={TEXTS[index]} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(20), fontWeight: 500 })} />
+      {/* On a pill of its own, so it reads clearly over whatever the picture shows there. */}
+      <View
+        style={{
+          paddingHorizontal: Themes.pixelW(16),
+          paddingVertical: Themes.pixelW(6),
+          borderRadius: Themes.pixelW(20),
+          backgroundColor: Themes.blackColor(0.6),
+        }}
+      >
+        <ZQText data={TEXTS[index]} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(20), fontWeight: 500 })} />
+      </View>
     </Animated.View>
   );
 }

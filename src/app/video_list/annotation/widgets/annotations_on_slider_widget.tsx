@@ -18,9 +18,12 @@ export interface AnnotationsOnSliderWidgetProps {
 function AnnotationMark({ annotation, duration, position, onTap }: { annotation: AnnotationEntity; duration: number; position: number; onTap: (a: AnnotationEntity) => void }) {
   const s = Themes.pixelW(29);
   const x = markFraction(annotation.time, duration) * Themes.screenWidth;
+  // The avatar stays whole inside the screen at either end; its stem still stands at the time.
+  const left = Math.min(Math.max(x - s / 2, 0), Themes.screenWidth - s);
+  const stem = Themes.pixelW(1);
   const ripple = s * 1.5;
   return (
-    <View testID={`slider_mark_box_${annotation.id ?? ''}`} pointerEvents="box-none" style={[styles.mark, { left: x - s / 2, width: s }]}>
+    <View testID={`slider_mark_box_${annotation.id ?? ''}`} pointerEvents="box-none" style={[styles.mark, { left, width: s }]}>
       <Pressable
         testID={`slider_mark_${annotation.id ?? ''}`}
         accessibilityRole="button"
@@ -33,7 +36,10 @@ function AnnotationMark({ annotation, duration, position, onTap }: { annotation:
         ) : null}
         {ImageUtils.networkImageAvatarWidget(annotation.userSimpleVO?.logo, s, s, { borderRadius: s / 2, fit: 'fill' })}
       </Pressable>
-      <View style={{ width: Themes.pixelW(1), height: Themes.pixelW(12), backgroundColor: Themes.yellowColor() }} />
+      <View
+        testID={`slider_mark_stem_${annotation.id ?? ''}`}
+        style={{ width: stem, height: Themes.pixelW(12), marginLeft: Math.min(Math.max(x - left - stem / 2, 0), s - stem), backgroundColor: Themes.yellowColor() }}
+      />
     </View>
   );
 }
@@ -51,5 +57,5 @@ export const AnnotationsOnSliderWidget = observer(function AnnotationsOnSliderWi
 });
 
 const styles = StyleSheet.create({
-  mark: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  mark: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'flex-start' },
 });

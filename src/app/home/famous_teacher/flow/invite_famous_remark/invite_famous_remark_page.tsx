@@ -10,6 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { HomeAssets } from '../../../home_assets';
 import { INVITE_TEXT_MAX, InviteFamousRemarkController } from './invite_famous_remark_controller';
@@ -72,7 +73,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             value={state.allowGroupRemark}
             onValueChange={(on) => state.setAllowGroupRemark(on)}
             trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }}
-            thumbColor={Themes.whiteColor()}
+            {...SWITCH_THUMB}
             {...WEB_THUMB}
             style={{ transform: [{ scale: 0.8 }] }}
           />

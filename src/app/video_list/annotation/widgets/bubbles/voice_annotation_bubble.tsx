@@ -225,11 +225,12 @@ const VoiceWave = observer(function VoiceWave({
           <BubbleTapArea
             testID="annotation_voice_retry"
             onTap={() => void model.reload()}
+            // A pill, in the round shape of the bubble around it.
             style={{
               backgroundColor: Themes.yellowColor(),
-              borderRadius: Themes.pixelW(2),
-              paddingLeft: Themes.pixelW(4),
-              paddingRight: Themes.pixelW(4),
+              borderRadius: Themes.pixelW(12),
+              paddingLeft: Themes.pixelW(6),
+              paddingRight: Themes.pixelW(6),
               paddingTop: Themes.pixelW(2),
               paddingBottom: Themes.pixelW(2),
             }}

@@ -8,6 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { ClassifyType } from '../../enums';
 import { DESCRIBE_TEXT_MAX, EDIT_DESCRIBE_TAG, EditDescribeController, type EditDescribeArgs } from './edit_describe_controller';
@@ -75,7 +76,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
               accessibilityLabel="设置分类"
               value={state.needCategory}
               onValueChange={(value) => controller.setNeedCategoryValue(value)}
-              thumbColor="#FFFFFF"
+              {...SWITCH_THUMB}
               {...WEB_THUMB}
               trackColor={{ true: Themes.yellowColor(), false: Themes.white234Color() }}
               style={{ transform: [{ scale: 0.8 }] }}
