@@ -32,7 +32,7 @@ describe('archive bags', () => {
     const gate = new Promise<void>((r) => (release = r));
     answer = () => ({ ...ok(BAGS), after: gate });
     const c = new ArchivesBagController('T2');
-    const pulled = c.onRefresh();
+    const pulled = c.refreshController.refresh({ pulled: true });
     expect(c.refreshController.refreshStatus).toBe('refreshing');
     await new Promise((r) => setTimeout(r, 30));
     expect(c.refreshController.refreshStatus).toBe('refreshing');
