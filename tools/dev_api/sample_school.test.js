@@ -1,32 +1,23 @@
 /**
  * @jest-environment node
  */
-/* global __dirname, afterAll, beforeAll, describe, expect, it */
+/* global afterAll, beforeAll, describe, expect, it */
 // The development API's sample school over HTTP: one class, one task and one student read the same
 // on every route that shows them, the ids the pages show resolve, each sign-in number has its own
 // world, and the replies point only at this server.
-const { spawn } = require('node:child_process');
 const http = require('node:http');
-const path = require('node:path');
+
+const { startDevApi } = require('../../src/utility/testing/dev_api_process');
 
 let server;
 let base = '';
-let output = '';
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [path.join(__dirname, 'server.mjs'), '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
-  server.stdout.setEncoding('utf8');
-  base = await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      const started = /development API on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (started) resolve(started[1]);
-    });
-    server.on('exit', (code) => reject(new Error(`the server ended (${code}): ${output}`)));
-  });
+  server = await startDevApi();
+  base = server.url;
 });
 
-afterAll(() => server?.kill());
+afterAll(() => server?.close());
 
 /** One HTTP request (the test environment's fetch is the app's polyfill): status, headers and body text. */
 function fetchText(address, { method = 'GET', headers = {}, body } = {}) {
@@ -53,7 +44,7 @@ async function call(endpoint, { token, query, body } = {}) {
 
 /** Signs a number in with the code the server prints on its console, as a person reads it there. */
 async function signIn(phone) {
-  const codes = () => [...output.matchAll(new RegExp(`SMS code for ${phone}: (\\d{4})`, 'g'))].map((m) => m[1]);
+  const codes = () => [...server.output().matchAll(new RegExp(`SMS code for ${phone}: (\\d{4})`, 'g'))].map((m) => m[1]);
   const before = codes().length;
   await call('POST /user/sms/phone', { body: { phone } });
   const code = await new Promise((resolve) => {

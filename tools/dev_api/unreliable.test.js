@@ -1,31 +1,22 @@
 /**
  * @jest-environment node
  */
-/* global __dirname, afterAll, beforeAll, beforeEach, describe, expect, it */
+/* global afterAll, beforeAll, beforeEach, describe, expect, it */
 // The development API's unreliable mode over HTTP: seeded delays and failures, turned off by the
 // reset, and the request log's finder of a change received twice within two seconds.
-const { spawn } = require('node:child_process');
 const http = require('node:http');
-const path = require('node:path');
+
+const { startDevApi } = require('../../src/utility/testing/dev_api_process');
 
 let server;
 let base = '';
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [path.join(__dirname, 'server.mjs'), '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
-  server.stdout.setEncoding('utf8');
-  let output = '';
-  base = await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      const started = /development API on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (started) resolve(started[1]);
-    });
-    server.on('exit', (code) => reject(new Error(`the server ended (${code}): ${output}`)));
-  });
+  server = await startDevApi();
+  base = server.url;
 });
 
-afterAll(() => server?.kill());
+afterAll(() => server?.close());
 
 /** One call: HTTP status, the envelope and the time it took. */
 function call(endpoint, { query, body } = {}) {

@@ -47,6 +47,8 @@ export interface DevApi {
   next(endpoint: string, options: Record<string, unknown>): Promise<void>;
   /** GET of a development route; the envelope's data. */
   get<T = unknown>(route: string): Promise<T>;
+  /** All the server has printed so far. */
+  output(): string;
   close(): Promise<void>;
 }
 
@@ -60,8 +62,8 @@ export function startDevApi(): Promise<DevApi> {
     const timer = setTimeout(() => reject(new Error(`the development API did not start: ${output}`)), 15000);
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stdout?.on('data', (chunk: Buffer) => {
-      if (resolved) return;
       output += chunk.toString();
+      if (resolved) return;
       const match = /development API on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (!match) return;
       resolved = true;
@@ -81,6 +83,7 @@ export function startDevApi(): Promise<DevApi> {
           const reply = (await (await nodeFetch(`${url}${route}`)).json()) as { data: never };
           return reply.data;
         },
+        output: () => output,
         close: () =>
           new Promise<void>((done) => {
             child.once('exit', () => done());
