@@ -53,12 +53,12 @@ const NAME_KEYS = /^(name|title|courseName|className|coursewareName|nickName|una
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Records, in every document, when a toast, a dialog or a page's error frame came on screen. */
+/** Records, in every document, when a toast, a dialog, a page's error frame or an upload's failure card came on screen. */
 function installMessageProbe() {
   window.__faultMessages = [];
   const seen = new WeakSet();
   const note = () => {
-    for (const el of document.querySelectorAll('[data-testid="overlay-toast"], [data-testid^="overlay-dialog-"], [data-testid="page_error"]')) {
+    for (const el of document.querySelectorAll('[data-testid="overlay-toast"], [data-testid^="overlay-dialog-"], [data-testid="page_error"], [data-testid="uploadFailureText"]')) {
       if (seen.has(el)) continue;
       seen.add(el);
       window.__faultMessages.push({ at: Date.now(), kind: el.dataset.testid, text: (el.innerText ?? '').trim().slice(0, 60) });
