@@ -155,8 +155,12 @@ export const tests = [
       await byId(page, 'send_remark_input').fill('孩子们很喜欢这个组合');
       await byId(page, 'send_remark_send').click();
       await expectText(page, '孩子们很喜欢这个组合');
-      const count = await byId(page, 'period_remark_count').textContent();
-      if (count !== '4') throw new Error(`the tab count is ${count}`);
+      // The tab title draws in a render of its own, just after the list's.
+      await page
+        .waitForFunction(() => [...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent === '4', undefined, { timeout: 3000 })
+        .catch(async () => {
+          throw new Error(`the tab count is ${await byId(page, 'period_remark_count').textContent()}`);
+        });
       await step('a new remark at the top, the count 4');
 
       await page.getByText('可以再注意一下落地的缓冲').click();
