@@ -140,15 +140,15 @@ describe('opening the subject', () => {
   });
 
   it.each([
-    ['the check', { [STATUS]: failed('视频审核中') }, '视频审核中'],
-    ['the check, without a message', { [STATUS]: httpError() }, '网络异常，请稍后重试'],
-    ['the record', { [STATUS]: true, [RECORD]: failed('视频已删除') }, '视频已删除'],
-  ])('a failure of %s is shown and opens nothing; the next tap goes through', async (_name, answers, text) => {
+    ['the check', STATUS, { [STATUS]: failed('视频审核中') }, '视频审核中'],
+    ['the check, without a message', STATUS, { [STATUS]: httpError() }, '网络异常，请稍后重试'],
+    ['the record', RECORD, { [STATUS]: true, [RECORD]: failed('视频已删除') }, '视频已删除'],
+  ])('a failure of %s is shown and opens nothing; the next tap goes through', async (_name, failing, answers, text) => {
     await open();
     Object.assign(api.answers, answers);
     const m = message({ messageBody: { vid: 'v1', vtype: '4' } });
     list.goSubjectPage(m);
-    await until(() => toast.mock.calls.length > 0 && !list.isOpening);
+    await until(() => api.to(failing).length === 1 && !list.isOpening);
     expect(toast.mock.calls).toEqual([[text]]);
     expect(pushes()).toEqual([]);
     Object.assign(api.answers, { [STATUS]: true, [RECORD]: { id: 'v1' } });
