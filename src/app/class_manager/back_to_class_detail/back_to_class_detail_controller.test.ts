@@ -7,7 +7,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import {
   AnnotationListChangedEvent,
@@ -225,6 +225,22 @@ describe('not-submitted students', () => {
     kit.events().asyncFire(new RevokeSingleStudentClassTaskEvent('other', 'A'));
     await settle();
     expect(c.state.studentCount).toBe(1);
+    c.onClose();
+  });
+
+  it.each<[string, string, (c: AllStudentRemindController) => Promise<void>, Reply, string]>([
+    ['the reminder', '/user/clazz/clazz/task/quick/reminder', (c) => c.remind(), fail('提醒过于频繁'), '提醒过于频繁'],
+    ['the phone number', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), fail('未绑定手机'), '未绑定手机'],
+    ['the phone number, without a message', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), { status: 502 }, '网络异常，请稍后重试'],
+  ])('a failure of %s is shown and changes nothing', async (_name, path, act, failure, text) => {
+    kit.replies[path] = failure;
+    jest.mocked(showCustomSheet).mockClear();
+    const calls: boolean[] = [];
+    const c = new AllStudentRemindController({ data: users('A'), taskId: 't1', callback: (v: boolean) => calls.push(v) });
+    c.onInit();
+    await act(c);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
+    expect([c.state.isRemind, calls, jest.mocked(showCustomSheet).mock.calls]).toEqual([false, [], []]);
     c.onClose();
   });
 
