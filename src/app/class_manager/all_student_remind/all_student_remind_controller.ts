@@ -8,7 +8,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { showFailure } from '@/common_widget/page_rules/failure';
+import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
@@ -181,8 +181,8 @@ export class AllStudentRemindController {
       if (reply.data !== true) return;
       showToast('撤销成功！');
       Container.find(EventService).asyncFire(new RevokeSingleStudentClassTaskEvent(this.taskId ?? '', student.id ?? ''));
-    } catch {
-      showToast('撤销失败！');
+    } catch (error) {
+      if (!isQuietFailure(error)) showToast('撤销失败！');
     }
   }
 

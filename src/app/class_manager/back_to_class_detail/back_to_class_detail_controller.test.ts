@@ -244,6 +244,23 @@ describe('not-submitted students', () => {
     c.onClose();
   });
 
+  it('a failed recall says "撤销失败！" while the page is open, nothing once it has closed', async () => {
+    kit.replies['/user/clazz/removeSingleClassTask'] = fail('任务已结束');
+    const c = new AllStudentRemindController({ data: users('A'), taskId: 't1' });
+    c.onInit();
+    await c.revokeTask(c.state.studentList[0]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['撤销失败！']]);
+    const gate = deferred();
+    kit.replies['/user/clazz/removeSingleClassTask'] = { ...fail('任务已结束'), after: gate.promise };
+    const late = c.revokeTask(c.state.studentList[0]);
+    await waitUntil(() => kit.to('/user/clazz/removeSingleClassTask').length === 2, 'the second recall');
+    c.onClose();
+    gate.resolve();
+    await late;
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(c.state.studentList).toHaveLength(1);
+  });
+
   it('dials "tel:" with the number, or says why not', async () => {
     kit.replies['/user/clazz/clazz/getUserPhone'] = ok('13800138000');
     const opened: string[] = [];
