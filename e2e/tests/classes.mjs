@@ -62,11 +62,20 @@ export const tests = [
       await byId(page, 'detail_class_name').getByText('舞蹈兴趣班').waitFor({ state: 'visible' });
       await step('renamed');
 
+      const banned = () => byId(page, 'detail_ban_switch').locator('input').isChecked();
+      api.next('PUT /user/clazz/modify/no/join', { code: 500, msg: '暂不能修改' });
+      await noToast(page);
+      await byId(page, 'detail_ban_switch').click();
+      await expectText(page, '暂不能修改', 8000);
+      if (await banned()) throw new Error('a refused switch moved');
+      await step('a refused switch stays off and says why');
+
       await noToast(page);
       await byId(page, 'detail_ban_switch').click();
       await expectText(page, '设置成功', 8000);
+      if (!(await banned())) throw new Error('an accepted switch stayed off');
       await noToast(page);
-      const flag = api.requests.find((r) => r.path === '/user/clazz/modify/no/join');
+      const flag = api.requests.filter((r) => r.path === '/user/clazz/modify/no/join').at(-1);
       if (Number(flag?.body?.classFlag) !== 1) throw new Error(`switch sent ${JSON.stringify(flag?.body)}`);
       await step('closed to joining');
 

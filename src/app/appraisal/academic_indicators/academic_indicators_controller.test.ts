@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, reply, requestsTo, setUpClassWorld, waitUntil } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, setUpClassWorld, waitUntil } from '@/app/class_manager/testing/class_test_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
@@ -10,6 +10,7 @@ import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { AnnotationListChangedEvent } from '@/services/service/events/events';
 import { Container } from '@/services/container';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 
 import { AcademicIndicatorsController, remarkLabel, snapTarget } from './academic_indicators_controller';
@@ -95,6 +96,24 @@ describe('the academic videos', () => {
     expect(controller.state.list.map((i) => i.label)).toEqual(['2条语音点评', '暂无标记点评', '暂无标记点评']);
     // a text-less recount keeps the earlier first text
     expect(controller.state.list[0].firstText).toBe('好');
+    controller.onClose();
+  });
+});
+
+describe('the help video', () => {
+  const HELP = 'GET /user/learnVideo';
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it.each<[string, string | { status: number }, string]>([
+    ['the server message', refusal('暂无视频'), '暂无视频'],
+    ['the network text without one', { status: 502 }, '网络异常，请稍后重试'],
+  ])('a failed request shows %s and opens nothing', async (_name, failure, text) => {
+    const controller = await opened(1);
+    answer({ [HELP]: failure });
+    await controller.howToEvaluate();
+    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(Navigation.currentRoute).not.toBe(Routes.videoList);
+    expect(controller.isRequestingVideo).toBe(false);
     controller.onClose();
   });
 });

@@ -242,7 +242,6 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
         );
         return reply.data;
       },
-      { onFailure: () => undefined },
     );
     if (video) void toNamed(Routes.videoList, VideoListOnlyShowSingleConfig.from(video));
   }

@@ -130,6 +130,17 @@ describe('the term detail', () => {
     none.onClose();
   });
 
+  it('a failed invitation request shows its message and no invitation; the next tap asks again', async () => {
+    replies({ 'GET /user/clazz/info': refusal('班级不存在') });
+    const controller = await openDetail({ uid: SAMPLE_STUDENT_UID, classId: 'c1' });
+    await controller.share();
+    expect(showToast).toHaveBeenLastCalledWith('班级不存在');
+    expect(showDialog).not.toHaveBeenCalled();
+    await controller.share();
+    expect(requestsTo('GET /user/clazz/info')).toHaveLength(2);
+    controller.onClose();
+  });
+
   it('after a pop that leaves another page on top, later loads still run', async () => {
     replies();
     const controller = await openDetail({ uid: 'u1' });

@@ -261,7 +261,6 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
         );
         return reply.data;
       },
-      { onFailure: () => undefined },
     );
     if (!detail?.shareUri) return;
     const klass = new ClassEntity();

@@ -8,6 +8,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
@@ -118,14 +119,11 @@ export class AllStudentRemindController {
       showToast('今天你已经提醒过了，请勿重复提醒～');
       return;
     }
-    // A failure shows nothing; the teacher may try again.
-    await this.actions.run(
-      async () => {
-        await sendTaskReminder(taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
-        this.callback?.(true);
-      },
-      { onFailure: () => undefined },
-    );
+    // A failure is shown; the teacher may try again.
+    await this.actions.run(async () => {
+      await sendTaskReminder(taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
+      this.callback?.(true);
+    });
   }
 
   async showCallPhoneNumberSheet(student: UserSimpleEntity): Promise<void> {
@@ -138,7 +136,8 @@ export class AllStudentRemindController {
         cancelToken: this.remindToken,
       });
       number = reply.data;
-    } catch {
+    } catch (error) {
+      showFailure(error);
       return;
     }
     if (!number) return;
@@ -182,8 +181,8 @@ export class AllStudentRemindController {
       if (reply.data !== true) return;
       showToast('撤销成功！');
       Container.find(EventService).asyncFire(new RevokeSingleStudentClassTaskEvent(this.taskId ?? '', student.id ?? ''));
-    } catch {
-      showToast('撤销失败！');
+    } catch (error) {
+      if (!isQuietFailure(error)) showToast('撤销失败！');
     }
   }
 

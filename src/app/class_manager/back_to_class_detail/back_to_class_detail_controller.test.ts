@@ -7,7 +7,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import {
   AnnotationListChangedEvent,
@@ -226,6 +226,39 @@ describe('not-submitted students', () => {
     await settle();
     expect(c.state.studentCount).toBe(1);
     c.onClose();
+  });
+
+  it.each<[string, string, (c: AllStudentRemindController) => Promise<void>, Reply, string]>([
+    ['the reminder', '/user/clazz/clazz/task/quick/reminder', (c) => c.remind(), fail('提醒过于频繁'), '提醒过于频繁'],
+    ['the phone number', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), fail('未绑定手机'), '未绑定手机'],
+    ['the phone number, without a message', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), { status: 502 }, '网络异常，请稍后重试'],
+  ])('a failure of %s is shown and changes nothing', async (_name, path, act, failure, text) => {
+    kit.replies[path] = failure;
+    jest.mocked(showCustomSheet).mockClear();
+    const calls: boolean[] = [];
+    const c = new AllStudentRemindController({ data: users('A'), taskId: 't1', callback: (v: boolean) => calls.push(v) });
+    c.onInit();
+    await act(c);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
+    expect([c.state.isRemind, calls, jest.mocked(showCustomSheet).mock.calls]).toEqual([false, [], []]);
+    c.onClose();
+  });
+
+  it('a failed recall says "撤销失败！" while the page is open, nothing once it has closed', async () => {
+    kit.replies['/user/clazz/removeSingleClassTask'] = fail('任务已结束');
+    const c = new AllStudentRemindController({ data: users('A'), taskId: 't1' });
+    c.onInit();
+    await c.revokeTask(c.state.studentList[0]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['撤销失败！']]);
+    const gate = deferred();
+    kit.replies['/user/clazz/removeSingleClassTask'] = { ...fail('任务已结束'), after: gate.promise };
+    const late = c.revokeTask(c.state.studentList[0]);
+    await waitUntil(() => kit.to('/user/clazz/removeSingleClassTask').length === 2, 'the second recall');
+    c.onClose();
+    gate.resolve();
+    await late;
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(c.state.studentList).toHaveLength(1);
   });
 
   it('dials "tel:" with the number, or says why not', async () => {

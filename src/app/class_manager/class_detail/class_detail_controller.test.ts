@@ -73,12 +73,15 @@ describe('class detail', () => {
     expect(requestsTo('PUT /user/clazz/modify/no/join')).toHaveLength(2);
   });
 
-  it('a refused switch stays and may be tapped again', async () => {
+  it.each([
+    ['the server message', refusal('无权修改'), '无权修改'],
+    ['the network text', { status: 502 }, '网络异常，请稍后重试'],
+  ])('a refused switch stays, shows %s and may be tapped again', async (_name, failure, text) => {
     const controller = await openDetail();
-    answer({ 'PUT /user/clazz/modify/no/join': refusal() });
+    answer({ 'PUT /user/clazz/modify/no/join': failure });
     await controller.changeBannedFrom(true);
-    expect(controller.state.classFlag).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect([controller.state.classFlag, controller.state.classDetailEntity.classFlag]).toEqual([false, false]);
+    expect(toasts()).toEqual([text]);
     await controller.changeBannedFrom(true);
     expect(requestsTo('PUT /user/clazz/modify/no/join')).toHaveLength(2);
   });

@@ -173,7 +173,7 @@ export class ClassDetailController extends EventMixin(Base) {
     this.state.classEntity.classPic = address ?? '';
   }
 
-  /** A failure leaves the switch where it was and shows nothing. */
+  /** The switch moves only once the server accepted; a failure leaves it where it was and is shown. */
   async changeBannedFrom(value: boolean): Promise<void> {
     await this.actions.run(
       async () => {
@@ -186,7 +186,7 @@ export class ClassDetailController extends EventMixin(Base) {
         this.state.classDetailEntity.classFlag = value;
         showToast('设置成功');
       },
-      { key: 'classFlag', onFailure: () => undefined },
+      { key: 'classFlag' },
     );
   }
 

@@ -10,7 +10,7 @@ import { MessageService } from '@/services/service/message_service';
 import { startShellServer } from '@/services/service/testing/shell_test_util';
 import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
 
-import { httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
 
 import { MyRemarkController } from '../my_remark/my_remark_controller';
 import { isNewMessage } from './message_list_controller';
@@ -137,6 +137,23 @@ describe('opening the subject', () => {
     expect(toast).toHaveBeenCalledWith('视频不存在');
     expect(pushes()).toEqual([]);
     expect(list.isOpening).toBe(false);
+  });
+
+  it.each([
+    ['the check', STATUS, { [STATUS]: failed('视频审核中') }, '视频审核中'],
+    ['the check, without a message', STATUS, { [STATUS]: httpError() }, '网络异常，请稍后重试'],
+    ['the record', RECORD, { [STATUS]: true, [RECORD]: failed('视频已删除') }, '视频已删除'],
+  ])('a failure of %s is shown and opens nothing; the next tap goes through', async (_name, failing, answers, text) => {
+    await open();
+    Object.assign(api.answers, answers);
+    const m = message({ messageBody: { vid: 'v1', vtype: '4' } });
+    list.goSubjectPage(m);
+    await until(() => api.to(failing).length === 1 && !list.isOpening);
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(pushes()).toEqual([]);
+    Object.assign(api.answers, { [STATUS]: true, [RECORD]: { id: 'v1' } });
+    list.goSubjectPage(m);
+    await until(() => pushes().length === 1);
   });
 
   it('a second tap while the check runs starts nothing', async () => {

@@ -168,7 +168,6 @@ export abstract class MessageListController implements Lifecycle {
         );
         return reply.data === true;
       },
-      { onFailure: () => undefined },
     );
     if (exists === undefined) return;
     if (exists) open();
@@ -183,7 +182,6 @@ export abstract class MessageListController implements Lifecycle {
         );
         return reply.data;
       },
-      { onFailure: () => undefined },
     );
     if (video) void Navigation.toNamed(Routes.videoList, VideoListSingleConfig.from(video));
   }

@@ -67,7 +67,10 @@ export class ExcellencePlanController implements Lifecycle {
     dismissLoading();
   }
 
-  /** The banners, then the categories; once at a time ("刷新页面" tapped again while they load does nothing). */
+  /**
+   * The banners, then the categories; once at a time ("刷新页面" tapped again while they load does nothing).
+   * A failed load shows the page's error frame, not a toast.
+   */
   async requestBannerData(): Promise<void> {
     if (this.scope.isClosed) return;
     await this.actions.run(() => this.loadBannersThenCourses(), { onFailure: () => undefined });

@@ -120,11 +120,26 @@ describe('scoring', () => {
     expect(controller.actions.isRunning('scoreList')).toBe(false);
   });
 
-  it('a failed reload shows nothing and lets the next tap try again', async () => {
-    answer({ 'GET /course/zq/period/task/getVideoScoreList': refusal('忙') });
+  it.each([
+    ['the server message', refusal('忙'), '忙'],
+    ['the network text for a reply without options', reply(null), '网络异常，请稍后重试'],
+  ])('a failed reload shows %s, keeps the pill and lets the next tap try again', async (_name, failure, text) => {
+    answer({ 'GET /course/zq/period/task/getVideoScoreList': failure });
     const { controller } = controllerFor(backToClassModel());
     await controller.showScoreList();
-    expect([controller.itemModel.isShowScoreList, controller.actions.isRunning('scoreList'), toasts()]).toEqual([false, false, []]);
+    expect([controller.itemModel.isShowScoreList, controller.actions.isRunning('scoreList'), toasts()]).toEqual([false, false, [text]]);
+  });
+
+  it('a reload that fails after the page closed shows nothing', async () => {
+    const gate = deferred();
+    answer({ 'GET /course/zq/period/task/getVideoScoreList': { body: refusal('忙'), after: gate.promise } });
+    const { controller } = controllerFor(backToClassModel());
+    const tapped = controller.showScoreList();
+    await until(() => requestsTo('GET /course/zq/period/task/getVideoScoreList').length === 1);
+    controller.onClose();
+    gate.resolve();
+    await tapped;
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[string, { code?: string; name?: string }, string, [string, string]]>([

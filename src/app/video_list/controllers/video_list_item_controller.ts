@@ -32,6 +32,7 @@ import { AnnotationListChangedEvent, ScoreStudentVideoEvent } from '@/services/s
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { type Dialer, dialPhone } from '@/services/service/phone_dialer';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
@@ -333,8 +334,13 @@ export class VideoListItemController {
           this.itemModel.isShowScoreList = true;
         });
       },
-      // Nothing shows; the pill stays.
-      { key: 'scoreList', onFailure: () => undefined },
+      // The pill stays. The options are the app's, not under this page's token: a closed page shows nothing.
+      {
+        key: 'scoreList',
+        onFailure: (error) => {
+          if (!this.cancelToken.isCancelled) showFailure(error);
+        },
+      },
     );
   }
 

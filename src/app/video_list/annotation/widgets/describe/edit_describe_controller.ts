@@ -169,6 +169,7 @@ export class EditDescribeController {
     if (!this.state.canFinish) return;
     this.hideKeyboard();
     const edited = this.state.describeEntity;
+    // The template request shows its own failure text.
     await this.state.actions.run(() => (edited ? this.modifyDescribe(edited) : this.addDescribe()), { onFailure: () => undefined });
   }
 
