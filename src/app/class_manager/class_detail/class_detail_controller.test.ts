@@ -117,12 +117,23 @@ describe('class detail', () => {
     expect(toasts()).toEqual(['解散班级成功！']);
   });
 
-  it('a failed dissolution keeps the page', async () => {
+  it("a failed dissolution keeps the page and shows the server's message", async () => {
     const controller = await openDetail();
     void Navigation.toNamed(Routes.classDetail, card());
-    answer({ 'DELETE /user/clazz/dissolution': refusal() });
+    answer({ 'DELETE /user/clazz/dissolution': refusal('班级中还有未结束的任务') });
     await controller.dissolutionTheClass();
     expect(Navigation.currentRoute).toBe(Routes.classDetail);
+    expect(toasts()).toEqual(['班级中还有未结束的任务']);
+  });
+
+  it('a failed cover change keeps the cover and shows the network text', async () => {
+    const entity = card();
+    const controller = await openDetail(entity);
+    answer({ 'PUT /user/clazz/modify/pic': { status: 502 } });
+    controller.pic = 'new.png';
+    await controller.modifyClassCover();
+    expect(entity.classPic).toBe('old.png');
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
   });
 
   it('removed students leave only the pages of their class', async () => {

@@ -4,6 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { showFailure } from '@/common_widget/page_rules/failure';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
@@ -163,8 +164,9 @@ export class ClassDetailController extends EventMixin(Base) {
         cancelToken: this.cancelToken,
       });
       address = reply.data;
-    } catch {
+    } catch (error) {
       dismissLoading();
+      showFailure(error);
       return;
     }
     dismissLoading();
@@ -210,18 +212,20 @@ export class ClassDetailController extends EventMixin(Base) {
     );
   }
 
+  /** Once at a time; a failure is shown and the class stays. */
   async dissolutionTheClass(): Promise<void> {
-    try {
-      await HttpUtil.getInstance().delete('/user/clazz/dissolution', {
-        params: { classId: this.classId },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch {
-      return;
-    }
-    showToast('解散班级成功！');
-    back(this.state.classEntity);
+    await this.actions.run(
+      async () => {
+        await HttpUtil.getInstance().delete('/user/clazz/dissolution', {
+          params: { classId: this.classId },
+          needLoading: true,
+          cancelToken: this.cancelToken,
+        });
+        showToast('解散班级成功！');
+        back(this.state.classEntity);
+      },
+      { key: 'dissolution' },
+    );
   }
 
   goClassQRCode(): void {
