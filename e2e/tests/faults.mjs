@@ -397,7 +397,11 @@ export const tests = [
       await road.choose('competition scopes changed while loading', [byId(page, 'competition_tab_1'), byId(page, 'competition_tab_0')], 'POST /achievement/performanceCompetition/getPageList', () => true);
       await road.tap(byId(page, 'competition_vote'));
       await waitForRoute(page, '/performance_competition_vote_page');
-      await road.untilDone('vote given', byId(page, 'vote_support_left'), ['POST /achievement/performanceCompetitionMatch/submitResult']);
+      // The pair's load may fail too: its error frame is retried until the pair shows.
+      await road.ensure(byId(page, 'vote_support_left'), 'vote pair');
+      await road.untilDone('vote given', byId(page, 'vote_support_left'), ['POST /achievement/performanceCompetitionMatch/submitResult'], {
+        again: () => road.ensure(byId(page, 'vote_support_left'), 'vote pair'),
+      });
       await road.backTo('/tab_bar');
 
       // A period's remarks and a course's evaluations: a like with a double tap on each.
