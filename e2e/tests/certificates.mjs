@@ -14,7 +14,8 @@ async function openTile(page, id) {
 }
 
 async function backTo(page, route) {
-  await byId(page, 'zq-back-button').click();
+  // The back arrow of the page on top (the pages under it stay in the document).
+  await page.locator('[data-testid^="route/"]').last().locator('[data-testid="zq-back-button"]').click();
   await waitForRoute(page, route);
 }
 
