@@ -67,6 +67,13 @@ export const tests = [
       await expectText(page, '保存到相册成功', 15000);
       await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
       await noToast(page);
+      // Scrolled, the name card goes under the bar with the band, not over it.
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(400); // the scroll settles
+      await step('archive home scrolled under its bar');
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(400);
 
       await byId(page, 'certificate_1').click();
       await byId(page, 'certification_preview_page').waitFor({ state: 'visible', timeout: 10000 });
@@ -152,6 +159,18 @@ export const tests = [
       await step('row refresh failed');
       await byId(page, 'academic_videos_header').waitFor({ state: 'detached', timeout: 10000 });
       await byId(page, 'academic_video_AV01').waitFor({ state: 'visible' });
+      // A student's video opened from the row: its ⋮ sheet is the panel with "取消".
+      await byId(page, 'academic_video_AV01').click();
+      await waitForRoute(page, '/video_list');
+      await byId(page, 'video_list_more').click();
+      await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'ugc_more_cancel').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400); // the sheet slides in
+      await step('the more sheet of an academic video');
+      await byId(page, 'ugc_more_cancel').click();
+      await byId(page, 'UGCMoreModal').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'zq-back-button').click();
+      await waitForRoute(page, '/academic_indicators');
       await byId(page, 'zq-back-button').click();
       await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'zq-back-button').click();

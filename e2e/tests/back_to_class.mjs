@@ -150,4 +150,17 @@ export const tests = [
       await step('own videos with covers, views and locks');
     },
   },
+  {
+    name: "a class task's detail shows its students' submissions with their covers and level marks",
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/check_back_to_class', {});
+      await waitForRoute(page, '/check_back_to_class');
+      await byId(page, 'class_row_basic-task-1').click();
+      await waitForRoute(page, '/back_to_class_detail');
+      await byId(page, 'submission_1').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500); // the covers load
+      await step('class task detail with submissions');
+    },
+  },
 ];

@@ -91,6 +91,7 @@ export const tests = [
       await noToast(page);
       await byId(page, 'share_wechat').click();
       await expectText(page, '分享失败！', 15000);
+      await page.waitForTimeout(300); // the toast fades in
       await step('no WeChat in the browser');
       await byId(page, 'share_cancel').click();
       await byId(page, 'qr_mask').waitFor({ state: 'detached', timeout: 5000 });

@@ -97,6 +97,7 @@ export const tests = [
       await waitForRoute(page, '/my_selected_courseware_page');
       await byId(page, 'courseware_tile_2_uploading').waitFor({ timeout: 10000 });
       await expectText(page, '正在上传中...');
+      await page.waitForTimeout(600); // the outline grows to the percent
       await step('uploading tile');
 
       // While the task is stored, the pickers refuse.

@@ -149,6 +149,8 @@ export const tests = [
       await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 15000 });
       await expectText(page, '动作很舒展，节奏把握得好！', 10000);
       await expectText(page, '同感，手位也很标准');
+      // The pager slides to the chosen tab on opening.
+      await page.waitForFunction(() => Math.abs([...document.querySelectorAll('[data-testid="period_remark_tab"]')].pop()?.getBoundingClientRect().left ?? 1) < 1, undefined, { timeout: 5000 });
       await step('the remarks with their replies');
 
       await byId(page, 'remark_input_bar').click();
