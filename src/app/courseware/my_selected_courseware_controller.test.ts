@@ -11,6 +11,7 @@ import { settle, startShellServer } from '@/services/service/testing/shell_test_
 import type { RecordedRequest } from '@/services/http/test_server';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { ZQLoadState } from '@/utility/enums';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AssetFile, AssetFileType } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { PublishStatus } from '@/models/local/publish_status';
@@ -19,7 +20,7 @@ import { canShowLoadingWithStatus, type UploadPort } from '@/services/service/up
 
 import { until } from '../login/login.test_util';
 
-import { bodyOf, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
+import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
 
 import { FILTER_TREE_PATH, CoursewareFilterController, summaryOpacity } from './filter/courseware_filter_controller';
 import { COURSEWARE_LIST_PATH, MySelectedCoursewareController } from './my_selected_courseware_controller';
@@ -248,6 +249,24 @@ describe('upload tracking', () => {
     expect(pushSheet).not.toHaveBeenCalled();
     expect(toNamed).toHaveBeenCalledWith('/publish_courseware_page', { periodId: 'empty', courseId: undefined, chapterId: undefined, periodName: undefined, excellent: false, localVideoPath: '/picked.mp4' });
     toNamed.mockRestore();
+    page.onClose();
+  });
+
+  it.each([
+    ['the server message', failed('课件列表暂不可用'), '课件列表暂不可用'],
+    ['the network text', httpError(), '网络异常，请稍后重试'],
+  ])("a tile's failed period check opens nothing and shows %s; a second tap meanwhile sends nothing", async (_name, failure, text) => {
+    const cameraSheets: unknown[] = [];
+    const pushSheet = jest.fn();
+    const sheet = new SelectCoursewareSheetController({ cameraSheet: (album) => cameraSheets.push(album), pushSheet, hasUnUploadTask: () => false });
+    const page = await open('excellent', new FakeUpload(), sheet);
+    api.answers['/course/courseware/getCoursewareListByPeriodId'] = failure;
+    jest.mocked(showToast).mockClear();
+    const tile = page.state.list[1];
+    await Promise.all([page.upload(tile), page.upload(tile)]);
+    expect(api.to('/course/courseware/getCoursewareListByPeriodId')).toHaveLength(1);
+    expect([cameraSheets.length, pushSheet.mock.calls.length]).toEqual([0, 0]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
     page.onClose();
   });
 

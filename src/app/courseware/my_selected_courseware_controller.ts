@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, reaction, runInAction, type IReactionDi
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { coursewareQuoteListConfig, VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -53,6 +54,7 @@ export class MySelectedCoursewareController implements Lifecycle {
   /** The record that mirrors the running upload. */
   tracked?: CoursewareEntity;
   private readonly scope = new PageScope();
+  private readonly actions = new ActionGuard();
   private observers: IReactionDisposer[] = [];
   private subscriptions: EventSubscription[] = [];
   private readonly uploads: UploadPort;
@@ -221,7 +223,8 @@ export class MySelectedCoursewareController implements Lifecycle {
   }
 
   /** The upload tile: the camera sheet under "other", else the period's picker sheet. */
-  upload(courseware: CoursewareEntity): void {
+  /** The tile's upload: the period's courseware sheet, or the camera sheet; one check at a time, a failed one shown. */
+  async upload(courseware: CoursewareEntity): Promise<void> {
     this._setCurrentUploadingEntity(courseware);
     const sheet = this.newSheet();
     const excellent = courseware.courseExcellent ?? false;
@@ -238,9 +241,20 @@ export class MySelectedCoursewareController implements Lifecycle {
       sheet.onlyShowCameraSheet({ excellent, album, camera });
       return;
     }
-    void sheet
-      .checkAndShowSheet({ current: courseware, excellent, periodId: courseware.periodId, periodName: courseware.periodName, quote: (q) => this.goCanQuoteVideoListPage(q), album, camera })
-      .catch(() => undefined);
+    await this.actions.run(
+      () =>
+        sheet.checkAndShowSheet({
+          current: courseware,
+          excellent,
+          periodId: courseware.periodId,
+          periodName: courseware.periodName,
+          quote: (q) => this.goCanQuoteVideoListPage(q),
+          album,
+          camera,
+          cancelToken: this.scope.cancelToken,
+        }),
+      { key: 'sheet' },
+    );
   }
 
   goPublish(courseware: CoursewareEntity, file: AssetFile): void {

@@ -52,7 +52,7 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
               showUse={controller.fromPublish}
               width={tileWidth}
               onTap={() => controller.goVideoListPage(item)}
-              onUpload={() => controller.upload(item)}
+              onUpload={() => void controller.upload(item)}
               onUse={() => controller.selectCourseware(item)}
               isUploading={() => controller.isUploading(item)}
               uploadCover={() => controller.uploadCover}

@@ -11,7 +11,7 @@ import { listOf } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
 import { RESPONSE_FAILED } from '@/services/http/http_errors';
-import { ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AudioService } from '@/services/service/audio_service';
 import { uploadPort } from '@/services/service/upload/upload_port';
@@ -42,6 +42,8 @@ export interface ShowSheetArgs {
   quote?: (args: QuoteArgs) => void;
   album: () => void;
   camera: () => void;
+  /** The asking page's token: its check ends quietly when the page closes. */
+  cancelToken?: CancelToken;
 }
 
 /** What the sheet's page is given. */
@@ -116,7 +118,7 @@ export class SelectCoursewareSheetController {
   /** Loads the first page; a failed request opens nothing and rejects. */
   async checkAndShowSheet(args: ShowSheetArgs): Promise<void> {
     this.store(args);
-    await this._requestDataSource();
+    await this._requestDataSource(args.cancelToken);
     this.isCanShow = this.list.length > 0;
     if (this.isCanShow) this._pushToSelectCoursewareSheetRoute(args);
     else this._showCameraSheet(args.album, args.camera);
@@ -176,7 +178,7 @@ export class SelectCoursewareSheetController {
     return this.deps.loadAudio(c?.periodAudioName, c?.periodAudioUrl).catch(() => undefined);
   }
 
-  async _requestDataSource(): Promise<void> {
+  async _requestDataSource(cancelToken?: CancelToken): Promise<void> {
     if (!this.periodId) return;
     this.list = [];
     let data: CoursewareEntity[] | null;
@@ -184,6 +186,7 @@ export class SelectCoursewareSheetController {
       const reply = await HttpUtil.getInstance().get(COURSEWARE_BY_PERIOD_PATH, {
         params: { periodId: this.periodId, pageSize: COURSEWARE_PAGE_SIZE, pageIndex: 1 },
         needLoading: true,
+        cancelToken,
         type: listOf(CoursewareEntity),
       });
       data = reply.data;

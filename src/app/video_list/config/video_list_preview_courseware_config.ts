@@ -7,6 +7,7 @@ import { Navigation } from '@/app/route/navigation';
 import type { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import type { UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
 import { showToast } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
@@ -70,6 +71,8 @@ const isCourseware = (data: unknown): data is CoursewareEntity => data instanceo
 
 /** Courseware in the video list: one preview, or a period's courseware to choose from. */
 export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<CoursewareEntity> {
+  private readonly actions = new ActionGuard();
+
   private constructor(
     current: CoursewareEntity,
     readonly api: string | null,
@@ -176,20 +179,25 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
   }
 
   /** The period's courseware sheet, from which the teacher opens its list or records a new one. */
-  showMoreCoursewareSheet(item: VideoListItemModel): void {
+  /** One check at a time; a failed check is shown. */
+  async showMoreCoursewareSheet(item: VideoListItemModel): Promise<void> {
     const record = item.data;
     if (!isCourseware(record) || !coursewareSheets) return;
     const sheet = coursewareSheets();
     const received = (file: AssetFile) => this._goPublishCoursewarePage(file.file.path, record);
-    sheet.checkAndShowSheet({
-      current: record,
-      excellent: record.courseExcellent ?? false,
-      periodId: record.periodId,
-      periodName: record.periodName,
-      quote: (args) => this._goVideoList(args),
-      album: () => sheet.selectFileFromAlbum(received),
-      camera: () => sheet.selectFileFromCamera(received),
-    });
+    await this.actions.run(
+      () =>
+        sheet.checkAndShowSheet({
+          current: record,
+          excellent: record.courseExcellent ?? false,
+          periodId: record.periodId,
+          periodName: record.periodName,
+          quote: (args) => this._goVideoList(args),
+          album: () => sheet.selectFileFromAlbum(received),
+          camera: () => sheet.selectFileFromCamera(received),
+        }),
+      { key: 'coursewareSheet' },
+    );
   }
 
   _goVideoList(args: QuoteArgs): void {

@@ -13,6 +13,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import * as overlay from '@/services/overlay/overlay_helpers';
 import { envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
 import { EventService } from '@/services/service/event_service';
 import {
@@ -34,7 +35,7 @@ import { VideoListLikeConfig } from './video_list_like_config';
 import { VideoListNotArchiveConfig } from './video_list_not_archive_config';
 import { VideoListOffCampusStudyConfig } from './video_list_off_campus_study_config';
 import { VideoListPerformanceCompetitionConfig } from './video_list_performance_competition_config';
-import { VideoListPreviewCoursewareConfig } from './video_list_preview_courseware_config';
+import { setCoursewareSheetOperations, VideoListPreviewCoursewareConfig } from './video_list_preview_courseware_config';
 import { VideoListSingleConfig } from './video_list_single_config';
 import { VideoListStudentGoodBackConfig } from './video_list_student_good_back_config';
 import { VideoListStudentTaskConfig } from './video_list_student_task_config';
@@ -341,6 +342,25 @@ describe('courseware preview', () => {
     expect([jest.mocked(showToast).mock.calls, Navigation.currentRoute]).toEqual([[[toast]], top]);
     await HttpUtil.getInstance().get('/probe');
     expect(events).toEqual(fired ? [new CoursewareDeleteEvent(entity)] : []);
+  });
+
+  it("the courseware sheet's failed check is shown, and a second tap meanwhile asks nothing", async () => {
+    const failure = new Error('offline');
+    let release!: () => void;
+    const check = jest.fn(() => new Promise<void>((_resolve, reject) => (release = () => reject(failure))));
+    setCoursewareSheetOperations(() => ({ checkAndShowSheet: check, selectFileFromAlbum: jest.fn(), selectFileFromCamera: jest.fn() }) as never);
+    const overlayToast = jest.spyOn(overlay, 'showToast').mockImplementation(() => undefined);
+    try {
+      const config = VideoListPreviewCoursewareConfig.from(record());
+      const first = config.showMoreCoursewareSheet(modelOf(record()));
+      await config.showMoreCoursewareSheet(modelOf(record()));
+      release();
+      await first;
+      expect([check.mock.calls.length, overlayToast.mock.calls]).toEqual([1, [['网络异常，请稍后重试']]]);
+    } finally {
+      overlayToast.mockRestore();
+      setCoursewareSheetOperations(null);
+    }
   });
 
   it('a single preview cannot page, and its loading calls nothing', () => {

@@ -349,7 +349,7 @@ const CoursewareBar = observer(function CoursewareBar({ model, link }: { model: 
     <View style={barStyle(model)}>
       <Pressable
         testID="video_list_more_courseware"
-        onPress={() => config.showMoreCoursewareSheet(model)}
+        onPress={() => void config.showMoreCoursewareSheet(model)}
         style={{
           flex: 1,
           backgroundColor: Themes.black51Color(),
