@@ -6,58 +6,12 @@
  * element's test id or markup) and fails the road; the summary line is
  * "a11y: N pages, C critical, S serious, M moderate" (a rule counts once per page).
  */
-import { createRequire } from 'node:module';
-
+import { audit, summarize } from '../a11y_audit.mjs';
 import { byId, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
-
-const require = createRequire(import.meta.url);
-const AXE = require.resolve('axe-core/axe.min.js');
 
 const FULL_SCHOOL = '13900000001';
 const REJECTED = '13900000002';
 const SETTLE_MS = 1200;
-
-/** Runs axe on the top layer of the page; gives its violations with a readable target each. */
-async function audit(page) {
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
-    await page.addScriptTag({ path: AXE });
-    await page.evaluate(() => {
-      // React Native's touchables are focusable elements without a role: the engine's own name rules
-      // pass them over, so a tappable with neither text nor label is a rule of this road.
-      window.axe.configure({
-        checks: [
-          {
-            id: 'tappable-has-name',
-            evaluate: (node) => Boolean(node.getAttribute('aria-label')?.trim() || node.innerText?.trim()),
-          },
-        ],
-        rules: [
-          {
-            id: 'tappable-name',
-            selector: '[tabindex="0"]:not(input):not(textarea):not([role])',
-            impact: 'serious',
-            any: ['tappable-has-name'],
-            metadata: { help: 'Tappable elements must have a name' },
-          },
-        ],
-      });
-    });
-  }
-  return page.evaluate(async () => {
-    const seen = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-    // A sheet or dialog covers the page under its shade: it is checked alone.
-    const dialogs = [...document.querySelectorAll('[data-testid^="overlay-dialog-"]')].filter(seen);
-    const include = dialogs.length > 0 ? dialogs : [...document.querySelectorAll('[data-testid^="route/"]')].slice(-1);
-    const result = await window.axe.run({ include }, { elementRef: true, resultTypes: ['violations'] });
-    const describe = (el) => {
-      const owner = el.closest('[data-testid]');
-      const id = owner ? `[${owner.dataset.testid}] ` : '';
-      const text = (el.innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 20);
-      return `${id}${text ? `"${text}" ` : ''}${el.outerHTML.replace(/\s+/g, ' ').slice(0, 120)}`;
-    };
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => describe(n.element)) }));
-  });
-}
 
 class Findings {
   constructor() {
@@ -74,18 +28,8 @@ class Findings {
 
   /** Prints every critical and serious finding and the summary line; throws when there is any. */
   report() {
-    const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
-    for (const { label, violations } of this.pages) {
-      for (const v of violations) {
-        counts[v.impact] = (counts[v.impact] ?? 0) + 1;
-        if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-        console.log(`  ✗ ${v.impact} ${v.id} · ${label} · ${v.help}`);
-        for (const target of v.targets) console.log(`      ${target}`);
-      }
-    }
-    const line = `a11y: ${this.pages.length} pages, ${counts.critical} critical, ${counts.serious} serious, ${counts.moderate} moderate`;
-    console.log(line);
-    if (counts.critical + counts.serious > 0) throw new Error(line);
+    const { line, failed } = summarize('a11y', this.pages);
+    if (failed) throw new Error(line);
   }
 }
 

@@ -17,6 +17,11 @@
  * "walk: N pages, B blank, E errors" (errors: every failure but the blank pages), after one line per
  * failing page: teacher, tab, taps, route, reasons and screenshot.
  *
+ * The accessibility engine checks the top layer of the first page of each route (each tab of the tab
+ * bar) each teacher reaches, as it is on screen; every critical or serious finding is printed (rule,
+ * page, target) and fails the walk, after the line "a11y (walk): N pages, C critical, S serious,
+ * M moderate" (a rule counts once per page).
+ *
  * Each tab of each teacher is walked after a sign-in of its own, several side by side in browser
  * contexts of their own (PAGES); which page walks a tab changes nothing in what it finds. Where the app
  * keeps no history entry of its own before the page on screen, the browser's back can only leave the
@@ -28,6 +33,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { audit, summarize } from '../a11y_audit.mjs';
 import { byId, openPhoneStep, smsCode, waitForLoginStep, waitForRoute } from '../support.mjs';
 
 const TEACHERS = [
@@ -273,8 +279,10 @@ async function signInAs(page, url, api, phone) {
  * Everything the page asks of the network and every page error counts against the page on screen.
  */
 class Walker {
-  constructor({ page, url, api }) {
+  constructor({ page, url, api, a11y }) {
     this.page = page;
+    /** The walk's accessibility checks, shared by its pages: `pages` checked, the `keys` they took. */
+    this.a11y = a11y;
     this.url = url;
     this.api = api;
     this.origin = new URL(url).origin;
@@ -426,6 +434,13 @@ class Walker {
     const label = [job.tab, ...visit.labels].map(short).join(' ').replace(/[^\w\u4e00-\u9fff-]+/g, '_');
     visit.shot = `walk-${job.teacher.phone}-${job.tabNo}-${String(job.shots).padStart(2, '0')}-${label}.png`;
     await this.page.screenshot({ path: path.join(shotDir, visit.shot) });
+    // One check per route a teacher reaches: the tab bar's route shows each tab's own page.
+    const auditKey = `${job.teacher.phone}|${visit.route}|${screen.route === '/tab_bar' && !screen.dialog ? screen.tab : ''}`;
+    if (!this.a11y.keys.has(auditKey)) {
+      this.a11y.keys.add(auditKey);
+      const violations = await this.timed('audit', audit(this.page));
+      this.a11y.pages.push({ label: `${job.teacher.phone} · ${[job.tab, ...visit.labels].join(' › ')} · ${visit.route}`, violations });
+    }
   }
 
   /** Waits until the screen shows the routes and dialog it showed before the tap, and has settled. */
@@ -593,6 +608,7 @@ export const tests = [
       // The tabs with the most pages first, so that the pages side by side end close together.
       const jobs = [3, 4, 1, 2].flatMap((tabNo) => TEACHERS.map((teacher) => ({ teacher, tabNo }))).filter((j) => !process.env.WALK_ONLY || process.env.WALK_ONLY === `${j.teacher.phone}:${j.tabNo}`);
       const results = new Array(jobs.length);
+      const a11y = { pages: [], keys: new Set() };
       const contexts = [];
       const pages = [page];
       const width = Math.min(PAGES, jobs.length);
@@ -605,7 +621,7 @@ export const tests = [
       let next = 0;
       const work = async (own) => {
         await own.addInitScript(installProbes);
-        const walker = new Walker({ page: own, url, api });
+        const walker = new Walker({ page: own, url, api, a11y });
         while (next < jobs.length) {
           const n = next++;
           const t = Date.now();
@@ -620,7 +636,9 @@ export const tests = [
       if (broken) throw broken.reason;
       const { line, failed } = report(results.flat());
       console.log(`walk: ${jobs.length} tabs on ${pages.length} pages in ${Math.round((Date.now() - started) / 1000)} s`);
+      const access = summarize('a11y (walk)', a11y.pages);
       if (failed) throw new Error(line);
+      if (access.failed) throw new Error(access.line);
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,10 +6,21 @@ import { IconButton } from '@/common_widget/ali_player/widgets/bar_parts';
 import { BannerCarousel } from '@/common_widget/banner_carousel';
 import { PlayerLockWidget } from '@/common_widget/ali_player/widgets/player_lock_widget';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
+import { SheetRow } from '@/common_widget/dialogs/sheets/custom_sheet_widget';
+import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
+import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { LikeButton } from '@/common_widget/like_button/like_button';
+import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
+import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { DatePickerTheme } from '@/common_widget/wheel_picker/date_picker_theme';
+import { ZQText } from '@/common_widget/zq_text';
 import { ZQProgress } from '@/common_widget/progress/zq_progress';
 import { ZQBackButton } from '@/common_widget/zq_app_bar';
 import { PrivacyPolicySheetWidget } from '@/app/login/service_protocol/privacy_policy_sheet_widget';
+import { SenderAvatar } from '@/app/messages/base/message_widgets';
+import { MessageEntity } from '@/models/message/message_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { overlayService } from '@/services/overlay/overlay_service';
 import { Themes } from '@/services/themes';
 
 import { controlState, personalPageLabel, progressBar } from './accessibility';
@@ -71,6 +82,11 @@ describe('the names and states a screen reader finds in the shared widgets', () 
     ['the lock, locked', button('解锁屏幕', <PlayerLockWidget hide={false} isLock onTap={noop} />)],
     ['a like not given', button('点赞', like(false), { selected: false })],
     ['a like given, with its count', button('点赞 12', like(true, 12), { selected: true })],
+    ["a sheet's grab line", button('关闭', <SheetTopLineWidget />)],
+    [
+      "a message sender's picture",
+      button('林晓的主页', <SenderAvatar message={Object.assign(new MessageEntity(), { suserSimpleVO: Object.assign(new UserSimpleEntity(), { nickName: '林晓' }) })} dot={false} onPress={noop} />),
+    ],
     [
       'a progress bar',
       {
@@ -82,6 +98,11 @@ describe('the names and states a screen reader finds in the shared widgets', () 
   ])('%s', (_case, { element, role, name, state }) => {
     render(element);
     expect(screen.getByRole(role, { name, ...state })).toBeTruthy();
+  });
+
+  it('names a sheet row by all it shows: its title and the value beside it', () => {
+    render(<SheetRow action={{ title: '学生优秀回课', trailing: <ZQText data="公开" /> }} labelStyle={{}} onPress={() => undefined} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(/学生优秀回课.*公开/);
   });
 
   it('names a banner by its title, else by its place', () => {
@@ -120,20 +141,42 @@ describe('text that must stay readable', () => {
     const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
     return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined) as string;
   };
-  it.each<[string, () => ReactElement, string, string]>([
+  afterEach(() => act(() => overlayService.reset()));
+  const white = Themes.whiteColor();
+  it.each<[string, () => void, string, string]>([
     [
       '"同意" on the accent button',
-      () => (
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 734 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <PrivacyPolicySheetWidget onAgree={() => undefined} onDisagree={() => undefined} />
-        </SafeAreaProvider>
-      ),
+      () =>
+        render(
+          <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 734 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+            <PrivacyPolicySheetWidget onAgree={() => undefined} onDisagree={() => undefined} />
+          </SafeAreaProvider>,
+        ),
       '同意',
       Themes.yellowColor(),
     ],
-    ['the title of the timed notice', () => <CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />, '认证失败', Themes.whiteColor()],
-  ])('%s meets 4.5 : 1', (_case, element, text, background) => {
-    render(element());
+    ['the title of the timed notice', () => render(<CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />), '认证失败', white],
+    [
+      '"确定" of the name sheet',
+      () => render(<ZQEditNameSheetWidget tag="t" text="三年级二班" autoDismiss isRequired finishCallBack={() => undefined} />),
+      '确定',
+      white,
+    ],
+    [
+      '"复制邮箱" of the support sheet',
+      () => {
+        render(<OverlayHost />);
+        act(() => showSupportSheet('help@example.com', () => undefined));
+      },
+      '复制邮箱',
+      white,
+    ],
+  ])('%s meets 4.5 : 1', (_case, show, text, background) => {
+    show();
     expect(contrast(colourOf(text), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('"确定" of the pickers meets 4.5 : 1', () => {
+    expect(contrast(String(DatePickerTheme.standard().doneStyle.color), Themes.whiteColor())).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { controlState } from '@/common_widget/accessibility';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
@@ -57,6 +58,9 @@ const Header = observer(function Header<S>({ section, props }: { section: Groupe
         <Pressable
           testID={`picker_fold_${section.entity.classId ?? ''}`}
           onPress={() => props.model.expandClass(section)}
+          accessibilityRole="button"
+          accessibilityLabel={section.expanded ? '收起' : '展开'}
+          {...controlState({ expanded: section.expanded })}
           style={{ width: Themes.pixelW(60), height: '100%', alignItems: 'center', justifyContent: 'center' }}
         >
           {icon(section.expanded ? PickerAssets.putAway : PickerAssets.expand)}

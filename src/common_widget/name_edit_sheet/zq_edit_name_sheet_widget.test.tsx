@@ -46,7 +46,7 @@ describe('ZQEditNameSheetWidget confirm', () => {
     fireEvent.press(screen.getByTestId('edit_name_confirm'));
     expect(finish).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('edit_name_input'), '四');
-    expect(confirmColor()).toBe(Themes.yellowColor());
+    expect(confirmColor()).toBe(Themes.yellowTextColor());
     fireEvent.changeText(screen.getByTestId('edit_name_input'), '');
     expect(confirmColor()).toBe(Themes.white219Color());
   });

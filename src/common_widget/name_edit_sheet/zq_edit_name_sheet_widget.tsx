@@ -123,7 +123,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
               <ZQText
                 testID="edit_name_confirm_text"
                 data="确定"
-                style={Themes.textStyle({ ...buttonText, color: enabled ? Themes.yellowColor() : Themes.white219Color() })}
+                style={Themes.textStyle({ ...buttonText, color: enabled ? Themes.yellowTextColor() : Themes.white219Color() })}
               />
             </Pressable>
           </View>
@@ -154,7 +154,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
             />
           </View>
           {hasText ? (
-            <Pressable testID="edit_name_clear" onPress={() => setText('')} style={{ paddingHorizontal: Themes.pixelW(20) }}>
+            <Pressable testID="edit_name_clear" accessibilityRole="button" accessibilityLabel="清除" onPress={() => setText('')} style={{ paddingHorizontal: Themes.pixelW(20) }}>
               <ClearIcon size={Themes.pixelW(20)} color={Themes.black153Color()} />
             </Pressable>
           ) : null}

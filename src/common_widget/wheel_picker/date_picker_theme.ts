@@ -42,7 +42,7 @@ export class DatePickerTheme {
   static standard(): DatePickerTheme {
     return new DatePickerTheme({
       cancelStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(16) }),
-      doneStyle: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 }),
+      doneStyle: Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 }),
       titleStyle: Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 }),
       itemStyle: Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }),
       headerColor: Themes.whiteColor(),

@@ -124,6 +124,8 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
       <ScrollView
         ref={scroll}
         testID={testID ? `${testID}_scroll` : undefined}
+        // Reachable from the keyboard, which scrolls it.
+        focusable
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"

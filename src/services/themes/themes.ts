@@ -191,6 +191,10 @@ export class Themes {
   static readonly white252Color = paletteColor(252, 252, 252);
   static readonly blueColor = paletteColor(67, 128, 255);
   static readonly redColor = paletteColor(255, 80, 0);
+  /** The red, the green and the accent, dark enough for text on white (4.5 : 1). */
+  static readonly greenTextColor = paletteColor(0, 125, 75);
+  static readonly redTextColor = paletteColor(204, 60, 0);
+  static readonly yellowTextColor = paletteColor(168, 86, 0);
   static readonly greenColor = paletteColor(0, 180, 108);
   static readonly green219Color = paletteColor(0, 219, 165);
   static readonly yellowColor = paletteColor(255, 138, 0);

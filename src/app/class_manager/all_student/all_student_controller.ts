@@ -107,7 +107,7 @@ export class AllStudentController extends EventMixin(Base) {
     const actions = [
       {
         title: '邀请学生',
-        style: { fontSize: Themes.pixelSP(16), color: Themes.yellowColor() },
+        style: { fontSize: Themes.pixelSP(16), color: Themes.yellowTextColor() },
         onPressed: () => this.inviteStudent(),
       },
     ];

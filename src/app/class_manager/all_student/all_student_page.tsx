@@ -21,6 +21,8 @@ export const AllStudentPage = observer(function AllStudentPage() {
     <Pressable
       key="more"
       testID="all_student_more"
+      accessibilityRole="button"
+      accessibilityLabel="更多"
       onPress={() => controller.showMore()}
       style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
     >

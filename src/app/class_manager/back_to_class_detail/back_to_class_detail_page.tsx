@@ -85,7 +85,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
       <ScrollView style={styles.flex} testID="detail_scroll">
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(16) }}>
           <View style={styles.row}>
-            <Pressable testID="task_video" onPress={() => c.previewVideo()} style={{ width: Themes.pixelW(120), height: Themes.pixelW(160), borderRadius: Themes.pixelW(4), overflow: 'hidden', backgroundColor: Themes.white240Color() }}>
+            <Pressable testID="task_video" accessibilityRole="button" accessibilityLabel="预览视频" onPress={() => c.previewVideo()} style={{ width: Themes.pixelW(120), height: Themes.pixelW(160), borderRadius: Themes.pixelW(4), overflow: 'hidden', backgroundColor: Themes.white240Color() }}>
               {ImageUtils.networkImageWidget(s.coverUrl, { width: Themes.pixelW(120), height: Themes.pixelW(160), fit: 'fill' })}
               <View style={[StyleSheet.absoluteFill, styles.center]}>
                 {!s.isLoading && s.isVideoDeleted ? (

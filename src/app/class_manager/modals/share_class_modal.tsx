@@ -75,7 +75,7 @@ export const ShareClassItem = observer(function ShareClassItem({ entity }: { ent
               >
                 {user.userSimpleVO?.userName ?? ''}
               </ZQText>
-              <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(18), color: Themes.black153Color() }}>
+              <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(18), color: Themes.black102Color() }}>
                 邀请你加入
               </ZQText>
             </View>
@@ -104,7 +104,7 @@ export const ShareClassItem = observer(function ShareClassItem({ entity }: { ent
               marginBottom: Themes.pixelW(20),
               fontSize: Themes.pixelSP(13),
               lineHeight: Themes.pixelSP(13) * 1.6,
-              color: Themes.black153Color(),
+              color: Themes.black102Color(),
             }}
           >
             本学期为更好的与大家分享、交流、学习舞蹈，请各位学生、家长加入班级群，后续相关通知、事宜等将在群内发布。

@@ -85,7 +85,7 @@ export class HaveBuyCourseDetailController implements Lifecycle {
   showMore(): void {
     const course = this.state.courseDetail;
     showCustomSheet(
-      [{ title: '举报', style: Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(16) }), onPressed: () => ReportUtil.report(course.id, course.name, ReportType.course, course.authorUid) }],
+      [{ title: '举报', style: Themes.textStyle({ color: Themes.redTextColor(), fontSize: Themes.pixelSP(16) }), onPressed: () => ReportUtil.report(course.id, course.name, ReportType.course, course.authorUid) }],
       { tag: 'reportHandleSheet', cancel: true, cancelStyle: Themes.textStyle({ color: Themes.black70Color(), fontSize: Themes.pixelSP(16) }) },
     );
   }

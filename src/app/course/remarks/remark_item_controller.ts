@@ -18,7 +18,7 @@ import { appendReply, removeReply, requestDelete, requestLike, requestTop } from
 export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';
 
 const black = () => Themes.textStyle({ color: Themes.black70Color(), fontSize: Themes.pixelSP(16) });
-const red = () => Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(16) });
+const red = () => Themes.textStyle({ color: Themes.redTextColor(), fontSize: Themes.pixelSP(16) });
 
 /** The keys of the remark or reply answered or liked. */
 const answered = (r: RemarkEntity) => ({ ruid: r.uid ?? null, rulogo: r.ulogo ?? null, runame: r.uname ?? null, rcontent: r.content ?? null });

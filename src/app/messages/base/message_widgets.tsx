@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { personalPageLabel } from '@/common_widget/accessibility';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -97,7 +98,7 @@ export function SenderAvatar({ message, dot, onPress }: { message: MessageEntity
   const sender = message.suserSimpleVO;
   const size = Themes.pixelW(36);
   return (
-    <Pressable testID="message_sender_avatar" onPress={onPress}>
+    <Pressable testID="message_sender_avatar" accessibilityRole="button" accessibilityLabel={personalPageLabel(sender?.nickName)} onPress={onPress}>
       {ImageUtils.networkImageAvatarWidget(sender?.logo ?? '', size, size, {
         borderRadius: size / 2,
         moduleType: moduleTypeFromNumberString(sender?.moduleId),

@@ -19,7 +19,7 @@ function LikeContent({ message, controller, index }: { message: MessageEntity; c
       return (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginLeft: Themes.pixelW(44) }}>
           <ZQText data="赞了我的回课" style={text15()} />
-          <Pressable testID={`like_picture_${index}`} onPress={() => controller.goSubjectPage(message)}>
+          <Pressable testID={`like_picture_${index}`} accessibilityRole="button" accessibilityLabel="查看回课" onPress={() => controller.goSubjectPage(message)}>
             {ImageUtils.networkImageWidget(body.logo ?? '', { width: Themes.pixelW(65), height: Themes.pixelW(36), borderRadius: Themes.pixelR(3.6), fit: 'cover' })}
           </Pressable>
         </View>

@@ -33,7 +33,7 @@ export function MyRemarkListItem({ entity, controller, index }: { entity: Messag
             />
           </View>
         </View>
-        <Pressable testID={`my_remark_more_${index}`} onPress={() => controller.showMore(entity)} style={{ paddingVertical: Themes.pixelW(10), paddingLeft: Themes.pixelW(10) }}>
+        <Pressable testID={`my_remark_more_${index}`} accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore(entity)} style={{ paddingVertical: Themes.pixelW(10), paddingLeft: Themes.pixelW(10) }}>
           <MoreHorizontalIcon size={Themes.pixelW(15)} />
         </Pressable>
       </View>

@@ -25,7 +25,7 @@ export const PerformanceCompetitionEdit = observer(function PerformanceCompetiti
     <View testID="competition_edit" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="参展" showBottomLine />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
-        <Pressable testID="edit_video" onPress={() => controller.preview()} style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.blackColor() }}>
+        <Pressable testID="edit_video" accessibilityRole="button" accessibilityLabel="预览视频" onPress={() => controller.preview()} style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.blackColor() }}>
           <View style={{ position: 'absolute', left: 0, top: 0 }}>{ImageUtils.networkImageWidget(entry?.videoSimpleVO?.logo, { width: w, height: h, fit: 'cover' })}</View>
           {ImageUtils.assetImageWithSize(CompetitionAssets.play, { size: Themes.pixelW(28) })}
         </Pressable>

@@ -98,6 +98,8 @@ const VideoCover = observer(function VideoCover({ model, work, left }: { model: 
       <View style={{ height: px(12) }} />
       <Pressable
         testID={`vote_cover_${side}`}
+        accessibilityRole="button"
+        accessibilityLabel={work?.title ? `播放：${work.title}` : '播放作品'}
         onPress={() => model.tapCover(work)}
         style={{ width: boxW, height: boxH, backgroundColor: Themes.blackColor(), borderWidth: px(3), borderColor: left ? Themes.blueColor() : Themes.redColor(), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
       >

@@ -40,7 +40,7 @@ export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvat
         <ZQAppBar
           backgroundColor="transparent"
           backButton={
-            <Pressable testID="zq-back-button" onPress={() => controller.back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => controller.back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
               {ImageUtils.assetImageWithSize(PersonageAssets.close, { size: 24, color: '#FFFFFF' })}
             </Pressable>
           }

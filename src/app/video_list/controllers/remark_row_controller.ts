@@ -21,7 +21,7 @@ export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';
 export function remarkSheetRow(title: string, onPressed: () => void, red = false): SheetAction {
   return {
     title,
-    style: Themes.textStyle({ color: red ? Themes.redColor() : Themes.black70Color(), fontSize: Themes.pixelSP(16) }),
+    style: Themes.textStyle({ color: red ? Themes.redTextColor() : Themes.black70Color(), fontSize: Themes.pixelSP(16) }),
     onPressed: () => onPressed(),
   };
 }

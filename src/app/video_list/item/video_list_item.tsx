@@ -385,6 +385,8 @@ const FullScreenButton = observer(function FullScreenButton({ model, link }: Pag
     <View pointerEvents="box-none" style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}>
       <Pressable
         testID="video_list_fullscreen"
+        accessibilityRole="button"
+        accessibilityLabel="全屏"
         onPress={() => link.listController.goLandscapePlay()}
         style={{
           position: 'absolute',

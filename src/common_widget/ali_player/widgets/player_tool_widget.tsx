@@ -30,7 +30,7 @@ export const playerToolSheets: PlayerToolSheets = {
   },
   showInformSheet(onInform) {
     const style = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 400 });
-    showCustomSheet([{ title: '举报', style: { ...style, color: Themes.redColor() }, onPressed: () => onInform() }], {
+    showCustomSheet([{ title: '举报', style: { ...style, color: Themes.redTextColor() }, onPressed: () => onInform() }], {
       tag: 'showInformSheet',
       cancel: true,
       cancelStyle: { ...style, color: Themes.black70Color() },

@@ -61,7 +61,8 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
   return (
     <ZQInkWell
       accessibilityRole="button"
-      accessibilityLabel={action.title}
+      // A row with a trailing text (a setting's value) is named by everything it shows.
+      accessibilityLabel={action.trailing === undefined ? action.title : undefined}
       splashFactory={ZQInkRippleFactory}
       splashColor={Themes.black187Color()}
       onPress={onPress}

@@ -26,6 +26,8 @@ export function SheetTopLineWidget({ tag, onTap }: SheetTopLineWidgetProps) {
   return (
     <Pressable
       testID="sheet-top-line"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
       onPress={() => (onTap ? onTap() : dismissAlert({ tag }))}
       style={{ alignSelf: 'stretch', alignItems: 'center', paddingTop: Themes.pixelW(10), backgroundColor: 'transparent' }}
     >

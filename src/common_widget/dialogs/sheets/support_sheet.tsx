@@ -13,7 +13,7 @@ export function copySupportEmail(email: string): Promise<boolean> {
 
 export function showSupportSheet(email: string, onCopy: () => void): void {
   showCustomSheet(
-    [{ title: '复制邮箱', style: Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() }), onPressed: onCopy }],
+    [{ title: '复制邮箱', style: Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowTextColor() }), onPressed: onCopy }],
     {
       tag: SUPPORT_SHEET_TAG,
       title: `如有问题，请通过邮箱与我们联系\n   ${email}`,

@@ -163,7 +163,7 @@ export class PerformanceRecordDetailController implements Lifecycle {
     const actions: SheetAction[] = [];
     if (canEdit === true) actions.push({ title: '修改', style: style(Themes.black51Color()), onPressed: () => this._goEditUserPerformance() });
     if (canDelete === true) actions.push({ title: '删除', style: style(Themes.redColor()), onPressed: () => this._showConfirmDeleteAlert() });
-    if (canReport === true) actions.push({ title: '举报', style: style(Themes.redColor()), onPressed: () => this._reportPerformance() });
+    if (canReport === true) actions.push({ title: '举报', style: style(Themes.redTextColor()), onPressed: () => this._reportPerformance() });
     return actions;
   }
 

@@ -98,7 +98,7 @@ export const StudentAppraisalTimePicker = {
         borderRadius: { borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12) },
         titleStyle: text(Themes.black51Color(), 500),
         cancelStyle: text(Themes.black102Color(), 400),
-        doneStyle: text(Themes.yellowColor(), 500),
+        doneStyle: text(Themes.yellowTextColor(), 500),
         itemStyle: text(Themes.black51Color(), 400),
       }),
       onConfirm: (result) => {

@@ -77,7 +77,7 @@ const FaceCard = observer(function FaceCard({ controller, type, index }: { contr
     <AuditCard index={index} title={portrait ? '身份证人像面' : '身份证国徽面'} testID={portrait ? 'audit_face_portrait' : 'audit_face_emblem'}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <ZQText data={portrait ? '请上传完整清晰的人像面' : '请上传完整清晰的国徽面'} style={[hint(), { flex: 1 }]} />
-        <Pressable testID={portrait ? 'audit_face_portrait_tile' : 'audit_face_emblem_tile'} onPress={onPress}>
+        <Pressable testID={portrait ? 'audit_face_portrait_tile' : 'audit_face_emblem_tile'} accessibilityRole="button" accessibilityLabel={portrait ? '身份证人像面' : '身份证国徽面'} onPress={onPress}>
           {example ? (
             <View style={{ width: tile.width, height: tile.height, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
               <AuditExamplePicture name={example} width={tile.width} height={tile.height} />

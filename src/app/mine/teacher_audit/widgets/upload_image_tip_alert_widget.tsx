@@ -27,7 +27,8 @@ function AddButton({ tag, onAdd }: { tag: string; onAdd: () => void }) {
       }}
       style={{ height: 46, borderRadius: 23, backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center', margin: Themes.pixelW(20) }}
     >
-      <ZQText data="添加" style={Themes.textStyle({ fontSize: 16, fontWeight: 500, color: '#FFFFFF' })} />
+      {/* Dark text: white on the accent colour is too faint to read. */}
+      <ZQText data="添加" style={Themes.textStyle({ fontSize: 16, fontWeight: 500, color: Themes.black51Color() })} />
     </Pressable>
   );
 }
@@ -48,7 +49,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
     <View testID="upload_tip_alert" style={cardStyle()}>
       <View style={{ alignItems: 'center', paddingTop: Themes.pixelW(20) }}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: 16, fontWeight: 500, color: Themes.black51Color() })} />
-        <ZQText data="拍摄时请注意：" style={Themes.textStyle({ fontSize: 12, color: Themes.black153Color() })} />
+        <ZQText data="拍摄时请注意：" style={Themes.textStyle({ fontSize: 12, color: Themes.black102Color() })} />
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Themes.pixelW(16) }}>
         <View style={{ width: Themes.pixelW(130), height: Themes.pixelW(86), alignItems: 'center', justifyContent: 'center' }}>
@@ -58,7 +59,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
         <View style={{ width: Themes.pixelW(32) }} />
         <View>
           {HINTS.map((hint) => (
-            <ZQText key={hint} data={hint} style={Themes.textStyle({ fontSize: 14, fontWeight: 500, color: Themes.greenColor() })} />
+            <ZQText key={hint} data={hint} style={Themes.textStyle({ fontSize: 14, fontWeight: 500, color: Themes.greenTextColor() })} />
           ))}
         </View>
       </View>
@@ -66,7 +67,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
         {exampleImages.map((image, i) => (
           <View key={`${image}_${i}`} style={{ alignItems: 'center' }}>
             <AuditExamplePicture name={image} width={Themes.pixelW(62)} height={Themes.pixelW(44)} />
-            <ZQText data={labels[i]} style={[Themes.textStyle({ fontSize: 9, color: Themes.black153Color() }), { marginTop: 8 }]} />
+            <ZQText data={labels[i]} style={[Themes.textStyle({ fontSize: 9, color: Themes.black102Color() }), { marginTop: 8 }]} />
           </View>
         ))}
       </View>
