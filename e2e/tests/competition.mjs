@@ -149,6 +149,8 @@ export const tests = [
       await byId(page, 'competition_vote').click();
       await waitForRoute(page, '/performance_competition_vote_page');
       await expectText(page, '互评暂未开放', 10000);
+      // The empty pager holds the error view with its retry.
+      await byId(page, 'vote_error').waitFor({ state: 'visible', timeout: 5000 });
       await step('first pair failed');
 
       await noToast(page);

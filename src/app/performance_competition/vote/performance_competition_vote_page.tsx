@@ -111,12 +111,15 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
           onTouchEnd: (e: GestureResponderEvent) => dragEnd(e.nativeEvent.pageY),
         };
 
+  const errorView = (
+    <View testID="vote_error" style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
+      <NetworkError onRefresh={() => void controller.startLoading()} />
+    </View>
+  );
   const renderPage = ({ item, index }: { item: PerformanceCompetitionVoteEntity; index: number }) => (
     <View style={{ height: pageHeight }}>
       {loadError && isPlaceholder(item) ? (
-        <View testID="vote_error" style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
-          <NetworkError onRefresh={() => void controller.startLoading()} />
-        </View>
+        errorView
       ) : (
         <VoteWidget testID={`vote_pair_${index}`} data={item} isCurrent={controller.isCurrent(index)} onVoted={onVoted} onLoadMore={onLoadMore} />
       )}
@@ -137,6 +140,8 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
             extraData={loadError}
             keyExtractor={(_, index) => String(index)}
             renderItem={renderPage}
+            // A first pair that failed leaves no page to hold the error view; a pull up still asks again.
+            ListEmptyComponent={loadError ? <View style={{ height: pageHeight }}>{errorView}</View> : null}
             pagingEnabled
             showsVerticalScrollIndicator={false}
             getItemLayout={(_, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
@@ -154,7 +159,8 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
         </View>
       ) : null}
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
-        <ZQAppBar backgroundColor="transparent" backColor={Themes.whiteColor()} />
+        {/* Over the white error view the back arrow turns dark. */}
+        <ZQAppBar backgroundColor="transparent" backColor={loadError && dataList.every(isPlaceholder) ? Themes.black51Color() : Themes.whiteColor()} />
       </View>
     </View>
   );

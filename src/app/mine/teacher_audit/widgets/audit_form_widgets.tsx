@@ -12,12 +12,25 @@ const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color:
 const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
 
 export function AuditCard({ index, title, children, onPress, testID, borderColor }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string; borderColor?: string }) {
+  const frame = { marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF', borderWidth: borderColor ? Themes.borderThinWidth : 0, borderColor };
+  const body = (
+    <>
+      <ZQText data={title} style={titleStyle()} />
+      <View style={{ marginTop: Themes.pixelW(8) }}>{children}</View>
+    </>
+  );
   return (
     <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
-      <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF', borderWidth: borderColor ? Themes.borderThinWidth : 0, borderColor }}>
-        <ZQText data={title} style={titleStyle()} />
-        <View style={{ marginTop: Themes.pixelW(8) }}>{children}</View>
-      </Pressable>
+      {/* A card without an action is a plain frame: a disabled one would disable the buttons inside it for screen readers. */}
+      {onPress ? (
+        <Pressable testID={testID} onPress={onPress} style={frame}>
+          {body}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={frame}>
+          {body}
+        </View>
+      )}
     </Animated.View>
   );
 }
