@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { TapFrame } from './tap_frame';
 
 import { CommonAssets } from '@/common_widget/common_assets';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -52,11 +53,10 @@ export function OtherUserSheet({ tag, users, onTap }: OtherUserSheetProps) {
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: Themes.bottomBarHeight }}>
         {students.map((user, i) => (
-          <Pressable
+          <TapFrame
             key={`${user.id ?? ''}-${i}`}
             testID={`${tag}_row`}
-            disabled={!onTap}
-            onPress={() => onTap?.(user)}
+            onPress={onTap ? () => onTap(user) : undefined}
             style={{
               height: Themes.pixelW(80),
               marginHorizontal: Themes.pixelW(20),
@@ -72,7 +72,7 @@ export function OtherUserSheet({ tag, users, onTap }: OtherUserSheetProps) {
             })}
             <View style={{ width: Themes.pixelW(8) }} />
             <ZQText data={user.userName ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
-          </Pressable>
+          </TapFrame>
         ))}
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 /** Rows, avatars and the bottom button shared by the entry form and the entry edit page. */
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import { TapFrame } from '@/common_widget/tap_frame';
 import Svg, { Path } from 'react-native-svg';
 
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -20,16 +21,15 @@ export function RightArrow() {
 
 export function FormRow({ title, children, arrow = true, onPress, testID }: { title: string; children?: ReactNode; arrow?: boolean; onPress?: () => void; testID: string }) {
   return (
-    <Pressable
+    <TapFrame
       testID={testID}
-      disabled={!onPress}
       onPress={onPress}
       style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}
     >
       <ZQText data={title} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), fontWeight: 500 })} />
       <View style={{ flex: 1, marginHorizontal: Themes.pixelW(8), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</View>
       {arrow ? <RightArrow /> : null}
-    </Pressable>
+    </TapFrame>
   );
 }
 

@@ -27,9 +27,11 @@ let coursewareSheets: (() => SelectCoursewareSheet) | null = () => {
   return new SelectCoursewareSheetController();
 };
 
-/** Replaces how a sheet controller is made (tests); null leaves the button without effect. */
-export function setCoursewareSheetOperations(factory: (() => SelectCoursewareSheet) | null): void {
+/** Replaces how a sheet controller is made (tests); null leaves the button without effect. Gives the one it replaced. */
+export function setCoursewareSheetOperations(factory: (() => SelectCoursewareSheet) | null): (() => SelectCoursewareSheet) | null {
+  const replaced = coursewareSheets;
   coursewareSheets = factory;
+  return replaced;
 }
 
 export interface PreviewCoursewareOptions {

@@ -348,7 +348,7 @@ describe('courseware preview', () => {
     const failure = new Error('offline');
     let release!: () => void;
     const check = jest.fn(() => new Promise<void>((_resolve, reject) => (release = () => reject(failure))));
-    setCoursewareSheetOperations(() => ({ checkAndShowSheet: check, selectFileFromAlbum: jest.fn(), selectFileFromCamera: jest.fn() }) as never);
+    const before = setCoursewareSheetOperations(() => ({ checkAndShowSheet: check, selectFileFromAlbum: jest.fn(), selectFileFromCamera: jest.fn() }) as never);
     const overlayToast = jest.spyOn(overlay, 'showToast').mockImplementation(() => undefined);
     try {
       const config = VideoListPreviewCoursewareConfig.from(record());
@@ -359,7 +359,7 @@ describe('courseware preview', () => {
       expect([check.mock.calls.length, overlayToast.mock.calls]).toEqual([1, [['网络异常，请稍后重试']]]);
     } finally {
       overlayToast.mockRestore();
-      setCoursewareSheetOperations(null);
+      setCoursewareSheetOperations(before);
     }
   });
 

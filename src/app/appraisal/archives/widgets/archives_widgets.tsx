@@ -1,5 +1,6 @@
 /** The parts of the archive home that the share picture draws as well. */
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { TapFrame } from '@/common_widget/tap_frame';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -34,10 +35,9 @@ function Cell({ icon, title, value }: { icon: string; title: string; value: stri
 /** The term card: the student, finished terms, shows and the school-year stamp. */
 export function ArchivesCardWidget({ data, onTap }: { data: ArchiveDataAcademicYearEntity | undefined; onTap?: () => void }) {
   return (
-    <Pressable
+    <TapFrame
       testID="archives_card"
       onPress={onTap}
-      disabled={!onTap}
       style={{ height: Themes.pixelW(126), borderRadius: Themes.pixelR(12), backgroundColor: Themes.whiteColor(), overflow: 'hidden' }}
     >
       <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, right: Themes.pixelW(50), paddingTop: Themes.pixelW(12) }}>
@@ -76,7 +76,7 @@ export function ArchivesCardWidget({ data, onTap }: { data: ArchiveDataAcademicY
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </TapFrame>
   );
 }
 
@@ -173,11 +173,10 @@ export function ArchivesCertificationWall({ certList, onTap }: { certList: reado
       <ZQText style={[text(18, Themes.black51Color(), '500'), { alignSelf: 'center', marginVertical: Themes.pixelW(12) }]}>荣誉墙</ZQText>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {certList.map((cert, index) => (
-          <Pressable
+          <TapFrame
             key={`${cert.certName ?? ''}_${index}`}
             testID={`certificate_${index}`}
-            disabled={!onTap}
-            onPress={() => onTap?.(cert)}
+            onPress={onTap ? () => onTap(cert) : undefined}
             style={{ width: w, marginLeft: index % 2 === 1 ? Themes.pixelW(12) : 0, marginBottom: Themes.pixelW(12) }}
           >
             <View style={{ width: w, height: w / 0.7, borderRadius: Themes.pixelR(12), overflow: 'hidden' }}>
@@ -194,7 +193,7 @@ export function ArchivesCertificationWall({ certList, onTap }: { certList: reado
             <ZQText maxLines={2} style={[text(10), { marginTop: Themes.pixelW(8), width: w, textAlign: 'center' }]}>
               {cert.certName ?? ''}
             </ZQText>
-          </Pressable>
+          </TapFrame>
         ))}
       </View>
     </View>

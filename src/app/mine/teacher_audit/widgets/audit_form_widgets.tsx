@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
+import { TapFrame } from '@/common_widget/tap_frame';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { ZQText } from '@/common_widget/zq_text';
@@ -21,16 +22,9 @@ export function AuditCard({ index, title, children, onPress, testID, borderColor
   );
   return (
     <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
-      {/* A card without an action is a plain frame: a disabled one would disable the buttons inside it for screen readers. */}
-      {onPress ? (
-        <Pressable testID={testID} onPress={onPress} style={frame}>
-          {body}
-        </Pressable>
-      ) : (
-        <View testID={testID} style={frame}>
-          {body}
-        </View>
-      )}
+      <TapFrame testID={testID} onPress={onPress} style={frame}>
+        {body}
+      </TapFrame>
     </Animated.View>
   );
 }
