@@ -7,7 +7,9 @@
  * `next(endpoint, options)` and `reset()` of tools/dev_api/server.mjs, reset before each test);
  * `normalBuild()` builds the web version without the hook once per run and gives its folder.
  * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
- * with them; the others share one browser.
+ * with them; the others share one browser. A test with `touch` gets a touch screen; a job road
+ * (`job()` of e2e/touch.mjs, in a file named jobs*.mjs) acts by touch only, and the run prints
+ * "jobs: N jobs, F finished, S steps" and fails unless every job finished.
  *
  *   node e2e/run.mjs [--no-build] [filter]
  */
@@ -18,6 +20,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../tools/chromium.mjs';
+import { jobsSummary } from './touch.mjs';
 import { buildWeb, serveWeb } from '../tools/serve_web.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -27,11 +30,19 @@ const dist = path.join(here, '..', 'dist', 'e2e');
 const normalDist = path.join(here, '..', 'dist', 'e2e-normal');
 
 
+/** What a job road may not do: click with the mouse, or open a page or act through the test hook. */
+const NOT_BY_HAND = [/\.click\(/, /\.dblclick\(/, /\bpage\.mouse\b/, /\bhook\(/, /__e2e/];
+
 async function loadTests(filter) {
   const dir = path.join(here, 'tests');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
   const tests = [];
   for (const file of files) {
+    if (file.startsWith('jobs')) {
+      const source = fs.readFileSync(path.join(dir, file), 'utf8');
+      const found = NOT_BY_HAND.find((pattern) => pattern.test(source));
+      if (found) throw new Error(`${file} acts not by touch: ${found}`);
+    }
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const test of module.tests ?? []) {
       const name = `${file.replace(/\.mjs$/, '')}: ${test.name}`;
@@ -76,7 +87,12 @@ async function main() {
   let failed = 0;
   /** One walk of a test in a fresh browser context; the error, or null when it passed. */
   const walk = async (test, suffix) => {
-    const context = await (await browserFor(test)).newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await (await browserFor(test)).newContext({
+      viewport: { width: 375, height: 734 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      hasTouch: Boolean(test.touch),
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -120,8 +136,13 @@ async function main() {
   await browser.close();
   for (const other of flagged.values()) await other.close();
   web.server.close();
+  const jobs = jobsSummary();
+  if (jobs) {
+    console.log(jobs.line);
+    if (jobs.unfinished.length > 0) console.log(`unfinished jobs: ${jobs.unfinished.join('; ')}`);
+  }
   console.log(`${passed} passed, ${failed} failed`);
-  process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
+  process.exit(failed > 0 || tests.length === 0 || (jobs && jobs.unfinished.length > 0) ? 1 : 0);
 }
 
 main().catch((error) => {

@@ -1,0 +1,255 @@
+/**
+ * A teacher's hand on a touch screen: taps and swipes sent as touch events (the browser adds the
+ * trailing mouse events and click a phone's browser adds), typing on the keyboard, and the job tally
+ * the runner prints. Job roads use only these to act; the development API's record (`api.requests`)
+ * is the only thing they read besides the screen.
+ */
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/** The last element with the test id (pages below the top stay in the document). */
+export const byId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+
+/** The last visible element with the text (exact match unless told otherwise). */
+export const byText = (page, text, exact = true) => page.getByText(text, { exact }).last();
+
+async function centre(locator, timeout) {
+  await locator.waitFor({ state: 'visible', timeout });
+  await locator.scrollIntoViewIfNeeded({ timeout }).catch(() => undefined);
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger tap at the middle of the element: touchstart, touchend, then the browser's own click. */
+export async function tap(page, locator, { timeout = 10000 } = {}) {
+  const { x, y } = await centre(locator, timeout);
+  await page.touchscreen.tap(x, y);
+}
+
+/** A finger tap at a point of the screen. */
+export async function tapAt(page, x, y) {
+  await page.touchscreen.tap(x, y);
+}
+
+/** Two taps in quick succession at the same point, as a hasty finger does. */
+export async function doubleTap(page, locator, { gap = 60, timeout = 10000 } = {}) {
+  const { x, y } = await centre(locator, timeout);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
+const sessions = new WeakMap();
+async function cdp(page) {
+  if (!sessions.has(page)) sessions.set(page, await page.context().newCDPSession(page));
+  return sessions.get(page);
+}
+
+/** A finger drawn from one point to another in `steps` moves over `ms` milliseconds. */
+export async function swipe(page, from, to, { steps = 12, ms = 240, hold = 0 } = {}) {
+  const session = await cdp(page);
+  const point = (x, y) => [{ x: Math.round(x), y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  if (hold) await page.waitForTimeout(hold);
+  for (let i = 1; i <= steps; i += 1) {
+    const t = i / steps;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t),
+    });
+    await page.waitForTimeout(ms / steps);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Swipes the screen up (content moves up) by `distance` px at the given column, 0–1 of the width. */
+export async function swipeUp(page, distance = 300, { x = 0.5, fromY = 0.75 } = {}) {
+  const { width, height } = page.viewportSize();
+  const start = { x: width * x, y: height * fromY };
+  await swipe(page, start, { x: start.x, y: start.y - distance });
+}
+
+/** Swipes the screen down by `distance` px: a pull at the top of a list. */
+export async function swipeDown(page, distance = 300, { x = 0.5, fromY = 0.3 } = {}) {
+  const { width, height } = page.viewportSize();
+  const start = { x: width * x, y: height * fromY };
+  await swipe(page, start, { x: start.x, y: start.y + distance }, { steps: 20, ms: 500 });
+}
+
+/** Swipes up until the element is fully on screen (at most `tries` swipes). */
+export async function swipeTo(page, locator, { tries = 12, distance = 300, x = 0.5 } = {}) {
+  const { height } = page.viewportSize();
+  for (let i = 0; i < tries; i += 1) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (box && box.y >= 0 && box.y + box.height <= height - 60 && (await locator.isVisible())) return;
+    await swipeUp(page, distance, { x });
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the element did not come into view by swiping');
+}
+
+/** Taps an input and types into it on the keyboard, replacing what it holds. */
+export async function typeInto(page, locator, text, { clear = true } = {}) {
+  await tap(page, locator);
+  if (clear) {
+    await locator.selectText().catch(() => undefined);
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.insertText(text);
+}
+
+/** A JPEG of the teacher's own, drawn in the browser: { name, mimeType, buffer }. */
+export async function ownJpeg(page, { name = 'photo.jpg', width = 640, height = 480, label = '证件' } = {}) {
+  const base64 = await page.evaluate(
+    async ([w, h, text]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d');
+      g.fillStyle = '#cfe3f5';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#1d4e89';
+      g.font = `${Math.round(h / 6)}px sans-serif`;
+      g.fillText(text, w / 8, h / 2);
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (const b of bytes) s += String.fromCharCode(b);
+      return btoa(s);
+    },
+    [width, height, label],
+  );
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/**
+ * An MP4 of the teacher's own: a copy of one of the development API's sample clips under her own
+ * file name (the samples are generated clips; the copy is what she picks from her files).
+ */
+export function ownMp4({ name = 'my_practice.mp4', sample = 'portrait_720x1280.mp4' } = {}) {
+  const source = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'tools', 'dev_api', 'samples', sample);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-own-')), name);
+  fs.copyFileSync(source, file);
+  return file;
+}
+
+/**
+ * Taps what opens the browser's file chooser and hands it the files (paths or { name, mimeType,
+ * buffer }), as the teacher picks her own pictures and videos.
+ */
+export async function chooseFiles(page, opener, files, { timeout = 10000 } = {}) {
+  const chooser = page.waitForEvent('filechooser', { timeout });
+  await tap(page, opener);
+  await (await chooser).setFiles(files);
+}
+
+// ---- the job tally -------------------------------------------------------------------------------
+
+/** name → { finished, steps } of the last walk of each job. */
+const tally = new Map();
+
+/** The runner's line: "jobs: N jobs, F finished, S steps", or null when no job ran. */
+export function jobsSummary() {
+  if (tally.size === 0) return null;
+  const all = [...tally.values()];
+  return {
+    line: `jobs: ${all.length} jobs, ${all.filter((j) => j.finished).length} finished, ${all.reduce((n, j) => n + j.steps, 0)} steps`,
+    unfinished: [...tally.entries()].filter(([, j]) => !j.finished).map(([name]) => name),
+  };
+}
+
+/**
+ * A job road: a test with a touch screen whose run is counted. `run` gets the runner's context;
+ * its `step` is counted. The job is finished when `run` returns.
+ */
+export function job(name, run) {
+  return {
+    name,
+    touch: true,
+    job: true,
+    async run(context) {
+      const entry = { finished: false, steps: 0 };
+      tally.set(name, entry);
+      const step = async (label) => {
+        entry.steps += 1;
+        await context.step(label);
+      };
+      await run({ ...context, step });
+      entry.finished = true;
+    },
+  };
+}
+
+// ---- signing in by touch -------------------------------------------------------------------------
+
+/** Waits until a step of the login pager is fully in view. */
+export async function loginStep(page, id, timeout = 10000) {
+  await page.waitForFunction(
+    (step) => {
+      const el = [...document.querySelectorAll(`[data-testid="login_step_${step}"]`)].pop();
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && box.width > 0;
+    },
+    id,
+    { timeout },
+  );
+}
+
+/** The SMS code the development API sent to a number (the request may still be on its way). */
+export async function sentCode(api, phone, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const code = api.smsCodes?.get(phone);
+    if (code) return code;
+    if (Date.now() > until) throw new Error(`no SMS code was issued to ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * From the login page to the tab bar by touch: ticks the agreement if it is not ticked, "手机登录",
+ * the number typed on the keyboard, "获取验证码", the code typed, and "跳过" if the introduction plays.
+ * Opens `url` first unless `{ open: false }` (the login page is already on screen).
+ */
+export async function signInByTouch(page, url, api, phone, { open = true, consent = true } = {}) {
+  if (open) await page.goto(url);
+  await page.locator('[data-testid="route/login"]').last().waitFor({ state: 'visible', timeout: 20000 });
+  if (consent && (await byId(page, 'privacy_sheet').isVisible().catch(() => false))) await tap(page, byId(page, 'privacy_agree'));
+  await page.locator('[data-testid="privacy_sheet"]').last().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  const agree = byId(page, 'agree_box');
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(page, agree);
+  await tap(page, byId(page, 'phone_login_button'));
+  await loginStep(page, 'phoneAuthPage');
+  api.smsCodes?.delete(phone);
+  await tap(page, byId(page, 'phone_input'));
+  await page.keyboard.type(phone, { delay: 40 });
+  await tap(page, byId(page, 'get_code_button'));
+  await loginStep(page, 'validCodePage');
+  const code = await sentCode(api, phone);
+  await tap(page, byId(page, 'code_box_input'));
+  await page.keyboard.type(code, { delay: 40 });
+  const tabBar = page.locator('[data-testid="route/tab_bar"]').last();
+  const intro = page.locator('[data-testid="route/first_open_video"]').last();
+  await Promise.race([tabBar.waitFor({ state: 'visible', timeout: 20000 }), intro.waitFor({ state: 'visible', timeout: 20000 })]);
+  if (await intro.isVisible().catch(() => false)) {
+    await tap(page, byText(page, '跳过'));
+  }
+  await tabBar.waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** A phone on which the consent was given and the introduction seen before (every load of the page). */
+export async function returningPhone(page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('AGREED_PRIVACY', 'true');
+    window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
+  });
+}
+
+/** Taps a tab of the tab bar by its label ("首页", "班级", …). */
+export async function openTab(page, label) {
+  await tap(page, page.locator('[role="tab"]').filter({ hasText: label }).last());
+}
