@@ -33,6 +33,21 @@ function isInitialRoute(pagePath, t) {
 module.exports = function webPageChunks(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   const t = api.types;
+  /**
+   * The web import first tries the module at once and loads its chunk when that throws; Metro's
+   * require reports an unknown module to `ErrorUtils` as fatal (the app's handler prints it) before
+   * it throws, so the try runs with `ErrorUtils` set aside.
+   */
+  const quietly = (load) =>
+    api.template.expression.ast`((g) => {
+      const reporter = g.ErrorUtils;
+      g.ErrorUtils = undefined;
+      try {
+        return ${load};
+      } finally {
+        g.ErrorUtils = reporter;
+      }
+    })(globalThis)`;
   return {
     name: 'web-page-chunks',
     visitor: {
@@ -53,7 +68,7 @@ module.exports = function webPageChunks(api) {
         const call = body.object;
         if (!t.isCallExpression(call) || !t.isIdentifier(call.callee, { name: 'require' })) return;
         if (call.arguments.length !== 1 || !t.isStringLiteral(call.arguments[0])) return;
-        // (m => typeof m.then === 'function' ? m.then(x => x.Page) : m.Page)(require.unstable_importMaybeSync('x'))
+        // (m => typeof m.then === 'function' ? m.then(x => x.Page) : m.Page)(quietly(require.unstable_importMaybeSync('x')))
         const pick = (object) => t.memberExpression(object, t.identifier(body.property.name));
         const m = t.identifier('m');
         const x = t.identifier('x');
@@ -63,9 +78,9 @@ module.exports = function webPageChunks(api) {
           t.stringLiteral('function'),
         );
         const loaded = t.callExpression(t.memberExpression(m, t.identifier('then')), [t.arrowFunctionExpression([x], pick(x))]);
-        const load = t.callExpression(t.memberExpression(t.identifier('require'), t.identifier('unstable_importMaybeSync')), [
-          call.arguments[0],
-        ]);
+        const load = quietly(
+          t.callExpression(t.memberExpression(t.identifier('require'), t.identifier('unstable_importMaybeSync')), [call.arguments[0]]),
+        );
         loader.body = t.callExpression(t.arrowFunctionExpression([m], t.conditionalExpression(isPromise, loaded, pick(m))), [load]);
       },
     },

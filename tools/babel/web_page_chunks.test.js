@@ -1,4 +1,4 @@
-/* global describe, it, expect */
+/* global describe, it, expect, jest */
 /** The web build's chunk plugin on a small route table. */
 const babel = require('@babel/core');
 
@@ -31,6 +31,37 @@ describe('web page chunks', () => {
     expect(code).toContain("require('@/app/splash/splash_page').SplashPage");
     expect(code).toContain("require('@/app/splash/splash_page').SplashBinding");
     expect(code).not.toContain("unstable_importMaybeSync('@/app/splash");
+  });
+
+  it('tries a chunked module at once without a fatal report, and gives its page or its chunk', async () => {
+    const reporter = { reportFatalError: jest.fn() };
+    const registered = new Set();
+    // Metro's require on the web: an unknown module is reported to ErrorUtils before it throws.
+    const importMaybeSync = (name) => {
+      try {
+        if (!registered.has(name)) {
+          globalThis.ErrorUtils?.reportFatalError(new Error(`Requiring unknown module "${name}".`));
+          throw new TypeError('no module');
+        }
+        return { WebPage: 'page of ' + name };
+      } catch {
+        return Promise.resolve().then(() => ({ WebPage: 'chunk of ' + name }));
+      }
+    };
+    const fakeRequire = Object.assign(() => ({}), { unstable_importMaybeSync: importMaybeSync });
+    const code = transform('web').replace('export const AppPages', 'const AppPages');
+    const table = new Function('require', 'Routes', 'bind', `${code}; return table;`)(fakeRequire, {}, (load) => load);
+    const web = table[2].page;
+    globalThis.ErrorUtils = reporter;
+    try {
+      await expect(web()).resolves.toBe('chunk of @/app/web/web_page');
+      registered.add('@/app/web/web_page');
+      expect(web()).toBe('page of @/app/web/web_page');
+      expect(reporter.reportFatalError).not.toHaveBeenCalled();
+      expect(globalThis.ErrorUtils).toBe(reporter);
+    } finally {
+      delete globalThis.ErrorUtils;
+    }
   });
 
   it('leaves other builds alone', () => {

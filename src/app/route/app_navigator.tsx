@@ -14,12 +14,13 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, COMPONENT_TRANSPARENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
 import { loadPage, takeFailure } from './page_loads';
 import { PageErrorBoundary } from './page_error_boundary';
+import { PageLoadFailure } from './page_load_failure';
 
 type ParamList = Record<string, { key: string } | undefined>;
 
@@ -64,25 +65,35 @@ const screens = new Map<string, ComponentType<ScreenProps>>();
 /**
  * The page of a route, loaded at its first show (or earlier, by `preloadPage`): at once where the
  * loader gives the component, else (the web build's page chunks) when the promise brings it, with the
- * frame blank until then. A failed load reaches the page's error boundary, and the next show tries
- * again.
+ * frame blank until then. Where the page's or its binding's code could not be loaded (no network),
+ * the frame shows the back arrow and the network error view, whose "刷新页面" loads them again; a new
+ * show of the route loads again as well.
  */
 function pageOf(definition: RouteDefinition): ComponentType {
   return function RoutePage() {
-    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    // A failure left by an earlier show of the route is not this show's: it loads again.
+    useState(() => takeFailure(definition));
     const state = loadPage(definition);
     state.shown = true;
     const key = useContext(RouteContext)?.key;
     const binding = key ? Navigation.bindingOf(key) : undefined;
     const arriving = binding?.arriving;
+    const loading = state.loading;
     useEffect(() => {
-      if (!state.page) void state.loading?.then(loaded);
-    }, [state]);
+      void loading?.then(rerender);
+    }, [loading]);
     useEffect(() => {
-      void arriving?.then(loaded);
+      void arriving?.then(rerender);
     }, [arriving]);
-    const failure = takeFailure(definition) ?? binding?.failure;
-    if (failure) throw failure.error;
+    if (state.failure || binding?.failure) {
+      const retry = () => {
+        takeFailure(definition);
+        if (key) Navigation.retryBinding(key);
+        rerender();
+      };
+      return <PageLoadFailure onRetry={retry} />;
+    }
     const Page = state.page;
     return Page && !arriving ? <Page /> : null;
   };

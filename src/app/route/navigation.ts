@@ -164,6 +164,18 @@ export class ZQNavigation implements Navigator {
     return { arriving: entry.bound, failure: entry.bindingError };
   }
 
+  /**
+   * Loads again the binding code of a route on the stack whose load failed (its page's "刷新页面");
+   * nothing for a route whose binding ran or is on its way.
+   */
+  retryBinding(key: string): void {
+    const entry = this.stack.find((e) => e.key === key);
+    const definition = entry && this.table.get(entry.name);
+    if (!entry?.bindingError || !definition) return;
+    entry.bindingError = undefined;
+    this.bindFor(entry, definition);
+  }
+
   // ---- reading ----
 
   get top(): ZQRoute | undefined {
@@ -312,23 +324,30 @@ export class ZQNavigation implements Navigator {
     const key = `${name}#${++this.seq}`;
     const entry: Entry = { key, name, arguments: args, screen: name, resolve: () => undefined };
     startupMark(`push:${name}`);
+    this.bindFor(entry, definition);
+    return entry;
+  }
+
+  /**
+   * Runs the route's binding now, or, where its code comes in a chunk, when that arrives, for the
+   * route it was pushed with, unless that has left.
+   */
+  private bindFor(entry: Entry, definition: RouteDefinition): void {
     const arriving = definition.binding?.load?.();
     if (!arriving) {
-      this.runBinding(definition, key);
-      return entry;
+      this.runBinding(definition, entry.key);
+      return;
     }
-    // The binding runs when its code arrives, for the route it was pushed with, unless that has left.
     entry.bound = arriving.then(
       () => {
         entry.bound = undefined;
-        if (this.stack.includes(entry)) this.runBinding(definition, key);
+        if (this.stack.includes(entry)) this.runBinding(definition, entry.key);
       },
       (error: unknown) => {
         entry.bound = undefined;
         entry.bindingError = { error };
       },
     );
-    return entry;
   }
 
   private runBinding(definition: RouteDefinition, key: string): void {

@@ -13,7 +13,7 @@ export interface PageLoad {
   page?: ComponentType;
   /** Settles when the page's chunk has arrived (web builds); absent once loaded or failed. */
   loading?: Promise<void>;
-  /** A failed load, thrown once by the page's frame; the next show tries again. */
+  /** A failed load, shown by the route's frame until its retry or the route's next show. */
   failure?: { error: unknown };
   /** Whether the route's frame has asked for the page (a preload's failure then stays for it). */
   shown?: boolean;
@@ -44,8 +44,13 @@ export function loadPage(definition: RouteDefinition): PageLoad {
   }
   current.loading = result.then(
     (loaded) => {
-      current.page = loaded;
       current.loading = undefined;
+      // A chunk whose module failed to run gives no page.
+      if (!loaded) {
+        current.failure = { error: new Error(`page of ${definition.name} missing from its chunk`) };
+        return;
+      }
+      current.page = loaded;
       startupMark(`page:${definition.name}:loaded`);
     },
     (error: unknown) => {
@@ -56,7 +61,7 @@ export function loadPage(definition: RouteDefinition): PageLoad {
   return current;
 }
 
-/** Takes the failure of the last load, so that the next show loads again. */
+/** Takes the failure of the last load, so that the next show (or a retry) loads again. */
 export function takeFailure(definition: RouteDefinition): { error: unknown } | undefined {
   const state = loads.get(definition);
   const failure = state?.failure;

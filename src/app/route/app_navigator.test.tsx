@@ -1,0 +1,161 @@
+/** The stack's frames for pages whose code comes in a chunk that may not arrive (the web build offline). */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Container } from '@/services/container';
+
+import { AppNavigator } from './app_navigator';
+import { Navigation, type RouteDefinition } from './navigation';
+
+class LateController {
+  static made = 0;
+  constructor() {
+    LateController.made += 1;
+  }
+}
+
+function LatePage() {
+  return <Text>the late page</Text>;
+}
+
+/** A loader that gives a promise per call, which the test lets arrive or fail. */
+function chunk<T>(value: T) {
+  const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        pending.push({ resolve: () => resolve(value), reject });
+      }),
+  );
+  return { load, pending, last: () => pending[pending.length - 1] };
+}
+
+let tables = 0;
+
+/**
+ * The route table of one test: a home page and a route whose page and binding come in chunks (named
+ * afresh per test, as the navigator keeps one screen per route name).
+ */
+function table() {
+  tables += 1;
+  const name = `/late${tables}`;
+  const page = chunk<ComponentType>(LatePage);
+  let bound = false;
+  const code = chunk<void>(undefined);
+  const late: RouteDefinition = {
+    name,
+    page: page.load,
+    binding: {
+      load: () => (bound ? undefined : code.load().then(() => void (bound = true))),
+      dependencies: () => Container.lazyPut(LateController, () => new LateController()),
+    },
+  };
+  const routes: RouteDefinition[] = [{ name: '/home', page: () => () => <Text>home</Text> }, late];
+  return { routes, page, code, name };
+}
+
+/** The app's root: counts its mounts, so a test sees that it stayed. */
+let mounts = 0;
+let unmounts = 0;
+function Root({ routes }: { routes: RouteDefinition[] }) {
+  useEffect(() => {
+    mounts += 1;
+    return () => void (unmounts += 1);
+  }, []);
+  return <AppNavigator routes={routes} />;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  Container.reset();
+  LateController.made = 0;
+  mounts = 0;
+  unmounts = 0;
+});
+
+describe('a page whose code cannot be loaded', () => {
+  it.each([
+    ['the page', 'page'],
+    ['the binding', 'code'],
+  ] as const)('%s failing shows the back arrow and the error view; "刷新页面" loads both again and shows the page', async (_n, failing) => {
+    const { routes, page, code, name } = table();
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void Navigation.toNamed(name));
+    await settle();
+    expect(page.load).toHaveBeenCalledTimes(1);
+    expect(code.load).toHaveBeenCalledTimes(1);
+
+    // Offline: one of the two never arrives, the other does.
+    (failing === 'page' ? page : code).last().reject(new Error('offline'));
+    (failing === 'page' ? code : page).last().resolve();
+    await settle();
+    expect(screen.getByTestId('page_load_failure')).toBeTruthy();
+    expect(screen.getByTestId('zq-back-button')).toBeTruthy();
+    expect(screen.getByText('刷新页面')).toBeTruthy();
+    expect(screen.queryByText('the late page')).toBeNull();
+
+    // Back online: the retry loads what failed, runs the binding and shows the page.
+    fireEvent.press(screen.getByText('刷新页面'));
+    await settle();
+    expect((failing === 'page' ? page : code).load).toHaveBeenCalledTimes(2);
+    (failing === 'page' ? page : code).last().resolve();
+    await settle();
+    expect(screen.getByText('the late page')).toBeTruthy();
+    expect(screen.queryByTestId('page_load_failure')).toBeNull();
+    expect(Container.isRegistered(LateController)).toBe(true);
+    expect(mounts).toBe(1);
+    expect(unmounts).toBe(0);
+  });
+
+  it('a retry that fails again shows the error view again; the back arrow leaves to the page below', async () => {
+    const { routes, page, code, name } = table();
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void Navigation.toNamed(name));
+    await settle();
+    code.last().resolve();
+    page.last().reject(new Error('offline'));
+    await settle();
+    fireEvent.press(screen.getByText('刷新页面'));
+    await settle();
+    page.last().reject(new Error('still offline'));
+    await settle();
+    expect(screen.getByTestId('page_load_failure')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('zq-back-button'));
+    await settle();
+    expect(Navigation.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(mounts).toBe(1);
+    expect(unmounts).toBe(0);
+  });
+
+  it('a new show of the route after a failed one loads again', async () => {
+    const { routes, page, code, name } = table();
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void Navigation.toNamed(name));
+    await settle();
+    code.last().resolve();
+    page.last().reject(new Error('offline'));
+    await settle();
+    act(() => Navigation.back());
+    await settle();
+    act(() => void Navigation.toNamed(name));
+    await settle();
+    expect(page.load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('page_load_failure')).toBeNull();
+    page.last().resolve();
+    await settle();
+    expect(screen.getByText('the late page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+
+import { NetworkError } from '@/common_widget/network_error';
+import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { Themes } from '@/services/themes';
+
+/** The frame of a route whose code could not be loaded: the back arrow and the network error view. */
+export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="page_load_failure" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar />
+      <NetworkError onRefresh={onRetry} />
+    </View>
+  );
+}
