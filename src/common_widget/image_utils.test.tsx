@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { fakeBackOnline, setBackOnline } from '@/platform/connectivity';
 import { ModuleType } from '@/utility/enums';
 import {
   DEFAULT_AVATAR_IMAGE,
@@ -67,6 +68,45 @@ describe('networkImageWidget', () => {
     act(() => jest.advanceTimersByTime(60000));
     expect(images(shownAgain)).toHaveLength(1);
     jest.useRealTimers();
+  });
+
+  it('asks for every failed picture again when the connection comes back, the loaded ones not', () => {
+    jest.useFakeTimers();
+    const online = fakeBackOnline();
+    const previous = setBackOnline(online);
+    try {
+      const view = render(
+        <>
+          {ImageUtils.networkImageWidget('https://o.cn/a.png', { width: 100, height: 50 })}
+          {ImageUtils.networkImageAvatarWidget('https://o.cn/face.png', 40, 40)}
+          {ImageUtils.networkImageWidget('https://o.cn/shown.png', { width: 100, height: 50 })}
+        </>,
+      );
+      const requested = () => images(view).filter((p) => (p.source as { uri?: string }).uri !== undefined);
+      const [a, face, shown] = requested();
+      act(() => (shown.onLoad as () => void)());
+      // The loaded picture stays as it is: only the others count.
+      const asked = () => requested().filter((p) => p !== shown && !(p.source as { uri: string }).uri.includes('shown.png'));
+      act(() => (a.onError as () => void)());
+      act(() => (face.onError as () => void)());
+      // Past every timed retry: the failed pictures stay failed while offline.
+      for (let round = 0; round < PICTURE_RETRY_DELAYS_MS.length; round += 1) {
+        act(() => jest.advanceTimersByTime(PICTURE_RETRY_DELAYS_MS[round]));
+        for (const p of asked()) act(() => (p.onError as () => void)());
+      }
+      act(() => jest.advanceTimersByTime(60000));
+      expect(asked()).toHaveLength(0);
+      expect(online.listeners).toBe(2);
+
+      act(() => online.comeBack());
+      expect(asked().map((p) => (p.source as { uri: string }).uri.split('?')[0])).toEqual(['https://o.cn/a.png', 'https://o.cn/face.png']);
+      for (const p of asked()) act(() => (p.onLoad as () => void)());
+      // Loaded pictures no longer wait for the connection.
+      expect(online.listeners).toBe(0);
+    } finally {
+      setBackOnline(previous);
+      jest.useRealTimers();
+    }
   });
 
   it('draws the placeholder transparent when the default picture is off, the child still on top', () => {

@@ -6,6 +6,7 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type ColorValue, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { backOnline } from '@/platform/connectivity';
 import { Themes } from '@/services/themes/themes';
 
 import type { AppFileSystem } from '@/utility/file_system';
@@ -178,7 +179,8 @@ export const PICTURE_RETRY_DELAYS_MS = [2000, 6000, 18000] as const;
 
 /**
  * A cached network picture with a stand-in picture while it loads and when it fails. A failed
- * picture is asked for again a few times, and anew each time it is shown again (mounted).
+ * picture is asked for again a few times, when the connection comes back, and anew each time it is
+ * shown again (mounted).
  */
 function NetworkPicture(props: NetworkPictureProps) {
   const { uri, fit, child, fallback, transition, description, ...frame } = props;
@@ -191,6 +193,10 @@ function NetworkPicture(props: NetworkPictureProps) {
     if (load !== 'failed' || attempt >= PICTURE_RETRY_DELAYS_MS.length) return;
     const timer = setTimeout(() => setState({ uri, load: 'loading', attempt: attempt + 1 }), PICTURE_RETRY_DELAYS_MS[attempt]);
     return () => clearTimeout(timer);
+  }, [uri, load, attempt]);
+  useEffect(() => {
+    if (load !== 'failed') return;
+    return backOnline().subscribe(() => setState({ uri, load: 'loading', attempt: attempt + 1 }));
   }, [uri, load, attempt]);
   return (
     <View style={frameStyle(frame)} {...describedBy(description)}>
