@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, Text } from 'react-native';
 
 import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
@@ -208,6 +208,72 @@ describe('refresh list failure', () => {
     await act(async () => void c.requestRefresh());
     expect(screen.getByText('item a')).toBeTruthy();
     expect(screen.queryByTestId('refresh-list-network-error')).toBeNull();
+  });
+});
+
+describe('refresh list in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const list = () => screen.getByTestId('pulled_list');
+  const finger = (y: number) => ({ nativeEvent: { touches: [{ pageY: y }] } });
+  /** A finger put on the list at y 100, drawn to each of `moves`, then lifted (or cancelled). */
+  function drag(moves: number[], { scrolled = 0, cancel = false } = {}) {
+    if (scrolled) fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: scrolled }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 900, width: 400 } } });
+    fireEvent(list(), 'touchStart', finger(100));
+    for (const y of moves) fireEvent(list(), 'touchMove', finger(y));
+  }
+  const lift = (cancel = false) => fireEvent(list(), cancel ? 'touchCancel' : 'touchEnd', { nativeEvent: { touches: [] } });
+
+  it('shows no RefreshControl; the pulled header says "下拉刷新", then "松开开始刷新数据" past its height', () => {
+    const refresh = jest.fn(() => Promise.resolve());
+    renderList({ controller: boundController(refresh), testID: 'pulled_list' });
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    drag([130]);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    expect(screen.getByTestId('refresh-list-pull').props.style).toMatchObject({ height: 30 });
+    drag([130, 170]);
+    expect(screen.getByText('松开开始刷新数据')).toBeTruthy();
+    drag([170, 140]);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    act(() => lift());
+    expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['let go past the header height refreshes once, as a pull', [130, 165], {}, 1],
+    ['let go short of it does nothing', [130, 155], {}, 0],
+    ['a cancelled touch does nothing', [130, 190], { cancel: true }, 0],
+    ['a scrolled list takes the drag as its scroll', [160, 190], { scrolled: 300 }, 0],
+    ['pulling up does nothing', [60, 20], {}, 0],
+  ] as const)('%s', async (_name, moves, options: { scrolled?: number; cancel?: boolean }, refreshes) => {
+    jest.useFakeTimers();
+    let finish!: () => void;
+    const refresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList({ controller: boundController(refresh), testID: 'pulled_list' });
+    drag([...moves], options);
+    await act(async () => lift(options.cancel));
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
+    if (refreshes) {
+      expect(screen.getByText('刷新中…')).toBeTruthy();
+      // A pull while it runs starts nothing.
+      drag([130, 190]);
+      expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
+      await act(async () => lift());
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      expect(screen.getByText('刷新成功')).toBeTruthy();
+    }
+    jest.useRealTimers();
+  });
+
+  it('pulls nothing with pull-down off', () => {
+    const refresh = jest.fn(() => Promise.resolve());
+    renderList({ controller: boundController(refresh), testID: 'pulled_list', enablePullDown: false });
+    drag([130, 190]);
+    expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
   });
 });
 

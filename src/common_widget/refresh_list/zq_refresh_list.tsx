@@ -1,6 +1,6 @@
 /**
- * The app's pull-to-refresh list over a bound `RefreshController`: pull down (or
- * `controller.requestRefresh()`) refreshes, reaching the end loads more, and the shared header and
+ * The app's pull-to-refresh list over a bound `RefreshController`: pull down (RefreshControl on
+ * phones, the list's own finger tracking in the browser) or `controller.requestRefresh()` refreshes, reaching the end loads more, and the shared header and
  * footer show the controller's statuses.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
@@ -29,6 +29,7 @@ import { INDICATOR_GREY } from '../refresh_header_footer/indicator_icon';
 import { ZQRefreshFooter, type ZQRefreshFooterProps } from '../refresh_header_footer/zq_refresh_footer';
 import { ZQRefreshHeader, type ZQRefreshHeaderProps } from '../refresh_header_footer/zq_refresh_header';
 import type { RefreshController } from './refresh_controller';
+import { PulledHeader, useWebPull } from './web_pull';
 
 /** Tells the page when the scroll offset goes past `offset` or back before it. */
 export interface ScrollThreshold {
@@ -129,6 +130,16 @@ function ZQRefreshListImpl<T>({
   });
   const pastThreshold = useRef(false);
   const checkEnd = useRef<((force?: boolean) => void) | undefined>(undefined);
+  // The browser has no RefreshControl: the list follows the finger itself.
+  const web = Platform.OS === 'web';
+  const scrollOffset = useRef(0);
+  const webPull = useWebPull({
+    threshold: header?.height,
+    offset: () => scrollOffset.current,
+    canPull: () => latest.current.enablePullDown && controller.isBound && !controller.headerVisible,
+    refresh: () => void controller.requestRefresh({ pulled: true }),
+  });
+  const pulled = web ? webPull.pulled : null;
 
   useEffect(() => {
     // Row count after a load that added none: layout changes alone then ask for no further load,
@@ -174,8 +185,9 @@ function ZQRefreshListImpl<T>({
   const showFooter = enablePullUp && controller.footerVisible && !failedEmpty;
 
   const listHeaderElement =
-    showHeader || listHeader ? (
+    pulled || showHeader || listHeader ? (
       <>
+        {pulled ? <PulledHeader pulled={pulled} header={header} /> : null}
         {showHeader ? <ZQRefreshHeader {...header} status={refreshStatus} /> : null}
         {listHeader}
       </>
@@ -192,9 +204,10 @@ function ZQRefreshListImpl<T>({
   ) : null;
 
   const onScroll =
-    scrollThreshold || onScrollOffset
+    scrollThreshold || onScrollOffset || web
       ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = e.nativeEvent.contentOffset.y;
+          scrollOffset.current = y;
           onScrollOffset?.(y);
           if (!scrollThreshold) return;
           const past = y >= scrollThreshold.offset;
@@ -249,8 +262,9 @@ function ZQRefreshListImpl<T>({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={scrollThreshold || onScrollOffset ? 16 : undefined}
+      scrollEventThrottle={scrollThreshold || onScrollOffset || web ? 16 : undefined}
       onContentSizeChange={() => checkEnd.current?.()}
+      {...(web ? webPull.touches : undefined)}
     />
   );
 }
