@@ -64,6 +64,32 @@ describe('CourseListController', () => {
     expect([c.state.categoriesFailed, c.state.categories.length]).toEqual([false, 3]);
   });
 
+  it('the count follows the list: a category whose page fails reads 0, not the count of the one before', async () => {
+    pages = (r) => (r.query.get('categoryIdLt') === 'A' ? { status: 502 } : ok(courses(10), { count: 13 }));
+    const c = new CourseListController();
+    c.onInit();
+    await until(() => c.state.courseCount === 13);
+    await c.selectCategoryModel(c.state.categories[1]);
+    expect([c.state.courses.length, c.state.courseCount, c.refreshController.lastPageFailed]).toEqual([0, 0, true]);
+  });
+
+  it('a tap on the chosen category asks its page 1 again and shows what arrives', async () => {
+    let round = 0;
+    pages = (r) => (r.query.get('categoryIdLt') === 'A' ? (++round === 1 ? { status: 502 } : ok(courses(4, 'a'), { count: 4 })) : ok(courses(2)));
+    const c = new CourseListController();
+    c.onInit();
+    await until(() => c.state.courses.length === 2);
+    await c.selectCategoryModel(c.state.categories[1]);
+    expect(c.state.courses).toEqual([]);
+    await c.reloadSelected();
+    expect(queries().slice(-2)).toEqual([
+      { pageNum: '1', pageSize: '10', categoryIdLt: 'A' },
+      { pageNum: '1', pageSize: '10', categoryIdLt: 'A' },
+    ]);
+    expect([c.state.courses.map((x) => x.id), c.state.courseCount]).toEqual([['a0', 'a1', 'a2', 'a3'], 4]);
+    expect(c.state.categories.map((x) => x.selected)).toEqual([false, true, false]);
+  });
+
   it('drops a late page of a category no longer chosen', async () => {
     const slow = deferred();
     pages = (r) => (r.query.get('categoryIdLt') === 'A' ? { ...ok(courses(3, 'a')), after: slow.promise } : ok(courses(2, r.query.get('categoryIdLt') ?? 'all')));

@@ -86,16 +86,25 @@ export class CourseListController implements Lifecycle {
     }
   }
 
-  /** A new category starts at page 1 with an empty list; a page of the category before is dropped. */
+  /**
+   * A new category starts at page 1 with an empty list and a count of 0; a page of the category
+   * before is dropped.
+   */
   selectCategoryModel(category: CategoryEntity | undefined): Promise<void> {
     if (!category) return Promise.resolve();
     runInAction(() => {
       if (this.selected) this.selected.selected = false;
       category.selected = true;
       this.state.courses = [];
+      this.state.courseCount = 0;
     });
     this.selected = category;
     return this.refreshController.requery({ header: false });
+  }
+
+  /** A tap on the chosen category: its page 1 again, the courses shown kept until it arrives. */
+  reloadSelected(): Promise<void> {
+    return this.refreshController.refresh();
   }
 
   onRefresh(): Promise<void> {

@@ -24,7 +24,8 @@ const CourseCategoryItem = observer(function CourseCategoryItem({ category, inde
     <Pressable
       testID={`course_category_${index}`}
       onPress={() => {
-        if (!selected) void Container.find(CourseListController).selectCategoryModel(category);
+        const controller = Container.find(CourseListController);
+        void (selected ? controller.reloadSelected() : controller.selectCategoryModel(category));
       }}
       style={{ height: Themes.pixelW(54), alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? Themes.whiteColor() : undefined }}
     >
@@ -81,6 +82,8 @@ export const CourseListPage = observer(function CourseListPage() {
               key={controller.selected?.id ?? ''}
               controller={controller.refreshController}
               data={courses}
+              enablePullUp
+              offerRetry
               keyExtractor={(course, i) => `${course.id}_${i}`}
               renderItem={(course, i) => <CourseListItem course={course} index={i} />}
             />
