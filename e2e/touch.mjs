@@ -253,3 +253,33 @@ export async function returningPhone(page) {
 export async function openTab(page, label) {
   await tap(page, page.locator('[role="tab"]').filter({ hasText: label }).last());
 }
+
+// ---- edges offline: a finger held on the screen --------------------------------------------------
+
+/**
+ * Puts a finger down at `from` and keeps it there: `moveTo(x, y)` draws it on in small moves (so a
+ * pull can be looked at midway), `lift()` takes it off.
+ */
+export async function holdFinger(page, from) {
+  const session = await cdp(page);
+  const point = (x, y) => [{ x: Math.round(x), y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  let at = { ...from };
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.x, at.y) });
+  return {
+    async moveTo(x, y, { steps = 10, ms = 200 } = {}) {
+      const start = at;
+      for (let i = 1; i <= steps; i += 1) {
+        const t = i / steps;
+        await session.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(start.x + (x - start.x) * t, start.y + (y - start.y) * t),
+        });
+        await page.waitForTimeout(ms / steps);
+      }
+      at = { x, y };
+    },
+    async lift() {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}

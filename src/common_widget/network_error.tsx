@@ -28,6 +28,8 @@ function OutlinedButton({ label, onPress }: { label: string; onPress?: () => voi
       onPress={onPress}
       style={{
         width: Themes.pixelW(125),
+        // In a column narrower than the screen (a list beside a category column) the buttons give way.
+        flexShrink: 1,
         height: Themes.pixelW(46),
         borderWidth: Themes.borderThinWidth,
         borderColor: Themes.yellowColor(),
@@ -71,9 +73,9 @@ export function NetworkError({ showButton = true, onRefresh, compact = false }: 
       />
       <View style={{ height: Themes.pixelW(compact ? 20 : 60) }} />
       {showButton && (
-        <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: Themes.pixelW(12) }}>
           <OutlinedButton label="检查网络" onPress={openSystemSettings} />
-          <View style={{ width: Themes.pixelW(45) }} />
+          <View style={{ width: Themes.pixelW(45), flexShrink: 1 }} />
           <OutlinedButton label="刷新页面" onPress={onRefresh} />
         </View>
       )}

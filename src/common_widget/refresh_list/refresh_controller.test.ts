@@ -243,6 +243,18 @@ describe('paged list sequencer', () => {
     expect(c.page).toBe(2);
   });
 
+  it.each([
+    ['刷新成功', () => Promise.resolve(), 'completed'],
+    ['刷新失败', () => Promise.reject(new Error('offline')), 'failed'],
+  ] as const)('a changed choice takes away the "%s" of the pull before it', async (_text, reply, status) => {
+    const c = boundController(reply, undefined, { refreshCompleteDurationMs: 600 });
+    await c.refresh({ pulled: true });
+    expect(c.refreshStatus).toBe(status);
+    const next = c.requery({ header: false });
+    expect([c.refreshStatus, c.headerVisible]).toEqual(['idle', false]);
+    await next;
+  });
+
   it('a failed run keeps the rows and the page number; the footer offers the load again', async () => {
     const { c, asked, shown } = pagedSource();
     const first = c.refresh();

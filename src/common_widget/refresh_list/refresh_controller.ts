@@ -155,8 +155,12 @@ export class RefreshController {
     return this.start(true, header, pulled);
   }
 
-  /** The first page of a changed choice (ordering, filter, term, region…): whatever runs is superseded. */
+  /**
+   * The first page of a changed choice (ordering, filter, term, region…): whatever runs is superseded,
+   * and the outcome the header still shows of the choice before ("刷新成功", "刷新失败") goes.
+   */
   requery({ header = true }: { header?: boolean } = {}): Promise<void> {
+    if (this.refreshStatus === 'completed' || this.refreshStatus === 'failed') this.refreshToIdle();
     return this.start(true, header);
   }
 
