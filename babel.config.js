@@ -2,7 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Web builds split the route table's pages into chunks loaded at their first show.
-    plugins: ['./tools/babel/web_page_chunks'],
+    // Web builds split the route table's pages into chunks loaded at their first show, and carry the
+    // app's own pictures inside the bundle.
+    plugins: ['./tools/babel/web_page_chunks', './tools/babel/web_inline_pictures'],
   };
 };

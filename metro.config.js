@@ -18,12 +18,20 @@ if (publicSettings) {
   config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
 }
 
-// The route table's chunk plugin (babel.config.js) is part of every transform.
-const pluginDigest = require('node:crypto')
-  .createHash('sha256')
-  .update(require('node:fs').readFileSync(require.resolve('./tools/babel/web_page_chunks')))
-  .digest('hex')
-  .slice(0, 12);
+// The app's own Babel plugins (babel.config.js) are part of every transform, and the pictures that
+// the web build carries inside its bundle are part of the files that require them.
+const pluginDigest = (() => {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const hash = require('node:crypto').createHash('sha256');
+  for (const plugin of ['./tools/babel/web_page_chunks', './tools/babel/web_inline_pictures']) hash.update(fs.readFileSync(require.resolve(plugin)));
+  const pictures = path.join(__dirname, 'assets', 'images');
+  for (const entry of fs.readdirSync(pictures, { recursive: true }).sort()) {
+    const stat = fs.statSync(path.join(pictures, entry));
+    if (stat.isFile()) hash.update(`${entry}:${stat.size}:${stat.mtimeMs}`);
+  }
+  return hash.digest('hex').slice(0, 12);
+})();
 config.cacheVersion = `${config.cacheVersion ?? ''}-${pluginDigest}`;
 
 // Imports load at their first use rather than when the importing module runs, so start-up runs
