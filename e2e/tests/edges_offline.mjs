@@ -153,6 +153,7 @@ export const tests = [
       await openTab(page, '成果展演');
       const banner = byId(page, 'competition_banner');
       await banner.waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
       await page.context().setOffline(true);
       // Past the picture's own retries after 2 s and 6 s.
       await page.waitForTimeout(9000);
