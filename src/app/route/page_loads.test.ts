@@ -56,6 +56,16 @@ describe('page loads', () => {
     expect(page).toHaveBeenCalledTimes(2);
   });
 
+  it('a chunk that arrives without its page (its module failed to run) is a failed load, not a blank page', async () => {
+    const { definition, pending } = chunkedRoute();
+    const state = loadPage(definition);
+    state.shown = true;
+    pending[0].resolve(undefined as unknown as ComponentType);
+    await state.loading;
+    expect(state.page).toBeUndefined();
+    expect(takeFailure(definition)?.error).toBeInstanceOf(Error);
+  });
+
   it('a page given at once needs no wait', () => {
     const definition: RouteDefinition = { name: '/inline', page: () => Page };
     expect(loadPage(definition)).toEqual({ page: Page });
