@@ -128,28 +128,17 @@ describe('dialling', () => {
 });
 
 describe('pictures', () => {
-  const own = ['/data/user/0/app/files', 'file:///data/user/0/app/cache/'];
   it.each<[string, string, string | null]>([
     ['https', 'https://oss.lanfan.example/a.jpg?x-oss-process=image/resize,l_300', 'https://oss.lanfan.example/a.jpg?x-oss-process=image/resize,l_300'],
     ['http', 'http://127.0.0.1:8081/dev_pictures/a.svg', 'http://127.0.0.1:8081/dev_pictures/a.svg'],
     ['a blob of a web page', 'blob:http://127.0.0.1:8081/4f7c2a', 'blob:http://127.0.0.1:8081/4f7c2a'],
-    ['an own file', 'file:///data/user/0/app/cache/crop/a.jpg', 'file:///data/user/0/app/cache/crop/a.jpg'],
-    ['an own plain path', '/data/user/0/app/files/images/a.jpg', '/data/user/0/app/files/images/a.jpg'],
-    ['a file elsewhere', 'file:///etc/hosts', null],
-    ['a path elsewhere', '/etc/hosts', null],
-    ['a path climbing out', '/data/user/0/app/files/../../../../etc/hosts', null],
-    ['an encoded climb', 'file:///data/user/0/app/files/%2e%2e/%2e%2e/secret.db', null],
-    ['a lookalike directory', '/data/user/0/app/files-evil/a.jpg', null],
-    ['a file with a host', 'file://evil.example/share/a.jpg', null],
+    ['a file address', 'file:///data/user/0/app/files/secret.db', null],
     ['javascript', 'javascript:alert(1)', null],
     ['a blob of javascript', 'blob:javascript:alert(1)', null],
     ['data', 'data:image/svg+xml,<svg onload=alert(1)>', null],
     ['content', 'content://com.evil.provider/a.jpg', null],
+    ['protocol-relative', '//evil.example/a.png', null],
   ])('%s', (_name, url, expected) => {
-    expect(pictureAddress(url, own)).toBe(expected);
-  });
-
-  it('without known directories no file is drawn', () => {
-    expect(pictureAddress('/data/user/0/app/files/a.jpg')).toBeNull();
+    expect(pictureAddress(url)).toBe(expected);
   });
 });

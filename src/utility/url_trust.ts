@@ -40,7 +40,6 @@ export function parseAddress(raw: string | null | undefined): ParsedAddress | nu
   const href = `${scheme}:${rest}`;
   if (!rest.startsWith('//')) return { href, scheme, host: '', port: '', origin: '', rest };
   const authority = /^\/\/([^/?#]*)/.exec(rest)?.[1] ?? '';
-  if (authority === '' && scheme === 'file') return { href, scheme, host: '', port: '', origin: '', rest };
   const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(authority);
   if (!parts) return null;
   const host = parts[1].toLowerCase();
@@ -122,36 +121,15 @@ export function telAddress(phone: string | null | undefined): string | null {
   return number === undefined ? null : `tel:${number}`;
 }
 
-/** Whether a plain path lies inside one of the directories, without climbing out by "..". */
-function isInside(path: string, directories: readonly string[]): boolean {
-  if (!path.startsWith('/') || /(^|\/)\.\.?(\/|$)/.test(path)) return false;
-  return directories.some((dir) => {
-    const base = dir.replace(/^file:\/\//, '').replace(/\/+$/, '');
-    return base !== '' && path.startsWith(`${base}/`);
-  });
-}
-
 /**
- * An address a picture may be drawn from: http(s), a "blob:" object address of a web page, or a
- * file (a plain path or "file://") inside one of the app's own directories; null otherwise.
+ * A network address a picture may be drawn from: http(s), or a "blob:" object address of a web
+ * page; null otherwise ("file:", "content:", "data:", "javascript:" …). Paths of the device's own
+ * files are drawn by the local-file picture, not through this check.
  */
-export function pictureAddress(raw: string | null | undefined, ownDirectories: readonly string[] = []): string | null {
-  if (typeof raw === 'string' && raw.trim().startsWith('/')) {
-    const path = raw.trim();
-    return parseAddress(`file://${path}`) && isInside(path, ownDirectories) ? path : null;
-  }
+export function pictureAddress(raw: string | null | undefined): string | null {
   const address = parseAddress(raw);
   if (!address) return null;
   if (isWeb(address)) return address.href;
   if (address.scheme === 'blob') return webAddress(address.rest) ? address.href : null;
-  if (address.scheme === 'file' && /^\/\/\//.test(address.rest)) {
-    let path: string;
-    try {
-      path = decodeURIComponent(address.rest.slice(2));
-    } catch {
-      return null;
-    }
-    return isInside(path, ownDirectories) ? address.href : null;
-  }
   return null;
 }
