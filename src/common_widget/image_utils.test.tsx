@@ -128,6 +128,16 @@ describe('networkImageAvatarWidget without a picture', () => {
     expect(images(view)[0].source).toBe(SOURCES[asset]);
   });
 
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'content://com.evil/a.jpg', '//evil.example/a.png', 'data:image/svg+xml,<svg onload=alert(1)>'])(
+    'a source %s that is no picture address shows only the stand-in',
+    (url) => {
+      const general = render(<>{ImageUtils.networkImageWidget(url, { width: 10, height: 10 })}</>);
+      expect(images(general).map((p) => p.source)).toEqual([SOURCES[PLACEHOLDER_IMAGE]]);
+      const avatar = render(<>{ImageUtils.networkImageAvatarWidget(url, 40, 40, { moduleType: ModuleType.Student })}</>);
+      expect(images(avatar).map((p) => p.source)).toEqual([SOURCES[STUDENT_DEFAULT_AVATAR_IMAGE]]);
+    },
+  );
+
   it('shows the general placeholder for an asset path', () => {
     const view = render(<>{ImageUtils.networkImageAvatarWidget(STUDENT_DEFAULT_AVATAR_IMAGE, 40, 40)}</>);
     expect(images(view)[0].source).toBe(SOURCES[PLACEHOLDER_IMAGE]);

@@ -13,6 +13,7 @@ import type { AppFileSystem } from '@/utility/file_system';
 import { ImageFiles } from '@/utility/image_files';
 import { ModuleType } from '@/utility/enums';
 import { localFileUri } from '@/utility/local_file_uri';
+import { pictureAddress } from '@/utility/url_trust';
 
 export { coverCropRect, setImageEditor, uniqueImageFileName } from '@/utility/image_files';
 export type { CropRect, ImageEditor } from '@/utility/image_files';
@@ -299,7 +300,8 @@ export class ImageUtils {
   }
 
   static isLocalUrl(url?: string | null): boolean {
-    return url !== null && url !== undefined && (url.startsWith('/') || url.includes('file://'));
+    // "//host/…" is a network address without its scheme, not a path.
+    return url !== null && url !== undefined && ((url.startsWith('/') && !url.startsWith('//')) || url.includes('file://'));
   }
 
   /** The general picture of a source text. */
@@ -345,10 +347,12 @@ export class ImageUtils {
         description,
       });
     }
-    if (!url) return defaultBox(placeHolderFit ?? fit);
+    // A source that is no picture address (another scheme) shows the stand-in, as an empty one.
+    const address = pictureAddress(url);
+    if (!address) return defaultBox(placeHolderFit ?? fit);
     return (
       <NetworkPicture
-        uri={ImageUtils._clipUrl(url, height, width)}
+        uri={ImageUtils._clipUrl(address, height, width)}
         width={width}
         height={height}
         alignment={alignment ?? 'center'}
@@ -397,12 +401,13 @@ export class ImageUtils {
         description,
       });
     }
-    if (!url) {
+    const address = pictureAddress(url);
+    if (!address) {
       return box(assetSource(moduleType === ModuleType.Student ? STUDENT_DEFAULT_AVATAR_IMAGE : DEFAULT_AVATAR_IMAGE));
     }
     return (
       <NetworkPicture
-        uri={ImageUtils._clipUrl(url, height, width)}
+        uri={ImageUtils._clipUrl(address, height, width)}
         width={width}
         height={height}
         alignment={alignment ?? 'center'}

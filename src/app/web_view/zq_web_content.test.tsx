@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { isWebAddress } from './web_address';
-import { ZQWebContent } from './zq_web_content';
+import { ZQHtmlContent, ZQWebContent } from './zq_web_content';
 
 jest.mock('@/utility/log_util', () => ({ debugPrint: jest.fn() }));
 
@@ -38,5 +38,22 @@ describe('the web view', () => {
   it.each(['javascript:alert(document.cookie)', 'file:///etc/hosts', ''])('shows no web view for %j', (url) => {
     const view = render(<ZQWebContent url={url} />);
     expect(view.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+  });
+});
+
+describe('server HTML on phones', () => {
+  it('shows without scripts and follows no link', () => {
+    const view = render(<ZQHtmlContent html={'<p>hi</p><script>steal()</script>'} />);
+    const web = view.UNSAFE_getByType(WebView);
+    expect(web.props.javaScriptEnabled).toBe(false);
+    const allow = web.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    expect(allow({ url: 'about:blank' })).toBe(true);
+    expect(allow({ url: 'https://evil.example/' })).toBe(false);
+    expect(allow({ url: 'tel:10086' })).toBe(false);
+  });
+
+  it('opens the trimmed address it was given', () => {
+    const view = render(<ZQWebContent url=" https://h5.example/a " />);
+    expect(view.UNSAFE_getByType(WebView).props.source).toEqual({ uri: 'https://h5.example/a' });
   });
 });

@@ -1,6 +1,7 @@
 import { WebView } from 'react-native-webview';
 
 import { debugPrint } from '@/utility/log_util';
+import { webAddress } from '@/utility/url_trust';
 
 import { isWebAddress } from './web_address';
 
@@ -13,10 +14,14 @@ function onlyWebAddresses(request: { url: string; isTopFrame?: boolean }): boole
 
 /** A web address in a web view: scripts on, zoom on, media waits for a user action; http(s) only. */
 export function ZQWebContent({ url }: { url: string }) {
-  if (!onlyWebAddresses({ url })) return null;
+  const address = webAddress(url);
+  if (address === null) {
+    debugPrint(`web view: not opened ${url}`);
+    return null;
+  }
   return (
     <WebView
-      source={{ uri: url }}
+      source={{ uri: address }}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={onlyWebAddresses}
       javaScriptEnabled
@@ -28,12 +33,13 @@ export function ZQWebContent({ url }: { url: string }) {
   );
 }
 
-/** HTML text in a web view; taps on links only print their address. */
+/** HTML text in a web view without scripts; taps on links only print their address. */
 export function ZQHtmlContent({ html }: { html: string }) {
   return (
     <WebView
       originWhitelist={['*']}
       source={{ html }}
+      javaScriptEnabled={false}
       onShouldStartLoadWithRequest={(request) => {
         if (request.url === 'about:blank' || request.url.startsWith('data:')) return true;
         debugPrint(request.url);

@@ -1,21 +1,22 @@
 import type { SyntheticEvent } from 'react';
 
 import { debugPrint } from '@/utility/log_util';
+import { webAddress } from '@/utility/url_trust';
 
 import { htmlDocument } from './html/html_text';
-import { isWebAddress } from './web_address';
 
 const FRAME_STYLE = { flex: 1, border: 0, width: '100%', height: '100%' } as const;
 
 /** A web address in a frame (the browser build); only http(s) addresses are opened. */
 export function ZQWebContent({ url }: { url: string }) {
-  if (!isWebAddress(url)) {
+  const address = webAddress(url);
+  if (address === null) {
     debugPrint(`web view: not opened ${url}`);
     return null;
   }
   // The page is cross-origin isolated (for the database worker); a frame of another site loads only
   // without credentials.
-  return <iframe src={url} title="web" style={FRAME_STYLE} {...{ credentialless: '' }} />;
+  return <iframe src={address} title="web" style={FRAME_STYLE} {...{ credentialless: '' }} />;
 }
 
 /** Prints the address of a tapped link or picture instead of following it. */

@@ -5,7 +5,11 @@ import { debugPrint } from '@/utility/log_util';
 
 import { anchorDocument, anchorOf } from './html_anchor_document';
 
-/** Server HTML whose "#id" links scroll to that element; other links only print their address. */
+/**
+ * Server HTML whose "#id" links scroll to that element; other links only print their address. The
+ * view keeps scripts on for the app's own scroll call; the page's own scripts are blocked by its
+ * content policy (which the app's injected calls are not subject to).
+ */
 export function HtmlAnchorView({ html }: { html: string }) {
   const ref = useRef<WebView>(null);
   return (

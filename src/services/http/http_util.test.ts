@@ -329,6 +329,17 @@ describe('what a request carries', () => {
     await http().get(`${server.baseUrl}/same`);
     expect(server.last.headers.authorization).toBe(TOKEN);
   });
+  it.each([
+    ['a backslash before a user part naming the API host', (api: string, away: string) => `${away}\\@${api.replace(/^http:\/\//, '')}/x`],
+    ['a user part naming the API host', (api: string, away: string) => `http://${api.replace(/^http:\/\//, '')}@${away.replace(/^http:\/\//, '')}/x`],
+  ])('sends no token to another host behind %s', async (_name, address) => {
+    other.reset(() => json(envelope(200, true)));
+    await http()
+      .get(address(server.baseUrl, other.baseUrl))
+      .catch(() => undefined);
+    expect(other.requests.length).toBeGreaterThan(0);
+    expect(other.last.headers.authorization ?? '').not.toContain(TOKEN);
+  });
 });
 
 describe('loading mask', () => {

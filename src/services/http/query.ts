@@ -1,3 +1,4 @@
+import { parseAddress } from '@/utility/url_trust';
 import { encodeJson, isLosslessNumber } from '@/generated/json/base/json_value';
 
 function queryText(value: unknown): string {
@@ -27,17 +28,14 @@ export function encodeQuery(params: Record<string, unknown>): string {
   return parts.join('&');
 }
 
-function origin(url: string): string | null {
-  const match = /^([a-z][a-z\d+\-.]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : scheme === 'http' ? /:80$/ : /$^/, '');
-  return `${scheme}://${host}`;
-}
-
-/** Whether a request path or address goes to the API host (a relative path always does). */
+/**
+ * Whether a request path or address goes to the API host: a relative path always does, an
+ * absolute address (or "//host") only with the API address's origin, read as strictly as the
+ * web view reads addresses (no user part, backslash or whitespace tricks).
+ */
 export function isApiAddress(url: string | undefined, baseUrl: string): boolean {
-  if (!url || !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return true;
-  const target = origin(url);
-  return target !== null && target === origin(baseUrl);
+  if (!url || !/^([a-z][a-z\d+\-.]*:)?[\\/]{2}/i.test(url.trim())) return true;
+  const target = parseAddress(url);
+  const base = parseAddress(baseUrl);
+  return target !== null && base !== null && target.origin !== '' && target.origin === base.origin;
 }

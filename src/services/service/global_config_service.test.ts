@@ -107,12 +107,25 @@ describe('the region file', () => {
     expect(kit.requestsTo('/user/public/region/tree')[0].body).not.toContain('regionVersion":"');
   });
 
-  it('fails to read a file that is not JSON and sends nothing', async () => {
-    kit.files.files.set(await config.getDocumentRegionFile(), 'not json');
-    await expect(config.getRegion()).rejects.toThrow();
-    await expect(config.checkRegionData()).rejects.toThrow();
-    expect(kit.paths()).toEqual([]);
-  });
+  it.each(['not json', '[1]', '"text"', '{"version":"7","list":[{"id":'])(
+    'reads a file holding %j as none: the shipped tree answers, and the server tree asked without a version replaces it',
+    async (text) => {
+      const path = await config.getDocumentRegionFile();
+      kit.files.files.set(path, text);
+      server.reset(() => ok({ version: '3', list: [{ id: '1', name: '北京市' }] }));
+      const shipped = await config.getRegion();
+      expect([shipped.version, shipped.list?.[0]?.name]).toEqual(['1', '北京市']);
+      await settle();
+      expect(kit.requestsTo('/user/public/region/tree').map((r) => r.body ?? '')).toEqual([expect.not.stringContaining('regionVersion":"')]);
+      expect((await config.getRegion()).version).toBe('3');
+
+      kit.files.files.set(path, text);
+      await config.checkRegionData();
+      await settle();
+      expect(kit.requestsTo('/user/public/region/tree')[1].body ?? '').not.toContain('regionVersion":"');
+      expect((await config.getRegion()).version).toBe('3');
+    },
+  );
 });
 
 describe('network status', () => {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { listOf } from '@/generated/json/base/json_convert';
-import { decodeJson, encodeJson } from '@/generated/json/base/json_value';
+import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/base/json_value';
 import {
   ServerConfigEntity,
   ServerConfigVideoCompression,
@@ -210,13 +210,26 @@ export class GlobalConfigService {
     if (!(await this.files().exists(path))) await this.files().write(path, text);
   }
 
-  /** Asks the server for a newer tree than the file's; completes once the request is sent. */
+  /** The region file's tree; null without a file or when the file cannot be read (as if there were none). */
+  private async _readRegionFile(path: string): Promise<RegionEntity | null> {
+    if (!(await this.files().exists(path))) return null;
+    try {
+      const json = decodeJson(await this.files().read(path));
+      if (!isJsonObject(json)) throw new TypeError('not a tree');
+      return new RegionEntity().fromJson(json);
+    } catch (error) {
+      debugPrint(`region file unreadable (${(error as Error)?.name ?? 'error'})`);
+      return null;
+    }
+  }
+
+  /**
+   * Asks the server for a newer tree than the file's; completes once the request is sent. An
+   * unreadable file counts as none, so the server's whole tree replaces it.
+   */
   async checkRegionData(): Promise<void> {
     const path = await this.getDocumentRegionFile();
-    let version: string | undefined;
-    if (await this.files().exists(path)) {
-      version = new RegionEntity().fromJson(decodeJson(await this.files().read(path))).version;
-    }
+    const version = (await this._readRegionFile(path))?.version;
     HttpUtil.getInstance()
       .post('/user/public/region/tree', { params: { regionVersion: version }, type: RegionEntity })
       .then((reply) => {
@@ -231,12 +244,10 @@ export class GlobalConfigService {
     await this.files().write(await this.getDocumentRegionFile(), text);
   }
 
-  /** The current tree: the region file's, else the shipped one (and the server is asked for one). */
+  /** The current tree: the region file's, else (none, or unreadable) the shipped one, and the server is asked for one. */
   async getRegion(): Promise<RegionEntity> {
-    const path = await this.getDocumentRegionFile();
-    if (await this.files().exists(path)) {
-      return new RegionEntity().fromJson(decodeJson(await this.files().read(path)));
-    }
+    const stored = await this._readRegionFile(await this.getDocumentRegionFile());
+    if (stored) return stored;
     this.checkRegionData().catch((error: unknown) => reportError(error));
     return new RegionEntity().fromJson(decodeJson(await this.readBundleRegionString()));
   }

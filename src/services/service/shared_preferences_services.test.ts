@@ -398,6 +398,19 @@ describe('pending uploads', () => {
       expect(lines.filter((line) => line.includes('unreadable')).join('\n')).not.toContain(text);
   });
 
+  it.each([
+    ['a damaged entry', '\u0000list\u0000["{\\"id\\":\\"k1\\",\\"name\\":\\"好\\"}","{\\"id\\":"]'],
+    ['an entry that is no record', '\u0000list\u0000["[1]"]'],
+    ['a damaged whole', '\u0000list\u0000["{'],
+  ])('a phrase copy with %s reads as none and is logged without its text', async (_name, text) => {
+    signIn('u1');
+    const { prefs } = await open(new MemoryKeyValueStore({ ANNOTATION_DESC_DATA_9_u1: text }));
+    expect(prefs.getAnnotationDescData('9')).toBeNull();
+    const logged = lines.filter((line) => line.includes('unreadable'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).not.toContain('好');
+  });
+
   it("clearing the cache keeps the files of every user's pending uploads, and an unreadable task holds none", async () => {
     const fs = new MemoryFileSystem('/documents', '/tmp', null);
     for (const name of ['u1-0', 'u1-1', 'u1-2', 'u1-3', 'u1-4', 'u1-5', 'u2-0', 'gone']) fs.writeFile(`/tmp/${name}.mp4`, 'v');

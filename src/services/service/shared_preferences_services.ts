@@ -314,13 +314,28 @@ export class SharedPreferencesService {
     );
   }
 
-  /** The cached phrase templates of a classification, or null when none are cached. */
+  /**
+   * The cached phrase templates of a classification, or null when none are cached. A copy with an
+   * entry that cannot be read reads as none, so the server is asked and its reply replaces it.
+   */
   getAnnotationDescData(classifyId: string | null | undefined): AnnotationDescribeCategoryEntity[] | null {
     const key = this._annotationDescKey(classifyId);
     if (key === null) return null;
     const list = this._getStringList(key);
-    if (list === null) return null;
-    return list.map((text) => new AnnotationDescribeCategoryEntity().fromJson(decodeJson(text)));
+    if (list === null) {
+      if (this._hasKey(key)) debugPrint(`${key}: stored list unreadable`);
+      return null;
+    }
+    try {
+      return list.map((text) => {
+        const json = decodeJson(text);
+        if (!isJsonObject(json)) throw new TypeError('not a record');
+        return new AnnotationDescribeCategoryEntity().fromJson(json);
+      });
+    } catch (error) {
+      debugPrint(`${key}: stored list unreadable (${(error as Error)?.name ?? 'error'}, ${list.length} entries)`);
+      return null;
+    }
   }
 
   /** Stores the indicator position as "x,y"; false and nothing stored without a user. */

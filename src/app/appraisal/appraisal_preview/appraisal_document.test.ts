@@ -60,14 +60,16 @@ describe('parameter texts', () => {
 describe('the document page', () => {
   it.each<[string, boolean]>([
     ['https://api.lanfan.example/h5/doc', true],
-    ['http://h5.lanfan.example/a?b=1', true],
+    ['https://h5.lanfan.example/a?b=1', true],
+    ['http://h5.lanfan.example/a?b=1', false],
+    ['https://api.lanfan.example@evil.example/doc', false],
     ['https://evil.example/h5/doc', false],
     ['https://api.lanfan.example.evil.example/doc', false],
     ['file:///etc/passwd', false],
     ['https://user@api.lanfan.example/doc', false],
     ['javascript:alert(1)', false],
   ])('%s may carry the token: %p', (url, own) => {
-    expect(isOwnDocumentHost(url, ['https://api.lanfan.example', 'https://h5.lanfan.example'])).toBe(own);
+    expect(isOwnDocumentHost(url, { hosts: ['https://api.lanfan.example', 'https://h5.lanfan.example'] })).toBe(own);
   });
 
   it('keeps its address as the base and the parameters as a data block that cannot close it', () => {

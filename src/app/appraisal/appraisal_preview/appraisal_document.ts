@@ -3,28 +3,15 @@ import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_
 import { type PdfFile, SerialQueue, webToPdf } from '@/platform/web_to_pdf';
 import { Container } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import { tokenHosts } from '@/services/http/token_hosts';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { webHost } from '@/utility/agreement_urls';
 import { fileSystem } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
+import { mayCarryToken, type TokenHosts } from '@/utility/url_trust';
 
-/** The host (with its port) of an http or https address; nothing for any other address. */
-function hostOf(address: string): string | null {
-  const match = /^https?:\/\/([^/?#@]+)(?=[/?#]|$)/i.exec(address.trim());
-  return match ? match[1].toLowerCase() : null;
-}
-
-/**
- * Whether a document page may receive the login token: only an http or https page on the app's
- * own hosts (the API host or the web host).
- */
-export function isOwnDocumentHost(
-  url: string,
-  hosts: readonly string[] = [HttpUtil.getInstance().options.baseUrl, webHost()],
-): boolean {
-  const target = hostOf(url);
-  if (!target) return false;
-  return hosts.some((host) => host !== '' && hostOf(host) === target);
+/** Whether a document page may receive the login token: only on the API host or the web host. */
+export function isOwnDocumentHost(url: string, hosts: TokenHosts = tokenHosts()): boolean {
+  return mayCarryToken(url, hosts);
 }
 
 /** The address of the document page; nothing when the reply has none or it is not on an own host. */

@@ -32,6 +32,9 @@ function banner(fields: Partial<BannerEntity>): BannerEntity {
 const JUMPS: [string, Partial<BannerEntity>, string, unknown][] = [
     ['text opens its HTML', { type: 'text', advContent: '<p>hi</p>' }, '/html_page', { title: '活动', htmlString: '<p>hi</p>' }],
     ['url opens the web view', { type: 'url', advUrl: 'https://h5.example/a' }, '/web_view', { title: '活动', url: 'https://h5.example/a' }],
+    ['a url that is no web address opens nothing', { type: 'url', advUrl: 'JavaScript:alert(1)' }, '/tab_bar', undefined],
+    ['an intent url opens nothing', { type: 'url', advUrl: 'intent://x#Intent;scheme=evil;end' }, '/tab_bar', undefined],
+    ['a protocol-relative url opens nothing', { type: 'url', advUrl: '//evil.example/a' }, '/tab_bar', undefined],
     [
       'appInside adds title and isFromBanner to object parameters',
       { type: 'appInside', advRouterName: '/first_open_video', advRouterParams: '{"k":"v"}' },

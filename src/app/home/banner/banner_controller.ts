@@ -9,6 +9,8 @@ import { reportError } from '@/services/service/error_report';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { BannerType, bannerTypeFormString } from '@/utility/enums';
 import { decodeJsonArgs } from '@/utility/json_args';
+import { debugPrint } from '@/utility/log_util';
+import { webAddress } from '@/utility/url_trust';
 
 import { BannerState } from './banner_state';
 
@@ -79,9 +81,13 @@ export function openBannerTarget(banner: BannerEntity, { courseCheck }: { course
     case BannerType.text:
       open(Routes.htmlPage, { title: banner.advTitle, htmlString: banner.advContent });
       return;
-    case BannerType.url:
-      open(Routes.webView, { title: banner.advTitle, url: banner.advUrl });
+    case BannerType.url: {
+      // Only a web address opens; any other scheme opens nothing.
+      const url = webAddress(banner.advUrl);
+      if (url !== null) open(Routes.webView, { title: banner.advTitle, url });
+      else debugPrint(`banner: not opened ${banner.advUrl ?? ''}`);
       return;
+    }
     case BannerType.appInside:
       break;
     default:

@@ -5,17 +5,13 @@ import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import type { WorkType } from '@/utility/enums';
+import { webAddress } from '@/utility/url_trust';
 
 import { LoginController } from '../login_controller';
 import { LoginUi } from '../login_ui';
 
 export const APP_URL_PATH = '/user/app/url';
 const CANNOT_OPEN = '无法启动该URL';
-
-/** Only web pages are handed to the URL launcher. */
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/]+/i.test(url.trim());
-}
 
 /** The identity step: the teacher kind and the link to the student app. */
 export class IdentifySelectController implements Lifecycle {
@@ -65,8 +61,10 @@ export class IdentifySelectController implements Lifecycle {
   private async launch(url: string): Promise<void> {
     const ui = Container.find(LoginUi);
     try {
-      if (isWebAddress(url) && (await ui.canOpenUrl(url))) {
-        await ui.openUrl(url);
+      // Only web pages are handed to the URL launcher.
+      const address = webAddress(url);
+      if (address !== null && (await ui.canOpenUrl(address))) {
+        await ui.openUrl(address);
         return;
       }
     } catch {

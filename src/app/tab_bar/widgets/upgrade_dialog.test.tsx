@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { VersionEntity } from '@/models/version_entity';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -52,5 +52,36 @@ describe('upgrade dialog', () => {
     fireEvent.press(screen.getByText('立即升级'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(overlayService.dialogs.filter((d) => d.tag === VERSION_ALERT_TAG)).toHaveLength(1);
+  });
+
+  it.each([
+    'tel:10086',
+    'sms:10086?body=1',
+    'intent://install#Intent;scheme=market;package=com.evil;end',
+    'JavaScript:alert(1)',
+    'file:///sdcard/Download/app.apk',
+    '//evil.example/app.apk',
+    'https://dl.example@evil.example/app.apk',
+  ])('"立即升级" opens nothing for %s and stays up', (address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    showUpgradeDialog(version({ type: 1, downAndroid: address, downApple: address }));
+    render(<>{shownDialog().view}</>);
+    fireEvent.press(screen.getByText('立即升级'));
+    expect(open).not.toHaveBeenCalled();
+    expect(overlayService.dialogs.filter((d) => d.tag === VERSION_ALERT_TAG)).toHaveLength(1);
+  });
+
+  it('"立即升级" opens the trimmed web address, and the store address of its own platform', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const store = Platform.OS === 'ios' ? 'itms-apps://apps.apple.com/cn/app/id1' : 'market://details?id=com.lanfan.teacher';
+    for (const address of [' https://dl.example/app.apk ', store]) {
+      showUpgradeDialog(version({ type: 1, downAndroid: address, downApple: address }));
+      render(<>{shownDialog().view}</>);
+      fireEvent.press(screen.getByText('立即升级'));
+      overlayService.dismiss({ status: 'all' });
+    }
+    expect(open.mock.calls).toEqual([['https://dl.example/app.apk'], [store]]);
   });
 });

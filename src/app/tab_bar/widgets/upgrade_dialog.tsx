@@ -5,11 +5,16 @@ import type { VersionEntity } from '@/models/version_entity';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { VERSION_ALERT_TAG } from '@/services/service/version_util';
+import { debugPrint } from '@/utility/log_util';
+import { storeAddress } from '@/utility/url_trust';
 
-/** Opens the platform's download address; nothing when there is none. */
+/** Opens the platform's download address (a web or store address only); nothing for any other. */
 function openStore(version: VersionEntity): void {
-  const url = Platform.OS === 'ios' ? version.downApple : version.downAndroid;
+  const given = Platform.OS === 'ios' ? version.downApple : version.downAndroid;
+  if (!given) return;
+  const url = storeAddress(given, Platform.OS);
   if (url) Linking.openURL(url).catch(() => undefined);
+  else debugPrint(`upgrade: not opened ${given}`);
 }
 
 function UpgradeDialog({ version }: { version: VersionEntity }) {

@@ -4,12 +4,12 @@
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserModelEntity } from '@/models/user_model_entity';
+import { HttpUtil } from '@/services/http/http_util';
 
 import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../../development.test_util';
 import { ArtisticSpecialtyController } from '../artistic_specialty_controller';
 import { ArtisticSpecialtyDetailController, DANCE_SPECIALTY_URL_PATH } from './artistic_specialty_detail_controller';
 import { type PageScriptCall, scriptOf } from './dance_specialty_web_view';
-import { mayReceiveToken } from './web_origin';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
@@ -27,7 +27,14 @@ class FakeWebView {
   }
 }
 
+const webSetting = process.env.EXPO_PUBLIC_WEB_BASE_URL;
+afterAll(() => {
+  if (webSetting === undefined) delete process.env.EXPO_PUBLIC_WEB_BASE_URL;
+  else process.env.EXPO_PUBLIC_WEB_BASE_URL = webSetting;
+});
+
 beforeEach(async () => {
+  process.env.EXPO_PUBLIC_WEB_BASE_URL = 'https://h5.lanfan.example';
   world = await openWorld();
   const user = new UserModelEntity();
   user.uid = '20001';
@@ -54,12 +61,14 @@ describe('the hosted page', () => {
     expect(view.cleared).toBe(1);
   });
 
-  it('every finished load of the same origin gets the token, then the query; other pages get nothing', async () => {
-    const { controller, view } = await opened('https://h5.example.com/dance/index.html');
-    controller.onPageFinished('https://h5.example.com/dance/index.html');
+  it('every finished load on the web host gets the token, then the query; other pages get nothing', async () => {
+    const { controller, view } = await opened('https://h5.lanfan.example/dance/index.html');
+    controller.onPageFinished('https://h5.lanfan.example/dance/index.html');
     controller.onPageFinished('https://evil.example.net/steal.html');
-    controller.onPageFinished('http://h5.example.com/dance/index.html');
-    controller.onPageFinished('https://h5.example.com:443/dance/more.html');
+    controller.onPageFinished('https://h5.lanfan.example@evil.example.net/steal.html');
+    controller.onPageFinished('https://h5.lanfan.example.evil.example.net/steal.html');
+    controller.onPageFinished('http://h5.lanfan.example/dance/index.html');
+    controller.onPageFinished('https://h5.lanfan.example:443/dance/more.html');
     expect(view.scripts).toEqual([
       'initData({"token":"secret-token"});',
       'queryArchivesDanceSpecialtyData({"uid":"30001","academicYearCode":"2023"});',
@@ -68,13 +77,26 @@ describe('the hosted page', () => {
     ]);
   });
 
-  it('missing arguments are sent as null; a plain-http address of another host gets no call', async () => {
-    const local = await opened('http://127.0.0.1:8081/dance.html', { uid: 5 });
-    local.controller.onPageFinished('http://127.0.0.1:8081/dance.html');
+  it('a page the reply names on another https host is shown but gets neither token nor query', async () => {
+    const { controller, view } = await opened('https://evil.example.net/dance.html');
+    expect(controller.state.url).toBe('https://evil.example.net/dance.html');
+    controller.onPageFinished('https://evil.example.net/dance.html');
+    expect(view.scripts).toEqual([]);
+  });
+
+  it('missing arguments are sent as null on the (loopback) API host; plain http elsewhere gets no call', async () => {
+    const api = HttpUtil.getInstance().options.baseUrl;
+    const local = await opened(`${api}/dance.html`, { uid: 5 });
+    local.controller.onPageFinished(`${api}/dance.html`);
     expect(local.view.scripts[1]).toBe('queryArchivesDanceSpecialtyData({"uid":null,"academicYearCode":null});');
-    const plain = await opened('http://h5.example.com/dance.html');
-    plain.controller.onPageFinished('http://h5.example.com/dance.html');
+    const plain = await opened('http://h5.lanfan.example/dance.html');
+    plain.controller.onPageFinished('http://h5.lanfan.example/dance.html');
     expect(plain.view.scripts).toEqual([]);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/hosts'])('an address %s is not loaded', async (url) => {
+    const { controller } = await opened(url);
+    expect(controller.state.url).toBe('');
   });
 
   it('a failed address request leaves the page blank', async () => {
@@ -84,21 +106,6 @@ describe('the hosted page', () => {
     await controller._loadData();
     expect(controller.state.url).toBe('');
   });
-});
-
-it.each([
-  ['same https origin', 'https://a.example/x?y=1', 'https://a.example/', true],
-  ['default port written out', 'https://a.example:443/x', 'https://a.example/', true],
-  ['another host', 'https://b.example/', 'https://a.example/', false],
-  ['another port', 'https://a.example:8443/', 'https://a.example/', false],
-  ['downgraded to http', 'http://a.example/', 'https://a.example/', false],
-  ['plain http, not loopback', 'http://a.example/', 'http://a.example/', false],
-  ['plain http on loopback', 'http://127.0.0.1:8081/p', 'http://127.0.0.1:8081/', true],
-  ['a user part hiding the host', 'https://a.example@b.example/', 'https://a.example/', false],
-  ['no address', null, 'https://a.example/', false],
-  ['about:blank', 'about:blank', 'https://a.example/', false],
-])('token check: %s', (_name, loaded, page, expected) => {
-  expect(mayReceiveToken(loaded, page)).toBe(expected);
 });
 
 it('the static page opens the reference page with its own arguments; "如何评价" does nothing', () => {

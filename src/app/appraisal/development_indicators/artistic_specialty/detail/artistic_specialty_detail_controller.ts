@@ -5,17 +5,18 @@ import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
+import { tokenHosts } from '@/services/http/token_hosts';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
+import { mayCarryToken, webAddress } from '@/utility/url_trust';
 
 import { textArg } from '../../route_args';
 import { ArtisticSpecialtyDetailState } from './artistic_specialty_detail_state';
 import type { DanceSpecialtyWebView } from './dance_specialty_web_view';
-import { mayReceiveToken } from './web_origin';
 
 export const DANCE_SPECIALTY_URL_PATH = '/statistical/zq/studentArchives/getArchivesDanceSpecialtyWebViewPageUrl';
 
-/** Hosts the service's dance-specialty page and hands it the login token and the query. */
+/** Hosts the service's dance-specialty page and hands it (on an own host only) the login token and the query. */
 export class ArtisticSpecialtyDetailController implements Lifecycle {
   readonly state = new ArtisticSpecialtyDetailState();
   webViewController: DanceSpecialtyWebView | null = null;
@@ -43,7 +44,7 @@ export class ArtisticSpecialtyDetailController implements Lifecycle {
         type: AppraisalWebViewUrlEntity,
         cancelToken: this.cancelToken,
       });
-      const url = reply.data?.url;
+      const url = webAddress(reply.data?.url);
       if (url) runInAction(() => (this.state.url = url));
     } catch {
       // The page stays blank.
@@ -56,10 +57,10 @@ export class ArtisticSpecialtyDetailController implements Lifecycle {
     webView.clearCache();
   }
 
-  /** After each finished load: a page of the address's origin gets the token, then the query. */
+  /** After each finished load: a page on the API or web host gets the token, then the query. */
   onPageFinished(url: string | null): void {
     debugPrint(`onPageFinished---->${url ?? ''}`);
-    if (mayReceiveToken(url, this.state.url)) this.sendWebViewParams();
+    if (mayCarryToken(url, tokenHosts())) this.sendWebViewParams();
   }
 
   onResourceError(error: unknown): void {

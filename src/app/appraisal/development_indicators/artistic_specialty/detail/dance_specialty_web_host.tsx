@@ -1,8 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { webAddress } from '@/utility/url_trust';
+
 import type { ArtisticSpecialtyDetailController } from './artistic_specialty_detail_controller';
 import { scriptOf } from './dance_specialty_web_view';
+
+/** The page may move to web addresses only (no app links such as "intent:" or "tel:"). */
+function onlyWebNavigation(request: { url: string; isTopFrame?: boolean }): boolean {
+  return request.isTopFrame === false || webAddress(request.url) !== null;
+}
 
 /** The page in a web view without cache; each finished load reports its address. */
 export function DanceSpecialtyWebHost({ url, controller }: { url: string; controller: ArtisticSpecialtyDetailController }) {
@@ -18,6 +25,7 @@ export function DanceSpecialtyWebHost({ url, controller }: { url: string; contro
       ref={ref}
       source={{ uri: url }}
       originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={onlyWebNavigation}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       cacheEnabled={false}

@@ -16,6 +16,7 @@ import { Container } from '@/services/container';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
+import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { AnnotationType, InputShowType, RecordActiveType } from '../../enums';
 import { setUpAnnotationScreen } from '../../testing/annotation_screen';
@@ -331,6 +332,26 @@ describe('phrase templates', () => {
     await sheet().controller.ready();
     await sheet().controller.ready();
     expect(requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a damaged entry', ['{"contentList":[{"id":"p0","content":"旧的"}]}', '{"contentList":[{"id":']],
+    ['an entry that is no record', ['42']],
+    ['a damaged whole', '\u0000list\u0000["{\"contentList\":'],
+  ])('a stored copy with %s reads as none: the server is asked and its reply replaces it', async (_name, stored) => {
+    const key = `ANNOTATION_DESC_DATA_c1_${Container.find(UserInfoController).uid ?? ''}`;
+    const text = typeof stored === 'string' ? stored : `\u0000list\u0000${JSON.stringify(stored)}`;
+    const backing = new MemoryKeyValueStore({ [key]: text });
+    Container.delete(SharedPreferencesService);
+    preferences = Container.put(SharedPreferencesService, await new SharedPreferencesService(backing, new MemorySecureStore()).init());
+    answer({ [LIST]: reply(single([phrase('p1', '抬头挺胸')])) });
+    const { controller } = sheet();
+    await controller.ready();
+    expect(controller.state.contentList.map((p) => p.content)).toEqual(['抬头挺胸']);
+    expect(requestsTo(LIST)).toHaveLength(1);
+    await preferences.whenIdle();
+    expect(preferences.getAnnotationDescData('c1')?.[0].contentList?.map((p) => p.content)).toEqual(['抬头挺胸']);
+    expect(backing.entries.get(key)).toContain('抬头挺胸');
   });
 
   it('the multiple kind shows the first category and keeps the categories', async () => {
