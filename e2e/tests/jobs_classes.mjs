@@ -102,6 +102,7 @@ export const tests = [
 
     await goBack(page, '/tab_bar');
     await card.getByText('五年级舞蹈兴趣班').waitFor({ state: 'visible', timeout: 10000 });
+    await swipeTo(page, card);
     await step('the card shows the new name and cover');
 
     await tap(page, card.getByText('五年级舞蹈兴趣班'));
