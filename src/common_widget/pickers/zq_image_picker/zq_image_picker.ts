@@ -95,7 +95,12 @@ export const ZQImagePicker = {
     const first = selection?.[0];
     if (!first) return null;
     const file = await photoLibrary().fileOf(first);
-    return file ? AssetFile.of(file, AssetFileType.image) : null;
+    if (!file) return null;
+    if (!fileExists(file)) {
+      showToast(FILE_MISSING);
+      return null;
+    }
+    return AssetFile.of(file, AssetFileType.image);
   },
 
   async pickSingleVideo(): Promise<AssetFile | null> {
