@@ -102,7 +102,7 @@ describe('openAlbum with the platform chooser', () => {
     const top = navigator.stack[navigator.stack.length - 1];
     expect(top.component).toBe(ZQImageCropPage);
     expect(top.args).toMatchObject({ cropWHRatio: 1, alone: true, selectedAssets: [expect.objectContaining({ id: 'a' })] });
-    finishCrop('/tmp/crop.png', (top.args as { editedSingleFileCallback: (f: AssetFile) => void }).editedSingleFileCallback, true);
+    finishCrop('/tmp/crop.png', (top.args as { editedSingleFileCallback: (f: AssetFile | null) => void }).editedSingleFileCallback, true);
     expect(await pick).toBeUndefined();
     expect(edited).toEqual(AssetFile.of('/tmp/crop.png', AssetFileType.image));
     expect(navigator.stack.map((p) => p.component)).toEqual(['caller']);
