@@ -3,7 +3,7 @@
  * closed to joining and dissolved; a student's page, her archive, a practice record with a proof
  * picture and the appraisal document with its share.
  */
-import { byId, byText, job, openTab, ownJpeg, returningPhone, signInByTouch, swipeTo, tap, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, job, openTab, ownJpeg, returningPhone, signInByTouch, swipeTo, tap, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -26,23 +26,11 @@ async function toClassTab(page, url, api) {
 
 const requested = (api, path) => api.requests.filter((r) => r.path === path);
 
-/**
- * "从手机相册选择" with her own picture: the browser's file chooser; a build whose album is still the
- * in-app grid gets its first sample picture. A crop step that follows is confirmed as it stands.
- */
+/** "从手机相册选择" with her own picture through the browser's file chooser; a crop step is confirmed as it stands. */
 async function pickPicture(page, opener, file) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 4000 }).catch(() => null);
-  await tap(page, opener);
-  const found = await chooser;
-  if (found) {
-    await found.setFiles(file);
-  } else {
-    await tap(page, byId(page, 'album-cell-sample-picture-1'));
-    const confirm = byId(page, 'album-confirm');
-    if (await confirm.isVisible().catch(() => false)) await tap(page, confirm);
-  }
+  await chooseFiles(page, opener, file);
   const crop = byId(page, 'crop-confirm');
-  if (await crop.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await tap(page, crop);
+  if (await crop.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) await tap(page, crop);
 }
 
 export const tests = [
@@ -71,7 +59,7 @@ export const tests = [
 
     await goBack(page, '/tab_bar');
     await see(page, '我的班级(4)');
-    const card = page.locator('[data-testid^="class_card_"]').filter({ hasText: '五年级舞蹈' }).last();
+    const card = page.getByTestId(/^class_card_\d+$/).filter({ hasText: '五年级舞蹈' }).last();
     await swipeTo(page, card);
     await step('the new class on the class tab');
     await tap(page, card.getByText('五年级舞蹈班'));
@@ -97,16 +85,23 @@ export const tests = [
 
     await tap(page, byId(page, 'detail_ban_switch'));
     await toast(page, '设置成功');
+    if (Number(requested(api, '/user/clazz/modify/no/join').at(-1)?.body?.classFlag) !== 1) throw new Error('the class was not closed to joining');
     await step('closed to joining');
     await toastGone(page);
 
     await goBack(page, '/tab_bar');
     await card.getByText('五年级舞蹈兴趣班').waitFor({ state: 'visible', timeout: 10000 });
     await swipeTo(page, card);
+    const pic = requested(api, '/user/clazz/modify/pic').at(-1)?.body?.pic;
+    const drawn = await card.evaluate((el, key) => [el, ...el.querySelectorAll('*')].some((n) => (n.getAttribute('src') ?? '').includes(key) || getComputedStyle(n).backgroundImage.includes(key)), pic);
+    if (!pic || !drawn) throw new Error(`the card does not draw the uploaded cover ${pic}`);
     await step('the card shows the new name and cover');
 
     await tap(page, card.getByText('五年级舞蹈兴趣班'));
     await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'detail_class_name').getByText('五年级舞蹈兴趣班').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="detail_ban_switch"] input')].pop()?.checked === true, null, { timeout: 10000 });
+    await step('opened again, the class stays closed to joining');
     await tap(page, byId(page, 'detail_more'));
     await tap(page, byText(page, '解散班级'));
     await see(page, '该班级将被解散，无法找回。确认解散？');
@@ -183,6 +178,8 @@ export const tests = [
     await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByText('班级舞蹈展示').first().waitFor({ state: 'visible', timeout: 30000 });
     await byId(page, 'uploadSuccessText').getByText('舞蹈实践添加成功').waitFor({ state: 'visible', timeout: 10000 });
+    const added = requested(api, '/achievement/onCampusPerformanceUser/batchAdd').at(-1)?.body;
+    if (added?.uidList?.join() !== 'S003' || added?.credentialList?.length !== 1) throw new Error(`the record sent ${JSON.stringify(added)}`);
     await step('the new record in her list');
     // The success card over the bar slides away by itself.
     await byId(page, 'uploadSuccessText').waitFor({ state: 'detached', timeout: 10000 });
