@@ -9,7 +9,11 @@ const TEACHER = '13900000001';
 
 const route = (page, name) => page.locator(`[data-testid="route${name}"]`).last();
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
-const toast = (page, text, timeout = 10000) => page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+/** Waits for a toast and lets it fade in. */
+async function toast(page, text, timeout = 10000) {
+  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+  await page.waitForTimeout(400);
+}
 const toastGone = (page) => page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout: 10000 });
 
 async function goBack(page, to) {
