@@ -134,6 +134,11 @@ export const tests = [
     await byId(page, 'works_tile_2').waitFor({ state: 'visible', timeout: 10000 });
     if (await page.getByText('该用户暂无作品').isVisible()) throw new Error('her page says she has no works');
     await step('her page with her works');
+    await tap(page, byId(page, 'works_tile_0'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '张子涵的回课').waitFor({ state: 'visible', timeout: 10000 });
+    await step('her work opened');
+    await goBack(page, '/personage');
     await goBack(page, '/all_student');
     await goBack(page, '/class_detail');
 
