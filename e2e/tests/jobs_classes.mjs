@@ -55,7 +55,7 @@ export const tests = [
     await see(page, '邀请你加入');
     await step('the invitation picture');
     await tap(page, byId(page, 'share_wechat'));
-    await toast(page, '分享失败！');
+    await toast(page, '分享失败！浏览器中不能分享到微信，请在手机上分享');
     await step('sharing the invitation to a WeChat friend in the browser');
     await toastGone(page);
     await tap(page, byId(page, 'share_cancel'));
