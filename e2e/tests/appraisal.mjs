@@ -187,7 +187,7 @@ export const tests = [
       await expectText(page, `（共${count}名学生）`);
       const frame = page.frameLocator('[data-testid="pdf_view"]').last();
       await frame.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
-      await frame.getByText('学期：2025_A').waitFor({ state: 'visible' });
+      await frame.getByText('学期：2025-2026上学期').waitFor({ state: 'visible' });
       const rows = await frame.locator('li').count();
       if (rows !== count) throw new Error(`the document lists ${rows} students, not ${count}`);
       const doc = api.requests.find((r) => r.path === '/h5/appraisal_document');

@@ -82,8 +82,8 @@ export const tests = [
 
       await noToast(page);
       await byId(page, 'share_wechat_button').click();
-      await toast(page, '分享失败！');
-      await step('share in the browser has no WeChat');
+      await toast(page, '分享失败！浏览器中不能分享到微信，请在手机上分享');
+      await step('share in the browser has no WeChat, and says so');
       await noToast(page);
 
       await hook(page, 'open', '/check_back_to_class');

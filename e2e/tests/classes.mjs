@@ -90,7 +90,7 @@ export const tests = [
       await step('QR share panel');
       await noToast(page);
       await byId(page, 'share_wechat').click();
-      await expectText(page, '分享失败！', 15000);
+      await expectText(page, '分享失败！浏览器中不能分享到微信，请在手机上分享', 15000);
       await page.waitForTimeout(300); // the toast fades in
       await step('no WeChat in the browser');
       await byId(page, 'share_cancel').click();

@@ -187,6 +187,17 @@ describe('ids the pages show', () => {
   });
 });
 
+describe("a student's personal page", () => {
+  it.each([
+    ['S003', ['v-spring-S003', 'v-week-S003', 'v-first-S003']],
+    ['S007', ['v-first-S007']],
+  ])("lists %s's back-to-class videos handed in to 陈静 among her works", async (uid, vids) => {
+    const token = await signIn(CHEN);
+    const works = await call('GET /org/user/video/push/list', { token, query: { uid, pageNum: 1, pageSize: 10 } });
+    expect(works.data.map((v) => [v.id, v.auth, v.userSimpleVO.id])).toEqual(vids.map((vid) => [vid, 2, uid]));
+  });
+});
+
 describe('each sign-in number has its own world', () => {
   beforeAll(() => call('POST /__dev/reset'));
 

@@ -60,9 +60,26 @@ export interface WeChatSdk {
   shareMiniProgram(message: WeChatMiniProgramMessage): Promise<boolean>;
 }
 
+/** A share this build cannot make; its message tells the teacher why. */
+export class WeChatUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WeChatUnavailableError';
+  }
+}
+
+export const BROWSER_NO_WECHAT = '浏览器中不能分享到微信，请在手机上分享';
+export const BROWSER_PRINTED = '浏览器中不能分享到微信，已打开打印，可存为PDF';
+export const BUILD_NO_WECHAT = '此版本暂不能分享到微信';
+
+const unavailable = () => new WeChatUnavailableError(Platform.OS === 'web' ? BROWSER_NO_WECHAT : BUILD_NO_WECHAT);
+
 let warned = false;
 
-/** No WeChat SDK in this build: registration succeeds as a no-op and every share answers false. */
+/**
+ * No WeChat SDK in this build: registration is a no-op; a picture or card share fails with the
+ * reason, and a file goes to the system's share sheet (the browser prints the shown document).
+ */
 export class StandInWeChatSdk implements WeChatSdk {
   async register(): Promise<boolean> {
     if (!warned && typeof __DEV__ !== 'undefined' && __DEV__) {
@@ -76,23 +93,28 @@ export class StandInWeChatSdk implements WeChatSdk {
     return null;
   }
 
-  /** Without WeChat the file goes to the system's share sheet (the browser prints the shown document). */
+  /**
+   * Without WeChat the file goes to the system's share sheet; the browser prints the shown document
+   * and fails with a reason that says so.
+   */
   async shareFile(message: WeChatFileMessage): Promise<boolean> {
-    if (Platform.OS === 'web') return printShownDocument();
+    if (Platform.OS === 'web') {
+      throw printShownDocument() ? new WeChatUnavailableError(BROWSER_PRINTED) : unavailable();
+    }
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
     const Sharing = require('expo-sharing') as typeof import('expo-sharing');
-    if (!(await Sharing.isAvailableAsync())) return false;
+    if (!(await Sharing.isAvailableAsync())) throw unavailable();
     const uri = message.file.startsWith('file://') ? message.file : `file://${message.file}`;
     await Sharing.shareAsync(uri, { mimeType: 'application/pdf', dialogTitle: message.title, UTI: 'com.adobe.pdf' });
     return false;
   }
 
   async shareImage(): Promise<boolean> {
-    return false;
+    throw unavailable();
   }
 
   async shareMiniProgram(): Promise<boolean> {
-    return false;
+    throw unavailable();
   }
 }
 

@@ -4,6 +4,8 @@ import { Container } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 
 import { PictureShare } from './picture_share';
+import { WeChatUnavailableError } from '@/platform/wechat/wechat_sdk';
+
 import { Scene, WeChatService } from './wechat_service';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
@@ -38,6 +40,7 @@ describe('sharing a picture', () => {
     ['a capture that throws', async () => Promise.reject(new Error('x')), async () => true, ['生成图片失败'], 0],
     ['WeChat answers false', async () => PNG, async () => false, ['分享失败！'], 1],
     ['WeChat throws', async () => PNG, async () => Promise.reject(new Error('sdk')), ['分享失败！'], 1],
+    ['the build cannot share', async () => PNG, async () => Promise.reject(new WeChatUnavailableError('浏览器中不能分享到微信，请在手机上分享')), ['分享失败！浏览器中不能分享到微信，请在手机上分享'], 1],
     ['WeChat accepts', async () => PNG, async () => true, [], 1],
   ])('%s', async (_name, maker, answer, expected, shares) => {
     share.mockImplementation(answer);

@@ -6,13 +6,14 @@ import { photoLibrary } from '@/platform/photo_library/photo_library';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 
-import { type Scene, WeChatService } from './wechat_service';
+import { type Scene, SHARE_FAILED, shareFailedText, WeChatService } from './wechat_service';
+
+export { SHARE_FAILED };
 
 /** Makes the PNG bytes of the picture; nothing (or no bytes) when there is no picture. */
 export type PictureMaker = () => Promise<Uint8Array | null | undefined>;
 
 export const PICTURE_FAILED = '生成图片失败';
-export const SHARE_FAILED = '分享失败！';
 export const SAVE_DONE = '保存到相册成功';
 export const SAVE_FAILED = '保存到相册失败';
 
@@ -36,13 +37,14 @@ export const PictureShare = {
       return;
     }
     let accepted = false;
+    let failure: unknown;
     try {
       accepted = await Container.find(WeChatService).shareImage(bytes, scene);
-    } catch {
-      accepted = false;
+    } catch (error) {
+      failure = error;
     }
     dismissLoading();
-    if (!accepted) showToast(SHARE_FAILED);
+    if (!accepted) showToast(shareFailedText(failure));
   },
 
   /** Saves the picture to the album; true when it was saved. */

@@ -4,6 +4,7 @@ import {
   type WeChatImage,
   type WeChatSdk,
   weChatSdk,
+  WeChatUnavailableError,
 } from '@/platform/wechat/wechat_sdk';
 import { reportError } from '@/services/service/error_report';
 import { debugPrint } from '@/utility/log_util';
@@ -11,6 +12,13 @@ import { debugPrint } from '@/utility/log_util';
 import { BuildSettings } from './build_settings';
 
 export { Scene };
+
+export const SHARE_FAILED = '分享失败！';
+
+/** The toast of a share that did not happen: "分享失败！", followed by the reason when the build knows it. */
+export function shareFailedText(error?: unknown): string {
+  return error instanceof WeChatUnavailableError ? `${SHARE_FAILED}${error.message}` : SHARE_FAILED;
+}
 
 function suffixOf(text: string): string {
   const match = /\.[A-Za-z0-9]+$/.exec(text.split('?')[0]);

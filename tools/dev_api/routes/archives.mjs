@@ -32,7 +32,8 @@ const DOCUMENT_PAGE = `<!doctype html>
 <script>
   var block = document.getElementById('zq_web_view_params');
   var params = block ? JSON.parse(block.textContent) : {};
-  document.getElementById('term').textContent = '学期：' + (params.academicYearCode || '全部');
+  var code = params.academicYearCode;
+  document.getElementById('term').textContent = '学期：' + (code ? window.ZQ_TERMS[code] || code : '全部');
   var list = params.list || (params.uid ? [{ studentId: params.uid }] : []);
   list.forEach(function (s) {
     var li = document.createElement('li');
@@ -44,7 +45,9 @@ const DOCUMENT_PAGE = `<!doctype html>
 
 function documentPage(world) {
   const names = Object.fromEntries(studentIdsOf(world).map((id) => [id, studentById(id)?.name ?? id]));
-  return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)};`);
+  // The page names a term as the school calendar does: "2025-2026下学期".
+  const terms = Object.fromEntries(YEARS.flatMap((y) => y.code.map((code, i) => [code, `${y.year}${y.academics[i]}`])));
+  return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)}; window.ZQ_TERMS = ${JSON.stringify(terms)};`);
 }
 
 export const SAMPLE_UID = 'A0000000000000000000000000000001';

@@ -14,6 +14,7 @@ import { courseCard } from './course.mjs';
 import { userWorks } from './messages.mjs';
 import { page } from './paging.mjs';
 import { countsOf, FAMOUS, playable, requestWorld, signedInWorld, submissionsOf } from './school.mjs';
+import { videoOf } from './video_list.mjs';
 
 const fixtures = JSON.parse(
   fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'home.json'), 'utf8'),
@@ -102,13 +103,16 @@ export const routes = {
     return pageOf(list, request.body);
   },
 
-  // The works of a user: the signed-in teacher's own videos, anyone else's from routes/messages.mjs.
+  // The works of a user: the signed-in teacher's own videos; anyone else's from routes/messages.mjs,
+  // and a student's back-to-class videos handed in to the signed-in teacher's tasks, newest task first.
   'GET /org/user/video/push/list': (request, state) => {
     if (!request.query.uid) return refuse('uid is missing');
     const uid = String(request.query.uid);
     const signed = signedInWorld(state, request);
     if (signed?.teacher.uid === uid) return pageOf(signed.world.ownVideos, request.query);
-    return pageOf(userWorks(uid), request.query);
+    const handedIn = signed ? submissionsOf(signed.world).filter((s) => s.videoUid === uid).map((s) => videoOf(state, s.vid)) : [];
+    const works = [...userWorks(uid), ...handedIn.filter(Boolean)];
+    return pageOf(works.filter((v, i) => works.findIndex((w) => w.id === v.id) === i), request.query);
   },
 
   'POST /org/user/video/push/famous/ir': (request, state) => {

@@ -8,6 +8,10 @@ import { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, setWebToPdf } from '@/p
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { WeChatService } from '@/services/service/wechat_service';
+import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { WeChatUnavailableError } from '@/platform/wechat/wechat_sdk';
+import type { ReactElement } from 'react';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { setFileSystem } from '@/utility/file_system';
 
@@ -155,5 +159,33 @@ describe('several students', () => {
     expect(controller.canShare).toBe(offered);
     expect(pdf.loads[0].paramsText).toBe('{"list":[{"classId":"c","studentId":"s"}]}');
     expect(JSON.parse(requestsTo('POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl')[0].body).viewCode).toBeUndefined();
+  });
+});
+
+describe('the share sheet', () => {
+  type SheetProps = { actions: { title: string; subtitle: string; onPressed: () => void }[] };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['WeChat takes the file', async () => true, []],
+    ['the share answers false', async () => false, []],
+    ['the browser prints instead', async () => Promise.reject(new WeChatUnavailableError('浏览器中不能分享到微信，已打开打印，可存为PDF')), ['分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF']],
+    ['the share fails', async () => Promise.reject(new Error('sdk')), ['分享失败！']],
+  ])('%s', async (_name, outcome, toasts) => {
+    (showToast as jest.Mock).mockClear();
+    const shareFile = jest.fn(outcome);
+    Container.put(WeChatService, { shareFile } as unknown as WeChatService);
+    const controller = new PreviewPDFController({});
+    controller.state.pdfFile = { path: '/docs/url_to_pdf.pdf', size: 1536 };
+    controller.showShareSheet();
+    const sheet = (showSheet as jest.Mock).mock.calls.at(-1)[0] as ReactElement<SheetProps>;
+    const [item] = sheet.props.actions;
+    expect([item.title, item.subtitle]).toEqual(['以PDF分享到微信', '(1.50K)']);
+    item.onPressed();
+    await flush();
+    expect(dismissAlert).toHaveBeenCalledWith({ tag: 'share_pdf_to_wechat_sheet' });
+    expect(shareFile).toHaveBeenCalledWith('/docs/url_to_pdf.pdf');
+    expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(toasts);
+    Container.delete(WeChatService);
   });
 });

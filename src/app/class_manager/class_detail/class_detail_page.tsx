@@ -163,7 +163,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
 
 const TopBar = observer(function TopBar({ controller }: { controller: ClassDetailController }) {
   const opacity = controller.state.navOpacity;
-  const dark = opacity >= 0.9;
+  const dark = controller.state.barIsDark;
   const more = (
     <Pressable
       key="more"
@@ -188,8 +188,17 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
   return (
     <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
       <ZQAppBar
-        title="班级详情"
-        titleTextStyle={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color(opacity) }}
+        title={
+          <ZQText
+            testID="detail_title"
+            style={[
+              { fontSize: Themes.pixelSP(18), fontWeight: '500', color: dark ? Themes.black51Color() : Themes.whiteColor() },
+              dark ? null : { textShadowColor: Themes.blackColor(0.4), textShadowRadius: 2, textShadowOffset: { width: 0, height: 1 } },
+            ]}
+          >
+            班级详情
+          </ZQText>
+        }
         backgroundColor={Themes.whiteColor(opacity)}
         backButton={backButton}
         actions={[more]}

@@ -18,6 +18,11 @@ export class ClassDetailState {
     makeAutoObservable<this>(this, { classEntity: false, classDetailEntity: false });
   }
 
+  /** The bar's icons and title turn dark once the bar is nearly opaque; before that they are white over the cover. */
+  get barIsDark(): boolean {
+    return this.navOpacity >= 0.9;
+  }
+
   initClassInfo(entity: ClassEntity): void {
     this.classEntity = entity;
     this.className = entity.className ?? '';

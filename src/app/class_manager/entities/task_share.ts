@@ -6,7 +6,7 @@ import { MiniProgramType } from '@/platform/wechat/wechat_sdk';
 import { Container } from '@/services/container';
 import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showToast } from '@/services/overlay/overlay_helpers';
-import { WeChatService } from '@/services/service/wechat_service';
+import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
 
 export interface TaskShareData {
   miniprogramType?: number;
@@ -80,6 +80,7 @@ export class TaskShare {
       return;
     }
     let shared = false;
+    let failure: unknown;
     try {
       shared = await this.weChat().shareMiniProgram({
         description: d.description ?? '',
@@ -91,11 +92,11 @@ export class TaskShare {
         webPageUrl: d.webpageUrl ?? '',
         withShareTicket: d.withShareTicket ?? false,
       });
-    } catch {
-      shared = false;
+    } catch (error) {
+      failure = error;
     }
     dismissLoading();
-    if (!shared) showToast('分享失败！');
+    if (!shared) showToast(shareFailedText(failure));
   }
 
   /** A tap on a share button: without the card's data it asks again (with the mask); else it shares. */

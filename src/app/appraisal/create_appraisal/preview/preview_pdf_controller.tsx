@@ -6,9 +6,9 @@ import { PDF_SHARE_SHEET_TAG, PDFShareSheet } from '@/common_widget/dialogs/shee
 import type { PdfFile } from '@/platform/web_to_pdf';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
-import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
+import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { WeChatService } from '@/services/service/wechat_service';
+import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
 import { CacheUtils } from '@/utility/cache_utils';
 import { WorkType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -105,7 +105,7 @@ export class PreviewPDFController implements Lifecycle {
               dismissAlert({ tag: PDF_SHARE_SHEET_TAG });
               void Container.find(WeChatService)
                 .shareFile(file.path)
-                .catch(() => undefined);
+                .catch((error: unknown) => showToast(shareFailedText(error)));
             },
           },
         ]}

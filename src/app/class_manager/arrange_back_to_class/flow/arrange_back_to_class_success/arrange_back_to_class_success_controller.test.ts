@@ -3,7 +3,9 @@
  */
 import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
 import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
-import { MiniProgramType } from '@/platform/wechat/wechat_sdk';
+import { Platform } from 'react-native';
+
+import { MiniProgramType, StandInWeChatSdk } from '@/platform/wechat/wechat_sdk';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { WeChatService } from '@/services/service/wechat_service';
@@ -52,6 +54,16 @@ describe('arrange success sharing', () => {
     const c = await page();
     await c.onShare();
     expect([sdk.shared.length, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([shares, '分享失败！']);
+  });
+
+  it("in the browser the card cannot go to WeChat, and the toast says so", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Container.delete(WeChatService);
+    Container.put(WeChatService, new WeChatService(() => new StandInWeChatSdk()), { permanent: true });
+    kit.replies['/user/clazz/shareMiniprogramTask'] = ok(CARD);
+    const c = await page();
+    await c.onShare();
+    expect(jest.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(['分享失败！浏览器中不能分享到微信，请在手机上分享']);
   });
 
   it('a tap before the data asks again with the message of a failure, and shares on the next tap', async () => {
