@@ -11,12 +11,16 @@ function onlyWebAddresses(request: { url: string; isTopFrame?: boolean }): boole
   return false;
 }
 
-/** A web address in a web view: scripts on, zoom on, media waits for a user action; http(s) only. */
-export function ZQWebContent({ url }: { url: string }) {
+/**
+ * A web address in a web view: scripts on, zoom on, media waits for a user action; http(s) only.
+ * `onTitle` hears the title of each page it loads.
+ */
+export function ZQWebContent({ url, onTitle }: { url: string; onTitle?: (title: string) => void }) {
   if (!onlyWebAddresses({ url })) return null;
   return (
     <WebView
       source={{ uri: url }}
+      onLoadEnd={(event) => onTitle?.(event.nativeEvent.title?.trim() ?? '')}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={onlyWebAddresses}
       javaScriptEnabled

@@ -7,15 +7,35 @@ import { isWebAddress } from './web_address';
 
 const FRAME_STYLE = { flex: 1, border: 0, width: '100%', height: '100%' } as const;
 
-/** A web address in a frame (the browser build); only http(s) addresses are opened. */
-export function ZQWebContent({ url }: { url: string }) {
+/** The title of the document a frame shows; "" when it cannot be read (another site's page). */
+function frameTitle(frame: HTMLIFrameElement): string {
+  try {
+    return frame.contentDocument?.title.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A web address in a frame (the browser build); only http(s) addresses are opened. `onTitle` hears
+ * the title of each document the frame loads.
+ */
+export function ZQWebContent({ url, onTitle }: { url: string; onTitle?: (title: string) => void }) {
   if (!isWebAddress(url)) {
     debugPrint(`web view: not opened ${url}`);
     return null;
   }
   // The page is cross-origin isolated (for the database worker); a frame of another site loads only
   // without credentials.
-  return <iframe src={url} title="web" style={FRAME_STYLE} {...{ credentialless: '' }} />;
+  return (
+    <iframe
+      src={url}
+      title="web"
+      style={FRAME_STYLE}
+      onLoad={(event) => onTitle?.(frameTitle(event.currentTarget))}
+      {...{ credentialless: '' }}
+    />
+  );
 }
 
 /** Prints the address of a tapped link or picture instead of following it. */
