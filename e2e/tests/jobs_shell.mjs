@@ -3,7 +3,7 @@
  * and a vote, the settings changed and kept over a sign-out and sign-in, and the agreement pages of
  * the login page.
  */
-import { byId, byText, chooseFiles, job, openTab, ownMp4, returningPhone, signInByTouch, tap } from '../touch.mjs';
+import { byId, byText, chooseFiles, job, loginStep, openTab, ownMp4, returningPhone, signInByTouch, tap, tapAt } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -136,6 +136,14 @@ export const tests = [
     const sent = api.requests.filter((r) => r.path === '/user/user/setIsPush');
     expectEqual(sent.map((r) => String(r.body?.isPush ?? r.query?.isPush)), ['false'], 'the switch sent');
 
+    // "联系客服": a sheet with one action and no "取消", closed by a tap beside it.
+    await tap(page, byId(page, 'setting_support'));
+    await seen(byText(page, '复制邮箱'));
+    await page.waitForTimeout(300); // the sheet's entry
+    await step('the support sheet');
+    await tapAt(page, 187, 150);
+    await gone(byText(page, '复制邮箱'));
+
     await tap(page, byId(page, 'setting_quit'));
     await seen(byText(page, '确定要退出登录吗？'));
     await step('sign-out asked');
@@ -153,14 +161,8 @@ export const tests = [
   }),
 
   job('the agreements from the login page, with their titles', async ({ page, step, url }) => {
-    await returningPhone(page);
-    await page.goto(url);
-    await seen(route(page, 'login'), 20000);
-    await step('the login page');
-    for (const [link, title] of [
-      ['service_link', '岚帆教师服务协议'],
-      ['privacy_link', '岚帆教师隐私政策'],
-    ]) {
+    /** Opens an agreement by its link, sees its title in the bar and goes back. */
+    const readAndBack = async (link, title) => {
       await tap(page, byId(page, link));
       await seen(route(page, 'web_view'));
       await seen(route(page, 'web_view').getByText(title, { exact: true }));
@@ -168,8 +170,24 @@ export const tests = [
       await step(title);
       await tap(page, route(page, 'web_view').locator('[data-testid="zq-back-button"]'));
       await gone(route(page, 'web_view'));
-      await seen(byId(page, 'phone_login_button'));
-    }
+    };
+    await page.goto(url);
+    await seen(byId(page, 'privacy_sheet'), 20000);
+    await step('the privacy sheet of the first start');
+    await readAndBack('sheet_privacy_link', '岚帆教师隐私政策');
+    // The sheet is there again on the way back, and the consent is still to give.
+    await seen(byId(page, 'privacy_sheet'));
+    // The consent moves on to the number; back to the first step of the login page.
+    await tap(page, byId(page, 'privacy_agree'));
+    await gone(byId(page, 'privacy_sheet'));
+    await loginStep(page, 'phoneAuthPage');
+    await tap(page, byId(page, 'login_back'));
+    await loginStep(page, 'loginTypePage');
+    await step('the login page after the consent');
+    await readAndBack('service_link', '岚帆教师服务协议');
+    await readAndBack('privacy_link', '岚帆教师隐私政策');
+    await seen(byId(page, 'phone_login_button'));
+    if ((await byId(page, 'agree_box').getAttribute('aria-checked')) !== 'true') throw new Error('the agreement is no longer ticked');
     await step('back on the login page');
   }),
 ];
