@@ -88,7 +88,7 @@ export const tests = [
     await seen(route(page, 'performance_competition_publish'));
     await tap(page, byId(page, 'publish_video'));
     await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'spring_dance.mp4' }));
-    await seen(byId(page, 'publish_video').locator('img, video').first(), 15000).catch(() => undefined);
+    await seen(byId(page, 'publish_video').locator('img, video').first(), 15000);
     await page.waitForTimeout(1000);
     await step('the entry form filled');
 
