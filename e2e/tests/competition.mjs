@@ -67,7 +67,7 @@ export const tests = [
       await waitForRoute(page, '/performance_competition_publish');
 
       await byId(page, 'publish_video').click();
-      await chooseFilesBy(page, () => page.getByText('从手机相册选择', { exact: true }).last().click(), ownMp4({ name: 'entry.mp4' }));
+      await chooseFilesBy(page, () => page.getByText('从手机相册选择', { exact: true }).last().click(), ownMp4({ name: 'spring.mp4' }));
       await waitForRoute(page, '/performance_competition_publish');
       await page.waitForTimeout(1500);
       await step('form complete');

@@ -156,6 +156,34 @@ describe('the full school of 13900000001', () => {
   });
 });
 
+describe("陈静's competition entry", () => {
+  const titles = async (token, code) =>
+    (await call('POST /achievement/performanceCompetition/getPageList', { token, body: { code, pageIndex: 1, pageSize: 20 } })).data.map((w) => w.title);
+  const entryOf = async (token) => (await call('POST /achievement/performanceCompetition/getPerformanceCompetition', { token })).data;
+
+  it('replaces her entry with a newly entered work, which heads its scope only, and a deletion takes it off', async () => {
+    await call('POST /__dev/reset');
+    const token = await signIn(CHEN);
+    const before = await entryOf(token);
+    await call('POST /achievement/performanceCompetition/delete', { token, body: { id: before.id } });
+    const added = await call('POST /achievement/performanceCompetition/add', {
+      token,
+      body: { title: '校园春之舞', scope: '2', category: '3', organizationId: '', uids: ['S001', 'S002'], vid: 'vid-x' },
+    });
+    const entry = await entryOf(token);
+    expect([entry.id, entry.title, entry.scopeName, entry.categoryName, entry.userSimpleVO.userName, entry.studentList.map((s) => s.userName)]).toEqual([
+      added.data.id, '校园春之舞', '中学组', '群舞', '陈静', ['王小雨', '李朵朵'],
+    ]);
+    expect((await titles(token, 2))[0]).toBe('校园春之舞');
+    expect(await titles(token, 1)).not.toContain('校园春之舞');
+    const other = await signIn('13900000003');
+    expect(await entryOf(other)).toBeNull();
+    await call('POST /achievement/performanceCompetition/delete', { token, body: { id: entry.id } });
+    expect(await titles(token, 2)).not.toContain('校园春之舞');
+    expect(await entryOf(token)).toBeNull();
+  });
+});
+
 describe('ids the pages show', () => {
   let token;
   beforeAll(async () => {

@@ -10,6 +10,7 @@ import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
 
 import { FirstOpenVideoController } from './first_open_video_controller';
+import { SKIP_EDGE, skipButtonTop } from './first_open_video_layout';
 
  
 const VIDEO = require('../../../assets/video/open_fire_video.mp4') as number;
@@ -62,7 +63,7 @@ export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
           <Pressable
             testID="first_open_video_skip"
             onPress={() => void controller.jumpToNextPage()}
-            style={[styles.skip, { top: Themes.statusBarHeight }]}
+            style={[styles.skip, { top: skipButtonTop(Themes.statusBarHeight) }]}
           >
             <Text allowFontScaling={false} style={styles.skipText}>
               跳过
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
   skip: {
     position: 'absolute',
-    right: 20,
+    right: SKIP_EDGE,
     width: 80,
     height: 30,
     borderRadius: 15,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -12,13 +13,18 @@ function textArg(args: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A web address under an app bar; arguments "title" and "url". */
+/**
+ * A web address under an app bar; arguments "title" and "url". Without a title (the agreements) the
+ * bar shows the loaded page's own title.
+ */
 export function WebViewPage() {
   const args = useRouteArguments();
+  const [pageTitle, setPageTitle] = useState('');
+  const title = textArg(args, 'title') || pageTitle;
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
-      <ZQAppBar title={textArg(args, 'title')} showBottomLine />
-      <ZQWebContent url={textArg(args, 'url')} />
+      <ZQAppBar title={title} showBottomLine />
+      <ZQWebContent url={textArg(args, 'url')} onTitle={setPageTitle} />
     </View>
   );
 }

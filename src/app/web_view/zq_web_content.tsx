@@ -12,8 +12,11 @@ function onlyWebAddresses(request: { url: string; isTopFrame?: boolean }): boole
   return false;
 }
 
-/** A web address in a web view: scripts on, zoom on, media waits for a user action; http(s) only. */
-export function ZQWebContent({ url }: { url: string }) {
+/**
+ * A web address in a web view: scripts on, zoom on, media waits for a user action; http(s) only.
+ * `onTitle` hears the title of each page it loads.
+ */
+export function ZQWebContent({ url, onTitle }: { url: string; onTitle?: (title: string) => void }) {
   const address = webAddress(url);
   if (address === null) {
     debugPrint(`web view: not opened ${url}`);
@@ -22,6 +25,7 @@ export function ZQWebContent({ url }: { url: string }) {
   return (
     <WebView
       source={{ uri: address }}
+      onLoadEnd={(event) => onTitle?.(event.nativeEvent.title?.trim() ?? '')}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={onlyWebAddresses}
       javaScriptEnabled

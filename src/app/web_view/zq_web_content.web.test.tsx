@@ -45,3 +45,18 @@ describe('web addresses in the browser', () => {
     expect(host.querySelector('iframe')).toBeNull();
   });
 });
+
+describe('the title of the page in the frame', () => {
+  it('is reported at each load of the frame', () => {
+    const onTitle = jest.fn();
+    act(() => root.render(<ZQWebContent url="https://h5.example/a" onTitle={onTitle} />));
+    const frame = host.querySelector('iframe') as HTMLIFrameElement;
+    const page = frame.contentDocument as Document;
+    const html = page.documentElement ?? page.appendChild(page.createElement('html'));
+    html.innerHTML = '<head><title> 岚帆教师服务协议 </title></head><body><h1>岚帆教师服务协议</h1></body>';
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onTitle).toHaveBeenLastCalledWith('岚帆教师服务协议');
+  });
+});

@@ -7,8 +7,20 @@ import { htmlDocument } from './html/html_text';
 
 const FRAME_STYLE = { flex: 1, border: 0, width: '100%', height: '100%' } as const;
 
-/** A web address in a frame (the browser build); only http(s) addresses are opened. */
-export function ZQWebContent({ url }: { url: string }) {
+/** The title of the document a frame shows; "" when it cannot be read (another site's page). */
+function frameTitle(frame: HTMLIFrameElement): string {
+  try {
+    return frame.contentDocument?.title.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A web address in a frame (the browser build); only http(s) addresses are opened. `onTitle` hears
+ * the title of each document the frame loads.
+ */
+export function ZQWebContent({ url, onTitle }: { url: string; onTitle?: (title: string) => void }) {
   const address = webAddress(url);
   if (address === null) {
     debugPrint(`web view: not opened ${url}`);
@@ -16,7 +28,15 @@ export function ZQWebContent({ url }: { url: string }) {
   }
   // The page is cross-origin isolated (for the database worker); a frame of another site loads only
   // without credentials.
-  return <iframe src={address} title="web" style={FRAME_STYLE} {...{ credentialless: '' }} />;
+  return (
+    <iframe
+      src={address}
+      title="web"
+      style={FRAME_STYLE}
+      onLoad={(event) => onTitle?.(frameTitle(event.currentTarget))}
+      {...{ credentialless: '' }}
+    />
+  );
 }
 
 /** Prints the address of a tapped link or picture instead of following it. */

@@ -3,7 +3,9 @@
  * POST and GET, organisations by region ("backUp" widens an empty district to its city, org "o3"
  * fails its check), the signed-in teacher's classes for the picker, one entry of 陈静 with a
  * pose scan that answers "init" first and then "finish" with three pictures (the second posed only
- * through "getPoseDataByUrl"), and numbered vote pairs. `reset` starts the run's changes over.
+ * through "getPoseDataByUrl"), and numbered vote pairs. A work entered through "add" (routes/uploads.mjs,
+ * `enterWork`) becomes the teacher's entry and heads its scope's list. `reset` starts the run's
+ * changes over.
  */
 import { envelope } from '../server.mjs';
 import { signedIn, store } from './login.mjs';
@@ -77,7 +79,7 @@ const POSE_PICTURES = [
 ];
 
 function competition(state) {
-  state.competition ??= { entries: new Map([['20001', structuredClone(OWN_ENTRY)]]), poseAsks: new Map(), pair: 0 };
+  state.competition ??= { entries: new Map([['20001', structuredClone(OWN_ENTRY)]]), entered: [], poseAsks: new Map(), pair: 0 };
   return state.competition;
 }
 
@@ -89,9 +91,49 @@ const teacherOf = (request, state) => signedIn(store(state), request);
 const fail = (msg, code = 500) => envelope(null, { code, msg });
 const args = (request) => ({ ...request.query, ...request.body });
 
-function pageList(request) {
+const CATEGORIES = { 1: '独舞', 2: '双人舞', 3: '群舞' };
+const SCOPES = { 1: '小学组', 2: '中学组', 3: '幼儿组' };
+let enteredSeq = 0;
+
+/**
+ * The signed-in teacher's new entry from the "add" body ({title, scope, category, organizationId,
+ * uids, vid}) with its uploaded video; it replaces an earlier one. Null without a teacher.
+ */
+export function enterWork(request, state, video) {
+  const teacher = teacherOf(request, state);
+  if (!teacher) return null;
+  const b = request.body ?? {};
+  const c = competition(state);
+  const scope = Number(b.scope) || 1;
+  const ids = Array.isArray(b.uids) ? b.uids.map(String) : [];
+  const org = ORGS.find((o) => o.organizationVO.id === b.organizationId)?.organizationVO;
+  const entry = {
+    id: `work-${++enteredSeq}`,
+    title: String(b.title ?? ''),
+    scope,
+    scopeName: SCOPES[scope] ?? '',
+    category: Number(b.category) || null,
+    categoryName: CATEGORIES[b.category] ?? '',
+    organizationId: org?.id ?? null,
+    organizationName: org?.name ?? '',
+    score: 0,
+    rank: 0,
+    rankShow: false,
+    studentList: ids.map(STUDENT),
+    userSimpleVO: userOf(teacher.uid),
+    videoSimpleVO: { auth: 2, title: String(b.title ?? ''), ...video },
+  };
+  const previous = c.entries.get(teacher.uid);
+  c.entered = c.entered.filter((w) => w.id !== previous?.id);
+  c.entries.set(teacher.uid, entry);
+  c.entered.unshift(entry);
+  return entry;
+}
+
+function pageList(request, state) {
   const a = args(request);
-  const list = WORKS[a.code] ?? [];
+  const entered = competition(state).entered.filter((w) => String(w.scope) === String(a.code));
+  const list = [...entered, ...(WORKS[a.code] ?? [])];
   const pageIndex = Math.max(1, Number(a.pageIndex ?? 1));
   const pageSize = Math.max(1, Number(a.pageSize ?? 10));
   return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
@@ -158,6 +200,7 @@ export const routes = {
     const entries = competition(state).entries;
     if (!teacher || entries.get(teacher.uid)?.id !== a.id) return envelope(false);
     entries.delete(teacher.uid);
+    competition(state).entered = competition(state).entered.filter((w) => w.id !== a.id);
     return envelope(true);
   },
 

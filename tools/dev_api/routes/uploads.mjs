@@ -7,13 +7,14 @@
 import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
+import { enterWork } from './competition.mjs';
 import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
 import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
 
 function uploads(state) {
-  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map() };
+  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map(), covers: new Map() };
   return state.uploads;
 }
 
@@ -87,6 +88,7 @@ export const routes = {
     const ovid = request.body.ovid;
     const vid = objectOfOvId(state, ovid) ? `vid-${ovid}` : null;
     if (vid) uploads(state).vids.set(vid, ovid);
+    if (vid && request.body.logo) uploads(state).covers.set(vid, request.body.logo);
     return envelope({ ovid, vid, logo: request.body.logo ?? null });
   },
   'POST /course/zq/period/pass/task': (request, state) =>
@@ -107,10 +109,11 @@ export const routes = {
       courseExcellent: String(request.body.periodId ?? '').startsWith('ex-'),
       videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: '', userSimpleVO: { userName: '林晓' } },
     }),
-  'POST /achievement/performanceCompetition/add': (request, state) =>
-    envelope({
-      id: `work-${++published}`,
-      title: request.body.title ?? '',
-      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null },
-    }),
+  'POST /achievement/performanceCompetition/add': (request, state) => {
+    const vid = request.body.vid ?? null;
+    const cover = uploads(state).covers.get(vid);
+    const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : null;
+    const video = { id: vid, ovid: uploads(state).vids.get(vid) ?? null, logo };
+    return envelope(enterWork(request, state, video) ?? { id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: video });
+  },
 };
