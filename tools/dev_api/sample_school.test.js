@@ -154,6 +154,16 @@ describe('the full school of 13900000001', () => {
     const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId } });
     expect([detail.data.className, detail.data.userSimpleVOList.map((u) => u.userName)]).toEqual(['三年级一班', ['王小雨']]);
   });
+
+  it.each([
+    ['the default courseware', { coursewareId: 'cw1', taskPid: 'period-1', taskVid: 'cw1' }, 'cw1'],
+    ['another courseware of the period', { coursewareId: 'cw2', taskPid: 'period-1', taskVid: 'cw2' }, 'cw2'],
+  ])('shows the batch with the courseware it was arranged with: %s', async (_name, courseware, videoId) => {
+    const ok = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '课件回课', ...courseware, student: [{ classId: '7001', studentId: 'S002' }] } });
+    const [taskId] = ok.data.taskIds;
+    const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId } });
+    expect(detail.data.video.id).toBe(videoId);
+  });
 });
 
 describe("a student's term level", () => {
