@@ -158,6 +158,8 @@ describe('the full school of 13900000001', () => {
   it.each([
     ['the default courseware', { coursewareId: 'cw1', taskPid: 'period-1', taskVid: 'cw1' }, 'cw1'],
     ['another courseware of the period', { coursewareId: 'cw2', taskPid: 'period-1', taskVid: 'cw2' }, 'cw2'],
+    ['a courseware of her own list', { coursewareId: 'ot-all-c2', taskPid: 'ot-all-p2', taskVid: 'ot-all-v2' }, 'ot-all-v2'],
+    ["another teacher's courseware of a period", { coursewareId: 'ex-folk-p1-shared-2', taskPid: 'ex-folk-p1', taskVid: 'ex-folk-p1-sv2' }, 'ex-folk-p1-sv2'],
   ])('shows the batch with the courseware it was arranged with: %s', async (_name, courseware, videoId) => {
     const ok = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '课件回课', ...courseware, student: [{ classId: '7001', studentId: 'S002' }] } });
     const [taskId] = ok.data.taskIds;

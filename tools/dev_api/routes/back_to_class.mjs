@@ -7,6 +7,7 @@
  */
 import { envelope, originOf } from '../server.mjs';
 import { classOf, pickerClassesOf, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
+import { coursewareById } from './courseware.mjs';
 import { coursewareOfPeriod, periodOfVideo, videoOf } from './video_list.mjs';
 
 /** The courseware of the sample lesson period (the video list's stored courseware "cw1"). */
@@ -23,13 +24,14 @@ const COURSEWARE = {
 };
 
 /**
- * The courseware a new task was arranged with, as its detail shows it: the stored courseware of the
- * chosen lesson period by id, else the chosen video, else the sample period's courseware.
+ * The courseware a new task was arranged with, as its detail shows it: the chosen courseware by id
+ * (the period's stored ones, then the courseware lists'), else the chosen video, else the sample
+ * period's courseware.
  */
-function chosenCourseware(state, body) {
+function chosenCourseware(state, body, teacherId) {
   const id = String(body.coursewareId ?? '');
   const periodId = String(body.taskPid ?? '');
-  const stored = coursewareOfPeriod(state, periodId).find((c) => c.id === id);
+  const stored = coursewareOfPeriod(state, periodId).find((c) => c.id === id) ?? coursewareById(id, userOf(teacherId));
   if (stored?.videoSimpleVO) return { periodId: stored.periodId, periodName: stored.periodName, video: stored.videoSimpleVO };
   const video = videoOf(state, String(body.taskVid ?? ''));
   if (video) return { periodId: periodId || COURSEWARE.periodId, periodName: periodOfVideo(state, video.id)?.pname ?? COURSEWARE.periodName, video };
@@ -78,7 +80,7 @@ export const routes = {
       if (!byClass.has(cls.classId)) byClass.set(cls.classId, []);
       byClass.get(cls.classId).push(String(studentId));
     }
-    const courseware = chosenCourseware(state, body);
+    const courseware = chosenCourseware(state, body, signed.teacher.uid);
     const batch = `b${world.nextBatch++}`;
     const created = stamp(new Date());
     const fresh = [...byClass].map(([classId, students]) => ({

@@ -1,0 +1,138 @@
+/**
+ * Jobs by touch of 陈静 (13900000001, the full school): arranging a back-to-class task for one class
+ * and following its batch; reviewing a submitted video (notes pinned by touch, a score, a remark) and
+ * finding the score on the batch and the level in the student's archive; reminding and recalling.
+ */
+import { byId, byText, job, openTab, returningPhone, signInByTouch, swipeTo, tap, typeInto } from '../touch.mjs';
+import { expectToast, noToast, waitForRoute } from '../support.mjs';
+
+const TEACHER = '13900000001';
+
+/** The text of the last element with the test id. */
+const textOf = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
+
+/** Waits until the last element with the test id reads the text. */
+async function untilText(page, id, text, timeout = 8000) {
+  await page.waitForFunction(
+    ([tid, want]) => [...document.querySelectorAll(`[data-testid="${tid}"]`)].pop()?.textContent?.replace(/\s+/g, ' ').trim() === want,
+    [id, text],
+    { timeout },
+  );
+}
+
+/** Waits for a sheet or dialog to finish sliding in, so a tap lands where it is drawn. */
+const settle = (page) => page.waitForTimeout(450);
+
+/** The requests of one endpoint the development API received. */
+const sent = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
+
+async function start(page, url, api) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, TEACHER);
+}
+
+export const tests = [
+  job('arrange a back-to-class task for one class and follow its batch', async ({ page, step, url, api }) => {
+    await start(page, url, api);
+    await openTab(page, '班级');
+    await tap(page, page.locator('[data-testid="class_card_arrange"]').first());
+    await waitForRoute(page, '/arrange_back_to_class');
+    await byId(page, 'courseware_add').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the arrange form of 三年级一班');
+
+    // The lesson's courseware, from her courseware list.
+    await tap(page, byId(page, 'courseware_add'));
+    await byId(page, 'courseware_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byText(page, '其他课件'));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
+    await page.waitForTimeout(500);
+    await step('her courseware to choose from');
+    await tap(page, page.locator('[data-testid="courseware_use"]').first());
+    await waitForRoute(page, '/arrange_back_to_class');
+    await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the chosen courseware on the form');
+
+    // The requirement first, then the student picker: it stays visible and editable.
+    const requirement = '请对照示范视频完成第一段组合';
+    await typeInto(page, byId(page, 'task_desc_input'), requirement);
+    await tap(page, byId(page, 'range_row'));
+    await waitForRoute(page, '/batch_select_class');
+    await byId(page, 'student_0_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the student picker of the class');
+    await tap(page, byId(page, 'student_0_7'));
+    await tap(page, byId(page, 'go_arrange'));
+    await waitForRoute(page, '/arrange_back_to_class');
+    await untilText(page, 'range_text', '已选1个班级，共7名学生');
+    const field = byId(page, 'task_desc_input');
+    const box = await field.boundingBox();
+    if (!box || box.height < 12) throw new Error(`the requirement field is ${box?.height ?? 0} px high after the picker`);
+    if ((await field.inputValue()) !== requirement) throw new Error(`the requirement reads "${await field.inputValue()}"`);
+    await step('the requirement still shown after the picker');
+
+    // The name sheet: ⓧ empties the field and keeps the sheet; the new name is typed and confirmed.
+    await tap(page, byId(page, 'name_row'));
+    const nameInput = byId(page, 'edit_name_input');
+    await nameInput.waitFor({ state: 'visible', timeout: 5000 });
+    await settle(page);
+    await tap(page, byId(page, 'edit_name_clear'));
+    await page.waitForTimeout(300);
+    if (!(await nameInput.isVisible())) throw new Error('the clear button closed the name sheet');
+    if ((await nameInput.inputValue()) !== '') throw new Error(`the clear button left "${await nameInput.inputValue()}"`);
+    if ((await byId(page, 'edit_name_confirm').getAttribute('aria-disabled')) !== 'true') throw new Error('"确定" is enabled on an empty name');
+    await step('the name cleared with the sheet still open');
+    await page.keyboard.insertText('第一段组合回课');
+    await tap(page, byId(page, 'edit_name_confirm'));
+    await untilText(page, 'task_name', '第一段组合回课');
+    if (sent(api, 'POST', '/user/clazz/add/task/new').length !== 0) throw new Error('a task was published from the name sheet');
+    await step('the new name on the form');
+
+    // The deadline: a tap on the next day's row, then on the hour above the chosen one.
+    await tap(page, byId(page, 'end_time_row'));
+    await byId(page, 'picker_done').waitFor({ state: 'visible', timeout: 5000 });
+    await settle(page);
+    await tap(page, byId(page, 'picker_left_wheel_row_8'));
+    await page.waitForTimeout(400);
+    const hours = await page.locator('[data-testid^="picker_middle_wheel_row_"]').count();
+    await tap(page, byId(page, `picker_middle_wheel_row_${hours - 2}`));
+    await page.waitForTimeout(400);
+    await step('the deadline chosen by tapping rows');
+    await tap(page, byId(page, 'picker_done'));
+    await byId(page, 'picker_done').waitFor({ state: 'detached', timeout: 5000 });
+    const deadline = await textOf(page, 'end_time_text');
+    if (!deadline.endsWith('22:00')) throw new Error(`the deadline reads "${deadline}"`);
+    await step('the form filled by touch');
+
+    await tap(page, byId(page, 'submit_button'));
+    await Promise.race([
+      waitForRoute(page, '/arrange_back_to_class_success'),
+      waitForRoute(page, '/check_back_to_class'),
+    ]);
+    const [request] = sent(api, 'POST', '/user/clazz/add/task/new');
+    const body = request.body;
+    if (body.taskName !== '第一段组合回课' || body.taskDesc !== requirement) throw new Error(`task body ${JSON.stringify(body)}`);
+    if (body.student.length !== 7 || body.student.some((s) => s.classId !== '7001')) throw new Error(`students ${JSON.stringify(body.student)}`);
+    const day = new Date(Date.now() + 8 * 86_400_000);
+    const pad = (n) => String(n).padStart(2, '0');
+    const wanted = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 22:00:00`;
+    if (body.taskEndTime !== wanted) throw new Error(`deadline ${body.taskEndTime}, wanted ${wanted}`);
+    await step('published');
+
+    // Where she looks next: the batch list of "检查回课", with the new batch on top.
+    if (await byId(page, 'route/arrange_back_to_class_success').isVisible().catch(() => false)) {
+      await tap(page, byId(page, 'zq-back-button'));
+      await openTab(page, '班级');
+      await tap(page, byId(page, 'go_check_back_to_class'));
+    }
+    await waitForRoute(page, '/check_back_to_class');
+    await byId(page, 'batch_card_b1').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '第一段组合回课').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the new batch on the check list');
+    await tap(page, byId(page, 'class_row_t1'));
+    await waitForRoute(page, '/back_to_class_detail');
+    await byText(page, '未上传(7)').waitFor({ state: 'visible', timeout: 10000 });
+    // The cover of the task is the chosen courseware's ("课件1" of her own list).
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="task_video"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 5000 });
+    await page.waitForTimeout(400);
+    await step('the class task of the batch with the chosen courseware');
+  }),
+];
