@@ -3,10 +3,13 @@
  * and following its batch; reviewing a submitted video (notes pinned by touch, a score, a remark) and
  * finding the score on the batch and the level in the student's archive; reminding and recalling.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipeTo, tap, typeInto } from '../touch.mjs';
+import { byId, byText, job, openTab, returningPhone, signInByTouch, swipe, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
+/** The browser's own media recorder on a fake microphone, allowed without asking. */
+const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+const ADD_NOTE = '/videoAnnotation/videoAnnotationUserLog/v1';
 
 /** The text of the last element with the test id. */
 const textOf = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
@@ -25,6 +28,15 @@ const settle = (page) => page.waitForTimeout(450);
 
 /** The requests of one endpoint the development API received. */
 const sent = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
+
+/** Waits until the check holds (a look at the development API's record). */
+async function until(check, timeout = 8000, seen = () => '') {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not seen in ${timeout} ms: ${check} ${seen()}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 async function start(page, url, api) {
   await returningPhone(page);
@@ -135,4 +147,75 @@ export const tests = [
     await page.waitForTimeout(400);
     await step('the class task of the batch with the chosen courseware');
   }),
+  {
+    ...job('review a submitted video: notes by touch, a score, a remark, the level in the archive', async ({ page, step, url, api }) => {
+      await start(page, url, api);
+      await openTab(page, '班级');
+      await tap(page, byId(page, 'go_check_back_to_class'));
+      await waitForRoute(page, '/check_back_to_class');
+      await tap(page, byId(page, 'class_row_basic-task-1'));
+      await waitForRoute(page, '/back_to_class_detail');
+      await byId(page, 'submission_1').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await step('the submissions of 《春晓》第一课回课 in 三年级一班');
+
+      await tap(page, byId(page, 'submission_0'));
+      await waitForRoute(page, '/video_list');
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, { timeout: 15000 });
+      await step('her video plays');
+
+      // A tap where no point can be placed pauses it and shows the notes.
+      await tapAt(page, 8, 420);
+      await byId(page, 'annotation_layer').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('paused');
+
+      // A text note under "动作": the sheet opened by the tap stays open.
+      await tapAt(page, 250, 230);
+      await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
+      await step('a point with "动作" and "表现"');
+      await tap(page, byId(page, 'annotation_classify_0'));
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(800);
+      if (!(await byId(page, 'annotation_input').isVisible())) throw new Error('the input sheet closed after the tap that opened it');
+      await step('the input sheet opened by touch stays');
+      if (!(await byId(page, 'annotation_input_field').isVisible().catch(() => false))) await tap(page, byId(page, 'annotation_input_switch'));
+      await typeInto(page, byId(page, 'annotation_input_field'), '手臂再舒展一些');
+      await byId(page, 'annotation_input_send').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400); // the send button slides in
+      await tap(page, byId(page, 'annotation_input_send'));
+      await until(() => sent(api, 'POST', ADD_NOTE).some((r) => String(r.body.type) === '1' && r.body.content === '手臂再舒展一些'), 8000, () => JSON.stringify(sent(api, 'POST', ADD_NOTE).map((r) => r.body)));
+      await byText(page, '手臂再舒展一些').waitFor({ state: 'visible', timeout: 5000 });
+      await step('the text note pinned');
+
+      // A voice note under "表现", recorded while the finger holds "长按说话".
+      await tapAt(page, 200, 330);
+      await byId(page, 'annotation_classify_1').waitFor({ state: 'visible', timeout: 5000 });
+      await tap(page, byId(page, 'annotation_classify_1'));
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(800);
+      if (!(await byId(page, 'annotation_input').isVisible())) throw new Error('the voice input sheet closed after the tap that opened it');
+      if (await byId(page, 'annotation_input_field').isVisible().catch(() => false)) await tap(page, byId(page, 'annotation_input_switch'));
+      const talk = byId(page, 'annotation_input_talk');
+      await talk.waitFor({ state: 'visible', timeout: 5000 });
+      const box = await talk.boundingBox();
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await swipe(page, at, { x: at.x + 2, y: at.y }, { steps: 2, ms: 100, hold: 2500 });
+      await until(() => sent(api, 'POST', ADD_NOTE).some((r) => String(r.body.type) === '2' && r.body.content), 15000, () => JSON.stringify(api.requests.slice(-15).map((r) => [r.method, r.path, r.status])));
+      await byId(page, 'annotation_voice_bubble').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('the voice note pinned');
+
+      // Playing on brings the score pill back: "评价回课", then "优秀".
+      await tap(page, byId(page, 'annotation_overlay_play'));
+      await tap(page, byId(page, 'video_list_score_pill'));
+      await byId(page, 'score_chip_excellent').waitFor({ state: 'visible', timeout: 5000 });
+      await step('the score options');
+      await tap(page, byId(page, 'score_chip_excellent'));
+      await expectToast(page, '评分成功');
+      await untilText(page, 'video_list_score_pill', '优秀');
+      await step('scored 优秀');
+    }),
+    launchArgs: FAKE_MEDIA,
+  },
 ];
