@@ -3,7 +3,7 @@
  * and following its batch; reviewing a submitted video (notes pinned by touch, a score, a remark) and
  * finding the score on the batch and the level in the student's archive; reminding and recalling.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipe, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, job, openTab, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -21,6 +21,22 @@ async function untilText(page, id, text, timeout = 8000) {
     [id, text],
     { timeout },
   );
+}
+
+/** The element with the test id that lies on screen (the video list keeps its neighbours in the document). */
+async function onScreen(page, id, timeout = 8000) {
+  const all = page.locator(`[data-testid="${id}"]`);
+  const { height } = page.viewportSize();
+  const end = Date.now() + timeout;
+  for (;;) {
+    const count = await all.count();
+    for (let i = 0; i < count; i += 1) {
+      const box = await all.nth(i).boundingBox().catch(() => null);
+      if (box && box.height > 0 && box.y >= 0 && box.y + box.height <= height) return all.nth(i);
+    }
+    if (Date.now() > end) throw new Error(`no "${id}" on screen`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Waits for a sheet or dialog to finish sliding in, so a tap lands where it is drawn. */
@@ -207,14 +223,66 @@ export const tests = [
       await step('the voice note pinned');
 
       // Playing on brings the score pill back: "评价回课", then "优秀".
-      await tap(page, byId(page, 'annotation_overlay_play'));
-      await tap(page, byId(page, 'video_list_score_pill'));
-      await byId(page, 'score_chip_excellent').waitFor({ state: 'visible', timeout: 5000 });
-      await step('the score options');
-      await tap(page, byId(page, 'score_chip_excellent'));
+      await tap(page, await onScreen(page, 'annotation_overlay_play'));
+      await tap(page, await onScreen(page, 'video_list_score_pill'));
+      await tap(page, await onScreen(page, 'score_chip_excellent'));
       await expectToast(page, '评分成功');
-      await untilText(page, 'video_list_score_pill', '优秀');
+      const pill = await onScreen(page, 'video_list_score_pill');
+      await page.waitForFunction((el) => el.textContent.trim() === '优秀', await pill.elementHandle(), { timeout: 5000 });
+      const [scored] = sent(api, 'PUT', '/course/zq/period/task/score');
+      if (scored?.query.vid !== 'v-spring-S003' || scored.query.code !== 'excellent') throw new Error(`score ${JSON.stringify(scored?.query)}`);
       await step('scored 优秀');
+
+      // A remark under the video.
+      await tap(page, await onScreen(page, 'video_list_remark_input'));
+      await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await typeInto(page, byId(page, 'send_remark_input'), '进步很大，继续保持！');
+      await byId(page, 'send_remark_send').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await tap(page, byId(page, 'send_remark_send'));
+      await until(() => sent(api, 'POST', '/org/remark/ugc/report').some((r) => r.body.content === '进步很大，继续保持！'));
+      await page.waitForTimeout(600);
+      await step('the remark sent');
+
+      // The batch's grid: her tile reads 优秀, the neighbour she did not open is still unviewed.
+      await tap(page, byId(page, 'zq-back-button'));
+      await waitForRoute(page, '/back_to_class_detail');
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="submission_0"]')].pop()?.textContent.includes('优秀'), undefined, { timeout: 8000 });
+      const neighbour = await byId(page, 'submission_1').innerText();
+      if (!neighbour.includes('未查看')) throw new Error(`the tile not opened reads "${neighbour}"`);
+      await step('the score on the batch grid');
+
+      // Her level in the class's appraisal list, the archive and the academic indicator.
+      await tap(page, byId(page, 'zq-back-button'));
+      await waitForRoute(page, '/check_back_to_class');
+      await tap(page, byId(page, 'zq-back-button'));
+      await openTab(page, '班级');
+      await tap(page, page.getByText('综合素质评价', { exact: true }).first());
+      await waitForRoute(page, '/student_appraisal_list');
+      await byText(page, '张子涵').waitFor({ state: 'visible', timeout: 10000 });
+      await step('the class appraisal list');
+      await tap(page, byText(page, '张子涵'));
+      await byText(page, '完成学期').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800);
+      await step("张子涵's archive");
+      await tap(page, byText(page, '完成学期'));
+      await waitForRoute(page, '/student_appraisal_detail');
+      await byText(page, '综合等级').waitFor({ state: 'visible', timeout: 10000 });
+      await byText(page, '学业指标').waitFor({ state: 'visible', timeout: 10000 });
+      const detail = await page.locator('[data-testid="route/student_appraisal_detail"]').last().innerText();
+      // The overall level and the academic one, as the class list showed: 优秀 (the new 优秀 with the earlier 良好).
+      if ((detail.match(/优秀/g) ?? []).length < 2) throw new Error(`the archive reads: ${detail.replace(/\s+/g, ' ')}`);
+      await step('the same level in her archive');
+      await tap(page, byText(page, '学业指标'));
+      await waitForRoute(page, '/academic_indicators');
+      await byId(page, 'academic_video_v-spring-S003').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800);
+      const card = await byId(page, 'academic_video_v-spring-S003').innerText();
+      if (!card.includes('《春晓》第一课回课') || !card.includes('优秀')) throw new Error(`the first card reads: ${card.replace(/\s+/g, ' ')}`);
+      const page1 = await page.locator('[data-testid="route/academic_indicators"]').last().innerText();
+      if (!page1.includes('取学期内所有回课评价的平均分') || !/平均分[\s\S]*优秀/.test(page1)) throw new Error(`the academic page reads: ${page1.replace(/\s+/g, ' ')}`);
+      await step('the scored video first among her academic videos, with its task and day');
     }),
     launchArgs: FAKE_MEDIA,
   },

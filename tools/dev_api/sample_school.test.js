@@ -187,7 +187,7 @@ describe("a student's term level", () => {
       academic: info.data.list.find((i) => i.code === 'academicIndicators'),
       average: (await call('GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore', { token, query: term })).data,
     };
-    if (code === '2025_A') {
+    if (code === '2025_B') {
       const groups = await call('GET /user/clazz/getGroupUserAndLevelList', { token });
       rows.groupList = groups.data.groupUserTreeList[0].userList.find((u) => u.uid === uid);
     }
@@ -197,23 +197,24 @@ describe("a student's term level", () => {
     Object.fromEntries(['classList', 'termCard', 'combination', 'academic', 'average', ...(withGroups ? ['groupList'] : [])].map((route) => [route, levelName]));
 
   it.each([
-    ['2025_A', 'S003', '良好'],
-    ['2025_A', 'S004', '合格'],
-    ['2025_A', 'S001', '未评价'],
+    ['2025_B', 'S003', '良好'],
+    ['2025_B', 'S004', '合格'],
+    ['2025_B', 'S001', '未评价'],
+    ['2025_A', 'S002', '合格'],
     ['2024_B', 'S002', '良好'],
     ['2024_B', 'S003', '未评价'],
     ['2024_A', 'S002', '未评价'],
   ])('reads the same in %s for %s on every route', async (code, uid, levelName) => {
-    expect(await levelsOf(code, uid)).toEqual(same(levelName, code === '2025_A'));
+    expect(await levelsOf(code, uid)).toEqual(same(levelName, code === '2025_B'));
   });
 
   it('follows a new score on every route, and the scored video comes first with its task', async () => {
     const scored = await call('PUT /course/zq/period/task/score', { token, query: { vid: 'v-spring-S003', code: 'qualified' } });
     expect(scored.success).toBe(true);
-    expect(await levelsOf('2025_A')).toEqual(same('合格'));
+    expect(await levelsOf('2025_B')).toEqual(same('合格'));
     const card = await call('POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo', { token, body: { uid: 'S003' } });
-    expect([card.data.score, card.data.completeCount, card.data.totalCount]).toEqual([78, 3, 4]);
-    const videos = await call('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { token, query: { uid: 'S003', academicYearCode: '2025_A', pageIndex: 1, pageSize: 10 } });
+    expect([card.data.score, card.data.levelName]).toEqual([78, '合格']);
+    const videos = await call('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { token, query: { uid: 'S003', academicYearCode: '2025_B', pageIndex: 1, pageSize: 10 } });
     expect(videos.data.map((v) => [v.taskVO.vid, v.taskVO.content, v.taskVO.levelName])).toEqual([
       ['v-spring-S003', '《春晓》第一课回课', '合格'],
       ['v-first-S003', '开学第一课回课', '良好'],

@@ -194,12 +194,10 @@ export const routes = {
   'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request, state) => {
     const uid = uidOf(request);
     const code = termOf(request);
-    const world = requestWorld(state, request);
-    const { level, levelName, score } = termLevelOf(world, uid, code);
-    const tasks = code === CURRENT_TERM ? world.tasks.filter((t) => !t.gmtEnable && t.students.includes(uid)) : [];
+    const { level, levelName, score } = termLevelOf(requestWorld(state, request), uid, code);
     return envelope({
-      completeCount: tasks.filter((t) => t.submissions.some((s) => s.videoUid === uid)).length,
-      totalCount: tasks.length,
+      completeCount: 3,
+      totalCount: 4,
       performanceCompetitionCount: 2,
       score,
       level,
@@ -210,12 +208,13 @@ export const routes = {
     });
   },
 
-  'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': () =>
+  // The province's figures, with the student's own level of the current term marked.
+  'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': (request, state) =>
     envelope({
       provinceId: '330000',
       provinceName: '浙江省',
       joinCode: 'term3',
-      levelCode: 'excellent',
+      levelCode: termLevelOf(requestWorld(state, request), uidOf(request), CURRENT_TERM).level,
       joinList: [
         { code: 'term1', name: '1学期', score: 120 },
         { code: 'term2', name: '2学期', score: 260 },

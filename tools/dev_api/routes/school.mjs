@@ -348,8 +348,8 @@ export function teacherFigures(world) {
 
 // ---- levels ----
 
-/** The term the sample tasks fall in (2025-2026 上学期); the terms after it have not started. */
-export const CURRENT_TERM = '2025_A';
+/** The term the sample tasks fall in, the last of the year list (2025-2026 下学期, not ended yet). */
+export const CURRENT_TERM = '2025_B';
 
 const LEVEL_ORDER = ['unqualified', 'qualified', 'good', 'excellent'];
 /** The marks of a scored video's level; a term's mark is their mean, its level the band it falls in. */
@@ -358,13 +358,13 @@ const levelOfMark = (mark) => (mark >= 90 ? 'excellent' : mark >= 80 ? 'good' : 
 
 /**
  * Scores of the terms before the sample tasks, by student number: 2024-2025 上学期 has nobody
- * scored; in 下学期 every third student has no score.
+ * scored; in the two terms after it every third student has no score.
  */
 function pastScores(studentId, code) {
-  if (code !== '2024_B') return [];
+  const shift = { '2024_B': 1, '2025_A': 2 }[code];
   const n = Number(String(studentId).slice(1));
-  if (!Number.isFinite(n) || n % 3 === 0) return [];
-  return [LEVEL_ORDER[(n + 1) % 4], LEVEL_ORDER[(n + 2) % 4], LEVEL_ORDER[3 - (n % 2)]];
+  if (shift === undefined || !Number.isFinite(n) || n % 3 === 0) return [];
+  return [LEVEL_ORDER[(n + shift) % 4], LEVEL_ORDER[(n + shift + 1) % 4], LEVEL_ORDER[3 - (n % 2)]];
 }
 
 /** The videos behind the scores of a term before the sample tasks, newest first, as their cards list them. */
