@@ -3,7 +3,7 @@
  * and following its batch; reviewing a submitted video (notes pinned by touch, a score, a remark) and
  * finding the score on the batch and the level in the student's archive; reminding and recalling.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, job, openTab, returningPhone, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -286,4 +286,47 @@ export const tests = [
     }),
     launchArgs: FAKE_MEDIA,
   },
+  job('remind a batch and recall one student', async ({ page, step, url, api }) => {
+    await start(page, url, api);
+    await openTab(page, '班级');
+    await tap(page, byId(page, 'go_check_back_to_class'));
+    await waitForRoute(page, '/check_back_to_class');
+    await byId(page, 'batch_remind_basic-batch-1').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'batch_remind_basic-batch-1'));
+    await expectToast(page, '提醒成功');
+    await byText(page, '已提醒').waitFor({ state: 'visible', timeout: 5000 });
+    if (sent(api, 'GET', '/user/clazz/clazz/task/quick/reminder/batch/num').length !== 1) throw new Error('the batch reminder was not sent once');
+    await step('the batch reminded');
+    await noToast(page);
+
+    await tap(page, byId(page, 'class_row_basic-task-1'));
+    await waitForRoute(page, '/back_to_class_detail');
+    await tap(page, byId(page, 'not_uploaded_button'));
+    await waitForRoute(page, '/all_student_remind');
+    await byId(page, 'revoke_student_0').waitFor({ state: 'visible', timeout: 10000 });
+    const before = await page.locator('[data-testid="route/all_student_remind"]').last().innerText();
+    await step('the students who have not uploaded');
+
+    // The confirmation: its title and its "撤回" row; the mask stays for the tap that opened it.
+    await tap(page, byId(page, 'revoke_student_0'));
+    await byText(page, '该学生的回课任务将被撤回，无法回课。确认撤回？').waitFor({ state: 'visible', timeout: 5000 });
+    await settle(page);
+    if (!(await byText(page, '该学生的回课任务将被撤回，无法回课。确认撤回？').isVisible())) throw new Error('the recall sheet closed after the tap that opened it');
+    await step('the recall confirmation');
+    await tap(page, byText(page, '撤回'));
+    await expectToast(page, '撤销成功！');
+    const [recall] = sent(api, 'POST', '/user/clazz/removeSingleClassTask');
+    if (!recall) throw new Error('no recall was sent');
+    await page.waitForTimeout(400);
+    const after = await page.locator('[data-testid="route/all_student_remind"]').last().innerText();
+    if (after === before) throw new Error('the list did not change after the recall');
+    await step('one student recalled');
+    await noToast(page);
+
+    // Where she looks next: the class task's count of students who have not uploaded.
+    await tap(page, byId(page, 'zq-back-button'));
+    await waitForRoute(page, '/back_to_class_detail');
+    await byText(page, '未上传(4)').waitFor({ state: 'visible', timeout: 8000 });
+    await step('the class task counts one student fewer');
+  }),
 ];
