@@ -19,6 +19,9 @@ function termName(code) {
   return '';
 }
 
+/** The notes on the videos of an earlier term's cards, by position. */
+const PAST_NOTES = [[{ type: '1', content: '动作很舒展' }, { type: '2' }, { type: '2' }], [{ type: '2' }, { type: '2' }]];
+
 /** The term a request asks about: its academicYearCode, else the current term. */
 const termOf = (request) => String(request.body?.academicYearCode ?? request.query.academicYearCode ?? CURRENT_TERM);
 const uidOf = (request) => String(request.body?.uid ?? request.query.uid ?? '');
@@ -123,7 +126,10 @@ export const routes = {
               videoSimpleVO: videoOf(state, submission.vid) ?? playable({ id: submission.vid, logo: 'dev-picture:home_p84', userSimpleVO: userOf(uid) }),
             },
           }))
-        : pastScoredVideos(uid, code).map((taskVO) => ({ annotationList: [], taskVO: { ...taskVO, videoSimpleVO: playable({ id: taskVO.vid, logo: taskVO.logo, userSimpleVO: userOf(uid) }) } }));
+        : pastScoredVideos(uid, code).map((taskVO, i) => ({
+            annotationList: PAST_NOTES[i] ?? [],
+            taskVO: { ...taskVO, videoSimpleVO: playable({ id: taskVO.vid, logo: taskVO.logo, userSimpleVO: userOf(uid) }) },
+          }));
     return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: all.length });
   },
 

@@ -371,7 +371,7 @@ function pastScores(studentId, code) {
 export function pastScoredVideos(studentId, code) {
   const year = Number(code.slice(0, 4)) + (code.endsWith('B') ? 1 : 0);
   return pastScores(studentId, code).map((level, i) => ({
-    vid: `AV-${studentId}-${code}-${i + 1}`,
+    vid: `AV${String(i + 1).padStart(2, '0')}`,
     videoUid: String(studentId),
     content: `往期回课${i + 1}`,
     gmtCreateTime: `${year}-0${5 - i}-12 10:00:00`,
