@@ -26,7 +26,12 @@ function open(show: () => void) {
   act(show);
 }
 
-const tapMask = () => fireEvent.press(screen.getAllByTestId('overlay-mask').at(-1)!);
+/** A press that starts and ends on the newest mask. */
+const tapMask = () => {
+  const mask = screen.getAllByTestId('overlay-mask').at(-1)!;
+  fireEvent(mask, 'pressIn');
+  fireEvent.press(mask);
+};
 const back = () => act(() => void overlayService.handleBack());
 
 beforeEach(() => jest.useFakeTimers());

@@ -142,7 +142,15 @@ export function ZQTextField({
       maxLength={maxLength}
       multiline={multiline}
       numberOfLines={growsOnWeb ? (minLines ?? 1) : multiline ? maxLines : undefined}
-      onContentSizeChange={growsOnWeb ? (e) => setWebHeight(e.nativeEvent.contentSize.height) : undefined}
+      onContentSizeChange={
+        growsOnWeb
+          ? (e) => {
+              // A field measured while hidden (display none, behind another page) reads 0: keep its rows.
+              const height = e.nativeEvent.contentSize.height;
+              if (height > 0) setWebHeight(height);
+            }
+          : undefined
+      }
       editable={enabled ?? true}
       secureTextEntry={false}
       textAlignVertical="center"

@@ -154,6 +154,72 @@ describe('the full school of 13900000001', () => {
     const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId } });
     expect([detail.data.className, detail.data.userSimpleVOList.map((u) => u.userName)]).toEqual(['三年级一班', ['王小雨']]);
   });
+
+  it.each([
+    ['the default courseware', { coursewareId: 'cw1', taskPid: 'period-1', taskVid: 'cw1' }, 'cw1'],
+    ['another courseware of the period', { coursewareId: 'cw2', taskPid: 'period-1', taskVid: 'cw2' }, 'cw2'],
+    ['a courseware of her own list', { coursewareId: 'ot-all-c2', taskPid: 'ot-all-p2', taskVid: 'ot-all-v2' }, 'ot-all-v2'],
+    ["another teacher's courseware of a period", { coursewareId: 'ex-folk-p1-shared-2', taskPid: 'ex-folk-p1', taskVid: 'ex-folk-p1-sv2' }, 'ex-folk-p1-sv2'],
+  ])('shows the batch with the courseware it was arranged with: %s', async (_name, courseware, videoId) => {
+    const ok = await call('POST /user/clazz/add/task/new', { token, body: { taskName: '课件回课', ...courseware, student: [{ classId: '7001', studentId: 'S002' }] } });
+    const [taskId] = ok.data.taskIds;
+    const detail = await call('GET /user/clazz/task/info/v2', { token, query: { taskId } });
+    expect(detail.data.video.id).toBe(videoId);
+  });
+});
+
+describe("a student's term level", () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(CHEN);
+  });
+
+  /** The level of a student of class 7001 in a term on every route that shows it. */
+  async function levelsOf(code, uid = 'S003') {
+    const term = { uid, academicYearCode: code };
+    const classList = await call('GET /user/clazz/getClassStudentScoreList/v2', { token, query: { id: '7001', code } });
+    const info = await call('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode', { token, body: term });
+    const rows = {
+      classList: classList.data.list.find((r) => r.userSimple.id === uid),
+      termCard: (await call('POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo', { token, body: term })).data,
+      combination: (await call('GET /statistical/zq/studentArchives/getCombinationLevel', { token, query: term })).data,
+      academic: info.data.list.find((i) => i.code === 'academicIndicators'),
+      average: (await call('GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore', { token, query: term })).data,
+    };
+    if (code === '2025_B') {
+      const groups = await call('GET /user/clazz/getGroupUserAndLevelList', { token });
+      rows.groupList = groups.data.groupUserTreeList[0].userList.find((u) => u.uid === uid);
+    }
+    return Object.fromEntries(Object.entries(rows).map(([route, r]) => [route, r.levelName]));
+  }
+  const same = (levelName, withGroups = true) =>
+    Object.fromEntries(['classList', 'termCard', 'combination', 'academic', 'average', ...(withGroups ? ['groupList'] : [])].map((route) => [route, levelName]));
+
+  it.each([
+    ['2025_B', 'S003', '良好'],
+    ['2025_B', 'S004', '合格'],
+    ['2025_B', 'S001', '未评价'],
+    ['2025_A', 'S002', '合格'],
+    ['2024_B', 'S002', '良好'],
+    ['2024_B', 'S003', '未评价'],
+    ['2024_A', 'S002', '未评价'],
+  ])('reads the same in %s for %s on every route', async (code, uid, levelName) => {
+    expect(await levelsOf(code, uid)).toEqual(same(levelName, code === '2025_B'));
+  });
+
+  it('follows a new score on every route, and the scored video comes first with its task', async () => {
+    const scored = await call('PUT /course/zq/period/task/score', { token, query: { vid: 'v-spring-S003', code: 'qualified' } });
+    expect(scored.success).toBe(true);
+    expect(await levelsOf('2025_B')).toEqual(same('合格'));
+    const card = await call('POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo', { token, body: { uid: 'S003' } });
+    expect([card.data.score, card.data.levelName]).toEqual([78, '合格']);
+    const videos = await call('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { token, query: { uid: 'S003', academicYearCode: '2025_B', pageIndex: 1, pageSize: 10 } });
+    expect(videos.data.map((v) => [v.taskVO.vid, v.taskVO.content, v.taskVO.levelName])).toEqual([
+      ['v-spring-S003', '《春晓》第一课回课', '合格'],
+      ['v-first-S003', '开学第一课回课', '良好'],
+    ]);
+  });
 });
 
 describe("陈静's competition entry", () => {
@@ -341,7 +407,7 @@ describe('videos of the video list', () => {
   const LISTS = [
     list('GET /org/home/teaching', { pageNum: 1, pageSize: 30 }, (data) => data.map((r) => r.videoSimpleVO)),
     list('POST /achievement/performanceCompetition/getPageList', { code: 1, pageIndex: 1, pageSize: 20 }, (data) => data.map((w) => w.videoSimpleVO)),
-    list('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((a) => a.taskVO.videoSimpleVO)),
+    list('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { uid: 'S002', pageIndex: 1, pageSize: 20 }, (data) => data.map((a) => a.taskVO.videoSimpleVO)),
     list('GET /user/getCourseStatisticsVideoPage/v2', { courseCode: 'popularCourse', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
     list('GET /user/getCourseStatisticsVideoPage/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.video)),
     list('GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', { uid: 'S001', academicYearCode: '2023', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),

@@ -154,9 +154,11 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
             />
           </View>
           {hasText ? (
-            <Pressable testID="edit_name_clear" accessibilityRole="button" accessibilityLabel="清除" onPress={() => setText('')} style={{ paddingHorizontal: Themes.pixelW(20) }}>
-              <ClearIcon size={Themes.pixelW(20)} color={Themes.black153Color()} />
-            </Pressable>
+            <View {...keepFocusOnPress}>
+              <Pressable testID="edit_name_clear" accessibilityRole="button" accessibilityLabel="清除" onPress={() => setText('')} style={{ paddingHorizontal: Themes.pixelW(20) }}>
+                <ClearIcon size={Themes.pixelW(20)} color={Themes.black153Color()} />
+              </Pressable>
+            </View>
           ) : null}
         </View>
         {showSwitch ? (

@@ -1,4 +1,5 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
+import { useRef } from 'react';
 import { StyleSheet, Pressable, View, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -61,13 +62,7 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
         pointerEvents={entry.penetrate ? 'none' : 'auto'}
       >
-        <Pressable
-          testID="overlay-mask"
-          accessible={false}
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={() => service.tapMask(entry.id)}
-        />
+        <DialogMask onTap={() => service.tapMask(entry.id)} />
       </MotionView>
       <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
         <MotionView
@@ -84,6 +79,31 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
     </View>
   );
 });
+
+/**
+ * The dialog's mask: it closes only for a press that started on it. A browser sends the click of a
+ * touch after the finger is up, so the tap that opened the dialog would otherwise land on the new
+ * mask (or a release that began elsewhere) and close it at once.
+ */
+function DialogMask({ onTap }: { onTap: () => void }) {
+  const pressStarted = useRef(false);
+  return (
+    <Pressable
+      testID="overlay-mask"
+      accessible={false}
+      tabIndex={-1}
+      style={StyleSheet.absoluteFill}
+      onPressIn={() => {
+        pressStarted.current = true;
+      }}
+      onPress={() => {
+        const started = pressStarted.current;
+        pressStarted.current = false;
+        if (started) onTap();
+      }}
+    />
+  );
+}
 
 /** Transparent mask that blocks every touch, with the dark box and the loading animation. */
 export function LoadingLayer({ leaving, onExited }: LeavingProps) {

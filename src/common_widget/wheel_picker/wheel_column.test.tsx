@@ -71,4 +71,19 @@ describe('WheelColumn in the browser', () => {
     expect(onSettled).toHaveBeenCalledTimes(1);
     expect(onSettled).toHaveBeenCalledWith(1);
   });
+
+  it('a tap on a row chooses it at once; a tap on the chosen row changes nothing', () => {
+    const { onSettled, onSelectedItemChanged } = setup();
+    fireEvent.press(screen.getByTestId('wheel_row_3'));
+    expect(onSelectedItemChanged).toHaveBeenCalledWith(3);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(onSettled).toHaveBeenCalledWith(3);
+    fireEvent.press(screen.getByTestId('wheel_row_3'));
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    // The jump's own scroll rests on the same row.
+    scrollTo(3 * ROW);
+    act(() => jest.advanceTimersByTime(WEB_REST_MS));
+    expect(onSettled).toHaveBeenLastCalledWith(3);
+    expect(onSelectedItemChanged).toHaveBeenCalledTimes(1);
+  });
 });

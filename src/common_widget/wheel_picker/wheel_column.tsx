@@ -9,6 +9,7 @@ import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { withAlpha } from '@/services/themes';
 import {
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -110,12 +111,27 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
   const pad = Math.max(0, (height - itemHeight) / 2);
   const fade = Math.min(itemHeight, pad);
   const fadeId = `wheelFade${useId().replace(/[^\w]/g, '')}`;
+  // A tap on a row brings it to the middle and chooses it, as a swipe that ends there would.
+  const choose = (index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    scroll.current?.scrollTo({ y: index * itemHeight, animated: false });
+    callbacks.current.onSelectedItemChanged?.(index);
+    callbacks.current.onSettled?.(index);
+  };
   const rows: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     rows.push(
-      <View key={i} style={[styles.row, { height: itemHeight }]}>
+      <Pressable
+        key={i}
+        testID={testID ? `${testID}_row_${i}` : undefined}
+        accessible={false}
+        tabIndex={-1}
+        onPress={() => choose(i)}
+        style={[styles.row, { height: itemHeight }]}
+      >
         {renderItem(i)}
-      </View>,
+      </Pressable>,
     );
   }
 

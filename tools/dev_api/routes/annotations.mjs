@@ -212,12 +212,14 @@ function findTemplate(lists, id) {
 
 const bySort = (list) => [...list].sort((a, b) => a.sort - b.sort).map((t) => ({ ...t }));
 
+/** A video's notes as they stand now: the stored ones and the added ones, edited, without the deleted. */
+export function annotationsOfVideo(request, vid) {
+  const all = [...storedNotes(vid), ...(notes.added.get(vid) ?? [])];
+  return all.filter((a) => !notes.deleted.has(a.id)).map((a) => listed(request, { ...a, ...(notes.edited.get(a.id) ?? {}) }));
+}
+
 export const routes = {
-  'POST /videoAnnotation/videoAnnotationUserLog/list/v1': (request) => {
-    const vid = str(param(request, 'id'));
-    const all = [...storedNotes(vid), ...(notes.added.get(vid) ?? [])];
-    return envelope(all.filter((a) => !notes.deleted.has(a.id)).map((a) => listed(request, { ...a, ...(notes.edited.get(a.id) ?? {}) })));
-  },
+  'POST /videoAnnotation/videoAnnotationUserLog/list/v1': (request) => envelope(annotationsOfVideo(request, str(param(request, 'id')))),
   'POST /videoAnnotation/videoAnnotationUserLog/v1': (request, state) => {
     const body = request.body ?? {};
     const vid = str(body.vid);

@@ -5,8 +5,9 @@
  */
 import { envelope, originOf, raw } from '../server.mjs';
 
+import { annotationsOfVideo } from './annotations.mjs';
 import { studentById, YEARS } from './classes.mjs';
-import { playable, requestWorld, signedInWorld, studentIdsOf, taskOf, userOf } from './school.mjs';
+import { CURRENT_TERM, pastScoredVideos, playable, requestWorld, scoredVideosOf, signedInWorld, studentIdsOf, taskOf, termLevelOf, userOf } from './school.mjs';
 import { videoOf } from './video_list.mjs';
 
 /** A term's name by its code ("2025-2026 下学期"). */
@@ -18,7 +19,12 @@ function termName(code) {
   return '';
 }
 
-const lastCode = () => YEARS[YEARS.length - 1].code.at(-1);
+/** The notes on the videos of an earlier term's cards, by position. */
+const PAST_NOTES = [[{ type: '1', content: '动作很舒展' }, { type: '2' }, { type: '2' }], [{ type: '2' }, { type: '2' }]];
+
+/** The term a request asks about: its academicYearCode, else the current term. */
+const termOf = (request) => String(request.body?.academicYearCode ?? request.query.academicYearCode ?? CURRENT_TERM);
+const uidOf = (request) => String(request.body?.uid ?? request.query.uid ?? '');
 
 const DOCUMENT_PATH = '/h5/appraisal_document';
 
@@ -105,33 +111,40 @@ export const routes = {
     return envelope(true);
   },
 
-  'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request) => {
+  // The student's scored videos of the term, the latest score first: the ones the level is made of.
+  'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': (request, state) => {
     const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
-    const levels = [['excellent', '优秀'], ['good', '良好'], ['qualified', '合格'], ['unqualified', '待合格']];
-    const all = Array.from({ length: 12 }, (_, i) => {
-      const [level, levelName] = levels[i % levels.length];
-      const annotations = i === 0 ? [{ type: '1', content: '动作很舒展' }, { type: '2' }, { type: '2' }] : i === 1 ? [{ type: '2' }, { type: '2' }] : [];
-      return {
-        annotationList: annotations,
-        taskVO: {
-          vid: `AV${String(i + 1).padStart(2, '0')}`,
-          level,
-          levelName,
-          logo: `dev-picture:home_p${80 + i}`,
-          isExpired: i === 2,
-          videoSimpleVO: playable({ id: `AV${String(i + 1).padStart(2, '0')}`, logo: `dev-picture:home_p${80 + i}` }),
-        },
-      };
-    });
+    const uid = uidOf(request);
+    const code = termOf(request);
+    const world = requestWorld(state, request);
+    const all =
+      code === CURRENT_TERM
+        ? scoredVideosOf(world, uid).map(({ task, submission }) => ({
+            annotationList: annotationsOfVideo(request, submission.vid),
+            taskVO: {
+              ...submission,
+              content: task.taskName,
+              logo: submission.logo ?? videoOf(state, submission.vid)?.logo ?? 'dev-picture:home_p84',
+              videoSimpleVO: videoOf(state, submission.vid) ?? playable({ id: submission.vid, logo: 'dev-picture:home_p84', userSimpleVO: userOf(uid) }),
+            },
+          }))
+        : pastScoredVideos(uid, code).map((taskVO, i) => ({
+            annotationList: PAST_NOTES[i] ?? [],
+            taskVO: { ...taskVO, videoSimpleVO: playable({ id: taskVO.vid, logo: taskVO.logo, userSimpleVO: userOf(uid) }) },
+          }));
     return envelope(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: all.length });
   },
 
-  'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': () => envelope({ level: 'good', levelName: '良好', title: '平均分' }),
+  'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': (request, state) => {
+    const { level, levelName } = termLevelOf(requestWorld(state, request), uidOf(request), termOf(request));
+    return envelope({ level, levelName, title: '平均分' });
+  },
 
-  'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (request) => {
-    const code = String(request.body?.academicYearCode ?? lastCode());
-    const indicator = (key, name, level, levelName, desc) => ({
+  'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (request, state) => {
+    const code = termOf(request);
+    const term = termLevelOf(requestWorld(state, request), uidOf(request), code);
+    const indicator = (key, name, { level, levelName }, desc) => ({
       academicYearCode: code,
       academicYearName: termName(code),
       code: key,
@@ -141,24 +154,27 @@ export const routes = {
       levelColor: '',
       desc,
     });
+    const unevaluated = { level: 'unevaluated', levelName: '未评价' };
     return envelope({
       academicYear: code.slice(0, 4),
       academicYearName: termName(code),
       list: [
-        indicator('basicIndicators', '基础指标', 'good', '良好', '普及课程与社团课程的回课、校内舞蹈实践'),
-        indicator('academicIndicators', '学业指标', 'excellent', '优秀', '课程学习视频的测评等级'),
-        indicator('developmentIndicators', '发展指标', 'unevaluated', '未评价', '校外学习与展演'),
+        indicator('basicIndicators', '基础指标', { level: 'good', levelName: '良好' }, '普及课程与社团课程的回课、校内舞蹈实践'),
+        indicator('academicIndicators', '学业指标', term, '课程学习视频的测评等级'),
+        indicator('developmentIndicators', '发展指标', unevaluated, '校外学习与展演'),
       ],
     });
   },
 
-  'GET /statistical/zq/studentArchives/getCombinationLevel': (request) => {
-    const uid = request.query.uid;
+  // The term's overall level is its academic level: the only indicator the sample school scores.
+  'GET /statistical/zq/studentArchives/getCombinationLevel': (request, state) => {
+    const uid = uidOf(request);
+    const { level, levelName, scoredCount } = termLevelOf(requestWorld(state, request), uid, termOf(request));
     return envelope({
-      level: 'excellent',
-      levelName: '优秀',
+      level,
+      levelName,
       subtitle: '综合等级',
-      desc: '本学期各项指标表现良好，继续保持。',
+      desc: scoredCount > 0 ? `本学期${scoredCount}个回课已评价，综合等级${levelName}。` : '本学期还没有评价过的回课。',
       userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
     });
   },
@@ -184,27 +200,30 @@ export const routes = {
       })),
     ),
 
-  'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request) => {
-    const uid = request.body?.uid;
+  'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request, state) => {
+    const uid = uidOf(request);
+    const code = termOf(request);
+    const { level, levelName, score } = termLevelOf(requestWorld(state, request), uid, code);
     return envelope({
       completeCount: 3,
       totalCount: 4,
       performanceCompetitionCount: 2,
-      score: 86,
-      level: 'excellent',
-      levelName: '优秀',
+      score,
+      level,
+      levelName,
       backgroundImage: '',
       academicYearImage: '',
       userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
     });
   },
 
-  'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': () =>
+  // The province's figures, with the student's own level of the current term marked.
+  'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': (request, state) =>
     envelope({
       provinceId: '330000',
       provinceName: '浙江省',
       joinCode: 'term3',
-      levelCode: 'excellent',
+      levelCode: termLevelOf(requestWorld(state, request), uidOf(request), CURRENT_TERM).level,
       joinList: [
         { code: 'term1', name: '1学期', score: 120 },
         { code: 'term2', name: '2学期', score: 260 },

@@ -7,7 +7,8 @@
  */
 import { envelope, originOf } from '../server.mjs';
 import { classOf, pickerClassesOf, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
-import { periodOfVideo, videoOf } from './video_list.mjs';
+import { coursewareById } from './courseware.mjs';
+import { coursewareOfPeriod, periodOfVideo, videoOf } from './video_list.mjs';
 
 /** The courseware of the sample lesson period (the video list's stored courseware "cw1"). */
 const COURSEWARE = {
@@ -21,6 +22,28 @@ const COURSEWARE = {
   courseExcellent: false,
   videoSimpleVO: { id: 'cw1', name: '基本站姿示范课件', logo: 'dev-picture:home_p53', sourceType: 7, userSimpleVO: { id: '20001', userName: '陈静' } },
 };
+
+/**
+ * The courseware a new task was arranged with, as its detail shows it: the chosen courseware by id
+ * (the period's stored ones, then the courseware lists'), else the chosen video, else the sample
+ * period's courseware.
+ */
+function chosenCourseware(state, body, teacherId) {
+  const id = String(body.coursewareId ?? '');
+  const periodId = String(body.taskPid ?? '');
+  const stored = coursewareOfPeriod(state, periodId).find((c) => c.id === id) ?? coursewareById(id, userOf(teacherId));
+  if (stored?.videoSimpleVO) return { periodId: stored.periodId, periodName: stored.periodName, video: stored.videoSimpleVO };
+  const video = videoOf(state, String(body.taskVid ?? ''));
+  if (video) return { periodId: periodId || COURSEWARE.periodId, periodName: periodOfVideo(state, video.id)?.pname ?? COURSEWARE.periodName, video };
+  return { periodId: COURSEWARE.periodId, periodName: COURSEWARE.periodName, video: COURSEWARE.videoSimpleVO };
+}
+
+/** The courseware of a lesson period as the arrange form takes it: the sample period's, else the period's first stored one. */
+function periodCourseware(state, periodId) {
+  if (periodId === COURSEWARE.periodId) return COURSEWARE;
+  const [stored] = coursewareOfPeriod(state, periodId).filter((c) => c.videoSimpleVO);
+  return stored ? { ...stored, color: COURSEWARE.color } : null;
+}
 
 /** A submission as the task detail lists it: the back-to-class record with its student's video. */
 const submissionEntry = (state, s) => ({ ...s, video: videoOf(state, s.vid) ?? { id: s.vid, userSimpleVO: userOf(s.videoUid) } });
@@ -41,8 +64,7 @@ export const routes = {
   // The works of the video list carry their own lesson period (routes/video_list.mjs).
   'GET /course/zq/course/findBusinessInfoByVideo': (request, state) =>
     envelope(periodOfVideo(state, request.query.vid) ?? { pid: COURSEWARE.periodId }),
-  'GET /course/courseware/getCoursewareByPeriodId': (request) =>
-    request.query.periodId === COURSEWARE.periodId ? envelope(COURSEWARE) : envelope(null),
+  'GET /course/courseware/getCoursewareByPeriodId': (request, state) => envelope(periodCourseware(state, String(request.query.periodId ?? ''))),
   'POST /user/clazz/add/task/new': (request, state) => {
     const signed = signedInWorld(state, request);
     if (!signed) return expired();
@@ -58,6 +80,7 @@ export const routes = {
       if (!byClass.has(cls.classId)) byClass.set(cls.classId, []);
       byClass.get(cls.classId).push(String(studentId));
     }
+    const courseware = chosenCourseware(state, body, signed.teacher.uid);
     const batch = `b${world.nextBatch++}`;
     const created = stamp(new Date());
     const fresh = [...byClass].map(([classId, students]) => ({
@@ -76,8 +99,9 @@ export const routes = {
       newPeople: [],
       submissions: [],
       reminded: [],
-      pid: COURSEWARE.periodId,
-      pname: COURSEWARE.periodName,
+      pid: courseware.periodId,
+      pname: courseware.periodName,
+      video: { ...courseware.video },
     }));
     world.tasks.unshift(...fresh);
     // The direct arrange reads the batch; the arrange upload task reads the new tasks' ids.
@@ -136,7 +160,7 @@ export const routes = {
       taskList: t.submissions.map((s) => submissionEntry(state, s)),
       userSimpleVOList: notUploadedOf(t).map(userOf),
       newPeopleSimpleVOList: t.newPeople.map(userOf),
-      video: { ...COURSEWARE.videoSimpleVO },
+      video: { ...(t.video ?? COURSEWARE.videoSimpleVO) },
     });
   },
   'DELETE /user/clazz/delete/task': (request, state) => {

@@ -5,7 +5,7 @@
  */
 import { envelope, originOf } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
-import { classOf, person, requestWorld, signedInWorld } from './school.mjs';
+import { classOf, CURRENT_TERM, person, requestWorld, signedInWorld, termLevelOf } from './school.mjs';
 
 /** The join-link base of every class: the join page of this server. */
 const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
@@ -14,14 +14,6 @@ const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
 export const YEARS = [
   { year: '2024-2025', academics: ['上学期', '下学期'], code: ['2024_A', '2024_B'] },
   { year: '2025-2026', academics: ['上学期', '下学期'], code: ['2025_A', '2025_B'] },
-];
-
-const LEVELS = [
-  ['excellentPlus', '优+'],
-  ['excellent', '优秀'],
-  ['good', '良好'],
-  ['qualified', '合格'],
-  ['unqualified', '待合格'],
 ];
 
 /** A student of the school by id, as the class lists show one. */
@@ -46,19 +38,6 @@ function classEntity(c, request) {
 
 const find = (state, request, classId) => classOf(requestWorld(state, request), classId);
 
-const UNEVALUATED = ['unevaluated', '未评价'];
-
-/**
- * A student's level in a class and term: the term "2024_A" has nobody evaluated, others mix levels
- * with "unevaluated".
- */
-export function levelOf(studentId, code) {
-  const n = Number(studentId.slice(1));
-  if (code === '2024_A') return UNEVALUATED;
-  const pick = (n + code.length + (code.endsWith('B') ? 1 : 0)) % 7;
-  return LEVELS[pick] ?? UNEVALUATED;
-}
-
 /** Students with a level first, the ones not yet appraised after them, each group in class order. */
 const evaluatedFirst = (rows) => [...rows.filter((r) => r.level !== 'unevaluated'), ...rows.filter((r) => r.level === 'unevaluated')];
 
@@ -68,9 +47,10 @@ function teacherMember(request, state) {
   return t ? { id: t.uid, name: t.profile.userName ?? '', logo: t.profile.logo ?? '', phone: '', count: 0 } : undefined;
 }
 
-const scoreRow = (sid, code, createTime) => {
+/** A student's row of a class's level list: the term's level (routes/school.mjs, from the scores). */
+const scoreRow = (world, sid, code, createTime) => {
   const student = studentById(sid);
-  const [level, levelName] = levelOf(sid, code);
+  const { level, levelName } = termLevelOf(world, sid, code);
   return { level, levelName, createTime, userSimple: { id: sid, userName: student?.name ?? '', logo: '', moduleId: '1' } };
 };
 
@@ -158,17 +138,18 @@ export const routes = {
     const { id, code } = args(request);
     const c = find(state, request, id);
     if (!c) return fail('班级不存在');
-    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(sid, String(code ?? ''), '2025-09-01 10:00:00'))) });
+    const world = requestWorld(state, request);
+    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(world, sid, String(code ?? ''), '2025-09-01 10:00:00'))) });
   },
 
   'GET /user/clazz/getGroupUserAndLevelList': (request, state) => {
-    const code = YEARS[YEARS.length - 1].code.at(-1);
-    const groupUserTreeList = requestWorld(state, request).classes.map((c) => ({
+    const world = requestWorld(state, request);
+    const groupUserTreeList = world.classes.map((c) => ({
       classId: c.classId,
       className: c.className,
       userList: evaluatedFirst(
         c.students.map((sid) => {
-          const { level, levelName, userSimple } = scoreRow(sid, code);
+          const { level, levelName, userSimple } = scoreRow(world, sid, CURRENT_TERM);
           return { uid: sid, level, levelName, score: 0, userSimpleVO: userSimple };
         }),
       ),

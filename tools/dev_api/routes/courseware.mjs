@@ -78,6 +78,15 @@ function byPeriod(periodId) {
   }));
 }
 
+/** A courseware of these lists by its id (the one an arrange form was given), or undefined. */
+export function coursewareById(id, author) {
+  const shared = /^(.+)-shared-\d+$/.exec(id);
+  if (shared) return byPeriod(shared[1]).find((c) => c.id === id);
+  const own = /^((?:ex|ot)-[a-z]+)-c\d+$/.exec(id);
+  if (!own) return undefined;
+  return (own[1].startsWith('ex-') ? excellent(own[1], author) : other(own[1], author)).find((c) => c.id === id);
+}
+
 export const routes = {
   'GET /course/courseware/getCoursewareListByPeriodId': (request, state) => {
     const pageIndex = Math.max(1, Number(request.query.pageIndex ?? 1));

@@ -345,3 +345,61 @@ export function teacherFigures(world) {
     ...countsOf(world),
   };
 }
+
+// ---- levels ----
+
+/** The term the sample tasks fall in, the last of the year list (2025-2026 下学期, not ended yet). */
+export const CURRENT_TERM = '2025_B';
+
+const LEVEL_ORDER = ['unqualified', 'qualified', 'good', 'excellent'];
+/** The marks of a scored video's level; a term's mark is their mean, its level the band it falls in. */
+const LEVEL_MARK = { unqualified: 50, qualified: 70, good: 85, excellent: 95 };
+const levelOfMark = (mark) => (mark >= 90 ? 'excellent' : mark >= 80 ? 'good' : mark >= 60 ? 'qualified' : 'unqualified');
+
+/**
+ * Scores of the terms before the sample tasks, by student number: 2024-2025 上学期 has nobody
+ * scored; in the two terms after it every third student has no score.
+ */
+function pastScores(studentId, code) {
+  const shift = { '2024_B': 1, '2025_A': 2 }[code];
+  const n = Number(String(studentId).slice(1));
+  if (shift === undefined || !Number.isFinite(n) || n % 3 === 0) return [];
+  return [LEVEL_ORDER[(n + shift) % 4], LEVEL_ORDER[(n + shift + 1) % 4], LEVEL_ORDER[3 - (n % 2)]];
+}
+
+/** The videos behind the scores of a term before the sample tasks, newest first, as their cards list them. */
+export function pastScoredVideos(studentId, code) {
+  const year = Number(code.slice(0, 4)) + (code.endsWith('B') ? 1 : 0);
+  return pastScores(studentId, code).map((level, i) => ({
+    vid: `AV${String(i + 1).padStart(2, '0')}`,
+    videoUid: String(studentId),
+    content: `往期回课${i + 1}`,
+    gmtCreateTime: `${year}-0${5 - i}-12 10:00:00`,
+    level,
+    levelName: LEVEL_NAMES[level],
+    isArchives: true,
+    isExpired: false,
+    logo: `dev-picture:home_p${80 + i}`,
+  }));
+}
+
+/** A student's scored videos of the current term in a world, the latest score first. */
+export function scoredVideosOf(world, studentId) {
+  return world.tasks
+    .filter((t) => !t.gmtEnable)
+    .flatMap((task) => task.submissions.filter((s) => s.videoUid === String(studentId) && LEVEL_MARK[s.level] !== undefined).map((submission) => ({ task, submission })))
+    .sort((a, b) => String(b.submission.scoredAt ?? b.submission.gmtCreateTime).localeCompare(String(a.submission.scoredAt ?? a.submission.gmtCreateTime)));
+}
+
+/**
+ * A student's level in a term, the one source of every route that shows it: the mean mark of the
+ * term's scored videos (the world's for the current term) and its level, or "unevaluated" without a
+ * score.
+ */
+export function termLevelOf(world, studentId, code = CURRENT_TERM) {
+  const levels = code === CURRENT_TERM ? scoredVideosOf(world, studentId).map((v) => v.submission.level) : pastScores(studentId, code);
+  if (levels.length === 0) return { level: 'unevaluated', levelName: '未评价', score: 0, scoredCount: 0 };
+  const score = Math.round(levels.reduce((sum, l) => sum + LEVEL_MARK[l], 0) / levels.length);
+  const level = levelOfMark(score);
+  return { level, levelName: LEVEL_NAMES[level], score, scoredCount: levels.length };
+}

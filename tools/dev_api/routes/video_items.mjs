@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
-import { findSubmission, signedInWorld } from './school.mjs';
+import { findSubmission, signedInWorld, stamp } from './school.mjs';
 
 const shell = JSON.parse(fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'shell.json'), 'utf8'));
 /** The score options, as "/course/zq/period/task/getVideoScoreList" lists them. */
@@ -26,7 +26,8 @@ export const routes = {
     const found = findSubmission(state, vid);
     const teacher = signedInWorld(state, request)?.teacher;
     if (!found || !teacher || found.task.teacherId !== teacher.uid) return envelope(null, { code: 500, msg: '该回课非你布置的，你无权评价！' });
-    Object.assign(found.submission, { level: option.code, levelName: option.name });
+    // The time of the score puts the video first among the student's scored ones (routes/archives.mjs).
+    Object.assign(found.submission, { level: option.code, levelName: option.name, scoredAt: stamp(new Date()) });
     return envelope(true);
   },
   'GET /user/user/getTeacherSyncByRuleAlert': (request) => {

@@ -13,7 +13,7 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 
-import { AcademicIndicatorsController, remarkLabel, snapTarget } from './academic_indicators_controller';
+import { AcademicIndicatorsController, remarkLabel, snapTarget, videoCaption } from './academic_indicators_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
@@ -28,6 +28,18 @@ describe('remark labels', () => {
     [1, 0, '', '暂无标记点评'],
   ])('%i texts, %i voices, first "%s": %s', (text, voice, first, expected) => {
     expect(remarkLabel(text, voice, first)).toBe(expected);
+  });
+});
+
+describe('video captions', () => {
+  it.each<[string | undefined, string | undefined, string]>([
+    ['《春晓》第一课回课', '2025-12-20 10:00:00', '《春晓》第一课回课  2025-12-20'],
+    ['《春晓》第一课回课', undefined, '《春晓》第一课回课'],
+    [undefined, '2025-12-20 10:00:00', '2025-12-20'],
+    ['  ', 'yesterday', ''],
+    [undefined, undefined, ''],
+  ])('task %s, uploaded %s: "%s"', (name, time, expected) => {
+    expect(videoCaption(name, time)).toBe(expected);
   });
 });
 

@@ -36,6 +36,12 @@ export function remarkLabel(textCount: number, voiceCount: number, firstText: st
   return '暂无标记点评';
 }
 
+/** "任务名  2025-12-20": the task's name and the upload day ("YYYY-MM-DD" of the time), either alone when the other is absent. */
+export function videoCaption(taskName: string | undefined, createTime: string | undefined): string {
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(createTime ?? '')?.[0] ?? '';
+  return [taskName?.trim() ?? '', day].filter((part) => part !== '').join('  ');
+}
+
 /**
  * Where the row settles after a release at `offset` with `velocity` (points per ms), cards `dimension`
  * apart: the nearest card, or at least the next one in a fling's direction.
@@ -81,6 +87,11 @@ export class AcademicIndicatorsListItemState {
 
   get label(): string {
     return remarkLabel(this.textCount, this.voiceCount, this.firstText);
+  }
+
+  /** The task the video answers and the day it was uploaded, so a teacher finds the one she scored. */
+  get caption(): string {
+    return videoCaption(this.data.taskVO?.content, this.data.taskVO?.gmtCreateTime);
   }
 }
 

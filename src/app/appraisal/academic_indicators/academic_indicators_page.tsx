@@ -37,6 +37,15 @@ const Card = observer(function Card({ controller, item, tapAllowed }: { controll
         <ZQText style={{ fontSize: Themes.pixelSP(14), fontWeight: '500', color: chipColor(item.rxLevel) }}>{item.rxLevelName}</ZQText>
       </View>
       <View style={{ position: 'absolute', left: Themes.pixelW(16), right: Themes.pixelW(16), bottom: Themes.pixelW(16), alignItems: 'flex-start' }}>
+        {item.caption !== '' ? (
+          <ZQText
+            testID="academic_video_caption"
+            maxLines={1}
+            style={{ maxWidth: '100%', marginBottom: Themes.pixelW(8), fontSize: Themes.pixelSP(14), fontWeight: '500', color: Themes.whiteColor(), textShadowColor: Themes.blackColor(0.6), textShadowRadius: Themes.pixelW(4) }}
+          >
+            {item.caption}
+          </ZQText>
+        ) : null}
         <View style={{ maxWidth: '100%', paddingHorizontal: Themes.pixelW(12), paddingVertical: Themes.pixelW(6), borderRadius: Themes.pixelR(14), backgroundColor: Themes.blackColor(0.6) }}>
           <ZQText maxLines={1} style={{ fontSize: Themes.pixelSP(13), color: Themes.whiteColor() }}>{item.label}</ZQText>
         </View>

@@ -424,22 +424,21 @@ describe('playback and the overlay', () => {
 });
 
 describe('annotation lists', () => {
-  it('a list reply replaces the item\'s list and is announced; a reply of another shape changes nothing', async () => {
+  it('a list reply replaces the item\'s list unannounced; a reply of another shape changes nothing; a change after it is announced', async () => {
     answer({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': reply([{ id: 'a1', time: 100 }, { id: 'a2', time: 200 }]) });
     const events: AnnotationListChangedEvent[] = [];
     Container.find(EventService).asyncOn(AnnotationListChangedEvent).listen((e) => events.push(e));
     const { controller } = controllerFor(backToClassModel());
     await controller.requestAnnotationList();
     expect(controller.itemModel.annotationList.map((a) => a.id)).toEqual(['a1', 'a2']);
-    await until(() => events.length === 1);
-    expect([events[0].vid, events[0].count]).toEqual(['V1', 2]);
     expect(JSON.parse(requestsTo('POST /videoAnnotation/videoAnnotationUserLog/list/v1')[0].body)).toMatchObject({ id: 'V1' });
 
     answer({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': reply({ id: 'a3' }) });
     await controller.requestAnnotationList();
+    // A loaded list is not the teacher's change: a grid tile of an unopened neighbour keeps its mark.
     controller.itemModel.annotationList.push(new AnnotationEntity({ id: 'a4' }));
-    await until(() => events.length === 2);
-    expect(events.map((e) => e.count)).toEqual([2, 3]);
+    await until(() => events.length === 1);
+    expect(events.map((e) => [e.vid, e.count])).toEqual([['V1', 3]]);
     controller.onClose();
   });
 });

@@ -63,6 +63,11 @@ export interface VideoListItemControllerOptions {
 
 export class VideoListItemController {
   annotationListWorker: IReactionDisposer | undefined;
+  /**
+   * The list is being replaced by the server's: a load is not a change the teacher made (a page
+   * loads its list before it is opened, as the neighbour of the page on screen).
+   */
+  private loadingAnnotationList = false;
   videoRectWorker: IReactionDisposer | undefined;
   readonly cancelToken = new CancelToken();
   readonly sliderController = new ListVideoSliderController();
@@ -163,6 +168,7 @@ export class VideoListItemController {
   }
 
   _annotationListChanged(list: AnnotationEntity[]): void {
+    if (this.loadingAnnotationList) return;
     this._sendAnnotationListChangedEvent(list);
   }
 
@@ -281,7 +287,12 @@ export class VideoListItemController {
       });
       if (Array.isArray(reply.data)) {
         const list = reply.data;
-        runInAction(() => (this.itemModel.annotationList = list));
+        this.loadingAnnotationList = true;
+        try {
+          runInAction(() => (this.itemModel.annotationList = list));
+        } finally {
+          this.loadingAnnotationList = false;
+        }
       }
     } catch (error) {
       debugPrint(`-------error----->${errorMessage(error) ?? String(error)}`);

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { ZQTextField } from './zq_text_field';
+
+const heightOf = () => StyleSheet.flatten(screen.getByTestId('field').props.style).height as number | undefined;
+const measured = (height: number) => fireEvent(screen.getByTestId('field'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } });
+
+describe('a growing field in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it('follows its content and keeps its last height when measured while hidden', () => {
+    render(<ZQTextField testID="field" style={{ fontSize: 16 }} />);
+    expect(heightOf()).toBeUndefined();
+    measured(0);
+    expect(heightOf()).toBeUndefined();
+    measured(40);
+    expect(heightOf()).toBe(40);
+    measured(0);
+    expect(heightOf()).toBe(40);
+    measured(60);
+    expect(heightOf()).toBe(60);
+  });
+});
