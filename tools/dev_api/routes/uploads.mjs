@@ -59,6 +59,14 @@ export const rawRoutes = {
 
 let published = 0;
 
+/** The publish requests that carry an uploaded video's vid ("taskVid" for an arranged task). */
+const PUBLISH_PATHS = new Set([
+  '/course/zq/period/pass/task',
+  '/course/courseware',
+  '/achievement/performanceCompetition/add',
+  '/user/clazz/add/task/new',
+]);
+
 export const routes = {
   'GET /org/vod/sts/oss/auth': (request, state) => {
     const n = ++uploads(state).seq;
@@ -87,7 +95,11 @@ export const routes = {
     const ovid = request.body.ovid;
     const vid = objectOfOvId(state, ovid) ? `vid-${ovid}` : null;
     if (vid) uploads(state).vids.set(vid, ovid);
-    return envelope({ ovid, vid, logo: request.body.logo ?? null });
+    // Whether an item was published with the video already (a publish request of it that was answered).
+    const published =
+      vid !== null &&
+      state.requests.some((r) => r.method === 'POST' && PUBLISH_PATHS.has(r.path) && !r.injected && (r.body?.vid ?? r.body?.taskVid) === vid);
+    return envelope({ ovid, vid, logo: request.body.logo ?? null, published });
   },
   'POST /course/zq/period/pass/task': (request, state) =>
     envelope({

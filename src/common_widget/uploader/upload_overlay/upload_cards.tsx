@@ -40,6 +40,7 @@ export const FAILURE_MESSAGES: Partial<Record<PublishStatus, string>> = {
 };
 
 export function failureMessage(state: UploadState): string {
+  if (state.failureReason) return state.failureReason;
   return state.status === PublishStatus.publishFailure ? state.failureText : (FAILURE_MESSAGES[state.status] ?? '');
 }
 
@@ -166,6 +167,8 @@ export const UploadFailureWidget = observer(function UploadFailureWidget({
       />
       <Pressable
         testID="uploadFailureClose"
+        accessibilityRole="button"
+        accessibilityLabel="删除"
         style={[styles.center, { width: Themes.pixelW(47), alignSelf: 'stretch' }]}
         onPress={() => {
           failureState.setTop(hidden());

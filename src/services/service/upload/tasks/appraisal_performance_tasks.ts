@@ -10,7 +10,7 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { type UploadTaskSlot, UploadTaskSlots } from '@/services/service/shared_preferences_services';
-import { deleteAppFile } from '@/utility/app_files';
+import { deleteAppFile, fileExists } from '@/utility/app_files';
 import { OSSSource, VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
@@ -19,6 +19,9 @@ import { ZQImageUploader } from '../uploaders/zq_image_uploader';
 import { BaseTask, type IndexChangedCallback, type ProgressChangedCallback, type StatusChangedCallback, type TaskTexts } from './base_task';
 import { fireEvent, preferences } from './task_context';
 import { UploadVideoBaseTask } from './upload_video_base_task';
+
+/** The failure card's reason when a proof picture's file is gone. */
+export const PICTURE_NOT_FOUND = '未找到图片源文件';
 
 const PRACTICE_TEXTS: TaskTexts = { successText: '舞蹈实践添加成功', failureText: '舞蹈实践添加失败', followsShowUploading: false };
 
@@ -142,6 +145,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     statusChangedCallback: StatusChangedCallback,
     options: { indexChangedCallbackParam?: IndexChangedCallback } = {},
   ): void {
+    this.localTaskEntity.uid = this.owner?.uid;
     this.storeRecord();
     this.currentIndex = this.localTaskEntity.currentIndex ?? 0;
     super.publish(progressChangedCallback, statusChangedCallback, options);
@@ -152,7 +156,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   }
 
   private _startUpload(): void {
-    if (this.isDeleted) return;
+    if (this.isEnded) return;
     const sources = this.sources;
     if (sources.length === 0) return;
     if (this.currentIndex > sources.length - 1) {
@@ -164,7 +168,11 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     this.currentSource = source;
     if (needsImageUpload(source)) {
       this.imageUploader?.dispose();
-      const uploader = new ZQImageUploader();
+      if (!fileExists(source.image?.localPath)) {
+        this.failWith(PublishStatus.coverUploadFailure, PICTURE_NOT_FOUND);
+        return;
+      }
+      const uploader = new ZQImageUploader(this.owner?.token);
       this.imageUploader = uploader;
       uploader.initListener(
         (objectKey) => this.onPictureUploaded(uploader, source, objectKey),
@@ -184,6 +192,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     } else if (needsVideoUpload(source) && source.video) {
       this.videoUploader?.dispose();
       const uploader = new VideoUploader(this.title);
+      uploader.owner = this.owner;
       uploader.videoBaseInfoTaskEntity = source.video;
       this.videoUploader = uploader;
       uploader.publish(
@@ -200,7 +209,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   }
 
   private isActive(uploader: ZQImageUploader | VideoUploader): boolean {
-    return !this.isDeleted && (uploader === this.imageUploader || uploader === this.videoUploader);
+    return !this.isEnded && (uploader === this.imageUploader || uploader === this.videoUploader);
   }
 
   private onPictureUploaded(uploader: ZQImageUploader, source: LocalSourceBaseInfoTaskEntity, objectKey: string): void {
@@ -215,6 +224,11 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
 
   private onVideoStatus(uploader: VideoUploader, status: PublishStatus): void {
     if (!this.isActive(uploader)) return;
+    const reason = uploader.reasonFor(status);
+    if (reason !== undefined) {
+      this.failWith(status, reason);
+      return;
+    }
     this.statusChanged(status);
     if (status !== PublishStatus.videoCheckComplete) return;
     debugPrint('上传视频成功');
@@ -224,6 +238,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   }
 
   override statusChanged(status: PublishStatus): void {
+    if (this.isStopped) return;
     this.statusChangedCallback?.(status);
     if (status === PublishStatus.publishComplete) {
       this.deleteTask();
@@ -257,7 +272,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
         if (hasLocalSource) this.statusChanged(PublishStatus.publishing);
         const isAdd = !this.localTaskEntity.id;
         const http = HttpUtil.getInstance();
-        const request = { type: this.replyType, body, cancelToken: this.cancelToken, needLoading } as const;
+        const request = { type: this.replyType, body, cancelToken: this.cancelToken, needLoading, token: this.owner?.token } as const;
         const reply = await (isAdd ? http.post(`${this.pathPrefix}batchAdd`, request) : http.put(`${this.pathPrefix}batchUpdate`, request));
         this.result = reply.data ?? undefined;
         if (successCallback) successCallback();
@@ -284,6 +299,10 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     if (source.video) {
       this.videoUploader?.continuePublish(status);
     } else if (source.image) {
+      if (!fileExists(source.image.localPath)) {
+        this.failWith(PublishStatus.coverUploadFailure, PICTURE_NOT_FOUND);
+        return;
+      }
       this.statusChanged(PublishStatus.coverUploading);
       this.imageUploader?.upload(source.image.localPath ?? '', OSSSource.performanceCredential);
     }
@@ -305,9 +324,10 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     this.videoUploader?.deleteTask();
     this.imageUploader?.dispose();
     const sources = [...this.sources];
-    void (preferences()?.removeUploadTaskSlot(this.slot) ?? Promise.resolve())
+    void (preferences()?.removeUploadTaskSlot(this.slot, this.owner?.uid) ?? Promise.resolve())
       .catch((error: unknown) => debugPrint(`slot not removed: ${String(error)}`))
       .then(async () => {
+        this.recordRemoved();
         for (const source of sources) {
           if (source.image?.localPath) {
             await deleteAppFile(source.image.localPath);
@@ -337,7 +357,7 @@ export class UploadAppraisalBasicPerformanceTask extends AppraisalPerformanceTas
   protected readonly detailRoute = '/appraisal_basic_performance_detail';
 
   protected storeRecord(): void {
-    if (!this.isDeleted) void preferences()?.syncAppraisalBasicPerformanceTaskDataToLocal(this.localTaskEntity);
+    if (!this.isEnded) void preferences()?.syncAppraisalBasicPerformanceTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 }
 
@@ -348,6 +368,6 @@ export class UploadAppraisalDevelopmentPerformanceTask extends AppraisalPerforma
   protected readonly detailRoute = '/appraisal_development_performance_detail';
 
   protected storeRecord(): void {
-    if (!this.isDeleted) void preferences()?.syncAppraisalDevelopmentPerformanceTaskDataToLocal(this.localTaskEntity);
+    if (!this.isEnded) void preferences()?.syncAppraisalDevelopmentPerformanceTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 }
