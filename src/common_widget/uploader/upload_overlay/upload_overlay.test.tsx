@@ -112,6 +112,21 @@ describe('cards', () => {
   });
 });
 
+describe('a failure whose file is gone', () => {
+  it('says why on the card, and "删除" is the close action', () => {
+    const state = new UploadState();
+    state.setTexts('', '回课上传成功', '回课上传失败');
+    state.setStatus(PublishStatus.videoUploadFailure);
+    state.setFailureReason('未找到视频源文件');
+    const onClose = jest.fn();
+    render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={() => undefined} onClose={onClose} />);
+    expect(screen.getByTestId('uploadFailureText')).toHaveTextContent('未找到视频源文件');
+    expect(screen.getByText('重试')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('cancel sheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -21,6 +21,7 @@ import { Container } from '@/services/container';
 import type { RecordedRequest } from '@/services/http/test_server';
 import { AuthService } from '@/services/service/auth_service';
 import { DBService } from '@/services/service/db_service';
+import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { ok, startShellServer } from '../testing/shell_test_util';
 import { UploadAppraisalBasicPerformanceTask } from './tasks/appraisal_performance_tasks';
@@ -114,6 +115,27 @@ describe("a teacher's upload stays in her account", () => {
     await waitUntil(() => storedKeys().length === 0);
   });
 
+  it('every request of a task carries the token it was made with and its record stays under its uid, whoever holds the login', async () => {
+    kit.auto.vod = false;
+    await signIn('A', 'token-a');
+    const task = periodTask();
+    kit.service.publishUploadTask(task);
+    await waitUntil(() => kit.vod.methods().includes('start'));
+    // The login changes under the running task (no sign-out in between).
+    Container.find(UserInfoController).setUser(teacher('B', 'token-b'));
+    kit.vod.send(kit.vod.lastJob, { method: 'onFinish', videoId: 'x', filePath: 'x' });
+    await waitUntil(() => kit.requestsTo(PERIOD_PUBLISH).length === 1);
+    const sent = kit.server.requests.filter((r) => /^\/org\/(vod|ugc)\//.test(r.path) || r.path === PERIOD_PUBLISH);
+    expect(sent.map((r) => [r.path, auth(r)])).toEqual([
+      ['/org/vod/sts/oss/auth', 'token-a'],
+      ['/org/vod/auth/video/upload', 'token-a'],
+      ['/org/ugc/video/up/status', 'token-a'],
+      [PERIOD_PUBLISH, 'token-a'],
+    ]);
+    expect(bodyOf(kit.requestsTo(PERIOD_PUBLISH)[0]).authorUid).toBe('A');
+    expect(storedKeys()).not.toContain('BACK_TO_CLASS_TASK_DATA_B');
+  });
+
   it('a record stored under her key but naming another teacher is not resumed and blocks nothing', async () => {
     const record = new LocalUploadPeriodTaskEntity();
     record.videoBaseInfoTaskEntity = videoRecord({ status: PublishStatus.coverUploadComplete, compressFilePath: SOURCE });
@@ -196,9 +218,9 @@ describe('every stored kind of hers resumes in turn', () => {
 
 describe('a task stopped while publishing', () => {
   it.each([
-    ['the server has the item', true, 0],
-    ['the request never arrived', false, 1],
-  ])('asks the video status first: %s → %i publish requests', async (_name, published, publishes) => {
+    ['the server has the item', 0, true],
+    ['the request never arrived', 1, false],
+  ])('asks the video status first: %s → %i publish requests', async (_name, publishes, published) => {
     kit.replies.set('POST /org/ugc/video/up/status', (r) => ok({ vid: 'v-7', ovid: bodyOf(r).ovid, published }));
     const record = Object.assign(new LocalUploadPeriodTaskEntity(), {
       uid: 'A',
