@@ -120,9 +120,9 @@ describe("a teacher's upload stays in her account", () => {
     await signIn('A', 'token-a');
     const task = periodTask();
     kit.service.publishUploadTask(task);
-    await waitUntil(() => kit.vod.methods().includes('start'));
-    // The login changes under the running task (no sign-out in between).
+    // The login changes under the task before its first request (no sign-out in between).
     Container.find(UserInfoController).setUser(teacher('B', 'token-b'));
+    await waitUntil(() => kit.vod.methods().includes('start'));
     kit.vod.send(kit.vod.lastJob, { method: 'onFinish', videoId: 'x', filePath: 'x' });
     await waitUntil(() => kit.requestsTo(PERIOD_PUBLISH).length === 1);
     const sent = kit.server.requests.filter((r) => /^\/org\/(vod|ugc)\//.test(r.path) || r.path === PERIOD_PUBLISH);
