@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { reaction } from 'mobx';
+
 import {
   LocalCoursewareTaskEntity,
   LocalImageBaseInfoTaskEntity,
@@ -253,9 +255,14 @@ describe('a record whose file is gone', () => {
     expect(kit.service.state.failureReason).toBe('未找到视频源文件');
     expect(kit.service.isFailure).toBe(true);
     expect(kit.service.hasUnUploadTask).toBe(false);
-    // "重试" fails the same way while the file stays gone; the record is still there for "删除".
+    // "重试" fails the same way while the file stays gone, and the card comes back (the state left the
+    // failure in between, so the sliding card does not take the failure away); the record stays for "删除".
+    const seen: PublishStatus[] = [];
+    const stop = reaction(() => kit.service.state.status, (status) => seen.push(status));
     kit.service.continuePublish();
-    expect(kit.service.state.status).toBe(PublishStatus.videoUploadFailure);
+    stop();
+    expect(seen).toEqual([PublishStatus.start, PublishStatus.videoUploadFailure]);
+    expect(kit.service.state.failureReason).toBe('未找到视频源文件');
     expect(prefs().getUploadBackToClassTaskDataFromLocal()).not.toBeNull();
 
     const courseware = new UploadCoursewareTask();

@@ -367,8 +367,22 @@ export class UploadService implements Lifecycle {
     return this.currentTask.isCurrent(id);
   }
 
+  /**
+   * The failure card's "重试": the task goes on from the failed step. The state leaves the failure
+   * first, so a step that fails again at once (its file still gone) brings the card back instead of
+   * leaving it to slide away with the failure unseen.
+   */
   continuePublish(): void {
-    this.currentTask?.continuePublish(this.state.status);
+    const task = this.currentTask;
+    if (!task) return;
+    const failed = this.state.status;
+    if (isFailureWithStatus(failed)) {
+      runInAction(() => {
+        this.state.setFailureReason('');
+        this.state.setStatus(PublishStatus.start);
+      });
+    }
+    task.continuePublish(failed);
   }
 
   showCancelTaskSheet(options: { cancelCallback?: () => void } = {}): void {
