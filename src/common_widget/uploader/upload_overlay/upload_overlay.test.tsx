@@ -125,6 +125,24 @@ describe('a failure whose file is gone', () => {
     fireEvent.press(screen.getByLabelText('删除'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('"重试" that fails again at once keeps the card with its reason', () => {
+    jest.useFakeTimers();
+    const state = new UploadState();
+    state.setStatus(PublishStatus.videoUploadFailure);
+    state.setFailureReason('未找到视频源文件');
+    const onRetry = () => {
+      state.setStatus(PublishStatus.start);
+      state.setStatus(PublishStatus.videoUploadFailure);
+    };
+    render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={onRetry} onClose={() => undefined} />);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('重试'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(state.status).toBe(PublishStatus.videoUploadFailure);
+    expect(screen.getByTestId('uploadFailureText')).toHaveTextContent('未找到视频源文件');
+    jest.useRealTimers();
+  });
 });
 
 describe('cancel sheet', () => {
