@@ -241,6 +241,41 @@ describe('a task stopped while publishing', () => {
   });
 });
 
+describe('a practice record stopped while publishing', () => {
+  it.each([
+    ['the server has the record', 0, true],
+    ['the request never arrived', 1, false],
+  ])('asks a proof video\'s status first: %s → %i record requests', async (_name, publishes, published) => {
+    kit.replies.set('POST /org/ugc/video/up/status', (r) => ok({ vid: 'v-8', ovid: bodyOf(r).ovid, published }));
+    const proof = videoRecord({ status: PublishStatus.videoCheckComplete, ovid: 'ov-8', vid: 'v-8' });
+    const record = Object.assign(new LocalUploadAppraisalBasicPerformanceTaskEntity(), {
+      uid: 'A',
+      status: PublishStatus.publishing,
+      currentIndex: 1,
+      params: { title: '实践' },
+      sources: [Object.assign(new LocalSourceBaseInfoTaskEntity(), { video: proof })],
+    });
+    await prefs().syncAppraisalBasicPerformanceTaskDataToLocal(record, 'A');
+    await signIn('A', 'token-a');
+    await waitUntil(() => kit.service.state.status === PublishStatus.publishComplete);
+    await waitUntil(() => storedKeys().length === 0);
+    expect(kit.requestsTo('/org/ugc/video/up/status').map((r) => bodyOf(r).ovid)).toEqual(['ov-8']);
+    expect(kit.requestsTo('/achievement/onCampusPerformanceUser/batchAdd')).toHaveLength(publishes);
+  });
+
+  it('stores "publishing" once its proofs are up, so a restart knows to ask', async () => {
+    kit.replies.set('POST /achievement/onCampusPerformanceUser/batchAdd', () => ({ hang: true }));
+    await signIn('A', 'token-a');
+    const record = Object.assign(new LocalUploadAppraisalBasicPerformanceTaskEntity(), {
+      params: { title: '实践' },
+      sources: [Object.assign(new LocalSourceBaseInfoTaskEntity(), { image: Object.assign(new LocalImageBaseInfoTaskEntity(), { localPath: COVER }) })],
+    });
+    kit.service.publishUploadTask(new UploadAppraisalBasicPerformanceTask(record));
+    await waitUntil(() => kit.requestsTo('/achievement/onCampusPerformanceUser/batchAdd').length === 1);
+    expect(prefs().getAppraisalBasicPerformanceTaskDataFromLocal()?.status).toBe(PublishStatus.publishing);
+  });
+});
+
 describe('a record whose file is gone', () => {
   it('fails on its card with the reason, and a new upload is not refused', async () => {
     kit.auto.vod = false;

@@ -7,6 +7,7 @@ import {
   LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
 } from '@/models/local/local_task_entity';
 import { PublishStatus } from '@/models/local/publish_status';
+import { RefreshVideoStatusEntity } from '@/models/video/refresh_video_status_entity';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { type UploadTaskSlot, UploadTaskSlots } from '@/services/service/shared_preferences_services';
@@ -18,7 +19,7 @@ import { uploadNavigator } from '../upload_ports';
 import { ZQImageUploader } from '../uploaders/zq_image_uploader';
 import { BaseTask, type IndexChangedCallback, type ProgressChangedCallback, type StatusChangedCallback, type TaskTexts } from './base_task';
 import { fireEvent, preferences } from './task_context';
-import { UploadVideoBaseTask } from './upload_video_base_task';
+import { UploadVideoBaseTask, VIDEO_STATUS_PATH } from './upload_video_base_task';
 
 /** The failure card's reason when a proof picture's file is gone. */
 export const PICTURE_NOT_FOUND = '未找到图片源文件';
@@ -110,6 +111,8 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   imageUploader?: ZQImageUploader;
   videoUploader?: VideoUploader;
   result?: PracticeReply;
+  /** Resumed from a record stored while publishing: the server is asked before the record is sent again. */
+  private askBeforePublishing = false;
 
   protected abstract readonly slot: UploadTaskSlot;
   protected abstract readonly pathPrefix: string;
@@ -148,6 +151,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     this.localTaskEntity.uid = this.owner?.uid;
     this.storeRecord();
     this.currentIndex = this.localTaskEntity.currentIndex ?? 0;
+    this.askBeforePublishing = this.localTaskEntity.status === PublishStatus.publishing;
     super.publish(progressChangedCallback, statusChangedCallback, options);
     if (this.currentIndex === 0 && (this.localTaskEntity.status ?? 0) === PublishStatus.unknown) {
       this.statusChanged(PublishStatus.start);
@@ -160,7 +164,9 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     const sources = this.sources;
     if (sources.length === 0) return;
     if (this.currentIndex > sources.length - 1) {
-      this.publishTask();
+      if (this.askBeforePublishing) this._publishUnlessPublished();
+      else this.publishTask();
+      this.askBeforePublishing = false;
       return;
     }
     this.indexChanged(this.currentIndex, sources.length);
@@ -245,13 +251,43 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
       return;
     }
     if (this.isDeleted) return;
+    // Past the last proof (publishing) only the record's own status is kept.
     const source = this.sources[this.currentIndex];
-    if (!source) return;
-    if (source.video) source.video.status = status;
-    if (source.image) source.image.status = status;
+    if (source?.video) source.video.status = status;
+    if (source?.image) source.image.status = status;
     this.localTaskEntity.status = status;
     this.localTaskEntity.currentIndex = this.currentIndex;
     this.storeRecord();
+  }
+
+  /**
+   * The app stopped while the record's request was out: it may have arrived. The server's status of a
+   * proof video says whether an item was published with it; without a proof video it is sent again.
+   */
+  private _publishUnlessPublished(): void {
+    const video = this.sources.map((source) => source.video).find((v) => v?.vid && v.ovid);
+    if (!video) {
+      this.publishTask();
+      return;
+    }
+    this.statusChanged(PublishStatus.publishing);
+    const body = { ovid: video.ovid, length: video.duration, logo: video.coverUrl, sourceType: 8, title: this.title };
+    HttpUtil.getInstance()
+      .post(VIDEO_STATUS_PATH, { type: RefreshVideoStatusEntity, body, cancelToken: this.cancelToken, token: this.owner?.token })
+      .then(
+        (reply) => {
+          if (this.isEnded) return;
+          if (reply.data?.published !== true) {
+            this.publishTask();
+            return;
+          }
+          this.statusChanged(PublishStatus.publishComplete);
+          fireEvent(this.localTaskEntity.id ? new ModifyPerformanceEvent() : new AddPerformanceEvent());
+        },
+        () => {
+          if (!this.isEnded) this.statusChanged(PublishStatus.publishFailure);
+        },
+      );
   }
 
   /** The record request's body: one proof reference per source, then the form's fields. */
