@@ -131,7 +131,7 @@ describe('stored upload drafts', () => {
       'audioFilePath', 'uploadOvId', 'uploadCheckpoint',
     ]);
     expect(Object.keys(new LocalUploadAppraisalDevelopmentPerformanceTaskEntity().toJson())).toEqual([
-      'id', 'status', 'params', 'currentIndex', 'sources',
+      'id', 'status', 'params', 'currentIndex', 'sources', 'uid',
     ]);
   });
 

@@ -61,6 +61,8 @@ export class LocalPeriodTaskEntity extends JsonConvert {
 export class LocalUploadPeriodTaskEntity extends JsonConvert {
   videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity;
   localPeriodTaskEntity?: LocalPeriodTaskEntity;
+  /** The uid of the teacher whose task it is; absent in records stored before it was kept. */
+  uid?: string;
 }
 
 /** Stored task: a back-to-class task arrangement with its video. */
@@ -68,6 +70,8 @@ export class LocalUploadArrangeTaskEntity extends JsonConvert {
   videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity;
   /** Body of the class-task request. */
   params?: Record<string, unknown>;
+  /** The uid of the teacher whose task it is; absent in records stored before it was kept. */
+  uid?: string;
 }
 
 /** Publishing parameters of a courseware video. */
@@ -82,6 +86,8 @@ export class LocalCoursewareTaskEntity extends JsonConvert {
 export class LocalUploadCoursewareTaskEntity extends JsonConvert {
   videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity;
   localCoursewareTaskEntity?: LocalCoursewareTaskEntity;
+  /** The uid of the teacher whose task it is; absent in records stored before it was kept. */
+  uid?: string;
 }
 
 /** Stored task: an on-campus dance practice record with its proof items. */
@@ -94,6 +100,8 @@ export class LocalUploadAppraisalBasicPerformanceTaskEntity extends JsonConvert 
   /** Position, from 0, of the proof item being uploaded. */
   currentIndex?: number;
   sources?: LocalSourceBaseInfoTaskEntity[];
+  /** The uid of the teacher whose task it is; absent in records stored before it was kept. */
+  uid?: string;
 }
 
 /** Stored task: an off-campus dance practice record with its proof items. */
@@ -103,4 +111,6 @@ export class LocalUploadAppraisalDevelopmentPerformanceTaskEntity extends JsonCo
   params?: Record<string, unknown>;
   currentIndex?: number;
   sources?: LocalSourceBaseInfoTaskEntity[];
+  /** The uid of the teacher whose task it is; absent in records stored before it was kept. */
+  uid?: string;
 }

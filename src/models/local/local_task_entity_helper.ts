@@ -70,6 +70,7 @@ export const localPeriodTaskEntityToJson = writerOf(periodFields);
 const uploadPeriodFields = defineFields<LocalUploadPeriodTaskEntity>((f) => [
   f.record('videoBaseInfoTaskEntity', () => LocalVideoBaseInfoTaskEntity),
   f.record('localPeriodTaskEntity', () => LocalPeriodTaskEntity),
+  f.text('uid'),
 ]);
 export const localUploadPeriodTaskEntityFromJson = readerOf(uploadPeriodFields);
 export const localUploadPeriodTaskEntityToJson = writerOf(uploadPeriodFields);
@@ -77,6 +78,7 @@ export const localUploadPeriodTaskEntityToJson = writerOf(uploadPeriodFields);
 const uploadArrangeFields = defineFields<LocalUploadArrangeTaskEntity>((f) => [
   f.record('videoBaseInfoTaskEntity', () => LocalVideoBaseInfoTaskEntity),
   f.map('params'),
+  f.text('uid'),
 ]);
 export const localUploadArrangeTaskEntityFromJson = readerOf(uploadArrangeFields);
 export const localUploadArrangeTaskEntityToJson = writerOf(uploadArrangeFields);
@@ -93,6 +95,7 @@ export const localCoursewareTaskEntityToJson = writerOf(coursewareFields);
 const uploadCoursewareFields = defineFields<LocalUploadCoursewareTaskEntity>((f) => [
   f.record('videoBaseInfoTaskEntity', () => LocalVideoBaseInfoTaskEntity),
   f.record('localCoursewareTaskEntity', () => LocalCoursewareTaskEntity),
+  f.text('uid'),
 ]);
 export const localUploadCoursewareTaskEntityFromJson = readerOf(uploadCoursewareFields);
 export const localUploadCoursewareTaskEntityToJson = writerOf(uploadCoursewareFields);
@@ -104,6 +107,7 @@ const performanceTaskFields = defineFields<LocalUploadAppraisalBasicPerformanceT
   f.map('params'),
   f.int('currentIndex'),
   f.records('sources', () => LocalSourceBaseInfoTaskEntity),
+  f.text('uid'),
 ]);
 export const localUploadAppraisalBasicPerformanceTaskEntityFromJson = readerOf(performanceTaskFields);
 export const localUploadAppraisalBasicPerformanceTaskEntityToJson = writerOf(performanceTaskFields);

@@ -15,4 +15,6 @@ export class LocalPerformanceCompetitionTaskEntity extends JsonConvert {
 export class LocalUploadPerformanceCompetitionTaskEntity extends JsonConvert {
   videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity;
   localPerformanceCompetitionTaskEntity?: LocalPerformanceCompetitionTaskEntity;
+  /** The uid of the teacher whose task it is; absent in records stored before it was kept. */
+  uid?: string;
 }

@@ -19,6 +19,7 @@ export const localPerformanceCompetitionTaskEntityToJson = writerOf(competitionF
 const uploadCompetitionFields = defineFields<LocalUploadPerformanceCompetitionTaskEntity>((f) => [
   f.record('videoBaseInfoTaskEntity', () => LocalVideoBaseInfoTaskEntity),
   f.record('localPerformanceCompetitionTaskEntity', () => LocalPerformanceCompetitionTaskEntity),
+  f.text('uid'),
 ]);
 export const localUploadPerformanceCompetitionTaskEntityFromJson = readerOf(uploadCompetitionFields);
 export const localUploadPerformanceCompetitionTaskEntityToJson = writerOf(uploadCompetitionFields);

@@ -5,4 +5,6 @@ export class RefreshVideoStatusEntity extends JsonConvert {
   vid?: string;
   logo?: string;
   ovid?: string;
+  /** True once an item has been published with this video (a publish request already arrived). */
+  published?: boolean;
 }

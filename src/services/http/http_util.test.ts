@@ -319,6 +319,21 @@ describe('what a request carries', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([TOKEN, 'next']);
   });
 
+  it("a call with its own token carries it whoever is signed in; signing out ends the session's calls only", async () => {
+    server.reset((request) => (request.path === '/hang' ? { hang: true } : json(envelope(200, true))));
+    await http().get('/own', { token: 'task-token' });
+    expect(server.last.headers.authorization).toBe('task-token');
+    const session = outcome(http().get('/hang'));
+    const own = outcome(http().get('/hang', { token: 'task-token' }));
+    await waitUntil(() => server.requests.filter((r) => r.path === '/hang').length === 2);
+    http().endSession();
+    expect(await session).toEqual({ ok: false, code: -999, msg: '请求取消' });
+    // The task's own call is its task's to stop; later calls of the next session run as usual.
+    const raced = await Promise.race([own.then(() => 'settled'), new Promise((resolve) => setTimeout(() => resolve('running'), 50))]);
+    expect(raced).toBe('running');
+    expect(await outcome(http().get('/after'))).toMatchObject({ ok: true });
+  });
+
   it('sends no token to another host', async () => {
     other.reset(() => json(envelope(200, true)));
     await http().get(`${other.baseUrl}/elsewhere`, { params: { a: '1' } });

@@ -35,6 +35,11 @@ export interface RequestOptions<T> {
   cancelToken?: CancelToken;
   /** Whether a call still running after one second shows the loading mask. */
   needLoading?: boolean;
+  /**
+   * The login token the call carries in place of the signed-in one: a background task's own, taken
+   * when it was made. Such a call is not ended by `endSession`; its task stops it.
+   */
+  token?: string;
 }
 
 export interface BodyRequestOptions<T> extends RequestOptions<T> {
@@ -69,6 +74,8 @@ class CallerBody {
 declare module 'axios' {
   interface AxiosRequestConfig {
     callerBody?: CallerBody;
+    /** The caller's own login token (`RequestOptions.token`). */
+    loginToken?: string;
   }
 }
 
@@ -149,13 +156,17 @@ class ExchangeLimits {
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onCancel = () => this.controller.abort();
   private timedOut: 'connect' | 'silence' | undefined;
+  private readonly cancelSignals: AbortSignal[];
 
   constructor(
     private readonly limits: { connectTimeoutMs: number; receiveTimeoutMs: number },
-    private readonly cancelSignal: AbortSignal | undefined,
+    ...cancelSignals: (AbortSignal | undefined)[]
   ) {
-    if (cancelSignal?.aborted) this.controller.abort();
-    cancelSignal?.addEventListener('abort', this.onCancel);
+    this.cancelSignals = cancelSignals.filter((signal): signal is AbortSignal => signal !== undefined);
+    for (const signal of this.cancelSignals) {
+      if (signal.aborted) this.controller.abort();
+      signal.addEventListener('abort', this.onCancel);
+    }
     this.restartSilence();
     this.connectTimer = setTimeout(() => this.expire('connect'), limits.connectTimeoutMs);
   }
@@ -180,7 +191,7 @@ class ExchangeLimits {
   finish(): void {
     clearTimeout(this.silenceTimer);
     clearTimeout(this.connectTimer);
-    this.cancelSignal?.removeEventListener('abort', this.onCancel);
+    for (const signal of this.cancelSignals) signal.removeEventListener('abort', this.onCancel);
   }
 
   private restartSilence(): void {
@@ -211,6 +222,8 @@ export class HttpUtil {
   readonly options: { baseUrl: string; connectTimeoutMs: number; receiveTimeoutMs: number; contentType: string };
   readonly loadingDelayMs = 1000;
   private fileDownloader: FileDownloader;
+  /** Ends every call of the signed-in session that carries the session's token (`endSession`). */
+  private sessionToken = new CancelToken();
 
   static getInstance(): HttpUtil {
     HttpUtil.instance ??= new HttpUtil(HttpUtil.settings);
@@ -289,6 +302,16 @@ export class HttpUtil {
     return this.call('delete', path, options);
   }
 
+  /**
+   * Signing out: every call still running with the session's token fails with -999 "请求取消", so
+   * no reply of the teacher who left changes what the next one sees. Later calls run as usual.
+   */
+  endSession(): void {
+    const ended = this.sessionToken;
+    this.sessionToken = new CancelToken();
+    ended.cancel('signed out');
+  }
+
   /** Cancels the token; every call still running under it fails with -999 "请求取消". */
   cancelRequests(token: CancelToken): void {
     token.cancel('cancelled');
@@ -332,7 +355,7 @@ export class HttpUtil {
   /** Adds the login token (API host only) and the common parameters to a request. */
   insertGlobalParams(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      const token = session.token();
+      const token = config.loginToken ?? session.token();
       if (token !== null && token !== undefined && isApiAddress(config.url, this.options.baseUrl)) {
         devLog(() => `headers:${encodeJson({ Authorization: TOKEN_MASK })}`);
         config.headers.set('Authorization', token);
@@ -379,10 +402,11 @@ export class HttpUtil {
   }
 
   private async call<T>(verb: Verb, path: string, options: BodyRequestOptions<T>): Promise<BaseResponseModel<T>> {
-    const { params, cancelToken, needLoading = false } = options;
+    const { params, cancelToken, needLoading = false, token } = options;
     const body = verb === 'get' ? undefined : (options.body ?? params);
     const state = new CallState(this, needLoading, this.loadingDelayMs);
-    const limits = new ExchangeLimits(this.options, cancelToken?.signal);
+    const sessionSignal = token === undefined ? this.sessionToken.signal : undefined;
+    const limits = new ExchangeLimits(this.options, cancelToken?.signal, sessionSignal);
     try {
       if (verb === 'put') {
         devLog(() => `put->params:${requestText(params)}`);
@@ -399,6 +423,7 @@ export class HttpUtil {
           url: path,
           params,
           callerBody: body === undefined ? undefined : new CallerBody(body),
+          ...(token === undefined ? {} : { loginToken: token }),
           signal: limits.signal,
           onUploadProgress: limits.activity,
           onDownloadProgress: limits.activity,

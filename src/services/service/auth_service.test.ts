@@ -6,14 +6,17 @@ import { encodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { AuthService, PUSH_ALIAS_DELAY_MS, REGION_COPY_FAILED } from './auth_service';
 import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 
 const { server } = startShellServer();
@@ -137,6 +140,24 @@ describe('logout', () => {
     expect(Container.find(UserInfoController).uid).toBe('u1');
     expect(kit.push.count('deleteAlias')).toBe(2);
     expect(kit.push.count('cleanTags')).toBe(2);
+  });
+
+  it("ends the requests still running for the teacher who leaves, and stops her upload", async () => {
+    await auth.loginSuccess(user(1));
+    await settle();
+    server.reset((request) => (request.path === '/slow' ? { hang: true } : ok(null)));
+    const upload = { signedOut: jest.fn(), checkUnUploadTask: jest.fn() };
+    Container.put(UploadService, upload as unknown as UploadService, { permanent: true });
+    const pending = HttpUtil.getInstance()
+      .get('/slow')
+      .then(
+        () => 'answered',
+        (error: { code?: number }) => error.code,
+      );
+    await waitUntil(() => kit.paths().includes('/slow'));
+    await auth.logout();
+    expect(await pending).toBe(-999);
+    expect(upload.signedOut).toHaveBeenCalledTimes(1);
   });
 
   it('pushes another login page over the login page', async () => {

@@ -15,6 +15,7 @@ import { JPushService } from './jpush_service';
 import { MessageService } from './message_service';
 import { SharedPreferencesService } from './shared_preferences_services';
 import { StatisticsService } from './statistics_service';
+import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 import { WeChatService } from './wechat_service';
 
@@ -68,6 +69,8 @@ export class AuthService {
       const push = Container.find(JPushService);
       push.init();
       this.schedulePushAlias(push, user.uid);
+      // Her stored uploads resume after every sign-in, not only a stored login's.
+      Container.findOrNull(UploadService)?.checkUnUploadTask();
       userInfo.requestData();
       config.requestConfig();
       Navigation.offAllNamed(this.firstPageAfterLogin(config)).catch((error: unknown) => reportError(error));
@@ -118,8 +121,14 @@ export class AuthService {
     showToast(message);
   }
 
-  /** Forgets the stored user and returns to the login page; a second call only clears again. */
+  /**
+   * Forgets the stored user and returns to the login page; a second call only clears again. Her running
+   * upload stops (its record stays for her next sign-in) and her requests still running end, so nothing
+   * of hers goes out or lands after she left.
+   */
   async logout(): Promise<void> {
+    Container.findOrNull(UploadService)?.signedOut();
+    HttpUtil.getInstance().endSession();
     Container.findOrNull(SharedPreferencesService)?.clearLocalUserEntity();
     Container.findOrNull(UserInfoController)?.clearToken();
     this.cancelPushAlias();

@@ -359,8 +359,8 @@ export class SharedPreferencesService {
   // Each read gives a new record, or null without a user, without a stored task, or when the stored
   // text cannot be read.
 
-  syncUploadBackToClassTaskDataToLocal(task: LocalUploadPeriodTaskEntity): Promise<boolean> {
-    return this._setTask(BACK_TO_CLASS_TASK_DATA, task);
+  syncUploadBackToClassTaskDataToLocal(task: LocalUploadPeriodTaskEntity, uid?: string): Promise<boolean> {
+    return this._setTask(BACK_TO_CLASS_TASK_DATA, task, undefined, uid);
   }
 
   getUploadBackToClassTaskDataFromLocal(): LocalUploadPeriodTaskEntity | null {
@@ -369,11 +369,16 @@ export class SharedPreferencesService {
     );
   }
 
-  syncArrangeBackToClassTaskDataToLocal(task: LocalUploadArrangeTaskEntity): Promise<boolean> {
-    return this._setTask(ARRANGE_BACK_TO_CLASS_TASK_DATA, task, (key, text) => {
-      debugPrint(`key:${key}`);
-      debugPrint(`jsonStr:${text}`);
-    });
+  syncArrangeBackToClassTaskDataToLocal(task: LocalUploadArrangeTaskEntity, uid?: string): Promise<boolean> {
+    return this._setTask(
+      ARRANGE_BACK_TO_CLASS_TASK_DATA,
+      task,
+      (key, text) => {
+        debugPrint(`key:${key}`);
+        debugPrint(`jsonStr:${text}`);
+      },
+      uid,
+    );
   }
 
   getArrangeBackToClassTaskDataFromLocal(): LocalUploadArrangeTaskEntity | null {
@@ -383,8 +388,8 @@ export class SharedPreferencesService {
     });
   }
 
-  syncUploadCoursewareTaskDataToLocal(task: LocalUploadCoursewareTaskEntity): Promise<boolean> {
-    return this._setTask(COURSEWARE_DATA, task);
+  syncUploadCoursewareTaskDataToLocal(task: LocalUploadCoursewareTaskEntity, uid?: string): Promise<boolean> {
+    return this._setTask(COURSEWARE_DATA, task, undefined, uid);
   }
 
   getUploadCoursewareTaskDataFromLocal(): LocalUploadCoursewareTaskEntity | null {
@@ -393,8 +398,8 @@ export class SharedPreferencesService {
     );
   }
 
-  syncAppraisalBasicPerformanceTaskDataToLocal(task: LocalUploadAppraisalBasicPerformanceTaskEntity): Promise<boolean> {
-    return this._setTask(APPRAISAL_BASIC_PERFORM_DATA, task);
+  syncAppraisalBasicPerformanceTaskDataToLocal(task: LocalUploadAppraisalBasicPerformanceTaskEntity, uid?: string): Promise<boolean> {
+    return this._setTask(APPRAISAL_BASIC_PERFORM_DATA, task, undefined, uid);
   }
 
   getAppraisalBasicPerformanceTaskDataFromLocal(): LocalUploadAppraisalBasicPerformanceTaskEntity | null {
@@ -407,16 +412,17 @@ export class SharedPreferencesService {
 
   syncAppraisalDevelopmentPerformanceTaskDataToLocal(
     task: LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
+    uid?: string,
   ): Promise<boolean> {
-    return this._setTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, task);
+    return this._setTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, task, undefined, uid);
   }
 
   getAppraisalDevelopmentPerformanceTaskDataFromLocal(): LocalUploadAppraisalDevelopmentPerformanceTaskEntity | null {
     return this._getTask(APPRAISAL_DEVELOPMENT_PERFORM_DATA, LocalUploadAppraisalDevelopmentPerformanceTaskEntity);
   }
 
-  syncPerformanceCompetitionTaskDataToLocal(task: LocalUploadPerformanceCompetitionTaskEntity): Promise<boolean> {
-    return this._setTask(PERFORMANCE_COMPETITION_DATA, task);
+  syncPerformanceCompetitionTaskDataToLocal(task: LocalUploadPerformanceCompetitionTaskEntity, uid?: string): Promise<boolean> {
+    return this._setTask(PERFORMANCE_COMPETITION_DATA, task, undefined, uid);
   }
 
   getPerformanceCompetitionTaskDataFromLocal(): LocalUploadPerformanceCompetitionTaskEntity | null {
@@ -436,10 +442,11 @@ export class SharedPreferencesService {
 
   /**
    * Removes one kind's pending-upload slot and the indicator position; the other kinds' records stay.
+   * `owner` names the user whose slot it is (a task's own uid), else the signed-in user's.
    */
-  async removeUploadTaskSlot(slot: UploadTaskSlot): Promise<void> {
-    const uid = this._uid();
-    if (uid === null) return;
+  async removeUploadTaskSlot(slot: UploadTaskSlot, owner?: string): Promise<void> {
+    const uid = owner || this._uid();
+    if (!uid) return;
     for (const name of [UPLOADING_TASK_POSITION, slot]) {
       const key = `${name}_${uid}`;
       await this._remove(key);
@@ -480,8 +487,9 @@ export class SharedPreferencesService {
     return key !== null && !this._beforeCheck() && this._getString(`${key}_${idText(id)}`) === null;
   }
 
-  private _setTask(name: string, task: JsonConvert, print?: (key: string, text: string) => void): Promise<boolean> {
-    const key = this._userKey(name);
+  /** Stores a pending task under `uid` (the task's owner) or, without one, the signed-in user. */
+  private _setTask(name: string, task: JsonConvert, print?: (key: string, text: string) => void, uid?: string): Promise<boolean> {
+    const key = uid ? `${name}_${uid}` : this._userKey(name);
     if (key === null) return Promise.resolve(false);
     let text: string;
     try {

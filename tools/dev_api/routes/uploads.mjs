@@ -60,6 +60,18 @@ export const rawRoutes = {
 
 let published = 0;
 
+/** The publish requests that carry an uploaded video's vid ("taskVid" for an arranged task, proofs for a practice record). */
+const PUBLISH_PATHS = new Set([
+  '/course/zq/period/pass/task',
+  '/course/courseware',
+  '/achievement/performanceCompetition/add',
+  '/user/clazz/add/task/new',
+  '/achievement/onCampusPerformanceUser/batchAdd',
+  '/achievement/onCampusPerformanceUser/batchUpdate',
+  '/achievement/offCampusPerformanceUser/batchAdd',
+  '/achievement/offCampusPerformanceUser/batchUpdate',
+]);
+
 export const routes = {
   'GET /org/vod/sts/oss/auth': (request, state) => {
     const n = ++uploads(state).seq;
@@ -89,7 +101,11 @@ export const routes = {
     const vid = objectOfOvId(state, ovid) ? `vid-${ovid}` : null;
     if (vid) uploads(state).vids.set(vid, ovid);
     if (vid && request.body.logo) uploads(state).covers.set(vid, request.body.logo);
-    return envelope({ ovid, vid, logo: request.body.logo ?? null });
+    // Whether an item was published with the video already (a publish request of it that was answered).
+    const carries = (body) =>
+      (body?.vid ?? body?.taskVid) === vid || (Array.isArray(body?.credentialList) && body.credentialList.some((c) => c?.vid === vid));
+    const published = vid !== null && state.requests.some((r) => PUBLISH_PATHS.has(r.path) && !r.injected && carries(r.body));
+    return envelope({ ovid, vid, logo: request.body.logo ?? null, published });
   },
   'POST /course/zq/period/pass/task': (request, state) =>
     envelope({

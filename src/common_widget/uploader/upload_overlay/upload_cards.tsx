@@ -7,6 +7,7 @@ import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indic
 import { ZQText } from '@/common_widget/zq_text';
 import { PublishStatus } from '@/models/local/publish_status';
 import type { UploadState } from '@/services/service/upload/state/upload_state';
+import { isFailureWithStatus } from '@/services/service/upload/upload_service';
 import { textStyle, Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
@@ -40,10 +41,12 @@ export const FAILURE_MESSAGES: Partial<Record<PublishStatus, string>> = {
 };
 
 export function failureMessage(state: UploadState): string {
+  if (state.failureReason) return state.failureReason;
   return state.status === PublishStatus.publishFailure ? state.failureText : (FAILURE_MESSAGES[state.status] ?? '');
 }
 
 const hidden = () => -Themes.pixelW(84);
+const shownTop = () => Themes.statusBarHeight + Themes.pixelW(10);
 
 /**
  * The sliding frame of both cards: it starts where the card last stood, slides to below the status
@@ -60,7 +63,7 @@ const SlidingCard = observer(function SlidingCard({
 }) {
   const top = useRef(new Animated.Value(card.top)).current;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => card.setTop(Themes.statusBarHeight + Themes.pixelW(10)));
+    const frame = requestAnimationFrame(() => card.setTop(shownTop()));
     return () => cancelAnimationFrame(frame);
   }, [card]);
   const target = card.top;
@@ -162,10 +165,14 @@ export const UploadFailureWidget = observer(function UploadFailureWidget({
         onPress={() => {
           failureState.setTop(hidden());
           onRetry();
+          // A step that fails again at once (its file still gone) keeps the card and its reason.
+          if (isFailureWithStatus(uploadState.status)) failureState.setTop(shownTop());
         }}
       />
       <Pressable
         testID="uploadFailureClose"
+        accessibilityRole="button"
+        accessibilityLabel="删除"
         style={[styles.center, { width: Themes.pixelW(47), alignSelf: 'stretch' }]}
         onPress={() => {
           failureState.setTop(hidden());

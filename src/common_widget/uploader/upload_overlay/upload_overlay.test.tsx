@@ -112,6 +112,39 @@ describe('cards', () => {
   });
 });
 
+describe('a failure whose file is gone', () => {
+  it('says why on the card, and "删除" is the close action', () => {
+    const state = new UploadState();
+    state.setTexts('', '回课上传成功', '回课上传失败');
+    state.setStatus(PublishStatus.videoUploadFailure);
+    state.setFailureReason('未找到视频源文件');
+    const onClose = jest.fn();
+    render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={() => undefined} onClose={onClose} />);
+    expect(screen.getByTestId('uploadFailureText')).toHaveTextContent('未找到视频源文件');
+    expect(screen.getByText('重试')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('"重试" that fails again at once keeps the card with its reason', () => {
+    jest.useFakeTimers();
+    const state = new UploadState();
+    state.setStatus(PublishStatus.videoUploadFailure);
+    state.setFailureReason('未找到视频源文件');
+    const onRetry = () => {
+      state.setStatus(PublishStatus.start);
+      state.setStatus(PublishStatus.videoUploadFailure);
+    };
+    render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={onRetry} onClose={() => undefined} />);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('重试'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(state.status).toBe(PublishStatus.videoUploadFailure);
+    expect(screen.getByTestId('uploadFailureText')).toHaveTextContent('未找到视频源文件');
+    jest.useRealTimers();
+  });
+});
+
 describe('cancel sheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

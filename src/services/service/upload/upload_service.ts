@@ -1,14 +1,17 @@
-import { runInAction } from 'mobx';
+import { type IReactionDisposer, runInAction, when } from 'mobx';
 
 import {
   LocalUploadAppraisalBasicPerformanceTaskEntity,
   LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
+  type LocalSourceBaseInfoTaskEntity,
+  type LocalVideoBaseInfoTaskEntity,
 } from '@/models/local/local_task_entity';
 import { PublishStatus } from '@/models/local/publish_status';
 import { Container, type Lifecycle } from '@/services/container';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { SharedPreferencesService, type UploadTaskSlot, UploadTaskSlots } from '@/services/service/shared_preferences_services';
 import { Themes } from '@/services/themes';
+import { fileExists } from '@/utility/app_files';
 import { debugPrint } from '@/utility/log_util';
 
 import { UploadState } from './state/upload_state';
@@ -18,6 +21,7 @@ import {
   UploadAppraisalDevelopmentPerformanceTask,
 } from './tasks/appraisal_performance_tasks';
 import type { BaseTask } from './tasks/base_task';
+import { signedInOwner, type TaskOwner } from './tasks/task_context';
 import type { UploadVideoBaseTask } from './tasks/upload_video_base_task';
 import {
   UploadArrangeTask,
@@ -52,10 +56,43 @@ export function defaultIndicatorPosition(): { left: number; top: number } {
   return { left: Themes.pixelW(20), top: Themes.statusBarHeight + 56 + Themes.pixelH(354) };
 }
 
-/** One stored pending record, read in slot order, and how it becomes a task again. */
+/** A stored pending record as read: its owner's uid when it names one, and whether its files are gone. */
+interface StoredRecord {
+  uid?: string;
+  filesGone: boolean;
+  /** The task rebuilt from the record, or 'incomplete' when it lacks its video or parameters. */
+  task(): BaseTask | 'incomplete';
+}
+
+/** One pending-record slot, read in slot order. */
 interface StoredSlot {
   slot: UploadTaskSlot;
-  read(preferences: SharedPreferencesService): BaseTask | 'incomplete' | null;
+  read(preferences: SharedPreferencesService): StoredRecord | null;
+}
+
+const COMPRESS_STEPS = new Set<number>([
+  PublishStatus.unknown,
+  PublishStatus.start,
+  PublishStatus.compressFailure,
+  PublishStatus.compressing,
+  PublishStatus.compressCancel,
+]);
+
+/** Whether a file the video's next step needs is gone (the source, the compressed output or the cover). */
+export function videoFilesGone(video: LocalVideoBaseInfoTaskEntity | undefined): boolean {
+  if (!video) return false;
+  const status = video.status ?? 0;
+  if (status >= PublishStatus.videoUploadComplete) return false;
+  const upload = COMPRESS_STEPS.has(status) ? video.filePath : (video.compressFilePath ?? video.filePath);
+  if (!fileExists(upload)) return true;
+  return status < PublishStatus.coverUploadComplete && !!video.coverLocalFilePath && !fileExists(video.coverLocalFilePath);
+}
+
+function sourcesGone(sources: LocalSourceBaseInfoTaskEntity[] | undefined): boolean {
+  return (sources ?? []).some((source) => {
+    if (source.video) return !source.video.vid && videoFilesGone(source.video);
+    return !!source.image?.localPath && !source.image.url && !fileExists(source.image.localPath);
+  });
 }
 
 function videoTask<T extends UploadVideoBaseTask>(task: T, video: T['videoBaseInfoTaskEntity'] | undefined, fill: () => boolean): T | 'incomplete' {
@@ -64,17 +101,26 @@ function videoTask<T extends UploadVideoBaseTask>(task: T, video: T['videoBaseIn
   return task;
 }
 
+function videoRecord(
+  record: { uid?: string; videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity },
+  task: () => BaseTask | 'incomplete',
+): StoredRecord {
+  return { uid: record.uid, filesGone: videoFilesGone(record.videoBaseInfoTaskEntity), task };
+}
+
 const STORED_SLOTS: StoredSlot[] = [
   {
     slot: UploadTaskSlots.period,
     read: (p) => {
       const record = p.getUploadBackToClassTaskDataFromLocal();
       if (!record) return null;
-      const task = new UploadPeriodTask();
-      return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-        if (!record.localPeriodTaskEntity) return false;
-        task.params = record.localPeriodTaskEntity;
-        return true;
+      return videoRecord(record, () => {
+        const task = new UploadPeriodTask();
+        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
+          if (!record.localPeriodTaskEntity) return false;
+          task.params = record.localPeriodTaskEntity;
+          return true;
+        });
       });
     },
   },
@@ -83,11 +129,13 @@ const STORED_SLOTS: StoredSlot[] = [
     read: (p) => {
       const record = p.getArrangeBackToClassTaskDataFromLocal();
       if (!record) return null;
-      const task = new UploadArrangeTask();
-      return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-        if (!record.params) return false;
-        task.params = record.params;
-        return true;
+      return videoRecord(record, () => {
+        const task = new UploadArrangeTask();
+        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
+          if (!record.params) return false;
+          task.params = record.params;
+          return true;
+        });
       });
     },
   },
@@ -96,11 +144,13 @@ const STORED_SLOTS: StoredSlot[] = [
     read: (p) => {
       const record = p.getUploadCoursewareTaskDataFromLocal();
       if (!record) return null;
-      const task = new UploadCoursewareTask();
-      return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-        if (!record.localCoursewareTaskEntity) return false;
-        task.params = record.localCoursewareTaskEntity;
-        return true;
+      return videoRecord(record, () => {
+        const task = new UploadCoursewareTask();
+        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
+          if (!record.localCoursewareTaskEntity) return false;
+          task.params = record.localCoursewareTaskEntity;
+          return true;
+        });
       });
     },
   },
@@ -108,7 +158,8 @@ const STORED_SLOTS: StoredSlot[] = [
     slot: UploadTaskSlots.appraisalBasic,
     read: (p) => {
       const record: LocalUploadAppraisalBasicPerformanceTaskEntity | null = p.getAppraisalBasicPerformanceTaskDataFromLocal();
-      return record ? new UploadAppraisalBasicPerformanceTask(record) : null;
+      if (!record) return null;
+      return { uid: record.uid, filesGone: sourcesGone(record.sources), task: () => new UploadAppraisalBasicPerformanceTask(record) };
     },
   },
   {
@@ -116,7 +167,8 @@ const STORED_SLOTS: StoredSlot[] = [
     read: (p) => {
       const record: LocalUploadAppraisalDevelopmentPerformanceTaskEntity | null =
         p.getAppraisalDevelopmentPerformanceTaskDataFromLocal();
-      return record ? new UploadAppraisalDevelopmentPerformanceTask(record) : null;
+      if (!record) return null;
+      return { uid: record.uid, filesGone: sourcesGone(record.sources), task: () => new UploadAppraisalDevelopmentPerformanceTask(record) };
     },
   },
   {
@@ -124,19 +176,21 @@ const STORED_SLOTS: StoredSlot[] = [
     read: (p) => {
       const record = p.getPerformanceCompetitionTaskDataFromLocal();
       if (!record) return null;
-      const task = new UploadPerformanceCompetitionTask();
-      return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-        if (!record.localPerformanceCompetitionTaskEntity) return false;
-        task.params = record.localPerformanceCompetitionTaskEntity;
-        return true;
+      return videoRecord(record, () => {
+        const task = new UploadPerformanceCompetitionTask();
+        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
+          if (!record.localPerformanceCompetitionTaskEntity) return false;
+          task.params = record.localPerformanceCompetitionTaskEntity;
+          return true;
+        });
       });
     },
   },
 ];
 
 /**
- * Runs one publishing task at a time in the background, mirrors it in `state`, and resumes a task
- * stored unfinished at the next start.
+ * Runs one publishing task at a time in the background, mirrors it in `state`, and resumes the
+ * signed-in teacher's stored tasks one after another, at start and after each sign-in.
  */
 export class UploadService implements Lifecycle {
   readonly state = new UploadState();
@@ -144,6 +198,8 @@ export class UploadService implements Lifecycle {
   /** The indicator's visibility the next period, courseware or competition task starts with. */
   isShowUploading = true;
   private views: UploadOverlayViews | null = null;
+  /** Waits for the ended task's card to go before the next stored task resumes. */
+  private nextResume: IReactionDisposer | undefined;
 
   private get preferences(): SharedPreferencesService | null {
     return Container.findOrNull(SharedPreferencesService);
@@ -157,12 +213,15 @@ export class UploadService implements Lifecycle {
   }
 
   onClose(): void {
+    this.cancelNextResume();
     this.currentTask?.dispose();
     overlayService.removePersistentLayer(UPLOAD_OVERLAY_KEY);
   }
 
   publishUploadTask(task: BaseTask): void {
+    this.cancelNextResume();
     this.currentTask = task;
+    task.endedCallback = () => this.taskEnded(task);
     const shown = task.texts.followsShowUploading ? this.isShowUploading : true;
     runInAction(() => {
       this.state.setTexts(task.coverPath, task.texts.successText, task.texts.failureText);
@@ -177,7 +236,10 @@ export class UploadService implements Lifecycle {
       },
       (status) => {
         if (this.currentTask?.isDeleted) return;
-        this.state.setStatus(status);
+        runInAction(() => {
+          this.state.setFailureReason(task.reasonFor(status) ?? '');
+          this.state.setStatus(status);
+        });
         if (this.isFailure || status === PublishStatus.unknown || status === PublishStatus.publishComplete) {
           overlayService.dismiss({ tag: TIP_TASK_SHEET });
         }
@@ -195,38 +257,109 @@ export class UploadService implements Lifecycle {
     );
   }
 
-  /** Restores the indicator position and resumes the first stored record, in slot order. */
+  /**
+   * Restores the indicator position and resumes the signed-in teacher's first stored record, in slot
+   * order; the others follow in turn as each task ends. Called at start and after every sign-in; while
+   * her task runs it changes nothing.
+   */
   checkUnUploadTask(): void {
     const preferences = this.preferences;
     const stored = preferences?.getUploadOverlayPositionTaskDataFromLocal();
     const position = stored ? { left: stored.x, top: stored.y } : defaultIndicatorPosition();
     this.state.setPosition(position.left, position.top);
-    if (!preferences) return;
+    const owner = signedInOwner();
+    const current = this.currentTask;
+    if (current && !current.isEnded) {
+      if (owner && current.owner?.uid === owner.uid) return;
+      this.stopCurrentTask();
+    }
+    this.resumeNext();
+  }
+
+  /** Her stored records, in slot order, that belong to her (a record without a uid was stored under hers). */
+  private ownRecords(owner: TaskOwner): { slot: UploadTaskSlot; record: StoredRecord }[] {
+    const preferences = this.preferences;
+    if (!preferences) return [];
+    const records: { slot: UploadTaskSlot; record: StoredRecord }[] = [];
     for (const entry of STORED_SLOTS) {
-      const task = entry.read(preferences);
-      if (task === null) continue;
-      if (task === 'incomplete') {
-        // A record without its video or parameters cannot resume; it would block new uploads.
-        debugPrint(`incomplete upload record removed: ${entry.slot}`);
-        void preferences.removeUploadTaskSlot(entry.slot);
+      const record = entry.read(preferences);
+      if (record === null) continue;
+      if (record.uid && record.uid !== owner.uid) {
+        debugPrint(`upload record of another user left alone: ${entry.slot}`);
         continue;
       }
+      records.push({ slot: entry.slot, record });
+    }
+    return records;
+  }
+
+  private resumeNext(): void {
+    const owner = signedInOwner();
+    const preferences = this.preferences;
+    if (!owner || !preferences) return;
+    if (this.currentTask && !this.currentTask.isEnded) return;
+    for (const { slot, record } of this.ownRecords(owner)) {
+      const task = record.task();
+      if (task === 'incomplete') {
+        // A record without its video or parameters cannot resume; it would block new uploads.
+        debugPrint(`incomplete upload record removed: ${slot}`);
+        void preferences.removeUploadTaskSlot(slot, owner.uid);
+        continue;
+      }
+      task.owner = owner;
       this.publishUploadTask(task);
       return;
     }
   }
 
-  get hasUnUploadTask(): boolean {
-    const p = this.preferences;
-    if (!p) return false;
-    return (
-      p.getUploadBackToClassTaskDataFromLocal() !== null ||
-      p.getArrangeBackToClassTaskDataFromLocal() !== null ||
-      p.getUploadCoursewareTaskDataFromLocal() !== null ||
-      p.getAppraisalBasicPerformanceTaskDataFromLocal() !== null ||
-      p.getAppraisalDevelopmentPerformanceTaskDataFromLocal() !== null ||
-      p.getPerformanceCompetitionTaskDataFromLocal() !== null
+  /** A task's record is gone: once its card has gone too, the next stored record resumes. */
+  private taskEnded(task: BaseTask): void {
+    if (task !== this.currentTask) return;
+    this.cancelNextResume();
+    this.nextResume = when(
+      () => this.state.status === PublishStatus.unknown,
+      () => {
+        this.nextResume = undefined;
+        if (task === this.currentTask) this.resumeNext();
+      },
     );
+  }
+
+  private cancelNextResume(): void {
+    this.nextResume?.();
+    this.nextResume = undefined;
+  }
+
+  /**
+   * Her sign-out: the running task stops where it is (no request of it goes out any more) and keeps
+   * its record under her uid for her next sign-in; the indicator and cards go.
+   */
+  signedOut(): void {
+    this.cancelNextResume();
+    this.stopCurrentTask();
+  }
+
+  private stopCurrentTask(): void {
+    const task = this.currentTask;
+    this.currentTask = undefined;
+    task?.stop();
+    overlayService.dismiss({ tag: TIP_TASK_SHEET });
+    runInAction(() => {
+      this.state.setStatus(PublishStatus.unknown);
+      this.state.setProgress(0);
+      this.state.setCounters(0, 0);
+      this.state.setFailureReason('');
+    });
+  }
+
+  /**
+   * Whether a stored task of the signed-in teacher still waits to run. A record whose files are gone
+   * does not count: its task fails on its card with the reason, and new uploads go ahead.
+   */
+  get hasUnUploadTask(): boolean {
+    const owner = signedInOwner();
+    if (!owner) return false;
+    return this.ownRecords(owner).some(({ record }) => !record.filesGone);
   }
 
   isCurrent(id: string | null | undefined): boolean {
@@ -234,8 +367,22 @@ export class UploadService implements Lifecycle {
     return this.currentTask.isCurrent(id);
   }
 
+  /**
+   * The failure card's "重试": the task goes on from the failed step. The state leaves the failure
+   * first, so a step that fails again at once (its file still gone) brings the card back instead of
+   * leaving it to slide away with the failure unseen.
+   */
   continuePublish(): void {
-    this.currentTask?.continuePublish(this.state.status);
+    const task = this.currentTask;
+    if (!task) return;
+    const failed = this.state.status;
+    if (isFailureWithStatus(failed)) {
+      runInAction(() => {
+        this.state.setFailureReason('');
+        this.state.setStatus(PublishStatus.start);
+      });
+    }
+    task.continuePublish(failed);
   }
 
   showCancelTaskSheet(options: { cancelCallback?: () => void } = {}): void {

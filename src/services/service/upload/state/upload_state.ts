@@ -11,6 +11,8 @@ export class UploadState {
   coverPath = '';
   successText = '';
   failureText = '';
+  /** Why the failed step cannot go on (a file that is gone), shown in place of the step's message. */
+  failureReason = '';
   /** Position of the indicator's top-left corner, logical pixels. */
   left = 0;
   top = 0;
@@ -47,6 +49,10 @@ export class UploadState {
     this.coverPath = coverPath;
     this.successText = successText;
     this.failureText = failureText;
+  }
+
+  setFailureReason(reason: string): void {
+    this.failureReason = reason;
   }
 
   setCoverPath(coverPath: string): void {

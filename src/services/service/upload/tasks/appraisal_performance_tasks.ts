@@ -7,10 +7,11 @@ import {
   LocalUploadAppraisalDevelopmentPerformanceTaskEntity,
 } from '@/models/local/local_task_entity';
 import { PublishStatus } from '@/models/local/publish_status';
+import { RefreshVideoStatusEntity } from '@/models/video/refresh_video_status_entity';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { type UploadTaskSlot, UploadTaskSlots } from '@/services/service/shared_preferences_services';
-import { deleteAppFile } from '@/utility/app_files';
+import { deleteAppFile, fileExists } from '@/utility/app_files';
 import { OSSSource, VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
@@ -18,7 +19,10 @@ import { uploadNavigator } from '../upload_ports';
 import { ZQImageUploader } from '../uploaders/zq_image_uploader';
 import { BaseTask, type IndexChangedCallback, type ProgressChangedCallback, type StatusChangedCallback, type TaskTexts } from './base_task';
 import { fireEvent, preferences } from './task_context';
-import { UploadVideoBaseTask } from './upload_video_base_task';
+import { UploadVideoBaseTask, VIDEO_STATUS_PATH } from './upload_video_base_task';
+
+/** The failure card's reason when a proof picture's file is gone. */
+export const PICTURE_NOT_FOUND = '未找到图片源文件';
 
 const PRACTICE_TEXTS: TaskTexts = { successText: '舞蹈实践添加成功', failureText: '舞蹈实践添加失败', followsShowUploading: false };
 
@@ -107,6 +111,8 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   imageUploader?: ZQImageUploader;
   videoUploader?: VideoUploader;
   result?: PracticeReply;
+  /** Resumed from a record stored while publishing: the server is asked before the record is sent again. */
+  private askBeforePublishing = false;
 
   protected abstract readonly slot: UploadTaskSlot;
   protected abstract readonly pathPrefix: string;
@@ -142,8 +148,10 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     statusChangedCallback: StatusChangedCallback,
     options: { indexChangedCallbackParam?: IndexChangedCallback } = {},
   ): void {
+    this.localTaskEntity.uid = this.owner?.uid;
     this.storeRecord();
     this.currentIndex = this.localTaskEntity.currentIndex ?? 0;
+    this.askBeforePublishing = this.localTaskEntity.status === PublishStatus.publishing;
     super.publish(progressChangedCallback, statusChangedCallback, options);
     if (this.currentIndex === 0 && (this.localTaskEntity.status ?? 0) === PublishStatus.unknown) {
       this.statusChanged(PublishStatus.start);
@@ -152,11 +160,13 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   }
 
   private _startUpload(): void {
-    if (this.isDeleted) return;
+    if (this.isEnded) return;
     const sources = this.sources;
     if (sources.length === 0) return;
     if (this.currentIndex > sources.length - 1) {
-      this.publishTask();
+      if (this.askBeforePublishing) this._publishUnlessPublished();
+      else this.publishTask();
+      this.askBeforePublishing = false;
       return;
     }
     this.indexChanged(this.currentIndex, sources.length);
@@ -164,7 +174,11 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     this.currentSource = source;
     if (needsImageUpload(source)) {
       this.imageUploader?.dispose();
-      const uploader = new ZQImageUploader();
+      if (!fileExists(source.image?.localPath)) {
+        this.failWith(PublishStatus.coverUploadFailure, PICTURE_NOT_FOUND);
+        return;
+      }
+      const uploader = new ZQImageUploader(this.owner?.token);
       this.imageUploader = uploader;
       uploader.initListener(
         (objectKey) => this.onPictureUploaded(uploader, source, objectKey),
@@ -184,6 +198,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     } else if (needsVideoUpload(source) && source.video) {
       this.videoUploader?.dispose();
       const uploader = new VideoUploader(this.title);
+      uploader.owner = this.owner;
       uploader.videoBaseInfoTaskEntity = source.video;
       this.videoUploader = uploader;
       uploader.publish(
@@ -200,7 +215,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   }
 
   private isActive(uploader: ZQImageUploader | VideoUploader): boolean {
-    return !this.isDeleted && (uploader === this.imageUploader || uploader === this.videoUploader);
+    return !this.isEnded && (uploader === this.imageUploader || uploader === this.videoUploader);
   }
 
   private onPictureUploaded(uploader: ZQImageUploader, source: LocalSourceBaseInfoTaskEntity, objectKey: string): void {
@@ -215,6 +230,11 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
 
   private onVideoStatus(uploader: VideoUploader, status: PublishStatus): void {
     if (!this.isActive(uploader)) return;
+    const reason = uploader.reasonFor(status);
+    if (reason !== undefined) {
+      this.failWith(status, reason);
+      return;
+    }
     this.statusChanged(status);
     if (status !== PublishStatus.videoCheckComplete) return;
     debugPrint('上传视频成功');
@@ -224,19 +244,50 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
   }
 
   override statusChanged(status: PublishStatus): void {
+    if (this.isStopped) return;
     this.statusChangedCallback?.(status);
     if (status === PublishStatus.publishComplete) {
       this.deleteTask();
       return;
     }
     if (this.isDeleted) return;
+    // Past the last proof (publishing) only the record's own status is kept.
     const source = this.sources[this.currentIndex];
-    if (!source) return;
-    if (source.video) source.video.status = status;
-    if (source.image) source.image.status = status;
+    if (source?.video) source.video.status = status;
+    if (source?.image) source.image.status = status;
     this.localTaskEntity.status = status;
     this.localTaskEntity.currentIndex = this.currentIndex;
     this.storeRecord();
+  }
+
+  /**
+   * The app stopped while the record's request was out: it may have arrived. The server's status of a
+   * proof video says whether an item was published with it; without a proof video it is sent again.
+   */
+  private _publishUnlessPublished(): void {
+    const video = this.sources.map((source) => source.video).find((v) => v?.vid && v.ovid);
+    if (!video) {
+      this.publishTask();
+      return;
+    }
+    this.statusChanged(PublishStatus.publishing);
+    const body = { ovid: video.ovid, length: video.duration, logo: video.coverUrl, sourceType: 8, title: this.title };
+    HttpUtil.getInstance()
+      .post(VIDEO_STATUS_PATH, { type: RefreshVideoStatusEntity, body, cancelToken: this.cancelToken, token: this.owner?.token })
+      .then(
+        (reply) => {
+          if (this.isEnded) return;
+          if (reply.data?.published !== true) {
+            this.publishTask();
+            return;
+          }
+          this.statusChanged(PublishStatus.publishComplete);
+          fireEvent(this.localTaskEntity.id ? new ModifyPerformanceEvent() : new AddPerformanceEvent());
+        },
+        () => {
+          if (!this.isEnded) this.statusChanged(PublishStatus.publishFailure);
+        },
+      );
   }
 
   /** The record request's body: one proof reference per source, then the form's fields. */
@@ -257,7 +308,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
         if (hasLocalSource) this.statusChanged(PublishStatus.publishing);
         const isAdd = !this.localTaskEntity.id;
         const http = HttpUtil.getInstance();
-        const request = { type: this.replyType, body, cancelToken: this.cancelToken, needLoading } as const;
+        const request = { type: this.replyType, body, cancelToken: this.cancelToken, needLoading, token: this.owner?.token } as const;
         const reply = await (isAdd ? http.post(`${this.pathPrefix}batchAdd`, request) : http.put(`${this.pathPrefix}batchUpdate`, request));
         this.result = reply.data ?? undefined;
         if (successCallback) successCallback();
@@ -284,6 +335,10 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     if (source.video) {
       this.videoUploader?.continuePublish(status);
     } else if (source.image) {
+      if (!fileExists(source.image.localPath)) {
+        this.failWith(PublishStatus.coverUploadFailure, PICTURE_NOT_FOUND);
+        return;
+      }
       this.statusChanged(PublishStatus.coverUploading);
       this.imageUploader?.upload(source.image.localPath ?? '', OSSSource.performanceCredential);
     }
@@ -305,9 +360,10 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     this.videoUploader?.deleteTask();
     this.imageUploader?.dispose();
     const sources = [...this.sources];
-    void (preferences()?.removeUploadTaskSlot(this.slot) ?? Promise.resolve())
+    void (preferences()?.removeUploadTaskSlot(this.slot, this.owner?.uid) ?? Promise.resolve())
       .catch((error: unknown) => debugPrint(`slot not removed: ${String(error)}`))
       .then(async () => {
+        this.recordRemoved();
         for (const source of sources) {
           if (source.image?.localPath) {
             await deleteAppFile(source.image.localPath);
@@ -337,7 +393,7 @@ export class UploadAppraisalBasicPerformanceTask extends AppraisalPerformanceTas
   protected readonly detailRoute = '/appraisal_basic_performance_detail';
 
   protected storeRecord(): void {
-    if (!this.isDeleted) void preferences()?.syncAppraisalBasicPerformanceTaskDataToLocal(this.localTaskEntity);
+    if (!this.isEnded) void preferences()?.syncAppraisalBasicPerformanceTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 }
 
@@ -348,6 +404,6 @@ export class UploadAppraisalDevelopmentPerformanceTask extends AppraisalPerforma
   protected readonly detailRoute = '/appraisal_development_performance_detail';
 
   protected storeRecord(): void {
-    if (!this.isDeleted) void preferences()?.syncAppraisalDevelopmentPerformanceTaskDataToLocal(this.localTaskEntity);
+    if (!this.isEnded) void preferences()?.syncAppraisalDevelopmentPerformanceTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 }

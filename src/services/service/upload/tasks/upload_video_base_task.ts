@@ -113,8 +113,10 @@ export abstract class UploadVideoBaseTask extends BaseTask {
         break;
       case PublishStatus.videoCheckComplete:
       case PublishStatus.publishFailure:
-      case PublishStatus.publishing:
         this.publishTask();
+        break;
+      case PublishStatus.publishing:
+        this._publishUnlessPublished();
         break;
       case PublishStatus.publishComplete:
         this.deleteTask();
@@ -126,7 +128,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
 
   override statusChanged(status: PublishStatus): void {
     super.statusChanged(status);
-    if (this.isDeleted) return;
+    if (this.isEnded) return;
     this.videoBaseInfoTaskEntity.status = status;
     this.storeRecord();
   }
@@ -138,12 +140,12 @@ export abstract class UploadVideoBaseTask extends BaseTask {
 
     const crop = new ZQAliCrop().init();
     crop.setProgressHandler((p) => {
-      if (this.isDeleted) return;
+      if (this.isEnded) return;
       this.progressChanged(((p ?? 0) / 100) * 0.5);
       this.statusChanged(PublishStatus.compressing);
     });
     crop.setCompleteHandler(() => {
-      if (this.isDeleted) return;
+      if (this.isEnded) return;
       this.progressChanged(0.5);
       this.statusChanged(PublishStatus.compressComplete);
       if (this.continueAfterCompress) {
@@ -152,28 +154,28 @@ export abstract class UploadVideoBaseTask extends BaseTask {
       }
     });
     crop.setErrorHandler(() => {
-      if (!this.isDeleted) this.statusChanged(PublishStatus.compressFailure);
+      if (!this.isEnded) this.statusChanged(PublishStatus.compressFailure);
     });
     crop.setCancelHandler(() => {
-      if (!this.isDeleted) this.statusChanged(PublishStatus.compressCancel);
+      if (!this.isEnded) this.statusChanged(PublishStatus.compressCancel);
     });
     this.aliCrop = crop;
 
-    const image = new ZQImageUploader();
+    const image = new ZQImageUploader(this.owner?.token);
     image.initListener(
       (objectKey) => {
-        if (this.isDeleted) return;
+        if (this.isEnded) return;
         this.videoBaseInfoTaskEntity.coverUrl = objectKey;
         this.progressChanged(0.6);
         this.statusChanged(PublishStatus.coverUploadComplete);
         this._uploadVideo();
       },
       () => {
-        if (!this.isDeleted) this.statusChanged(PublishStatus.coverUploadFailure);
+        if (!this.isEnded) this.statusChanged(PublishStatus.coverUploadFailure);
       },
       {
         onProgress: (sent, total) => {
-          if (this.isDeleted || total <= 0) return;
+          if (this.isEnded || total <= 0) return;
           this.statusChanged(PublishStatus.coverUploading);
           this.progressChanged(0.5 + (sent / total) * 0.1);
           debugPrint(`coverProgress:${(sent / total) * 0.1}`);
@@ -182,13 +184,13 @@ export abstract class UploadVideoBaseTask extends BaseTask {
     );
     this.imageUploader = image;
 
-    const video = new ZQVideoUploader();
+    const video = new ZQVideoUploader(this.owner?.token);
     video.initListener(
       () => {
-        if (!this.isDeleted) this.statusChanged(PublishStatus.videoUploadFailure);
+        if (!this.isEnded) this.statusChanged(PublishStatus.videoUploadFailure);
       },
       ({ videoId }) => {
-        if (this.isDeleted) return;
+        if (this.isEnded) return;
         this.videoBaseInfoTaskEntity.ovid = videoId;
         this.videoBaseInfoTaskEntity.uploadOvId = undefined;
         this.videoBaseInfoTaskEntity.uploadCheckpoint = undefined;
@@ -197,7 +199,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
         this._refreshVideoSuccessStatus();
       },
       ({ uploadedSize, totalSize, ovId, checkpoint }) => {
-        if (this.isDeleted || !totalSize) return;
+        if (this.isEnded || !totalSize) return;
         if (ovId && checkpoint) {
           this.videoBaseInfoTaskEntity.uploadOvId = ovId;
           this.videoBaseInfoTaskEntity.uploadCheckpoint = checkpoint;
@@ -220,9 +222,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
   async compress(): Promise<void> {
     const v = this.videoBaseInfoTaskEntity;
     if (!v.filePath) {
-      // A task without its video can never run; it must not hold the queue.
-      showToast(VIDEO_NOT_FOUND);
-      this.cannotGoOn(PublishStatus.videoUploadFailure);
+      this.fileMissing(PublishStatus.compressFailure, VIDEO_NOT_FOUND);
       return;
     }
     if (!this.isNeedCompress) {
@@ -240,7 +240,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
     debugPrint(`filePath:${folder}`);
     const output = joinPath(folder, `${nowMicros()}.mp4`);
     await deleteAppFile(output);
-    if (this.isDeleted) return;
+    if (this.isEnded) return;
     v.compressFilePath = output;
     const params = Container.findOrNull(GlobalConfigService)?.serverConfig.videoCompression?.params;
     const resolutionWidth = params?.resolutionWidth ?? 720;
@@ -261,19 +261,27 @@ export abstract class UploadVideoBaseTask extends BaseTask {
   }
 
   /**
-   * A step that cannot go on (its file or video id is missing). A task of its own deletes itself and
-   * the indicator clears; a proof video reports the failure instead (see `VideoUploader`).
+   * A step that cannot go on (its video id is missing). A task of its own deletes itself and the
+   * indicator clears; a proof video reports the failure instead (see `VideoUploader`).
    */
   protected cannotGoOn(_failure: PublishStatus): void {
     this.statusChanged(PublishStatus.unknown);
     this.deleteTask();
   }
 
+  /**
+   * The file a step needs is gone (a reload of the browser, a file removed from the phone): the step
+   * fails on the card with the reason, and the teacher retries or deletes the task there. The record
+   * stays until she does, but no longer keeps new uploads waiting (`UploadService.hasUnUploadTask`).
+   */
+  protected fileMissing(failure: PublishStatus, reason: string): void {
+    this.failWith(failure, reason);
+  }
+
   _startUploadCoverOrVideo(): void {
     const v = this.videoBaseInfoTaskEntity;
     if (!v.filePath) {
-      showToast(VIDEO_NOT_FOUND);
-      this.cannotGoOn(PublishStatus.videoUploadFailure);
+      this.fileMissing(PublishStatus.coverUploadFailure, VIDEO_NOT_FOUND);
       return;
     }
     if (!v.coverLocalFilePath) {
@@ -284,8 +292,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
       this.statusChanged(PublishStatus.coverUploading);
       this.imageUploader?.upload(v.coverLocalFilePath, this.coverType);
     } else {
-      showToast(SOURCE_FILE_NOT_FOUND);
-      this.cannotGoOn(PublishStatus.coverUploadFailure);
+      this.fileMissing(PublishStatus.coverUploadFailure, SOURCE_FILE_NOT_FOUND);
     }
   }
 
@@ -297,8 +304,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
       const resume = uploadOvId && uploadCheckpoint ? { ovId: uploadOvId, checkpoint: uploadCheckpoint } : undefined;
       this.videoUploader?.upload(path, this.sourceType, resume);
     } else {
-      showToast(SOURCE_FILE_NOT_FOUND);
-      this.cannotGoOn(PublishStatus.videoUploadFailure);
+      this.fileMissing(PublishStatus.videoUploadFailure, SOURCE_FILE_NOT_FOUND);
     }
   }
 
@@ -325,10 +331,15 @@ export abstract class UploadVideoBaseTask extends BaseTask {
     }
     this.statusChanged(PublishStatus.videoChecking);
     HttpUtil.getInstance()
-      .post(VIDEO_STATUS_PATH, { type: RefreshVideoStatusEntity, body: this.videoStatusBody(), cancelToken: this.cancelToken })
+      .post(VIDEO_STATUS_PATH, {
+        type: RefreshVideoStatusEntity,
+        body: this.videoStatusBody(),
+        cancelToken: this.cancelToken,
+        token: this.owner?.token,
+      })
       .then(
         (reply) => {
-          if (this.isDeleted) return;
+          if (this.isEnded) return;
           const data = reply.data ?? null;
           // Without a vid the video is not registered yet: the check failed, the ovid stays for a retry.
           if (!data?.vid) {
@@ -340,7 +351,32 @@ export abstract class UploadVideoBaseTask extends BaseTask {
           callbacks.successCallback(data);
         },
         () => {
-          if (!this.isDeleted) callbacks.failureCallback();
+          if (!this.isEnded) callbacks.failureCallback();
+        },
+      );
+  }
+
+  /**
+   * The app stopped while the publish request was out: it may have arrived. The server's status of the
+   * video says whether an item was published with it; only when none was is the request sent again.
+   */
+  private _publishUnlessPublished(): void {
+    this.statusChanged(PublishStatus.publishing);
+    HttpUtil.getInstance()
+      .post(VIDEO_STATUS_PATH, {
+        type: RefreshVideoStatusEntity,
+        body: this.videoStatusBody(),
+        cancelToken: this.cancelToken,
+        token: this.owner?.token,
+      })
+      .then(
+        (reply) => {
+          if (this.isEnded) return;
+          if (reply.data?.published === true) this.statusChanged(PublishStatus.publishComplete);
+          else this.publishTask();
+        },
+        () => {
+          if (!this.isEnded) this.statusChanged(PublishStatus.publishFailure);
         },
       );
   }
@@ -386,7 +422,10 @@ export abstract class UploadVideoBaseTask extends BaseTask {
     this.dispose();
     void this.removeStoredRecord()
       .catch((error: unknown) => debugPrint(`slot not removed: ${String(error)}`))
-      .then(() => Promise.all([this.deleteCompressVideoFile(), this.deleteCoverFile()]));
+      .then(() => {
+        this.recordRemoved();
+        return Promise.all([this.deleteCompressVideoFile(), this.deleteCoverFile()]);
+      });
   }
 
   deleteDraftAndCompose(): void {

@@ -15,6 +15,7 @@ import {
 
 import { startShellServer } from '../../testing/shell_test_util';
 import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_test_kit';
+import { isFailureWithStatus } from '../upload_service';
 import type { UploadVideoBaseTask } from './upload_video_base_task';
 import {
   UploadArrangeTask,
@@ -248,7 +249,8 @@ describe('resume by stored status', () => {
     [4, 'cover'], [6, 'cover'], [7, 'cover'],
     [8, 'video'], [9, 'video'], [10, 'video'],
     [11, 'check'], [12, 'check'], [13, 'check'],
-    [14, 'publish'], [15, 'publish'], [16, 'publish'],
+    // Stopped while publishing: the server is asked whether the item was published before sending again.
+    [14, 'publish'], [15, 'publish'], [16, 'check'],
     [17, 'nothing'], [99, 'nothing'],
   ])('stored status %i → %s first', async (status, expected) => {
     kit.auto = { oss: false, vod: false, crop: false };
@@ -276,12 +278,18 @@ describe('files that went missing', () => {
     ['cover', { coverLocalFilePath: '/tmp/gone.png' }, '未找到视频源文件'],
     ['compressed video', { status: PublishStatus.videoUploading, compressFilePath: '/documents/compress/gone.mp4' }, '未找到视频源文件'],
     ['source video of a stored task', { status: PublishStatus.start, filePath: undefined }, '视频没有找到'],
-  ])('missing %s: toast, status unknown, slot removed', async (_name, fields, toast) => {
+  ])('missing %s: a failure with the reason, the record kept until the teacher deletes it', async (_name, fields, reason) => {
     const task = periodTask(fields);
     const { statuses } = run(task);
-    await waitUntil(() => task.isDeleted);
-    expect(overlayService.toast?.text).toBe(toast);
-    expect(statuses[statuses.length - 1]).toBe(PublishStatus.unknown);
+    await waitUntil(() => isFailureWithStatus(statuses[statuses.length - 1] ?? PublishStatus.unknown));
+    const failure = statuses[statuses.length - 1];
+    expect(task.reasonFor(failure)).toBe(reason);
+    expect(task.isDeleted).toBe(false);
+    expect(prefs().getUploadBackToClassTaskDataFromLocal()?.videoBaseInfoTaskEntity?.status).toBe(failure);
+    // "重试" finds the file still gone and fails the same way; "删除" removes the record.
+    task.continuePublish(failure);
+    await waitUntil(() => statuses.filter((s) => s === failure).length === 2);
+    task.deleteTask();
     await waitUntil(() => prefs().getUploadBackToClassTaskDataFromLocal() === null);
   });
 

@@ -63,17 +63,18 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
   override publish(...args: Parameters<UploadVideoBaseTask['publish']>): void {
     this.localTaskEntity ??= new LocalUploadPeriodTaskEntity();
     this.localTaskEntity.videoBaseInfoTaskEntity = this.videoBaseInfoTaskEntity;
+    this.localTaskEntity.uid = this.owner?.uid;
     this.localTaskEntity.localPeriodTaskEntity = this.params;
     this.storeRecord();
     super.publish(...args);
   }
 
   protected storeRecord(): void {
-    if (this.localTaskEntity) void preferences()?.syncUploadBackToClassTaskDataToLocal(this.localTaskEntity);
+    if (this.localTaskEntity) void preferences()?.syncUploadBackToClassTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 
   protected removeStoredRecord(): Promise<void> {
-    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.period) ?? Promise.resolve();
+    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.period, this.owner?.uid) ?? Promise.resolve();
   }
 
   isCurrent(id: string): boolean {
@@ -87,11 +88,14 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
 
   protected async sendPublish(): Promise<void> {
     const v = this.videoBaseInfoTaskEntity;
-    const user = signedInUser();
+    // The author is the task's own teacher; her profile is only read while she is the one signed in.
+    const signedIn = signedInUser();
+    const authorUid = this.owner?.uid ?? signedIn?.uid;
+    const profile = signedIn?.uid === authorUid ? signedIn?.state.user.userSimpleVO : undefined;
     const p = this.params;
     const body = {
-      authorUid: user?.uid,
-      authorUname: user?.state.user.userSimpleVO?.userName,
+      authorUid,
+      authorUname: profile?.userName,
       content: p.content,
       cid: p.cid,
       cname: p.cname,
@@ -103,7 +107,7 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
       logo: v.coverUrl,
       type: 0,
     };
-    const reply = await HttpUtil.getInstance().post(PERIOD_PUBLISH_PATH, { type: BackToClassEntity, body, cancelToken: this.cancelToken });
+    const reply = await HttpUtil.getInstance().post(PERIOD_PUBLISH_PATH, { type: BackToClassEntity, body, cancelToken: this.cancelToken, token: this.owner?.token });
     this.statusChanged(PublishStatus.publishComplete);
     this.result = reply.data ?? undefined;
     if (this.result) {
@@ -117,9 +121,9 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
       // The cover as the server stored it; the local cover file goes with the finished task.
       video.logo = this.result.videoSimpleVO?.logo ?? this.result.logo;
       const author = new UserSimpleEntity();
-      author.id = user?.uid;
-      author.userName = user?.state.user.userSimpleVO?.userName;
-      author.logo = user?.state.user.userSimpleVO?.logo;
+      author.id = authorUid;
+      author.userName = profile?.userName;
+      author.logo = profile?.logo;
       video.userSimpleVO = author;
       this.result.videoSimpleVO = video;
     }
@@ -150,17 +154,18 @@ export class UploadCoursewareTask extends UploadVideoBaseTask {
   override publish(...args: Parameters<UploadVideoBaseTask['publish']>): void {
     this.localTaskEntity ??= new LocalUploadCoursewareTaskEntity();
     this.localTaskEntity.videoBaseInfoTaskEntity = this.videoBaseInfoTaskEntity;
+    this.localTaskEntity.uid = this.owner?.uid;
     this.localTaskEntity.localCoursewareTaskEntity = this.params;
     this.storeRecord();
     super.publish(...args);
   }
 
   protected storeRecord(): void {
-    if (this.localTaskEntity) void preferences()?.syncUploadCoursewareTaskDataToLocal(this.localTaskEntity);
+    if (this.localTaskEntity) void preferences()?.syncUploadCoursewareTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 
   protected removeStoredRecord(): Promise<void> {
-    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.courseware) ?? Promise.resolve();
+    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.courseware, this.owner?.uid) ?? Promise.resolve();
   }
 
   isCurrent(id: string): boolean {
@@ -176,7 +181,7 @@ export class UploadCoursewareTask extends UploadVideoBaseTask {
     const p = this.params;
     const body = { name: p.name, courseId: p.courseId, chapterId: p.chapterId, periodId: p.periodId, vid: this.videoBaseInfoTaskEntity.vid };
     debugPrint(`params:${JSON.stringify(body)}`);
-    const reply = await HttpUtil.getInstance().post(COURSEWARE_PUBLISH_PATH, { type: CoursewareEntity, body, cancelToken: this.cancelToken });
+    const reply = await HttpUtil.getInstance().post(COURSEWARE_PUBLISH_PATH, { type: CoursewareEntity, body, cancelToken: this.cancelToken, token: this.owner?.token });
     this.result = reply.data ?? undefined;
     fireEvent(new UploadCoursewareEvent(UploadEventState.success, this.result));
     this.statusChanged(PublishStatus.publishComplete);
@@ -205,17 +210,18 @@ export class UploadPerformanceCompetitionTask extends UploadVideoBaseTask {
   override publish(...args: Parameters<UploadVideoBaseTask['publish']>): void {
     this.localTaskEntity ??= new LocalUploadPerformanceCompetitionTaskEntity();
     this.localTaskEntity.videoBaseInfoTaskEntity = this.videoBaseInfoTaskEntity;
+    this.localTaskEntity.uid = this.owner?.uid;
     this.localTaskEntity.localPerformanceCompetitionTaskEntity = this.params;
     this.storeRecord();
     super.publish(...args);
   }
 
   protected storeRecord(): void {
-    if (this.localTaskEntity) void preferences()?.syncPerformanceCompetitionTaskDataToLocal(this.localTaskEntity);
+    if (this.localTaskEntity) void preferences()?.syncPerformanceCompetitionTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 
   protected removeStoredRecord(): Promise<void> {
-    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.performanceCompetition) ?? Promise.resolve();
+    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.performanceCompetition, this.owner?.uid) ?? Promise.resolve();
   }
 
   isCurrent(id: string): boolean {
@@ -241,6 +247,7 @@ export class UploadPerformanceCompetitionTask extends UploadVideoBaseTask {
       type: PerformanceCompetitionProductEntity,
       body,
       cancelToken: this.cancelToken,
+      token: this.owner?.token,
     });
     this.result = reply.data ?? undefined;
     fireEvent(new UploadPerformanceCompetitionEvent(UploadEventState.success, this.result));
@@ -272,17 +279,18 @@ export class UploadArrangeTask extends UploadVideoBaseTask {
   override publish(...args: Parameters<UploadVideoBaseTask['publish']>): void {
     this.localTaskEntity ??= new LocalUploadArrangeTaskEntity();
     this.localTaskEntity.videoBaseInfoTaskEntity = this.videoBaseInfoTaskEntity;
+    this.localTaskEntity.uid = this.owner?.uid;
     this.localTaskEntity.params = this.params;
     this.storeRecord();
     super.publish(...args);
   }
 
   protected storeRecord(): void {
-    if (this.localTaskEntity) void preferences()?.syncArrangeBackToClassTaskDataToLocal(this.localTaskEntity);
+    if (this.localTaskEntity) void preferences()?.syncArrangeBackToClassTaskDataToLocal(this.localTaskEntity, this.owner?.uid);
   }
 
   protected removeStoredRecord(): Promise<void> {
-    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.arrange) ?? Promise.resolve();
+    return preferences()?.removeUploadTaskSlot(UploadTaskSlots.arrange, this.owner?.uid) ?? Promise.resolve();
   }
 
   /** Arranged tasks belong to no item a page asks about. */
@@ -302,7 +310,7 @@ export class UploadArrangeTask extends UploadVideoBaseTask {
 
   protected async sendPublish(): Promise<void> {
     if (this.params) this.params.taskVid = this.videoBaseInfoTaskEntity.vid;
-    const reply = await HttpUtil.getInstance().post(ARRANGE_PUBLISH_PATH, { body: this.params, cancelToken: this.cancelToken });
+    const reply = await HttpUtil.getInstance().post(ARRANGE_PUBLISH_PATH, { body: this.params, cancelToken: this.cancelToken, token: this.owner?.token });
     this.statusChanged(PublishStatus.publishComplete);
     const data = reply.data;
     if (isJsonObject(data) && Array.isArray(data.taskIds)) this.taskIds = data.taskIds.map((id) => String(id));

@@ -32,6 +32,9 @@ export abstract class OssUploadSteps {
   /** The upload the client runs now: its generation and object key. */
   private running: { generation: number; objectKey: string } | undefined;
 
+  /** `token`: the login token its requests carry (a task's own); the signed-in one without it. */
+  constructor(protected readonly token?: string) {}
+
   protected abstract ext(source: OSSSource): string | undefined;
   protected abstract contentType(source: OSSSource): string;
   /** The token of the next credentials request. */
@@ -47,6 +50,7 @@ export abstract class OssUploadSteps {
       type: OSSSTSEntity,
       params,
       cancelToken: this.requestToken(),
+      token: this.token,
     });
     return reply.data ?? null;
   }

@@ -10,8 +10,8 @@ export class ZQEasyUploader extends OssUploadSteps {
   private success?: (objectKey: string) => void;
   private failure?: () => void;
 
-  constructor() {
-    super();
+  constructor(token?: string) {
+    super(token);
     this.client.setCompleteHandler(() => {
       const objectKey = this.completedKey();
       if (objectKey !== undefined) this.success?.(objectKey);

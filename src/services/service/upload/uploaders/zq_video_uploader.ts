@@ -34,6 +34,9 @@ export class ZQVideoUploader {
   private renewals = 0;
   private disposed = false;
 
+  /** `token`: the login token its requests carry (a task's own); the signed-in one without it. */
+  constructor(private readonly token?: string) {}
+
   initListener(failure: VideoUploadFailure, success: VideoUploadSuccess, progress: VideoUploadProgress): void {
     this.failure = failure;
     this.success = success;
@@ -60,7 +63,7 @@ export class ZQVideoUploader {
     this.sourceType = sourceType;
     this.auth = null;
     HttpUtil.getInstance()
-      .get(VIDEO_UPLOAD_REFRESH_PATH, { type: RefreshVideoUploadEntity, params: { ovid: resume.ovId }, cancelToken: this.cancelToken })
+      .get(VIDEO_UPLOAD_REFRESH_PATH, { type: RefreshVideoUploadEntity, params: { ovid: resume.ovId }, cancelToken: this.cancelToken, token: this.token })
       .then(
         (reply) => {
           const renewed = reply.data;
@@ -86,7 +89,7 @@ export class ZQVideoUploader {
     this.sourceType = sourceType;
     this.auth = null;
     HttpUtil.getInstance()
-      .get(VIDEO_UPLOAD_AUTH_PATH, { type: AuthVideoUploadEntity, params: { sourceType }, cancelToken: this.cancelToken })
+      .get(VIDEO_UPLOAD_AUTH_PATH, { type: AuthVideoUploadEntity, params: { sourceType }, cancelToken: this.cancelToken, token: this.token })
       .then(
         (reply) => {
           this.auth = reply.data ?? null;
@@ -132,7 +135,7 @@ export class ZQVideoUploader {
       return;
     }
     HttpUtil.getInstance()
-      .get(VIDEO_UPLOAD_REFRESH_PATH, { type: RefreshVideoUploadEntity, params: { ovid: ovId }, cancelToken: this.cancelToken })
+      .get(VIDEO_UPLOAD_REFRESH_PATH, { type: RefreshVideoUploadEntity, params: { ovid: ovId }, cancelToken: this.cancelToken, token: this.token })
       .then(
         (reply) => {
           const uploadAuth = reply.data?.uploadAuth;

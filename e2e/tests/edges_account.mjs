@@ -1,0 +1,121 @@
+/**
+ * An upload stays in its teacher's account: signing out while her reply video uploads stops it, the
+ * next teacher on the phone neither publishes it nor sees it, and it finishes when she signs in again.
+ * After a reload the video file is gone: the card says so and "删除" clears it.
+ */
+import { byId, expectText, hook, signIn, smsCode, typePhone, waitForLoginStep, waitForRequest, waitForRoute } from '../support.mjs';
+
+const TEACHER_A = '13900000001';
+const TEACHER_B = '13900000002';
+const PUBLISH = '/course/zq/period/pass/task';
+
+function start(page, name, args) {
+  return page.evaluate(([n, a]) => {
+    window.__accountAction = window.__e2e.run(n, a);
+  }, [name, args]);
+}
+
+async function pickSampleVideo(page) {
+  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'album-cell-sample-video-1').click();
+}
+
+/** The mine tab's settings, "退出登录" and its confirmation, to the login page. */
+async function signOut(page) {
+  await hook(page, 'open', '/setting');
+  await byId(page, 'setting_quit').click();
+  await expectText(page, '确定要退出登录吗？');
+  await page.getByText('确定', { exact: true }).last().click();
+  await waitForRoute(page, '/login');
+}
+
+/** Signs in on the login page already on screen (no reload: the app keeps running). */
+async function signInHere(page, api, phone) {
+  const agree = byId(page, 'agree_box');
+  if (!(await page.locator('[data-testid="agree_box"][aria-checked="true"]').count())) await agree.click();
+  await byId(page, 'phone_login_button').click();
+  await waitForLoginStep(page, 'phoneAuthPage');
+  await typePhone(page, phone);
+  await byId(page, 'get_code_button').click();
+  await waitForLoginStep(page, 'validCodePage');
+  const code = await smsCode(api, phone);
+  await byId(page, 'code_box_input').fill(code);
+  await page.locator('[data-testid="route/tab_bar"], [data-testid="route/first_open_video"]').last().waitFor({ state: 'visible', timeout: 20000 });
+  if (await page.locator('[data-testid="route/first_open_video"]').count()) {
+    await page.getByText('跳过').last().click();
+    await waitForRoute(page, '/tab_bar');
+  }
+}
+
+const after = (api, since, pred) => api.requests.filter((r) => r.at >= since && pred(r));
+const storage = (r) => r.path.startsWith('/__oss/');
+
+export const tests = [
+  {
+    name: "signing out stops her upload; the next teacher's session leaves it alone; it finishes when she is back",
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api, TEACHER_A);
+      // The first part is held long enough to sign out while it goes up.
+      api.next('PUT /__oss', { delayMs: 4000 });
+      await start(page, 'publishPeriodVideo');
+      await pickSampleVideo(page);
+      await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
+      await waitForRequest(api, (r) => storage(r) && r.method === 'PUT');
+      const auth = api.requests.filter((r) => r.path === '/org/vod/auth/video/upload');
+      if (auth.length !== 1) throw new Error(`video authorisations: ${auth.length}`);
+      await step('her reply video uploading');
+
+      await signOut(page);
+      const signedOut = Date.now();
+      await step('signed out while it uploads');
+      await signInHere(page, api, TEACHER_B);
+      await page.waitForTimeout(6000);
+      await step("the next teacher's tab bar: no indicator");
+      if (await byId(page, 'uploadingIndicator').count()) throw new Error('the indicator shows in the next teacher\'s session');
+      const leaked = after(api, signedOut, (r) => r.path === PUBLISH || r.path === '/org/ugc/video/up/status' || r.path.startsWith('/org/vod/') || (storage(r) && r.method === 'POST' && !('uploads' in r.query)));
+      if (leaked.length) throw new Error(`sent after the sign-out: ${leaked.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+
+      await signOut(page);
+      const back = Date.now();
+      await signInHere(page, api, TEACHER_A);
+      await expectText(page, '回课上传成功', 20000);
+      await step('back in her account: the reply video published');
+      // Her upload went on under her sign-in only: nothing of it between the two sign-outs.
+      const between = api.requests.filter((r) => r.at >= signedOut && r.at < back && (storage(r) || r.path.startsWith('/org/vod/') || r.path === PUBLISH));
+      if (between.length) throw new Error(`sent in the next teacher's session: ${between.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+      const publishes = api.requests.filter((r) => r.path === PUBLISH);
+      if (publishes.length !== 1) throw new Error(`publish requests: ${publishes.length}`);
+    },
+  },
+  {
+    name: 'after a reload the gone video fails on its card with the reason, and "删除" clears it',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api, TEACHER_A);
+      api.next('PUT /__oss', { delayMs: 8000 });
+      await start(page, 'publishPeriodVideo');
+      await pickSampleVideo(page);
+      await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
+      await step('uploading before the reload');
+      // The browser keeps no login token over a reload: she signs in again and her task resumes.
+      await page.goto(url);
+      await waitForRoute(page, '/login');
+      await signInHere(page, api, TEACHER_A);
+      await expectText(page, '未找到视频源文件', 20000);
+      await page.waitForTimeout(400);
+      await step('the failure card after the reload');
+      // "重试" finds the file still gone: the card comes back with the reason.
+      await page.getByText('重试').last().click();
+      await page.waitForTimeout(800);
+      await expectText(page, '未找到视频源文件', 5000);
+      await step('after "重试" the card is back');
+      await page.getByLabel('删除').last().click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="uploadFailureText"]'), undefined, { timeout: 5000 });
+      await step('deleted: the overlay is empty');
+      // A new upload is not refused.
+      await start(page, 'publishPeriodVideo');
+      await pickSampleVideo(page);
+      await expectText(page, '回课上传成功', 20000);
+      await step('a new reply video published');
+    },
+  },
+];
