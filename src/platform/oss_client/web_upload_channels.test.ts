@@ -1,5 +1,6 @@
 import { configurePluginFileIO, type PluginFileIO } from '../plugin_channel/plugin_file_io';
 import type { PluginEvent } from '../plugin_channel/plugin_channel';
+import { type Fetch, multipartUpload } from './multipart_upload';
 import { PART_SIZE, WebOssUploadChannel } from './web_upload_channels';
 
 const files = new Map<string, Uint8Array>();
@@ -65,5 +66,34 @@ describe('WebOssUploadChannel', () => {
     const events = await upload('/tmp/album/deleted.jpg');
     expect(events).toEqual([{ method: 'onError', code: 'FileNotFound', msg: 'file not found' }]);
     expect(replies).toHaveLength(0);
+  });
+});
+
+describe('multipartUpload', () => {
+  it('reads every reply to its end (the start, each part, the completion)', async () => {
+    const read: string[] = [];
+    const fetchReply: Fetch = async (url, init) => {
+      const kind = url.includes('uploads') ? 'start' : url.includes('partNumber') ? 'part' : 'complete';
+      return {
+        ok: true,
+        status: 200,
+        headers: { get: (name: string) => (name === 'etag' ? '"e"' : null) },
+        text: async () => {
+          read.push(`${init.method} ${kind}`);
+          return kind === 'start' ? '<UploadId>u1</UploadId>' : '';
+        },
+      };
+    };
+    const bytes = new Uint8Array(10);
+    await multipartUpload({
+      target: { endpoint: 'http://127.0.0.1/__oss', bucketName: 'b', objectKey: 'v.mp4' },
+      credentials: () => ({ accessKeyId: 'id', accessKeySecret: 's', securityToken: 't' }),
+      source: { size: bytes.length, read: async (offset, length) => bytes.subarray(offset, offset + length) },
+      contentType: 'video/mp4',
+      partSize: 4,
+      fetch: fetchReply,
+      onPart: () => undefined,
+    });
+    expect(read).toEqual(['POST start', 'PUT part', 'PUT part', 'PUT part', 'POST complete']);
   });
 });
