@@ -72,6 +72,31 @@ export const tests = [
     },
   },
   {
+    name: 'an avatar shot with the camera, cropped square and saved',
+    launchArgs: FAKE_CAMERA,
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await byId(page, 'tab_3').click();
+      await byId(page, 'mine_row_setting').click();
+      await byId(page, 'setting_edit').click();
+      await byId(page, 'edit_avatar').click();
+      await page.getByText('拍摄').last().click();
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await byId(page, 'camera-shoot').click();
+      await byId(page, 'previewConfirmButton').click();
+      await byId(page, 'crop-confirm').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await step('the photo in the square crop');
+      await byId(page, 'crop-confirm').click();
+      await expectText(page, '修改成功', 15000);
+      await step('the avatar saved');
+      const saved = api.requests.filter((r) => r.path === '/user/user/setHeader').pop()?.body?.header;
+      if (!saved) throw new Error('no avatar was saved');
+      await byId(page, 'edit_information_page').waitFor({ state: 'visible' });
+    },
+  },
+  {
     name: 'with the camera refused, the permission alert shows and the form stays as it was',
     async run({ page, step, url, api }) {
       await shootForReport(page, url, api);
