@@ -2,7 +2,7 @@
  * The app's camera page in Chromium's fake camera: a photo for a report, looked at, taken again and
  * used; and the refused camera.
  */
-import { byId, expectText, signIn } from '../support.mjs';
+import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
 
 import { openVideoReport } from './report.mjs';
 
@@ -43,6 +43,57 @@ export const tests = [
       await expectText(page, '1/3');
       await page.waitForTimeout(500);
       await step('the photo in the report');
+    },
+  },
+  {
+    name: 'a reply video recorded with the browser\'s media recorder reaches the publish page',
+    launchArgs: FAKE_CAMERA,
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/period_detail', { vid: 'pv-1' });
+      await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+      await byId(page, 'period_tab_backVideo').click();
+      await byId(page, 'production_invite').click();
+      await page.getByText('拍摄').last().click();
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await step('the recording camera');
+      await byId(page, 'camera-shoot').click();
+      // With the delay on, a countdown comes first; the recording must run at least 10 s of its 6 minutes.
+      await page.getByText(/^05:(4\d|3\d)$/).last().waitFor({ state: 'visible', timeout: 30000 });
+      await step('recording');
+      if (await byId(page, 'camera-unavailable').count()) throw new Error('the camera said it cannot record');
+      await byId(page, 'camera-shoot').click();
+      await waitForRoute(page, '/reply_period', 20000);
+      await page.waitForTimeout(800);
+      await step('the recorded video on the publish page');
+      const video = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ src: v.src, duration: v.duration })).pop());
+      if (!video?.src) throw new Error('the publish page shows no video');
+    },
+  },
+  {
+    name: 'an avatar shot with the camera, cropped square and saved',
+    launchArgs: FAKE_CAMERA,
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await byId(page, 'tab_3').click();
+      await byId(page, 'mine_row_setting').click();
+      await byId(page, 'setting_edit').click();
+      await byId(page, 'edit_avatar').click();
+      await page.getByText('拍摄').last().click();
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await byId(page, 'camera-shoot').click();
+      await byId(page, 'previewConfirmButton').click();
+      await byId(page, 'crop-confirm').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await step('the photo in the square crop');
+      await byId(page, 'crop-confirm').click();
+      await expectText(page, '修改成功', 15000);
+      await step('the avatar saved');
+      const saved = api.requests.filter((r) => r.path === '/user/user/setHeader').pop()?.body?.header;
+      if (!saved) throw new Error('no avatar was saved');
+      await byId(page, 'edit_information_page').waitFor({ state: 'visible' });
     },
   },
   {

@@ -125,6 +125,13 @@ export class BrowserPhotoLibrary extends MemoryPhotoLibrary {
     return item.folder !== 'Own';
   }
 
+  /** The browser has no album: a camera photo "saved" becomes an item whose file is the photo itself. */
+  override async saveImage(path: string, title: string): Promise<boolean> {
+    if (!(await exists(path))) return false;
+    this.items.push({ id: path, kind: 'image', folder: 'Own', filePath: path, uri: pluginFileIO().playableUri(path), title, width: 0, height: 0, duration: 0, creationTime: Date.now() });
+    return super.saveImage(path, title);
+  }
+
   override async savePicture(bytes: Uint8Array): Promise<string | null> {
     if (bytes.length === 0) return null;
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));

@@ -25,9 +25,11 @@ describe('back-to-class music', () => {
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores an absent address and a repeat of the one downloading, loads again once done', async () => {
+  it('ignores an absent or empty address and a repeat of the one downloading, loads again once done', async () => {
     await audio.loadAudio('x', undefined);
+    await audio.loadAudio('站姿音乐', '');
     expect(audio.state.status).toBe(AudioStatus.unknown);
+    expect(platform.pending).toHaveLength(0);
     void audio.loadAudio('a', 'https://cdn.example/a.mp3');
     void audio.loadAudio('a', 'https://cdn.example/a.mp3');
     expect(platform.pending).toHaveLength(1);

@@ -32,7 +32,8 @@ export class AudioService {
 
   async loadAudio(name: string | undefined, url: string | undefined): Promise<void> {
     debugPrint(`loadAudio----->${url ?? 'null'}`);
-    if (url === undefined || url === null) return;
+    // A period without music sends an empty address: nothing to load (fetching "" would read the page itself).
+    if (url === undefined || url === null || url === '') return;
     if (url === this.audioUrl && this.state.status === AudioStatus.downloading) return;
     this.audioName = name;
     this.audioUrl = url;

@@ -51,7 +51,7 @@ const AUDITS = {
       subjectName: '舞蹈',
       workStatus: 1,
       idStatus: 3,
-      idStatusContent: '教师资格证照片不清晰，请上传清晰完整的照片。',
+      idStatusContent: '教学资质材料中第1张教师资格证照片不清晰，请删除后重新上传清晰完整的照片。',
       idStatusTime: '2026-12-20 10:30:00',
       teachQualificationImageList: ['audit/20002/cert_portrait.png', 'audit/20002/cert_landscape.png'],
     },

@@ -1,5 +1,6 @@
 /** The platform's own chooser in place of the album screen (the browser): limits, cancel, the crop step. */
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import { type MemoryAsset, MemoryPhotoLibrary } from '@/platform/photo_library/memory_photo_library';
 import { type AssetQuery, type LibraryAsset, setPhotoLibrary } from '@/platform/photo_library/photo_library';
@@ -9,7 +10,7 @@ import { type Navigator, registerNavigator } from '@/services/service/navigator'
 import { AlbumController, openAlbum } from './album_page';
 import { limitChosen } from './album_state';
 import { AssetFile, AssetFileType } from './asset_file';
-import { finishCrop, ZQImageCropPage } from './zq_image_crop_page';
+import { finishCrop, pictureSize, ZQImageCropPage } from './zq_image_crop_page';
 import { VIDEO_FILTER } from './zq_image_picker';
 
 const asset = (id: string, kind: 'image' | 'video', duration = 0): MemoryAsset => ({
@@ -143,5 +144,17 @@ describe('MemoryPhotoLibrary files', () => {
     const second = await lib.fileOf(asset('a', 'image'));
     expect(second).not.toBe(first);
     expect(files.has(second!)).toBe(true);
+  });
+});
+
+describe('the crop page\'s picture size', () => {
+  it.each([
+    ['the item\'s own size', { width: 600, height: 800 }, { width: 600, height: 800 }, 0],
+    ['none on the item (a camera photo): read from the file', { width: 0, height: 0 }, { width: 1280, height: 720 }, 1],
+  ])('%s', async (_name, size, expected, reads) => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(1280, 720));
+    expect(await pictureSize({ ...asset('a', 'image'), ...size }, '/tmp/album/photo.jpg')).toEqual(expected);
+    expect(getSize).toHaveBeenCalledTimes(reads);
+    getSize.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 /** The crop page: the picture under a frame, pan and zoom, "确定" writes the framed part as PNG. */
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image as PictureInfo, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -167,6 +167,18 @@ function CornerHandle({ corner, frame, onBegin, onDrag }: { corner: FrameCorner;
   );
 }
 
+/** The picture's size: the asset's, else read from the file (a camera photo's asset carries none). */
+export function pictureSize(asset: LibraryAsset, path: string): Promise<{ width: number; height: number }> {
+  if (asset.width > 0 && asset.height > 0) return Promise.resolve({ width: asset.width, height: asset.height });
+  return new Promise((resolve) => {
+    PictureInfo.getSize(
+      localFileUri(path),
+      (width, height) => resolve({ width, height }),
+      () => resolve({ width: 0, height: 0 }),
+    );
+  });
+}
+
 export function ZQImageCropPage() {
   const [args] = useState(() => Navigation.arguments as CropPageArgs);
   const [file, setFile] = useState<{ path: string; picture: { width: number; height: number } } | null>(null);
@@ -178,8 +190,10 @@ export function ZQImageCropPage() {
     for (const asset of assets) {
       photoLibrary()
         .fileOf(asset)
-        .then((path) => {
-          if (alive && path) setFile((current) => current ?? { path, picture: { width: asset.width, height: asset.height } });
+        .then(async (path) => {
+          if (!path) return;
+          const picture = await pictureSize(asset, path);
+          if (alive) setFile((current) => current ?? { path, picture });
         })
         .catch(() => undefined);
     }

@@ -14,7 +14,7 @@ import { Themes } from '@/services/themes';
 import { TeacherAuditStatus, WorkType } from '@/utility/enums';
 
 import { AuditExamplePicture } from '../widgets/audit_example_picture';
-import { AuditCard, AuditFieldInput, AuditPickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
+import { AuditCard, AuditDeleteBadge, AuditFieldInput, AuditPickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
 import { type AuditTipKind, showAuditTipAlert } from '../widgets/upload_image_tip_alert_widget';
 
 import { ZQStepper } from './components/zq_stepper';
@@ -110,13 +110,10 @@ const CertCard = observer(function CertCard({ controller, type, index }: { contr
           <Pressable key={`${key}_${i}`} testID={`${id}_${i}`} onPress={() => void openImageListViewer(controller.urls(list), i)}>
             {ImageUtils.networkImageWidget(controller.common.state.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
             {editable && (
-              <Pressable
+              <AuditDeleteBadge
                 testID={`${id}_delete_${i}`}
                 onPress={() => (employment ? controller.deleteIncumbencyCertImageListItem(key) : controller.deleteNoCriminalRecordImageListItem(key))}
-                style={{ position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
-              >
-                <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: '#FFFFFF' })} />
-              </Pressable>
+              />
             )}
           </Pressable>
         ))}

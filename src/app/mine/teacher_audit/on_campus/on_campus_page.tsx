@@ -13,7 +13,7 @@ import { TeacherAuditStatus, WorkStatus, WorkType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { showAuditTipAlert } from '../widgets/upload_image_tip_alert_widget';
-import { AuditCard as Card, AuditFieldInput as FieldInput, AuditPickerValue as PickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
+import { AuditCard as Card, AuditDeleteBadge, AuditFieldInput as FieldInput, AuditPickerValue as PickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
 
 import { MAX_QUALIFICATION_IMAGES, type OnCampusController, type OnCampusUi } from './on_campus_controller';
 
@@ -78,11 +78,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
           {s.teachQualificationImageList.map((key, i) => (
             <Pressable key={key} testID={`audit_picture_${i}`} accessibilityRole="button" accessibilityLabel={`教学资质材料${i + 1}`} onPress={() => void openImageListViewer(controller.imageUrls(), i)}>
               {ImageUtils.networkImageWidget(c.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
-              {editable && (
-                <Pressable testID={`audit_picture_delete_${i}`} accessibilityRole="button" accessibilityLabel="删除" onPress={() => controller.deleteImageListItem(key)} style={{ position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
-                  <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: '#FFFFFF' })} />
-                </Pressable>
-              )}
+              {editable && <AuditDeleteBadge testID={`audit_picture_delete_${i}`} onPress={() => controller.deleteImageListItem(key)} />}
             </Pressable>
           ))}
           {editable && s.teachQualificationImageList.length < MAX_QUALIFICATION_IMAGES && (
