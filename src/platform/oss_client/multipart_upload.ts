@@ -139,7 +139,11 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
       }
       throw error;
     }
+    // Without the part's ETag the complete would be refused only after every part went up.
     const etag = reply.headers.get('etag') ?? '';
+    if (etag === '') {
+      throw new OssRequestError('MissingETag', reply.status, `part ${number} was stored but its reply carries no ETag; the bucket must expose the ETag header`);
+    }
     checkpoint = { ...checkpoint, parts: [...checkpoint.parts, { partNumber: number, etag }] };
     upload.onPart(Math.min(total, number * partSize), total, checkpoint);
   }

@@ -3,11 +3,13 @@
  */
 import crypto from 'crypto';
 
+import { callDevApiModule } from '@/utility/testing/dev_api_process';
+
 import { FakePluginChannel } from '../plugin_channel/fake_plugin_channel';
 import { OSSClientUpload } from './oss_client_upload';
 import { OSSClientVODUpload } from './oss_client_vod_upload';
 import { decodeUploadAddress, decodeUploadAuth } from './vod_upload_auth';
-import { base64, errorCodeOf, objectUrl, type OssRequest, ossStringToSign, signedOssHeaders, signedPutHeaders } from './oss_signature';
+import { base64, errorCodeOf, hmacSha1Base64, objectUrl, type OssRequest, ossStringToSign, signedOssHeaders, signedPutHeaders } from './oss_signature';
 
 describe('object-storage client events', () => {
   it.each([
@@ -91,6 +93,28 @@ describe('object-storage signing', () => {
     expect(ossStringToSign(request, 'tok')).toBe(expected);
     const signature = crypto.createHmac('sha1', 'sec').update(expected).digest('base64');
     expect(signedOssHeaders(request, credentials).Authorization).toBe(`OSS STS.id:${signature}`);
+  });
+
+  // The vendor's worked example of the header signature, with its mixed-case "x-oss-" names.
+  const documented = {
+    secret: 'OtxrzxIsfpFjA7SwPzILwy8Bw21TLhquhboDYROV',
+    method: 'PUT',
+    contentMd5: 'ODBGOERFMDMzQTczRUY3NUE3NzA5QzdFNUYzMDQxNEM=',
+    contentType: 'text/html',
+    date: 'Thu, 17 Nov 2005 18:49:58 GMT',
+    ossHeaders: { 'X-OSS-Meta-Author': 'foo@bar.com', 'X-OSS-Magic': 'abracadabra' },
+    signature: '26NBxoKdsyly4EDv6inkoDft/yA=',
+  };
+  const documentedString = (signer: 'app' | 'dev') => {
+    const { method, contentMd5, contentType, date, ossHeaders } = documented;
+    if (signer === 'app') return ossStringToSign({ method, contentMd5, contentType, date, ossHeaders, bucketName: 'oss-example', objectKey: 'nelson' });
+    const headers = { 'Content-MD5': contentMd5, 'Content-Type': contentType, Date: date, ...ossHeaders };
+    return callDevApiModule('routes/vod_storage.mjs', 'stringToSign', method, headers, '/oss-example/nelson') as string;
+  };
+  it.each(['app', 'dev'] as const)('the documented header signature, signed by the %s signer', (signer) => {
+    const text = documentedString(signer);
+    expect(text).toBe(`PUT\n${documented.contentMd5}\ntext/html\n${documented.date}\nx-oss-magic:abracadabra\nx-oss-meta-author:foo@bar.com\n/oss-example/nelson`);
+    expect(hmacSha1Base64(documented.secret, text)).toBe(documented.signature);
   });
 
   it.each([

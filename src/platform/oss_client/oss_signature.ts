@@ -70,8 +70,9 @@ export function canonicalResource(request: Pick<OssRequest, 'bucketName' | 'obje
   return `/${request.bucketName}/${trimKey(request.objectKey)}${query ? `?${query}` : ''}`;
 }
 
-export function ossStringToSign(request: OssRequest, securityToken: string): string {
-  const headers: Record<string, string> = { ...request.ossHeaders, 'x-oss-security-token': securityToken };
+/** The string to sign; the security token, when given, signs as its "x-oss-" header. Header names in any case. */
+export function ossStringToSign(request: OssRequest, securityToken?: string): string {
+  const headers: Record<string, string> = { ...request.ossHeaders, ...(securityToken === undefined ? {} : { 'x-oss-security-token': securityToken }) };
   const canonicalHeaders = Object.entries(headers)
     .map(([k, v]) => [k.toLowerCase().trim(), v.trim()] as const)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))

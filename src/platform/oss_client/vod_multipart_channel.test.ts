@@ -79,6 +79,49 @@ describe('the development API refuses what the service refuses', () => {
     expect(await initiate(change)).toBe(code);
   });
 
+  /** A signed request dated `date`, with further "x-oss-" headers; `change` edits the sent headers. */
+  async function send(
+    g: Grant,
+    method: string,
+    subresources: Record<string, string | null>,
+    { date = new Date().toUTCString(), ossHeaders = { 'x-oss-date': date } as Record<string, string>, body = undefined as string | Uint8Array | undefined, change = (() => undefined) as Change } = {},
+  ) {
+    const target = decodeUploadAddress(g.uploadAddress)!;
+    const headers = signedOssHeaders({ method, bucketName: target.bucketName, objectKey: target.objectKey, subresources, date, ossHeaders }, decodeUploadAuth(g.uploadAuth)!);
+    change(headers);
+    const reply = await nodeFetch(objectUrl(target, subresources), { method, headers, body });
+    const text = await reply.text();
+    return { code: /<Code>([^<]+)<\/Code>/.exec(text)?.[1] ?? `HTTP${reply.status}`, text, etag: reply.headers.get('etag') ?? '' };
+  }
+
+  const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toUTCString();
+
+  it.each<[string, string, { date?: string; ossHeaders?: Record<string, string>; change?: Change }]>([
+    ['no date at all', 'AccessDenied', { date: '', ossHeaders: {}, change: (h) => delete h.Date }],
+    ['a Date 16 minutes old', 'RequestTimeTooSkewed', { date: ago(16), ossHeaders: {} }],
+    ['a Date 14 minutes old', 'HTTP200', { date: ago(14), ossHeaders: {} }],
+    ['an old Date beside a current "x-oss-date", which is taken', 'HTTP200', { change: (h) => (h.Date = ago(60)) }],
+    ['a current Date beside an old "x-oss-date", which is taken', 'RequestTimeTooSkewed', { date: ago(16), change: (h) => (h.Date = new Date().toUTCString()) }],
+  ])('%s: %s', async (_name, code, options) => {
+    expect((await send(await grant(), 'POST', { uploads: null }, options)).code).toBe(code);
+  });
+
+  it.each([
+    ['parts out of order', 'InvalidPartOrder', [102400, 102400], [2, 1]],
+    ['a part other than the last under 100 KB', 'EntityTooSmall', [102399, 10], [1, 2]],
+    ['the parts in order, only the last one small', 'HTTP200', [102400, 10], [1, 2]],
+  ])('a complete with %s: %s', async (_name, code, sizes, order) => {
+    const g = await grant();
+    const uploadId = /<UploadId>([^<]+)<\/UploadId>/.exec((await send(g, 'POST', { uploads: null })).text)![1];
+    const etags: string[] = [];
+    for (const [i, size] of sizes.entries()) {
+      etags.push((await send(g, 'PUT', { partNumber: String(i + 1), uploadId }, { body: new Uint8Array(size) })).etag);
+    }
+    const parts = order.map((n) => `<Part><PartNumber>${n}</PartNumber><ETag>${etags[n - 1]}</ETag></Part>`).join('');
+    const complete = await send(g, 'POST', { uploadId }, { body: `<CompleteMultipartUpload>${parts}</CompleteMultipartUpload>` });
+    expect(complete.code).toBe(code);
+  });
+
   it('credentials expired on demand stay refused', async () => {
     const g = await grant();
     const upload = (bytes: Uint8Array) =>
@@ -159,6 +202,25 @@ describe('VodMultipartChannel', () => {
     await job.invoke('start');
     await waitUntil(() => events.some((e) => e.method === method));
     if (method === 'onFailed') expect(events.at(-1)).toMatchObject({ code: 'AccessDenied', filePath: '/v/small.mp4' });
+  });
+
+  it('a part whose reply carries no ETag fails the upload at once with its message', async () => {
+    const partSize = 100 * 1024;
+    videoFile('/v/no_etag.mp4', 3 * partSize);
+    const g = await grant();
+    const events: PluginEvent[] = [];
+    const log: string[] = [];
+    // A bucket whose cross-origin rules do not expose ETag: the browser's reply has none.
+    const hidden: () => Fetch = () => async (url, init) => {
+      const reply = await recordingFetch(log)()(url, init);
+      return { ...reply, headers: { get: (name) => (name.toLowerCase() === 'etag' ? null : reply.headers.get(name)) } };
+    };
+    const job = openJob(new VodMultipartChannel(wholeFileSource, hidden, partSize), events);
+    await job.invoke('addFile', { ...g, filePath: '/v/no_etag.mp4' });
+    await job.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === 'onFailed' || e.method === 'onFinish'));
+    expect(events.at(-1)).toMatchObject({ method: 'onFailed', code: 'MissingETag', message: expect.stringContaining('part 1') });
+    expect(log).toEqual(['POST uploads', 'PUT part 1']);
   });
 
   it('after "onTokenExpired", the renewed authorisation and "start" go on from the stored parts', async () => {

@@ -3,10 +3,23 @@
  */
 import crypto from 'crypto';
 
-import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
+import { callDevApiModule, type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
 
 import { hmacSha1Base64 } from '../oss_client/oss_signature';
-import { type PlayAddress, PlayErrorCode, PlayInfoError, resolvePlayAddress, rpcStringToSign, setPlayInfoEndpoint, signedRpcQuery } from './play_info';
+import {
+  type PlayAddress,
+  playAddressOf,
+  PlayErrorCode,
+  PlayInfoError,
+  resolvePlayAddress,
+  rpcStringToSign,
+  setPlayInfoEndpoint,
+  signedRpcQuery,
+} from './play_info';
+
+/** The development API's checker of the same string. */
+const devRpcStringToSign = (method: string, params: Record<string, string>) =>
+  callDevApiModule('routes/vod_play.mjs', 'rpcStringToSign', method, params) as string;
 
 describe('RPC signature', () => {
   // The vendor's documented example: its string-to-sign and signature.
@@ -21,8 +34,11 @@ describe('RPC signature', () => {
     Version: '2014-05-26',
   };
 
-  it('builds the documented string-to-sign and signature', () => {
-    const stringToSign = rpcStringToSign('GET', params);
+  it.each([
+    ['the app', rpcStringToSign],
+    ["the development API's checker", devRpcStringToSign],
+  ])('%s builds the documented string-to-sign and signature', (_who, signer) => {
+    const stringToSign = signer('GET', params);
     expect(hmacSha1Base64('testsecret&', stringToSign)).toBe('OLeaidS1JvxuMvnyHOwuJ+uX5qY=');
     expect(stringToSign).toBe(
       'GET&%2F&AccessKeyId%3Dtestid%26Action%3DDescribeRegions%26Format%3DXML%26SignatureMethod%3DHMAC-SHA1' +
@@ -116,5 +132,76 @@ describe('play-info against the development API', () => {
   ])('a reply with %s is a player error of its kind', async (_name, data, code) => {
     await api.next('GET /__vod', { data });
     expect(await failure(resolve('ov-b'))).toEqual([code, 'InvalidVideo.NoneStream']);
+  });
+});
+
+describe('stream choice', () => {
+  const stream = (Definition: string, PlayURL = `https://media.example/${Definition}.mp4`) => ({ Definition, PlayURL });
+  it.each([
+    ['the wanted definition', [stream('SD'), stream('HD')], 'HD', 'HD'],
+    ['the original without the wanted one', [stream('LD'), stream('OD')], 'SD', 'OD'],
+    ['any playable one without either', [stream('LD'), stream('FD')], 'SD', 'LD'],
+    ['past a wanted stream without address', [stream('SD', ''), stream('HD')], 'SD', 'HD'],
+  ])('plays %s', (_name, PlayInfo, wanted, chosen) => {
+    expect(playAddressOf({ PlayInfoList: { PlayInfo } }, wanted).definition).toBe(chosen);
+  });
+});
+
+describe('the play-info request as the service takes it', () => {
+  let api: DevApi;
+
+  beforeAll(async () => {
+    api = await startDevApi();
+    setPlayInfoEndpoint(`${api.url}/__vod`);
+  });
+  afterAll(() => api.close());
+
+  const credentials = async () =>
+    ((await (await nodeFetch(`${api.url}/org/vod/sts/vod/auth`)).json()) as { data: { accessKeyId: string; accessKeySecret: string; securityToken: string } })
+      .data;
+
+  /** A signed request of the app's signer with these parameters, timestamp and nonce; the reply's status and code. */
+  async function ask(params: Record<string, string>, { timestamp = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'), nonce = `n-${Math.random()}` } = {}) {
+    const query = signedRpcQuery({ Action: 'GetPlayInfo', ...params }, await credentials(), { timestamp, nonce });
+    const reply = await nodeFetch(`${api.url}/__vod/?${query}`);
+    const body = (await reply.json()) as { Code?: string; PlayInfoList?: { PlayInfo: { Definition: string }[] } };
+    return { status: reply.status, code: body.Code, definitions: body.PlayInfoList?.PlayInfo.map((p) => p.Definition) };
+  }
+
+  it('names no definition, so a video without the wanted transcode still plays', async () => {
+    const urls: string[] = [];
+    const fetcher = (url: string) => (urls.push(url), nodeFetch(url));
+    const address = await resolvePlayAddress({ vid: 'ov-lesson', definition: 'FD', credentials: await credentials() }, { fetcher });
+    expect(new URL(urls[0]).searchParams.has('Definition')).toBe(false);
+    expect(address.definition).toBe('SD');
+    // Pinned to that definition, the service finds no stream.
+    expect(await ask({ VideoId: 'ov-lesson', Definition: 'FD' })).toMatchObject({ status: 404, code: 'InvalidVideo.NoneStream' });
+    expect(await ask({ VideoId: 'ov-lesson' })).toMatchObject({ status: 200, definitions: ['SD', 'HD'] });
+  });
+
+  it.each([
+    ['a Timestamp 16 minutes old', { timestamp: new Date(Date.now() - 16 * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z') }, 'InvalidTimeStamp.Expired'],
+    ['a Timestamp 16 minutes ahead', { timestamp: new Date(Date.now() + 16 * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z') }, 'InvalidTimeStamp.Expired'],
+    ['a Timestamp that is no time', { timestamp: 'yesterday' }, 'InvalidTimeStamp.Format'],
+  ])('refuses %s', async (_name, when, code) => {
+    expect(await ask({ VideoId: 'ov-a' }, when)).toMatchObject({ status: 400, code });
+  });
+
+  it('takes a Timestamp 14 minutes old and refuses its nonce the second time', async () => {
+    const timestamp = new Date(Date.now() - 14 * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    expect(await ask({ VideoId: 'ov-a' }, { timestamp, nonce: 'once' })).toMatchObject({ status: 200 });
+    expect(await ask({ VideoId: 'ov-a' }, { nonce: 'once' })).toMatchObject({ status: 400, code: 'SignatureNonceUsed' });
+  });
+
+  it.each([
+    ['Forbidden.IllegalStatus', PlayErrorCode.transcoding],
+    ['InvalidVideo.NoneStream', PlayErrorCode.noPlayableStream],
+  ])('the service code %s is the player error of its state', async (serviceCode, code) => {
+    await api.next('GET /__vod', { code: serviceCode });
+    const outcome = await resolvePlayAddress({ vid: 'ov-a', definition: 'SD', credentials: await credentials() }, { fetcher: (url) => nodeFetch(url) }).then(
+      () => 'resolved',
+      (error: PlayInfoError) => [error.code, error.serviceCode],
+    );
+    expect(outcome).toEqual([code, serviceCode]);
   });
 });

@@ -2,7 +2,8 @@
  * The video-on-demand service's play-info operation ("GetPlayInfo"): an RPC-style GET whose query
  * carries the common parameters, the temporary key id and security token, and a signature, the
  * Base64 HMAC-SHA1 (key: the secret and "&") of "GET&%2F&" and the percent-encoded sorted query.
- * The reply names the play addresses of the video's streams.
+ * The request names no definition: the reply lists every stream of the video and the client
+ * chooses one, so a video without the wanted transcode still plays.
  */
 import { hmacSha1Base64 } from '../oss_client/oss_signature';
 import type { StsCredentials } from './vendor_player';
@@ -90,6 +91,18 @@ export interface PlayAddress {
 /** Service codes of credentials that a fresh set may cure. */
 const CREDENTIAL_CODES = /^(InvalidAccessKeyId|InvalidSecurityToken|MissingSecurityToken|SignatureDoesNotMatch)/;
 
+/** Service codes about the video itself: not playable now (still transcoding), or no stream to play. */
+const VIDEO_CODES: Record<string, number> = {
+  'Forbidden.IllegalStatus': PlayErrorCode.transcoding,
+  'InvalidVideo.NoneStream': PlayErrorCode.noPlayableStream,
+};
+
+/** The player's error code of a refusal of the service. */
+export function playErrorOf(serviceCode: string): number {
+  if (VIDEO_CODES[serviceCode] !== undefined) return VIDEO_CODES[serviceCode];
+  return CREDENTIAL_CODES.test(serviceCode) ? PlayErrorCode.credentialsRefused : PlayErrorCode.refused;
+}
+
 interface Reply {
   Code?: unknown;
   VideoBase?: { Status?: unknown };
@@ -98,11 +111,11 @@ interface Reply {
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : undefined);
 
-/** The first playable stream of the reply, the wanted definition first. */
+/** The stream to play: the wanted definition, else the original ("OD"), else the first playable one. */
 export function playAddressOf(reply: Reply, definition: string): PlayAddress {
   const list = Array.isArray(reply.PlayInfoList?.PlayInfo) ? (reply.PlayInfoList.PlayInfo as Record<string, unknown>[]) : [];
   const playable = list.filter((info) => typeof info?.PlayURL === 'string' && info.PlayURL !== '');
-  const chosen = playable.find((info) => info.Definition === definition) ?? playable[0];
+  const chosen = playable.find((info) => info.Definition === definition) ?? playable.find((info) => info.Definition === 'OD') ?? playable[0];
   if (!chosen) {
     const transcoding = reply.VideoBase?.Status === 'Transcoding';
     throw new PlayInfoError(transcoding ? PlayErrorCode.transcoding : PlayErrorCode.noPlayableStream, 'InvalidVideo.NoneStream');
@@ -129,7 +142,7 @@ export async function resolvePlayAddress(
     throw new PlayInfoError(PlayErrorCode.credentialsRefused, 'MissingCredentials');
   }
   const query = signedRpcQuery(
-    { Action: 'GetPlayInfo', VideoId: source.vid, Definition: source.definition, Formats: 'mp4,m3u8' },
+    { Action: 'GetPlayInfo', VideoId: source.vid, Formats: 'mp4,m3u8' },
     { accessKeyId, accessKeySecret, securityToken },
     {
       timestamp: now().toISOString().replace(/\.\d{3}Z$/, 'Z'),
@@ -147,7 +160,7 @@ export async function resolvePlayAddress(
   }
   if (status < 200 || status >= 300 || typeof reply.Code === 'string') {
     const code = typeof reply.Code === 'string' ? reply.Code : `HTTP${status}`;
-    throw new PlayInfoError(CREDENTIAL_CODES.test(code) ? PlayErrorCode.credentialsRefused : PlayErrorCode.refused, code);
+    throw new PlayInfoError(playErrorOf(code), code);
   }
   return playAddressOf(reply, source.definition);
 }

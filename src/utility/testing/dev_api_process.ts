@@ -94,3 +94,15 @@ export function startDevApi(): Promise<DevApi> {
     child.once('exit', (code) => reject(new Error(`the development API ended (${code}): ${output}`)));
   });
 }
+
+/**
+ * Calls an exported function of one of the development API's modules (ES modules, which Jest does
+ * not load) in a child Node process, with JSON arguments; its JSON result.
+ */
+export function callDevApiModule(module: string, name: string, ...args: unknown[]): unknown {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own module, in Node-environment tests only
+  const { execFileSync } = require('child_process') as typeof import('child_process');
+  const file = path.join(path.dirname(SERVER), module);
+  const script = `import(${JSON.stringify(file)}).then((m) => process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...${JSON.stringify(args)}))))`;
+  return JSON.parse(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })) as unknown;
+}

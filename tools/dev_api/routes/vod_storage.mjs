@@ -5,6 +5,11 @@
  * handed out, refusals with the service's XML error codes. Parts of unfinished uploads are kept,
  * so a resumed upload goes on with them; completed objects are kept for playback.
  *
+ * As the service, it takes the request's date from "x-oss-date" before "Date", refuses a request
+ * without one (AccessDenied) or more than 15 minutes off (RequestTimeTooSkewed), and a complete
+ * whose parts are not in ascending order (InvalidPartOrder) or whose part other than the last is
+ * under 100 KB (EntityTooSmall).
+ *
  * A test expires credentials on demand: `api.next('PUT /__oss', { code: 'SecurityTokenExpired' })`
  * (or 'POST /__oss') makes that request's credentials run out and answers as the service does.
  */
@@ -14,6 +19,9 @@ import crypto from 'node:crypto';
 import { envelope } from '../server.mjs';
 
 const SUBRESOURCES = new Set(['uploads', 'uploadId', 'partNumber']);
+const SKEW_MS = 15 * 60_000;
+/** The least size of a part other than the last. */
+export const MIN_PART_SIZE = 100 * 1024;
 
 /** The credentials handed out and the stored uploads and objects, for the run. */
 export function vodStore(state) {
@@ -89,22 +97,31 @@ const xml = (status, body, headers = {}) => ({
 
 const refusal = (status, code) => xml(status, `<Error><Code>${code}</Code><Message>${code}</Message><RequestId>dev</RequestId></Error>`);
 
-/** The string the client signed, as the service builds it. */
+/** The request's date: "x-oss-date" when present, else "Date"; header names in any case. */
+export function requestDate(headers) {
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  return lower['x-oss-date'] ?? lower.date;
+}
+
+/** The string the client signed, as the service builds it (header names in any case). */
 export function stringToSign(method, headers, resource) {
-  const ossHeaders = Object.entries(headers)
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase().trim(), v]));
+  const ossHeaders = Object.entries(lower)
     .filter(([k]) => k.startsWith('x-oss-'))
     .map(([k, v]) => [k, String(v).trim()])
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(([k, v]) => `${k}:${v}\n`)
     .join('');
-  const date = headers.date ?? headers['x-oss-date'] ?? '';
-  return `${method}\n${headers['content-md5'] ?? ''}\n${headers['content-type'] ?? ''}\n${date}\n${ossHeaders}${resource}`;
+  return `${method}\n${lower['content-md5'] ?? ''}\n${lower['content-type'] ?? ''}\n${requestDate(lower) ?? ''}\n${ossHeaders}${resource}`;
 }
 
-/** The refusal of a request whose signature or credentials do not hold; undefined when they do. */
+/** The refusal of a request whose signature, date or credentials do not hold; undefined when they do. */
 function checkSignature(req, resource, state) {
   const match = /^OSS ([^:]+):(.+)$/.exec(req.headers.authorization ?? '');
   if (!match) return { refusal: refusal(403, 'AccessDenied') };
+  const date = requestDate(req.headers);
+  if (date === undefined || Number.isNaN(Date.parse(date))) return { refusal: refusal(403, 'AccessDenied') };
+  if (Math.abs(Date.now() - Date.parse(date)) > SKEW_MS) return { refusal: refusal(403, 'RequestTimeTooSkewed') };
   const credentials = vodStore(state).credentials.get(match[1]);
   const token = req.headers['x-oss-security-token'];
   if (!credentials || credentials.kind !== 'upload' || token === undefined) return { refusal: refusal(403, 'InvalidAccessKeyId') };
@@ -147,7 +164,9 @@ async function handle(req, url, state, override) {
   if (req.method === 'POST') {
     const listed = [...body.toString('utf8').matchAll(/<PartNumber>(\d+)<\/PartNumber>\s*<ETag>([^<]*)<\/ETag>/g)].map((m) => [Number(m[1]), m[2].replace(/&quot;/g, '"')]);
     if (listed.length === 0) return refusal(400, 'MalformedXML');
+    if (listed.some(([number], i) => i > 0 && number <= listed[i - 1][0])) return refusal(400, 'InvalidPartOrder');
     for (const [number, etag] of listed) if (upload.parts.get(number)?.etag !== etag) return refusal(400, 'InvalidPart');
+    if (listed.slice(0, -1).some(([number]) => upload.parts.get(number).bytes.length < MIN_PART_SIZE)) return refusal(400, 'EntityTooSmall');
     store.objects.set(name, Buffer.concat(listed.map(([number]) => upload.parts.get(number).bytes)));
     store.uploads.delete(query.uploadId);
     state.log(`${name} complete (${listed.length} parts)`);

@@ -100,6 +100,34 @@ describe('the academic videos', () => {
     controller.onClose();
   });
 
+  it('page 1 shows its cards while the average is still under way', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer({
+      'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': reply([video('v0'), video('v1')]),
+      'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': { body: reply({ level: 'good', levelName: '良好' }), after: held },
+    });
+    const controller = new AcademicIndicatorsController({ uid: 'u1' });
+    controller.onInit();
+    void controller.onRefresh();
+    await waitUntil(() => controller.state.list.length === 2, 'the cards of page 1');
+    expect(controller.state.averageScore.levelName).toBeUndefined();
+    release();
+    await waitUntil(() => controller.state.averageScore.levelName === '良好', 'the average');
+    controller.onClose();
+  });
+
+  it('a reply without a list keeps the page number, so the next load asks that page again', async () => {
+    const controller = await opened(10);
+    answer({ 'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': reply(null) });
+    await controller.onLoading();
+    await controller.onLoading();
+    const pages = requestsTo('GET /user/getCourseScoreStatisticsVideoPage/rc/v2').map((r) => r.query.get('pageIndex'));
+    expect(pages).toEqual(['1', '2', '2']);
+    expect(controller.state.list).toHaveLength(10);
+    controller.onClose();
+  });
+
   it('changed annotations update only the card of their video', async () => {
     const controller = await opened(3);
     const voice = Object.assign(new AnnotationEntity(), { type: '2' });

@@ -211,16 +211,14 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   private async fetchPage(ticket: PageTicket): Promise<AcademicIndicatorsListVideoEntity[] | null | undefined> {
     const needLoading = ticket.isRefresh && this.needLoading;
     this.needLoading = false;
-    const average = ticket.isRefresh ? this.requestAcademicIndicatorsAverageScore() : Promise.resolve();
-    const [reply] = await Promise.all([
-      HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
-        type: listOf(AcademicIndicatorsListVideoEntity),
-        params: { ...this.params, pageIndex: ticket.page, pageSize: this.pageSize },
-        needLoading,
-        cancelToken: ticket.cancelToken,
-      }),
-      average,
-    ]);
+    // The average goes side by side with page 1; the cards do not wait for it.
+    if (ticket.isRefresh) void this.requestAcademicIndicatorsAverageScore();
+    const reply = await HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
+      type: listOf(AcademicIndicatorsListVideoEntity),
+      params: { ...this.params, pageIndex: ticket.page, pageSize: this.pageSize },
+      needLoading,
+      cancelToken: ticket.cancelToken,
+    });
     return reply.data;
   }
 

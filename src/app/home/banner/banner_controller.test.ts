@@ -4,6 +4,8 @@ import { FakeAnalyticsSdk } from '@/platform/analytics/fake_analytics_sdk';
 import { Container } from '@/services/container';
 import { StatisticsService } from '@/services/service/statistics_service';
 
+import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code_util';
+
 import { BannerController, setCourseAccessCheck } from './banner_controller';
 import { rankEntranceJump } from './rank_entrance';
 
@@ -92,6 +94,13 @@ describe('banner jumps', () => {
     setCourseAccessCheck(undefined);
     expect(checked).toEqual([cid]);
     expect(Navigation.currentRoute).toBe('/tab_bar');
+  });
+
+  it('without a check set by the course feature, the invitation-code check gets the course with every digit', () => {
+    const check = jest.spyOn(CheckCourseInviteCodeUtil, 'checkCourseInviteCode').mockImplementation(() => undefined);
+    controller.jump(banner({ type: 'appInside', advRouterName: '/have_buy_course_detail', advRouterParams: '{"id":1234567890123456789}' }));
+    expect(check).toHaveBeenCalledWith({ cid: '1234567890123456789' });
+    check.mockRestore();
   });
 
   it('keeps every digit of an id beyond the safe integers in the route arguments', () => {
