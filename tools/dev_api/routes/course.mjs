@@ -8,8 +8,10 @@
  */
 import { envelope } from '../server.mjs';
 import { fail, signedIn, store } from './login.mjs';
-import { person } from './school.mjs';
-import { view } from './video_remarks.mjs';
+import { watchedOf } from './playback.mjs';
+import { person, requestWorld, signedInWorld } from './school.mjs';
+import { ownRepliesOf, periodRepliesOf } from './video_list.mjs';
+import { remarkCountOf, view } from './video_remarks.mjs';
 
 const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark: 0, countLike: 0, ...extra });
 
@@ -299,10 +301,25 @@ export const routes = {
     (state.activatedCourses ??= new Set()).add(course.id);
     return envelope({ status: 1 });
   },
-  'GET /course/zq/period/info/vid': (request) => {
+  // The period with its current remark count, the signed-in teacher's own replies and the count of all replies.
+  'GET /course/zq/period/info/vid': (request, state) => {
     const period = PERIODS.find((p) => p.videoSimpleVO.id === request.query.vid);
     if (!period) return envelope(null, { code: 500, msg: '课时不存在' });
     const content = (period.content ?? '').replace('{picture}', `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/home_p1.svg`);
-    return envelope({ ...period, content, zqCourseChapterPeriodListVOS: PERIODS.map(summary), zqCourseChapterPeriodTaskVOS: [] });
+    const own = ownRepliesOf(state, requestWorld(state, request), period.id);
+    const watched = watchedOf(state, signedInWorld(state, request)?.teacher.uid, period.videoSimpleVO.id) ?? 0;
+    const videoSimpleVO = {
+      ...period.videoSimpleVO,
+      countRemark: remarkCountOf(state, period.videoSimpleVO.id),
+      playLength: Math.max(period.videoSimpleVO.playLength ?? 0, watched),
+    };
+    return envelope({
+      ...period,
+      content,
+      videoSimpleVO,
+      countTask: periodRepliesOf(state, period.id).length + own.length,
+      zqCourseChapterPeriodListVOS: PERIODS.map(summary),
+      zqCourseChapterPeriodTaskVOS: own,
+    });
   },
 };
