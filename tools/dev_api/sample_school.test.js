@@ -5,6 +5,7 @@
 // The development API's sample school over HTTP: one class, one task and one student read the same
 // on every route that shows them, the ids the pages show resolve, each sign-in number has its own
 // world, and the replies point only at this server.
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
 const { startDevApi } = require('../../src/utility/testing/dev_api_process');
