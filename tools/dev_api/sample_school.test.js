@@ -464,3 +464,31 @@ describe("陈静's reply videos and watching", () => {
     expect((await figures()).todayLearn).toBe(after.todayLearn);
   });
 });
+
+describe('the courses of the catalogue', () => {
+  let courses;
+  let token;
+  beforeAll(async () => {
+    token = await signIn(CHEN);
+    courses = (await call('GET /course/zq/course/page', { token, query: { pageNum: 1, pageSize: 30 } })).data;
+  });
+
+  it('show their own name on their cover and recommended picture', async () => {
+    expect(courses.length).toBe(14);
+    for (const course of courses) {
+      for (const address of [course.logo, course.recommendLogo]) {
+        expect([course.name, (await fetchText(address)).text]).toEqual([course.name, expect.stringContaining(`>${course.name}<`)]);
+      }
+    }
+  });
+
+  it('each hold periods, which switch only among the periods of their own course', async () => {
+    for (const course of courses) {
+      const info = (await call('GET /course/zq/course/info', { token, query: { cid: course.id } })).data;
+      const periods = info.zqCourseChapterListVOS.flatMap((c) => c.zqCourseChapterPeriodListVOS);
+      expect([course.name, periods.length > 0, periods.length]).toEqual([course.name, true, course.periodTotal]);
+      const period = (await call('GET /course/zq/period/info/vid', { token, query: { vid: periods[0].videoSimpleVO.id } })).data;
+      expect([period.cname, [...new Set(period.zqCourseChapterPeriodListVOS.map((p) => p.cid))]]).toEqual([course.name, [course.id]]);
+    }
+  });
+});
