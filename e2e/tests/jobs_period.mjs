@@ -3,20 +3,124 @@
  * opened by its invitation code, a course rated from the messages; publishing a reply video of her
  * own and finding it again after signing in anew; reading the replies and opening a teacher's page.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, job, openTab, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
+
+/** The number over a caption of the mine tab's figures row ("今日学习", "我的回课"). */
+async function figure(page, caption) {
+  const column = page.locator('[data-testid="mine_page"]').last().getByText(caption, { exact: true }).last().locator('xpath=..');
+  return Number(await column.locator('xpath=./div[1]/div[1]').textContent());
+}
+
+/** Waits until a figure of the mine tab reads other than `before`; its new value. */
+async function figureMoves(page, caption, before, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const now = await figure(page, caption);
+    if (now !== before) return now;
+    if (Date.now() > until) throw new Error(`"${caption}" stayed at ${before}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The period player's bars slide out of sight while it plays: a tap on the video brings them back, then "back". */
+async function tapPlayerBack(page) {
+  const back = byId(page, 'player_back');
+  const shown = async () => ((await back.boundingBox().catch(() => null))?.y ?? -1) >= 0;
+  for (let attempt = 0; attempt < 4 && !(await shown()); attempt += 1) {
+    await tapAt(page, 187, 150);
+    await page.waitForTimeout(400);
+  }
+  await tap(page, back, { timeout: 2000 });
+  await page.locator('[data-testid="period_detail_page"]').last().waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** The app bar's back arrow of the page on top. */
+async function tapBack(page) {
+  await tap(page, page.getByRole('button', { name: '返回' }).last());
+}
 
 export const tests = [
   job('watch a period, remark on it, open a course by its code, rate a course from the messages', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
-    await step('the tab bar');
+    await openTab(page, '我的');
+    await byText(page, '今日学习').waitFor({ state: 'visible', timeout: 10000 });
+    const todayBefore = await figure(page, '今日学习');
+    await step("today's learning before watching");
+
+    await openTab(page, '首页');
     const course = byId(page, 'home_course_course-2');
     await swipeTo(page, course);
-    await step('the hot courses');
     await tap(page, course);
-    await page.waitForTimeout(3000);
-    await step('the course');
+    await byText(page, '第一章 站姿').waitFor({ state: 'visible', timeout: 15000 });
+    await step('the purchased course with its chapters');
+    await tap(page, byId(page, 'have_buy_period_0_0'));
+    await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+    await byText(page, '第1课时 基本站姿').waitFor({ state: 'visible', timeout: 10000 });
+    // More than a minute of watching: the player reports it, and today's learning counts whole minutes.
+    await page.waitForTimeout(Number(process.env.WATCH_MS ?? 66000));
+    await step('the period after a minute of playing');
+
+    await tap(page, byId(page, 'period_tab_comment'));
+    await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(600);
+    const badge = byId(page, 'period_remark_count');
+    const remarksBefore = Number(await badge.textContent());
+    await tap(page, byText(page, '留下精彩评论～'));
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(400);
+    await typeInto(page, byId(page, 'send_remark_input'), '站姿讲得很细，孩子们容易跟上');
+    // The send button slides in beside the text.
+    await page.waitForTimeout(500);
+    await tap(page, byId(page, 'send_remark_send'));
+    await byText(page, '评论成功！').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'period_remark_tab').getByText('站姿讲得很细，孩子们容易跟上').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent === String(n), remarksBefore + 1, { timeout: 5000 });
+    await step('her remark on top, the badge one more');
+
+    await tapPlayerBack(page);
+    await tap(page, byId(page, 'have_buy_period_0_0'));
+    await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent === String(n), remarksBefore + 1, { timeout: 10000 });
+    await step('the period opened again keeps the count');
+    await tapPlayerBack(page);
+    await tapBack(page);
+
+    // The catalogue: a locked course opens with its invitation code.
+    await tap(page, byId(page, 'home_all_courses'));
+    await tap(page, byText(page, '芭蕾进阶'), { timeout: 15000 });
+    await byId(page, 'invite_code_sheet').waitFor({ state: 'visible', timeout: 10000 });
+    await typeInto(page, byId(page, 'invite_code_input'), 'ABC123');
+    await step('the invitation code typed');
+    await tap(page, byId(page, 'invite_code_sure'));
+    await byText(page, '第1课时 基本动作').waitFor({ state: 'visible', timeout: 15000 });
+    await step('the course opened by its code');
+    await tapBack(page);
+    await tapBack(page);
+
+    await openTab(page, '我的');
+    const todayAfter = await figureMoves(page, '今日学习', todayBefore);
+    if (!(todayAfter >= todayBefore + 1)) throw new Error(`今日学习 went from ${todayBefore} to ${todayAfter}`);
+    await step("today's learning after watching");
+
+    // Her remark on 采茶舞 in the messages opens that course, where she rates it anew.
+    await tap(page, byId(page, 'mine_row_messages'));
+    await tap(page, byText(page, '我的评论'));
+    await byId(page, 'my_remark_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'my_remark_row_1').locator('[data-testid="message_subject"]'));
+    await byId(page, 'course_detail_page').waitFor({ state: 'visible', timeout: 15000 });
+    await step('the course of her remark');
+    await tap(page, byText(page, '评价'));
+    await tap(page, byId(page, 'evaluate_input_bar'));
+    await byId(page, 'rating_sheet').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'rating_sheet_stars_item_4'));
+    await typeInto(page, byId(page, 'rating_sheet_input'), '组合编排得很好，孩子们都爱跳');
+    await step('five stars and her words');
+    await tap(page, byId(page, 'rating_sheet_send'));
+    await byId(page, 'rating_sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    await byText(page, '组合编排得很好，孩子们都爱跳').waitFor({ state: 'visible', timeout: 10000 });
+    await step('her rating among the remarks');
   }),
 ];
