@@ -107,12 +107,12 @@ export const tests = [
 
     // Her remark on 采茶舞 in the messages opens that course, where she rates it anew.
     await tap(page, byId(page, 'mine_row_messages'));
-    await tap(page, byText(page, '我的评论'));
+    await tap(page, byText(page, '我回复的'));
     await byId(page, 'my_remark_page').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'my_remark_row_1').locator('[data-testid="message_subject"]'));
     await byId(page, 'course_detail_page').waitFor({ state: 'visible', timeout: 15000 });
     await step('the course of her remark');
-    await tap(page, byText(page, '评价'));
+    await tap(page, byId(page, 'course_tab_2'));
     await tap(page, byId(page, 'evaluate_input_bar'));
     await byId(page, 'rating_sheet').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'rating_sheet_stars_item_4'));

@@ -116,7 +116,7 @@ function courseInfo(cid, state) {
     authorIdStatus: author?.idStatus ?? 0,
     ...AUTHORS[card.authorUid],
     authorUlogo: author?.logo ?? '',
-    introduce: INTRODUCE,
+    introduce: cid === 'course-2' ? INTRODUCE : `<p>${card.name}：从基本动作到组合练习，循序渐进地学会整支舞蹈。</p><p>每个课时配有示范视频，可布置回课练习。</p>`,
     ...ratingOf(remarksOf(state, cid)),
     zqCourseChapterListVOS: chapters,
   };
