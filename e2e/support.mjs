@@ -140,3 +140,15 @@ export async function scrollHomeTo(page, id) {
   }
   throw new Error(`${id} did not come into view`);
 }
+
+// ---- media: the browser's file chooser in place of the sample album ----------------------------
+
+/**
+ * Runs what opens the browser's file chooser (a click, or a hook action) and hands it the files:
+ * paths, or { name, mimeType, buffer } (see ownJpeg and ownMp4 of touch.mjs).
+ */
+export async function chooseFilesBy(page, open, files, { timeout = 10000 } = {}) {
+  const chooser = page.waitForEvent('filechooser', { timeout });
+  await open();
+  await (await chooser).setFiles(files);
+}

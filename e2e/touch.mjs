@@ -127,9 +127,10 @@ export async function ownJpeg(page, { name = 'photo.jpg', width = 640, height = 
 
 /**
  * An MP4 of the teacher's own: a copy of one of the development API's sample clips under her own
- * file name (the samples are generated clips; the copy is what she picks from her files).
+ * file name (the samples are generated clips; the copy is what she picks from her files). The
+ * default is the 90 s clip: the app takes videos of 10 s to a day, so the 4 s clips are refused.
  */
-export function ownMp4({ name = 'my_practice.mp4', sample = 'portrait_720x1280.mp4' } = {}) {
+export function ownMp4({ name = 'my_practice.mp4', sample = 'lesson_640x360_90s.mp4' } = {}) {
   const source = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'tools', 'dev_api', 'samples', sample);
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-own-')), name);
   fs.copyFileSync(source, file);

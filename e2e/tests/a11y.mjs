@@ -7,7 +7,8 @@
  * "a11y: N pages, C critical, S serious, M moderate" (a rule counts once per page).
  */
 import { audit, summarize } from '../a11y_audit.mjs';
-import { byId, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
+import { ownMp4 } from '../touch.mjs';
 
 const FULL_SCHOOL = '13900000001';
 const REJECTED = '13900000002';
@@ -119,10 +120,10 @@ async function fullSchool(page, step, url, api, findings) {
   await check('period player');
   await byId(page, 'period_tab_backVideo').click();
   await byId(page, 'production_invite').click();
-  await page.getByText('从手机相册选择').last().click();
-  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-  await check('album');
-  await visit(byId(page, 'album-cell-sample-video-1'), '/reply_period', 'reply publish');
+  // "从手机相册选择" is the browser's own file chooser.
+  await chooseFilesBy(page, () => page.getByText('从手机相册选择').last().click(), ownMp4({ name: 'reply.mp4' }));
+  await waitForRoute(page, '/reply_period');
+  await check('reply publish');
 
   await hook(page, 'push', { pageName: '/video_list', pageTitle: '视频', pageParams: { pageType: '0', vid: 'ev1', pageNum: '1', pageSize: '10' } });
   await waitForRoute(page, '/video_list');

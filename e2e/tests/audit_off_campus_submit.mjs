@@ -1,18 +1,18 @@
 /** The off-campus audit's second step: both certificates uploaded from the album, a failed upload, then "提交". */
-import { byId, expectText, expectToast, hook, noToast, signIn } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, expectToast, hook, noToast, signIn } from '../support.mjs';
+import { ownJpeg } from '../touch.mjs';
 
 import { alertOpened, enterValidIdCard, OFF_CAMPUS_PHONE } from './audit_off_campus.mjs';
 
 const SUBMIT = 'POST /user/offCampusTeacherIdentity/submitAudit';
 
-/** From a certificate's add tile through its example alert and the album to the upload. */
+/** From a certificate's add tile through its example alert and the browser's file chooser to the upload. */
 async function addCertificate(page, id) {
   await byId(page, `${id}_add`).click();
   await alertOpened(page);
   await byId(page, 'upload_tip_add').click();
-  await page.getByText('从手机相册选择').last().click();
-  await byId(page, 'album-cell-sample-picture-2').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'album-cell-sample-picture-2').click();
+  const picture = await ownJpeg(page, { name: `${id}.jpg`, label: id });
+  await chooseFilesBy(page, () => page.getByText('从手机相册选择').last().click(), picture);
 }
 
 /** Waits until the uploaded pictures on the page have loaded from the server. */

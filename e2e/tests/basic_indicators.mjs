@@ -2,7 +2,8 @@
  * A student's basic indicators: from a class's levels to the term, the popular course, the practice
  * records (added, edited, deleted), and the unfinished back-to-class tasks opened by name.
  */
-import { byId, expectFrameText, expectText, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
+import { ownJpeg } from '../touch.mjs';
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').last().click();
@@ -134,10 +135,8 @@ export const tests = [
       await byId(page, 'award_personal').click();
       await byId(page, 'performance_entry_input').fill('《青春舞曲》');
       await byId(page, 'voucher_add_tile').click();
-      await page.getByText('从手机相册选择', { exact: true }).last().click();
-      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'album-cell-sample-picture-1').click();
-      await byId(page, 'album-confirm').click();
+      const voucher = await ownJpeg(page, { name: 'voucher.jpg', label: '证书' });
+      await chooseFilesBy(page, () => page.getByText('从手机相册选择', { exact: true }).last().click(), voucher);
       await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
       await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '1/9');

@@ -2,7 +2,8 @@
  * Performance competitions: the tab and its scopes, entering a work, the own entry with its scan,
  * editing its students, the peer vote and the quiz.
  */
-import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { ownMp4 } from '../touch.mjs';
 
 const OFF_CAMPUS_PHONE = '13900000003';
 
@@ -66,9 +67,7 @@ export const tests = [
       await waitForRoute(page, '/performance_competition_publish');
 
       await byId(page, 'publish_video').click();
-      await page.getByText('从手机相册选择', { exact: true }).last().click();
-      await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'album-cell-sample-video-1').click();
+      await chooseFilesBy(page, () => page.getByText('从手机相册选择', { exact: true }).last().click(), ownMp4({ name: 'entry.mp4' }));
       await waitForRoute(page, '/performance_competition_publish');
       await page.waitForTimeout(1500);
       await step('form complete');

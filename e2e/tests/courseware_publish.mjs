@@ -1,5 +1,6 @@
 /** Courseware: the picker sheet of a period, the camera sheet, publishing from the album, the tile of the running upload. */
-import { byId, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { ownMp4 } from '../touch.mjs';
 
 async function toast(page, text) {
   await expectText(page, text);
@@ -82,9 +83,7 @@ export const tests = [
       await page.waitForTimeout(500);
       await step('camera sheet');
       await noToast(page);
-      await page.getByText('从手机相册选择').last().click();
-      await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'album-cell-sample-video-1').click();
+      await chooseFilesBy(page, () => page.getByText('从手机相册选择').last().click(), ownMp4({ name: 'lesson3.mp4' }));
       await waitForRoute(page, '/publish_courseware_page');
       await expectText(page, '第3课');
       await expectText(page, '立即上传');

@@ -1,5 +1,6 @@
 /** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
-import { byId, expectFrameText, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { ownJpeg } from '../touch.mjs';
 
 const YEAR_RECORD = { academicYearCode: '2023', academicYearName: '2023-2024学年', code: 'developmentIndicators', name: '发展性指标' };
 
@@ -147,10 +148,8 @@ export const tests = [
       // A picture from the album, fellow students, then the background upload.
       await byId(page, 'performance_form_next').click();
       await byId(page, 'voucher_add_tile').click();
-      await page.getByText('从手机相册选择', { exact: true }).last().click();
-      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'album-cell-sample-picture-1').click();
-      await byId(page, 'album-confirm').click();
+      const voucher = await ownJpeg(page, { name: 'voucher.jpg', label: '证书' });
+      await chooseFilesBy(page, () => page.getByText('从手机相册选择', { exact: true }).last().click(), voucher);
       await waitForRoute(page, '/appraisal_development_performance_add_or_editor');
       await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '1/9');

@@ -14,7 +14,8 @@
  * action; the actions, the lists under test and everything else take their chance.
  */
 import { duplicateChanges } from '../../tools/dev_api/unreliable.mjs';
-import { byId, hook, scrollHomeTo, signIn, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, hook, scrollHomeTo, signIn, waitForRoute } from '../support.mjs';
+import { ownMp4 } from '../touch.mjs';
 
 const SEED = 30;
 const FAIL_EVERY = 4;
@@ -447,8 +448,7 @@ export const tests = [
       // A courseware published with a double tap on "立即上传": one upload task, one tile.
       await road.ensure(byId(page, 'courseware_tile_2'), 'courseware');
       await road.tapUntil(byId(page, 'courseware_tile_2'), text(page, '从手机相册选择'));
-      await road.tap(text(page, '从手机相册选择'));
-      await road.tap(byId(page, 'album-cell-sample-video-1'));
+      await chooseFilesBy(page, () => road.tap(text(page, '从手机相册选择')), ownMp4({ name: 'courseware.mp4' }));
       await waitForRoute(page, '/publish_courseware_page');
       await road.double('courseware published', byId(page, 'courseware_publish'), ['POST /course/courseware']);
       await waitForRoute(page, '/my_selected_courseware_page');

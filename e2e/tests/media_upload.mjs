@@ -1,5 +1,6 @@
 /** Media picking and the background upload: album, crop, the indicator, the cards, retry and cancel. */
-import { byId, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, hook, signIn, waitForRequest, waitForRoute } from '../support.mjs';
+import { ownJpeg, ownMp4 } from '../touch.mjs';
 
 /** Starts an action of the test hook without waiting for it (it waits for the pages the test drives). */
 function start(page, name, args) {
@@ -14,9 +15,9 @@ async function percent(page) {
   return (await byId(page, 'uploadPercent').textContent())?.trim() ?? '';
 }
 
-async function pickSampleVideo(page) {
-  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'album-cell-sample-video-1').click();
+/** Starts the hook's reply publish, whose pick opens the browser's chooser, and chooses her own video. */
+async function publishOwnVideo(page) {
+  await chooseFilesBy(page, () => start(page, 'publishPeriodVideo'), ownMp4({ name: 'reply.mp4' }));
 }
 
 /** Waits until the overlay shows neither the indicator nor a card. */
@@ -35,11 +36,7 @@ export const tests = [
       await signIn(page, url, api);
 
       // A picture from "最近", cropped square.
-      await start(page, 'pickCroppedPicture');
-      await byId(page, 'album-folder-selector').waitFor({ state: 'visible', timeout: 10000 });
-      await expectText(page, '最近');
-      await step('album recent');
-      await byId(page, 'album-cell-sample-picture-1').click();
+      await chooseFilesBy(page, () => start(page, 'pickCroppedPicture'), await ownJpeg(page, { name: 'stage.jpg', width: 800, height: 600, label: '舞台' }));
       await byId(page, 'crop-confirm').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(500);
       await step('crop page');
@@ -66,8 +63,7 @@ export const tests = [
 
       // A reply video: the indicator climbs, the success card opens the video list.
       api.next('PUT /__oss', { delayMs: 600 });
-      await start(page, 'publishPeriodVideo');
-      await pickSampleVideo(page);
+      await publishOwnVideo(page);
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
       const first = await percent(page);
       await step(`indicator ${first}`);
@@ -102,8 +98,7 @@ export const tests = [
 
       // The next publish fails; "重试" sends it again.
       api.next('POST /course/zq/period/pass/task', { code: 500, msg: '服务繁忙' });
-      await start(page, 'publishPeriodVideo');
-      await pickSampleVideo(page);
+      await publishOwnVideo(page);
       await expectText(page, '回课上传失败', 15000);
       await page.waitForTimeout(300);
       await step('failure card');
@@ -114,8 +109,7 @@ export const tests = [
 
       // Another upload, cancelled from the indicator.
       api.next('PUT /__oss', { delayMs: 8000 });
-      await start(page, 'publishPeriodVideo');
-      await pickSampleVideo(page);
+      await publishOwnVideo(page);
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
       await step('uploading again');
       await byId(page, 'uploadingIndicator').click();

@@ -1,5 +1,6 @@
 /** An own reply video: picked from the reply tab, described, given a cover in the editor, published; a failed publish. */
-import { byId, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, hook, signIn, waitForRoute } from '../support.mjs';
+import { ownJpeg, ownMp4 } from '../touch.mjs';
 
 const PUBLISH = 'POST /course/zq/period/pass/task';
 
@@ -11,12 +12,10 @@ async function openReplyTab(page) {
   await byId(page, 'production_invite').waitFor({ state: 'visible', timeout: 10000 });
 }
 
-/** From the upload tile through the album to the publish page with the sample video. */
+/** From the upload tile through the browser's chooser to the publish page with her own video. */
 async function pickReplyVideo(page) {
   await byId(page, 'production_invite').click();
-  await page.getByText('从手机相册选择').last().click();
-  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'album-cell-sample-video-1').click();
+  await chooseFilesBy(page, () => page.getByText('从手机相册选择').last().click(), ownMp4({ name: 'reply.mp4' }));
   await waitForRoute(page, '/reply_period');
 }
 
@@ -99,16 +98,17 @@ export const tests = [
       const reopened = await byId(page, 'cover_frame_box').boundingBox();
       const expected = Math.min((moved.x / (375 - 375 / 9)) * 375, 375 - 375 / 9);
       if (Math.abs(reopened.x - expected) > 2) throw new Error(`the editor opened at ${reopened.x}, not ${expected}`);
-      await byId(page, 'cover_tab_1').click();
-      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
+      // The album tab opens the browser's chooser; cancelled, the tab waits with its button.
+      await chooseFilesBy(page, () => byId(page, 'cover_tab_1').click(), []);
+      await byId(page, 'album-choose-own').waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'cover_tab_0').click();
       const kept = await byId(page, 'cover_frame_box').boundingBox();
       if (Math.abs(kept.x - reopened.x) > 1) throw new Error(`switching tabs moved the box to ${kept.x}`);
       await step('reopened at the last frame, kept across the tabs');
       await byId(page, 'cover_tab_1').click();
-      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'album-choose-own').waitFor({ state: 'visible', timeout: 10000 });
       await step('the album tab');
-      await byId(page, 'album-cell-sample-picture-1').click();
+      await chooseFilesBy(page, () => byId(page, 'album-choose-own').click(), await ownJpeg(page, { name: 'stage.jpg', width: 600, height: 800, label: '舞台' }));
       await byId(page, 'crop-confirm').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(400);
       await step('the photo at 3:4');

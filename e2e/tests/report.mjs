@@ -1,5 +1,6 @@
 /** The report form from a video's "举报": a reason, a text and a picture, failures, then the report. */
-import { byId, expectText, expectToast, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, expectToast, hook, noToast, signIn, waitForRoute } from '../support.mjs';
+import { ownJpeg } from '../touch.mjs';
 
 const REPORT = 'POST /user/report/user';
 
@@ -32,12 +33,7 @@ export const tests = [
       await byId(page, 'report_content').fill('盗用了我的课堂视频');
       await step('reason chosen with a text');
       await byId(page, 'report_add_picture').click();
-      await page.getByText('从手机相册选择').last().click();
-      await byId(page, 'album-cell-sample-picture-1').waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'album-cell-sample-picture-1').click();
-      await page.waitForTimeout(300);
-      await step('album, one picture picked');
-      await byId(page, 'album-confirm').click();
+      await chooseFilesBy(page, () => page.getByText('从手机相册选择').last().click(), await ownJpeg(page, { name: 'proof.jpg', label: '证据' }));
       await byId(page, 'report_delete_picture_0').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '1/3');
       await step('picture added');

@@ -1,7 +1,9 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useReducer } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { pluginFileIO } from '../plugin_channel/plugin_file_io';
+import { BrowserRecording, dataUrlBytes, extensionOfType } from './browser_recorder';
 import { type CameraController, type CameraDescription, type CameraPlatform, CameraReadiness, CameraValueHolder, type ResolutionPreset } from './camera';
 
 /** Zoom levels the page works with; expo-camera takes 0 (none) to 1 (the device's most). */
@@ -10,12 +12,23 @@ const MAX_ZOOM = 10;
 
 const plain = (uri: string) => (uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri);
 
-/** A controller over one mounted expo-camera view (the browser's camera); the preview hands it its view. */
-class ExpoCameraController extends CameraValueHolder implements CameraController {
+/** A photo or video handed over as bytes is written to a cache file the upload can read; its path. */
+async function keptFile(prefix: string, bytes: Uint8Array, type: string): Promise<string> {
+  return pluginFileIO().writeTemp(`${prefix}_${Date.now()}.${extensionOfType(type)}`, bytes);
+}
+
+/**
+ * A controller over one mounted expo-camera view (the browser's camera); the preview hands it its
+ * view and the element holding it. expo-camera takes no video in the browser: the controller
+ * records the preview's stream with the browser's media recorder.
+ */
+export class ExpoCameraController extends CameraValueHolder implements CameraController {
   zoom = 0;
   view: CameraView | null = null;
+  /** The page element around the preview, whose video element shows the camera's stream. */
+  host: { querySelector(selector: string): Element | null } | null = null;
   private readonly readiness = new CameraReadiness();
-  private recording: Promise<{ uri: string } | undefined> | null = null;
+  private recording: BrowserRecording | null = null;
   private disposed = false;
 
   constructor(
@@ -37,9 +50,24 @@ class ExpoCameraController extends CameraValueHolder implements CameraController
     this.view = view;
   }
 
+  attachHost(host: ExpoCameraController['host']): void {
+    this.host = host;
+  }
+
   /** The preview's camera reported it is ready. */
   markReady(): void {
     this.readiness.markReady();
+  }
+
+  /** The preview's camera could not start (no camera, refused, taken by another program). */
+  markFailed(message: string): void {
+    this.readiness.markFailed(new Error(message || 'The camera could not start.'));
+  }
+
+  private stream(): MediaStream | null {
+    const video = this.host?.querySelector('video') as HTMLVideoElement | null | undefined;
+    const source = video?.srcObject;
+    return source && typeof (source as MediaStream).getVideoTracks === 'function' ? (source as MediaStream) : null;
   }
 
   async prepareForVideoRecording(): Promise<void> {}
@@ -54,37 +82,33 @@ class ExpoCameraController extends CameraValueHolder implements CameraController
     this.set({ isTakingPicture: true });
     try {
       const picture = await view.takePictureAsync({ quality: 1 });
-      return plain(picture.uri);
+      const data = dataUrlBytes(picture.uri);
+      return data ? await keptFile('photo', data.bytes, data.mime) : plain(picture.uri);
     } finally {
       this.set({ isTakingPicture: false });
     }
   }
 
   async startVideoRecording(): Promise<void> {
-    const view = this.requireView();
-    this.recording = view.recordAsync();
+    this.requireView();
+    if (this.recording) return;
+    this.recording = await BrowserRecording.start(this.stream(), this.enableAudio);
     this.set({ isRecordingVideo: true, isRecordingPaused: false });
-    // A recording that ends by itself (an error) is no longer running.
-    this.recording.catch(() => this.set({ isRecordingVideo: false }));
   }
 
   async pauseVideoRecording(): Promise<boolean> {
-    const view = this.requireView();
-    if (!view.getSupportedFeatures().toggleRecordingAsyncAvailable) return false;
-    await view.toggleRecordingAsync();
+    if (!this.recording) return false;
+    this.recording.pause();
     this.set({ isRecordingPaused: true });
     return true;
   }
 
   async stopVideoRecording(): Promise<string> {
-    const view = this.requireView();
     const recording = this.recording;
     if (!recording) throw new Error('No recording is running.');
-    view.stopRecording();
     try {
-      const result = await recording;
-      if (!result?.uri) throw new Error('The recording gave no file.');
-      return plain(result.uri);
+      const { bytes, type } = await recording.stop();
+      return await keptFile('video', bytes, type);
     } finally {
       this.recording = null;
       this.set({ isRecordingVideo: false, isRecordingPaused: false });
@@ -123,7 +147,8 @@ class ExpoCameraController extends CameraValueHolder implements CameraController
 
   async dispose(): Promise<void> {
     this.disposed = true;
-    if (this.recording) this.view?.stopRecording();
+    this.recording?.cancel();
+    this.recording = null;
     this.readiness.release();
     this.set({ isInitialized: false, isRecordingVideo: false });
     this.listeners.clear();
@@ -135,16 +160,19 @@ function ExpoPreview({ controller }: { controller: CameraController }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => camera.addListener(rerender), [camera]);
   return (
-    <CameraView
-      ref={(view) => camera.attach(view)}
-      style={StyleSheet.absoluteFill}
-      facing={camera.description.lensDirection}
-      mode="video"
-      mute={!camera.enableAudio}
-      zoom={camera.zoom}
-      videoQuality={camera.preset === 'veryHigh' ? '1080p' : '720p'}
-      onCameraReady={() => camera.markReady()}
-    />
+    <View ref={(host) => camera.attachHost(host as unknown as ExpoCameraController['host'])} style={StyleSheet.absoluteFill}>
+      <CameraView
+        ref={(view) => camera.attach(view)}
+        style={StyleSheet.absoluteFill}
+        facing={camera.description.lensDirection}
+        mode="video"
+        mute={!camera.enableAudio}
+        zoom={camera.zoom}
+        videoQuality={camera.preset === 'veryHigh' ? '1080p' : '720p'}
+        onCameraReady={() => camera.markReady()}
+        onMountError={(event) => camera.markFailed(event.message)}
+      />
+    </View>
   );
 }
 

@@ -103,16 +103,15 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
     } catch (error) {
       throw new OssRequestError('ClientError', 0, String((error as Error)?.message ?? error));
     }
-    if (!response.ok) {
-      const text = await response.text().catch(() => '');
-      throw new OssRequestError(errorCodeOf(text) ?? `HTTP${response.status}`, response.status);
-    }
-    return response;
+    // Every reply is read to its end: one left open would be aborted with the upload's signal later.
+    const text = await response.text().catch(() => '');
+    if (!response.ok) throw new OssRequestError(errorCodeOf(text) ?? `HTTP${response.status}`, response.status);
+    return { status: response.status, headers: response.headers, text };
   };
 
   const initiate = async (): Promise<UploadCheckpoint> => {
     const reply = await send({ method: 'POST', subresources: { uploads: null }, contentType: upload.contentType });
-    const uploadId = /<UploadId>([^<]+)<\/UploadId>/.exec(await reply.text())?.[1];
+    const uploadId = /<UploadId>([^<]+)<\/UploadId>/.exec(reply.text)?.[1];
     if (!uploadId) throw new OssRequestError('InvalidResponse', reply.status, 'no upload id');
     return { uploadId, partSize, fileSize: total, parts: [] };
   };
@@ -124,7 +123,7 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
     if (stored(checkpoint).has(number)) continue;
     const offset = (number - 1) * partSize;
     const bytes = await upload.source.read(offset, Math.min(partSize, total - offset));
-    let reply: Awaited<ReturnType<Fetch>>;
+    let reply: Awaited<ReturnType<typeof send>>;
     try {
       reply = await send(
         // Signed with an explicit type: a client would otherwise add one of its own after signing.

@@ -31,6 +31,8 @@ async function putInParts(upload: PartUpload): Promise<{ status: number; body: s
       signal: upload.signal,
     });
     if (!response.ok) return { status: response.status, body: await response.text() };
+    // A reply read to its end is done: the job's later stop cannot abort it.
+    await response.arrayBuffer();
     upload.onPart(Math.min(total, (index + 1) * PART_SIZE), total);
   }
   return null;

@@ -21,9 +21,14 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
   pictureFailure: Error | null = null;
   limitedPickerShown = 0;
 
+  /** Items whose file `loadFile` made (and makes again when it is gone). */
+  private readonly made = new Set<string>();
+
+  /** `exists`: whether a made file is still there (a cleared cache deletes it); none: always. */
   constructor(
     readonly items: MemoryAsset[] = [],
     private readonly loadFile: (asset: MemoryAsset) => Promise<string | null> = async () => null,
+    private readonly exists: (path: string) => Promise<boolean> = async () => true,
   ) {}
 
   async requestPermission(): Promise<LibraryPermission> {
@@ -59,8 +64,10 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
   async fileOf(asset: LibraryAsset): Promise<string | null> {
     const item = this.items.find((i) => i.id === asset.id);
     if (!item) return null;
-    if (item.filePath !== undefined) return item.filePath;
+    const gone = this.made.has(item.id) && !!item.filePath && !(await this.exists(item.filePath));
+    if (item.filePath !== undefined && !gone) return item.filePath;
     item.filePath = await this.loadFile(item);
+    if (item.filePath) this.made.add(item.id);
     return item.filePath;
   }
 
@@ -87,7 +94,12 @@ export class MemoryPhotoLibrary implements PhotoLibrary {
     this.limitedPickerShown++;
   }
 
+  /** Whether the item shows in the folders and pages. */
+  protected listed(_item: MemoryAsset): boolean {
+    return true;
+  }
+
   private sorted(): MemoryAsset[] {
-    return [...this.items].sort((a, b) => b.creationTime - a.creationTime);
+    return this.items.filter((item) => this.listed(item)).sort((a, b) => b.creationTime - a.creationTime);
   }
 }

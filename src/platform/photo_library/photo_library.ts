@@ -73,6 +73,12 @@ export interface PhotoLibrary {
   savePicture(bytes: Uint8Array): Promise<string | null>;
   /** The system chooser of the photos accessible under limited access. */
   presentLimitedPicker(): Promise<void>;
+  /**
+   * Where the platform lets the user choose her own files instead of listing a library (the
+   * browser's file chooser, opened in the tap that asked): the chosen files as items, in order, with
+   * their kind, size and duration read; null when the chooser was cancelled.
+   */
+  chooseOwnFiles?(query: AssetQuery, multiple: boolean): Promise<LibraryAsset[] | null>;
 }
 
 /** Whether the asset passes the query: its kind is asked for and a video lies within the filter. */

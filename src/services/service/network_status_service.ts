@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
 export enum NetworkStatus {
   wifi,
@@ -25,6 +26,9 @@ const netInfoSource: ConnectivitySource = (listener) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
   const NetInfo = (require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo'))
     .default;
+  // Only the connection kind is used: the browser's reachability probe ("HEAD /" every minute,
+  // aborted when a check is superseded) is not needed.
+  if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
   return NetInfo.addEventListener((state) => listener(state.type as ConnectionKind));
 };
 

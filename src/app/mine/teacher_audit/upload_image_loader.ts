@@ -3,7 +3,7 @@
  * uploader. Tests install their own source.
  */
 import { pickImagePath } from '@/common_widget/pickers/zq_image_picker/pick_image_path';
-import { promisedImageUploader } from '@/common_widget/uploader';
+import { IMAGE_UPLOAD_FAILED, imageUploadFailureText, promisedImageUploader } from '@/common_widget/uploader';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import type { OSSSource } from '@/utility/enums';
 
@@ -40,16 +40,18 @@ export function auditImageSource(): AuditImageSource {
   return current;
 }
 
-/** Uploads one audit picture under the loading mask with its toasts; the object key, or none on failure. */
+/** Uploads one audit picture under the loading mask with its toasts (a failure says why where known); the object key, or none on failure. */
 export async function uploadAuditImage(images: AuditImageSource, path: string, source: OSSSource): Promise<string | undefined> {
   showLoading();
   let key: string | undefined;
+  let failure = IMAGE_UPLOAD_FAILED;
   try {
     key = await images.upload(path, source);
-  } catch {
+  } catch (error) {
     key = undefined;
+    failure = imageUploadFailureText(error);
   }
   dismissLoading();
-  showToast(key ? '上传图片成功' : '上传图片失败');
+  showToast(key ? '上传图片成功' : failure);
   return key || undefined;
 }

@@ -7,13 +7,13 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } 
 
 import { back, Navigation, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
-import { type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, photoLibrary } from '@/platform/photo_library/photo_library';
-import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
+import { type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, type PhotoLibrary, photoLibrary } from '@/platform/photo_library/photo_library';
+import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 import { textStyle, Themes } from '@/services/themes';
 
 import type { AssetFile } from './asset_file';
-import { AlbumState, durationText, fillerCount } from './album_state';
+import { AlbumState, durationText, fillerCount, limitChosen } from './album_state';
 import { ZQImageCropPage } from './zq_image_crop_page';
 import { ZQSortPathDelegate } from './zq_sort_path_delegate';
 
@@ -26,9 +26,27 @@ export interface AlbumArgs {
   editedSingleFileCallback?: (file: AssetFile | null) => void;
 }
 
-/** Opens the album screen; the selection in order, or undefined when it was closed without one. */
+/**
+ * Opens the album screen, or where the platform has its own chooser (the browser) that chooser
+ * with the screen's limits applied; the selection in order, or undefined when none was made.
+ */
 export function openAlbum(args: AlbumArgs): Promise<LibraryAsset[] | undefined> {
+  const library = photoLibrary();
+  if (library.chooseOwnFiles) return chooseOwn(library.chooseOwnFiles.bind(library), args);
   return to<LibraryAsset[]>(AlbumPage, args);
+}
+
+async function chooseOwn(choose: NonNullable<PhotoLibrary['chooseOwnFiles']>, args: AlbumArgs): Promise<LibraryAsset[] | undefined> {
+  const chosen = await choose(args.query, args.maxAssets > 1);
+  if (!chosen || chosen.length === 0) return undefined;
+  const { taken, message } = limitChosen(chosen, args.query, args.maxAssets);
+  if (message) showToast(message);
+  if (taken.length === 0) return undefined;
+  if (args.isNeedEdit) {
+    await to(ZQImageCropPage, { selectedAssets: taken.slice(0, 1), editedSingleFileCallback: args.editedSingleFileCallback, cropWHRatio: args.cropWHRatio, alone: true });
+    return undefined;
+  }
+  return taken;
 }
 
 /** Items read per page of the grid. */
@@ -45,6 +63,8 @@ export class AlbumController {
   }
 
   async load(): Promise<void> {
+    // The platform's own chooser replaces the listing.
+    if (photoLibrary().chooseOwnFiles) return;
     const folders = ZQSortPathDelegate.sort(await photoLibrary().folders(this.args.query));
     this.state.setFolders(folders);
     await this.loadItems();
@@ -114,6 +134,19 @@ export class AlbumController {
 
   confirm(): void {
     if (this.state.selected.length > 0) void this.finish();
+  }
+
+  /** The platform's own chooser in place of the grid (the browser): the chosen files finish the selection. */
+  async chooseOwn(): Promise<void> {
+    const library = photoLibrary();
+    const chosen = library.chooseOwnFiles ? await library.chooseOwnFiles(this.args.query, this.args.maxAssets > 1) : null;
+    if (!chosen || chosen.length === 0) return;
+    const { taken, message } = limitChosen(chosen, this.args.query, this.args.maxAssets);
+    if (message) showToast(message);
+    if (taken.length === 0) return;
+    this.state.clearSelection();
+    for (const asset of taken) this.state.tap(asset);
+    await this.finish();
   }
 
   /** Hands the selection back, or first to the crop page. */
@@ -207,7 +240,32 @@ const FolderList = observer(function FolderList({ controller }: { controller: Al
   );
 });
 
+/** Where the platform has its own chooser: it opens at once (the tap that showed this), and again from the button. */
+function OwnFilesView({ controller }: { controller: AlbumController }) {
+  useEffect(() => {
+    controller.chooseOwn().catch((error: unknown) => reportError(error));
+  }, [controller]);
+  const kinds = controller.args.query.kinds;
+  return (
+    <View style={[styles.page, styles.center]}>
+      <Pressable
+        testID="album-choose-own"
+        accessibilityRole="button"
+        onPress={() => void controller.chooseOwn().catch((error: unknown) => reportError(error))}
+        style={[styles.chooseOwn, { backgroundColor: Themes.yellowColor() }]}
+      >
+        <ZQText data={kinds.includes('video') && !kinds.includes('image') ? '选择视频' : '从手机相册选择'} style={textStyle({ color: '#FFFFFF', fontSize: 15 })} />
+      </Pressable>
+    </View>
+  );
+}
+
 export const AlbumView = observer(function AlbumView({ controller }: { controller: AlbumController }) {
+  if (photoLibrary().chooseOwnFiles) return <OwnFilesView controller={controller} />;
+  return <LibraryGrid controller={controller} />;
+});
+
+const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: AlbumController }) {
   const state = controller.state;
   const size = Themes.screenWidth / 4;
   const fillers = Platform.OS === 'ios' && state.items.length > 0 ? fillerCount(state.currentFolder?.count ?? state.items.length) : 0;
@@ -284,5 +342,6 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   folderList: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   folderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  chooseOwn: { height: 44, paddingHorizontal: 28, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   folderThumb: { marginRight: 12, backgroundColor: 'rgba(255,138,0,0.12)', overflow: 'hidden' },
 });

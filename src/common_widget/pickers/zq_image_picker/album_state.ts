@@ -1,12 +1,41 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LibraryAsset, LibraryFolder, LibraryPermission } from '@/platform/photo_library/photo_library';
+import { type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, matchesQuery } from '@/platform/photo_library/photo_library';
 
 /** "62:03": whole minutes and seconds, two digits at least, minutes not capped. */
 export function durationText(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds));
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+/** "10秒", "5分钟", "24小时". */
+function spanText(seconds: number): string {
+  if (seconds >= 3600 && seconds % 3600 === 0) return `${seconds / 3600}小时`;
+  if (seconds >= 60 && seconds % 60 === 0) return `${seconds / 60}分钟`;
+  return `${seconds}秒`;
+}
+
+/**
+ * The files chosen in the browser's chooser that the pick takes: the kinds asked for, videos within
+ * the filter (a video whose length could not be read passes), at most `maxAssets` in the order chosen;
+ * and the message for what was left out (null when nothing was).
+ */
+export function limitChosen(chosen: LibraryAsset[], query: AssetQuery, maxAssets: number): { taken: LibraryAsset[]; message: string | null } {
+  const filter = query.videoFilter;
+  let message: string | null = null;
+  const fitting = chosen.filter((asset) => {
+    if (asset.kind === 'video' && query.kinds.includes('video') && !Number.isFinite(asset.duration)) return true;
+    if (matchesQuery(asset, query)) return true;
+    if (asset.kind === 'video' && filter && query.kinds.includes('video')) {
+      message ??= `请选择时长${spanText(filter.minDuration)}至${spanText(filter.maxDuration)}的视频`;
+    } else {
+      message ??= query.kinds.includes('video') ? (query.kinds.includes('image') ? '请选择图片或视频' : '请选择视频') : '请选择图片';
+    }
+    return false;
+  });
+  if (fitting.length > maxAssets) message ??= `最多只能选择${maxAssets}个`;
+  return { taken: fitting.slice(0, Math.max(0, maxAssets)), message };
 }
 
 /** Empty cells before the items of a grid grown from its end: the last row stays full. */

@@ -5,12 +5,15 @@ export interface CameraPhotoArgs {
   cropWHRatio?: number;
   onError: (error: unknown) => void;
   editedSingleFileCallback: (file: AssetFile | null) => void;
+  /** Offered when the camera cannot shoot (the browser). */
+  albumInstead?: () => Promise<AssetFile | null | undefined>;
 }
 
 export interface CameraVideoArgs {
   onError: (error: unknown) => void;
   /** Seconds. */
   maximumRecordingDuration: number;
+  albumInstead?: () => Promise<AssetFile | null | undefined>;
 }
 
 /** Opens the camera page; the page registers itself here. */
@@ -31,6 +34,7 @@ let opener: CameraOpener = {
       isNeedEdit: args.isNeedEdit,
       cropWHRatio: args.cropWHRatio,
       editedSingleFileCallback: args.editedSingleFileCallback,
+      albumInstead: args.albumInstead,
     }),
   recordVideo: (args) =>
     cameraPage().pickFromCamera({
@@ -40,6 +44,7 @@ let opener: CameraOpener = {
       onlyEnableRecording: true,
       enableTapRecording: true,
       maximumRecordingDuration: args.maximumRecordingDuration * 1000,
+      albumInstead: args.albumInstead,
     }),
 };
 

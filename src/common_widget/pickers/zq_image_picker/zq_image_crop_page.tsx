@@ -22,6 +22,8 @@ export interface CropPageArgs {
   selectedAssets: LibraryAsset[];
   editedSingleFileCallback?: (file: AssetFile | null) => void;
   cropWHRatio?: number;
+  /** Opened straight from the caller (the browser's chooser), with no album screen below it. */
+  alone?: boolean;
 }
 
 const FRAME_INSET = 20;
@@ -41,12 +43,12 @@ export async function cropToFile(path: string, picture: { width: number; height:
   return output;
 }
 
-/** Closes the crop page and the page below it, handing the file on. */
-export function finishCrop(path: string, callback: CropPageArgs['editedSingleFileCallback']): void {
+/** Closes the crop page and the page below it (the album or camera), handing the file on. */
+export function finishCrop(path: string, callback: CropPageArgs['editedSingleFileCallback'], alone = false): void {
   if (callback) {
     callback(AssetFile.of(path, AssetFileType.image));
     back();
-    back();
+    if (!alone) back();
   } else {
     back();
     back(path);
@@ -191,7 +193,7 @@ export function ZQImageCropPage() {
     busy.current = true;
     cropToFile(file.path, file.picture, rect)
       .then((output) => {
-        if (output) finishCrop(output, args.editedSingleFileCallback);
+        if (output) finishCrop(output, args.editedSingleFileCallback, args.alone);
       })
       .catch((error: unknown) => reportError(error))
       .finally(() => {

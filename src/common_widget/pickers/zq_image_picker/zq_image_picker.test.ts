@@ -153,6 +153,17 @@ describe('single picks', () => {
     await expect(ZQImagePicker.pickWithCamera(false)).rejects.toThrow(PHOTO_FAILED);
   });
 
+  it.each([
+    ['its file is there', 'pic', AssetFile.of('/media/a.png', AssetFileType.image), null],
+    ['its file was deleted (a cleared cache)', 'gonePic', null, FILE_MISSING],
+    ['it has no file', 'nopic', null, null],
+  ])('a single picture without the crop step: %s', async (_name, id, expected, toast) => {
+    library.items.push(asset('gonePic', 'image', '/media/deleted.png'));
+    album.mockResolvedValue(byIds(id));
+    expect(await ZQImagePicker.pickSingleImage(false)).toEqual(expected);
+    expect(overlayService.toast?.text ?? null).toBe(toast);
+  });
+
   it('the album closed before a crop gives none', async () => {
     album.mockResolvedValue(undefined);
     expect(await ZQImagePicker.pickSingleImage(true)).toBeNull();

@@ -95,7 +95,12 @@ export const ZQImagePicker = {
     const first = selection?.[0];
     if (!first) return null;
     const file = await photoLibrary().fileOf(first);
-    return file ? AssetFile.of(file, AssetFileType.image) : null;
+    if (!file) return null;
+    if (!fileExists(file)) {
+      showToast(FILE_MISSING);
+      return null;
+    }
+    return AssetFile.of(file, AssetFileType.image);
   },
 
   async pickSingleVideo(): Promise<AssetFile | null> {
@@ -152,6 +157,7 @@ export const ZQImagePicker = {
       editedSingleFileCallback: (file) => {
         edited = file;
       },
+      albumInstead: Platform.OS === 'web' ? () => ZQImagePicker.pickSingleImage(isNeedEdit, options) : undefined,
     });
     const file = isNeedEdit ? edited : shot;
     if (!file) throw new Error(PHOTO_FAILED);
@@ -160,6 +166,12 @@ export const ZQImagePicker = {
 
   async pickVideoWithCamera(): Promise<AssetFile | null> {
     await askPermissions('pickVideoWithCamera');
-    return (await cameraOpener().recordVideo({ onError: (error) => debugPrint(error), maximumRecordingDuration: 360 })) ?? null;
+    return (
+      (await cameraOpener().recordVideo({
+        onError: (error) => debugPrint(error),
+        maximumRecordingDuration: 360,
+        albumInstead: Platform.OS === 'web' ? () => ZQImagePicker.pickSingleVideo() : undefined,
+      })) ?? null
+    );
   },
 };

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { Address } from '@/common_widget/address_picker/address';
+import { ImageUploadError } from '@/common_widget/uploader';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -290,5 +291,17 @@ describe('pictures', () => {
     await own.uploadImage('/tmp/q.png');
     expect(toast).toHaveBeenLastCalledWith('上传图片失败');
     expect((own.state as unknown as Record<string, unknown>)[field]).toEqual(Array.isArray(value) ? [] : '');
+  });
+
+  it('a picture whose file is gone says so after "上传图片失败"', async () => {
+    const images: AuditImageSource = {
+      pick: async () => '/tmp/gone.png',
+      upload: async () => {
+        throw new ImageUploadError('FileNotFound');
+      },
+    };
+    const own = new OffCampusController(audit.commonController, images);
+    await own.uploadImage('/tmp/gone.png');
+    expect(toast).toHaveBeenLastCalledWith('上传图片失败，文件不存在，请重新选择');
   });
 });

@@ -137,6 +137,21 @@ const CameraControls = observer(function CameraControls({ state, delay }: { stat
   );
 });
 
+/** The camera cannot shoot here: said so, with the album in its place and the way back. */
+function CameraUnavailable({ state }: { state: ZQCameraPickerState }) {
+  return (
+    <View testID="camera-unavailable" style={[StyleSheet.absoluteFill, styles.unavailable]}>
+      <ZQText data="当前浏览器无法使用相机拍摄" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(16) })} />
+      <Pressable testID="camera-album-instead" accessibilityRole="button" onPress={() => void state.useAlbumInstead()} style={[styles.albumButton, { backgroundColor: Themes.yellowColor() }]}>
+        <ZQText data="从手机相册选择" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(15) })} />
+      </Pressable>
+      <Pressable testID="camera-unavailable-back" accessibilityRole="button" onPress={() => back()} style={styles.albumButton}>
+        <ZQText data="返回" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(15) })} />
+      </Pressable>
+    </View>
+  );
+}
+
 export const CameraPickerView = observer(function CameraPickerView({ state, delay }: { state: ZQCameraPickerState; delay: ZQCameraDelayShootController }) {
   void state.controllerVersion;
   const controller = state.cameraController;
@@ -159,6 +174,7 @@ export const CameraPickerView = observer(function CameraPickerView({ state, dela
         />
         {usable ? <FocusingArea state={state} width={page.width} height={page.height} /> : null}
         <CameraControls state={state} delay={delay} />
+        {state.unavailable && state.options.albumInstead ? <CameraUnavailable state={state} /> : null}
       </View>
     </ZQWakelockWrapper>
   );
@@ -218,6 +234,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Themes.pixelW(20) },
   rowInner: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.85)', paddingHorizontal: 32 },
+  albumButton: { marginTop: 20, height: 44, minWidth: 160, paddingHorizontal: 24, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disc: {
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',

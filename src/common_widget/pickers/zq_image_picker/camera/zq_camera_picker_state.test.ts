@@ -1,7 +1,7 @@
 import { FakeCameraPlatform } from '@/platform/camera/fake_camera';
 import type { LibraryAsset } from '@/platform/photo_library/photo_library';
 
-import { AssetFileType } from '../asset_file';
+import { AssetFile, AssetFileType } from '../asset_file';
 import { remainingText } from './zq_camera_duration_controller';
 import { ZQCameraDelayShootController } from './zq_camera_delay_shoot_controller';
 import { type CameraMusic, type CameraPickerOptions, TOO_SHORT, ZQCameraPickerState } from './zq_camera_picker_state';
@@ -46,8 +46,8 @@ interface Harness {
   viewer: jest.Mock<Promise<LibraryAsset | null>, [string]>;
 }
 
-async function open(options: CameraPickerOptions, tune: { music?: CameraMusic; delay?: boolean } = {}): Promise<Harness> {
-  const platform = new FakeCameraPlatform();
+async function open(options: CameraPickerOptions, tune: { music?: CameraMusic; delay?: boolean; platform?: FakeCameraPlatform } = {}): Promise<Harness> {
+  const platform = tune.platform ?? new FakeCameraPlatform();
   const closed: unknown[] = [];
   const toasts: string[] = [];
   const errors: unknown[] = [];
@@ -296,5 +296,42 @@ describe('exposure and focus', () => {
     h.state.switchCameras();
     await jest.advanceTimersByTimeAsync(0);
     expect([h.state.exposurePoint, h.state.exposureOffset, h.state.exposureMode]).toEqual([null, 0, 'locked']);
+  });
+});
+
+describe('a camera that cannot shoot here (the browser)', () => {
+  const photo = AssetFile.of('/tmp/album/own.jpg', AssetFileType.image);
+
+  it('no camera at all: the page says so', async () => {
+    const platform = new FakeCameraPlatform();
+    platform.cameras = [];
+    const h = await open({ resolutionPreset: 'veryHigh', albumInstead: async () => photo }, { platform });
+    expect(h.state.unavailable).toBe(true);
+  });
+
+  it('a recording that cannot start: the page says so', async () => {
+    const h = await open({ ...TAP_RECORDING, albumInstead: async () => null }, { delay: false });
+    expect(h.state.unavailable).toBe(false);
+    h.platform.last.failStart = true;
+    h.state.onTap?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.state.unavailable).toBe(true);
+  });
+
+  it.each([
+    ['a photo', { resolutionPreset: 'veryHigh' as const }, [photo], 0],
+    ['a cropped photo: also to the crop callback', { resolutionPreset: 'veryHigh' as const, isNeedEdit: true }, [photo], 1],
+  ])('the album instead gives %s as the result', async (_name, options, closed, edited) => {
+    const callback = jest.fn();
+    const h = await open({ ...options, editedSingleFileCallback: callback, albumInstead: async () => photo });
+    await h.state.useAlbumInstead();
+    expect(h.closed).toEqual(closed);
+    expect(callback).toHaveBeenCalledTimes(edited);
+  });
+
+  it('the album cancelled leaves the page open', async () => {
+    const h = await open({ resolutionPreset: 'veryHigh', albumInstead: async () => null });
+    await h.state.useAlbumInstead();
+    expect(h.closed).toEqual([]);
   });
 });

@@ -32,6 +32,8 @@ export interface CameraPickerOptions {
   editedSingleFileCallback?: (file: AssetFile | null) => void;
   onError?: (error: unknown) => void;
   resolutionPreset: ResolutionPreset;
+  /** Where the camera may not work (the browser): the album, offered when the camera cannot start or record. */
+  albumInstead?: () => Promise<AssetFile | null | undefined>;
 }
 
 /** The back-to-class music as the camera uses it. */
@@ -86,6 +88,8 @@ export class ZQCameraPickerState {
   /** The lock icon and the slider lines are shown. */
   exposureModeShown = false;
   exposureOffset = 0;
+  /** The camera could not start or record here. */
+  unavailable = false;
   private pointDisplayTimer: ReturnType<typeof setTimeout> | null = null;
   private modeDisplayTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -115,6 +119,7 @@ export class ZQCameraPickerState {
       exposureMode: observable,
       exposureModeShown: observable,
       exposureOffset: observable,
+      unavailable: observable,
       setShooting: action,
       setEnlarged: action,
     });
@@ -211,6 +216,7 @@ export class ZQCameraPickerState {
         this.cameras = cameras;
       });
       if (cameras.length === 0) {
+        this.markUnavailable();
         this.fail(Object.assign(new Error('No cameras are available in the controller.'), { code: 'No CameraDescription found.' }));
       }
     }
@@ -237,12 +243,28 @@ export class ZQCameraPickerState {
         () => undefined,
       );
     } catch (error) {
+      if (!this.closed) this.markUnavailable();
       this.fail(error);
     } finally {
       runInAction(() => {
         this.controllerReady = true;
       });
     }
+  }
+
+  private markUnavailable(): void {
+    runInAction(() => (this.unavailable = true));
+  }
+
+  /** The album in place of the camera: a file chosen there is the page's result. */
+  async useAlbumInstead(): Promise<void> {
+    const pick = this.options.albumInstead;
+    if (!pick) return;
+    const file = await pick();
+    if (!file || this.closed) return;
+    if (this.options.isNeedEdit) this.options.editedSingleFileCallback?.(file);
+    this.cleanUp();
+    this.deps.close(file);
   }
 
   switchCameras(): void {
@@ -414,6 +436,7 @@ export class ZQCameraPickerState {
       // A start that failed ends the tap-started shoot.
       this.setShooting(false);
       this.setEnlarged(false);
+      this.markUnavailable();
       this.fail(error);
       return;
     }

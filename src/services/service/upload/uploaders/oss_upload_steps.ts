@@ -8,6 +8,12 @@ const INVALID_ACCESS_KEY = 'InvalidAccessKeyId';
 /** Credential renewals in a row per upload before the failure callback runs. */
 export const MAX_RENEWALS = 2;
 
+/** Why an upload failed: the storage's error code, or the failed credentials request. */
+export interface UploadFailureReason {
+  code?: string;
+  cause?: unknown;
+}
+
 type Credentials = Required<Pick<OSSSTSEntity, 'accessKeyId' | 'accessKeySecret' | 'securityToken'>>;
 
 function credentialsOf(reply: OSSSTSEntity | null | undefined): Credentials | null {
@@ -36,7 +42,7 @@ export abstract class OssUploadSteps {
   protected abstract contentType(source: OSSSource): string;
   /** The token of the next credentials request. */
   protected abstract requestToken(): CancelToken;
-  protected abstract fail(): void;
+  protected abstract fail(reason?: UploadFailureReason): void;
 
   protected async requestSTS(): Promise<OSSSTSEntity | null> {
     if (this.source === undefined) return null;
@@ -84,18 +90,18 @@ export abstract class OssUploadSteps {
         void this.client.initClient();
         void this.client.upload();
       },
-      () => this.fail(),
+      (cause: unknown) => this.fail({ cause }),
     );
   }
 
   protected onError(code?: string): void {
     if (code !== INVALID_ACCESS_KEY) {
-      this.fail();
+      this.fail({ code });
       return;
     }
     if (this.disposed) return;
     if (this.renewals >= MAX_RENEWALS) {
-      this.fail();
+      this.fail({ code });
       return;
     }
     this.renewals++;

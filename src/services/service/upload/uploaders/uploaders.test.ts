@@ -24,9 +24,12 @@ const SETUP = [
 const RENEWAL = ['setAccessKeyId', 'setAccessKeySecret', 'setSecurityToken', 'resetCredentialProvider', 'upload'];
 
 function imageUploader() {
-  const outcome = { success: [] as string[], failures: 0, progress: [] as [number, number][] };
+  const outcome = { success: [] as string[], failures: 0, reasons: [] as unknown[], progress: [] as [number, number][] };
   const uploader = new ZQImageUploader();
-  uploader.initListener((key) => outcome.success.push(key), () => outcome.failures++, {
+  uploader.initListener((key) => outcome.success.push(key), (reason) => {
+    outcome.failures++;
+    outcome.reasons.push(reason);
+  }, {
     onProgress: (s, t) => outcome.progress.push([s, t]),
   });
   return { uploader, outcome };
@@ -84,6 +87,15 @@ describe('ZQImageUploader', () => {
     await waitUntil(() => kit.oss.methods().includes('upload'));
     kit.oss.send(kit.oss.lastJob, { method: 'onError', ...entries });
     expect(outcome.failures).toBe(1);
+    expect(outcome.reasons).toEqual([{ code: (entries as { code?: string }).code }]);
+  });
+
+  it('a refused credentials request fails with the server\'s reply as the reason', async () => {
+    kit.replies.set('GET /org/vod/sts/oss/auth', () => ({ body: JSON.stringify({ code: 500, success: false, msg: '服务繁忙' }) }));
+    const { uploader, outcome } = imageUploader();
+    uploader.upload('/tmp/a.png', OSSSource.avatar);
+    await waitUntil(() => outcome.failures === 1);
+    expect(outcome.reasons).toEqual([{ cause: expect.objectContaining({ msg: '服务繁忙' }) }]);
   });
 
   it('a credentials reply missing a field fails before "initClient"', async () => {

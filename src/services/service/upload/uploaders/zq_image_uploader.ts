@@ -1,10 +1,10 @@
 import { CancelToken } from '@/services/http/http_util';
 import { OSSSource } from '@/utility/enums';
 
-import { OssUploadSteps } from './oss_upload_steps';
+import { OssUploadSteps, type UploadFailureReason } from './oss_upload_steps';
 
 export type ImageUploadSuccess = (objectKey: string) => void;
-export type ImageUploadFailure = () => void;
+export type ImageUploadFailure = (reason?: UploadFailureReason) => void;
 export type ImageUploadProgress = (sent: number, total: number) => void;
 
 /** Uploads pictures (and the annotation voice) to object storage, one at a time. */
@@ -58,7 +58,7 @@ export class ZQImageUploader extends OssUploadSteps {
     return this.cancelToken;
   }
 
-  protected fail(): void {
-    if (!this.disposed) this.failure?.();
+  protected fail(reason?: UploadFailureReason): void {
+    if (!this.disposed) this.failure?.(reason);
   }
 }
