@@ -3,7 +3,7 @@
  * opened by its invitation code, a course rated from the messages; publishing a reply video of her
  * own and finding it again after signing in anew; reading the replies and opening a teacher's page.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, job, openTab, ownMp4, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -27,18 +27,43 @@ async function figureMoves(page, caption, before, timeout = 10000) {
 /** The period player's bars slide out of sight while it plays: a tap on the video brings them back, then "back". */
 async function tapPlayerBack(page) {
   const back = byId(page, 'player_back');
+  const periodPage = page.locator('[data-testid="period_detail_page"]').last();
   const shown = async () => ((await back.boundingBox().catch(() => null))?.y ?? -1) >= 0;
-  for (let attempt = 0; attempt < 4 && !(await shown()); attempt += 1) {
-    await tapAt(page, 187, 150);
-    await page.waitForTimeout(400);
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    if (!(await shown())) {
+      await tapAt(page, 187, 150);
+      await page.waitForTimeout(350);
+    }
+    if (await shown()) {
+      await tap(page, back, { timeout: 2000 });
+      if (await periodPage.waitFor({ state: 'hidden', timeout: 4000 }).then(() => true, () => false)) return;
+    }
   }
-  await tap(page, back, { timeout: 2000 });
-  await page.locator('[data-testid="period_detail_page"]').last().waitFor({ state: 'hidden', timeout: 10000 });
+  throw new Error('the player bars did not offer "back"');
 }
 
 /** The app bar's back arrow of the page on top. */
 async function tapBack(page) {
   await tap(page, page.getByRole('button', { name: '返回' }).last());
+}
+
+/** From the home tab to the reply tab of the course's first period ("芭蕾基础"). */
+async function openReplyTab(page) {
+  await openTab(page, '首页');
+  const course = byId(page, 'home_course_course-2');
+  await swipeTo(page, course);
+  await tap(page, course);
+  await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
+  await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+  await tap(page, byId(page, 'period_tab_backVideo'));
+  await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** Her own reply leads the reply tab: her name on the first tile. */
+async function ownReplyFirst(page) {
+  const first = byId(page, 'production_item_0');
+  await first.waitFor({ state: 'visible', timeout: 15000 });
+  await first.getByText('陈静', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
 }
 
 export const tests = [
@@ -122,5 +147,47 @@ export const tests = [
     await byId(page, 'rating_sheet').waitFor({ state: 'hidden', timeout: 10000 });
     await byText(page, '组合编排得很好，孩子们都爱跳').waitFor({ state: 'visible', timeout: 10000 });
     await step('her rating among the remarks');
+  }),
+
+  job('publish a reply video of her own and find it again after signing in anew', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openReplyTab(page);
+    await byId(page, 'production_invite').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the reply tab invites her to upload');
+
+    await tap(page, byId(page, 'production_invite'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'my_reply.mp4' }));
+    await byId(page, 'reply_period_page').waitFor({ state: 'visible', timeout: 15000 });
+    await typeInto(page, byId(page, 'reply_description'), '我的基本站姿回课');
+    await step('her video picked from her files, described');
+    await tap(page, byId(page, 'reply_publish'));
+    await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 15000 });
+    await ownReplyFirst(page);
+    await step('her reply leads the reply tab');
+
+    await tapPlayerBack(page);
+    await tapBack(page);
+    await openTab(page, '我的');
+    await byText(page, '我的回课').waitFor({ state: 'visible', timeout: 10000 });
+    const count = await figureMoves(page, '我的回课', 0);
+    if (count !== 24) throw new Error(`我的回课 shows ${count}, not her 23 videos and the new one`);
+    await step('"我的回课" counts it');
+
+    await swipeTo(page, byId(page, 'mine_row_setting'));
+    await tap(page, byId(page, 'mine_row_setting'));
+    await tap(page, byText(page, '退出登录'), { timeout: 10000 });
+    await tap(page, byText(page, '确定'), { timeout: 10000 });
+    await signInByTouch(page, url, api, TEACHER, { open: false });
+    await step('signed in anew');
+
+    await openReplyTab(page);
+    await ownReplyFirst(page);
+    await step('her reply is still first in the reply tab');
+    await tapPlayerBack(page);
+    await tapBack(page);
+    await openTab(page, '我的');
+    if ((await figureMoves(page, '我的回课', 0)) !== 24) throw new Error('我的回课 lost her reply');
+    await step('and still counted on the mine tab');
   }),
 ];
