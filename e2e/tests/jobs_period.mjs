@@ -165,6 +165,12 @@ export const tests = [
     await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 15000 });
     await ownReplyFirst(page);
     await step('her reply leads the reply tab');
+    await tap(page, byId(page, 'production_item_0'));
+    await page.waitForTimeout(5000);
+    await step('her reply plays');
+    await tapAt(page, 187, 400);
+    await page.waitForTimeout(600);
+    await step('her reply paused');
 
     await tapPlayerBack(page);
     await tapBack(page);

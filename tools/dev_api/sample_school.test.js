@@ -435,8 +435,10 @@ describe("陈静's reply videos and watching", () => {
     expect((await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-2' } })).data.zqCourseChapterPeriodTaskVOS).toEqual([]);
     const lin = await signIn('13900000002');
     expect((await call('GET /course/zq/period/info/vid', { token: lin, query: { vid: 'pv-1' } })).data.zqCourseChapterPeriodTaskVOS).toEqual([]);
-    // Its vid names the uploaded video, which the video list finds.
+    // Its vid names the uploaded video, which the video list finds, with nobody's notes on it yet.
     expect((await call('GET /org/ugc/video/videoSimple', { token, query: { vid } })).data).toMatchObject({ ovid, deletePermission: true });
+    expect((await call('POST /videoAnnotation/videoAnnotationUserLog/list/v1', { token, body: { id: vid } })).data).toEqual([]);
+    expect((await call('POST /videoAnnotation/videoAnnotationUserLog/list/v1', { token, body: { id: 'rv-p1-public' } })).data.length).toBe(1);
 
     expect((await call('GET /org/ugc/video/del', { token, query: { vid } })).success).toBe(true);
     expect([(await period()).zqCourseChapterPeriodTaskVOS, (await figures()).backToClassCount, (await works()).length]).toEqual([[], before.count, before.works]);

@@ -17,7 +17,7 @@ import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
 
 function uploads(state) {
-  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map(), facts: new Map() };
+  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map(), facts: new Map(), published: new Set() };
   return state.uploads;
 }
 
@@ -62,6 +62,9 @@ export const rawRoutes = {
 };
 
 let published = 0;
+
+/** Whether a vid is a reply video published in this run (a new video, with no notes of anyone yet). */
+export const isPublishedReply = (state, vid) => uploads(state).published.has(String(vid ?? ''));
 
 export const routes = {
   'GET /org/vod/sts/oss/auth': (request, state) => {
@@ -129,6 +132,7 @@ export const routes = {
       gmtCreateTime: video.gmtCreateTime,
     };
     addVideo(state, video);
+    uploads(state).published.add(vid);
     keepOwnReply(signed.world, kept, { id: vid, ovid, title: video.title, logo, countClick: 0, length: video.length, sourceType: 4, auth });
     state.log(`reply ${vid} published for ${kept.pid}`);
     return envelope({ ...kept, videoSimpleVO: video });
