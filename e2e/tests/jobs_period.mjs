@@ -168,9 +168,9 @@ export const tests = [
     await tap(page, byId(page, 'production_item_0'));
     await page.waitForTimeout(5000);
     await step('her reply plays');
-    await tapAt(page, 187, 400);
-    await page.waitForTimeout(600);
-    await step('her reply paused');
+    // The back arrow at the top left of the video list.
+    await tapAt(page, 28, 28);
+    await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
 
     await tapPlayerBack(page);
     await tapBack(page);
@@ -195,5 +195,43 @@ export const tests = [
     await openTab(page, '我的');
     if ((await figureMoves(page, '我的回课', 0)) !== 24) throw new Error('我的回课 lost her reply');
     await step('and still counted on the mine tab');
+  }),
+
+  job("read the replies and open a teacher's page from one; the messages' dot goes once all are read", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await byId(page, 'mine_message_dot').waitFor({ state: 'visible', timeout: 15000 });
+    await step('new messages marked on the mine tab');
+    await tap(page, byId(page, 'mine_row_messages'));
+    await byId(page, 'messages_page').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the message centre');
+
+    await tap(page, byText(page, '回复我的'));
+    await byId(page, 'reply_row_0').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '动作很到位').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the replies to her');
+    await tap(page, byId(page, 'reply_row_1').locator('[data-testid="message_sender_avatar"]'));
+    await byId(page, 'personage_page').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'personage_page').getByText('苏婉', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await step("the famous teacher's page, opened from her reply");
+    await tapBack(page);
+    await byId(page, 'reply_row_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tapBack(page);
+
+    await tap(page, byText(page, '我回复的'));
+    await byId(page, 'my_remark_row_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('her own remarks');
+    await tapBack(page);
+    await tap(page, byText(page, '收到的赞'));
+    await byId(page, 'like_row_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the likes she received');
+    await tapBack(page);
+    await byId(page, 'messages_page').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the message centre after reading every list');
+    await tapBack(page);
+    await byId(page, 'mine_row_messages').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'mine_message_dot').waitFor({ state: 'hidden', timeout: 15000 });
+    await step('back on the mine tab, no dot on "我的消息"');
   }),
 ];
