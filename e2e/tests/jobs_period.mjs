@@ -234,4 +234,17 @@ export const tests = [
     await byId(page, 'mine_message_dot').waitFor({ state: 'hidden', timeout: 15000 });
     await step('back on the mine tab, no dot on "我的消息"');
   }),
+
+  job('a teacher without replies reads her empty reply list', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, '13900000002');
+    await openTab(page, '我的');
+    await swipeTo(page, byId(page, 'mine_row_messages'));
+    await tap(page, byId(page, 'mine_row_messages'));
+    await tap(page, byText(page, '回复我的'));
+    await byText(page, '暂无回复我的~').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    if ((await page.getByText('没有了哦', { exact: true }).count()) !== 0) throw new Error('the empty list also says "没有了哦"');
+    await step('one empty text');
+  }),
 ];

@@ -475,12 +475,16 @@ describe('the courses of the catalogue', () => {
     courses = (await call('GET /course/zq/course/page', { token, query: { pageNum: 1, pageSize: 30 } })).data;
   });
 
-  it('show their own name on their cover and recommended picture', async () => {
+  it("show their own name on their cover and recommended picture, and no other name on their author's picture", async () => {
     expect(courses.length).toBe(14);
+    const names = courses.map((c) => c.name);
     for (const course of courses) {
       for (const address of [course.logo, course.recommendLogo]) {
         expect([course.name, (await fetchText(address)).text]).toEqual([course.name, expect.stringContaining(`>${course.name}<`)]);
       }
+      const { authorUlogo, authorUname } = (await call('GET /course/zq/course/info', { token, query: { cid: course.id } })).data;
+      const shown = authorUlogo ? /<text[^>]*>([^<]*)</.exec((await fetchText(authorUlogo)).text)?.[1] : undefined;
+      expect([course.name, shown === undefined || shown === authorUname, names.includes(shown)]).toEqual([course.name, true, false]);
     }
   });
 
