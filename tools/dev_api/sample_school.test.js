@@ -5,6 +5,7 @@
 // The development API's sample school over HTTP: one class, one task and one student read the same
 // on every route that shows them, the ids the pages show resolve, each sign-in number has its own
 // world, and the replies point only at this server.
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
 const { startDevApi } = require('../../src/utility/testing/dev_api_process');
@@ -477,5 +478,128 @@ describe('addresses in the replies', () => {
   it.each(['/h5/privacy_policy/ServiceAgreement', '/h5/privacy_policy/PrivacyPolicy'])('%s is a page of this server', async (page) => {
     const reply = await fetchText(`${base}${page}`);
     expect([reply.status, reply.type]).toEqual([200, 'text/html; charset=utf-8']);
+  });
+});
+
+/** An OSS request signed with the upload's temporary credentials, as the uploader signs it. */
+function ossRequest(auth, method, address, resource, body) {
+  const crypto = require('node:crypto');
+  const date = new Date().toUTCString();
+  const headers = { date, 'content-type': 'application/octet-stream', 'x-oss-security-token': auth.SecurityToken };
+  const toSign = `${method}\n\n${headers['content-type']}\n${date}\nx-oss-security-token:${auth.SecurityToken}\n${resource}`;
+  const signature = crypto.createHmac('sha1', auth.AccessKeySecret).update(toSign).digest('base64');
+  return fetchText(address, { method, headers: { ...headers, authorization: `OSS ${auth.AccessKeyId}:${signature}` }, body });
+}
+
+/** A video uploaded through the video-on-demand road and checked: its vid. */
+async function uploadVideo(token, { length = 12000, auth = 2, title = '我的新回课' } = {}) {
+  const grant = (await call('GET /org/vod/auth/video/upload', { token })).data;
+  const address = JSON.parse(Buffer.from(grant.uploadAddress, 'base64').toString('utf8'));
+  const uploadAuth = JSON.parse(Buffer.from(grant.uploadAuth, 'base64').toString('utf8'));
+  const object = `/${address.Bucket}/${address.FileName}`;
+  const at = `${address.Endpoint}${object}`;
+  const started = await ossRequest(uploadAuth, 'POST', `${at}?uploads`, `${object}?uploads`);
+  const uploadId = /<UploadId>([^<]+)<\/UploadId>/.exec(started.text)[1];
+  const part = await ossRequest(uploadAuth, 'PUT', `${at}?partNumber=1&uploadId=${uploadId}`, `${object}?partNumber=1&uploadId=${uploadId}`, 'video bytes');
+  expect(part.status).toBe(200);
+  // The part's ETag is the MD5 of its bytes (fetchText keeps no headers).
+  const etag = `"${require('node:crypto').createHash('md5').update('video bytes').digest('hex').toUpperCase()}"`;
+  const done = await ossRequest(uploadAuth, 'POST', `${at}?uploadId=${uploadId}`, `${object}?uploadId=${uploadId}`, `<CompleteMultipartUpload><Part><PartNumber>1</PartNumber><ETag>${etag}</ETag></Part></CompleteMultipartUpload>`);
+  expect(done.status).toBe(200);
+  const checked = await call('POST /org/ugc/video/up/status', { token, body: { ovid: grant.ovId, length, auth, logo: 'cover.jpg', sourceType: 4, title } });
+  return { vid: checked.data.vid, ovid: grant.ovId };
+}
+
+describe("陈静's reply videos and watching", () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(CHEN);
+  });
+
+  const period = async () => (await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-1' } })).data;
+  const figures = async () => (await call('GET /statistical/zq/statistics/getTeacherStatisticsScoreData', { token })).data;
+  const works = async () => (await call('GET /org/user/video/push/list', { token, query: { uid: '20001', pageNum: 1, pageSize: 30 } })).data;
+  const picker = async () => (await call('GET /org/ugc/video/getUserVideos/new', { token, query: { pageNum: 1, pageSize: 30 } })).data;
+
+  it('keeps a published reply: the period, "我的回课", her works and the picker show it with its own upload, and a deletion takes it from all of them', async () => {
+    const before = { period: await period(), count: (await figures()).backToClassCount, works: (await works()).length };
+    expect(before.period.zqCourseChapterPeriodTaskVOS).toEqual([]);
+    const { vid, ovid } = await uploadVideo(token);
+    const body = { authorUid: '20001', content: '我的新回课', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', pid: 'period-1', pname: '第1课时 基本站姿', vid, logo: 'cover.jpg', type: 0 };
+    const published = (await call('POST /course/zq/period/pass/task', { token, body })).data;
+    expect([published.videoSimpleVO.id, published.videoSimpleVO.ovid, published.videoSimpleVO.length, published.videoSimpleVO.userSimpleVO.userName]).toEqual([vid, ovid, 12000, '陈静']);
+
+    const after = await period();
+    expect(after.zqCourseChapterPeriodTaskVOS.map((r) => [r.vid, r.content, r.video.ovid, r.video.auth])).toEqual([[vid, '我的新回课', ovid, 2]]);
+    expect(after.countTask).toBe(before.period.countTask + 1);
+    expect((await figures()).backToClassCount).toBe(before.count + 1);
+    expect((await works())[0]).toMatchObject({ id: vid, ovid, title: '我的新回课', length: 12000 });
+    expect((await picker())[0].id).toBe(vid);
+    // Another period and another teacher's world do not show it.
+    expect((await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-2' } })).data.zqCourseChapterPeriodTaskVOS).toEqual([]);
+    const lin = await signIn('13900000002');
+    expect((await call('GET /course/zq/period/info/vid', { token: lin, query: { vid: 'pv-1' } })).data.zqCourseChapterPeriodTaskVOS).toEqual([]);
+    // Its vid names the uploaded video, which the video list finds, with nobody's notes on it yet.
+    expect((await call('GET /org/ugc/video/videoSimple', { token, query: { vid } })).data).toMatchObject({ ovid, deletePermission: true });
+    expect((await call('POST /videoAnnotation/videoAnnotationUserLog/list/v1', { token, body: { id: vid } })).data).toEqual([]);
+    expect((await call('POST /videoAnnotation/videoAnnotationUserLog/list/v1', { token, body: { id: 'rv-p1-public' } })).data.length).toBe(1);
+
+    expect((await call('GET /org/ugc/video/del', { token, query: { vid } })).success).toBe(true);
+    expect([(await period()).zqCourseChapterPeriodTaskVOS, (await figures()).backToClassCount, (await works()).length]).toEqual([[], before.count, before.works]);
+  });
+
+  it('answers the lesson period with the remarks it holds, one more after a remark', async () => {
+    const before = (await period()).videoSimpleVO.countRemark;
+    const listed = (await call('GET /org/remark/ugc/listByVid', { token, query: { vid: 'pv-1', pageNum: 1, pageSize: 10 } })).count;
+    expect(before).toBe(listed);
+    await call('POST /org/remark/ugc/report', { token, body: { vid: 'pv-1', content: '第四条评论', type: 0 } });
+    expect((await period()).videoSimpleVO.countRemark).toBe(before + 1);
+  });
+
+  it('adds the watched time of each report to today\'s and the total learning, and keeps her largest total of the video', async () => {
+    const before = await figures();
+    const report = (playLength, currentPlayLength) => call('POST /org/video/play/push/log', { token, body: { vid: 'pv-1', vtype: 2, playLength, position: 60000, currentPlayLength, status: 2 } });
+    await report(400000, 90000);
+    expect((await report(460000, 60000)).data.playLength).toBe(460000);
+    const after = await figures();
+    expect([after.todayLearn - before.todayLearn, after.historyLearn - before.historyLearn]).toEqual([150000, 150000]);
+    expect((await period()).videoSimpleVO.playLength).toBe(460000);
+    // Another teacher's report is hers alone.
+    const lin = await signIn('13900000002');
+    expect((await call('POST /org/video/play/push/log', { token: lin, body: { vid: 'pv-1', playLength: 1000, currentPlayLength: 1000 } })).data.playLength).toBe(1000);
+    expect((await figures()).todayLearn).toBe(after.todayLearn);
+  });
+});
+
+describe('the courses of the catalogue', () => {
+  let courses;
+  let token;
+  beforeAll(async () => {
+    token = await signIn(CHEN);
+    courses = (await call('GET /course/zq/course/page', { token, query: { pageNum: 1, pageSize: 30 } })).data;
+  });
+
+  it("show their own name on their cover and recommended picture, and no other name on their author's picture", async () => {
+    expect(courses.length).toBe(14);
+    const names = courses.map((c) => c.name);
+    for (const course of courses) {
+      for (const address of [course.logo, course.recommendLogo]) {
+        expect([course.name, (await fetchText(address)).text]).toEqual([course.name, expect.stringContaining(`>${course.name}<`)]);
+      }
+      const { authorUlogo, authorUname } = (await call('GET /course/zq/course/info', { token, query: { cid: course.id } })).data;
+      const shown = authorUlogo ? /<text[^>]*>([^<]*)</.exec((await fetchText(authorUlogo)).text)?.[1] : undefined;
+      expect([course.name, shown === undefined || shown === authorUname, names.includes(shown)]).toEqual([course.name, true, false]);
+    }
+  });
+
+  it('each hold periods, which switch only among the periods of their own course', async () => {
+    for (const course of courses) {
+      const info = (await call('GET /course/zq/course/info', { token, query: { cid: course.id } })).data;
+      const periods = info.zqCourseChapterListVOS.flatMap((c) => c.zqCourseChapterPeriodListVOS);
+      expect([course.name, periods.length > 0, periods.length]).toEqual([course.name, true, course.periodTotal]);
+      const period = (await call('GET /course/zq/period/info/vid', { token, query: { vid: periods[0].videoSimpleVO.id } })).data;
+      expect([period.cname, [...new Set(period.zqCourseChapterPeriodListVOS.map((p) => p.cid))]]).toEqual([course.name, [course.id]]);
+    }
   });
 });

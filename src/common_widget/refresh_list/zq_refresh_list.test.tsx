@@ -145,6 +145,16 @@ describe('refresh list footer', () => {
     expect(onLoad).toHaveBeenCalledTimes(afterRefresh);
   });
 
+  it.each([
+    ['an empty list with its empty content', [], 1, 0],
+    ['a list with rows', ['a'], 0, 1],
+  ])('at the end of %s shows the empty text %i times and "没有了哦" %i times', (_case, data, empties, ends) => {
+    const c = boundController();
+    c.loadNoData();
+    renderList({ controller: c, data, enablePullUp: true, emptyContent: <Text>暂无回复我的~</Text> });
+    expect([screen.queryAllByText('暂无回复我的~').length, screen.queryAllByText('没有了哦').length]).toEqual([empties, ends]);
+  });
+
   it('is left out with pull-up off; a failed footer retries on tap', async () => {
     const onLoad = jest.fn(async () => false);
     const c = boundController(undefined, onLoad);

@@ -182,7 +182,9 @@ function ZQRefreshListImpl<T>({
   const failedEmpty = data.length === 0 && controller.lastPageFailed;
   const retry = offerRetry ? () => void (enablePullDown ? controller.refresh() : controller.loadMore()) : undefined;
   const showHeader = enablePullDown && controller.headerVisible;
-  const showFooter = enablePullUp && controller.footerVisible && !failedEmpty;
+  // An empty list says so in its empty content; "no more" under it would say it twice.
+  const emptyAtEnd = data.length === 0 && emptyContent != null && loadStatus === 'noMore';
+  const showFooter = enablePullUp && controller.footerVisible && !failedEmpty && !emptyAtEnd;
 
   const listHeaderElement =
     pulled || showHeader || listHeader ? (

@@ -2,7 +2,7 @@
  * Annotations of a video and the teachers' phrase templates. Every video has two classifications
  * ("动作" with one phrase list, "表现" with two categories); the sample back-to-class video bv1 has
  * a text note of the signed-in teacher and a text and a voice note of another teacher at 0 ms, every
- * other video one note of another teacher at 3 s. Notes, templates and the frame-picture log change
+ * other sample video one note of another teacher at 3 s (a reply published in the run starts without any). Notes, templates and the frame-picture log change
  * in memory. A voice note's `content` is listed as an address: the generated sample voice, or the
  * uploaded object of a note added here (served under "/dev_voice/objects/KEY").
  */
@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { envelope, fileReply } from '../server.mjs';
 import { signedIn, store as loginStore } from './login.mjs';
+import { isPublishedReply } from './uploads.mjs';
 
 export const CLASSIFY = [
   { id: 'c-move', name: '动作', type: '0' },
@@ -81,7 +82,8 @@ const origin = (request) => `http://${request.headers?.host ?? '127.0.0.1'}`;
 /** A parameter sent as query or in the body (the app's POST and DELETE send both). */
 const param = (request, key) => request.body?.[key] ?? request.query[key];
 
-function storedNotes(vid) {
+function storedNotes(vid, state) {
+  if (isPublishedReply(state, vid)) return [];
   if (vid !== 'bv1') {
     return [
       {
@@ -213,13 +215,13 @@ function findTemplate(lists, id) {
 const bySort = (list) => [...list].sort((a, b) => a.sort - b.sort).map((t) => ({ ...t }));
 
 /** A video's notes as they stand now: the stored ones and the added ones, edited, without the deleted. */
-export function annotationsOfVideo(request, vid) {
-  const all = [...storedNotes(vid), ...(notes.added.get(vid) ?? [])];
+export function annotationsOfVideo(request, vid, state) {
+  const all = [...storedNotes(vid, state), ...(notes.added.get(vid) ?? [])];
   return all.filter((a) => !notes.deleted.has(a.id)).map((a) => listed(request, { ...a, ...(notes.edited.get(a.id) ?? {}) }));
 }
 
 export const routes = {
-  'POST /videoAnnotation/videoAnnotationUserLog/list/v1': (request) => envelope(annotationsOfVideo(request, str(param(request, 'id')))),
+  'POST /videoAnnotation/videoAnnotationUserLog/list/v1': (request, state) => envelope(annotationsOfVideo(request, str(param(request, 'id')), state)),
   'POST /videoAnnotation/videoAnnotationUserLog/v1': (request, state) => {
     const body = request.body ?? {};
     const vid = str(body.vid);

@@ -121,7 +121,7 @@ export const routes = {
     const all =
       code === CURRENT_TERM
         ? scoredVideosOf(world, uid).map(({ task, submission }) => ({
-            annotationList: annotationsOfVideo(request, submission.vid),
+            annotationList: annotationsOfVideo(request, submission.vid, state),
             taskVO: {
               ...submission,
               content: task.taskName,

@@ -8,8 +8,10 @@
  */
 import { envelope } from '../server.mjs';
 import { fail, signedIn, store } from './login.mjs';
-import { person } from './school.mjs';
-import { view } from './video_remarks.mjs';
+import { watchedOf } from './playback.mjs';
+import { person, requestWorld, signedInWorld } from './school.mjs';
+import { ownRepliesOf, periodRepliesOf } from './video_list.mjs';
+import { remarkCountOf, view } from './video_remarks.mjs';
 
 const video = (id, length, extra = {}) => ({ id, title: id, length, countRemark: 0, countLike: 0, ...extra });
 
@@ -25,22 +27,22 @@ const INTRO_HEADINGS =
 const PERIODS = [
   {
     id: 'period-1', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第1课时 基本站姿',
-    logo: 'dev-picture:home_p2', content: INTRO_HEADINGS, categoryIdLt: 'cat-3', audioName: '站姿音乐', audioUrl: '',
+    logo: 'dev-picture:period_stance', content: INTRO_HEADINGS, categoryIdLt: 'cat-3', audioName: '站姿音乐', audioUrl: '',
     videoSimpleVO: video('pv-1', 185000, { countRemark: 3, playLength: 185000, position: 185000 }),
   },
   {
     id: 'period-2', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第2课时 手位组合',
-    logo: 'dev-picture:home_p3', content: '<p>一位手到七位手的连贯练习。</p>',
+    logo: 'dev-picture:period_arms', content: '<p>一位手到七位手的连贯练习。</p>',
     videoSimpleVO: video('pv-2', 240000, { countRemark: 5, playLength: 60000, position: 76000 }),
     zqCourseChapterPeriodActionBreakdownVOS: [
-      { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:home_p4', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1, name: '一位手与二位手', userSimpleVO: { id: '30010' } }),
+      { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:breakdown_arms_1', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1, name: '一位手与二位手', userSimpleVO: { id: '30010' } }),
         content: '<h1>要点</h1><p>手臂保持圆弧，手指自然并拢，肩膀放松下沉。</p><p></p><p>从一位手慢慢打开到二位手，眼睛跟随手走。</p>' },
-      { id: 'breakdown-2', pid: 'period-2', name: '三位手到七位手', logo: 'dev-picture:home_p5', vid: 'bv-2', videoSimpleVO: video('bv-2', 3725000), content: '' },
+      { id: 'breakdown-2', pid: 'period-2', name: '三位手到七位手', logo: 'dev-picture:breakdown_arms_2', vid: 'bv-2', videoSimpleVO: video('bv-2', 3725000), content: '' },
     ],
   },
   {
     id: 'period-3', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-2', cpname: '第二章 跳跃', name: '第3课时 小跳',
-    logo: 'dev-picture:home_p6', content: '', hideTabs: ['backVideo'],
+    logo: 'dev-picture:period_jump', content: '', hideTabs: ['backVideo'],
     videoSimpleVO: video('pv-3', 96000),
   },
 ];
@@ -61,7 +63,6 @@ export const COURSE_CATEGORIES = [
   { id: 'cat-folk', categoryName: '民族舞' },
 ];
 
-const cover = (n) => `dev-picture:home_p${n}`;
 const FOLK_NAMES = ['采茶舞', '孔雀舞', '藏族踢踏', '蒙古族筷子舞', '秧歌', '傣族手位', '维吾尔族旋转', '朝鲜族长鼓', '苗族芦笙', '彝族烟盒舞', '土家族摆手舞'];
 
 /** The courses' authors (routes/school.mjs), with what their course detail says of them. */
@@ -72,14 +73,27 @@ const AUTHORS = {
   20001: { authorIntroduce: '杭州市西湖小学舞蹈教师。' },
 };
 
+/** Each course's own cover, showing its name, on the card and as the recommended picture. */
+const covered = (picture) => ({ logo: `dev-picture:${picture}`, recommendLogo: `dev-picture:${picture}` });
+
 /** The open course of two chapters, one that needs the code "ABC123", and 12 courses of one category (one of 陈静's). */
 const COURSES = [
-  { id: 'course-2', name: '芭蕾基础', authorUid: '30010', logo: cover(7), recommendLogo: cover(69), categoryIdLt: 'cat-ballet', tagList: [{ name: '免费', type: 0 }] },
-  { id: 'course-locked', name: '芭蕾进阶', authorUid: '30011', logo: cover(8), recommendLogo: cover(71), categoryIdLt: 'cat-ballet', code: 'ABC123' },
-  ...FOLK_NAMES.map((name, i) => ({ id: `course-folk-${i + 1}`, name, authorUid: '30012', logo: cover(10 + i), recommendLogo: cover(73), categoryIdLt: 'cat-folk', tagList: [{ name: '精品', type: 0 }] })),
+  { id: 'course-2', name: '芭蕾基础', authorUid: '30010', ...covered('course_ballet'), categoryIdLt: 'cat-ballet', tagList: [{ name: '免费', type: 0 }] },
+  { id: 'course-locked', name: '芭蕾进阶', authorUid: '30011', ...covered('course_ballet_more'), categoryIdLt: 'cat-ballet', code: 'ABC123' },
+  ...FOLK_NAMES.map((name, i) => ({ id: `course-folk-${i + 1}`, name, authorUid: '30012', ...covered(`course_folk_${i + 1}`), categoryIdLt: 'cat-folk', tagList: [{ name: '精品', type: 0 }] })),
   // 陈静's own course, which her messages are about.
-  { id: 'course-chen', name: '少儿民族舞基础', authorUid: '20001', logo: cover(81), recommendLogo: cover(73), categoryIdLt: 'cat-folk' },
+  { id: 'course-chen', name: '少儿民族舞基础', authorUid: '20001', ...covered('course_chen'), categoryIdLt: 'cat-folk' },
 ];
+
+/** Every other course: one chapter of two periods. */
+for (const course of COURSES.filter((c) => c.id !== 'course-2')) {
+  const lesson = (n, name, picture, length) => ({
+    id: `${course.id}-period-${n}`, cid: course.id, cname: course.name, cpid: `${course.id}-chapter`, cpname: '第一章 基本动作', name,
+    logo: `dev-picture:${picture}`, content: `<p>${course.name}：${name.replace(/^第\d课时 /, '')}。</p>`,
+    videoSimpleVO: video(`pv-${course.id}-${n}`, length),
+  });
+  PERIODS.push(lesson(1, '第1课时 基本动作', 'period_folk_1', 120000), lesson(2, '第2课时 组合练习', 'period_folk_2', 150000));
+}
 
 /** A course as the catalogue, the home and the excellence plan list it. */
 export function courseCard(cid) {
@@ -95,19 +109,14 @@ function courseInfo(cid, state) {
   const { categoryIdLt: _category, tagList: _tags, recommendLogo: _recommend, ...base } = card;
   const author = person(card.authorUid);
   const periodsOf = (cpid) => PERIODS.filter((p) => p.cid === cid && p.cpid === cpid).map(summary);
-  const chapters =
-    cid === 'course-2'
-      ? [
-          { id: 'chapter-1', name: '第一章 站姿', zqCourseChapterPeriodListVOS: periodsOf('chapter-1') },
-          { id: 'chapter-2', name: '第二章 跳跃', zqCourseChapterPeriodListVOS: periodsOf('chapter-2') },
-        ]
-      : [{ id: `${cid}-chapter`, name: '第一章', zqCourseChapterPeriodListVOS: [] }];
+  const chapterIds = [...new Set(PERIODS.filter((p) => p.cid === cid).map((p) => p.cpid))];
+  const chapters = chapterIds.map((id) => ({ id, name: PERIODS.find((p) => p.cpid === id).cpname, zqCourseChapterPeriodListVOS: periodsOf(id) }));
   return {
     ...base,
     authorIdStatus: author?.idStatus ?? 0,
     ...AUTHORS[card.authorUid],
     authorUlogo: author?.logo ?? '',
-    introduce: INTRODUCE,
+    introduce: cid === 'course-2' ? INTRODUCE : `<p>${card.name}：从基本动作到组合练习，循序渐进地学会整支舞蹈。</p><p>每个课时配有示范视频，可布置回课练习。</p>`,
     ...ratingOf(remarksOf(state, cid)),
     zqCourseChapterListVOS: chapters,
   };
@@ -299,10 +308,25 @@ export const routes = {
     (state.activatedCourses ??= new Set()).add(course.id);
     return envelope({ status: 1 });
   },
-  'GET /course/zq/period/info/vid': (request) => {
+  // The period with its current remark count, the signed-in teacher's own replies and the count of all replies.
+  'GET /course/zq/period/info/vid': (request, state) => {
     const period = PERIODS.find((p) => p.videoSimpleVO.id === request.query.vid);
     if (!period) return envelope(null, { code: 500, msg: '课时不存在' });
     const content = (period.content ?? '').replace('{picture}', `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/home_p1.svg`);
-    return envelope({ ...period, content, zqCourseChapterPeriodListVOS: PERIODS.map(summary), zqCourseChapterPeriodTaskVOS: [] });
+    const own = ownRepliesOf(state, requestWorld(state, request), period.id);
+    const watched = watchedOf(state, signedInWorld(state, request)?.teacher.uid, period.videoSimpleVO.id) ?? 0;
+    const videoSimpleVO = {
+      ...period.videoSimpleVO,
+      countRemark: remarkCountOf(state, period.videoSimpleVO.id),
+      playLength: Math.max(period.videoSimpleVO.playLength ?? 0, watched),
+    };
+    return envelope({
+      ...period,
+      content,
+      videoSimpleVO,
+      countTask: periodRepliesOf(state, period.id).length + own.length,
+      zqCourseChapterPeriodListVOS: PERIODS.filter((p) => p.cid === period.cid).map(summary),
+      zqCourseChapterPeriodTaskVOS: own,
+    });
   },
 };

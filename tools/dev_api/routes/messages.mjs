@@ -49,8 +49,8 @@ const LIKES = {
 };
 
 /** 陈静's own course, and a course she remarked on (routes/course.mjs keeps their remarks). */
-const course = { cid: 'course-chen', name: '少儿民族舞基础', logo: 'dev-picture:home_p81', cuid: '20001' };
-const remarked = { cid: 'course-folk-1', name: '采茶舞', logo: 'dev-picture:home_p10', cuid: '30012' };
+const course = { cid: 'course-chen', name: '少儿民族舞基础', logo: 'dev-picture:course_chen', cuid: '20001' };
+const remarked = { cid: 'course-folk-1', name: '采茶舞', logo: 'dev-picture:course_folk_1', cuid: '30012' };
 const clip = { vid: 'ov1', vtype: '4', name: '我的回课1', logo: 'dev-picture:home_p80', vuid: '20001' };
 
 /** The returning teacher's messages per list type, newest first; times are set when the run starts. */

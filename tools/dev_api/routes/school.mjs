@@ -63,11 +63,11 @@ const OTHER_TEACHERS = [
   teacher('20104', '刘芸', '杭州市学军小学'),
   teacher('20105', '赵婷', '杭州市采荷小学'),
   teacher('20106', '孙蕾', '杭州市天长小学'),
-  teacher('30010', '周岚', '岚帆舞蹈', { idStatus: 1, logo: 'dev-picture:home_p2' }),
+  teacher('30010', '周岚', '岚帆舞蹈', { idStatus: 1, logo: 'dev-picture:avatar_zhou_lan' }),
   teacher('30011', '吴静怡', '岚帆舞蹈', { idStatus: 1 }),
   teacher('30012', '郑敏', '岚帆舞蹈', { idStatus: 1 }),
-  teacher('30021', '林老师', '杭州市文一街小学', { logo: 'dev-picture:home_p3' }),
-  teacher('30022', '何老师', '宁波市实验小学', { logo: 'dev-picture:home_p4' }),
+  teacher('30021', '林老师', '杭州市文一街小学', { logo: 'dev-picture:avatar_teacher_lin' }),
+  teacher('30022', '何老师', '宁波市实验小学', { logo: 'dev-picture:avatar_teacher_he' }),
   teacher('30030', '唐思远', '温州市广场路小学'),
   teacher('30200', '李明', WENSAN),
 ];
@@ -215,7 +215,7 @@ const NEW_TEACHER_FIGURES = { score: 0, todayLearn: 0, historyLearn: 0, studentL
 const aClass = (classId, className, students) => ({ classId, className, classPic: '', classFlag: false, students });
 
 function sampleWorld(uid) {
-  const base = { uid, classes: [], tasks: [], ownVideos: [], liked: [], history: false, figures: FIGURES[uid] ?? NEW_TEACHER_FIGURES, seq: 100, nextTask: 1, nextBatch: 1 };
+  const base = { uid, classes: [], tasks: [], ownVideos: [], replies: [], liked: [], history: false, figures: FIGURES[uid] ?? NEW_TEACHER_FIGURES, seq: 100, nextTask: 1, nextBatch: 1 };
   if (uid === '20001') {
     return {
       ...base,
@@ -257,6 +257,27 @@ export function requestWorld(state, request) {
 
 export function reset(state) {
   delete state.school;
+}
+
+/**
+ * Keeps a reply video the teacher published for a lesson period: first among her own videos (the
+ * works, the own-video picker, "我的回课") and among her replies of that period.
+ */
+export function keepOwnReply(world, record, video) {
+  world.replies.unshift(record);
+  world.ownVideos.unshift(video);
+}
+
+/** Drops a deleted video from her own videos and replies. */
+export function dropOwnVideo(world, vid) {
+  world.ownVideos = world.ownVideos.filter((v) => v.id !== vid);
+  world.replies = world.replies.filter((r) => r.vid !== vid);
+}
+
+/** Adds watched time to today's and the total learning. */
+export function addLearning(world, ms) {
+  if (!(ms > 0)) return;
+  world.figures = { ...world.figures, todayLearn: (world.figures.todayLearn ?? 0) + ms, historyLearn: (world.figures.historyLearn ?? 0) + ms };
 }
 
 // ---- what the worlds show ----
@@ -319,11 +340,11 @@ export function taskRowOf(world, t) {
 export const openTasksOf = (world, uid) =>
   world.tasks.filter((t) => !t.gmtEnable && t.students.includes(uid) && !t.submissions.some((s) => s.videoUid === uid));
 
-/** The counted figures of a world: class tasks arranged, students, their submissions. */
+/** The counted figures of a world: her own reply videos, students, their submissions to live tasks. */
 export function countsOf(world) {
   const live = world.tasks.filter((t) => !t.gmtEnable);
   return {
-    backToClassCount: live.length,
+    backToClassCount: world.ownVideos.length,
     studentCount: studentIdsOf(world).length,
     studentBackToClassCount: live.reduce((n, t) => n + t.submissions.length, 0),
   };

@@ -3,18 +3,22 @@
  * and authorisation of vod_storage.mjs, renewed under the same ovId), the status check (a vid only
  * for an ovid whose video is stored), the publish endpoints (the published video carries its ovid),
  * and the browser build's upload sink for pictures under "/__upload/oss/" that takes the files in parts.
+ * A published reply video is kept in the teacher's world (routes/school.mjs) and in the video list's
+ * store, with the length, privacy and title its status check carried.
  */
 import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
 import { enterWork } from './competition.mjs';
 import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
+import { keepOwnReply, signedInWorld, stamp } from './school.mjs';
+import { addVideo } from './video_list.mjs';
 import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
 
 function uploads(state) {
-  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map(), covers: new Map() };
+  state.uploads ??= { seq: 0, objects: new Map(), ovIds: new Set(), vids: new Map(), covers: new Map(), facts: new Map(), published: new Set() };
   return state.uploads;
 }
 
@@ -72,6 +76,9 @@ const PUBLISH_PATHS = new Set([
   '/achievement/offCampusPerformanceUser/batchUpdate',
 ]);
 
+/** Whether a vid is a reply video published in this run (a new video, with no notes of anyone yet). */
+export const isPublishedReply = (state, vid) => uploads(state).published.has(String(vid ?? ''));
+
 export const routes = {
   'GET /org/vod/sts/oss/auth': (request, state) => {
     const n = ++uploads(state).seq;
@@ -99,7 +106,11 @@ export const routes = {
   'POST /org/ugc/video/up/status': (request, state) => {
     const ovid = request.body.ovid;
     const vid = objectOfOvId(state, ovid) ? `vid-${ovid}` : null;
-    if (vid) uploads(state).vids.set(vid, ovid);
+    if (vid) {
+      uploads(state).vids.set(vid, ovid);
+      const { length, auth, title, sourceType } = request.body;
+      uploads(state).facts.set(vid, { length: Number(length) || 0, auth: auth === undefined ? undefined : Number(auth), title: title ?? '', sourceType: Number(sourceType) });
+    }
     if (vid && request.body.logo) uploads(state).covers.set(vid, request.body.logo);
     // Whether an item was published with the video already (a publish request of it that was answered).
     const carries = (body) =>
@@ -107,15 +118,43 @@ export const routes = {
     const published = vid !== null && state.requests.some((r) => PUBLISH_PATHS.has(r.path) && !r.injected && carries(r.body));
     return envelope({ ovid, vid, logo: request.body.logo ?? null, published });
   },
-  'POST /course/zq/period/pass/task': (request, state) =>
-    envelope({
-      id: `back-to-class-${++published}`,
-      content: request.body.content ?? '',
-      pid: request.body.pid ?? null,
-      pname: request.body.pname ?? null,
-      logo: coverAddress(request),
-      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: coverAddress(request) },
-    }),
+  'POST /course/zq/period/pass/task': (request, state) => {
+    const body = request.body ?? {};
+    const vid = body.vid ?? null;
+    const ovid = uploads(state).vids.get(vid) ?? null;
+    const logo = coverAddress(request);
+    const signed = signedInWorld(state, request);
+    const record = { id: `back-to-class-${++published}`, content: body.content ?? '', pid: body.pid ?? null, pname: body.pname ?? null, logo, videoSimpleVO: { id: vid, ovid, logo } };
+    if (!signed || !vid || !ovid) return envelope(record);
+    const facts = uploads(state).facts.get(vid) ?? {};
+    const author = { id: signed.teacher.uid, userName: signed.teacher.profile.userName ?? '', logo: signed.teacher.profile.logo ?? '', moduleId: '0' };
+    const auth = facts.auth ?? 2;
+    const video = { id: vid, ovid, title: body.content ?? '', name: body.content ?? '', logo, length: facts.length ?? 0, auth, lookAuth: 1, sourceType: 4, countLike: 0, countRemark: 0, countClick: 0, likeStatus: 0, gmtCreateTime: stamp(new Date()), userSimpleVO: author };
+    const kept = {
+      ...record,
+      videoSimpleVO: undefined,
+      vid,
+      videoUid: author.id,
+      taskId: '',
+      taskType: 0,
+      type: 1,
+      cid: body.cid ?? null,
+      cname: body.cname ?? null,
+      cpid: body.cpid ?? null,
+      cpname: body.cpname ?? null,
+      teacherId: '',
+      enableArchive: false,
+      isArchives: false,
+      isExpired: false,
+      taskIsGood: false,
+      gmtCreateTime: video.gmtCreateTime,
+    };
+    addVideo(state, video);
+    uploads(state).published.add(vid);
+    keepOwnReply(signed.world, kept, { id: vid, ovid, title: video.title, logo, countClick: 0, length: video.length, sourceType: 4, auth });
+    state.log(`reply ${vid} published for ${kept.pid}`);
+    return envelope({ ...kept, videoSimpleVO: video });
+  },
   'POST /course/courseware': (request, state) =>
     envelope({
       id: `courseware-${++published}`,

@@ -14,7 +14,7 @@ import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
 import { userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
-import { findSubmission, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
+import { dropOwnVideo, findSubmission, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const home = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'home.json'), 'utf8'));
@@ -106,6 +106,22 @@ export function coursewareOfPeriod(state, periodId) {
     .map((c) => ({ ...c, videoSimpleVO: videoOf(state, c.vid) }));
 }
 
+/** Stores a new video (a published reply) so that the lists and actions find it. */
+export function addVideo(state, video) {
+  store(state).videos.set(video.id, video);
+}
+
+/** A teacher's own replies of a lesson period with their current videos (deleted ones left out). */
+export function ownRepliesOf(state, world, pid) {
+  return withVideos(
+    state,
+    world.replies.filter((r) => r.pid === pid),
+  );
+}
+
+/** Other teachers' replies of a lesson period with their current videos. */
+export const periodRepliesOf = (state, pid) => withVideos(state, store(state).replies.filter((r) => r.pid === pid));
+
 const viewerOf = (state, request) => signedInWorld(state, request)?.teacher.uid;
 
 export const routes = {
@@ -187,6 +203,7 @@ export const routes = {
     db.excellent = db.excellent.filter((id) => id !== vid);
     const world = requestWorld(state, request);
     world.liked = world.liked.filter((id) => id !== vid);
+    dropOwnVideo(world, vid);
     state.log(`video ${vid} deleted`);
     return envelope(true);
   },
@@ -200,8 +217,7 @@ export const routes = {
   },
 
   // Other teachers' reply videos of a lesson period.
-  'GET /course/zq/period/task/list': (request, state) =>
-    pageOf(withVideos(state, store(state).replies.filter((r) => r.pid === request.query.pid)), request.query),
+  'GET /course/zq/period/task/list': (request, state) => pageOf(periodRepliesOf(state, request.query.pid), request.query),
 
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
     request.query.courseCode

@@ -1,7 +1,7 @@
 /** Pieces both period-player bars share: buttons, times, mirror and speed, seek bar. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable as PlainPressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { PlayerIcon, type PlayerIconName } from '@/common_widget/player_icons/player_icons';
@@ -29,6 +29,13 @@ export const ICON_BUTTON_LABELS: Partial<Record<PlayerIconName, string>> = {
   fullscreen: '全屏',
 };
 
+/**
+ * In a touch browser the gesture handler's press fires on the finger's lift, and the browser's click
+ * that follows lands on whatever lies there by then: after "back", the back arrow of the page below.
+ * The browser's own press answers that click itself.
+ */
+const ButtonPressable = Platform.OS === 'web' ? PlainPressable : Pressable;
+
 export function IconButton({
   icon,
   size,
@@ -43,9 +50,9 @@ export function IconButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={ICON_BUTTON_LABELS[icon]} onPress={onPress} style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
+    <ButtonPressable testID={testID} accessibilityRole="button" accessibilityLabel={ICON_BUTTON_LABELS[icon]} onPress={onPress} style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
       <PlayerIcon name={icon} size={size} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
