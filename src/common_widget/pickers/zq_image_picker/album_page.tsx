@@ -65,7 +65,8 @@ export class AlbumController {
   async load(): Promise<void> {
     // The platform's own chooser replaces the listing.
     if (photoLibrary().chooseOwnFiles) return;
-    const folders = ZQSortPathDelegate.sort(await photoLibrary().folders(this.args.query));
+    // A query without a video filter (the single-picture pick) orders the folders by their last change.
+    const folders = ZQSortPathDelegate.sort(await photoLibrary().folders(this.args.query), { byModified: !this.args.query.videoFilter });
     this.state.setFolders(folders);
     await this.loadItems();
   }

@@ -32,6 +32,22 @@ describe('folders', () => {
     ]);
     expect(sorted.map((f) => f.name)).toEqual(['最近', 'B', 'A']);
   });
+
+  it.each([
+    [true, ['最近', 'A', 'C', 'B']],
+    [false, ['最近', 'B', 'A', 'C']],
+  ])('by their last change (%s): %j', (byModified, names) => {
+    const sorted = ZQSortPathDelegate.sort(
+      [
+        { id: 'b', name: 'B', isAll: false, count: 1 },
+        { id: 'a', name: 'A', isAll: false, count: 1, modified: 300 },
+        { id: 'all', name: 'Recent', isAll: true, count: 3, modified: 100 },
+        { id: 'c', name: 'C', isAll: false, count: 1, modified: 200 },
+      ],
+      { byModified },
+    );
+    expect(sorted.map((f) => f.name)).toEqual(names);
+  });
 });
 
 describe('selection', () => {
