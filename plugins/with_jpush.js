@@ -3,7 +3,7 @@
 // binding's header for Swift, and the app delegate handing the device token and the notification
 // callbacks to the SDK and the binding.
 // The app key comes from EXPO_PUBLIC_JPUSH_APP_KEY at prebuild time (never committed); the channel
-// is app.json's extra.channel.
+// is app.json's extra.channel; the APNs environment follows the build profile.
 const fs = require('fs');
 const path = require('path');
 const {
@@ -36,9 +36,14 @@ function withAndroidPlaceholders(config, { appKey, channel }) {
   });
 }
 
+/** APNs' production environment for a release build (app.config.js sets extra.pushProduction), else development. */
+function apsEnvironment(config) {
+  return config.extra?.pushProduction === true ? 'production' : 'development';
+}
+
 function withIosEntitlements(config) {
   config = withEntitlementsPlist(config, (mod) => {
-    mod.modResults['aps-environment'] = 'production';
+    mod.modResults['aps-environment'] = apsEnvironment(config);
     return mod;
   });
   return withInfoPlist(config, (mod) => {
@@ -83,6 +88,13 @@ const DELEGATE_METHODS = `
   @objc func networkDidReceiveMessage(_ notification: Notification) {
     NotificationCenter.default.post(name: NSNotification.Name("J_CUSTOM_NOTIFICATION_EVENT"), object: notification.userInfo)
   }`;
+
+// A tap that started the app reaches no notification delegate (the SDK sets its delegate only when the
+// app sets push up), so the launch options' notification is queued here; the binding's set-up hands the
+// queued one over as an opened notification.
+const LAUNCH_NOTIFICATION = `    if let userInfo = launchOptions?[.remoteNotification] as? [AnyHashable: Any] {
+      RCTJPushEventQueue.sharedInstance()._notificationQueue.insert(userInfo, at: 0)
+    }`;
 
 const DELEGATE_EXTENSION = `
 extension AppDelegate: JPUSHRegisterDelegate {
@@ -137,6 +149,14 @@ function withIosAppDelegate(config) {
       offset: 1,
       comment: '//',
     }).contents;
+    src = mergeContents({
+      src,
+      newSrc: LAUNCH_NOTIFICATION,
+      tag: `${TAG}-launch-notification`,
+      anchor: /return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/,
+      offset: 0,
+      comment: '//',
+    }).contents;
     if (!src.includes('extension AppDelegate: JPUSHRegisterDelegate')) src = `${src.trimEnd()}\n${DELEGATE_EXTENSION}`;
     mod.modResults.contents = src;
     return mod;
@@ -153,3 +173,4 @@ function withJPush(config) {
 }
 
 module.exports = createRunOncePlugin(withJPush, 'with-jpush', '1.0.0');
+module.exports.apsEnvironment = apsEnvironment;

@@ -1,7 +1,9 @@
+import { setTextMeasurer, type TextMeasureSpec } from '@/platform/text_measure/text_measurer';
+
 import { CheckUtil } from './check';
 import { ColorFormatError, ZQColor } from './extensions';
 import { setLogOutputForTesting } from './log_util';
-import { estimateLineWidth, TextUtils } from './text_utils';
+import { defaultLineMeasurer, estimateLineWidth, TextUtils } from './text_utils';
 import { Utils } from './utils';
 
 describe('CheckUtil.isChinaPhoneLegal', () => {
@@ -105,7 +107,7 @@ describe('TextUtils.getSizeFormTextAndWidth', () => {
   });
   afterEach(() => {
     restore();
-    TextUtils.setLineMeasurer(estimateLineWidth);
+    TextUtils.setLineMeasurer(defaultLineMeasurer);
   });
 
   it('adds one to the widest line, at the default size when none is given', () => {
@@ -123,9 +125,29 @@ describe('TextUtils.getSizeFormTextAndWidth', () => {
   });
 
   it('estimates Chinese wider than Latin text of the same length', () => {
+    TextUtils.setLineMeasurer(estimateLineWidth);
     const chinese = TextUtils.getSizeFormTextAndWidth('舞蹈教师').width;
     const latin = TextUtils.getSizeFormTextAndWidth('abcd').width;
     expect(chinese).toBe(14 * 4 + 1);
     expect(latin).toBeLessThan(chinese);
+  });
+
+  it('measures each line on phones with the platform measurer, at the regular weight', () => {
+    const specs: [string, TextMeasureSpec][] = [];
+    const previous = setTextMeasurer({
+      measure: (text, spec) => {
+        specs.push([text, spec]);
+        return { width: text === '岚帆' ? 33.5 : 12, height: 20 };
+      },
+    });
+    try {
+      expect(TextUtils.getSizeFormTextAndWidth('岚帆\nab', { fontSize: 16 }).width).toBe(34.5);
+      expect(specs).toEqual([
+        ['岚帆', { fontSize: 16, fontWeight: 400, maxLines: 1 }],
+        ['ab', { fontSize: 16, fontWeight: 400, maxLines: 1 }],
+      ]);
+    } finally {
+      if (previous) setTextMeasurer(previous);
+    }
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Size of a text laid out on one unbounded line, for layout choices made before rendering
- * (side by side or stacked). React Native has no synchronous text layout, so native builds use
- * per-character advance widths of the system sans-serif fonts; the web build measures on a canvas.
+ * (side by side or stacked). React Native has no synchronous text layout: phones lay the line out
+ * with the platform's text measurer (Skia's paragraph), the web build measures on a canvas.
  */
 import { Platform } from 'react-native';
+
+import { textMeasurer } from '@/platform/text_measure/text_measurer';
 
 import { debugPrint } from './log_util';
 
@@ -66,7 +68,13 @@ const canvasLineWidth: LineMeasurer = (line, fontSize) => {
   return canvasContext.measureText(line).width;
 };
 
-let measurer: LineMeasurer = Platform.OS === 'web' ? canvasLineWidth : estimateLineWidth;
+/** Phones: the natural width of the line as the platform's text layout sets it, at the regular weight. */
+export const platformLineWidth: LineMeasurer = (line, fontSize) =>
+  textMeasurer().measure(line, { fontSize, fontWeight: 400, maxLines: 1 }).width;
+
+export const defaultLineMeasurer: LineMeasurer = Platform.OS === 'web' ? canvasLineWidth : platformLineWidth;
+
+let measurer: LineMeasurer = defaultLineMeasurer;
 
 export class TextUtils {
   /** Width (+1) and height of the text on one unbounded line, at most `maxLines` lines. */

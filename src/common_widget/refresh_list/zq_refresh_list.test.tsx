@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
@@ -24,11 +26,21 @@ function renderList(props: Partial<ZQRefreshListProps<string>> = {}) {
   return controller;
 }
 
+/** A drag on the phone list's pan: down through each of `ys`, then let go (or cancelled). */
+function phoneDrag(testID: string, ys: number[], cancel = false) {
+  fireGestureHandler(getByGestureTestId(`${testID}_pull`), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 0 },
+    ...ys.map((translationY) => ({ state: State.ACTIVE, translationY })),
+    { state: cancel ? State.CANCELLED : State.END, translationY: ys.at(-1) },
+  ]);
+}
+
 describe('refresh list header', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  const pull = () => phoneDrag('refresh-list', [30, 80]);
   it.each([
     ['a pull of the teacher', pull, true],
     ['a refresh the page asked for', (c: RefreshController) => void c.requestRefresh(), false],
@@ -218,6 +230,57 @@ describe('refresh list failure', () => {
     await act(async () => void c.requestRefresh());
     expect(screen.getByText('item a')).toBeTruthy();
     expect(screen.queryByTestId('refresh-list-network-error')).toBeNull();
+  });
+});
+
+describe('refresh list on phones', () => {
+  const list = () => screen.getByTestId('pulled_list');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 900, width: 400 } } });
+
+  /** The pan's moves without letting go (the test kit's drags always end): what the header shows meanwhile. */
+  function hold(ys: number[]) {
+    type Handler = (event: { translationY: number }) => void;
+    const { handlers } = getByGestureTestId('pulled_list_pull') as unknown as { handlers: { onBegin: Handler; onUpdate: Handler } };
+    handlers.onBegin({ translationY: 0 });
+    for (const translationY of ys) handlers.onUpdate({ translationY });
+  }
+
+  it('tracks the pull with the shared header instead of the system spinner: "下拉刷新", then "松开开始刷新数据"', () => {
+    renderList({ controller: boundController(() => Promise.resolve()), testID: 'pulled_list' });
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    act(() => hold([30]));
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    expect(screen.getByTestId('refresh-list-pull').props.style).toMatchObject({ height: 30 });
+    act(() => hold([30, 70]));
+    expect(screen.getByText('松开开始刷新数据')).toBeTruthy();
+  });
+
+  it.each([
+    ['let go past the header height refreshes once, as a pull', [30, 65], {}, 1],
+    ['let go short of it does nothing', [30, 55], {}, 0],
+    ['a cancelled drag does nothing', [30, 90], { cancel: true }, 0],
+    ['a scrolled list takes the drag as its scroll', [60, 90], { scrolled: 300 }, 0],
+    ['pulling up does nothing', [-40, -80], {}, 0],
+    ['nothing with pull-down off', [30, 90], { off: true }, 0],
+  ] as const)('%s', async (_name, ys, options: { scrolled?: number; cancel?: boolean; off?: boolean }, refreshes) => {
+    jest.useFakeTimers();
+    let finish!: () => void;
+    const refresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList({ controller: boundController(refresh), testID: 'pulled_list', enablePullDown: !options.off });
+    if (options.scrolled) scrollTo(options.scrolled);
+    await act(async () => phoneDrag('pulled_list', [...ys], options.cancel));
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
+    if (refreshes) {
+      expect(screen.getByText('刷新中…')).toBeTruthy();
+      // A pull while it runs starts nothing.
+      await act(async () => phoneDrag('pulled_list', [30, 90]));
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      expect(screen.getByText('刷新成功')).toBeTruthy();
+    }
+    jest.useRealTimers();
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * The app's pull-to-refresh list over a bound `RefreshController`: pull down (RefreshControl on
- * phones, the list's own finger tracking in the browser) or `controller.requestRefresh()` refreshes, reaching the end loads more, and the shared header and
- * footer show the controller's statuses.
+ * The app's pull-to-refresh list over a bound `RefreshController`: pull down (the list follows the
+ * drag with the shared header, `pull_down.tsx`) or `controller.requestRefresh()` refreshes, reaching
+ * the end loads more, and the shared header and footer show the controller's statuses.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -20,7 +20,7 @@ import {
   View,
 } from 'react-native';
 
-import { GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import { type ComposedGesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { Themes } from '@/services/themes';
 
@@ -29,7 +29,7 @@ import { INDICATOR_GREY } from '../refresh_header_footer/indicator_icon';
 import { ZQRefreshFooter, type ZQRefreshFooterProps } from '../refresh_header_footer/zq_refresh_footer';
 import { ZQRefreshHeader, type ZQRefreshHeaderProps } from '../refresh_header_footer/zq_refresh_header';
 import type { RefreshController } from './refresh_controller';
-import { PulledHeader, useWebPull } from './web_pull';
+import { PulledHeader, usePullDown } from './pull_down';
 
 /** Tells the page when the scroll offset goes past `offset` or back before it. */
 export interface ScrollThreshold {
@@ -73,12 +73,12 @@ export interface ZQRefreshListProps<T> {
   testID?: string;
 }
 
-/** A scroll view taking part in `gesture`; without a bounce, since the page's drag takes the pull past its start. */
-function gestureScrollView(gesture: NativeGesture) {
+/** A scroll view taking part in `gesture`; without a bounce, since the drag takes the pull past its start. */
+function gestureScrollView(gesture: NativeGesture | ComposedGesture) {
   return forwardRef<ScrollView, ScrollViewProps>(function GestureScrollView(props, ref) {
     return (
       <GestureDetector gesture={gesture}>
-        <ScrollView {...props} ref={ref} bounces={false} />
+        <ScrollView {...props} ref={ref} bounces={false} overScrollMode="never" />
       </GestureDetector>
     );
   });
@@ -122,7 +122,6 @@ function ZQRefreshListImpl<T>({
   scrollGesture,
   testID,
 }: ZQRefreshListProps<T>) {
-  const scrollComponent = useMemo(() => (scrollGesture ? gestureScrollView(scrollGesture) : undefined), [scrollGesture]);
   const listRef = useRef<FlashListRef<T>>(null);
   const latest = useRef({ enablePullDown, enablePullUp, count: data.length });
   useLayoutEffect(() => {
@@ -130,16 +129,22 @@ function ZQRefreshListImpl<T>({
   });
   const pastThreshold = useRef(false);
   const checkEnd = useRef<((force?: boolean) => void) | undefined>(undefined);
-  // The browser has no RefreshControl: the list follows the finger itself.
+  // The list follows the pull itself: by touches in the browser, by a pan beside its scrolling on
+  // phones. A page that joins the list to its own drag takes the pull past the top there.
   const web = Platform.OS === 'web';
+  const phonePull = !web && !scrollGesture;
   const scrollOffset = useRef(0);
-  const webPull = useWebPull({
+  const pullDown = usePullDown({
     threshold: header?.height,
     offset: () => scrollOffset.current,
     canPull: () => latest.current.enablePullDown && controller.isBound && !controller.headerVisible,
     refresh: () => void controller.requestRefresh({ pulled: true }),
+    testId: `${testID ?? 'refresh-list'}_pull`,
   });
-  const pulled = web ? webPull.pulled : null;
+  const pulled = web || phonePull ? pullDown.pulled : null;
+  const ownGesture = scrollGesture ?? (phonePull ? pullDown.gesture : undefined);
+  const scrollComponent = useMemo(() => (ownGesture ? gestureScrollView(ownGesture) : undefined), [ownGesture]);
+  const tracksOffset = Boolean(scrollThreshold || onScrollOffset || web || phonePull);
 
   useEffect(() => {
     // Row count after a load that added none: layout changes alone then ask for no further load,
@@ -206,7 +211,7 @@ function ZQRefreshListImpl<T>({
   ) : null;
 
   const onScroll =
-    scrollThreshold || onScrollOffset || web
+    tracksOffset
       ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = e.nativeEvent.contentOffset.y;
           scrollOffset.current = y;
@@ -220,9 +225,9 @@ function ZQRefreshListImpl<T>({
         }
       : undefined;
 
-  // RefreshControl gives the pull gesture on phones; it stops at once and the header shows the run.
+  // Under a page's own drag, RefreshControl gives the pull; it stops at once and the header shows the run.
   const refreshControl =
-    enablePullDown && controller.isBound && Platform.OS !== 'web' ? (
+    enablePullDown && controller.isBound && scrollGesture && !web ? (
       <RefreshControl
         refreshing={false}
         onRefresh={() => void controller.requestRefresh({ pulled: true })}
@@ -264,9 +269,9 @@ function ZQRefreshListImpl<T>({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={scrollThreshold || onScrollOffset || web ? 16 : undefined}
+      scrollEventThrottle={tracksOffset ? 16 : undefined}
       onContentSizeChange={() => checkEnd.current?.()}
-      {...(web ? webPull.touches : undefined)}
+      {...(web ? pullDown.touches : undefined)}
     />
   );
 }

@@ -15,6 +15,24 @@ describe('ExpoPhotoLibrary reads', () => {
     expect(media.assetsReturned).toBe(13);
   });
 
+  it("takes each folder's last change from the one-item page it reads for the cover", async () => {
+    const media = new FakeMediaLibrary(6, 3);
+    const read = media.getAssetsAsync;
+    // The newest picture of album-2 was edited last.
+    media.getAssetsAsync = async (options) => {
+      const page = await read(options);
+      return { ...page, assets: page.assets.map((a) => (a.id === 'p2' ? { ...a, modificationTime: 99 } : a)) };
+    };
+    const folders = await new ExpoPhotoLibrary(() => media).folders(photos);
+    expect(folders.map((f) => [f.id, f.modified])).toEqual([
+      ['__all__', 6],
+      ['album-0', 6],
+      ['album-1', 5],
+      ['album-2', 99],
+    ]);
+    expect(media.pageReads).toHaveLength(4);
+  });
+
   it('reads the grid a page at a time, each from the cursor of the last', async () => {
     const media = new FakeMediaLibrary(200, 2);
     const library = new ExpoPhotoLibrary(() => media);

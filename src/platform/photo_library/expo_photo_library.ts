@@ -73,6 +73,8 @@ export class ExpoPhotoLibrary implements PhotoLibrary {
       isAll,
       count: first.totalCount,
       cover: first.assets[0] && toAsset(first.assets[0]),
+      // The library keeps no time per album: its newest item's last change stands for it.
+      modified: first.assets[0]?.modificationTime,
     });
     const folders = [folder('__all__', 'Recent', true, all)];
     albums.forEach((album, index) => {

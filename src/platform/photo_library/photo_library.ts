@@ -25,6 +25,8 @@ export interface LibraryFolder {
   isAll: boolean;
   count: number;
   cover?: LibraryAsset;
+  /** Milliseconds since the epoch of the folder's last change, where the library tells it. */
+  modified?: number;
 }
 
 export interface VideoFilter {

@@ -14,6 +14,11 @@ export class FakeJPushModules implements JPushModules {
   /** Result code per operation; 0 when absent. */
   codes: Record<string, number> = {};
   alias = '';
+  /**
+   * The notification whose tap started the app. Both bindings hand it over once, as an opened
+   * notification, when the app sets push up.
+   */
+  launchNotification: Record<string, unknown> | undefined;
   private tagAlias: Listener[] = [];
   private notification: Listener[] = [];
   private custom: Listener[] = [];
@@ -23,7 +28,12 @@ export class FakeJPushModules implements JPushModules {
   };
 
   readonly jpush: JPushModule = {
-    init: (params) => this.record('init', params),
+    init: (params) => {
+      this.record('init', params);
+      const launch = this.launchNotification;
+      this.launchNotification = undefined;
+      if (launch) this.notify({ ...launch, notificationEventType: 'notificationOpened' });
+    },
     setLoggerEnable: (enable) => this.record('setLoggerEnable', enable),
     queryAlias: ({ sequence }) => this.tagAliasCall('queryAlias', sequence, { alias: this.alias }),
     setAlias: ({ sequence, alias }) => this.tagAliasCall('setAlias', sequence, { alias }),

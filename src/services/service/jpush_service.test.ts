@@ -4,9 +4,12 @@
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { FakeJPushModules } from '@/platform/push/fake_jpush_module';
+import { JPushModuleSdk } from '@/platform/push/jpush_module_sdk';
 import { StandInPushSdk } from '@/platform/push/push_sdk';
 import { Container } from '@/services/container';
 
+import { BuildSettings } from './build_settings';
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
 import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
 
@@ -175,6 +178,38 @@ describe('the payload of the platform', () => {
     service.openNotification({ extras: isIOS ? { v1 } : { 'cn.jpush.android.EXTRA': JSON.stringify({ v1 }) } });
     await settle();
     expect(top()?.arguments).toEqual({ id: '1234567890123456789', title: '通知', isFromNotification: true });
+  });
+});
+
+describe('a cold start from a tapped notification', () => {
+  const v1 = JSON.stringify({ pageName: '/messages', pageTitle: '通知', pageParams: { id: '7' } });
+
+  // The bindings hand the launch notification over during their set-up: Android's with the extras
+  // spread into a map, iOS's with the payload's keys.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['Android', false, { v1 }],
+    ['iOS', true, { v1 }],
+  ])('opens the notification page on %s', async (_platform, isIOS, extras) => {
+    const modules = new FakeJPushModules();
+    modules.launchNotification = { messageID: 'm1', title: '通知', content: '新消息', extras };
+    const service = new JPushService(new JPushModuleSdk(() => modules, !isIOS), isIOS);
+    service.setVideoListConfigs(configs);
+    service.init();
+    await settle();
+    expect(top()?.name).toBe('/messages');
+    expect(top()?.arguments).toEqual({ id: '7', title: '通知', isFromNotification: true });
+  });
+});
+
+describe('the push environment', () => {
+  it.each([
+    [true, 'a release build'],
+    [false, 'a development build'],
+  ])('sets the SDK up with production %s for %s', (production) => {
+    jest.replaceProperty(BuildSettings, 'pushProduction', production);
+    const modules = new FakeJPushModules();
+    new JPushService(new JPushModuleSdk(() => modules, false), true).init();
+    expect(modules.calls.find((c) => c.name === 'init')?.params).toMatchObject({ production });
   });
 });
 

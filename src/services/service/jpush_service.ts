@@ -71,15 +71,12 @@ export class JPushService {
     this.videoListConfigs = configs;
   }
 
+  /**
+   * Sets push up. The handlers come first: the SDK's set-up hands over the notification whose tap
+   * started the app.
+   */
   init(): void {
     this.sdk.setAuth(true);
-    this.sdk.setup({
-      appKey: BuildSettings.jpushAppKey,
-      channel: Container.findOrNull(GlobalConfigService)?.channel ?? 'YingYongBao',
-      production: true,
-      debug: false,
-    });
-    if (this.isIOS) this.sdk.applyPushAuthority({ sound: true, alert: true, badge: true });
     this.sdk.addEventHandler({
       onReceiveNotification: (message) => debugPrint(`onReceiveNotification:${JSON.stringify(message)}`),
       onReceiveMessage: (message) => debugPrint(`onReceiveMessage:${JSON.stringify(message)}`),
@@ -93,6 +90,13 @@ export class JPushService {
         }
       },
     });
+    this.sdk.setup({
+      appKey: BuildSettings.jpushAppKey,
+      channel: Container.findOrNull(GlobalConfigService)?.channel ?? 'YingYongBao',
+      production: BuildSettings.pushProduction,
+      debug: false,
+    });
+    if (this.isIOS) this.sdk.applyPushAuthority({ sound: true, alert: true, badge: true });
   }
 
   /** Reads the body of a tapped notification and opens its page. */

@@ -2,6 +2,7 @@ import { type MemoryAsset, MemoryPhotoLibrary } from '@/platform/photo_library/m
 import { setPhotoLibrary } from '@/platform/photo_library/photo_library';
 
 import { ALBUM_PAGE_SIZE, AlbumController } from './album_page';
+import { VIDEO_FILTER } from './zq_image_picker';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -60,5 +61,26 @@ describe('AlbumController paging', () => {
     await flush();
     expect(controller.state.items.map((a) => a.id)).toEqual(Array.from({ length: 30 }, (_, i) => `Screenshots-${i}`));
     expect(controller.state.hasMore).toBe(false);
+  });
+});
+
+describe('AlbumController folder order', () => {
+  afterEach(() => setPhotoLibrary(null));
+
+  it.each([
+    ['a picture pick orders them by their last change', { kinds: ['image' as const] }, ['最近', '截屏', '相机', 'Dance']],
+    ['a video pick keeps the library order', { kinds: ['video' as const], videoFilter: VIDEO_FILTER }, ['最近', '相机', 'Dance', '截屏']],
+  ])('%s', async (_name, query, names) => {
+    const lib = library({ Camera: 2 });
+    jest.spyOn(lib, 'folders').mockResolvedValue([
+      { id: '__all__', name: 'Recent', isAll: true, count: 3, modified: 5 },
+      { id: 'Camera', name: 'Camera', isAll: false, count: 1, modified: 20 },
+      { id: 'Dance', name: 'Dance', isAll: false, count: 1 },
+      { id: 'Screenshots', name: 'Screenshots', isAll: false, count: 1, modified: 30 },
+    ]);
+    setPhotoLibrary(lib);
+    const controller = new AlbumController({ maxAssets: 1, query });
+    await controller.load();
+    expect(controller.state.folders.map((f) => f.name)).toEqual(names);
   });
 });

@@ -13,7 +13,7 @@ import { reportError } from '@/services/service/error_report';
 import { textStyle, Themes } from '@/services/themes';
 
 import type { AssetFile } from './asset_file';
-import { AlbumState, durationText, fillerCount, limitChosen } from './album_state';
+import { AlbumState, durationText, gridCells, limitChosen } from './album_state';
 import { ZQImageCropPage } from './zq_image_crop_page';
 import { ZQSortPathDelegate } from './zq_sort_path_delegate';
 
@@ -65,7 +65,8 @@ export class AlbumController {
   async load(): Promise<void> {
     // The platform's own chooser replaces the listing.
     if (photoLibrary().chooseOwnFiles) return;
-    const folders = ZQSortPathDelegate.sort(await photoLibrary().folders(this.args.query));
+    // A query without a video filter (the single-picture pick) orders the folders by their last change.
+    const folders = ZQSortPathDelegate.sort(await photoLibrary().folders(this.args.query), { byModified: !this.args.query.videoFilter });
     this.state.setFolders(folders);
     await this.loadItems();
   }
@@ -268,8 +269,8 @@ export const AlbumView = observer(function AlbumView({ controller }: { controlle
 const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: AlbumController }) {
   const state = controller.state;
   const size = Themes.screenWidth / 4;
-  const fillers = Platform.OS === 'ios' && state.items.length > 0 ? fillerCount(state.currentFolder?.count ?? state.items.length) : 0;
-  const cells: (LibraryAsset | null)[] = [...Array.from({ length: fillers }, () => null), ...state.items];
+  const apple = Platform.OS === 'ios';
+  const cells = gridCells(state.items, state.currentFolder?.count ?? state.items.length, apple);
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: Themes.statusBarHeight }]}>
@@ -303,13 +304,17 @@ const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: 
           </View>
         ) : (
           <FlashList
+            // Apple systems open each folder at its end, where the newest items are.
+            key={apple ? state.currentFolder?.id : undefined}
+            testID="album-grid"
             data={cells}
             numColumns={4}
-            keyExtractor={(item, index) => item?.id ?? `filler-${index}`}
-            renderItem={({ item, index }) => {
-              if (!item) return <View style={{ width: size, height: size }} />;
-              controller.cellBuilt(index - fillers);
-              return <AlbumCell controller={controller} asset={item} size={size} />;
+            initialScrollIndex={apple && cells.length > 0 ? cells.length - 1 : undefined}
+            keyExtractor={(cell) => cell.key}
+            renderItem={({ item: cell }) => {
+              if (!cell.asset) return <View style={{ width: size, height: size }} />;
+              controller.cellBuilt(cell.index);
+              return <AlbumCell controller={controller} asset={cell.asset} size={size} />;
             }}
           />
         )}

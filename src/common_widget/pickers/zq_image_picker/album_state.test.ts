@@ -1,6 +1,6 @@
 import { matchesQuery, type LibraryAsset, type LibraryFolder } from '@/platform/photo_library/photo_library';
 
-import { AlbumState, durationText, fillerCount } from './album_state';
+import { AlbumState, durationText, fillerCount, gridCells } from './album_state';
 import { cropTargetSize, resizeFrame, scaledClip } from './crop_geometry';
 import { ZQSortPathDelegate } from './zq_sort_path_delegate';
 import { VIDEO_FILTER } from './zq_image_picker';
@@ -31,6 +31,22 @@ describe('folders', () => {
       { id: 'a', name: 'A', isAll: false, count: 1 },
     ]);
     expect(sorted.map((f) => f.name)).toEqual(['最近', 'B', 'A']);
+  });
+
+  it.each([
+    [true, ['最近', 'A', 'C', 'B']],
+    [false, ['最近', 'B', 'A', 'C']],
+  ])('by their last change (%s): %j', (byModified, names) => {
+    const sorted = ZQSortPathDelegate.sort(
+      [
+        { id: 'b', name: 'B', isAll: false, count: 1 },
+        { id: 'a', name: 'A', isAll: false, count: 1, modified: 300 },
+        { id: 'all', name: 'Recent', isAll: true, count: 3, modified: 100 },
+        { id: 'c', name: 'C', isAll: false, count: 1, modified: 200 },
+      ],
+      { byModified },
+    );
+    expect(sorted.map((f) => f.name)).toEqual(names);
   });
 });
 
@@ -128,5 +144,31 @@ describe('dragging a frame corner', () => {
     const next = resizeFrame(start, 'bottomRight', 1000, 1000, bounds, 1);
     expect(next.x + next.width).toBeLessThanOrEqual(355);
     expect(next.y + next.height).toBeLessThanOrEqual(520);
+  });
+});
+
+describe('the album grid', () => {
+  const items = ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'].map((id) => item(id));
+  const rows = (cells: ReturnType<typeof gridCells>) => {
+    const ids = cells.map((c) => c.asset?.id ?? '-');
+    return Array.from({ length: Math.ceil(ids.length / 4) }, (_, r) => ids.slice(r * 4, r * 4 + 4).join(' '));
+  };
+
+  it('on Apple systems runs reversed and mirrored: the newest at the bottom beside the fillers, every row above full', () => {
+    expect(rows(gridCells(items, 6, true))).toEqual(['n5 n4 n3 n2', 'n1 n0 - -']);
+  });
+
+  it("counts the fillers from the folder's count, not from the items loaded so far", () => {
+    const cells = gridCells(items, 9, true);
+    expect(rows(cells)).toEqual(['n5 n4 n3 n2', 'n1 n0 - -', '-']);
+    expect(cells.find((c) => c.asset?.id === 'n4')?.index).toBe(4);
+  });
+
+  it('elsewhere runs from the top in order, without fillers', () => {
+    expect(rows(gridCells(items, 9, false))).toEqual(['n0 n1 n2 n3', 'n4 n5']);
+  });
+
+  it('is empty with nothing loaded', () => {
+    expect(gridCells([], 9, true)).toEqual([]);
   });
 });

@@ -43,6 +43,29 @@ export function fillerCount(count: number): number {
   return count === 0 || count % 4 === 0 ? 0 : 4 - (count % 4);
 }
 
+/** A cell of the album grid: an item with its place in the loaded list, or an empty filler. */
+export interface GridCell {
+  key: string;
+  asset: LibraryAsset | null;
+  /** The item's place in the loaded list; -1 for a filler. */
+  index: number;
+}
+
+/**
+ * The grid's cells from the top left. Elsewhere the items run from the top in order. Apple systems
+ * show the grid reversed and mirrored, grown from its end: the fillers that make the folder's count a
+ * multiple of 4 come first, and the whole run is read from the bottom right, so the newest item sits
+ * at the bottom (beside the fillers) and every row above it is full.
+ */
+export function gridCells(items: readonly LibraryAsset[], folderCount: number, apple: boolean): GridCell[] {
+  const fillers = apple && items.length > 0 ? fillerCount(Math.max(folderCount, items.length)) : 0;
+  const cells: GridCell[] = [
+    ...Array.from({ length: fillers }, (_, i) => ({ key: `filler-${i}`, asset: null, index: -1 })),
+    ...items.map((asset, index) => ({ key: asset.id, asset, index })),
+  ];
+  return apple ? cells.reverse() : cells;
+}
+
 /** The album screen: folders, the current folder's items and the ordered selection. */
 export class AlbumState {
   folders: LibraryFolder[] = [];

@@ -14,9 +14,14 @@ export const ZQSortPathDelegate = {
     return RENAMES[folder.name.toLowerCase()] ?? folder.name;
   },
 
-  /** Renamed folders, the all-items folder first, the others in the library's order. */
-  sort(folders: readonly LibraryFolder[]): LibraryFolder[] {
+  /**
+   * Renamed folders, the all-items folder first; the others newest-modified first when `byModified`
+   * (a folder without a time last), else in the library's order.
+   */
+  sort(folders: readonly LibraryFolder[], { byModified = false }: { byModified?: boolean } = {}): LibraryFolder[] {
     const named = folders.map((folder) => ({ ...folder, name: ZQSortPathDelegate.nameOf(folder) }));
-    return [...named.filter((f) => f.isAll), ...named.filter((f) => !f.isAll)];
+    const others = named.filter((f) => !f.isAll);
+    if (byModified) others.sort((a, b) => (b.modified ?? -Infinity) - (a.modified ?? -Infinity));
+    return [...named.filter((f) => f.isAll), ...others];
   },
 };
