@@ -396,8 +396,17 @@ export const tests = [
       await road.tab(1, 'competition_home');
       await byId(page, 'competition_tab_1').waitFor({ state: 'visible', timeout: 15000 });
       await road.choose('competition scopes changed while loading', [byId(page, 'competition_tab_1'), byId(page, 'competition_tab_0')], 'POST /achievement/performanceCompetition/getPageList', () => true);
-      await road.tap(byId(page, 'competition_vote'));
-      await waitForRoute(page, '/performance_competition_vote_page');
+      // The vote page opens after the server's pre-check, which may fail too: tapped again until it opens.
+      for (let i = 0; ; i += 1) {
+        await road.tap(byId(page, 'competition_vote'));
+        const opened = await page
+          .locator('[data-testid="route/performance_competition_vote_page"]')
+          .last()
+          .waitFor({ state: 'visible', timeout: 8000 })
+          .then(() => true, () => false);
+        if (opened) break;
+        if (i >= 4) throw new Error('the vote page did not open after five taps');
+      }
       // The pair's load may fail too: its error frame is retried until the pair shows.
       await road.ensure(byId(page, 'vote_support_left'), 'vote pair');
       await road.untilDone('vote given', byId(page, 'vote_support_left'), ['POST /achievement/performanceCompetitionMatch/submitResult'], {
