@@ -1,6 +1,8 @@
+import { defaultWeChatSdk } from '@/platform/wechat/default_wechat_sdk';
 import {
   type MiniProgramType,
   Scene,
+  setWeChatSdk,
   type WeChatImage,
   type WeChatSdk,
   weChatSdk,
@@ -12,6 +14,9 @@ import { debugPrint } from '@/utility/log_util';
 import { BuildSettings } from './build_settings';
 
 export { Scene };
+
+// The phone's WeChat binding when the build has the app id; tests replace it with setWeChatSdk.
+setWeChatSdk(defaultWeChatSdk(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink));
 
 export const SHARE_FAILED = '分享失败！';
 
