@@ -45,6 +45,7 @@ let nativeHtml: NativeHtmlModule | undefined;
  * The renderer is loaded on first use so that start-up does not carry it.
  */
 export function ZQHtmlContent({ html }: { html: string }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   nativeHtml ??= require('./html/native_html') as NativeHtmlModule;
   const { NativeHtml } = nativeHtml;
   return <NativeHtml html={html} />;
