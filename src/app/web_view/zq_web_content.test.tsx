@@ -1,5 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { debugPrint } from '@/utility/log_util';
 
 import { isWebAddress } from './web_address';
 import { ZQHtmlContent, ZQWebContent } from './zq_web_content';
@@ -42,16 +45,54 @@ describe('the web view', () => {
 });
 
 describe('server HTML on phones', () => {
-  it('shows without scripts and follows no link', () => {
-    const view = render(<ZQHtmlContent html={'<p>hi</p><script>steal()</script>'} />);
-    const web = view.UNSAFE_getByType(WebView);
-    expect(web.props.javaScriptEnabled).toBe(false);
-    const allow = web.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-    expect(allow({ url: 'about:blank' })).toBe(true);
-    expect(allow({ url: 'https://evil.example/' })).toBe(false);
-    expect(allow({ url: 'tel:10086' })).toBe(false);
+  const FIXTURE = [
+    '<h1 id="0">课程须知</h1>',
+    '<p>请按时到校。<a href="https://h5.example/rules">查看细则</a></p>',
+    '<img src="https://cdn.example/a.jpg" width="300" height="200" />',
+    '<img src="file:///data/user/0/app/secret.jpg" width="300" height="200" />',
+    '<img src="javascript:alert(1)" width="30" height="20" />',
+    '<script>document.title="steal"</script>',
+  ].join('');
+
+  // The size of a picture without width and height is read first; here it never arrives.
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
   });
 
+  it('draws the HTML natively, without a web view and without running its scripts', () => {
+    const view = render(<ZQHtmlContent html={FIXTURE} />);
+    expect(view.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    expect(view.getByText('课程须知')).toBeTruthy();
+    expect(view.getByText(/请按时到校/)).toBeTruthy();
+    expect(view.queryByText(/steal/)).toBeNull();
+  });
+
+  it('draws only pictures the picture rules allow, each with a progress mark until it has loaded', () => {
+    const view = render(<ZQHtmlContent html={FIXTURE} />);
+    const images = view.UNSAFE_queryAllByType(Image);
+    expect(images.map((image) => (image.props.source as { uri: string }).uri)).toEqual(['https://cdn.example/a.jpg']);
+    expect(view.getAllByTestId('html-picture-loading')).toHaveLength(1);
+    fireEvent(view.getByTestId('html-picture-image'), 'load');
+    expect(view.queryAllByTestId('html-picture-loading')).toHaveLength(0);
+  });
+
+  it('shows the progress mark while the size of a picture without one is being read', () => {
+    const view = render(<ZQHtmlContent html={'<img src="https://cdn.example/b.jpg" />'} />);
+    expect(view.getAllByTestId('html-picture-loading')).toHaveLength(1);
+  });
+
+  it('prints the address of a tapped link or picture and opens nothing', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = render(<ZQHtmlContent html={FIXTURE} />);
+    fireEvent.press(view.getByText('查看细则'));
+    expect(debugPrint).toHaveBeenCalledWith('https://h5.example/rules');
+    fireEvent.press(view.getByTestId('html-picture'));
+    expect(debugPrint).toHaveBeenCalledWith('https://cdn.example/a.jpg');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web view', () => {
   it('opens the trimmed address it was given', () => {
     const view = render(<ZQWebContent url=" https://h5.example/a " />);
     expect(view.UNSAFE_getByType(WebView).props.source).toEqual({ uri: 'https://h5.example/a' });

@@ -37,19 +37,16 @@ export function ZQWebContent({ url, onTitle }: { url: string; onTitle?: (title: 
   );
 }
 
-/** HTML text in a web view without scripts; taps on links only print their address. */
+type NativeHtmlModule = typeof import('./html/native_html');
+let nativeHtml: NativeHtmlModule | undefined;
+
+/**
+ * Server HTML drawn natively (no scripts run); taps on links and pictures only print their address.
+ * The renderer is loaded on first use so that start-up does not carry it.
+ */
 export function ZQHtmlContent({ html }: { html: string }) {
-  return (
-    <WebView
-      originWhitelist={['*']}
-      source={{ html }}
-      javaScriptEnabled={false}
-      onShouldStartLoadWithRequest={(request) => {
-        if (request.url === 'about:blank' || request.url.startsWith('data:')) return true;
-        debugPrint(request.url);
-        return false;
-      }}
-      style={{ flex: 1 }}
-    />
-  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  nativeHtml ??= require('./html/native_html') as NativeHtmlModule;
+  const { NativeHtml } = nativeHtml;
+  return <NativeHtml html={html} />;
 }

@@ -10,7 +10,7 @@ import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
 
 import { ZQHtmlContent } from '../zq_web_content';
-import { htmlDocument, normalizeHtml, numberHeadings } from './html_text';
+import { normalizeHtml, numberHeadings } from './html_text';
 
 function textOf(args: unknown, key: string): string | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -61,7 +61,7 @@ export function HtmlPage() {
       <ZQAppBar title={title} showBottomLine />
       {html !== undefined && (
         <View style={{ flex: 1, padding: Platform.OS === 'web' ? Themes.pixelW(20) : 0 }}>
-          <ZQHtmlContent html={Platform.OS === 'web' ? html : htmlDocument(`<div style="padding:${Themes.pixelW(20)}px">${html}</div>`)} />
+          <ZQHtmlContent html={html} />
         </View>
       )}
     </View>
