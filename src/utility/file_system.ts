@@ -1,7 +1,7 @@
 /**
  * The few file operations the cache and image helpers need, over plain paths ("/data/…/files").
- * Phones use expo-file-system; the web build keeps its files in memory (the chosen album files and
- * compressed copies also in the browser's storage, see `KeepingFileSystem`); tests inject their own.
+ * Phones use expo-file-system; the web build keeps its files in memory (those of `KEPT_FOLDERS` also
+ * in the browser's storage, see `KeepingFileSystem`); tests inject their own.
  */
 import { Platform } from 'react-native';
 
@@ -131,8 +131,11 @@ export async function writeBytes(path: string, bytes: Uint8Array, fs: AppFileSys
 
 let current: AppFileSystem | null = null;
 
-/** The folders of the web build whose files outlive a reload: chosen album files, compressed copies. */
-export const KEPT_FOLDERS = ['/tmp/album', '/documents/compress'];
+/**
+ * The folders of the web build whose files outlive a reload: chosen album files and first-frame
+ * covers, cropped pictures, compressed copies.
+ */
+export const KEPT_FOLDERS = ['/tmp/album', '/documents/crop', '/documents/compress'];
 
 function createWebFileSystem(): AppFileSystem {
   if (typeof indexedDB === 'undefined') return new MemoryFileSystem();

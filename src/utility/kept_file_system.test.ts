@@ -5,7 +5,7 @@ import { MemoryObjectStore } from '@/platform/browser_storage/indexed_db';
 
 import { KeepingFileSystem } from './kept_file_system';
 
-const FOLDERS = ['/tmp/album', '/documents/compress'];
+const FOLDERS = ['/tmp/album', '/documents/crop', '/documents/compress'];
 const VIDEO = '/tmp/album/own_1_1.mp4';
 
 /** The browser's storage of one origin, and the file system a (re)load of the page builds over it. */
