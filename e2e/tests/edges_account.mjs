@@ -1,9 +1,11 @@
 /**
  * An upload stays in its teacher's account: signing out while her reply video uploads stops it, the
  * next teacher on the phone neither publishes it nor sees it, and it finishes when she signs in again.
- * After a reload the video file is gone: the card says so and "删除" clears it.
+ * After a reload whose browser lost its kept files (site data cleared) the video is gone: the card
+ * says so and "删除" clears it.
  */
-import { byId, expectText, hook, signIn, smsCode, typePhone, waitForLoginStep, waitForRequest, waitForRoute } from '../support.mjs';
+import { byId, chooseFilesBy, expectText, hook, signIn, smsCode, typePhone, waitForLoginStep, waitForRequest, waitForRoute } from '../support.mjs';
+import { ownMp4 } from '../touch.mjs';
 
 const TEACHER_A = '13900000001';
 const TEACHER_B = '13900000002';
@@ -15,9 +17,26 @@ function start(page, name, args) {
   }, [name, args]);
 }
 
-async function pickSampleVideo(page) {
-  await byId(page, 'album-cell-sample-video-1').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'album-cell-sample-video-1').click();
+/** Her reply video through the browser's file chooser. */
+async function publishOwnVideo(page) {
+  await chooseFilesBy(page, () => start(page, 'publishPeriodVideo'), ownMp4({ name: 'reply.mp4' }));
+}
+
+/** What clearing the site's kept files does: the browser's store of chosen files is emptied. */
+function clearKeptFiles(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('lanfan-files', 1);
+        open.onsuccess = () => {
+          const db = open.result;
+          const clear = db.transaction('files', 'readwrite').objectStore('files').clear();
+          clear.onsuccess = () => resolve(true);
+          clear.onerror = () => reject(clear.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
 }
 
 /** The mine tab's settings, "退出登录" and its confirmation, to the login page. */
@@ -57,8 +76,7 @@ export const tests = [
       await signIn(page, url, api, TEACHER_A);
       // The first part is held long enough to sign out while it goes up.
       api.next('PUT /__oss', { delayMs: 4000 });
-      await start(page, 'publishPeriodVideo');
-      await pickSampleVideo(page);
+      await publishOwnVideo(page);
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
       await waitForRequest(api, (r) => storage(r) && r.method === 'PUT');
       const auth = api.requests.filter((r) => r.path === '/org/vod/auth/video/upload');
@@ -92,14 +110,13 @@ export const tests = [
     async run({ page, step, url, api }) {
       await signIn(page, url, api, TEACHER_A);
       api.next('PUT /__oss', { delayMs: 8000 });
-      await start(page, 'publishPeriodVideo');
-      await pickSampleVideo(page);
+      await publishOwnVideo(page);
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
       await step('uploading before the reload');
-      // The browser keeps no login token over a reload: she signs in again and her task resumes.
+      // The login token outlives the reload; the video's kept copy does not.
+      await clearKeptFiles(page);
       await page.goto(url);
-      await waitForRoute(page, '/login');
-      await signInHere(page, api, TEACHER_A);
+      await waitForRoute(page, '/tab_bar');
       await expectText(page, '未找到视频源文件', 20000);
       await page.waitForTimeout(400);
       await step('the failure card after the reload');
@@ -112,8 +129,7 @@ export const tests = [
       await page.waitForFunction(() => !document.querySelector('[data-testid="uploadFailureText"]'), undefined, { timeout: 5000 });
       await step('deleted: the overlay is empty');
       // A new upload is not refused.
-      await start(page, 'publishPeriodVideo');
-      await pickSampleVideo(page);
+      await publishOwnVideo(page);
       await expectText(page, '回课上传成功', 20000);
       await step('a new reply video published');
     },

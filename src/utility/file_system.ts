@@ -1,9 +1,13 @@
 /**
  * The few file operations the cache and image helpers need, over plain paths ("/data/…/files").
- * Phones use expo-file-system; the web build keeps its files in memory; tests inject their own.
+ * Phones use expo-file-system; the web build keeps its files in memory (those of `KEPT_FOLDERS` also
+ * in the browser's storage, see `KeepingFileSystem`); tests inject their own.
  */
 import { Platform } from 'react-native';
 
+import { indexedDbStore } from '@/platform/browser_storage/indexed_db';
+
+import { KeepingFileSystem } from './kept_file_system';
 import { MemoryFileSystem } from './memory_file_system';
 
 export type EntryKind = 'file' | 'directory' | 'none';
@@ -127,8 +131,19 @@ export async function writeBytes(path: string, bytes: Uint8Array, fs: AppFileSys
 
 let current: AppFileSystem | null = null;
 
+/**
+ * The folders of the web build whose files outlive a reload: chosen album files and first-frame
+ * covers, cropped pictures, compressed copies.
+ */
+export const KEPT_FOLDERS = ['/tmp/album', '/documents/crop', '/documents/compress'];
+
+function createWebFileSystem(): AppFileSystem {
+  if (typeof indexedDB === 'undefined') return new MemoryFileSystem();
+  return new KeepingFileSystem(indexedDbStore<Blob>('lanfan-files', 'files'), KEPT_FOLDERS, '/documents', '/tmp');
+}
+
 export function fileSystem(): AppFileSystem {
-  current ??= Platform.OS === 'web' ? new MemoryFileSystem() : createExpoFileSystem();
+  current ??= Platform.OS === 'web' ? createWebFileSystem() : createExpoFileSystem();
   return current;
 }
 

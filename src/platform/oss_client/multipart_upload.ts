@@ -53,6 +53,12 @@ export interface MultipartUpload {
   source: PartSource;
   contentType: string;
   checkpoint?: UploadCheckpoint | null;
+  /**
+   * The checkpoint was kept by an earlier run (the app restarted or the page reloaded): the parts
+   * the service holds for its upload id are listed first, so a part stored after the checkpoint was
+   * written is not sent again and a part the checkpoint names but the service lost is.
+   */
+  listStored?: boolean;
   partSize?: number;
   fetch: Fetch;
   signal?: AbortSignal;
@@ -116,7 +122,32 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
     return { uploadId, partSize, fileSize: total, parts: [] };
   };
 
-  let checkpoint = usable(upload.checkpoint, total, partSize) ? upload.checkpoint : await initiate();
+  /** The parts the service holds for the upload id, those of the expected size, in place of the checkpoint's. */
+  const listStored = async (kept: UploadCheckpoint): Promise<UploadCheckpoint> => {
+    let reply: Awaited<ReturnType<typeof send>>;
+    try {
+      reply = await send({ method: 'GET', subresources: { uploadId: kept.uploadId } });
+    } catch (error) {
+      if (error instanceof OssRequestError && error.code === 'NoSuchUpload') return initiate();
+      throw error;
+    }
+    const listed: StoredPart[] = [];
+    for (const [, body] of reply.text.matchAll(/<Part>([\s\S]*?)<\/Part>/g)) {
+      const number = Number(/<PartNumber>(\d+)<\/PartNumber>/.exec(body)?.[1]);
+      const etag = /<ETag>([^<]*)<\/ETag>/.exec(body)?.[1]?.replace(/&quot;/g, '"');
+      const size = Number(/<Size>(\d+)<\/Size>/.exec(body)?.[1]);
+      if (!Number.isInteger(number) || number < 1 || number > parts || !etag) continue;
+      if (size !== Math.min(partSize, total - (number - 1) * partSize)) continue;
+      listed.push({ partNumber: number, etag });
+    }
+    return { ...kept, parts: listed };
+  };
+
+  let checkpoint = usable(upload.checkpoint, total, partSize)
+    ? upload.listStored
+      ? await listStored(upload.checkpoint)
+      : upload.checkpoint
+    : await initiate();
   const stored = (cp: UploadCheckpoint) => new Set(cp.parts.map((p) => p.partNumber));
 
   for (let number = 1; number <= parts; number++) {

@@ -43,7 +43,8 @@ function videoFile(path: string, size: number): Uint8Array {
 function recordingFetch(log: string[]): () => Fetch {
   return () => async (url, init) => {
     const query = new URL(url).searchParams;
-    log.push(`${init.method} ${query.has('uploads') ? 'uploads' : query.has('partNumber') ? `part ${query.get('partNumber')}` : 'complete'}`);
+    const kind = init.method === 'GET' ? 'parts' : query.has('uploads') ? 'uploads' : query.has('partNumber') ? `part ${query.get('partNumber')}` : 'complete';
+    log.push(`${init.method} ${kind}${query.has('uploadId') ? ` of ${query.get('uploadId')}` : ''}`);
     return nodeFetch(url, init);
   };
 }
@@ -154,7 +155,7 @@ describe('VodMultipartChannel', () => {
     expect(progressOf(events).map((e) => [e.uploadedSize, e.totalSize])).toEqual(
       [1, 2, 3, 4, 5].map((n) => [Math.min(size, n * PART_SIZE), size]),
     );
-    expect(log).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 3', 'PUT part 4', 'PUT part 5', 'POST complete']);
+    expect(log.map((l) => l.replace(/ of .*/, ''))).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 3', 'PUT part 4', 'PUT part 5', 'POST complete']);
     const storage = await api.get<{ objects: { name: string; size: number }[] }>('/__dev/vod_storage');
     expect(storage.objects).toContainEqual({ name: `dev-vod/sv/dev/${g.ovId}.mp4`, size });
   }, 40000);
@@ -173,8 +174,9 @@ describe('VodMultipartChannel', () => {
     await job.invoke('addFile', { ...g, filePath: '/v/resume.mp4' });
     await job.invoke('start');
     await waitUntil(() => progressOf(first).length >= 3, 'three parts stored');
-    expect(firstLog).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 3']);
     const checkpoint = progressOf(first)[2].checkpoint as string;
+    const { uploadId } = JSON.parse(checkpoint) as { uploadId: string };
+    expect(firstLog).toEqual(['POST uploads', `PUT part 1 of ${uploadId}`, `PUT part 2 of ${uploadId}`, `PUT part 3 of ${uploadId}`]);
     const stored = await api.get<{ uploads: { parts: number[] }[] }>('/__dev/vod_storage');
     expect(stored.uploads.map((u) => u.parts)).toContainEqual([1, 2, 3]);
 
@@ -185,8 +187,59 @@ describe('VodMultipartChannel', () => {
     await resumed.invoke('start');
     await waitUntil(() => again.some((e) => e.method === 'onFinish' || e.method === 'onFailed'), 'the resumed upload ended');
     expect(again.at(-1)?.method).toBe('onFinish');
-    expect(log).toEqual(['PUT part 4', 'PUT part 5', 'POST complete']);
+    expect(log).toEqual([`GET parts of ${uploadId}`, `PUT part 4 of ${uploadId}`, `PUT part 5 of ${uploadId}`, `POST complete of ${uploadId}`]);
     expect(progressOf(again)[0].uploadedSize).toBe(4 * partSize);
+  });
+
+  /** Parts 1 and 2 of a 4-part file stored, then the run ends; the checkpoint it kept and that run's upload id. */
+  async function twoPartsStored(path: string, partSize: number, keptParts: number) {
+    videoFile(path, 4 * partSize);
+    const g = await grant();
+    const first: PluginEvent[] = [];
+    const job: PluginJob = new VodMultipartChannel(wholeFileSource, () => nodeFetch, partSize).open((event) => {
+      first.push(event);
+      if (progressOf(first).length === 2) job.close();
+    });
+    await job.invoke('addFile', { ...g, filePath: path });
+    await job.invoke('start');
+    await waitUntil(() => progressOf(first).length >= 2, 'two parts stored');
+    const checkpoint = JSON.parse(progressOf(first)[keptParts - 1].checkpoint as string) as { uploadId: string };
+    return { g, checkpoint };
+  }
+
+  it.each([
+    ['the checkpoint of part 2', 2],
+    ['a checkpoint written before part 2 was stored', 1],
+  ])('resumed with %s, the service\'s stored parts 1–2 are listed and part 3 of the same upload goes next', async (_name, kept) => {
+    const partSize = 100 * 1024;
+    const { g, checkpoint } = await twoPartsStored(`/v/listed_${kept}.mp4`, partSize, kept);
+    const log: string[] = [];
+    const events: PluginEvent[] = [];
+    const resumed = openJob(new VodMultipartChannel(wholeFileSource, recordingFetch(log), partSize), events);
+    await resumed.invoke('addFile', { ...g, filePath: `/v/listed_${kept}.mp4`, checkpoint: JSON.stringify(checkpoint) });
+    await resumed.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === 'onFinish' || e.method === 'onFailed'), 'the resumed upload ended');
+    expect(events.at(-1)?.method).toBe('onFinish');
+    const id = checkpoint.uploadId;
+    expect(log).toEqual([`GET parts of ${id}`, `PUT part 3 of ${id}`, `PUT part 4 of ${id}`, `POST complete of ${id}`]);
+    const storage = await api.get<{ objects: { name: string; size: number }[] }>('/__dev/vod_storage');
+    expect(storage.objects).toContainEqual({ name: `dev-vod/sv/dev/${g.ovId}.mp4`, size: 4 * partSize });
+  });
+
+  it('a kept checkpoint whose upload the service no longer knows starts a new upload from part 1', async () => {
+    const partSize = 100 * 1024;
+    videoFile('/v/forgotten.mp4', 2 * partSize);
+    const g = await grant();
+    const log: string[] = [];
+    const events: PluginEvent[] = [];
+    const job = openJob(new VodMultipartChannel(wholeFileSource, recordingFetch(log), partSize), events);
+    const checkpoint = { uploadId: 'upload-forgotten', partSize, fileSize: 2 * partSize, parts: [{ partNumber: 1, etag: '"E"' }] };
+    await job.invoke('addFile', { ...g, filePath: '/v/forgotten.mp4', checkpoint: JSON.stringify(checkpoint) });
+    await job.invoke('start');
+    await waitUntil(() => events.some((e) => e.method === 'onFinish' || e.method === 'onFailed'), 'the upload ended');
+    expect(events.at(-1)?.method).toBe('onFinish');
+    expect(log[0]).toBe('GET parts of upload-forgotten');
+    expect(log.slice(1).map((l) => l.replace(/ of .*/, ''))).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'POST complete']);
   });
 
   it.each([
@@ -239,6 +292,6 @@ describe('VodMultipartChannel', () => {
     await job.invoke('resumeWithAuth', renewed.data.uploadAuth);
     await job.invoke('start');
     await waitUntil(() => events.some((e) => e.method === 'onFinish'));
-    expect(log).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 2', 'PUT part 3', 'POST complete']);
+    expect(log.map((l) => l.replace(/ of .*/, ''))).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 2', 'PUT part 3', 'POST complete']);
   });
 });

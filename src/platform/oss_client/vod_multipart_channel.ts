@@ -27,6 +27,8 @@ interface QueuedFile {
   uploadAddress: string;
   filePath: string;
   checkpoint: UploadCheckpoint | null;
+  /** The checkpoint came from an earlier run: the service's stored parts are listed before going on. */
+  listStored: boolean;
 }
 
 /** A checkpoint handed back as JSON text; anything malformed is none. */
@@ -93,11 +95,13 @@ export class VodMultipartChannel extends JobChannel {
     switch (method) {
       case 'addFile': {
         const file = (argument ?? {}) as Partial<Record<keyof QueuedFile, unknown>>;
+        const checkpoint = parseCheckpoint(file.checkpoint);
         this.files.set(jobId, {
           uploadAuth: String(file.uploadAuth ?? ''),
           uploadAddress: String(file.uploadAddress ?? ''),
           filePath: String(file.filePath ?? ''),
-          checkpoint: parseCheckpoint(file.checkpoint),
+          checkpoint,
+          listStored: checkpoint !== null,
         });
         break;
       }
@@ -167,11 +171,13 @@ export class VodMultipartChannel extends JobChannel {
         source,
         contentType: 'video/mp4',
         checkpoint: file.checkpoint,
+        listStored: file.listStored,
         partSize: this.partSize,
         fetch: this.fetcher(),
         signal: abort.signal,
         onPart: (uploadedSize, totalSize, checkpoint) => {
           file.checkpoint = checkpoint;
+          file.listStored = false;
           if (live()) {
             this.emit(jobId, { method: 'onProgress', uploadedSize, totalSize, filePath: file.filePath, checkpoint: JSON.stringify(checkpoint) });
           }

@@ -3,6 +3,9 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
 import { setRegionTreeSource } from '@/utility/area_codes';
+import { fileSystem } from '@/utility/file_system';
+import { KeepingFileSystem } from '@/utility/kept_file_system';
+import { debugPrint } from '@/utility/log_util';
 import { startupMark } from '@/utility/startup_marks';
 
 import { AudioService } from './audio_service';
@@ -85,6 +88,7 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
   }
   Container.put(SharedPreferencesService, preferences, permanent);
   startupMark('initServices:SharedPreferencesService');
+  await restoreKeptFiles(preferences);
 
   Container.put(UserInfoController, new UserInfoController(), permanent);
   Container.put(MessageService, new MessageService(), permanent);
@@ -96,6 +100,17 @@ export async function initServices(factories: Partial<ServiceFactories> = {}): P
   Container.put(AudioService, new AudioService(), permanent);
   f.extra();
   startupMark('initServices:end');
+}
+
+/** The browser build: the kept files that stored uploads name come back after a reload; the others go. */
+async function restoreKeptFiles(preferences: SharedPreferencesService): Promise<void> {
+  const files = fileSystem();
+  if (!(files instanceof KeepingFileSystem)) return;
+  try {
+    await files.restore(preferences.pendingUploadFiles());
+  } catch (error) {
+    debugPrint(`kept files not restored: ${String(error)}`);
+  }
 }
 
 /** The background upload service, and the file access of its plugin channels. */

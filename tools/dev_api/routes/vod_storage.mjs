@@ -1,6 +1,7 @@
 /**
  * Object storage of the video-on-demand uploads, under "/__oss/<bucket>/<object key>": the multipart
- * operations (initiate "?uploads", a part "?partNumber=N&uploadId=ID", complete "?uploadId=ID"), each
+ * operations (initiate "?uploads", a part "?partNumber=N&uploadId=ID", complete "?uploadId=ID", the
+ * stored parts of an upload "GET ?uploadId=ID"), each
  * request's "OSS <key id>:<signature>" checked against the temporary credentials this server
  * handed out, refusals with the service's XML error codes. Parts of unfinished uploads are kept,
  * so a resumed upload goes on with them; completed objects are kept for playback.
@@ -155,6 +156,11 @@ async function handle(req, url, state, override) {
   }
   const upload = store.uploads.get(query.uploadId);
   if (!upload || upload.name !== name) return refusal(404, 'NoSuchUpload');
+  if (req.method === 'GET') {
+    const listed = [...upload.parts].sort(([a], [b]) => a - b);
+    const items = listed.map(([number, part]) => `<Part><PartNumber>${number}</PartNumber><ETag>${part.etag.replace(/"/g, '&quot;')}</ETag><Size>${part.bytes.length}</Size></Part>`);
+    return xml(200, `<ListPartsResult><Bucket>${bucket}</Bucket><Key>${key}</Key><UploadId>${query.uploadId}</UploadId><IsTruncated>false</IsTruncated>${items.join('')}</ListPartsResult>`);
+  }
   if (req.method === 'PUT' && query.partNumber !== undefined) {
     const etag = `"${crypto.createHash('md5').update(body).digest('hex').toUpperCase()}"`;
     upload.parts.set(Number(query.partNumber), { bytes: body, etag });
@@ -176,6 +182,7 @@ async function handle(req, url, state, override) {
 }
 
 export const rawRoutes = {
+  'GET /__oss/': handle,
   'POST /__oss/': handle,
   'PUT /__oss/': handle,
 };

@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+import { MemoryObjectStore } from '@/platform/browser_storage/indexed_db';
+
+import { KeepingFileSystem } from './kept_file_system';
+
+const FOLDERS = ['/tmp/album', '/documents/crop', '/documents/compress'];
+const VIDEO = '/tmp/album/own_1_1.mp4';
+
+/** The browser's storage of one origin, and the file system a (re)load of the page builds over it. */
+const load = (kept: MemoryObjectStore<Blob>) => new KeepingFileSystem(kept, FOLDERS);
+
+async function chosenVideo(kept: MemoryObjectStore<Blob>) {
+  const fs = load(kept);
+  fs.ensureDirectory('/tmp/album');
+  const bytes = Uint8Array.from({ length: 3000 }, (_, i) => i % 251);
+  fs.writeFile(VIDEO, bytes);
+  await fs.flushed();
+  return bytes;
+}
+
+describe('KeepingFileSystem', () => {
+  it('a chosen file that a stored upload names is read back after a reload, byte for byte', async () => {
+    const kept = new MemoryObjectStore<Blob>();
+    const bytes = await chosenVideo(kept);
+    const reloaded = load(kept);
+    expect(reloaded.kindOf(VIDEO)).toBe('none');
+    await reloaded.restore([`file://${VIDEO}`]);
+    expect(reloaded.kindOf(VIDEO)).toBe('file');
+    expect(await reloaded.readBytes(VIDEO)).toEqual(bytes);
+  });
+
+  it('kept files no stored upload names are forgotten at the reload', async () => {
+    const kept = new MemoryObjectStore<Blob>();
+    await chosenVideo(kept);
+    const reloaded = load(kept);
+    await reloaded.restore([]);
+    expect(reloaded.kindOf(VIDEO)).toBe('none');
+    expect(await kept.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['deleted', (fs: KeepingFileSystem) => fs.deleteFile(VIDEO)],
+    ['moved away', (fs: KeepingFileSystem) => fs.moveFile(VIDEO, '/tmp/other.mp4')],
+    ['in a folder deleted', (fs: KeepingFileSystem) => fs.deleteDirectory('/tmp/album')],
+  ])('a kept file %s does not come back', async (_name, change) => {
+    const kept = new MemoryObjectStore<Blob>();
+    await chosenVideo(kept);
+    const fs = load(kept);
+    await fs.restore([VIDEO]);
+    await change(fs);
+    await fs.flushed();
+    const reloaded = load(kept);
+    await reloaded.restore([VIDEO]);
+    expect(reloaded.kindOf(VIDEO)).toBe('none');
+  });
+
+  it('files of other folders stay in memory only', async () => {
+    const kept = new MemoryObjectStore<Blob>();
+    const fs = load(kept);
+    fs.writeFile('/tmp/cover.jpg', new Uint8Array([1]));
+    fs.copyFileSync('/tmp/cover.jpg', '/documents/compress.jpg');
+    await fs.flushed();
+    expect(await kept.keys()).toEqual([]);
+  });
+});
