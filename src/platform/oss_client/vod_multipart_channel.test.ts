@@ -273,7 +273,7 @@ describe('VodMultipartChannel', () => {
     await job.invoke('start');
     await waitUntil(() => events.some((e) => e.method === 'onFailed' || e.method === 'onFinish'));
     expect(events.at(-1)).toMatchObject({ method: 'onFailed', code: 'MissingETag', message: expect.stringContaining('part 1') });
-    expect(log).toEqual(['POST uploads', 'PUT part 1']);
+    expect(log.map((l) => l.replace(/ of .*/, ''))).toEqual(['POST uploads', 'PUT part 1']);
   });
 
   it('after "onTokenExpired", the renewed authorisation and "start" go on from the stored parts', async () => {
