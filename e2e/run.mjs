@@ -9,7 +9,9 @@
  * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
  * with them; the others share one browser. A test with `touch` gets a touch screen; a job road
  * (`job()` of e2e/touch.mjs, in a file named jobs*.mjs) acts by touch only, and the run prints
- * "jobs: N jobs, F finished, S steps" and fails unless every job finished.
+ * "jobs: N jobs, F finished, S steps" and fails unless every job finished. The edge roads (files named
+ * edges*.mjs) are counted as "edges: N cases, L lost, X leaked": a case that failed lost the teacher's
+ * work, or leaked it to another account where the test says `edge: 'leak'`.
  *
  *   node e2e/run.mjs [--no-build] [filter]
  */
@@ -85,6 +87,7 @@ async function main() {
   const tests = await loadTests(filter);
   let passed = 0;
   let failed = 0;
+  const edges = { cases: 0, lost: 0, leaked: 0 };
   /** One walk of a test in a fresh browser context; the error, or null when it passed. */
   const walk = async (test, suffix) => {
     const context = await (await browserFor(test)).newContext({
@@ -125,6 +128,10 @@ async function main() {
       console.log(`↻ ${test.name} failed once, walking it again\n  ${describe(error)}`);
       error = await walk(test, '-retry');
     }
+    if (test.id.startsWith('edges')) {
+      edges.cases += 1;
+      if (error) edges[test.edge === 'leak' ? 'leaked' : 'lost'] += 1;
+    }
     if (error) {
       failed += 1;
       console.log(`✗ ${test.name}\n  ${describe(error)}`);
@@ -136,6 +143,7 @@ async function main() {
   await browser.close();
   for (const other of flagged.values()) await other.close();
   web.server.close();
+  if (edges.cases > 0) console.log(`edges: ${edges.cases} cases, ${edges.lost} lost, ${edges.leaked} leaked`);
   const jobs = jobsSummary();
   if (jobs) {
     console.log(jobs.line);

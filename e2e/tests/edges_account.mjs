@@ -72,6 +72,7 @@ const storage = (r) => r.path.startsWith('/__oss/');
 export const tests = [
   {
     name: "signing out stops her upload; the next teacher's session leaves it alone; it finishes when she is back",
+    edge: 'leak',
     async run({ page, step, url, api }) {
       await signIn(page, url, api, TEACHER_A);
       // The first part is held long enough to sign out while it goes up.
