@@ -9,8 +9,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-/** The last element with the test id (pages below the top stay in the document). */
-export const byId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+import { byId, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep } from './support.mjs';
+
+export { byId, loginStep, returningPhone, sentCode };
 
 /** The last visible element with the text (exact match unless told otherwise). */
 export const byText = (page, text, exact = true) => page.getByText(text, { exact }).last();
@@ -186,31 +187,6 @@ export function job(name, run) {
 
 // ---- signing in by touch -------------------------------------------------------------------------
 
-/** Waits until a step of the login pager is fully in view. */
-export async function loginStep(page, id, timeout = 10000) {
-  await page.waitForFunction(
-    (step) => {
-      const el = [...document.querySelectorAll(`[data-testid="login_step_${step}"]`)].pop();
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      return Math.abs(box.left) < 1 && box.width > 0;
-    },
-    id,
-    { timeout },
-  );
-}
-
-/** The SMS code the development API sent to a number (the request may still be on its way). */
-export async function sentCode(api, phone, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const code = api.smsCodes?.get(phone);
-    if (code) return code;
-    if (Date.now() > until) throw new Error(`no SMS code was issued to ${phone}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /**
  * From the login page to the tab bar by touch: ticks the agreement if it is not ticked, "手机登录",
  * the number typed on the keyboard, "获取验证码", the code typed, and "跳过" if the introduction plays.
@@ -242,12 +218,22 @@ export async function signInByTouch(page, url, api, phone, { open = true, consen
   await tabBar.waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** A phone on which the consent was given and the introduction seen before (every load of the page). */
-export async function returningPhone(page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('AGREED_PRIVACY', 'true');
-    window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
-  });
+/** The page shown for a route name (the last one: pages below the top stay in the document). */
+export const route = (page, name) => page.locator(`[data-testid="route${name}"]`).last();
+
+/** Waits for a toast with the text and lets it fade in (for its screenshot). */
+export async function toast(page, text, timeout = 10000) {
+  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+  await page.waitForTimeout(400);
+}
+
+/** Waits until no toast is on screen (a toast asked for while another shows is dropped). */
+export const toastGone = (page) => page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout: 10000 });
+
+/** Taps the back arrow of the page on top and waits for the page of `to`. */
+export async function goBack(page, to) {
+  await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+  await route(page, to).waitFor({ state: 'visible', timeout: 10000 });
 }
 
 /** Taps a tab of the tab bar by its label ("首页", "班级", …). */

@@ -3,23 +3,11 @@
  * closed to joining and dissolved; a student's page, her archive, a practice record with a proof
  * picture and the appraisal document with its share.
  */
-import { byId, byText, chooseFiles, job, openTab, ownJpeg, returningPhone, signInByTouch, swipeTo, tap, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
-const route = (page, name) => page.locator(`[data-testid="route${name}"]`).last();
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
-/** Waits for a toast and lets it fade in. */
-async function toast(page, text, timeout = 10000) {
-  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
-  await page.waitForTimeout(400);
-}
-const toastGone = (page) => page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout: 10000 });
-
-async function goBack(page, to) {
-  await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
-  await route(page, to).waitFor({ state: 'visible', timeout: 10000 });
-}
 
 async function toClassTab(page, url, api) {
   await returningPhone(page);

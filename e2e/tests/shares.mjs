@@ -2,23 +2,10 @@
  * Every WeChat share by touch in the browser, each saying that sharing works on phones: the class
  * invitation picture, the task card to a chat group, the certificate posters and the appraisal PDF.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipeTo, tap } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const NO_WECHAT = '分享失败！浏览器中不能分享到微信，请在手机上分享';
-
-const route = (page, name) => page.locator(`[data-testid="route${name}"]`).last();
-
-async function toast(page, text, timeout = 10000) {
-  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
-  await page.waitForTimeout(400);
-}
-const toastGone = (page) => page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout: 10000 });
-
-async function goBack(page, to) {
-  await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
-  await route(page, to).waitFor({ state: 'visible', timeout: 10000 });
-}
 
 async function start(page, url, api) {
   await returningPhone(page);

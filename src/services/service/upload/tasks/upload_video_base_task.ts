@@ -330,14 +330,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
       return;
     }
     this.statusChanged(PublishStatus.videoChecking);
-    HttpUtil.getInstance()
-      .post(VIDEO_STATUS_PATH, {
-        type: RefreshVideoStatusEntity,
-        body: this.videoStatusBody(),
-        cancelToken: this.cancelToken,
-        token: this.owner?.token,
-      })
-      .then(
+    this.askVideoStatus().then(
         (reply) => {
           if (this.isEnded) return;
           const data = reply.data ?? null;
@@ -356,20 +349,23 @@ export abstract class UploadVideoBaseTask extends BaseTask {
       );
   }
 
+  /** The server's status of the uploaded video, asked under the task's own token. */
+  private askVideoStatus() {
+    return HttpUtil.getInstance().post(VIDEO_STATUS_PATH, {
+      type: RefreshVideoStatusEntity,
+      body: this.videoStatusBody(),
+      cancelToken: this.cancelToken,
+      token: this.owner?.token,
+    });
+  }
+
   /**
    * The app stopped while the publish request was out: it may have arrived. The server's status of the
    * video says whether an item was published with it; only when none was is the request sent again.
    */
   private _publishUnlessPublished(): void {
     this.statusChanged(PublishStatus.publishing);
-    HttpUtil.getInstance()
-      .post(VIDEO_STATUS_PATH, {
-        type: RefreshVideoStatusEntity,
-        body: this.videoStatusBody(),
-        cancelToken: this.cancelToken,
-        token: this.owner?.token,
-      })
-      .then(
+    this.askVideoStatus().then(
         (reply) => {
           if (this.isEnded) return;
           if (reply.data?.published === true) this.statusChanged(PublishStatus.publishComplete);
