@@ -24,10 +24,8 @@ const GUARDS = new Set(['run', 'withPutBack']);
 
 /** Calls still outside the guard ("file endpoint"): move them in and take them off; never add one. */
 const KNOWN_OUTSIDE = new Set([
-  'app/certificate/certificate_task/certificate_sub_task_item_controller.ts POST /user/clazz/create',
   'app/class_manager/all_student_remind/all_student_remind_controller.ts POST /user/clazz/removeSingleClassTask',
   'app/class_manager/class_detail/class_detail_controller.tsx PUT /user/clazz/modify/pic',
-  'app/class_manager/class_manager_controller.tsx POST /user/clazz/create',
   'app/class_manager/entities/task_reminder.ts DELETE /user/clazz/removeNewPeopleTag',
   'app/class_manager/entities/task_share.ts POST /user/clazz/shareMiniprogramTask',
   'app/course/course_detail/controllers/evaluate_controller.ts POST /org/remark/course/report',
