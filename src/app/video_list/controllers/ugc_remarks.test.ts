@@ -132,11 +132,11 @@ describe('remark posts that fail', () => {
     expect([list.state.remarkList.length, row.state.commentEntity.zqRemarks, counts, jest.mocked(showToast).mock.calls]).toEqual([0, undefined, [], toasts]);
   });
 
-  it('an empty text shows "评论内容不可为空" and sends nothing', async () => {
+  it.each(['', '  \n '])('the text %j shows "评论内容不可为空" and sends nothing', async (typed) => {
     const list = new UGCRemarkListController(item, false);
-    await list.report('');
+    await list.report(typed);
     const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
-    await new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply('');
+    await new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply(typed);
     expect(requestsTo('/org/remark/ugc/report')).toHaveLength(0);
     expect(jest.mocked(showToast).mock.calls).toEqual([['评论内容不可为空'], ['评论内容不可为空']]);
   });

@@ -1,5 +1,6 @@
 /** One reply row: reply to it, like, copy, delete, report. */
 import { showCustomSheet } from '@/common_widget/alert';
+import { isBlank } from '@/utility/typed_text';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { HttpUtil } from '@/services/http/http_util';
@@ -51,11 +52,12 @@ export class UGCReplyItemController extends RemarkRowController<UGCReplyEntity> 
   }
 
   /** Posts a reply to the reply; it goes to the end of the remark's flat reply list. */
-  async reportReply(text: string): Promise<void> {
-    if (text.length === 0) {
+  async reportReply(typed: string): Promise<void> {
+    if (isBlank(typed)) {
       showToast(EMPTY_TEXT_TOAST);
       return;
     }
+    const text = typed.trim();
     const answered = this.state.replyEntity;
     const list = this.ugcRemarkListController;
     const item = list.itemModel;
