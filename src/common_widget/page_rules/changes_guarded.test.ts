@@ -45,9 +45,7 @@ const KNOWN_OUTSIDE = new Set([
   'app/video_list/config/video_list_preview_courseware_config.ts DELETE /course/courseware',
   'app/video_list/config/video_list_preview_courseware_config.ts POST /course/courseware/using',
   'app/video_list/controllers/remark_row_controller.ts GET /org/remark/ugc/delete',
-  'app/video_list/controllers/ugc_comment_item_controller.ts POST /org/remark/ugc/report',
   'app/video_list/controllers/ugc_comment_item_controller.ts GET /org/remark/ugc/top',
-  'app/video_list/controllers/ugc_reply_item_controller.ts POST /org/remark/ugc/report',
   'common_widget/name_edit_sheet/check_edit_name_util.tsx POST /user/user/realName/rename',
   'services/service/upload/tasks/upload_video_base_task.ts POST /org/ugc/video/up/status',
 ]);

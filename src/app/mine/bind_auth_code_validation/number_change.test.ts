@@ -14,6 +14,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { BindAccountBinding } from '../bind_account/bind_account_binding';
 import { BindAccountController } from '../bind_account/bind_account_controller';
@@ -259,7 +260,7 @@ describe('a number change is sent once and not after its page closed', () => {
     server.reset(() => ({ body: ok(), after: slow.promise }));
     void Navigation.toNamed(Routes.changePhoneNumber);
     const sent = Container.find(ChangePhoneNumberController).fetchAuthCode();
-    await settle();
+    await waitUntil(() => server.requests.length === 1);
     Navigation.back();
     slow.resolve();
     await sent;
@@ -276,7 +277,7 @@ describe('a number change is sent once and not after its page closed', () => {
     const code = Container.find(BindAuthCodeValidationController);
     const first = code.submitVerificationCode('1357');
     const second = code.submitVerificationCode('1357');
-    await settle();
+    await waitUntil(() => server.requests.length === 1);
     Navigation.back();
     slow.resolve();
     await Promise.all([first, second]);
