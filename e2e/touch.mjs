@@ -19,6 +19,17 @@ export const byText = (page, text, exact = true) => page.getByText(text, { exact
 async function centre(locator, timeout) {
   await locator.waitFor({ state: 'visible', timeout });
   await locator.scrollIntoViewIfNeeded({ timeout }).catch(() => undefined);
+  // A finger taps a new popup once it is there: a layer still entering (aria-busy) takes no tap.
+  await locator
+    .evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const until = Date.now() + 2000;
+          const check = () => (!el.closest('[aria-busy="true"]') || Date.now() > until ? resolve() : setTimeout(check, 50));
+          check();
+        }),
+    )
+    .catch(() => undefined);
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element to tap has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,5 +1,28 @@
-/** Addresses from replies: a banner or upgrade address that is no web address opens nothing. */
-import { byId, expectText, signIn, waitForRoute } from '../support.mjs';
+/**
+ * Edges: a banner or upgrade address that is no web address opens nothing; a double tap on 评价回课
+ * writes no grade; blank remarks and class names are refused (the runner counts the cases).
+ */
+import { byId, expectText, expectToast, signIn, waitForRoute } from '../support.mjs';
+import { doubleTap, openTab, returningPhone, signInByTouch, tap, typeInto } from '../touch.mjs';
+
+/** The requests of one endpoint the development API received. */
+const sentTo = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
+
+/** The element with the test id that lies on screen (the video list keeps its neighbours in the document). */
+async function onScreen(page, id, timeout = 10000) {
+  const all = page.locator(`[data-testid="${id}"]`);
+  const { height } = page.viewportSize();
+  const end = Date.now() + timeout;
+  for (;;) {
+    const count = await all.count();
+    for (let i = 0; i < count; i += 1) {
+      const box = await all.nth(i).boundingBox().catch(() => null);
+      if (box && box.height > 0 && box.y >= 0 && box.y + box.height <= height) return all.nth(i);
+    }
+    if (Date.now() > end) throw new Error(`no "${id}" on screen`);
+    await page.waitForTimeout(100);
+  }
+}
 
 /** Counts new browser pages (what the URL launcher opens) and script dialogs on any page. */
 function watchOpenings(page) {
@@ -73,6 +96,78 @@ export const tests = [
       while (seen.pages.length === 0 && Date.now() < until) await settle(page);
       await step('web download address opened');
       if (seen.pages.length !== 1 || seen.dialogs.length) throw new Error(`opened ${JSON.stringify(seen)}`);
+    },
+  },
+  {
+    name: 'a double tap on "评价回课" grades nothing; a blank remark is refused',
+    touch: true,
+    async run({ page, step, url, api }) {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, '13900000001');
+      await openTab(page, '班级');
+      await tap(page, byId(page, 'go_check_back_to_class'));
+      await waitForRoute(page, '/check_back_to_class');
+      await tap(page, byId(page, 'class_row_basic-task-1'));
+      await waitForRoute(page, '/back_to_class_detail');
+      await tap(page, byId(page, 'submission_0'));
+      await waitForRoute(page, '/video_list');
+      const pill = await onScreen(page, 'video_list_score_pill');
+      await page.waitForTimeout(600);
+      await step('the submitted video with "评价回课"');
+
+      // The second tap lands where "优秀" appears under the finger.
+      await doubleTap(page, pill);
+      await page.waitForTimeout(1500);
+      await step('double-tapped 评价回课');
+      const scores = sentTo(api, 'PUT', '/course/zq/period/task/score');
+      if (scores.length) throw new Error(`the double tap graded: ${JSON.stringify(scores.map((r) => r.query))}`);
+      await onScreen(page, 'score_chip_excellent');
+
+      // A remark of only spaces and line breaks: the send button stays off and nothing is published.
+      await tap(page, await onScreen(page, 'score_widget_close'));
+      await tap(page, await onScreen(page, 'video_list_remark_input'));
+      await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await typeInto(page, byId(page, 'send_remark_input'), '   ');
+      await page.keyboard.press('Enter');
+      await page.keyboard.insertText('  ');
+      await page.waitForTimeout(400);
+      await step('a blank remark typed');
+      await tap(page, byId(page, 'send_remark_send'));
+      await page.waitForTimeout(1200);
+      await step('send tapped on the blank remark');
+      const remarks = sentTo(api, 'POST', '/org/remark/ugc/report');
+      if (remarks.length) throw new Error(`a blank remark was published: ${JSON.stringify(remarks.map((r) => r.body.content))}`);
+    },
+  },
+  {
+    name: 'a blank class name is refused with "请输入班级名称"; the trimmed name creates the class',
+    touch: true,
+    async run({ page, step, url, api }) {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, '13900000001');
+      await openTab(page, '班级');
+      await tap(page, byId(page, 'create_class_chip'));
+      await byId(page, 'edit_name_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await typeInto(page, byId(page, 'edit_name_input'), '   ');
+      await step('a blank class name typed');
+      await tap(page, byId(page, 'edit_name_confirm'));
+      await expectToast(page, '请输入班级名称');
+      await page.waitForTimeout(600);
+      await step('the blank name refused, the sheet open again');
+      if (sentTo(api, 'POST', '/user/clazz/create').length) throw new Error('a blank class name was sent');
+
+      await byId(page, 'edit_name_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await typeInto(page, byId(page, 'edit_name_input'), '  春季提高班 ');
+      await tap(page, byId(page, 'edit_name_confirm'));
+      await waitForRoute(page, '/create_class_success');
+      const created = sentTo(api, 'POST', '/user/clazz/create');
+      if (created.length !== 1 || (created[0].body?.className ?? created[0].query?.className) !== '春季提高班') {
+        throw new Error(`created ${JSON.stringify(created.map((r) => [r.query, r.body]))}`);
+      }
+      await step('the trimmed name created');
     },
   },
 ];

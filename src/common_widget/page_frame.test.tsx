@@ -115,6 +115,8 @@ describe('text field', () => {
     ['allow digits lets clearing through', [allowFormatter(/^\d+$/)], '', '12', ''],
     ['deny spaces', [denyFormatter(/\s/)], 'a b c', 'ab', 'abc'],
     ['filters run in order', [denyFormatter(/\s/), lengthLimitingFormatter(2)], 'a b c', 'a', 'ab'],
+    ['length limit keeps an emoji whole', [lengthLimitingFormatter(2)], '好👍🏽好', '好', '好👍🏽'],
+    ['length limit counts an emoji as one', [lengthLimitingFormatter(2)], '👩‍👩‍👧a', 'a', '👩‍👩‍👧a'],
   ])('%s', (_n, formatters, next, previous, kept) => {
     expect(applyFormatters(formatters, next, previous)).toBe(kept);
   });

@@ -20,15 +20,29 @@ afterEach(() => {
 });
 
 describe('SendRemarkWidget', () => {
-  it('shows the hint and sends the text unchanged after closing', () => {
+  it('shows the hint and sends the text trimmed after closing', () => {
     const sent = open();
     const input = screen.getByTestId('send_remark_input');
     expect(input.props.placeholder).toBe('回复@ 李老师');
-    fireEvent.changeText(input, '  \n ');
+    fireEvent.changeText(input, ' 动作很标准\n ');
     fireEvent.press(screen.getByTestId('send_remark_send'));
     expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
-    expect(sent).toHaveBeenCalledWith('  \n ');
+    expect(sent).toHaveBeenCalledWith('动作很标准');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(['  \n ', '\u3000'])('a text of only blanks %j is refused with "评论内容不可为空"', (typed) => {
+    const sent = open();
+    fireEvent.changeText(screen.getByTestId('send_remark_input'), typed);
+    fireEvent.press(screen.getByTestId('send_remark_send'));
+    expect(sent).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('评论内容不可为空', undefined);
+  });
+
+  it('the counter counts an emoji as one', () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('send_remark_input'), '好👍🏽');
+    expect(screen.getByTestId('send_remark_counter')).toHaveTextContent('2/200');
   });
 
   it('an empty text closes the sheet with "评论内容不可为空" and sends nothing', () => {

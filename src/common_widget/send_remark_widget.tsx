@@ -11,6 +11,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { ImageUtils } from '@/common_widget/image_utils';
 import { keepFocusOnPress } from '@/common_widget/keep_focus';
 import { TextLengthCounter } from '@/common_widget/text_length_counter';
+import { isBlank, visibleLength } from '@/utility/typed_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
@@ -26,7 +27,7 @@ export interface SendRemarkWidgetProps {
   /** The overlay tag the sheet is shown under; every caller uses "SendRemarkWidget". */
   tag: string;
   hintText: string;
-  /** The entered text, unchanged, after the sheet has closed. */
+  /** The entered text, trimmed, after the sheet has closed; a text of only blanks is refused. */
   sendCallback: (text: string) => void;
 }
 
@@ -39,7 +40,7 @@ export class SendRemarkWidgetState {
   }
 
   get sendButtonSpace(): number {
-    return this.text.length > 0 ? Themes.pixelW(42) : 0;
+    return isBlank(this.text) ? 0 : Themes.pixelW(42);
   }
 
   setText(text: string): void {
@@ -125,11 +126,11 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
     const text = state.text;
     input.current?.blur();
     dismiss();
-    if (text.length === 0) {
+    if (isBlank(text)) {
       showToast(EMPTY_REMARK_TOAST);
       return;
     }
-    sendCallback(text);
+    sendCallback(text.trim());
   };
 
   return (
@@ -165,7 +166,7 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
           onBlur={() => dismissRef.current()}
         />
       </SendTextBox>
-      <TextLengthCounter testID="send_remark_counter" length={state.text.length} max={SEND_REMARK_MAX_LENGTH} style={{ marginTop: Themes.pixelW(4) }} />
+      <TextLengthCounter testID="send_remark_counter" length={visibleLength(state.text)} max={SEND_REMARK_MAX_LENGTH} style={{ marginTop: Themes.pixelW(4) }} />
     </View>
   );
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { ZQTextStyle } from '@/services/themes';
+import { cutVisible, visibleLength } from '@/utility/typed_text';
 
 /** Hint colour when the decoration gives none: black at 0.6. */
 const HINT_COLOR = '#00000099';
@@ -23,9 +24,10 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 
 /** Keeps at most `max` characters (counted by code points): a full text stays, a longer paste is cut. */
 export function lengthLimitingFormatter(max: number): TextInputFormatter {
+  // Counts the characters the teacher sees: an emoji is one and is never cut apart.
   return (next, previous) => {
-    if (Array.from(next).length <= max) return next;
-    return Array.from(previous).length === max ? previous : Array.from(next).slice(0, max).join('');
+    if (visibleLength(next) <= max) return next;
+    return visibleLength(previous) === max ? previous : cutVisible(next, max);
   };
 }
 

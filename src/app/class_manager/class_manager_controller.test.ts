@@ -67,6 +67,46 @@ describe('default name of a new class', () => {
   });
 });
 
+describe('creating a class', () => {
+  const { showToast, showSheet } = jest.requireMock('@/services/overlay/overlay_helpers') as Record<string, jest.Mock>;
+  const sheetText = () => (showSheet.mock.calls.at(-1)?.[0] as { props: { text: string } }).props.text;
+  beforeEach(() => {
+    showToast.mockClear();
+    showSheet.mockClear();
+  });
+
+  it('two quick confirmations create one class', async () => {
+    const controller = await loaded();
+    await Promise.all([controller.createClassNamed('新班'), controller.createClassNamed('新班')]);
+    expect(requestsTo('POST /user/clazz/create')).toHaveLength(1);
+    expect(controller.state.classItems).toHaveLength(4);
+  });
+
+  it.each(['   ', '\n\n', '\u3000'])('a name of blanks %j is refused with its message and the sheet opens again', async (typed) => {
+    const controller = await loaded();
+    await controller.createClassNamed(typed);
+    expect(requestsTo('POST /user/clazz/create')).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledWith('请输入班级名称');
+    expect(showSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('the typed name is sent trimmed; an empty one takes the default', async () => {
+    const controller = await loaded();
+    await controller.createClassNamed('  春季班 ');
+    await controller.createClassNamed('', '王芳的舞蹈班5');
+    expect(requestsTo('POST /user/clazz/create').map((r) => JSON.parse(r.body).className)).toEqual(['春季班', '王芳的舞蹈班5']);
+  });
+
+  it('a refusal shows its message and opens the sheet again with the typed name', async () => {
+    const controller = await loaded();
+    answer({ 'POST /user/clazz/create': refusal('班级名称已存在') });
+    await controller.createClassNamed('春季班');
+    expect(showToast).toHaveBeenCalledWith('班级名称已存在');
+    expect(sheetText()).toBe('春季班');
+    expect(controller.state.classItems).toHaveLength(3);
+  });
+});
+
 describe('loading the list', () => {
   it('keeps the reply order with the join-link base of the reply', async () => {
     const controller = await loaded();

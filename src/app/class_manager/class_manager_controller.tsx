@@ -7,7 +7,10 @@ import { ClassEntity } from '@/models/class/class_entity';
 import { ClassesInfoEntity } from '@/models/class/classes_info_entity';
 import { type Lifecycle, Container } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
-import { showSheet } from '@/services/overlay/overlay_helpers';
+import { showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
+import { nameOrFallback } from '@/utility/typed_text';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/events';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -30,6 +33,7 @@ export class ClassManagerController extends EventMixin(Base) {
   readonly state = new ClassManagerState();
   readonly cancelToken = new CancelToken();
   readonly refreshController = new RefreshController();
+  private readonly actions = new ActionGuard();
   classesInfo: ClassesInfoEntity | undefined;
   /** The next load shows the loading mask. */
   private needLoading = false;
@@ -108,39 +112,57 @@ export class ClassManagerController extends EventMixin(Base) {
     return defaultClassName(user.userSimpleVO?.userName, this.classesInfo?.classes?.length);
   }
 
-  createClass(): void {
+  /** The "创建班级" sheet; `typed` is the name to show again after a refusal. */
+  createClass(typed = ''): void {
     const defaultName = this.defaultName;
     showSheet(
       <ZQEditNameSheetWidget
         tag={CREATE_CLASS_TAG}
         title="创建班级"
         hintText={defaultName}
-        text=""
+        text={typed}
         maxLength={30}
         showSwitch={false}
         autoDismiss
         isRequired={false}
-        finishCallBack={({ name }) => void this.createClassNamed(name === '' ? defaultName : name)}
+        finishCallBack={({ name }) => void this.createClassNamed(name, defaultName)}
       />,
       { tag: CREATE_CLASS_TAG },
     );
   }
 
-  async createClassNamed(name: string): Promise<void> {
-    if (name === '') return;
-    let created: ClassEntity | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().post('/user/clazz/create', {
-        type: ClassEntity,
-        params: { className: name },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      created = reply.data;
-    } catch {
+  /**
+   * Creates the class once at a time: an empty name takes the default, a blank one is refused. A
+   * failure shows its message and opens the sheet again with the typed name.
+   */
+  async createClassNamed(typed: string, defaultName = this.defaultName): Promise<void> {
+    const name = nameOrFallback(typed, defaultName);
+    if (name === null) {
+      showToast('请输入班级名称');
+      this.createClass();
       return;
     }
-    if (!created) return;
+    const created = await this.actions.run(
+      async () => {
+        const reply = await HttpUtil.getInstance().post('/user/clazz/create', {
+          type: ClassEntity,
+          params: { className: name },
+          needLoading: true,
+          cancelToken: this.cancelToken,
+        });
+        if (!reply.data) throw new Error('no class in the reply');
+        return reply.data;
+      },
+      {
+        key: 'create',
+        onFailure: (error) => {
+          if (isQuietFailure(error) || this.cancelToken.isCancelled) return;
+          showFailure(error);
+          this.createClass(typed);
+        },
+      },
+    );
+    if (!created || this.cancelToken.isCancelled) return;
     this.appendClass(created);
     void toNamed(Routes.createClassSuccess, created);
   }

@@ -42,15 +42,21 @@ class TestConfig extends VideoListBaseConfig {
   /** The answer of a 'held' page, given by the test. */
   held: ((list: VideoSimpleEntity[]) => void) | undefined;
 
+  /** The pages the list asked for. */
+  asked: (number | undefined)[] = [];
+
   override loadData({
     success,
     isRefresh,
     failure,
+    page: asked,
   }: {
     success: (list: unknown[] | null | undefined) => void;
     isRefresh: boolean;
     failure: () => void;
+    page?: number;
   }): void {
+    this.asked.push(asked);
     super.loadData({ success, isRefresh, failure });
     const page = this.pages.shift();
     if (page === 'held') this.held = (list) => success(list);
@@ -276,6 +282,16 @@ describe('paging', () => {
     await loading;
     expect(vendor().argsOf('addVidSource')).toEqual([]);
     expect(controller.state.dataList.map((m) => m.vid)).not.toContain('late');
+  });
+
+  it('asks the source for the list\'s own pages: the opener\'s next one, then on; a refresh for the first', async () => {
+    const full = () => Array.from({ length: 10 }, (_, i) => video(`v${i}`));
+    const { controller, config } = await open(full());
+    config.pages = [full(), full(), full()];
+    await controller.onLoading();
+    await controller.onLoading();
+    await controller.onRefresh();
+    expect(config.asked).toEqual([2, 3, 1]);
   });
 
   it('a failed load-more reports it on the footer and keeps the list', async () => {

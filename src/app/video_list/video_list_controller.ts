@@ -139,6 +139,8 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
 
   onInit(): void {
     if (!this.config && this.argument instanceof VideoListBaseConfig) this.config = this.argument;
+    // The list opens with the pages its opener showed: the next one is the source's.
+    if (this.config) this.refreshController.continueAt(this.config.pageNum);
     void this.listPlayer.create();
     const page = this.config?.currentPage ?? 0;
     runInAction(() => (this.playerState.currentIndex = page));
@@ -381,6 +383,7 @@ export class VideoListController extends EventMixin(Base) implements ZQNavigator
         isRefresh: ticket.isRefresh,
         success: (list) => resolve(list),
         cancelToken: ticket.cancelToken,
+        page: ticket.page,
       });
     });
   }

@@ -1,6 +1,6 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
-import { useRef } from 'react';
-import { StyleSheet, Pressable, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Themes } from '@/services/themes';
@@ -16,6 +16,7 @@ import {
 import { NetworkLoading } from '../network_loading';
 import { ZQText } from '../zq_text';
 
+import { entrance } from './overlay_entrance';
 import { type Motion, MotionView } from './overlay_motion';
 
 const ALIGN: Record<OverlayAlignment, ViewStyle> = {
@@ -50,9 +51,8 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
   const visible = service.isVisible(entry);
   const animated = entry.animation;
   return (
-    <View
+    <EnteringLayer
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-      pointerEvents="box-none"
       testID={leaving ? undefined : `overlay-dialog-${entry.tag ?? entry.id}`}
     >
       <MotionView
@@ -76,9 +76,36 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
           {entry.view}
         </MotionView>
       </View>
-    </View>
+    </EnteringLayer>
   );
 });
+
+/**
+ * A layer that takes no tap for its entrance: a hasty second tap of the tap that opened it (a popup,
+ * sheet or dialog drawn where the finger still is) would otherwise act on what is under the finger.
+ * While it enters, the layer swallows the tap, so it neither acts inside it nor reaches the mask or the
+ * page below.
+ */
+export function EnteringLayer({ children, style, testID }: { children: ReactNode; style?: ViewProps['style']; testID?: string }) {
+  const [entering, setEntering] = useState(() => entrance.ms > 0);
+  useEffect(() => {
+    if (!entering) return undefined;
+    const timer = setTimeout(() => setEntering(false), entrance.ms);
+    return () => clearTimeout(timer);
+  }, [entering]);
+  // box-only: the layer itself takes the touch (and the click a browser adds) and does nothing with it.
+  return (
+    <View
+      style={style}
+      testID={testID}
+      aria-busy={entering}
+      pointerEvents={entering ? 'box-only' : 'box-none'}
+      onStartShouldSetResponder={entering ? () => true : undefined}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * The dialog's mask: it closes only for a press that started on it. A browser sends the click of a

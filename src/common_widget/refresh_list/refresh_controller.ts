@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CancelToken } from '@/services/http/cancel_token';
 
@@ -128,6 +128,11 @@ export class RefreshController {
    * Makes this controller run the list's pages: `refresh` asks for the first page, `loadMore` the
    * next one, `requery` the first page of a changed choice; only the latest run's reply is shown.
    */
+  /** The page the next load-more asks for, for a list that opens with pages already shown. */
+  continueAt(page: number): void {
+    runInAction(() => (this.page = page));
+  }
+
   bind<R>(source: PageSource<R>, { pageSize = 10, firstPage = 1, cancelToken }: PageOptions = {}): this {
     this.source = source as PageSource<unknown>;
     this.pageSize = pageSize;

@@ -10,7 +10,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { BaseResponseModel } from '@/models/base_response_model';
+import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassStudentCountEntity } from '@/models/class/class_student_count_entity';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -222,5 +222,35 @@ describe('arranging for students', () => {
     await settle();
     expect(created).toEqual([{ className: '陈静的舞蹈班1' }]);
     expect(Navigation.top?.name).toBe(Routes.createClassSuccess);
+  });
+});
+
+describe('"去创建" creating a class', () => {
+  const row = () => new CertificateSubTaskItemController(sub({ eventId: '3', eventValue: 5 }), false);
+  const sheetText = () => (overlayService.findByTag('CreateClass')?.view as { props: { text: string } } | undefined)?.props.text;
+  beforeEach(() => act(() => overlayService.closeToast()));
+
+  it('two quick confirmations create one class', async () => {
+    const controller = row();
+    await act(() => Promise.all([controller.createClassNamed('春季班'), controller.createClassNamed('春季班')]));
+    expect(created).toEqual([{ className: '春季班' }]);
+  });
+
+  it.each(['  ', '\n'])('a blank name %j is refused with its message; a padded one is sent trimmed', async (typed) => {
+    const controller = row();
+    await act(() => controller.createClassNamed(typed));
+    expect(created).toEqual([]);
+    expect(screen.getByText('请输入班级名称')).toBeTruthy();
+    expect(tags()).toContain('CreateClass');
+    await act(() => controller.createClassNamed(' 春季班 '));
+    expect(created).toEqual([{ className: '春季班' }]);
+  });
+
+  it('a refusal shows its message and opens the sheet again with the typed name', async () => {
+    jest.mocked(HttpUtil.getInstance().post).mockRejectedValueOnce(new ErrorModel(500, '班级数量已达上限'));
+    await act(() => row().createClassNamed('春季班'));
+    expect(overlayService.toast?.text).toBe('班级数量已达上限');
+    expect(sheetText()).toBe('春季班');
+    expect(Navigation.top?.name).toBe(Routes.certificateTask);
   });
 });

@@ -2,10 +2,12 @@ import { createElement } from 'react';
 
 import { toNamed, until } from '@/app/route/navigation';
 import { TabBarController } from '@/app/tab_bar/tab_bar_controller';
-import { dismissLoading, showAlert, showCommonAlert, showLoading, showSheet } from '@/common_widget/alert';
+import { dismissLoading, showAlert, showCommonAlert, showLoading, showSheet, showToast } from '@/common_widget/alert';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code_util';
 import type { CertificateSubTaskEntity } from '@/models/certificate/certificate_sub_task_entity';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassStudentCountEntity } from '@/models/class/class_student_count_entity';
 import { Container } from '@/services/container';
@@ -16,11 +18,15 @@ import { AddClassEvent } from '@/services/service/events/events';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { nameOrFallback } from '@/utility/typed_text';
 
-import { subTaskKind } from './certificate_task_controller';
+import { CertificateTaskController, subTaskKind } from './certificate_task_controller';
 import { CERTIFICATE_ALERT_TAG, CertificateAlertWidget } from './widgets/certificate_alert_widget';
 
 export const CREATE_CLASS_TAG = 'CreateClass';
+
+/** The rows' guard where no task page is open. */
+const rowActions = new ActionGuard();
 
 /** The watch tip's text: every "{}" becomes the number of times to watch. */
 export function watchTipContent(content: string, eventValue: number): string {
@@ -164,28 +170,53 @@ export class CertificateSubTaskItemController {
     this.jumpBatchSelectClass();
   }
 
-  createClass(): void {
+  /** The "创建班级" sheet; `typed` is the name to show again after a refusal. */
+  createClass(typed = ''): void {
     const name = defaultClassName(Container.find(UserInfoController).state.user.userSimpleVO?.userName);
     showSheet(
       createElement(ZQEditNameSheetWidget, {
         tag: CREATE_CLASS_TAG,
         title: '创建班级',
         hintText: name,
-        text: '',
+        text: typed,
         showSwitch: false,
         autoDismiss: true,
         isRequired: false,
-        finishCallBack: (result) => void this.createClassNamed(result.name !== '' ? result.name : name).catch(() => undefined),
+        finishCallBack: (result) => void this.createClassNamed(result.name, name),
       }),
       { tag: CREATE_CLASS_TAG },
     );
   }
 
-  async createClassNamed(name: string): Promise<void> {
-    if (name === '') return;
-    const reply = await HttpUtil.getInstance().post('/user/clazz/create', { type: ClassEntity, body: { className: name }, needLoading: true });
-    const klass = reply.data;
-    if (!klass) return;
+  /**
+   * Creates the class once at a time, under the task page's guard and token: an empty name takes the
+   * default, a blank one is refused. A failure shows its message and opens the sheet again.
+   */
+  async createClassNamed(typed: string, defaultName = defaultClassName(Container.find(UserInfoController).state.user.userSimpleVO?.userName)): Promise<void> {
+    const name = nameOrFallback(typed, defaultName);
+    if (name === null) {
+      showToast('请输入班级名称');
+      this.createClass();
+      return;
+    }
+    const page = Container.findOrNull(CertificateTaskController);
+    const token = page?.cancelToken;
+    const klass = await (page?.actions ?? rowActions).run(
+      async () => {
+        const reply = await HttpUtil.getInstance().post('/user/clazz/create', { type: ClassEntity, body: { className: name }, needLoading: true, cancelToken: token });
+        if (!reply.data) throw new Error('no class in the reply');
+        return reply.data;
+      },
+      {
+        key: 'createClass',
+        onFailure: (error) => {
+          if (isQuietFailure(error) || token?.isCancelled) return;
+          showFailure(error);
+          this.createClass(typed);
+        },
+      },
+    );
+    if (!klass || token?.isCancelled) return;
     Container.find(EventService).asyncFire(new AddClassEvent(klass));
     void toNamed(Routes.createClassSuccess, klass);
   }

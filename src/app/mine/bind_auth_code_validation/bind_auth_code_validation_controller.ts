@@ -3,6 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, offNamed } from '@/app/route/navigation';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -45,6 +47,8 @@ export class BindAuthCodeValidationController implements Lifecycle {
     (seconds) => this.state.setCountdown(seconds),
   );
   needNewPhone = false;
+  private readonly guard = new ActionGuard();
+  private readonly scope = new PageScope();
 
   onInit(): void {
     const args = Navigation.arguments;
@@ -59,6 +63,7 @@ export class BindAuthCodeValidationController implements Lifecycle {
   /** The countdown ends with the page. */
   onClose(): void {
     this.countdown.cancel();
+    this.scope.close();
   }
 
   /** 60 down to 0, one a second; nothing restarts it. */
@@ -70,28 +75,36 @@ export class BindAuthCodeValidationController implements Lifecycle {
     return this.needNewPhone ? this.validationAuthCode(code) : this.changePhoneVerifyCode(code);
   }
 
+  /** Checks the code sent to the current number; once at a time, nothing after the page has closed. */
   async validationAuthCode(code: string): Promise<void> {
-    try {
-      await HttpUtil.getInstance().get(VERIFY_PATH, { params: { code, phone: this.state.phone } });
-    } catch {
-      showToast('验证手机失败！');
-      return;
-    }
-    if (Navigation.currentRoute === Routes.bindNewPhone) return;
+    const sent = await this.guard.run(
+      async () => {
+        await this.scope.wait(HttpUtil.getInstance().get(VERIFY_PATH, { params: { code, phone: this.state.phone }, cancelToken: this.scope.cancelToken }));
+        return true;
+      },
+      { failureText: '验证手机失败！' },
+    );
+    if (!sent || Navigation.currentRoute === Routes.bindNewPhone) return;
     void offNamed(Routes.bindNewPhone);
   }
 
+  /** Binds the new number with its code; once at a time, nothing after the page has closed. */
   async changePhoneVerifyCode(code: string): Promise<void> {
     const userInfo = Container.find(UserInfoController);
     const newPhone = this.state.phone;
-    try {
-      await HttpUtil.getInstance().post(BINDING_PATH, {
-        params: { code, phone: userInfo.state.user.userSimpleVO?.phone ?? '', phoneNew: newPhone },
-      });
-    } catch {
-      showToast('更换手机号失败！');
-      return;
-    }
+    const sent = await this.guard.run(
+      async () => {
+        await this.scope.wait(
+          HttpUtil.getInstance().post(BINDING_PATH, {
+            params: { code, phone: userInfo.state.user.userSimpleVO?.phone ?? '', phoneNew: newPhone },
+            cancelToken: this.scope.cancelToken,
+          }),
+        );
+        return true;
+      },
+      { failureText: '更换手机号失败！' },
+    );
+    if (!sent) return;
     const user = userInfo.state.user;
     if (user.userSimpleVO) {
       user.userSimpleVO.phone = newPhone;

@@ -14,6 +14,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { waitUntil } from '@/utility/testing/wait_until';
 
 import { BindAccountBinding } from '../bind_account/bind_account_binding';
 import { BindAccountController } from '../bind_account/bind_account_controller';
@@ -242,5 +243,47 @@ describe('new number', () => {
     expect(page.state.sending).toBe(false);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(Navigation.currentRoute).toBe(Routes.bindNewPhone);
+  });
+});
+
+describe('a number change is sent once and not after its page closed', () => {
+  it('"可以接收" tapped twice sends one code and opens one code page', async () => {
+    void Navigation.toNamed(Routes.changePhoneNumber);
+    const controller = Container.find(ChangePhoneNumberController);
+    await Promise.all([controller.fetchAuthCode(), controller.fetchAuthCode()]);
+    expect(server.requests.filter((r) => r.path === '/user/sms/phone')).toHaveLength(1);
+    expect(names()).toEqual([Routes.tabBar, Routes.changePhoneNumber, Routes.bindAuthCodeValidation]);
+  });
+
+  it('a code reply after the page was left opens nothing', async () => {
+    const slow = deferred();
+    server.reset(() => ({ body: ok(), after: slow.promise }));
+    void Navigation.toNamed(Routes.changePhoneNumber);
+    const sent = Container.find(ChangePhoneNumberController).fetchAuthCode();
+    await waitUntil(() => server.requests.length === 1);
+    Navigation.back();
+    slow.resolve();
+    await sent;
+    expect(names()).toEqual([Routes.tabBar]);
+  });
+
+  it.each([
+    ['the check', { phone: '13812345678', needNewPhone: true }, '/org/ums/phone/code/verification'],
+    ['the binding', { phone: '13912345678' }, '/org/ums/phone/binding'],
+  ])('%s tapped twice is sent once; its reply after the page closed changes nothing', async (_name, args, path) => {
+    const slow = deferred();
+    server.reset(() => ({ body: ok(), after: slow.promise }));
+    void Navigation.toNamed(Routes.bindAuthCodeValidation, args);
+    const code = Container.find(BindAuthCodeValidationController);
+    const first = code.submitVerificationCode('1357');
+    const second = code.submitVerificationCode('1357');
+    await waitUntil(() => server.requests.length === 1);
+    Navigation.back();
+    slow.resolve();
+    await Promise.all([first, second]);
+    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(names()).toEqual([Routes.tabBar]);
+    expect(userInfo.state.user.userSimpleVO?.phone).toBe('13812345678');
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

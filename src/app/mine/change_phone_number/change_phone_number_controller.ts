@@ -1,6 +1,8 @@
 import { maskedLoginPhone } from '@/app/mine/bind_account/bind_account_controller';
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -12,25 +14,32 @@ export const SMS_PATH = '/user/sms/phone';
 export class ChangePhoneNumberController implements Lifecycle {
   readonly userState: UserInfoState = Container.find(UserInfoController).state;
   phoneNumString = '';
+  private readonly guard = new ActionGuard();
+  private readonly scope = new PageScope();
 
   onInit(): void {
     this.phoneNumString = maskedLoginPhone(this.userState);
+  }
+
+  onClose(): void {
+    this.scope.close();
   }
 
   private get currentPhone(): string {
     return this.userState.user.userSimpleVO?.phone ?? '';
   }
 
-  /** "可以接收": a code to the current number, then its check. A failure is silent. */
+  /** "可以接收": a code to the current number, then its check; once at a time. A failure is silent. */
   async fetchAuthCode(): Promise<void> {
     const phone = this.currentPhone;
     if (phone === '') return;
-    try {
-      await HttpUtil.getInstance().post(SMS_PATH, { params: { phone } });
-    } catch {
-      return;
-    }
-    void toNamed(Routes.bindAuthCodeValidation, { phone, needNewPhone: true });
+    await this.guard.run(
+      async () => {
+        await this.scope.wait(HttpUtil.getInstance().post(SMS_PATH, { params: { phone }, cancelToken: this.scope.cancelToken }));
+        void toNamed(Routes.bindAuthCodeValidation, { phone, needNewPhone: true });
+      },
+      { onFailure: () => undefined },
+    );
   }
 
   /** "无法接收". */

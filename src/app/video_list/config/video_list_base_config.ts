@@ -48,6 +48,8 @@ export interface LoadDataArgs<T> {
   failure(): void;
   /** The list's token for this page: a superseded or closed list's request is cancelled with it. */
   cancelToken?: CancelToken;
+  /** The page the list's sequencer asks for; the source's own count when absent. */
+  page?: number;
 }
 
 /** One source's page request: path, method, page key and the reply's record class. */
@@ -168,7 +170,8 @@ export abstract class VideoListBaseConfig<T = unknown> {
 
   /** The paged loading of every paged source: page key and size, then `apiParams` over them. */
   protected requestPage(args: LoadDataArgs<T>, request: PageRequest<T>): void {
-    const params: ApiParams = { [request.pageKey]: this.pageNum, pageSize: this.pageSize, ...(this.apiParams ?? {}) };
+    const page = args.page ?? this.pageNum;
+    const params: ApiParams = { [request.pageKey]: page, pageSize: this.pageSize, ...(this.apiParams ?? {}) };
     const http = HttpUtil.getInstance();
     const options = {
       params,
@@ -178,7 +181,8 @@ export abstract class VideoListBaseConfig<T = unknown> {
     const call = request.method === 'post' ? http.post(request.path, options) : http.get(request.path, options);
     call.then(
       (reply) => {
-        this.pageNum += 1;
+        // The page after the one asked for, however many replies arrive.
+        this.pageNum = page + 1;
         const list = Array.isArray(reply.data) ? reply.data : null;
         args.success(list && request.filter ? request.filter(list) : list);
       },

@@ -37,7 +37,6 @@ export class VideoListNotArchiveConfig extends VideoListBaseConfig<NotArchiveEnt
       path: this.api,
       pageKey: 'pageIndex',
       type: NotArchiveEntity,
-      withCancelToken: false,
       filter: (list) => list.filter(VideoListNotArchiveConfig.keeps),
     });
   }

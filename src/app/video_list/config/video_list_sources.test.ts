@@ -15,6 +15,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
 import { envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { CancelToken } from '@/services/http/cancel_token';
 import { EventService } from '@/services/service/event_service';
 import {
   CheckStudentVideoEvent,
@@ -150,6 +151,27 @@ describe('page requests', () => {
     answers['/org/user/video/like/list'] = () => ok([]);
     expect(await load(config, true)).toBe('success');
     expect([server.last.query.get('pageNum'), config.pageNum]).toEqual(['1', 2]);
+  });
+
+  it('the list\'s page is the one sent; replies that arrive do not move it', async () => {
+    const config = new VideoListLikeConfig(null, [], 2, 10, { apiParams: { uid: 'u9' } });
+    answers['/org/user/video/like/list'] = () => ok([]);
+    const outcomes: string[] = [];
+    for (let i = 0; i < 2; i++) config.loadData({ isRefresh: false, page: 3, success: () => outcomes.push('success'), failure: () => outcomes.push('failure') });
+    await waitUntil(() => outcomes.length === 2);
+    expect(requestsTo('/org/user/video/like/list').map((r) => r.query.get('pageNum'))).toEqual(['3', '3']);
+    expect(config.pageNum).toBe(4);
+  });
+
+  it('the not-archived list sends under the page\'s token: a closed list\'s page is not asked for', async () => {
+    answers['/user/getNotSyncTask/teacher/offCampus'] = () => ok([]);
+    const config = VideoListNotArchiveConfig.from({ api: '/user/getNotSyncTask/teacher/offCampus', apiParams: { uid: 's' }, currentData: null, listData: [], pageNum: 2 });
+    const token = new CancelToken();
+    token.cancel();
+    let outcome: string | undefined;
+    config.loadData({ isRefresh: false, cancelToken: token, success: () => (outcome = 'success'), failure: () => (outcome = 'failure') });
+    await waitUntil(() => outcome !== undefined);
+    expect([outcome, requestsTo('/user/getNotSyncTask/teacher/offCampus')]).toEqual(['failure', []]);
   });
 
   it('a single video never loads, yet a refresh resets its page', () => {

@@ -47,18 +47,18 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
     const remark = this.state.commentEntity;
     const list = this.ugcRemarkListController;
     const item = list.itemModel;
-    let reply: UGCReplyEntity | null;
-    try {
-      const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
-        type: UGCReplyEntity,
-        body: replyBody(item, text, list.isAuthor(), { parentId: remark.id, rvStartId: remark.id }, replyMessageBody(22, item, text, remark)),
-      });
-      reply = answer.data;
-    } catch (error) {
-      debugPrint(`reply failed: ${String(error)}`);
-      return;
-    }
-    if (!reply) return;
+    const reply = await list.actions.run(
+      async () => {
+        const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
+          type: UGCReplyEntity,
+          body: replyBody(item, text, list.isAuthor(), { parentId: remark.id, rvStartId: remark.id }, replyMessageBody(22, item, text, remark)),
+          cancelToken: list.cancelToken,
+        });
+        return answer.data;
+      },
+      { key: `reply:${remark.id ?? ''}` },
+    );
+    if (!reply || list.cancelToken.isCancelled) return;
     this.addReplyUGCReplyEntity(reply);
     list.addCommentNum();
     showToast(REPLY_SUCCESS_TOAST);

@@ -20,6 +20,7 @@ import { debugPrint } from '@/utility/log_util';
 import type { RemarkRowState } from '../states/remark_row_state';
 import { UGCRemarkListState } from '../states/ugc_remark_list_state';
 import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
+import { isBlank } from '@/utility/typed_text';
 import { newRemarkBody, REMARK_LIST_PATH, REMARK_REPORT_PATH, type RemarkVideoItem } from './ugc_remark_wire';
 
 export const NEW_REMARK_HINT = '留下精彩评论～';
@@ -104,11 +105,12 @@ export class UGCRemarkListController {
   }
 
   /** Posts a new remark; it goes to the top of the list. */
-  async report(text: string): Promise<void> {
-    if (text.length === 0) {
+  async report(typed: string): Promise<void> {
+    if (isBlank(typed)) {
       showToast(EMPTY_TEXT_TOAST);
       return;
     }
+    const text = typed.trim();
     await this.actions.run(
       async () => {
         const reply = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {

@@ -6,6 +6,7 @@ import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { withFakeClipboard } from '@/platform/clipboard';
 import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
@@ -118,9 +119,30 @@ describe('remark wire bodies', () => {
   });
 });
 
+describe('replies are sent once and not after the list closed', () => {
+  it.each([
+    ['to a remark', (list: UGCRemarkListController, r1: UGCCommentEntity) => new UGCCommentItemController(r1, list).reportComment('好')],
+    ['to a reply', (list: UGCRemarkListController, r1: UGCCommentEntity) => new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply('好')],
+  ])('%s: two quick sends post once; the reply after the close adds nothing', async (_name, send) => {
+    const gate = deferred();
+    answers['/org/remark/ugc/report'] = () => ({ ...ok(reply('n1', '9')), after: gate.promise });
+    const list = new UGCRemarkListController(item, false);
+    const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
+    const first = send(list, r1);
+    const second = send(list, r1);
+    await waitUntil(() => requestsTo('/org/remark/ugc/report').length === 1);
+    list.onClose();
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(requestsTo('/org/remark/ugc/report')).toHaveLength(1);
+    expect(r1.zqRemarks!.map((r) => r.id)).toEqual(['p1']);
+    expect([counts, jest.mocked(showToast).mock.calls]).toEqual([[], []]);
+  });
+});
+
 describe('remark posts that fail', () => {
   it.each([
-    ['a refused post', () => refused(), [['失败']]],
+    ['a refused post', () => refused(), [['失败'], ['失败']]],
     ['a reply without data', () => ok(null), []],
   ])('%s changes nothing; a refusal shows its message', async (_name, answer, toasts) => {
     answers['/org/remark/ugc/report'] = answer;
@@ -132,11 +154,11 @@ describe('remark posts that fail', () => {
     expect([list.state.remarkList.length, row.state.commentEntity.zqRemarks, counts, jest.mocked(showToast).mock.calls]).toEqual([0, undefined, [], toasts]);
   });
 
-  it('an empty text shows "评论内容不可为空" and sends nothing', async () => {
+  it.each(['', '  \n '])('the text %j shows "评论内容不可为空" and sends nothing', async (typed) => {
     const list = new UGCRemarkListController(item, false);
-    await list.report('');
+    await list.report(typed);
     const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
-    await new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply('');
+    await new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply(typed);
     expect(requestsTo('/org/remark/ugc/report')).toHaveLength(0);
     expect(jest.mocked(showToast).mock.calls).toEqual([['评论内容不可为空'], ['评论内容不可为空']]);
   });

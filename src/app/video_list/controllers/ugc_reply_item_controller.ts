@@ -1,10 +1,10 @@
 /** One reply row: reply to it, like, copy, delete, report. */
 import { showCustomSheet } from '@/common_widget/alert';
+import { isBlank } from '@/utility/typed_text';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { debugPrint } from '@/utility/log_util';
 
 import { rowStateOf, UGCReplyItemState } from '../states/remark_row_state';
 import { REMARK_HANDLE_SHEET_TAG, RemarkRowController, remarkSheetRow } from './remark_row_controller';
@@ -51,27 +51,28 @@ export class UGCReplyItemController extends RemarkRowController<UGCReplyEntity> 
   }
 
   /** Posts a reply to the reply; it goes to the end of the remark's flat reply list. */
-  async reportReply(text: string): Promise<void> {
-    if (text.length === 0) {
+  async reportReply(typed: string): Promise<void> {
+    if (isBlank(typed)) {
       showToast(EMPTY_TEXT_TOAST);
       return;
     }
+    const text = typed.trim();
     const answered = this.state.replyEntity;
     const list = this.ugcRemarkListController;
     const item = list.itemModel;
     const ids = { parentId: answered.id, rvStartId: this.commentController.state.commentEntity.id };
-    let reply: UGCReplyEntity | null;
-    try {
-      const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
-        type: UGCReplyEntity,
-        body: replyBody(item, text, list.isAuthor(), ids, replyMessageBody(23, item, text, answered)),
-      });
-      reply = answer.data;
-    } catch (error) {
-      debugPrint(`reply failed: ${String(error)}`);
-      return;
-    }
-    if (!reply) return;
+    const reply = await list.actions.run(
+      async () => {
+        const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
+          type: UGCReplyEntity,
+          body: replyBody(item, text, list.isAuthor(), ids, replyMessageBody(23, item, text, answered)),
+          cancelToken: list.cancelToken,
+        });
+        return answer.data;
+      },
+      { key: `reply:${answered.id ?? ''}` },
+    );
+    if (!reply || list.cancelToken.isCancelled) return;
     this.commentController.addReplyUGCReplyEntity(reply);
     list.addCommentNum();
     showToast(REPLY_SUCCESS_TOAST);

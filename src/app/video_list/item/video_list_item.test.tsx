@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import type { VideoListItemListController } from '@/app/video_list/item/video_list_item_link';
 import type { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
+import { VideoListItemController } from '@/app/video_list/controllers/video_list_item_controller';
+import { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
@@ -100,5 +102,33 @@ describe('the page', () => {
     unmount();
     render(<VideoListItem itemModel={model({ teacherId: '9' })} listController={listWith({ scorePermission: false, annotationEnable: false, isShowUserInfo: true })} />);
     expect(screen.queryByText('评价回课')).toBeNull();
+  });
+});
+
+describe('a double tap on "评价回课"', () => {
+  const { entrance, ENTRANCE_MS } = jest.requireActual<typeof import('@/common_widget/overlay/overlay_entrance')>('@/common_widget/overlay/overlay_entrance');
+  beforeEach(() => {
+    entrance.ms = ENTRANCE_MS;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    entrance.ms = 0;
+  });
+
+  it('the second tap lands on the grade under the finger and grades nothing; a tap after the popup has entered grades', async () => {
+    const excellent = Object.assign(new VideoScoreListEntity(), { code: 'excellent', name: '优秀' });
+    Container.find(GlobalConfigService).requestAndUpdateVideoScoreList = async () => [excellent];
+    const score = jest.spyOn(VideoListItemController.prototype, 'score').mockResolvedValue();
+    render(<VideoListItem itemModel={model({ teacherId: '9' })} listController={listWith({ scorePermission: true, annotationEnable: false, isShowUserInfo: true })} />);
+    fireEvent.press(screen.getByTestId('video_list_score_pill'));
+    const chip = await screen.findByTestId('score_chip_excellent');
+    fireEvent.press(chip);
+    expect(score).not.toHaveBeenCalled();
+    expect(screen.getByTestId('score_widget')).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(ENTRANCE_MS));
+    fireEvent.press(screen.getByTestId('score_chip_excellent'));
+    expect(score).toHaveBeenCalledWith(excellent);
+    score.mockRestore();
   });
 });

@@ -21,6 +21,7 @@ import { LikeButton } from '@/common_widget/like_button/like_button';
 import { Marquee } from '@/common_widget/marquee/marquee';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
+import { EnteringLayer } from '@/common_widget/overlay/overlay_layers';
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -231,7 +232,8 @@ const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageP
   return (
     <Animated.View key={model.isShowScoreList ? 'chips' : 'pill'} entering={FadeIn.duration(250)} style={{ alignSelf: 'flex-start' }}>
       {model.isShowScoreList ? (
-        <ScoreWidget
+        <EnteringLayer>
+          <ScoreWidget
           selectedCode={model.scoreCode}
           scoreList={controller.scoreList}
           onScoreSelected={(score) => {
@@ -239,7 +241,8 @@ const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageP
             void controller.score(score);
           }}
           onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
-        />
+          />
+        </EnteringLayer>
       ) : (
         <ScorePill model={model} controller={controller} />
       )}

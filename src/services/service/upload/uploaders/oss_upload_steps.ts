@@ -94,7 +94,10 @@ export abstract class OssUploadSteps {
         void this.client.initClient();
         void this.client.upload();
       },
-      (cause: unknown) => this.fail({ cause }),
+      (cause: unknown) => {
+        // The request of a superseded upload is cancelled by the next one: that is no failure.
+        if (generation === this.generation) this.fail({ cause });
+      },
     );
   }
 
@@ -109,8 +112,10 @@ export abstract class OssUploadSteps {
       return;
     }
     this.renewals++;
+    const generation = this.generation;
     this.requestSTS().then(
       (reply) => {
+        if (generation !== this.generation) return;
         const credentials = credentialsOf(reply);
         if (!credentials) {
           this.fail();
@@ -122,7 +127,9 @@ export abstract class OssUploadSteps {
         void this.client.resetCredentialProvider();
         void this.client.upload();
       },
-      () => this.fail(),
+      () => {
+        if (generation === this.generation) this.fail();
+      },
     );
   }
 

@@ -161,6 +161,22 @@ describe('a second upload on one picture uploader', () => {
     expect(outcome.success).toEqual(['upload/object-2.png']);
     expect(kit.oss.argumentOf('setFilePath')).toBe('/tmp/b.png');
   });
+  it('a second picture asked for before the first one\'s credentials arrived: the cancelled request fails nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const credentials = kit.replies.get('GET /org/vod/sts/oss/auth')!;
+    kit.replies.set('GET /org/vod/sts/oss/auth', (r) => ({ ...credentials(r), after: held }));
+    const { uploader, outcome } = imageUploader();
+    uploader.upload('/tmp/a.png', OSSSource.avatar);
+    await waitUntil(() => kit.requestsTo('/org/vod/sts/oss/auth').length === 1);
+    kit.replies.set('GET /org/vod/sts/oss/auth', credentials);
+    uploader.upload('/tmp/b.png', OSSSource.avatar);
+    await waitUntil(() => outcome.success.length === 1);
+    release();
+    await pause(50);
+    expect(outcome).toMatchObject({ success: ['upload/object-2.png'], failures: 0 });
+    expect(kit.oss.argumentOf('setFilePath')).toBe('/tmp/b.png');
+  });
 });
 
 describe('ZQEasyUploader', () => {

@@ -276,7 +276,7 @@ describe('sending a text', () => {
     ['a tapped phrase unchanged', (c: AnnotationInputController) => c.onTapContentItem(1), '手臂伸直', false, 'p2'],
     ['a tapped phrase changed', (c: AnnotationInputController) => (c.onTapContentItem(1), c.onValueChange('手臂伸直!')), '手臂伸直!', true, 'p2'],
     ['typed, equal to the first phrase', (c: AnnotationInputController) => c.onValueChange('抬头挺胸'), '抬头挺胸', false, 'p1'],
-    ['typed, other than the first phrase', (c: AnnotationInputController) => c.onValueChange('  '), '  ', true, 'p1'],
+    ['typed, other than the first phrase', (c: AnnotationInputController) => c.onValueChange(' 好 '), '好', true, 'p1'],
   ])('%s', (_name, act, content, modified, describeId) => {
     const { controller, submit } = sheet();
     controller.state.contentList = phrases();
@@ -295,8 +295,9 @@ describe('sending a text', () => {
     expect(submit).toHaveBeenCalledWith(false, expect.objectContaining({ describeEntity: undefined, categoryEntity: controller.state.categoryList[1] }));
   });
 
-  it('an empty text closes the sheet and sends nothing', () => {
+  it.each(['', ' \n '])('the text %j closes the sheet and sends nothing', (typed) => {
     const { controller, submit } = sheet();
+    if (typed) controller.onValueChange(typed);
     controller.sendMessage();
     expect(dismissAlert).toHaveBeenCalledWith({ tag: 'AnnotationInput' });
     expect(toasts()).toEqual([InputTexts.emptyText]);

@@ -328,7 +328,7 @@ export class AnnotationInputController {
 
   sendMessage(): void {
     const { state } = this;
-    const text = state.text;
+    const text = state.text.trim();
     this.dismiss();
     if (text.length === 0) {
       showToast(InputTexts.emptyText);

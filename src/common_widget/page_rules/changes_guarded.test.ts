@@ -1,0 +1,187 @@
+/**
+ * @jest-environment node
+ */
+// Every change the app sends runs inside one action guard's run: a scan of src/ for the calls of the
+// changing endpoints (the development API's one list, tools/dev_api/unreliable.mjs) that fails when a
+// call is outside `run(...)`/`withPutBack(...)`.
+//
+// A call counts as guarded when it is written inside a function passed to a `run` or `withPutBack`
+// call, or sits in a named function or method whose every call in src/ is itself guarded (followed
+// through three levels, by name). Limits: calls are found by their shape, `<any>.get|post|put|delete|
+// patch(path, …)` with the path a literal or a string constant of src/; a path built at run time, a
+// client other than this shape, or a method passed by reference is not seen; methods are matched by
+// name, so two methods of one name are guarded only when both are.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+import ts from 'typescript';
+
+const ROOT = path.join(__dirname, '..', '..');
+const UNRELIABLE = path.join(ROOT, '..', 'tools', 'dev_api', 'unreliable.mjs');
+const METHODS = new Set(['get', 'post', 'put', 'delete', 'patch']);
+const GUARDS = new Set(['run', 'withPutBack']);
+
+/** Calls still outside the guard ("file endpoint"): move them in and take them off; never add one. */
+const KNOWN_OUTSIDE = new Set([
+  'app/class_manager/all_student_remind/all_student_remind_controller.ts POST /user/clazz/removeSingleClassTask',
+  'app/class_manager/class_detail/class_detail_controller.tsx PUT /user/clazz/modify/pic',
+  'app/class_manager/entities/task_reminder.ts DELETE /user/clazz/removeNewPeopleTag',
+  'app/class_manager/entities/task_share.ts POST /user/clazz/shareMiniprogramTask',
+  'app/course/course_detail/controllers/evaluate_controller.ts POST /org/remark/course/report',
+  'app/course/course_detail/controllers/evaluate_item_controller.ts POST /org/remark/course/report',
+  'app/course/remarks/remark_item_controller.ts POST /org/remark/ugc/report',
+  'app/login/auth_code_validation/auth_code_validation_controller.ts POST /user/register',
+  'app/login/login_complete_information/login_complete_information_controller.ts POST /user/user/supplementInfo',
+  'app/login/phone_auth/sms_code_request.ts POST /user/sms/phone',
+  'app/messages/reply_me/reply_me_controller.ts POST /org/remark/ugc/report',
+  'app/messages/reply_me/reply_me_controller.ts POST /org/remark/course/report',
+  'app/video_list/annotation/widgets/describe/manage_describe_controller.ts PUT /videoAnnotation/videoAnnotationUserTemplate/sort',
+  'app/video_list/config/student_video_checks.ts PUT /user/clazz/set/user/task/status',
+  'app/video_list/config/video_list_base_config.ts POST /org/ugc/video/like',
+  'app/video_list/config/video_list_base_config.ts GET /org/ugc/video/auth/status',
+  'app/video_list/config/video_list_base_config.ts GET /org/ugc/video/recommend/status',
+  'app/video_list/config/video_list_base_config.ts GET /org/ugc/video/del',
+  'app/video_list/config/video_list_preview_courseware_config.ts DELETE /course/courseware',
+  'app/video_list/config/video_list_preview_courseware_config.ts POST /course/courseware/using',
+  'app/video_list/controllers/remark_row_controller.ts GET /org/remark/ugc/delete',
+  'app/video_list/controllers/ugc_comment_item_controller.ts GET /org/remark/ugc/top',
+  'common_widget/name_edit_sheet/check_edit_name_util.tsx POST /user/user/realName/rename',
+  'services/service/upload/tasks/upload_video_base_task.ts POST /org/ugc/video/up/status',
+]);
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'testing') sourceFiles(file, out);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(file);
+  }
+  return out;
+}
+
+interface Place {
+  guarded: boolean;
+  /** The named function or method the call is written in, when not guarded. */
+  within?: string;
+}
+
+function calleeName(call: ts.CallExpression): string | undefined {
+  const callee = call.expression;
+  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+  if (ts.isIdentifier(callee)) return callee.text;
+  return undefined;
+}
+
+function placeOf(node: ts.Node): Place {
+  for (let up = node.parent; up; up = up.parent) {
+    if ((ts.isArrowFunction(up) || ts.isFunctionExpression(up)) && ts.isCallExpression(up.parent) && up.parent.arguments.includes(up)) {
+      if (GUARDS.has(calleeName(up.parent) ?? '')) return { guarded: true };
+    }
+    if ((ts.isMethodDeclaration(up) || ts.isFunctionDeclaration(up) || ts.isPropertyDeclaration(up)) && up.name) {
+      return { guarded: false, within: up.name.getText() };
+    }
+    if (ts.isVariableDeclaration(up) && ts.isIdentifier(up.name) && up.initializer && (ts.isArrowFunction(up.initializer) || ts.isFunctionExpression(up.initializer))) {
+      return { guarded: false, within: up.name.text };
+    }
+  }
+  return { guarded: false };
+}
+
+interface Sending {
+  file: string;
+  line: number;
+  method: string;
+  path: string;
+  place: Place;
+}
+
+function scan(): { sendings: Sending[]; callsByName: Map<string, Place[]> } {
+  const sources = sourceFiles(ROOT).map((file) => ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true));
+  // String constants naming a path: per file, and by name across src/ when the name is unambiguous.
+  const local = new Map<string, string>();
+  const global = new Map<string, string | null>();
+  for (const source of sources) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isStringLiteralLike(node.initializer) && node.initializer.text.startsWith('/')) {
+        const text = node.initializer.text;
+        local.set(`${source.fileName}#${node.name.text}`, text);
+        global.set(node.name.text, global.has(node.name.text) && global.get(node.name.text) !== text ? null : text);
+      }
+      node.forEachChild(visit);
+    };
+    visit(source);
+  }
+  const sendings: Sending[] = [];
+  const callsByName = new Map<string, Place[]>();
+  for (const source of sources) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const name = calleeName(node);
+        if (name !== undefined) {
+          const list = callsByName.get(name) ?? [];
+          list.push(placeOf(node));
+          callsByName.set(name, list);
+        }
+        const first = node.arguments[0];
+        if (ts.isPropertyAccessExpression(node.expression) && METHODS.has(node.expression.name.text) && first) {
+          let sent: string | null | undefined;
+          if (ts.isStringLiteralLike(first)) sent = first.text;
+          else if (ts.isTemplateExpression(first)) sent = first.head.text;
+          else if (ts.isIdentifier(first)) sent = local.get(`${source.fileName}#${first.text}`) ?? global.get(first.text);
+          if (sent?.startsWith('/')) {
+            sendings.push({
+              file: path.relative(ROOT, source.fileName).split(path.sep).join('/'),
+              line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1,
+              method: node.expression.name.text.toUpperCase(),
+              path: sent.split('?')[0],
+              place: placeOf(node),
+            });
+          }
+        }
+      }
+      node.forEachChild(visit);
+    };
+    visit(source);
+  }
+  return { sendings, callsByName };
+}
+
+/** The development API's verdict on each endpoint: whether it changes data. */
+function changing(endpoints: { method: string; path: string }[]): boolean[] {
+  const script = `import { changesData } from ${JSON.stringify(UNRELIABLE)};
+const list = JSON.parse(process.argv[1]);
+process.stdout.write(JSON.stringify(list.map((e) => changesData(e))));`;
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(endpoints)], { encoding: 'utf8' });
+  return JSON.parse(out) as boolean[];
+}
+
+function guardedByCallers(name: string, callsByName: Map<string, Place[]>, depth: number): boolean {
+  const calls = callsByName.get(name) ?? [];
+  if (calls.length === 0 || depth > 3) return false;
+  return calls.every((c) => c.guarded || (c.within !== undefined && c.within !== name && guardedByCallers(c.within, callsByName, depth + 1)));
+}
+
+const { sendings, callsByName } = scan();
+const verdicts = changing(sendings.map(({ method, path: p }) => ({ method, path: p })));
+const changes = sendings.filter((_s, i) => verdicts[i]);
+const outside = changes.filter(
+  (s) => !s.place.guarded && !(s.place.within !== undefined && guardedByCallers(s.place.within, callsByName, 0)),
+);
+const key = (s: Sending) => `${s.file} ${s.method} ${s.path}`;
+
+describe('every change runs inside an action guard', () => {
+  it('finds the changes the app sends', () => {
+    expect(changes.length).toBeGreaterThan(50);
+    expect(changes.map(key)).toEqual(expect.arrayContaining(['app/video_list/controllers/video_list_item_controller.ts PUT /course/zq/period/task/score']));
+  });
+
+  it('no change outside a guard beyond the known ones', () => {
+    expect(outside.filter((s) => !KNOWN_OUTSIDE.has(key(s))).map((s) => `${s.file}:${s.line} ${s.method} ${s.path}`)).toEqual([]);
+  });
+
+  it('the known ones still outside (a moved one comes off the list)', () => {
+    const still = new Set(outside.map(key));
+    expect([...KNOWN_OUTSIDE].filter((k) => !still.has(k))).toEqual([]);
+  });
+});
