@@ -41,6 +41,15 @@ export async function returningPhone(page) {
   });
 }
 
+/**
+ * The browser build keeps the sign-in in the tab's session storage: a road that signs in again on the
+ * app's own page clears it first, as a new tab of the browser starts signed out.
+ */
+export async function newTab(page, url) {
+  if (!page.url().startsWith(new URL(url).origin)) return;
+  await page.evaluate(() => window.sessionStorage.clear()).catch(() => undefined);
+}
+
 /** Opens the phone step of the login page on a returning phone, with the agreement ticked and the number typed. */
 export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
   await returningPhone(page);
@@ -49,6 +58,7 @@ export async function toPhoneStep(page, url, phone = RETURNING_PHONE) {
 
 /** The same on a page that already holds what a returning phone has (`returningPhone` or its own init script). */
 export async function openPhoneStep(page, url, phone = RETURNING_PHONE) {
+  await newTab(page, url);
   await page.goto(url);
   await waitForRoute(page, '/login');
   await byId(page, 'agree_box').click();

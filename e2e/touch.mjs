@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { byId, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep } from './support.mjs';
+import { byId, newTab, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep } from './support.mjs';
 
 export { byId, loginStep, returningPhone, sentCode };
 
@@ -204,7 +204,10 @@ export function job(name, run) {
  * Opens `url` first unless `{ open: false }` (the login page is already on screen).
  */
 export async function signInByTouch(page, url, api, phone, { open = true, consent = true } = {}) {
-  if (open) await page.goto(url);
+  if (open) {
+    await newTab(page, url);
+    await page.goto(url);
+  }
   await page.locator('[data-testid="route/login"]').last().waitFor({ state: 'visible', timeout: 20000 });
   if (consent && (await byId(page, 'privacy_sheet').isVisible().catch(() => false))) await tap(page, byId(page, 'privacy_agree'));
   await page.locator('[data-testid="privacy_sheet"]').last().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
