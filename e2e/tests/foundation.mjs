@@ -24,7 +24,8 @@ export const tests = [
       await step('position saved');
 
       await page.reload();
-      await waitForRoute(page, '/login');
+      // The browser build keeps the sign-in over a reload.
+      await waitForRoute(page, '/tab_bar');
       const rows = await hook(page, 'sql', PLAY_ROW, ['e2e-video-1']);
       const expected = [{ uid: '20001', vid: 'e2e-video-1', position: 42000, watch_time: 37 }];
       if (JSON.stringify(rows) !== JSON.stringify(expected)) {
