@@ -271,6 +271,10 @@ function ZQRefreshListImpl<T>({
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={tracksOffset ? 16 : undefined}
       onContentSizeChange={() => checkEnd.current?.()}
+      // In the browser the scroll area itself takes the keyboard focus (as a group, not a tap target),
+      // so a list without focusable rows can still be scrolled by keys.
+      focusable={web ? true : undefined}
+      role={web ? 'group' : undefined}
       {...(web ? pullDown.touches : undefined)}
     />
   );
