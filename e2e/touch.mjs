@@ -250,6 +250,22 @@ export async function goBack(page, to) {
   await route(page, to).waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** The element with the test id that lies on screen (the video list keeps its neighbours in the document). */
+export async function onScreen(page, id, timeout = 10000) {
+  const all = page.locator(`[data-testid="${id}"]`);
+  const { height } = page.viewportSize();
+  const end = Date.now() + timeout;
+  for (;;) {
+    const count = await all.count();
+    for (let i = 0; i < count; i += 1) {
+      const box = await all.nth(i).boundingBox().catch(() => null);
+      if (box && box.height > 0 && box.y >= 0 && box.y + box.height <= height) return all.nth(i);
+    }
+    if (Date.now() > end) throw new Error(`no "${id}" on screen`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Taps a tab of the tab bar by its label ("首页", "班级", …). */
 export async function openTab(page, label) {
   await tap(page, page.locator('[role="tab"]').filter({ hasText: label }).last());

@@ -3,26 +3,10 @@
  * writes no grade; blank remarks and class names are refused (the runner counts the cases).
  */
 import { byId, expectText, expectToast, signIn, waitForRoute } from '../support.mjs';
-import { doubleTap, openTab, returningPhone, signInByTouch, tap, typeInto } from '../touch.mjs';
+import { doubleTap, onScreen, openTab, returningPhone, signInByTouch, tap, typeInto } from '../touch.mjs';
 
 /** The requests of one endpoint the development API received. */
 const sentTo = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
-
-/** The element with the test id that lies on screen (the video list keeps its neighbours in the document). */
-async function onScreen(page, id, timeout = 10000) {
-  const all = page.locator(`[data-testid="${id}"]`);
-  const { height } = page.viewportSize();
-  const end = Date.now() + timeout;
-  for (;;) {
-    const count = await all.count();
-    for (let i = 0; i < count; i += 1) {
-      const box = await all.nth(i).boundingBox().catch(() => null);
-      if (box && box.height > 0 && box.y >= 0 && box.y + box.height <= height) return all.nth(i);
-    }
-    if (Date.now() > end) throw new Error(`no "${id}" on screen`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Counts new browser pages (what the URL launcher opens) and script dialogs on any page. */
 function watchOpenings(page) {

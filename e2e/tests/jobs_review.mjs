@@ -3,7 +3,7 @@
  * and following its batch; reviewing a submitted video (notes pinned by touch, a score, a remark) and
  * finding the score on the batch and the level in the student's archive; reminding and recalling.
  */
-import { byId, byText, job, openTab, returningPhone, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, job, onScreen, openTab, returningPhone, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -21,22 +21,6 @@ async function untilText(page, id, text, timeout = 8000) {
     [id, text],
     { timeout },
   );
-}
-
-/** The element with the test id that lies on screen (the video list keeps its neighbours in the document). */
-async function onScreen(page, id, timeout = 8000) {
-  const all = page.locator(`[data-testid="${id}"]`);
-  const { height } = page.viewportSize();
-  const end = Date.now() + timeout;
-  for (;;) {
-    const count = await all.count();
-    for (let i = 0; i < count; i += 1) {
-      const box = await all.nth(i).boundingBox().catch(() => null);
-      if (box && box.height > 0 && box.y >= 0 && box.y + box.height <= height) return all.nth(i);
-    }
-    if (Date.now() > end) throw new Error(`no "${id}" on screen`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Waits for a sheet or dialog to finish sliding in, so a tap lands where it is drawn. */
@@ -223,18 +207,18 @@ export const tests = [
       await step('the voice note pinned');
 
       // Playing on brings the score pill back: "评价回课", then "优秀".
-      await tap(page, await onScreen(page, 'annotation_overlay_play'));
-      await tap(page, await onScreen(page, 'video_list_score_pill'));
-      await tap(page, await onScreen(page, 'score_chip_excellent'));
+      await tap(page, await onScreen(page, 'annotation_overlay_play', 8000));
+      await tap(page, await onScreen(page, 'video_list_score_pill', 8000));
+      await tap(page, await onScreen(page, 'score_chip_excellent', 8000));
       await expectToast(page, '评分成功');
-      const pill = await onScreen(page, 'video_list_score_pill');
+      const pill = await onScreen(page, 'video_list_score_pill', 8000);
       await page.waitForFunction((el) => el.textContent.trim() === '优秀', await pill.elementHandle(), { timeout: 5000 });
       const [scored] = sent(api, 'PUT', '/course/zq/period/task/score');
       if (scored?.query.vid !== 'v-spring-S003' || scored.query.code !== 'excellent') throw new Error(`score ${JSON.stringify(scored?.query)}`);
       await step('scored 优秀');
 
       // A remark under the video.
-      await tap(page, await onScreen(page, 'video_list_remark_input'));
+      await tap(page, await onScreen(page, 'video_list_remark_input', 8000));
       await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
       await settle(page);
       await typeInto(page, byId(page, 'send_remark_input'), '进步很大，继续保持！');
