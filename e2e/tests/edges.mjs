@@ -1,9 +1,10 @@
 /**
  * Edges: a banner or upgrade address that is no web address opens nothing; a double tap on 评价回课
- * writes no grade; blank remarks and class names are refused (the runner counts the cases).
+ * writes no grade; blank remarks, class names and introductions are refused; a class the server does not
+ * know shows its message and the error view (the runner counts the cases).
  */
 import { byId, expectText, expectToast, signIn, waitForRoute } from '../support.mjs';
-import { doubleTap, onScreen, openTab, returningPhone, signInByTouch, tap, typeInto } from '../touch.mjs';
+import { doubleTap, goBack, onScreen, openTab, returningPhone, signInByTouch, tap, typeInto } from '../touch.mjs';
 
 /** The requests of one endpoint the development API received. */
 const sentTo = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
@@ -152,6 +153,65 @@ export const tests = [
         throw new Error(`created ${JSON.stringify(created.map((r) => [r.query, r.body]))}`);
       }
       await step('the trimmed name created');
+    },
+  },
+  {
+    name: 'a class the server no longer knows shows "班级不存在" and the error view; "刷新页面" loads it',
+    touch: true,
+    async run({ page, step, url, api }) {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, '13900000001');
+      await openTab(page, '班级');
+      api.next('GET /user/clazz/info', { code: 500, msg: '班级不存在' });
+      await tap(page, byId(page, 'class_card_7001').getByText('三年级一班'));
+      await expectToast(page, '班级不存在');
+      await onScreen(page, 'class_detail_failed');
+      await step('the unknown class: its message and the error view');
+      if (await byId(page, 'detail_student_count').count()) throw new Error('the failed class shows a member count');
+
+      await tap(page, byId(page, 'class_detail_failed').getByText('刷新页面'));
+      await onScreen(page, 'detail_student_count');
+      await step('刷新页面 loaded the class');
+    },
+  },
+  {
+    name: 'the requirement counts what the teacher sees; a blank introduction keeps "完成" off and a trimmed one is saved',
+    touch: true,
+    async run({ page, step, url, api }) {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, '13900000001');
+      await openTab(page, '班级');
+      await tap(page, page.locator('[data-testid="class_card_arrange"]').first());
+      await waitForRoute(page, '/arrange_back_to_class');
+      await typeInto(page, byId(page, 'task_desc_input'), '跳跃🩰组合');
+      await page.waitForFunction(() => document.querySelector('[data-testid="task_desc_counter"]')?.textContent === '5/100', undefined, { timeout: 5000 });
+      await step('the requirement with an emoji counts 5/100');
+      await goBack(page, '/tab_bar');
+
+      await openTab(page, '我的');
+      await tap(page, byId(page, 'mine_row_setting'));
+      await waitForRoute(page, '/setting');
+      await tap(page, byId(page, 'setting_edit'));
+      await waitForRoute(page, '/edit_information');
+      await tap(page, byId(page, 'edit_introduce'));
+      await waitForRoute(page, '/edit_introduce');
+      await typeInto(page, byId(page, 'introduce_input'), ' ');
+      await page.keyboard.press('Enter');
+      await page.keyboard.insertText('  ');
+      await tap(page, byId(page, 'introduce_done'));
+      await page.waitForTimeout(800);
+      await step('a blank introduction: 完成 stays off');
+      if (sentTo(api, 'PUT', '/user/user/setAccount').length) throw new Error('a blank introduction was sent');
+
+      await typeInto(page, byId(page, 'introduce_input'), '  擅长民族舞 ');
+      await tap(page, byId(page, 'introduce_done'));
+      await waitForRoute(page, '/edit_information');
+      await byId(page, 'edit_introduce_value').getByText('擅长民族舞').waitFor({ timeout: 10000 });
+      await step('the trimmed introduction on the profile');
+      const sent = sentTo(api, 'PUT', '/user/user/setAccount');
+      if (sent.length !== 1 || (sent[0].body?.account ?? sent[0].query?.account) !== '擅长民族舞') {
+        throw new Error(`sent ${JSON.stringify(sent.map((r) => [r.query, r.body]))}`);
+      }
     },
   },
 ];

@@ -57,6 +57,22 @@ describe('class detail', () => {
     expect((Navigation.arguments as ClassDetailEntity).classId).toBeUndefined();
   });
 
+  it.each([
+    ['an unknown class', refusal('班级不存在'), '班级不存在'],
+    ['no network', { status: 502 }, '网络异常，请稍后重试'],
+  ])('a failed load of %s shows its message and the error view; a retry fills the class', async (_name, failure, text) => {
+    answer({ 'GET /user/clazz/info': failure });
+    const controller = new ClassDetailController(card());
+    controller.onInit();
+    await controller.loadDetail();
+    expect(toasts()).toEqual([text]);
+    expect(controller.state.loadFailed).toBe(true);
+    answer({ 'GET /user/clazz/info': reply({ classId: '7', className: '旧名', students: students('a') }) });
+    await controller.loadDetail();
+    expect(controller.state.loadFailed).toBe(false);
+    expect(controller.state.students.map((s) => s.id)).toEqual(['a']);
+  });
+
   it.each<[boolean, number]>([
     [true, 1],
     [false, 0],

@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { showFailure } from '@/common_widget/page_rules/failure';
+import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
@@ -72,7 +72,9 @@ export class ClassDetailController extends EventMixin(Base) {
     runInAction(() => this.state.students.replace(this.state.students.filter((s) => !removed.has(s.id ?? ''))));
   }
 
+  /** A failed load (an unknown class, no network) shows its message and the error view, never an empty class. */
   async loadDetail(): Promise<void> {
+    runInAction(() => (this.state.loadFailed = false));
     try {
       const reply = await HttpUtil.getInstance().get('/user/clazz/info', {
         type: ClassDetailEntity,
@@ -82,8 +84,10 @@ export class ClassDetailController extends EventMixin(Base) {
       });
       const detail = reply.data;
       if (detail) this.state.initClassDetail(detail);
-    } catch {
-      // the page keeps the argument's name and cover
+    } catch (error) {
+      if (isQuietFailure(error)) return;
+      showFailure(error);
+      runInAction(() => (this.state.loadFailed = true));
     }
   }
 

@@ -14,6 +14,7 @@ import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
+import { NetworkError } from '@/common_widget/network_error';
 
 import { ClassAssets } from '../class_assets';
 import { ClassDetailController } from './class_detail_controller';
@@ -88,7 +89,14 @@ const heading = (text: string) => (
 );
 
 const PanelContent = observer(function PanelContent({ controller }: { controller: ClassDetailController }) {
-  const { teachers, students, className, classFlag } = controller.state;
+  const { teachers, students, className, classFlag, loadFailed } = controller.state;
+  if (loadFailed) {
+    return (
+      <View testID="class_detail_failed" style={{ height: Themes.screenHeight - Themes.pixelW(COVER_SHOWN) }}>
+        <NetworkError compact onRefresh={() => void controller.loadDetail()} />
+      </View>
+    );
+  }
   return (
     <View style={{ paddingTop: Themes.pixelW(20), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(20) }}>
       <View style={{ paddingHorizontal: Themes.pixelW(20) }}>

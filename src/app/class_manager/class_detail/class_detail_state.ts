@@ -11,6 +11,8 @@ export class ClassDetailState {
   className = '';
   classPic = '';
   classFlag = false;
+  /** The detail could not be loaded: the panel shows the error view instead of members and settings. */
+  loadFailed = false;
   teachers = observable.array<ClassUserEntity>([], { deep: false });
   students = observable.array<ClassUserEntity>([], { deep: false });
 
@@ -34,7 +36,7 @@ export class ClassDetailState {
     this.className = detail.className ?? '';
     this.classPic = detail.classPic ?? '';
     this.classFlag = detail.classFlag ?? false;
-    if (detail.teachers) this.teachers.push(...detail.teachers);
-    if (detail.students) this.students.push(...detail.students);
+    this.teachers.replace(detail.teachers ?? []);
+    this.students.replace(detail.students ?? []);
   }
 }

@@ -166,15 +166,21 @@ describe('introduction', () => {
     expect(intro.state.text).toBe(text);
   });
 
-  it('an empty text sends nothing; a second tap while saving sends nothing; after a failure it sends again', async () => {
+  it.each(['', '  ', ' \n\n '])('a text of %j sends nothing and keeps "完成" off', async (text) => {
     await open();
-    intro = new EditIntroduceController('');
+    intro = new EditIntroduceController(text);
     intro.onInit();
+    expect(intro.state.canSave).toBe(false);
     await intro.modifyIntroduce();
     expect(toast).toHaveBeenLastCalledWith('请输入简介');
     expect(api.to('/user/user/setAccount')).toHaveLength(0);
+  });
 
-    intro.state.setText('  ');
+  it('the text goes trimmed; a second tap while saving sends nothing; after a failure it sends again', async () => {
+    await open();
+    intro = new EditIntroduceController('');
+    intro.onInit();
+    intro.state.setText('  擅长民族舞 \n');
     api.answers['/user/user/setAccount'] = httpError();
     const release = api.hold('/user/user/setAccount');
     const first = intro.modifyIntroduce();
@@ -182,7 +188,7 @@ describe('introduction', () => {
     release();
     await first;
     expect(api.to('/user/user/setAccount')).toHaveLength(1);
-    expect(bodyOf(api.to('/user/user/setAccount')[0])).toMatchObject({ account: '  ', clientFormEnum: 'CLIENT_FORM_TEACHER' });
+    expect(bodyOf(api.to('/user/user/setAccount')[0])).toMatchObject({ account: '擅长民族舞', clientFormEnum: 'CLIENT_FORM_TEACHER' });
     expect(toast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
 
     api.answers['/user/user/setAccount'] = { userSimpleVO: { introduce: '  ' } };

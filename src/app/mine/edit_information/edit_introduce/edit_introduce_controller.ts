@@ -8,6 +8,7 @@ import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { isBlank } from '@/utility/typed_text';
 
 export const INTRODUCE_MAX = 200;
 
@@ -20,6 +21,11 @@ export class EditIntroduceState {
 
   setText(text: string): void {
     this.text = text;
+  }
+
+  /** Spaces and line breaks alone are no introduction. */
+  get canSave(): boolean {
+    return !isBlank(this.text);
   }
 }
 
@@ -40,7 +46,7 @@ export class EditIntroduceController implements Lifecycle {
   }
 
   async modifyIntroduce(): Promise<void> {
-    const text = this.state.text;
+    const text = this.state.text.trim();
     if (text === '') {
       showToast('请输入简介');
       return;

@@ -6,14 +6,19 @@ import { useOwnController } from '@/app/base/use_own_controller';
 import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
+import { lengthLimitingFormatter } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
+import { visibleLength } from '@/utility/typed_text';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
+
+/** At most the limit in characters the teacher sees; an emoji is never cut apart. */
+const limitIntroduce = lengthLimitingFormatter(INTRODUCE_MAX);
 
 export const EditIntroducePage = observer(function EditIntroducePage() {
   const controller = useOwnController(() => new EditIntroduceController());
   const text = controller.state.text;
-  const enabled = text !== '';
+  const enabled = controller.state.canSave;
   return (
     <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} accessible={false}>
       <ZQAppBar title="修改简介" showBottomLine />
@@ -24,13 +29,12 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
           autoFocus
           multiline
           numberOfLines={10}
-          maxLength={INTRODUCE_MAX}
           placeholder="可以填写教学经历、擅长的舞种等~"
           placeholderTextColor={Themes.black187Color()}
-          onChangeText={(next) => controller.state.setText(next)}
+          onChangeText={(next) => controller.state.setText(limitIntroduce(next, text))}
           style={{ minHeight: Themes.pixelW(160), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}
         />
-        <TextLengthCounter length={text.length} max={INTRODUCE_MAX} />
+        <TextLengthCounter testID="introduce_counter" length={visibleLength(text)} max={INTRODUCE_MAX} />
       </View>
       <View style={{ flex: 1 }} />
       <Pressable

@@ -11,12 +11,17 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
+import { TextLengthCounter } from '@/common_widget/text_length_counter';
+import { visibleLength } from '@/utility/typed_text';
 import { showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 
 import { ArrangeBackToClassController, EDIT_NAME_SHEET_TAG } from './arrange_back_to_class_controller';
 import { defaultTaskName } from './arrange_back_to_class_state';
 import { CoursewareTile } from './courseware_tile';
+
+/** The requirement's length limit, in the characters the teacher sees. */
+const TASK_DESC_MAX = 100;
 
 function showNameSheet(initial: string, onDone: (name: string) => void): void {
   showSheet(
@@ -84,10 +89,11 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
                   value={s.taskDesc}
                   onChanged={(text) => c.setTaskDesc(text)}
                   maxLines={4}
-                  inputFormatters={[lengthLimitingFormatter(100)]}
+                  inputFormatters={[lengthLimitingFormatter(TASK_DESC_MAX)]}
                   decoration={{ hintText: s.defaultTaskDesc }}
                   style={value}
                 />
+                <TextLengthCounter testID="task_desc_counter" length={visibleLength(s.taskDesc)} max={TASK_DESC_MAX} />
               </View>
               <View style={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(16) }}>
                 <CoursewareTile c={c} />
