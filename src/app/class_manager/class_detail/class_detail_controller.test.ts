@@ -109,6 +109,18 @@ describe('class detail', () => {
     expect([controller.state.className, entity.className, controller.state.classDetailEntity.className]).toEqual(['新名', '新名', '新名']);
   });
 
+  it.each([
+    ['  新名 ', '新名', []],
+    [' \n ', undefined, ['请输入班级名称']],
+  ])('a rename to %j sends %p', async (typed, sent, shown) => {
+    const controller = await openDetail();
+    await controller.rename(typed);
+    const requests = requestsTo('PUT /user/clazz/modify/name');
+    expect(requests.map((r) => r.query.get('className') ?? bodyOf(r).className)).toEqual(sent ? [sent] : []);
+    expect(controller.state.className).toBe(sent ?? '旧名');
+    expect(toasts()).toEqual(shown);
+  });
+
   it('two quick confirmations of a rename send one request', async () => {
     const controller = await openDetail();
     await Promise.all([controller.rename('新名'), controller.rename('新名')]);

@@ -120,8 +120,12 @@ export class ClassDetailController extends EventMixin(Base) {
   }
 
   /** Once at a time; a failure keeps the name and is shown. */
-  async rename(name: string): Promise<void> {
-    if (name === '') return;
+  async rename(typed: string): Promise<void> {
+    const name = typed.trim();
+    if (name === '') {
+      if (typed !== '') showToast('请输入班级名称');
+      return;
+    }
     await this.actions.run(
       async () => {
         await HttpUtil.getInstance().put('/user/clazz/modify/name', {
