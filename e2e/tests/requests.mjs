@@ -64,8 +64,12 @@ async function oversizedPictures(page) {
       if (!url.pathname.startsWith('/dev_pictures/') || !url.pathname.endsWith('.svg')) continue;
       const box = img.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
-      const drawn = box.width * dpr * box.height * dpr;
+      // The pixels the picture is drawn with: scaled to cover or fit in its box by its object fit.
+      const fit = getComputedStyle(img).objectFit;
+      const sx = (box.width * dpr) / img.naturalWidth;
+      const sy = (box.height * dpr) / img.naturalHeight;
       const fetched = img.naturalWidth * img.naturalHeight;
+      const drawn = fit === 'cover' ? fetched * Math.max(sx, sy) ** 2 : fit === 'contain' || fit === 'scale-down' ? fetched * Math.min(sx, sy) ** 2 : box.width * dpr * box.height * dpr;
       if (fetched > 2 * drawn) {
         out.push(`${url.pathname.split('/').pop()} ${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(box.width)}×${Math.round(box.height)} dp`);
       }

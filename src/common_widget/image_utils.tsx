@@ -73,13 +73,14 @@ const OSS_RESIZE = 'x-oss-process=image/resize,l_';
 const OSS_EFFECTS = '/sharpen,100/contrast,0/bright,0';
 
 /**
- * The sides a picture is asked at, in device pixels: each √2 times the one before (rounded down), so
- * a picture asked at the next one up holds at most twice the pixels it is drawn with, and pictures
- * drawn at nearby sizes share one address (and one cache entry).
+ * The sides a picture is asked at, in device pixels: each ⁴√2 times the one before (rounded down), so
+ * a picture asked at the next one up holds at most √2 times the pixels it is drawn with (room for a
+ * carousel's scaled side pages), and pictures drawn at nearby sizes share one address and cache entry.
  */
 export const PICTURE_SIDES: readonly number[] = (() => {
+  const step = Math.sqrt(Math.SQRT2);
   const sides = [16];
-  while (sides[sides.length - 1] < 3000) sides.push(Math.floor(sides[sides.length - 1] * Math.SQRT2));
+  while (sides[sides.length - 1] < 3000) sides.push(Math.floor(sides[sides.length - 1] * step));
   return sides;
 })();
 

@@ -16,12 +16,12 @@ afterEach(() => {
 
 describe('clipImageUrl', () => {
   it.each([
-    ['wide', 'https://o.cn/a.png', 50, 100, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_330${SUFFIX}`],
-    ['tall', 'https://o.cn/a.png', 100, 50, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_330${SUFFIX}`],
-    ['rounded up', 'https://o.cn/a.png', 10, 33.4, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_84${SUFFIX}`],
-    ['on a side of its own', 'https://o.cn/a.png', 9, 16.5, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_43${SUFFIX}`],
-    ['with a query', 'https://o.cn/a.png?v=2', 50, 100, 2, `https://o.cn/a.png?v=2&x-oss-process=image/resize,l_234${SUFFIX}`],
-    ['with an empty query', 'https://o.cn/a.png?', 50, 100, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_234${SUFFIX}`],
+    ['wide', 'https://o.cn/a.png', 50, 100, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_306${SUFFIX}`],
+    ['tall', 'https://o.cn/a.png', 100, 50, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_306${SUFFIX}`],
+    ['rounded up', 'https://o.cn/a.png', 10, 33.4, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_67${SUFFIX}`],
+    ['on a side of its own', 'https://o.cn/a.png', 9, 16.5, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_35${SUFFIX}`],
+    ['with a query', 'https://o.cn/a.png?v=2', 50, 100, 2, `https://o.cn/a.png?v=2&x-oss-process=image/resize,l_217${SUFFIX}`],
+    ['with an empty query', 'https://o.cn/a.png?', 50, 100, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_217${SUFFIX}`],
     ['missing width', 'https://o.cn/a.png', 50, undefined, 2, 'https://o.cn/a.png'],
     ['missing height', 'https://o.cn/a.png', null, 50, 2, 'https://o.cn/a.png'],
     ['infinite width', 'https://o.cn/a.png', 50, Infinity, 2, 'https://o.cn/a.png'],
@@ -40,15 +40,15 @@ describe('pictureSide', () => {
     [0.2, 1],
     [375, 3],
     [1500, 2],
-  ])('asks %p dp at %p× for no fewer pixels than drawn and at most twice as many', (dp, density) => {
+  ])('asks %p dp at %p× for no fewer pixels than drawn and at most √2 times as many', (dp, density) => {
     const drawn = Math.ceil(dp * density);
     const side = pictureSide(dp, density);
     expect(side).toBeGreaterThanOrEqual(drawn);
-    expect((side / drawn) ** 2).toBeLessThanOrEqual(2);
+    expect((side / drawn) ** 2).toBeLessThanOrEqual(Math.SQRT2 + 0.01);
   });
 
   it('gives nearby sizes one side, so their addresses are cached once', () => {
-    expect(new Set([60, 62, 66, 70, 75, 80, 84].map((px) => pictureSide(px / 2, 2)))).toEqual(new Set([60, 84]));
+    expect(new Set([58, 60, 62, 66, 67, 68, 79].map((px) => pictureSide(px / 2, 2)))).toEqual(new Set([67, 79]));
   });
 
   it('asks beyond the largest side at the drawn pixels', () => {

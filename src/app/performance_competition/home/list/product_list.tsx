@@ -68,8 +68,7 @@ export const ProductList = observer(function ProductList({ tab, height }: { tab:
       keyExtractor={(e, i) => `${e.id ?? ''}_${i}`}
       renderItem={(entry, index) => <ProductListItem entry={entry} index={index} onTap={(i) => controller.onTapItem(i)} />}
       emptyContent={empty}
-      // The pager's pages grow with their content: the list is held to the body's height, so it pages only near its real end.
-      style={{ backgroundColor: Themes.whiteColor(), height }}
+      style={{ backgroundColor: Themes.whiteColor() }}
     />
   );
 });
