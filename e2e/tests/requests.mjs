@@ -112,6 +112,20 @@ export const tests = [
         await signInByTouch(page, url, api, TEACHER);
         await byId(page, 'home_page').waitFor({ state: 'visible', timeout: 15000 });
       });
+      await opening('the excellence plan from the first banner', async () => {
+        await tap(page, byId(page, 'home_banner_0'));
+        await byId(page, 'excellence_list_k1').locator('[data-testid="excellence_course_0"]').waitFor({ state: 'visible', timeout: 15000 });
+      });
+      // The plan's frame has no back arrow: the phone's back (the browser's own here).
+      await opening('the home tab again', async () => {
+        await page.goBack();
+        await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 10000 });
+      });
+      await opening('all courses', async () => {
+        await tap(page, byId(page, 'home_all_courses'));
+        await page.locator('[data-testid="zq-back-button"]:visible').last().waitFor({ timeout: 15000 });
+      });
+      await opening('the home tab once more', () => goBack(page, '/tab_bar'));
       await opening('the showcase tab', async () => {
         await openTab(page, '成果展演');
         await byId(page, 'product_item_0').waitFor({ state: 'visible', timeout: 15000 });
