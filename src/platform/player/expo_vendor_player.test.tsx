@@ -2,12 +2,13 @@
  * The vendor player over expo-video's browser player (its own class, not a stand-in): a destroyed
  * player leaves no timer running, which would keep it and its video alive after the page closed.
  */
+import { ExpoVendorPlayer } from './expo_vendor_player';
+
+// Hoisted above the import by Jest.
 jest.mock('expo-video', () => {
   const web = jest.requireActual('expo-video/build/VideoPlayer.web');
   return { createVideoPlayer: web.createVideoPlayer, VideoView: () => null };
 });
-
-import { ExpoVendorPlayer } from './expo_vendor_player';
 
 describe('a destroyed browser player', () => {
   beforeEach(() => jest.useFakeTimers());
