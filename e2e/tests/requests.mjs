@@ -4,7 +4,7 @@
  * than twice the pixels it is drawn with where the picture host can size it (the development API
  * sizes its SVG pictures by the object storage's resize parameter).
  */
-import { byId, byText, goBack, openTab, returningPhone, route, signInByTouch, tap } from '../touch.mjs';
+import { byId, byText, goBack, openTab, returningPhone, route, signInByTouch, swipeDown, swipeUp, tap } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const QUIET_MS = 900;
@@ -130,6 +130,21 @@ export const tests = [
         await openTab(page, '成果展演');
         await byId(page, 'product_item_0').waitFor({ state: 'visible', timeout: 15000 });
       });
+      // Swiped to its end the list asks for its next page, once.
+      const fromSwipe = api.requests.length;
+      for (let i = 0; i < 6 && !api.requests.slice(fromSwipe).some((r) => r.path.endsWith('/getPageList')); i += 1) {
+        await swipeUp(page, 350, { fromY: 0.85 });
+        await page.waitForTimeout(400);
+      }
+      await settle(page, api);
+      const swiped = api.requests.slice(fromSwipe);
+      const pages = swiped.filter((r) => r.path.endsWith('/getPageList')).map((r) => pageOf(r));
+      if (JSON.stringify(pages) !== '[2]') faults.push(`the showcase list swiped to its end asked for pages ${JSON.stringify(pages)}, not [2]`);
+      faults.push(...check('the showcase list swiped to its end', swiped, { paged: false }));
+      await step('the showcase list at its end');
+      await swipeDown(page, 900, { fromY: 0.3 });
+      await page.waitForTimeout(400);
+      await settle(page, api);
       await opening('a work in the video list', async () => {
         await tap(page, byId(page, 'product_item_0'));
         await route(page, '/video_list').waitFor({ state: 'visible', timeout: 15000 });
