@@ -106,7 +106,8 @@ export interface BannerTabsPagerProps {
 
 /** One page per tab, swiped or chosen on the bar; a page stays once it has been shown. */
 export function BannerTabsPager({ count, index, generation, onSelect, renderPage, pager }: BannerTabsPagerProps) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const [shown, setShown] = useState(() => new Set<string>());
   const key = (i: number) => `${generation}_${i}`;
   if (!shown.has(key(index))) setShown(new Set(shown).add(key(index)));
@@ -118,7 +119,10 @@ export function BannerTabsPager({ count, index, generation, onSelect, renderPage
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={{ flex: 1, backgroundColor: Themes.whiteColor() }}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        setSize((was) => (was.width === w && was.height === h ? was : { width: w, height: h }));
+      }}
       scrollEventThrottle={16}
       onScroll={(e) => {
         const x = e.nativeEvent.contentOffset.x;
@@ -128,7 +132,8 @@ export function BannerTabsPager({ count, index, generation, onSelect, renderPage
     >
       {width > 0
         ? Array.from({ length: count }, (_, i) => (
-            <View key={key(i)} style={{ width }}>
+            // Each page is held to the pager's height: a list in it scrolls in its own box and pages only near its real end.
+            <View key={key(i)} style={{ width, height: size.height }}>
               {shown.has(key(i)) ? renderPage(i) : null}
             </View>
           ))

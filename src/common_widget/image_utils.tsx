@@ -73,8 +73,28 @@ const OSS_RESIZE = 'x-oss-process=image/resize,l_';
 const OSS_EFFECTS = '/sharpen,100/contrast,0/bright,0';
 
 /**
- * The URL with the object-storage resize suffix for the longer side in device pixels, joined with
- * "?" or, when the URL already has a query, "&". Unchanged without a finite width and height.
+ * The sides a picture is asked at, in device pixels: each ⁴√2 times the one before (rounded down), so
+ * a picture asked at the next one up holds at most √2 times the pixels it is drawn with (room for a
+ * carousel's scaled side pages), and pictures drawn at nearby sizes share one address and cache entry.
+ */
+export const PICTURE_SIDES: readonly number[] = (() => {
+  const step = Math.sqrt(Math.SQRT2);
+  const sides = [16];
+  while (sides[sides.length - 1] < 3000) sides.push(Math.floor(sides[sides.length - 1] * step));
+  return sides;
+})();
+
+/** The side to ask for a picture drawn `dp` long on a screen of `pixelRatio`: the drawn pixels, up to the next of `PICTURE_SIDES`. */
+export function pictureSide(dp: number, pixelRatio: number = Themes.pixelRatio): number {
+  const n = Math.ceil(pixelRatio * dp);
+  // Pictures smaller than the first side are asked at their own.
+  if (n <= PICTURE_SIDES[0]) return Math.max(1, n);
+  return PICTURE_SIDES.find((side) => side >= n) ?? n;
+}
+
+/**
+ * The URL with the object-storage resize suffix for the longer side (`pictureSide`), joined with "?"
+ * or, when the URL already has a query, "&". Unchanged without a finite width and height.
  */
 export function clipImageUrl(
   url: string,
@@ -84,7 +104,7 @@ export function clipImageUrl(
 ): string {
   if (width === null || width === undefined || height === null || height === undefined) return url;
   if (width === Infinity || height === Infinity) return url;
-  const n = Math.ceil(pixelRatio * (width > height ? width : height));
+  const n = pictureSide(width > height ? width : height, pixelRatio);
   const joiner = !url.includes('?') ? '?' : url.endsWith('?') || url.endsWith('&') ? '' : '&';
   return `${url}${joiner}${OSS_RESIZE}${n}${OSS_EFFECTS}`;
 }

@@ -138,24 +138,53 @@ class DependencyContainer {
 
   /** Closes and removes the newest registration under the key; false when there was none. */
   delete<T>(cls: ClassKey<T>, tag?: string): boolean {
-    const reg = this.byClass.get(cls)?.get(tag ?? '')?.pop();
+    const slot = this.byClass.get(cls);
+    const stack = slot?.get(tag ?? '');
+    const reg = stack?.pop();
     if (!reg) return false;
+    if (stack?.length === 0) this.drop(cls, tag ?? '');
     (reg.instance as Lifecycle | undefined)?.onClose?.();
     return true;
   }
 
   /** Closes and removes everything registered while the given route was current. */
   disposeRoute(routeKey: string): void {
-    for (const [, slot] of this.byClass) {
-      for (const [key, stack] of slot) {
+    for (const [cls, slot] of [...this.byClass]) {
+      for (const [key, stack] of [...slot]) {
         const kept = stack.filter((reg) => reg.routeKey !== routeKey);
         if (kept.length === stack.length) continue;
-        slot.set(key, kept);
+        if (kept.length > 0) slot.set(key, kept);
+        else this.drop(cls, key);
         for (const reg of stack) {
           if (reg.routeKey === routeKey) (reg.instance as Lifecycle | undefined)?.onClose?.();
         }
       }
     }
+  }
+
+  /** Forgets an emptied key, so a closed page's tags leave nothing behind. */
+  private drop(cls: ClassKey<unknown>, key: string): void {
+    const slot = this.byClass.get(cls);
+    slot?.delete(key);
+    if (slot?.size === 0) this.byClass.delete(cls);
+  }
+
+  /** What is registered: the class and tag of each registration and the route it belongs to (tests, leak checks). */
+  registrations(): { key: string; routeKey?: string }[] {
+    const out: { key: string; routeKey?: string }[] = [];
+    for (const [cls, slot] of this.byClass) {
+      for (const [tag, stack] of slot) {
+        for (const reg of stack) out.push({ key: keyOf(cls, tag || undefined), routeKey: reg.routeKey });
+      }
+    }
+    return out;
+  }
+
+  /** How many class and tag keys the container holds, empty ones included (leak checks). */
+  get keyCount(): number {
+    let n = 0;
+    for (const slot of this.byClass.values()) n += slot.size;
+    return n;
   }
 
   /** Drops every registration without running hooks (tests). */

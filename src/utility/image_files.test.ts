@@ -1,5 +1,5 @@
 import { coverCropRect, type CropRect, ImageFiles, setImageEditor, uniqueImageFileName } from './image_files';
-import { clipImageUrl, ImageUtils } from '@/common_widget/image_utils';
+import { clipImageUrl, ImageUtils, pictureSide } from '@/common_widget/image_utils';
 import { setLogOutputForTesting } from './log_util';
 import { MemoryFileSystem } from './memory_file_system';
 
@@ -16,16 +16,43 @@ afterEach(() => {
 
 describe('clipImageUrl', () => {
   it.each([
-    ['wide', 'https://o.cn/a.png', 50, 100, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_300${SUFFIX}`],
-    ['tall', 'https://o.cn/a.png', 100, 50, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_300${SUFFIX}`],
+    ['wide', 'https://o.cn/a.png', 50, 100, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_306${SUFFIX}`],
+    ['tall', 'https://o.cn/a.png', 100, 50, 3, `https://o.cn/a.png?x-oss-process=image/resize,l_306${SUFFIX}`],
     ['rounded up', 'https://o.cn/a.png', 10, 33.4, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_67${SUFFIX}`],
-    ['with a query', 'https://o.cn/a.png?v=2', 50, 100, 2, `https://o.cn/a.png?v=2&x-oss-process=image/resize,l_200${SUFFIX}`],
-    ['with an empty query', 'https://o.cn/a.png?', 50, 100, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_200${SUFFIX}`],
+    ['on a side of its own', 'https://o.cn/a.png', 9, 16.5, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_35${SUFFIX}`],
+    ['with a query', 'https://o.cn/a.png?v=2', 50, 100, 2, `https://o.cn/a.png?v=2&x-oss-process=image/resize,l_217${SUFFIX}`],
+    ['with an empty query', 'https://o.cn/a.png?', 50, 100, 2, `https://o.cn/a.png?x-oss-process=image/resize,l_217${SUFFIX}`],
     ['missing width', 'https://o.cn/a.png', 50, undefined, 2, 'https://o.cn/a.png'],
     ['missing height', 'https://o.cn/a.png', null, 50, 2, 'https://o.cn/a.png'],
     ['infinite width', 'https://o.cn/a.png', 50, Infinity, 2, 'https://o.cn/a.png'],
   ])('%s', (_name, url, height, width, ratio, expected) => {
     expect(clipImageUrl(url, height, width, ratio)).toBe(expected);
+  });
+});
+
+describe('pictureSide', () => {
+  it.each([
+    // [drawn dp, screen density]: the default avatar and a cover of the competition list among them.
+    [18, 2],
+    [18, 3],
+    [50, 2],
+    [124.4, 2],
+    [0.2, 1],
+    [375, 3],
+    [1500, 2],
+  ])('asks %p dp at %p× for no fewer pixels than drawn and at most √2 times as many', (dp, density) => {
+    const drawn = Math.ceil(dp * density);
+    const side = pictureSide(dp, density);
+    expect(side).toBeGreaterThanOrEqual(drawn);
+    expect((side / drawn) ** 2).toBeLessThanOrEqual(Math.SQRT2 + 0.01);
+  });
+
+  it('gives nearby sizes one side, so their addresses are cached once', () => {
+    expect(new Set([58, 60, 62, 66, 67, 68, 79].map((px) => pictureSide(px / 2, 2)))).toEqual(new Set([67, 79]));
+  });
+
+  it('asks beyond the largest side at the drawn pixels', () => {
+    expect(pictureSide(2000, 2)).toBe(4000);
   });
 });
 

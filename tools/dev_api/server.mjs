@@ -236,10 +236,41 @@ const CORS = {
 /** Sample pictures of the fixtures, on the API's own origin so that the browser may draw them into a capture. */
 const PICTURES_PREFIX = '/dev_pictures/';
 
-function servePicture(pathname, res) {
-  const name = path.basename(decodeURIComponent(pathname));
+/** The longer side asked by the object storage's resize parameter ("image/resize,l_120/…"), or undefined. */
+export function resizeOf(process) {
+  const side = /(?:^|\/)resize,(?:[^/]*,)?l_(\d+)/.exec(process ?? '')?.[1];
+  const n = Number(side);
+  return side && n > 0 && n <= 4096 ? n : undefined;
+}
+
+/**
+ * An SVG drawn at another size: its width and height scaled so the longer side is `longer` pixels,
+ * the view box kept (so it draws the same picture). Unchanged without a size of its own.
+ */
+export function resizedSvg(text, longer) {
+  const open = /<svg\b[^>]*>/.exec(text);
+  if (!open) return text;
+  const tag = open[0];
+  const w = Number(/\swidth="(\d+(?:\.\d+)?)"/.exec(tag)?.[1]);
+  const h = Number(/\sheight="(\d+(?:\.\d+)?)"/.exec(tag)?.[1]);
+  if (!(w > 0 && h > 0)) return text;
+  const scale = longer / Math.max(w, h);
+  const sized = tag
+    .replace(/\swidth="[^"]*"/, ` width="${Math.max(1, Math.round(w * scale))}"`)
+    .replace(/\sheight="[^"]*"/, ` height="${Math.max(1, Math.round(h * scale))}"`);
+  const withBox = /\sviewBox=/.test(sized) ? sized : sized.replace(/^<svg\b/, `<svg viewBox="0 0 ${w} ${h}"`);
+  return text.slice(0, open.index) + withBox + text.slice(open.index + tag.length);
+}
+
+/**
+ * A sample picture, recorded in `state.requests` as a GET of its path and query. As the object storage
+ * does, an SVG is sent at the size its "x-oss-process" resize asks for; a PNG is sent as it is.
+ */
+function servePicture(url, res, state) {
+  const name = path.basename(decodeURIComponent(url.pathname));
   const file = path.join(here, 'pictures', name);
   const kind = /^[\w-]+\.(png|svg)$/.exec(name)?.[1];
+  state.requests.push({ method: 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), body: null, at: Date.now() });
   if (!kind || !fs.existsSync(file)) {
     res.writeHead(404, CORS);
     res.end();
@@ -247,7 +278,9 @@ function servePicture(pathname, res) {
   }
   const type = kind === 'svg' ? 'image/svg+xml' : 'image/png';
   res.writeHead(200, { 'content-type': type, 'cross-origin-resource-policy': 'same-origin', ...CORS });
-  fs.createReadStream(file).pipe(res);
+  const longer = kind === 'svg' ? resizeOf(url.searchParams.get('x-oss-process')) : undefined;
+  if (longer) res.end(resizedSvg(fs.readFileSync(file, 'utf8'), longer));
+  else fs.createReadStream(file).pipe(res);
 }
 
 /**
@@ -303,7 +336,7 @@ export async function createApiHandler({ log = false } = {}) {
       }
       return answer(res, 200, envelope(true));
     }
-    if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX)) return servePicture(url.pathname, res);
+    if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX)) return servePicture(url, res, state);
     const raw = rawRouteOf(rawRoutes, key);
     if (raw) {
       // Raw handlers (the upload sink) read their own body; a test's override names the prefix.

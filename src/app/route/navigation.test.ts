@@ -344,3 +344,48 @@ describe('the host', () => {
     expect(names()).toEqual(['/home', '/b']);
   });
 });
+
+describe('a closed page leaves nothing in the container', () => {
+  /** A page's controller that registers one controller per item it shows, under the item's tag. */
+  class ItemController implements Lifecycle {
+    static open = 0;
+    onInit(): void {
+      ItemController.open += 1;
+    }
+    onClose(): void {
+      ItemController.open -= 1;
+    }
+  }
+  class ListController implements Lifecycle {
+    onInit(): void {
+      for (const id of ['v1', 'v2', 'v3']) Container.put(ItemController, new ItemController(), { tag: id });
+    }
+  }
+  const listRoute = {
+    name: '/list',
+    page: () => () => null,
+    binding: { dependencies: () => Container.lazyPut(ListController, () => new ListController()) },
+  };
+
+  it.each([
+    ['the back arrow', (n: ZQNavigation) => n.back()],
+    ['a pop to the page below', (n: ZQNavigation) => n.until('/home')],
+    ['the host dropping it (a swipe back)', (n: ZQNavigation) => n.hostChanged([n.routes[0].key])],
+  ])('after %s, opened and closed again and again', async (_name, close) => {
+    Container.put(AppService, new AppService(), { permanent: true });
+    nav.start([...ROUTES, listRoute], '/home');
+    const before = { keys: Container.keyCount, registrations: Container.registrations() };
+    for (let i = 0; i < 3; i += 1) {
+      void nav.toNamed('/list');
+      const key = nav.routes[nav.routes.length - 1].key;
+      Container.find(ListController);
+      expect(Container.registrations().filter((r) => r.routeKey === key)).toHaveLength(4);
+      close(nav);
+      expect(names()).toEqual(['/home']);
+      expect(Container.registrations().filter((r) => r.routeKey === key)).toEqual([]);
+    }
+    expect(ItemController.open).toBe(0);
+    expect(Container.registrations()).toEqual(before.registrations);
+    expect(Container.keyCount).toBe(before.keys);
+  });
+});

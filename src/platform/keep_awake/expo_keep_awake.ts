@@ -1,8 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import type { KeepAwakePlatform } from './keep_awake';
+import { inOrder, type KeepAwakePlatform } from './keep_awake';
 
-export const expoKeepAwake: KeepAwakePlatform = {
+export const expoKeepAwake: KeepAwakePlatform = inOrder({
   activate: (tag) => activateKeepAwakeAsync(tag),
   deactivate: (tag) => deactivateKeepAwake(tag),
-};
+});

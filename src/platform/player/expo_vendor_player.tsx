@@ -284,7 +284,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     PlayerViews.detach(this);
-    this.player?.release();
+    if (this.player) {
+      // The browser's player keeps its time-update timer (and so itself) past `release`: stopped first.
+      this.player.timeUpdateEventInterval = 0;
+      this.player.release();
+    }
     this.player = undefined;
     this.loaded = undefined;
   }

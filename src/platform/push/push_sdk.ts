@@ -31,7 +31,8 @@ export interface PushSdk {
   setBadge(badge: number): Promise<void>;
 }
 
-class PushSdkUnavailable extends Error {
+/** A call made where the build has no push SDK. */
+export class PushSdkUnavailable extends Error {
   override name = 'PushSdkUnavailable';
 }
 

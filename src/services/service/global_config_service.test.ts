@@ -5,7 +5,7 @@ import { encodeJson } from '@/generated/json/base/json_value';
 import { ServerConfigEntity } from '@/models/config/server_config_entity';
 import { Container } from '@/services/container';
 
-import { GlobalConfigService } from './global_config_service';
+import { GlobalConfigService, SCORE_LIST_FRESH_MS } from './global_config_service';
 import { NetworkStatus, NetworkStatusService, type ConnectionKind } from './network_status_service';
 import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
 
@@ -63,9 +63,12 @@ describe('the server configuration', () => {
   });
 
   it('loads the score list once and then answers from the cache while refreshing', async () => {
+    let now = 1_000_000;
+    config.clock = () => now;
     server.reset(() => ok([{ code: 'A', name: '优秀' }]));
     const first = await config.requestAndUpdateVideoScoreList();
     server.reset(() => ({ status: 500 }));
+    now += SCORE_LIST_FRESH_MS;
     // The failed background refresh goes to the root error capture.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const second = await config.requestAndUpdateVideoScoreList();
@@ -75,6 +78,26 @@ describe('the server configuration', () => {
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
     expect(config.videoScoreList).toBe(first);
+  });
+
+  it('asks once for score lists asked together, and not again while the list is fresh', async () => {
+    let now = 1_000_000;
+    config.clock = () => now;
+    server.reset(() => ok([{ code: 'A', name: '优秀' }]));
+    const path = '/course/zq/period/task/getVideoScoreList';
+    const [a, b] = await Promise.all([config.requestAndUpdateVideoScoreList(), config.requestAndUpdateVideoScoreList()]);
+    expect(b).toBe(a);
+    expect(kit.requestsTo(path)).toHaveLength(1);
+    // The items of a video list all ask as they become ready: the fresh cache answers them.
+    now += SCORE_LIST_FRESH_MS - 1;
+    await Promise.all([config.requestAndUpdateVideoScoreList(), config.requestAndUpdateVideoScoreList()]);
+    await settle();
+    expect(kit.requestsTo(path)).toHaveLength(1);
+    // Past the window one background refresh serves the calls made while it runs.
+    now += 1;
+    await Promise.all([config.requestAndUpdateVideoScoreList(), config.requestAndUpdateVideoScoreList()]);
+    await settle();
+    expect(kit.requestsTo(path)).toHaveLength(2);
   });
 
   it('fails the first load of the score list without data and keeps no cache', async () => {

@@ -33,6 +33,9 @@ function bundledRegionText(): string {
   return JSON.stringify(require('../../../assets/address/region.json'));
 }
 
+/** How long a fetched score list is kept without asking the server again. */
+export const SCORE_LIST_FRESH_MS = 60_000;
+
 /** Device and app facts for the request parameters, the channel, and the server's configuration. */
 export class GlobalConfigService {
   systemVersion = '';
@@ -46,6 +49,10 @@ export class GlobalConfigService {
   buildNumber = '';
   readonly serverConfig = new ServerConfigEntity();
   videoScoreList: VideoScoreListEntity[] | undefined;
+  /** The clock of the score list's freshness (tests set it). */
+  clock: () => number = () => Date.now();
+  private scoreListFetchedAt = 0;
+  private scoreListRequest: Promise<VideoScoreListEntity[]> | undefined;
   private _packageInfo: PackageInfo | undefined;
 
   constructor(
@@ -147,27 +154,37 @@ export class GlobalConfigService {
     }
   }
 
-  /** The score options: the first call waits for the server, later ones get the cache and refresh it. */
+  /**
+   * The score options: the first call waits for the server, later ones get the cache and refresh it
+   * in the background, at most once in `SCORE_LIST_FRESH_MS`. Calls while a request runs share it, so
+   * a page whose items all ask at once sends one request.
+   */
   async requestAndUpdateVideoScoreList(): Promise<VideoScoreListEntity[]> {
-    const fetchList = async () => {
-      const reply = await HttpUtil.getInstance().get('/course/zq/period/task/getVideoScoreList', {
-        type: listOf(VideoScoreListEntity),
-      });
-      if (!Array.isArray(reply.data)) throw new Error('getVideoScoreList: no data');
-      return reply.data;
-    };
     const cached = this.videoScoreList;
     if (cached) {
-      fetchList()
-        .then((list) => {
-          this.videoScoreList = list;
-        })
-        .catch((error: unknown) => reportError(error));
+      if (!this.scoreListRequest && this.clock() - this.scoreListFetchedAt >= SCORE_LIST_FRESH_MS) {
+        this.fetchVideoScoreList().catch((error: unknown) => reportError(error));
+      }
       return cached;
     }
-    const list = await fetchList();
-    this.videoScoreList = list;
-    return list;
+    return this.fetchVideoScoreList();
+  }
+
+  private fetchVideoScoreList(): Promise<VideoScoreListEntity[]> {
+    this.scoreListRequest ??= (async () => {
+      try {
+        const reply = await HttpUtil.getInstance().get('/course/zq/period/task/getVideoScoreList', {
+          type: listOf(VideoScoreListEntity),
+        });
+        if (!Array.isArray(reply.data)) throw new Error('getVideoScoreList: no data');
+        this.videoScoreList = reply.data;
+        this.scoreListFetchedAt = this.clock();
+        return reply.data;
+      } finally {
+        this.scoreListRequest = undefined;
+      }
+    })();
+    return this.scoreListRequest;
   }
 
   getCourseDefinition(categoryIdLt: string | undefined): string | undefined {

@@ -237,6 +237,13 @@ describe('alias and tags', () => {
     expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(3);
   });
 
+  it('leaves the server\'s aliases alone in a build without a push SDK', async () => {
+    const standIn = new JPushService(new StandInPushSdk(), true);
+    standIn.setAlias('u1');
+    await settle();
+    expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(0);
+  });
+
   it('tries one fetched tag list at most three times', async () => {
     server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? ok([1, 'b']) : ok(null)));
     kit.push.setTagsDefault = { errorCode: 6002 };

@@ -10,7 +10,7 @@ import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity
 import { PushMessageBody } from '@/models/push/push_message_body';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { defaultPushSdk } from '@/platform/push/default_push_sdk';
-import type { PushMessage, PushSdk } from '@/platform/push/push_sdk';
+import { type PushMessage, type PushSdk, PushSdkUnavailable } from '@/platform/push/push_sdk';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
@@ -169,7 +169,10 @@ export class JPushService {
         if (typeof current !== 'string') return;
         if (current !== alias) deleteAndSetAlias();
       })
-      .catch(() => deleteAndSetAlias());
+      // A build without push has no alias to mend: the server's aliases are left alone.
+      .catch((error: unknown) => {
+        if (!(error instanceof PushSdkUnavailable)) deleteAndSetAlias();
+      });
   }
 
   private _deleteAllAlias(onFailure: () => void, onSuccess: () => void): void {

@@ -1,0 +1,25 @@
+/**
+ * The vendor player over expo-video's browser player (its own class, not a stand-in): a destroyed
+ * player leaves no timer running, which would keep it and its video alive after the page closed.
+ */
+import { ExpoVendorPlayer } from './expo_vendor_player';
+
+// Hoisted above the import by Jest.
+jest.mock('expo-video', () => {
+  const web = jest.requireActual('expo-video/build/VideoPlayer.web');
+  return { createVideoPlayer: web.createVideoPlayer, VideoView: () => null };
+});
+
+describe('a destroyed browser player', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stops its time updates, so nothing holds it', async () => {
+    const player = new ExpoVendorPlayer('p1');
+    player.setUrl('http://127.0.0.1/clip.mp4');
+    await player.prepare().catch(() => undefined);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    player.destroy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
