@@ -5,7 +5,6 @@ import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { showFailure } from '@/common_widget/page_rules/failure';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
