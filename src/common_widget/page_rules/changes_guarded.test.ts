@@ -22,33 +22,20 @@ const UNRELIABLE = path.join(ROOT, '..', 'tools', 'dev_api', 'unreliable.mjs');
 const METHODS = new Set(['get', 'post', 'put', 'delete', 'patch']);
 const GUARDS = new Set(['run', 'withPutBack']);
 
-/** Calls still outside the guard ("file endpoint"): move them in and take them off; never add one. */
-const KNOWN_OUTSIDE = new Set([
-  'app/class_manager/all_student_remind/all_student_remind_controller.ts POST /user/clazz/removeSingleClassTask',
-  'app/class_manager/class_detail/class_detail_controller.tsx PUT /user/clazz/modify/pic',
-  'app/class_manager/entities/task_reminder.ts DELETE /user/clazz/removeNewPeopleTag',
-  'app/class_manager/entities/task_share.ts POST /user/clazz/shareMiniprogramTask',
-  'app/course/course_detail/controllers/evaluate_controller.ts POST /org/remark/course/report',
-  'app/course/course_detail/controllers/evaluate_item_controller.ts POST /org/remark/course/report',
-  'app/course/remarks/remark_item_controller.ts POST /org/remark/ugc/report',
-  'app/login/auth_code_validation/auth_code_validation_controller.ts POST /user/register',
-  'app/login/login_complete_information/login_complete_information_controller.ts POST /user/user/supplementInfo',
-  'app/login/phone_auth/sms_code_request.ts POST /user/sms/phone',
-  'app/messages/reply_me/reply_me_controller.ts POST /org/remark/ugc/report',
-  'app/messages/reply_me/reply_me_controller.ts POST /org/remark/course/report',
-  'app/video_list/annotation/widgets/describe/manage_describe_controller.ts PUT /videoAnnotation/videoAnnotationUserTemplate/sort',
-  'app/video_list/config/student_video_checks.ts PUT /user/clazz/set/user/task/status',
-  'app/video_list/config/video_list_base_config.ts POST /org/ugc/video/like',
-  'app/video_list/config/video_list_base_config.ts GET /org/ugc/video/auth/status',
-  'app/video_list/config/video_list_base_config.ts GET /org/ugc/video/recommend/status',
-  'app/video_list/config/video_list_base_config.ts GET /org/ugc/video/del',
-  'app/video_list/config/video_list_preview_courseware_config.ts DELETE /course/courseware',
-  'app/video_list/config/video_list_preview_courseware_config.ts POST /course/courseware/using',
-  'app/video_list/controllers/remark_row_controller.ts GET /org/remark/ugc/delete',
-  'app/video_list/controllers/ugc_comment_item_controller.ts GET /org/remark/ugc/top',
-  'common_widget/name_edit_sheet/check_edit_name_util.tsx POST /user/user/realName/rename',
-  'services/service/upload/tasks/upload_video_base_task.ts POST /org/ugc/video/up/status',
-]);
+/**
+ * Changes no tap sends, so no action guard or page scope applies ("file endpoint": why). Only a call
+ * the app makes on its own belongs here; a teacher's action goes through a guard.
+ */
+const NOT_A_TAP: Record<string, string> = {
+  'app/class_manager/entities/task_reminder.ts DELETE /user/clazz/removeNewPeopleTag':
+    'clears the task\'s "新进班" marks when the task detail or the not-submitted page opens; the answer is ignored',
+  'app/class_manager/entities/task_share.ts POST /user/clazz/shareMiniprogramTask':
+    'asks for the share card when the page opens; a tap on share that finds no card asks again inside the share guard',
+  'app/video_list/config/student_video_checks.ts PUT /user/clazz/set/user/task/status':
+    'marks a student\'s video as viewed when the video list shows it',
+  'services/service/upload/tasks/upload_video_base_task.ts POST /org/ugc/video/up/status':
+    'the background upload task asks and reports its status; it runs without a page, also after a restart',
+};
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -176,12 +163,13 @@ describe('every change runs inside an action guard', () => {
     expect(changes.map(key)).toEqual(expect.arrayContaining(['app/video_list/controllers/video_list_item_controller.ts PUT /course/zq/period/task/score']));
   });
 
-  it('no change outside a guard beyond the known ones', () => {
-    expect(outside.filter((s) => !KNOWN_OUTSIDE.has(key(s))).map((s) => `${s.file}:${s.line} ${s.method} ${s.path}`)).toEqual([]);
+  it('no change outside a guard but the ones no tap sends', () => {
+    expect(outside.filter((s) => !(key(s) in NOT_A_TAP)).map((s) => `${s.file}:${s.line} ${s.method} ${s.path}`)).toEqual([]);
   });
 
-  it('the known ones still outside (a moved one comes off the list)', () => {
+  it('each one no tap sends is still outside a guard and says why', () => {
     const still = new Set(outside.map(key));
-    expect([...KNOWN_OUTSIDE].filter((k) => !still.has(k))).toEqual([]);
+    expect(Object.keys(NOT_A_TAP).filter((k) => !still.has(k))).toEqual([]);
+    expect(Object.entries(NOT_A_TAP).filter(([, why]) => why.trim().length < 20)).toEqual([]);
   });
 });

@@ -81,26 +81,26 @@ export class ReplyMeController extends MessageListController {
   }
 
   reportRemarkForVideoEntity(text: string, message: MessageEntity): Promise<void> {
-    return this.post(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body', message);
+    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body', message);
   }
 
   reportReplyForVideoEntity(text: string, message: MessageEntity): Promise<void> {
-    return this.post(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body', message);
+    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body', message);
   }
 
   reportRemarkForCourse(text: string, message: MessageEntity): Promise<void> {
-    return this.post(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params', message);
+    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params', message);
   }
 
   reportReplyForCourse(text: string, message: MessageEntity): Promise<void> {
-    return this.post(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params', message);
+    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params', message);
   }
 
   /**
    * Without a cancel token, so a sent reply completes on the server; once at a time per message, a
    * failure is shown, and after the page has closed nothing is shown.
    */
-  private async post(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity): Promise<void> {
+  private async sendReply(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity): Promise<void> {
     const sent = await this.actions.run(
       async () => {
         await this.scope.wait(HttpUtil.getInstance().post(path, { [as]: map, type: RemarkEntity }));
