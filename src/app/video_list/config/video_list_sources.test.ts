@@ -350,7 +350,7 @@ describe('the per-video actions follow the page rules', () => {
     expect(requestsTo(path)).toHaveLength(1);
   });
 
-  it.each(ACTIONS)('%s that fails shows "%s" and keeps the screen', async (_name, path, make, act, text) => {
+  it.each(ACTIONS)('%s that fails shows its own message and keeps the screen', async (_name, path, make, act, text) => {
     answers[path] = () => failed;
     const m = make();
     const before = screen(m);
