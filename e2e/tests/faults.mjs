@@ -434,7 +434,8 @@ export const tests = [
       // An answer to a period's remark, the same way.
       await road.open('/period_detail', { vid: 'pv-1', defaultSelected: 2 });
       const answerRemark = async () => {
-        await road.tapUntil(byId(page, 'remark_item_0'), byId(page, 'send_remark_input'));
+        // The remark's own text (the middle of its row may be one of its replies).
+        await road.tapUntil(text(page, '动作很舒展，节奏把握得好！'), byId(page, 'send_remark_input'));
         await byId(page, 'send_remark_input').fill('动作很标准');
       };
       await road.ensure(byId(page, 'remark_item_0'), 'period remarks');
