@@ -422,6 +422,26 @@ export const tests = [
       await road.open('/course_detail', 'course-2');
       await road.tap(byId(page, 'course_tab_2'));
       await road.double('course evaluation liked', byId(page, 'evaluate_like_0'), ['POST /org/remark/course/like']);
+      // An answer to an evaluation: a failure shows a message, a second tap sends nothing more.
+      const answerEvaluation = async () => {
+        await road.tapUntil(byId(page, 'evaluate_item_0'), byId(page, 'send_remark_input'));
+        await byId(page, 'send_remark_input').fill('谢谢您的评价');
+      };
+      await answerEvaluation();
+      await road.untilDone('course evaluation answered', byId(page, 'send_remark_send'), ['POST /org/remark/course/report'], { again: answerEvaluation });
+      await road.noToast();
+      await road.backTo('/tab_bar');
+      // An answer to a period's remark, the same way.
+      await road.open('/period_detail', { vid: 'pv-1', defaultSelected: 2 });
+      const answerRemark = async () => {
+        // The remark's own text (the middle of its row may be one of its replies).
+        await road.tapUntil(text(page, '动作很舒展，节奏把握得好！'), byId(page, 'send_remark_input'));
+        await byId(page, 'send_remark_input').fill('动作很标准');
+      };
+      await road.ensure(byId(page, 'remark_item_0'), 'period remarks');
+      await answerRemark();
+      await road.untilDone('period remark answered', byId(page, 'send_remark_send'), ['POST /org/remark/ugc/report'], { again: answerRemark });
+      await road.noToast();
       await road.backTo('/tab_bar');
 
       // The class tab: a class renamed and a student removed, each with a double tap; a class left while it loads.
@@ -492,6 +512,18 @@ export const tests = [
       await road.backTo('/tab_bar');
       await road.tab(3, 'mine_page');
       await road.backEarly('personal page left while loading', byId(page, 'mine_avatar'), '/tab_bar');
+
+      // The own personal page's privacy switch: chosen with a double tap, sent once; a failure shows a message.
+      await road.tap(byId(page, 'mine_avatar'));
+      await waitForRoute(page, '/personage');
+      const openPrivacy = async () => {
+        await road.ensure(byId(page, 'personage_more'), 'personal page');
+        await road.tapUntil(byId(page, 'personage_more'), text(page, '学生优秀回课'));
+        await road.tapUntil(text(page, '学生优秀回课'), text(page, '私密·仅自己可见'));
+      };
+      await openPrivacy();
+      await road.untilDone('personal page made private', text(page, '私密·仅自己可见'), ['PUT /user/user/setUserStudentTaskShowType'], { again: openPrivacy });
+      await road.noToast();
 
       // Messages: a reply sent and an own remark deleted, each with a double tap.
       await road.backTo('/tab_bar');

@@ -18,6 +18,7 @@ import { failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '@
 
 import {
   LIKE_WORKS_TYPE_PATH,
+  STUDENT_TASK_SHOW_TYPE_PATH,
   navigatorOpacityAt,
   OUTSTANDING_PATH,
   PersonageController,
@@ -165,6 +166,30 @@ describe('privacy', () => {
     await flip(c);
     const user = Container.find(UserInfoController);
     expect([c.state[key], user.state.user.userSimpleVO?.[key], Container.find(SharedPreferencesService).getUserInfoFromLocal()?.userSimpleVO?.[key]]).toEqual([2, 2, 2]);
+  });
+
+  const SWITCHES: [string, string, 'studentTaskShowType' | 'likeWorksType', (c: PersonageController) => Promise<void>][] = [
+    ['学生优秀回课', STUDENT_TASK_SHOW_TYPE_PATH, 'studentTaskShowType', (c) => c.setUserStudentTaskShowType(PrivacyStatus.private)],
+    ['喜欢的作品', LIKE_WORKS_TYPE_PATH, 'likeWorksType', (c) => c.setUserLikeWorksType(PrivacyStatus.private)],
+  ];
+
+  it.each(SWITCHES)('"%s" chosen twice while it runs is sent once', async (_name, path, _key, flip) => {
+    const c = await open('20001', { userSimple: { ...TEACHER, studentTaskShowType: 2, likeWorksType: 2 } });
+    await Promise.all([flip(c), flip(c)]);
+    expect(api.to(path)).toHaveLength(1);
+  });
+
+  it.each(SWITCHES)('"%s" answered after the page closed changes nothing and shows nothing', async (_name, path, key, flip) => {
+    const c = await open('20001', { userSimple: { ...TEACHER, studentTaskShowType: 2, likeWorksType: 2 } });
+    await until(() => c.state[key] === 2);
+    toast.mockClear();
+    const release = api.hold(path);
+    const running = flip(c);
+    await until(() => api.to(path).length === 1);
+    c.onClose();
+    release();
+    await running;
+    expect([c.state[key], Container.find(UserInfoController).state.user.userSimpleVO?.[key], toast.mock.calls]).toEqual([2, 2, []]);
   });
 
   it('a refused switch shows its message and keeps the value', async () => {

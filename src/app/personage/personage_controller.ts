@@ -3,13 +3,14 @@ import { action, makeObservable, reaction, runInAction, type IReactionDisposer }
 import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import type { PersonageModelEntity } from '@/models/personage/personage_model_entity';
 import { UserOutstandingStatusEntity, type UserModelEntity } from '@/models/user_model_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { failureMessage } from '@/services/http/http_errors';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
@@ -72,7 +73,10 @@ const noViews: PersonageViews = { avatarPreview: () => undefined, more: () => un
 export class PersonageController implements Lifecycle, ZQNavigatorBindingObserver {
   readonly state = new PersonageState();
   readonly userInfo = Container.find(UserInfoController);
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
+  readonly cancelToken = this.scope.cancelToken;
+  /** The privacy switches, each once at a time. */
+  private readonly actions = new ActionGuard();
   private _uid = '';
   private userWorker: IReactionDisposer | undefined;
   private ownRoute: ZQRoute | undefined;
@@ -273,16 +277,20 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
   /** A success also goes into the signed-in user, so a later change of that record keeps it. */
   private async setPrivacy(path: string, key: 'studentTaskShowType' | 'likeWorksType', status: PrivacyStatus): Promise<void> {
     const value = status === PrivacyStatus.public ? PUBLIC : PRIVATE;
-    try {
-      await HttpUtil.getInstance().put(path, {
-        params: { clientFormEnum: 'CLIENT_FORM_TEACHER', [key]: value },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-    } catch (error) {
-      showToast(failureMessage(error));
-      return;
-    }
+    const done = await this.actions.run(
+      async () => {
+        await this.scope.wait(
+          HttpUtil.getInstance().put(path, {
+            params: { clientFormEnum: 'CLIENT_FORM_TEACHER', [key]: value },
+            needLoading: true,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return true;
+      },
+      { key },
+    );
+    if (!done) return;
     showToast('设置成功');
     runInAction(() => (this.state[key] = value));
     if (this.state.isSelf) {

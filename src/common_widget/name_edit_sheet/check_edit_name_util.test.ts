@@ -82,7 +82,7 @@ describe('CheckEditNameUtil', () => {
     hold.resolve();
     await first;
     expect(renames()).toHaveLength(1);
-    expect(CheckEditNameUtil._isSubmitting).toBe(false);
+    expect(CheckEditNameUtil.isSubmitting).toBe(false);
   });
 
   it('a refusal shows the message raised from the bottom and calls nothing back', async () => {
@@ -91,6 +91,14 @@ describe('CheckEditNameUtil', () => {
     await CheckEditNameUtil.submit('陈晶', true, callback);
     expect(callback).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenLastCalledWith('不可修改', expect.any(Number));
-    expect(CheckEditNameUtil._isSubmitting).toBe(false);
+    expect(CheckEditNameUtil.isSubmitting).toBe(false);
+  });
+
+  it('a lost connection says the network failed, and the next confirmation is sent', async () => {
+    await registerShell(server, { handler: () => ({ status: 502 }) });
+    await CheckEditNameUtil.submit('陈晶', true, jest.fn());
+    expect(showToast).toHaveBeenLastCalledWith('网络异常，请稍后重试', expect.any(Number));
+    await CheckEditNameUtil.submit('陈晶', true, jest.fn());
+    expect(renames()).toHaveLength(2);
   });
 });

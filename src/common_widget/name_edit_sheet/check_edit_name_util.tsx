@@ -4,7 +4,6 @@
  */
 import { Keyboard } from 'react-native';
 
-import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
@@ -16,6 +15,8 @@ import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 
 import { showCustomSheet } from '../alert';
+import { ActionGuard } from '../page_rules/action_guard';
+import { failureText, isQuietFailure } from '../page_rules/failure';
 
 import { ZQEditNameSheetWidget } from './zq_edit_name_sheet_widget';
 
@@ -35,7 +36,11 @@ const isStudent = (userType: ModuleType | undefined) => userType === undefined |
 
 export class CheckEditNameUtil {
   /** One rename at a time for the whole app. */
-  static _isSubmitting = false;
+  private static readonly actions = new ActionGuard();
+
+  static get isSubmitting(): boolean {
+    return CheckEditNameUtil.actions.isRunning();
+  }
 
   static showEditNameSheet(callback: RenameCallback, options: EditNameOptions = {}): void {
     const { isSelf = false, uid, userType } = options;
@@ -75,26 +80,24 @@ export class CheckEditNameUtil {
     );
   }
 
-  /** Sends a confirmed name; ignored while empty or while another rename runs. */
+  /** Sends a confirmed name; ignored while empty or while another rename runs. A failure is shown raised from the bottom. */
   static async submit(name: string | undefined, isSelf: boolean, callback: RenameCallback, uid?: string): Promise<void> {
-    if (!name || CheckEditNameUtil._isSubmitting) return;
-    CheckEditNameUtil._isSubmitting = true;
+    if (!name) return;
     const params: Record<string, unknown> = {};
     if (!isSelf) params.uid = uid;
     params.realName = name;
-    try {
-      const reply = await HttpUtil.getInstance().post(RENAME_PATH, { params, type: UserModelEntity });
-      CheckEditNameUtil._isSubmitting = false;
-      const user = reply.data instanceof UserModelEntity ? reply.data : undefined;
-      callback(user);
-      Container.findOrNull(EventService)?.asyncFire(new ModifyRealNameEvent(uid, name));
-      if (isSelf && user) Container.findOrNull(UserInfoController)?.updateUserModelEntity(user);
-      Keyboard.dismiss();
-      dismissAlert({ tag: EDIT_REAL_NAME_TAG });
-      showToast('修改成功');
-    } catch (error) {
-      CheckEditNameUtil._isSubmitting = false;
-      if (error instanceof ErrorModel) showToast(error.msg, Themes.pixelW(138));
-    }
+    const reply = await CheckEditNameUtil.actions.run(() => HttpUtil.getInstance().post(RENAME_PATH, { params, type: UserModelEntity }), {
+      onFailure: (error) => {
+        if (!isQuietFailure(error)) showToast(failureText(error), Themes.pixelW(138));
+      },
+    });
+    if (!reply) return;
+    const user = reply.data instanceof UserModelEntity ? reply.data : undefined;
+    callback(user);
+    Container.findOrNull(EventService)?.asyncFire(new ModifyRealNameEvent(uid, name));
+    if (isSelf && user) Container.findOrNull(UserInfoController)?.updateUserModelEntity(user);
+    Keyboard.dismiss();
+    dismissAlert({ tag: EDIT_REAL_NAME_TAG });
+    showToast('修改成功');
   }
 }

@@ -8,7 +8,8 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { showFailure } from '@/common_widget/page_rules/failure';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
@@ -66,6 +67,7 @@ export class AllStudentRemindController {
   callback?: (value: boolean) => void;
   clearNewStudentList?: () => void;
   private readonly actions = new ActionGuard();
+  private readonly scope = new PageScope();
   readonly remindToken = new CancelToken();
   readonly revokeToken = new CancelToken();
   readonly newStudentToken = new CancelToken();
@@ -105,6 +107,7 @@ export class AllStudentRemindController {
   }
 
   onClose(): void {
+    this.scope.close();
     const http = HttpUtil.getInstance();
     http.cancelRequests(this.remindToken);
     http.cancelRequests(this.revokeToken);
@@ -171,19 +174,24 @@ export class AllStudentRemindController {
     );
   }
 
+  /** Once at a time per student; a refusal says so, a reply after the page closed changes nothing. */
   async revokeTask(student: UserSimpleEntity): Promise<void> {
-    try {
-      const reply = await HttpUtil.getInstance().post('/user/clazz/removeSingleClassTask', {
-        params: { taskId: this.taskId, studentId: student.id },
-        needLoading: true,
-        cancelToken: this.revokeToken,
-      });
-      if (reply.data !== true) return;
-      showToast('撤销成功！');
-      Container.find(EventService).asyncFire(new RevokeSingleStudentClassTaskEvent(this.taskId ?? '', student.id ?? ''));
-    } catch (error) {
-      if (!isQuietFailure(error)) showToast('撤销失败！');
-    }
+    const revoked = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post('/user/clazz/removeSingleClassTask', {
+            params: { taskId: this.taskId, studentId: student.id },
+            needLoading: true,
+            cancelToken: this.revokeToken,
+          }),
+        );
+        return reply.data === true;
+      },
+      { key: `revoke ${student.id ?? ''}`, failureText: '撤销失败！' },
+    );
+    if (!revoked) return;
+    showToast('撤销成功！');
+    Container.find(EventService).asyncFire(new RevokeSingleStudentClassTaskEvent(this.taskId ?? '', student.id ?? ''));
   }
 
   goPersonage(student: UserSimpleEntity): void {

@@ -261,6 +261,23 @@ describe('not-submitted students', () => {
     expect(c.state.studentList).toHaveLength(1);
   });
 
+  it('a recall tapped twice while it runs goes once; its success after the page closed changes nothing', async () => {
+    const gate = deferred();
+    kit.replies['/user/clazz/removeSingleClassTask'] = { ...ok(true), after: gate.promise };
+    const c = new AllStudentRemindController({ data: users('A', 'B'), taskId: 't1' });
+    c.onInit();
+    const student = c.state.studentList[0];
+    const first = c.revokeTask(student);
+    await c.revokeTask(student);
+    await waitUntil(() => kit.to('/user/clazz/removeSingleClassTask').length === 1, 'the recall');
+    c.onClose();
+    gate.resolve();
+    await first;
+    await settle();
+    expect(kit.to('/user/clazz/removeSingleClassTask')).toHaveLength(1);
+    expect([c.state.studentList.length, jest.mocked(showToast).mock.calls]).toEqual([2, []]);
+  });
+
   it('dials "tel:" with the number, or says why not', async () => {
     kit.replies['/user/clazz/clazz/getUserPhone'] = ok('13800138000');
     const opened: string[] = [];

@@ -16,6 +16,7 @@ import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
 import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
 import { waitUntil } from '@/utility/testing/wait_until';
+import { deferred } from '@/services/http/test_server';
 import { ClassDetailController } from './class_detail_controller';
 
 jest.mock('@/services/overlay/overlay_helpers', () => ({
@@ -162,6 +163,23 @@ describe('class detail', () => {
     await controller.modifyClassCover();
     expect(entity.classPic).toBe('old.png');
     expect(toasts()).toEqual(['网络异常，请稍后重试']);
+  });
+
+  it('a cover sent twice while the first runs goes once; its reply after the page closed changes nothing', async () => {
+    const entity = card();
+    const controller = await openDetail(entity);
+    const gate = deferred();
+    answer({ 'PUT /user/clazz/modify/pic': { body: reply('new.png'), after: gate.promise } });
+    controller.pic = 'new.png';
+    const shown = controller.state.classPic;
+    const first = controller.modifyClassCover();
+    await controller.modifyClassCover();
+    await waitUntil(() => requestsTo('PUT /user/clazz/modify/pic').length === 1, 'the cover change');
+    controller.onClose();
+    gate.resolve();
+    await first;
+    expect(requestsTo('PUT /user/clazz/modify/pic')).toHaveLength(1);
+    expect([entity.classPic, controller.state.classPic, toasts()]).toEqual(['old.png', shown, []]);
   });
 
   it('removed students leave only the pages of their class', async () => {

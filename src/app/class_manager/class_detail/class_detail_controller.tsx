@@ -5,6 +5,7 @@ import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
@@ -12,7 +13,7 @@ import { ClassEntity } from '@/models/class/class_entity';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { DeleteStudentEvent } from '@/services/service/events/events';
@@ -27,7 +28,8 @@ class Base implements Lifecycle {}
 
 export class ClassDetailController extends EventMixin(Base) {
   readonly state = new ClassDetailState();
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
+  readonly cancelToken = this.scope.cancelToken;
   private readonly actions = new ActionGuard();
   pic = '';
 
@@ -59,6 +61,7 @@ export class ClassDetailController extends EventMixin(Base) {
   }
 
   onClose(): void {
+    this.scope.close();
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
     this.removeEvents();
     this.imageUploader.dispose();
@@ -163,24 +166,29 @@ export class ClassDetailController extends EventMixin(Base) {
     this.imageUploader.upload(localPath);
   }
 
+  /** Sends the uploaded cover, once at a time; a failure is shown, a reply after the page closed changes nothing. */
   async modifyClassCover(): Promise<void> {
-    let address: string | null | undefined;
-    try {
-      const reply = await HttpUtil.getInstance().put('/user/clazz/modify/pic', {
-        type: JsonTypes.string,
-        params: { classId: this.classId, pic: this.pic },
-        cancelToken: this.cancelToken,
-      });
-      address = reply.data;
-    } catch (error) {
-      dismissLoading();
-      showFailure(error);
-      return;
-    }
-    dismissLoading();
+    const address = await this.actions.run(
+      async () => {
+        try {
+          const reply = await this.scope.wait(
+            HttpUtil.getInstance().put('/user/clazz/modify/pic', {
+              type: JsonTypes.string,
+              params: { classId: this.classId, pic: this.pic },
+              cancelToken: this.cancelToken,
+            }),
+          );
+          return reply.data ?? '';
+        } finally {
+          dismissLoading();
+        }
+      },
+      { key: 'cover' },
+    );
+    if (address === undefined) return;
     showToast('修改成功');
-    runInAction(() => (this.state.classPic = address ?? ''));
-    this.state.classEntity.classPic = address ?? '';
+    runInAction(() => (this.state.classPic = address));
+    this.state.classEntity.classPic = address;
   }
 
   /** The switch moves only once the server accepted; a failure leaves it where it was and is shown. */

@@ -2,6 +2,7 @@
  * The mini-program card of a task batch: its data from the server and the share through WeChat.
  * Used by the arrange success page and the task detail.
  */
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { MiniProgramType } from '@/platform/wechat/wechat_sdk';
 import { Container } from '@/services/container';
 import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
@@ -47,6 +48,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class TaskShare {
   data: TaskShareData = {};
   private token: CancelToken | undefined;
+  private readonly actions = new ActionGuard();
 
   constructor(private readonly weChat: () => WeChatService = () => Container.find(WeChatService)) {}
 
@@ -99,13 +101,12 @@ export class TaskShare {
     if (!shared) showToast(shareFailedText(failure));
   }
 
-  /** A tap on a share button: without the card's data it asks again (with the mask); else it shares. */
+  /**
+   * A tap on a share button, once at a time: without the card's data it asks again (with the mask);
+   * else it shares. Both show their own failures.
+   */
   async shareOrRequest(batchTaskId: string | undefined, title: string | undefined, desc: string | undefined): Promise<void> {
-    if (this.data.userName === undefined) {
-      await this.request(batchTaskId, title, desc, true);
-      return;
-    }
-    await this.share();
+    await this.actions.run(() => (this.data.userName === undefined ? this.request(batchTaskId, title, desc, true) : this.share()));
   }
 
   cancel(): void {

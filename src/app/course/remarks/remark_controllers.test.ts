@@ -6,7 +6,7 @@ import { withFakeClipboard } from '@/platform/clipboard';
 import { showToast as overlayToast } from '@/services/overlay/overlay_helpers';
 import { RemarkEntity } from '@/models/remark_entity';
 import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_test_server';
-import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
 import { waitUntil } from '@/utility/testing/wait_until';
 
 import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
@@ -202,6 +202,8 @@ describe('remark rows', () => {
     ['a like', '/org/remark/ugc/like', (r) => r.row.clickFavorite()],
     ['a pin', '/org/remark/ugc/top', (r) => r.row.topRemark()],
     ['a deletion', '/org/remark/ugc/delete', (r) => r.row.deleteRemark()],
+    ['a reply', '/org/remark/ugc/report', (r) => r.row.reply('好')],
+    ["a reply to a reply", '/org/remark/ugc/report', (r) => r.replyRow.reply('好')],
   ];
 
   it.each(ROW_ACTIONS)('%s tapped twice while it runs goes once', async (_name, path, act) => {
@@ -217,7 +219,24 @@ describe('remark rows', () => {
     const r = rows(2, 'me');
     await act(r);
     expect(failureToast.mock.calls).toEqual([['评论已被删除']]);
-    expect([r.parent.likeStatus, r.parent.topStatus, r.list.state.remarkList]).toEqual([undefined, undefined, [r.parent]]);
+    expect([r.parent.likeStatus, r.parent.topStatus, r.list.state.remarkList, r.parent.zqRemarks!.length]).toEqual([undefined, undefined, [r.parent], 1]);
+  });
+
+  it.each([
+    ['a reply', (r: Row) => r.row.reply('好')],
+    ['a reply to a reply', (r: Row) => r.replyRow.reply('好')],
+  ])('%s answered after the list closed changes nothing and shows nothing', async (_name, act) => {
+    const held = deferred();
+    replies['/org/remark/ugc/report'] = () => ({ ...ok({ id: 'late' }), after: held.promise });
+    failureToast.mockClear();
+    const r = rows();
+    const running = act(r);
+    await until(() => bodies('/org/remark/ugc/report').length === 1);
+    r.list.onClose();
+    held.resolve();
+    await running;
+    expect([r.parent.zqRemarks!.length, r.s.count]).toEqual([1, 0]);
+    expect([jest.mocked(showToast).mock.calls, failureToast.mock.calls]).toEqual([[], []]);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { RemarkEntity } from '@/models/remark_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { Themes } from '@/services/themes';
 import { ReportType } from '@/utility/enums';
-import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
 
 import { isSignedInUid, type RemarkListController, UGC_REMARK_REPORT, UGC_WIRE } from './remark_list_controller';
@@ -81,15 +80,16 @@ abstract class RowController {
       ureplyStatus: this.isAuthor ? 1 : 0,
       messageBody: { type: kind, ...scope.videoKeys('reply'), scontent: text, ...answered(this.remark), vtype: scope.vtype, vuid: scope.authorUid() ?? (scope.vtype === 3 ? '' : null) },
     };
-    try {
-      const reply = await HttpUtil.getInstance().post(UGC_REMARK_REPORT, { type: RemarkEntity, body });
-      if (!reply.data) return;
-      start.addReplyReplyEntity(reply.data);
-      this.list.addRemarkCount();
-      showToast('回复评论成功！');
-    } catch (error) {
-      debugPrint(String(error));
-    }
+    // One send per answered record; a failure is shown, a reply after the list closed changes nothing.
+    const list = this.list;
+    const reply = await list.actions.run(
+      async () => (await list.page.wait(HttpUtil.getInstance().post(UGC_REMARK_REPORT, { type: RemarkEntity, body, cancelToken: list.cancelToken }))).data,
+      { key: `reply ${this.remark.id ?? ''}` },
+    );
+    if (!reply) return;
+    start.addReplyReplyEntity(reply);
+    list.addRemarkCount();
+    showToast('回复评论成功！');
   }
 
   protected remove(onDone: () => void): Promise<void> {

@@ -55,7 +55,8 @@ export class RemarkListController {
   readonly state = new RemarkListState();
   readonly refreshController = new RefreshController();
   readonly actions = new ActionGuard();
-  private readonly page = new PageScope();
+  /** The list's page: its token, and its end for the rows' replies. */
+  readonly page = new PageScope();
   private started = false;
   private needLoading = false;
   /** The video the shown list belongs to. */

@@ -113,6 +113,17 @@ describe('sign-in', () => {
     expect(world.auth.users).toHaveLength(0);
   });
 
+  it('a code submitted twice while the first sign-in runs signs in once', async () => {
+    const reply = deferred();
+    server.reset((request) =>
+      request.path === '/user/register' ? { body: ok('{"uid":"7","token":"t","userSimpleVO":{"moduleInfoStatus":0}}'), after: reply.promise } : { status: 404 },
+    );
+    const taps = [codeStep.validationAuthCode('1234'), codeStep.validationAuthCode('1234')];
+    reply.resolve();
+    await Promise.all(taps);
+    expect([server.requests.filter((r) => r.path === '/user/register').length, world.auth.users.length]).toEqual([1, 1]);
+  });
+
   it('two quick taps on resend send one request', async () => {
     const reply = deferred();
     server.reset((request) => (request.path === '/user/sms/phone' ? { body: ok('true'), after: reply.promise } : { status: 404 }));

@@ -1,7 +1,10 @@
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
@@ -27,13 +30,16 @@ export class AuthCodeValidationController implements Lifecycle {
     () => this.state.seconds,
     (seconds) => this.state.setSeconds(seconds),
   );
-  private readonly cancelToken = new CancelToken();
-  private resending: Promise<void> | null = null;
+  private readonly scope = new PageScope();
+  private readonly cancelToken = this.scope.cancelToken;
+  /** The sign-in and the resend, each once at a time. */
+  private readonly actions = new ActionGuard();
 
   /** `phoneAuthState`: the phone step's state, whose number the code is for. */
   constructor(readonly phoneAuthState: PhoneAuthState) {}
 
   onClose(): void {
+    this.scope.close();
     this.countdown.cancel();
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
   }
@@ -51,28 +57,36 @@ export class AuthCodeValidationController implements Lifecycle {
     this.countdown.start(isAgain ? RESEND_SECONDS : undefined);
   }
 
+  /** Signs in with the code, once at a time; a refusal shakes the box and shows the server's message. */
   async validationAuthCode(code: string): Promise<void> {
-    let user: UserModelEntity | null;
-    try {
-      const reply = await HttpUtil.getInstance().post(REGISTER_PATH, {
-        type: UserModelEntity,
-        params: {
-          phone: this.phoneAuthState.phone,
-          code,
-          clientFormEnum: 'CLIENT_FORM_TEACHER',
-          moduleId: '0',
-          moduleName: '老师',
+    const user = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(REGISTER_PATH, {
+            type: UserModelEntity,
+            params: {
+              phone: this.phoneAuthState.phone,
+              code,
+              clientFormEnum: 'CLIENT_FORM_TEACHER',
+              moduleId: '0',
+              moduleName: '老师',
+            },
+            needLoading: true,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data ?? null;
+      },
+      {
+        key: 'signIn',
+        onFailure: (error) => {
+          if (isQuietFailure(error)) return;
+          this.validError();
+          showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
         },
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      user = reply.data;
-    } catch (error) {
-      if (this.cancelToken.isCancelled) return;
-      this.validError();
-      showToast(error instanceof ErrorModel ? error.msg : NETWORK_ERROR);
-      return;
-    }
+      },
+    );
+    if (user === undefined) return;
     if (!(user instanceof UserModelEntity)) {
       showToast(NETWORK_ERROR);
       return;
@@ -80,16 +94,10 @@ export class AuthCodeValidationController implements Lifecycle {
     void Container.find(AuthService).loginSuccess(user);
   }
 
-  /** A second tap while a resend runs joins it, so one SMS is sent. */
-  retry(): Promise<void> {
-    this.resending ??= requestSmsCode(this.phoneAuthState.phone, this.cancelToken)
-      .then((sent) => {
-        if (sent) this.beginCountDown({ isAgain: true });
-      })
-      .finally(() => {
-        this.resending = null;
-      });
-    return this.resending;
+  /** Once at a time, so two taps send one SMS. */
+  async retry(): Promise<void> {
+    const sent = await this.actions.run(() => this.scope.wait(requestSmsCode(this.phoneAuthState.phone, this.cancelToken)), { key: 'resend' });
+    if (sent) this.beginCountDown({ isAgain: true });
   }
 
   /** A rejected code: shake the box, empty it and type again. */

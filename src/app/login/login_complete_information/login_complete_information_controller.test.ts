@@ -265,6 +265,15 @@ describe('profile request', () => {
     ]);
   });
 
+  it('"完成" tapped twice while it runs sends once', async () => {
+    supplement(() => ok('{"uid":"8"}'));
+    kind(WorkType.outSchool_org);
+    step.textController.setText('岚帆舞蹈工作室');
+    pickHangzhou();
+    await Promise.all([step.complete(), step.complete()]);
+    expect([server.requests.filter((r) => r.path === '/user/user/supplementInfo').length, world.auth.users.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['a server refusal', () => refused('资料不完整')],
     ['a reply without a user', () => ok()],

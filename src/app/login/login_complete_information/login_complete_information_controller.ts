@@ -1,11 +1,13 @@
 import { reaction } from 'mobx';
 
 import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
@@ -41,7 +43,9 @@ export class LoginCompleteInformationController implements Lifecycle {
   readonly focusNode = new FocusNode();
   readonly locationUtils: AMapLocationUtils;
   readonly loginController: LoginController = Container.find(LoginController);
-  private readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
+  private readonly cancelToken = this.scope.cancelToken;
+  private readonly actions = new ActionGuard();
   /** Loaded once, on the first tap of the subject row. */
   workCategoryList: WorkCategoryEntity[] = [];
   address: Address | null = null;
@@ -73,6 +77,7 @@ export class LoginCompleteInformationController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     this.disposeKindReaction?.();
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
@@ -268,18 +273,22 @@ export class LoginCompleteInformationController implements Lifecycle {
         : this.workType === WorkType.outSchool_org
           ? this._buildOutSchoolOrgParam()
           : {};
-    let user: UserModelEntity | null = null;
-    try {
-      const reply = await HttpUtil.getInstance().post(SUPPLEMENT_INFO_PATH, {
-        type: UserModelEntity,
-        params,
-        needLoading: true,
-        cancelToken: this.cancelToken,
-      });
-      user = reply.data;
-    } catch {
-      if (this.cancelToken.isCancelled) return;
-    }
+    // "完成" once at a time; any failure says the network failed, and "完成" stays active.
+    const user = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(SUPPLEMENT_INFO_PATH, {
+            type: UserModelEntity,
+            params,
+            needLoading: true,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data ?? null;
+      },
+      { key: 'complete', failureText: NETWORK_ERROR },
+    );
+    if (user === undefined) return;
     if (!(user instanceof UserModelEntity)) {
       showToast(NETWORK_ERROR);
       return;

@@ -1,4 +1,6 @@
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
@@ -21,8 +23,9 @@ export class PhoneAuthController implements Lifecycle {
   readonly shakeController = new ShakeAnimationController();
   /** The number of the last code request that the server accepted. */
   lastPhone: string | null = null;
-  private readonly cancelToken = new CancelToken();
-  private fetching: Promise<void> | null = null;
+  private readonly scope = new PageScope();
+  private readonly cancelToken = this.scope.cancelToken;
+  private readonly actions = new ActionGuard();
   private readonly onText = () => this.testInputText(this.textController.text);
 
   onInit(): void {
@@ -30,6 +33,7 @@ export class PhoneAuthController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
@@ -42,12 +46,9 @@ export class PhoneAuthController implements Lifecycle {
     this.state.update(text !== '', phone, phone.length === 11 && valid);
   }
 
-  /** A second tap while a request runs joins it, so one SMS is sent. */
-  fetchAuthCode(): Promise<void> {
-    this.fetching ??= this.sendAuthCode().finally(() => {
-      this.fetching = null;
-    });
-    return this.fetching;
+  /** Once at a time, so two taps send one SMS; after the page closed its reply moves nothing. */
+  async fetchAuthCode(): Promise<void> {
+    await this.actions.run(() => this.sendAuthCode());
   }
 
   private async sendAuthCode(): Promise<void> {
@@ -60,7 +61,7 @@ export class PhoneAuthController implements Lifecycle {
       await this.loginController.goNextPage();
       return;
     }
-    if (!(await requestSmsCode(phone, this.cancelToken))) return;
+    if (!(await this.scope.wait(requestSmsCode(phone, this.cancelToken)))) return;
     this.lastPhone = phone;
     codeStep.beginCountDown({ isAgain: true });
     await this.loginController.goNextPage();

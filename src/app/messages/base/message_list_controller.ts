@@ -68,7 +68,7 @@ export abstract class MessageListController implements Lifecycle {
   readonly pageSize = PAGE_SIZE;
   /** Opening a subject (its status or record is fetched first), once at a time. */
   readonly actions = new ActionGuard();
-  private readonly scope = new PageScope();
+  protected readonly scope = new PageScope();
   protected readonly userInfo = Container.find(UserInfoController);
 
   constructor() {

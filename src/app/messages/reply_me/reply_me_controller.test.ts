@@ -130,6 +130,39 @@ describe('the four replies', () => {
   });
 });
 
+describe('a reply follows the page rules', () => {
+  const KINDS: [string, object, string][] = [
+    ['a remark on a video', { id: 'm1', type: 11, messageBody: { ...videoBody, type: 11 } }, VIDEO_REPLY_PATH],
+    ['a reply on a course', { id: 'm2', type: 13, messageBody: { ...courseBody, type: 13 } }, COURSE_REPLY_PATH],
+  ];
+
+  it.each(KINDS)('%s sent twice while the first runs is posted once', async (_name, json, path) => {
+    await open();
+    const release = api.hold(path);
+    replies.goReplyOrOptions(message(json));
+    const send = sheet.mock.calls.at(-1)[1] as (t: string) => void;
+    send('谢谢');
+    send('谢谢');
+    await until(() => api.to(path).length === 1);
+    release();
+    await until(() => toast.mock.calls.length > 0);
+    expect(api.to(path)).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['回复评论成功！']]);
+  });
+
+  it.each(KINDS)('%s answered after the page closed shows nothing', async (_name, json, path) => {
+    await open();
+    const release = api.hold(path);
+    replies.goReplyOrOptions(message(json));
+    const running = replies.reportRemark('谢谢', message(json));
+    await until(() => api.to(path).length === 1);
+    replies.onClose();
+    release();
+    await running;
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('the row action', () => {
   it('an invitation opens its video through the check, never the sheet', async () => {
     await open();

@@ -1,5 +1,4 @@
 import { RemarkEntity } from '@/models/remark_entity';
-import { ErrorModel } from '@/models/base_response_model';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { MessageService } from '@/services/service/message_service';
@@ -82,29 +81,34 @@ export class ReplyMeController extends MessageListController {
   }
 
   reportRemarkForVideoEntity(text: string, message: MessageEntity): Promise<void> {
-    return this.post(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body');
+    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body', message);
   }
 
   reportReplyForVideoEntity(text: string, message: MessageEntity): Promise<void> {
-    return this.post(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body');
+    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body', message);
   }
 
   reportRemarkForCourse(text: string, message: MessageEntity): Promise<void> {
-    return this.post(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params');
+    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params', message);
   }
 
   reportReplyForCourse(text: string, message: MessageEntity): Promise<void> {
-    return this.post(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params');
+    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params', message);
   }
 
-  /** Without a cancel token: the reply completes, with its toast, after the page has closed too. */
-  private async post(path: string, map: Record<string, unknown>, as: 'body' | 'params'): Promise<void> {
-    try {
-      await HttpUtil.getInstance().post(path, { [as]: map, type: RemarkEntity });
-      showToast('回复评论成功！');
-    } catch (error) {
-      showToast(error instanceof ErrorModel ? error.msg : '网络异常，请稍后重试');
-    }
+  /**
+   * Without a cancel token, so a sent reply completes on the server; once at a time per message, a
+   * failure is shown, and after the page has closed nothing is shown.
+   */
+  private async sendReply(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity): Promise<void> {
+    const sent = await this.actions.run(
+      async () => {
+        await this.scope.wait(HttpUtil.getInstance().post(path, { [as]: map, type: RemarkEntity }));
+        return true;
+      },
+      { key: `reply ${message.id ?? ''}` },
+    );
+    if (sent) showToast('回复评论成功！');
   }
 }
 

@@ -100,6 +100,17 @@ describe('saving a field', () => {
     expect(shown(page)).toBe(stored);
   });
 
+  it.each([
+    ['sex', '/user/user/setSex', (c: EditInformationController) => c.submitSex(Sex.male)],
+    ['school', '/user/user/setOrgName', (c: EditInformationController) => c.submitSchool('别的学校')],
+    ['region', '/user/user/setRegion', (c: EditInformationController) => c.submitRegion({ name: '北京市', adcode: '110000' }, undefined, undefined)],
+  ])('a %s chosen twice while the first save runs is sent once', async (_name, path, save) => {
+    await open();
+    api.answers[path] = { uid: '20001', userSimpleVO: {} };
+    await Promise.all([save(page), save(page)]);
+    expect(api.to(path)).toHaveLength(1);
+  });
+
   it('the region map carries names and codes, "" where absent', async () => {
     await open();
     api.answers['/user/user/setRegion'] = { userSimpleVO: { provinceId: '110000' } };

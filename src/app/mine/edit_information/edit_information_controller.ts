@@ -103,18 +103,25 @@ export class EditInformationController implements Lifecycle {
       .then((reply) => (reply.data instanceof UserModelEntity ? reply.data : undefined));
   }
 
-  /** Saves a field whose shown value was set already; a failure shows the stored value again. */
+  /** Saves a field whose shown value was set already, once at a time; a failure shows the stored value again. */
   private async save(path: string, map: Record<string, unknown>): Promise<void> {
-    try {
-      const user = await this.put(path, map);
-      if (user) {
-        this.userInfo.updateUserModelEntity(user);
-        showToast('修改成功');
-        return;
-      }
-    } catch {
-      // Told below, as an empty reply is.
+    const saved = await this.actions.run(async () => ({ user: await this.put(path, map) }), {
+      key: path,
+      onFailure: (error) => {
+        if (!isQuietFailure(error)) this.saveFailed();
+      },
+    });
+    if (saved === undefined) return;
+    if (saved.user) {
+      this.userInfo.updateUserModelEntity(saved.user);
+      showToast('修改成功');
+      return;
     }
+    this.saveFailed();
+  }
+
+  /** An empty reply or a failure: told, and the stored values shown again. */
+  private saveFailed(): void {
     if (this.token.isCancelled) return;
     showToast(NETWORK_ERROR);
     this.updateStates(this.userInfo.state.user);

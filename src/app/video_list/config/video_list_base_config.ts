@@ -9,6 +9,9 @@ import { showSpeedSheet } from '@/app/video_list/modal/speed_modal';
 import { showUGCMoreModal, type UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
 import { speedIcon, VideoListIcons } from '@/app/video_list/modal/video_list_modal_assets';
 import { type SheetAction, showCommonAlert, showCustomSheet, showToast } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure, PageClosedError } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { listOf, type RecordType } from '@/generated/json/base/json_convert';
 import type { AcademicIndicatorsListVideoEntity } from '@/models/archives/academic_indicators_list_video_entity';
 import type { NotArchiveEntity } from '@/models/archives/not_archive_entity';
@@ -85,8 +88,17 @@ const fireEvent = (event: unknown) => Container.findOrNull(EventService)?.asyncF
 /** The server number of a source type, or null. */
 export const sourceTypeNumber = (type: VideoSourceType | undefined): number | null => (type === undefined ? null : type);
 
+/** Shows an action's own failure text, unless the page closed or cancelled it. */
+const failedWith = (text: string) => (error: unknown) => {
+  if (!isQuietFailure(error)) showToast(text);
+};
+
 export abstract class VideoListBaseConfig<T = unknown> {
+  /** The list page's scope: its token is cancelled when the page closes. */
+  protected readonly scope = new PageScope();
   readonly cancelToken: CancelToken;
+  /** The per-video actions, each once at a time per video. */
+  protected readonly actions = new ActionGuard();
   apiParams: ApiParams | null;
   pageNum: number;
   pageSize: number;
@@ -94,7 +106,7 @@ export abstract class VideoListBaseConfig<T = unknown> {
   private _listData: T[] = [];
 
   constructor(currentData: T | null | undefined, list: readonly T[], pageNum: number, pageSize: number, options: { apiParams?: ApiParams | null } = {}) {
-    this.cancelToken = new CancelToken();
+    this.cancelToken = this.scope.cancelToken;
     this.pageNum = pageNum;
     this.pageSize = pageSize;
     this.apiParams = options.apiParams ?? null;
@@ -222,6 +234,8 @@ export abstract class VideoListBaseConfig<T = unknown> {
     }
     const vid = item.vid;
     if (vid === undefined) return false;
+    const key = `like ${vid}`;
+    if (this.actions.isRunning(key)) return false;
     const before = { liked: item.isLike, count: item.likeCount };
     const liked = !before.liked;
     const count = liked ? before.count + 1 : Math.max(0, before.count - 1);
@@ -240,10 +254,18 @@ export abstract class VideoListBaseConfig<T = unknown> {
         vtype: sourceTypeNumber(item.sourceType),
       },
     };
-    // A refused like puts the previous state back, so no list keeps it.
-    HttpUtil.getInstance()
-      .post('/org/ugc/video/like', { body })
-      .catch(() => this._sendVideoLikeEvent(vid, before.liked, before.count));
+    // A refused like puts the previous state back, so no list keeps it, and is shown.
+    void this.actions.run(
+      async () => {
+        try {
+          await this.scope.wait(HttpUtil.getInstance().post('/org/ugc/video/like', { body, cancelToken: this.cancelToken }));
+        } catch (error) {
+          if (!(error instanceof PageClosedError)) this._sendVideoLikeEvent(vid, before.liked, before.count);
+          throw error;
+        }
+      },
+      { key },
+    );
     return true;
   }
 
@@ -254,66 +276,71 @@ export abstract class VideoListBaseConfig<T = unknown> {
   /** Changes the video's visibility; `successCallback` replaces the success toast. */
   async setPrivacy(item: VideoListItemModel, auth: number, options: { successCallback?: () => void } = {}): Promise<void> {
     if (item.auth === auth) return;
-    try {
-      await HttpUtil.getInstance().get('/org/ugc/video/auth/status', { params: { vid: item.vid, auth } });
-    } catch {
-      showToast('设置失败');
-      return;
-    }
+    const done = await this.actions.run(
+      async () => {
+        await this.scope.wait(HttpUtil.getInstance().get('/org/ugc/video/auth/status', { params: { vid: item.vid, auth }, cancelToken: this.cancelToken }));
+        return true;
+      },
+      { key: `privacy ${item.vid ?? ''}`, onFailure: failedWith('设置失败') },
+    );
+    if (!done) return;
     item.setPrivacy(auth);
     if (auth === PrivacyStatus.private && item.recommendStatus === 1) item.recommendStatus = 0;
     if (options.successCallback) options.successCallback();
     else showToast('设置成功');
   }
 
-  /** Sets the excellent mark, or takes it off a marked video. */
+  /** Sets the excellent mark, or takes it off a marked video; a failure is shown. */
   async recommendOrCancel(item: VideoListItemModel): Promise<void> {
     const status = item.recommendStatus !== 1 ? 1 : 0;
-    try {
-      await HttpUtil.getInstance().get('/org/ugc/video/recommend/status', {
-        params: { vid: item.vid, sourceType: sourceTypeNumber(item.sourceType), status },
-        cancelToken: this.cancelToken,
-      });
-    } catch {
-      return;
-    }
+    const done = await this.actions.run(
+      async () => {
+        await this.scope.wait(
+          HttpUtil.getInstance().get('/org/ugc/video/recommend/status', {
+            params: { vid: item.vid, sourceType: sourceTypeNumber(item.sourceType), status },
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return true;
+      },
+      { key: `recommend ${item.vid ?? ''}` },
+    );
+    if (!done) return;
     item.recommendStatus = status;
     const video = item.videoSimple;
     if (video) fireEvent(new RefreshHomeExcellenceList(status === 1, video));
     showToast(item.recommendStatus === 1 ? '设置成功' : '取消成功');
   }
 
-  /** Deletes a community video; a posted work first looks up its lesson period. */
+  /** Deletes a community video, once at a time; a posted work first looks up its lesson period. */
   async deleteVideo(item: VideoListItemModel, options: { deleteCallback?: (item: VideoListItemModel) => void } = {}): Promise<void> {
     const http = HttpUtil.getInstance();
     const vid = item.vid ?? '';
-    if (item.sourceType === VideoSourceType.work) {
-      let info: BusinessInfoEntity | null | undefined;
-      try {
-        const reply = await http.get('/course/zq/course/findBusinessInfoByVideo', {
-          params: { vid: item.vid, sourceType: VideoSourceType.work },
-          type: BusinessInfoEntity,
-        });
-        info = reply.data;
-      } catch {
-        return;
-      }
-      try {
-        await http.get('/org/ugc/video/del', { params: { vid: item.vid } });
-      } catch {
-        showToast('删除失败');
-        return;
-      }
+    const isWork = item.sourceType === VideoSourceType.work;
+    const deleted = await this.actions.run(
+      async () => {
+        let info: BusinessInfoEntity | null | undefined;
+        if (isWork) {
+          const reply = await this.scope.wait(
+            http.get('/course/zq/course/findBusinessInfoByVideo', {
+              params: { vid: item.vid, sourceType: VideoSourceType.work },
+              type: BusinessInfoEntity,
+              cancelToken: this.cancelToken,
+            }),
+          );
+          info = reply.data;
+        }
+        await this.scope.wait(http.get('/org/ugc/video/del', { params: { vid: item.vid }, cancelToken: this.cancelToken }));
+        return { info };
+      },
+      { key: `delete ${vid}`, onFailure: failedWith('删除失败') },
+    );
+    if (!deleted) return;
+    if (isWork) {
       // A lookup without data still deletes; the period event then carries no period id.
-      fireEvent(new DeleteBackToClassEvent(info?.ppVid ?? info?.pVid, vid));
+      fireEvent(new DeleteBackToClassEvent(deleted.info?.ppVid ?? deleted.info?.pVid, vid));
       fireEvent(new VideoDeleteEvent(vid, item.uid, item.isLike));
       options.deleteCallback?.(item);
-      return;
-    }
-    try {
-      await http.get('/org/ugc/video/del', { params: { vid: item.vid } });
-    } catch {
-      showToast('删除失败');
       return;
     }
     options.deleteCallback?.(item);

@@ -7,7 +7,7 @@ import { Navigation } from '@/app/route/navigation';
 import type { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import type { UGCMoreItem } from '@/app/video_list/modal/ugc_more_modal';
 import { showToast } from '@/common_widget/alert';
-import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure } from '@/common_widget/page_rules/failure';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
@@ -73,8 +73,6 @@ const isCourseware = (data: unknown): data is CoursewareEntity => data instanceo
 
 /** Courseware in the video list: one preview, or a period's courseware to choose from. */
 export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<CoursewareEntity> {
-  private readonly actions = new ActionGuard();
-
   private constructor(
     current: CoursewareEntity,
     readonly api: string | null,
@@ -135,19 +133,27 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
   override async deleteVideo(item: VideoListItemModel): Promise<void> {
     const record = item.data;
     if (!isCourseware(record)) return;
-    try {
-      const reply = await HttpUtil.getInstance().delete('/course/courseware', {
-        body: {
-          chapterId: record.chapterId,
-          courseId: record.courseId,
-          periodId: record.periodId,
-          name: record.courseName,
-          vid: record.videoSimpleVO?.id ?? null,
-        },
-        type: JsonTypes.bool,
-      });
-      if (reply.data !== true) throw new Error('not deleted');
-    } catch {
+    const deleted = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().delete('/course/courseware', {
+            body: {
+              chapterId: record.chapterId,
+              courseId: record.courseId,
+              periodId: record.periodId,
+              name: record.courseName,
+              vid: record.videoSimpleVO?.id ?? null,
+            },
+            type: JsonTypes.bool,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data === true;
+      },
+      { key: 'delete', onFailure: (error) => void (isQuietFailure(error) || showToast('删除课件失败！')) },
+    );
+    if (deleted === undefined) return;
+    if (!deleted) {
       showToast('删除课件失败！');
       return;
     }
@@ -158,17 +164,19 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
 
   /** Reports the use, announces the courseware and returns to the page that started the choice. */
   async useCourseware(item: VideoListItemModel): Promise<void> {
-    let used: boolean;
-    try {
-      const reply = await HttpUtil.getInstance().post('/course/courseware/using', {
-        params: { coursewareId: item.coursewareId },
-        type: JsonTypes.bool,
-      });
-      used = reply.data === true;
-    } catch {
-      showToast('使用课件失败');
-      return;
-    }
+    const used = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post('/course/courseware/using', {
+            params: { coursewareId: item.coursewareId },
+            type: JsonTypes.bool,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data === true;
+      },
+      { key: 'use', onFailure: (error) => void (isQuietFailure(error) || showToast('使用课件失败')) },
+    );
     if (!used) return;
     showToast('使用课件成功！');
     if (isCourseware(item.data)) fireEvent(new CoursewareUseEvent(item.data));

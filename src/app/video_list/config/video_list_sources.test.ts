@@ -14,7 +14,7 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
-import { envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { deferred, envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
 import { CancelToken } from '@/services/http/cancel_token';
 import { EventService } from '@/services/service/event_service';
 import {
@@ -309,13 +309,70 @@ describe('visibility, mark and deletion', () => {
     expect(deleted).toHaveBeenCalledWith(model);
   });
 
-  it('a work is not deleted when the lookup fails; a failed deletion says so', async () => {
+  it('a work is not deleted when the lookup fails; either failure says so', async () => {
     answers['/course/zq/course/findBusinessInfoByVideo'] = () => failed;
     await config().deleteVideo(modelOf(video({ sourceType: 4 })));
     expect(requestsTo('/org/ugc/video/del')).toHaveLength(0);
     answers['/org/ugc/video/del'] = () => failed;
     await config().deleteVideo(modelOf(video()));
-    expect(jest.mocked(showToast).mock.calls).toEqual([['删除失败']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['删除失败'], ['删除失败']]);
+  });
+});
+
+describe('the per-video actions follow the page rules', () => {
+  type Made = { config: VideoListBaseConfig; model: VideoListItemModel; done: jest.Mock };
+  const excellence = (fields: Partial<VideoSimpleEntity>): Made => ({ config: new VideoListExcellenceVideoConfig(null, [], 1, 10), model: modelOf(video(fields)), done: jest.fn() });
+  const courseware = (): Made => {
+    Navigation.start(['/tab_bar', '/video_list'].map((name) => ({ name, page: () => () => null })), '/tab_bar');
+    void Navigation.toNamed('/video_list');
+    const entity = Object.assign(new CoursewareEntity(), { id: 'k1', periodId: 'p', videoSimpleVO: video() });
+    return { config: VideoListPreviewCoursewareConfig.from(entity), model: modelOf(entity), done: jest.fn() };
+  };
+  /** Each action: its request, how it is made, and what it changed (on screen, in events, for the caller). */
+  const ACTIONS: [string, string, () => Made, (m: Made) => Promise<unknown>, string][] = [
+    ['a like', '/org/ugc/video/like', () => excellence({ likeStatus: 0, countLike: 2 }), (m) => m.config.like(m.model), '失败'],
+    ['a visibility change', '/org/ugc/video/auth/status', () => excellence({ auth: 2 }), (m) => m.config.setPrivacy(m.model, 0), '设置失败'],
+    ['the excellent mark', '/org/ugc/video/recommend/status', () => excellence({ sourceType: 4, recommendStatus: 0 }), (m) => m.config.recommendOrCancel(m.model), '失败'],
+    ['a deletion', '/org/ugc/video/del', () => excellence({}), (m) => m.config.deleteVideo(m.model, { deleteCallback: m.done }), '删除失败'],
+    ['a courseware deletion', '/course/courseware', courseware, (m) => m.config.deleteVideo(m.model), '删除课件失败！'],
+    ['a courseware use', '/course/courseware/using', courseware, (m) => (m.config as VideoListPreviewCoursewareConfig).useCourseware(m.model), '使用课件失败'],
+  ];
+  const screen = (m: Made) => [m.model.isLike, m.model.auth, m.model.recommendStatus, m.done.mock.calls.length, Navigation.currentRoute];
+  let overlayToast: jest.SpyInstance;
+  beforeEach(() => (overlayToast = jest.spyOn(overlay, 'showToast').mockImplementation(() => undefined)));
+  afterEach(() => overlayToast.mockRestore());
+  const shown = () => [...jest.mocked(showToast).mock.calls, ...overlayToast.mock.calls].map((c) => c[0]);
+
+  it.each(ACTIONS)('%s tapped twice while it runs is sent once', async (_name, path, make, act) => {
+    const m = make();
+    await Promise.all([act(m), act(m)]);
+    await HttpUtil.getInstance().get('/probe');
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it.each(ACTIONS)('%s that fails shows its own message and keeps the screen', async (_name, path, make, act, text) => {
+    answers[path] = () => failed;
+    const m = make();
+    const before = screen(m);
+    await act(m);
+    await HttpUtil.getInstance().get('/probe');
+    expect(shown()).toEqual([text]);
+    expect(screen(m)).toEqual(before);
+  });
+
+  it.each(ACTIONS)('%s answered after the page closed changes nothing and shows nothing', async (_name, path, make, act) => {
+    const gate = deferred();
+    answers[path] = () => ({ ...ok(true), after: gate.promise });
+    const m = make();
+    const running = act(m);
+    await waitUntil(() => requestsTo(path).length === 1);
+    const before = screen(m);
+    const announced = events.length;
+    m.config.cancelToken.cancel();
+    gate.resolve();
+    await running;
+    await HttpUtil.getInstance().get('/probe');
+    expect([screen(m), events.length, shown()]).toEqual([before, announced, []]);
   });
 });
 

@@ -8,7 +8,6 @@ import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
 import { ReportType } from '@/utility/enums';
-import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
 
 import type { RemarkRowState } from '../states/remark_row_state';
@@ -81,15 +80,17 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
     );
   }
 
-  /** Deletes the record on the server; true when it was deleted. */
+  /** Deletes the record on the server, once at a time; true when it was deleted and the list is still open. */
   protected async deleteOnServer(): Promise<boolean> {
-    try {
-      await HttpUtil.getInstance().get(REMARK_DELETE_PATH, { params: { rvId: this.record.id } });
-      return true;
-    } catch (error) {
-      debugPrint(`delete failed: ${String(error)}`);
-      return false;
-    }
+    const list = this.ugcRemarkListController;
+    const deleted = await this.rowState.actions.run(
+      async () => {
+        await HttpUtil.getInstance().get(REMARK_DELETE_PATH, { params: { rvId: this.record.id }, cancelToken: list.cancelToken });
+        return true;
+      },
+      { key: 'delete' },
+    );
+    return deleted === true && !list.cancelToken.isCancelled;
   }
 
   protected async copyRecord(): Promise<void> {

@@ -5,7 +5,6 @@ import type { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { debugPrint } from '@/utility/log_util';
 
 import { rowStateOf, UGCCommentItemState } from '../states/remark_row_state';
 import { REMARK_HANDLE_SHEET_TAG, RemarkRowController, remarkSheetRow } from './remark_row_controller';
@@ -77,16 +76,20 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
     this.ugcRemarkListController.minusCommentNum(1);
   }
 
+  /** Pins or unpins, once at a time; a failure is shown, a reply after the list closed changes nothing. */
   async topComment(): Promise<void> {
     if (!this.isAuthor()) return;
     const remark = this.state.commentEntity;
+    const list = this.ugcRemarkListController;
     const type = (remark.topStatus ?? 0) === 0 ? 1 : 0;
-    try {
-      await HttpUtil.getInstance().get(REMARK_TOP_PATH, { params: { rvId: remark.id, type } });
-    } catch (error) {
-      debugPrint(`top failed: ${String(error)}`);
-      return;
-    }
+    const done = await this.state.actions.run(
+      async () => {
+        await HttpUtil.getInstance().get(REMARK_TOP_PATH, { params: { rvId: remark.id, type }, cancelToken: list.cancelToken });
+        return true;
+      },
+      { key: 'top' },
+    );
+    if (!done || list.cancelToken.isCancelled) return;
     remark.topStatus = type;
     this.state.changed();
     showToast(type === 1 ? '设置置顶成功！' : '取消置顶成功！');

@@ -341,6 +341,52 @@ describe('remark action sheets', () => {
   });
 });
 
+describe('pin and deletion follow the page rules', () => {
+  function rows() {
+    signIn('author');
+    const list = new UGCRemarkListController(item, false);
+    const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
+    list.state.remarkList.push(r1);
+    const row = new UGCCommentItemController(r1, list);
+    return { list, r1, row, replyRow: new UGCReplyItemController(list, row, r1.zqRemarks![0]) };
+  }
+  type Rows = ReturnType<typeof rows>;
+  const ACTIONS: [string, string, (r: Rows) => Promise<void>][] = [
+    ['a pin', '/org/remark/ugc/top', (r) => r.row.topComment()],
+    ['a remark deletion', '/org/remark/ugc/delete', (r) => r.row.deleteComment()],
+    ['a reply deletion', '/org/remark/ugc/delete', (r) => r.replyRow.deleteReply()],
+  ];
+  const screen = (r: Rows) => [r.r1.topStatus, r.list.state.remarkList.length, r.r1.zqRemarks!.length];
+
+  it.each(ACTIONS)('%s tapped twice while it runs is sent once', async (_name, path, act) => {
+    const r = rows();
+    await Promise.all([act(r), act(r)]);
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it.each(ACTIONS)("%s that fails shows the server's message and changes nothing", async (_name, path, act) => {
+    answers[path] = () => refused();
+    const r = rows();
+    const before = screen(r);
+    await act(r);
+    expect([screen(r), jest.mocked(showToast).mock.calls]).toEqual([before, [['失败']]]);
+  });
+
+  it.each(ACTIONS)('%s answered after the list closed changes nothing and shows nothing', async (_name, path, act) => {
+    const gate = deferred();
+    answers[path] = () => ({ ...ok(null), after: gate.promise });
+    const r = rows();
+    const before = screen(r);
+    const running = act(r);
+    await until(() => requestsTo(path).length === 1);
+    r.list.onClose();
+    gate.resolve();
+    await running;
+    await flush();
+    expect([screen(r), counts, jest.mocked(showToast).mock.calls]).toEqual([before, [], []]);
+  });
+});
+
 describe('remark like', () => {
   it.each([
     ['liking without a count gives 1', undefined, undefined, 1, 1],

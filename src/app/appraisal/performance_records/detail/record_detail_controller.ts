@@ -11,8 +11,9 @@ import type { ImageSimpleEntity } from '@/models/image_simple_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { PlayStatus } from '@/common_widget/ali_player/player_enums';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
@@ -84,7 +85,9 @@ export class PerformanceRecordDetailController implements Lifecycle {
   readonly previewController: PreviewPageController;
   readonly progressController = new PageProgressController();
   userPerformanceId: string | null = null;
-  private readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
+  private readonly cancelToken = this.scope.cancelToken;
+  private readonly actions = new ActionGuard();
   private readonly args: unknown;
   private readonly showOtherUsers: OtherUsersSheetOpener | undefined;
 
@@ -190,19 +193,22 @@ export class PerformanceRecordDetailController implements Lifecycle {
     );
   }
 
+  /** Once at a time; any failure says "删除失败！", a reply after the page closed changes nothing. */
   async _deleteUserPerformance(): Promise<void> {
-    let deleted = false;
-    try {
-      const reply = await HttpUtil.getInstance().delete(this.config.deletePath, {
-        params: { id: this.userPerformanceId },
-        type: JsonTypes.bool,
-        cancelToken: this.cancelToken,
-      });
-      deleted = reply.data === true;
-    } catch {
-      deleted = false;
-    }
-    if (this.cancelToken.isCancelled) return;
+    const deleted = await this.actions.run(
+      async () => {
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().delete(this.config.deletePath, {
+            params: { id: this.userPerformanceId },
+            type: JsonTypes.bool,
+            cancelToken: this.cancelToken,
+          }),
+        );
+        return reply.data === true;
+      },
+      { key: 'delete', failureText: '删除失败！' },
+    );
+    if (deleted === undefined) return;
     if (!deleted) {
       showToast('删除失败！');
       return;

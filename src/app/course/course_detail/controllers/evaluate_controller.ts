@@ -6,6 +6,7 @@ import { isSignedInUid, signedInUid } from '@/app/course/remarks/remark_list_con
 import type { RemarkWire } from '@/app/course/remarks/remark_records';
 import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
 import { showToast } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -69,8 +70,9 @@ export class EvaluateState {
 export class EvaluateController implements Lifecycle {
   readonly state = new EvaluateState();
   readonly refreshController = new RefreshController();
-  private readonly scope = new PageScope();
-  private sending: Promise<RemarkEntity> | undefined;
+  /** The page's sends: the rating, and the rows' answers (one per answered record). */
+  readonly actions = new ActionGuard();
+  readonly scope = new PageScope();
 
   constructor(private readonly detail: () => CourseDetailController = () => Container.find(CourseDetailController)) {
     this.refreshController.bind<RemarkEntity[]>(
@@ -174,24 +176,20 @@ export class EvaluateController implements Lifecycle {
       showToast('填写评价内容');
       return false;
     }
-    try {
-      await this.sendRemark(content, star);
-      return true;
-    } catch (error) {
-      debugPrint(String(error));
-      return false;
-    }
+    return (await this.sendRemark(content, star)) !== undefined;
   }
 
-  /** Posts the rated remark; a second call while one is under way joins it. */
-  sendRemark(content: string, star: number): Promise<RemarkEntity> {
-    this.sending ??= this.postRemark(content, star).finally(() => (this.sending = undefined));
-    return this.sending;
-  }
-
-  private async postRemark(content: string, star: number): Promise<RemarkEntity> {
+  /**
+   * Posts the rated remark, once at a time; a failure is shown. Resolves with the stored remark, or
+   * undefined when it was not sent (no course yet, a send already running, a failure, the page closed).
+   */
+  async sendRemark(content: string, star: number): Promise<RemarkEntity | undefined> {
     const course = this.course;
-    if (course.id === undefined) throw new Error('the course has not arrived');
+    if (course.id === undefined) return undefined;
+    return this.actions.run(() => this.postRemark(course, content, star), { key: 'rating' });
+  }
+
+  private async postRemark(course: CourseDetailEntity, content: string, star: number): Promise<RemarkEntity> {
     const mine = this.state.myRemark;
     const params: Record<string, unknown> = { cid: course.id, cname: orNull(course.name), content, contentType: 1, parentId: 0, type: 0, star };
     if (mine.id !== undefined) params.id = mine.id;
@@ -205,7 +203,7 @@ export class EvaluateController implements Lifecycle {
       ustar: star,
     };
     hideKeyboard();
-    const reply = await HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params, needLoading: true });
+    const reply = await this.scope.wait(HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params, needLoading: true, cancelToken: this.cancelToken }));
     const stored = reply.data ?? new RemarkEntity();
     runInAction(() => {
       // The stored record's id, so that the next send changes this remark instead of adding one.

@@ -16,6 +16,8 @@ import { EvaluateItemController, EvaluateReplyItemController } from './evaluate_
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn() }));
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
 jest.mock('@/common_widget/send_remark_widget', () => ({ showSendRemarkWidget: jest.fn() }));
+jest.mock('@/services/overlay/overlay_helpers', () => ({ ...jest.requireActual('@/services/overlay/overlay_helpers'), showToast: jest.fn() }));
+const failureToast = jest.requireMock('@/services/overlay/overlay_helpers').showToast as jest.Mock;
 
 let replies: Record<string, (r: RecordedRequest) => Reply | Promise<Reply>> = {};
 const server = courseTestServer((request) => replies[request.path]?.(request) as Reply | undefined);
@@ -37,6 +39,7 @@ function setup(course: Partial<CourseDetailEntity> = COURSE, routeId: string | u
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
+  failureToast.mockClear();
   signInAs('me');
   replies = {};
 });
@@ -117,7 +120,8 @@ describe('EvaluateController', () => {
     const c = setup();
     c.state.remarkList = [remark('a')];
     const both = await Promise.all([c.submitRating('好课', 4), c.submitRating('好课', 4)]);
-    expect(both).toEqual([true, true]);
+    // The second tap while the first runs sends nothing; the first closes the sheet.
+    expect(both).toEqual([true, false]);
     expect(sent(REPORT)).toHaveLength(1);
     expect(bodies(REPORT)[0]).toEqual({
       cid: 'c1', cname: '芭蕾基础', content: '好课', contentType: 1, parentId: 0, type: 0, star: 4,
@@ -136,7 +140,8 @@ describe('EvaluateController', () => {
     expect(await c.submitRating('好课', 5)).toBe(false);
     expect(c.state.remarkList).toEqual([]);
     expect(c.state.myRemark.content).toBeUndefined();
-    await expect(setup({}, undefined).sendRemark('好课', 5)).rejects.toThrow();
+    expect(failureToast.mock.calls).toEqual([['x']]);
+    await expect(setup({}, undefined).sendRemark('好课', 5)).resolves.toBeUndefined();
     expect(sent(REPORT)).toHaveLength(1);
   });
 });
@@ -222,5 +227,52 @@ describe('course remark rows', () => {
     await lone.clickFavorite();
     await lone.reportRemark('x');
     expect(sent(REPORT)).toHaveLength(1);
+  });
+});
+
+describe('course remark sends follow the page rules', () => {
+  function world() {
+    const c = setup();
+    const parent = remark('a', { zqRemarks: [remark('a1')] });
+    c.state.remarkList = [parent];
+    const row = new EvaluateItemController(c, parent);
+    return { c, parent, row, replyRow: new EvaluateReplyItemController(row, parent.zqRemarks![0]) };
+  }
+  type World = ReturnType<typeof world>;
+  /** Each send, and what it changes on success. */
+  const SENDS: [string, (w: World) => Promise<unknown>, (w: World) => unknown][] = [
+    ['the rating', (w) => w.c.submitRating('好课', 4), (w) => [w.c.state.myRemark.content, w.c.state.remarkList.length]],
+    ['an answer to a remark', (w) => w.row.reportRemark('r1'), (w) => w.parent.zqRemarks!.length],
+    ['an answer to a reply', (w) => w.replyRow.reportRemark('r2'), (w) => w.parent.zqRemarks!.length],
+  ];
+
+  it.each(SENDS)('%s tapped twice while it runs is sent once', async (_name, send) => {
+    replies[REPORT] = () => ok({ id: 'n' });
+    const w = world();
+    await Promise.all([send(w), send(w)]);
+    expect(sent(REPORT)).toHaveLength(1);
+  });
+
+  it.each(SENDS)("%s that fails shows the server's message and changes nothing", async (_name, send, changed) => {
+    replies[REPORT] = () => ({ body: JSON.stringify({ code: 500, msg: '评论已关闭', success: false }) });
+    const w = world();
+    const before = changed(w);
+    await send(w);
+    expect(failureToast.mock.calls).toEqual([['评论已关闭']]);
+    expect(changed(w)).toEqual(before);
+  });
+
+  it.each(SENDS)('%s answered after the page closed changes nothing and shows nothing', async (_name, send, changed) => {
+    const held = deferred();
+    replies[REPORT] = () => ({ ...ok({ id: 'late' }), after: held.promise });
+    const w = world();
+    const before = changed(w);
+    const running = send(w);
+    await until(() => sent(REPORT).length === 1);
+    w.c.onClose();
+    held.resolve();
+    await running;
+    expect(changed(w)).toEqual(before);
+    expect([jest.mocked(showToast).mock.calls, failureToast.mock.calls]).toEqual([[], []]);
   });
 });

@@ -93,14 +93,15 @@ abstract class EvaluateRowController {
     };
     if (kind === 22) messageBody.ustar = orNull(r.star);
     const params = { rcStartId: orNull(start.remark.id), cid: course.id, cname: orNull(course.name), content: text, contentType: 1, parentId: r.id ?? 0, type: 1, messageBody };
-    try {
-      const reply = await HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params });
-      if (!reply.data) return;
-      start.addReplyRemarkEntity(reply.data);
-      showToast('回复评论成功！');
-    } catch (error) {
-      debugPrint(String(error));
-    }
+    // One send per answered record; a failure is shown, a reply after the page closed changes nothing.
+    const evaluate = this.evaluate;
+    const reply = await evaluate.actions.run(
+      async () => (await evaluate.scope.wait(HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params, cancelToken: evaluate.cancelToken }))).data,
+      { key: `reply ${r.id ?? ''}` },
+    );
+    if (!reply) return;
+    start.addReplyRemarkEntity(reply);
+    showToast('回复评论成功！');
   }
 }
 

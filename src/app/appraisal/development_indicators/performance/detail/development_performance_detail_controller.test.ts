@@ -17,6 +17,7 @@ import { Themes } from '@/services/themes';
 
 import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../development.test_util';
 import { pause } from '@/utility/testing/wait_until';
+import { deferred } from '@/services/http/test_server';
 import {
   DevelopmentPerformanceDetailController,
   OTHER_USERS_TAG,
@@ -170,6 +171,23 @@ describe('delete', () => {
     expect(events.map((e) => e.id)).toEqual(fired ? ['pu1'] : []);
     subscription.cancel();
     controller.onClose();
+  });
+
+  it('a second tap while the deletion runs sends nothing; its reply after the page closed changes nothing', async () => {
+    const controller = await openDetail();
+    const gate = deferred();
+    world.answer(PERFORMANCE_DELETE_PATH, { ...okReply(true), after: gate.promise });
+    const events: DeletePerformanceEvent[] = [];
+    const subscription = Container.find(EventService).asyncOn(DeletePerformanceEvent).listen((e) => events.push(e));
+    const first = controller._deleteUserPerformance();
+    await controller._deleteUserPerformance();
+    await until(() => world.requestsTo(PERFORMANCE_DELETE_PATH).length === 1);
+    controller.onClose();
+    gate.resolve();
+    await first;
+    await pause(20);
+    expect([world.requestsTo(PERFORMANCE_DELETE_PATH).length, events, jest.mocked(showToast).mock.calls]).toEqual([1, [], []]);
+    subscription.cancel();
   });
 });
 

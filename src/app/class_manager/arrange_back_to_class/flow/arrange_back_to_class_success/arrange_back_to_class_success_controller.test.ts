@@ -79,6 +79,17 @@ describe('arrange success sharing', () => {
     expect(sdk.shared).toEqual([expect.objectContaining({ miniProgramType: MiniProgramType.release })]);
   });
 
+  it.each([
+    ['with the card, a share', CARD, 0, 1],
+    ['without it, the request', undefined, 1, 0],
+  ])('a double tap on share: %s goes once', async (_name, card, asked, shares) => {
+    kit.replies['/user/clazz/shareMiniprogramTask'] = card ? ok(card) : fail('稍后再试');
+    const c = await page();
+    const before = kit.to('/user/clazz/shareMiniprogramTask').length;
+    await Promise.all([c.onShare(), c.onShare()]);
+    expect([kit.to('/user/clazz/shareMiniprogramTask').length - before, sdk.shared.length]).toEqual([asked, shares]);
+  });
+
   it('without "batchTaskId" nothing is asked and nothing shared', async () => {
     const c = await page({});
     await c.onShare();

@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, reply, requestsTo, setUpClassWorld, settle } from '@/app/class_manager/testing/class_test_kit';
+import { answer, bodyOf, refusal, reply, requestsTo, setUpClassWorld, settle } from '@/app/class_manager/testing/class_test_kit';
+import { deferred } from '@/services/http/test_server';
+import { waitUntil } from '@/utility/testing/wait_until';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -142,6 +144,31 @@ describe('management sheet', () => {
     expect(controller.state.isSortMode).toBe(false);
     expect(controller.state.categoryIndex).toBe(1);
     expect(requestsTo(SORT)).toHaveLength(2);
+  });
+
+  it("a refused order shows the server's message and keeps the local order; a send at a time", async () => {
+    answer({ [SORT]: refusal('排序失败') });
+    const { controller, stored } = manage();
+    controller.setSortMode();
+    controller.moveTemplate(1, 0);
+    controller.setSortMode();
+    void controller.updateToServer();
+    await settle();
+    expect(requestsTo(SORT)).toHaveLength(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['排序失败']]);
+    expect(ids(stored()?.[0].contentList)).toEqual(['b', 'a']);
+  });
+
+  it('an order answered after the sheet closed shows nothing', async () => {
+    const gate = deferred();
+    answer({ [SORT]: { body: refusal('排序失败'), after: gate.promise } });
+    const { controller } = manage();
+    const sending = controller.updateToServer();
+    await waitUntil(() => requestsTo(SORT).length === 1, 'the order');
+    controller.close();
+    gate.resolve();
+    await sending;
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('an add to another category selects it, scrolls to it and stores it', () => {

@@ -6,11 +6,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
+import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import type { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import type { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
@@ -58,7 +60,9 @@ export class ManageDescribeState {
 
 export class ManageDescribeController {
   readonly state = new ManageDescribeState();
-  readonly cancelToken = new CancelToken();
+  private readonly scope = new PageScope();
+  readonly cancelToken = this.scope.cancelToken;
+  private readonly actions = new ActionGuard();
   isSheetActionTaken = false;
   /** Scrolls the category column; lent by the view. */
   scrollCategoryTo: (offset: number) => void = () => undefined;
@@ -87,6 +91,7 @@ export class ManageDescribeController {
   }
 
   close(): void {
+    this.scope.close();
     HttpUtil.getInstance().cancelRequests(this.cancelToken);
   }
 
@@ -140,15 +145,14 @@ export class ManageDescribeController {
     this.refreshContent();
   }
 
+  /**
+   * Sends the order, once at a time; a failure is shown (the order stays in the local copy and goes
+   * again when sort mode is next left). Without the sheet's token: closing the sheet does not stop it.
+   */
   async updateToServer(): Promise<void> {
     const list = this.state.contentList.map((t, sort) => ({ id: t.id, sort }));
-    try {
-      const reply = await HttpUtil.getInstance().put(DESCRIBE_SORT_PATH, { params: { list }, type: JsonTypes.bool });
-      if (reply.data === true) debugPrint('phrase order sent');
-    } catch (error) {
-      // Kept locally; sent again when sort mode is next left.
-      debugPrint(error);
-    }
+    const reply = await this.actions.run(() => this.scope.wait(HttpUtil.getInstance().put(DESCRIBE_SORT_PATH, { params: { list }, type: JsonTypes.bool })), { key: 'sort' });
+    if (reply?.data === true) debugPrint('phrase order sent');
   }
 
   goEditDescribePage({ describeEntity }: { describeEntity?: AnnotationDescribeEntity } = {}): void {
