@@ -209,7 +209,7 @@ const Footer = observer(function Footer({ controller }: { controller: VideoListC
   const refresh = controller.refreshController;
   if (!refresh.footerVisible) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="video_list_footer"
       disabled={refresh.loadStatus !== 'failed'}
       onPress={() => void controller.onLoading()}

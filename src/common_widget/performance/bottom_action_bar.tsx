@@ -33,7 +33,7 @@ export function BottomActionBar({ text, enabled, onPress, tappableWhenDisabled =
         style,
       ]}
     >
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={testID}
         disabled={!enabled && !tappableWhenDisabled}
         onPress={onPress}

@@ -24,7 +24,7 @@ export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonT
         />
       </View>
       {buttonText !== null && (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="course_tip_button"
           onPress={onPress}
           style={{

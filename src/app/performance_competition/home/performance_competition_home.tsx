@@ -25,7 +25,7 @@ const entryRowHeight = () => Math.floor(Themes.pixelW(60));
 
 function EntryButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{ flex: 1, height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
@@ -85,7 +85,7 @@ const PerformanceCompetitionHomeTabBar = observer(function PerformanceCompetitio
   return (
     <View testID="competition_tab_bar" style={[bar, { flexDirection: 'row' }]}>
       {tabList.map((tab, i) => (
-        <Pressable key={`${tab.id ?? ''}_${i}`} testID={`competition_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`competition_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <View>
             <ZQText
               data={tab.label ?? ''}

@@ -19,7 +19,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Perf
   const h = (w * 9) / 16;
   const { videoPath, coverPath } = controller.state;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="publish_video"
       onPress={() => controller.showCameraAlbumSheet()}
       style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden', backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }}

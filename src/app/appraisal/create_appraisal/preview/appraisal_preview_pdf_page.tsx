@@ -13,7 +13,7 @@ import { PreviewPDFController } from './preview_pdf_controller';
 const ShareAction = observer(function ShareAction({ controller }: { controller: PreviewPDFController }) {
   if (!controller.canShare) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="share_pdf"
       onPress={() => controller.showShareSheet()}
       style={{

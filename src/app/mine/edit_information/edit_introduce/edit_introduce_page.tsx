@@ -33,7 +33,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
         <TextLengthCounter length={text.length} max={INTRODUCE_MAX} />
       </View>
       <View style={{ flex: 1 }} />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="introduce_done"
         disabled={!enabled}
         onPress={() => void controller.modifyIntroduce()}
