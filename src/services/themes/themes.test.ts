@@ -143,7 +143,7 @@ describe('palette', () => {
     ['black31Color at 1.0 is opaque', Themes.black31Color(1.0), '#1f1408ff'],
     ['yellow2551770Color by default is at 0.6', Themes.yellow2551770Color(), '#ffb10099'],
     ['grey48449Color by default is at 0.4', Themes.grey48449Color(), '#30210966'],
-    ['yellowColor is the accent', Themes.yellowColor(), '#c75300ff'],
+    ['yellowColor is the accent', Themes.yellowColor(), '#ff8a00ff'],
     ['white250Color', Themes.white250Color(), '#fafbfdff'],
     ['tab bar', Themes.tabBarColor(), '#fffffff2'],
   ])('%s', (_name, actual, expected) => {
