@@ -222,8 +222,8 @@ async function byKeyboard(page, step, url, api) {
   await page.keyboard.press('Enter');
   await waitForLoginStep(page, 'editInformationPage');
   await page.waitForTimeout(SETTLE_MS);
-  // The earlier steps are out of the Tab order: the name is among the first stops.
-  const stops = await tabTo(page, 'name_input', { within: stepLayer('editInformationPage'), max: 4 });
+  // The earlier steps are out of the Tab order: no stop on the way lies in one of them.
+  const stops = await tabTo(page, 'name_input', { within: stepLayer('editInformationPage'), max: 8 });
   await page.keyboard.type('李雷', { delay: 50 });
   await tabTo(page, 'sex_male', { within: stepLayer('editInformationPage') });
   await page.keyboard.press(' ');
