@@ -207,3 +207,9 @@ describe('pressOnKeys', () => {
     expect(preventDefault).toHaveBeenCalledTimes(acts ? 1 : 0);
   });
 });
+
+describe('white text on the accent', () => {
+  it('the accent under white text meets 4.5 : 1', () => {
+    expect(contrast(Themes.whiteColor(), Themes.yellowFillColor())).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -15,6 +15,7 @@ import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { ClearIcon } from './clear_icon';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export interface EditNameResult {
   name: string;
@@ -103,7 +104,8 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
   return (
     <SafeAreaView edges={['bottom']} style={[styles.panel, { borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12) }]}>
       <View {...drag.panHandlers}>
-        <Pressable accessibilityRole="button"
+        <Pressable
+          {...touchOnly}
           onPress={() => input.current?.focus()}
           style={{ borderBottomWidth: 1, borderBottomColor: Themes.white234Color() }}
         >

@@ -40,7 +40,7 @@ export function BottomActionBar({ text, enabled, onPress, tappableWhenDisabled =
         style={{
           height: Themes.pixelW(46),
           borderRadius: Themes.pixelW(23),
-          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
+          backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color(),
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',

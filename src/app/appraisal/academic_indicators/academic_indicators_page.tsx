@@ -81,7 +81,7 @@ const Summary = observer(function Summary({ controller }: { controller: Academic
         <Pressable accessibilityRole="button"
           testID="how_to_evaluate"
           onPress={() => void controller.howToEvaluate()}
-          style={{ paddingHorizontal: Themes.pixelW(12), height: Themes.pixelW(28), borderRadius: Themes.pixelR(14), backgroundColor: Themes.yellowColor(), justifyContent: 'center' }}
+          style={{ paddingHorizontal: Themes.pixelW(12), height: Themes.pixelW(28), borderRadius: Themes.pixelR(14), backgroundColor: Themes.yellowFillColor(), justifyContent: 'center' }}
         >
           <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>如何评价</ZQText>
         </Pressable>

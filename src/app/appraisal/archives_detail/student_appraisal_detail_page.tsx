@@ -195,7 +195,7 @@ export function StudentAppraisalDetailPage() {
           <Pressable accessibilityRole="button"
             testID="detail_invite_students"
             onPress={() => void controller.share()}
-            style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+            style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
           >
             <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.whiteColor() }}>邀请学生</ZQText>
           </Pressable>

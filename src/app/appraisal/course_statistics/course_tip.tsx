@@ -32,7 +32,7 @@ export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonT
             height: Themes.pixelW(28),
             marginLeft: Themes.pixelW(12),
             paddingHorizontal: Themes.pixelW(10),
-            backgroundColor: Themes.yellowColor(),
+            backgroundColor: Themes.yellowFillColor(),
             borderRadius: Themes.pixelW(14),
             alignItems: 'center',
             justifyContent: 'center',

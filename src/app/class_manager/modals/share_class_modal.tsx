@@ -149,7 +149,8 @@ export function ShareClassModal({ entity }: { entity: InviteStudentEntity }) {
 
   const height = originH();
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      {...touchOnly}
       testID="share_class_modal"
       onPress={dismiss}
       style={{ width: Themes.screenWidth, height: Themes.screenHeight, backgroundColor: Themes.blackColor(0.6) }}

@@ -114,7 +114,7 @@ export const ClassListItem = observer(function ClassListItem({
           width: Themes.pixelW(68),
           height: Themes.pixelW(28),
           borderRadius: Themes.pixelR(14),
-          backgroundColor: Themes.yellowColor(),
+          backgroundColor: Themes.yellowFillColor(),
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -76,7 +76,7 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: Themes.bottomBarHeight, flexDirection: 'row', alignItems: 'center', height: Themes.pixelW(66) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor(), shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
             <Arrow testID="breakdown_backward" forward={false} enabled={s.canBackward} onPress={() => controller.backward()} />
             <Arrow testID="breakdown_forward" forward enabled={s.canForward} onPress={() => controller.forward()} />
-            <Pressable accessibilityRole="button" testID="breakdown_full_screen" onPress={() => controller.fullScreenPlay()} style={{ flex: 1, height: Themes.pixelW(46), marginRight: Themes.pixelW(20), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable accessibilityRole="button" testID="breakdown_full_screen" onPress={() => controller.fullScreenPlay()} style={{ flex: 1, height: Themes.pixelW(46), marginRight: Themes.pixelW(20), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}>
               <ZQText data="全屏练习" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor() })} />
             </Pressable>
           </View>

@@ -78,7 +78,7 @@ export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
           <Pressable accessibilityRole="button"
             testID="reply_publish"
             onPress={() => void controller.publish()}
-            style={{ marginTop: Themes.pixelW(40), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+            style={{ marginTop: Themes.pixelW(40), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
           >
             <ZQText data="立即发布" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor() })} />
           </Pressable>

@@ -52,7 +52,9 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
         {controller.nameEditable && ImageUtils.assetImageWithSize(CoursewareAssets.rightArrow, { size: Themes.pixelW(16) })}
       </Pressable>
       <ScrollView style={{ flex: 1 }} bounces>
-        <Pressable accessibilityRole="button"
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="播放"
           testID="courseware_cover"
           onPress={() => {
             if (controller.videoPath) void to(VideoPreviewPage, { filePath: controller.videoPath, coverPath: controller.coverPath }, { fullscreenFade: true });

@@ -29,7 +29,8 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
   const w = Themes.pixelW(100);
   const h = Themes.pixelW(143);
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="link"
       testID={`famous_teacher_${index}`}
       onPress={() => teacher.uid && controller.goPersonalPage(teacher.uid)}
       style={{ flexDirection: 'row', margin: Themes.pixelW(20), borderRadius: Themes.pixelR(10), backgroundColor: Themes.whiteColor() }}

@@ -70,7 +70,7 @@ export function LoginButton({ title, enabled, onPress, testID, children, style }
           marginHorizontal: Themes.pixelW(30),
           justifyContent: 'center',
           alignItems: 'center',
-          backgroundColor: enabled ? Themes.yellowColor(0.95) : Themes.black187Color(0.6),
+          backgroundColor: enabled ? Themes.yellowFillColor(0.95) : Themes.black187Color(0.6),
         },
         style,
       ]}

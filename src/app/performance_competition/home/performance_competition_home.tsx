@@ -28,7 +28,7 @@ function EntryButton({ text, onPress, testID }: { text: string; onPress: () => v
     <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={{ flex: 1, height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+      style={{ flex: 1, height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
     >
       <ZQText data={text} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
     </Pressable>

@@ -13,6 +13,7 @@ import { CompetitionAssets } from '../competition_assets';
 import { BottomButton, FormRow, RowValue, SectionTitle, StudentAvatars } from '../widgets/form_rows';
 import { PerformanceCompetitionPublishController } from './publish_controller';
 import { RadiosGroupComponent } from './widgets/radio/radios_group_component';
+import { touchOnly } from '@/common_widget/accessibility';
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: PerformanceCompetitionPublishController }) {
   const w = Themes.screenWidth - Themes.pixelW(40);
@@ -40,7 +41,7 @@ export const PerformanceCompetitionPublish = observer(function PerformanceCompet
   const controller = useOwnController(() => new PerformanceCompetitionPublishController());
   const s = controller.state;
   return (
-    <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} accessible={false}>
+    <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} {...touchOnly}>
       <ZQAppBar title="参展" showBottomLine />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
         <VideoArea controller={controller} />

@@ -256,6 +256,7 @@ const ScorePill = observer(function ScorePill({ model, controller }: { model: Vi
   return (
     <Pressable accessibilityRole="button"
       testID="video_list_score_pill"
+      accessibilityLabel={look === 'score-grey' || look === 'score-golden' ? `评价：${model.scoreName}` : '评价回课'}
       onPress={() => void controller.showScoreList()}
       style={[pillStyle(), { paddingHorizontal: Themes.pixelW(8) }]}
     >
@@ -299,6 +300,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
     <View testID="video_list_bottom" style={[barStyle(model), { flexDirection: 'row', alignItems: 'center' }]}>
       <Pressable accessibilityRole="button"
         testID="video_list_remark_input"
+        accessibilityLabel="留下精彩评论"
         onPress={() => list.showReportModal(model)}
         style={{ width: Themes.pixelW(134), height: Themes.pixelW(34), borderRadius: Themes.pixelR(8), flexDirection: 'row', alignItems: 'center' }}
       >
@@ -340,7 +342,7 @@ const CoursewareBar = observer(function CoursewareBar({ model, link }: { model: 
         <Pressable accessibilityRole="button"
           testID="video_list_use_courseware"
           onPress={() => void config.useCourseware(model)}
-          style={{ flex: 1, backgroundColor: Themes.yellowColor(), borderRadius: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}
+          style={{ flex: 1, backgroundColor: Themes.yellowFillColor(), borderRadius: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}
         >
           <ZQText data="使用课件" style={white16} />
         </Pressable>
@@ -415,7 +417,7 @@ const ArchiveTipBar = observer(function ArchiveTipBar({ model, controller }: Pag
     <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={{ width: Themes.pixelW(60), height: Themes.pixelW(28), backgroundColor: Themes.yellowColor(), borderRadius: Themes.pixelW(14), alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: Themes.pixelW(60), height: Themes.pixelW(28), backgroundColor: Themes.yellowFillColor(), borderRadius: Themes.pixelW(14), alignItems: 'center', justifyContent: 'center' }}
     >
       <ZQText data={title} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12), fontWeight: 500 })} />
     </Pressable>

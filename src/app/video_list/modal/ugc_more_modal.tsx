@@ -6,6 +6,7 @@ import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export { speedIcon, VideoListIcons } from './video_list_modal_assets';
 
@@ -35,7 +36,7 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
   // The whole screen is the sheet: a tap outside the icons closes it. The icons sit on a dark panel
   // of their own with "取消" under them, so they read over any picture.
   return (
-    <Pressable accessibilityRole="button" testID="UGCMoreModal" style={[styles.area, { height }]} onPress={close}>
+    <Pressable {...touchOnly} testID="UGCMoreModal" style={[styles.area, { height }]} onPress={close}>
       <VerticalGradient id="ugc_more_area" from={Themes.blackColor(0)} to={Themes.blackColor(0.5)} height={height} style={StyleSheet.absoluteFill} />
       <View
         testID="ugc_more_panel"

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { choiceControl } from '@/common_widget/accessibility';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { back, Navigation, to } from '@/services/service/navigator';
@@ -176,6 +177,11 @@ export class AlbumController {
   }
 }
 
+/** What a cell of the album says to a screen reader: a photo, or a video and its length. */
+export function albumCellLabel(asset: Pick<LibraryAsset, 'kind' | 'duration'>): string {
+  return asset.kind === 'video' ? `视频 ${durationText(asset.duration)}` : '照片';
+}
+
 const AlbumCell = observer(function AlbumCell({ controller, asset, size }: { controller: AlbumController; asset: LibraryAsset; size: number }) {
   const state = controller.state;
   const number = state.selectionNumber(asset);
@@ -184,9 +190,15 @@ const AlbumCell = observer(function AlbumCell({ controller, asset, size }: { con
   const circle = Themes.screenWidth / (Platform.OS === 'ios' ? 15 : 18);
   const inset = Themes.screenWidth / 48;
   return (
-    <Pressable accessibilityRole="button" testID={`album-cell-${asset.id}`} disabled={dimmed} onPress={() => controller.tap(asset)} style={{ width: size, height: size, padding: 1 }}>
+    <Pressable
+      testID={`album-cell-${asset.id}`}
+      {...choiceControl('checkbox', albumCellLabel(asset), selected, () => controller.tap(asset))}
+      disabled={dimmed}
+      onPress={() => controller.tap(asset)}
+      style={{ width: size, height: size, padding: 1 }}
+    >
       <View style={styles.fill}>
-        <Image source={{ uri: asset.uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={null} />
+        <Image source={{ uri: asset.uri }} alt={albumCellLabel(asset)} style={StyleSheet.absoluteFill} contentFit="cover" transition={null} />
         {asset.kind === 'video' ? (
           <View style={styles.videoBadge}>
             <ZQText data={`▶ ${durationText(asset.duration)}`} style={textStyle({ color: '#FFFFFF', fontSize: 12 })} />
@@ -274,7 +286,7 @@ const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: 
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: Themes.statusBarHeight }]}>
-        <Pressable accessibilityRole="button" testID="album-close" onPress={() => back()} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="album-close" onPress={() => back()} style={styles.close}>
           <ZQText data="✕" style={textStyle({ color: '#FFFFFF', fontSize: 20 })} />
         </Pressable>
         <Pressable accessibilityRole="button" testID="album-folder-selector" onPress={() => state.toggleFolderList()} style={[styles.selector, { maxWidth: Themes.screenWidth / 2 }]}>

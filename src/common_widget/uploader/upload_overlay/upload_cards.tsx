@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     width: Themes.pixelW(68),
     height: Themes.pixelW(34),
     borderRadius: Themes.pixelW(17),
-    backgroundColor: Themes.yellowColor(),
+    backgroundColor: Themes.yellowFillColor(),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,7 +20,7 @@ const ShareAction = observer(function ShareAction({ controller }: { controller: 
         height: Themes.pixelW(28),
         paddingHorizontal: Themes.pixelW(10),
         borderRadius: Themes.pixelW(14),
-        backgroundColor: Themes.yellowColor(),
+        backgroundColor: Themes.yellowFillColor(),
         justifyContent: 'center',
         marginRight: Themes.pixelW(20),
       }}

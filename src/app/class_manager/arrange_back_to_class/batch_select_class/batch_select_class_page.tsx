@@ -14,20 +14,28 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { Themes } from '@/services/themes';
 
 import { BatchSelectClassController } from './batch_select_class_controller';
+import { choiceControl, controlState } from '@/common_widget/accessibility';
 
 const sectionMark = (s: SelectClassSectionState): CheckState => (s.isMutual ? 'disabled' : s.isSelected ? 'on' : 'off');
 const rowMark = (r: SelectClassStudentItemState): CheckState => (r.isMutual ? 'disabled' : r.isSelected ? 'on' : 'off');
 
 const BatchSelectClassHeader = observer(function BatchSelectClassHeader({ c, section, index }: { c: BatchSelectClassController; section: SelectClassSectionState; index: number }) {
   return (
-    <Pressable accessibilityRole="button" testID={`class_header_${index}`} onPress={() => c.selectClass(section)} style={[styles.header, { height: Themes.pixelW(62) }]}>
-      <View style={{ width: Themes.pixelW(16) }} />
-      <CheckMark state={sectionMark(section)} />
-      <ZQText data={section.entity.className ?? ''} style={[styles.flex, { marginLeft: Themes.pixelW(12) }, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
-      <Pressable accessibilityRole="button" testID={`class_expand_${index}`} onPress={() => c.expandClass(section)} style={[styles.center, { width: Themes.pixelW(60), height: '100%' }]}>
+    <View testID={`class_header_${index}`} style={[styles.header, { height: Themes.pixelW(62) }]}>
+      {/* The class's box and its expander are two controls side by side. */}
+      <Pressable
+        {...choiceControl('checkbox', section.entity.className ?? '', section.isSelected, () => c.selectClass(section))}
+        onPress={() => c.selectClass(section)}
+        style={[styles.flex, { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }]}
+      >
+        <View style={{ width: Themes.pixelW(16) }} />
+        <CheckMark state={sectionMark(section)} />
+        <ZQText data={section.entity.className ?? ''} style={[styles.flex, { marginLeft: Themes.pixelW(12) }, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={section.isExpand ? '收起' : '展开'} {...controlState({ expanded: section.isExpand })} testID={`class_expand_${index}`} onPress={() => c.expandClass(section)} style={[styles.center, { width: Themes.pixelW(60), height: '100%' }]}>
         <ZQText data={section.isExpand ? '︿' : '﹀'} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 

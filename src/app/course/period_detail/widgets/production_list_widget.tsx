@@ -72,7 +72,7 @@ function ReplyTile({ page, item, width, height, index }: { page: PeriodDetailCon
       {ImageUtils.networkImageWidget(item.logo ?? '', { width, height, fit: 'cover' })}
       <VerticalGradient id={`production_shade_${index}`} from={Themes.blackColor(0)} to={Themes.blackColor(0.4)} height={height} style={StyleSheet.absoluteFill} />
       {video?.recommendStatus === 1 && (
-        <View style={{ position: 'absolute', top: 0, right: 0, paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(2), borderBottomLeftRadius: Themes.pixelW(8), backgroundColor: Themes.yellowColor() }}>
+        <View style={{ position: 'absolute', top: 0, right: 0, paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(2), borderBottomLeftRadius: Themes.pixelW(8), backgroundColor: Themes.yellowFillColor() }}>
           <ZQText data="优秀" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.whiteColor() })} />
         </View>
       )}

@@ -85,7 +85,7 @@ export const VideoCoverSelect = observer(function VideoCoverSelect({ controller 
         <Pressable accessibilityRole="button"
           testID="cover_complete"
           onPress={() => void controller.complete()}
-          style={{ width: Themes.pixelW(70), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: Themes.pixelW(70), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
         >
           <ZQText data="确定" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.whiteColor() })} />
         </Pressable>

@@ -9,13 +9,14 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export const EditIntroducePage = observer(function EditIntroducePage() {
   const controller = useOwnController(() => new EditIntroduceController());
   const text = controller.state.text;
   const enabled = text !== '';
   return (
-    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} accessible={false}>
+    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} {...touchOnly}>
       <ZQAppBar title="修改简介" showBottomLine />
       <View style={{ margin: Themes.pixelW(20), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.white246Color() }}>
         <TextInput

@@ -51,7 +51,7 @@ function TextCard({ title, button, onPress, testID }: { title?: string; button: 
       <Pressable accessibilityRole="button"
         testID={`${testID}_button`}
         onPress={onPress}
-        style={{ height: px(46), borderRadius: px(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: px(46), borderRadius: px(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
       >
         <ZQText data={button} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
       </Pressable>

@@ -124,7 +124,7 @@ const BottomButtonBar = observer(function BottomButtonBar({ information, page }:
       <Pressable accessibilityRole="button"
         testID="period_bottom_button"
         onPress={onPress}
-        style={{ height: Themes.pixelW(48), marginHorizontal: Themes.pixelW(20), borderRadius: Themes.pixelW(24), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: Themes.pixelW(48), marginHorizontal: Themes.pixelW(20), borderRadius: Themes.pixelW(24), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
       >
         <ZQText data={button.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor() })} />
       </Pressable>

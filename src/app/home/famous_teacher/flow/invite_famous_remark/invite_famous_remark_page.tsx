@@ -99,7 +99,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             marginHorizontal: Themes.pixelW(20),
             marginVertical: Themes.pixelW(10),
             borderRadius: Themes.pixelW(23),
-            backgroundColor: Themes.yellowColor(),
+            backgroundColor: Themes.yellowFillColor(),
             alignItems: 'center',
             justifyContent: 'center',
           }}

@@ -41,7 +41,7 @@ const ImageItem = observer(function ImageItem({
   play?: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID="voucher_tile" onPress={onCheck} style={{ width: TILE(), height: TILE() }}>
+    <Pressable accessibilityRole="button" accessibilityLabel="播放" testID="voucher_tile" onPress={onCheck} style={{ width: TILE(), height: TILE() }}>
       {ImageUtils.networkImageWidget(model.coverPath, { width: TILE(), height: TILE(), fit: 'cover', borderRadius: Themes.pixelW(8) })}
       {play && (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
