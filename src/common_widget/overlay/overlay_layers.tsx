@@ -1,6 +1,6 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Themes } from '@/services/themes';
@@ -118,7 +118,8 @@ export function EnteringLayer({
       style={style}
       testID={testID}
       role={modal ? 'dialog' : undefined}
-      aria-modal={modal?.active}
+      // On the phones the layers under it are hidden already; a modal view there would also hide the toast.
+      aria-modal={Platform.OS === 'web' ? modal?.active : undefined}
       aria-busy={entering}
       pointerEvents={entering ? 'box-only' : 'box-none'}
       onStartShouldSetResponder={entering ? () => true : undefined}
