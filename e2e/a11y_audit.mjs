@@ -12,22 +12,34 @@ export async function audit(page) {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) {
     await page.addScriptTag({ path: AXE });
     await page.evaluate(() => {
-      // React Native's touchables are focusable elements without a role: the engine's own name rules
-      // pass them over, so a tappable with neither text nor label is a rule of this road.
+      // React Native's touchables are focusable elements of any role or none, which the engine's own
+      // rules pass over: every keyboard stop must say what it is (a role) and what it does (a name).
       window.axe.configure({
         checks: [
           {
-            id: 'tappable-has-name',
-            evaluate: (node) => Boolean(node.getAttribute('aria-label')?.trim() || node.innerText?.trim()),
+            id: 'focusable-has-role',
+            evaluate: (node) =>
+              Boolean(node.getAttribute('role')?.trim()) || ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON'].includes(node.tagName) || (node.tagName === 'A' && node.hasAttribute('href')),
+          },
+          {
+            id: 'focusable-has-name',
+            evaluate: (node, options, virtualNode) => Boolean(window.axe.commons.text.accessibleTextVirtual(virtualNode).trim() || node.getAttribute('placeholder')?.trim()),
           },
         ],
         rules: [
           {
-            id: 'tappable-name',
-            selector: '[tabindex="0"]:not(input):not(textarea):not([role])',
+            id: 'focusable-role',
+            selector: '[tabindex]:not([tabindex^="-"]), a[href], button, input, textarea, select',
             impact: 'serious',
-            any: ['tappable-has-name'],
-            metadata: { help: 'Tappable elements must have a name' },
+            all: ['focusable-has-role'],
+            metadata: { help: 'Focusable elements must have a role' },
+          },
+          {
+            id: 'focusable-name',
+            selector: '[tabindex]:not([tabindex^="-"]), a[href], button, input, textarea, select',
+            impact: 'serious',
+            all: ['focusable-has-name'],
+            metadata: { help: 'Focusable elements must have a name' },
           },
         ],
       });
@@ -39,6 +51,18 @@ export async function audit(page) {
     const dialogs = [...document.querySelectorAll('[data-testid^="overlay-dialog-"]')].filter(seen);
     const include = dialogs.length > 0 ? dialogs : [...document.querySelectorAll('[data-testid^="route/"]')].slice(-1);
     const result = await window.axe.run({ include }, { elementRef: true, resultTypes: ['violations'] });
+    // A sheet or dialog is a modal dialog that holds the focus.
+    const top = dialogs.at(-1);
+    if (top) {
+      const problems = [];
+      if (top.getAttribute('role') !== 'dialog') problems.push('no role dialog');
+      if (top.getAttribute('aria-modal') !== 'true') problems.push('not aria-modal');
+      if (!top.getAttribute('aria-label')?.trim()) problems.push('no name');
+      if (!top.contains(document.activeElement)) problems.push(`focus outside (${document.activeElement?.outerHTML.slice(0, 80)})`);
+      if (problems.length > 0) {
+        result.violations.push({ id: 'modal-dialog', impact: 'serious', help: `Dialogs must be modal and hold the focus: ${problems.join(', ')}`, nodes: [{ element: top }] });
+      }
+    }
     const describe = (el) => {
       const owner = el.closest('[data-testid]');
       const id = owner ? `[${owner.dataset.testid}] ` : '';

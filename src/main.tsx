@@ -3,9 +3,10 @@
  * the overlay layer above it, portrait only, and the capture of uncaught errors.
  */
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
@@ -18,6 +19,8 @@ import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
 import { AppPages } from '@/app/route/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
+import { installFocusStyle } from '@/common_widget/focus_style';
+import { InertView } from '@/common_widget/inert_view';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { browserBackKey } from '@/platform/back_key/browser_back_key';
 import { setPlayInfoEndpoint } from '@/platform/player';
@@ -73,6 +76,7 @@ export function main(): Promise<void> {
     Navigation.start(AppPages.routes, AppPages.initial);
     // The browser's back goes back one page inside the app.
     if (Platform.OS === 'web' && typeof window !== 'undefined') new BrowserHistory(Navigation, browserBackKey, window).install();
+    if (Platform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);
     startupMark('main:navigation');
     installReportPage();
     installPushVideoListConfigs();
@@ -80,19 +84,29 @@ export function main(): Promise<void> {
   return started;
 }
 
+/** The pages: out of reach of the keyboard and screen readers while a modal dialog is over them. */
+const PageLayer = observer(function PageLayer({ children }: { children: ReactNode }) {
+  return (
+    <InertView
+      inert={overlayService.modalDialog !== undefined}
+      style={styles.root}
+      onStartShouldSetResponder={() => {
+        hideKeyboard();
+        return false;
+      }}
+    >
+      {children}
+    </InertView>
+  );
+});
+
 /** The root application: the navigator of the route table under the overlay layer. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <View
-        style={styles.root}
-        onStartShouldSetResponder={() => {
-          hideKeyboard();
-          return false;
-        }}
-      >
+      <PageLayer>
         <AppNavigator routes={AppPages.routes} />
-      </View>
+      </PageLayer>
       <OverlayHost />
     </SafeAreaProvider>
   );

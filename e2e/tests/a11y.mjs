@@ -4,7 +4,9 @@
  * checked once it shows, on its top layer only: the top route, or the sheet or dialog over it (the
  * pages below stay in the document). Every critical or serious finding is printed (rule, page, the
  * element's test id or markup) and fails the road; the summary line is
- * "a11y: N pages, C critical, S serious, M moderate" (a rule counts once per page).
+ * "a11y: N pages, C critical, S serious, M moderate" (a rule counts once per page). A second walk goes
+ * by keyboard alone: the consent sheet, the login steps with the sign-in of a new teacher and her
+ * profile form; every Tab stop must be in sight and inside the top layer.
  */
 import { audit, summarize } from '../a11y_audit.mjs';
 import { byId, chooseFilesBy, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
@@ -144,6 +146,97 @@ async function rejectedAudit(page, step, url, api, findings) {
   await visit(byId(page, 'mine_row_audit'), '/teacher_audit', 'audit');
 }
 
+const NEW_TEACHER = '13712345678';
+
+/**
+ * Presses Tab (or Shift+Tab) until the element with the test id has the focus; every stop on the way
+ * must be in sight and inside `within` (a selector of the top layer). Gives the number of stops.
+ */
+async function tabTo(page, testId, { within, max = 25, back = false }) {
+  for (let stops = 1; stops <= max; stops += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const stop = await page.evaluate((selector) => {
+      const el = document.activeElement;
+      // Past the last control the focus goes to the browser's own controls, then round again.
+      if (!el || el === document.body) return { ok: true, html: 'the browser' };
+      const box = el.getBoundingClientRect();
+      const inSight = el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      const inside = [...document.querySelectorAll(selector)].some((layer) => layer.contains(el));
+      return { ok: inSight && inside, id: el.dataset?.testid, html: el.outerHTML.replace(/\s+/g, ' ').slice(0, 120) };
+    }, within);
+    if (!stop.ok) throw new Error(`Tab stop ${stops} is out of sight or outside ${within}: ${stop.html}`);
+    if (stop.id === testId) return stops;
+  }
+  throw new Error(`Tab did not reach ${testId} within ${max} stops`);
+}
+
+const stepLayer = (type) => `[data-testid="login_step_${type}"]`;
+
+async function focusedValue(page) {
+  return page.evaluate(() => document.activeElement?.value ?? '');
+}
+
+/** The consent sheet, the login steps and the profile form of a new teacher, by keyboard alone. */
+async function byKeyboard(page, step, url, api) {
+  await page.addInitScript(() => window.localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true'));
+  await page.goto(url);
+  await waitForRoute(page, '/login');
+  await byId(page, 'privacy_sheet').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const sheet = '[role="dialog"][aria-modal="true"]';
+  if (!(await page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement), sheet))) throw new Error('the consent sheet did not take the focus');
+  await tabTo(page, 'privacy_agree', { within: sheet });
+  // The focus stays in the sheet: a round of Tab comes back to its button.
+  await tabTo(page, 'privacy_agree', { within: sheet });
+  await step('keyboard consent');
+  await page.keyboard.press('Enter');
+  await waitForLoginStep(page, 'phoneAuthPage');
+  await page.waitForTimeout(SETTLE_MS);
+
+  // Back to the first step: its agreement links are reached by Tab.
+  await tabTo(page, 'login_back', { within: stepLayer('phoneAuthPage') });
+  await page.keyboard.press('Enter');
+  await waitForLoginStep(page, 'loginTypePage');
+  await page.waitForTimeout(SETTLE_MS);
+  await tabTo(page, 'service_link', { within: stepLayer('loginTypePage') });
+  await tabTo(page, 'phone_login_button', { within: stepLayer('loginTypePage'), back: true });
+  await step('keyboard first step');
+  await page.keyboard.press('Enter');
+  await waitForLoginStep(page, 'phoneAuthPage');
+  await page.waitForTimeout(SETTLE_MS);
+
+  await tabTo(page, 'phone_input', { within: stepLayer('phoneAuthPage') });
+  await page.keyboard.type(NEW_TEACHER, { delay: 80 });
+  if ((await focusedValue(page)).replace(/\s/g, '') !== NEW_TEACHER) throw new Error(`the number stands as "${await focusedValue(page)}"`);
+  await tabTo(page, 'get_code_button', { within: stepLayer('phoneAuthPage') });
+  await step('keyboard phone step');
+  await page.keyboard.press('Enter');
+  await waitForLoginStep(page, 'validCodePage');
+  await page.waitForTimeout(SETTLE_MS);
+  // The code box has the focus on arrival.
+  await page.keyboard.type(await smsCode(api, NEW_TEACHER), { delay: 80 });
+  await waitForLoginStep(page, 'identifySelectPage', 15000);
+  await page.waitForTimeout(SETTLE_MS);
+
+  await tabTo(page, 'identify_in_school', { within: stepLayer('identifySelectPage') });
+  await page.keyboard.press('Enter');
+  await waitForLoginStep(page, 'editInformationPage');
+  await page.waitForTimeout(SETTLE_MS);
+  // The earlier steps are out of the Tab order: no stop on the way lies in one of them.
+  const stops = await tabTo(page, 'name_input', { within: stepLayer('editInformationPage'), max: 8 });
+  await page.keyboard.type('李雷', { delay: 50 });
+  await tabTo(page, 'sex_male', { within: stepLayer('editInformationPage') });
+  await page.keyboard.press(' ');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="sex_male"]')].pop()?.getAttribute('aria-checked') === 'true', null, { timeout: 5000 });
+  if ((await byId(page, 'sex_female').getAttribute('aria-checked')) === 'true') throw new Error('both options are checked');
+  await tabTo(page, 'edit_next', { within: stepLayer('editInformationPage') });
+  await step('keyboard profile form');
+  await page.keyboard.press('Enter');
+  await waitForLoginStep(page, 'completeInformationPage');
+  await step('keyboard profile form sent');
+  console.log(`  keyboard: consent sheet, sign-in and the profile form by keys; the name field after ${stops} Tab stops`);
+}
+
 export const tests = [
   {
     name: 'the main pages of every tab and the pages they open have no critical or serious finding',
@@ -154,5 +247,9 @@ export const tests = [
       await rejectedAudit(page, step, url, api, findings);
       findings.report();
     },
+  },
+  {
+    name: 'the consent sheet, the sign-in of a new teacher and her profile form by keyboard alone',
+    run: ({ page, step, url, api }) => byKeyboard(page, step, url, api),
   },
 ];

@@ -23,7 +23,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { Themes } from '@/services/themes';
 
-import { controlState, personalPageLabel, progressBar } from './accessibility';
+import { choiceControl, controlState, personalPageLabel, pressOnKeys, progressBar } from './accessibility';
 
 describe('controlState', () => {
   it.each([
@@ -178,5 +178,38 @@ describe('text that must stay readable', () => {
 
   it('"确定" of the pickers meets 4.5 : 1', () => {
     expect(contrast(String(DatePickerTheme.standard().doneStyle.color), Themes.whiteColor())).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('choiceControl', () => {
+  it.each([
+    ['a checked radio', 'radio', true],
+    ['an unchecked radio', 'radio', false],
+    ['a ticked checkbox', 'checkbox', true],
+    ['a switch that is off', 'switch', false],
+  ] as const)('%s carries its role, name and state', (_case, role, checked) => {
+    const props = choiceControl(role, '女', checked, () => undefined);
+    expect(props).toMatchObject({ accessibilityRole: role, accessibilityLabel: '女', accessibilityState: { checked }, 'aria-checked': checked });
+  });
+});
+
+describe('pressOnKeys', () => {
+  it.each([
+    ['Space on a radio', [' '], ' ', true],
+    ['Enter on a link', ['Enter'], 'Enter', true],
+    ['Enter where only Space acts', [' '], 'Enter', false],
+    ['a letter', [' ', 'Enter'], 'a', false],
+  ])('%s', (_case, keys, key, acts) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    pressOnKeys(keys, onPress)({ key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(acts ? 1 : 0);
+    expect(preventDefault).toHaveBeenCalledTimes(acts ? 1 : 0);
+  });
+});
+
+describe('white text on the accent', () => {
+  it('the accent under white text meets 4.5 : 1', () => {
+    expect(contrast(Themes.whiteColor(), Themes.yellowFillColor())).toBeGreaterThanOrEqual(4.5);
   });
 });

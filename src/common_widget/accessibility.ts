@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The state a screen reader announces for a control. React Native reads `accessibilityState`; the web
  * build reads only the ARIA attributes, so both are given from one set of values. `pressed` is a
@@ -39,4 +41,47 @@ export function progressBar(label: string, fraction: number) {
 /** The name of a picture of a person that opens their page. */
 export function personalPageLabel(name: string | null | undefined): string {
   return name ? `${name}的主页` : '个人主页';
+}
+
+/**
+ * A pressable that only takes touches (a sheet's body that keeps them from its mask, a tap that hides
+ * the keyboard): no control of its own, so it is neither announced nor a keyboard stop.
+ */
+export const touchOnly = { accessible: false, tabIndex: -1 } as const;
+
+interface KeyEventLike {
+  key: string;
+  preventDefault(): void;
+}
+
+/** A key handler that taps on the given keys (and keeps them from scrolling the page). */
+export function pressOnKeys(keys: readonly string[], onPress: () => void) {
+  return (event: KeyEventLike) => {
+    if (!keys.includes(event.key)) return;
+    event.preventDefault();
+    onPress();
+  };
+}
+
+// The browser build's pressables answer Enter for every role but Space only for buttons.
+const webKeys = (keys: readonly string[], onPress: () => void): object =>
+  Platform.OS === 'web' ? { onKeyDown: pressOnKeys(keys, onPress) } : {};
+
+/** A radio button, checkbox or switch with its state; Space toggles it as Enter does. */
+export function choiceControl(role: 'radio' | 'checkbox' | 'switch', label: string, checked: boolean, onPress: () => void) {
+  return {
+    accessibilityRole: role,
+    accessibilityLabel: label,
+    ...controlState({ checked }),
+    ...webKeys([' '], onPress),
+  };
+}
+
+/** A tappable run of text that opens a page: a link the keyboard reaches and Enter opens. */
+export function textLink(onPress: () => void) {
+  return {
+    accessibilityRole: 'link' as const,
+    onPress,
+    ...(Platform.OS === 'web' ? { tabIndex: 0, ...webKeys(['Enter'], onPress) } : {}),
+  };
 }

@@ -61,7 +61,7 @@ export const AudioChip = observer(function AudioChip({ service }: { service?: Au
             backgroundColor: Themes.whiteColor(0.6),
           }}
         />
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="audio_chip_close"
           onPress={() => audio._onUnselectedTap()}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', height: Themes.pixelW(30) }}
@@ -72,7 +72,7 @@ export const AudioChip = observer(function AudioChip({ service }: { service?: Au
     );
   }
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="audio_chip_unselected"
       onPress={() => audio._onSelectedTap()}
       style={[chipStyle(139), { justifyContent: 'center' }]}

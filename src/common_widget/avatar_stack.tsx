@@ -74,7 +74,7 @@ export interface ParticipantsPillProps {
 /** A dark 46-high pill: the avatar stack, a line of text and the "more" arrow. */
 export function ParticipantsPill({ users, max, text, padding, onTap, testID }: ParticipantsPillProps) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onTap}
       style={{

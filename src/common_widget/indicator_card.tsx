@@ -32,7 +32,7 @@ export interface IndicatorCardProps {
 
 export function IndicatorCard({ icon, name, level, line, onPress, testID }: IndicatorCardProps): ReactNode {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => ({

@@ -74,6 +74,7 @@ export function SendTextBox({ space, onSend, sendTestID, style, children }: Send
         <Pressable
           testID={sendTestID}
           accessibilityRole="button"
+          accessibilityLabel="发送"
           onPress={onSend}
           style={[styles.send, { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, backgroundColor: Themes.yellowColor() }]}
         >

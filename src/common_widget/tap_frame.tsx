@@ -8,7 +8,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
  */
 export function TapFrame({ onPress, testID, style, children }: { onPress?: () => void; testID?: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return onPress ? (
-    <Pressable testID={testID} onPress={onPress} style={style}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={style}>
       {children}
     </Pressable>
   ) : (

@@ -73,7 +73,7 @@ export function TopTipWidget({ errorContent, showError, errorTitle = '认证失�
       {showError && (
         <View testID="top_tip_error" style={[{ minHeight: Themes.pixelW(75), maxHeight: Themes.pixelW(182) }, margin]}>
           <View style={{ backgroundColor: Themes.redColor(0.1), borderRadius: Themes.pixelW(8), overflow: 'hidden' }}>
-            <Pressable testID="top_tip_error_header" onPress={toggle} style={{ height: Themes.pixelW(35), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
+            <Pressable accessibilityRole="button" testID="top_tip_error_header" onPress={toggle} style={{ height: Themes.pixelW(35), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
               {ImageUtils.assetImageWithSize(TopTipAssets.warn, { size: Themes.pixelW(15) })}
               <View style={{ width: Themes.pixelW(8) }} />
               <ZQText data={errorTitle} style={[Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(13) }), { flex: 1 }]} />

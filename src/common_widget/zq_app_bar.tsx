@@ -13,6 +13,7 @@ import { appThemeData } from '@/services/themes/zq_theme_data';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { CommonAssets } from './common_assets';
+import { usePageTitle } from './page_title';
 import { ZQText } from './zq_text';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -112,6 +113,7 @@ export function ZQAppBar({
   showBottomLine = false,
 }: ZQAppBarProps) {
   const { canGoBack, goBack } = useGoBack();
+  usePageTitle(typeof title === 'string' ? title : undefined);
   const [actionsWidth, setActionsWidth] = useState(0);
   const style = titleTextStyle ?? defaultTitleTextStyle();
 

@@ -2,7 +2,7 @@
  * The app's text input: font scaling off, caret 2 wide in the given colour, text centred
  * vertically, filters applied to every edit. Without `maxLines` the input grows (multiline).
  */
-import { useReducer, useState, type Ref } from 'react';
+import { useReducer, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -101,6 +101,7 @@ export function ZQTextField({
   const [text, setText] = useState(value ?? defaultValue ?? '');
   const [followed, setFollowed] = useState(value);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const caretPending = useRef(Platform.OS === 'web' && Boolean(autofocus));
   if (value !== undefined && value !== followed) {
     setFollowed(value);
     setText(value);
@@ -129,7 +130,12 @@ export function ZQTextField({
         onChanged?.(formatted);
       }}
       onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
-      onFocus={onFocus}
+      onFocus={(e) => {
+        // The browser's autofocus leaves the caret before the text; a teacher goes on at its end.
+        if (caretPending.current) caretToEnd(e.target);
+        caretPending.current = false;
+        onFocus?.();
+      }}
       onBlur={onBlur}
       placeholder={decoration?.hintText}
       placeholderTextColor={
@@ -169,6 +175,13 @@ export function ZQTextField({
       ]}
     />
   );
+}
+
+/** Puts a browser field's caret after its text. */
+export function caretToEnd(field: unknown): void {
+  const input = field as { value?: string; setSelectionRange?: (start: number, end: number) => void } | null;
+  const end = input?.value?.length ?? 0;
+  input?.setSelectionRange?.(end, end);
 }
 
 const styles = StyleSheet.create({

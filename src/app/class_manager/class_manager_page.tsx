@@ -16,7 +16,7 @@ import { ClassListItem } from './widgets/class_list_item';
 
 function BarButton({ text, filled, onPress, testID }: { text: string; filled: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{
@@ -65,7 +65,7 @@ export const ClassManagerPage = observer(function ClassManagerPage() {
     );
   }
   const create = (
-    <Pressable
+    <Pressable accessibilityRole="button"
       key="create"
       testID="create_class_chip"
       onPress={() => controller.createClass()}

@@ -140,7 +140,7 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
           />
         </View>
         {code !== '' && (
-          <Pressable testID="invite_code_clear" onPress={() => setCode('')}>
+          <Pressable accessibilityRole="button" testID="invite_code_clear" onPress={() => setCode('')}>
             {ImageUtils.assetImageWithSize(DELETE_ICON, { size: Themes.pixelW(20), color: Themes.black153Color() })}
           </Pressable>
         )}
@@ -150,11 +150,11 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
       )}
       <View style={{ height: 1, backgroundColor: Themes.white219Color() }} />
       <View style={{ height: Themes.pixelW(47), flexDirection: 'row' }}>
-        <Pressable testID="invite_code_cancel" onPress={() => { input.current?.blur(); dismiss(); }} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="invite_code_cancel" onPress={() => { input.current?.blur(); dismiss(); }} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ZQText data="取消" style={black70(400, 17)} />
         </Pressable>
         <View style={{ width: 1, backgroundColor: Themes.white219Color() }} />
-        <Pressable testID="invite_code_sure" onPress={sure} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="invite_code_sure" onPress={sure} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ZQText data="确定" style={black70(500, 17)} />
         </Pressable>
       </View>

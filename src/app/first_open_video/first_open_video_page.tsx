@@ -60,7 +60,7 @@ export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
               style={{ width: '100%', aspectRatio: controller.state.aspectRatio, opacity: controller.state.isInitialized ? 1 : 0 }}
             />
           )}
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="first_open_video_skip"
             onPress={() => void controller.jumpToNextPage()}
             style={[styles.skip, { top: skipButtonTop(Themes.statusBarHeight) }]}

@@ -5,6 +5,7 @@ import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/app/base/use_controller';
+import { InertView } from '@/common_widget/inert_view';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
@@ -81,6 +82,8 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(-controller.pageController.page * width));
   const [reached, setReached] = useState(() => Math.trunc(controller.pageController.page));
+  // The step a change goes to is live from its start, so its autofocus can land.
+  const [target, setTarget] = useState(() => Math.round(controller.pageController.page));
 
   useEffect(() => {
     const pager = controller.pageController;
@@ -88,6 +91,7 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
       (_from, to, durationMs) =>
         new Promise<void>((resolve) => {
           setReached((n) => Math.max(n, Math.ceil(to)));
+          setTarget(Math.round(to));
           const animation = Animated.timing(offset, {
             toValue: -to * width,
             duration: durationMs,
@@ -112,13 +116,14 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
       style={{ flexDirection: 'row', width: width * types.length, flex: 1, transform: [{ translateX: offset }] }}
     >
       {types.map((type, index) => (
-        <View
+        <InertView
           key={type}
           testID={`login_step_${type}`}
+          inert={index !== target && index !== Math.round(controller.pageController.page)}
           style={{ width, flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}
         >
           {index <= reached && <KeepAliveWrapper keepAlive>{buildSingleScreen(type, controller)}</KeepAliveWrapper>}
-        </View>
+        </InertView>
       ))}
     </Animated.View>
   );

@@ -12,7 +12,7 @@ import { RightArrow, RowIcon } from './widgets/mine_icons';
 export const MineClassManagementCard = observer(function MineClassManagementCard({ controller }: { controller: MineController }) {
   const state = controller.state;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="mine_class_card"
       onPress={() => controller.goClassManagement()}
       style={{ marginHorizontal: Themes.pixelW(16), marginTop: Themes.pixelW(16), borderRadius: Themes.pixelR(16), backgroundColor: '#FFFFFF', paddingBottom: Themes.pixelW(16) }}

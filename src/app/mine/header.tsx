@@ -38,7 +38,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
       <View style={{ height: Themes.pixelW(80), flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Pressable testID="mine_name" onPress={() => controller.editName()} style={{ maxWidth: Themes.pixelW(157) }}>
+            <Pressable accessibilityRole="button" testID="mine_name" onPress={() => controller.editName()} style={{ maxWidth: Themes.pixelW(157) }}>
               <ZQText
                 data={state.nameText}
                 maxLines={1}
@@ -78,7 +78,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
         <Figure testID="mine_today" value={String(state.todayLearn)} unit="分钟" caption="今日学习" />
         <Figure testID="mine_total" value={figureText(state.totalLearn)} unit={state.totalLearn.unit} caption="累计学习" />
         <Figure value={String(state.backToClassCount)} unit="个" caption="我的回课" />
-        <Pressable testID="mine_score" style={{ flex: 1, alignItems: 'center' }} onPress={() => controller.showBg()}>
+        <Pressable accessibilityRole="button" testID="mine_score" style={{ flex: 1, alignItems: 'center' }} onPress={() => controller.showBg()}>
           <ZQText data={String(controller.radarController.state.score)} style={numberStyle()} />
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(4) }}>
             <ZQText data="美育分" style={captionStyle()} />
@@ -88,7 +88,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
           </View>
         </Pressable>
       </View>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="mine_certificate_banner"
         onPress={() => controller.goCertificatePage()}
         style={{

@@ -14,7 +14,7 @@ import { RightArrow, RowIcon, type RowIconKind, WarnIcon } from './widgets/mine_
 
 function Row({ kind, title, trailing, onPress, testID }: { kind: RowIconKind; title: string; trailing?: ReactNode; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(16) }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(16) }}>
       <RowIcon kind={kind} />
       <ZQText data={title} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { flex: 1, marginLeft: 10 }]} />
       {trailing ?? <RightArrow />}

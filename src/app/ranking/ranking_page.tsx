@@ -52,7 +52,7 @@ const MyRankWidget = observer(function MyRankWidget({ controller }: { controller
   } else {
     const auditing = view.kind === 'auditing';
     right = (
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="my_rank_button"
         onPress={() => {
           if (view.kind === 'join' && view.alert === 'audit') {
@@ -118,7 +118,7 @@ export const RankingPage = observer(function RankingPage() {
         {empty ? (
           <View testID="rank_empty" style={{ alignItems: 'center', paddingTop: Themes.pixelW(60) }}>
             <ZQText data="当前地区暂无优秀校外舞蹈教师" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black153Color() })} />
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID="rank_level_up"
               onPress={() => void controller.showLevelUp()}
               style={{ marginTop: Themes.pixelW(20), maxWidth: Themes.screenWidth - 40, paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(36), borderRadius: Themes.pixelW(18), borderWidth: 1, borderColor: Themes.yellowColor(), justifyContent: 'center' }}

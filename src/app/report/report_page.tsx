@@ -34,7 +34,7 @@ const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemSt
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(10), marginTop: Themes.pixelW(10) }}>
       {item.list.map((source, i) =>
         source.type === SourceType.add ? (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={`add-${i}`}
             testID="report_add_picture"
             onPress={() => showCameraSheet(() => void controller.addFromAlbum(item), () => void controller.addFromCamera(item))}
@@ -47,9 +47,9 @@ const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemSt
             </ZQDottedBorder>
           </Pressable>
         ) : (
-          <Pressable key={`${source.path ?? ''}-${i}`} onPress={() => preview(item, source)}>
+          <Pressable accessibilityRole="button" key={`${source.path ?? ''}-${i}`} onPress={() => preview(item, source)}>
             {ImageUtils.localFileImage(source.path ?? '', 'cover', size, size)}
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID={`report_delete_picture_${i}`}
               onPress={() => item.deleteSource(source)}
               style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
@@ -66,7 +66,7 @@ const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemSt
 const ReportItem = observer(function ReportItem({ item, index, controller }: { item: ReportItemState; index: number; controller: ReportController }) {
   const selected = controller.state.isSelected(item);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`report_reason_${index}`}
       onPress={() => controller.expandOrUnExpand(index)}
       style={{
@@ -120,7 +120,7 @@ export const ReportPage = observer(function ReportPage() {
       </View>
       {!s.keyboardVisible && (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(10) }}>
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="report_submit"
             disabled={!enabled}
             onPress={() => controller.submit()}

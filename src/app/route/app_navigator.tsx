@@ -18,6 +18,9 @@ import { type ComponentType, createContext, useContext, useEffect, useMemo, useR
 import { View } from 'react-native';
 
 import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, COMPONENT_TRANSPARENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
+import { documentTitleOf } from '@/common_widget/page_title';
+import { Routes } from '@/services/service/app_routes';
+
 import { loadPage, takeFailure } from './page_loads';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageLoadFailure } from './page_load_failure';
@@ -59,6 +62,14 @@ function RouteFrame({ routeKey, children }: { routeKey: string; children: React.
 }
 
 type ScreenProps = NativeStackScreenProps<ParamList, string>;
+
+/** The titles of the pages that draw no app bar of their own. */
+const ROUTE_TITLES: Readonly<Record<string, string>> = {
+  [Routes.login]: '登录',
+  [Routes.videoList]: '视频',
+};
+
+const DOCUMENT_TITLE = { formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) => documentTitleOf(options, route?.name, ROUTE_TITLES) };
 
 const screens = new Map<string, ComponentType<ScreenProps>>();
 
@@ -145,6 +156,7 @@ export function AppNavigator({ routes }: { routes: readonly RouteDefinition[] })
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
       initialState={initialState}
       onReady={() => Navigation.attachHost(host, keysOf(navigationRef.getRootState()))}
       onStateChange={(state) => Navigation.hostChanged(keysOf(state))}

@@ -38,7 +38,7 @@ const ColumnList = observer(function ColumnList({ column, data, width, isSelecte
       getItemLayout={(_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       onScrollToIndexFailed={() => {}}
       renderItem={({ item, index }) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID={`select_address_${column}_${index}`}
           onPress={() => onTap(index)}
           style={{ height: rowHeight, width, paddingHorizontal: Themes.pixelW(10), justifyContent: 'center' }}

@@ -5,6 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useController } from '@/app/base/use_controller';
 import { controlState } from '@/common_widget/accessibility';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
+import { usePageTitle } from '@/common_widget/page_title';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Container } from '@/services/container';
@@ -48,6 +49,7 @@ const UnreadDot = observer(function UnreadDot() {
 export const TabBarPage = observer(function TabBarPage() {
   const controller = useController(TabBarController);
   const current = controller.state.currentIndex;
+  usePageTitle(TAB_ITEMS[current]?.label);
   // Each tab's page is built at its first show and then kept while the others are shown.
   const [pages, setPages] = useState<(ComponentType | undefined)[]>(() => [TAB_ITEMS[0].page()]);
   useEffect(() => {

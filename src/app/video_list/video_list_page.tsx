@@ -4,7 +4,7 @@
  * page with a back button.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -18,6 +18,7 @@ import {
 import { useOwnController } from '@/app/base/use_controller';
 import { back } from '@/app/route/navigation';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { InertView } from '@/common_widget/inert_view';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshFooter } from '@/common_widget/refresh_header_footer/zq_refresh_footer';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
@@ -34,6 +35,16 @@ import { OrientationStatus } from './video_list_player_state';
 
 /** Scroll positions that stay put this long end a scroll (the browser reports no momentum end). */
 const SCROLL_SETTLE_MS = 120;
+
+
+/** One page of the pager: only the shown video's controls are announced and reached by Tab. */
+const VideoPage = observer(function VideoPage({ controller, index, width, height, children }: { controller: VideoListController; index: number; width: number; height: number; children: ReactNode }) {
+  return (
+    <InertView inert={index !== controller.currentIndex} style={{ width, height }}>
+      {children}
+    </InertView>
+  );
+});
 
 export const VideoListPage = observer(function VideoListPage() {
   const argument = useRouteArguments();
@@ -180,10 +191,10 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
           data={data}
           extraData={controller.currentTime}
           keyExtractor={(model, index) => `${model.vid ?? ''}_${index}`}
-          renderItem={({ item }) => (
-            <View style={{ width, height }}>
+          renderItem={({ item, index }) => (
+            <VideoPage controller={controller} index={index} width={width} height={height}>
               <VideoListItem key={`${controller.currentTime}_${item.vid ?? ''}`} itemModel={item} listController={controller} />
-            </View>
+            </VideoPage>
           )}
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
           initialScrollIndex={Math.min(controller.pageController?.initialPage ?? 0, data.length - 1)}
@@ -209,7 +220,7 @@ const Footer = observer(function Footer({ controller }: { controller: VideoListC
   const refresh = controller.refreshController;
   if (!refresh.footerVisible) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="video_list_footer"
       disabled={refresh.loadStatus !== 'failed'}
       onPress={() => void controller.onLoading()}

@@ -88,7 +88,7 @@ export interface AddressPickerViewProps {
 
 function PickerButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} style={styles.button}>
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.button}>
       <ZQText data={text} style={{ fontSize: 16, color, textAlign: 'center' }} />
     </Pressable>
   );
@@ -158,7 +158,7 @@ export const AddressPickerView = observer(function AddressPickerView(props: Addr
       <View style={styles.titleRow}>
         <PickerButton text="取消" color="#666666" onPress={onClose} testID="address_picker_cancel" />
         <View style={styles.title}>{style.title}</View>
-        <PickerButton text="确定" color="#FF8A00" onPress={confirm} testID="address_picker_confirm" />
+        <PickerButton text="确定" color={Themes.yellowTextColor()} onPress={confirm} testID="address_picker_confirm" />
       </View>
     </View>
   );

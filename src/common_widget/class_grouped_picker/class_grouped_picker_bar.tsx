@@ -34,7 +34,7 @@ function ClassGroupedPickerBarImpl<S>({ model, actionText, actionTestID, onActio
         boxShadow: shadow ?? `0px -2px 8px ${Themes.blackColor(0.04)}`,
       }}
     >
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="picker_select_all"
         onPress={isAllDisabled ? undefined : () => model.batchOrCancelBatch()}
         style={{ flexDirection: 'row', alignItems: 'center', flex: 1, height: Themes.pixelW(46) }}
@@ -42,7 +42,7 @@ function ClassGroupedPickerBarImpl<S>({ model, actionText, actionTestID, onActio
         {ImageUtils.assetImageWithSize(pickerCheckIcon(isAllDisabled, canSelectedTotalCount === selectedCount), { size: Themes.pixelW(20) })}
         <ZQText data="全选" style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 }), { marginLeft: Themes.pixelW(8) }]} />
       </Pressable>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={actionTestID}
         onPress={active ? onAction : undefined}
         style={{

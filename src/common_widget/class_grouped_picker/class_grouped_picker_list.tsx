@@ -45,7 +45,7 @@ const Header = observer(function Header<S>({ section, props }: { section: Groupe
           borderBottomColor: Themes.white234Color(),
         }}
       >
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID={`picker_class_${section.entity.classId ?? ''}`}
           onPress={() => props.model.selectClass(section)}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: Themes.pixelW(16) }}
@@ -91,7 +91,7 @@ const Row = observer(function Row<S>({
           </ZQText>
         ) : null}
         <View style={{ height: Themes.pixelW(props.rowHeight ?? 64), flexDirection: 'row', alignItems: 'center' }}>
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID={`picker_row_${section.entity.classId ?? ''}_${row.id ?? ''}`}
             onPress={() => props.model.selectStudent(section, row)}
             style={{ flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(16) }}

@@ -42,7 +42,7 @@ export function EmptyPageContent({ text, buttonText, filled = false, onTap, imag
               alignItems: 'center',
               justifyContent: 'center',
               ...(filled
-                ? { backgroundColor: Themes.yellowColor() }
+                ? { backgroundColor: Themes.yellowFillColor() }
                 : { borderWidth: Themes.borderThinWidth, borderColor: Themes.yellow255185102Color() }),
             }}
           >

@@ -3,6 +3,7 @@ import { I18nManager, Pressable, View } from 'react-native';
 
 import { calculateDotsSize, DOT_RADIUS, expandingDots, lerpColor, type ExpandingDotsEffect } from './dots_geometry';
 import { useTween, type Curve } from './use_tween';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export type { ExpandingDotsEffect } from './dots_geometry';
 
@@ -22,7 +23,7 @@ export function SmoothIndicator({ offset, count, effect, testID = 'smooth_indica
   return (
     <View style={I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : undefined}>
       {/* A tap on the dots is taken and does nothing. */}
-      <Pressable onPress={() => {}} testID={testID} style={{ width: size.width, height: size.height }}>
+      <Pressable {...touchOnly} onPress={() => {}} testID={testID} style={{ width: size.width, height: size.height }}>
         {dots.map((dot, i) => (
           <View
             key={i}

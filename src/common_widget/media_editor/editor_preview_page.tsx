@@ -50,7 +50,7 @@ export const EditorPreviewView = observer(function EditorPreviewView(props: Edit
   const list = controller.state.rxListData;
   const onDelete = props.onDelete;
   const deleteButton = (
-    <Pressable
+    <Pressable accessibilityRole="button"
       key="delete"
       testID="editor_preview_delete"
       onPress={() => controller.delete((index) => onDelete(index))}

@@ -15,6 +15,7 @@ import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { ClearIcon } from './clear_icon';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export interface EditNameResult {
   name: string;
@@ -104,16 +105,17 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
     <SafeAreaView edges={['bottom']} style={[styles.panel, { borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12) }]}>
       <View {...drag.panHandlers}>
         <Pressable
+          {...touchOnly}
           onPress={() => input.current?.focus()}
           style={{ borderBottomWidth: 1, borderBottomColor: Themes.white234Color() }}
         >
           <SheetTopLineWidget tag={tag} />
           <View style={styles.titleRow} {...keepFocusOnPress}>
-            <Pressable testID="edit_name_cancel" onPress={cancel} style={[styles.button, { height: Themes.pixelW(46), paddingHorizontal: Themes.pixelW(20) }]}>
+            <Pressable accessibilityRole="button" testID="edit_name_cancel" onPress={cancel} style={[styles.button, { height: Themes.pixelW(46), paddingHorizontal: Themes.pixelW(20) }]}>
               <ZQText data="取消" style={Themes.textStyle({ ...buttonText, color: Themes.black102Color() })} />
             </Pressable>
             <ZQText data={title} style={Themes.textStyle({ ...buttonText, color: Themes.black51Color() })} />
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID="edit_name_confirm"
               onPress={confirm}
               disabled={!enabled}

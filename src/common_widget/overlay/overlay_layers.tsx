@@ -1,6 +1,6 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Themes } from '@/services/themes';
@@ -13,9 +13,11 @@ import {
   type ToastEntry,
 } from '@/services/overlay/overlay_service';
 
+import { InertView } from '../inert_view';
 import { NetworkLoading } from '../network_loading';
 import { ZQText } from '../zq_text';
 
+import { useModalFocus } from './modal_focus';
 import { entrance } from './overlay_entrance';
 import { type Motion, MotionView } from './overlay_motion';
 
@@ -50,10 +52,12 @@ interface DialogLayerProps extends LeavingProps {
 export const DialogLayer = observer(function DialogLayer({ service, entry, leaving, onExited }: DialogLayerProps) {
   const visible = service.isVisible(entry);
   const animated = entry.animation;
+  const modal = service.modalDialog;
   return (
     <EnteringLayer
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       testID={leaving ? undefined : `overlay-dialog-${entry.tag ?? entry.id}`}
+      modal={entry.penetrate ? undefined : { active: modal === entry && !leaving, covered: modal !== undefined && modal !== entry }}
     >
       <MotionView
         motion={animated ? 'fade' : undefined}
@@ -86,7 +90,20 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
  * While it enters, the layer swallows the tap, so it neither acts inside it nor reaches the mask or the
  * page below.
  */
-export function EnteringLayer({ children, style, testID }: { children: ReactNode; style?: ViewProps['style']; testID?: string }) {
+export function EnteringLayer({
+  children,
+  style,
+  testID,
+  modal,
+}: {
+  children: ReactNode;
+  style?: ViewProps['style'];
+  testID?: string;
+  /** A dialog's layer: whether it holds the focus, or lies under the one that does. */
+  modal?: { active: boolean; covered: boolean };
+}) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, modal?.active ?? false);
   const [entering, setEntering] = useState(() => entrance.ms > 0);
   useEffect(() => {
     if (!entering) return undefined;
@@ -95,15 +112,20 @@ export function EnteringLayer({ children, style, testID }: { children: ReactNode
   }, [entering]);
   // box-only: the layer itself takes the touch (and the click a browser adds) and does nothing with it.
   return (
-    <View
+    <InertView
+      ref={ref}
+      inert={modal?.covered ?? false}
       style={style}
       testID={testID}
+      role={modal ? 'dialog' : undefined}
+      // On the phones the layers under it are hidden already; a modal view there would also hide the toast.
+      aria-modal={Platform.OS === 'web' ? modal?.active : undefined}
       aria-busy={entering}
       pointerEvents={entering ? 'box-only' : 'box-none'}
       onStartShouldSetResponder={entering ? () => true : undefined}
     >
       {children}
-    </View>
+    </InertView>
   );
 }
 

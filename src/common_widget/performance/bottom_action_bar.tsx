@@ -33,14 +33,14 @@ export function BottomActionBar({ text, enabled, onPress, tappableWhenDisabled =
         style,
       ]}
     >
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={testID}
         disabled={!enabled && !tappableWhenDisabled}
         onPress={onPress}
         style={{
           height: Themes.pixelW(46),
           borderRadius: Themes.pixelW(23),
-          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
+          backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color(),
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',

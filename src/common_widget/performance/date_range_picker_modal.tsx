@@ -113,7 +113,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
             return (
               <View key={i} style={{ flex: 1 }}>
                 <Highlight style={look.highlight} />
-                <Pressable
+                <Pressable accessibilityRole="button"
                   testID={`date_range_day_${year}-${m + 1}-${day}`}
                   disabled={look.disabled}
                   onPress={() => onChanged(date)}
@@ -213,7 +213,7 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
           </View>
         )}
         <View style={{ flex: 1 }} />
-        <Pressable testID="date_range_close" onPress={() => dismissAlert({ tag })} style={{ height: '100%', justifyContent: 'center', paddingHorizontal: Themes.pixelW(20) }}>
+        <Pressable accessibilityRole="button" testID="date_range_close" onPress={() => dismissAlert({ tag })} style={{ height: '100%', justifyContent: 'center', paddingHorizontal: Themes.pixelW(20) }}>
           {ImageUtils.assetImageWithSize(PerformanceAssets.close, { size: Themes.pixelW(20), color: Themes.black51Color() })}
         </Pressable>
       </View>

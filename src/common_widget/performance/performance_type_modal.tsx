@@ -37,7 +37,7 @@ export function performanceTypeItems(
 
 export function PerformanceTypeItem({ model, onTap }: { model: PerformanceTypeItemModel; onTap: (model: PerformanceTypeItemModel) => void }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="performance_type_item"
       onPress={() => {
         model.setSelected(true);

@@ -99,7 +99,7 @@ export function RatingBar({
       </View>
     );
     items.push(
-      <Pressable
+      <Pressable accessibilityRole="button"
         key={i}
         disabled={ignoreGestures}
         onPress={() => {

@@ -201,7 +201,7 @@ function ZQRefreshListImpl<T>({
     ) : null;
 
   const footerElement = showFooter ? (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="refresh-list-footer"
       disabled={loadStatus !== 'failed'}
       onPress={() => void controller.requestLoading()}
@@ -275,6 +275,7 @@ function ZQRefreshListImpl<T>({
       // so a list without focusable rows can still be scrolled by keys.
       focusable={web ? true : undefined}
       role={web ? 'group' : undefined}
+      aria-label={web ? '列表' : undefined}
       {...(web ? pullDown.touches : undefined)}
     />
   );

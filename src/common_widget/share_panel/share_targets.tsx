@@ -39,7 +39,7 @@ export function ShareTargetRow({ targets }: { targets: ShareTarget[] }) {
   return (
     <View style={{ height: Themes.pixelW(132), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
       {targets.map((target) => (
-        <Pressable key={target.title} testID={target.testID} onPress={target.onPress} style={{ alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" key={target.title} testID={target.testID} onPress={target.onPress} style={{ alignItems: 'center' }}>
           {ImageUtils.assetImageWithSize(target.icon, { size: Themes.pixelW(60) })}
           <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}>
             {target.title}
@@ -55,7 +55,7 @@ export function ShareCancelRow({ onCancel }: { onCancel: () => void }) {
   return (
     <View>
       <View style={{ height: Themes.pixelW(9), backgroundColor: Themes.white246Color() }} />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="share_cancel"
         onPress={onCancel}
         style={{ height: Themes.pixelW(58), alignItems: 'center', justifyContent: 'center' }}

@@ -50,7 +50,7 @@ export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), i
     <View style={styles.fill} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width || Themes.screenWidth)}>
       <View style={[styles.bar, { height: barHeight, borderBottomWidth: Themes.borderThinWidth, borderBottomColor: barLineColor ?? Themes.white234Color() }]}>
         {titles.map((title, i) => (
-          <Pressable key={title} testID={`tab_${i}`} onPress={() => select(i)} style={styles.tab}>
+          <Pressable accessibilityRole="button" key={title} testID={`tab_${i}`} onPress={() => select(i)} style={styles.tab}>
             {renderTitle ? (
               renderTitle(i, i === index)
             ) : (

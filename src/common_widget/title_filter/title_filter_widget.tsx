@@ -84,7 +84,7 @@ export function TitleFilterWidget(props: TitleFilterWidgetProps) {
   };
 
   return (
-    <Pressable testID="title_filter_widget" onPress={() => void open()} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
+    <Pressable accessibilityRole="button" testID="title_filter_widget" onPress={() => void open()} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
       {props.isLocating ? (
         <View style={{ width: Themes.pixelW(25), height: Themes.pixelW(25), marginHorizontal: Themes.pixelW(20), justifyContent: 'center' }}>
           <ActivityIndicator color="#FFFFFF" />

@@ -140,8 +140,10 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
       <ScrollView
         ref={scroll}
         testID={testID ? `${testID}_scroll` : undefined}
-        // Reachable from the keyboard, which scrolls it.
+        // Reachable from the keyboard, which scrolls it; announced as a group of choices.
         focusable
+        role="group"
+        aria-label="滚动选择"
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"

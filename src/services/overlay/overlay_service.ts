@@ -122,6 +122,7 @@ export class OverlayService {
       currentRouteKey: observable,
       coveredRoutes: observable,
       visibleDialogs: computed,
+      modalDialog: computed,
       blocksBackKey: computed,
       show: action,
       dismiss: action,
@@ -149,6 +150,16 @@ export class OverlayService {
   /** Dialogs on screen, oldest first. */
   get visibleDialogs(): DialogEntry[] {
     return this.dialogs.filter((d) => this.isVisible(d));
+  }
+
+  /**
+   * The dialog that holds the keyboard and the screen reader: the top one on screen that takes
+   * touches. What lies under it is out of reach; a dialog that lets touches through is not modal.
+   */
+  get modalDialog(): DialogEntry | undefined {
+    const shown = this.visibleDialogs;
+    for (let i = shown.length - 1; i >= 0; i--) if (!shown[i].penetrate) return shown[i];
+    return undefined;
   }
 
   /** True while the back key must not reach the page. */

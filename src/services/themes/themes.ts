@@ -198,6 +198,8 @@ export class Themes {
   static readonly greenColor = paletteColor(0, 180, 108);
   static readonly green219Color = paletteColor(0, 219, 165);
   static readonly yellowColor = paletteColor(255, 138, 0);
+  /** The accent under white text: its nearest shade that reaches 4.5 : 1. */
+  static readonly yellowFillColor = paletteColor(199, 83, 0);
   static readonly yellow252Color = paletteColor(252, 191, 10);
   static readonly yellow255Color = paletteColor(255, 225, 150);
   static readonly yellow255185102Color = paletteColor(255, 185, 102);

@@ -183,7 +183,7 @@ export function ZQInkWell({
   };
 
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       {...rest}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}

@@ -25,7 +25,7 @@ const Card = observer(function Card({ controller, item, tapAllowed }: { controll
   const { itemWidth: w, itemHeight: h } = controller;
   const task = item.data.taskVO;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`academic_video_${task?.vid ?? ''}`}
       onPress={() => {
         if (tapAllowed()) controller.selectItem(item);
@@ -78,10 +78,10 @@ const Summary = observer(function Summary({ controller }: { controller: Academic
           {averageScore.levelName ?? ''}
         </ZQText>
       ) : (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="how_to_evaluate"
           onPress={() => void controller.howToEvaluate()}
-          style={{ paddingHorizontal: Themes.pixelW(12), height: Themes.pixelW(28), borderRadius: Themes.pixelR(14), backgroundColor: Themes.yellowColor(), justifyContent: 'center' }}
+          style={{ paddingHorizontal: Themes.pixelW(12), height: Themes.pixelW(28), borderRadius: Themes.pixelR(14), backgroundColor: Themes.yellowFillColor(), justifyContent: 'center' }}
         >
           <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>如何评价</ZQText>
         </Pressable>

@@ -21,7 +21,7 @@ function BackToClassListItem({ controller }: { controller: ItemController }) {
   const { entity, monthLabel } = controller.state;
   const size = tileSize();
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="back_to_class_tile"
       onPress={() => controller.goVideoListPage()}
       style={{ flex: 1, borderRadius: Themes.pixelW(8), overflow: 'hidden', backgroundColor: Themes.black51Color(0.1) }}

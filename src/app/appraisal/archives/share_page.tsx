@@ -19,6 +19,7 @@ import { Scene } from '@/services/service/wechat_service';
 import { Themes } from '@/services/themes';
 
 import { ArchivesCardWidget, ArchivesCertificationWall, ChartCardWidget } from './widgets/archives_widgets';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export interface SharePageProps {
   tag: string;
@@ -66,7 +67,7 @@ export function SharePage({ tag, academicYearInfo, provinceStatistical, certList
           </View>
         </ScrollView>
       </View>
-      <Pressable
+      <Pressable {...touchOnly}
         onPress={() => undefined}
         style={{
           position: 'absolute',

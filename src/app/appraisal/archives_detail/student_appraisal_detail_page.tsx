@@ -23,7 +23,7 @@ const YEAR_TITLE_HEIGHT = () => Themes.pixelW(60);
 function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: ArchivesYearList | undefined; onTap: () => void; testID: string }) {
   const evaluated = data !== undefined && isEvaluatedLevel(data.level);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onTap}
       style={{ marginHorizontal: Themes.pixelW(16), marginBottom: Themes.pixelW(16), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(12), backgroundColor: Themes.whiteColor() }}
@@ -49,7 +49,7 @@ const YearTitle = observer(function YearTitle({ controller }: { controller: Stud
   const year = controller.state.archivesList[0];
   if (!year) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="detail_year_title"
       onPress={() => void controller.goArchiveBag()}
       style={{ height: YEAR_TITLE_HEIGHT(), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(16), backgroundColor: Themes.white246Color() }}
@@ -101,7 +101,7 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
           borderRadius: Themes.pixelW(28),
           moduleType: ModuleType.Student,
         })}
-        <Pressable testID="detail_student_name" onPress={() => controller.editStudentName()} style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
+        <Pressable accessibilityRole="button" testID="detail_student_name" onPress={() => controller.editStudentName()} style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
           <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.whiteColor() }}>{level.userSimpleVO?.userName ?? ''}</ZQText>
           {tip ? (
             <View style={{ alignSelf: 'flex-start', marginTop: Themes.pixelW(6), paddingHorizontal: Themes.pixelW(8), paddingVertical: Themes.pixelW(4), borderRadius: Themes.pixelR(4), backgroundColor: Themes.blackColor(0.7) }}>
@@ -192,10 +192,10 @@ export function StudentAppraisalDetailPage() {
       />
       {controller.isShowInviteStudent ? (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="detail_invite_students"
             onPress={() => void controller.share()}
-            style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+            style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
           >
             <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.whiteColor() }}>邀请学生</ZQText>
           </Pressable>

@@ -19,7 +19,7 @@ const BagTile = observer(function BagTile({ item, onTap }: { item: ArchivesItemS
   const bottom = Themes.pixelW(40);
   const bagTop = Themes.pixelW(190) - bottom - bagH;
   return (
-    <Pressable testID={`bag_${item.entity.code ?? ''}`} onPress={onTap} style={{ width, height: Themes.pixelW(190) }}>
+    <Pressable accessibilityRole="button" testID={`bag_${item.entity.code ?? ''}`} onPress={onTap} style={{ width, height: Themes.pixelW(190) }}>
       <View style={{ position: 'absolute', top: bagTop, left: (width - bagW) / 2 }}>
         {ImageUtils.assetImage(item.isSelected ? ArchivesAssets.bagOpen : ArchivesAssets.bagClose, { width: bagW, height: bagH, fit: 'fill' })}
       </View>

@@ -24,7 +24,7 @@ export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonT
         />
       </View>
       {buttonText !== null && (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="course_tip_button"
           onPress={onPress}
           style={{
@@ -32,7 +32,7 @@ export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonT
             height: Themes.pixelW(28),
             marginLeft: Themes.pixelW(12),
             paddingHorizontal: Themes.pixelW(10),
-            backgroundColor: Themes.yellowColor(),
+            backgroundColor: Themes.yellowFillColor(),
             borderRadius: Themes.pixelW(14),
             alignItems: 'center',
             justifyContent: 'center',

@@ -23,7 +23,7 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
   const controller = new NotArchiveItemController(item);
   const task = item.data.backToClassVO;
   return (
-    <Pressable testID={`not_archive_${item.data.taskId ?? ''}`} onPress={() => list.onTapItem(item)} style={{ flex: 1, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
+    <Pressable accessibilityRole="button" testID={`not_archive_${item.data.taskId ?? ''}`} onPress={() => list.onTapItem(item)} style={{ flex: 1, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
       {item.rxIsComplete ? (
         <View style={{ flex: 1 }}>
           {ImageUtils.networkImageWidget(task?.videoSimpleVO?.logo, { width: tileWidth(), height: tileWidth() / TILE_RATIO, fit: 'cover' })}
@@ -38,7 +38,7 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
         <View style={{ flex: 1, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }}>
           <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.whiteColor() }}>学生未完成</ZQText>
           <ZQText style={{ marginTop: Themes.pixelW(10), fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>{item.data.taskName ?? ''}</ZQText>
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="not_archive_remind"
             onPress={() => void controller.remind()}
             style={{

@@ -23,7 +23,7 @@ const BAR_MS = 200;
 
 export function CertViewImageBottomBarWidget({ onDownload, onShare }: { onDownload: () => void; onShare: () => void }) {
   const button = (text: string, testID: string, onPress: () => void) => (
-    <Pressable testID={testID} onPress={onPress} style={styles().button}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles().button}>
       <ZQText data={text} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
     </Pressable>
   );
@@ -56,7 +56,7 @@ export function CertificateImagePreviewPage() {
       {args.url !== '' ? (
         <ImageViewerWidget url={args.url} onTap={toggle} />
       ) : (
-        <Pressable onPress={toggle} style={styles().center}>
+        <Pressable accessibilityRole="button" onPress={toggle} style={styles().center}>
           {ImageUtils.assetImage(DEFAULT_AVATAR_IMAGE, { width: Themes.screenWidth, height: Themes.screenWidth, fit: 'cover' })}
         </Pressable>
       )}

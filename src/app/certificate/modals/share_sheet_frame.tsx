@@ -66,7 +66,7 @@ function useSlide(value: number) {
 
 function Target({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ alignItems: 'center' }}>
       <View style={styles().targetTile}>{ImageUtils.assetImageWithSize(icon, { size: Themes.pixelW(60) })}</View>
       <View style={{ height: Themes.pixelW(8) }} />
       <ZQText data={label} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) })} />
@@ -83,7 +83,7 @@ function ActionSheet({ model }: { model: ShareSheetModel }) {
         <Target icon={CertificateAssets.savePicture} label="保存图片" testID="share_sheet_save" onPress={() => void model.savePicture()} />
       </View>
       <View style={{ height: Themes.pixelW(10), backgroundColor: Themes.white240Color() }} />
-      <Pressable testID="share_sheet_cancel" onPress={() => model.dismiss()} android_ripple={{ color: Themes.black187Color() }} style={styles().cancel}>
+      <Pressable accessibilityRole="button" testID="share_sheet_cancel" onPress={() => model.dismiss()} android_ripple={{ color: Themes.black187Color() }} style={styles().cancel}>
         <ZQText data="取消" style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })} />
       </Pressable>
     </View>

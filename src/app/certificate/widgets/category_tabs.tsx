@@ -29,7 +29,7 @@ export function CategoryTabBar({ categories, index, onSelect, selectedStyle, uns
   return (
     <View style={{ height, flexDirection: 'row' }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {categories.map((category, i) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           key={`${testIDPrefix}${category.id ?? i}`}
           testID={`${testIDPrefix}${category.id ?? i}`}
           accessibilityState={{ selected: i === index }}

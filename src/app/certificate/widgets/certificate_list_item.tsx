@@ -68,7 +68,7 @@ export const CertificateListItem = observer(function CertificateListItem({ certi
   const tileWidth = width ?? Constants.certPreviewImgWidth;
   const size = tilePictureSize(c, tileWidth, (tileWidth * Constants.certPreviewImgHeight) / Constants.certPreviewImgWidth);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`certificate_tile_${c.id ?? ''}`}
       onPress={() => controller.goCertificateTaskPage()}
       style={{ width: tileWidth, paddingTop: Themes.pixelW(22), alignItems: 'center' }}

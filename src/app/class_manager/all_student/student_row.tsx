@@ -10,7 +10,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 /** A student row: avatar and name, with an optional mark before them. */
 export function StudentRow({ student, leading, onPress }: { student: ClassUserEntity; leading?: ReactNode; onPress: () => void }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`student_row_${student.id ?? ''}`}
       onPress={onPress}
       style={{ height: Themes.pixelW(58), flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20) }}

@@ -33,7 +33,7 @@ export const AllStudentRemindPage = observer(function AllStudentRemindPage() {
         contentContainerStyle={{ paddingTop: Themes.pixelW(9) }}
         keyExtractor={(u, i) => `${u.id ?? ''}_${i}`}
         renderItem={({ item, index }) => (
-          <Pressable testID={`remind_student_${index}`} onPress={() => c.goPersonage(item)} style={[styles.row, { height: Themes.pixelW(64), paddingHorizontal: Themes.pixelW(16) }]}>
+          <Pressable accessibilityRole="button" testID={`remind_student_${index}`} onPress={() => c.goPersonage(item)} style={[styles.row, { height: Themes.pixelW(64), paddingHorizontal: Themes.pixelW(16) }]}>
             {ImageUtils.networkImageAvatarWidget(item.logo, Themes.pixelW(40), Themes.pixelW(40), { borderRadius: Themes.pixelW(20), moduleType: moduleTypeFromNumberString(item.moduleId) })}
             <View style={[styles.flex, { marginLeft: Themes.pixelW(10) }]}>
               <ZQText data={item.userName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />

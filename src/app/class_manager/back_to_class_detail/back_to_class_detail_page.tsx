@@ -23,7 +23,7 @@ const BackToClassListItem = observer(function BackToClassListItem({ item, width,
   const height = width / COVER_RATIO;
   const name = item.videoSimpleVO?.userSimpleVO?.userName ?? '';
   return (
-    <Pressable testID={`submission_${index}`} onPress={() => onTap(item)} style={{ width, height, overflow: 'hidden' }}>
+    <Pressable accessibilityRole="button" testID={`submission_${index}`} onPress={() => onTap(item)} style={{ width, height, overflow: 'hidden' }}>
       {ImageUtils.networkImageWidget(item.videoSimpleVO?.logo, { width, height, fit: 'cover' })}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.1) }]} />
       <View style={[styles.band, { height: Themes.pixelW(34), paddingLeft: Themes.pixelW(10) }]}>
@@ -132,7 +132,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
             ) : null}
           </View>
         </View>
-        <Pressable testID="class_row" onPress={() => void c.goClassDetail()} style={[styles.row, styles.lines, { height: Themes.pixelW(58), paddingHorizontal: Themes.pixelW(20), borderColor: Themes.white234Color() }]}>
+        <Pressable accessibilityRole="button" testID="class_row" onPress={() => void c.goClassDetail()} style={[styles.row, styles.lines, { height: Themes.pixelW(58), paddingHorizontal: Themes.pixelW(20), borderColor: Themes.white234Color() }]}>
           <ZQText data={s.className} style={[styles.flex, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
           <RightArrow />
         </Pressable>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
+import { TapFrame } from '@/common_widget/tap_frame';
 import { SlidingUpPanel } from '@/common_widget/sliding_up_panel/sliding_up_panel';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -40,7 +41,7 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
         height={Themes.pixelW(67)}
         style={{ position: 'absolute', left: 0, bottom: 0 }}
       />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="change_cover"
         onPress={() => controller.showChangeLogoSheet()}
         style={{ position: 'absolute', right: Themes.pixelW(16), bottom: Themes.pixelW(24), flexDirection: 'row', alignItems: 'center' }}
@@ -71,7 +72,7 @@ const line = () => <View style={{ height: Themes.borderThinWidth, backgroundColo
 
 function Row({ height, title, value, onPress, testID, icon }: { height: number; title: string; value?: ReactNode; onPress?: () => void; testID?: string; icon?: string }) {
   return (
-    <Pressable
+    <TapFrame
       testID={testID}
       onPress={onPress}
       style={{ height: Themes.pixelW(height), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}
@@ -80,7 +81,7 @@ function Row({ height, title, value, onPress, testID, icon }: { height: number; 
       <ZQText style={{ flex: 1, fontSize: Themes.pixelSP(16), color: Themes.black51Color() }}>{title}</ZQText>
       {value}
       {onPress ? <ZQText style={{ marginLeft: Themes.pixelW(6), fontSize: Themes.pixelSP(16), color: Themes.black153Color() }}>{'›'}</ZQText> : null}
-    </Pressable>
+    </TapFrame>
   );
 }
 
@@ -106,7 +107,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
             <Avatar key={`${t.id ?? ''}_${i}`} member={t} moduleType={ModuleType.Teacher} onPress={() => controller.clickMember(t)} />
           ))}
         </View>
-        <Pressable testID="detail_students" onPress={() => controller.goStudentListPage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" testID="detail_students" onPress={() => controller.goStudentListPage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ flex: 1 }}>{heading('学生')}</View>
           <ZQText testID="detail_student_count" style={{ fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>
             {`${students.length}`}

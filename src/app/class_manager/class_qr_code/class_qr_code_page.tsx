@@ -17,7 +17,7 @@ import { ClassQrCodeController, qrJoinText as qrText } from './class_qr_code_con
 
 function RoundButton({ icon, text, onPress, testID }: { icon: string; text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ alignItems: 'center', marginHorizontal: Themes.pixelW(30) }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ alignItems: 'center', marginHorizontal: Themes.pixelW(30) }}>
       <View
         style={{
           width: Themes.pixelW(70),
@@ -50,7 +50,7 @@ const SharePanel = observer(function SharePanel({ controller }: { controller: Cl
     <>
       {state.maskVisible ? (
         <Animated.View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: mask }}>
-          <Pressable testID="qr_mask" onPress={dismiss} style={{ flex: 1, backgroundColor: Themes.blackColor(0.6) }} />
+          <Pressable accessibilityRole="button" testID="qr_mask" onPress={dismiss} style={{ flex: 1, backgroundColor: Themes.blackColor(0.6) }} />
         </Animated.View>
       ) : null}
       <Animated.View

@@ -42,7 +42,7 @@ export function CreateClassSuccessPage() {
         <ZQText style={{ marginTop: Themes.pixelW(24), fontSize: Themes.pixelSP(16), color: Themes.black102Color() }}>
           班级创建成功
         </ZQText>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="invite_students_button"
           onPress={() => controller.invite()}
           style={{

@@ -52,7 +52,7 @@ export const DelStudentPage = observer(function DelStudentPage() {
         keyExtractor={(item, i) => `${item.entity.id ?? ''}_${i}`}
         renderItem={({ item }) => <DellStudentItem item={item} onChanged={(v) => controller.changeDeleteCount(v)} />}
       />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="del_student_bar"
         onPress={del}
         style={{

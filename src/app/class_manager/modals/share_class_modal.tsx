@@ -27,6 +27,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ModuleType } from '@/utility/enums';
 
 import { ClassAssets } from '../class_assets';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export const SHARE_CLASS_MODAL_TAG = 'ShareClassModal';
 
@@ -149,6 +150,7 @@ export function ShareClassModal({ entity }: { entity: InviteStudentEntity }) {
   const height = originH();
   return (
     <Pressable
+      {...touchOnly}
       testID="share_class_modal"
       onPress={dismiss}
       style={{ width: Themes.screenWidth, height: Themes.screenHeight, backgroundColor: Themes.blackColor(0.6) }}
@@ -185,7 +187,7 @@ export function ShareClassModal({ entity }: { entity: InviteStudentEntity }) {
           paddingBottom: Themes.bottomBarHeight,
         }}
       >
-        <Pressable onPress={() => undefined}>
+        <Pressable {...touchOnly} onPress={() => undefined}>
           <ShareTargetRow
             targets={[
               weChatTarget(() => void PictureShare.share(generate, Scene.SESSION)),

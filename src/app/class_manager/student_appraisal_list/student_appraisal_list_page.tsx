@@ -32,7 +32,7 @@ function StudentAppraisalListItem({ row, onPress }: { row: ClassStudentScoreEnti
           — 未评价的学生不能生成测评文档 —
         </ZQText>
       ) : null}
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`appraisal_row_${user?.id ?? ''}`}
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20), paddingVertical: Themes.pixelW(20) }}
@@ -56,7 +56,7 @@ const Title = observer(function Title({ controller }: { controller: StudentAppra
   const { year, termName } = controller.state;
   if (year === '') return null;
   return (
-    <Pressable testID="appraisal_term" onPress={() => controller.selectDate()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" testID="appraisal_term" onPress={() => controller.selectDate()} style={{ flexDirection: 'row', alignItems: 'center' }}>
       <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>{`${year}${termName}`}</ZQText>
       <View style={{ marginLeft: Themes.pixelW(4) }}>{ImageUtils.assetImageWithSize(ClassAssets.dropDown, { size: Themes.pixelW(15) })}</View>
     </Pressable>
@@ -70,7 +70,7 @@ const Body = observer(function Body({ controller }: { controller: StudentApprais
     return (
       <View style={{ flex: 1, alignItems: 'center' }}>
         <ZQText style={{ marginTop: Themes.pixelW(200), fontSize: Themes.pixelSP(15), color: Themes.black153Color() }}>暂无综合素质评价</ZQText>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="appraisal_guide"
           onPress={() => controller.guide()}
           style={{
@@ -119,7 +119,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Stud
         paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight,
       }}
     >
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="appraisal_preview_pdf"
         onPress={active ? () => controller.previewAppraisalPdf() : undefined}
         style={{

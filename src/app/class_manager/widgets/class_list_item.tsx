@@ -17,7 +17,7 @@ export const CARD_HEIGHT = 153;
 
 function Chip({ icon, text, onPress, testID }: { icon: string; text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{
@@ -49,7 +49,9 @@ export const ClassListItem = observer(function ClassListItem({
   const w = Themes.pixelW(CARD_WIDTH);
   const h = Themes.pixelW(CARD_HEIGHT);
   return (
+    // A link: the card opens the class and holds buttons of its own.
     <Pressable
+      accessibilityRole="link"
       testID={`class_card_${entity.classId ?? ''}`}
       onPress={() => void controller.goDetailPage(item, onRemoved)}
       style={{ width: w, height: h, alignSelf: 'center', marginTop: Themes.pixelW(16), borderRadius: Themes.pixelR(12), overflow: 'hidden' }}
@@ -102,7 +104,7 @@ export const ClassListItem = observer(function ClassListItem({
           />
         </View>
       </View>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="class_card_arrange"
         onPress={() => controller.arrangeBackToClass(item)}
         style={{
@@ -112,7 +114,7 @@ export const ClassListItem = observer(function ClassListItem({
           width: Themes.pixelW(68),
           height: Themes.pixelW(28),
           borderRadius: Themes.pixelR(14),
-          backgroundColor: Themes.yellowColor(),
+          backgroundColor: Themes.yellowFillColor(),
           alignItems: 'center',
           justifyContent: 'center',
         }}

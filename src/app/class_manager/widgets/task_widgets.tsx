@@ -53,7 +53,7 @@ export interface PillButtonProps {
 export function PillButton({ text, onPress, filled = false, color = Themes.yellowColor(), textColor, width, height = Themes.pixelW(46), style, testID }: PillButtonProps) {
   const label = textColor ?? (filled ? Themes.whiteColor() : color);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={[

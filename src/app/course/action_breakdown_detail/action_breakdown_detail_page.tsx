@@ -32,7 +32,7 @@ function CommentIcon({ size, filled }: { size: number; filled: boolean }) {
 function Arrow({ forward, enabled, onPress, testID }: { forward: boolean; enabled: boolean; onPress: () => void; testID: string }) {
   const size = Themes.pixelW(20);
   return (
-    <Pressable testID={testID} disabled={!enabled} onPress={onPress} style={{ width: Themes.pixelW(56), height: Themes.pixelW(46), alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable accessibilityRole="button" testID={testID} disabled={!enabled} onPress={onPress} style={{ width: Themes.pixelW(56), height: Themes.pixelW(46), alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={size} height={size} viewBox="0 0 20 20">
         <Polyline points={forward ? '7,3 14,10 7,17' : '13,3 6,10 13,17'} fill="none" stroke={enabled ? Themes.blackColor() : Themes.black187Color()} strokeWidth={2} />
       </Svg>
@@ -62,7 +62,7 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
         <View style={{ flex: 1 }}>
           <View style={{ height: Themes.pixelW(64), flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
             <ZQText testID="breakdown_title" data={s.breakdownTitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
-            <Pressable testID="breakdown_comment" onPress={() => void controller.goCommentPage()} style={{ marginRight: Themes.pixelW(20) }}>
+            <Pressable accessibilityRole="button" testID="breakdown_comment" onPress={() => void controller.goCommentPage()} style={{ marginRight: Themes.pixelW(20) }}>
               <CommentIcon size={Themes.pixelW(25)} filled={s.commentCount >= 1} />
               <ZQText
                 testID="breakdown_comment_count"
@@ -76,7 +76,7 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: Themes.bottomBarHeight, flexDirection: 'row', alignItems: 'center', height: Themes.pixelW(66) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor(), shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
             <Arrow testID="breakdown_backward" forward={false} enabled={s.canBackward} onPress={() => controller.backward()} />
             <Arrow testID="breakdown_forward" forward enabled={s.canForward} onPress={() => controller.forward()} />
-            <Pressable testID="breakdown_full_screen" onPress={() => controller.fullScreenPlay()} style={{ flex: 1, height: Themes.pixelW(46), marginRight: Themes.pixelW(20), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable accessibilityRole="button" testID="breakdown_full_screen" onPress={() => controller.fullScreenPlay()} style={{ flex: 1, height: Themes.pixelW(46), marginRight: Themes.pixelW(20), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}>
               <ZQText data="全屏练习" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor() })} />
             </Pressable>
           </View>

@@ -22,7 +22,7 @@ const Header = observer(function Header({ controller }: { controller: ActionBrea
   const option = (type: EvaluateType, text: string) => {
     const chosen = list.state.evaluateType === type;
     return (
-      <Pressable testID={`remark_order_${type}`} onPress={() => !chosen && list.changeEvaluateType(type)} style={{ paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(57), justifyContent: 'center' }}>
+      <Pressable accessibilityRole="button" testID={`remark_order_${type}`} onPress={() => !chosen && list.changeEvaluateType(type)} style={{ paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(57), justifyContent: 'center' }}>
         <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: chosen ? Themes.black51Color() : Themes.black153Color() })} />
       </Pressable>
     );

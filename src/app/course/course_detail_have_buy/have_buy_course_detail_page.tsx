@@ -41,7 +41,7 @@ const Header = observer(function Header({ controller }: { controller: HaveBuyCou
               style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.white204Color() })}
               overflowWidget={{
                 child: (
-                  <Pressable onPress={() => controller.showIntroduceMore()} style={{ flexDirection: 'row' }}>
+                  <Pressable accessibilityRole="button" onPress={() => controller.showIntroduceMore()} style={{ flexDirection: 'row' }}>
                     <ZQText data="..." style={white(13)} />
                     <ZQText data="更多" style={white(13, 500)} />
                   </Pressable>
@@ -59,7 +59,7 @@ const PeriodRow = observer(function PeriodRow({ controller, period, isLast, test
   const lastWatched = period.videoSimpleVO?.id !== undefined && period.videoSimpleVO.id === controller.state.lastWatchVid;
   const logo = { width: Themes.pixelW(160), height: Themes.pixelW(90) };
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={() => controller.goPeriodDetail(period.videoSimpleVO?.id)}
       style={{ height: Themes.pixelW(122), marginHorizontal: Themes.pixelW(20), flexDirection: 'row', alignItems: 'center', borderBottomWidth: isLast ? 0 : Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}
@@ -146,7 +146,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
           <ZQText data="课" style={grey} />
           <View style={{ flex: 1 }} />
           {lastWatchVid !== '' && (
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID="continue_play"
               onPress={() => controller.goPeriodDetail(lastWatchVid)}
               style={{ height: Themes.pixelW(28), paddingHorizontal: Themes.pixelW(12), borderRadius: Themes.pixelW(14), borderWidth: Themes.borderThinWidth, borderColor: Themes.yellowColor(), justifyContent: 'center' }}

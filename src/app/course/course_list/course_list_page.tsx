@@ -21,7 +21,7 @@ import { CourseListController } from './course_list_controller';
 const CourseCategoryItem = observer(function CourseCategoryItem({ category, index }: { category: CategoryEntity; index: number }) {
   const selected = category.selected;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`course_category_${index}`}
       onPress={() => {
         const controller = Container.find(CourseListController);
@@ -38,7 +38,7 @@ const CourseCategoryItem = observer(function CourseCategoryItem({ category, inde
 function CourseListItem({ course, index }: { course: CourseEntity; index: number }) {
   const radius = Themes.pixelW(8);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`course_item_${index}`}
       onPress={() => CheckCourseInviteCodeUtil.checkCourseInviteCode({ cid: course.id ?? '' })}
       style={{ height: Themes.pixelW(108), marginHorizontal: Themes.pixelW(20), marginBottom: Themes.pixelW(12), borderRadius: radius, overflow: 'hidden' }}

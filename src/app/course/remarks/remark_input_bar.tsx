@@ -11,7 +11,7 @@ ImageUtils.registerAssets({ [EMPTY_PAGE_IMAGE]: require('../../../../assets/imag
 export function RemarkInputBar({ hint, onTap }: { hint: string; onTap: () => void }) {
   return (
     <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: Themes.pixelW(16), paddingVertical: Themes.pixelW(10), backgroundColor: Themes.whiteColor(), shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
-      <Pressable testID="remark_input_bar" onPress={onTap} style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.white240Color(), justifyContent: 'center', paddingHorizontal: Themes.pixelW(16) }}>
+      <Pressable accessibilityRole="button" testID="remark_input_bar" onPress={onTap} style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.white240Color(), justifyContent: 'center', paddingHorizontal: Themes.pixelW(16) }}>
         <ZQText data={hint} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
       </Pressable>
     </View>

@@ -62,8 +62,8 @@ export const RemarkListItem = observer(function RemarkListItem({ controller, ind
   const authorUid = controller.list.scope.authorUid();
   return (
     <View testID={`remark_item_${index}`} style={{ paddingVertical: Themes.pixelW(9) }}>
-      <Pressable onPress={() => controller.showReportModal()} onLongPress={() => controller.showHandleSheet()} style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(10) }}>
-        <Pressable onPress={() => controller.goPersonalPage(remark.uid)} style={{ marginLeft: Themes.pixelW(10), marginRight: Themes.pixelW(8) }}>
+      <Pressable accessibilityRole="button" onPress={() => controller.showReportModal()} onLongPress={() => controller.showHandleSheet()} style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(10) }}>
+        <Pressable accessibilityRole="button" onPress={() => controller.goPersonalPage(remark.uid)} style={{ marginLeft: Themes.pixelW(10), marginRight: Themes.pixelW(8) }}>
           {ImageUtils.networkImageAvatarWidget(remark.ulogo, Themes.pixelW(36), Themes.pixelW(36), { borderRadius: Themes.pixelW(18) })}
         </Pressable>
         <View style={{ flex: 1 }}>
@@ -94,13 +94,13 @@ const RemarkListReplyItem = observer(function RemarkListReplyItem({ controller, 
   const authorUid = controller.list.scope.authorUid();
   const answersReply = reply.parentId !== parent.id;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`remark_reply_${index}`}
       onPress={() => controller.showReportModal()}
       onLongPress={() => controller.showHandleSheet()}
       style={{ flexDirection: 'row', marginLeft: Themes.pixelW(64), marginTop: Themes.pixelW(12), marginRight: Themes.pixelW(10) }}
     >
-      <Pressable onPress={() => controller.goPersonalPage(reply.uid)} style={{ marginRight: Themes.pixelW(8) }}>
+      <Pressable accessibilityRole="button" onPress={() => controller.goPersonalPage(reply.uid)} style={{ marginRight: Themes.pixelW(8) }}>
         {ImageUtils.networkImageAvatarWidget(reply.ulogo, Themes.pixelW(20), Themes.pixelW(20), { borderRadius: Themes.pixelW(10) })}
       </Pressable>
       <View style={{ flex: 1 }}>

@@ -13,6 +13,7 @@ import { Themes } from '@/services/themes';
 
 import { ReplyPeriodAssets } from './reply_period_assets';
 import { DESCRIPTION_MAX_LENGTH, ReplyPeriodController } from './reply_period_controller';
+import { touchOnly } from '@/common_widget/accessibility';
 
 const descriptionFormatters = [lengthLimitingFormatter(DESCRIPTION_MAX_LENGTH)];
 
@@ -27,7 +28,7 @@ const CoverBox = observer(function CoverBox({ controller }: { controller: ReplyP
           {ImageUtils.assetImageWithSize(ReplyPeriodAssets.play, { size: Themes.pixelW(50) })}
         </Pressable>
       </View>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="reply_modify_cover"
         onPress={() => void controller.goModifyCoverPage()}
         style={{ position: 'absolute', bottom: Themes.pixelW(12), alignSelf: 'center', width: Themes.pixelW(70), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.blackColor(0.5), alignItems: 'center', justifyContent: 'center' }}
@@ -41,7 +42,7 @@ const CoverBox = observer(function CoverBox({ controller }: { controller: ReplyP
 const PrivacyRow = observer(function PrivacyRow({ controller }: { controller: ReplyPeriodController }) {
   const privacy = controller.state.privacy;
   return (
-    <Pressable testID="reply_privacy" onPress={() => controller.showPrivacySheet()} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" testID="reply_privacy" onPress={() => controller.showPrivacySheet()} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center' }}>
       {ImageUtils.networkImageWidget(privacy.icon, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
       <ZQText testID="reply_privacy_desc" data={privacy.desc} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { marginLeft: Themes.pixelW(8), flex: 1 }]} />
       {ImageUtils.assetImageWithSize(ReplyPeriodAssets.rightArrow, { size: Themes.pixelW(16) })}
@@ -57,7 +58,7 @@ export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
     <View testID="reply_period_page" style={{ flex: 1, backgroundColor: Themes.white249Color() }}>
       <ZQAppBar title="发布" backCallback={() => controller.back()} />
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={hideKeyboard} style={{ paddingHorizontal: margin, paddingBottom: margin + Themes.bottomBarHeight }}>
+        <Pressable {...touchOnly} onPress={hideKeyboard} style={{ paddingHorizontal: margin, paddingBottom: margin + Themes.bottomBarHeight }}>
           <ZQTextField
             testID="reply_description"
             value={controller.content}
@@ -74,10 +75,10 @@ export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
           </View>
           <View style={{ marginTop: Themes.pixelW(24), height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
           <PrivacyRow controller={controller} />
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="reply_publish"
             onPress={() => void controller.publish()}
-            style={{ marginTop: Themes.pixelW(40), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+            style={{ marginTop: Themes.pixelW(40), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
           >
             <ZQText data="立即发布" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor() })} />
           </Pressable>

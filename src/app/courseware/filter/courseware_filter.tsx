@@ -72,7 +72,7 @@ function SingleCoursewareFilterRow({ list, chosen, onSelect, level }: { list: Co
       {list.map((entry, i) => {
         const on = entry.id === chosen.id;
         return (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={`${entry.id ?? ''}-${i}`}
             testID={`filter_pill_${level}_${i}`}
             onPress={() => onSelect(entry)}
@@ -111,7 +111,7 @@ export const CoursewareFilter = observer(function CoursewareFilter({ controller 
         ))}
       </View>
       {opacity >= 0.1 && (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="courseware_filter_summary"
           onPress={() => controller.expand()}
           style={[{ position: 'absolute', left: 0, right: 0, top: 0, height: Themes.pixelW(42), opacity, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }, hairlines]}

@@ -40,7 +40,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
   return (
     <View testID="publish_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title="上传课件" />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="courseware_name_row"
         disabled={!controller.nameEditable}
         onPress={() => openNameSheet(controller)}
@@ -53,6 +53,8 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
       </Pressable>
       <ScrollView style={{ flex: 1 }} bounces>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="播放"
           testID="courseware_cover"
           onPress={() => {
             if (controller.videoPath) void to(VideoPreviewPage, { filePath: controller.videoPath, coverPath: controller.coverPath }, { fullscreenFade: true });
@@ -64,7 +66,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
         </Pressable>
       </ScrollView>
       <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 4 }}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="courseware_publish"
           onPress={() => {
             hideKeyboard();

@@ -63,7 +63,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
   if (props.isUploading() && status !== undefined) {
     const progress = courseware.uploadProgress;
     return (
-      <Pressable testID={`${testID ?? 'courseware_tile'}_uploading`} onPress={props.onCancelUpload} style={box}>
+      <Pressable accessibilityRole="button" testID={`${testID ?? 'courseware_tile'}_uploading`} onPress={props.onCancelUpload} style={box}>
         {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} uploading /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
           <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
@@ -81,7 +81,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
   if (!courseware.videoSimpleVO) {
     const text = excellent ? `上传${courseware.periodName ?? ''}` : '上传课件视频';
     return (
-      <Pressable testID={testID} onPress={onUpload} style={box}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onUpload} style={box}>
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(10) }}>
           <CameraIcon size={Themes.pixelW(32)} />
           <ZQText data={text} maxLines={2} textAlign="center" style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: '#FFFFFF' }), { marginTop: Themes.pixelW(8) }]} />
@@ -91,11 +91,11 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
   }
   return (
     <View style={box}>
-      <Pressable testID={testID} onPress={onTap} style={{ flex: 1 }}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={{ flex: 1 }}>
         {excellent ? <ExcellentCover courseware={courseware} /> : ImageUtils.networkImageWidget(courseware.videoSimpleVO.logo ?? '', { width, height })}
       </Pressable>
       {showUse && (
-        <Pressable testID="courseware_use" onPress={onUse} style={{ position: 'absolute', right: 0, top: 0, width: 70, height: 70, alignItems: 'flex-end', padding: 8 }}>
+        <Pressable accessibilityRole="button" testID="courseware_use" onPress={onUse} style={{ position: 'absolute', right: 0, top: 0, width: 70, height: 70, alignItems: 'flex-end', padding: 8 }}>
           <View style={{ width: 45, height: 28, borderRadius: 14, backgroundColor: Themes.blackColor(0.2), borderWidth: Themes.borderThinWidth, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
             <ZQText data="使用" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), fontWeight: 500, color: '#FFFFFF' })} />
           </View>

@@ -37,7 +37,7 @@ export function showsAddTile(list: readonly CoursewareEntity[], uid: string | un
 function AddTile({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={{ paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(15) }}>
-      <Pressable testID="courseware_sheet_add" onPress={onAdd} style={{ height: Themes.pixelW(91), borderRadius: Themes.pixelR(8), backgroundColor: Themes.blackColor(0.6), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable accessibilityRole="button" testID="courseware_sheet_add" onPress={onAdd} style={{ height: Themes.pixelW(91), borderRadius: Themes.pixelR(8), backgroundColor: Themes.blackColor(0.6), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <Svg width={Themes.pixelW(24)} height={Themes.pixelW(24)} viewBox="0 0 24 24">
           <Path d="M12 4 V20 M4 12 H20" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
         </Svg>
@@ -51,7 +51,7 @@ function Row({ c, ticked, uid, onTap }: { c: CoursewareEntity; ticked: boolean; 
   const uploader = c.videoSimpleVO?.userSimpleVO;
   const white = (size: number) => Themes.textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(size) });
   return (
-    <Pressable testID={`courseware_sheet_row_${c.id ?? ''}`} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(12), borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}>
+    <Pressable accessibilityRole="button" testID={`courseware_sheet_row_${c.id ?? ''}`} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(12), borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}>
       <View style={{ width: Themes.pixelW(68), height: Themes.pixelW(90), borderRadius: Themes.pixelR(8), backgroundColor: c.color || '#2A79E6', alignItems: 'center', justifyContent: 'center', padding: Themes.pixelW(4) }}>
         <ZQText data={c.periodName ?? ''} maxLines={2} textAlign="center" style={white(12)} />
         <ZQText data={c.courseName ?? ''} maxLines={1} style={white(9)} />
@@ -129,7 +129,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
       <GestureDetector gesture={drag.gesture}>
         <View testID="courseware_sheet_title" style={{ height: Themes.pixelW(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}>
           <ZQText data={`${props.periodName ?? ''}课件`} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 600, color: Themes.black51Color() })} />
-          <Pressable testID="courseware_sheet_close" onPress={props.onClose} style={{ position: 'absolute', right: Themes.pixelW(16), padding: Themes.pixelW(4) }}>
+          <Pressable accessibilityRole="button" testID="courseware_sheet_close" onPress={props.onClose} style={{ position: 'absolute', right: Themes.pixelW(16), padding: Themes.pixelW(4) }}>
             {ImageUtils.assetImageWithSize(CoursewareAssets.close, { size: Themes.pixelW(20) })}
           </Pressable>
         </View>
@@ -155,7 +155,7 @@ export function SelectCoursewareSheetPage() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: Animated.multiply(progress, 0.6) }]} />
-      <Pressable testID="courseware_sheet_backdrop" style={StyleSheet.absoluteFill} onPress={props.onClose} />
+      <Pressable accessibilityRole="button" testID="courseware_sheet_backdrop" style={StyleSheet.absoluteFill} onPress={props.onClose} />
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
         <SelectCoursewareSheet {...props} />
       </Animated.View>

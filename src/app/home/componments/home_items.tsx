@@ -45,7 +45,7 @@ export const HomeTeachingResourceItem = observer(function HomeTeachingResourceIt
   const w = Themes.pixelW(220);
   const labels = teachingLabels(resource);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`home_teaching_${resource.id ?? ''}`}
       onPress={onPress}
       style={{ width: w, borderRadius: Themes.pixelR(8), overflow: 'hidden', backgroundColor: Themes.whiteColor() }}
@@ -86,7 +86,7 @@ export const HomeTeachingResourceItem = observer(function HomeTeachingResourceIt
 export function HomeFamousTeacherItem({ teacher, onPress }: { teacher: FamousTeacherEntity; onPress?: () => void }) {
   const d = Themes.pixelW(48);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`home_famous_${teacher.uid ?? ''}`}
       onPress={teacher.uid ? onPress : undefined}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: Themes.pixelR(8), backgroundColor: Themes.white249Color() }}
@@ -105,7 +105,7 @@ export function HomeFamousTeacherItem({ teacher, onPress }: { teacher: FamousTea
 
 export function HomeCourseItem({ course, onPress }: { course: CourseEntity; onPress: () => void }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`home_course_${course.id ?? ''}`}
       onPress={onPress}
       style={{
@@ -154,7 +154,7 @@ export function HomeProductionItem({ video, index, onPress }: { video: VideoSimp
   const even = index % 2 === 0;
   return (
     <View style={{ height: h, alignItems: even ? 'flex-start' : 'flex-end', paddingLeft: even ? Themes.pixelW(20) : 0, paddingRight: even ? 0 : Themes.pixelW(20) }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`home_production_${index}`}
         onPress={onPress}
         style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}

@@ -17,7 +17,7 @@ export interface PillButtonProps {
 /** A small rounded outline holding its text. */
 export function PillButton({ text, onPress, height, borderColor, textColor, fontWeight = 400, testID }: PillButtonProps) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{

@@ -30,6 +30,7 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
   const h = Themes.pixelW(143);
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`famous_teacher_${index}`}
       onPress={() => teacher.uid && controller.goPersonalPage(teacher.uid)}
       style={{ flexDirection: 'row', margin: Themes.pixelW(20), borderRadius: Themes.pixelR(10), backgroundColor: Themes.whiteColor() }}

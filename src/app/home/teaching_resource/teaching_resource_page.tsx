@@ -27,7 +27,7 @@ const TeachingResourceItem = observer(function TeachingResourceItem({ resource, 
   const w = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;
   const coverH = (w * 89) / 160;
   return (
-    <Pressable testID={`teaching_item_${index}`} onPress={() => controller.tapTeachingResource(resource)} style={{ width: w, height: w / CELL_RATIO }}>
+    <Pressable accessibilityRole="button" testID={`teaching_item_${index}`} onPress={() => controller.tapTeachingResource(resource)} style={{ width: w, height: w / CELL_RATIO }}>
       <View style={{ width: w, height: coverH, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
         {ImageUtils.networkImageWidget(resource.logo, { width: w, height: coverH, fit: 'cover' })}
         <BottomShade height={Themes.pixelW(30)} opacity={0.2} />
@@ -55,7 +55,7 @@ const LabelChip = observer(function LabelChip({ label }: { label: LabelEntity })
   const height = Themes.pixelW(38);
   if ((label.level ?? 0) < 2) {
     return (
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`label_${label.id ?? ''}`}
         onPress={onPress}
         style={[pad, { height, justifyContent: 'center', borderRadius: Themes.pixelW(24), backgroundColor: selected ? Themes.white246Color() : 'transparent' }]}
@@ -68,7 +68,7 @@ const LabelChip = observer(function LabelChip({ label }: { label: LabelEntity })
     );
   }
   return (
-    <Pressable testID={`label_${label.id ?? ''}`} onPress={onPress} style={{ height, justifyContent: 'center' }}>
+    <Pressable accessibilityRole="button" testID={`label_${label.id ?? ''}`} onPress={onPress} style={{ height, justifyContent: 'center' }}>
       <ZQDottedBorder color={selected ? Themes.yellowColor() : Themes.black153Color()} strokeWidth={Themes.borderThinWidth} dashPattern={[3, 1]} radius={Themes.pixelW(24)}>
         <View style={[pad, { height: Themes.pixelW(30), justifyContent: 'center' }]}>
           <ZQText
@@ -138,7 +138,7 @@ const SelectedLabelBar = observer(function SelectedLabelBar({ controller }: { co
   // The bar's ground is opaque from its first frame, so the covers scrolled under it never show
   // through; only its label fades.
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="teaching_selected_bar"
       onPress={() => controller.tapSelectedLabel()}
       style={{

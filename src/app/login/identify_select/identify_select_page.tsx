@@ -53,7 +53,7 @@ export function IdentifySelectPage({ hideBack, loginController }: { hideBack: bo
         ))}
       </View>
       <View style={{ flex: 1 }} />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="student_download"
         onPress={() => controller.jumpStudentDownPage()}
         style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: Themes.pixelW(20) }}

@@ -29,13 +29,13 @@ const rowGap = () => ({ marginTop: Themes.pixelW(16) });
 export const AddressRow = observer(function AddressRow({ controller }: Props) {
   const address = controller.state.address;
   return (
-    <Pressable testID="address_row" onPress={() => controller.showAddressPicker()} style={rowGap()}>
+    <Pressable accessibilityRole="button" testID="address_row" onPress={() => controller.showAddressPicker()} style={rowGap()}>
       <LoginRow>
         <ZQText
           data={address === '' ? '选择所在地区' : address}
           style={[address === '' ? placeholderStyle() : valueStyle(), { flex: 1 }]}
         />
-        <Pressable testID="locate_button" hitSlop={8} onPress={() => void controller.requestLocation()}>
+        <Pressable accessibilityRole="button" testID="locate_button" hitSlop={8} onPress={() => void controller.requestLocation()}>
           {ImageUtils.assetImageWithSize(LoginAssets.address, { size: Themes.pixelW(20) })}
         </Pressable>
       </LoginRow>
@@ -64,7 +64,7 @@ export const OrgNameRow = observer(function OrgNameRow({ controller, hint }: Pro
 export const SubjectRow = observer(function SubjectRow({ controller }: Props) {
   const state = controller.state;
   return (
-    <Pressable testID="subject_row" onPress={() => void controller.showSelectWorkCategorySheet()} style={rowGap()}>
+    <Pressable accessibilityRole="button" testID="subject_row" onPress={() => void controller.showSelectWorkCategorySheet()} style={rowGap()}>
       <LoginRow>
         <ZQText
           data={state.hasWorkCategory ? (state.workCategory.name ?? '') : '选择任教学科'}

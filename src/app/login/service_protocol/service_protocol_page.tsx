@@ -27,7 +27,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ServicePro
       {controller.tabTitles.map((title, index) => {
         const selected = index === current;
         return (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={title}
             testID={`protocol_tab_${index}`}
             onPress={() => controller.tabController.animateTo(index)}

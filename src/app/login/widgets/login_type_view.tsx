@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
-import { controlState } from '@/common_widget/accessibility';
+import { controlState, textLink } from '@/common_widget/accessibility';
 
 import { LoginAssets } from '../login_assets';
 import type { LoginController } from '../login_controller';
@@ -63,11 +63,11 @@ export function LoginTypeView({ controller }: { controller: LoginController }) {
         <AgreeIcon controller={controller} />
         <ZQText maxLines={1} style={text}>
           已阅读并同意
-          <ZQText testID="service_link" style={link} onPress={() => controller.goServiceUrlPage()}>
+          <ZQText testID="service_link" style={link} {...textLink(() => controller.goServiceUrlPage())}>
             岚帆服务协议
           </ZQText>
           和
-          <ZQText testID="privacy_link" style={link} onPress={() => controller.goPrivacyPolicyPage()}>
+          <ZQText testID="privacy_link" style={link} {...textLink(() => controller.goPrivacyPolicyPage())}>
             隐私政策
           </ZQText>
         </ZQText>

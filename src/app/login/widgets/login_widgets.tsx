@@ -5,6 +5,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { choiceControl } from '@/common_widget/accessibility';
 
 import { LoginAssets } from '../login_assets';
 
@@ -69,7 +70,7 @@ export function LoginButton({ title, enabled, onPress, testID, children, style }
           marginHorizontal: Themes.pixelW(30),
           justifyContent: 'center',
           alignItems: 'center',
-          backgroundColor: enabled ? Themes.yellowColor(0.95) : Themes.black187Color(0.6),
+          backgroundColor: enabled ? Themes.yellowFillColor(0.95) : Themes.black187Color(0.6),
         },
         style,
       ]}
@@ -143,11 +144,20 @@ export function LoginIconChoice<T>({
   marginTop: number;
 }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop }}>
+    <View
+      accessibilityRole="radiogroup"
+      style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: Themes.pixelW(60), marginTop }}
+    >
       {options.map(({ value, label, icon, iconOn, testID }) => {
         const chosen = selected === value;
         return (
-          <Pressable key={label} testID={testID} onPress={() => onSelect(value)} style={{ alignItems: 'center' }}>
+          <Pressable
+            key={label}
+            testID={testID}
+            {...choiceControl('radio', label, chosen, () => onSelect(value))}
+            onPress={() => onSelect(value)}
+            style={{ alignItems: 'center' }}
+          >
             {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: iconSize })}
             <ZQText
               data={label}

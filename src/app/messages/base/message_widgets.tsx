@@ -74,7 +74,7 @@ export function SubjectRow({ body, tag, emptyTitle = '' }: { body: MessageBodyEn
 /** The grey subject box under a message; a tap opens the subject. */
 export function SubjectBox({ height, onPress, children, testID }: { height: number; onPress: () => void; children: ReactElement | ReactElement[]; testID?: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{

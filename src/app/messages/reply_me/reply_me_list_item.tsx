@@ -69,7 +69,7 @@ export function ReplyMeListItem({ entity, controller, index }: { entity: Message
   const invite = entity.type === 15;
   const onAction = () => controller.goReplyOrOptions(entity);
   return (
-    <Pressable testID={`reply_row_${index}`} onPress={onAction} style={{ padding: Themes.pixelW(20), marginBottom: Themes.pixelW(7), backgroundColor: '#FFFFFF' }}>
+    <Pressable accessibilityRole="link" testID={`reply_row_${index}`} onPress={onAction} style={{ padding: Themes.pixelW(20), marginBottom: Themes.pixelW(7), backgroundColor: '#FFFFFF' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <SenderAvatar message={entity} dot={rowHasDot(controller, entity)} onPress={() => controller.goPersonalPage(entity)} />
         <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
@@ -79,7 +79,7 @@ export function ReplyMeListItem({ entity, controller, index }: { entity: Message
             <ZQText data={replyActionText(entity)} style={[grey(), { marginLeft: Themes.pixelW(4) }]} />
           </View>
         </View>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID={`reply_button_${index}`}
           onPress={onAction}
           style={{

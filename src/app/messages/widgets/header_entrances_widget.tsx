@@ -40,7 +40,7 @@ export function HeaderEntrancesWidget() {
   return (
     <View>
       {controller.entrances.map((entrance, i) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           key={entrance.title}
           testID={`messages_entrance_${i}`}
           onPress={entrance.onTap}

@@ -55,7 +55,7 @@ export function AccountAppBar({ title }: { title: string }) {
 
 export function AccountRow({ title, trailing, onPress, testID }: { title: string; trailing?: ReactNode; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => ({

@@ -15,7 +15,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
   return (
     <NumberChangePage testID="bind_new_phone_page" title="绑定新手机号">
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 40, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }}>
-        <Pressable testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
+        <Pressable accessibilityRole="button" testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
           <ZQText testID="area_code" data={state.areaCode} style={{ fontSize: 16, color: '#333333' }} />
           <Chevron direction="down" />
           <View style={{ width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 }} />

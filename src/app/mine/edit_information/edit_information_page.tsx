@@ -78,7 +78,7 @@ function InfoRow({ title, value, empty, onPress, testID, children }: {
 }) {
   const shown = value ? value : (empty ?? '');
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
       <ZQText data={title} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { width: Themes.pixelW(90) }]} />
       <View style={{ flex: 1, alignItems: 'flex-end' }}>
         {children ?? (
@@ -126,7 +126,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
     <View testID="edit_information_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title="编辑资料" showBottomLine />
       <ScrollView>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="edit_avatar"
           onPress={() => showCameraSheet(() => void controller.pickAvatar(false), () => void controller.pickAvatar(true))}
           style={{ alignItems: 'center', paddingVertical: Themes.pixelW(24) }}

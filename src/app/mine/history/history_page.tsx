@@ -42,7 +42,7 @@ function BaseHistoryItem({ entity, tag, tagColor, name, onPress, index }: {
   const width = Themes.pixelW(120);
   const height = Themes.pixelW(68);
   return (
-    <Pressable testID={`history_row_${index}`} onPress={onPress} style={{ height: Themes.pixelW(100), flexDirection: 'row', paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(16) }}>
+    <Pressable accessibilityRole="button" testID={`history_row_${index}`} onPress={onPress} style={{ height: Themes.pixelW(100), flexDirection: 'row', paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(16) }}>
       <View style={{ width, height, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
         {ImageUtils.networkImageWidget(entity.videoSimpleVO?.logo ?? '', { width, height })}
         <View style={{ position: 'absolute', left: 0, top: 0, paddingHorizontal: 5, paddingVertical: 1, backgroundColor: tagColor, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 }}>

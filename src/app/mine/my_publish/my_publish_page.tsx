@@ -15,7 +15,7 @@ export function MyPublishPage() {
       <ZQAppBar title="我的发布" showBottomLine />
       <View style={{ flexDirection: 'row', justifyContent: 'center', height: Themes.pixelW(44) }}>
         {TABS.map((title, i) => (
-          <Pressable key={title} testID={`my_publish_tab_${i}`} onPress={() => setIndex(i)} style={{ paddingHorizontal: Themes.pixelW(24), justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" key={title} testID={`my_publish_tab_${i}`} onPress={() => setIndex(i)} style={{ paddingHorizontal: Themes.pixelW(24), justifyContent: 'center' }}>
             <ZQText
               data={title}
               style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: i === index ? 600 : 400, color: i === index ? Themes.black51Color() : Themes.black153Color() })}

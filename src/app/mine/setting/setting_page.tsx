@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { useController } from '@/app/base/use_controller';
+import { TapFrame } from '@/common_widget/tap_frame';
 import { showCommonAlert } from '@/common_widget/alert';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -23,13 +24,13 @@ const settingUi: SettingUi = {
 
 function Row({ title, subtitle, trailing, onPress, testID }: { title: string; subtitle?: string; trailing?: ReactNode; onPress?: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ minHeight: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
+    <TapFrame testID={testID} onPress={onPress} style={{ minHeight: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
       <View style={{ flex: 1, paddingVertical: Themes.pixelW(8) }}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() })} />
         {subtitle ? <ZQText data={subtitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginTop: 2 }]} /> : null}
       </View>
       {trailing ?? <RightArrow />}
-    </Pressable>
+    </TapFrame>
   );
 }
 
@@ -65,7 +66,7 @@ export const SettingPage = observer(function SettingPage() {
         <Row testID="setting_support" title="联系客服" onPress={() => controller.goService()} />
         <Row testID="setting_delete" title="注销账号" subtitle="注销后无法恢复，请谨慎操作" onPress={() => controller.goLogout()} />
       </ScrollView>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="setting_quit"
         onPress={() => controller.quit()}
         style={{

@@ -34,7 +34,7 @@ export const TeacherAuditPage = observer(function TeacherAuditPage() {
         title={controller.title}
         backCallback={() => controller.onWillPop()}
         actions={[
-          <Pressable
+          <Pressable accessibilityRole="button"
             key="service"
             testID="audit_service"
             onPress={() => controller.callService()}

@@ -129,7 +129,7 @@ function RadarCard({ item, width, index, offset }: { item: MyLearnDataEntity; wi
   });
   return (
     <Animated.View testID={`radar_card_frame_${index}`} style={{ width, alignItems: 'center', transform: [{ scale }] }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`radar_card_${index}`}
         onPress={() => item.action?.()}
         style={{

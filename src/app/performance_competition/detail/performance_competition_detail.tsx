@@ -26,14 +26,14 @@ const VideoContent = observer(function VideoContent({ controller }: { controller
   return (
     <View style={{ width: w, height: h, borderTopLeftRadius: r, borderTopRightRadius: r, overflow: 'hidden', backgroundColor: Themes.blackColor() }}>
       {scanning ? (
-        <Pressable testID="detail_scan" onPress={() => controller.preview()}>
+        <Pressable accessibilityRole="button" testID="detail_scan" onPress={() => controller.preview()}>
           <AIAppraisalComponent width={w} height={h} controller={controller.aiController} />
         </Pressable>
       ) : (
         ImageUtils.networkImageWidget(s.cover, { width: w, height: h, fit: 'cover' })
       )}
       {mask ? (
-        <Pressable testID="detail_upload_mask" onPress={() => controller.cancelUpload()} style={[fill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
+        <Pressable accessibilityRole="button" testID="detail_upload_mask" onPress={() => controller.cancelUpload()} style={[fill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
           <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
             <ZQText data={s.percentText} style={text(Themes.whiteColor(), 28, 500)} />
             <ZQText data="%" style={text(Themes.whiteColor(), 16, 500)} />
@@ -64,7 +64,7 @@ const BottomContent = observer(function BottomContent({ controller }: { controll
   const scanning = controller.aiController.state.currentImageModel !== undefined;
   if (!entry) return null;
   const button = (label: string, onPress: () => void, filled: boolean, testID: string) => (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{

@@ -25,10 +25,10 @@ const entryRowHeight = () => Math.floor(Themes.pixelW(60));
 
 function EntryButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={{ flex: 1, height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+      style={{ flex: 1, height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
     >
       <ZQText data={text} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
     </Pressable>
@@ -85,7 +85,7 @@ const PerformanceCompetitionHomeTabBar = observer(function PerformanceCompetitio
   return (
     <View testID="competition_tab_bar" style={[bar, { flexDirection: 'row' }]}>
       {tabList.map((tab, i) => (
-        <Pressable key={`${tab.id ?? ''}_${i}`} testID={`competition_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`competition_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <View>
             <ZQText
               data={tab.label ?? ''}

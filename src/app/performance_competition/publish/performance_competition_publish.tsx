@@ -13,13 +13,14 @@ import { CompetitionAssets } from '../competition_assets';
 import { BottomButton, FormRow, RowValue, SectionTitle, StudentAvatars } from '../widgets/form_rows';
 import { PerformanceCompetitionPublishController } from './publish_controller';
 import { RadiosGroupComponent } from './widgets/radio/radios_group_component';
+import { touchOnly } from '@/common_widget/accessibility';
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: PerformanceCompetitionPublishController }) {
   const w = Themes.screenWidth - Themes.pixelW(40);
   const h = (w * 9) / 16;
   const { videoPath, coverPath } = controller.state;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="publish_video"
       onPress={() => controller.showCameraAlbumSheet()}
       style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden', backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }}
@@ -40,7 +41,7 @@ export const PerformanceCompetitionPublish = observer(function PerformanceCompet
   const controller = useOwnController(() => new PerformanceCompetitionPublishController());
   const s = controller.state;
   return (
-    <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} accessible={false}>
+    <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} {...touchOnly}>
       <ZQAppBar title="参展" showBottomLine />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
         <VideoArea controller={controller} />

@@ -171,7 +171,7 @@ const Buttons = observer(function Buttons({ model }: { model: VoteWidgetModel })
     const work = index === 0 ? model.player1 : model.player2;
     const isWinner = winner !== undefined && winner === work;
     return (
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`vote_support_${index === 0 ? 'left' : 'right'}`}
         disabled={winner !== undefined}
         onPress={() => void model.submit(index)}

@@ -69,7 +69,7 @@ export function SectionTitle({ text }: { text: string }) {
 export function BottomButton({ text, active, onPress, testID }: { text: string; active: boolean; onPress: () => void; testID: string }) {
   return (
     <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={testID}
         onPress={onPress}
         style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), alignItems: 'center', justifyContent: 'center', backgroundColor: active ? Themes.yellowColor() : Themes.white240Color() }}

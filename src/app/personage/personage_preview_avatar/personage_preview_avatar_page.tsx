@@ -47,7 +47,7 @@ export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvat
         />
       </View>
       {s.isSelf ? (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="personage_change_avatar"
           onPress={change}
           style={{

@@ -14,7 +14,7 @@ import { EditIcon, OutstandingBadge } from './personage_icons';
 
 export function Capsule({ title, onPress, testID, width, height }: { title: string; onPress: () => void; testID: string; width: number; height: number }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{ width, height, borderRadius: height / 2, borderWidth: Themes.borderThinWidth, borderColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
@@ -47,7 +47,7 @@ export const PersonageHeader = observer(function PersonageHeader({ controller }:
           <Capsule testID="personage_invite" title="邀请点评" width={Themes.pixelW(80)} height={Themes.pixelW(30)} onPress={() => controller.inviteTaReview()} />
         ) : null}
       </View>
-      <Pressable testID="personage_name" onPress={() => controller.editName()} style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(12) }}>
+      <Pressable accessibilityRole="button" testID="personage_name" onPress={() => controller.editName()} style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(12) }}>
         <View ref={nameRef} onLayout={measureName} collapsable={false}>
           <ZQText data={`${s.name} `} style={Themes.textStyle({ fontSize: Themes.pixelSP(22), fontWeight: 500, color: Themes.black51Color() })} />
         </View>
@@ -64,7 +64,7 @@ export const PersonageHeader = observer(function PersonageHeader({ controller }:
         {s.introduce !== '' ? (
           <ZQExpandableText text={s.introduce} maxLines={3} expandText="更多" style={textStyle} />
         ) : s.isSelf ? (
-          <Pressable testID="personage_introduce_edit" onPress={() => controller.goEditIntroducePage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable accessibilityRole="button" testID="personage_introduce_edit" onPress={() => controller.goEditIntroducePage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
             <ZQText data="编辑个人简介~" style={textStyle} />
             <EditIcon size={Themes.pixelW(16)} />
           </Pressable>

@@ -60,7 +60,7 @@ function BottomCover({ id }: { id: string }) {
 function Tile({ video, icon, count, locked, top, onPress, testID }: { video: VideoSimpleEntity | undefined; icon: ReactNode; count: number; locked: boolean; top?: ReactElement; onPress: () => void; testID: string }) {
   const { width, height } = tileSize();
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ width, height, backgroundColor: Themes.white234Color() }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ width, height, backgroundColor: Themes.white234Color() }}>
       {video ? ImageUtils.networkImageWidget(video.logo ?? '', { width, height, fit: 'cover' }) : null}
       <BottomCover id={`${testID}_cover`} />
       {top ? <View style={{ position: 'absolute', top: 8, right: 8 }}>{top}</View> : null}
@@ -130,7 +130,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
         </View>
       </View>
       {items.length > 0 && status !== 'idle' ? (
-        <Pressable disabled={status !== 'failed'} onPress={() => void controller.onLoading()}>
+        <Pressable accessibilityRole="button" disabled={status !== 'failed'} onPress={() => void controller.onLoading()}>
           <ZQRefreshFooter status={status} />
         </Pressable>
       ) : null}
@@ -232,7 +232,7 @@ export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, 
       empty = (
         <View style={{ alignItems: 'center' }}>
           <ZQText data="你还没有设置优秀回课" style={[grey15(), { marginTop: 60 }]} />
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="personage_go_set"
             onPress={() => controller.goBackToClassListPage()}
             style={{ marginTop: 80, width: Themes.pixelW(120), height: Themes.pixelW(40), borderRadius: Themes.pixelW(20), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
@@ -253,7 +253,7 @@ export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, 
     p.studentTaskShowType === PUBLIC ? null : (
       <View testID="personage_student_tip" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Themes.pixelW(16), height: Themes.pixelW(40), backgroundColor: Themes.white246Color() }}>
         <ZQText data="学生优秀回课，即教学成果示范。" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
-        <Pressable testID="personage_student_open" onPress={() => void personage.setUserStudentTaskShowType(PrivacyStatus.public)}>
+        <Pressable accessibilityRole="button" testID="personage_student_open" onPress={() => void personage.setUserStudentTaskShowType(PrivacyStatus.public)}>
           <ZQText data="开启" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() })} />
         </Pressable>
       </View>

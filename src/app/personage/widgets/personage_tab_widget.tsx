@@ -26,7 +26,7 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
       {s.tabs.map((tab, i) => {
         const selected = i === s.currentTabIndex;
         return (
-          <Pressable key={tab} testID={`personage_tab_${PERSONAGE_TAB_TITLES[tab]}`} onPress={() => controller.selectTab(i)} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" key={tab} testID={`personage_tab_${PERSONAGE_TAB_TITLES[tab]}`} onPress={() => controller.selectTab(i)} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             <ZQText
               data={PERSONAGE_TAB_TITLES[tab]}
               style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: selected ? 500 : 400, color: selected ? Themes.black51Color() : Themes.black153Color() })}

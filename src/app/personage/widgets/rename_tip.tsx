@@ -14,7 +14,7 @@ export const RenameTip = observer(function RenameTip({ controller }: { controlle
   const text = controller.state.moduleType === ModuleType.Student ? '点击此处修改学生姓名' : '点击此处修改姓名';
   const bubble = Themes.blackColor(0.7);
   return (
-    <Pressable testID="personage_rename_tip" onPress={() => controller.editName()} style={{ position: 'absolute', left: frame.x, top: frame.y }}>
+    <Pressable accessibilityRole="button" testID="personage_rename_tip" onPress={() => controller.editName()} style={{ position: 'absolute', left: frame.x, top: frame.y }}>
       <View style={{ width: frame.width, height: frame.height }} />
       <View style={{ marginTop: 3, alignItems: 'flex-start' }}>
         <View style={{ marginLeft: Themes.pixelW(16), width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderBottomWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: bubble }} />

@@ -54,7 +54,7 @@ const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { co
             {tabList.map((tab, i) => (
               <View key={`${tab.id ?? ''}_${i}`} style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
                 {i === 1 ? <View style={{ width: Themes.borderThinWidth, height: Themes.pixelW(10), backgroundColor: Themes.black187Color() }} /> : null}
-                <Pressable testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(10) }}>
+                <Pressable accessibilityRole="button" testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(10) }}>
                   <TabText text={tab.name ?? ''} selected={i === tabIndex} />
                 </Pressable>
               </View>
@@ -67,7 +67,7 @@ const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { co
   return (
     <View testID="plan_category_bar" style={[bar, { flexDirection: 'row', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }]}>
       {tabList.map((tab, i) => (
-        <Pressable key={`${tab.id ?? ''}_${i}`} testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <View>
             <TabText text={tab.name ?? ''} selected={i === tabIndex} />
             <View style={{ marginTop: Themes.pixelW(4), height: 2, backgroundColor: i === tabIndex ? Themes.yellowColor() : 'transparent' }} />

@@ -15,7 +15,7 @@ export const orgStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(10), c
 
 function RankListItemWidget({ user, controller }: { user: UserSimpleEntity; controller: RankingController }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`rank_item_${user.id ?? ''}`}
       onPress={() => controller.goPersonalPage(user.id)}
       style={{ height: Themes.pixelW(90), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}

@@ -17,7 +17,7 @@ type Row = UGCCommentEntity | UGCReplyEntity;
 
 export function RemarkAvatar({ record, size, onTap }: { record: Row; size: number; onTap: (uid: string | undefined) => void }) {
   return (
-    <Pressable testID="remark_avatar" onPress={() => onTap(record.uid)}>
+    <Pressable accessibilityRole="button" testID="remark_avatar" onPress={() => onTap(record.uid)}>
       {ImageUtils.networkImageAvatarWidget(record.ulogo, size, size, {
         borderRadius: size / 2,
         moduleType: moduleTypeFromNumberString(record.userSimpleVO?.moduleId),

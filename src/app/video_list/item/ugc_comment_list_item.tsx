@@ -27,7 +27,7 @@ export const UGCCommentListItem = observer(function UGCCommentListItem({ comment
 
   return (
     <View testID={`remark_${remark.id ?? ''}`} style={{ paddingHorizontal: Themes.pixelW(16), paddingTop: Themes.pixelW(16) }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="remark_main"
         onPress={() => controller.showReportModal()}
         onLongPress={() => controller.showHandleSheet()}

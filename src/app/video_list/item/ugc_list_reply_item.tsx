@@ -31,7 +31,7 @@ export const UGCListReplyItem = observer(function UGCListReplyItem({ replyEntity
   const answersReply = reply.parentId !== commentController.state.commentEntity.id;
 
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`reply_${reply.id ?? ''}`}
       onPress={() => controller.showReportModal()}
       onLongPress={() => controller.showHandleSheet()}

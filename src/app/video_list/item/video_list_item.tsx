@@ -202,7 +202,7 @@ const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoL
   const style = Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12), fontWeight: 500 });
   const scrolls = width + 4 > PERIOD_NAME_MAX;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="video_list_period"
       onPress={() => link.listController.goPeriodDetailPage(model)}
       style={[pillStyle(), { paddingHorizontal: Themes.pixelW(10) }]}
@@ -254,8 +254,9 @@ const ScorePill = observer(function ScorePill({ model, controller }: { model: Vi
   const look = scorePillLook(model.scoreCode, isSelf(model.teacherId));
   const text = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(12), fontWeight: 500 });
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="video_list_score_pill"
+      accessibilityLabel={look === 'score-grey' || look === 'score-golden' ? `评价：${model.scoreName}` : '评价回课'}
       onPress={() => void controller.showScoreList()}
       style={[pillStyle(), { paddingHorizontal: Themes.pixelW(8) }]}
     >
@@ -297,8 +298,9 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
   const icon = Themes.pixelW(25);
   return (
     <View testID="video_list_bottom" style={[barStyle(model), { flexDirection: 'row', alignItems: 'center' }]}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="video_list_remark_input"
+        accessibilityLabel="留下精彩评论"
         onPress={() => list.showReportModal(model)}
         style={{ width: Themes.pixelW(134), height: Themes.pixelW(34), borderRadius: Themes.pixelR(8), flexDirection: 'row', alignItems: 'center' }}
       >
@@ -337,10 +339,10 @@ const CoursewareBar = observer(function CoursewareBar({ model, link }: { model: 
   if (link.canQuoteCourseware) {
     return (
       <View style={barStyle(model)}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="video_list_use_courseware"
           onPress={() => void config.useCourseware(model)}
-          style={{ flex: 1, backgroundColor: Themes.yellowColor(), borderRadius: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}
+          style={{ flex: 1, backgroundColor: Themes.yellowFillColor(), borderRadius: Themes.pixelW(24), alignItems: 'center', justifyContent: 'center' }}
         >
           <ZQText data="使用课件" style={white16} />
         </Pressable>
@@ -350,7 +352,7 @@ const CoursewareBar = observer(function CoursewareBar({ model, link }: { model: 
   if (!hasOthersCourseware(model.moreCoursewareList)) return null;
   return (
     <View style={barStyle(model)}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="video_list_more_courseware"
         onPress={() => void config.showMoreCoursewareSheet(model)}
         style={{
@@ -412,10 +414,10 @@ const ArchiveTipBar = observer(function ArchiveTipBar({ model, controller }: Pag
   const tip = model.archiveTip;
   const kind = tip?.remindOrPop;
   const button = (title: string, testID: string, onPress: () => void) => (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={{ width: Themes.pixelW(60), height: Themes.pixelW(28), backgroundColor: Themes.yellowColor(), borderRadius: Themes.pixelW(14), alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: Themes.pixelW(60), height: Themes.pixelW(28), backgroundColor: Themes.yellowFillColor(), borderRadius: Themes.pixelW(14), alignItems: 'center', justifyContent: 'center' }}
     >
       <ZQText data={title} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12), fontWeight: 500 })} />
     </Pressable>

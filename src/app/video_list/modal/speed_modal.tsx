@@ -42,7 +42,7 @@ export function SpeedModal({ rate, tag, onSelect }: SpeedModalProps) {
       {RATES.map((item) => {
         const current = item === rate;
         return (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={item}
             testID={`speed_${RateExtension.displayTitle(item)}`}
             style={[styles.row, { height: rowHeight }]}

@@ -6,6 +6,7 @@ import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export { speedIcon, VideoListIcons } from './video_list_modal_assets';
 
@@ -35,7 +36,7 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
   // The whole screen is the sheet: a tap outside the icons closes it. The icons sit on a dark panel
   // of their own with "取消" under them, so they read over any picture.
   return (
-    <Pressable testID="UGCMoreModal" style={[styles.area, { height }]} onPress={close}>
+    <Pressable {...touchOnly} testID="UGCMoreModal" style={[styles.area, { height }]} onPress={close}>
       <VerticalGradient id="ugc_more_area" from={Themes.blackColor(0)} to={Themes.blackColor(0.5)} height={height} style={StyleSheet.absoluteFill} />
       <View
         testID="ugc_more_panel"
@@ -43,7 +44,7 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
       >
         <View style={[styles.row, { paddingLeft: Themes.pixelW(20), paddingTop: Themes.pixelW(24), paddingBottom: Themes.pixelW(20) }]}>
           {items.map((item, index) => (
-            <Pressable
+            <Pressable accessibilityRole="button"
               key={item.title}
               testID={`ugc_more_${item.title}`}
               style={[styles.item, index > 0 && item.title !== items[0].title && { marginLeft: Themes.pixelW(32) }]}
@@ -62,7 +63,7 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
             </Pressable>
           ))}
         </View>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="ugc_more_cancel"
           onPress={close}
           style={{

@@ -95,7 +95,7 @@ export const UGCRemarkList = observer(function UGCRemarkList({ itemModel, autoSh
         />
       </View>
       <View style={{ paddingHorizontal: Themes.pixelW(16), paddingTop: Themes.pixelW(8), paddingBottom: Themes.pixelW(8) + Themes.bottomBarHeight }}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="remark_list_input"
           onPress={() => controller.showReportRemarkSheet()}
           style={{

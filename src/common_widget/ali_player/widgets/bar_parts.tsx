@@ -109,7 +109,7 @@ const controlText = () => Themes.textStyle({ color: Themes.whiteColor(), fontSiz
 export const MirrorButton = observer(function MirrorButton({ controller, tool }: BarProps) {
   const mirrored = controller.state.mirrorMode !== 0;
   return (
-    <Pressable testID="player_mirror" onPress={() => tool.changeMirror()} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' }}>
+    <Pressable accessibilityRole="button" testID="player_mirror" onPress={() => tool.changeMirror()} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' }}>
       <PlayerIcon name={mirrored ? 'chooseOn' : 'choose'} size={14} />
       <View style={{ width: 4 }} />
       <ZQText data={mirrored ? '已镜像' : '未镜像'} style={controlText()} />
@@ -119,7 +119,7 @@ export const MirrorButton = observer(function MirrorButton({ controller, tool }:
 
 export const SpeedButton = observer(function SpeedButton({ controller, tool }: BarProps) {
   return (
-    <Pressable testID="player_speed" onPress={() => tool.showSpeedTool()} style={{ justifyContent: 'center', paddingHorizontal: 12, alignSelf: 'stretch' }}>
+    <Pressable accessibilityRole="button" testID="player_speed" onPress={() => tool.showSpeedTool()} style={{ justifyContent: 'center', paddingHorizontal: 12, alignSelf: 'stretch' }}>
       <ZQText data={speedButtonText(controller.state.speed)} style={controlText()} />
     </Pressable>
   );
@@ -129,7 +129,7 @@ export const ReplayButton = observer(function ReplayButton({ controller, tool }:
   if (!controller.state.isPlayEnd) return <View style={{ flex: 1 }} pointerEvents="none" />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="player_replay"
         onPress={() => tool.replay()}
         style={{

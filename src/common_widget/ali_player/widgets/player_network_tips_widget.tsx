@@ -20,10 +20,10 @@ export function PlayerNetworkTipsWidget({
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
       <ZQText data="当前为移动网络" style={text} />
       <View style={styles.row}>
-        <Pressable testID="network_tips_continue" onPress={onContinue} style={styles.button}>
+        <Pressable accessibilityRole="button" testID="network_tips_continue" onPress={onContinue} style={styles.button}>
           <ZQText data="继续播放" style={text} />
         </Pressable>
-        <Pressable testID="network_tips_exit" onPress={onExit} style={styles.button}>
+        <Pressable accessibilityRole="button" testID="network_tips_exit" onPress={onExit} style={styles.button}>
           <ZQText data="退出播放" style={text} />
         </Pressable>
       </View>

@@ -28,7 +28,7 @@ export function SpeedPanel({ height, children }: { height: number; children: Rea
 
 export function SpeedItem({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable testID={`speed_item_${text}`} onPress={onPress} style={{ width: 200, height: 50, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable accessibilityRole="button" testID={`speed_item_${text}`} onPress={onPress} style={{ width: 200, height: 50, alignItems: 'center', justifyContent: 'center' }}>
       {selected ? (
         <Svg width={200} height={50} style={{ position: 'absolute', left: 0, top: 0 }}>
           <Defs>

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { choiceControl } from '@/common_widget/accessibility';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { back, Navigation, to } from '@/services/service/navigator';
@@ -176,6 +177,11 @@ export class AlbumController {
   }
 }
 
+/** What a cell of the album says to a screen reader: a photo, or a video and its length. */
+export function albumCellLabel(asset: Pick<LibraryAsset, 'kind' | 'duration'>): string {
+  return asset.kind === 'video' ? `视频 ${durationText(asset.duration)}` : '照片';
+}
+
 const AlbumCell = observer(function AlbumCell({ controller, asset, size }: { controller: AlbumController; asset: LibraryAsset; size: number }) {
   const state = controller.state;
   const number = state.selectionNumber(asset);
@@ -184,9 +190,15 @@ const AlbumCell = observer(function AlbumCell({ controller, asset, size }: { con
   const circle = Themes.screenWidth / (Platform.OS === 'ios' ? 15 : 18);
   const inset = Themes.screenWidth / 48;
   return (
-    <Pressable testID={`album-cell-${asset.id}`} disabled={dimmed} onPress={() => controller.tap(asset)} style={{ width: size, height: size, padding: 1 }}>
+    <Pressable
+      testID={`album-cell-${asset.id}`}
+      {...choiceControl('checkbox', albumCellLabel(asset), selected, () => controller.tap(asset))}
+      disabled={dimmed}
+      onPress={() => controller.tap(asset)}
+      style={{ width: size, height: size, padding: 1 }}
+    >
       <View style={styles.fill}>
-        <Image source={{ uri: asset.uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={null} />
+        <Image source={{ uri: asset.uri }} alt={albumCellLabel(asset)} style={StyleSheet.absoluteFill} contentFit="cover" transition={null} />
         {asset.kind === 'video' ? (
           <View style={styles.videoBadge}>
             <ZQText data={`▶ ${durationText(asset.duration)}`} style={textStyle({ color: '#FFFFFF', fontSize: 12 })} />
@@ -219,7 +231,7 @@ const FolderList = observer(function FolderList({ controller }: { controller: Al
   const rowHeight = Platform.OS === 'ios' ? 64 : 52;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.75)' }]} onPress={() => state.closeFolderList()} />
+      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.75)' }]} onPress={() => state.closeFolderList()} />
       <ScrollView style={[styles.folderList, { maxHeight: Themes.screenHeight * (Platform.OS === 'ios' ? 0.6 : 0.8) }]}>
         {state.isLimited ? (
           <ZQText style={[textStyle({ color: '#999999', fontSize: 13 }), { padding: 12 }]}>
@@ -228,7 +240,7 @@ const FolderList = observer(function FolderList({ controller }: { controller: Al
           </ZQText>
         ) : null}
         {state.folders.map((folder, index) => (
-          <Pressable key={folder.id} testID={`album-folder-${index}`} onPress={() => controller.switchFolder(index)} style={[styles.folderRow, { height: rowHeight }]}>
+          <Pressable accessibilityRole="button" key={folder.id} testID={`album-folder-${index}`} onPress={() => controller.switchFolder(index)} style={[styles.folderRow, { height: rowHeight }]}>
             <View style={[styles.folderThumb, { width: rowHeight - 12, height: rowHeight - 12 }]}>
               {folder.cover ? <Image source={{ uri: folder.cover.uri }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
             </View>
@@ -274,17 +286,17 @@ const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: 
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: Themes.statusBarHeight }]}>
-        <Pressable testID="album-close" onPress={() => back()} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="album-close" onPress={() => back()} style={styles.close}>
           <ZQText data="✕" style={textStyle({ color: '#FFFFFF', fontSize: 20 })} />
         </Pressable>
-        <Pressable testID="album-folder-selector" onPress={() => state.toggleFolderList()} style={[styles.selector, { maxWidth: Themes.screenWidth / 2 }]}>
+        <Pressable accessibilityRole="button" testID="album-folder-selector" onPress={() => state.toggleFolderList()} style={[styles.selector, { maxWidth: Themes.screenWidth / 2 }]}>
           <ZQText data={state.folderTitle(state.currentFolder)} maxLines={1} style={textStyle({ color: '#FFFFFF', fontSize: 15 })} />
           <ZQText data={state.isFolderListOpen ? ' ▲' : ' ▼'} style={textStyle({ color: '#FFFFFF', fontSize: 10 })} />
         </Pressable>
         {state.isSingle ? (
           <View style={styles.close} />
         ) : (
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="album-confirm"
             onPress={() => controller.confirm()}
             style={[styles.confirm, { backgroundColor: state.selected.length ? Themes.yellowColor() : '#555555' }]}

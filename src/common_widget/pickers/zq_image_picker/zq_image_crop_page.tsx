@@ -222,7 +222,7 @@ export function ZQImageCropPage() {
         <>
           <CropEditor path={file.path} picture={file.picture} ratio={args.cropWHRatio} onCrop={onCrop} cropRef={cropRef} />
           <View style={[styles.bottom, { height: Themes.pixelW(66) + Themes.bottomBarHeight, paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight }]}>
-            <Pressable testID="crop-confirm" style={styles.button} onPress={() => cropRef.current()}>
+            <Pressable accessibilityRole="button" testID="crop-confirm" style={styles.button} onPress={() => cropRef.current()}>
               <ZQText data="确定" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
             </Pressable>
           </View>

@@ -98,7 +98,7 @@ function Thumbnail({ uploadState, icon, outline }: { uploadState: UploadState; i
 
 function PillButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.pill}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.pill}>
       <ZQText data={text} style={textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
     </Pressable>
   );
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     width: Themes.pixelW(68),
     height: Themes.pixelW(34),
     borderRadius: Themes.pixelW(17),
-    backgroundColor: Themes.yellowColor(),
+    backgroundColor: Themes.yellowFillColor(),
     alignItems: 'center',
     justifyContent: 'center',
   },

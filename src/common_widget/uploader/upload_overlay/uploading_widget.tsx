@@ -114,7 +114,7 @@ export const UploadingWidget = observer(function UploadingWidget({ uploadState, 
         pointerEvents={uploadState.isShow ? 'auto' : 'none'}
         {...responder.panHandlers}
       >
-        <Pressable testID="uploadingIndicator" onPress={onTap}>
+        <Pressable accessibilityRole="button" testID="uploadingIndicator" onPress={onTap}>
           <UploadingItem uploadState={uploadState} />
         </Pressable>
       </View>

@@ -38,7 +38,7 @@ export const BasicIndicatorsCheckBackToClassListItemWidget = observer(function B
         const look = LOOK[v.status];
         const colour = look.colour();
         return (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={`${row.taskId ?? ''}_${i}`}
             testID={`basic_class_row_${row.taskId ?? i}`}
             onPress={() => void c.goBackToClassDetail(row)}

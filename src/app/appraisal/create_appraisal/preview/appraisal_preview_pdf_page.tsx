@@ -13,14 +13,14 @@ import { PreviewPDFController } from './preview_pdf_controller';
 const ShareAction = observer(function ShareAction({ controller }: { controller: PreviewPDFController }) {
   if (!controller.canShare) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="share_pdf"
       onPress={() => controller.showShareSheet()}
       style={{
         height: Themes.pixelW(28),
         paddingHorizontal: Themes.pixelW(10),
         borderRadius: Themes.pixelW(14),
-        backgroundColor: Themes.yellowColor(),
+        backgroundColor: Themes.yellowFillColor(),
         justifyContent: 'center',
         marginRight: Themes.pixelW(20),
       }}

@@ -22,7 +22,7 @@ export function SelectStudentsForCreateAppraisal() {
         avatarOf={(s) => s.userSimpleVO?.logo}
         veiled={(row) => !isEvaluatedLevel(row.entity.level)}
         trailing={(row) => (
-          <Pressable
+          <Pressable accessibilityRole="button"
             onPress={() => controller.goAppraisalPage(row.entity)}
             style={{ width: Themes.pixelW(64), height: '100%', alignItems: 'center', justifyContent: 'center', marginRight: Themes.pixelW(16) }}
           >

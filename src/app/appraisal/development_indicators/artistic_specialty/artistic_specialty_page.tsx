@@ -68,7 +68,7 @@ export function DevelopmentArtisticSpecialtyPage() {
             <ZQText data="分" style={text12(Themes.black51Color())} />
           </View>
           <View style={{ height: Themes.pixelW(30) }} />
-          <Pressable
+          <Pressable accessibilityRole="button"
             onPress={() => controller.nextPage()}
             style={{
               height: Themes.pixelW(46),
@@ -83,7 +83,7 @@ export function DevelopmentArtisticSpecialtyPage() {
           </Pressable>
           <View style={{ height: Themes.pixelW(20) }} />
           <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="artistic_specialty_check_more"
             onPress={() => controller.checkMore()}
             style={{ height: Themes.pixelW(54), alignItems: 'center', justifyContent: 'center' }}

@@ -40,7 +40,7 @@ const RecordInfo = observer(function RecordInfo({ controller }: { controller: Pe
     >
       <VerticalGradient id="performance_info" from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={height} style={StyleSheet.absoluteFill} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable testID="performance_student_avatar" onPress={() => controller.toUserPersonalPage(student)}>
+        <Pressable accessibilityRole="button" testID="performance_student_avatar" onPress={() => controller.toUserPersonalPage(student)}>
           {ImageUtils.networkImageAvatarWidget(student?.logo, Themes.pixelW(44), Themes.pixelW(44), {
             borderRadius: Themes.pixelW(22),
             border: { width: Themes.pixelW(0.5), color: Themes.whiteColor() },
@@ -89,7 +89,7 @@ const StudentsBar = observer(function StudentsBar({ controller }: { controller: 
 const MoreButton = observer(function MoreButton({ controller }: { controller: PerformanceRecordDetailController }) {
   if (!controller.state.hasMoreActions) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="performance_more_button"
       onPress={() => controller.showMoreModal()}
       style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}

@@ -38,7 +38,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceLis
   const { state } = controller;
   const inset = Themes.pixelW(20);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="performance_row"
       onPress={() => controller.check()}
       style={{

@@ -39,7 +39,7 @@ function Button({ testID, text, fill, border, color, width, onPress, children }:
   children?: React.ReactNode;
 }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{

@@ -44,7 +44,7 @@ export function CertificateSubTaskItem({ controller }: { controller: Certificate
   const e = controller.entity;
   const content = controller.contentText;
   return (
-    <Pressable testID={`sub_task_${e.id ?? ''}`} onPress={() => controller.checkSubTaskItem()} style={{ paddingHorizontal: Themes.pixelW(20) }}>
+    <Pressable accessibilityRole="button" testID={`sub_task_${e.id ?? ''}`} onPress={() => controller.checkSubTaskItem()} style={{ paddingHorizontal: Themes.pixelW(20) }}>
       <View style={{ height: Themes.pixelW(7) }} />
       <View style={{ height: Themes.pixelW(48), flexDirection: 'row', alignItems: 'center' }}>
         <StatusIcon entity={e} />

@@ -30,7 +30,7 @@ const Cover = observer(function Cover({ state, controller }: { state: Certificat
   const h = Themes.pixelW(size.height);
   const held = state.auditSuccess;
   return (
-    <Pressable testID="certificate_task_cover" disabled={!held} onPress={() => controller.showBigCertificateImage()} style={{ alignSelf: 'center', width: w, height: h, borderRadius: Themes.pixelW(16), overflow: 'hidden' }}>
+    <Pressable accessibilityRole="button" testID="certificate_task_cover" disabled={!held} onPress={() => controller.showBigCertificateImage()} style={{ alignSelf: 'center', width: w, height: h, borderRadius: Themes.pixelW(16), overflow: 'hidden' }}>
       {ImageUtils.networkImageWidget(held ? state.userValueCurl : state.curl, { width: w, height: h, fit: 'cover' })}
       {state.auditStatus !== 1 && (
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'flex-end' }}>
@@ -77,7 +77,7 @@ const Tip = observer(function Tip({ state }: { state: CertificateTaskState }) {
   });
   return (
     <View style={{ marginHorizontal: Themes.pixelW(20), marginTop: Themes.pixelW(20), borderRadius: Themes.pixelW(8), backgroundColor: Themes.white246Color(), overflow: 'hidden' }}>
-      <Pressable testID="certificate_task_tip" onPress={toggle} style={{ height: Themes.pixelW(36), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
+      <Pressable accessibilityRole="button" testID="certificate_task_tip" onPress={toggle} style={{ height: Themes.pixelW(36), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
         {ImageUtils.assetImageWithSize(CertificateAssets.hint, { size: Themes.pixelW(15) })}
         <View style={{ width: Themes.pixelW(6) }} />
         <ZQText data="每课时需完成以下任务才可以领取证书" style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(13) }), { flex: 1 }]} />

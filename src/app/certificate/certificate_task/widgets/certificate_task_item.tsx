@@ -69,7 +69,7 @@ export const CertificateTaskItem = observer(function CertificateTaskItem({ entit
         overflow: 'hidden',
       }}
     >
-      <Pressable testID="certificate_task_heading" onPress={controller.expandOrUnExpand} style={{ height: Themes.pixelW(62), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
+      <Pressable accessibilityRole="button" testID="certificate_task_heading" onPress={controller.expandOrUnExpand} style={{ height: Themes.pixelW(62), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
         {!isLearnDuration && <Arrow open={open} />}
         <ZQText data={entity.eventContent ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 }), { flex: 1 }]} />
         <View style={{ width: Themes.pixelW(20) }} />

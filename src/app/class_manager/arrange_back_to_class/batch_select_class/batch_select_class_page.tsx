@@ -14,26 +14,34 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { Themes } from '@/services/themes';
 
 import { BatchSelectClassController } from './batch_select_class_controller';
+import { choiceControl, controlState } from '@/common_widget/accessibility';
 
 const sectionMark = (s: SelectClassSectionState): CheckState => (s.isMutual ? 'disabled' : s.isSelected ? 'on' : 'off');
 const rowMark = (r: SelectClassStudentItemState): CheckState => (r.isMutual ? 'disabled' : r.isSelected ? 'on' : 'off');
 
 const BatchSelectClassHeader = observer(function BatchSelectClassHeader({ c, section, index }: { c: BatchSelectClassController; section: SelectClassSectionState; index: number }) {
   return (
-    <Pressable testID={`class_header_${index}`} onPress={() => c.selectClass(section)} style={[styles.header, { height: Themes.pixelW(62) }]}>
-      <View style={{ width: Themes.pixelW(16) }} />
-      <CheckMark state={sectionMark(section)} />
-      <ZQText data={section.entity.className ?? ''} style={[styles.flex, { marginLeft: Themes.pixelW(12) }, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
-      <Pressable testID={`class_expand_${index}`} onPress={() => c.expandClass(section)} style={[styles.center, { width: Themes.pixelW(60), height: '100%' }]}>
+    <View testID={`class_header_${index}`} style={[styles.header, { height: Themes.pixelW(62) }]}>
+      {/* The class's box and its expander are two controls side by side. */}
+      <Pressable
+        {...choiceControl('checkbox', section.entity.className ?? '', section.isSelected, () => c.selectClass(section))}
+        onPress={() => c.selectClass(section)}
+        style={[styles.flex, { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }]}
+      >
+        <View style={{ width: Themes.pixelW(16) }} />
+        <CheckMark state={sectionMark(section)} />
+        <ZQText data={section.entity.className ?? ''} style={[styles.flex, { marginLeft: Themes.pixelW(12) }, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={section.isExpand ? '收起' : '展开'} {...controlState({ expanded: section.isExpand })} testID={`class_expand_${index}`} onPress={() => c.expandClass(section)} style={[styles.center, { width: Themes.pixelW(60), height: '100%' }]}>
         <ZQText data={section.isExpand ? '︿' : '﹀'} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
 const BatchSelectStudentItem = observer(function BatchSelectStudentItem({ c, section, row, testID }: { c: BatchSelectClassController; section: SelectClassSectionState; row: SelectClassStudentItemState; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={() => c.selectStudent(section, row)} style={[styles.row, { height: Themes.pixelW(64), paddingLeft: Themes.pixelW(16) }]}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={() => c.selectStudent(section, row)} style={[styles.row, { height: Themes.pixelW(64), paddingLeft: Themes.pixelW(16) }]}>
       <CheckMark state={rowMark(row)} />
       <View style={{ marginLeft: Themes.pixelW(12) }}>
         {ImageUtils.networkImageAvatarWidget(row.entity.logo, Themes.pixelW(40), Themes.pixelW(40), { borderRadius: Themes.pixelW(20), moduleType: ModuleType.Student })}
@@ -101,11 +109,11 @@ export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
         {children}
       </ScrollView>
       <View style={[styles.bottom, { height: Themes.pixelW(66) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight, paddingHorizontal: Themes.pixelW(16) }]}>
-        <Pressable testID="select_all" disabled={s.isEmpty} onPress={() => c.batchOrCancelBatch()} style={styles.row}>
+        <Pressable accessibilityRole="button" testID="select_all" disabled={s.isEmpty} onPress={() => c.batchOrCancelBatch()} style={styles.row}>
           <CheckMark state={allMark} />
           <ZQText data="全选" style={[{ marginLeft: Themes.pixelW(8) }, Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() })]} />
         </Pressable>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="go_arrange"
           disabled={!canGo}
           onPress={() => c.goArrange()}

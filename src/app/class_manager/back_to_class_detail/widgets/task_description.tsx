@@ -16,7 +16,7 @@ export function TaskDescription({ text, onMore }: { text: string; onMore: () => 
       style={style}
       overflowWidget={{
         child: (
-          <Pressable testID="task_desc_more" onPress={onMore} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
+          <Pressable accessibilityRole="button" testID="task_desc_more" onPress={onMore} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
             <ZQText data="..." style={style} />
             <ZQText data="更多" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.yellowColor() })} />
           </Pressable>

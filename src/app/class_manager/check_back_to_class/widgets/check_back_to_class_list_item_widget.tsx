@@ -34,7 +34,7 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
         const part = v.showPartTag;
         const fresh = v.newPeopleText;
         return (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={`${row.taskId ?? ''}_${i}`}
             testID={`class_row_${row.taskId ?? i}`}
             onPress={() => void c.goBackToClassDetail(row)}

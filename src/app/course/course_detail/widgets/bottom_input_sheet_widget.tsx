@@ -12,6 +12,7 @@ import { Themes } from '@/services/themes';
 
 import type { EvaluateController } from '../controllers/evaluate_controller';
 import { LineIcon } from './course_detail_icons';
+import { touchOnly } from '@/common_widget/accessibility';
 
 export const BOTTOM_INPUT_SHEET_TAG = 'BottomInputSheetWidget';
 const HINT = '对课程满意吗？快来说几句';
@@ -28,9 +29,9 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
     if (await controller.submitRating(text, star)) dismissAlert({ tag: BOTTOM_INPUT_SHEET_TAG });
   };
   return (
-    <Pressable testID="rating_sheet" onPress={() => undefined} style={{ backgroundColor: Themes.whiteColor(), borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: Themes.bottomBarHeight }}>
+    <Pressable {...touchOnly} testID="rating_sheet" onPress={() => undefined} style={{ backgroundColor: Themes.whiteColor(), borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: Themes.bottomBarHeight }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 16 }}>
-        <Pressable testID="rating_sheet_close" hitSlop={10} onPress={() => dismissAlert({ tag: BOTTOM_INPUT_SHEET_TAG })}>
+        <Pressable accessibilityRole="button" testID="rating_sheet_close" hitSlop={10} onPress={() => dismissAlert({ tag: BOTTOM_INPUT_SHEET_TAG })}>
           <LineIcon kind="close" size={22} color={Themes.black102Color()} />
         </Pressable>
         <View style={{ flex: 1, alignItems: 'center' }}>
@@ -50,7 +51,7 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
           </View>
           <ZQText data="请您对本课程质量打分，以便我们不断改进" style={[Themes.textStyle({ fontSize: 10, color: Themes.black153Color() }), { marginTop: 8 }]} />
         </View>
-        <Pressable testID="rating_sheet_send" hitSlop={10} onPress={() => void send()}>
+        <Pressable accessibilityRole="button" testID="rating_sheet_send" hitSlop={10} onPress={() => void send()}>
           <LineIcon kind="send" size={22} color={Themes.yellowColor()} />
         </Pressable>
       </View>

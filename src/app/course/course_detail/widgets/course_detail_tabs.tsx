@@ -42,7 +42,7 @@ function PeriodListItem({ period, onTap, testID }: { period: PeriodEntity; onTap
   const badge = learnStatus(period);
   const done = badge === '已学完';
   return (
-    <Pressable testID={testID} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingLeft: 16, paddingRight: 15 }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingLeft: 16, paddingRight: 15 }}>
       <View style={{ width: 120, height: 70, borderRadius: 10, overflow: 'hidden' }}>{ImageUtils.networkImageWidget(period.logo, { width: 120, height: 70, fit: 'cover' })}</View>
       <View style={{ flex: 1, marginLeft: 15 }}>
         <ZQText data={period.name ?? ''} style={Themes.textStyle({ fontSize: 16, color: Themes.black51Color() })} />

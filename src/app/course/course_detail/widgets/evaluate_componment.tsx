@@ -59,7 +59,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
   const tab = (type: EvaluateType, title: string) => {
     const chosen = evaluateType === type;
     return (
-      <Pressable testID={`evaluate_order_${type}`} onPress={() => controller.changeEvaluateType(type)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable accessibilityRole="button" testID={`evaluate_order_${type}`} onPress={() => controller.changeEvaluateType(type)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: 14, fontWeight: chosen ? 700 : 400, color: chosen ? Themes.blueColor() : Themes.black153Color() })} />
       </Pressable>
     );
@@ -120,14 +120,14 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
           ))}
         </View>
         {remarkList.length > 0 && rc.footerVisible && (
-          <Pressable disabled={rc.loadStatus !== 'failed'} onPress={() => void controller.onLoading()}>
+          <Pressable accessibilityRole="button" disabled={rc.loadStatus !== 'failed'} onPress={() => void controller.onLoading()}>
             <ZQRefreshFooter status={rc.loadStatus} />
           </Pressable>
         )}
       </ScrollView>
       {/* Under the list, not over it: a white strip of its own, clear of the bottom safe area. */}
       <View testID="evaluate_input_strip" style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="evaluate_input_bar"
           onPress={() => showBottomInputView(controller)}
           style={{ height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Themes.white240Color(), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}

@@ -32,7 +32,7 @@ function LikeWidget({ remark, onPress, testID }: { remark: RemarkEntity; onPress
   const liked = remark.likeStatus === 1;
   const color = liked ? Themes.redColor() : Themes.black153Color();
   return (
-    <Pressable testID={testID} onPress={onPress} hitSlop={8} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={8} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 }}>
       <HeartIcon size={16} filled={liked} color={color} />
       <ZQText data={`${remark.countLike ?? 0}`} style={[Themes.textStyle({ fontSize: 12, color: Themes.black153Color() }), { marginLeft: 4 }]} />
     </Pressable>
@@ -49,9 +49,9 @@ export const EvaluateListItem = observer(function EvaluateListItem({ controller,
     () => void controller.deleteRemark(),
   );
   return (
-    <Pressable testID={`evaluate_item_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()}>
+    <Pressable accessibilityRole="button" testID={`evaluate_item_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 15, paddingRight: 11 }}>
-        <Pressable onPress={() => controller.goPersonagePage(remark.uid)}>{ImageUtils.networkImageAvatarWidget(remark.ulogo, 40, 40, { borderRadius: 20 })}</Pressable>
+        <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(remark.uid)}>{ImageUtils.networkImageAvatarWidget(remark.ulogo, 40, 40, { borderRadius: 20 })}</Pressable>
         <View style={{ flex: 1, marginLeft: 10 }}>
           <ZQText data={remark.uname ?? ''} style={nameStyle()} />
           <ZQText data={`${remark.uorgName ?? ''} ${remark.gmtCreateTime ?? ''}`} maxLines={1} style={[Themes.textStyle({ fontSize: 12, color: Themes.black153Color() }), { marginTop: 4 }]} />
@@ -80,9 +80,9 @@ const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controll
     () => void controller.deleteRemark(),
   );
   return (
-    <Pressable testID={`evaluate_reply_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()} style={{ marginTop: 12 }}>
+    <Pressable accessibilityRole="button" testID={`evaluate_reply_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()} style={{ marginTop: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable onPress={() => controller.goPersonagePage(reply.uid)}>{ImageUtils.networkImageAvatarWidget(reply.ulogo, 20, 20, { borderRadius: 10 })}</Pressable>
+        <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(reply.uid)}>{ImageUtils.networkImageAvatarWidget(reply.ulogo, 20, 20, { borderRadius: 10 })}</Pressable>
         <ZQText data={reply.uname ?? ''} style={[nameStyle(), { marginLeft: 6 }]} />
         {reply.ureplyStatus === 1 && (
           <View style={{ marginLeft: 4, paddingHorizontal: 4, borderRadius: 2, backgroundColor: Themes.redColor() }}>
@@ -90,7 +90,7 @@ const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controll
           </View>
         )}
         <ZQText data="回复" style={[Themes.textStyle({ fontSize: 13, color: Themes.black153Color() }), { marginHorizontal: 4 }]} />
-        <Pressable onPress={() => controller.goPersonagePage(reply.replyUid)} style={{ flexShrink: 1 }}>
+        <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(reply.replyUid)} style={{ flexShrink: 1 }}>
           <ZQText data={reply.replyUname ?? ''} maxLines={1} style={nameStyle()} />
         </Pressable>
         <View style={{ flex: 1 }} />

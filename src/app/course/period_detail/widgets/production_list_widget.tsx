@@ -32,7 +32,7 @@ const UploadTile = observer(function UploadTile({ page, width, height }: { page:
   const upload = Container.find(UploadService);
   const percent = Math.ceil(page.state.uploadProgress * 100 - 1e-9);
   return (
-    <Pressable testID="production_uploading" onPress={() => upload.showCancelTaskSheet()} style={{ width, height }}>
+    <Pressable accessibilityRole="button" testID="production_uploading" onPress={() => upload.showCancelTaskSheet()} style={{ width, height }}>
       {ImageUtils.networkImageWidget(upload.state.coverPath, { width, height, fit: 'cover' })}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
         <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
@@ -52,7 +52,7 @@ const PlaceholderTile = observer(function PlaceholderTile({ page, item, width, h
   const uploading = isCanShowLoadingWithStatus(page.state.publishStatus) && Container.find(UploadService).isCurrent(item.pid);
   if (uploading) return <UploadTile page={page} width={width} height={height} />;
   return (
-    <Pressable testID="production_invite" onPress={() => page.informationController.showImagePicker()} style={{ width, height, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable accessibilityRole="button" testID="production_invite" onPress={() => page.informationController.showImagePicker()} style={{ width, height, backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }}>
       {ImageUtils.assetImageWithSize(CAMERA_ICON, { size: Themes.pixelW(32) })}
       <ZQText data="上传我的回课视频" style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.whiteColor() }), { marginTop: Themes.pixelW(10) }]} />
     </Pressable>
@@ -64,7 +64,7 @@ function ReplyTile({ page, item, width, height, index }: { page: PeriodDetailCon
   const allowed = havePermission(item, Container.findOrNull(UserInfoController)?.uid);
   const liked = video?.likeStatus === 1;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`production_item_${index}`}
       onPress={() => (allowed ? void page.productionListController.goVideoListWithCurrentProductionEntity(item) : showToast('没有观看权限'))}
       style={{ width, height }}
@@ -72,7 +72,7 @@ function ReplyTile({ page, item, width, height, index }: { page: PeriodDetailCon
       {ImageUtils.networkImageWidget(item.logo ?? '', { width, height, fit: 'cover' })}
       <VerticalGradient id={`production_shade_${index}`} from={Themes.blackColor(0)} to={Themes.blackColor(0.4)} height={height} style={StyleSheet.absoluteFill} />
       {video?.recommendStatus === 1 && (
-        <View style={{ position: 'absolute', top: 0, right: 0, paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(2), borderBottomLeftRadius: Themes.pixelW(8), backgroundColor: Themes.yellowColor() }}>
+        <View style={{ position: 'absolute', top: 0, right: 0, paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(2), borderBottomLeftRadius: Themes.pixelW(8), backgroundColor: Themes.yellowFillColor() }}>
           <ZQText data="优秀" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.whiteColor() })} />
         </View>
       )}

@@ -21,7 +21,7 @@ function OrderingRow({ list }: { list: RemarkListController }) {
   const option = (type: EvaluateType, text: string) => {
     const chosen = evaluateType === type;
     return (
-      <Pressable testID={`remark_order_${type}`} onPress={() => list.changeEvaluateType(type)} style={{ width: Themes.pixelW(69), height: Themes.pixelW(57), alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable accessibilityRole="button" testID={`remark_order_${type}`} onPress={() => list.changeEvaluateType(type)} style={{ width: Themes.pixelW(69), height: Themes.pixelW(57), alignItems: 'center', justifyContent: 'center' }}>
         <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: chosen ? Themes.black51Color() : Themes.black153Color(), fontWeight: chosen ? 500 : 400 })} />
       </Pressable>
     );

@@ -67,7 +67,7 @@ export function ModifyCoverPage() {
       </View>
       <View style={{ height: Themes.pixelW(60) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight, flexDirection: 'row', backgroundColor: Themes.blackColor() }}>
         {TABS.map((title, i) => (
-          <Pressable key={title} testID={`cover_tab_${i}`} onPress={() => select(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" key={title} testID={`cover_tab_${i}`} onPress={() => select(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: index === i ? Themes.whiteColor() : Themes.black153Color() })} />
             <View style={{ marginTop: Themes.pixelW(6), width: Themes.pixelW(24), height: 2, backgroundColor: index === i ? Themes.whiteColor() : 'transparent' }} />
           </Pressable>

@@ -79,13 +79,13 @@ export const VideoCoverSelect = observer(function VideoCoverSelect({ controller 
   return (
     <ScrollView testID="cover_frame_tab" style={{ flex: 1 }} contentContainerStyle={{ paddingTop: Themes.statusBarHeight }} bounces={false}>
       <View style={{ height: Themes.pixelW(52), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Themes.pixelW(16) }}>
-        <Pressable testID="cover_cancel" hitSlop={10} onPress={() => controller.cancel()}>
+        <Pressable accessibilityRole="button" testID="cover_cancel" hitSlop={10} onPress={() => controller.cancel()}>
           {ImageUtils.assetImageWithSize(ReplyPeriodAssets.close, { size: Themes.pixelW(20) })}
         </Pressable>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="cover_complete"
           onPress={() => void controller.complete()}
-          style={{ width: Themes.pixelW(70), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: Themes.pixelW(70), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
         >
           <ZQText data="确定" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.whiteColor() })} />
         </Pressable>

@@ -11,6 +11,7 @@ import { Themes } from '@/services/themes';
 import { visibleLength } from '@/utility/typed_text';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
+import { touchOnly } from '@/common_widget/accessibility';
 
 /** At most the limit in characters the teacher sees; an emoji is never cut apart. */
 const limitIntroduce = lengthLimitingFormatter(INTRODUCE_MAX);
@@ -20,7 +21,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
   const text = controller.state.text;
   const enabled = controller.state.canSave;
   return (
-    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} accessible={false}>
+    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} {...touchOnly}>
       <ZQAppBar title="修改简介" showBottomLine />
       <View style={{ margin: Themes.pixelW(20), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.white246Color() }}>
         <TextInput
@@ -37,7 +38,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
         <TextLengthCounter testID="introduce_counter" length={visibleLength(text)} max={INTRODUCE_MAX} />
       </View>
       <View style={{ flex: 1 }} />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="introduce_done"
         disabled={!enabled}
         onPress={() => void controller.modifyIntroduce()}

@@ -13,7 +13,7 @@ import { DeleteAccountController, type DeleteAccountItemState, REASON_MAX } from
 
 function Button({ title, enabled, onPress, testID }: { title: string; enabled: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       disabled={!enabled}
       onPress={onPress}
@@ -43,7 +43,7 @@ const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteA
         padding: Themes.pixelW(14),
       }}
     >
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`delete_reason_${index}`}
         onPress={() => {
           hideKeyboard();

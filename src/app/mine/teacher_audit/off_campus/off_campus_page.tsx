@@ -53,7 +53,7 @@ const SwitchRow = observer(function SwitchRow({ controller, onChangeWorkType }: 
   const c = controller.common.state;
   if (c.auditStatus === TeacherAuditStatus.audited) return <View style={{ height: Themes.pixelW(20) }} />;
   return (
-    <Pressable testID="audit_switch" disabled={!c.editEnable} onPress={() => onChangeWorkType(WorkType.inSchool)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable accessibilityRole="button" testID="audit_switch" disabled={!c.editEnable} onPress={() => onChangeWorkType(WorkType.inSchool)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
       <ZQText data="如果你是校内教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenColor() })} />
     </Pressable>
   );
@@ -107,7 +107,7 @@ const CertCard = observer(function CertCard({ controller, type, index }: { contr
       <ZQText data={employment ? '请上传在职证明' : '请上传无犯罪记录证明'} style={hint()} />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(12), marginTop: Themes.pixelW(10) }}>
         {list.map((key, i) => (
-          <Pressable key={`${key}_${i}`} testID={`${id}_${i}`} onPress={() => void openImageListViewer(controller.urls(list), i)}>
+          <Pressable accessibilityRole="button" key={`${key}_${i}`} testID={`${id}_${i}`} onPress={() => void openImageListViewer(controller.urls(list), i)}>
             {ImageUtils.networkImageWidget(controller.common.state.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
             {editable && (
               <AuditDeleteBadge
@@ -118,7 +118,7 @@ const CertCard = observer(function CertCard({ controller, type, index }: { contr
           </Pressable>
         ))}
         {editable && list.length === 0 && (
-          <Pressable testID={`${id}_add`} onPress={() => controller.addImage(type)}>
+          <Pressable accessibilityRole="button" testID={`${id}_add`} onPress={() => controller.addImage(type)}>
             <ZQDottedBorder color={Themes.black187Color()} dashPattern={[4, 4]} radius={Themes.pixelR(8)}>
               <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
                 <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black153Color() })} />

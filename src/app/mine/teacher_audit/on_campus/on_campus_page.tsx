@@ -82,7 +82,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
             </Pressable>
           ))}
           {editable && s.teachQualificationImageList.length < MAX_QUALIFICATION_IMAGES && (
-            <Pressable testID="audit_add_picture" onPress={() => {
+            <Pressable accessibilityRole="button" testID="audit_add_picture" onPress={() => {
                 const pick = () => showCameraSheet(() => void controller.addPicture(false), () => void controller.addPicture(true));
                 if (s.teachQualificationImageList.length === 0) showAuditTipAlert('qualification', pick);
                 else pick();
@@ -100,7 +100,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
       {c.auditStatus === TeacherAuditStatus.audited ? (
         <View style={{ height: Themes.pixelW(20) }} />
       ) : (
-        <Pressable testID="audit_switch" disabled={!editable} onPress={() => onChangeWorkType(WorkType.outSchool_org)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="audit_switch" disabled={!editable} onPress={() => onChangeWorkType(WorkType.outSchool_org)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
           <ZQText data="如果你是校外教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.greenColor() })} />
         </Pressable>
       )}

@@ -61,7 +61,7 @@ export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active
   const filled = active ? Themes.yellowColor() : Themes.white219Color();
   return (
     <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: 10, paddingBottom: 10 + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="audit_submit"
         onPress={bar.onPress}
         style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', backgroundColor: bar.outlined ? 'transparent' : filled, borderWidth: bar.outlined ? 1 : 0, borderColor: Themes.yellowColor() }}

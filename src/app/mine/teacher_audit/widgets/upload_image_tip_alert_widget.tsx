@@ -19,7 +19,7 @@ export function exampleLabels(images: string[]): string[] {
 
 function AddButton({ tag, onAdd }: { tag: string; onAdd: () => void }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="upload_tip_add"
       onPress={() => {
         dismissAlert({ tag });

@@ -19,7 +19,7 @@ function ProductListItem({ entry, index, onTap }: { entry: PerformanceCompetitio
   const w = (h * 16) / 9;
   const avatar = Themes.pixelW(18);
   return (
-    <Pressable testID={`product_item_${index}`} onPress={() => onTap(index)} style={{ height: Themes.pixelW(100), padding: Themes.pixelW(12), flexDirection: 'row' }}>
+    <Pressable accessibilityRole="button" testID={`product_item_${index}`} onPress={() => onTap(index)} style={{ height: Themes.pixelW(100), padding: Themes.pixelW(12), flexDirection: 'row' }}>
       <View style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
         {ImageUtils.networkImageWidget(entry.videoSimpleVO?.logo, { width: w, height: h, fit: 'cover' })}
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1), alignItems: 'center', justifyContent: 'center' }}>

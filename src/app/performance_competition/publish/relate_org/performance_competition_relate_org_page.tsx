@@ -18,7 +18,7 @@ import { PerformanceCompetitionRelateOrgController } from './relate_org_controll
 function RelateOrgItem({ row, onPress, index }: { row: PerformanceCompetitionOrgVO; onPress: () => void; index: number }) {
   const red = row.organizationVO?.authStatus === 0;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`org_row_${index}`}
       onPress={onPress}
       style={{ marginHorizontal: Themes.pixelW(20), height: Themes.pixelW(90), flexDirection: 'row', alignItems: 'center', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}
@@ -45,7 +45,7 @@ const RelateOrgList = observer(function RelateOrgList({ controller }: { controll
     return (
       <View testID="org_empty" style={[panel, { alignItems: 'center' }]}>
         <ZQText data="当前地区暂无机构注册" style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) }), { marginTop: Themes.pixelW(100) }]} />
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="org_level_up"
           onPress={() => void controller.checkPrevLevel()}
           style={{ marginTop: Themes.pixelW(80), maxWidth: Themes.screenWidth - 40, paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(12), borderRadius: Themes.pixelW(30), borderWidth: Themes.borderThinWidth, borderColor: Themes.black153Color() }}

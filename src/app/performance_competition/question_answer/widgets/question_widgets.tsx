@@ -48,10 +48,10 @@ function TextCard({ title, button, onPress, testID }: { title?: string; button: 
       <ScrollView style={{ flex: 1 }}>
         <ZQText data={title ?? ''} maxLines={100} style={titleStyle()} />
       </ScrollView>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`${testID}_button`}
         onPress={onPress}
-        style={{ height: px(46), borderRadius: px(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: px(46), borderRadius: px(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
       >
         <ZQText data={button} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
       </Pressable>
@@ -91,7 +91,7 @@ export function AnswerOptionWidget({ option, status, isChosen, shakeTrigger, onT
   const colors = optionColors(status, isChosen);
   return (
     <SineShake trigger={shakeTrigger} durationMs={SHAKE_MS} count={SHAKE_COUNT} amplitude={SHAKE_AMPLITUDE}>
-      <Pressable testID={testID} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', marginTop: px(12) }}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', marginTop: px(12) }}>
         <View
           style={{
             width: px(30),

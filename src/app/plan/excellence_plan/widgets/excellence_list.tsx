@@ -40,7 +40,7 @@ function ExcellenceListItem({ course, onPress, index }: { course: CourseEntity; 
   const w = Themes.pixelW(160);
   const h = Themes.pixelW(90);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`excellence_course_${index}`}
       onPress={onPress}
       style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(20), marginBottom: Themes.pixelW(15), backgroundColor: Themes.whiteColor() }}

@@ -35,6 +35,7 @@ export const AnnotationGroupWidget = observer(function AnnotationGroupWidget({ c
         <Pressable
           testID="annotation_overlay_play"
           accessibilityRole="button"
+          accessibilityLabel="播放"
           onPress={hide}
           style={{ position: 'absolute', left: (Themes.screenWidth - size) * 0.5, bottom: Themes.pixelW(60) + bottomHeight, width: size, height: size }}
         >

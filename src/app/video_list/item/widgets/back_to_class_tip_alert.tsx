@@ -35,7 +35,7 @@ export function BackToClassTipAlert({ tip, onButton }: BackToClassTipAlertProps)
         style={Themes.textStyle({ color: Themes.black51Color(), fontSize, height: 24 / 17, iosShowHeight: true, overflow: null })}
       />
       <View style={{ height: Themes.pixelW(30) }} />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="back_to_class_tip_main"
         onPress={() => onButton(false)}
         style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
@@ -43,7 +43,7 @@ export function BackToClassTipAlert({ tip, onButton }: BackToClassTipAlertProps)
         <ZQText data={tip?.buttonContent ?? ''} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
       </Pressable>
       {hasDetail ? (
-        <Pressable testID="back_to_class_tip_detail" onPress={() => onButton(true)} style={{ height: Themes.pixelW(56), alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="back_to_class_tip_detail" onPress={() => onButton(true)} style={{ height: Themes.pixelW(56), alignItems: 'center', justifyContent: 'center' }}>
           <ZQText data={tip?.detailButtonContent ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14) })} />
         </Pressable>
       ) : (

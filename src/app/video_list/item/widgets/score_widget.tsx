@@ -1,5 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { choiceControl } from '@/common_widget/accessibility';
+
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
@@ -29,7 +31,7 @@ function ScoreChip({ score, selectedCode, onTap }: { score: VideoScoreListEntity
     <>
       <Pressable
         testID={`score_chip_${score.code ?? ''}`}
-        accessibilityState={{ selected }}
+        {...choiceControl('radio', score.name ?? '', selected, onTap)}
         onPress={onTap}
         style={{
           height: Themes.pixelW(34),
@@ -61,7 +63,7 @@ export function ScoreWidget({ selectedCode, scoreList, onScoreSelected, onCloseT
           <View style={{ height: Themes.pixelW(16) }} />
           <ZQText data="请你评价当前回课" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
           <View style={{ height: Themes.pixelW(16) }} />
-          <View style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(16) }}>
+          <View accessibilityRole="radiogroup" aria-label="请你评价当前回课" style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(16) }}>
             {scoreList.map((score, i) => (
               <ScoreChip key={`${score.code ?? ''}_${i}`} score={score} selectedCode={selectedCode} onTap={() => onScoreSelected(score)} />
             ))}
@@ -70,6 +72,8 @@ export function ScoreWidget({ selectedCode, scoreList, onScoreSelected, onCloseT
         </View>
       </View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
         testID="score_widget_close"
         onPress={onCloseTap}
         style={{

@@ -7,7 +7,7 @@ import { PlayerIcon } from '@/common_widget/player_icons/player_icons';
 export function LandscapePlayNavigator({ onBack }: { onBack: () => void }) {
   return (
     <View style={{ height: 76, flexDirection: 'row', alignItems: 'center' }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="landscape_play_back"
         onPress={onBack}
         style={{ width: 50, height: 44, paddingLeft: 20, paddingRight: 8, alignItems: 'center', justifyContent: 'center' }}

@@ -51,7 +51,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: LandscapePlayT
         />
       </View>
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'stretch', paddingLeft: 18, paddingRight: 7 }}>
-        <Pressable testID="landscape_play_play_pause" onPress={() => logic.setPlayOrPause()} style={styles.control}>
+        <Pressable accessibilityRole="button" testID="landscape_play_play_pause" onPress={() => logic.setPlayOrPause()} style={styles.control}>
           <View style={{ marginLeft: 10, marginRight: 8 }}>
             <PlayerIcon name={s.playStatus === 3 ? 'pause' : 'play'} size={20} />
           </View>
@@ -60,7 +60,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: LandscapePlayT
           <ZQText data={times} style={Themes.numTextStyle(Themes.whiteColor(0.95), 13, { fontWeight: 700 })} />
         </View>
         <View style={{ flex: 1 }} />
-        <Pressable testID="landscape_play_mirror" onPress={() => logic.changeMirror()} style={styles.control}>
+        <Pressable accessibilityRole="button" testID="landscape_play_mirror" onPress={() => logic.changeMirror()} style={styles.control}>
           <View style={{ height: 20, flexDirection: 'row', alignItems: 'center' }}>
             <PlayerIcon name={mirrored ? 'chooseOn' : 'choose'} size={14} />
             <View style={{ width: 4 }} />
@@ -68,7 +68,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: LandscapePlayT
           </View>
         </Pressable>
         <View style={{ width: 20 }} />
-        <Pressable testID="landscape_play_speed" onPress={() => logic.showSpeedTool()} style={styles.control}>
+        <Pressable accessibilityRole="button" testID="landscape_play_speed" onPress={() => logic.showSpeedTool()} style={styles.control}>
           <View style={{ height: 20, justifyContent: 'center', marginLeft: 12, marginRight: 15 }}>
             <ZQText data={rateButtonText(s.rate)} style={controlText()} />
           </View>

@@ -8,7 +8,7 @@ export function PlayerLockWidget({ isLock, isShowToolBar, onTap }: { isLock: boo
   const { height } = useWindowDimensions();
   if (!isShowToolBar) return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="landscape_play_lock"
       onPress={onTap}
       style={{ position: 'absolute', right: 15, top: (height - 40) / 2, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}

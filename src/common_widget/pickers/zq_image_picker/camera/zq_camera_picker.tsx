@@ -56,7 +56,7 @@ const ShootingButton = observer(function ShootingButton({ state }: { state: ZQCa
   const length = 2 * Math.PI * ring;
   const fraction = showRing ? Math.min(1, state.durationController.value / (state.recordingLimit ?? 1)) : 0;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID="camera-shoot"
       style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}
       onPress={state.onTap ?? undefined}
@@ -106,7 +106,7 @@ const CameraControls = observer(function CameraControls({ state, delay }: { stat
       <View style={styles.row}>
         <View style={styles.cell}>
           {!recording && !state.shootingInProgress ? (
-            <Pressable testID="camera-back" onPress={() => back()}>
+            <Pressable accessibilityRole="button" testID="camera-back" onPress={() => back()}>
               {ImageUtils.assetImageWithSize(CameraAssets.back, { size: icon })}
             </Pressable>
           ) : null}
@@ -116,7 +116,7 @@ const CameraControls = observer(function CameraControls({ state, delay }: { stat
         </View>
         <View style={[styles.cell, styles.rowInner]}>
           {switchesShown || !controller ? (
-            <Pressable testID="camera-switch" disabled={!controller} onPress={() => state.switchCameras()} style={styles.flexCenter}>
+            <Pressable accessibilityRole="button" testID="camera-switch" disabled={!controller} onPress={() => state.switchCameras()} style={styles.flexCenter}>
               {ImageUtils.assetImageWithSize(CameraAssets.switchCamera, { size: icon })}
             </Pressable>
           ) : (
@@ -124,7 +124,7 @@ const CameraControls = observer(function CameraControls({ state, delay }: { stat
           )}
           {state.isOnlyRecording ? (
             switchesShown || !controller ? (
-              <Pressable testID="camera-delay" disabled={!controller} onPress={() => state.controllerReady && showDelayShootSheet(delay)} style={styles.flexCenter}>
+              <Pressable accessibilityRole="button" testID="camera-delay" disabled={!controller} onPress={() => state.controllerReady && showDelayShootSheet(delay)} style={styles.flexCenter}>
                 {ImageUtils.assetImageWithSize(delay.delayShoot ? CameraAssets.delayOnWhite : CameraAssets.delayOffWhite, { size: icon })}
               </Pressable>
             ) : (
@@ -167,7 +167,7 @@ export const CameraPickerView = observer(function CameraPickerView({ state, dela
             <Preview controller={controller} />
           </View>
         ) : null}
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="camera-exposure-layer"
           style={StyleSheet.absoluteFill}
           onPress={(e) => void state.setExposureAndFocusPoint(e.nativeEvent.locationX, e.nativeEvent.locationY, page.width, page.height)}

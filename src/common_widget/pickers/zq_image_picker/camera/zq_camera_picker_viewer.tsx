@@ -49,7 +49,7 @@ export function ZQCameraPickerViewer() {
     <View style={styles.page}>
       <Image source={{ uri: localFileUri(capturedFile) }} style={StyleSheet.absoluteFill} contentFit="scale-down" />
       <View style={[styles.controls, { paddingTop: Themes.statusBarHeight + Themes.pixelW(20), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(20) }]}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="previewBackButton"
           style={styles.back}
           onPress={() => {
@@ -59,7 +59,7 @@ export function ZQCameraPickerViewer() {
         >
           {ImageUtils.assetImageWithSize(CommonAssets.returnGrey, { size: 56, color: '#FFFFFF' })}
         </Pressable>
-        <Pressable testID="previewConfirmButton" style={styles.confirm} onPress={confirm}>
+        <Pressable accessibilityRole="button" testID="previewConfirmButton" style={styles.confirm} onPress={confirm}>
           <ZQText data="确定" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
         </Pressable>
       </View>

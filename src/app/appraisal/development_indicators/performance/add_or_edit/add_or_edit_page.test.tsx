@@ -146,7 +146,7 @@ describe('the page', () => {
     const controller = await drawLoaded();
     const { state } = controller.inputInfoController;
     act(() => runInAction(() => Object.assign(state, { typeName: '展演', title: '少年宫展演', organizerName: '少年宫', timeText: '2023.10.01-2023.10.02' })));
-    expect(buttonColour()).toBe(Themes.yellowColor());
+    expect(buttonColour()).toBe(Themes.yellowFillColor());
     fireEvent.press(screen.getByTestId('performance_form_next'));
     expect(state.currentStep).toBe(1);
     fireEvent.press(screen.getByTestId('zq-back-button'));

@@ -19,6 +19,7 @@ import { Themes } from '@/services/themes';
 import { ArrangeBackToClassController, EDIT_NAME_SHEET_TAG } from './arrange_back_to_class_controller';
 import { defaultTaskName } from './arrange_back_to_class_state';
 import { CoursewareTile } from './courseware_tile';
+import { touchOnly } from '@/common_widget/accessibility';
 
 /** The requirement's length limit, in the characters the teacher sees. */
 const TASK_DESC_MAX = 100;
@@ -57,8 +58,8 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
       ) : (
         <>
           <ScrollView style={styles.flex} bounces={false} keyboardShouldPersistTaps="handled" onTouchStart={undefined}>
-            <Pressable onPress={() => hideKeyboard()} style={styles.flex}>
-              <Pressable testID="range_row" onPress={() => void c.selectClass()} style={rowStyle}>
+            <Pressable {...touchOnly} onPress={() => hideKeyboard()} style={styles.flex}>
+              <Pressable accessibilityRole="button" testID="range_row" onPress={() => void c.selectClass()} style={rowStyle}>
                 <View style={styles.flex}>
                   <ZQText data="布置范围" style={label} />
                   {s.classCountFromListData === 0 ? (
@@ -72,7 +73,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
                 </View>
                 <RightArrow />
               </Pressable>
-              <Pressable testID="name_row" onPress={() => c.editName()} style={rowStyle}>
+              <Pressable accessibilityRole="button" testID="name_row" onPress={() => c.editName()} style={rowStyle}>
                 <ZQText data="回课名称" style={label} />
                 <ZQText
                   testID="task_name"
@@ -99,7 +100,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
                 <CoursewareTile c={c} />
               </View>
               <Divider />
-              <Pressable testID="end_time_row" onPress={() => c.editEndTime()} style={rowStyle}>
+              <Pressable accessibilityRole="button" testID="end_time_row" onPress={() => c.editEndTime()} style={rowStyle}>
                 <ZQText data="截止时间" style={label} />
                 <ZQText testID="end_time_text" data={s.endTimeText} style={[styles.flex, styles.right, value, { marginHorizontal: Themes.pixelW(8) }]} />
                 <RightArrow />
@@ -107,7 +108,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
             </Pressable>
           </ScrollView>
           <View style={[styles.bottom, { paddingBottom: Themes.bottomBarHeight + Themes.pixelW(10), paddingTop: Themes.pixelW(10), paddingHorizontal: Themes.pixelW(20) }]}>
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID="submit_button"
               onPress={() => void c.submit()}
               style={[styles.center, { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canSubmit ? Themes.yellowColor() : Themes.white234Color() }]}

@@ -32,7 +32,7 @@ export const CoursewareTile = observer(function CoursewareTile({ c }: { c: Arran
   if (c.isUploading) {
     const userName = Container.isRegistered(UserInfoController) ? Container.find(UserInfoController).state.user?.userSimpleVO?.userName ?? '' : '';
     return (
-      <Pressable testID="courseware_uploading" onPress={() => c.cancelUpload()} style={box}>
+      <Pressable accessibilityRole="button" testID="courseware_uploading" onPress={() => c.cancelUpload()} style={box}>
         <ExcellentCover c={cw} owner={userName} />
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: Themes.blackColor(0.6) }]}>
           <ZQText data={`${Math.ceil(cw.uploadProgress * 100)}%`} style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(24), fontWeight: 500 })} />
@@ -46,7 +46,7 @@ export const CoursewareTile = observer(function CoursewareTile({ c }: { c: Arran
   }
   if (!cw.videoSimpleVO) {
     return (
-      <Pressable testID="courseware_add" onPress={() => c.addVideo()} style={[box, styles.center, { backgroundColor: Themes.blackColor(0.6) }]}>
+      <Pressable accessibilityRole="button" testID="courseware_add" onPress={() => c.addVideo()} style={[box, styles.center, { backgroundColor: Themes.blackColor(0.6) }]}>
         <PlusIcon size={Themes.pixelW(28)} />
         <ZQText data="添加课件" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
@@ -55,14 +55,14 @@ export const CoursewareTile = observer(function CoursewareTile({ c }: { c: Arran
   const owner = cw.videoSimpleVO.userSimpleVO?.userName ?? '';
   return (
     <View style={box}>
-      <Pressable testID="courseware_video" onPress={() => c.preview()} style={StyleSheet.absoluteFill}>
+      <Pressable accessibilityRole="button" testID="courseware_video" onPress={() => c.preview()} style={StyleSheet.absoluteFill}>
         {cw.courseExcellent ? <ExcellentCover c={cw} owner={owner} /> : ImageUtils.networkImageWidget(cw.videoSimpleVO.logo, { width: w, height: h, fit: 'cover' })}
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <PlayMarkIcon size={Themes.pixelW(36)} />
         </View>
       </Pressable>
       {!c.pVid ? (
-        <Pressable testID="courseware_delete" onPress={() => c.deleteVideo()} style={[styles.delete, { width: Themes.pixelW(24), height: Themes.pixelW(24) }]}>
+        <Pressable accessibilityRole="button" testID="courseware_delete" onPress={() => c.deleteVideo()} style={[styles.delete, { width: Themes.pixelW(24), height: Themes.pixelW(24) }]}>
           <CrossIcon size={Themes.pixelW(14)} />
         </Pressable>
       ) : null}

@@ -21,7 +21,7 @@ const ArrangeSelectBackToClassListItem = observer(function ArrangeSelectBackToCl
   const height = width / COVER_RATIO;
   const v = item.entity;
   return (
-    <Pressable onPress={onTap} style={{ width, height, overflow: 'hidden' }}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={{ width, height, overflow: 'hidden' }}>
       {ImageUtils.networkImageWidget(v.logo, { width, height, fit: 'cover' })}
       {v.sourceType === 4 ? (
         <View style={[styles.tag, { backgroundColor: Themes.yellowColor(0.6) }]}>
@@ -56,7 +56,7 @@ export const ArrangeSelectBackToClassPage = observer(function ArrangeSelectBackT
           keyExtractor={(t, i) => (t.upload ? 'upload' : `${t.item.entity.id ?? ''}_${i}`)}
           renderItem={(t) =>
             t.upload ? (
-              <Pressable testID="upload_video_tile" onPress={() => c.addVideo()} style={[styles.center, { width, height: width / COVER_RATIO, backgroundColor: Themes.blackColor(0.6), marginBottom: 1.5 }]}>
+              <Pressable accessibilityRole="button" testID="upload_video_tile" onPress={() => c.addVideo()} style={[styles.center, { width, height: width / COVER_RATIO, backgroundColor: Themes.blackColor(0.6), marginBottom: 1.5 }]}>
                 <ZQText data="上传视频" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14) })} />
               </Pressable>
             ) : (

@@ -46,7 +46,7 @@ export function IntroduceOverViewWidget({ name, content }: { name: string | unde
           style={summary}
           overflowWidget={{
             child: (
-              <Pressable testID="introduce_more" onPress={() => presentIntroduceDetailSheet(controller, 0)} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
+              <Pressable accessibilityRole="button" testID="introduce_more" onPress={() => presentIntroduceDetailSheet(controller, 0)} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
                 <ZQText data="..." style={summary} />
                 <ZQText data="更多" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
               </Pressable>
@@ -57,7 +57,7 @@ export function IntroduceOverViewWidget({ name, content }: { name: string | unde
       {controller.catalogList.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: Themes.pixelW(20), marginBottom: Themes.pixelW(30), height: Themes.pixelW(51) }}>
           {controller.catalogList.map((heading, i) => (
-            <Pressable
+            <Pressable accessibilityRole="button"
               key={i}
               testID={`introduce_catalog_${i}`}
               onPress={() => presentIntroduceDetailSheet(controller, i)}

@@ -40,7 +40,7 @@ function PeriodInformationTaskWidget({ information }: { information: PeriodInfor
     <View testID="period_task" style={{ marginTop: Themes.pixelW(32), marginHorizontal: Themes.pixelW(20) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
-        <Pressable testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenColor() })} />
           {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black153Color() })}
         </Pressable>
@@ -67,7 +67,7 @@ const PeriodInformationActionBreakdownList = observer(function PeriodInformation
   return (
     <View testID="breakdown_list" style={{ marginTop: Themes.pixelW(14), marginHorizontal: Themes.pixelW(20), marginBottom: Themes.pixelW(20), backgroundColor: Themes.whiteColor() }}>
       {list.map((breakdown, i) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           key={`${breakdown.id}-${i}`}
           testID={`breakdown_card_${i}`}
           onPress={() => information.goExercisePage(information.indexOfBreakdown(breakdown.id))}
@@ -121,10 +121,10 @@ const BottomButtonBar = observer(function BottomButtonBar({ information, page }:
         shadowOffset: { width: 0, height: -2 },
       }}
     >
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="period_bottom_button"
         onPress={onPress}
-        style={{ height: Themes.pixelW(48), marginHorizontal: Themes.pixelW(20), borderRadius: Themes.pixelW(24), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: Themes.pixelW(48), marginHorizontal: Themes.pixelW(20), borderRadius: Themes.pixelW(24), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
       >
         <ZQText data={button.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor() })} />
       </Pressable>

@@ -45,7 +45,7 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
     <View testID="period_strip">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(16), marginBottom: Themes.pixelW(20), marginHorizontal: Themes.pixelW(20) }}>
         <ZQText data="课时列表" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
-        <Pressable testID="period_strip_more" onPress={() => information.showPeriodListModal()} style={{ height: Themes.pixelW(18), flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" testID="period_strip_more" onPress={() => information.showPeriodListModal()} style={{ height: Themes.pixelW(18), flexDirection: 'row', alignItems: 'center' }}>
           <ZQText data={`${periodList.length}`} style={grey} />
           <ZQText data="课时" style={grey} />
           <View style={{ width: Themes.pixelW(5) }} />
@@ -56,7 +56,7 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
         {periodList.map((period, i) => {
           const current = period.id === periodEntity.id;
           return (
-            <Pressable
+            <Pressable accessibilityRole="button"
               key={`${period.id}-${i}`}
               testID={`period_tile_${i}`}
               onPress={() => void page.requestPeriodInfo(period.videoSimpleVO?.id)}
@@ -111,7 +111,7 @@ export function PeriodListModalWidget({ periodList, currentPeriod, onChangePerio
           <ZQText data={`${periodList.length}`} style={title} />
           <ZQText data="课时" style={title} />
         </View>
-        <Pressable testID="period_list_close" onPress={onTapClose} style={{ paddingHorizontal: Themes.pixelW(20), height: '100%', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="period_list_close" onPress={onTapClose} style={{ paddingHorizontal: Themes.pixelW(20), height: '100%', justifyContent: 'center' }}>
           {ImageUtils.assetImageWithSize(CLOSE_ICON, { size: Themes.pixelW(20) })}
         </Pressable>
       </View>
@@ -142,7 +142,7 @@ export function PeriodListItem({
   const current = period.id === currentPeriod.id;
   const cover = { width: Themes.pixelW(120), height: Themes.pixelW(68) };
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`period_row_${index}`}
       onPress={() => onChangePeriod(period)}
       style={{

@@ -45,7 +45,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             }}
           />
         </View>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="invite_remark_cover"
           nativeID={controller.heroTag}
           onPress={_preview}
@@ -91,7 +91,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
           elevation: 2,
         }}
       >
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="invite_remark_submit"
           onPress={_submit}
           style={{
@@ -99,7 +99,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             marginHorizontal: Themes.pixelW(20),
             marginVertical: Themes.pixelW(10),
             borderRadius: Themes.pixelW(23),
-            backgroundColor: Themes.yellowColor(),
+            backgroundColor: Themes.yellowFillColor(),
             alignItems: 'center',
             justifyContent: 'center',
           }}

@@ -33,7 +33,7 @@ const SelectBackToClassListItem = observer(function SelectBackToClassListItem({
   const height = (width * 285) / 214;
   const icon = Themes.pixelW(15);
   return (
-    <Pressable testID={`select_video_${index}`} onPress={onPress} style={{ width, height }}>
+    <Pressable accessibilityRole="button" testID={`select_video_${index}`} onPress={onPress} style={{ width, height }}>
       {ImageUtils.networkImageWidget(item.video.logo, { width, height, fit: 'cover' })}
       <BottomShade height={Themes.pixelW(31)} />
       <View style={{ position: 'absolute', left: Themes.pixelW(8), right: Themes.pixelW(8), bottom: Themes.pixelW(8), flexDirection: 'row', alignItems: 'center' }}>

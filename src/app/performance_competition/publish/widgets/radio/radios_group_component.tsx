@@ -11,7 +11,7 @@ import { chooseRadio, type RadioState } from './radio_state';
 
 const RadioItem = observer(function RadioItem({ state, width, onPress, testID }: { state: RadioState; width: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ width, height: Themes.pixelW(44), flexDirection: 'row', alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ width, height: Themes.pixelW(44), flexDirection: 'row', alignItems: 'center' }}>
       {ImageUtils.assetImageWithSize(state.isSelected ? CompetitionAssets.chooseOn : CompetitionAssets.chooseOff, { size: Themes.pixelW(20) })}
       <ZQText data={state.label} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) }), { marginLeft: Themes.pixelW(8) }]} />
       {state.tips !== '' ? (

@@ -227,7 +227,7 @@ const VoiceWave = observer(function VoiceWave({
             onTap={() => void model.reload()}
             // A pill, in the round shape of the bubble around it.
             style={{
-              backgroundColor: Themes.yellowColor(),
+              backgroundColor: Themes.yellowFillColor(),
               borderRadius: Themes.pixelW(12),
               paddingLeft: Themes.pixelW(6),
               paddingRight: Themes.pixelW(6),

@@ -89,7 +89,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
               const selected = category.id === state.selectedCategory.id;
               const color = selected ? Themes.yellowColor() : Themes.black153Color();
               return (
-                <Pressable
+                <Pressable accessibilityRole="button"
                   key={category.id ?? category.name}
                   testID={`describe_chip_${category.id}`}
                   onPress={() => controller.selectCategory(category)}
@@ -111,7 +111,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
         )}
       </ScrollView>
       <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight }}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="describe_finish"
           accessibilityState={{ disabled: !enabled }}
           onPress={() => void controller.modifyContent()}

@@ -48,7 +48,7 @@ function TemplateRow({
   const drag = useReorderableDrag();
   const active = useIsActive();
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`content_key_${entity.id}`}
       onLongPress={sortMode ? drag : undefined}
       delayLongPress={300}
@@ -59,7 +59,7 @@ function TemplateRow({
         maxLines={1}
         style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) }), styles.flex]}
       />
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={sortMode ? `describe_sort_${entity.id}` : `describe_more_${entity.id}`}
         hitSlop={10}
         onPress={sortMode ? undefined : onMore}
@@ -97,7 +97,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
   const small = Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) });
 
   const sortButton = (
-    <Pressable
+    <Pressable accessibilityRole="button"
       key="sort"
       testID="describe_sort_mode"
       onPress={() => controller.setSortMode()}
@@ -167,7 +167,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
             },
           ]}
         >
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="describe_add"
             onPress={() => controller.goEditDescribePage()}
             style={[styles.centre, styles.flex, { borderRadius: Themes.pixelW(46), backgroundColor: full ? Themes.white240Color() : Themes.yellowColor() }]}

@@ -255,11 +255,11 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
                     { height: Themes.pixelW(58) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight },
                   ]}
                 >
-                  <Pressable testID="annotation_input_add" onPress={() => controller.goAddAnnotationDescribePage()} style={[styles.flex, styles.row, styles.centre]}>
+                  <Pressable accessibilityRole="button" testID="annotation_input_add" onPress={() => controller.goAddAnnotationDescribePage()} style={[styles.flex, styles.row, styles.centre]}>
                     <InputIcon name="add" size={Themes.pixelW(20)} color={full ? Themes.black153Color() : Themes.black51Color()} />
                     <ZQText data="添加" style={[barText, { marginLeft: Themes.pixelW(6) }]} />
                   </Pressable>
-                  <Pressable testID="annotation_input_manage" onPress={() => controller.goManageAnnotationDescribePage()} style={[styles.flex, styles.row, styles.centre]}>
+                  <Pressable accessibilityRole="button" testID="annotation_input_manage" onPress={() => controller.goManageAnnotationDescribePage()} style={[styles.flex, styles.row, styles.centre]}>
                     <InputIcon name="manage" size={Themes.pixelW(20)} />
                     <ZQText
                       data="管理"

@@ -14,7 +14,7 @@ export interface CategoryListItemProps {
 
 export function CategoryListItem({ isSelected, entity, onTap, testID }: CategoryListItemProps) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID ?? `${entity.id}_MultipleClassifyItem`}
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}

@@ -12,7 +12,7 @@ export interface ContentListItemProps {
 
 export function ContentListItem({ entity, onTap }: ContentListItemProps) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`${entity.id}_SingleContentItem`}
       onPress={onTap}
       style={{ minHeight: Themes.pixelW(58), justifyContent: 'center', paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(10) }}

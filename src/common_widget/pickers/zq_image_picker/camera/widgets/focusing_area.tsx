@@ -149,7 +149,7 @@ const ControlColumn = observer(function ControlColumn({ state, height }: { state
       </View>
       <Animated.View style={[styles.line, { top: lower.top, height: lower.length, backgroundColor: color, opacity: fade }]} pointerEvents="none" />
       <Animated.View style={[styles.lock, { opacity: fade }]}>
-        <Pressable testID="camera-exposure-lock" onPress={() => state.switchExposureMode()} hitSlop={6}>
+        <Pressable accessibilityRole="button" testID="camera-exposure-lock" onPress={() => state.switchExposureMode()} hitSlop={6}>
           <LockIcon locked={locked} />
         </Pressable>
       </Animated.View>

@@ -32,7 +32,7 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({
   const r = Themes.pixelW(12);
   return (
     <View style={{ paddingHorizontal: Themes.pixelW(20), backgroundColor: Themes.pageBgColor }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="select_class_header"
         onPress={() => controller.selectClass(section)}
         style={{
@@ -54,7 +54,7 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({
         <View style={{ flex: 1 }}>
           <ZQText data={section.entity.className ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
         </View>
-        <Pressable testID="select_class_expand" onPress={() => controller.expandClass(section)} style={{ padding: Themes.pixelW(16) }}>
+        <Pressable accessibilityRole="button" testID="select_class_expand" onPress={() => controller.expandClass(section)} style={{ padding: Themes.pixelW(16) }}>
           {ImageUtils.assetImage(section.isExpanded ? SelectStudentAssets.putaway : SelectStudentAssets.expand, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
         </Pressable>
       </Pressable>
@@ -78,7 +78,7 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({
   const r = Themes.pixelW(12);
   return (
     <View style={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: isLast ? Themes.pixelW(16) : 0 }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="select_student_row"
         onPress={() => controller.selectStudent(section, row)}
         style={{

@@ -20,7 +20,7 @@ export function awardIcon(half: AwardsType, chosen: AwardsType, isEdit: boolean)
 const AwardHalf = observer(function AwardHalf({ controller, half, label }: { controller: AppraisalDevelopmentPerformanceInputInfoController; half: AwardsType; label: string }) {
   const { state } = controller;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`award_${half}`}
       onPress={() => {
         if (!state.isEdit) controller.selectPersonalOrGroup(half);

@@ -16,7 +16,7 @@ const label16 = () => Themes.textStyle({ color: Themes.black51Color(), fontSize:
 export function FormCard({ children, onPress, testID }: { children: ReactNode; onPress?: () => void; testID?: string }) {
   return (
     <View style={{ marginTop: Themes.pixelW(20), alignItems: 'center' }}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={testID}
         onPress={onPress}
         style={{ width: Themes.screenWidth - Themes.pixelW(40), borderRadius: Themes.pixelW(16), backgroundColor: Themes.whiteColor(), padding: Themes.pixelW(20) }}
@@ -37,7 +37,7 @@ export function FieldLabel({ text, onExplain, testID }: { text: string; onExplai
     </View>
   );
   return onExplain ? (
-    <Pressable testID={testID} onPress={onExplain} style={{ alignSelf: 'flex-start' }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onExplain} style={{ alignSelf: 'flex-start' }}>
       {row}
     </Pressable>
   ) : (

@@ -16,7 +16,7 @@ const TILE = () => Themes.pixelW(90);
 
 export function AddBtn({ counter, onPress }: { counter: string; onPress: () => void }) {
   return (
-    <Pressable testID="voucher_add_tile" onPress={onPress} style={{ width: TILE(), height: TILE() }}>
+    <Pressable accessibilityRole="button" testID="voucher_add_tile" onPress={onPress} style={{ width: TILE(), height: TILE() }}>
       <ZQDottedBorder color={Themes.black187Color()} strokeWidth={Themes.borderThinWidth} dashPattern={[4, 4]} radius={Themes.pixelW(8)}>
         <View style={{ width: TILE(), height: TILE(), alignItems: 'center' }}>
           <View style={{ height: Themes.pixelW(30) }} />
@@ -41,14 +41,14 @@ const ImageItem = observer(function ImageItem({
   play?: boolean;
 }) {
   return (
-    <Pressable testID="voucher_tile" onPress={onCheck} style={{ width: TILE(), height: TILE() }}>
+    <Pressable accessibilityRole="button" accessibilityLabel="播放" testID="voucher_tile" onPress={onCheck} style={{ width: TILE(), height: TILE() }}>
       {ImageUtils.networkImageWidget(model.coverPath, { width: TILE(), height: TILE(), fit: 'cover', borderRadius: Themes.pixelW(8) })}
       {play && (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
           {ImageUtils.assetImage(AddOrEditAssets.play, { width: Themes.pixelW(30), height: Themes.pixelW(30) })}
         </View>
       )}
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="voucher_delete"
         onPress={() => onDelete(model)}
         style={{ position: 'absolute', right: 0, top: 0, width: Themes.pixelW(30), height: Themes.pixelW(30), alignItems: 'flex-end' }}
