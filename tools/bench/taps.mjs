@@ -11,7 +11,7 @@
 // (the page quiet for QUIET_MS); its response is the tap's longest event to the next paint (Event
 // Timing). The grid ratio is the mean frame time while scrolling. A script printing ratios, not a test.
 //
-//   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose]
+//   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--no-taps (scrolling and memory only)]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -59,7 +59,7 @@ const ROUTES = [
   ['成果展演', ['tab:成果展演']],
   ['作品上传', ['tab:成果展演', 'competition_entry']],
   ['互评', ['tab:成果展演', 'competition_vote']],
-  ['作品视频', ['tab:成果展演', 'product_item_0']],
+  ['参赛作品', ['tab:成果展演', 'product_item_0']],
   ['班级管理', ['tab:班级管理']],
   ['班级详情', ['tab:班级管理', 'class_card_7001']],
   ['综合素质评价', ['tab:班级管理', 'class_card_appraisal']],
@@ -161,6 +161,8 @@ async function openPage(url) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('crash', () => errors.push('the page crashed'));
+  page.on('close', () => errors.push('the page closed'));
   await page.addInitScript(() => {
     localStorage.setItem('AGREED_PRIVACY', 'true');
     localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
@@ -226,9 +228,8 @@ async function backHome(page, home) {
       const box = await back.boundingBox();
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     } else {
+      // Never the browser's back: at the tab bar it leaves the app, which closes the page.
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(200);
-      if (!(await back.isVisible().catch(() => false))) await page.goBack();
     }
     await page.waitForTimeout(400);
   }
@@ -287,7 +288,7 @@ async function pagerSwipe(page, id, down = false) {
         return el && Math.abs(el.scrollTop - to * h) < 2;
       },
       [id, VIEWPORT.height, from + (down ? -1 : 1)],
-      { timeout: 5000 },
+      { timeout: 2000 },
     )
     .catch(() => undefined);
   await page.waitForTimeout(300);
@@ -312,7 +313,7 @@ try {
   await throttle(bareSession, THROTTLE);
 
   // ---- taps ----
-  for (let round = -1; round < rounds; round += 1) {
+  for (let round = -1; round < (args.includes('--no-taps') ? -1 : rounds); round += 1) {
     // The bare page's pushes, a few per round of the app's routes.
     for (let i = 0; i < 2; i += 1) {
       const t = await timedTap(bareSession.page, 'bare_open_rows');
@@ -353,95 +354,113 @@ try {
     }
   }
 
-  // ---- scroll: the pager ----
-  const pagerFrames = async (page, open, id) => {
-    await open();
-    await page.locator(`[data-testid="${id}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1500);
-    const times = await framesDuring(page, async () => {
-      for (let i = 0; i < 20; i += 1) await pagerSwipe(page, id, i >= 10);
-    });
-    return frameStats(times);
+  // Scrolling and memory: a part that fails prints dashes, the others their numbers.
+  let appGrid = { dropped: NaN, perSecond: NaN, worst: NaN, meanGap: NaN };
+  let bareGrid = appGrid;
+  let appPager = appGrid;
+  let barePager = appGrid;
+  let appSwipe = NaN;
+  let bareSwipe = NaN;
+  let appPage = NaN;
+  let barePage = NaN;
+  const part = async (name, run) => {
+    try {
+      await run();
+    } catch (error) {
+      console.log(`  ${name} failed: ${String(error).split('\n')[0]}`);
+      await backHome(appSession.page, 'route/tab_bar').catch(() => undefined);
+      await backHome(bareSession.page, 'route/start').catch(() => undefined);
+    }
   };
-  const appPager = await pagerFrames(
-    appSession.page,
-    async () => {
-      await tapStep(appSession.page, 'tab:成果展演');
-      await tapStep(appSession.page, 'product_item_0');
-    },
-    'video_list_pager',
-  );
-  const barePager = await pagerFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_pager'), 'bare_pager');
+  // ---- scroll: the works grid of 300 against the bare grid, then the video pager its tile opens ----
+  await part('scroll', async () => {
+    const works = Array.from({ length: 300 }, (_, i) => ({ id: `gw${i}`, title: `作品${i}`, logo: `dev-picture:home_p${80 + (i % 10)}`, countClick: i, auth: 2, length: 20000 }));
+    const gridFrames = async (page, open, tile) => {
+      await open();
+      await page.locator(`[data-testid="${tile}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(1500);
+      const times = await framesDuring(page, async () => {
+        for (let i = 0; i < 12; i += 1) {
+          await swipe(page, { x: 187, y: 600 }, { x: 187, y: 250 }, { steps: 8, ms: 160 });
+          await page.waitForTimeout(250);
+        }
+      });
+      // Back to the top, where the first tile opens the pager.
+      for (let i = 0; i < 16; i += 1) await swipe(page, { x: 187, y: 200 }, { x: 187, y: 700 }, { steps: 4, ms: 60 });
+      await page.waitForTimeout(800);
+      return frameStats(times);
+    };
+    appGrid = await gridFrames(
+      appSession.page,
+      async () => {
+        app.api.next('GET /org/user/video/push/list', { data: works });
+        await tapStep(appSession.page, 'tab:我的');
+        await tapStep(appSession.page, 'mine_avatar');
+        await tapStep(appSession.page, 'personage_tab_作品');
+      },
+      'works_tile_0',
+    );
+    bareGrid = await gridFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_grid'), 'bare_tile_0');
+    await backHome(bareSession.page, 'route/start');
+
+    const pagerFrames = async (page, open, id) => {
+      await open();
+      await page.locator(`[data-testid="${id}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(1500);
+      const times = await framesDuring(page, async () => {
+        for (let i = 0; i < 20; i += 1) await pagerSwipe(page, id, i >= 10);
+      });
+      return frameStats(times);
+    };
+    appPager = await pagerFrames(appSession.page, () => tapStep(appSession.page, 'works_tile_0'), 'video_list_pager');
+    barePager = await pagerFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_pager'), 'bare_pager');
+  });
 
   // ---- memory: swipes (the pager is open in both) ----
-  const swipeGrowth = async (session, id) => {
-    const start = await heap(session);
-    for (let i = 0; i < 100; i += 1) await pagerSwipe(session.page, id, i % 2 === 1);
-    return ((await heap(session)) - start) / 100;
-  };
-  const appSwipe = await swipeGrowth(appSession, 'video_list_pager');
-  const bareSwipe = await swipeGrowth(bareSession, 'bare_pager');
-  await backHome(appSession.page, 'route/tab_bar');
-  await backHome(bareSession.page, 'route/start');
-
-  // ---- scroll: the works grid of 300 against the bare grid ----
-  const works = Array.from({ length: 300 }, (_, i) => ({ id: `gw${i}`, title: `作品${i}`, logo: `dev-picture:home_p${80 + (i % 10)}`, countClick: i, auth: 2, length: 20000 }));
-  const gridFrames = async (page, open, tile) => {
-    await open();
-    await page.locator(`[data-testid="${tile}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1500);
-    const times = await framesDuring(page, async () => {
-      for (let i = 0; i < 12; i += 1) {
-        await swipe(page, { x: 187, y: 600 }, { x: 187, y: 250 }, { steps: 8, ms: 160 });
-        await page.waitForTimeout(250);
-      }
-    });
-    return frameStats(times);
-  };
-  const appGrid = await gridFrames(
-    appSession.page,
-    async () => {
-      app.api.next('GET /org/user/video/push/list', { data: works });
-      await tapStep(appSession.page, 'tab:我的');
-      await tapStep(appSession.page, 'mine_avatar');
-      await tapStep(appSession.page, 'personage_tab_作品');
-    },
-    'works_tile_0',
-  );
-  await backHome(appSession.page, 'route/tab_bar');
-  const bareGrid = await gridFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_grid'), 'bare_tile_0');
-  await backHome(bareSession.page, 'route/start');
+  await part('memory', async () => {
+    const swipeGrowth = async (session, id) => {
+      const start = await heap(session);
+      for (let i = 0; i < 100; i += 1) await pagerSwipe(session.page, id, i % 2 === 1);
+      return ((await heap(session)) - start) / 100;
+    };
+    appSwipe = await swipeGrowth(appSession, 'video_list_pager');
+    bareSwipe = await swipeGrowth(bareSession, 'bare_pager');
+    await backHome(appSession.page, 'route/tab_bar');
+    await backHome(bareSession.page, 'route/start');
+  });
 
   // ---- memory: pages opened and closed ----
-  const single = ROUTES.filter(([, steps]) => steps.length === 2);
-  const pageGrowth = async (session, open, home) => {
-    await open(0);
-    await backHome(session.page, home);
-    const start = await heap(session);
-    for (let i = 0; i < 50; i += 1) {
-      await open(i).catch(() => undefined);
+  await part('memory', async () => {
+    const single = ROUTES.filter(([, steps]) => steps.length === 2);
+    const pageGrowth = async (session, open, home) => {
+      await open(0);
       await backHome(session.page, home);
-    }
-    return ((await heap(session)) - start) / 50;
-  };
-  const appPage = await pageGrowth(
-    appSession,
-    async (i) => {
-      const [, [tab, id]] = single[i % single.length];
-      await tapStep(appSession.page, tab);
-      await tapStep(appSession.page, id);
-      await settle(appSession.page, await appSession.page.evaluate(() => performance.now()));
-    },
-    'route/tab_bar',
-  );
-  const barePage = await pageGrowth(
-    bareSession,
-    async (i) => {
-      await tapStep(bareSession.page, i % 2 ? 'bare_open_list' : 'bare_open_rows');
-      await settle(bareSession.page, await bareSession.page.evaluate(() => performance.now()));
-    },
-    'route/start',
-  );
+      const start = await heap(session);
+      for (let i = 0; i < 50; i += 1) {
+        await open(i).catch(() => undefined);
+        await backHome(session.page, home);
+      }
+      return ((await heap(session)) - start) / 50;
+    };
+    appPage = await pageGrowth(
+      appSession,
+      async (i) => {
+        const [, [tab, id]] = single[i % single.length];
+        await tapStep(appSession.page, tab);
+        await tapStep(appSession.page, id);
+        await settle(appSession.page, await appSession.page.evaluate(() => performance.now()));
+      },
+      'route/tab_bar',
+    );
+    barePage = await pageGrowth(
+      bareSession,
+      async (i) => {
+        await tapStep(bareSession.page, i % 2 ? 'bare_open_list' : 'bare_open_rows');
+        await settle(bareSession.page, await bareSession.page.evaluate(() => performance.now()));
+      },
+      'route/start',
+    );
+  });
 
   // ---- the lines ----
   const bareContent = median(results.bare.content);
