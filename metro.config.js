@@ -42,4 +42,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// In the browser the list library measures with the app's own module, which reads a size again only
+// after it may have changed (src/platform/list_measure/flash_list_measure.web.ts).
+const listMeasure = require('node:path').join(__dirname, 'src', 'platform', 'list_measure', 'flash_list_measure.web.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /[\\/]utils[\\/]measureLayout$/.test(moduleName) && /@shopify[\\/]flash-list[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: listMeasure };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

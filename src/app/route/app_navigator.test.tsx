@@ -159,3 +159,20 @@ describe('a page whose code cannot be loaded', () => {
     expect(screen.getByText('the late page')).toBeTruthy();
   });
 });
+
+describe('a page whose code is on its way', () => {
+  it('shows its frame with the back arrow at once, then the page when its code arrives', async () => {
+    const { routes, page, code, name } = table();
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void Navigation.toNamed(name));
+    expect(screen.getByTestId('page_loading')).toBeTruthy();
+    expect(screen.getByTestId('zq-back-button')).toBeTruthy();
+    page.last().resolve();
+    code.last().resolve();
+    await settle();
+    expect(screen.getByText('the late page')).toBeTruthy();
+    expect(screen.queryByTestId('page_loading')).toBeNull();
+  });
+});

@@ -23,7 +23,7 @@ import { Routes } from '@/services/service/app_routes';
 
 import { loadPage, takeFailure } from './page_loads';
 import { PageErrorBoundary } from './page_error_boundary';
-import { PageLoadFailure } from './page_load_failure';
+import { PageLoadFailure, PageLoading } from './page_load_failure';
 
 type ParamList = Record<string, { key: string } | undefined>;
 
@@ -75,8 +75,8 @@ const screens = new Map<string, ComponentType<ScreenProps>>();
 
 /**
  * The page of a route, loaded at its first show (or earlier, by `preloadPage`): at once where the
- * loader gives the component, else (the web build's page chunks) when the promise brings it, with the
- * frame blank until then. Where the page's or its binding's code could not be loaded (no network),
+ * loader gives the component, else (the web build's page chunks) when the promise brings it; until
+ * then the tap's own frame shows the page's frame (a white page with the back arrow). Where the page's or its binding's code could not be loaded (no network),
  * the frame shows the back arrow and the network error view, whose "刷新页面" loads them again; a new
  * show of the route loads again as well.
  */
@@ -106,7 +106,7 @@ function pageOf(definition: RouteDefinition): ComponentType {
       return <PageLoadFailure onRetry={retry} />;
     }
     const Page = state.page;
-    return Page && !arriving ? <Page /> : null;
+    return Page && !arriving ? <Page /> : <PageLoading />;
   };
 }
 

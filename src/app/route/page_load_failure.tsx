@@ -13,3 +13,12 @@ export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
+
+/** The frame of a route whose code is on its way: the page's white ground and the back arrow. */
+export function PageLoading() {
+  return (
+    <View testID="page_loading" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <ZQAppBar />
+    </View>
+  );
+}

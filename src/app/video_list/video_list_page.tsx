@@ -118,6 +118,8 @@ function Landscape({ controller }: { controller: VideoListController }) {
 /**
  * The one player view, at the current item's video rectangle, moved with the drag. It stays mounted
  * (hidden) while the next item's size is unknown, so a swipe never tears the view down mid-load.
+ * Only the layer's offset follows the scroll; the player view inside draws again only when the item
+ * or its rectangle changes.
  */
 const PlayerLayer = observer(function PlayerLayer({
   controller,
@@ -128,20 +130,27 @@ const PlayerLayer = observer(function PlayerLayer({
   width: number;
   height: number;
 }) {
-  const model = controller.currentModel;
-  if (!model) return null;
-  const rect = model.videoRect;
-  const shown = rect.width !== 0 && rect.height !== 0;
+  if (!controller.currentModel) return null;
   return (
     <View
       testID="video_list_player_layer"
       pointerEvents="none"
       style={{ position: 'absolute', left: 0, width, height, bottom: controller.playerState.scrollOffset }}
     >
-      <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden', opacity: shown ? 1 : 0 }}>
-        <View key={controller.playerViewKey} style={{ position: 'absolute', left: rect.x, top: rect.y }}>
-          {controller.listPlayer.buildPlayerView(shown ? rect.height : 1, shown ? rect.width : 1)}
-        </View>
+      <PlayerView controller={controller} width={width} height={height} />
+    </View>
+  );
+});
+
+const PlayerView = observer(function PlayerView({ controller, width, height }: { controller: VideoListController; width: number; height: number }) {
+  const model = controller.currentModel;
+  if (!model) return null;
+  const rect = model.videoRect;
+  const shown = rect.width !== 0 && rect.height !== 0;
+  return (
+    <View style={{ width, height: height - model.bottomHeight, overflow: 'hidden', opacity: shown ? 1 : 0 }}>
+      <View key={controller.playerViewKey} style={{ position: 'absolute', left: rect.x, top: rect.y }}>
+        {controller.listPlayer.buildPlayerView(shown ? rect.height : 1, shown ? rect.width : 1)}
       </View>
     </View>
   );
@@ -151,6 +160,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<VideoListItemModel>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settled = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
   const heightRef = useRef(height);
   heightRef.current = height;
   const { state, refreshController } = controller;
@@ -158,18 +168,30 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
 
   useEffect(() => {
     const pages = controller.pageController;
+    const pending = settled.current;
     pages?.attach((index) => list.current?.scrollToOffset({ offset: index * heightRef.current, animated: false }));
     return () => {
       clearTimeout(settle.current);
+      if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+      clearTimeout(pending.timer);
       pages?.attach(undefined);
     };
   }, [controller]);
 
+  // The page change (the player started, its play-info asked, the view reported) runs after the
+  // frame that shows the settled page, not inside the swipe's frames.
   const end = (y: number) => {
     clearTimeout(settle.current);
     settle.current = undefined;
-    controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0);
+    const pending = settled.current;
+    if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+    clearTimeout(pending.timer);
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = undefined;
+      pending.timer = setTimeout(() => controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0), 0);
+    });
   };
+  // The scroll only moves the player layer with the page (the view inside stays as it is).
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     controller.onScrollUpdate(y, heightRef.current);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 import { useState } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -379,5 +380,55 @@ describe('refresh grid view', () => {
     expect(screen.getByText('cell 3')).toBeTruthy();
     expect(screen.getByText('没有了哦')).toBeTruthy();
     grid.onClose();
+  });
+});
+
+describe('refresh list rows', () => {
+  /** A page drawing the list with a new renderItem each render, counting each row's draws. */
+  function page(initial: string[], ticked = observable.map<string, boolean>()) {
+    const draws = new Map<string, number>();
+    let show!: (data: string[]) => void;
+    function Page() {
+      const [data, setData] = useState(initial);
+      show = (next) => setData(next);
+      return (
+        <ZQRefreshList
+          controller={new RefreshController()}
+          data={data}
+          keyExtractor={(item) => item}
+          renderItem={(item, index) => {
+            draws.set(item, (draws.get(item) ?? 0) + 1);
+            return <Text>{`${index}:${item}${ticked.get(item) ? ' ✓' : ''}`}</Text>;
+          }}
+        />
+      );
+    }
+    render(<Page />);
+    return { draws, show: (data: string[]) => act(() => show(data)), ticked };
+  }
+
+  it('draws only the new rows when a reply adds rows at the end', () => {
+    const p = page(['a', 'b']);
+    expect([p.draws.get('a'), p.draws.get('b')]).toEqual([1, 1]);
+    p.show(['a', 'b', 'c']);
+    expect(screen.getByText('2:c')).toBeTruthy();
+    expect([p.draws.get('a'), p.draws.get('b'), p.draws.get('c')]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a row removed before it', ['a', 'b', 'c'], ['a', 'c'], '1:c'],
+    ['rows put before it', ['a', 'b'], ['z', 'a', 'b'], '1:a'],
+    ['a reload with other rows', ['a', 'b'], ['x', 'y'], '0:x'],
+  ])('draws the rows again after %s (their indexes changed)', (_case, before, after, shown) => {
+    const p = page(before);
+    p.show(after);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('draws again only the row whose state it reads changed', () => {
+    const p = page(['a', 'b']);
+    act(() => void p.ticked.set('b', true));
+    expect(screen.getByText('1:b ✓')).toBeTruthy();
+    expect([p.draws.get('a'), p.draws.get('b')]).toEqual([1, 2]);
   });
 });

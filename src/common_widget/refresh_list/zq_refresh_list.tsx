@@ -4,8 +4,8 @@
  * the end loads more, and the shared header and footer show the controller's statuses.
  */
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { observer } from 'mobx-react-lite';
-import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Observer, observer } from 'mobx-react-lite';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -96,6 +96,21 @@ function isAtEnd<T>(list: FlashListRef<T> | null): boolean {
   return list.getAbsoluteLastScrollOffset() + viewport >= content - END_REACHED_THRESHOLD * viewport;
 }
 
+/**
+ * A number that changes when `data` is not the last data with rows added at its end (an append keeps
+ * it): rows are drawn again when it changes, so a row whose index now holds another item, or moved,
+ * is drawn anew, while a page of rows added at the end draws only the new rows.
+ */
+export function useRowsVersion<T>(data: readonly T[]): number {
+  const [seen, setSeen] = useState({ data, version: 0 });
+  if (seen.data === data) return seen.version;
+  let appended = data.length >= seen.data.length;
+  for (let i = 0; appended && i < seen.data.length; i += 1) appended = seen.data[i] === data[i];
+  const version = appended ? seen.version : seen.version + 1;
+  setSeen({ data, version });
+  return version;
+}
+
 function ZQRefreshListImpl<T>({
   controller,
   data,
@@ -123,6 +138,20 @@ function ZQRefreshListImpl<T>({
   testID,
 }: ZQRefreshListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
+  // Rows are drawn by the page's latest renderItem, each in an observer of its own: a row draws again
+  // when its item, index or `extraData` changes or what it reads of the page's state does, not when
+  // the list or the page is drawn again for anything else (a status, a reply adding rows).
+  const latestRender = useRef(renderItem);
+  useLayoutEffect(() => {
+    latestRender.current = renderItem;
+  });
+  const rowsVersion = useRowsVersion(data);
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => <Observer>{() => latestRender.current(item, index)}</Observer>,
+    // A new version draws every row again (an index now holds another item).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rowsVersion],
+  );
   const latest = useRef({ enablePullDown, enablePullUp, count: data.length });
   useLayoutEffect(() => {
     latest.current = { enablePullDown, enablePullUp, count: data.length };
@@ -244,7 +273,7 @@ function ZQRefreshListImpl<T>({
       data={data}
       numColumns={numColumns}
       key={numColumns}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderRow}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       extraData={extraData}

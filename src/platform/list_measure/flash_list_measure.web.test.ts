@@ -1,0 +1,91 @@
+/**
+ * @jest-environment jsdom
+ */
+import { measureFirstChildLayout, measureItemLayout, measureParentSize } from './flash_list_measure.web';
+
+/** An element whose layout reads are counted: client sizes and bounding boxes it is given. */
+function counted(tag = 'div', size = { width: 375, height: 60 }, top = 0) {
+  const el = document.createElement(tag);
+  const reads = { count: 0 };
+  const box = { ...size, top };
+  Object.defineProperty(el, 'clientWidth', { get: () => (reads.count++, box.width) });
+  Object.defineProperty(el, 'clientHeight', { get: () => (reads.count++, box.height) });
+  el.getBoundingClientRect = () => {
+    reads.count += 1;
+    return { left: 0, top: box.top, width: box.width, height: box.height, right: box.width, bottom: box.top + box.height, x: 0, y: box.top, toJSON: () => ({}) };
+  };
+  return { el, reads, box };
+}
+
+/** A list: its frame, a header, the first-row marker and two rows. */
+function list() {
+  const frame = counted('div', { width: 375, height: 600 });
+  const header = document.createElement('div');
+  header.textContent = '头部';
+  const marker = counted('div', { width: 375, height: 0 }, 40);
+  const rows = [counted(), counted()];
+  frame.el.append(header, marker.el, ...rows.map((r) => r.el));
+  rows.forEach((r) => (r.el.textContent = '一行'));
+  document.body.append(frame.el);
+  /** One render of the list as the library measures it. */
+  const measure = () => ({
+    frame: measureParentSize(frame.el),
+    first: measureFirstChildLayout(marker.el, frame.el),
+    rows: rows.map((r) => measureItemLayout(r.el)),
+  });
+  const reads = () => frame.reads.count + marker.reads.count + rows.reduce((n, r) => n + r.reads.count, 0);
+  return { frame, header, marker, rows, measure, reads };
+}
+
+describe('the list measuring of the browser', () => {
+  it('reads every size at the first render and none at a render that changed nothing', () => {
+    const l = list();
+    expect(l.measure()).toEqual({
+      frame: { x: 0, y: 0, width: 375, height: 600 },
+      first: { x: 0, y: 40, width: 375, height: 0 },
+      rows: [
+        { x: 0, y: 0, width: 375, height: 60 },
+        { x: 0, y: 0, width: 375, height: 60 },
+      ],
+    });
+    const first = l.reads();
+    expect(first).toBeGreaterThan(0);
+    l.measure();
+    l.measure();
+    expect(l.reads()).toBe(first);
+  });
+
+  it('reads a row again after a change inside it, and only that row', () => {
+    const l = list();
+    l.measure();
+    const before = l.rows.map((r) => r.reads.count);
+    l.rows[1].box.height = 90;
+    l.rows[1].el.textContent = '一行长长的回复';
+    const after = l.measure();
+    expect(after.rows[1].height).toBe(90);
+    expect(l.rows[0].reads.count).toBe(before[0]);
+    expect(l.rows[1].reads.count).toBeGreaterThan(before[1]);
+  });
+
+  it('does not read a row the list only moved, but reads one whose sizing style changed', () => {
+    const l = list();
+    l.measure();
+    const before = l.rows[0].reads.count;
+    l.rows[0].el.style.top = '120px';
+    l.measure();
+    expect(l.rows[0].reads.count).toBe(before);
+    l.rows[0].el.style.minHeight = '80px';
+    l.rows[0].box.height = 80;
+    expect(l.measure().rows[0].height).toBe(80);
+  });
+
+  it('finds the first row lower after the header grew, without reading the rows again', () => {
+    const l = list();
+    l.measure();
+    const rowReads = l.rows.map((r) => r.reads.count);
+    l.marker.box.top = 100;
+    l.header.textContent = '头部，加了一行';
+    expect(l.measure().first.y).toBe(100);
+    expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
+  });
+});

@@ -1,0 +1,492 @@
+// npm run bench:taps — how fast the app answers taps, scrolls and stays lean, as ratios to a bare
+// reference of the same toolchain measured in the same run (tools/bench/bare with `?stack`: the native
+// stack on react-native-web with a pushed page of 12 rows, a 300-row list, a 300-tile grid and a
+// 20-page pager). Headless Chromium at 375 × 734 with the CPU slowed four times; the app is signed in
+// as the full-school sample teacher by taps. Prints
+//   taps: N routes, median A×, worst B× (route), response over 100 ms on K routes
+//   scroll: pager D dropped/s (bare E), grid G× bare
+//   memory: H× bare per page, J× bare per swipe
+//   requests: R repeated, P pictures over 2× their drawn pixels
+// A tap's time to content runs from its touch to the frame after the last change of the page it opened
+// (the page quiet for QUIET_MS); its response is the tap's longest event to the next paint (Event
+// Timing). The grid ratio is the mean frame time while scrolling. A script printing ratios, not a test.
+//
+//   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--no-taps (scrolling and memory only)]
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { openTab, signInByTouch, swipe } from '../../e2e/touch.mjs';
+import { chromiumPath } from '../chromium.mjs';
+import { buildWeb, serveWeb } from '../serve_web.mjs';
+import math from './taps_math.js';
+
+const { frameStats, median, oversizedPictures, ratio, repeatedRequests } = math;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, '..', '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const rounds = Math.max(1, Number(option('--rounds', '5')));
+const verbose = args.includes('--verbose');
+const appDist = path.resolve(root, option('--dist', 'dist'));
+// Its own folder: the start-up benchmark keeps the plain bare page in .expo/bench/bare.
+const bareDist = path.join(root, '.expo', 'bench', 'bare-stack');
+
+const VIEWPORT = { width: 375, height: 734 };
+const DENSITY = 2;
+const THROTTLE = 4;
+const QUIET_MS = 500;
+const SETTLE_MS = 8000;
+const PHONE = '13900000001';
+
+/**
+ * The routes: taps from the first screen of a tab (test ids, or `tab:` a tab label), the last one timed.
+ * Each is left by the page's own back arrows.
+ */
+const ROUTES = [
+  ['首页', ['tab:首页']],
+  ['更多名师', ['tab:首页', 'home_more_famous']],
+  ['名师主页', ['tab:首页', 'home_famous_20010']],
+  ['全部课程', ['tab:首页', 'home_all_courses']],
+  ['课程详情', ['tab:首页', 'home_course_course-2']],
+  ['成果展演', ['tab:成果展演']],
+  ['作品上传', ['tab:成果展演', 'competition_entry']],
+  ['互评', ['tab:成果展演', 'competition_vote']],
+  ['参赛作品', ['tab:成果展演', 'product_item_0']],
+  ['班级管理', ['tab:班级管理']],
+  ['班级详情', ['tab:班级管理', 'class_card_7001']],
+  ['综合素质评价', ['tab:班级管理', 'class_card_appraisal']],
+  ['布置回课', ['tab:班级管理', 'class_card_arrange']],
+  ['生成测评', ['tab:班级管理', 'go_create_appraisal']],
+  ['检查回课', ['tab:班级管理', 'go_check_back_to_class']],
+  ['批量布置', ['tab:班级管理', 'go_batch_arrange']],
+  ['我的', ['tab:我的']],
+  ['个人主页', ['tab:我的', 'mine_avatar']],
+  ['编辑资料', ['tab:我的', 'mine_avatar', 'personage_edit']],
+  ['培优计划', ['tab:我的', 'mine_certificate_banner']],
+  ['我的学生', ['tab:我的', 'mine_class_card']],
+  ['我的消息', ['tab:我的', 'mine_row_messages']],
+  ['回复我的', ['tab:我的', 'mine_row_messages', 'messages_entrance_0']],
+  ['我回复的', ['tab:我的', 'mine_row_messages', 'messages_entrance_1']],
+  ['收到的赞', ['tab:我的', 'mine_row_messages', 'messages_entrance_2']],
+  ['我的课件', ['tab:我的', 'mine_row_courseware']],
+  ['历史浏览', ['tab:我的', 'mine_row_history']],
+  ['教师认证', ['tab:我的', 'mine_row_audit']],
+  ['设置', ['tab:我的', 'mine_row_setting']],
+];
+const BACK = '[data-testid="zq-back-button"], [data-testid="implied-back-button"], [data-testid="player_back"], [data-testid="bare_back"]';
+
+// ---- builds --------------------------------------------------------------------------------------
+
+if (!fs.existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist);
+const bareSources = ['index.js', 'stack.js'].map((f) => path.join(here, 'bare', f));
+const bareStamp = path.join(bareDist, '.source-mtime');
+const stamp = bareSources.map((f) => fs.statSync(f).mtimeMs).join(',');
+if (!fs.existsSync(bareStamp) || fs.readFileSync(bareStamp, 'utf8') !== stamp) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, path.join(here, 'bare')], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`bare reference build failed (${result.status})`);
+  fs.writeFileSync(bareStamp, stamp);
+}
+
+// ---- in the page ---------------------------------------------------------------------------------
+
+/**
+ * Installed before the page's scripts: the touch of the last tap, the frame after the last change of
+ * the top page (the last route and what lies outside every route: overlays, the stack's own frames),
+ * Event Timing entries, and frame times on demand.
+ */
+function probe() {
+  const state = { touch: 0, change: 0, painted: 0, events: [], frames: null };
+  window.__bench = state;
+  addEventListener('touchstart', (e) => (state.touch = e.timeStamp), { capture: true });
+  let pending = false;
+  const changed = () => {
+    state.change = performance.now();
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      state.painted = performance.now();
+    });
+  };
+  const routes = () => document.querySelectorAll('[data-testid^="route/"]');
+  new MutationObserver((records) => {
+    const all = routes();
+    const top = all[all.length - 1];
+    for (const r of records) {
+      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      const owner = el?.closest('[data-testid^="route/"]');
+      if (!owner || owner === top) return changed();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) state.events.push({ start: e.startTime, duration: e.duration, name: e.name });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  state.recordFrames = () => {
+    const frames = [];
+    state.frames = frames;
+    const tick = (t) => {
+      if (state.frames !== frames) return;
+      frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  state.stopFrames = () => {
+    const frames = state.frames ?? [];
+    state.frames = null;
+    return frames;
+  };
+}
+
+// ---- driving -------------------------------------------------------------------------------------
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+const app = await serveWeb({ port: 0, dist: appDist });
+const bare = await serveWeb({ port: 0, dist: bareDist });
+
+async function openPage(url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DENSITY, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('crash', () => errors.push('the page crashed'));
+  page.on('close', () => errors.push('the page closed'));
+  await page.addInitScript(() => {
+    localStorage.setItem('AGREED_PRIVACY', 'true');
+    localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
+  });
+  await page.addInitScript(probe);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, errors, context, url };
+}
+
+const throttle = (session, rate) => session.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/** The top page's element with the test id, once it is visible. */
+async function target(page, id) {
+  if (id.startsWith('tab:')) return null;
+  const locator = page.locator(`[data-testid^="route/"]:visible`).last().locator(`[data-testid="${id}"]`).first();
+  await locator.waitFor({ state: 'visible', timeout: 15000 });
+  return locator;
+}
+
+async function tapStep(page, id) {
+  if (id.startsWith('tab:')) return openTab(page, id.slice(4));
+  const locator = await target(page, id);
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+}
+
+/** Waits until the top page has not changed for QUIET_MS; the time from the touch to its last frame. */
+async function settle(page, since) {
+  const until = Date.now() + SETTLE_MS;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const s = await page.evaluate(() => ({ change: window.__bench.change, now: performance.now(), painted: window.__bench.painted, touch: window.__bench.touch }));
+    if ((s.now - Math.max(s.change, since) > QUIET_MS && s.painted >= s.change) || Date.now() > until) return s;
+  }
+}
+
+/** One timed tap: time to content and the longest event-to-next-paint of its interaction. */
+async function timedTap(page, id) {
+  const before = await page.evaluate(() => performance.now());
+  await tapStep(page, id);
+  const s = await settle(page, before);
+  const response = await page.evaluate((t) => {
+    const mine = window.__bench.events.filter((e) => e.start >= t - 1);
+    return mine.length ? Math.max(...mine.map((e) => e.duration)) : 16;
+  }, s.touch);
+  // A tab shown again changes no element (only its style): its content is on screen with the tap's frame.
+  return { content: Math.max(s.painted - s.touch, response), response };
+}
+
+const topIs = (page, home) =>
+  page
+    .locator(`[data-testid^="route/"]:visible`)
+    .last()
+    .getAttribute('data-testid', { timeout: 2000 })
+    .then((t) => t === home, () => false);
+
+/** Back to the tab bar (or the bare start page) by the pages' own back arrows; a reload where they fail. */
+async function backHome(page, home) {
+  for (let i = 0; i < 6; i += 1) {
+    if (await topIs(page, home)) return;
+    const back = page.locator(`[data-testid^="route/"]:visible`).last().locator(BACK).first();
+    if (await back.isVisible().catch(() => false)) {
+      const box = await back.boundingBox();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    } else {
+      // Never the browser's back: at the tab bar it leaves the app, which closes the page.
+      await page.keyboard.press('Escape');
+    }
+    await page.waitForTimeout(400);
+  }
+  if (await topIs(page, home)) return;
+  console.log(`  (reloaded: ${await page.locator('[data-testid^="route/"]:visible').last().getAttribute('data-testid').catch(() => '?')} stayed on top)`);
+  await page.reload();
+  await page.locator(`[data-testid="${home}"]`).waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(1000);
+}
+
+/** Heap after forced collection, in bytes. */
+async function heap(session) {
+  await session.cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await session.cdp.send('HeapProfiler.collectGarbage');
+  return (await session.cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Pictures of the page as drawn now: each <img> with its natural and drawn size (CSS px). */
+const pictures = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:'))
+      .map((img) => {
+        const r = img.getBoundingClientRect();
+        return { url: img.currentSrc || img.src, natural: [img.naturalWidth, img.naturalHeight], drawn: [r.width, r.height] };
+      })
+      .filter((p) => p.drawn[0] > 0 && p.drawn[1] > 0),
+  );
+
+const isFile = (r) => r.method === 'GET' && (/\.(png|jpe?g|webp|gif|mp4|m3u8|mp3|ts)$/i.test(r.path) || r.path.includes('picture'));
+
+/** Frame times over `run`. */
+async function framesDuring(page, run) {
+  await page.evaluate(() => window.__bench.recordFrames());
+  await run();
+  return page.evaluate(() => window.__bench.stopFrames());
+}
+
+const pagerIndex = (page, id) =>
+  page.evaluate(([pid, h]) => {
+    const all = document.querySelectorAll(`[data-testid="${pid}"]`);
+    const el = all[all.length - 1];
+    return el ? Math.round(el.scrollTop / h) : -1;
+  }, [id, VIEWPORT.height]);
+
+/** One finger swipe of the pager a page up (or down) and the wait for it to settle there. */
+async function pagerSwipe(page, id, down = false) {
+  const from = await pagerIndex(page, id);
+  const [a, b] = down ? [200, 600] : [600, 200];
+  await swipe(page, { x: 187, y: a }, { x: 187, y: b }, { steps: 6, ms: 120 });
+  await page
+    .waitForFunction(
+      ([pid, h, to]) => {
+        const all = document.querySelectorAll(`[data-testid="${pid}"]`);
+        const el = all[all.length - 1];
+        return el && Math.abs(el.scrollTop - to * h) < 2;
+      },
+      [id, VIEWPORT.height, from + (down ? -1 : 1)],
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+const log = (...line) => verbose && console.log(...line);
+const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
+
+const results = { routes: new Map(ROUTES.map(([name]) => [name, { content: [], response: [] }])), bare: { content: [], response: [] }, bareList: { content: [] } };
+const repeated = [];
+const seenPictures = [];
+let failures = 0;
+
+const appSession = await openPage(app.url);
+const bareSession = await openPage(`${bare.url}/?stack`);
+try {
+  await signInByTouch(appSession.page, app.url, app.api, PHONE, { open: true });
+  await appSession.page.waitForTimeout(1500);
+  await bareSession.page.goto(`${bare.url}/?stack`);
+  await bareSession.page.locator('[data-testid="route/start"]').waitFor({ state: 'visible', timeout: 20000 });
+  await throttle(appSession, THROTTLE);
+  await throttle(bareSession, THROTTLE);
+
+  // ---- taps ----
+  for (let round = -1; round < (args.includes('--no-taps') ? -1 : rounds); round += 1) {
+    // The bare page's pushes, a few per round of the app's routes.
+    for (let i = 0; i < 2; i += 1) {
+      const t = await timedTap(bareSession.page, 'bare_open_rows');
+      if (round >= 0) {
+        results.bare.content.push(t.content);
+        results.bare.response.push(t.response);
+      }
+      await backHome(bareSession.page, 'route/start');
+    }
+    const list = await timedTap(bareSession.page, 'bare_open_list');
+    if (round >= 0) results.bareList.content.push(list.content);
+    await backHome(bareSession.page, 'route/start');
+
+    for (const [name, steps] of ROUTES) {
+      const page = appSession.page;
+      try {
+        for (const step of steps.slice(0, -1)) {
+          await tapStep(page, step);
+          await settle(page, await page.evaluate(() => performance.now()));
+        }
+        const from = app.api.requests.length;
+        const t = await timedTap(page, steps[steps.length - 1]);
+        log(`  round ${round} ${name}: ${fmt(t.content, 0)} ms, response ${fmt(t.response, 0)} ms`);
+        if (round === 0) {
+          const asked = app.api.requests.slice(from);
+          for (const r of repeatedRequests(asked, isFile)) repeated.push({ route: name, ...r });
+          seenPictures.push(...(await pictures(page)));
+        }
+        if (round >= 0) {
+          results.routes.get(name).content.push(t.content);
+          results.routes.get(name).response.push(t.response);
+        }
+      } catch (error) {
+        failures += 1;
+        console.log(`  ${name}: ${String(error).split('\n')[0]}`);
+      }
+      await backHome(page, 'route/tab_bar');
+    }
+  }
+
+  // Scrolling and memory: a part that fails prints dashes, the others their numbers.
+  let appGrid = { dropped: NaN, perSecond: NaN, worst: NaN, meanGap: NaN };
+  let bareGrid = appGrid;
+  let appPager = appGrid;
+  let barePager = appGrid;
+  let appSwipe = NaN;
+  let bareSwipe = NaN;
+  let appPage = NaN;
+  let barePage = NaN;
+  const part = async (name, run) => {
+    try {
+      await run();
+    } catch (error) {
+      console.log(`  ${name} failed: ${String(error).split('\n')[0]}`);
+      await backHome(appSession.page, 'route/tab_bar').catch(() => undefined);
+      await backHome(bareSession.page, 'route/start').catch(() => undefined);
+    }
+  };
+  // ---- scroll: the works grid of 300 against the bare grid, then the video pager its tile opens ----
+  await part('scroll', async () => {
+    const works = Array.from({ length: 300 }, (_, i) => ({ id: `gw${i}`, title: `作品${i}`, logo: `dev-picture:home_p${80 + (i % 10)}`, countClick: i, auth: 2, length: 20000 }));
+    const gridFrames = async (page, open, tile) => {
+      await open();
+      await page.locator(`[data-testid="${tile}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(1500);
+      const times = await framesDuring(page, async () => {
+        for (let i = 0; i < 12; i += 1) {
+          await swipe(page, { x: 187, y: 600 }, { x: 187, y: 250 }, { steps: 8, ms: 160 });
+          await page.waitForTimeout(250);
+        }
+      });
+      // Back to the top, where the first tile opens the pager.
+      for (let i = 0; i < 16; i += 1) await swipe(page, { x: 187, y: 200 }, { x: 187, y: 700 }, { steps: 4, ms: 60 });
+      await page.waitForTimeout(800);
+      return frameStats(times);
+    };
+    appGrid = await gridFrames(
+      appSession.page,
+      async () => {
+        app.api.next('GET /org/user/video/push/list', { data: works });
+        await tapStep(appSession.page, 'tab:我的');
+        await tapStep(appSession.page, 'mine_avatar');
+        await tapStep(appSession.page, 'personage_tab_作品');
+      },
+      'works_tile_0',
+    );
+    bareGrid = await gridFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_grid'), 'bare_tile_0');
+    await backHome(bareSession.page, 'route/start');
+
+    const pagerFrames = async (page, open, id) => {
+      await open();
+      await page.locator(`[data-testid="${id}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(1500);
+      const times = await framesDuring(page, async () => {
+        for (let i = 0; i < 20; i += 1) await pagerSwipe(page, id, i >= 10);
+      });
+      return frameStats(times);
+    };
+    appPager = await pagerFrames(appSession.page, () => tapStep(appSession.page, 'works_tile_0'), 'video_list_pager');
+    barePager = await pagerFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_pager'), 'bare_pager');
+  });
+
+  // ---- memory: swipes (the pager is open in both) ----
+  await part('memory', async () => {
+    const swipeGrowth = async (session, id) => {
+      const start = await heap(session);
+      for (let i = 0; i < 100; i += 1) await pagerSwipe(session.page, id, i % 2 === 1);
+      return ((await heap(session)) - start) / 100;
+    };
+    appSwipe = await swipeGrowth(appSession, 'video_list_pager');
+    bareSwipe = await swipeGrowth(bareSession, 'bare_pager');
+    await backHome(appSession.page, 'route/tab_bar');
+    await backHome(bareSession.page, 'route/start');
+  });
+
+  // ---- memory: pages opened and closed ----
+  await part('memory', async () => {
+    const single = ROUTES.filter(([, steps]) => steps.length === 2);
+    const pageGrowth = async (session, open, home) => {
+      await open(0);
+      await backHome(session.page, home);
+      const start = await heap(session);
+      for (let i = 0; i < 50; i += 1) {
+        await open(i).catch(() => undefined);
+        await backHome(session.page, home);
+      }
+      return ((await heap(session)) - start) / 50;
+    };
+    appPage = await pageGrowth(
+      appSession,
+      async (i) => {
+        const [, [tab, id]] = single[i % single.length];
+        await tapStep(appSession.page, tab);
+        await tapStep(appSession.page, id);
+        await settle(appSession.page, await appSession.page.evaluate(() => performance.now()));
+      },
+      'route/tab_bar',
+    );
+    barePage = await pageGrowth(
+      bareSession,
+      async (i) => {
+        await tapStep(bareSession.page, i % 2 ? 'bare_open_list' : 'bare_open_rows');
+        await settle(bareSession.page, await bareSession.page.evaluate(() => performance.now()));
+      },
+      'route/start',
+    );
+  });
+
+  // ---- the lines ----
+  const bareContent = median(results.bare.content);
+  const rows = [...results.routes].map(([name, r]) => ({ name, content: median(r.content), response: median(r.response), times: ratio(median(r.content), bareContent) })).filter((r) => Number.isFinite(r.times));
+  const times = rows.map((r) => r.times);
+  const worst = rows.reduce((w, r) => (r.times > (w?.times ?? -1) ? r : w), undefined);
+  if (verbose || args.includes('--routes')) {
+    console.log(`\nbare: 12 rows ${fmt(bareContent, 0)} ms (response ${fmt(median(results.bare.response), 0)} ms), 300-row list ${fmt(median(results.bareList.content), 0)} ms`);
+    for (const r of [...rows].sort((a, b) => b.times - a.times)) console.log(`  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(r.times).padStart(6)}×  response ${fmt(r.response, 0)} ms`);
+    console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)}`);
+    console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
+    console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
+    for (const r of repeated) console.log(`  repeated on ${r.route}: ${r.key} ×${r.times}`);
+    for (const p of oversizedPictures(seenPictures, DENSITY)) console.log(`  picture ${p.url} ${p.natural.join('×')}: ${fmt(p.times, 1)}× its drawn pixels`);
+    console.log('');
+  }
+  console.log(`taps: ${rows.length} routes, median ${fmt(median(times))}×, worst ${fmt(worst?.times)}× (${worst?.name}), response over 100 ms on ${rows.filter((r) => r.response > 100).length} routes`);
+  console.log(`scroll: pager ${fmt(appPager.perSecond, 1)} dropped/s (bare ${fmt(barePager.perSecond, 1)}), grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
+  // A bare growth under 1 KB counts as 1 KB.
+  console.log(`memory: ${fmt(ratio(appPage, barePage, 1024), 1)}× bare per page, ${fmt(ratio(appSwipe, bareSwipe, 1024), 1)}× bare per swipe`);
+  console.log(`requests: ${repeated.length} repeated, ${oversizedPictures(seenPictures, DENSITY).length} pictures over 2× their drawn pixels`);
+  if (failures > 0) console.log(`(${failures} taps failed)`);
+  const errors = [...appSession.errors, ...bareSession.errors];
+  if (errors.length > 0) console.log(`page errors: ${errors.slice(0, 3).join('; ')}`);
+} finally {
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+}

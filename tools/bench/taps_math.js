@@ -1,0 +1,92 @@
+/**
+ * The tap benchmark's arithmetic (tools/bench/taps.mjs): medians, ratios, dropped frames and repeated
+ * requests. Plain functions of what the browser and the development API recorded.
+ */
+
+/** The median of the numbers (NaN for none). */
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * `value / reference`; a reference under `floor` counts as `floor`, so a reference near zero (a bare
+ * page that grows no memory) does not make the ratio endless.
+ */
+function ratio(value, reference, floor = 0) {
+  const base = Math.max(reference, floor);
+  return base > 0 ? value / base : NaN;
+}
+
+/** The frame period of a 60 Hz screen, in ms. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Frames dropped between the frame times (ms, rising): each gap of n frame periods drops n − 1
+ * frames (a gap is rounded to whole periods, so timer jitter drops none).
+ */
+function droppedFrames(times, period = FRAME_MS) {
+  let dropped = 0;
+  for (let i = 1; i < times.length; i += 1) {
+    const periods = Math.round((times[i] - times[i - 1]) / period);
+    if (periods > 1) dropped += periods - 1;
+  }
+  return dropped;
+}
+
+/** Dropped frames per second over the frame times, and the longest gap between two frames. */
+function frameStats(times, period = FRAME_MS) {
+  if (times.length < 2) return { dropped: 0, perSecond: 0, worst: 0, meanGap: NaN };
+  const span = times[times.length - 1] - times[0];
+  const dropped = droppedFrames(times, period);
+  let worst = 0;
+  for (let i = 1; i < times.length; i += 1) worst = Math.max(worst, times[i] - times[i - 1]);
+  return { dropped, perSecond: span > 0 ? (dropped * 1000) / span : 0, worst, meanGap: span / (times.length - 1) };
+}
+
+/** One key per data set: method, path and the query and body with their keys in order. */
+function requestKey({ method, path, query, body }) {
+  const sorted = (value) => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (value && typeof value === 'object') return Object.fromEntries(Object.keys(value).sort().map((k) => [k, sorted(value[k])]));
+    return value;
+  };
+  return `${method} ${path} ${JSON.stringify(sorted(query ?? {}))} ${JSON.stringify(sorted(body ?? null))}`;
+}
+
+/**
+ * The requests of one opening of a page asked more than once (same method, path, query and body):
+ * one entry per repeated data set, with how often it was asked. Pictures and clips (GETs of files)
+ * are the browser's to cache and are left out by `ignore`.
+ */
+function repeatedRequests(requests, ignore = () => false) {
+  const counts = new Map();
+  for (const request of requests) {
+    if (ignore(request)) continue;
+    const key = requestKey(request);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([key, times]) => ({ key, times }));
+}
+
+/**
+ * Pictures downloaded at more than `factor` times the pixels they are drawn with: `pictures` are
+ * { url, natural: [w, h], drawn: [w, h] } in CSS px, `density` the device pixels per CSS px. One entry
+ * per address, at its smallest drawn size.
+ */
+function oversizedPictures(pictures, density = 1, factor = 2) {
+  const smallest = new Map();
+  for (const p of pictures) {
+    const drawn = p.drawn[0] * p.drawn[1] * density * density;
+    if (!(drawn > 0) || !(p.natural[0] > 0)) continue;
+    const old = smallest.get(p.url);
+    if (!old || drawn < old.drawn) smallest.set(p.url, { ...p, drawn });
+  }
+  return [...smallest.values()]
+    .map((p) => ({ url: p.url, natural: p.natural, times: (p.natural[0] * p.natural[1]) / p.drawn }))
+    .filter((p) => p.times > factor);
+}
+
+module.exports = { median, ratio, FRAME_MS, droppedFrames, frameStats, requestKey, repeatedRequests, oversizedPictures };

@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+/* global describe, expect, it */
+const { droppedFrames, frameStats, median, oversizedPictures, ratio, repeatedRequests } = require('./taps_math');
+
+describe('median and ratio', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[1, NaN, 3], 2],
+    [[], NaN],
+  ])('median of %j is %p', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('leaves the numbers it was given in their order', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+  });
+
+  it.each([
+    [300, 100, 0, 3],
+    [49, 0, 1024, 49 / 1024],
+    [49, -20, 1024, 49 / 1024],
+    [5, 0, 0, NaN],
+  ])('ratio(%p, %p, floor %p) is %p', (value, reference, floor, expected) => {
+    expect(ratio(value, reference, floor)).toBe(expected);
+  });
+});
+
+describe('dropped frames', () => {
+  const every = (n, gap, from = 0) => Array.from({ length: n }, (_, i) => from + i * gap);
+
+  it.each([
+    ['a smooth 60 Hz run', every(61, 1000 / 60), 0],
+    ['timer jitter under half a period', [0, 16, 34, 50, 67, 83], 0],
+    ['one frame of 50 ms (three periods)', [0, 16.7, 66.7, 83.4], 2],
+    ['a long task of 267 ms (16 periods)', [0, 16.7, 283.7], 15],
+    ['no frames', [], 0],
+  ])('%s', (_label, times, expected) => {
+    expect(droppedFrames(times)).toBe(expected);
+  });
+
+  it('gives the drops per second over the span and the longest gap', () => {
+    // one second of frames with a 100 ms hole in it: 5 frames dropped
+    const times = [...every(30, 1000 / 60), ...every(30, 1000 / 60, 29 * (1000 / 60) + 100)];
+    const stats = frameStats(times);
+    expect(stats.dropped).toBe(5);
+    expect(stats.worst).toBeCloseTo(100);
+    expect(stats.perSecond).toBeCloseTo((5 * 1000) / (times[times.length - 1] - times[0]));
+  });
+});
+
+describe('repeated requests', () => {
+  const get = (path, query = {}) => ({ method: 'GET', path, query, body: null });
+  const post = (path, body) => ({ method: 'POST', path, query: {}, body });
+
+  it('finds a data set asked twice in one opening, whatever the order of its fields', () => {
+    const requests = [
+      post('/works/list', { pageNum: 1, pageSize: 10 }),
+      post('/works/list', { pageSize: 10, pageNum: 1 }),
+      post('/works/list', { pageNum: 2, pageSize: 10 }),
+      get('/score/list', { vid: 'v1' }),
+      get('/score/list', { vid: 'v1' }),
+      get('/score/list', { vid: 'v1' }),
+      get('/score/list', { vid: 'v2' }),
+    ];
+    expect(repeatedRequests(requests).map((r) => r.times)).toEqual([2, 3]);
+  });
+
+  it('counts different pages, queries and methods as different data sets', () => {
+    expect(repeatedRequests([get('/a', { page: '1' }), get('/a', { page: '2' }), post('/a', { page: '1' })])).toEqual([]);
+  });
+
+  it('leaves out what the filter ignores (pictures asked again by the browser)', () => {
+    const picture = get('/dev-pictures/a.png');
+    expect(repeatedRequests([picture, picture], (r) => r.path.startsWith('/dev-pictures/'))).toEqual([]);
+  });
+});
+
+describe('oversized pictures', () => {
+  it('counts each address once, at its smallest drawn size, against the screen density', () => {
+    const pictures = [
+      { url: 'avatar', natural: [160, 160], drawn: [18, 18] },
+      { url: 'avatar', natural: [160, 160], drawn: [80, 80] },
+      { url: 'cover', natural: [100, 100], drawn: [50, 50] },
+      { url: 'hidden', natural: [100, 100], drawn: [0, 0] },
+      { url: 'broken', natural: [0, 0], drawn: [10, 10] },
+    ];
+    // density 2: the avatar is drawn at 36 × 36 device px (19.8× its pixels), the cover at 100 × 100 (1×)
+    expect(oversizedPictures(pictures, 2)).toEqual([{ url: 'avatar', natural: [160, 160], times: (160 * 160) / (36 * 36) }]);
+  });
+
+  it('allows up to twice the drawn pixels', () => {
+    expect(oversizedPictures([{ url: 'a', natural: [141, 100], drawn: [100, 100] }], 1)).toEqual([]);
+    expect(oversizedPictures([{ url: 'a', natural: [201, 100], drawn: [100, 100] }], 1)).toHaveLength(1);
+  });
+});
