@@ -22,6 +22,9 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../chromium.mjs';
 import { buildWeb, serveWeb } from '../serve_web.mjs';
+import webCommonChunk from '../web_common_chunk.js';
+
+const { parseModules } = webCommonChunk;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..', '..');
@@ -143,23 +146,15 @@ async function storedLogin(url, api) {
 }
 
 /**
- * The Metro modules of a build's scripts, one `__d(function(…){…},id,[…]);` per line: per script
- * file, the offset of each factory function and the module's size in bytes.
+ * The Metro modules of a build's scripts (`__d(function(…){…},id,…);`): per script file, the offset
+ * of each factory function and the module's size in bytes.
  */
 function moduleFactories(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const byFile = new Map();
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const text = fs.readFileSync(path.join(dir, file), 'utf8');
-    const factories = new Map();
-    let start = 0;
-    while (start < text.length) {
-      let end = text.indexOf('\n', start);
-      if (end < 0) end = text.length;
-      if (text.startsWith('__d(function', start)) factories.set(start + 4, Buffer.byteLength(text.slice(start, end)));
-      start = end + 1;
-    }
-    byFile.set(file, factories);
+    const { modules } = parseModules(fs.readFileSync(path.join(dir, file), 'utf8'));
+    byFile.set(file, new Map(modules.map((m) => [m.start + 4, Buffer.byteLength(m.text)])));
   }
   return byFile;
 }
