@@ -13,11 +13,14 @@ import {
   type ToastEntry,
 } from '@/services/overlay/overlay_service';
 
-import { NetworkLoading } from '../network_loading';
+import { lazyView } from '../lazy_view';
 import { ZQText } from '../zq_text';
 
 import { entrance } from './overlay_entrance';
 import { type Motion, MotionView } from './overlay_motion';
+
+// The spinner's animation library loads with its first show.
+const NetworkLoading = lazyView(async () => (await import('../network_loading')).NetworkLoading);
 
 const ALIGN: Record<OverlayAlignment, ViewStyle> = {
   center: { justifyContent: 'center', alignItems: 'center' },
