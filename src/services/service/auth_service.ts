@@ -86,7 +86,12 @@ export class AuthService {
 
   /** The page `loginSuccess` opens for this user (the login page while the profile is incomplete). */
   pageAfterLogin(user: UserModelEntity): string {
-    return isProfileComplete(user) ? this.firstPageAfterLogin(Container.find(GlobalConfigService)) : Routes.login;
+    return this.pageForProfile(isProfileComplete(user));
+  }
+
+  /** The first page after a login whose profile is (or is not) complete. */
+  pageForProfile(profileComplete: boolean): string {
+    return profileComplete ? this.firstPageAfterLogin(Container.find(GlobalConfigService)) : Routes.login;
   }
 
   private firstPageAfterLogin(config: GlobalConfigService): string {
