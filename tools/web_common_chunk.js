@@ -8,6 +8,7 @@
  *
  *   node tools/web_common_chunk.js [dist]
  */
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,14 +16,20 @@ const path = require('node:path');
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})(?:,"[^"]*")?\);\s*$/;
 
 function dependencies(map) {
-  const parsed = JSON.parse(map);
-  return Array.isArray(parsed) ? parsed : Object.entries(parsed).flatMap(([key, id]) => (/^\d+$/.test(key) ? [id] : []));
+  return Array.isArray(map) ? map : Object.entries(map).flatMap(([key, id]) => (/^\d+$/.test(key) ? [id] : []));
+}
+
+/** The ids a module only loads through `import()` (`…(d[n],d.paths…)`), never by a plain require. */
+function asyncOnly(body, deps) {
+  const async = new Set([...body.matchAll(/\bd\[(\d+)\],d\.paths\b/g)].map((m) => Number(m[1])));
+  const plain = new Set([...body.matchAll(/\bd\[(\d+)\](?!,d\.paths\b)/g)].map((m) => Number(m[1])));
+  return new Set([...async].filter((n) => !plain.has(n)).map((n) => deps[n]));
 }
 
 /**
  * The Metro modules of a script, in order: each `__d(function…,id,[deps]);` from its start to the
- * next module or `__r(` call (a module may span lines where it keeps a licence comment), with its
- * text and its offset in the script. `rest` is the text after the last module (the `__r` calls).
+ * next module, `__r(` call or source-map comment (a module may span lines where it keeps a licence
+ * comment), with its text and its offset in the script. `rest` is the text after the last module.
  */
 function parseModules(text) {
   const starts = [];
@@ -35,27 +42,44 @@ function parseModules(text) {
     const start = starts[i];
     let end = i + 1 < starts.length ? starts[i + 1] : text.length;
     if (i + 1 === starts.length) {
-      const call = text.indexOf('\n__r(', start);
-      if (call >= 0) end = call + 1;
+      // The last module ends where the `__r(` calls or the source-map comment start.
+      const after = ['\n__r(', '\n//# sourceMappingURL='].map((s) => text.indexOf(s, start)).filter((at) => at >= 0);
+      if (after.length > 0) end = Math.min(...after) + 1;
       restStart = end;
     }
     const body = text.slice(start, end);
     const match = MODULE_END.exec(body);
     if (!match) throw new Error(`unrecognised module at offset ${start}`);
-    modules.push({ id: Number(match[1]), deps: dependencies(match[2]), start, text: body.endsWith('\n') ? body : `${body}\n` });
+    const map = JSON.parse(match[2]);
+    const deps = dependencies(map);
+    const lazy = asyncOnly(body, deps);
+    modules.push({
+      id: Number(match[1]),
+      deps,
+      syncDeps: deps.filter((id) => !lazy.has(id)),
+      lazyDeps: [...lazy],
+      map,
+      mapText: match[2],
+      start,
+      text: body.endsWith('\n') ? body : `${body}\n`,
+    });
   }
   return { prefix: text.slice(0, starts[0] ?? text.length), modules, rest: starts.length > 0 ? text.slice(restStart) : '' };
 }
 
-/** The ids of `pool` reached from `roots` through module dependencies, staying inside `pool`. */
-function reached(roots, pool) {
+/**
+ * The ids of `pool` reached from `roots` through module dependencies, staying inside `pool`; with
+ * `sync`, only through plain requires (what runs without a chunk load).
+ */
+function reached(roots, pool, { sync = false } = {}) {
+  const deps = (m) => (sync ? m.syncDeps : m.deps);
   const seen = new Set();
-  const stack = roots.flatMap((m) => m.deps);
+  const stack = roots.flatMap(deps);
   while (stack.length > 0) {
     const id = stack.pop();
     if (seen.has(id) || !pool.has(id)) continue;
     seen.add(id);
-    stack.push(...pool.get(id).deps);
+    stack.push(...deps(pool.get(id)));
   }
   return seen;
 }
@@ -73,35 +97,68 @@ function splitCommonChunk(dist) {
   const initial = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1])));
   const common = new Map(parseModules(fs.readFileSync(path.join(dir, commonFile), 'utf8')).modules.map((m) => [m.id, m]));
   const read = (file) => parseModules(fs.readFileSync(path.join(dir, file), 'utf8'));
-  /** Writes a script with `ids` of the shared modules added after its own. */
-  const write = (file, parsed, ids) => {
+  const entrySrc = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).find((src) => !src.includes('__expo-metro-runtime'));
+  const webPath = entrySrc ? path.posix.dirname(entrySrc) : '/_expo/static/js/web';
+  const moved = { entry: 0, chunks: {} };
+  // What the start requires: every script index.html loads besides the shared chunk, and the shared
+  // modules those require.
+  const startIds = new Set();
+  const initialFiles = files.filter((f) => initial.has(f) && f !== commonFile);
+  const parsedInitial = new Map(initialFiles.map((f) => [f, read(f)]));
+  for (const parsed of parsedInitial.values()) for (const id of reached(parsed.modules, common, { sync: true })) startIds.add(id);
+
+  /** Per shared module that some script only imports: the chunk made for it. */
+  const chunkOf = new Map();
+  /**
+   * The modules of a script with the shared ones it requires added (the start's only in the
+   * start's scripts), each `import()` of another shared module pointed at a chunk of its own.
+   */
+  const place = (parsed, isStart) => {
     const own = new Set(parsed.modules.map((m) => m.id));
-    const added = [...common.values()].filter((m) => ids.has(m.id) && !own.has(m.id));
-    fs.writeFileSync(path.join(dir, file), parsed.prefix + [...parsed.modules, ...added].map((m) => m.text).join('') + parsed.rest);
-    return added.length;
+    const ids = reached(parsed.modules, common, { sync: true });
+    const added = [...ids].filter((id) => !own.has(id) && (isStart || !startIds.has(id))).map((id) => common.get(id));
+    const here = new Set([...own, ...ids]);
+    const modules = [...parsed.modules, ...added].map((m) => {
+      const lazy = m.lazyDeps.filter((id) => common.has(id) && !here.has(id) && !startIds.has(id));
+      if (lazy.length === 0) return m.text;
+      if (Array.isArray(m.map)) throw new Error(`module ${m.id} imports shared modules without a paths map`);
+      const paths = Object.fromEntries(lazy.map((id) => [id, sharedChunk(id)]));
+      const at = m.text.lastIndexOf(m.mapText);
+      return m.text.slice(0, at) + JSON.stringify({ ...m.map, paths: { ...m.map.paths, ...paths } }) + m.text.slice(at + m.mapText.length);
+    });
+    return { text: parsed.prefix + modules.join('') + parsed.rest, added: added.length };
+  };
+  const sharedChunk = (id) => {
+    if (!chunkOf.has(id)) {
+      const module = common.get(id);
+      const name = `shared-${id}-${crypto.createHash('md5').update(module.text).digest('hex').slice(0, 16)}.js`;
+      chunkOf.set(id, `${webPath}/${name}`);
+      const { text, added } = place({ prefix: '', modules: [module], rest: '' }, false);
+      fs.writeFileSync(path.join(dir, name), text);
+      moved.chunks[name] = added + 1;
+    }
+    return chunkOf.get(id);
   };
 
-  // The start: every script index.html loads besides the shared chunk.
-  const startIds = new Set();
-  const moved = { entry: 0, chunks: {} };
-  for (const file of files.filter((f) => initial.has(f) && f !== commonFile)) {
-    const parsed = read(file);
-    const ids = reached(parsed.modules, common);
-    for (const id of ids) startIds.add(id);
+  for (const [file, parsed] of parsedInitial) {
+    const own = new Set(parsed.modules.map((m) => m.id));
+    const required = reached(parsed.modules, common, { sync: true });
+    const needs = [...required].some((id) => !own.has(id)) || parsed.modules.some((m) => m.lazyDeps.some((id) => common.has(id)));
+    if (!needs) continue;
     // The entry bundle is the one that runs the app (`__r(` calls) and has modules of its own.
-    if (ids.size > 0) {
-      if (!/__r\(/.test(parsed.rest)) throw new Error(`${file} needs shared modules but runs nothing`);
-      moved.entry += write(file, parsed, ids);
-    }
+    if (!/__r\(/.test(parsed.rest)) throw new Error(`${file} needs shared modules but runs nothing`);
+    const { text, added } = place(parsed, true);
+    fs.writeFileSync(path.join(dir, file), text);
+    moved.entry += added;
   }
   for (const file of files.filter((f) => !initial.has(f) && f !== commonFile)) {
     const text = fs.readFileSync(path.join(dir, file), 'utf8');
     // Bundles of their own (a web worker) start with Metro's runtime and share nothing.
     if (!text.startsWith('__d(')) continue;
-    const parsed = parseModules(text);
-    const ids = reached(parsed.modules, common);
-    for (const id of startIds) ids.delete(id);
-    if (ids.size > 0) moved.chunks[file] = write(file, parsed, ids);
+    const placed = place(parseModules(text), false);
+    if (placed.text === text) continue;
+    fs.writeFileSync(path.join(dir, file), placed.text);
+    moved.chunks[file] = placed.added;
   }
   fs.writeFileSync(htmlFile, html.replace(tag, ''));
   fs.rmSync(path.join(dir, commonFile));
