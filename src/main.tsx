@@ -19,7 +19,7 @@ import { AppPages } from '@/app/route/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { browserBackKey } from '@/platform/back_key/browser_back_key';
-import { setPlayInfoEndpoint } from '@/platform/player';
+import { setPlayInfoEndpoint } from '@/platform/player/play_info_endpoint';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';

@@ -9,7 +9,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 import { debugPrint } from '@/utility/log_util';
 
-import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { JPushService } from './jpush_service';
 import { MessageService } from './message_service';
@@ -47,7 +46,8 @@ export class AuthService {
 
   /** Starts everything a signed-in user needs, then opens the first page after the login. */
   async loginSuccess(user: UserModelEntity): Promise<void> {
-    DelayServices.initDelayServices().catch((error: unknown) => reportError(error));
+    // The delayed services load with the first login, not at start.
+    import('./delay_services').then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
     const config = Container.find(GlobalConfigService);
     try {
       await config.copyBundleRegionFileToDocuments();
