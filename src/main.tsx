@@ -28,6 +28,7 @@ import { reportError } from '@/services/service/error_report';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 import { startupMark } from '@/utility/startup_marks';
+import { quietImport } from '@/utility/quiet_import';
 
 function lockPortrait(): void {
   if (Platform.OS === 'web') return;
@@ -91,7 +92,7 @@ function installAfterFirstPaint(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       installReportPage();
-      import('@/app/video_list/config/push_video_list_configs').then((m) => m.installPushVideoListConfigs(), reportError);
+      quietImport(() => import('@/app/video_list/config/push_video_list_configs')).then((m) => m.installPushVideoListConfigs(), reportError);
     }, 0),
   );
 }

@@ -12,10 +12,11 @@ import { reportError } from '@/services/service/error_report';
 import { registerNavigator } from '@/services/service/navigator';
 import { NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
 import { setUploadNavigator, setUploadOverlayViews } from '@/services/service/upload/upload_ports';
+import { quietImport } from '@/utility/quiet_import';
 
 /** Loads a module at its first use (on the web, as a chunk of its own) and hands it to `use`. */
 function later<M>(load: () => Promise<M>, use: (module: M) => void): void {
-  load().then(use, reportError);
+  quietImport(load).then(use, reportError);
 }
 
 const resultNavigator = () => import('@/app/video_list/config/upload_result_navigator');

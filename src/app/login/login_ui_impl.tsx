@@ -6,9 +6,10 @@ import { reportError } from '@/services/service/error_report';
 
 import { type ConsentSheetRequest, LoginUi, type PickedRegion, type RegionValue } from './login_ui';
 import { PRIVACY_POLICY_SHEET_TAG, PrivacyPolicySheetWidget } from './service_protocol/privacy_policy_sheet_widget';
+import { quietImport } from '@/utility/quiet_import';
 
 // The sheets, alerts and the picker (and their gesture and animation libraries) load at first use.
-const alerts = () => import('@/common_widget/alert');
+const alerts = () => quietImport(() => import('@/common_widget/alert'));
 
 const region = (value: RegionValue | null | undefined) => ({ name: value?.name ?? null, adcode: value?.adcode ?? null });
 
@@ -48,7 +49,7 @@ export class AppLoginUi extends LoginUi {
   }
 
   showAddressPicker(current: PickedRegion, onConfirm: (picked: PickedRegion) => void): void {
-    import('@/common_widget/address_picker/zq_address_picker')
+    quietImport(() => import('@/common_widget/address_picker/zq_address_picker'))
       .then(({ ZQAddressPicker }) =>
         ZQAddressPicker.showAddressPicker({
           initProvince: region(current.province),

@@ -1,15 +1,6 @@
  
 import type { ComponentType } from 'react';
 
-import { lazyView } from '@/common_widget/lazy_view';
-
-// The other tabs' pages load at their first show (on the web, as chunks of their own).
-const PerformanceCompetitionHome = lazyView(
-  async () => (await import('@/app/performance_competition/home/performance_competition_home')).PerformanceCompetitionHome,
-);
-const ClassManagerPage = lazyView(async () => (await import('@/app/class_manager/class_manager_page')).ClassManagerPage);
-const MinePage = lazyView(async () => (await import('@/app/mine/mine_page')).MinePage);
-
 export interface TabItem {
   label: string;
   /** Loads the tab's page at its first show. */
@@ -29,19 +20,22 @@ export const TAB_ITEMS: readonly TabItem[] = [
   },
   {
     label: '成果展演',
-    page: () => PerformanceCompetitionHome,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
+    page: () => require('@/app/performance_competition/home/performance_competition_home').PerformanceCompetitionHome,
     icon: require('../../../assets/images/tabbar/tab_icon_peiyouplan.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_peiyouplan_pre.png'),
   },
   {
     label: '班级管理',
-    page: () => ClassManagerPage,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the tab's page loads at its first show
+    page: () => require('@/app/class_manager/class_manager_page').ClassManagerPage,
     icon: require('../../../assets/images/tabbar/tab_icon_class.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_class_pre.png'),
   },
   {
     label: '我的',
-    page: () => MinePage,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
+    page: () => require('@/app/mine/mine_page').MinePage,
     icon: require('../../../assets/images/tabbar/tab_icon_user.png'),
     activeIcon: require('../../../assets/images/tabbar/tab_icon_user_pre.png'),
   },

@@ -17,6 +17,7 @@ import { StatisticsService } from './statistics_service';
 import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 import { WeChatService } from './wechat_service';
+import { quietImport } from '@/utility/quiet_import';
 
 /** Delay between a login and binding the push alias and tags. */
 export const PUSH_ALIAS_DELAY_MS = 8000;
@@ -47,7 +48,7 @@ export class AuthService {
   /** Starts everything a signed-in user needs, then opens the first page after the login. */
   async loginSuccess(user: UserModelEntity): Promise<void> {
     // The delayed services load with the first login, not at start.
-    import('./delay_services').then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
+    quietImport(() => import('./delay_services')).then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
     const config = Container.find(GlobalConfigService);
     try {
       await config.copyBundleRegionFileToDocuments();

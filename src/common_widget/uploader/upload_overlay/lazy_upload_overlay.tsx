@@ -7,10 +7,11 @@ import type { UploadOverlayViews } from '@/services/service/upload/upload_ports'
 import type { UploadService } from '@/services/service/upload/upload_service';
 
 import { lazyView } from '../../lazy_view';
+import { quietImport } from '@/utility/quiet_import';
 
 export function lazyUploadOverlayViews(service: UploadService): UploadOverlayViews {
   let views: Promise<UploadOverlayViews> | undefined;
-  const load = () => (views ??= import('./upload_overlay').then((m) => m.uploadOverlayViews(service)));
+  const load = () => (views ??= quietImport(() => import('./upload_overlay')).then((m) => m.uploadOverlayViews(service)));
   const Loaded = lazyView(async () => {
     const loaded = await load();
     return function UploadOverlayEntry() {
