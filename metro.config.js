@@ -24,7 +24,7 @@ const pluginDigest = (() => {
   const fs = require('node:fs');
   const path = require('node:path');
   const hash = require('node:crypto').createHash('sha256');
-  for (const plugin of ['./tools/babel/web_page_chunks', './tools/babel/web_inline_pictures']) hash.update(fs.readFileSync(require.resolve(plugin)));
+  for (const plugin of ['./tools/babel/web_page_chunks', './tools/babel/web_inline_pictures', './tools/babel/jest_import_as_require']) hash.update(fs.readFileSync(require.resolve(plugin)));
   const pictures = path.join(__dirname, 'assets', 'images');
   for (const entry of fs.readdirSync(pictures, { recursive: true }).sort()) {
     const stat = fs.statSync(path.join(pictures, entry));

@@ -12,7 +12,6 @@ import { registerAppPorts } from '@/app/base/app_ports';
 import { captureError, type ErrorGlobals, installErrorCapture } from '@/app/base/error_capture';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { installReportPage } from '@/app/report/report_opener';
-import { installPushVideoListConfigs } from '@/app/video_list/config/push_video_list_configs';
 import { AppNavigator } from '@/app/route/app_navigator';
 import { BrowserHistory } from '@/app/route/browser_history';
 import { Navigation } from '@/app/route/navigation';
@@ -23,14 +22,16 @@ import { installFocusStyle } from '@/common_widget/focus_style';
 import { InertView } from '@/common_widget/inert_view';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { browserBackKey } from '@/platform/back_key/browser_back_key';
-import { setPlayInfoEndpoint } from '@/platform/player';
+import { setPlayInfoEndpoint } from '@/platform/player/play_info_endpoint';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { initServices } from '@/services/service/init_services';
+import { reportError } from '@/services/service/error_report';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 import { startupMark } from '@/utility/startup_marks';
+import { quietImport } from '@/utility/quiet_import';
 
 function lockPortrait(): void {
   if (Platform.OS === 'web') return;
@@ -78,8 +79,6 @@ export function main(): Promise<void> {
     if (Platform.OS === 'web' && typeof window !== 'undefined') new BrowserHistory(Navigation, browserBackKey, window).install();
     if (Platform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);
     startupMark('main:navigation');
-    installReportPage();
-    installPushVideoListConfigs();
   })();
   return started;
 }
@@ -100,8 +99,27 @@ const PageLayer = observer(function PageLayer({ children }: { children: ReactNod
   );
 });
 
+let installed = false;
+
+/**
+ * What no page on screen needs at start, installed once the first page has been painted: the report
+ * form's opener and the video lists that tapped notifications open (loaded then, on the web as a
+ * chunk of their own).
+ */
+function installAfterFirstPaint(): void {
+  if (installed) return;
+  installed = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      installReportPage();
+      quietImport(() => import('@/app/video_list/config/push_video_list_configs')).then((m) => m.installPushVideoListConfigs(), reportError);
+    }, 0),
+  );
+}
+
 /** The root application: the navigator of the route table under the overlay layer. */
 export function MyApp() {
+  useEffect(installAfterFirstPaint, []);
   return (
     <SafeAreaProvider>
       <PageLayer>

@@ -12,6 +12,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
 import { createApiHandler } from './dev_api/server.mjs';
+import webCommonChunk from './web_common_chunk.js';
+
+const { splitCommonChunk } = webCommonChunk;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,7 +48,7 @@ export const ISOLATION_HEADERS = {
 };
 
 /**
- * Builds the web bundle into `dist`; the page calls the API and opens the service's web pages on its
+ * Builds the web bundle into `dist`, without the shared chunk (tools/web_common_chunk.js); the page calls the API and opens the service's web pages on its
  * own origin. `e2e` builds in the end-to-end test hook (src/app/e2e/e2e_hook.ts), which no other
  * build contains.
  */
@@ -56,6 +59,7 @@ export function buildWeb(dist = path.join(root, 'dist'), { e2e = false } = {}) {
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', EXPO_PUBLIC_VOD_API_URL: 'origin', EXPO_PUBLIC_WEB_BASE_URL: 'origin', EXPO_PUBLIC_E2E: e2e ? '1' : '', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  splitCommonChunk(dist);
 }
 
 /** Text files go out gzip-compressed where the browser takes it, as a production host sends them. */

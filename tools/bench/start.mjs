@@ -3,13 +3,16 @@
 // Uses the last web build in dist/ (builds it when absent) and exports the bare page once into
 // .expo/bench/bare. Each round opens the bare page, the login page of a new phone and the tab bar of
 // a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
-// sizes and the app's start-up marks (src/utility/startup_marks.ts).
+// sizes and the app's start-up marks (src/utility/startup_marks.ts). One more open of each app page
+// with V8's precise coverage counts the module code run before the page is on screen: the Metro
+// modules (`__d(function…, id, …)`) whose factory ran, the figure that carries over to phones.
 //
 // `--against DIR` (repeatable) opens other builds (e.g. made before a change, kept under .expo/bench/)
 // in the same rounds; only the app's own build prints where its time goes.
 //
 //   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before ...]
 import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +22,9 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../chromium.mjs';
 import { buildWeb, serveWeb } from '../serve_web.mjs';
+import webCommonChunk from '../web_common_chunk.js';
+
+const { parseModules } = webCommonChunk;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..', '..');
@@ -64,9 +70,14 @@ function bundles(dist) {
 // Runs in the page before its scripts: notes when the awaited element is first laid out, and the
 // frame after that (the page on screen).
 function watchFor(selector) {
-  const seen = { found: 0, shown: 0 };
+  const seen = { found: 0, shown: 0, splash: 0 };
   window.__benchSeen = seen;
+  const laidOut = (s) => {
+    const el = document.querySelector(s);
+    return el !== null && el.getBoundingClientRect().width > 0;
+  };
   const check = () => {
+    if (!seen.splash && laidOut('[data-testid="splash_page"]')) seen.splash = performance.now();
     if (seen.found) return;
     const el = document.querySelector(selector);
     if (!el || el.getBoundingClientRect().width === 0) return;
@@ -87,7 +98,7 @@ async function seed(page, storage) {
 }
 
 /** One open of a page in a fresh context: its timeline up to the awaited element on screen. */
-async function open(browser, url, selector, storage) {
+async function open(browser, url, selector, storage, { coverage = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors = [];
@@ -95,9 +106,16 @@ async function open(browser, url, selector, storage) {
   try {
     if (storage) await seed(page, storage);
     await page.addInitScript(watchFor, selector);
+    let cdp;
+    if (coverage) {
+      cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
+    }
     await page.goto(url);
     await page.waitForFunction(() => window.__benchSeen?.shown > 0, null, { timeout: 60000, polling: 50 });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    if (cdp) return (await cdp.send('Profiler.takePreciseCoverage')).result;
     return await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       const scripts = performance
@@ -105,7 +123,8 @@ async function open(browser, url, selector, storage) {
         .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
         .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, bytes: r.encodedBodySize }));
       const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]));
-      return { shown: window.__benchSeen.shown, found: window.__benchSeen.found, html: nav.responseEnd, scripts, marks };
+      const seen = window.__benchSeen;
+      return { shown: seen.shown, found: seen.found, splash: seen.splash || NaN, html: nav.responseEnd, scripts, marks };
     });
   } finally {
     await context.close();
@@ -124,6 +143,40 @@ async function storedLogin(url, api) {
   await post('/user/sms/phone', { phone });
   const user = await post('/user/register', { phone, code: api.smsCodes.get(phone) });
   return { AGREED_PRIVACY: 'true', OPEN_FIRE_VIDEO_LOOKED: 'true', USER_INFO: JSON.stringify(user) };
+}
+
+/**
+ * The Metro modules of a build's scripts (`__d(function(…){…},id,…);`): per script file, the offset
+ * of each factory function and the module's size in bytes.
+ */
+function moduleFactories(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const byFile = new Map();
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const { modules } = parseModules(fs.readFileSync(path.join(dir, file), 'utf8'));
+    byFile.set(file, new Map(modules.map((m) => [m.start + 4, Buffer.byteLength(m.text)])));
+  }
+  return byFile;
+}
+
+/** Bytes and count of the modules whose factory V8's coverage saw called. */
+function modulesRun(dist, coverage) {
+  const byFile = moduleFactories(dist);
+  let bytes = 0;
+  let count = 0;
+  for (const script of coverage) {
+    const factories = byFile.get(path.basename(new URL(script.url || 'about:blank').pathname));
+    if (!factories) continue;
+    for (const fn of script.functions) {
+      const range = fn.ranges[0];
+      const size = factories.get(range.startOffset);
+      if (size === undefined || range.count === 0) continue;
+      factories.delete(range.startOffset);
+      bytes += size;
+      count += 1;
+    }
+  }
+  return { bytes, count };
 }
 
 const median = (values) => {
@@ -151,6 +204,8 @@ const kinds = [
   ]),
 ];
 const runs = new Map(kinds.map((k) => [k.name, []]));
+/** Per app page: the module code whose factory ran before the page was on screen. */
+const ranBefore = new Map();
 try {
   // One untimed open of each first, so every timed one finds the files in the system's cache.
   for (let round = -1; round < rounds; round += 1) {
@@ -160,6 +215,9 @@ try {
       const result = await open(browser, kind.url, kind.selector, kind.storage);
       if (round >= 0) runs.get(kind.name).push(result);
     }
+  }
+  for (const kind of kinds.filter((k) => k.build && !k.build.suffix)) {
+    ranBefore.set(kind.name, modulesRun(appDist, await open(browser, kind.url, kind.selector, kind.storage, { coverage: true })));
   }
 } finally {
   await browser.close();
@@ -204,6 +262,7 @@ for (const kind of kinds.filter((k) => !k.build?.suffix)) {
     step('  the eleven services after them', (r) => mark(r, 'initServices:end') - mark(r, 'initServices:SharedPreferencesService'), name);
     step('route table, navigation start', (r) => mark(r, 'main:navigation') - mark(r, 'initServices:end'), name);
     step('splash page module', (r) => mark(r, 'page:/splash:loaded') - mark(r, 'page:/splash:load'), name);
+    step('navigation start, splash drawn', (r) => r.splash - mark(r, 'main:navigation'), name);
     const route = name.startsWith('login page') ? '/login' : '/tab_bar';
     step(`${route} page chunk (preloaded)`, (r) => mark(r, `page:${route}:loaded`) - mark(r, `page:${route}:load`), name);
     step(`splash until ${route} is pushed`, (r) => mark(r, `push:${route}`) - mark(r, 'page:/splash:loaded'), name);
@@ -214,6 +273,15 @@ for (const kind of kinds.filter((k) => !k.build?.suffix)) {
 }
 
 console.log('');
+const initialBytes = bundles(appDist)
+  .filter((f) => f.initial)
+  .reduce((s, f) => s + f.bytes, 0);
+console.log(`first load: ${(initialBytes / 1024).toFixed(0)} KB`);
+const ran = (name) => {
+  const r = ranBefore.get(name);
+  return r ? `${(r.bytes / 1024).toFixed(0)} KB in ${r.count} modules` : '–';
+};
+console.log(`run before the page: login ${ran('login page')}, tab bar ${ran('tab bar')}`);
 const bareShown = shown('bare page');
 for (const b of builds) {
   for (const page of ['login page', 'tab bar']) {

@@ -6,31 +6,36 @@
 import { Navigation } from '@/app/route/navigation';
 import { setAnnotationInputOpener } from '@/app/video_list/annotation/controllers/annotation_ports';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
+import { lazyUploadOverlayViews } from '@/common_widget/uploader/upload_overlay/lazy_upload_overlay';
 import { registerOverlayWidgets } from '@/services/overlay/overlay_widgets';
+import { reportError } from '@/services/service/error_report';
 import { registerNavigator } from '@/services/service/navigator';
 import { NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
-import { setUploadNavigator, setUploadOverlayViews, type UploadNavigator } from '@/services/service/upload/upload_ports';
+import { setUploadNavigator, setUploadOverlayViews } from '@/services/service/upload/upload_ports';
+import { quietImport } from '@/utility/quiet_import';
 
-const resultNavigator = (): UploadNavigator =>
-  (require('@/app/video_list/config/upload_result_navigator') as typeof import('@/app/video_list/config/upload_result_navigator'))
-    .uploadResultNavigator;
+/** Loads a module at its first use (on the web, as a chunk of its own) and hands it to `use`. */
+function later<M>(load: () => Promise<M>, use: (module: M) => void): void {
+  quietImport(load).then(use, reportError);
+}
+
+const resultNavigator = () => import('@/app/video_list/config/upload_result_navigator');
 
 export function registerAppPorts(): void {
   registerNavigator(Navigation);
   // The upload service: its result pages and its overlay views.
   setUploadNavigator({
-    openVideoList: (source) => resultNavigator().openVideoList(source),
-    toNamed: (name, args) => resultNavigator().toNamed(name, args),
-    toNamedAbove: (until, name) => resultNavigator().toNamedAbove(until, name),
+    openVideoList: (source) => later(resultNavigator, (m) => m.uploadResultNavigator.openVideoList(source)),
+    toNamed: (name, args) => later(resultNavigator, (m) => m.uploadResultNavigator.toNamed(name, args)),
+    toNamedAbove: (until, name) => later(resultNavigator, (m) => m.uploadResultNavigator.toNamedAbove(until, name)),
   });
-  setUploadOverlayViews((service) => {
-    const { uploadOverlayViews } =
-      require('@/common_widget/uploader/upload_overlay/upload_overlay') as typeof import('@/common_widget/uploader/upload_overlay/upload_overlay');
-    return uploadOverlayViews(service);
-  });
+  setUploadOverlayViews(lazyUploadOverlayViews);
   // The annotation input sheet, loaded at the first tap that opens it.
   setAnnotationInputOpener((request) =>
-    (require('@/app/video_list/annotation/widgets/input/annotation_input') as typeof import('@/app/video_list/annotation/widgets/input/annotation_input')).openAnnotationInputSheet(request),
+    later(
+      () => import('@/app/video_list/annotation/widgets/input/annotation_input'),
+      (m) => m.openAnnotationInputSheet(request),
+    ),
   );
   const binding = ZQNavigatorBinding.getInstance();
   NavigatorBindingPorts.register({
@@ -39,16 +44,16 @@ export function registerAppPorts(): void {
     topRoute: () => Navigation.top,
   });
   registerOverlayWidgets({
-    orgInviteAlert: (invite, tag, onAnswer) => {
-      const { showOrgInviteAlert } =
-        require('@/common_widget/dialogs/alerts/org_invite_alert') as typeof import('@/common_widget/dialogs/alerts/org_invite_alert');
-      showOrgInviteAlert(invite, tag, onAnswer);
-    },
-    upgradeDialog: (version) => {
-      const { showUpgradeDialog } =
-        require('@/app/tab_bar/widgets/upgrade_dialog') as typeof import('@/app/tab_bar/widgets/upgrade_dialog');
-      showUpgradeDialog(version);
-    },
+    orgInviteAlert: (invite, tag, onAnswer) =>
+      later(
+        () => import('@/common_widget/dialogs/alerts/org_invite_alert'),
+        (m) => m.showOrgInviteAlert(invite, tag, onAnswer),
+      ),
+    upgradeDialog: (version) =>
+      later(
+        () => import('@/app/tab_bar/widgets/upgrade_dialog'),
+        (m) => m.showUpgradeDialog(version),
+      ),
     audioChip: (service) => {
       const { AudioChip } = require('@/common_widget/audio_chip') as typeof import('@/common_widget/audio_chip');
       return <AudioChip service={service} />;

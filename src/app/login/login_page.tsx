@@ -7,20 +7,25 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/base/use_controller';
 import { InertView } from '@/common_widget/inert_view';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
+import { lazyView } from '@/common_widget/lazy_view';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
 
-import { AuthCodeValidationPage } from './auth_code_validation/auth_code_validation_page';
-import { IdentifySelectPage } from './identify_select/identify_select_page';
-import { LoginCompleteInformationPage } from './login_complete_information/login_complete_information_page';
 import { LoginController } from './login_controller';
-import { LoginEditInformationPage } from './login_edit_Information/login_edit_information_page';
 import { PageType } from './login_state';
 import { registerStepControllers } from './login_steps';
-import { PhoneAuthPage } from './phone_auth/phone_auth_page';
 import { LoginTypeView } from './widgets/login_type_view';
 import { usePinnedHorizontalScroll } from './widgets/pin_scroll';
 import './login_assets';
+
+// The steps after the first load when first reached (on the web, as chunks of their own).
+const PhoneAuthPage = lazyView(async () => (await import('./phone_auth/phone_auth_page')).PhoneAuthPage);
+const AuthCodeValidationPage = lazyView(async () => (await import('./auth_code_validation/auth_code_validation_page')).AuthCodeValidationPage);
+const IdentifySelectPage = lazyView(async () => (await import('./identify_select/identify_select_page')).IdentifySelectPage);
+const LoginEditInformationPage = lazyView(async () => (await import('./login_edit_Information/login_edit_information_page')).LoginEditInformationPage);
+const LoginCompleteInformationPage = lazyView(
+  async () => (await import('./login_complete_information/login_complete_information_page')).LoginCompleteInformationPage,
+);
 
 const VIDEO_ASPECT = 304 / 540;
 

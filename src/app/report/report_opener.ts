@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { Navigation } from '@/app/route/navigation';
+import { reportError } from '@/services/service/error_report';
 import { setReportPageOpener } from '@/utility/report_util';
+import { quietImport } from '@/utility/quiet_import';
 
 /** Lets `ReportUtil.report` push the form as a page without a route name; returns the removal. */
 export function installReportPage(): () => void {
+  // The page loads at its first show (on the web, as a chunk of its own).
   return setReportPageOpener((args) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the page loads at its first show
-    const page = require('./report_page').ReportPage as ComponentType;
-    void Navigation.to(page, args);
+    quietImport(() => import('./report_page')).then(({ ReportPage }) => void Navigation.to(ReportPage as ComponentType, args), reportError);
   });
 }

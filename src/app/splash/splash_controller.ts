@@ -27,8 +27,9 @@ export function setPendingUploadResume(resume: PendingUploadResume): void {
 /** The page a start most likely goes to: where a stored login resumes, else the login page. */
 export function likelyNextPage(): string {
   try {
-    const user = StartupStatus.failure ? null : Container.find(SharedPreferencesService).getUserInfoFromLocal();
-    return user?.token ? Container.find(AuthService).pageAfterLogin(user) : Routes.login;
+    // Read without the user converter: the guess runs before the splash page is drawn.
+    const stored = StartupStatus.failure ? null : Container.find(SharedPreferencesService).storedLoginSummary();
+    return stored?.signedIn ? Container.find(AuthService).pageForProfile(stored.profileComplete) : Routes.login;
   } catch {
     return Routes.login;
   }

@@ -14,12 +14,15 @@ import {
 } from '@/services/overlay/overlay_service';
 
 import { InertView } from '../inert_view';
-import { NetworkLoading } from '../network_loading';
+import { lazyView } from '../lazy_view';
 import { ZQText } from '../zq_text';
 
 import { useModalFocus } from './modal_focus';
 import { entrance } from './overlay_entrance';
 import { type Motion, MotionView } from './overlay_motion';
+
+// The spinner's animation library loads with its first show.
+const NetworkLoading = lazyView(async () => (await import('../network_loading')).NetworkLoading);
 
 const ALIGN: Record<OverlayAlignment, ViewStyle> = {
   center: { justifyContent: 'center', alignItems: 'center' },

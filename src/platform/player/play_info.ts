@@ -6,6 +6,7 @@
  * chooses one, so a video without the wanted transcode still plays.
  */
 import { hmacSha1Base64 } from '../oss_client/oss_signature';
+import { playInfoEndpoint } from './play_info_endpoint';
 import type { StsCredentials } from './vendor_player';
 
 /** The vendor player's error codes these requests end in. */
@@ -22,16 +23,7 @@ export const PlayErrorCode = {
   network: 0x20050002,
 } as const;
 
-let endpoint = 'https://vod.cn-shanghai.aliyuncs.com';
-
-/** The operation's address (build settings: the vendor's host, or the development API's "/__vod"). */
-export function setPlayInfoEndpoint(url: string): void {
-  endpoint = url.replace(/\/+$/, '');
-}
-
-export function playInfoEndpoint(): string {
-  return endpoint;
-}
+export { playInfoEndpoint, setPlayInfoEndpoint } from './play_info_endpoint';
 
 /** RFC 3986 escaping as the signature wants it: only letters, digits and "-_.~" stay. */
 export function percentEncode(text: string): string {
@@ -152,7 +144,7 @@ export async function resolvePlayAddress(
   let reply: Reply;
   let status: number;
   try {
-    const response = await fetcher(`${endpoint}/?${query}`);
+    const response = await fetcher(`${playInfoEndpoint()}/?${query}`);
     status = response.status;
     reply = ((await response.json()) ?? {}) as Reply;
   } catch {

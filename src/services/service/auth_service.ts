@@ -9,7 +9,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 import { debugPrint } from '@/utility/log_util';
 
-import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { JPushService } from './jpush_service';
 import { MessageService } from './message_service';
@@ -18,6 +17,7 @@ import { StatisticsService } from './statistics_service';
 import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 import { WeChatService } from './wechat_service';
+import { quietImport } from '@/utility/quiet_import';
 
 /** Delay between a login and binding the push alias and tags. */
 export const PUSH_ALIAS_DELAY_MS = 8000;
@@ -47,7 +47,8 @@ export class AuthService {
 
   /** Starts everything a signed-in user needs, then opens the first page after the login. */
   async loginSuccess(user: UserModelEntity): Promise<void> {
-    DelayServices.initDelayServices().catch((error: unknown) => reportError(error));
+    // The delayed services load with the first login, not at start.
+    quietImport(() => import('./delay_services')).then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
     const config = Container.find(GlobalConfigService);
     try {
       await config.copyBundleRegionFileToDocuments();
@@ -86,7 +87,12 @@ export class AuthService {
 
   /** The page `loginSuccess` opens for this user (the login page while the profile is incomplete). */
   pageAfterLogin(user: UserModelEntity): string {
-    return isProfileComplete(user) ? this.firstPageAfterLogin(Container.find(GlobalConfigService)) : Routes.login;
+    return this.pageForProfile(isProfileComplete(user));
+  }
+
+  /** The first page after a login whose profile is (or is not) complete. */
+  pageForProfile(profileComplete: boolean): string {
+    return profileComplete ? this.firstPageAfterLogin(Container.find(GlobalConfigService)) : Routes.login;
   }
 
   private firstPageAfterLogin(config: GlobalConfigService): string {

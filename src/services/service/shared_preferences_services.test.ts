@@ -205,6 +205,24 @@ describe('the stored user and its token', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
+  // The splash page's guess reads these without the converter; it agrees with the full read.
+  it.each([
+    ['no stored user', undefined, null, null],
+    ['a login with a complete profile', '{"uid":"1","userSimpleVO":{"moduleInfoStatus":1}}', TOKEN, { signedIn: true, profileComplete: true }],
+    ['a login without a profile', '{"uid":"1"}', TOKEN, { signedIn: true, profileComplete: true }],
+    ['a login whose profile is incomplete', '{"uid":"1","userSimpleVO":{"moduleInfoStatus":0}}', TOKEN, { signedIn: true, profileComplete: false }],
+    ['an old text holding its token', `{"uid":"1","token":"${TOKEN}","userSimpleVO":{"moduleInfoStatus":0}}`, null, { signedIn: true, profileComplete: false }],
+    ['a user without a token', '{"uid":"1","userSimpleVO":{"moduleInfoStatus":2}}', null, { signedIn: false, profileComplete: true }],
+  ])('storedLoginSummary: %s', async (_case, text, token, summary) => {
+    const backing = new MemoryKeyValueStore(text === undefined ? {} : { USER_INFO: text });
+    const secure = new MemorySecureStore();
+    if (token) await secure.setItem('USER_INFO_TOKEN', token);
+    const { prefs } = await open(backing, secure);
+    expect(prefs.storedLoginSummary()).toEqual(summary);
+    const full = prefs.getUserInfoFromLocal();
+    expect(full === null ? null : { signedIn: Boolean(full.token), profileComplete: full.userSimpleVO?.moduleInfoStatus !== 0 }).toEqual(summary);
+  });
+
   it('clearLocalUserEntity removes the text and the token', async () => {
     const { prefs, backing, secure } = await open();
     prefs.syncUserEntityToLocal(user());

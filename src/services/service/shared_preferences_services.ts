@@ -192,6 +192,23 @@ export class SharedPreferencesService {
     return user;
   }
 
+  /**
+   * What the splash page's guess of the next page needs of the stored user, read from the stored
+   * text without building the user: whether it holds a login, and whether its profile is complete
+   * (no profile, or a module-info status other than 0). Null when no user is stored.
+   */
+  storedLoginSummary(): { signedIn: boolean; profileComplete: boolean } | null {
+    if (!this._hasKey(USER_INFO)) return null;
+    const text = this._getString(USER_INFO);
+    if (text === null) return null;
+    const json: unknown = JSON.parse(text);
+    if (!isJsonObject(json)) return null;
+    const token = typeof json.token === 'string' ? json.token : this.token;
+    const profile = json.userSimpleVO;
+    const status = isJsonObject(profile) ? profile.moduleInfoStatus : undefined;
+    return { signedIn: Boolean(token), profileComplete: status === undefined || status === null || Number(status) !== 0 };
+  }
+
   clearLocalUserEntity(): void {
     void this._remove(USER_INFO);
     this._setToken(null);
