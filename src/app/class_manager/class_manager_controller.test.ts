@@ -10,15 +10,6 @@ import { ClassManagerController, defaultClassName } from './class_manager_contro
 import { ClassEntityItemState } from './class_manager_state';
 import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from './testing/class_test_kit';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  showDialog: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 setUpClassWorld();
 
 const klass = (classId: string, studentSize?: number) => ({ classId, className: `班${classId}`, studentSize });

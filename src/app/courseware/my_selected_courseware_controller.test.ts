@@ -26,8 +26,6 @@ import { FILTER_TREE_PATH, CoursewareFilterController, summaryOpacity } from './
 import { COURSEWARE_LIST_PATH, MySelectedCoursewareController } from './my_selected_courseware_controller';
 import { SelectCoursewareSheetController } from './select_courseware_sheet_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const { server } = startShellServer();
 let api: ProfileServer;
 

@@ -24,8 +24,6 @@ import {
 import { showsAddTile } from './widget/select_courseware_sheet';
 import { SelectCoursewareSheetState } from './widget/select_courseware_sheet_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const { server } = startShellServer();
 let api: ProfileServer;
 

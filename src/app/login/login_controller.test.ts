@@ -7,12 +7,6 @@ import { ALL_STEPS, PageType, PROFILE_STEPS } from './login_state';
 import { PhoneAuthController } from './phone_auth/phone_auth_controller';
 import { LoginController } from './login_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 let world: LoginWorld;
 
 beforeEach(() => jest.useFakeTimers());

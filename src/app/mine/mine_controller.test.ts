@@ -14,14 +14,6 @@ import { MineController, OUTSTANDING_PATH, RENAME_AUTHORITY_PATH, STATISTICS_PAT
 import { radarPoints, RADAR_START_VALUE, RADAR_EXPLANATIONS } from './mine_radar_controller';
 import { auditMark, figureText, outstandingBadge } from './mine_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 const { server } = startShellServer();
 let replies: Record<string, unknown>;
 let mine: MineController;

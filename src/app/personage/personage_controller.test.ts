@@ -30,8 +30,6 @@ import {
 } from './personage_controller';
 import { isTabLocked, PersonageTab } from './personage_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
-
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();
 const INFO = '/org/ums/idedit/info';

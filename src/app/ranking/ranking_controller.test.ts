@@ -11,8 +11,6 @@ import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../mine/m
 
 import { myRankView, RANK_PATH, RankingController, type RankingLocator, SCORE_PATH } from './ranking_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const { server } = startShellServer();
 let api: ProfileServer;
 let rank: RankingController;

@@ -11,8 +11,6 @@ import { bodyOf, failed, openProfileShell, type ProfileServer } from '../mine/mi
 import { REPORT_FORM_PATH, REPORT_PATH, ReportController } from './report_controller';
 import type { ReportImageUploader, ReportMedia } from './report_image_uploader';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const { server } = startShellServer();
 const toast = showToast as jest.Mock;
 let api: ProfileServer;

@@ -15,8 +15,6 @@ import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { AliListPlayerManager, STS_PATH } from './ali_list_player_manager';
 import { AliListPlayerActiveStatus, AliListPlayerStatus } from './ali_list_player_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
-
 const server = new TestServer();
 trackRequests();
 const sts = '{"accessKeyId":"k","accessKeySecret":"s","securityToken":"t"}';

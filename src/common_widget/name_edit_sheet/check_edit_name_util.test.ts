@@ -14,12 +14,6 @@ import { ModuleType } from '@/utility/enums';
 
 import { CheckEditNameUtil, RENAME_PATH } from './check_edit_name_util';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 const { server } = startShellServer();
 let reply: unknown;
 let gate: Promise<void> | undefined;

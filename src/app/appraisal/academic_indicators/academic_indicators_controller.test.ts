@@ -15,8 +15,6 @@ import { EventService } from '@/services/service/event_service';
 
 import { AcademicIndicatorsController, remarkLabel, snapTarget, videoCaption } from './academic_indicators_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 setUpClassWorld();
 
 describe('remark labels', () => {

@@ -18,14 +18,6 @@ import { setFileSystem } from '@/utility/file_system';
 import { isOwnDocumentHost, studentParamsText, studentsParamsText } from './appraisal_document';
 import { AppraisalPreviewController } from './appraisal_preview_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 setUpClassWorld();
 let pdf: FakeWebToPdf;
 beforeEach(() => {

@@ -16,8 +16,6 @@ import { developmentServer, okReply, settle, type DevelopmentWorld } from '../de
 import { BASIC_COURSE_VIDEO_PAGE_PATH, basicCourseSource } from '../basic_indicators/course/course_video_source';
 import { ListController } from './list_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const openWorld = developmentServer();
 let world: DevelopmentWorld;
 let list: ListController;

@@ -16,13 +16,6 @@ import { showSheet } from '@/services/overlay/overlay_helpers';
 import { setArchivesShareSheet, ZQArchivesController } from './archives_controller';
 import { certificateHeroTag, chartBars, finishedTermString, performanceCountString } from './archives_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/app/home/banner/banner_controller', () => ({ BannerController: class {} }));
 
 setUpClassWorld();

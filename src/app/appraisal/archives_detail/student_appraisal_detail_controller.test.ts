@@ -15,15 +15,6 @@ import { showDialog, showToast } from '@/services/overlay/overlay_helpers';
 import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
 import { appBarOpacityAt, indicatorOf, SAMPLE_STUDENT_UID, yearListBottomSpace } from './student_appraisal_detail_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  showDialog: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
 

@@ -8,12 +8,6 @@ import { ok, registerShell, settle, startShellServer } from '@/services/service/
 
 import { ArchivesBagController } from './archives_bag_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-}));
-
 const { server } = startShellServer();
 const BAGS = [{ name: '2025学年', archiveList: [{ code: 'T1', status: 1 }, { code: 'T2', status: 1 }] }];
 

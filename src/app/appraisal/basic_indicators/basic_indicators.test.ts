@@ -16,13 +16,6 @@ import { BASIC_COURSE_STATISTICS_PATH, BasicIndicatorsListItemDetailController, 
 import { BASIC_PERFORMANCE_DELETE_PATH, BASIC_PERFORMANCE_SHOW_PATH, BasicBasicPerformanceDetailController } from './performance/detail/basic_performance_detail_controller';
 import { BASIC_ADD_AUTHORITY_PATH, BASIC_PERFORMANCE_PAGE_PATH, BasicPerformanceController } from './performance/basic_performance_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 const openWorld = developmentServer();
 let world: DevelopmentWorld;
 

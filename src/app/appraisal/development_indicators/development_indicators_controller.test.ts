@@ -11,8 +11,6 @@ import { developmentServer, okReply, settle, until, type DevelopmentWorld } from
 import { DEVELOPMENT_INDICATORS_PATH, DevelopmentIndicatorsController } from './development_indicators_controller';
 import { countLine, levelColor } from './development_indicators_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const openWorld = developmentServer();
 let world: DevelopmentWorld;
 

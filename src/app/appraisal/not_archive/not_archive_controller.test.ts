@@ -19,8 +19,6 @@ import {
 
 import { NotArchiveController, NotArchiveItemController } from './not_archive_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);

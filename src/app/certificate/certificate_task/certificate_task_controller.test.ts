@@ -24,13 +24,6 @@ import { LEARN_DURATION_CATEGORY_ID } from '../certificate_constants';
 import { CertificateTaskBinding } from './certificate_task_binding';
 import { CertificateTaskController } from './certificate_task_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showAlert: jest.fn(),
-  dismissAlert: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCommonSingleAlert: jest.fn() }));
 jest.mock('@/common_widget/dialogs/alerts/common_time_alert_widget', () => ({ CommonTimeAlertWidget: () => null }));
 jest.mock('../modals/share_certificate_modal', () => ({ ShareCertificateModal: { show: jest.fn() } }));

@@ -25,7 +25,6 @@ import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_s
 import { BackToClassDetailController } from './back_to_class_detail_controller';
 import { endTimeTextOf } from './back_to_class_detail_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn(), showMoreSheet: jest.fn() }));
 
 const kit = taskKit();

@@ -14,8 +14,6 @@ import { CheckBackToClassListController, CheckBackToClassListType } from './chec
 import { CheckBackToClassListItemController, REMINDED_TODAY_TOAST } from './check_back_to_class_list_item_controller';
 import { ClassRowView } from './check_back_to_class_list_item_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const kit = taskKit();
 
 const row = (fields: Partial<BackToClassTaskEntity>) => Object.assign(new BackToClassTaskEntity(), { taskBatchNumber: 'b1', gmtCreateTime: '2024-03-05 10:00:00', ...fields });

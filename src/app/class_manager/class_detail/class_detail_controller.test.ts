@@ -18,15 +18,6 @@ import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUp
 import { waitUntil } from '@/utility/testing/wait_until';
 import { ClassDetailController } from './class_detail_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  showDialog: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
 

@@ -11,14 +11,6 @@ import { waitUntil } from '@/utility/testing/wait_until';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());
 

@@ -14,7 +14,6 @@ import { courseProgress, learnStatus, periodProgressText, progressPercentText } 
 import { averageStarText, starShare } from './controllers/evaluate_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 
 let course: unknown = null;
 let infoReply: (() => Reply) | undefined;

@@ -11,7 +11,6 @@ import { openProfileShell } from '../../mine/mine.test_util';
 
 import { PublishCoursewareController, type PublishCoursewareDeps } from './publish_courseware_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
 const ARGS = { periodId: 'p1', courseId: 'c1', chapterId: 'ch1', periodName: '第1课', excellent: false, localVideoPath: '/v.mp4' };

@@ -20,7 +20,6 @@ import { FamousTeacherController } from './famous_teacher_controller';
 import { InviteFamousRemarkController } from './flow/invite_famous_remark/invite_famous_remark_controller';
 import { SelectBackToClassController } from './flow/select_back_to_class/select_back_to_class_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 const server = new TestServer();

@@ -13,8 +13,6 @@ import { Themes } from '@/services/themes';
 
 import { selectedBarOpacity, TeachingResourceController } from './teaching_resource_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const server = new TestServer();
 trackRequests();
 let answer: (r: RecordedRequest) => { body: string; after?: Promise<unknown> };

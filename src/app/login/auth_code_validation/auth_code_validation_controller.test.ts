@@ -11,12 +11,6 @@ import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 
 import { AuthCodeValidationController } from './auth_code_validation_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 let world: LoginWorld;
 let codeStep: AuthCodeValidationController;
 let shakes: boolean[];

@@ -11,12 +11,6 @@ import { answer, ok, openLogin, refused, server, startServer, until, type LoginW
 
 import { IdentifySelectController } from './identify_select_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 let world: LoginWorld;
 let step: IdentifySelectController;
 

@@ -18,12 +18,6 @@ import { LoginEditInformationController } from '../login_edit_Information/login_
 
 import { LoginCompleteInformationController } from './login_complete_information_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 let world: LoginWorld;
 let step: LoginCompleteInformationController;
 let location: FakeLocationPlatform;

@@ -10,12 +10,6 @@ import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { LoginEditInformationController } from './login_edit_information_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 /** A keyboard the test opens and closes. */
 class FakeKeyboard implements KeyboardVisibility {
   private listener: ((visible: boolean) => void) | null = null;

@@ -11,12 +11,6 @@ import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginW
 
 import { PhoneAuthController } from './phone_auth_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 let world: LoginWorld;
 let phoneStep: PhoneAuthController;
 let codeStep: AuthCodeValidationController;

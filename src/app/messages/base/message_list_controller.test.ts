@@ -15,8 +15,6 @@ import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/m
 import { MyRemarkController } from '../my_remark/my_remark_controller';
 import { isNewMessage } from './message_list_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
-
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();
 const ROUTES = ['/course_detail', '/period_detail', '/action_breakdown_detail', '/video_list', '/personage'];

@@ -13,7 +13,6 @@ import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/m
 
 import { COURSE_REMARK_DELETE_PATH, MyRemarkController, VIDEO_REMARK_DELETE_PATH } from './my_remark_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 const sheet = showCustomSheet as jest.Mock;

@@ -12,8 +12,6 @@ import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from 
 
 import { COURSE_REPLY_PATH, ReplyMeController, VIDEO_REPLY_PATH } from './reply_me_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
-
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();
 let api: ProfileServer;

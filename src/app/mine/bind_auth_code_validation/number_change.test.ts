@@ -26,11 +26,6 @@ import { ChangePhoneNumberController } from '../change_phone_number/change_phone
 import { BindAuthCodeValidationBinding } from './bind_auth_code_validation_binding';
 import { BindAuthCodeValidationController } from './bind_auth_code_validation_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 const server = new TestServer();

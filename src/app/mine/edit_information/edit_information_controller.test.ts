@@ -12,14 +12,6 @@ import { bodyOf, failed, httpError, openProfileShell, type ProfileServer, TEACHE
 import { EditInformationController } from './edit_information_controller';
 import { EditIntroduceController } from './edit_introduce/edit_introduce_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 const { server } = startShellServer();
 let api: ProfileServer;
 let page: EditInformationController;

@@ -10,8 +10,6 @@ import { httpError, openProfileShell, type ProfileServer } from '../mine.test_ut
 
 import { HistoryController, progressPercent } from './history_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const { server } = startShellServer();
 let api: ProfileServer;
 let history: HistoryController;

@@ -12,14 +12,6 @@ import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '.
 import { DeleteAccountController } from './delete_account/delete_account_controller';
 import { SettingController, type SettingUi } from './setting_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
-
 const { server } = startShellServer();
 const toast = showToast as jest.Mock;
 let api: ProfileServer;

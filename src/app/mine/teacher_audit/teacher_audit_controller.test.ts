@@ -16,7 +16,6 @@ import type { AuditPlaces, LocatedPlace, RegionChoice } from './controllers/comm
 import { ON_CAMPUS_SUBMIT_PATH } from './on_campus/on_campus_controller';
 import { TeacherAuditController, type TeacherAuditUi } from './teacher_audit_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.spyOn(Address, 'open').mockImplementation(async () => new Address(regionFixture(), {}));
 
 const { server } = startShellServer();

@@ -22,7 +22,6 @@ import { Themes } from '@/services/themes';
 import type { AIController } from './ai/ai_controller';
 import { DELETE_PATH, PerformanceCompetitionDetailController } from './detail_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 setUpClassWorld();

@@ -12,7 +12,6 @@ import { failed, openProfileShell, type ProfileServer, TEACHER } from '../../min
 
 import { PerformanceCompetitionEditController, UPDATE_PATH } from './edit_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
 const { server } = startShellServer();

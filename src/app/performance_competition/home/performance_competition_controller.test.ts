@@ -13,12 +13,6 @@ import { UploadService } from '@/services/service/upload/upload_service';
 
 import { MY_PRODUCT_PATH, PerformanceCompetitionController, SCOPE_PATH } from './performance_competition_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 jest.mock('@/services/service/navigator', () => ({ ...jest.requireActual('@/services/service/navigator'), toNamed: jest.fn(async () => undefined) }));
 

@@ -21,13 +21,6 @@ import { WorkType } from '@/utility/enums';
 import { CATEGORY_PATH, CHECK_ORG_PATH, FORM_SCOPE_PATH, MOBILE_CONFIRM_TEXT, PerformanceCompetitionPublishController } from './publish_controller';
 import { RadioState } from './widgets/radio/radio_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCameraSheet: jest.fn() }));
 
 setUpClassWorld();

@@ -12,12 +12,6 @@ import type { Reply, RecordedRequest } from '@/services/http/test_server';
 import { COMPETITION_DATA_PATH, competitionIdOf, PerformanceCompetitionVoteController } from './vote_controller';
 import { placeOnBar, SUBMIT_PATH, VoteWidgetModel, votePercent } from './vote_widget_model';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 const { server } = startShellServer();

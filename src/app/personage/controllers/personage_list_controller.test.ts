@@ -26,8 +26,6 @@ import {
   WORKS_PATH,
 } from './personage_list_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
-
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();
 const OWN = '20001';

@@ -13,8 +13,6 @@ import { failed, httpError, openProfileShell, type ProfileServer, TEACHER } from
 
 import { PersonagePreviewAvatarController, SET_HEADER_PATH } from './personage_preview_avatar_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
-
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();
 let api: ProfileServer;

@@ -10,8 +10,6 @@ import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers'
 import { ExcellencePlanController } from './excellence_plan_controller';
 import { learnTimeFigure } from './excellence_plan_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const server = new TestServer();
 let answers: Record<string, (r: RecordedRequest) => { body: string; after?: Promise<unknown> }>;
 const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });

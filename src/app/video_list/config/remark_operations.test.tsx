@@ -12,6 +12,9 @@ import type { RemarkVideoItem } from '../controllers/ugc_remark_wire';
 import { REMARK_LIST_TAG } from '../modal/ugc_remark_list';
 import { showCommentModal, showReportSheet } from './remark_operations';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const kit = remarkKit();
 jest.spyOn(overlayService, 'showToast').mockImplementation(() => undefined);
 

@@ -19,8 +19,6 @@ import { LandscapePlayController } from './landscape_play_controller';
 import { LandscapePlayWidget } from './landscape_play_page';
 import { type LandscapeVideoList, OrientationStatus } from './landscape_video_list';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showDialog: jest.fn(), dismissAlert: jest.fn() }));
-
 describe('LandscapePlayWidget', () => {
   it('shows the list player with the item values; the back arrow returns the list to portrait at its video', async () => {
     setKeepAwake(new FakeKeepAwake());

@@ -23,8 +23,6 @@ import { ModeType, PlayStatus } from '../player_enums';
 import { PeriodPlayerController, VIDEO_AUTH_PATH } from './period_player_controller';
 import type { RecordPlayTimeController } from './record_play_time_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showPageToast: jest.fn() }));
-
 const server = new TestServer();
 let restoreLog: () => void;
 beforeAll(async () => {
@@ -35,7 +33,6 @@ afterAll(async () => {
   restoreLog();
   await server.close();
 });
-
 
 function video(id: string, length?: number): VideoSimpleEntity {
   return Object.assign(new VideoSimpleEntity(), { id, length, position: 0, playLength: 0 });

@@ -16,8 +16,6 @@ import {
 } from './basic_indicators_check_back_to_class_controller';
 import { BasicIndicatorsCheckBackToClassListItemWidget } from './basic_indicators_check_back_to_class_list_item_widget';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const kit = taskKit();
 const NOW = new Date(2024, 2, 8, 9, 30).getTime();
 const ARGS = { courseCode: 'popular', yearCode: '2023_B', uid: 'S001' };

@@ -8,7 +8,6 @@ import { Routes } from '@/services/service/app_routes';
 
 import { SelectStudentsController } from './select_students_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn() }));
 
 setUpClassWorld();

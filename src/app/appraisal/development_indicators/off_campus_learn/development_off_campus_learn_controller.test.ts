@@ -9,8 +9,6 @@ import { COURSE_STATISTICS_PATH, DevelopmentOffCampusLearnController } from './d
 import { countCell } from './widgets/development_off_campus_learn_header';
 import { Themes } from '@/services/themes';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const openWorld = developmentServer();
 let world: DevelopmentWorld;
 

@@ -10,8 +10,6 @@ import { developmentServer, failReply, okReply, settle, until, type DevelopmentW
 import { BASIC_PERFORMANCE_PAGE_PATH, BasicPerformanceController } from '../../basic_indicators/performance/basic_performance_controller';
 import { ADD_AUTHORITY_PATH, DevelopmentPerformanceController, PERFORMANCE_PAGE_PATH, REMOVE_DURATION_MS } from './development_performance_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const openWorld = developmentServer();
 let world: DevelopmentWorld;
 let controller: DevelopmentPerformanceController;

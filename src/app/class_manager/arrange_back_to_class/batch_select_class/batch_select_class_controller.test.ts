@@ -9,7 +9,6 @@ import { showCommonSingleAlert } from '@/common_widget/alert';
 
 import { BatchSelectClassController } from './batch_select_class_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn(), showCustomSheet: jest.fn(), showCameraSheet: jest.fn() }));
 
 const kit = taskKit();

@@ -9,8 +9,6 @@ import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class
 
 import { CheckBackToClassListItemWidget } from './check_back_to_class_list_item_widget';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 taskKit();
 
 describe('a class row of a batch card', () => {

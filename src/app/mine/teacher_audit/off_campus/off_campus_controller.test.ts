@@ -18,7 +18,6 @@ import type { AuditImageSource } from '../upload_image_loader';
 
 import { EMBLEM_PLACEHOLDER, OFF_CAMPUS_SUBMIT_PATH, OffCampusController, PORTRAIT_PLACEHOLDER, UploadImageType, VALID_ID_CARD_PATH } from './off_campus_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.spyOn(Address, 'open').mockImplementation(async () => new Address(regionFixture(), {}));
 
 const { server } = startShellServer();

@@ -11,8 +11,6 @@ import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events
 
 import { PAGE_LIST_PATH, ProductListController, productName } from './product_list_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
-
 setUpClassWorld();
 beforeEach(() => jest.mocked(showToast).mockClear());
 

@@ -16,7 +16,6 @@ import { Navigation } from '@/app/route/navigation';
 import { failed } from '../../../mine/mine.test_util';
 import { idsFromAdCode, ORG_LIST_PATH, PerformanceCompetitionRelateOrgController } from './relate_org_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 const { server } = startShellServer();

@@ -22,7 +22,6 @@ import { setUpAnnotationScreen } from '../testing/annotation_screen';
 import { AnnotationController } from './annotation_controller';
 import { type AnnotationInputRequest, SilentAnnotationAudioPlayer, setAnnotationInputOpener } from './annotation_ports';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 setUpClassWorld();

@@ -25,6 +25,9 @@ import {
   UploadPeriodTask,
 } from './video_publishing_tasks';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const { server } = startShellServer();
 let kit: UploadKit;
 

@@ -10,6 +10,9 @@ import { ZQEasyUploader } from './zq_easy_uploader';
 import { ZQImageUploader } from './zq_image_uploader';
 import { ZQVideoUploader } from './zq_video_uploader';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const { server } = startShellServer();
 let kit: UploadKit;
 

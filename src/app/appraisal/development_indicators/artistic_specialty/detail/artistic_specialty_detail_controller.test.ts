@@ -11,8 +11,6 @@ import { ArtisticSpecialtyController } from '../artistic_specialty_controller';
 import { ArtisticSpecialtyDetailController, DANCE_SPECIALTY_URL_PATH } from './artistic_specialty_detail_controller';
 import { type PageScriptCall, scriptOf } from './dance_specialty_web_view';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const openWorld = developmentServer();
 let world: DevelopmentWorld;
 

@@ -14,7 +14,6 @@ import { PERFORMANCE_FORM_PATH } from './info/controller';
 import { setPerformanceUpload, type PerformanceUploadPort, type PublishTaskOptions } from './performance_upload';
 import { StudentSelection } from './select_student_selection';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
 
 const openWorld = developmentServer();

@@ -26,12 +26,6 @@ import {
 import { avatarStackLayout } from '@/common_widget/avatar_stack';
 import { MAX_STACKED_AVATARS } from '../../../performance_records/detail/widgets/other_users';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 const openWorld = developmentServer();

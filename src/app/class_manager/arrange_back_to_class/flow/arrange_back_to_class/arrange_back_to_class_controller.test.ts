@@ -18,7 +18,6 @@ import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, Uploa
 import { ArrangeBackToClassController } from './arrange_back_to_class_controller';
 import { type ArrangeUploadPort, canShowLoadingWithStatus } from './arrange_upload_port';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn(), showCustomSheet: jest.fn(), showCameraSheet: jest.fn() }));
 
 const kit = taskKit();

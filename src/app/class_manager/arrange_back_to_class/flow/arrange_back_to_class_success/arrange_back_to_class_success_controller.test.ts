@@ -12,8 +12,6 @@ import { WeChatService } from '@/services/service/wechat_service';
 
 import { ArrangeBackToClassSuccessController } from './arrange_back_to_class_success_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const kit = taskKit();
 let sdk: FakeWeChatSdk;
 

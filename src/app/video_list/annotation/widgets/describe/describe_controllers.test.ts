@@ -19,13 +19,6 @@ import { DESCRIBE_PATH, EditDescribeController, type EditDescribeArgs } from './
 import { gapIndexOf } from './manage_describe_page';
 import { DESCRIBE_SORT_PATH, ManageDescribeController } from './manage_describe_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-  showSheet: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCustomSheet: jest.fn() }));
 
 setUpClassWorld();

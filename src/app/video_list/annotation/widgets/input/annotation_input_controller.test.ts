@@ -22,13 +22,6 @@ import { AnnotationType, InputShowType, RecordActiveType } from '../../enums';
 import { setUpAnnotationScreen } from '../../testing/annotation_screen';
 import { AnnotationInputController, type AnnotationInputView, DESCRIBE_LIST_PATH, InputTexts } from './annotation_input_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-  showSheet: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCustomSheet: jest.fn() }));
 
 setUpClassWorld();
