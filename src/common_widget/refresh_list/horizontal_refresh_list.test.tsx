@@ -39,6 +39,9 @@ function drag(...xs: number[]) {
 }
 
 describe('horizontal pull-to-refresh', () => {
+  // The header's spring-back animation would go on after the test: it ends with the list, inside act.
+  afterEach(() => act(() => screen.unmount()));
+
   it.each<[string, number, number[], number]>([
     ['released past the header refreshes', 0, [30, 80], 1],
     ['released short of it springs back', 0, [30, 50], 0],

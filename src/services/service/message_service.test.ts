@@ -12,6 +12,9 @@ import { overlayService } from '@/services/overlay/overlay_service';
 import { MessageService, ORG_INVITE_TAG } from './message_service';
 import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const { server } = startShellServer();
 
 function entry(type: number, lastPullTime?: number, lastPushTime?: number): MessagePullPushTimeEntity {
