@@ -38,10 +38,7 @@ export function requestsTo(key: string): RecordedRequest[] {
   return server.requests.filter((r) => r.method === method && r.path === path);
 }
 
-/** The JSON body of a request. */
-export function bodyOf(request: RecordedRequest): Record<string, unknown> {
-  return request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
-}
+export { bodyOf } from '@/services/http/testing/replies_kit';
 
 /** Every route of the class pages, without pages. */
 const ROUTES = Object.values(Routes).map((name) => ({ name, page: () => () => null }));

@@ -7,6 +7,7 @@ import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teac
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
 import { pause, waitUntil } from '@/utility/testing/wait_until';
 import { Themes } from '@/services/themes';
@@ -16,7 +17,6 @@ import { selectedBarOpacity, TeachingResourceController } from './teaching_resou
 const server = new TestServer();
 trackRequests();
 let answer: (r: RecordedRequest) => { body: string; after?: Promise<unknown> };
-const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });
 
 const TREE = [
   {

@@ -4,6 +4,7 @@
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
 import { waitUntil } from '@/utility/testing/wait_until';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 
@@ -12,7 +13,6 @@ import { learnTimeFigure } from './excellence_plan_state';
 
 const server = new TestServer();
 let answers: Record<string, (r: RecordedRequest) => { body: string; after?: Promise<unknown> }>;
-const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });
 const programme = (names: string[]) => ({ id: 'p', name: '培优课程', items: names.map((name, i) => ({ id: `k${i}`, name, courseList: [] })) });
 
 beforeAll(async () => {

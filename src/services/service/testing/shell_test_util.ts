@@ -11,6 +11,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { setLogOutputForTesting } from '@/utility/log_util';
 import { type Handler, type RecordedRequest, TestServer } from '@/services/http/test_server';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { ok } from '@/services/http/testing/replies_kit';
 import { pause } from '@/utility/testing/wait_until';
 
 import type { DeviceInfoReader } from '../device_info';
@@ -35,10 +36,7 @@ export const fakeDeviceInfo: DeviceInfoReader = {
 
 export const REGION_ASSET = encodeJson({ version: '1', list: [{ id: '110000', name: '北京市', children: [] }] });
 
-/** Answers in the reply envelope. */
-export function ok(data: unknown, extra: Record<string, unknown> = {}): { body: string } {
-  return { body: encodeJson({ code: 200, msg: 'ok', success: true, count: 0, data, ...extra } as never) };
-}
+export { ok };
 
 export interface ShellKit {
   server: TestServer;
