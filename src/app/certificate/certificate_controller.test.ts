@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';

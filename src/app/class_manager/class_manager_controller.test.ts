@@ -8,7 +8,7 @@ import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/eve
 
 import { ClassManagerController, defaultClassName } from './class_manager_controller';
 import { ClassEntityItemState } from './class_manager_state';
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from './testing/class_test_kit';
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '../testing/class_kit';
 
 setUpClassWorld();
 

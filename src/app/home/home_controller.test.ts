@@ -10,7 +10,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
 import { ok } from '@/services/http/testing/replies_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { EventService } from '@/services/service/event_service';
 import {
   RefreshHomeExcellenceList,

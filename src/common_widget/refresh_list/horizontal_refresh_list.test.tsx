@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HorizontalRefreshList } from './horizontal_refresh_list';
-import { boundController } from './testing/bound_controller';
+import { boundController } from './testing/bound_controller_kit';
 
 function show(onRefresh: () => Promise<unknown>) {
   const controller = boundController(onRefresh);

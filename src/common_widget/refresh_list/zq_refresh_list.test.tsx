@@ -11,7 +11,7 @@ import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 import { nextFrame } from '@/utility/testing/frame_kit';
 
 import { RefreshController } from './refresh_controller';
-import { boundController } from './testing/bound_controller';
+import { boundController } from './testing/bound_controller_kit';
 import { ZQRefreshList, type ZQRefreshListProps } from './zq_refresh_list';
 
 function renderList(props: Partial<ZQRefreshListProps<string>> = {}) {

@@ -18,7 +18,7 @@ import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers'
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { CancelToken, ErrorModel, type FileDownloader, HttpUtil } from './http_util';

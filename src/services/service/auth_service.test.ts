@@ -8,14 +8,14 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { AuthService, PUSH_ALIAS_DELAY_MS, REGION_COPY_FAILED } from './auth_service';
 import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 import { allowConsoleError } from '@/utility/testing/console_kit';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, setUpClassWorld, waitUntil } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
 import { StatisticalChartEntity } from '@/models/archives/archive_statistical_province_entity';
 import { CertificationEntity } from '@/models/archives/certification_entity';

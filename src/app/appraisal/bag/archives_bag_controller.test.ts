@@ -4,7 +4,7 @@
 import { encodeJson } from '@/generated/json/base/json_value';
 import type { Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_kit';
 
 import { ArchivesBagController } from './archives_bag_controller';
 

@@ -10,7 +10,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { TestServer } from '@/services/http/test_server';
 import { ok } from '@/services/http/testing/replies_kit';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { showAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -19,7 +19,7 @@ import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { LEARN_DURATION_CATEGORY_ID } from '../certificate_constants';
 import { CertificateTaskBinding } from './certificate_task_binding';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { AllStudentRemindController, sortUserList } from '@/app/class_manager/all_student_remind/all_student_remind_controller';
-import { fail, ok, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';

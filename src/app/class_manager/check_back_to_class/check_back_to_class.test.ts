@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
-import { ok, fail, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
+import { ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';

@@ -14,8 +14,8 @@ import { DeleteStudentEvent } from '@/services/service/events/events';
 
 import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
-import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { ClassDetailController } from './class_detail_controller';
 
 setUpClassWorld();

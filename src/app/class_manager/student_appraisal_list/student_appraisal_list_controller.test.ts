@@ -6,8 +6,8 @@ import { Navigation } from '@/app/route/navigation';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok } from '@/app/course/testing/course_kit';
 import { HttpUtil } from '@/services/http/http_util';
 import type { Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';

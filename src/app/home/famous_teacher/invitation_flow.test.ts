@@ -14,7 +14,7 @@ import { envelope, type RecordedRequest, TestServer } from '@/services/http/test
 import { ok } from '@/services/http/testing/replies_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { FamousTeacherBinding } from './famous_teacher_binding';
 import { FamousTeacherController } from './famous_teacher_controller';

@@ -8,8 +8,8 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, type RecordedRequest, TestServer } from '@/services/http/test_server';
 import { ok } from '@/services/http/testing/replies_kit';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
-import { pause, waitUntil } from '@/utility/testing/wait_until';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
+import { pause, waitUntil } from '@/utility/testing/wait_until_kit';
 import { Themes } from '@/services/themes';
 
 import { selectedBarOpacity, TeachingResourceController } from './teaching_resource_controller';

@@ -6,7 +6,7 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { deferred } from '@/services/http/test_server';
 
-import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../login.test_util';
+import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../../testing/login_kit';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 
 import { AuthCodeValidationController } from './auth_code_validation_controller';

@@ -5,7 +5,7 @@ import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
 import { Sex } from '@/utility/enums';
 
-import { ok, openLogin, refused, server, startServer } from '../login.test_util';
+import { ok, openLogin, refused, server, startServer } from '../../testing/login_kit';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { LoginEditInformationController } from './login_edit_information_controller';

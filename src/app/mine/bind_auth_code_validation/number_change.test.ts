@@ -15,7 +15,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { BindAccountBinding } from '../bind_account/bind_account_binding';
 import { BindAccountController } from '../bind_account/bind_account_controller';

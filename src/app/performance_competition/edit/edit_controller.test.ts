@@ -6,9 +6,9 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { EditPerformanceCompetitionEvent } from '@/services/service/events/events';
-import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
-import { failed, openProfileShell, type ProfileServer, TEACHER } from '../../mine/mine.test_util';
+import { failed, openProfileShell, type ProfileServer, TEACHER } from '../../testing/profile_kit';
 
 import { PerformanceCompetitionEditController, UPDATE_PATH } from './edit_controller';
 

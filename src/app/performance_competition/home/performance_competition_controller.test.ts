@@ -7,7 +7,7 @@ import { Container } from '@/services/container';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { toNamed } from '@/services/service/navigator';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import { UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
 

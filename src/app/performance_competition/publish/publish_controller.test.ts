@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, bodyOf, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonAlert } from '@/common_widget/alert';
 import { PerformanceCompetitionOrgEntity, PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';

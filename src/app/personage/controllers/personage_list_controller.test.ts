@@ -10,10 +10,10 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 
-import { httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { httpError, openProfileShell, type ProfileServer } from '@/app/testing/profile_kit';
 
 import { PersonageController } from '../personage_controller';
 import {

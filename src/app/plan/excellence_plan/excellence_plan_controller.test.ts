@@ -5,7 +5,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
 import { ok } from '@/services/http/testing/replies_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 
 import { ExcellencePlanController } from './excellence_plan_controller';

@@ -7,7 +7,7 @@ import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { SEND_REMARK_TAG } from '@/common_widget/send_remark_widget';
 import { overlayService } from '@/services/overlay/overlay_service';
 
-import { ok, remarkKit, SERVER_WAIT } from '../controllers/remark.test_util';
+import { ok, remarkKit, SERVER_WAIT } from '../testing/remark_kit';
 import type { RemarkVideoItem } from '../controllers/ugc_remark_wire';
 import { REMARK_LIST_TAG } from '../modal/ugc_remark_list';
 import { showCommentModal, showReportSheet } from './remark_operations';

@@ -26,7 +26,7 @@ import {
   VideoDeleteEvent,
   VideoLikeEvent,
 } from '@/services/service/events/events';
-import { waitUntil } from '@/services/service/upload/testing/upload_test_kit';
+import { waitUntil } from '@/services/service/upload/testing/upload_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Rate } from '@/utility/enums';
 

@@ -6,13 +6,13 @@ import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { withFakeClipboard } from '@/platform/clipboard';
 import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
 import { VideoSourceType } from '@/utility/enums';
 
-import { ok, refused, remarkKit, until } from './remark.test_util';
+import { ok, refused, remarkKit, until } from '../testing/remark_kit';
 import { UGCCommentItemController } from './ugc_comment_item_controller';
 import { UGCRemarkListController } from './ugc_remark_list_controller';
 import type { RemarkVideoItem } from './ugc_remark_wire';

@@ -3,7 +3,7 @@
  */
 import { runInAction } from 'mobx';
 
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import type { VideoListItemListController } from '@/app/video_list/item/video_list_item_link';
 import { VideoListItemLink } from '@/app/video_list/item/video_list_item_link';

@@ -13,7 +13,7 @@ import { FakeBrightnessVolume } from '@/platform/zq_brightness_volume_control/fa
 import { Rate } from '@/utility/enums';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { setFileSystem } from '@/utility/file_system';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { LandscapePlayController } from './landscape_play_controller';
 import { LandscapePlayWidget } from './landscape_play_page';

@@ -10,7 +10,7 @@ import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, TestServer } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showPageToast } from '@/services/overlay/overlay_helpers';
 import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
-import { fail, ok, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, settle, taskKit } from '@/app/testing/task_kit';
 import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { DeleteBackToClassEvent } from '@/services/service/events/events';

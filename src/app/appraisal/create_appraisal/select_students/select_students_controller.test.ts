@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ArrangeBackToClassController } from '@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_controller';
-import { ok, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { ok, settle, taskKit } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonSingleAlert } from '@/common_widget/alert';

@@ -6,12 +6,12 @@ import { ImageUploadError } from '@/common_widget/uploader';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { OSSSource, TeacherAuditStatus, WorkType } from '@/utility/enums';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
-import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '../../mine.test_util';
+import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '../../../testing/profile_kit';
 import type { AuditPlaces } from '../controllers/common_controller';
 import { TeacherAuditController } from '../teacher_audit_controller';
 import type { AuditImageSource } from '../upload_image_loader';

@@ -15,8 +15,8 @@ import { EventService } from '@/services/service/event_service';
 import { DeletePerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../development.test_util';
-import { pause } from '@/utility/testing/wait_until';
+import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../testing/development_kit';
+import { pause } from '@/utility/testing/wait_until_kit';
 import {
   DevelopmentPerformanceDetailController,
   OTHER_USERS_TAG,

@@ -4,7 +4,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
-import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
+import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, taskKit } from '@/app/testing/task_kit';
 import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
 import { Platform } from 'react-native';
 

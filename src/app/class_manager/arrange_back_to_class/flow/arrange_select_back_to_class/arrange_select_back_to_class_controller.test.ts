@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, taskKit } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, reply, requestsTo, setUpClassWorld, settle } from '@/app/class_manager/testing/class_test_kit';
+import { answer, bodyOf, reply, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -14,7 +14,7 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 
 import { DescribeDataManager } from '../../describe_data_manager';
 import { ClassifyType } from '../../enums';
-import { setUpAnnotationScreen } from '../../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../../testing/annotation_screen_kit';
 import { DESCRIBE_PATH, EditDescribeController, type EditDescribeArgs } from './edit_describe_controller';
 import { gapIndexOf } from './manage_describe_page';
 import { DESCRIBE_SORT_PATH, ManageDescribeController } from './manage_describe_controller';

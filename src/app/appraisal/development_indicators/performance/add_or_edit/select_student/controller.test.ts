@@ -4,7 +4,7 @@
 import { showCommonSingleAlert } from '@/common_widget/alert';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { developmentServer, okReply, type DevelopmentWorld } from '../../../development.test_util';
+import { developmentServer, okReply, type DevelopmentWorld } from '../../../testing/development_kit';
 import { AppraisalDevelopmentPerformanceSelectStudentController, GROUP_USER_LIST_PATH } from './controller';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn() }));

@@ -4,7 +4,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { deferred, type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
 import * as replies from '@/services/http/testing/replies_kit';
-import { ok, registerShell, testRoutes } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, testRoutes } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 /** An answer sent as it stands (a status, a failed envelope) instead of as the data of a good envelope. */
