@@ -34,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test_util.ts', '**/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     settings: {
       'import/resolver': {
         typescript: { project: `${__dirname}/tsconfig.json` },

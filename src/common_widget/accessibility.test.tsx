@@ -25,6 +25,9 @@ import { Themes } from '@/services/themes';
 
 import { choiceControl, controlState, personalPageLabel, pressOnKeys, progressBar } from './accessibility';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 describe('controlState', () => {
   it.each([
     ['a ticked box', { checked: true }, { checked: true }, { 'aria-checked': true }],
@@ -141,7 +144,11 @@ describe('text that must stay readable', () => {
     const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
     return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined) as string;
   };
-  afterEach(() => act(() => overlayService.reset()));
+  afterEach(async () => {
+    act(() => overlayService.reset());
+    // The closed overlays finish their exit inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  });
   const white = Themes.whiteColor();
   it.each<[string, () => void, string, string]>([
     [

@@ -19,6 +19,9 @@ import { cardBottomSpace } from './dialogs/sheets/pdf_share_sheet';
 import { SheetTopLineWidget } from './dialogs/sheets/sheet_top_line_widget';
 import { OverlayHost } from './overlay/overlay_host';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const tags = () => overlayService.dialogs.map((d) => d.tag);
 
 function open(show: () => void) {

@@ -5,6 +5,9 @@ import { overlayService } from '@/services/overlay/overlay_service';
 
 import { SEND_REMARK_TAG, showSendRemarkWidget } from './send_remark_widget';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const toast = jest.spyOn(overlayService, 'showToast').mockImplementation(() => undefined);
 
 function open() {

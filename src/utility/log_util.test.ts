@@ -2,7 +2,7 @@ import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserModelEntity } from '@/models/user_model_entity';
 
-import { debugPrint, LogUtil, redactSecrets, setLogOutputForTesting } from './log_util';
+import { debugPrint, LogUtil, printPlain, redactSecrets, setLogOutputForTesting } from './log_util';
 
 const START = '=========Kv-Log=========';
 const END = '=====================';
@@ -47,7 +47,20 @@ describe('LogUtil.d', () => {
     expect(lines[2]).toBe('{"a":1,"b":[true,null]}');
   });
 
-  it('writes nothing when output is off (release builds)', () => {
+  it('writes nothing to the console in test runs by default, neither debug nor plain lines', () => {
+    restore();
+    const console_ = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    LogUtil.d('x');
+    debugPrint('y');
+    printPlain('z');
+    expect(console_).not.toHaveBeenCalled();
+    console_.mockRestore();
+    restore = setLogOutputForTesting((line) => lines.push(line));
+    printPlain('z');
+    expect(lines).toEqual(['z']);
+  });
+
+    it('writes nothing when output is off (release builds)', () => {
     restore();
     restore = setLogOutputForTesting((line) => lines.push(line), false);
     LogUtil.d('x');

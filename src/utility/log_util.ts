@@ -10,7 +10,12 @@ type Sink = (line: string) => void;
 const defaultSink: Sink = (line) => console.log(line);
 
 let sink: Sink = defaultSink;
-let enabled: boolean = typeof __DEV__ === 'undefined' ? false : __DEV__;
+// Development builds print; release builds and test runs (Jest sets NODE_ENV to "test") do not.
+const printsByDefault = (): boolean =>
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+let enabled: boolean = printsByDefault();
+let plainEnabled: boolean = process.env.NODE_ENV !== 'test';
 
 const MASK = '***';
 const SECRET_KEY = /^(token|authorization|idCard)$/i;
@@ -74,6 +79,11 @@ export function logText(value: unknown): string {
 
 function emit(line: string): void {
   sink(line);
+}
+
+/** One console line of every build except test runs, as it stands (never parameters, bodies or replies). */
+export function printPlain(line: string): void {
+  if (plainEnabled) emit(line);
 }
 
 /** One plain debug line (development builds only). */
@@ -145,8 +155,10 @@ export class LogUtil {
 export function setLogOutputForTesting(output: Sink, isEnabled = true): () => void {
   sink = output;
   enabled = isEnabled;
+  plainEnabled = isEnabled;
   return () => {
     sink = defaultSink;
-    enabled = typeof __DEV__ === 'undefined' ? false : __DEV__;
+    enabled = printsByDefault();
+    plainEnabled = process.env.NODE_ENV !== 'test';
   };
 }

@@ -8,7 +8,7 @@
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
-const { startDevApi } = require('../../src/utility/testing/dev_api_process');
+const { startDevApi } = require('../../src/utility/testing/dev_api_process_kit');
 
 let server;
 let base = '';

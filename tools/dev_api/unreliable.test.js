@@ -6,7 +6,7 @@
 // reset, and the request log's finder of a change received twice within two seconds.
 const http = require('node:http');
 
-const { startDevApi } = require('../../src/utility/testing/dev_api_process');
+const { startDevApi } = require('../../src/utility/testing/dev_api_process_kit');
 
 let server;
 let base = '';

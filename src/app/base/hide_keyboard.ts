@@ -6,6 +6,7 @@ type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField
 /** Closes the keyboard when a text field holds the focus; otherwise nothing. */
 export function hideKeyboard(): void {
   const state = TextInput.State as FocusState | undefined;
-  const focused = state?.currentlyFocusedInput?.() ?? state?.currentlyFocusedField?.();
+  // The older reader only where the newer is missing: on phones the older one warns that it is deprecated.
+  const focused = state?.currentlyFocusedInput ? state.currentlyFocusedInput() : state?.currentlyFocusedField?.();
   if (focused != null) Keyboard.dismiss();
 }

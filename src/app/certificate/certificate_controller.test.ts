@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -11,7 +11,6 @@ import { CATEGORY_LIST_PATH, CertificateController } from './certificate_control
 import { CertificateListController } from './controllers/certificate_list_controller';
 import { ShareListCertificateModal } from './modals/share_list_certificate_modal';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 jest.mock('./modals/share_list_certificate_modal', () => ({ ShareListCertificateModal: { show: jest.fn(async () => undefined) } }));
 
 setUpClassWorld();

@@ -8,16 +8,7 @@ import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/eve
 
 import { ClassManagerController, defaultClassName } from './class_manager_controller';
 import { ClassEntityItemState } from './class_manager_state';
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from './testing/class_test_kit';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  showDialog: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '../testing/class_kit';
 
 setUpClassWorld();
 

@@ -9,7 +9,6 @@ import { Routes } from '@/services/service/app_routes';
 import { CheckCourseInviteCodeUtil, replyStatus, ZQInviteCodeSheetWidget } from './check_course_invite_code_util';
 
 jest.mock('@/common_widget/alert', () => ({ showSheet: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
 const failureToast = jest.requireMock('@/services/overlay/overlay_helpers').showToast as jest.Mock;
 
 const page = () => () => null;

@@ -7,7 +7,7 @@ import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_entity';
 import { listOf, JsonConvert } from '@/generated/json/base/json_convert';
 import { Container } from '@/services/container';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import type { RecordedRequest } from '@/services/http/test_server';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { ZQLoadState } from '@/utility/enums';
@@ -18,15 +18,13 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 import { canShowLoadingWithStatus, type UploadPort } from '@/services/service/upload/upload_port';
 
-import { until } from '../login/login.test_util';
+import { until } from '../testing/login_kit';
 
-import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
+import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from '../testing/profile_kit';
 
 import { FILTER_TREE_PATH, CoursewareFilterController, summaryOpacity } from './filter/courseware_filter_controller';
 import { COURSEWARE_LIST_PATH, MySelectedCoursewareController } from './my_selected_courseware_controller';
 import { SelectCoursewareSheetController } from './select_courseware_sheet_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const { server } = startShellServer();
 let api: ProfileServer;

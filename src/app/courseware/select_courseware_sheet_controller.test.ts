@@ -7,11 +7,11 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent } from '@/services/service/events/events';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
+import { startShellServer } from '@/services/service/testing/shell_kit';
 import { ZQLoadState } from '@/utility/enums';
 
-import { failed, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
-import { until } from '../login/login.test_util';
+import { failed, openProfileShell, type ProfileServer } from '../testing/profile_kit';
+import { until } from '../testing/login_kit';
 
 import {
   COURSEWARE_BY_PERIOD_PATH,
@@ -23,8 +23,6 @@ import {
 } from './select_courseware_sheet_controller';
 import { showsAddTile } from './widget/select_courseware_sheet';
 import { SelectCoursewareSheetState } from './widget/select_courseware_sheet_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const { server } = startShellServer();
 let api: ProfileServer;

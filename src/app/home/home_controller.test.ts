@@ -9,7 +9,8 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { ok } from '@/services/http/testing/replies_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { EventService } from '@/services/service/event_service';
 import {
   RefreshHomeExcellenceList,
@@ -24,7 +25,6 @@ const server = new TestServer();
 type Answer = (request: RecordedRequest) => { body?: string; after?: Promise<unknown>; status?: number };
 let answers: Record<string, Answer>;
 
-const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });
 const fail = () => ({ body: envelope(500, false, undefined, '失败') });
 const videos = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `v${from + i}`, title: `视频${from + i}` }));

@@ -2,16 +2,10 @@ import { Container } from '@/services/container';
 
 import { AuthCodeValidationController } from './auth_code_validation/auth_code_validation_controller';
 import { LoginEditInformationController } from './login_edit_Information/login_edit_information_controller';
-import { advance, openLogin, type LoginWorld } from './login.test_util';
+import { advance, openLogin, type LoginWorld } from '../testing/login_kit';
 import { ALL_STEPS, PageType, PROFILE_STEPS } from './login_state';
 import { PhoneAuthController } from './phone_auth/phone_auth_controller';
 import { LoginController } from './login_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 let world: LoginWorld;
 

@@ -6,21 +6,13 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { ModifyRealNameEvent } from '@/services/service/events/events';
-import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { TeacherAuditStatus } from '@/utility/enums';
 
 import { MineController, OUTSTANDING_PATH, RENAME_AUTHORITY_PATH, STATISTICS_PATH } from './mine_controller';
 import { radarPoints, RADAR_START_VALUE, RADAR_EXPLANATIONS } from './mine_radar_controller';
 import { auditMark, figureText, outstandingBadge } from './mine_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 const { server } = startShellServer();
 let replies: Record<string, unknown>;

@@ -8,13 +8,13 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { PrivacyStatus } from '@/utility/enums';
 
-import { failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '@/app/mine/mine.test_util';
+import { failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '@/app/testing/profile_kit';
 
 import {
   LIKE_WORKS_TYPE_PATH,
@@ -30,8 +30,6 @@ import {
   tabsFor,
 } from './personage_controller';
 import { isTabLocked, PersonageTab } from './personage_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();

@@ -5,13 +5,11 @@ import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { regionTitle } from '@/common_widget/title_filter/title_filter_widget';
 import { ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
-import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
-import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../mine/mine.test_util';
+import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../testing/profile_kit';
 
 import { myRankView, RANK_PATH, RankingController, type RankingLocator, SCORE_PATH } from './ranking_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const { server } = startShellServer();
 let api: ProfileServer;

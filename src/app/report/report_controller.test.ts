@@ -3,15 +3,13 @@
  */
 import { Navigation } from '@/app/route/navigation';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
+import { startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
-import { bodyOf, failed, openProfileShell, type ProfileServer } from '../mine/mine.test_util';
+import { bodyOf, failed, openProfileShell, type ProfileServer } from '../testing/profile_kit';
 
 import { REPORT_FORM_PATH, REPORT_PATH, ReportController } from './report_controller';
 import type { ReportImageUploader, ReportMedia } from './report_image_uploader';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const { server } = startShellServer();
 const toast = showToast as jest.Mock;

@@ -13,7 +13,6 @@ import { ZQNavigation } from './navigation';
 jest.mock('@/platform/back_key', () => ({
   backKey: (jest.requireActual('@/platform/back_key/browser_back_key') as typeof import('@/platform/back_key/browser_back_key')).browserBackKey,
 }));
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
 
 /** The browser's session history: the app's document starts at entry 0; "before" is the page before it. */
 class FakeBrowser implements HistoryWindow {

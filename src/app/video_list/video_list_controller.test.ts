@@ -21,8 +21,6 @@ import { VideoListLikeConfig } from './config/video_list_like_config';
 import { VideoListPushConfig } from './config/video_list_push_config';
 import { calculateVideoRect, VideoListController } from './video_list_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
-
 const ME = 'me';
 
 function video(id: string, { auth = 2, author = 'other', ovid = `ov-${id}` } = {}): VideoSimpleEntity {

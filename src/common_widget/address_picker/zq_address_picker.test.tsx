@@ -10,6 +10,9 @@ import { Address } from './address';
 import { regionFixture } from './region_fixture';
 import { AddressPickerView, ZQAddressPicker, addressPickerStyle, type RegionMap } from './zq_address_picker';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const none: RegionMap = { name: null, adcode: null };
 
 function settle(wheel: string, index: number) {

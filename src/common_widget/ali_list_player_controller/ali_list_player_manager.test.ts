@@ -6,16 +6,14 @@ import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { STSEntity } from '@/models/video/sts_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, TestServer } from '@/services/http/test_server';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { AliListPlayerManager, STS_PATH } from './ali_list_player_manager';
 import { AliListPlayerActiveStatus, AliListPlayerStatus } from './ali_list_player_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
 
 const server = new TestServer();
 trackRequests();

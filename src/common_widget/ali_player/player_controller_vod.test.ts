@@ -7,7 +7,7 @@ import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, TestServer } from '@/services/http/test_server';
 import { type NavigatorBindingPort, NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { STS_PATH } from '../ali_list_player_controller/vod_credentials';
 import { PlayerController } from './player_controller';

@@ -3,7 +3,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { ClassGroupedPickerModel, type PickerClass } from './class_grouped_picker_model';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn() }));
 
 interface Student {

@@ -9,6 +9,9 @@ import { overlayService } from '@/services/overlay/overlay_service';
 import { EditorPreviewController } from './editor_preview_controller';
 import { EditorPreviewView } from './editor_preview_page';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const picture = (n: number) => PreviewItemModel.fromImageUrl(`https://o.cn/${n}.jpg`);
 const video = (n: number) => PreviewItemModel.fromVideoUrl(`c${n}.jpg`, `/tmp/${n}.mp4`);
 

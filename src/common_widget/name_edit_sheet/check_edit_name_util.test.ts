@@ -6,19 +6,13 @@ import { deferred } from '@/services/http/test_server';
 import { showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { ModifyRealNameEvent } from '@/services/service/events/events';
-import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { ModuleType } from '@/utility/enums';
 
 import { CheckEditNameUtil, RENAME_PATH } from './check_edit_name_util';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 const { server } = startShellServer();
 let reply: unknown;

@@ -8,6 +8,9 @@ import { Themes } from '@/services/themes';
 
 import { ZQEditNameSheetWidget, type ZQEditNameSheetWidgetProps } from './zq_edit_name_sheet_widget';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const TAG = 'editClassName';
 
 function open(props: Partial<ZQEditNameSheetWidgetProps> = {}) {

@@ -7,6 +7,9 @@ import { overlayService } from '@/services/overlay/overlay_service';
 import { OverlayHost } from './overlay_host';
 import { ENTRANCE_MS, entrance } from './overlay_entrance';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 beforeEach(() => {
   entrance.ms = ENTRANCE_MS;
   jest.useFakeTimers();

@@ -6,7 +6,6 @@ import { ActionGuard } from './action_guard';
 import { failureText, NETWORK_ERROR, PageClosedError, showFailure, withPutBack } from './failure';
 import { PageScope } from './page_scope';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
 function deferred<T = void>() {

@@ -6,8 +6,6 @@ import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { DateRangePickerModal } from './date_range_picker_modal';
 import { performanceTypeItems } from './performance_type_modal';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ dismissAlert: jest.fn(), showSheet: jest.fn(), showToast: jest.fn() }));
-
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const TERM = { firstDate: d(2023, 9, 1), lastDate: d(2023, 11, 30), currentDate: d(2023, 10, 20) };
 

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HorizontalRefreshList } from './horizontal_refresh_list';
-import { boundController } from './testing/bound_controller';
+import { boundController } from './testing/bound_controller_kit';
 
 function show(onRefresh: () => Promise<unknown>) {
   const controller = boundController(onRefresh);
@@ -39,6 +39,9 @@ function drag(...xs: number[]) {
 }
 
 describe('horizontal pull-to-refresh', () => {
+  // The header's spring-back animation would go on after the test: it ends with the list, inside act.
+  afterEach(() => act(() => screen.unmount()));
+
   it.each<[string, number, number[], number]>([
     ['released past the header refreshes', 0, [30, 80], 1],
     ['released short of it springs back', 0, [30, 50], 0],

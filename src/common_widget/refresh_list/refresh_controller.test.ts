@@ -1,7 +1,7 @@
 import { CancelToken } from '@/services/http/cancel_token';
 
 import { type PageSource, type PageTicket, RefreshController } from './refresh_controller';
-import { boundController } from './testing/bound_controller';
+import { boundController } from './testing/bound_controller_kit';
 
 /** A promise the test settles by hand. */
 function deferred() {

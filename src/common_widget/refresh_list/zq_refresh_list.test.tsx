@@ -9,8 +9,10 @@ import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 
+import { nextFrame } from '@/utility/testing/frame_kit';
+
 import { RefreshController } from './refresh_controller';
-import { boundController } from './testing/bound_controller';
+import { boundController } from './testing/bound_controller_kit';
 import { ZQRefreshList, type ZQRefreshListProps } from './zq_refresh_list';
 
 function renderList(props: Partial<ZQRefreshListProps<string>> = {}) {
@@ -101,10 +103,11 @@ describe('refresh list footer', () => {
     ['loading', '加载中…'],
     ['noMore', '没有了哦'],
     ['failed', '加载失败'],
-  ] as const)('at %s shows "%s"', (status, text) => {
+  ] as const)('at %s shows "%s"', async (status, text) => {
     const c = boundController();
     c.loadStatus = status;
     renderList({ controller: c, enablePullUp: true });
+    await nextFrame();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -161,10 +164,11 @@ describe('refresh list footer', () => {
   it.each([
     ['an empty list with its empty content', [], 1, 0],
     ['a list with rows', ['a'], 0, 1],
-  ])('at the end of %s shows the empty text %i times and "没有了哦" %i times', (_case, data, empties, ends) => {
+  ])('at the end of %s shows the empty text %i times and "没有了哦" %i times', async (_case, data, empties, ends) => {
     const c = boundController();
     c.loadNoData();
     renderList({ controller: c, data, enablePullUp: true, emptyContent: <Text>暂无回复我的~</Text> });
+    await nextFrame();
     expect([screen.queryAllByText('暂无回复我的~').length, screen.queryAllByText('没有了哦').length]).toEqual([empties, ends]);
   });
 
@@ -247,8 +251,9 @@ describe('refresh list on phones', () => {
     for (const translationY of ys) handlers.onUpdate({ translationY });
   }
 
-  it('tracks the pull with the shared header instead of the system spinner: "下拉刷新", then "松开开始刷新数据"', () => {
+  it('tracks the pull with the shared header instead of the system spinner: "下拉刷新", then "松开开始刷新数据"', async () => {
     renderList({ controller: boundController(() => Promise.resolve()), testID: 'pulled_list' });
+    await nextFrame();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     act(() => hold([30]));
     expect(screen.getByText('下拉刷新')).toBeTruthy();
@@ -299,9 +304,10 @@ describe('refresh list in the browser', () => {
   }
   const lift = (cancel = false) => fireEvent(list(), cancel ? 'touchCancel' : 'touchEnd', { nativeEvent: { touches: [] } });
 
-  it('shows no RefreshControl; the pulled header says "下拉刷新", then "松开开始刷新数据" past its height', () => {
+  it('shows no RefreshControl; the pulled header says "下拉刷新", then "松开开始刷新数据" past its height', async () => {
     const refresh = jest.fn(() => Promise.resolve());
     renderList({ controller: boundController(refresh), testID: 'pulled_list' });
+    await nextFrame();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     drag([130]);
     expect(screen.getByText('下拉刷新')).toBeTruthy();
@@ -343,9 +349,10 @@ describe('refresh list in the browser', () => {
     jest.useRealTimers();
   });
 
-  it('pulls nothing with pull-down off', () => {
+  it('pulls nothing with pull-down off', async () => {
     const refresh = jest.fn(() => Promise.resolve());
     renderList({ controller: boundController(refresh), testID: 'pulled_list', enablePullDown: false });
+    await nextFrame();
     drag([130, 190]);
     expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
   });

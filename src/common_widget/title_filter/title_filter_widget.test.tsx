@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
@@ -22,7 +22,7 @@ describe('TitleFilterWidget', () => {
     fireEvent.press(screen.getByTestId('title_filter_widget'));
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].address).toBe(address);
-    requests[0].onSelected(zj, hz, xh);
+    act(() => requests[0].onSelected(zj, hz, xh));
     await waitFor(() => expect(screen.getByLabelText('杭州西湖区')).toBeTruthy());
     expect(onChanged).toHaveBeenCalledWith(zj, hz, xh);
     view.rerender(<TitleFilterWidget {...props} province={zj} city={null} town={null} />);

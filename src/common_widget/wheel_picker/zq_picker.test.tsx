@@ -10,6 +10,9 @@ import { DatePickerTheme } from './date_picker_theme';
 import { i18nObjInLocaleLookup } from './picker_i18n';
 import { PickerView, ZQPicker } from './zq_picker';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 /** Two wheels: a day and its hours; day 0 offers only hours after 12, and hour 0 of day 0 is refused. */
 class DayHourModel extends CommonPickerModel {
   refusals = 0;

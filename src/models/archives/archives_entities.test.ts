@@ -2,7 +2,7 @@ import { JsonConvert, listOf, type RecordType, type TypeDesc } from '@/generated
 import { decodeJson, encodeJson, type JsonObject, TypeMismatchError } from '@/generated/json/base/json_value';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { ImageSimpleEntity } from '@/models/image_simple_entity';
-import { describeTypeTable } from '@/models/local/type_table_checks.test_util';
+import { describeTypeTable } from '@/models/local/testing/type_table_checks_kit';
 import { MessageEntity } from '@/models/message/message_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';

@@ -1,6 +1,6 @@
 import { JsonConvert, listOf, type RecordType } from '@/generated/json/base/json_convert';
 import { decodeJson, encodeJson, TypeMismatchError } from '@/generated/json/base/json_value';
-import { describeTypeTable } from '@/models/local/type_table_checks.test_util';
+import { describeTypeTable } from '@/models/local/testing/type_table_checks_kit';
 
 import { auditTable } from './json_convert_content';
 import { OffCampusAuditInfoEntity } from './off_campus_audit_info_entity';

@@ -1,25 +1,13 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
+import { AuditInfoBase } from './audit_info_base';
 
 /** Identity audit data of an off-campus teacher. */
-export class OffCampusAuditInfoEntity extends JsonConvert {
-  uri?: string;
-  provinceId?: string;
-  provinceName?: string;
-  cityId?: string;
-  cityName?: string;
-  areaId?: string;
-  areaName?: string;
-  realName?: string;
+export class OffCampusAuditInfoEntity extends AuditInfoBase {
   orgName?: string;
   idCard?: string;
   /** Picture of the identity card's portrait side. */
   idCardBackCurl?: string;
   /** Picture of the identity card's national-emblem side. */
   idCardFrontCurl?: string;
-  /** Audit state as the server numbers it (`TeacherAuditStatus`). */
-  idStatus?: number;
-  idStatusContent?: string;
-  idStatusTime?: string;
   employmentCertificateImageList?: string[];
   noCrimeImageList?: string[];
 }

@@ -1,23 +1,15 @@
 import { defineFields, readerOf, writerOf } from '@/generated/json/base/json_fields';
 
+import { auditPlaceFields, auditStatusFields } from './audit_info_base';
 import type { OnCampusAuditInfoEntity } from './on_campus_audit_info_entity';
 
 const fields = defineFields<OnCampusAuditInfoEntity>((f) => [
-  f.text('uri'),
-  f.text('provinceId'),
-  f.text('provinceName'),
-  f.text('cityId'),
-  f.text('cityName'),
-  f.text('areaId'),
-  f.text('areaName'),
-  f.text('realName'),
+  ...auditPlaceFields(f),
   f.text('schoolName'),
   f.int('workStatus'),
   f.int('subject'),
   f.text('subjectName'),
-  f.int('idStatus'),
-  f.text('idStatusContent', { textOnly: true }),
-  f.text('idStatusTime', { textOnly: true }),
+  ...auditStatusFields(f),
   f.texts('teachQualificationImageList', { lenient: true }),
 ]);
 

@@ -14,7 +14,7 @@ import {
   LocalVideoBaseInfoTaskEntity,
 } from './local_task_entity';
 import { LocalUploadPerformanceCompetitionTaskEntity } from './performance_competition_entity';
-import { describeTypeTable } from './type_table_checks.test_util';
+import { describeTypeTable } from './testing/type_table_checks_kit';
 
 const read = <T extends JsonConvert>(type: RecordType<T>, text: string): T => new type().fromJson(decodeJson(text));
 /** What the preferences store does: writer → JSON text → new record through the reader. */

@@ -1,6 +1,6 @@
 import { JsonConvert, listOf, type RecordType, type TypeDesc } from '@/generated/json/base/json_convert';
 import { decodeJson, encodeJson, TypeMismatchError } from '@/generated/json/base/json_value';
-import { describeTypeTable } from '@/models/local/type_table_checks.test_util';
+import { describeTypeTable } from '@/models/local/testing/type_table_checks_kit';
 import { MessageOrgInviteEntity } from '@/models/message/message_org_invite_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';

@@ -10,7 +10,7 @@ let warned = false;
 /** No analytics SDK in this build: everything is dropped (logged once in development). */
 export class StandInAnalyticsSdk implements AnalyticsSdk {
   async init(): Promise<void> {
-    if (warned || typeof __DEV__ === 'undefined' || !__DEV__) return;
+    if (warned || typeof __DEV__ === 'undefined' || !__DEV__ || process.env.NODE_ENV === 'test') return;
     warned = true;
     console.log('analytics: no analytics SDK in this build; events are dropped');
   }

@@ -3,7 +3,7 @@
  */
 import crypto from 'crypto';
 
-import { callDevApiModule } from '@/utility/testing/dev_api_process';
+import { callDevApiModule } from '@/utility/testing/dev_api_process_kit';
 
 import { FakePluginChannel } from '../plugin_channel/fake_plugin_channel';
 import { OSSClientUpload } from './oss_client_upload';

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { configurePluginFileIO, type PluginFileIO } from '../plugin_channel/plugin_file_io';
 import type { PluginEvent, PluginJob } from '../plugin_channel/plugin_channel';

@@ -3,7 +3,7 @@
  */
 import crypto from 'crypto';
 
-import { callDevApiModule, type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
+import { callDevApiModule, type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process_kit';
 
 import { hmacSha1Base64 } from '../oss_client/oss_signature';
 import {

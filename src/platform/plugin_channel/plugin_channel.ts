@@ -63,9 +63,9 @@ export abstract class JobChannel implements PluginChannel {
 
 const devLogged = new Set<string>();
 
-/** Writes a line once per run in development builds (stand-ins explain themselves once). */
+/** Writes a line once per run in development builds, not in test runs (stand-ins explain themselves once). */
 export function logOnceInDevelopment(key: string, text: string): void {
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
+  if ((typeof __DEV__ !== 'undefined' && !__DEV__) || process.env.NODE_ENV === 'test') return;
   if (devLogged.has(key)) return;
   devLogged.add(key);
   console.log(text);

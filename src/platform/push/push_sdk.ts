@@ -53,7 +53,7 @@ export class StandInPushSdk implements PushSdk {
   }
 
   private warn(): void {
-    if (warned || typeof __DEV__ === 'undefined' || !__DEV__) return;
+    if (warned || typeof __DEV__ === 'undefined' || !__DEV__ || process.env.NODE_ENV === 'test') return;
     warned = true;
     console.log('push: no push SDK in this build; notifications are off');
   }

@@ -82,7 +82,7 @@ let warned = false;
  */
 export class StandInWeChatSdk implements WeChatSdk {
   async register(): Promise<boolean> {
-    if (!warned && typeof __DEV__ !== 'undefined' && __DEV__) {
+    if (!warned && typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
       warned = true;
       console.log('wechat: no WeChat SDK in this build; sharing is off');
     }

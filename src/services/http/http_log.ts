@@ -1,5 +1,5 @@
 import { encodeJson, isLosslessNumber } from '@/generated/json/base/json_value';
-import { LogUtil } from '@/utility/log_util';
+import { LogUtil, printPlain } from '@/utility/log_util';
 
 const MASK = '***';
 
@@ -65,5 +65,5 @@ export function devLog(lines: () => string): void {
 
 /** A plain console line of every build (never parameters, bodies or replies). */
 export function printLine(line: string): void {
-  console.log(line);
+  printPlain(line);
 }

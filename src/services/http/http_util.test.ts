@@ -18,16 +18,11 @@ import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers'
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
+import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { CancelToken, ErrorModel, type FileDownloader, HttpUtil } from './http_util';
 import { deferred, envelope, type Reply, TestServer } from './test_server';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 const TOKEN = 'tok-9f3a7c';
 const COMMON = {
@@ -48,6 +43,7 @@ const http = () => HttpUtil.getInstance();
 const logout = jest.fn(() => Promise.resolve());
 let tmp = '';
 let logLines: string[] = [];
+let restoreLog: () => void = () => undefined;
 
 /** Streams to the file as the app's downloader does; keeps the file for status 200 only. */
 const nodeDownloader: FileDownloader = {
@@ -129,13 +125,12 @@ beforeEach(() => {
   jest.mocked(showLoading).mockClear();
   jest.mocked(dismissLoading).mockClear();
   logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
+  restoreLog = setLogOutputForTesting((line) => logLines.push(line));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  restoreLog();
 });
 
 const verbs = ['get', 'post', 'put', 'delete'] as const;

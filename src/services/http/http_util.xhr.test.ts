@@ -8,12 +8,6 @@ import { envelope, type Reply, TestServer } from './test_server';
 
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the globals above
 const { ErrorModel, HttpUtil } = require('./http_util') as typeof import('./http_util');
 

@@ -13,6 +13,9 @@ import {
 import { type RegionTree, setRegionTreeSource } from '@/utility/area_codes';
 import { setLogOutputForTesting } from '@/utility/log_util';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const KEYS = { android: 'android-key-from-settings', ios: 'ios-key-from-settings' };
 const RESULT: LocationResult = { province: '北京市', city: '北京市', district: '朝阳区', adCode: '110105' };
 

@@ -8,16 +8,17 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { AuthService, PUSH_ALIAS_DELAY_MS, REGION_COPY_FAILED } from './auth_service';
 import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
+import { allowConsoleError } from '@/utility/testing/console_kit';
 
 const { server } = startShellServer();
 
@@ -118,6 +119,8 @@ describe('push alias', () => {
   });
 
   it('is not set when the teacher logs out within the 8 seconds', async () => {
+    // The sign-out cancels the app configuration request when it is still running.
+    allowConsoleError(/请求取消/);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await auth.loginSuccess(user(1));
     await auth.logout();
@@ -130,6 +133,8 @@ describe('push alias', () => {
 
 describe('logout', () => {
   it('forgets the stored user and the token, navigates once for two calls', async () => {
+    // The sign-out cancels the app configuration request when it is still running.
+    allowConsoleError(/请求取消/);
     await auth.loginSuccess(user(1));
     void Navigation.toNamed('/messages');
     await Promise.all([auth.logout(), auth.logout()]);

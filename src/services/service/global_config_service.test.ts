@@ -7,7 +7,7 @@ import { Container } from '@/services/container';
 
 import { GlobalConfigService, SCORE_LIST_FRESH_MS } from './global_config_service';
 import { NetworkStatus, NetworkStatusService, type ConnectionKind } from './network_status_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 
 const { server } = startShellServer();
 

@@ -18,7 +18,7 @@ import { NetworkStatusService } from './network_status_service';
 import { MemoryKeyValueStore } from './preferences_store';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { fakeDeviceInfo, ok, registerShell, settle, startShellServer } from './testing/shell_test_util';
+import { fakeDeviceInfo, ok, registerShell, settle, startShellServer } from './testing/shell_kit';
 import { UserInfoController } from './user_info_controller';
 
 const { server } = startShellServer();

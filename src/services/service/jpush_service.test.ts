@@ -11,7 +11,7 @@ import { Container } from '@/services/container';
 
 import { BuildSettings } from './build_settings';
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 
 const { server } = startShellServer();
 

@@ -7,7 +7,7 @@ import * as overlay from '@/services/overlay/overlay_helpers';
 
 import { AuthService } from './auth_service';
 import { LaunchService } from './launch_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 
 const { server } = startShellServer();
 

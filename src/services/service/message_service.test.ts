@@ -10,7 +10,10 @@ import * as overlay from '@/services/overlay/overlay_helpers';
 import { overlayService } from '@/services/overlay/overlay_service';
 
 import { MessageService, ORG_INVITE_TAG } from './message_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
+
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
 
 const { server } = startShellServer();
 

@@ -2,8 +2,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { dialableNumber, dialPhone } from './phone_dialer';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
-
 describe('dialling a number from the server', () => {
   it.each([
     ['138 0013 8000', '13800138000'],

@@ -8,12 +8,6 @@ import { WeChatUnavailableError } from '@/platform/wechat/wechat_sdk';
 
 import { Scene, WeChatService } from './wechat_service';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 const PNG = new Uint8Array([137, 80, 78, 71]);
 let album: MemoryPhotoLibrary;
 let share: jest.Mock;

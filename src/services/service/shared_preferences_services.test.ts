@@ -17,7 +17,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { CacheUtils } from '@/utility/cache_utils';
 import { setLogOutputForTesting } from '@/utility/log_util';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
-import { warmUpRecordTables } from '@/utility/testing/warm_up';
+import { warmUpRecordTables } from '@/utility/testing/warm_up_kit';
 
 import { MemoryKeyValueStore } from './preferences_store';
 import { SharedPreferencesService } from './shared_preferences_services';

@@ -9,7 +9,7 @@ import { Container } from '@/services/container';
 import { WorkType } from '@/utility/enums';
 
 import { SharedPreferencesService } from './shared_preferences_services';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_test_util';
+import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 import { UserInfoController } from './user_info_controller';
 
 const { server } = startShellServer();

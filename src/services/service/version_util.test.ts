@@ -3,7 +3,7 @@
  */
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import type { VersionEntity } from '@/models/version_entity';
 
 import { compareVersions, VersionUtil } from './version_util';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { PreviewPDFController, fileSizeText, studentParamsOf } from '@/app/appraisal/create_appraisal/preview/preview_pdf_controller';
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { FakeWebToPdf } from '@/platform/web_to_pdf/fake_web_to_pdf';
 import { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, setWebToPdf } from '@/platform/web_to_pdf';
 import { Container } from '@/services/container';
@@ -17,14 +17,6 @@ import { setFileSystem } from '@/utility/file_system';
 
 import { isOwnDocumentHost, studentParamsText, studentsParamsText } from './appraisal_document';
 import { AppraisalPreviewController } from './appraisal_preview_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 setUpClassWorld();
 let pdf: FakeWebToPdf;

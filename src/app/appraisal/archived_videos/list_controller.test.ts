@@ -12,11 +12,9 @@ import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { ScoreStudentVideoEvent } from '@/services/service/events/events';
 
-import { developmentServer, okReply, settle, type DevelopmentWorld } from '../development_indicators/development.test_util';
+import { developmentServer, okReply, settle, type DevelopmentWorld } from '../development_indicators/testing/development_kit';
 import { BASIC_COURSE_VIDEO_PAGE_PATH, basicCourseSource } from '../basic_indicators/course/course_video_source';
 import { ListController } from './list_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const openWorld = developmentServer();
 let world: DevelopmentWorld;

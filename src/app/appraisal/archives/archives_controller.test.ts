@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
 import { StatisticalChartEntity } from '@/models/archives/archive_statistical_province_entity';
 import { CertificationEntity } from '@/models/archives/certification_entity';
@@ -16,13 +16,6 @@ import { showSheet } from '@/services/overlay/overlay_helpers';
 import { setArchivesShareSheet, ZQArchivesController } from './archives_controller';
 import { certificateHeroTag, chartBars, finishedTermString, performanceCountString } from './archives_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/app/home/banner/banner_controller', () => ({ BannerController: class {} }));
 
 setUpClassWorld();

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { ArchivesBagController } from '@/app/appraisal/bag/archives_bag_controller';
-import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import type { RecordedRequest } from '@/services/http/test_server';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
@@ -14,15 +14,6 @@ import { showDialog, showToast } from '@/services/overlay/overlay_helpers';
 
 import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
 import { appBarOpacityAt, indicatorOf, SAMPLE_STUDENT_UID, yearListBottomSpace } from './student_appraisal_detail_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  showDialog: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());

@@ -4,15 +4,9 @@
 import { encodeJson } from '@/generated/json/base/json_value';
 import type { Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_kit';
 
 import { ArchivesBagController } from './archives_bag_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-}));
 
 const { server } = startShellServer();
 const BAGS = [{ name: '2025学年', archiveList: [{ code: 'T1', status: 1 }, { code: 'T2', status: 1 }] }];

@@ -10,18 +10,11 @@ import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../development_indicators/development.test_util';
+import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../development_indicators/testing/development_kit';
 import { BASIC_INDICATORS_PATH, BasicIndicatorsController } from './basic_indicators_controller';
 import { BASIC_COURSE_STATISTICS_PATH, BasicIndicatorsListItemDetailController, conditionCell } from './course/basic_course_detail_controller';
 import { BASIC_PERFORMANCE_DELETE_PATH, BASIC_PERFORMANCE_SHOW_PATH, BasicBasicPerformanceDetailController } from './performance/detail/basic_performance_detail_controller';
 import { BASIC_ADD_AUTHORITY_PATH, BASIC_PERFORMANCE_PAGE_PATH, BasicPerformanceController } from './performance/basic_performance_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 const openWorld = developmentServer();
 let world: DevelopmentWorld;

@@ -7,11 +7,9 @@ import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, okReply, settle, until, type DevelopmentWorld } from './development.test_util';
+import { developmentServer, okReply, settle, until, type DevelopmentWorld } from './testing/development_kit';
 import { DEVELOPMENT_INDICATORS_PATH, DevelopmentIndicatorsController } from './development_indicators_controller';
 import { countLine, levelColor } from './development_indicators_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const openWorld = developmentServer();
 let world: DevelopmentWorld;

@@ -6,8 +6,6 @@ import { dismissLoading, showLoading, showToast } from '@/services/overlay/overl
 
 import { CertificatePictureSaver, localImagePath } from './certificate_picture_saver';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 let album: MemoryPhotoLibrary;
 let files: FakePictureFiles;
 const previous = { album: photoLibrary(), files: pictureFiles() };

@@ -26,6 +26,9 @@ import { CertificateSubTaskItemController, defaultClassName, watchTipContent } f
 import { CERTIFICATE_ALERT_TAG } from './widgets/certificate_alert_widget';
 import { CertificateSubTaskItem } from './widgets/certificate_sub_task_item';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 jest.mock('@/app/course/check_course_invite_code_util', () => ({ CheckCourseInviteCodeUtil: { checkCourseInviteCode: jest.fn() } }));
 
 let created: unknown[];
@@ -34,7 +37,6 @@ const routes: RouteDefinition[] = [Routes.tabBar, Routes.certificateTask, Routes
 let counts: { clazzCount?: number; studentCount?: number } | null;
 let prefs: SharedPreferencesService;
 let countFails = false;
-
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -162,6 +164,9 @@ describe('watch and upload rows', () => {
 });
 
 describe('arranging for students', () => {
+  // The alerts and the mask a test closes finish their exit inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
+
   const arrange = async (eventValue = 5) => {
     prefs.syncNeverStudentUploadVideoTaskTipToLocal();
     act(() => new CertificateSubTaskItemController(sub({ eventId: '3', eventValue, eventCurrentValue: 1 }), false).checkSubTaskItem());

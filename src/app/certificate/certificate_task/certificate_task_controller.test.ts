@@ -9,7 +9,8 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { TestServer } from '@/services/http/test_server';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { ok } from '@/services/http/testing/replies_kit';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { showAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -18,19 +19,12 @@ import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { LEARN_DURATION_CATEGORY_ID } from '../certificate_constants';
 import { CertificateTaskBinding } from './certificate_task_binding';
 import { CertificateTaskController } from './certificate_task_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showAlert: jest.fn(),
-  dismissAlert: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCommonSingleAlert: jest.fn() }));
 jest.mock('@/common_widget/dialogs/alerts/common_time_alert_widget', () => ({ CommonTimeAlertWidget: () => null }));
 jest.mock('../modals/share_certificate_modal', () => ({ ShareCertificateModal: { show: jest.fn() } }));
@@ -52,7 +46,6 @@ let applyReply: () => { status?: number; body: string };
 let fired: CertStatusChangeEvent[];
 let userInfo: UserInfoController;
 
-const ok = (data: unknown) => JSON.stringify({ code: 200, msg: 'ok', success: true, data });
 /** Waits for the requests started so far and the code awaiting them. */
 const settle = requestsSettled;
 
@@ -74,11 +67,11 @@ beforeEach(async () => {
   fired = [];
   Container.find(EventService).asyncOn(CertStatusChangeEvent).listen((e) => fired.push(e));
   overview = { userStatus: 1, auditStatus: 0, infos: [] };
-  applyReply = () => ({ body: ok(true) });
+  applyReply = () => ({ body: ok(true).body });
   server.reset((request) => {
-    if (request.path === '/org/ums/value/item/info/sourceId') return { body: ok(overview) };
+    if (request.path === '/org/ums/value/item/info/sourceId') return { body: ok(overview).body };
     if (request.path === '/org/ums/value/userApplyCert') return applyReply();
-    return { body: ok({}) };
+    return { body: ok({}).body };
   });
   Navigation.start(routes, Routes.tabBar);
 });
@@ -224,7 +217,7 @@ describe('loading', () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     overview = { userStatus: 2, auditStatus: 2, auditContent: '视频不清晰', rejectTime: '2026-01-01', infos: [] };
-    server.reset(() => ({ body: ok(overview), after: held }));
+    server.reset(() => ({ body: ok(overview).body, after: held }));
     const loading = controller.loadData();
     await waitUntil(() => server.requests.length === 1, 'the held overview request');
     Navigation.back();
@@ -314,7 +307,7 @@ describe('the claim', () => {
   });
 
   it.each([
-    ['refused', () => ({ body: ok(false) }), '领取证书失败'],
+    ['refused', () => ({ body: ok(false).body }), '领取证书失败'],
     ['failed on the server', () => ({ body: JSON.stringify({ code: 500, msg: '领取次数过多', success: false }) }), '领取次数过多'],
     ['failed in transport', () => ({ status: 502, body: '' }), undefined],
   ])('a claim %s reloads and says so', async (_name, reply, toast) => {

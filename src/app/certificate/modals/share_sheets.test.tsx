@@ -22,14 +22,6 @@ import { certImgRatio, isShow3CertTip, timelineThumbHeight } from './share_poste
 import { ShareSheetModel, SHEET_CLOSE_DELAY_MS } from './share_sheet_frame';
 import { placePoster } from './share_sheet_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showAlert: jest.fn(),
-  dismissAlert: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
-
 const screen = {
   rootSize: () => ({ width: 375, height: 734 }),
   rootInsets: () => ({ top: 20, bottom: 34 }),

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { AllStudentRemindController, sortUserList } from '@/app/class_manager/all_student_remind/all_student_remind_controller';
-import { fail, ok, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
@@ -25,7 +25,6 @@ import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_s
 import { BackToClassDetailController } from './back_to_class_detail_controller';
 import { endTimeTextOf } from './back_to_class_detail_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn(), showMoreSheet: jest.fn() }));
 
 const kit = taskKit();

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
-import { ok, fail, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
+import { ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
@@ -13,8 +13,6 @@ import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/eve
 import { CheckBackToClassListController, CheckBackToClassListType } from './check_back_to_class_list_controller';
 import { CheckBackToClassListItemController, REMINDED_TODAY_TOAST } from './check_back_to_class_list_item_controller';
 import { ClassRowView } from './check_back_to_class_list_item_state';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const kit = taskKit();
 

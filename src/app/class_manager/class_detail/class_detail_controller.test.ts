@@ -14,19 +14,10 @@ import { DeleteStudentEvent } from '@/services/service/events/events';
 
 import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
-import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { deferred } from '@/services/http/test_server';
 import { ClassDetailController } from './class_detail_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  showDialog: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());

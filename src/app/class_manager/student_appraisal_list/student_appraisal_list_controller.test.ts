@@ -6,18 +6,10 @@ import { Navigation } from '@/app/route/navigation';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../testing/class_test_kit';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 setUpClassWorld();
 beforeEach(() => jest.clearAllMocks());

@@ -4,7 +4,7 @@
 import { toNamed } from '@/app/route/navigation';
 import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok } from '@/app/course/testing/course_kit';
 import type { Reply } from '@/services/http/test_server';
 
 import { ActionBreakdownDetailController } from './action_breakdown_detail_controller';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok } from '@/app/course/testing/course_kit';
 import { HttpUtil } from '@/services/http/http_util';
 import type { Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -14,7 +14,6 @@ import { courseProgress, learnStatus, periodProgressText, progressPercentText } 
 import { averageStarText, starShare } from './controllers/evaluate_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 
 let course: unknown = null;
 let infoReply: (() => Reply) | undefined;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok } from '@/app/course/testing/course_kit';
 import type { Reply } from '@/services/http/test_server';
 import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
 

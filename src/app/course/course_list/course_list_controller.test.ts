@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok, until } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
 import { Container } from '@/services/container';
 import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
 

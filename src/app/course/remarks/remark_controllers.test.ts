@@ -5,9 +5,9 @@ import { showToast } from '@/common_widget/alert';
 import { withFakeClipboard } from '@/platform/clipboard';
 import { showToast as overlayToast } from '@/services/overlay/overlay_helpers';
 import { RemarkEntity } from '@/models/remark_entity';
-import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_test_server';
+import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_kit';
 import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
 import { lowered, RemarkListController } from './remark_list_controller';

@@ -11,7 +11,6 @@ import { ReplyPeriodState } from './reply_period_state';
 
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCustomSheet: jest.fn() }));
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const SCREEN = 375;
 const ANDROID = { getVideoBitrate: '6000', getVideoRotate: '0', getVideoDuration: '15000000', getVideoWidth: '1920', getVideoHeight: '1080' };

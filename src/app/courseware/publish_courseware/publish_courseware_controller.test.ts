@@ -3,15 +3,14 @@
  */
 import { Navigation } from '@/app/route/navigation';
 import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
+import { startShellServer } from '@/services/service/testing/shell_kit';
 import type { UploadCoursewareTask } from '@/services/service/upload/tasks/video_publishing_tasks';
 
-import { until } from '../../login/login.test_util';
-import { openProfileShell } from '../../mine/mine.test_util';
+import { until } from '../../testing/login_kit';
+import { openProfileShell } from '../../testing/profile_kit';
 
 import { PublishCoursewareController, type PublishCoursewareDeps } from './publish_courseware_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
 const ARGS = { periodId: 'p1', courseId: 'c1', chapterId: 'ch1', periodName: '第1课', excellent: false, localVideoPath: '/v.mp4' };

@@ -11,21 +11,20 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { FamousTeacherBinding } from './famous_teacher_binding';
 import { FamousTeacherController } from './famous_teacher_controller';
 import { InviteFamousRemarkController } from './flow/invite_famous_remark/invite_famous_remark_controller';
 import { SelectBackToClassController } from './flow/select_back_to_class/select_back_to_class_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 const server = new TestServer();
 let answers: Record<string, (r: RecordedRequest) => string>;
-const ok = (data: unknown) => envelope(200, true, JSON.stringify(data));
 const fail = () => envelope(500, false, undefined, '失败');
 const videos = (from: number, count: number, auth?: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `v${from + i}`, title: `视频${from + i}`, logo: `l${from + i}`, ...(auth == null ? {} : { auth }) }));
@@ -60,7 +59,7 @@ const teacher = () => Object.assign(new FamousTeacherEntity(), { uid: 'f1', name
 
 describe('famous teachers', () => {
   it('loads one page of ten, replaces it on refresh and keeps it on a failure', async () => {
-    answers['/org/home/famous/teacher'] = () => ok([{ uid: 'f1', countFamousInvited: '5' }, { uid: 'f2' }]);
+    answers['/org/home/famous/teacher'] = () => ok([{ uid: 'f1', countFamousInvited: '5' }, { uid: 'f2' }]).body;
     void Navigation.toNamed(Routes.famousTeacher);
     const controller = Container.find(FamousTeacherController);
     await controller.onRefresh();
@@ -69,7 +68,7 @@ describe('famous teachers', () => {
     answers['/org/home/famous/teacher'] = fail;
     await controller.onRefresh();
     expect(controller.state.teacherList).toHaveLength(2);
-    answers['/org/home/famous/teacher'] = () => ok([]);
+    answers['/org/home/famous/teacher'] = () => ok([]).body;
     await controller.onRefresh();
     expect(controller.state.teacherList).toHaveLength(0);
     controller.inviteTaReview(teacher());
@@ -87,7 +86,7 @@ function chooser(args: unknown = teacher()) {
 
 describe('choosing the video', () => {
   it('pages by twenty: 20 videos, then an empty page ends paging', async () => {
-    answers['/org/user/video/push/list'] = (r) => ok(r.query.get('pageNum') === '1' ? videos(1, 20, 2) : []);
+    answers['/org/user/video/push/list'] = (r) => ok(r.query.get('pageNum') === '1' ? videos(1, 20, 2) : []).body;
     const { c } = chooser();
     await c.onRefresh();
     await c.onLoading();
@@ -101,7 +100,7 @@ describe('choosing the video', () => {
   });
 
   it('a public video opens the invitation at once with the teacher kept as given', async () => {
-    answers['/org/user/video/push/list'] = () => ok(videos(1, 2, 2));
+    answers['/org/user/video/push/list'] = () => ok(videos(1, 2, 2)).body;
     const t = teacher();
     const { c, opened } = chooser(t);
     await c.onRefresh();
@@ -112,8 +111,8 @@ describe('choosing the video', () => {
   });
 
   it('a private video is made public after the confirm, then the invitation opens', async () => {
-    answers['/org/user/video/push/list'] = () => ok(videos(1, 1));
-    answers['/org/ugc/video/auth/status'] = () => ok(true);
+    answers['/org/user/video/push/list'] = () => ok(videos(1, 1)).body;
+    answers['/org/ugc/video/auth/status'] = () => ok(true).body;
     const { c, opened } = chooser();
     await c.onRefresh();
     const item = c.state.videoList[0];
@@ -130,7 +129,7 @@ describe('choosing the video', () => {
   });
 
   it('a failed privacy change shows "设置失败" and opens nothing', async () => {
-    answers['/org/user/video/push/list'] = () => ok(videos(1, 1, 1));
+    answers['/org/user/video/push/list'] = () => ok(videos(1, 1, 1)).body;
     answers['/org/ugc/video/auth/status'] = fail;
     const { c, opened } = chooser();
     await c.onRefresh();
@@ -162,7 +161,7 @@ describe('invitation to remark', () => {
     ['on', true, '1'],
     ['off', false, '0'],
   ])('sends the exact map with the switch %s', async (_name, allow, groupStatu) => {
-    answers['/org/user/video/push/famous/ir'] = () => ok(null);
+    answers['/org/user/video/push/famous/ir'] = () => ok(null).body;
     const c = inviter({ teacher: teacher(), production: production() });
     expect(c.heroTag).toBe('backToClass_v7');
     c.state.setContent('请看手位');
@@ -205,8 +204,8 @@ describe('invitation to remark', () => {
     ['the famous-teacher list beneath', [Routes.famousTeacher, Routes.personage, Routes.selectBackToClass], [Routes.tabBar, Routes.famousTeacher]],
     ['a personal page reached another way', [Routes.personage, Routes.selectBackToClass], [Routes.tabBar, Routes.personage]],
   ])('after success closes back to %s', async (_name, below, after) => {
-    answers['/org/home/famous/teacher'] = () => ok([]);
-    answers['/org/user/video/push/famous/ir'] = () => ok(null);
+    answers['/org/home/famous/teacher'] = () => ok([]).body;
+    answers['/org/user/video/push/famous/ir'] = () => ok(null).body;
     for (const name of below) void Navigation.toNamed(name, name === Routes.personage ? 'f1' : undefined);
     void Navigation.to(Page, {}, { fullscreenFade: true });
     await inviter({ teacher: teacher(), production: production() }).submit();
@@ -214,7 +213,7 @@ describe('invitation to remark', () => {
   });
 
   it('a double tap on "确定提交" sends one invitation and closes the flow once', async () => {
-    answers['/org/user/video/push/famous/ir'] = () => ok(null);
+    answers['/org/user/video/push/famous/ir'] = () => ok(null).body;
     void Navigation.toNamed(Routes.personage, 'f1');
     void Navigation.toNamed(Routes.selectBackToClass);
     void Navigation.to(Page, {}, { fullscreenFade: true });
@@ -227,7 +226,7 @@ describe('invitation to remark', () => {
   it('a reply after the page closed shows nothing and closes nothing', async () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
-    server.reset(() => ({ body: ok(null), after: held }));
+    server.reset(() => ({ body: ok(null).body, after: held }));
     void Navigation.toNamed(Routes.personage, 'f1');
     const c = inviter({ teacher: teacher(), production: production() });
     const sending = c.submit();
@@ -250,7 +249,7 @@ describe('invitation to remark', () => {
   });
 
   it('closes even when showing the success fails, and never shows "提交失败" then', async () => {
-    answers['/org/user/video/push/famous/ir'] = () => ok(null);
+    answers['/org/user/video/push/famous/ir'] = () => ok(null).body;
     jest.mocked(showToast).mockImplementationOnce(() => {
       throw new Error('overlay gone');
     });

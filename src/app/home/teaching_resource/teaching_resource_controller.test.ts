@@ -6,19 +6,17 @@ import { Navigation } from '@/app/route/navigation';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
-import { pause, waitUntil } from '@/utility/testing/wait_until';
+import { deferred, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
+import { pause, waitUntil } from '@/utility/testing/wait_until_kit';
 import { Themes } from '@/services/themes';
 
 import { selectedBarOpacity, TeachingResourceController } from './teaching_resource_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const server = new TestServer();
 trackRequests();
 let answer: (r: RecordedRequest) => { body: string; after?: Promise<unknown> };
-const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });
 
 const TREE = [
   {

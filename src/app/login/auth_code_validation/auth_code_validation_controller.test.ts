@@ -6,16 +6,10 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { deferred } from '@/services/http/test_server';
 
-import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../login.test_util';
+import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../../testing/login_kit';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 
 import { AuthCodeValidationController } from './auth_code_validation_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 let world: LoginWorld;
 let codeStep: AuthCodeValidationController;

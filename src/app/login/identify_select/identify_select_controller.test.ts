@@ -5,17 +5,11 @@ import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { WorkType } from '@/utility/enums';
-import { pause } from '@/utility/testing/wait_until';
+import { pause } from '@/utility/testing/wait_until_kit';
 
-import { answer, ok, openLogin, refused, server, startServer, until, type LoginWorld } from '../login.test_util';
+import { answer, ok, openLogin, refused, server, startServer, until, type LoginWorld } from '../../testing/login_kit';
 
 import { IdentifySelectController } from './identify_select_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 let world: LoginWorld;
 let step: IdentifySelectController;

@@ -11,18 +11,12 @@ import { dismissLoading, showLoading, showToast } from '@/services/overlay/overl
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { AMapLocationUtils, LOCATION_TIMEOUT_MS } from '@/services/service/amap_location_utils';
 import { Sex, WorkStatus, WorkType } from '@/utility/enums';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
-import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../login.test_util';
+import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../../testing/login_kit';
 import { LoginEditInformationController } from '../login_edit_Information/login_edit_information_controller';
 
 import { LoginCompleteInformationController } from './login_complete_information_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 let world: LoginWorld;
 let step: LoginCompleteInformationController;

@@ -5,16 +5,10 @@ import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
 import { Sex } from '@/utility/enums';
 
-import { ok, openLogin, refused, server, startServer } from '../login.test_util';
+import { ok, openLogin, refused, server, startServer } from '../../testing/login_kit';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { LoginEditInformationController } from './login_edit_information_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 /** A keyboard the test opens and closes. */
 class FakeKeyboard implements KeyboardVisibility {

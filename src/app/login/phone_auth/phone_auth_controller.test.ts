@@ -7,15 +7,9 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
 import { deferred } from '@/services/http/test_server';
 
-import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../login.test_util';
+import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../../testing/login_kit';
 
 import { PhoneAuthController } from './phone_auth_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 
 let world: LoginWorld;
 let phoneStep: PhoneAuthController;

@@ -7,15 +7,13 @@ import { MessageEntity } from '@/models/message/message_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { MessageService } from '@/services/service/message_service';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 
-import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/testing/profile_kit';
 
 import { MyRemarkController } from '../my_remark/my_remark_controller';
 import { isNewMessage } from './message_list_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();

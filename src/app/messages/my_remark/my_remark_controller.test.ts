@@ -6,14 +6,13 @@ import type { SheetAction } from '@/common_widget/dialogs/sheets/sheet_action';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { MessageEntity } from '@/models/message/message_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 
-import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { failed, httpError, openProfileShell, type ProfileServer } from '@/app/testing/profile_kit';
 
 import { COURSE_REMARK_DELETE_PATH, MyRemarkController, VIDEO_REMARK_DELETE_PATH } from './my_remark_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 const sheet = showCustomSheet as jest.Mock;

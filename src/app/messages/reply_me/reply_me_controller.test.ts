@@ -5,14 +5,12 @@ import { Navigation } from '@/app/route/navigation';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { MessageEntity } from '@/models/message/message_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 
-import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { bodyOf, failed, httpError, openProfileShell, type ProfileServer } from '@/app/testing/profile_kit';
 
 import { COURSE_REPLY_PATH, ReplyMeController, VIDEO_REPLY_PATH } from './reply_me_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();

@@ -10,11 +10,12 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { BindAccountBinding } from '../bind_account/bind_account_binding';
 import { BindAccountController } from '../bind_account/bind_account_controller';
@@ -26,15 +27,10 @@ import { ChangePhoneNumberController } from '../change_phone_number/change_phone
 import { BindAuthCodeValidationBinding } from './bind_auth_code_validation_binding';
 import { BindAuthCodeValidationController } from './bind_auth_code_validation_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 const server = new TestServer();
-const ok = () => envelope(200, true, 'true', 'ok');
+const good = () => ok(true).body;
 const refused = () => envelope(500, false, undefined, '验证码错误');
 let prefs: SharedPreferencesService;
 let backing: MemoryKeyValueStore;
@@ -70,7 +66,7 @@ beforeEach(async () => {
   userInfo.setUser(Object.assign(new UserModelEntity(), { uid: '9', token: 'tok', userSimpleVO: profile }));
   Navigation.start(routes, Routes.tabBar);
   replies = {};
-  server.reset((request) => ({ body: (replies[request.path] ?? ok)() }));
+  server.reset((request) => ({ body: (replies[request.path] ?? good)() }));
 });
 
 afterEach(() => {
@@ -222,7 +218,7 @@ describe('new number', () => {
     expect(page.state.areaCode).toBe('+852');
     page.textController.setText('13912345678');
     const slow = deferred();
-    server.reset(() => ({ body: ok(), after: slow.promise }));
+    server.reset(() => ({ body: good(), after: slow.promise }));
     const sent = page.fetchAuthCode();
     expect(page.state.sending).toBe(true);
     slow.resolve();
@@ -257,7 +253,7 @@ describe('a number change is sent once and not after its page closed', () => {
 
   it('a code reply after the page was left opens nothing', async () => {
     const slow = deferred();
-    server.reset(() => ({ body: ok(), after: slow.promise }));
+    server.reset(() => ({ body: good(), after: slow.promise }));
     void Navigation.toNamed(Routes.changePhoneNumber);
     const sent = Container.find(ChangePhoneNumberController).fetchAuthCode();
     await waitUntil(() => server.requests.length === 1);
@@ -272,7 +268,7 @@ describe('a number change is sent once and not after its page closed', () => {
     ['the binding', { phone: '13912345678' }, '/org/ums/phone/binding'],
   ])('%s tapped twice is sent once; its reply after the page closed changes nothing', async (_name, args, path) => {
     const slow = deferred();
-    server.reset(() => ({ body: ok(), after: slow.promise }));
+    server.reset(() => ({ body: good(), after: slow.promise }));
     void Navigation.toNamed(Routes.bindAuthCodeValidation, args);
     const code = Container.find(BindAuthCodeValidationController);
     const first = code.submitVerificationCode('1357');

@@ -7,8 +7,8 @@ import { IMAGE_UPLOAD_FAILED } from '@/common_widget/uploader';
 import { FakePermissions, setPermissions } from '@/platform/permissions/permissions';
 import { MemoryPhotoLibrary } from '@/platform/photo_library/memory_photo_library';
 import { setPhotoLibrary } from '@/platform/photo_library/photo_library';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { registerUploadKit, type UploadKit, waitUntil } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { registerUploadKit, type UploadKit, waitUntil } from '@/services/service/upload/testing/upload_kit';
 import { auditImageSource } from '@/app/mine/teacher_audit/upload_image_loader';
 import { OSSSource } from '@/utility/enums';
 

@@ -3,22 +3,14 @@
  */
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Sex, TeacherAuditStatus } from '@/utility/enums';
 
-import { bodyOf, failed, httpError, openProfileShell, type ProfileServer, TEACHER, userOf } from '../mine.test_util';
+import { bodyOf, failed, httpError, openProfileShell, type ProfileServer, TEACHER, userOf } from '../../testing/profile_kit';
 
 import { EditInformationController } from './edit_information_controller';
 import { EditIntroduceController } from './edit_introduce/edit_introduce_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 const { server } = startShellServer();
 let api: ProfileServer;

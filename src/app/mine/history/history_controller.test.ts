@@ -4,13 +4,11 @@
 import { Navigation } from '@/app/route/navigation';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { HistoryEntity } from '@/models/history/history_entity';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
+import { startShellServer } from '@/services/service/testing/shell_kit';
 
-import { httpError, openProfileShell, type ProfileServer } from '../mine.test_util';
+import { httpError, openProfileShell, type ProfileServer } from '../../testing/profile_kit';
 
 import { HistoryController, progressPercent } from './history_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const { server } = startShellServer();
 let api: ProfileServer;

@@ -4,21 +4,13 @@
 import { Navigation } from '@/app/route/navigation';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import type { CacheUtils } from '@/utility/cache_utils';
 
-import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '../mine.test_util';
+import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '../../testing/profile_kit';
 
 import { DeleteAccountController } from './delete_account/delete_account_controller';
 import { SettingController, type SettingUi } from './setting_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 
 const { server } = startShellServer();
 const toast = showToast as jest.Mock;

@@ -5,18 +5,17 @@ import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { TeacherAuditStatus, WorkStatus, WorkType } from '@/utility/enums';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
-import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '../mine.test_util';
+import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '../../testing/profile_kit';
 
 import type { AuditPlaces, LocatedPlace, RegionChoice } from './controllers/common_controller';
 import { ON_CAMPUS_SUBMIT_PATH } from './on_campus/on_campus_controller';
 import { TeacherAuditController, type TeacherAuditUi } from './teacher_audit_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.spyOn(Address, 'open').mockImplementation(async () => new Address(regionFixture(), {}));
 
 const { server } = startShellServer();

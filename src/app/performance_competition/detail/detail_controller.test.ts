@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/class_manager/testing/class_test_kit';
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { showCommonAlert } from '@/common_widget/alert';
@@ -22,7 +22,6 @@ import { Themes } from '@/services/themes';
 import type { AIController } from './ai/ai_controller';
 import { DELETE_PATH, PerformanceCompetitionDetailController } from './detail_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 setUpClassWorld();

@@ -6,13 +6,12 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { EditPerformanceCompetitionEvent } from '@/services/service/events/events';
-import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
-import { failed, openProfileShell, type ProfileServer, TEACHER } from '../../mine/mine.test_util';
+import { failed, openProfileShell, type ProfileServer, TEACHER } from '../../testing/profile_kit';
 
 import { PerformanceCompetitionEditController, UPDATE_PATH } from './edit_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
 const { server } = startShellServer();

@@ -7,18 +7,12 @@ import { Container } from '@/services/container';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { toNamed } from '@/services/service/navigator';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import { UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
 
 import { MY_PRODUCT_PATH, PerformanceCompetitionController, SCOPE_PATH } from './performance_competition_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 jest.mock('@/services/service/navigator', () => ({ ...jest.requireActual('@/services/service/navigator'), toNamed: jest.fn(async () => undefined) }));
 

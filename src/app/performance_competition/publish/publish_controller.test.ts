@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, bodyOf, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonAlert } from '@/common_widget/alert';
 import { PerformanceCompetitionOrgEntity, PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
@@ -21,13 +21,6 @@ import { WorkType } from '@/utility/enums';
 import { CATEGORY_PATH, CHECK_ORG_PATH, FORM_SCOPE_PATH, MOBILE_CONFIRM_TEXT, PerformanceCompetitionPublishController } from './publish_controller';
 import { RadioState } from './widgets/radio/radio_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showSheet: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCameraSheet: jest.fn() }));
 
 setUpClassWorld();

@@ -6,18 +6,12 @@ import { showCommonAlert } from '@/common_widget/alert';
 import { performanceCompetitionVoteEntityFromJson } from '@/models/performance_competition/vote_entity_helper';
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_test_util';
+import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import type { Reply, RecordedRequest } from '@/services/http/test_server';
 
 import { COMPETITION_DATA_PATH, competitionIdOf, PerformanceCompetitionVoteController } from './vote_controller';
 import { placeOnBar, SUBMIT_PATH, VoteWidgetModel, votePercent } from './vote_widget_model';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 const { server } = startShellServer();

@@ -10,10 +10,10 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
-import { waitUntil as until } from '@/services/service/upload/testing/upload_test_kit';
+import { startShellServer } from '@/services/service/testing/shell_kit';
+import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 
-import { httpError, openProfileShell, type ProfileServer } from '@/app/mine/mine.test_util';
+import { httpError, openProfileShell, type ProfileServer } from '@/app/testing/profile_kit';
 
 import { PersonageController } from '../personage_controller';
 import {
@@ -25,8 +25,6 @@ import {
   StudentGoodBackListController,
   WORKS_PATH,
 } from './personage_list_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();

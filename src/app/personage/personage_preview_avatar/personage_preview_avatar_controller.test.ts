@@ -5,15 +5,13 @@ import type { AvatarSource } from '@/app/mine/edit_information/avatar_source';
 import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
-import { startShellServer } from '@/services/service/testing/shell_test_util';
+import { startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { ModuleType } from '@/utility/enums';
 
-import { failed, httpError, openProfileShell, type ProfileServer, TEACHER } from '@/app/mine/mine.test_util';
+import { failed, httpError, openProfileShell, type ProfileServer, TEACHER } from '@/app/testing/profile_kit';
 
 import { PersonagePreviewAvatarController, SET_HEADER_PATH } from './personage_preview_avatar_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn(), dismissAlert: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const { server } = startShellServer();

@@ -4,17 +4,15 @@
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { ok } from '@/services/http/testing/replies_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 
 import { ExcellencePlanController } from './excellence_plan_controller';
 import { learnTimeFigure } from './excellence_plan_state';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
-
 const server = new TestServer();
 let answers: Record<string, (r: RecordedRequest) => { body: string; after?: Promise<unknown> }>;
-const ok = (data: unknown) => ({ body: envelope(200, true, JSON.stringify(data)) });
 const programme = (names: string[]) => ({ id: 'p', name: '培优课程', items: names.map((name, i) => ({ id: `k${i}`, name, courseList: [] })) });
 
 beforeAll(async () => {

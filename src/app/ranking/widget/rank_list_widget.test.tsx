@@ -26,7 +26,7 @@ let post: jest.SpyInstance;
 /** The page numbers the list asked for. */
 const pages = () => post.mock.calls.map(([, options]) => (options as { body: { page: number } }).body.page);
 
-beforeEach(() => {
+beforeEach(async () => {
   Container.reset();
   Container.put(UserInfoController, new UserInfoController(), { permanent: true });
   rank = new RankingController(locator);
@@ -36,6 +36,8 @@ beforeEach(() => {
     .mockImplementation(async () => ({ data: Object.assign(new TeacherRankEntity(), { list: rows(10) }) }) as never);
   jest.spyOn(rank, '_loadMyRankData').mockResolvedValue();
   render(<RankListWidget controller={rank} />);
+  // The list's end is in view at once: the page it asks for is answered inside act.
+  await act(async () => {});
 });
 
 describe('ranking list', () => {

@@ -7,6 +7,9 @@ import { VERSION_ALERT_TAG } from '@/services/service/version_util';
 
 import { showUpgradeDialog } from './upgrade_dialog';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 function version(fields: Partial<VersionEntity>): VersionEntity {
   return Object.assign(new VersionEntity(), { version: '2.4.0', content: '新功能', ...fields });
 }

@@ -12,7 +12,7 @@ import {
   InputShowTypeValue,
 } from './enums';
 import { ClassifyGroupLayout } from './layout/classify_group_layout';
-import { setUpAnnotationScreen } from './testing/annotation_screen';
+import { setUpAnnotationScreen } from './testing/annotation_screen_kit';
 
 describe('coordinate texts', () => {
   it.each([

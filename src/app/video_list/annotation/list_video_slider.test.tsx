@@ -17,6 +17,12 @@ function boundSlider(duration = 10_000) {
   return { c, item };
 }
 
+/** Renders the slider and lets its first frame, which sets its height, run. */
+async function renderSlider(c: ListVideoSliderController) {
+  render(<ListVideoSlider controller={c} />);
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 const mark = (id: string, time?: number) => Object.assign(new AnnotationEntity(), { id, time });
 
 describe('ListVideoSliderController drag', () => {
@@ -108,10 +114,10 @@ describe('slider marks', () => {
 describe('ListVideoSlider', () => {
   const leftOf = (id: string) => StyleSheet.flatten(screen.getByTestId(`slider_mark_box_${id}`).props.style).left;
 
-  it('shows the loading line while loading, the bar during a drag, and then the line again', () => {
+  it('shows the loading line while loading, the bar during a drag, and then the line again', async () => {
     const { c, item } = boundSlider();
     runInAction(() => (item.isLoading = true));
-    render(<ListVideoSlider controller={c} />);
+    await renderSlider(c);
     expect(screen.queryByTestId('list_slider_loading')).not.toBeNull();
     act(() => c.onHorizontalDragStart({ localX: 10 }));
     expect([screen.queryByTestId('list_slider_loading'), screen.queryByTestId('list_slider_bar')].map((v) => v !== null)).toEqual([false, true]);
@@ -119,14 +125,14 @@ describe('ListVideoSlider', () => {
     expect(screen.queryByTestId('list_slider_loading')).not.toBeNull();
   });
 
-  it('draws marks at their places, whole inside the screen at either end, one past the end on the right edge, without a crash', () => {
+  it('draws marks at their places, whole inside the screen at either end, one past the end on the right edge, without a crash', async () => {
     const { c, item } = boundSlider();
     const s = Themes.pixelW(29);
     runInAction(() => {
       item.annotationList = [mark('a', 0), mark('b', 10_000), mark('c', 40_000)];
       item.position = 40_000;
     });
-    render(<ListVideoSlider controller={c} />);
+    await renderSlider(c);
     expect(['a', 'b', 'c'].map(leftOf)).toEqual([0, Themes.screenWidth - s, Themes.screenWidth - s]);
     // The stems stay at the times: the left edge for 0, the right edge for the end.
     const stemAt = (id: string) => leftOf(id) + StyleSheet.flatten(screen.getByTestId(`slider_mark_stem_${id}`).props.style).marginLeft;
@@ -134,10 +140,10 @@ describe('ListVideoSlider', () => {
     expect(screen.getAllByTestId('slider_mark_ripple')).toHaveLength(1);
   });
 
-  it('a duration of 0 shows neither bar nor marks', () => {
+  it('a duration of 0 shows neither bar nor marks', async () => {
     const { c, item } = boundSlider(0);
     runInAction(() => (item.annotationList = [mark('a', 0)]));
-    render(<ListVideoSlider controller={c} />);
+    await renderSlider(c);
     expect([screen.queryByTestId('list_slider_bar'), screen.queryByTestId('slider_mark_a')]).toEqual([null, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { setUpAnnotationScreen } from './testing/annotation_screen';
+import { setUpAnnotationScreen } from './testing/annotation_screen_kit';
 import { AnnotationConstants, PositionUtility } from './utility';
 
 // Tests measure with fixed glyph widths: every glyph and every line is as large as the font size.

@@ -6,11 +6,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { SEND_REMARK_TAG } from '@/common_widget/send_remark_widget';
 import { overlayService } from '@/services/overlay/overlay_service';
+import { nextFrame } from '@/utility/testing/frame_kit';
 
-import { ok, remarkKit, SERVER_WAIT } from '../controllers/remark.test_util';
+import { ok, remarkKit, SERVER_WAIT } from '../testing/remark_kit';
 import type { RemarkVideoItem } from '../controllers/ugc_remark_wire';
 import { REMARK_LIST_TAG } from '../modal/ugc_remark_list';
 import { showCommentModal, showReportSheet } from './remark_operations';
+
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
 
 const kit = remarkKit();
 jest.spyOn(overlayService, 'showToast').mockImplementation(() => undefined);
@@ -47,6 +51,8 @@ describe('remark operations of a source', () => {
     expect(overlayService.isShown(REMARK_LIST_TAG)).toBe(true);
     await waitFor(() => expect(kit.to('/org/remark/ugc/listByVid')).toHaveLength(1), SERVER_WAIT);
     expect(screen.getByText('暂无评论')).toBeTruthy();
+    // The list lays itself out on the next frame.
+    await nextFrame();
   });
 
   it('the remark input posts the sent text without loading the list', async () => {

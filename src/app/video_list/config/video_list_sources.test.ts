@@ -15,6 +15,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
 import { deferred, envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
 import { CancelToken } from '@/services/http/cancel_token';
 import { EventService } from '@/services/service/event_service';
 import {
@@ -25,7 +26,7 @@ import {
   VideoDeleteEvent,
   VideoLikeEvent,
 } from '@/services/service/events/events';
-import { waitUntil } from '@/services/service/upload/testing/upload_test_kit';
+import { waitUntil } from '@/services/service/upload/testing/upload_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Rate } from '@/utility/enums';
 
@@ -54,7 +55,6 @@ const server = new TestServer();
 let answers: Record<string, (request: RecordedRequest) => Reply>;
 let events: unknown[];
 
-const ok = (data: unknown): Reply => ({ body: envelope(200, true, JSON.stringify(data)) });
 const failed: Reply = { body: envelope(500, false, undefined, '失败') };
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 

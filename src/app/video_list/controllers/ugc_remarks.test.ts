@@ -6,13 +6,13 @@ import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { withFakeClipboard } from '@/platform/clipboard';
 import { Container } from '@/services/container';
 import { deferred } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
 import { VideoSourceType } from '@/utility/enums';
 
-import { ok, refused, remarkKit, until } from './remark.test_util';
+import { ok, refused, remarkKit, until } from '../testing/remark_kit';
 import { UGCCommentItemController } from './ugc_comment_item_controller';
 import { UGCRemarkListController } from './ugc_remark_list_controller';
 import type { RemarkVideoItem } from './ugc_remark_wire';
@@ -172,7 +172,7 @@ describe('remark list paging and counts', () => {
     [9, 'noMore'],
     [10, 'idle'],
   ])('a first page of %i remarks leaves the footer %s and announces no count the video agrees with', async (n, status) => {
-    answers['/org/remark/ugc/listByVid'] = () => ok(page(n), 2);
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(n), { count: 2 });
     const list = new UGCRemarkListController(item, false);
     list.onInit();
     await until(() => list.pageNum === 2);
@@ -190,17 +190,17 @@ describe('remark list paging and counts', () => {
     ['a reply without a count beside remarks changes nothing', 2, 0, 3, []],
   ])('opening the sheet: %s', async (_name, shown, server, remarks, announced) => {
     item.remarkCount = shown;
-    answers['/org/remark/ugc/listByVid'] = () => ok(page(remarks), server);
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(remarks), { count: server });
     const list = new UGCRemarkListController(item, false);
     await list.onLoading();
-    answers['/org/remark/ugc/listByVid'] = () => ok(page(0), 9);
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(0), { count: 9 });
     await list.onLoading();
     await flush();
     expect(counts).toEqual(announced);
   });
 
   it('a refresh replaces the list with page 1 and announces the server count, even unchanged', async () => {
-    answers['/org/remark/ugc/listByVid'] = (r) => ok(page(10, Number(r.query.get('pageNum')) * 100), 2);
+    answers['/org/remark/ugc/listByVid'] = (r) => ok(page(10, Number(r.query.get('pageNum')) * 100), { count: 2 });
     const list = new UGCRemarkListController(item, false);
     await list.onLoading();
     await list.onLoading();
@@ -212,7 +212,7 @@ describe('remark list paging and counts', () => {
   });
 
   it('a failed page keeps the list and the page number and shows the failure', async () => {
-    answers['/org/remark/ugc/listByVid'] = () => ok(page(10), 10);
+    answers['/org/remark/ugc/listByVid'] = () => ok(page(10), { count: 10 });
     const list = new UGCRemarkListController(item, false);
     await list.onLoading();
     answers['/org/remark/ugc/listByVid'] = () => refused();
@@ -227,7 +227,7 @@ describe('remark list paging and counts', () => {
     const gate = deferred();
     answers['/org/remark/ugc/listByVid'] = (r) => {
       const at = Number(r.query.get('pageNum'));
-      const reply = ok(page(10, at * 100), 30);
+      const reply = ok(page(10, at * 100), { count: 30 });
       return at === 2 ? { ...reply, after: gate.promise } : reply;
     };
     const list = new UGCRemarkListController(item, false);

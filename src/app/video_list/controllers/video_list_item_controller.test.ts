@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { runInAction } from 'mobx';
+
+import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import type { VideoListItemListController } from '@/app/video_list/item/video_list_item_link';
 import { VideoListItemLink } from '@/app/video_list/item/video_list_item_link';
@@ -24,14 +26,6 @@ import { Rate } from '@/utility/enums';
 
 import { snapshotFileName, VideoListItemController } from './video_list_item_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  showAlert: jest.fn(),
-  dismissAlert: jest.fn(),
-  showSheet: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 jest.mock('@/app/video_list/item/widgets/back_to_class_tip_alert', () => ({ showBackToClassTipAlertDialog: jest.fn() }));
 
@@ -436,7 +430,7 @@ describe('annotation lists', () => {
     answer({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': reply({ id: 'a3' }) });
     await controller.requestAnnotationList();
     // A loaded list is not the teacher's change: a grid tile of an unopened neighbour keeps its mark.
-    controller.itemModel.annotationList.push(new AnnotationEntity({ id: 'a4' }));
+    runInAction(() => controller.itemModel.annotationList.push(new AnnotationEntity({ id: 'a4' })));
     await until(() => events.length === 1);
     expect(events.map((e) => [e.vid, e.count])).toEqual([['V1', 3]]);
     controller.onClose();

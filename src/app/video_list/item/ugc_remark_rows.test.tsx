@@ -7,7 +7,7 @@ import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { deferred } from '@/services/http/test_server';
 
-import { ok, refused, remarkKit, SERVER_WAIT } from '../controllers/remark.test_util';
+import { ok, refused, remarkKit, SERVER_WAIT } from '../testing/remark_kit';
 import { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
 import { remarkTitle } from '../modal/ugc_remark_list';
 import { UGCCommentListItem } from './ugc_comment_list_item';

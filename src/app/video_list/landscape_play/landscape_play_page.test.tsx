@@ -13,13 +13,11 @@ import { FakeBrightnessVolume } from '@/platform/zq_brightness_volume_control/fa
 import { Rate } from '@/utility/enums';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { setFileSystem } from '@/utility/file_system';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { LandscapePlayController } from './landscape_play_controller';
 import { LandscapePlayWidget } from './landscape_play_page';
 import { type LandscapeVideoList, OrientationStatus } from './landscape_video_list';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showDialog: jest.fn(), dismissAlert: jest.fn() }));
 
 describe('LandscapePlayWidget', () => {
   it('shows the list player with the item values; the back arrow returns the list to portrait at its video', async () => {

@@ -7,6 +7,9 @@ import { Rate } from '@/utility/enums';
 import { showSpeedSheet } from './speed_modal';
 import { showUGCMoreModal, type UGCMoreItem } from './ugc_more_modal';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const tags = () => overlayService.dialogs.map((d) => d.tag);
 
 function open(show: () => void) {

@@ -17,8 +17,6 @@ import { PlayStatus } from '../player_enums';
 import { PeriodPlayer } from './period_player';
 import { PeriodPlayerController } from './period_player_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showPageToast: jest.fn(), showDialog: jest.fn(), showSheet: jest.fn() }));
-
 describe('PeriodPlayer', () => {
   let controller: PeriodPlayerController;
   let player: FakePlayerController;

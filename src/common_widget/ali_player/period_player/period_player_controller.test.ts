@@ -10,7 +10,7 @@ import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, envelope, TestServer } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showPageToast } from '@/services/overlay/overlay_helpers';
 import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -23,8 +23,6 @@ import { ModeType, PlayStatus } from '../player_enums';
 import { PeriodPlayerController, VIDEO_AUTH_PATH } from './period_player_controller';
 import type { RecordPlayTimeController } from './record_play_time_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showPageToast: jest.fn() }));
-
 const server = new TestServer();
 let restoreLog: () => void;
 beforeAll(async () => {
@@ -35,7 +33,6 @@ afterAll(async () => {
   restoreLog();
   await server.close();
 });
-
 
 function video(id: string, length?: number): VideoSimpleEntity {
   return Object.assign(new VideoSimpleEntity(), { id, length, position: 0, playLength: 0 });

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { DragDirection, ShowType } from '@/common_widget/brightness_volume/brightness_volume_control';
 import { levelIcon } from '@/common_widget/brightness_volume/player_brightness_and_volume_cover';
 import { DragGestures, type DragHost } from '@/common_widget/player_bars/drag_gestures';
@@ -72,11 +74,15 @@ describe('PlayerToolController', () => {
   it('completion slides the bars in and holds them until playback restarts, then hides 3 s later', () => {
     jest.advanceTimersByTime(3000);
     status(PlayStatus.completion);
-    period.state.isPlayEnd = true;
+    runInAction(() => {
+      period.state.isPlayEnd = true;
+    });
     expect(bars()).toEqual([true, true]);
     jest.advanceTimersByTime(10000);
     expect(bars()).toEqual([true, true]);
-    period.state.isPlayEnd = false;
+    runInAction(() => {
+      period.state.isPlayEnd = false;
+    });
     jest.advanceTimersByTime(3000);
     expect(bars()).toEqual([false, false]);
   });
@@ -127,9 +133,11 @@ describe('PlayerToolController', () => {
 
   it('releasing the slider of a finished video clears the end message, seeks there and plays', () => {
     status(PlayStatus.completion);
-    period.state.isShowTip = true;
-    period.state.isPlayEnd = true;
-    period.state.showPosition = 400;
+    runInAction(() => {
+      period.state.isShowTip = true;
+      period.state.isPlayEnd = true;
+      period.state.showPosition = 400;
+    });
     tool.onSliderChangeStart();
     tool.onSliderChange(1234.2);
     expect(period.state.currentPosition).toBe(1235);

@@ -17,7 +17,7 @@ import { VideoPlayModel } from '@/services/service/tables/zq_video_play_table';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { VideoSourceType } from '@/utility/enums';
 import { setLogOutputForTesting } from '@/utility/log_util';
-import { pause, waitUntil } from '@/utility/testing/wait_until';
+import { pause, waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { PLAY_LOG_PATH, RecordPlayTimeController } from './record_play_time_controller';
 

@@ -13,6 +13,9 @@ import { AssetFile, AssetFileType } from './asset_file';
 import { finishCrop, pictureSize, ZQImageCropPage } from './zq_image_crop_page';
 import { VIDEO_FILTER } from './zq_image_picker';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const asset = (id: string, kind: 'image' | 'video', duration = 0): MemoryAsset => ({
   id, kind, duration, folder: 'Own', width: 10, height: 10, creationTime: 0, uri: `blob:${id}`,
 });

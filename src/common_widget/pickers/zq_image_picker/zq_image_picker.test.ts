@@ -11,6 +11,9 @@ import { setCameraOpener } from './camera_opener';
 import { AssetFile, AssetFileType } from './asset_file';
 import { FILE_MISSING, PHOTO_FAILED, PICK_REFUSED, permissionAlertOf, type PickOperation, ZQImagePicker } from './zq_image_picker';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 jest.mock('./album_page', () => ({ openAlbum: jest.fn() }));
 const album = openAlbum as jest.MockedFunction<typeof openAlbum>;
 

@@ -10,6 +10,9 @@ import { failureMessage, UploadFailureState, UploadFailureWidget, UploadSuccessS
 import { uploadOverlayViews } from './upload_overlay';
 import { adjustPosition, type IndicatorMetrics, UploadingItem } from './uploading_widget';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 const metrics: IndicatorMetrics = {
   screenWidth: 375,
   screenHeight: 734,
@@ -113,17 +116,21 @@ describe('cards', () => {
 });
 
 describe('a failure whose file is gone', () => {
-  it('says why on the card, and "删除" is the close action', () => {
+  it('says why on the card, and "删除" is the close action', async () => {
     const state = new UploadState();
     state.setTexts('', '回课上传成功', '回课上传失败');
     state.setStatus(PublishStatus.videoUploadFailure);
     state.setFailureReason('未找到视频源文件');
     const onClose = jest.fn();
     render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={() => undefined} onClose={onClose} />);
+    // The card slides in from its first frame.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('uploadFailureText')).toHaveTextContent('未找到视频源文件');
     expect(screen.getByText('重试')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('删除'));
     expect(onClose).toHaveBeenCalledTimes(1);
+    // The card's slide ends with it, inside act.
+    act(() => screen.unmount());
   });
 
   it('"重试" that fails again at once keeps the card with its reason', () => {

@@ -25,15 +25,16 @@ import { AuthService } from '@/services/service/auth_service';
 import { DBService } from '@/services/service/db_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
-import { ok, startShellServer } from '../testing/shell_test_util';
+import { ok, startShellServer } from '../testing/shell_kit';
 import { UploadAppraisalBasicPerformanceTask } from './tasks/appraisal_performance_tasks';
 import {
   UploadCoursewareTask,
   UploadPerformanceCompetitionTask,
   UploadPeriodTask,
 } from './tasks/video_publishing_tasks';
-import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from './testing/upload_test_kit';
+import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from './testing/upload_kit';
 import { UploadService } from './upload_service';
+import { allowConsoleError } from '@/utility/testing/console_kit';
 
 const { server } = startShellServer();
 let kit: UploadKit;
@@ -326,6 +327,8 @@ describe('a record whose file is gone', () => {
 });
 
 it('a restarted service resumes nothing without a signed-in teacher', async () => {
+  // The sign-out cancels the app configuration request when it is still running.
+  allowConsoleError(/请求取消/);
   await signIn('A', 'token-a');
   await prefs().syncUploadBackToClassTaskDataToLocal(
     Object.assign(new LocalUploadPeriodTaskEntity(), {

@@ -15,10 +15,10 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { Themes } from '@/services/themes';
 
-import { startShellServer } from '../testing/shell_test_util';
+import { startShellServer } from '../testing/shell_kit';
 import { UploadState } from './state/upload_state';
 import { UploadPerformanceCompetitionTask, UploadPeriodTask } from './tasks/video_publishing_tasks';
-import { prefs, registerUploadKit, type UploadKit, videoRecord, waitUntil } from './testing/upload_test_kit';
+import { prefs, registerUploadKit, type UploadKit, videoRecord, waitUntil } from './testing/upload_kit';
 import { setUploadOverlayViews } from './upload_ports';
 import { isCanShowLoadingWithStatus, isFailureWithStatus, TIP_TASK_SHEET, UploadService } from './upload_service';
 

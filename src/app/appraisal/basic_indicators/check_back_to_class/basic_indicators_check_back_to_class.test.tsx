@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
-import { fail, ok, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, settle, taskKit } from '@/app/testing/task_kit';
 import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { DeleteBackToClassEvent } from '@/services/service/events/events';
@@ -15,8 +15,6 @@ import {
   TARGETS_RELATED_TASK_PAGE_PATH,
 } from './basic_indicators_check_back_to_class_controller';
 import { BasicIndicatorsCheckBackToClassListItemWidget } from './basic_indicators_check_back_to_class_list_item_widget';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const kit = taskKit();
 const NOW = new Date(2024, 2, 8, 9, 30).getTime();

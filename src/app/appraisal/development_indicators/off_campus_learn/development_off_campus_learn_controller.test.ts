@@ -4,12 +4,10 @@
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../development.test_util';
+import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../testing/development_kit';
 import { COURSE_STATISTICS_PATH, DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
 import { countCell } from './widgets/development_off_campus_learn_header';
 import { Themes } from '@/services/themes';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const openWorld = developmentServer();
 let world: DevelopmentWorld;

@@ -6,11 +6,9 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent } from '@/services/service/events/events';
 
-import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../development.test_util';
+import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../testing/development_kit';
 import { BASIC_PERFORMANCE_PAGE_PATH, BasicPerformanceController } from '../../basic_indicators/performance/basic_performance_controller';
 import { ADD_AUTHORITY_PATH, DevelopmentPerformanceController, PERFORMANCE_PAGE_PATH, REMOVE_DURATION_MS } from './development_performance_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const openWorld = developmentServer();
 let world: DevelopmentWorld;

@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 import { ArrangeBackToClassController } from '@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_controller';
-import { ok, settle, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { ok, settle, taskKit } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonSingleAlert } from '@/common_widget/alert';
 
 import { BatchSelectClassController } from './batch_select_class_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn(), showCustomSheet: jest.fn(), showCameraSheet: jest.fn() }));
 
 const kit = taskKit();

@@ -4,12 +4,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
-import { taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { taskKit } from '@/app/testing/task_kit';
 import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 
 import { CheckBackToClassListItemWidget } from './check_back_to_class_list_item_widget';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 taskKit();
 

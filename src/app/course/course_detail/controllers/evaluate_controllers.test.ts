@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { showToast } from '@/common_widget/alert';
-import { courseTestServer, failed, ok, signInAs, until } from '@/app/course/testing/course_test_server';
+import { courseTestServer, failed, ok, signInAs, until } from '@/app/course/testing/course_kit';
 import { EvaluateType } from '@/app/course/remarks/remark_scope';
-import { pause } from '@/utility/testing/wait_until';
+import { pause } from '@/utility/testing/wait_until_kit';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
 import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';

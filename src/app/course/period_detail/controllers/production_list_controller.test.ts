@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok, until } from '@/app/course/testing/course_test_server';
+import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';

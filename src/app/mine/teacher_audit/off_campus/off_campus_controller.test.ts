@@ -6,19 +6,18 @@ import { ImageUploadError } from '@/common_widget/uploader';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { settle, startShellServer } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { OSSSource, TeacherAuditStatus, WorkType } from '@/utility/enums';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
-import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '../../mine.test_util';
+import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER } from '../../../testing/profile_kit';
 import type { AuditPlaces } from '../controllers/common_controller';
 import { TeacherAuditController } from '../teacher_audit_controller';
 import type { AuditImageSource } from '../upload_image_loader';
 
 import { EMBLEM_PLACEHOLDER, OFF_CAMPUS_SUBMIT_PATH, OffCampusController, PORTRAIT_PLACEHOLDER, UploadImageType, VALID_ID_CARD_PATH } from './off_campus_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.spyOn(Address, 'open').mockImplementation(async () => new Address(regionFixture(), {}));
 
 const { server } = startShellServer();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/class_manager/testing/class_test_kit';
+import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { PerformanceCompetitionTabEntity } from '@/models/performance_competition/product_entity';
@@ -10,8 +10,6 @@ import { Routes } from '@/services/service/app_routes';
 import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events/events';
 
 import { PAGE_LIST_PATH, ProductListController, productName } from './product_list_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn(), showLoading: jest.fn(), dismissLoading: jest.fn() }));
 
 setUpClassWorld();
 beforeEach(() => jest.mocked(showToast).mockClear());

@@ -4,19 +4,18 @@
 import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
 import type { RecordedRequest } from '@/services/http/test_server';
-import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_test_util';
+import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
-import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../../../mine/mine.test_util';
+import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../../../testing/profile_kit';
 
 import { showCommonAlert } from '@/common_widget/alert';
 import { PerformanceCompetitionOrgEntity, PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { ZQProvince } from '@/models/region/zq_region';
 import { Navigation } from '@/app/route/navigation';
 
-import { failed } from '../../../mine/mine.test_util';
+import { failed } from '../../../testing/profile_kit';
 import { idsFromAdCode, ORG_LIST_PATH, PerformanceCompetitionRelateOrgController } from './relate_org_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
 const { server } = startShellServer();

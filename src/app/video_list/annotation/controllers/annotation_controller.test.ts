@@ -3,7 +3,7 @@
  */
 import { observable, runInAction } from 'mobx';
 
-import { answer, bodyOf, reply, requestsTo, setUpClassWorld, settle, waitUntil } from '@/app/class_manager/testing/class_test_kit';
+import { answer, bodyOf, reply, requestsTo, setUpClassWorld, settle, waitUntil } from '@/app/testing/class_kit';
 import { showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -18,11 +18,10 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { OSSSource } from '@/utility/enums';
 
 import { AnnotationType, InputShowType } from '../enums';
-import { setUpAnnotationScreen } from '../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../testing/annotation_screen_kit';
 import { AnnotationController } from './annotation_controller';
 import { type AnnotationInputRequest, SilentAnnotationAudioPlayer, setAnnotationInputOpener } from './annotation_ports';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 setUpClassWorld();

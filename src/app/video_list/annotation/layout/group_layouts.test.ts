@@ -1,5 +1,5 @@
 import { PointLocation, ShowType } from '../enums';
-import { setUpAnnotationScreen } from '../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../testing/annotation_screen_kit';
 import { ClassifyGroupLayout } from './classify_group_layout';
 import { TextGroupLayout } from './text_group_layout';
 import { VoiceGroupLayout } from './voice_group_layout';

@@ -11,7 +11,7 @@ import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { AnnotationController } from '../controllers/annotation_controller';
 import { type AnnotationInputRequest, setAnnotationInputOpener, SilentAnnotationAudioPlayer } from '../controllers/annotation_ports';
 import { AnnotationType } from '../enums';
-import { setUpAnnotationScreen } from '../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../testing/annotation_screen_kit';
 import { AnnotationGroupWidget } from './annotation_group_widget';
 
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn(), dismissAlert: jest.fn() }));

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Rate } from '@/utility/enums';
 
@@ -14,6 +14,7 @@ export class ToolbarState {
   constructor() {
     makeObservable<ToolbarState, 'item'>(this, {
       item: observable.ref,
+      setItem: action,
       isShowToolBar: observable,
       isLock: observable,
       isShowBar: observable,

@@ -13,8 +13,8 @@ import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 
-import { startShellServer } from '../../testing/shell_test_util';
-import { bodyOf, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_test_kit';
+import { startShellServer } from '../../testing/shell_kit';
+import { bodyOf, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_kit';
 import { UploadAppraisalBasicPerformanceTask, UploadAppraisalDevelopmentPerformanceTask } from './appraisal_performance_tasks';
 
 const { server } = startShellServer();

@@ -13,8 +13,8 @@ import {
   UploadPerformanceCompetitionEvent,
 } from '@/services/service/events/events';
 
-import { startShellServer } from '../../testing/shell_test_util';
-import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_test_kit';
+import { startShellServer } from '../../testing/shell_kit';
+import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from '../testing/upload_kit';
 import { isFailureWithStatus } from '../upload_service';
 import type { UploadVideoBaseTask } from './upload_video_base_task';
 import {
@@ -24,6 +24,9 @@ import {
   UploadPerformanceCompetitionTaskId,
   UploadPeriodTask,
 } from './video_publishing_tasks';
+
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
 
 const { server } = startShellServer();
 let kit: UploadKit;

@@ -4,11 +4,14 @@
 import { OSSSource, VideoSourceType } from '@/utility/enums';
 import { overlayService } from '@/services/overlay/overlay_service';
 
-import { startShellServer } from '../../testing/shell_test_util';
-import { pause, registerUploadKit, type UploadKit, waitUntil } from '../testing/upload_test_kit';
+import { startShellServer } from '../../testing/shell_kit';
+import { pause, registerUploadKit, type UploadKit, waitUntil } from '../testing/upload_kit';
 import { ZQEasyUploader } from './zq_easy_uploader';
 import { ZQImageUploader } from './zq_image_uploader';
 import { ZQVideoUploader } from './zq_video_uploader';
+
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
 
 const { server } = startShellServer();
 let kit: UploadKit;

@@ -6,8 +6,8 @@ import { VodMultipartChannel, wholeFileSource } from '@/platform/oss_client/vod_
 import { configurePluginFileIO, type PluginFileIO } from '@/platform/plugin_channel/plugin_file_io';
 import { HttpUtil } from '@/services/http/http_util';
 import { VideoSourceType } from '@/utility/enums';
-import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { type DevApi, nodeFetch, startDevApi } from '@/utility/testing/dev_api_process_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { VIDEO_UPLOAD_REFRESH_PATH, ZQVideoUploader } from './zq_video_uploader';
 

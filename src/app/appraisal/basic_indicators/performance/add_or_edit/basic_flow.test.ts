@@ -14,10 +14,9 @@ import {
   type PerformanceUploadPort,
   type PublishTaskOptions,
 } from '../../../development_indicators/performance/add_or_edit/performance_upload';
-import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../../development_indicators/development.test_util';
+import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../../development_indicators/testing/development_kit';
 import { BASIC_FLOW, BASIC_GROUP_USER_LIST_PATH, BASIC_PERFORMANCE_FORM_PATH, BASIC_PERFORMANCE_RECORD_PATH } from './basic_flow';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
 
 const openWorld = developmentServer();

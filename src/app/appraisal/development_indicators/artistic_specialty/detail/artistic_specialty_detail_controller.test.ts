@@ -6,12 +6,10 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { HttpUtil } from '@/services/http/http_util';
 
-import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../../development.test_util';
+import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../../testing/development_kit';
 import { ArtisticSpecialtyController } from '../artistic_specialty_controller';
 import { ArtisticSpecialtyDetailController, DANCE_SPECIALTY_URL_PATH } from './artistic_specialty_detail_controller';
 import { type PageScriptCall, scriptOf } from './dance_specialty_web_view';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const openWorld = developmentServer();
 let world: DevelopmentWorld;

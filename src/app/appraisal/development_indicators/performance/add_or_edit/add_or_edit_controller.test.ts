@@ -8,13 +8,12 @@ import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/mod
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { Navigation } from '@/app/route/navigation';
-import { developmentServer, okReply, until, type DevelopmentWorld } from '../../development.test_util';
+import { developmentServer, okReply, until, type DevelopmentWorld } from '../../testing/development_kit';
 import { AddOrEditController, PERFORMANCE_RECORD_PATH } from './add_or_edit_controller';
 import { PERFORMANCE_FORM_PATH } from './info/controller';
 import { setPerformanceUpload, type PerformanceUploadPort, type PublishTaskOptions } from './performance_upload';
 import { StudentSelection } from './select_student_selection';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
 
 const openWorld = developmentServer();

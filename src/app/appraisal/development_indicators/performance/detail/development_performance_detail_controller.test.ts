@@ -15,8 +15,8 @@ import { EventService } from '@/services/service/event_service';
 import { DeletePerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../development.test_util';
-import { pause } from '@/utility/testing/wait_until';
+import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../testing/development_kit';
+import { pause } from '@/utility/testing/wait_until_kit';
 import { deferred } from '@/services/http/test_server';
 import {
   DevelopmentPerformanceDetailController,
@@ -27,12 +27,6 @@ import {
 import { avatarStackLayout } from '@/common_widget/avatar_stack';
 import { MAX_STACKED_AVATARS } from '../../../performance_records/detail/widgets/other_users';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn() }));
 
 const openWorld = developmentServer();

@@ -4,7 +4,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
-import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/class_manager/testing/task_test_kit';
+import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -18,7 +18,6 @@ import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, Uploa
 import { ArrangeBackToClassController } from './arrange_back_to_class_controller';
 import { type ArrangeUploadPort, canShowLoadingWithStatus } from './arrange_upload_port';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn(), showCustomSheet: jest.fn(), showCameraSheet: jest.fn() }));
 
 const kit = taskKit();

@@ -1,7 +1,5 @@
 import { ArrangeEndTimePicker, ArrangeEndTimePickerModel, formatDateWeek, listTime } from './arrange_end_time_picker';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showToast: jest.fn() }));
-
 /** Local time on 2024-03-05 (a Tuesday), or a later day. */
 const at = (hour: number, minute = 0, day = 5) => new Date(2024, 2, day, hour, minute).getTime();
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, taskKit } from '@/app/testing/task_kit';
 import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
 import { Platform } from 'react-native';
 
@@ -11,8 +11,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { WeChatService } from '@/services/service/wechat_service';
 
 import { ArrangeBackToClassSuccessController } from './arrange_back_to_class_success_controller';
-
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 
 const kit = taskKit();
 let sdk: FakeWeChatSdk;

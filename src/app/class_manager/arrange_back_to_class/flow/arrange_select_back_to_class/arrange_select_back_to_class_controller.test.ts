@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit } from '@/app/class_manager/testing/task_test_kit';
+import { fail, ok, taskKit } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
@@ -10,7 +10,6 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { idleUploadPort } from '../arrange_back_to_class/arrange_upload_port';
 import { ArrangeSelectBackToClassController, cancelledVideoPicker } from './arrange_select_back_to_class_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCameraSheet: jest.fn() }));
 
 const kit = taskKit();

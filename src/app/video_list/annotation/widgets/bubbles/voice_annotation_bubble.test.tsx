@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { WaveformData } from '@/platform/waveform';
 
 import { VoiceGroupLayout } from '../../layout/voice_group_layout';
-import { setUpAnnotationScreen } from '../../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../../testing/annotation_screen_kit';
 import { PLAY_SETTLE_MS, VoiceAnnotationBubble } from './voice_annotation_bubble';
 import { type VoiceBubbleModel, type VoiceBubblePlayer, ZQAudioStatus } from './voice_player_contract';
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, refusal, reply, requestsTo, setUpClassWorld, settle } from '@/app/class_manager/testing/class_test_kit';
+import { answer, bodyOf, refusal, reply, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
 import { deferred } from '@/services/http/test_server';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -16,18 +16,11 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 
 import { DescribeDataManager } from '../../describe_data_manager';
 import { ClassifyType } from '../../enums';
-import { setUpAnnotationScreen } from '../../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../../testing/annotation_screen_kit';
 import { DESCRIBE_PATH, EditDescribeController, type EditDescribeArgs } from './edit_describe_controller';
 import { gapIndexOf } from './manage_describe_page';
 import { DESCRIBE_SORT_PATH, ManageDescribeController } from './manage_describe_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-  showSheet: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCustomSheet: jest.fn() }));
 
 setUpClassWorld();

@@ -11,6 +11,9 @@ import { Themes } from '@/services/themes';
 import { showEditAnnotationDescribeSheet } from './edit_annotation_describe_page';
 import { showManageDescribeSheet } from './manage_describe_page';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 afterEach(() => act(() => overlayService.reset()));
 
 const classify = (type: string) => Object.assign(new AnnotationDescribeClassifyEntity(), { id: 'c1', type, name: '动作' });

@@ -21,6 +21,9 @@ import { AnnotationController } from '../../controllers/annotation_controller';
 import { setAnnotationInputOpener } from '../../controllers/annotation_ports';
 import { openAnnotationInputSheet } from './annotation_input';
 
+// This file shows the real overlays.
+jest.unmock('@/services/overlay/overlay_helpers');
+
 let preferences: SharedPreferencesService;
 beforeAll(() => {
   setAudioRecorderFactory(() => new FakeAudioRecorder());

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, reply, requestsTo, setUpClassWorld, settle } from '@/app/class_manager/testing/class_test_kit';
+import { answer, reply, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
 import { showCommonAlert } from '@/common_widget/alert';
 import { ZQVoiceRecorder } from '@/common_widget/zq_voice/controller/zq_voice_recorder';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
@@ -19,16 +19,9 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { AnnotationType, InputShowType, RecordActiveType } from '../../enums';
-import { setUpAnnotationScreen } from '../../testing/annotation_screen';
+import { setUpAnnotationScreen } from '../../testing/annotation_screen_kit';
 import { AnnotationInputController, type AnnotationInputView, DESCRIBE_LIST_PATH, InputTexts } from './annotation_input_controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({
-  showToast: jest.fn(),
-  dismissAlert: jest.fn(),
-  showSheet: jest.fn(),
-  showLoading: jest.fn(),
-  dismissLoading: jest.fn(),
-}));
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCustomSheet: jest.fn() }));
 
 setUpClassWorld();

@@ -4,10 +4,9 @@
 import { showCommonSingleAlert } from '@/common_widget/alert';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { developmentServer, okReply, type DevelopmentWorld } from '../../../development.test_util';
+import { developmentServer, okReply, type DevelopmentWorld } from '../../../testing/development_kit';
 import { AppraisalDevelopmentPerformanceSelectStudentController, GROUP_USER_LIST_PATH } from './controller';
 
-jest.mock('@/services/overlay/overlay_helpers', () => ({ showLoading: jest.fn(), dismissLoading: jest.fn(), showToast: jest.fn() }));
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn() }));
 
 const openWorld = developmentServer();

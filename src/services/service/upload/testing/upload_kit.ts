@@ -17,9 +17,9 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
-import { warmUp } from '@/utility/testing/warm_up';
+import { warmUp } from '@/utility/testing/warm_up_kit';
 
-import { ok, registerShell, type ShellKit } from '../../testing/shell_test_util';
+import { ok, registerShell, type ShellKit } from '../../testing/shell_kit';
 import { appPluginFileIO } from '../plugin_file_io';
 import { UploadService } from '../upload_service';
 import { type UploadNavigator, setUploadNavigator, uploadOverlayViews } from '../upload_ports';
@@ -157,7 +157,7 @@ export function videoRecord(fields: Partial<LocalVideoBaseInfoTaskEntity> = {}):
   });
 }
 
-export { pause, waitUntil } from '@/utility/testing/wait_until';
+export { pause, waitUntil } from '@/utility/testing/wait_until_kit';
 
 export function bodyOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { pause, waitUntil } from './wait_until';
+import { pause, waitUntil } from './wait_until_kit';
 
 describe('waitUntil', () => {
   it('resolves once the condition holds, on real time even under fake timers', async () => {

@@ -12,13 +12,13 @@ import { SharedPreferencesService } from '@/services/service/shared_preferences_
 import { UserInfoController } from '@/services/service/user_info_controller';
 import type { UserModelEntity } from '@/models/user_model_entity';
 
-import { AuthCodeValidationController } from './auth_code_validation/auth_code_validation_controller';
-import { LoginController } from './login_controller';
-import { PageType } from './login_state';
-import { PhoneAuthController } from './phone_auth/phone_auth_controller';
-import { focusStepController, registerStepControllers } from './login_steps';
-import { type ConsentSheetRequest, LoginUi, type PickedRegion } from './login_ui';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { AuthCodeValidationController } from '../login/auth_code_validation/auth_code_validation_controller';
+import { LoginController } from '../login/login_controller';
+import { PageType } from '../login/login_state';
+import { PhoneAuthController } from '../login/phone_auth/phone_auth_controller';
+import { focusStepController, registerStepControllers } from '../login/login_steps';
+import { type ConsentSheetRequest, LoginUi, type PickedRegion } from '../login/login_ui';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 export class FakeLoginUi extends LoginUi {
   consentSheets: ConsentSheetRequest[] = [];

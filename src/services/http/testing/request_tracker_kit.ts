@@ -3,7 +3,7 @@
  * failure reported), so a test waits for the requests it started instead of sleeping a fixed time.
  */
 import { HttpUtil } from '@/services/http/http_util';
-import { pause, waitUntil } from '@/utility/testing/wait_until';
+import { pause, waitUntil } from '@/utility/testing/wait_until_kit';
 
 const open = new Set<object>();
 let installed = false;

@@ -10,7 +10,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
@@ -38,10 +38,7 @@ export function requestsTo(key: string): RecordedRequest[] {
   return server.requests.filter((r) => r.method === method && r.path === path);
 }
 
-/** The JSON body of a request. */
-export function bodyOf(request: RecordedRequest): Record<string, unknown> {
-  return request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
-}
+export { bodyOf } from '@/services/http/testing/replies_kit';
 
 /** Every route of the class pages, without pages. */
 const ROUTES = Object.values(Routes).map((name) => ({ name, page: () => () => null }));
@@ -82,4 +79,4 @@ export function fire(event: unknown): void {
   Container.find(EventService).asyncFire(event);
 }
 
-export { pause, waitUntil } from '@/utility/testing/wait_until';
+export { pause, waitUntil } from '@/utility/testing/wait_until_kit';

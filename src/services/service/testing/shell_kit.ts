@@ -10,8 +10,9 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { setLogOutputForTesting } from '@/utility/log_util';
 import { type Handler, type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
-import { pause } from '@/utility/testing/wait_until';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
+import { ok } from '@/services/http/testing/replies_kit';
+import { pause } from '@/utility/testing/wait_until_kit';
 
 import type { DeviceInfoReader } from '../device_info';
 import { GlobalConfigService } from '../global_config_service';
@@ -35,10 +36,7 @@ export const fakeDeviceInfo: DeviceInfoReader = {
 
 export const REGION_ASSET = encodeJson({ version: '1', list: [{ id: '110000', name: '北京市', children: [] }] });
 
-/** Answers in the reply envelope. */
-export function ok(data: unknown, extra: Record<string, unknown> = {}): { body: string } {
-  return { body: encodeJson({ code: 200, msg: 'ok', success: true, count: 0, data, ...extra } as never) };
-}
+export { ok };
 
 export interface ShellKit {
   server: TestServer;
@@ -123,4 +121,4 @@ export const SHELL_ROUTES = [
 /** Waits until the requests started so far have settled and the code awaiting them (event deliveries included) ran. */
 export const settle = (): Promise<void> => requestsSettled();
 
-export { pause, waitUntil } from '@/utility/testing/wait_until';
+export { pause, waitUntil } from '@/utility/testing/wait_until_kit';

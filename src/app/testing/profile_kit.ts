@@ -3,7 +3,8 @@ import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { deferred, type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
-import { ok, registerShell, testRoutes } from '@/services/service/testing/shell_test_util';
+import * as replies from '@/services/http/testing/replies_kit';
+import { ok, registerShell, testRoutes } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 /** An answer sent as it stands (a status, a failed envelope) instead of as the data of a good envelope. */
@@ -11,8 +12,8 @@ export class RawReply {
   constructor(readonly reply: Reply) {}
 }
 
-export const failed = (msg = '服务繁忙') => new RawReply({ body: JSON.stringify({ code: 500, msg, success: false, data: null }) });
-export const httpError = () => new RawReply({ status: 500 });
+export const failed = (msg = '服务繁忙') => new RawReply(replies.failed(msg));
+export const httpError = () => new RawReply(replies.httpError());
 
 export interface ProfileServer {
   /** Data answered per "METHOD /path" or "/path" (a `RawReply` as it stands); a function gets the request. */

@@ -7,7 +7,7 @@ import { Navigation } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
-import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker';
+import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { EventService } from '@/services/service/event_service';
 
 export const TASK_ROUTES = [
@@ -80,4 +80,4 @@ export const settle = (): Promise<void> => requestsSettled();
 
 export const names = () => Navigation.routes.map((r) => r.name);
 
-export { pause, waitUntil } from '@/utility/testing/wait_until';
+export { pause, waitUntil } from '@/utility/testing/wait_until_kit';

@@ -2,8 +2,8 @@
 import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { encodeJson } from '@/generated/json/base/json_value';
 import type { RecordedRequest, Reply } from '@/services/http/test_server';
-import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_test_util';
-import { waitUntil } from '@/utility/testing/wait_until';
+import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_kit';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 export { settle };
 

@@ -4,10 +4,10 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { ok } from '@/services/http/testing/replies_kit';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
-export const ok = (data: unknown, count = 0): Reply => ({ body: encodeJson({ code: 200, msg: 'ok', success: true, count, data } as never) });
 export const refused = (): Reply => ({ body: encodeJson({ code: 500, msg: '失败', success: false } as never) });
 
 export interface RemarkKit {
@@ -17,6 +17,8 @@ export interface RemarkKit {
   to(path: string): RecordedRequest[];
   signIn(uid: string): void;
 }
+
+export { ok };
 
 /** Call at the top of a test file; every test starts signed in as "me" with no answers. */
 export function remarkKit(): RemarkKit {
