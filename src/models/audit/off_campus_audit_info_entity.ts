@@ -18,8 +18,12 @@ export class OffCampusAuditInfoEntity extends JsonConvert {
   idCardFrontCurl?: string;
   /** Audit state as the server numbers it (`TeacherAuditStatus`). */
   idStatus?: number;
+  /** @json textOnly */
   idStatusContent?: string;
+  /** @json textOnly */
   idStatusTime?: string;
+  /** @json lenient */
   employmentCertificateImageList?: string[];
+  /** @json lenient */
   noCrimeImageList?: string[];
 }

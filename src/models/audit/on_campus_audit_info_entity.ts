@@ -18,7 +18,10 @@ export class OnCampusAuditInfoEntity extends JsonConvert {
   subjectName?: string;
   /** Audit state as the server numbers it (`TeacherAuditStatus`). */
   idStatus?: number;
+  /** @json textOnly */
   idStatusContent?: string;
+  /** @json textOnly */
   idStatusTime?: string;
+  /** @json lenient */
   teachQualificationImageList?: string[];
 }

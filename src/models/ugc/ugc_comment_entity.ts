@@ -21,10 +21,13 @@ export class UGCCommentEntity extends JsonConvert {
   topStatus?: number;
   selStatus?: number;
   ureplyStatus?: number;
+  /** @json zero */
   rvUreplyStatus?: number;
+  /** @json zero */
   ulikeStatus?: number;
   gmtCreateTime?: string;
   zqRemarks?: UGCReplyEntity[];
+  /** @json zero */
   likeStatus?: number;
   userSimpleVO?: UserSimpleEntity;
   replyUserSimpleVO?: UserSimpleEntity;

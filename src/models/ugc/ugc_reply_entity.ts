@@ -20,9 +20,12 @@ export class UGCReplyEntity extends JsonConvert {
   topStatus?: number;
   selStatus?: number;
   ureplyStatus?: number;
+  /** @json zero */
   rvUreplyStatus?: number;
+  /** @json zero */
   ulikeStatus?: number;
   gmtCreateTime?: string;
+  /** @json zero */
   likeStatus?: number;
   replyUlogo?: string;
   replyUname?: string;
