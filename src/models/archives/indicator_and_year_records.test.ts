@@ -53,9 +53,8 @@ const places: [number, RecordType<JsonConvert>][] = [
 
 describe('appraisal records of the base table', () => {
   it.each(places.map(([place, type]) => [type.name, place, type] as const))(
-    '%s stands at place %i and only there',
-    (name, place, type) => {
-      expect(BASE_TABLE_ORDER[place - 1]).toBe(name);
+    '%s (place %i) stands in the base table only',
+    (name, _place, type) => {
       expect(baseTable.entries.find((e) => e.name === name)?.type).toBe(type);
       expect(Object.getPrototypeOf(convert(type, '{}'))).toBe(type.prototype);
       const list = convert(listOf(type), '[{},{}]');

@@ -7,6 +7,7 @@ import {
   numberValue,
   toPlain,
   TypeMismatchError,
+  UnknownRecordTypeError,
   unmarkedText,
 } from './json_value';
 
@@ -225,24 +226,27 @@ export abstract class JsonConvert {
     const found = loadTables().base._fromJsonSingle(type, json);
     if (found !== null) return found as M;
     if (type instanceof ScalarType) return asScalar(type, json) as M;
+    if (isRecordType(type)) throw new UnknownRecordTypeError(type.name);
     throw new TypeMismatchError('no record type for the request');
   }
 
   static _getListChildType<M>(type: TypeDesc<M>, data: JsonValue[]): M {
     const found = loadTables().base._getListChildType(type, data);
     if (found !== null) return found as M;
+    if (type instanceof ListType && isRecordType(type.item)) throw new UnknownRecordTypeError(type.item.name);
     throw new TypeMismatchError('list of an unknown or untyped element');
   }
 
   static _getFromJson<T extends JsonConvert>(type: RecordType, data: T, json: JsonValue): T {
     const found = entryFor(type);
-    return found ? (found.fromJson(data, requireObject(json)) as T) : data;
+    if (!found) throw new UnknownRecordTypeError(type.name);
+    return found.fromJson(data, requireObject(json)) as T;
   }
 
   static _getToJson(type: RecordType, data: JsonConvert): JsonObject {
     const found = entryFor(type);
     if (found) return found.toJson(data);
     if (isJsonObject(data)) return data;
-    throw new TypeMismatchError('record type in no table');
+    throw new UnknownRecordTypeError(type.name);
   }
 }

@@ -71,11 +71,12 @@ function followedByColon(text: string, from: number): boolean {
 /**
  * A run that needs no mark, matched by the regular-expression engine rather than a character loop:
  * structural characters and words, text literals that do not start with the mark (as it is or
- * escaped), and integers of at most 15 digits other than -0. It stops before anything else: a
- * longer integer, a literal with a fraction or an exponent, a marked text, an unclosed text.
+ * escaped), integers of at most 15 digits other than -0, and floating literals of at most 15
+ * digits that end in a non-zero digit and are not below 1e-6. It stops before anything else: a longer
+ * number, a whole-valued or exponent literal, -0, a marked text, an unclosed text.
  */
 const SAFE_RUN =
-  /(?:[^"\-\d]+|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE]))*/y;
+  /(?:[^"\-\d]+|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE])|-?(?=[\d.]{3,16}(?![\d.eE]))(?!0\.0{6})(?:0|[1-9]\d*)\.\d*[1-9](?![\d.eE]))*/y;
 
 /**
  * The text with every lossy number literal marked, and whether anything was marked. Literals
