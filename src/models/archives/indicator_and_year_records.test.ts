@@ -1,5 +1,5 @@
 import { JsonConvert, listOf, type RecordType, type TypeDesc } from '@/generated/json/base/json_convert';
-import { BASE_TABLE_ORDER, baseTable, typeTables } from '@/generated/json/base/json_convert_content';
+import { baseTable, typeTables } from '@/generated/json/base/json_convert_content';
 import { decodeJson, encodeJson, TypeMismatchError } from '@/generated/json/base/json_value';
 import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';

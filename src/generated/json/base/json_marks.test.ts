@@ -222,7 +222,17 @@ describe('no digit lost, wherever a number stands', () => {
     ['minus zero and small integers', '{"a":-0,"b":0,"c":-7,"d":[0,-0,10]}'],
     ['a text that starts with the mark', `{"t":"\uFDD0x","u":"\\ufdd0y","id":1700000000000000006}`],
     ['a long id as a key is a text', '{"1700000000000000007":1700000000000000008}'],
+    ['an escaped mark before a long id', '{"u":"\\ufdd0y","id":1700000000000000009}'],
+    ['long ids around an escaped mark', '{"a":1700000000000000001,"u":"\\uFDD0y","id":1700000000000000002,"f":2.0}'],
+    ['a long id after a long safe stretch', `{"l":[${'1,"x",true,null,2.5,'.repeat(500)}1700000000000000003]}`],
   ])('%s', (_name, text) => {
     sameAsWritten(restoreMarks(decodeReply(text)), losslessParse(text), '$');
+  });
+
+  it('stays linear on a long text the fast road cannot finish', () => {
+    const text = `[${'{"a": true, "b": "x", "c": [12, 2.5, null]},\n        '.repeat(5000)}1700000000000000001, ${"truetruetruetrue ".repeat(50)}01]`;
+    const start = Date.now();
+    expect(() => decodeReply(text)).toThrow(SyntaxError);
+    expect(Date.now() - start).toBeLessThan(2000);
   });
 });
