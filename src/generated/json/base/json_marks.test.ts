@@ -229,7 +229,7 @@ describe('no digit lost, wherever a number stands', () => {
     sameAsWritten(restoreMarks(decodeReply(text)), losslessParse(text), '$');
   });
 
-  it('stays linear on a long text the fast road cannot finish', () => {
+  it('stays linear on a long text with a bad literal at its end', () => {
     const text = `[${'{"a": true, "b": "x", "c": [12, 2.5, null]},\n        '.repeat(5000)}1700000000000000001, ${"truetruetruetrue ".repeat(50)}01]`;
     const start = Date.now();
     expect(() => decodeReply(text)).toThrow(SyntaxError);

@@ -69,53 +69,19 @@ function followedByColon(text: string, from: number): boolean {
 }
 
 /**
- * A token that needs no mark: structural characters and words, a text literal that does not start
- * with the mark (as it is or escaped), an integer of at most 15 digits other than -0, a floating
- * literal of at most 15 digits that ends in a non-zero digit and is not below 1e-6. Each matches
- * one way only (a run of characters whole), so a failing search backtracks in linear time.
+ * A run that needs no mark, matched by the regular-expression engine rather than a character loop:
+ * structural characters and words, text literals that do not start with the mark (as it is or
+ * escaped), and integers of at most 15 digits other than -0. It stops before anything else: a
+ * longer integer, a literal with a fraction or an exponent, a marked text, an unclosed text.
  */
-const SAFE_TOKEN =
-  /[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE])|-?(?=[\d.]{3,16}(?![\d.eE]))(?!0\.0{6})(?:0|[1-9]\d*)\.\d*[1-9](?![\d.eE])/
-    .source;
-
-/**
- * Exactly the literals a safe token is not, where a value ends: 16 digits or more, -0, an exponent,
- * a trailing zero after the point, 16 digits or more with a fraction, below 1e-6.
- */
-const LOSSY_LITERAL =
-  /(?:-0(?![\d.eE])|-?(?:[1-9]\d{15,}(?![\d.eE])|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+(?![\d.eE])|(?:0|[1-9]\d*)\.\d*0(?![\d.eE])|(?=[\d.]{17})(?:0|[1-9]\d*)\.\d+(?![\d.eE])|0\.0{6}\d*(?![\d.eE])))(?=[ \t\n\r]*(?:[,}\]]|$))/
-    .source;
-
-/** A run of safe tokens: the regular-expression engine walks it rather than a character loop. */
-const SAFE_RUN = new RegExp(`(?:${SAFE_TOKEN})*`, 'y');
-/** Safe tokens, then one lossy literal: each match is marked by the engine's own replace. */
-const UP_TO_LOSSY = new RegExp(`((?:${SAFE_TOKEN})*)(${LOSSY_LITERAL})`, 'gy');
-/** Safe tokens to the end of the text. */
-const SAFE_TO_END = new RegExp(`(?:${SAFE_TOKEN})*$`, 'y');
+const SAFE_RUN =
+  /(?:[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE]))*/y;
 
 /**
  * The text with every lossy number literal marked, and whether anything was marked. Literals
  * that break the JSON grammar, or stand where no value may, are left for `JSON.parse` to refuse.
  */
 export function markLossyLiterals(text: string): { text: string; marked: boolean } {
-  // The fast road: the engine marks each lossy literal after the safe run before it, and stops at
-  // the first thing that is neither; what follows the last mark must then be safe to the end. A
-  // text holding the mark, or anything else, goes the careful road.
-  if (text.indexOf(MARK) === -1) {
-    try {
-      const out = text.replace(UP_TO_LOSSY, `$1"${MARK}$2"`);
-      const marked = out !== text;
-      SAFE_TO_END.lastIndex = marked ? out.indexOf('"', out.lastIndexOf(`"${MARK}`) + 2) + 1 : 0;
-      if (SAFE_TO_END.test(out)) return { text: out, marked };
-    } catch {
-      // a backtracking limit of the engine: the careful road below
-    }
-  }
-  return markByScan(text);
-}
-
-/** The careful road: one string-aware pass over the whole text. */
-function markByScan(text: string): { text: string; marked: boolean } {
   const n = text.length;
   // Built by concatenation: cheaper than joining parts, and JSON.parse flattens it once.
   let out = '';
