@@ -336,7 +336,7 @@ function baseContentFile(list, outs) {
     addImport(imports, alias(outs.get(r)), `${prefixOf(r)}ToJson`, 'value');
   }
   const lines = importLines(imports);
-  return `${header('the records of src/models/ outside the module folders')}${lines.join('\n')}
+  return `${header('the base-table records of src/models/')}${lines.join('\n')}
 
 import { entry, TypeTable } from './json_convert';
 

@@ -46,10 +46,11 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(convert(JsonTypes.map, '{"a":1}')).toEqual({ a: 1 });
   });
 
-  it('refuses to fill or write a record of an unknown subclass', () => {
+  it('leaves a record of an unknown subclass untouched and refuses to write it', () => {
     class Other extends UserSimpleEntity {}
-    expect(() => new Other().fromJson(decodeJson('{"id":"x"}'))).toThrow(UnknownRecordTypeError);
-    expect(() => new Other().toJson()).toThrow(TypeMismatchError);
+    const other = new Other().fromJson(decodeJson('{"id":"x"}'));
+    expect(other.id).toBeUndefined();
+    expect(() => other.toJson()).toThrow(TypeMismatchError);
   });
 
   it('round-trips the signed-in user through text', () => {

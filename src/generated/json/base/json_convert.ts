@@ -191,6 +191,13 @@ function entryFor(type: RecordType): TypeEntry | null {
   return found;
 }
 
+function hasRecordAncestor(type: RecordType): boolean {
+  for (let up = Object.getPrototypeOf(type); up && up !== JsonConvert; up = Object.getPrototypeOf(up)) {
+    if (entryFor(up as RecordType)) return true;
+  }
+  return false;
+}
+
 /**
  * The converter slice every record carries, and the converter's static operations. `fromJson` fills
  * this record in place and returns it; `toJson` writes a new JSON object. Both dispatch on the
@@ -239,8 +246,11 @@ export abstract class JsonConvert {
 
   static _getFromJson<T extends JsonConvert>(type: RecordType, data: T, json: JsonValue): T {
     const found = entryFor(type);
-    if (!found) throw new UnknownRecordTypeError(type.name);
-    return found.fromJson(data, requireObject(json)) as T;
+    if (found) return found.fromJson(data, requireObject(json)) as T;
+    // A subclass of a record (a chosen region) is no converter type and stays as it is; a class
+    // with no record above it was never generated.
+    if (!hasRecordAncestor(type)) throw new UnknownRecordTypeError(type.name);
+    return data;
   }
 
   static _getToJson(type: RecordType, data: JsonConvert): JsonObject {
