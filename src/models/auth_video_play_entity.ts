@@ -4,6 +4,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert';
 export class AuthVideoPlayEntity extends JsonConvert {
   playAuth?: string;
   coverURL?: string;
+  /** @json double */
   duration?: number;
   status?: string;
   title?: string;

@@ -1,6 +1,7 @@
 import { JsonConvert } from '@/generated/json/base/json_convert';
 
 /** A comment on a course or lesson period, with its replies. */
+/** @json writeOrder=id,parentId,type,cid,cname,uid,uname,ulogo,contentType,content,star,score,countLike,contentVid,zqRemarks,gmtCreateTime,ulikeStatus,likeStatus,topStatus,selStatus,ureplyStatus,rvUreplyStatus,uorgName,replyUlogo,replyUname,replyUid */
 export class RemarkEntity extends JsonConvert {
   id?: string;
   parentId?: string;
@@ -18,11 +19,17 @@ export class RemarkEntity extends JsonConvert {
   contentVid?: string;
   gmtCreateTime?: string;
   uorgName?: string;
+  /** @json zero */
   ulikeStatus?: number;
+  /** @json zero */
   likeStatus?: number;
+  /** @json zero */
   topStatus?: number;
+  /** @json zero */
   selStatus?: number;
+  /** @json zero */
   rvUreplyStatus?: number;
+  /** @json zero */
   ureplyStatus?: number;
   replyUlogo?: string;
   replyUname?: string;

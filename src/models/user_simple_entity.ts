@@ -30,6 +30,7 @@ export class UserSimpleEntity extends JsonConvert {
   orgName?: string;
   idStatus?: number;
   /** 0 until the identity and profile steps of the login are done. */
+  /** @json int */
   moduleInfoStatus?: number = 0;
   moduleInfoStatusContent?: string;
   famousType?: number;

@@ -41,6 +41,7 @@ export class AnnotationEntity extends JsonConvert {
   duration?: number;
 
   /** Phrase the annotation was made from; sent as "templateId" on change, never part of the JSON. */
+  /** @json skip */
   descriptionId?: string;
   /** The voice bubble is open and playing. */
   opened = false;

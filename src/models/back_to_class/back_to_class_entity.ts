@@ -31,6 +31,7 @@ export class BackToClassEntity extends JsonConvert {
   type?: number;
   vid?: string;
   /** Read from "video", then "videoSimpleVO"; written under "videoSimpleVO". */
+  /** @json writeKey=videoSimpleVO readKeys=video,videoSimpleVO */
   videoSimpleVO?: VideoSimpleEntity;
   taskIsGood?: boolean;
   levelName?: string;

@@ -5,7 +5,9 @@ export class CertUserDataStatisticsEntity extends JsonConvert {
   uid?: string;
   userAccomplishCertCount?: number;
   userAccomplishCertItemCount?: number;
+  /** @json double */
   userAccomplishCertItemProportion?: number;
   userTranscendCount?: number;
+  /** @json double */
   userTranscendProportion?: number;
 }

@@ -4,7 +4,9 @@ import { JsonConvert } from '@/generated/json/base/json_convert';
 export class CertificateShareInfoEntity extends JsonConvert {
   certName?: string;
   certPic?: string;
+  /** @json double */
   certPicHeight?: number;
+  /** @json double */
   certPicWidth?: number;
   dateTime?: string;
   downAppPath?: string;

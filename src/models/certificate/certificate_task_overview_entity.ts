@@ -9,7 +9,9 @@ export class CertificateTaskOverViewEntity extends JsonConvert {
   content?: string;
   curl?: string;
   userValueCurl?: string;
+  /** @json double */
   curlWidth?: number;
+  /** @json double */
   curlHeight?: number;
   outCurl?: string;
   currentValue?: number;
@@ -22,5 +24,6 @@ export class CertificateTaskOverViewEntity extends JsonConvert {
   endTime?: string;
   endTimeDesc?: string;
   rejectTime?: string;
+  /** @json lenient */
   isEnd?: boolean;
 }

@@ -20,7 +20,9 @@ export class ShareRecentCertList extends JsonConvert {
 export class ShareRecentCertListItems extends JsonConvert {
   certName?: string;
   certPic?: string;
+  /** @json double */
   certPicHeight?: number;
+  /** @json double */
   certPicWidth?: number;
   dateTime?: string;
   ranking?: number;

@@ -13,6 +13,7 @@ export class ServerConfigVideoCompressionConfig extends JsonConvert {
 }
 
 /** Limits of a video file above which it is compressed. */
+/** @json writeOrder=maxSize,maxBitrate,maxResolutionWidth,maxResolutionHeight */
 export class ServerConfigVideoCompressionCondition extends JsonConvert {
   /** Pixels. */
   maxResolutionHeight?: number;
@@ -37,6 +38,7 @@ export class CourseCustomDefinition extends JsonConvert {
 }
 
 /** The app configuration the server hands out. */
+/** @json writeOrder=videoCompression,videoDefinition,miniprogramTaskShare,videoCourseDefinition,regionVersion,videoCourseCustomDefinition */
 export class ServerConfigEntity extends JsonConvert {
   videoCompression?: ServerConfigVideoCompression;
   /** Playback definition of the video feed's player. */

@@ -14,12 +14,14 @@ export class CoursewareEntity extends JsonConvert {
   chapterName?: string;
   periodId?: string;
   periodName?: string;
+  /** @json lenient */
   periodAuthor?: boolean;
   color?: string;
   usingCount?: number;
   courseExcellent?: boolean;
   periodAudioName?: string;
   periodAudioUrl?: string;
+  /** @json lenient */
   defaultStatus?: boolean;
   videoSimpleVO?: VideoSimpleEntity;
 

@@ -10,8 +10,11 @@ export class HistoryEntity extends JsonConvert {
   status?: number;
   vid?: string;
   vtype?: string;
+  /** @json zero */
   length?: number;
+  /** @json zero */
   playLength?: number;
+  /** @json zero */
   position?: number;
   videoSimpleVO?: VideoSimpleEntity;
 }

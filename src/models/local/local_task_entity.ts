@@ -6,7 +6,9 @@ export class LocalVideoBaseInfoTaskEntity extends JsonConvert {
   filePath?: string;
   /** Milliseconds. */
   duration?: number;
+  /** @json double */
   videoWidth?: number;
+  /** @json double */
   videoHeight?: number;
   videoBitrate?: number;
   /** Bytes. */

@@ -1,8 +1,10 @@
 import { JsonConvert } from '@/generated/json/base/json_convert';
 
 /** The subject and remark that a message refers to. */
+/** @json name=messageBody */
 export class MessageBodyEntity extends JsonConvert {
   cid?: string;
+  /** @json double zero */
   cstar?: number;
   logo?: string;
   name?: string;
@@ -14,6 +16,7 @@ export class MessageBodyEntity extends JsonConvert {
   suid?: string;
   title?: string;
   type?: number;
+  /** @json zero */
   ustar?: number;
   vid?: string;
   vtype?: string;

@@ -2,17 +2,25 @@ import { JsonConvert } from '@/generated/json/base/json_convert';
 
 /** The bounding box of one person, in pixels of the picture. */
 export class AiImagePoseRangeEntity extends JsonConvert {
+  /** @json double */
   maxX?: number;
+  /** @json double */
   maxY?: number;
+  /** @json double */
   minX?: number;
+  /** @json double */
   minY?: number;
 }
 
 /** One body point, as fractions of the person's box. */
 export class AiImagePoseLandmarkEntity extends JsonConvert {
+  /** @json double */
   visibility?: number;
+  /** @json double */
   x?: number;
+  /** @json double */
   y?: number;
+  /** @json double */
   z?: number;
 }
 

@@ -9,5 +9,6 @@ export class PersonageModelEntity extends JsonConvert {
   studentGoodTaskCount?: number;
   userSimple?: UserSimpleEntity;
   /** True only when the server sends the boolean true. */
+  /** @json trueOnly */
   inGoodTeacherList?: boolean;
 }

@@ -7,6 +7,7 @@ export class AddressEntity extends JsonConvert {
   adcode?: string;
   citycode?: string;
   /** A directly governed city: its districts hang directly under it. */
+  /** @json lenient */
   isDirectCity?: boolean;
   name?: string;
   shortName?: string;

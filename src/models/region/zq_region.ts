@@ -1,7 +1,17 @@
+import { defineFields, writerOf } from '@/generated/json/base/json_fields';
 import type { JsonObject } from '@/generated/json/base/json_value';
-import { zqRegionToJson } from '@/generated/json/region/region_entity.g';
 
 import { AddressEntity } from './region_entity';
+
+/** A chosen region is written with its codes, direct-city flag and names only. */
+const chosenRegionFields = defineFields<AddressEntity>((f) => [
+  f.text('adcode'),
+  f.text('citycode'),
+  f.flag('isDirectCity'),
+  f.text('name'),
+  f.text('shortName'),
+]);
+const zqRegionToJson = writerOf(chosenRegionFields);
 
 function copyRegion<T extends AddressEntity>(target: T, node: AddressEntity | null | undefined): T {
   if (node) {

@@ -9,6 +9,7 @@ export class DeleteAccountOptionEntity extends JsonConvert {
 }
 
 /** The state of the teacher's account-deletion application. */
+/** @json writeOrder=status,statusName,title,content */
 export class DeleteAccountApplyStatusEntity extends JsonConvert {
   title?: string;
   content?: string;

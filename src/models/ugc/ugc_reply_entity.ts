@@ -1,9 +1,31 @@
+import { JsonConvert } from '@/generated/json/base/json_convert';
+
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 
-import { UGCRemarkBase } from './ugc_remark_base';
-
 /** A reply to a comment on a community video. */
-export class UGCReplyEntity extends UGCRemarkBase {
+export class UGCReplyEntity extends JsonConvert {
+  id?: string;
+  parentId?: string;
+  type?: number;
+  vid?: string;
+  vname?: string;
+  uid?: string;
+  uname?: string;
+  ulogo?: string;
+  uorgId?: string;
+  uorgName?: string;
+  contentType?: number;
+  content?: string;
+  countLike?: number;
+  topStatus?: number;
+  selStatus?: number;
+  ureplyStatus?: number;
+  /** @json zero */
+  rvUreplyStatus?: number;
+  /** @json zero */
+  ulikeStatus?: number;
+  gmtCreateTime?: string;
+  /** @json zero */
   likeStatus?: number;
   replyUlogo?: string;
   replyUname?: string;

@@ -6,5 +6,6 @@ export class RefreshVideoStatusEntity extends JsonConvert {
   logo?: string;
   ovid?: string;
   /** True once an item has been published with this video (a publish request already arrived). */
+  /** @json lenient */
   published?: boolean;
 }

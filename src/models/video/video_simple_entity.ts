@@ -4,6 +4,7 @@ import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import type { VideoLabelEntity } from '@/models/video/video_label_entity';
 
 /** The video record used throughout the app. */
+/** @json writeOrder=id,name,thumbnail,logo,title,length,ovid,countLike,countRemark,countClick,gmtCreateTime,likeStatus,playLength,position,auth,lookAuth,recommendStatus,labels,userSimpleVO,sourceType,deletePermission */
 export class VideoSimpleEntity extends JsonConvert {
   id?: string;
   name?: string;
@@ -20,10 +21,13 @@ export class VideoSimpleEntity extends JsonConvert {
   auth?: number;
   recommendStatus?: number;
   lookAuth?: number;
+  /** @json zero */
   playLength?: number;
+  /** @json zero */
   position?: number;
   labels?: VideoLabelEntity[];
   userSimpleVO?: UserSimpleEntity;
   sourceType?: number;
+  /** @json lenient */
   deletePermission?: boolean;
 }

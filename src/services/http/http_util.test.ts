@@ -9,7 +9,7 @@ import { pipeline } from 'stream/promises';
 
 import { AxiosError, CanceledError } from 'axios';
 
-import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
+import { JsonConvert, JsonTypes, listOf, type TypeDesc } from '@/generated/json/base/json_convert';
 import { LosslessNumber } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -222,6 +222,16 @@ describe('typed data', () => {
 
     answer(json(envelope(200, true, '{"score":4.0}')));
     expect(await outcome(http().get('/x', { type: UserSimpleEntity }))).toMatchObject({ ok: false, code: -1000 });
+  });
+
+  it('fails a reply asked as a record type in no table like an unreadable one, and says which type', async () => {
+    class StrayEntity extends JsonConvert {}
+    const asked: [TypeDesc<unknown>, string][] = [[StrayEntity, '{"id":"a"}'], [listOf(StrayEntity), '[{"id":"a"}]']];
+    for (const [type, data] of asked) {
+      answer(json(envelope(200, true, data)));
+      expect(await outcome(http().get('/x', { type }))).toEqual({ ok: false, code: -1000, msg: 'response处理失败' });
+    }
+    expect(logLines.filter((l) => l.includes('get /x: record type StrayEntity is in no type table'))).toHaveLength(2);
   });
 
   it('reads a list of records and untyped data as plain values', async () => {

@@ -13,7 +13,13 @@ import {
 import Constants from 'expo-constants';
 
 import type { TypeDesc } from '@/generated/json/base/json_convert';
-import { decodeReply, encodeJson, isJsonObject, restoreMarks } from '@/generated/json/base/json_value';
+import {
+  decodeReply,
+  encodeJson,
+  isJsonObject,
+  restoreMarks,
+  UnknownRecordTypeError,
+} from '@/generated/json/base/json_value';
 import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 
@@ -441,6 +447,8 @@ export class HttpUtil {
       return this.readReply(verb, path, options, response);
     } catch (error) {
       state.finish();
+      // A record without a converter is the app's fault: said on the console, and the page shows its failure.
+      if (error instanceof UnknownRecordTypeError) printLine(`${verb} ${path}: ${error.message}`);
       throw error instanceof CallFailure ? error.error : new ErrorModel(RESPONSE_FAILED.code, RESPONSE_FAILED.msg);
     } finally {
       state.takeDownMask();

@@ -2,7 +2,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 
 import { JsonConvert, JsonTypes, listOf } from './json_convert';
-import { decodeJson, encodeJson, TypeMismatchError } from './json_value';
+import { decodeJson, encodeJson, TypeMismatchError, UnknownRecordTypeError } from './json_value';
 
 const convert = <M>(type: Parameters<typeof JsonConvert.fromJsonAsT<M>>[0], text: string) =>
   JsonConvert.fromJsonAsT<M>(type, decodeJson(text));
@@ -57,5 +57,23 @@ describe('JsonConvert.fromJsonAsT', () => {
     const user = convert(UserModelEntity, '{"uid":"7","token":"t","userSimpleVO":{"isPush":true}}');
     const back = convert(UserModelEntity, encodeJson(user.toJson()));
     expect(back).toEqual(user);
+  });
+});
+
+/** A record class the generator never saw: in no type table. */
+class StrayEntity extends JsonConvert {
+  id?: string;
+}
+
+describe('a record type in no table', () => {
+  it.each([
+    ['alone', () => convert(StrayEntity, '{"id":"1"}')],
+    ['as a list', () => convert(listOf(StrayEntity), '[{"id":"1"}]')],
+    ['as an empty list', () => convert(listOf(StrayEntity), '[]')],
+    ['filled in place', () => new StrayEntity().fromJson(decodeJson('{"id":"1"}'))],
+    ['written', () => new StrayEntity().toJson()],
+  ])('fails loudly %s, naming the class', (_name, run) => {
+    expect(run).toThrow(UnknownRecordTypeError);
+    expect(run).toThrow(/StrayEntity is in no type table/);
   });
 });

@@ -7,6 +7,7 @@ import {
   numberValue,
   toPlain,
   TypeMismatchError,
+  UnknownRecordTypeError,
   unmarkedText,
 } from './json_value';
 
@@ -190,6 +191,13 @@ function entryFor(type: RecordType): TypeEntry | null {
   return found;
 }
 
+function hasRecordAncestor(type: RecordType): boolean {
+  for (let up = Object.getPrototypeOf(type); up && up !== JsonConvert; up = Object.getPrototypeOf(up)) {
+    if (entryFor(up as RecordType)) return true;
+  }
+  return false;
+}
+
 /**
  * The converter slice every record carries, and the converter's static operations. `fromJson` fills
  * this record in place and returns it; `toJson` writes a new JSON object. Both dispatch on the
@@ -225,24 +233,30 @@ export abstract class JsonConvert {
     const found = loadTables().base._fromJsonSingle(type, json);
     if (found !== null) return found as M;
     if (type instanceof ScalarType) return asScalar(type, json) as M;
+    if (isRecordType(type)) throw new UnknownRecordTypeError(type.name);
     throw new TypeMismatchError('no record type for the request');
   }
 
   static _getListChildType<M>(type: TypeDesc<M>, data: JsonValue[]): M {
     const found = loadTables().base._getListChildType(type, data);
     if (found !== null) return found as M;
+    if (type instanceof ListType && isRecordType(type.item)) throw new UnknownRecordTypeError(type.item.name);
     throw new TypeMismatchError('list of an unknown or untyped element');
   }
 
   static _getFromJson<T extends JsonConvert>(type: RecordType, data: T, json: JsonValue): T {
     const found = entryFor(type);
-    return found ? (found.fromJson(data, requireObject(json)) as T) : data;
+    if (found) return found.fromJson(data, requireObject(json)) as T;
+    // A subclass of a record (a chosen region) is no converter type and stays as it is; a class
+    // with no record above it was never generated.
+    if (!hasRecordAncestor(type)) throw new UnknownRecordTypeError(type.name);
+    return data;
   }
 
   static _getToJson(type: RecordType, data: JsonConvert): JsonObject {
     const found = entryFor(type);
     if (found) return found.toJson(data);
     if (isJsonObject(data)) return data;
-    throw new TypeMismatchError('record type in no table');
+    throw new UnknownRecordTypeError(type.name);
   }
 }

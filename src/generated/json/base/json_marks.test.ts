@@ -184,3 +184,55 @@ describe('the envelope on both roads', () => {
     expect(BaseResponseModel.fromJson(decodeReply(text)).msg).toBe(`${MARK}x`);
   });
 });
+
+/**
+ * Every number of a decoded reply must give back its literal: a marked one as it was written, a
+ * plain JS number as its own text. Checked against lossless-json on replies where long ids and
+ * exact floats stand in every place the fast skipping of the marking pass could miss them.
+ */
+describe('no digit lost, wherever a number stands', () => {
+  const sameAsWritten = (decoded: unknown, reference: unknown, at: string): void => {
+    if (reference instanceof LosslessNumber) {
+      const literal = decoded instanceof LosslessNumber ? decoded.value : String(decoded);
+      expect(`${at} ${literal}`).toBe(`${at} ${reference.value}`);
+    } else if (Array.isArray(reference)) {
+      expect(Array.isArray(decoded)).toBe(true);
+      reference.forEach((r, i) => sameAsWritten((decoded as unknown[])[i], r, `${at}[${i}]`));
+    } else if (reference !== null && typeof reference === 'object') {
+      const object = decoded as Record<string, unknown>;
+      expect(Object.keys(object)).toEqual(Object.keys(reference));
+      for (const [k, r] of Object.entries(reference)) sameAsWritten(object[k], r, `${at}.${k}`);
+    } else {
+      expect(decoded).toEqual(reference);
+    }
+  };
+
+  it.each([
+    ['a top-level long id', '1234567890123456789'],
+    ['ids of 15, 16, 17 and 19 digits', '{"a":123456789012345,"b":1234567890123456,"c":12345678901234567,"d":-9223372036854775808}'],
+    ['a long id after blanks and line breaks', '{\n  "id" :\t 1700000000000000001 ,\r\n "n": 7}'],
+    ['a long id nested three deep and in lists', '{"a":{"b":[{"c":[1700000000000000001,2]}]},"d":[[9007199254740993]]}'],
+    ['a long id right after a text with escapes', '{"t":"x\\"y\\\\","id":1700000000000000002}'],
+    ['digits inside texts left as texts', '{"t":"1700000000000000003","u":"a:1700000000000000004,","v":"4.0 1e5 -0"}'],
+    ['a text ending in a backslash before a long id', '{"t":"c:\\\\","id":1700000000000000005}'],
+    ['whole-valued and trailing-zero floats', '{"a":4.0,"b":12.50,"c":-0.0,"d":100.0,"e":0.10}'],
+    ['floats that read back as written', '{"a":3.25,"b":-0.5,"c":0.000001,"d":123456789.12345}'],
+    ['floats too long or too small for a JS number', '{"a":0.12345678901234567,"b":1234567890.1234567,"c":0.0000001,"d":1.0000000000000001}'],
+    ['exponent forms', '{"a":1e3,"b":1E+3,"c":-2.5e-7,"d":4.0e10,"e":12345678901234567890e0}'],
+    ['minus zero and small integers', '{"a":-0,"b":0,"c":-7,"d":[0,-0,10]}'],
+    ['a text that starts with the mark', `{"t":"\uFDD0x","u":"\\ufdd0y","id":1700000000000000006}`],
+    ['a long id as a key is a text', '{"1700000000000000007":1700000000000000008}'],
+    ['an escaped mark before a long id', '{"u":"\\ufdd0y","id":1700000000000000009}'],
+    ['long ids around an escaped mark', '{"a":1700000000000000001,"u":"\\uFDD0y","id":1700000000000000002,"f":2.0}'],
+    ['a long id after a long safe stretch', `{"l":[${'1,"x",true,null,2.5,'.repeat(500)}1700000000000000003]}`],
+  ])('%s', (_name, text) => {
+    sameAsWritten(restoreMarks(decodeReply(text)), losslessParse(text), '$');
+  });
+
+  it('stays linear on a long text with a bad literal at its end', () => {
+    const text = `[${'{"a": true, "b": "x", "c": [12, 2.5, null]},\n        '.repeat(5000)}1700000000000000001, ${"truetruetruetrue ".repeat(50)}01]`;
+    const start = Date.now();
+    expect(() => decodeReply(text)).toThrow(SyntaxError);
+    expect(Date.now() - start).toBeLessThan(2000);
+  });
+});

@@ -69,6 +69,15 @@ function followedByColon(text: string, from: number): boolean {
 }
 
 /**
+ * A run that needs no mark, matched by the regular-expression engine rather than a character loop:
+ * structural characters and words, text literals that do not start with the mark (as it is or
+ * escaped), and integers of at most 15 digits other than -0. It stops before anything else: a
+ * longer integer, a literal with a fraction or an exponent, a marked text, an unclosed text.
+ */
+const SAFE_RUN =
+  /(?:[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE]))*/y;
+
+/**
  * The text with every lossy number literal marked, and whether anything was marked. Literals
  * that break the JSON grammar, or stand where no value may, are left for `JSON.parse` to refuse.
  */
@@ -80,6 +89,10 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
   let last = 0;
   let i = 0;
   while (i < n) {
+    SAFE_RUN.lastIndex = i;
+    SAFE_RUN.test(text);
+    i = SAFE_RUN.lastIndex;
+    if (i >= n) break;
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       const end = closingQuote(text, i);

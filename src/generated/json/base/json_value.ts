@@ -34,6 +34,14 @@ export class TypeMismatchError extends Error {
   }
 }
 
+/** A record class that no type table holds: a converter that was never generated, not a bad reply. */
+export class UnknownRecordTypeError extends TypeMismatchError {
+  constructor(readonly typeName: string) {
+    super(`record type ${typeName} is in no type table (run npm run gen:json)`);
+    this.name = 'UnknownRecordTypeError';
+  }
+}
+
 /** The literal of a marked text (a lossy number of `decodeReply`), or null for every other value. */
 export function markedLiteral(value: unknown): string | null {
   if (typeof value !== 'string' || value.charCodeAt(0) !== MARK_CODE) return null;

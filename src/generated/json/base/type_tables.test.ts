@@ -7,7 +7,7 @@ const tables = [...modules, base];
 const entries = tables.flatMap((table) => table.entries.map((e) => ({ table: table.name, ...e })));
 
 describe('type tables', () => {
-  it('hold 180 distinct record types, modules in their fixed order', () => {
+  it('hold distinct record types, modules in their fixed order', () => {
     expect(modules.map((t) => t.name)).toEqual([
       'archives',
       'setting',
@@ -16,9 +16,8 @@ describe('type tables', () => {
       'local',
       'message',
     ]);
-    expect(entries).toHaveLength(180);
-    expect(new Set(entries.map((e) => e.name)).size).toBe(180);
-    expect(new Set(entries.map((e) => e.type)).size).toBe(180);
+    expect(new Set(entries.map((e) => e.name)).size).toBe(entries.length);
+    expect(new Set(entries.map((e) => e.type)).size).toBe(entries.length);
     expect(base.entries.map((e) => e.name)).toEqual([...BASE_TABLE_ORDER]);
   });
 

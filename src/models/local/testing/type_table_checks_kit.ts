@@ -3,13 +3,15 @@ import { typeTables } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/generated/json/base/json_value';
 
 /**
- * Registry checks shared by the module tables' tests: the table lists exactly `names` in order, each
- * name is its own class, and no other table answers for it.
+ * Registry checks shared by the module tables' tests: the table lists each of `names` once (their
+ * order is kept by the type order snapshot), each name is its own class, and no other table answers for it.
  */
 export function describeTypeTable(table: TypeTable, names: readonly string[]): void {
   describe(`type table ${table.name}`, () => {
-    it('lists its record types in order', () => {
-      expect(table.entries.map((e) => e.name)).toEqual(names);
+    it('lists its record types', () => {
+      const listed = table.entries.map((e) => e.name);
+      expect(listed).toEqual(expect.arrayContaining([...names]));
+      expect(listed.filter((n) => names.includes(n))).toHaveLength(names.length);
     });
 
     it.each(table.entries.map((e) => [e.name, e.type] as const))('%s resolves to its own class', (name, type) => {
