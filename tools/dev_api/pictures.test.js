@@ -4,7 +4,7 @@
 /* global afterAll, beforeAll, describe, expect, it */
 // The development API's sample pictures: an SVG sent at the longer side the object storage's resize
 // parameter asks (what the app's sized addresses carry), and a PNG as it is.
-const { nodeFetch, startDevApi } = require('../../src/utility/testing/dev_api_process');
+const { nodeFetch, startDevApi } = require('../../src/utility/testing/dev_api_process_kit');
 
 let server;
 
