@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
+import type { AppraisalRouteName } from '@/app/route/route_params';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
@@ -29,9 +30,9 @@ export interface PerformanceRecordsConfig {
   pagePath: string;
   authorityPath: string;
   /** Route of the add form, opened with {uid}. */
-  addRoute: string;
+  addRoute: AppraisalRouteName;
   /** Route of a record's detail, opened with {userPerformanceId}. */
-  detailRoute: string;
+  detailRoute: AppraisalRouteName;
   recordType: TypeDesc<PerformanceRecord>;
   authorityType: TypeDesc<AddAuthority> & (abstract new () => AddAuthority);
 }

@@ -50,7 +50,7 @@ export class CheckBackToClassListItemController {
       taskId: row.taskId,
     };
     if (!row.disable && !row.taskComplete) args.clearStudentCount = () => this.state.clearNewStudentCount(row.taskId);
-    const result = await toNamed<unknown>(Routes.backToClassDetail, args);
+    const result = await toNamed(Routes.backToClassDetail, args);
     if (typeof result === 'string') this.state.refreshDisableStatus(result);
   }
 

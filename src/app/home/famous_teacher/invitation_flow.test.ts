@@ -143,7 +143,7 @@ describe('choosing the video', () => {
 
   it('"去学习" opens the course list right above the tab bar', async () => {
     void Navigation.toNamed(Routes.personage, 'x');
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     chooser().c.goCourseListPage();
     expect(names()).toEqual([Routes.tabBar, Routes.courseList]);
   });
@@ -207,7 +207,7 @@ describe('invitation to remark', () => {
   ])('after success closes back to %s', async (_name, below, after) => {
     answers['/org/home/famous/teacher'] = () => ok([]);
     answers['/org/user/video/push/famous/ir'] = () => ok(null);
-    for (const name of below) void Navigation.toNamed(name, name === Routes.personage ? 'f1' : undefined);
+    for (const name of below) void Navigation.toNamedFromLink(name, name === Routes.personage ? 'f1' : undefined);
     void Navigation.to(Page, {}, { fullscreenFade: true });
     await inviter({ teacher: teacher(), production: production() }).submit();
     expect(names()).toEqual(after);
@@ -216,7 +216,7 @@ describe('invitation to remark', () => {
   it('a double tap on "确定提交" sends one invitation and closes the flow once', async () => {
     answers['/org/user/video/push/famous/ir'] = () => ok(null);
     void Navigation.toNamed(Routes.personage, 'f1');
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     void Navigation.to(Page, {}, { fullscreenFade: true });
     const c = inviter({ teacher: teacher(), production: production() });
     await Promise.all([c.submit(), c.submit()]);
@@ -241,7 +241,7 @@ describe('invitation to remark', () => {
 
   it('a failed request shows "提交失败" and the page stays', async () => {
     answers['/org/user/video/push/famous/ir'] = fail;
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     void Navigation.to(Page);
     const c = inviter({ teacher: teacher(), production: production() });
     await c.submit();
@@ -255,7 +255,7 @@ describe('invitation to remark', () => {
       throw new Error('overlay gone');
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     void Navigation.to(Page);
     await inviter({ teacher: teacher(), production: production() }).submit();
     expect(names()).toEqual([Routes.tabBar]);

@@ -325,7 +325,7 @@ describe('courseware preview', () => {
     Object.assign(new CoursewareEntity(), { id: 'k1', chapterId: 'ch', courseId: 'c', periodId: 'p', courseName: '少儿民族舞', videoSimpleVO: video() });
   function openStack(stack: [string, unknown?][]) {
     Navigation.start(ROUTES.map((name) => ({ name, page: () => () => null })), '/tab_bar');
-    for (const [name, args] of stack) void Navigation.toNamed(name, args);
+    for (const [name, args] of stack) void Navigation.toNamedFromLink(name, args);
   }
 
   it.each<[string, [string, unknown?][], string]>([

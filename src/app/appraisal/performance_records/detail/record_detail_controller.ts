@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { back, Navigation } from '@/app/route/navigation';
+import type { AppraisalRouteName } from '@/app/route/route_params';
 import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';
@@ -52,7 +53,7 @@ export interface PerformanceRecordDetailConfig {
   showPath: string;
   deletePath: string;
   /** The add/edit form, opened with {performanceId, uid}. */
-  editRoute: string;
+  editRoute: AppraisalRouteName;
   detailType: TypeDesc<PerformanceRecordDetail>;
   empty: () => PerformanceRecordDetail;
   /** The proof type codes of a picture and of a video. */

@@ -127,8 +127,8 @@ describe('after publishing', () => {
     ['pops down to the list when it is on the stack', [Routes.appraisalBasicPerformance, Routes.appraisalBasicPerformanceDetail], [Routes.appraisalBasicPerformance]],
     ['closes only the form when the list is not on the stack', [Routes.appraisalBasicPerformanceDetail], [Routes.appraisalBasicPerformanceDetail]],
   ])('%s', async (_name, below, left) => {
-    for (const route of below) void toNamed(route);
-    void toNamed(Routes.appraisalBasicPerformanceAddOrEditor);
+    for (const route of below) void Navigation.toNamedFromLink(route);
+    void Navigation.toNamedFromLink(Routes.appraisalBasicPerformanceAddOrEditor);
     const controller = await open({ uid: 'S', performanceId: 'p1' });
     await controller.publish();
     expect(uploads.direct).toHaveLength(1);

@@ -164,7 +164,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
 
   async selectClass(): Promise<void> {
     hideKeyboard();
-    const result = await toNamed<unknown>(Routes.batchSelectClass, {
+    const result = await toNamed(Routes.batchSelectClass, {
       classes: [...this.state.classes],
       emptyClasses: this.emptyClasses ? [...this.emptyClasses] : null,
       classId: this.classId ?? null,
@@ -342,7 +342,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   addVideo(): void {
     hideKeyboard();
     if (!this.pVid) {
-      void toNamed<unknown>(Routes.mySelectedCoursewarePage, { fromPublish: true }).then((result) => {
+      void toNamed(Routes.mySelectedCoursewarePage, { fromPublish: true }).then((result) => {
         if (isMap(result) && result.courseware instanceof CoursewareEntity) this.setCourseware(result.courseware);
       });
       return;
