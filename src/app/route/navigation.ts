@@ -448,12 +448,15 @@ export const to = <R = unknown, A = unknown>(component: PageComponent<A>, ...res
  * The arguments of a route, typed by its name: those of `route`, else of the route on top. The one
  * way a page or its controller reads what it was opened with (`useRouteArguments` in a component).
  */
-export function routeArguments<N extends RouteName>(name: N, route: ZQRoute | undefined = Navigation.top): RouteParams[N] {
+export function routeArguments<N extends RouteName>(name: N | readonly N[], route: ZQRoute | undefined = Navigation.top): RouteParams[N] {
   return argumentsOf(name, route);
 }
 
-/** The arguments of `route` as route `name` takes them (undefined without a route). */
-export function argumentsOf<N extends RouteName>(name: N, route: ZQRoute | undefined): RouteParams[N] {
+/**
+ * The arguments of `route` as route `name` takes them (undefined without a route); a page shared by
+ * several routes names them all.
+ */
+export function argumentsOf<N extends RouteName>(name: N | readonly N[], route: ZQRoute | undefined): RouteParams[N] {
   return route?.arguments as RouteParams[N];
 }
 

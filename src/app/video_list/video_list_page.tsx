@@ -4,6 +4,7 @@
  * page with a back button.
  */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -36,7 +37,7 @@ import { OrientationStatus } from './video_list_player_state';
 const SCROLL_SETTLE_MS = 120;
 
 export const VideoListPage = observer(function VideoListPage() {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(Routes.videoList);
   if (!(argument instanceof VideoListBaseConfig)) return <BlackPage />;
   return <VideoListContent config={argument} />;
 });

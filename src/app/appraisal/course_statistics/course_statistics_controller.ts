@@ -1,5 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
@@ -32,7 +32,7 @@ export class CourseStatisticsController<Cell> implements Lifecycle {
 
   constructor(
     readonly config: CourseStatisticsConfig<Cell>,
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments([Routes.basicIndicatorsListItemDetail, Routes.developmentLearnPage]),
   ) {
     this.state = new CourseStatisticsState(config.empty());
   }

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -30,7 +30,7 @@ export class ActionBreakdownDetailController implements Lifecycle {
   onRemarkCountChangeCallBack: RemarkCountCallback | undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.actionBreakdownDetail),
     readonly player: Player = new PeriodPlayerController(new PlayerController('actionBreakdownPlayer'), VideoSourceType.action_breakdown),
   ) {}
 

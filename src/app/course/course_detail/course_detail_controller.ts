@@ -1,7 +1,7 @@
 /** The course detail: the course as received and the periods of its chapters. */
 import { runInAction } from 'mobx';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import type { Lifecycle } from '@/services/container';
@@ -22,7 +22,7 @@ export class CourseDetailController implements Lifecycle {
   /** The route's course id. */
   readonly courseId: string | undefined;
 
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.courseDetail)) {
     this.courseId = typeof args === 'string' ? args : undefined;
   }
 

@@ -1,7 +1,7 @@
 /** The purchased course: its periods, the last watched one, and the sliding period panel. */
 import { runInAction } from 'mobx';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { showCustomSheet, showMoreSheet } from '@/common_widget/alert';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -28,7 +28,7 @@ export class HaveBuyCourseDetailController implements Lifecycle {
   jumpListToTop: () => void = () => undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.haveBuyCourseDetail),
     private readonly queryLastPlay: (courseId: string) => Promise<VideoLastPlayModel[]> = (id) =>
       Container.find(DBService).videoLastPlayTable.queryVideoLastPlayModels(id),
   ) {}

@@ -3,8 +3,9 @@
  * the period player, writes the course's last played period and owns the tab controllers.
  */
 import { reaction, runInAction } from 'mobx';
+import { Routes } from '@/services/service/app_routes';
 
-import { Navigation, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, routeArguments, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
@@ -90,7 +91,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   private requestedVid: string | undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.periodDetail),
     deps: Partial<PeriodDetailDeps> = {},
   ) {
     this.deps = { ...defaultDeps(deps), ...deps };

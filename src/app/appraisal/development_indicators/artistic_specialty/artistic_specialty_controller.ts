@@ -1,5 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import type { Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
@@ -12,7 +12,7 @@ export class ArtisticSpecialtyController implements Lifecycle {
   uid: string | null = null;
   private readonly cancelToken = new CancelToken();
 
-  constructor(private readonly args: unknown = Navigation.arguments) {}
+  constructor(private readonly args: unknown = routeArguments(Routes.developmentArtisticSpecialtyPage)) {}
 
   onInit(): void {
     this.yearCode = textArg(this.args, 'yearCode');

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation } from '@/app/route/navigation';
+import { back, routeArguments } from '@/app/route/navigation';
 import type { AppraisalRouteName } from '@/app/route/route_params';
 import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
@@ -94,7 +94,7 @@ export class PerformanceRecordDetailController implements Lifecycle {
     options: DetailControllerOptions = {},
   ) {
     this.state = new PerformanceRecordDetailState(config.empty());
-    this.args = 'args' in options ? options.args : Navigation.arguments;
+    this.args = 'args' in options ? options.args : routeArguments([Routes.appraisalBasicPerformanceDetail, Routes.appraisalDevelopmentPerformanceDetail]);
     this.previewController = options.preview ?? new PreviewPageController();
     this.showOtherUsers = options.showOtherUsers;
     makeObservable<PerformanceRecordDetailController, '_parseData' | 'setManualPaused'>(this, {

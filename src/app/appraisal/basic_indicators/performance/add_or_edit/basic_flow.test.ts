@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { Navigation } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherItemModel, VoucherType } from '@/common_widget/performance/voucher_item_model';
 import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken } from '@/services/http/cancel_token';
@@ -22,7 +23,7 @@ export class ArtisticSpecialtyDetailController implements Lifecycle {
   webViewController: DanceSpecialtyWebView | null = null;
   private readonly cancelToken = new CancelToken();
 
-  constructor(private readonly args: unknown = Navigation.arguments) {}
+  constructor(private readonly args: unknown = routeArguments(Routes.developmentArtisticSpecialtyDetail)) {}
 
   onInit(): void {
     this.state.yearCode = textArg(this.args, 'yearCode');

@@ -8,7 +8,7 @@ import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, offNamed, toNamed, until, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, offNamed, routeArguments, toNamed, until, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { coursewareQuoteListConfig, publishCoursewareArgs } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -70,7 +70,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   readonly editNameSheet?: ArrangeBackToClassDeps['editNameSheet'];
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.arrangeBackToClass),
     deps: ArrangeBackToClassDeps = {},
   ) {
     this.clock = deps.clock ?? Date.now;
