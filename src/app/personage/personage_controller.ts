@@ -9,13 +9,13 @@ import type { PersonageModelEntity } from '@/models/personage/personage_model_en
 import { UserOutstandingStatusEntity, type UserModelEntity } from '@/models/user_model_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { failureMessage } from '@/services/http/http_errors';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ModuleType, moduleTypeFromNumberString, PrivacyStatus, teacherAuditStatusFromServer } from '@/utility/enums';
 
 import { PersonageState, PersonageTab, PRIVATE, PUBLIC } from './personage_state';
@@ -69,10 +69,9 @@ export interface PersonageViews {
 const noViews: PersonageViews = { avatarPreview: () => undefined, more: () => undefined, privacy: () => undefined };
 
 /** The personal page of one user; every push builds its own. */
-export class PersonageController implements Lifecycle, ZQNavigatorBindingObserver {
+export class PersonageController extends PageController implements Lifecycle, ZQNavigatorBindingObserver {
   readonly state = new PersonageState();
   readonly userInfo = Container.find(UserInfoController);
-  readonly cancelToken = new CancelToken();
   private _uid = '';
   private userWorker: IReactionDisposer | undefined;
   private ownRoute: ZQRoute | undefined;
@@ -87,6 +86,7 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
     uid: string,
     private readonly sheets: PersonageViews = noViews,
   ) {
+    super();
     this._uid = uid;
     makeObservable(this, { nameFrame: true, setNameFrame: action, onScrollOffset: action, scrollListener: action });
   }

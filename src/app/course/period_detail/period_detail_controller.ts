@@ -27,6 +27,7 @@ import { debugPrint } from '@/utility/log_util';
 
 import { HaveBuyCourseDetailController } from '@/app/course/course_detail_have_buy/have_buy_course_detail_controller';
 import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { PeriodInformationController } from './controllers/period_information_controller';
 import { ProductionListController } from './controllers/production_list_controller';
@@ -75,9 +76,8 @@ function defaultDeps(given: Partial<PeriodDetailDeps>): PeriodDetailDeps {
   };
 }
 
-export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObserver {
+export class PeriodDetailController extends PageController implements Lifecycle, ZQNavigatorBindingObserver {
   readonly state = new PeriodDetailState();
-  readonly cancelToken = new CancelToken();
   readonly deps: PeriodDetailDeps;
   vid: string | undefined;
   initialTabIndex = 0;
@@ -94,6 +94,7 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
     private readonly args: unknown = routeArguments(Routes.periodDetail),
     deps: Partial<PeriodDetailDeps> = {},
   ) {
+    super();
     this.deps = { ...defaultDeps(deps), ...deps };
     this.periodLoads.bind<PeriodEntity | null>(
       {

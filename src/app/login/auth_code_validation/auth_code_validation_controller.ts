@@ -1,7 +1,7 @@
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
@@ -10,6 +10,7 @@ import { SecondsCountdown } from '@/utility/countdown';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
 import { NETWORK_ERROR, requestSmsCode } from '../phone_auth/sms_code_request';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { AuthCodeValidationState, RESEND_SECONDS } from './auth_code_validation_state';
 
@@ -17,7 +18,7 @@ export const CODE_LENGTH = 4;
 export const REGISTER_PATH = '/user/register';
 
 /** The SMS-code step: the code, the sign-in, and the resend countdown. */
-export class AuthCodeValidationController implements Lifecycle {
+export class AuthCodeValidationController extends PageController implements Lifecycle {
   readonly state = new AuthCodeValidationState();
   readonly textController = new TextEditingController();
   /** Given to the code box, which disposes it. */
@@ -27,11 +28,12 @@ export class AuthCodeValidationController implements Lifecycle {
     () => this.state.seconds,
     (seconds) => this.state.setSeconds(seconds),
   );
-  private readonly cancelToken = new CancelToken();
   private resending: Promise<void> | null = null;
 
   /** `phoneAuthState`: the phone step's state, whose number the code is for. */
-  constructor(readonly phoneAuthState: PhoneAuthState) {}
+  constructor(readonly phoneAuthState: PhoneAuthState) {
+    super();
+  }
 
   onClose(): void {
     this.countdown.cancel();

@@ -5,7 +5,7 @@ import { listOf } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
@@ -19,6 +19,7 @@ import { LoginController } from '../login_controller';
 import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
 import { NETWORK_ERROR } from '../phone_auth/phone_auth_controller';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { LoginCompleteInformationState } from './login_complete_information_state';
 
@@ -35,13 +36,12 @@ function text(value: unknown): string {
 }
 
 /** The profile-completion step: region, school or organisation, subject and work status. */
-export class LoginCompleteInformationController implements Lifecycle {
+export class LoginCompleteInformationController extends PageController implements Lifecycle {
   readonly state = new LoginCompleteInformationState();
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly locationUtils: AMapLocationUtils;
   readonly loginController: LoginController = Container.find(LoginController);
-  private readonly cancelToken = new CancelToken();
   /** Loaded once, on the first tap of the subject row. */
   workCategoryList: WorkCategoryEntity[] = [];
   address: Address | null = null;
@@ -53,6 +53,7 @@ export class LoginCompleteInformationController implements Lifecycle {
   };
 
   constructor(deps: CompleteInformationDeps = {}) {
+    super();
     this.locationUtils = (deps.makeLocation ?? (() => new AMapLocationUtils()))();
     this.openAddress = deps.openAddress ?? (() => Address.open());
   }

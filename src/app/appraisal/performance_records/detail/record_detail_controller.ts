@@ -13,12 +13,12 @@ import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { DeletePerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ReportType } from '@/utility/enums';
 import { ReportUtil } from '@/utility/report_util';
 
@@ -80,12 +80,11 @@ export function previewsOf(detail: PerformanceRecordDetail, types: { image: stri
 }
 
 /** One student's practice record full screen: proofs, the student, the more sheet, delete. */
-export class PerformanceRecordDetailController implements Lifecycle {
+export class PerformanceRecordDetailController extends PageController implements Lifecycle {
   readonly state: PerformanceRecordDetailState;
   readonly previewController: PreviewPageController;
   readonly progressController = new PageProgressController();
   userPerformanceId: string | null = null;
-  private readonly cancelToken = new CancelToken();
   private readonly args: unknown;
   private readonly showOtherUsers: OtherUsersSheetOpener | undefined;
 
@@ -93,6 +92,7 @@ export class PerformanceRecordDetailController implements Lifecycle {
     readonly config: PerformanceRecordDetailConfig,
     options: DetailControllerOptions = {},
   ) {
+    super();
     this.state = new PerformanceRecordDetailState(config.empty());
     this.args = 'args' in options ? options.args : routeArguments([Routes.appraisalBasicPerformanceDetail, Routes.appraisalDevelopmentPerformanceDetail]);
     this.previewController = options.preview ?? new PreviewPageController();

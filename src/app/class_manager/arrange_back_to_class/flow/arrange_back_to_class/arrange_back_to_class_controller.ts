@@ -18,11 +18,12 @@ import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { PublishStatus } from '@/models/local/publish_status';
 import { Container } from '@/services/container';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 import { GlobalConfigService } from '@/services/service/global_config_service';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { debugPrint } from '@/utility/log_util';
 
@@ -47,9 +48,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export class ArrangeBackToClassController implements ZQNavigatorBindingObserver {
+export class ArrangeBackToClassController extends PageController implements ZQNavigatorBindingObserver {
   readonly state: ArrangeBackToClassState;
-  readonly cancelToken = new CancelToken();
   classesArg?: SelectClassSectionState[];
   emptyClasses?: ClassEntity[];
   classId?: string;
@@ -73,6 +73,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
     private readonly args: unknown = routeArguments(Routes.arrangeBackToClass),
     deps: ArrangeBackToClassDeps = {},
   ) {
+    super();
     this.clock = deps.clock ?? Date.now;
     this.upload = deps.upload ?? arrangeUploadPort();
     this.coursewareSheet = deps.coursewareSheet ?? (() => new SelectCoursewareSheetController());

@@ -10,9 +10,10 @@ import { JsonTypes } from '@/generated/json/base/json_convert';
 import type { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import type { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import { addDescribeToLists, DESCRIBE_MAX_COUNT, DescribeDataManager, describeLimitToast } from '../../describe_data_manager';
@@ -56,14 +57,14 @@ export class ManageDescribeState {
   }
 }
 
-export class ManageDescribeController {
+export class ManageDescribeController extends PageController {
   readonly state = new ManageDescribeState();
-  readonly cancelToken = new CancelToken();
   isSheetActionTaken = false;
   /** Scrolls the category column; lent by the view. */
   scrollCategoryTo: (offset: number) => void = () => undefined;
 
   constructor(args: ManageDescribeArgs) {
+    super();
     const { state } = this;
     state.classifyEntity = args.classifyEntity;
     state.classifyType = classifyTypeFromClassifyEntity(args.classifyEntity);
