@@ -3,7 +3,7 @@
  * What the layers below the app reach through registration: the navigator, and the views that
  * services show. Called once at start-up (and by the test set-up).
  */
-import { Navigation } from '@/app/route/navigation';
+import { Navigation, navigatorPort } from '@/app/route/navigation';
 import { setAnnotationInputOpener } from '@/app/video_list/annotation/controllers/annotation_ports';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
 import { lazyUploadOverlayViews } from '@/common_widget/uploader/upload_overlay/lazy_upload_overlay';
@@ -22,7 +22,7 @@ function later<M>(load: () => Promise<M>, use: (module: M) => void): void {
 const resultNavigator = () => import('@/app/video_list/config/upload_result_navigator');
 
 export function registerAppPorts(): void {
-  registerNavigator(Navigation);
+  registerNavigator(navigatorPort);
   // The upload service: its result pages and its overlay views.
   setUploadNavigator({
     openVideoList: (source) => later(resultNavigator, (m) => m.uploadResultNavigator.openVideoList(source)),

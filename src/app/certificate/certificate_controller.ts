@@ -7,6 +7,7 @@ import { CategoryEntity } from '@/models/course/category_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { CancelToken, HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { CertificateState } from './certificate_state';
 import { ShareListCertificateModal } from './modals/share_list_certificate_modal';
@@ -33,9 +34,8 @@ export async function fetchCertificateCategories(cancelToken: CancelToken, apply
   }
 }
 
-export class CertificateController implements Lifecycle {
+export class CertificateController extends PageController implements Lifecycle {
   readonly state = new CertificateState();
-  readonly cancelToken = new CancelToken();
 
   onReady(): void {
     void this.fetchCategory().then(() => this.fetchUserCertificateData());

@@ -5,8 +5,8 @@ import { RefreshController } from '@/common_widget/refresh_list/refresh_controll
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassesInfoEntity } from '@/models/class/classes_info_entity';
-import { type Lifecycle, Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
@@ -17,6 +17,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { ClassEntityItemState, ClassManagerState } from './class_manager_state';
 
@@ -27,11 +28,8 @@ export function defaultClassName(userName: string | undefined, classCount: numbe
   return `${userName ?? ''}的舞蹈班${(classCount ?? 0) + 1}`;
 }
 
-class Base implements Lifecycle {}
-
-export class ClassManagerController extends EventMixin(Base) {
+export class ClassManagerController extends EventMixin(PageController) {
   readonly state = new ClassManagerState();
-  readonly cancelToken = new CancelToken();
   readonly refreshController = new RefreshController();
   private readonly actions = new ActionGuard();
   classesInfo: ClassesInfoEntity | undefined;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
+import { Navigation, routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { coursewareQuoteListConfig, VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -61,7 +61,7 @@ export class MySelectedCoursewareController implements Lifecycle {
   private readonly newSheet: () => SelectCoursewareSheetController;
 
   constructor(
-    args: unknown = Navigation.arguments,
+    args: unknown = routeArguments(Routes.mySelectedCoursewarePage),
     deps: { upload?: UploadPort; sheet?: () => SelectCoursewareSheetController } = {},
   ) {
     this.uploads = deps.upload ?? uploadPort();

@@ -93,7 +93,7 @@ function createHook(): E2eHook {
     async open(name, args) {
       await started();
       if (!Navigation.definition(name)) throw new UnknownRouteError(name);
-      Navigation.toNamed(name, args, { preventDuplicates: false }).catch(() => undefined);
+      Navigation.toNamedFromLink(name, args, { preventDuplicates: false }).catch(() => undefined);
       return Navigation.top?.key ?? '';
     },
     async push(message) {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Navigation, routeArguments } from '@/app/route/navigation';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { Container, type Lifecycle } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
@@ -59,7 +59,7 @@ export class FirstOpenVideoController implements Lifecycle {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.firstOpenVideo),
     private readonly screen: ScreenControls = defaultScreen,
   ) {}
 

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
-import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { type RouteName, Routes } from '@/services/service/app_routes';
+import { Navigation, type OpenArgs, type RouteParams } from '@/app/route/navigation';
 import { VideoListExcellenceVideoConfig } from '@/app/video_list/config/video_list_excellence_video_config';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -321,7 +321,7 @@ export class HomeController implements Lifecycle {
     this.open(Routes.personage, uid);
   }
 
-  private open(name: string, args?: unknown): void {
-    Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+  private open<N extends RouteName>(name: N, ...rest: OpenArgs<RouteParams, N>): void {
+    Navigation.toNamed(name, ...rest).catch((error: unknown) => reportError(error));
   }
 }

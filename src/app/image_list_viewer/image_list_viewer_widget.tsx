@@ -7,10 +7,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, to } from '@/app/route/navigation';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 
 import { ImageViewerWidget } from './image_viewer_widget';
 
@@ -92,10 +93,10 @@ export function ImageListViewerWidget({ images, index, onClose = () => back() }:
 }
 
 /** The viewer as a pushed page: its values are the route's arguments. */
-export function ImageListViewerPage() {
-  const [args] = useState(() => Navigation.arguments as ImageListViewerArgs);
+export const ImageListViewerPage: PageComponent<ImageListViewerArgs> = page(function ImageListViewerPage() {
+  const [args] = useState(() => pageArguments<ImageListViewerArgs>(ImageListViewerPage));
   return <ImageListViewerWidget images={args.images} index={args.index} />;
-}
+});
 ImageListViewerPage.displayName = 'image_list_viewer';
 
 export function openImageListViewer(images: string[], index: number): Promise<unknown> {

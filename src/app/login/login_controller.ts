@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { Container, type Lifecycle } from '@/services/container';
 import { AuthService } from '@/services/service/auth_service';
@@ -39,7 +39,7 @@ export class LoginController implements Lifecycle {
   }
 
   onInit(): void {
-    const args = Navigation.arguments;
+    const args = routeArguments(Routes.login);
     const toIdentify =
       typeof args === 'object' && args !== null && (args as Record<string, unknown>).toIdentifyPage === true;
     this.state.pageTypes = [...(toIdentify ? PROFILE_STEPS : ALL_STEPS)];

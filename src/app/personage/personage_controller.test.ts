@@ -257,9 +257,9 @@ describe('the rename tip', () => {
 describe('route notifications', () => {
   it('closing page B over page A over the personal page keeps its requests; a switch still works', async () => {
     const c = await open('20001', { userSimple: { ...TEACHER } });
-    void Navigation.toNamed('/a');
+    void Navigation.toNamedFromLink('/a');
     c.didPush(Navigation.routes.at(-2));
-    void Navigation.toNamed('/b');
+    void Navigation.toNamedFromLink('/b');
     Navigation.back();
     c.didPop();
     expect(c.cancelToken.isCancelled).toBe(false);

@@ -4,7 +4,6 @@ import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import type { PersonageModelEntity } from '@/models/personage/personage_model_entity';
@@ -17,6 +16,7 @@ import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ModuleType, moduleTypeFromNumberString, PrivacyStatus, teacherAuditStatusFromServer } from '@/utility/enums';
 
 import { PersonageState, PersonageTab, PRIVATE, PUBLIC } from './personage_state';
@@ -70,11 +70,9 @@ export interface PersonageViews {
 const noViews: PersonageViews = { avatarPreview: () => undefined, more: () => undefined, privacy: () => undefined };
 
 /** The personal page of one user; every push builds its own. */
-export class PersonageController implements Lifecycle, ZQNavigatorBindingObserver {
+export class PersonageController extends PageController implements Lifecycle, ZQNavigatorBindingObserver {
   readonly state = new PersonageState();
   readonly userInfo = Container.find(UserInfoController);
-  private readonly scope = new PageScope();
-  readonly cancelToken = this.scope.cancelToken;
   /** The privacy switches, each once at a time. */
   private readonly actions = new ActionGuard();
   private _uid = '';
@@ -91,6 +89,7 @@ export class PersonageController implements Lifecycle, ZQNavigatorBindingObserve
     uid: string,
     private readonly sheets: PersonageViews = noViews,
   ) {
+    super();
     this._uid = uid;
     makeObservable(this, { nameFrame: true, setNameFrame: action, onScrollOffset: action, scrollListener: action });
   }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Routes } from '@/services/service/app_routes';
 import { View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
@@ -20,7 +21,7 @@ import { RenameTip } from './widgets/rename_tip';
 
 /** The personal page of the user whose id is the route's argument; each push has its own controller. */
 export const PersonagePage = observer(function PersonagePage() {
-  const [uid] = useState(() => String(Navigation.arguments ?? ''));
+  const [uid] = useState(() => String(routeArguments(Routes.personage) ?? ''));
   const controller = useOwnController(() => new PersonageController(uid, personageViews));
   const [scroll] = useState(() => new NestedScrollController());
   useEffect(() => {

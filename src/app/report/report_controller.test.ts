@@ -57,7 +57,7 @@ async function open(args: unknown = ARGS) {
     { name: '侵权', code: 'TORT' },
   ];
   api.answers[REPORT_PATH] = true;
-  void Navigation.toNamed('/report', args);
+  void Navigation.toNamedFromLink('/report', args);
   media = new FakeMedia();
   report = new ReportController(args, media, keyboard);
   report.onInit();
@@ -153,7 +153,7 @@ describe('submitting', () => {
     await waitUntil(() => api.to(REPORT_PATH).length === 1);
     Navigation.back();
     report.onClose();
-    void Navigation.toNamed('/report', { businessId: 'other' });
+    void Navigation.toNamedFromLink('/report', { businessId: 'other' });
     release();
     await submitted();
     expect(Navigation.currentRoute).toBe('/report');

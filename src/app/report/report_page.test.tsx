@@ -40,7 +40,7 @@ beforeEach(() => {
   mockMedia.asked = [];
   jest.mocked(showCameraSheet).mockClear();
   Navigation.start(['/tab_bar', '/report'].map((name) => ({ name, page: () => () => null })), '/tab_bar');
-  void Navigation.toNamed('/report', ARGS);
+  void Navigation.toNamedFromLink('/report', ARGS);
   jest.spyOn(HttpUtil.getInstance(), 'get').mockImplementation(async (path) => {
     expect(path).toBe(REPORT_FORM_PATH);
     return { data: [Object.assign(new ReportFormEntity(), { name: '色情低俗', code: 'PORN' }), Object.assign(new ReportFormEntity(), { name: '侵权', code: 'TORT' })] } as never;

@@ -88,7 +88,7 @@ describe('a page whose code cannot be loaded', () => {
     Navigation.start(routes, '/home');
     render(<Root routes={routes} />);
     await settle();
-    act(() => void Navigation.toNamed(name));
+    act(() => void Navigation.toNamedFromLink(name));
     await settle();
     expect(page.load).toHaveBeenCalledTimes(1);
     expect(code.load).toHaveBeenCalledTimes(1);
@@ -120,7 +120,7 @@ describe('a page whose code cannot be loaded', () => {
     Navigation.start(routes, '/home');
     render(<Root routes={routes} />);
     await settle();
-    act(() => void Navigation.toNamed(name));
+    act(() => void Navigation.toNamedFromLink(name));
     await settle();
     code.last().resolve();
     page.last().reject(new Error('offline'));
@@ -143,14 +143,14 @@ describe('a page whose code cannot be loaded', () => {
     Navigation.start(routes, '/home');
     render(<Root routes={routes} />);
     await settle();
-    act(() => void Navigation.toNamed(name));
+    act(() => void Navigation.toNamedFromLink(name));
     await settle();
     code.last().resolve();
     page.last().reject(new Error('offline'));
     await settle();
     act(() => Navigation.back());
     await settle();
-    act(() => void Navigation.toNamed(name));
+    act(() => void Navigation.toNamedFromLink(name));
     await settle();
     expect(page.load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('page_load_failure')).toBeNull();
@@ -166,7 +166,7 @@ describe('a page whose code is on its way', () => {
     Navigation.start(routes, '/home');
     render(<Root routes={routes} />);
     await settle();
-    act(() => void Navigation.toNamed(name));
+    act(() => void Navigation.toNamedFromLink(name));
     expect(screen.getByTestId('page_loading')).toBeTruthy();
     expect(screen.getByTestId('zq-back-button')).toBeTruthy();
     page.last().resolve();

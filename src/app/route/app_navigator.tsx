@@ -17,10 +17,21 @@ import {
 import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import { COMPONENT_FADE_SCREEN, COMPONENT_SCREEN, COMPONENT_TRANSPARENT_SCREEN, type HostRoute, Navigation, type RouteDefinition, type ZQRoute } from './navigation';
 import { documentTitleOf } from '@/common_widget/page_title';
-import { Routes } from '@/services/service/app_routes';
+import { Routes, type RouteName } from '@/services/service/app_routes';
+import type { PageComponent } from '@/services/service/navigator';
 
+import {
+  argumentsOf,
+  COMPONENT_FADE_SCREEN,
+  COMPONENT_SCREEN,
+  COMPONENT_TRANSPARENT_SCREEN,
+  type HostRoute,
+  Navigation,
+  type RouteDefinition,
+  type RouteParams,
+  type ZQRoute,
+} from './navigation';
 import { loadPage, takeFailure } from './page_loads';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageLoadFailure, PageLoading } from './page_load_failure';
@@ -37,9 +48,15 @@ export function useRoute(): ZQRoute | undefined {
   return useContext(RouteContext);
 }
 
-/** The arguments of the page being drawn. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.arguments as T | undefined;
+/** The arguments of the page being drawn, a page opened by component (`to`), typed by the page. */
+export function usePageArguments<A>(component: PageComponent<A>): A {
+  void component;
+  return useContext(RouteContext)?.arguments as A;
+}
+
+/** The arguments of the page being drawn, typed by its route's name (see `routeArguments`). */
+export function useRouteArguments<N extends RouteName>(name: N | readonly N[]): RouteParams[N] {
+  return argumentsOf(name, useContext(RouteContext));
 }
 
 function stateOf(stack: readonly HostRoute[]): PartialState<NavigationState> {

@@ -100,7 +100,7 @@ describe('opening routes by name', () => {
   });
 
   it('resolves with the result given to back, and with nothing when removed otherwise', async () => {
-    const result = nav.toNamed<{ ok: boolean }>('/b');
+    const result = nav.toNamed<'/b', { ok: boolean }>('/b');
     nav.back({ ok: true });
     await expect(result).resolves.toEqual({ ok: true });
 

@@ -8,12 +8,21 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Container } from '@/services/container';
-import type { Navigator, ToNamedOptions, ZQRoute } from '@/services/service/navigator';
+import type { RouteName } from '@/services/service/app_routes';
+import type { Navigator, PageComponent, ToNamedOptions, ZQRoute } from '@/services/service/navigator';
 import { startupMark } from '@/utility/startup_marks';
 
 import { preloadPage } from './page_loads';
+import type { RouteParams } from './route_params';
 
 export type { ToNamedOptions, ZQRoute } from '@/services/service/navigator';
+export type { RouteParams } from './route_params';
+
+/** What opening route `N` of table `P` takes after its name: its arguments (optional where they may be absent), then the options. */
+export type OpenArgs<P, N extends keyof P, O = ToNamedOptions> = undefined extends P[N] ? [args?: P[N], options?: O] : [args: P[N], options?: O];
+
+/** What opening a page by component takes after it: its arguments (optional where they may be absent), then the options. */
+export type PageArgs<A> = undefined extends A ? [args?: A, options?: ToOptions] : [args: A, options?: ToOptions];
 
 /** Registers the controllers of a route when it is pushed. */
 export interface Bindings {
@@ -91,7 +100,11 @@ interface Entry extends ZQRoute {
   resolve(result: unknown): void;
 }
 
-export class ZQNavigation implements Navigator {
+/**
+ * The page stack. `P` maps each route name to the type of its arguments (the app's navigator uses
+ * `RouteParams`); opening a route with other arguments does not compile.
+ */
+export class ZQNavigation<P extends object = Record<string, unknown>> {
   private readonly table = new Map<string, RouteDefinition>();
   private stack: Entry[] = [];
   private observers: NavigatorObserver[] = [];
@@ -212,20 +225,33 @@ export class ZQNavigation implements Navigator {
   // ---- navigation ----
 
   /** Pushes a route; resolves with the result it is popped with (undefined when removed otherwise). */
-  toNamed<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
+  toNamed<N extends keyof P & string, R = unknown>(name: N, ...[args, options = {}]: OpenArgs<P, N>): Promise<R | undefined> {
+    return this.toNamedFromLink<R>(name, args, options);
+  }
+
+  /**
+   * Pushes a route whose name and arguments come from outside the code (a server's link, a push
+   * message, the test hook): an unknown name is rejected, the page checks the arguments.
+   */
+  toNamedFromLink<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
     const { preventDuplicates = true } = options;
     if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
     if (preventDuplicates && this.currentRoute === name) return Promise.resolve(undefined);
     return this.push(() => this.create(name, args));
   }
 
-  /** Pushes a page that has no route name. */
-  to<R = unknown>(component: ComponentType, args?: unknown, options: ToOptions = {}): Promise<R | undefined> {
+  /** Pushes a page that has no route name; a page made with `page<A>` takes arguments of type `A`. */
+  to<R = unknown, A = unknown>(component: PageComponent<A>, ...[args, options = {}]: PageArgs<A>): Promise<R | undefined> {
     return this.push(() => this.createForComponent(component, args, options));
   }
 
   /** Replaces the top route. */
-  offNamed<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
+  offNamed<N extends keyof P & string, R = unknown>(name: N, ...[args, options = {}]: OpenArgs<P, N>): Promise<R | undefined> {
+    return this.offNamedFromLink<R>(name, args, options);
+  }
+
+  /** `offNamed` for a name and arguments from outside the code (see `toNamedFromLink`). */
+  offNamedFromLink<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
     const { preventDuplicates = true } = options;
     if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
     if (preventDuplicates && this.currentRoute === name) return Promise.resolve(undefined);
@@ -240,7 +266,12 @@ export class ZQNavigation implements Navigator {
   }
 
   /** Replaces the whole stack with one route. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offAllNamed<N extends keyof P & string, R = unknown>(name: N, ...[args]: OpenArgs<P, N, never>): Promise<R | undefined> {
+    return this.offAllNamedFromLink<R>(name, args);
+  }
+
+  /** `offAllNamed` for a name and arguments from outside the code (see `toNamedFromLink`). */
+  offAllNamedFromLink<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
     const removed = [...this.stack].reverse();
     const previous = removed[0];
@@ -403,14 +434,47 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** The one navigator of the app. */
-export const Navigation = new ZQNavigation();
+export const Navigation = new ZQNavigation<RouteParams>();
 
-export const toNamed = <R = unknown>(name: string, args?: unknown, options?: ToNamedOptions) =>
-  Navigation.toNamed<R>(name, args, options);
-export const offNamed = <R = unknown>(name: string, args?: unknown, options?: ToNamedOptions) =>
-  Navigation.offNamed<R>(name, args, options);
-export const offAllNamed = <R = unknown>(name: string, args?: unknown) => Navigation.offAllNamed<R>(name, args);
+export const toNamed = <N extends RouteName, R = unknown>(name: N, ...rest: OpenArgs<RouteParams, N>) => Navigation.toNamed<N, R>(name, ...rest);
+export const offNamed = <N extends RouteName, R = unknown>(name: N, ...rest: OpenArgs<RouteParams, N>) => Navigation.offNamed<N, R>(name, ...rest);
+export const offAllNamed = <N extends RouteName, R = unknown>(name: N, ...rest: OpenArgs<RouteParams, N, never>) =>
+  Navigation.offAllNamed<N, R>(name, ...rest);
 export const back = (result?: unknown) => Navigation.back(result);
 export const until = (target: string | ((route: ZQRoute) => boolean)) => Navigation.until(target);
-export const to = <R = unknown>(component: ComponentType, args?: unknown, options?: ToOptions) =>
-  Navigation.to<R>(component, args, options);
+export const to = <R = unknown, A = unknown>(component: PageComponent<A>, ...rest: PageArgs<A>) => Navigation.to<R, A>(component, ...rest);
+
+/**
+ * The arguments of a route, typed by its name: those of `route`, else of the route on top. The one
+ * way a page or its controller reads what it was opened with (`useRouteArguments` in a component).
+ */
+export function routeArguments<N extends RouteName>(name: N | readonly N[], route: ZQRoute | undefined = Navigation.top): RouteParams[N] {
+  return argumentsOf(name, route);
+}
+
+/**
+ * The arguments of `route` as route `name` takes them (undefined without a route); a page shared by
+ * several routes names them all.
+ */
+export function argumentsOf<N extends RouteName>(name: N | readonly N[], route: ZQRoute | undefined): RouteParams[N] {
+  return route?.arguments as RouteParams[N];
+}
+
+/**
+ * The navigator as the layers below the app see it (registered at start-up): names and arguments
+ * reach it as plain values, so it opens routes as links do.
+ */
+export const navigatorPort: Navigator = {
+  get currentRoute() {
+    return Navigation.currentRoute;
+  },
+  get arguments() {
+    return Navigation.arguments;
+  },
+  toNamed: (name, args, options) => Navigation.toNamedFromLink(name, args, options),
+  offNamed: (name, args, options) => Navigation.offNamedFromLink(name, args, options),
+  offAllNamed: (name, args) => Navigation.offAllNamedFromLink(name, args),
+  back: (result) => Navigation.back(result),
+  until: (target) => Navigation.until(target),
+  to: (component, args) => Navigation.to(component, args),
+};

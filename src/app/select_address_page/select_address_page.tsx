@@ -8,9 +8,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, to } from '@/app/route/navigation';
 import type { AddressEntity } from '@/models/region/region_entity';
 import { Themes } from '@/services/themes';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 
 import { SelectAddressController, type SelectAddressPageArgs } from './select_address_controller';
 
@@ -125,15 +126,15 @@ export const SelectAddressView = observer(function SelectAddressView({
 });
 
 /** The page as pushed: its values are the route's arguments. */
-export function SelectAddressPage() {
-  const [args] = useState(() => Navigation.arguments as SelectAddressPageArgs);
+export const SelectAddressPage: PageComponent<SelectAddressPageArgs> = page(function SelectAddressPage() {
+  const [args] = useState(() => pageArguments<SelectAddressPageArgs>(SelectAddressPage));
   return (
     <View style={styles.page}>
       <ZQAppBar title="选择地区" showBottomLine />
       <SelectAddressView args={args} close={() => back()} />
     </View>
   );
-}
+});
 SelectAddressPage.displayName = 'select_address_page';
 
 /** Opens the page; the choice arrives through `args.onSelected`. */

@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
-import { Navigation } from '@/app/route/navigation';
 import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_player';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Themes } from '@/services/themes';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { VideoSourceType } from '@/utility/enums';
 
 export interface PeriodVideoArgs {
@@ -21,7 +21,7 @@ export interface PeriodVideoArgs {
 
 class PeriodVideoController {
   readonly period = new PeriodPlayerController(new PlayerController('periodPlayer'), VideoSourceType.period);
-  readonly video = (Navigation.arguments as PeriodVideoArgs | undefined)?.video;
+  readonly video = pageArguments<PeriodVideoArgs | undefined>(PeriodVideoPage)?.video;
 
   onInit(): void {
     this.period.init();
@@ -34,7 +34,7 @@ class PeriodVideoController {
   }
 }
 
-export const PeriodVideoPage = observer(function PeriodVideoPage() {
+export const PeriodVideoPage: PageComponent<PeriodVideoArgs | undefined> = page(observer(function PeriodVideoPage() {
   const controller = useOwnController(() => new PeriodVideoController());
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -53,7 +53,7 @@ export const PeriodVideoPage = observer(function PeriodVideoPage() {
       )}
     </View>
   );
-});
+}));
 PeriodVideoPage.displayName = 'period_video_page';
 
 const styles = StyleSheet.create({

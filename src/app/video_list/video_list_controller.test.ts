@@ -132,7 +132,7 @@ beforeEach(async () => {
   manager = new AliListPlayerManager((fn) => fn());
   manager.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' });
   Navigation.start(routes, Routes.tabBar);
-  void Navigation.toNamed(Routes.videoList);
+  void Navigation.toNamedFromLink(Routes.videoList);
   await jest.advanceTimersByTimeAsync(0);
 });
 
@@ -391,7 +391,7 @@ describe('pauses', () => {
   it('popping "/period_detail" takes the player down and re-creates it 500 ms later at the current item', async () => {
     const { controller } = await open([video('a'), video('b')], 1);
     const list = Navigation.top;
-    void Navigation.toNamed(Routes.periodDetail, {});
+    void Navigation.toNamedFromLink(Routes.periodDetail, {});
     controller.didPush(list);
     const popped = Navigation.top!;
     const old = vendor();
@@ -414,7 +414,7 @@ describe('pauses', () => {
     const list = Navigation.top;
     void Navigation.toNamed(Routes.personage, 'u');
     controller.didPush(list);
-    void Navigation.toNamed(Routes.periodDetail, {});
+    void Navigation.toNamedFromLink(Routes.periodDetail, {});
     const popped = Navigation.top!;
     Navigation.back();
     vendor().clearCalls();

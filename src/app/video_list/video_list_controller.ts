@@ -13,9 +13,8 @@ import { type PageTicket, RefreshController } from '@/common_widget/refresh_list
 import { trackOf } from '@/common_widget/ali_player/player_controller';
 import type { BusinessInfoEntity } from '@/models/course/business_info_entity';
 import { screenMode } from '@/platform/screen_mode';
-import type { Lifecycle } from '@/services/container';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -23,6 +22,7 @@ import { VideoCommentCountEvent, VideoDeleteEvent, VideoLikeEvent } from '@/serv
 import { NetworkStatus, NetworkStatusService } from '@/services/service/network_status_service';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { Rate, RateExtension } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
@@ -80,13 +80,10 @@ export interface VideoListControllerOptions {
   appState?: AppLifecycle;
 }
 
-class Base implements Lifecycle {}
-
-export class VideoListController extends EventMixin(Base) implements ZQNavigatorBindingObserver, LandscapeVideoList {
+export class VideoListController extends EventMixin(PageController) implements ZQNavigatorBindingObserver, LandscapeVideoList {
   readonly state = new VideoListState();
   readonly playerState = new VideoListPlayerState();
   readonly refreshController = new RefreshController();
-  readonly cancelToken = new CancelToken();
   readonly networkStatusService: NetworkStatusService | null;
   readonly listPlayer: AliListPlayerManager;
   readonly isIOS: boolean;

@@ -4,6 +4,7 @@
  * page with a back button.
  */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -47,7 +48,7 @@ const VideoPage = observer(function VideoPage({ controller, index, width, height
 });
 
 export const VideoListPage = observer(function VideoListPage() {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(Routes.videoList);
   if (!(argument instanceof VideoListBaseConfig)) return <BlackPage />;
   return <VideoListContent config={argument} />;
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -18,7 +19,7 @@ function textArg(args: unknown, key: string): string {
  * bar shows the loaded page's own title.
  */
 export function WebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.webView);
   const [pageTitle, setPageTitle] = useState('');
   const title = textArg(args, 'title') || pageTitle;
   return (

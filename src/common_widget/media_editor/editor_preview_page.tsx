@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, Navigation, to } from '@/services/service/navigator';
+import { back, page, pageArguments, type PageComponent, to } from '@/services/service/navigator';
 import { PageProgress } from '@/common_widget/progress/page_progress';
 import type { PreviewItemModel } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPage } from '@/common_widget/preview_page/preview_page';
@@ -82,10 +82,10 @@ export const EditorPreviewView = observer(function EditorPreviewView(props: Edit
 });
 
 /** The page as pushed: its values are the route's arguments. */
-export function EditorPreviewPage() {
-  const [args] = useState(() => Navigation.arguments as EditorPreviewPageArgs);
+export const EditorPreviewPage: PageComponent<EditorPreviewPageArgs> = page(function EditorPreviewPage() {
+  const [args] = useState(() => pageArguments<EditorPreviewPageArgs>(EditorPreviewPage));
   return <EditorPreviewView {...args} />;
-}
+});
 EditorPreviewPage.displayName = 'editor_preview_page';
 
 export function openEditorPreviewPage(args: EditorPreviewPageArgs): Promise<unknown> {

@@ -65,7 +65,7 @@ describe('loginSuccess chooses the first page', () => {
   ])('%s', async (_name, channel, looked, status, from, expected) => {
     Object.defineProperty(Container.find(GlobalConfigService), 'channel', { value: channel });
     if (looked) Container.find(SharedPreferencesService).syncOpenFireVideoLookedToLocal();
-    if (from !== '/splash') void Navigation.toNamed(from);
+    if (from !== '/splash') void Navigation.toNamedFromLink(from);
     const nextStep = jest.fn();
     auth.setLoginNextPageHandler(nextStep);
 

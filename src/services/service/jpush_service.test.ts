@@ -125,7 +125,7 @@ describe('a tapped notification', () => {
     void Navigation.toNamed('/messages');
     await routing;
     expect(opened).toEqual([]);
-    void Navigation.toNamed('/video_list');
+    void Navigation.toNamedFromLink('/video_list');
     await push._goDetailPage(body('/video_list', JSON.stringify({ vid: 'v5', pageType: '2' })));
     expect(kit.requestsTo('/org/ugc/video/videoSimple/status')).toHaveLength(1);
   });

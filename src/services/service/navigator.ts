@@ -30,6 +30,28 @@ export interface Navigator {
   to<R = unknown>(component: ComponentType, args?: unknown): Promise<R | undefined>;
 }
 
+declare const pageArgumentsType: unique symbol;
+
+/** A page opened by component (`to`) that takes arguments of type `A`: made with `page<A>`. */
+export type PageComponent<A = unknown> = ComponentType & { readonly [pageArgumentsType]?: A };
+
+/** Marks a page component with the type of the arguments it is opened with. */
+export function page<A>(component: ComponentType): PageComponent<A> {
+  return component as PageComponent<A>;
+}
+
+/** What opening a page by component takes after it: its arguments, optional where they may be absent. */
+type PageOpenArgs<A> = undefined extends A ? [args?: A] : [args: A];
+
+/**
+ * The arguments a page opened by component was opened with, typed by the page; read while it is on
+ * top (its first render or its controller's construction).
+ */
+export function pageArguments<A>(component: PageComponent<A>): A {
+  void component;
+  return navigator().arguments as A;
+}
+
 let registered: Navigator | null = null;
 
 /** Installs the app's navigator; returns the previous one. */
@@ -63,4 +85,4 @@ export const Navigation: Navigator = {
 export const toNamed = <R = unknown>(name: string, args?: unknown, options?: ToNamedOptions) =>
   Navigation.toNamed<R>(name, args, options);
 export const back = (result?: unknown) => Navigation.back(result);
-export const to = <R = unknown>(component: ComponentType, args?: unknown) => Navigation.to<R>(component, args);
+export const to = <R = unknown, A = unknown>(component: PageComponent<A>, ...[args]: PageOpenArgs<A>) => Navigation.to<R>(component, args);

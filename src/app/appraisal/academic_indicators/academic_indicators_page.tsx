@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -118,7 +119,7 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
 
 /** A student's academic indicator of one term. */
 export const AcademicIndicatorsPage = observer(function AcademicIndicatorsPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.academicIndicators);
   const controller = useOwnController(() => new AcademicIndicatorsController(args));
   return (
     <View testID="academic_indicators_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

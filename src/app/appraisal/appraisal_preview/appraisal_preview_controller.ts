@@ -2,8 +2,9 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { PdfFile } from '@/platform/web_to_pdf';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { DocumentBuilder, requestDocumentUrl, studentParamsText } from './appraisal_document';
 
@@ -23,13 +24,14 @@ export class AppraisalPreviewState {
 }
 
 /** One student's appraisal document of one school year. */
-export class AppraisalPreviewController implements Lifecycle {
+export class AppraisalPreviewController extends PageController implements Lifecycle {
   readonly state = new AppraisalPreviewState();
-  readonly cancelToken = new CancelToken();
   private readonly builder = new DocumentBuilder();
   private closed = false;
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: unknown) {
+    super();
+  }
 
   onInit(): void {
     if (this.args && typeof this.args === 'object') {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { useRegisteredController } from '@/app/base/use_registered_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -28,7 +29,7 @@ const Body = observer(function Body({ controller }: { controller: AppraisalPrevi
 
 /** One student's appraisal document. */
 export function AppraisalPreviewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.appraisalPreviewPage);
   const controller = useRegisteredController(AppraisalPreviewController, () => new AppraisalPreviewController(args));
   return (
     <View testID="appraisal_preview_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

@@ -67,7 +67,7 @@ function replies(overrides: Record<string, string> = {}): void {
 }
 
 async function openHome(args: unknown): Promise<ZQArchivesController> {
-  void Navigation.toNamed(Routes.studentAppraisalHome, args, { preventDuplicates: false });
+  void Navigation.toNamedFromLink(Routes.studentAppraisalHome, args, { preventDuplicates: false });
   const controller = new ZQArchivesController(args, Navigation.top);
   controller.onInit();
   controller.onReady();

@@ -2,17 +2,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
-import { useRouteArguments } from '@/app/route/app_navigator';
+import { usePageArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZoomableView } from '@/common_widget/zoomable/zoomable_view';
 import { Themes } from '@/services/themes';
+import { page, type PageComponent } from '@/services/service/navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ArchivesAssets } from './archives_assets';
 
-export function CertificationPreviewPage() {
-  const args = useRouteArguments<{ imageUrl?: string; heroTag?: string }>();
+export const CertificationPreviewPage: PageComponent<{ imageUrl?: string; heroTag?: string }> = page(function CertificationPreviewPage() {
+  const args = usePageArguments<{ imageUrl?: string; heroTag?: string }>(CertificationPreviewPage);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start();
@@ -39,4 +40,4 @@ export function CertificationPreviewPage() {
       </View>
     </View>
   );
-}
+});

@@ -60,7 +60,7 @@ function replies(extra: Record<string, string> = {}): void {
 }
 
 async function openDetail(args: Record<string, unknown>): Promise<StudentAppraisalDetailController> {
-  void Navigation.toNamed(Routes.studentAppraisalDetail, args);
+  void Navigation.toNamedFromLink(Routes.studentAppraisalDetail, args);
   const controller = new StudentAppraisalDetailController(args);
   controller.onInit();
   await controller.onRefresh();
@@ -138,7 +138,7 @@ describe('the term detail', () => {
     const binding = ZQNavigatorBinding.getInstance();
     binding.didPush(Navigation.top);
     void Navigation.toNamed(Routes.academicIndicators, {});
-    void Navigation.toNamed(Routes.videoList, {});
+    void Navigation.toNamedFromLink(Routes.videoList, {});
     Navigation.back();
     binding.didPop(Navigation.top!);
     Navigation.back();

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { showShareClassModal } from '@/app/class_manager/modals/share_class_modal';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
+import type { AppraisalArgs, AppraisalRouteName } from '@/app/route/route_params';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -53,7 +54,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   inviteStudentEntity: InviteStudentEntity | undefined;
   tipTimer: ReturnType<typeof setTimeout> | undefined;
   ownRoute: ZQRoute | undefined;
-  private readonly argsMap: Record<string, unknown>;
+  private readonly argsMap: AppraisalArgs & Record<string, unknown>;
 
   constructor(args: unknown) {
     super();
@@ -193,7 +194,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
     if (opacity !== this.state.appBarOpacity) runInAction(() => (this.state.appBarOpacity = opacity));
   }
 
-  private openIndicator(route: string, item: ArchivesYearList | undefined): void {
+  private openIndicator(route: AppraisalRouteName, item: ArchivesYearList | undefined): void {
     this.argsMap.data = item;
     this.argsMap.uid = this.uid;
     void toNamed(route, this.argsMap);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
 import { ArchivesAssets } from '@/app/appraisal/archives/archives_assets';
@@ -168,7 +169,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: StudentApp
 
 /** One student's appraisal of one term. */
 export function StudentAppraisalDetailPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.studentAppraisalDetail);
   const controller = useOwnController(() => new StudentAppraisalDetailController(args));
   const [scroll] = useState(() => new NestedScrollController());
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { ArchivesAssets } from '@/app/appraisal/archives/archives_assets';
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -73,7 +74,7 @@ const Body = observer(function Body({ controller }: { controller: ArchivesBagCon
 
 /** "学期档案袋": the term to show. */
 export function ArchivesBagPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.archivesBag);
   const controller = useOwnController(() => new ArchivesBagController(args));
   return (
     <View testID="archives_bag_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>

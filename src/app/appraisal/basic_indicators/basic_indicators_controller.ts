@@ -1,5 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { BasicIndicatorsItemEntity } from '@/models/archives/basic_indicators_item_entity';
 
 import { openRoute } from '../performance_records/route_args';
@@ -12,7 +12,7 @@ export const BASIC_INDICATORS_PATH = '/statistical/zq/studentArchives/getBasicIn
 export class BasicIndicatorsController extends TermIndicatorsController<BasicIndicatorsItemEntity> {
   readonly state = new BasicIndicatorsState();
 
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.basicIndicators)) {
     super(BASIC_INDICATORS_PATH, BasicIndicatorsItemEntity, args);
   }
 

@@ -1,12 +1,12 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { openRoute, textArg } from '../performance_records/route_args';
 import { type CourseStatistics, CourseStatisticsState, TIP_GO_TO_NOT_SYNC_TASK_LIST, TIP_GO_TO_VIDEO } from './course_statistics_state';
@@ -23,17 +23,17 @@ export interface CourseStatisticsConfig<Cell> {
 }
 
 /** A course's statistics page: the cells above and the tip; the grid has its own controller. */
-export class CourseStatisticsController<Cell> implements Lifecycle {
+export class CourseStatisticsController<Cell> extends PageController implements Lifecycle {
   readonly state: CourseStatisticsState<Cell>;
   courseCode: string | null = null;
   yearCode: string | null = null;
   uid: string | null = null;
-  private readonly cancelToken = new CancelToken();
 
   constructor(
     readonly config: CourseStatisticsConfig<Cell>,
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments([Routes.basicIndicatorsListItemDetail, Routes.developmentLearnPage]),
   ) {
+    super();
     this.state = new CourseStatisticsState(config.empty());
   }
 

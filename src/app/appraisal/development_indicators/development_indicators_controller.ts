@@ -1,5 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { DevelopmentIndicatorsItemEntity } from '@/models/archives/development_indicators_Item_entity';
 
 import { DevelopmentIndicatorsState } from './development_indicators_state';
@@ -12,7 +12,7 @@ export const DEVELOPMENT_INDICATORS_PATH = '/statistical/zq/studentArchives/getD
 export class DevelopmentIndicatorsController extends TermIndicatorsController<DevelopmentIndicatorsItemEntity> {
   readonly state = new DevelopmentIndicatorsState();
 
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.developmentIndicators)) {
     super(DEVELOPMENT_INDICATORS_PATH, DevelopmentIndicatorsItemEntity, args);
   }
 

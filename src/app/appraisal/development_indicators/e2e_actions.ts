@@ -12,7 +12,7 @@ export const e2eActions: Record<string, (args?: Record<string, unknown>) => unkn
    */
   openDevelopmentIndicators(args) {
     const data = JsonConvert.fromJsonAsT(ArchivesYearList, decodeJson(JSON.stringify(args?.data ?? {})));
-    Navigation.toNamed(Routes.developmentIndicators, { data, uid: args?.uid }, { preventDuplicates: false }).catch(() => undefined);
+    Navigation.toNamedFromLink(Routes.developmentIndicators, { data, uid: args?.uid }, { preventDuplicates: false }).catch(() => undefined);
     return Navigation.top?.key ?? '';
   },
 };

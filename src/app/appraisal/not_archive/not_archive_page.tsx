@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -88,7 +89,7 @@ const Body = observer(function Body({ controller }: { controller: NotArchiveCont
 
 /** A student's back-to-class tasks of a year not yet taken into the archive. */
 export function NotArchivePage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.notArchive);
   const controller = useOwnController(() => new NotArchiveController(args));
   return (
     <View testID="not_archive_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

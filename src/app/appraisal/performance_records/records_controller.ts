@@ -1,6 +1,8 @@
 import { action, makeObservable } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
+import type { AppraisalRouteName } from '@/app/route/route_params';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
@@ -29,9 +31,9 @@ export interface PerformanceRecordsConfig {
   pagePath: string;
   authorityPath: string;
   /** Route of the add form, opened with {uid}. */
-  addRoute: string;
+  addRoute: AppraisalRouteName;
   /** Route of a record's detail, opened with {userPerformanceId}. */
-  detailRoute: string;
+  detailRoute: AppraisalRouteName;
   recordType: TypeDesc<PerformanceRecord>;
   authorityType: TypeDesc<AddAuthority> & (abstract new () => AddAuthority);
 }
@@ -57,7 +59,7 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
 
   constructor(
     readonly config: PerformanceRecordsConfig,
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments([Routes.appraisalBasicPerformance, Routes.appraisalDevelopmentPerformance]),
   ) {
     super();
     makeObservable<PerformanceRecordsController, 'applyPage' | 'applyFailure' | 'applyAuthority'>(this, {

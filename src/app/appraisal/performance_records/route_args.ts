@@ -1,4 +1,5 @@
-import { toNamed } from '@/app/route/navigation';
+import { type OpenArgs, type RouteParams, toNamed } from '@/app/route/navigation';
+import type { RouteName } from '@/services/service/app_routes';
 import { debugPrint } from '@/utility/log_util';
 
 /** Reads one route argument when it is a text; anything else counts as absent. */
@@ -9,6 +10,6 @@ export function textArg(args: unknown, key: string): string | null {
 }
 
 /** Pushes a named route; its result is not awaited, a failure is only logged. */
-export function openRoute(name: string, args?: unknown): void {
-  toNamed(name, args).catch((error: unknown) => debugPrint(error));
+export function openRoute<N extends RouteName>(name: N, ...rest: OpenArgs<RouteParams, N>): void {
+  toNamed(name, ...rest).catch((error: unknown) => debugPrint(error));
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import type { Lifecycle } from '@/services/container';
@@ -22,7 +23,7 @@ export abstract class TermIndicatorsController<Reply> extends EventMixin(Base) i
   constructor(
     private readonly path: string,
     private readonly type: TypeDesc<Reply>,
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments([Routes.basicIndicators, Routes.academicIndicators, Routes.developmentIndicators]),
   ) {
     super();
     makeObservable<TermIndicatorsController<Reply>, 'apply'>(this, { apply: action });

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ImageViewerWidget } from '@/app/image_list_viewer/image_viewer_widget';
-import { back, Navigation, to } from '@/app/route/navigation';
+import { back, to } from '@/app/route/navigation';
 import { DEFAULT_AVATAR_IMAGE, ImageUtils } from '@/common_widget/image_utils';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { TOOLBAR_HEIGHT, ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 
 import { CertificateAssets } from '../certificate_assets';
 
@@ -39,8 +40,8 @@ export function CertViewImageBottomBarWidget({ onDownload, onShare }: { onDownlo
   );
 }
 
-export function CertificateImagePreviewPage() {
-  const [args] = useState(() => Navigation.arguments as CertificateImagePreviewArgs);
+export const CertificateImagePreviewPage: PageComponent<CertificateImagePreviewArgs> = page(function CertificateImagePreviewPage() {
+  const [args] = useState(() => pageArguments<CertificateImagePreviewArgs>(CertificateImagePreviewPage));
   const shown = useRef(true);
   const hidden = useSharedValue(0);
   const [topHeight, setTopHeight] = useState(Themes.statusBarHeight + TOOLBAR_HEIGHT);
@@ -72,7 +73,7 @@ export function CertificateImagePreviewPage() {
       </Animated.View>
     </View>
   );
-}
+});
 CertificateImagePreviewPage.displayName = 'certificate_image_preview';
 
 /** Pushes the preview (a plain push: the picture does not fly between the pages). */

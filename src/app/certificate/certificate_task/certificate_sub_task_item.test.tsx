@@ -62,7 +62,7 @@ beforeEach(async () => {
     return new BaseResponseModel(200, 'ok', Object.assign(new ClassEntity(), { classId: 'k1' }), true, 0) as never;
   });
   Navigation.start(routes, Routes.tabBar);
-  void Navigation.toNamed(Routes.certificateTask);
+  void Navigation.toNamedFromLink(Routes.certificateTask);
   render(<OverlayHost />);
 });
 

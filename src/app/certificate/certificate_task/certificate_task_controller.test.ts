@@ -78,7 +78,7 @@ beforeEach(async () => {
 
 async function open(args: Json = { certificateId: 'c1', categoryId: 'cat' }): Promise<CertificateTaskController> {
   void Navigation.toNamed(Routes.certificate);
-  void Navigation.toNamed(Routes.certificateTask, args);
+  void Navigation.toNamedFromLink(Routes.certificateTask, args);
   const controller = Container.find(CertificateTaskController);
   await controller.loadData();
   await settle();
@@ -162,7 +162,7 @@ describe('loading', () => {
   });
 
   it('sends nothing without a certificate id, and ignores ids that are no text', async () => {
-    void Navigation.toNamed(Routes.certificateTask, { certificateId: 7, categoryId: LEARN_DURATION_CATEGORY_ID });
+    void Navigation.toNamedFromLink(Routes.certificateTask, { certificateId: 7, categoryId: LEARN_DURATION_CATEGORY_ID });
     const controller = Container.find(CertificateTaskController);
     await controller.loadData();
     expect(server.requests).toHaveLength(0);

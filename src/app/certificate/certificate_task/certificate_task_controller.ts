@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { createElement } from 'react';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { Navigation, routeArguments, toNamed } from '@/app/route/navigation';
 import { showCommonAlert, showCommonSingleAlert } from '@/common_widget/alert';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -96,7 +96,7 @@ export class CertificateTaskController implements Lifecycle {
 
   onInit(): void {
     this.routeKey = Navigation.top?.key;
-    const args = Navigation.arguments;
+    const args = routeArguments(Routes.certificateTask);
     if (args && typeof args === 'object') {
       const map = args as Record<string, unknown>;
       if (typeof map.certificateId === 'string') this.state.certificateId = map.certificateId;

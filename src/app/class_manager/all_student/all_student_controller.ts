@@ -6,12 +6,12 @@ import { showCustomSheet } from '@/common_widget/alert';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
-import type { Lifecycle } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { DeleteStudentEvent, ModifyRealNameEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { showShareClassModal } from '../modals/share_class_modal';
 
@@ -36,11 +36,8 @@ export function studentPageArgs(args: unknown): { inviteEntity?: InviteStudentEn
   return { inviteEntity: invite, students };
 }
 
-class Base implements Lifecycle {}
-
-export class AllStudentController extends EventMixin(Base) {
+export class AllStudentController extends EventMixin(PageController) {
   readonly state = new AllStudentState();
-  readonly cancelToken = new CancelToken();
 
   constructor(private readonly args: unknown) {
     super();

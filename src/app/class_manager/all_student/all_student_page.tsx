@@ -1,5 +1,6 @@
 import { FlatList, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -14,7 +15,7 @@ import { StudentRow } from './student_row';
 
 /** Every student of a class. */
 export const AllStudentPage = observer(function AllStudentPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.allStudent);
   const controller = useOwnController(() => new AllStudentController(args));
   const { students, isLoaded, revision } = controller.state;
   const more = (

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
@@ -74,7 +74,7 @@ export class AllStudentRemindController {
   private subscription: EventSubscription | undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.allStudentRemind),
     private readonly dialer: Dialer = Linking,
   ) {
     makeObservable<AllStudentRemindController, 'onRevoke'>(this, { onInit: action, onRevoke: action });

@@ -1,5 +1,6 @@
 /** "/all_student_remind": the students of a class task who have not uploaded. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -14,7 +15,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { AllStudentRemindController } from './all_student_remind_controller';
 
 export const AllStudentRemindPage = observer(function AllStudentRemindPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.allStudentRemind);
   const c = useOwnController(() => new AllStudentRemindController(args));
   const s = c.state;
   const showBar = !s.isComplete && !s.isDisable;

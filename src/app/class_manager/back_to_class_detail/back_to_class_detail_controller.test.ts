@@ -149,8 +149,8 @@ describe('task detail', () => {
 
   it('a recall closes the page with the task id; "没有未上传回课的学生" with nobody left', async () => {
     kit.replies['/user/clazz/delete/task'] = ok(true);
-    void Navigation.toNamed(Routes.backToClassDetail);
-    const result = Navigation.toNamed(Routes.allStudentRemind);
+    void Navigation.toNamedFromLink(Routes.backToClassDetail);
+    const result = Navigation.toNamedFromLink(Routes.allStudentRemind);
     const c = await detail(info({ userSimpleVOList: [] }));
     c.goAllStudentRemindPage();
     expect(showToast).toHaveBeenCalledWith('没有未上传回课的学生');

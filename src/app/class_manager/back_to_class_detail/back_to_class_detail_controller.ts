@@ -8,7 +8,7 @@ import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_student_task_config';
@@ -53,7 +53,7 @@ export class BackToClassDetailController {
   private subscriptions: EventSubscription[] = [];
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.backToClassDetail),
     private readonly clock: () => number = Date.now,
     private readonly isCanShare: () => boolean = () => Container.find(GlobalConfigService).isCanShareBackToClass,
   ) {

@@ -1,5 +1,6 @@
 /** "/back_to_class_detail": the task of one class, its counters and the submissions grid. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -70,7 +71,7 @@ const Submitters = observer(function Submitters({ c }: { c: BackToClassDetailCon
 });
 
 export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.backToClassDetail);
   const c = useOwnController(() => new BackToClassDetailController(args));
   const s = c.state;
   const width = (Themes.screenWidth - Themes.pixelW(4)) / 3;

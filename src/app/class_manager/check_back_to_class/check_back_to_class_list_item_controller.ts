@@ -3,20 +3,21 @@ import type { ClassForBackToClassTaskModel } from '@/app/class_manager/entities/
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { runInAction } from 'mobx';
 
 import { CheckBackToClassListItemState } from './check_back_to_class_list_item_state';
 
 export const REMINDED_TODAY_TOAST = '今天你已经提醒过了，请勿重复提醒～';
 
-export class CheckBackToClassListItemController {
+export class CheckBackToClassListItemController extends PageController {
   readonly state: CheckBackToClassListItemState;
-  readonly cancelToken = new CancelToken();
   readonly actions = new ActionGuard();
 
   constructor(clock: () => number = Date.now) {
+    super();
     this.state = new CheckBackToClassListItemState(clock);
   }
 
@@ -50,7 +51,7 @@ export class CheckBackToClassListItemController {
       taskId: row.taskId,
     };
     if (!row.disable && !row.taskComplete) args.clearStudentCount = () => this.state.clearNewStudentCount(row.taskId);
-    const result = await toNamed<unknown>(Routes.backToClassDetail, args);
+    const result = await toNamed(Routes.backToClassDetail, args);
     if (typeof result === 'string') this.state.refreshDisableStatus(result);
   }
 

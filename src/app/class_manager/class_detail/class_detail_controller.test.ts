@@ -241,7 +241,7 @@ describe('student removal', () => {
     answer({ 'PUT /user/clazz/remove/member': reply(null) });
     const heard: DeleteStudentEvent[] = [];
     const controller = marked(['a', 'b', 'c'], ['a', 'c']);
-    const result = Navigation.toNamed(Routes.delStudent);
+    const result = Navigation.toNamedFromLink(Routes.delStudent);
     Container.find(EventService).asyncOn(DeleteStudentEvent).listen((e) => heard.push(e));
     await controller.delStudent();
     await settle();

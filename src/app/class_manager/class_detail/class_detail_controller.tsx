@@ -5,31 +5,26 @@ import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
-import type { Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { DeleteStudentEvent } from '@/services/service/events/events';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { showShareClassModal } from '../modals/share_class_modal';
 import { type ClassCoverMedia, COVER_CROP_RATIO, createClassCoverMedia } from './class_cover_media';
 import { ClassDetailState } from './class_detail_state';
 
-class Base implements Lifecycle {}
-
-export class ClassDetailController extends EventMixin(Base) {
+export class ClassDetailController extends EventMixin(PageController) {
   readonly state = new ClassDetailState();
-  private readonly scope = new PageScope();
-  readonly cancelToken = this.scope.cancelToken;
   private readonly actions = new ActionGuard();
   pic = '';
 

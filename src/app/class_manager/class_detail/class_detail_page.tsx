@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, Switch, View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -219,7 +220,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
 
 /** One class: cover, members, name, QR code, join switch and dissolution. */
 export function ClassDetailPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.classDetail);
   const controller = useOwnController(() => new ClassDetailController(args));
   const [position, setPosition] = useState(0);
   const onPanelSlide = useCallback(

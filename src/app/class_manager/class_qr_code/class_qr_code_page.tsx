@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -77,7 +78,7 @@ const SharePanel = observer(function SharePanel({ controller }: { controller: Cl
 
 /** The class's QR card, saved or shared as a picture. */
 export function ClassQrCodePage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.classQrCode);
   const controller = useOwnController(() => new ClassQrCodeController(args));
   const [uid] = useState(signedInUid);
   const cardRef = useRef<View>(null);

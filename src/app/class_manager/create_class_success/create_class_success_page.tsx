@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
+import { Routes } from '@/services/service/app_routes';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -31,7 +32,7 @@ export class CreateClassSuccessController implements Lifecycle {
 }
 
 export function CreateClassSuccessPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.createClassSuccess);
   const controller = useOwnController(() => new CreateClassSuccessController(args));
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

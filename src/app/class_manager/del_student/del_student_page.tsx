@@ -1,5 +1,6 @@
 import { FlatList, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -25,7 +26,7 @@ const DellStudentItem = observer(function DellStudentItem({ item, onChanged }: {
 
 /** Marks students and removes them from the class. */
 export const DelStudentPage = observer(function DelStudentPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.delStudent);
   const controller = useOwnController(() => new DelStudentController(args));
   const { items, deleteCount } = controller.state;
   const del = () => {

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -140,7 +141,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Stud
 
 /** The students of a class with their appraisal levels of one term. */
 export function StudentAppraisalListPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.studentAppraisalList);
   const controller = useOwnController(() => new StudentAppraisalListController(args));
   return (
     <View testID="student_appraisal_list_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

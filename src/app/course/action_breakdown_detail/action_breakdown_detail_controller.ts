@@ -2,15 +2,16 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { screenMode } from '@/platform/screen_mode';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { VideoSourceType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
@@ -23,16 +24,17 @@ export type RemarkCountCallback = (count: number, breakdownId?: string) => void;
 
 type Player = Pick<PeriodPlayerController, 'init' | 'setVideoInfo' | 'requestVideoAuth' | 'play' | 'pause' | 'register' | 'onClose'>;
 
-export class ActionBreakdownDetailController implements Lifecycle {
+export class ActionBreakdownDetailController extends PageController implements Lifecycle {
   readonly state = new ActionBreakdownDetailState();
-  readonly cancelToken = new CancelToken();
   periodVid = '';
   onRemarkCountChangeCallBack: RemarkCountCallback | undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.actionBreakdownDetail),
     readonly player: Player = new PeriodPlayerController(new PlayerController('actionBreakdownPlayer'), VideoSourceType.action_breakdown),
-  ) {}
+  ) {
+    super();
+  }
 
   onInit(): void {
     this.player.init();

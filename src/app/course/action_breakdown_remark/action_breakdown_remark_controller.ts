@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
 import type { RemarkScope } from '@/app/course/remarks/remark_scope';
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { Lifecycle } from '@/services/container';
 import { Routes } from '@/services/service/app_routes';
@@ -28,7 +28,7 @@ export class ActionBreakdownRemarkController implements Lifecycle {
   onRemarkCountChangeCallBack: ((count: number) => void) | undefined;
   readonly list: RemarkListController;
 
-  constructor(private readonly args: unknown = Navigation.arguments) {
+  constructor(private readonly args: unknown = routeArguments(Routes.actionBreakdownRemark)) {
     const s = this.state;
     const name = () => s.videSimple?.name;
     const logo = () => s.videSimple?.logo;

@@ -1,28 +1,29 @@
 /** The course detail: the course as received and the periods of its chapters. */
 import { runInAction } from 'mobx';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import type { Lifecycle } from '@/services/container';
 import { failureMessage } from '@/services/http/http_errors';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import { COURSE_INFO_PATH } from '../course_detail_have_buy/have_buy_course_detail_controller';
 import { CourseDetailState } from './course_detail_state';
 
-export class CourseDetailController implements Lifecycle {
+export class CourseDetailController extends PageController implements Lifecycle {
   readonly state = new CourseDetailState();
-  readonly cancelToken = new CancelToken();
   private loading: Promise<void> | undefined;
 
   /** The route's course id. */
   readonly courseId: string | undefined;
 
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.courseDetail)) {
+    super();
     this.courseId = typeof args === 'string' ? args : undefined;
   }
 

@@ -1,15 +1,16 @@
 /** The purchased course: its periods, the last watched one, and the sliding period panel. */
 import { runInAction } from 'mobx';
 
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { routeArguments, toNamed } from '@/app/route/navigation';
 import { showCustomSheet, showMoreSheet } from '@/common_widget/alert';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { DBService } from '@/services/service/db_service';
 import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ReportType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 import { ReportUtil } from '@/utility/report_util';
@@ -19,19 +20,20 @@ import { initialPanel, type PanelEvent, type PanelGeometry, panelReducer } from 
 
 export const COURSE_INFO_PATH = '/course/zq/course/info';
 
-export class HaveBuyCourseDetailController implements Lifecycle {
+export class HaveBuyCourseDetailController extends PageController implements Lifecycle {
   readonly geometry: PanelGeometry = { expandedTop: Themes.pixelW(352), collapsedTop: Themes.statusBarHeight + 56 };
   readonly state = new HaveBuyCourseDetailState(initialPanel(this.geometry));
-  readonly cancelToken = new CancelToken();
   courseId: string | undefined;
   /** Jumps the period list to its top. */
   jumpListToTop: () => void = () => undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.haveBuyCourseDetail),
     private readonly queryLastPlay: (courseId: string) => Promise<VideoLastPlayModel[]> = (id) =>
       Container.find(DBService).videoLastPlayTable.queryVideoLastPlayModels(id),
-  ) {}
+  ) {
+    super();
+  }
 
   onInit(): void {
     const args = this.args;

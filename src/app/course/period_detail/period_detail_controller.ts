@@ -3,8 +3,9 @@
  * the period player, writes the course's last played period and owns the tab controllers.
  */
 import { reaction, runInAction } from 'mobx';
+import { Routes } from '@/services/service/app_routes';
 
-import { Navigation, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, routeArguments, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
@@ -26,6 +27,7 @@ import { debugPrint } from '@/utility/log_util';
 
 import { HaveBuyCourseDetailController } from '@/app/course/course_detail_have_buy/have_buy_course_detail_controller';
 import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { PeriodInformationController } from './controllers/period_information_controller';
 import { ProductionListController } from './controllers/production_list_controller';
@@ -74,9 +76,8 @@ function defaultDeps(given: Partial<PeriodDetailDeps>): PeriodDetailDeps {
   };
 }
 
-export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObserver {
+export class PeriodDetailController extends PageController implements Lifecycle, ZQNavigatorBindingObserver {
   readonly state = new PeriodDetailState();
-  readonly cancelToken = new CancelToken();
   readonly deps: PeriodDetailDeps;
   vid: string | undefined;
   initialTabIndex = 0;
@@ -90,9 +91,10 @@ export class PeriodDetailController implements Lifecycle, ZQNavigatorBindingObse
   private requestedVid: string | undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.periodDetail),
     deps: Partial<PeriodDetailDeps> = {},
   ) {
+    super();
     this.deps = { ...defaultDeps(deps), ...deps };
     this.periodLoads.bind<PeriodEntity | null>(
       {

@@ -108,8 +108,8 @@ describe('returning after publishing', () => {
     ['neither below: one page back', ['/video_list'], '/video_list'],
   ])('%s', async (_name, below, expected) => {
     await openProfileShell(server, undefined, ['/my_selected_courseware_page', '/arrange_back_to_class', '/video_list', '/publish_courseware_page']);
-    for (const name of below) void Navigation.toNamed(name);
-    void Navigation.toNamed('/publish_courseware_page');
+    for (const name of below) void Navigation.toNamedFromLink(name);
+    void Navigation.toNamedFromLink('/publish_courseware_page');
     await until(() => Navigation.currentRoute === '/publish_courseware_page');
     make(ARGS).controller.publish();
     await until(() => Navigation.currentRoute === expected);
@@ -119,7 +119,7 @@ describe('returning after publishing', () => {
   it('a double tap on "立即上传" hands over one task and closes only the publish page', async () => {
     await openProfileShell(server, undefined, ['/my_selected_courseware_page', '/publish_courseware_page']);
     void Navigation.toNamed('/my_selected_courseware_page');
-    void Navigation.toNamed('/publish_courseware_page');
+    void Navigation.toNamedFromLink('/publish_courseware_page');
     const { controller, published, events } = make(ARGS);
     controller.publish();
     controller.publish();

@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Navigation, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, routeArguments, type ZQRoute } from '@/app/route/navigation';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { parseVideo, ZQAliVideoParser, type ParsedVideo } from '@/platform/ali_short_video/zq_ali_video_parser';
@@ -65,7 +65,7 @@ export class PublishCoursewareController {
   private readonly deps: Required<PublishCoursewareDeps>;
   private readonly scope = new PageScope();
 
-  constructor(args: unknown = Navigation.arguments, deps: PublishCoursewareDeps = {}) {
+  constructor(args: unknown = routeArguments(Routes.publishCoursewarePage), deps: PublishCoursewareDeps = {}) {
     this.deps = {
       readVideo: deps.readVideo ?? readVideo,
       thumbnail: deps.thumbnail ?? ((path) => videoThumbnail().thumbnail(path, { timeMs: 0, quality: 80 })),

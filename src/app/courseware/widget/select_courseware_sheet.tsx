@@ -9,7 +9,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Reanimated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { useRouteArguments } from '@/app/route/app_navigator';
+import { usePageArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -19,6 +19,7 @@ import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { page, type PageComponent } from '@/services/service/navigator';
 import { ZQLoadState } from '@/utility/enums';
 
 import { CoursewareAssets } from '../courseware_assets';
@@ -144,8 +145,8 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
 });
 
 /** The transparent route's page: the backdrop fades to 0.6 black while the sheet slides up (300 ms). */
-export function SelectCoursewareSheetPage() {
-  const props = useRouteArguments<SelectCoursewareSheetProps>();
+export const SelectCoursewareSheetPage: PageComponent<SelectCoursewareSheetProps> = page(function SelectCoursewareSheetPage() {
+  const props = usePageArguments<SelectCoursewareSheetProps>(SelectCoursewareSheetPage);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false }).start();
@@ -161,4 +162,4 @@ export function SelectCoursewareSheetPage() {
       </Animated.View>
     </View>
   );
-}
+});

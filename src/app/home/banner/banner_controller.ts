@@ -55,8 +55,9 @@ export class BannerController {
   }
 }
 
+/** Opens a route the banner names (or one of the fixed ones); the page checks what the server sent. */
 function open(name: string, args: unknown): void {
-  Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+  Navigation.toNamedFromLink(name, args).catch((error: unknown) => reportError(error));
 }
 
 /** The in-app route's arguments: the JSON map with "title" and "isFromBanner", else the raw text. */

@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 
-import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { type RouteName, Routes } from '@/services/service/app_routes';
+import { Navigation, type OpenArgs, type RouteParams } from '@/app/route/navigation';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -76,7 +76,7 @@ export class FamousTeacherController implements Lifecycle {
     this.open(Routes.personage, uid);
   }
 
-  private open(name: string, args?: unknown): void {
-    Navigation.toNamed(name, args).catch((error: unknown) => reportError(error));
+  private open<N extends RouteName>(name: N, ...rest: OpenArgs<RouteParams, N>): void {
+    Navigation.toNamed(name, ...rest).catch((error: unknown) => reportError(error));
   }
 }

@@ -142,7 +142,7 @@ describe('choosing the video', () => {
 
   it('"去学习" opens the course list right above the tab bar', async () => {
     void Navigation.toNamed(Routes.personage, 'x');
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     chooser().c.goCourseListPage();
     expect(names()).toEqual([Routes.tabBar, Routes.courseList]);
   });
@@ -206,7 +206,7 @@ describe('invitation to remark', () => {
   ])('after success closes back to %s', async (_name, below, after) => {
     answers['/org/home/famous/teacher'] = () => ok([]).body;
     answers['/org/user/video/push/famous/ir'] = () => ok(null).body;
-    for (const name of below) void Navigation.toNamed(name, name === Routes.personage ? 'f1' : undefined);
+    for (const name of below) void Navigation.toNamedFromLink(name, name === Routes.personage ? 'f1' : undefined);
     void Navigation.to(Page, {}, { fullscreenFade: true });
     await inviter({ teacher: teacher(), production: production() }).submit();
     expect(names()).toEqual(after);
@@ -215,7 +215,7 @@ describe('invitation to remark', () => {
   it('a double tap on "确定提交" sends one invitation and closes the flow once', async () => {
     answers['/org/user/video/push/famous/ir'] = () => ok(null).body;
     void Navigation.toNamed(Routes.personage, 'f1');
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     void Navigation.to(Page, {}, { fullscreenFade: true });
     const c = inviter({ teacher: teacher(), production: production() });
     await Promise.all([c.submit(), c.submit()]);
@@ -240,7 +240,7 @@ describe('invitation to remark', () => {
 
   it('a failed request shows "提交失败" and the page stays', async () => {
     answers['/org/user/video/push/famous/ir'] = fail;
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     void Navigation.to(Page);
     const c = inviter({ teacher: teacher(), production: production() });
     await c.submit();
@@ -254,7 +254,7 @@ describe('invitation to remark', () => {
       throw new Error('overlay gone');
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    void Navigation.toNamed(Routes.selectBackToClass);
+    void Navigation.toNamedFromLink(Routes.selectBackToClass);
     void Navigation.to(Page);
     await inviter({ teacher: teacher(), production: production() }).submit();
     expect(names()).toEqual([Routes.tabBar]);

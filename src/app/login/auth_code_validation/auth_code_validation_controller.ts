@@ -1,7 +1,6 @@
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure } from '@/common_widget/page_rules/failure';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { HttpUtil } from '@/services/http/http_util';
@@ -13,6 +12,7 @@ import { SecondsCountdown } from '@/utility/countdown';
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
 import { NETWORK_ERROR, requestSmsCode } from '../phone_auth/sms_code_request';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { AuthCodeValidationState, RESEND_SECONDS } from './auth_code_validation_state';
 
@@ -20,7 +20,7 @@ export const CODE_LENGTH = 4;
 export const REGISTER_PATH = '/user/register';
 
 /** The SMS-code step: the code, the sign-in, and the resend countdown. */
-export class AuthCodeValidationController implements Lifecycle {
+export class AuthCodeValidationController extends PageController implements Lifecycle {
   readonly state = new AuthCodeValidationState();
   readonly textController = new TextEditingController();
   /** Given to the code box, which disposes it. */
@@ -30,13 +30,13 @@ export class AuthCodeValidationController implements Lifecycle {
     () => this.state.seconds,
     (seconds) => this.state.setSeconds(seconds),
   );
-  private readonly scope = new PageScope();
-  private readonly cancelToken = this.scope.cancelToken;
   /** The sign-in and the resend, each once at a time. */
   private readonly actions = new ActionGuard();
 
   /** `phoneAuthState`: the phone step's state, whose number the code is for. */
-  constructor(readonly phoneAuthState: PhoneAuthState) {}
+  constructor(readonly phoneAuthState: PhoneAuthState) {
+    super();
+  }
 
   onClose(): void {
     this.scope.close();

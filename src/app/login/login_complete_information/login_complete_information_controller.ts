@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 
 import { Address, regionShortText } from '@/common_widget/address_picker/address';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
@@ -21,6 +20,7 @@ import { LoginController } from '../login_controller';
 import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
 import { NETWORK_ERROR } from '../phone_auth/phone_auth_controller';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { LoginCompleteInformationState } from './login_complete_information_state';
 
@@ -37,14 +37,12 @@ function text(value: unknown): string {
 }
 
 /** The profile-completion step: region, school or organisation, subject and work status. */
-export class LoginCompleteInformationController implements Lifecycle {
+export class LoginCompleteInformationController extends PageController implements Lifecycle {
   readonly state = new LoginCompleteInformationState();
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly locationUtils: AMapLocationUtils;
   readonly loginController: LoginController = Container.find(LoginController);
-  private readonly scope = new PageScope();
-  private readonly cancelToken = this.scope.cancelToken;
   private readonly actions = new ActionGuard();
   /** Loaded once, on the first tap of the subject row. */
   workCategoryList: WorkCategoryEntity[] = [];
@@ -57,6 +55,7 @@ export class LoginCompleteInformationController implements Lifecycle {
   };
 
   constructor(deps: CompleteInformationDeps = {}) {
+    super();
     this.locationUtils = (deps.makeLocation ?? (() => new AMapLocationUtils()))();
     this.openAddress = deps.openAddress ?? (() => Address.open());
   }

@@ -1,5 +1,4 @@
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 
@@ -7,6 +6,7 @@ import { AuthCodeValidationController } from '../auth_code_validation/auth_code_
 import { LoginController } from '../login_controller';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { PhoneAuthState } from './phone_auth_state';
 import { isLoginPhone } from './phone_number_formatter';
@@ -15,7 +15,7 @@ import { requestSmsCode } from './sms_code_request';
 export { NETWORK_ERROR, SMS_PATH } from './sms_code_request';
 
 /** The phone-number step: the number, its check, and the SMS request. */
-export class PhoneAuthController implements Lifecycle {
+export class PhoneAuthController extends PageController implements Lifecycle {
   readonly loginController: LoginController = Container.find(LoginController);
   readonly state = new PhoneAuthState();
   readonly textController = new TextEditingController();
@@ -23,8 +23,6 @@ export class PhoneAuthController implements Lifecycle {
   readonly shakeController = new ShakeAnimationController();
   /** The number of the last code request that the server accepted. */
   lastPhone: string | null = null;
-  private readonly scope = new PageScope();
-  private readonly cancelToken = this.scope.cancelToken;
   private readonly actions = new ActionGuard();
   private readonly onText = () => this.testInputText(this.textController.text);
 

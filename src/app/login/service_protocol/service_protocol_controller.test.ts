@@ -27,7 +27,7 @@ function open(args?: unknown): void {
     ],
     '/login',
   );
-  void Navigation.toNamed('/service_protocol', args);
+  void Navigation.toNamedFromLink('/service_protocol', args);
   controller = Container.find(ServiceProtocolController);
   controller.onReady();
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { back, Navigation } from '@/app/route/navigation';
+import { back, routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import type { Lifecycle } from '@/services/container';
 
 import { privacyPolicyUrl, serviceAgreementUrl } from '@/utility/agreement_urls';
@@ -63,7 +64,7 @@ export class ServiceProtocolController implements Lifecycle {
   }
 
   onReady(): void {
-    const args = Navigation.arguments;
+    const args = routeArguments(Routes.serviceProtocol);
     if (typeof args !== 'object' || args === null) return;
     const page = (args as Record<string, unknown>).page;
     if (page === 0 || page === 1) this.tabController.animateTo(page);

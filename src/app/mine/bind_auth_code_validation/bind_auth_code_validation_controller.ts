@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, offNamed } from '@/app/route/navigation';
+import { Navigation, offNamed, routeArguments } from '@/app/route/navigation';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
@@ -51,7 +51,7 @@ export class BindAuthCodeValidationController implements Lifecycle {
   private readonly scope = new PageScope();
 
   onInit(): void {
-    const args = Navigation.arguments;
+    const args = routeArguments(Routes.bindAuthCodeValidation);
     if (typeof args === 'object' && args !== null) {
       const map = args as Record<string, unknown>;
       this.state.setPhone(typeof map.phone === 'string' ? map.phone : '');

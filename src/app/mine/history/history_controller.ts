@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
 import { HistoryEntity } from '@/models/history/history_entity';
@@ -33,12 +33,12 @@ export function progressPercent(entity: HistoryEntity): string {
   return (watchProgress(entity) * 100).toFixed(0);
 }
 
-export class HistoryController implements Lifecycle {
+export class HistoryController extends PageController implements Lifecycle {
   readonly state = new HistoryState();
   readonly refreshController = new RefreshController();
-  private readonly scope = new PageScope();
 
   constructor() {
+    super();
     this.refreshController.bind<HistoryEntity[]>(
       { fetch: (ticket) => this.fetchPage(ticket), apply: (rows, ticket) => this.applyPage(rows, ticket) },
       { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },

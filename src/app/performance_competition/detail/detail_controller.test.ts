@@ -45,7 +45,7 @@ beforeEach(() => {
   };
   Container.put(UploadService, upload as unknown as UploadService, { permanent: true });
   ai = { initData: jest.fn(), dispose: jest.fn() };
-  void Navigation.toNamed(Routes.performanceCompetitionDetail);
+  void Navigation.toNamedFromLink(Routes.performanceCompetitionDetail);
 });
 
 const entry = (fields: Partial<PerformanceCompetitionProductEntity> & { logo?: string } = {}) => {
@@ -209,7 +209,7 @@ describe('"删除"', () => {
     const taps = [controller._deletePerformanceCompetition(controller.state.productEntity!), controller._deletePerformanceCompetition(controller.state.productEntity!)];
     await until(() => requestsTo(DELETE).length >= 1);
     controller.onClose();
-    void Navigation.toNamed(Routes.videoList);
+    void Navigation.toNamedFromLink(Routes.videoList);
     held.resolve();
     await Promise.all(taps);
     expect([requestsTo(DELETE).length, toasts(), Navigation.currentRoute]).toEqual([1, [], Routes.videoList]);

@@ -1,5 +1,6 @@
 /** "参展": the own entry, while it uploads and once it is published. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -128,7 +129,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceCom
 });
 
 export function PerformanceCompetitionDetail() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.performanceCompetitionDetail);
   const controller = useOwnController(() => new PerformanceCompetitionDetailController(args));
   return (
     <View testID="competition_detail" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

@@ -1,5 +1,6 @@
 /** "参展": the own entry read-only, its students changeable. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -14,7 +15,7 @@ import { BottomButton, FormRow, RowValue, StudentAvatars } from '../widgets/form
 import { PerformanceCompetitionEditController } from './edit_controller';
 
 export const PerformanceCompetitionEdit = observer(function PerformanceCompetitionEdit() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.performanceCompetitionEdit);
   const controller = useOwnController(() => new PerformanceCompetitionEditController(args));
   const s = controller.state;
   const entry = s.productEntity;

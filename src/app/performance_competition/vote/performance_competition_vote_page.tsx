@@ -1,5 +1,6 @@
 /** "互评": a vertical pager of vote pairs; a drag past the last page loads the next pair. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
@@ -28,7 +29,7 @@ export function isDragPastEnd(startPage: number, pageCount: number, dy: number):
 const easeIn = (t: number) => t * t * t;
 
 export const PerformanceCompetitionVotePage = observer(function PerformanceCompetitionVotePage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.performanceCompetitionVotePage);
   const controller = useOwnController(() => new PerformanceCompetitionVoteController(args));
   const { dataList, loadError } = controller.state;
   const list = useRef<FlatList<PerformanceCompetitionVoteEntity>>(null);

@@ -18,6 +18,7 @@ import { PrivacyStatus } from '@/utility/enums';
 
 import type { PersonageController } from '../personage_controller';
 import { PUBLIC } from '../personage_state';
+import type { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
 import { type GridSourceArgs, likesSource, studentGoodBackSource, worksSource } from './personage_video_sources';
 
 export const WORKS_PATH = '/org/user/video/push/list';
@@ -81,7 +82,7 @@ export abstract class PersonageListController<T> implements Lifecycle {
   abstract videoOf(item: T): VideoSimpleEntity | undefined;
   /** Whether another viewer may see the item. */
   abstract isPublic(item: T): boolean;
-  protected abstract source(args: GridSourceArgs<T>): unknown;
+  protected abstract source(args: GridSourceArgs<T>): VideoListBaseConfig | undefined;
   /** Whether the deleted video's id handed back by the video list removes its tile. */
   protected readonly dropsDeletedOnReturn: boolean = true;
 
@@ -183,7 +184,7 @@ export class PersonageProductionListController extends PersonageListController<V
     return item.auth === PUBLIC;
   }
 
-  protected source(args: GridSourceArgs<VideoSimpleEntity>): unknown {
+  protected source(args: GridSourceArgs<VideoSimpleEntity>): VideoListBaseConfig | undefined {
     return worksSource(args, this.uid);
   }
 
@@ -208,7 +209,7 @@ export class PersonageLikeListController extends PersonageListController<VideoSi
     return item.auth === PUBLIC;
   }
 
-  protected source(args: GridSourceArgs<VideoSimpleEntity>): unknown {
+  protected source(args: GridSourceArgs<VideoSimpleEntity>): VideoListBaseConfig | undefined {
     return likesSource(args);
   }
 
@@ -245,7 +246,7 @@ export class StudentGoodBackListController extends PersonageListController<BackT
     return item.videoSimpleVO?.auth === PUBLIC;
   }
 
-  protected source(args: GridSourceArgs<BackToClassEntity>): unknown {
+  protected source(args: GridSourceArgs<BackToClassEntity>): VideoListBaseConfig | undefined {
     return studentGoodBackSource(args, this.uid);
   }
 

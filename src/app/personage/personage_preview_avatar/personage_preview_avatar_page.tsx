@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet } from '@/common_widget/alert';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { ModuleType } from '@/utility/enums';
 
 import { PersonageAssets } from '../personage_assets';
@@ -18,8 +18,8 @@ import { type PersonagePreviewAvatarArgs, PersonagePreviewAvatarController } fro
  * The full-screen avatar, faded in over the personal page (the stack has no shared-element
  * transition, so the picture does not fly between the two pages).
  */
-export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvatarPage() {
-  const [args] = useState(() => Navigation.arguments as PersonagePreviewAvatarArgs);
+export const PersonagePreviewAvatarPage: PageComponent<PersonagePreviewAvatarArgs> = page(observer(function PersonagePreviewAvatarPage() {
+  const [args] = useState(() => pageArguments<PersonagePreviewAvatarArgs>(PersonagePreviewAvatarPage));
   // No close step: leaving the page lets a running change finish.
   const [controller] = useState(() => new PersonagePreviewAvatarController(args));
   const s = controller.state;
@@ -68,4 +68,4 @@ export const PersonagePreviewAvatarPage = observer(function PersonagePreviewAvat
       ) : null}
     </View>
   );
-});
+}));

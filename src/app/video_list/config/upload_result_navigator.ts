@@ -27,10 +27,10 @@ export const uploadResultNavigator: UploadNavigator = {
     void opened(Navigation.toNamed(Routes.videoList, videoListConfigOf(source)));
   },
   toNamed(name, args) {
-    void opened(Navigation.toNamed(name, args));
+    void opened(Navigation.toNamedFromLink(name, args));
   },
   toNamedAbove(until, name) {
     Navigation.until(until);
-    void opened(Navigation.toNamed(name));
+    void opened(Navigation.toNamedFromLink(name));
   },
 };

@@ -324,7 +324,7 @@ describe('the per-video actions follow the page rules', () => {
   const excellence = (fields: Partial<VideoSimpleEntity>): Made => ({ config: new VideoListExcellenceVideoConfig(null, [], 1, 10), model: modelOf(video(fields)), done: jest.fn() });
   const courseware = (): Made => {
     Navigation.start(['/tab_bar', '/video_list'].map((name) => ({ name, page: () => () => null })), '/tab_bar');
-    void Navigation.toNamed('/video_list');
+    void Navigation.toNamedFromLink('/video_list');
     const entity = Object.assign(new CoursewareEntity(), { id: 'k1', periodId: 'p', videoSimpleVO: video() });
     return { config: VideoListPreviewCoursewareConfig.from(entity), model: modelOf(entity), done: jest.fn() };
   };
@@ -382,7 +382,7 @@ describe('courseware preview', () => {
     Object.assign(new CoursewareEntity(), { id: 'k1', chapterId: 'ch', courseId: 'c', periodId: 'p', courseName: '少儿民族舞', videoSimpleVO: video() });
   function openStack(stack: [string, unknown?][]) {
     Navigation.start(ROUTES.map((name) => ({ name, page: () => () => null })), '/tab_bar');
-    for (const [name, args] of stack) void Navigation.toNamed(name, args);
+    for (const [name, args] of stack) void Navigation.toNamedFromLink(name, args);
   }
 
   it.each<[string, [string, unknown?][], string]>([

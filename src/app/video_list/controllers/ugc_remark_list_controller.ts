@@ -10,7 +10,7 @@ import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { listOf } from '@/generated/json/base/json_convert';
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { Container } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
@@ -20,6 +20,7 @@ import { debugPrint } from '@/utility/log_util';
 import type { RemarkRowState } from '../states/remark_row_state';
 import { UGCRemarkListState } from '../states/ugc_remark_list_state';
 import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { isBlank } from '@/utility/typed_text';
 import { newRemarkBody, REMARK_LIST_PATH, REMARK_REPORT_PATH, type RemarkVideoItem } from './ugc_remark_wire';
 
@@ -31,10 +32,9 @@ export function signedInUid(): string | undefined {
   return Container.isRegistered(UserInfoController) ? Container.find(UserInfoController).uid : undefined;
 }
 
-export class UGCRemarkListController {
+export class UGCRemarkListController extends PageController {
   readonly state = new UGCRemarkListState();
   readonly listRefresher = new RefreshController();
-  readonly cancelToken = new CancelToken();
   readonly actions = new ActionGuard();
   /** The rows' states by record, kept while the record is listed. */
   readonly rowStates = new WeakMap<object, RemarkRowState<UGCCommentEntity | UGCReplyEntity>>();
@@ -44,6 +44,7 @@ export class UGCRemarkListController {
     readonly itemModel: RemarkVideoItem,
     readonly autoShowInput: boolean,
   ) {
+    super();
     makeObservable<UGCRemarkListController, 'applyPage'>(this, { applyPage: action, insertRemark: action, removeRemarkWithId: action });
     this.listRefresher.bind<{ list: UGCCommentEntity[]; count: number }>(
       {

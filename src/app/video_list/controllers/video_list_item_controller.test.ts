@@ -174,7 +174,7 @@ describe('the archive tip dialog', () => {
       'POST /user/user/sync/dataSyncTeacherQualifiedApply': reply(null),
       'POST /user/clazz/syncReminder': reply(true),
     });
-    void toNamed(Routes.videoList);
+    void Navigation.toNamedFromLink(Routes.videoList);
   });
 
   it.each<[number | undefined, string]>([

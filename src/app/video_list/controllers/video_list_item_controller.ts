@@ -23,7 +23,7 @@ import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_arc
 import type { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { reportError, unawaited } from '@/services/service/error_report';
@@ -36,6 +36,7 @@ import { showFailure } from '@/common_widget/page_rules/failure';
 import { StatisticsService } from '@/services/service/statistics_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { BackToClassArchiveAlertButtonType, backToClassArchiveAlertButtonTypeFromServer, Rate } from '@/utility/enums';
 import { fileSystem, joinPath } from '@/utility/file_system';
 import { debugPrint } from '@/utility/log_util';
@@ -61,7 +62,7 @@ export interface VideoListItemControllerOptions {
   os?: string;
 }
 
-export class VideoListItemController {
+export class VideoListItemController extends PageController {
   annotationListWorker: IReactionDisposer | undefined;
   /**
    * The list is being replaced by the server's: a load is not a change the teacher made (a page
@@ -69,7 +70,6 @@ export class VideoListItemController {
    */
   private loadingAnnotationList = false;
   videoRectWorker: IReactionDisposer | undefined;
-  readonly cancelToken = new CancelToken();
   readonly sliderController = new ListVideoSliderController();
   readonly annotationController = new AnnotationController();
   scoreList: VideoScoreListEntity[] = [];
@@ -83,6 +83,7 @@ export class VideoListItemController {
     readonly item: VideoListItemLink,
     options: VideoListItemControllerOptions = {},
   ) {
+    super();
     this.dialer = options.dialer;
     this.os = options.os ?? Platform.OS;
     makeObservable(this, { scoreList: observable.ref });

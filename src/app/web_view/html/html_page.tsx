@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -26,7 +27,7 @@ function prepared(html: string): string {
 
 /** HTML from the arguments ("htmlString"), or fetched by "id" and "type", under an app bar. */
 export function HtmlPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.htmlPage);
   const [title, setTitle] = useState(() => textOf(args, 'title') ?? '');
   const [html, setHtml] = useState<string | undefined>(() => {
     const given = textOf(args, 'htmlString');

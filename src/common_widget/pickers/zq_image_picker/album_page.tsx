@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { choiceControl } from '@/common_widget/accessibility';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, Navigation, to } from '@/services/service/navigator';
+import { back, page, pageArguments, type PageComponent, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
 import { type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, type PhotoLibrary, photoLibrary } from '@/platform/photo_library/photo_library';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
@@ -336,13 +336,13 @@ const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: 
   );
 });
 
-export function AlbumPage() {
-  const [controller] = useState(() => new AlbumController(Navigation.arguments as AlbumArgs));
+export const AlbumPage: PageComponent<AlbumArgs> = page(function AlbumPage() {
+  const [controller] = useState(() => new AlbumController(pageArguments<AlbumArgs>(AlbumPage)));
   useEffect(() => {
     controller.load().catch((error: unknown) => reportError(error));
   }, [controller]);
   return <AlbumView controller={controller} />;
-}
+});
 AlbumPage.displayName = 'album_page';
 
 const styles = StyleSheet.create({

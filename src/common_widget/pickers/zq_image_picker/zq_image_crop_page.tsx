@@ -5,7 +5,7 @@ import { ActivityIndicator, Image as PictureInfo, type LayoutChangeEvent, Platfo
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { back, Navigation } from '@/services/service/navigator';
+import { back, page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { type LibraryAsset, photoLibrary } from '@/platform/photo_library/photo_library';
@@ -179,8 +179,8 @@ export function pictureSize(asset: LibraryAsset, path: string): Promise<{ width:
   });
 }
 
-export function ZQImageCropPage() {
-  const [args] = useState(() => Navigation.arguments as CropPageArgs);
+export const ZQImageCropPage: PageComponent<CropPageArgs> = page(function ZQImageCropPage() {
+  const [args] = useState(() => pageArguments<CropPageArgs>(ZQImageCropPage));
   const [file, setFile] = useState<{ path: string; picture: { width: number; height: number } } | null>(null);
   const busy = useRef(false);
   const cropRef = useRef<() => void>(() => undefined);
@@ -234,7 +234,7 @@ export function ZQImageCropPage() {
       )}
     </GestureHandlerRootView>
   );
-}
+});
 ZQImageCropPage.displayName = 'zq_image_crop_page';
 
 const styles = StyleSheet.create({

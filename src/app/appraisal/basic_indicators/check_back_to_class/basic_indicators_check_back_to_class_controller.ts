@@ -1,12 +1,13 @@
 /** The unfinished back-to-class batches of one course and term that concern one student, by day. */
 import { action, makeObservable, observable } from 'mobx';
+import { Routes } from '@/services/service/app_routes';
 
 import {
   type BackToClassTaskModel,
   foldTaskRows,
   type GroupBackToClassTaskModel,
 } from '@/app/class_manager/entities/back_to_class_task_model';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -30,7 +31,7 @@ const textArg = (args: unknown, key: string): string | undefined => {
 export class BasicIndicatorsCheckBackToClassController {
   courseCode?: string;
 
-  constructor(private readonly args: unknown = Navigation.arguments) {}
+  constructor(private readonly args: unknown = routeArguments(Routes.basicIndicatorsCheckBackToClass)) {}
 
   onInit(): void {
     this.courseCode = textArg(this.args, 'courseCode');
@@ -76,7 +77,7 @@ export class BasicIndicatorsCheckBackToClassListController {
   private readonly scope = new PageScope();
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.basicIndicatorsCheckBackToClass),
     private readonly clock: () => number = Date.now,
   ) {
     makeObservable<BasicIndicatorsCheckBackToClassListController, 'apply'>(this, { apply: action, updateBatch: action });

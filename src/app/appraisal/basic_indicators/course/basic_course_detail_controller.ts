@@ -1,4 +1,5 @@
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import {
   BasicIndicatorsBackToClassStatusEntity,
   type BasicIndicatorsBackToClassStatusList,
@@ -10,7 +11,7 @@ export const BASIC_COURSE_STATISTICS_PATH = '/user/getCourseStatistics/v2';
 
 /** One course indicator of a term: the level conditions and the tip; the grid has its own controller. */
 export class BasicIndicatorsListItemDetailController extends CourseStatisticsController<BasicIndicatorsBackToClassStatusList> {
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.basicIndicatorsListItemDetail)) {
     super(
       {
         path: BASIC_COURSE_STATISTICS_PATH,

@@ -1,5 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import { BasicAddAuthorityEntity } from '@/models/archives/basic/add_authority_entity';
 import { BasicPerformanceEntity } from '@/models/archives/basic/performance/entity';
 
@@ -10,7 +10,7 @@ export const BASIC_ADD_AUTHORITY_PATH = '/achievement/onCampusPerformance/addAut
 
 /** One student's on-campus practice records of a term. */
 export class BasicPerformanceController extends PerformanceRecordsController {
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.appraisalBasicPerformance)) {
     super(
       {
         pagePath: BASIC_PERFORMANCE_PAGE_PATH,

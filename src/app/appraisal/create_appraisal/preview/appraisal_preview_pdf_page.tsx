@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 
 import { DocumentView, LoadingLayer } from '@/app/appraisal/appraisal_preview/document_view';
 import { useRegisteredController } from '@/app/base/use_registered_controller';
@@ -48,7 +49,7 @@ const Body = observer(function Body({ controller }: { controller: PreviewPDFCont
 
 /** One document for several students. */
 export function AppraisalPreviewPDFPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.appraisalPreviewPdf);
   const controller = useRegisteredController(PreviewPDFController, () => new PreviewPDFController(args));
   const count = controller.state.studentParams.length;
   return (

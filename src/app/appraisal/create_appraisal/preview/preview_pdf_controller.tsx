@@ -5,13 +5,14 @@ import { CommonAssets } from '@/common_widget/common_assets';
 import { PDF_SHARE_SHEET_TAG, PDFShareSheet } from '@/common_widget/dialogs/sheets/pdf_share_sheet';
 import type { PdfFile } from '@/platform/web_to_pdf';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
 import { CacheUtils } from '@/utility/cache_utils';
 import { WorkType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 export class PreviewPDFState {
   studentParams: Record<string, unknown>[] = [];
@@ -36,14 +37,15 @@ export function studentParamsOf(value: unknown): Record<string, unknown>[] {
 export const fileSizeText = (bytes: number) => `(${CacheUtils.formatSize(bytes)})`;
 
 /** One document for several students. */
-export class PreviewPDFController implements Lifecycle {
+export class PreviewPDFController extends PageController implements Lifecycle {
   readonly state = new PreviewPDFState();
-  readonly cancelToken = new CancelToken();
   academicYearCode: string | undefined;
   private readonly builder = new DocumentBuilder();
   private closed = false;
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: unknown) {
+    super();
+  }
 
   onInit(): void {
     if (this.args && typeof this.args === 'object') {

@@ -1,18 +1,19 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { openRoute, textArg } from '../route_args';
 
 /** The fixed dance-specialty reference page. */
-export class ArtisticSpecialtyController implements Lifecycle {
+export class ArtisticSpecialtyController extends PageController implements Lifecycle {
   yearCode: string | null = null;
   uid: string | null = null;
-  private readonly cancelToken = new CancelToken();
 
-  constructor(private readonly args: unknown = Navigation.arguments) {}
+  constructor(private readonly args: unknown = routeArguments(Routes.developmentArtisticSpecialtyPage)) {
+    super();
+  }
 
   onInit(): void {
     this.yearCode = textArg(this.args, 'yearCode');

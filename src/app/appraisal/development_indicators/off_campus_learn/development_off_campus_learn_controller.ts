@@ -1,4 +1,5 @@
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import {
   DevelopmentIndicatorsBackToClassStatusEntity,
   type DevelopmentIndicatorsBackToClassStatusList,
@@ -10,7 +11,7 @@ export const COURSE_STATISTICS_PATH = '/user/getOffCampusStudyCourseScoreStatist
 
 /** The off-campus learning page: the month strip and the tip; the grid has its own controller. */
 export class DevelopmentOffCampusLearnController extends CourseStatisticsController<DevelopmentIndicatorsBackToClassStatusList> {
-  constructor(args: unknown = Navigation.arguments) {
+  constructor(args: unknown = routeArguments(Routes.developmentLearnPage)) {
     super(
       {
         path: COURSE_STATISTICS_PATH,

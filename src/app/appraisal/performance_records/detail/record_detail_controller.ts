@@ -1,7 +1,8 @@
 import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation } from '@/app/route/navigation';
+import { back, routeArguments } from '@/app/route/navigation';
+import type { AppraisalRouteName } from '@/app/route/route_params';
 import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';
@@ -12,13 +13,13 @@ import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { Container, type Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { DeletePerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ReportType } from '@/utility/enums';
 import { ReportUtil } from '@/utility/report_util';
 
@@ -53,7 +54,7 @@ export interface PerformanceRecordDetailConfig {
   showPath: string;
   deletePath: string;
   /** The add/edit form, opened with {performanceId, uid}. */
-  editRoute: string;
+  editRoute: AppraisalRouteName;
   detailType: TypeDesc<PerformanceRecordDetail>;
   empty: () => PerformanceRecordDetail;
   /** The proof type codes of a picture and of a video. */
@@ -80,13 +81,11 @@ export function previewsOf(detail: PerformanceRecordDetail, types: { image: stri
 }
 
 /** One student's practice record full screen: proofs, the student, the more sheet, delete. */
-export class PerformanceRecordDetailController implements Lifecycle {
+export class PerformanceRecordDetailController extends PageController implements Lifecycle {
   readonly state: PerformanceRecordDetailState;
   readonly previewController: PreviewPageController;
   readonly progressController = new PageProgressController();
   userPerformanceId: string | null = null;
-  private readonly scope = new PageScope();
-  private readonly cancelToken = this.scope.cancelToken;
   private readonly actions = new ActionGuard();
   private readonly args: unknown;
   private readonly showOtherUsers: OtherUsersSheetOpener | undefined;
@@ -95,8 +94,9 @@ export class PerformanceRecordDetailController implements Lifecycle {
     readonly config: PerformanceRecordDetailConfig,
     options: DetailControllerOptions = {},
   ) {
+    super();
     this.state = new PerformanceRecordDetailState(config.empty());
-    this.args = 'args' in options ? options.args : Navigation.arguments;
+    this.args = 'args' in options ? options.args : routeArguments([Routes.appraisalBasicPerformanceDetail, Routes.appraisalDevelopmentPerformanceDetail]);
     this.previewController = options.preview ?? new PreviewPageController();
     this.showOtherUsers = options.showOtherUsers;
     makeObservable<PerformanceRecordDetailController, '_parseData' | 'setManualPaused'>(this, {

@@ -5,7 +5,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation, toNamed } from '@/app/route/navigation';
+import { back, Navigation, routeArguments, toNamed } from '@/app/route/navigation';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import {
   type SelectClassSectionState,
@@ -37,7 +37,7 @@ export class BatchSelectClassController {
   /** Student id → name of the class he is chosen in. */
   readonly selectedStudents = new Map<string, string | undefined>();
 
-  constructor(private readonly args: unknown = Navigation.arguments) {
+  constructor(private readonly args: unknown = routeArguments(Routes.batchSelectClass)) {
     makeObservable<BatchSelectClassController, 'parseSuccessData' | 'restore'>(this, {
       selectStudent: action,
       selectClass: action,

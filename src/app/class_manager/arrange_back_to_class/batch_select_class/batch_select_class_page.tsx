@@ -1,5 +1,6 @@
 /** "/batch_select_class": students of every class with students, each chosen once. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -57,7 +58,7 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({ c, sec
 });
 
 export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.batchSelectClass);
   const c = useOwnController(() => new BatchSelectClassController(args));
   const s = c.state;
   const banner = c.bannerText;

@@ -2,7 +2,8 @@
  * The frame tab of the cover editor: a preview player of the local video, a strip of nine
  * thumbnails, and the frame box whose position picks the frame that becomes the cover.
  */
-import { Navigation, back } from '@/app/route/navigation';
+import { back, routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import { ModeType } from '@/common_widget/ali_player/player_enums';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -67,7 +68,7 @@ export class VideoCoverSelectController implements Lifecycle {
   /** Counts the frame box's cuts; only the newest one's frame is shown. */
   private cutSerial = 0;
 
-  constructor(args: unknown = Navigation.arguments, deps: VideoCoverSelectDeps = {}) {
+  constructor(args: unknown = routeArguments(Routes.modifyCover), deps: VideoCoverSelectDeps = {}) {
     const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
     this.filePath = text(a.filePath);
     this.videoWidth = positive(a.videoWidth);

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -35,7 +36,7 @@ export class EditIntroduceController implements Lifecycle {
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
 
-  constructor(private readonly argument: unknown = Navigation.arguments) {}
+  constructor(private readonly argument: unknown = routeArguments(Routes.editIntroduce)) {}
 
   onInit(): void {
     if (typeof this.argument === 'string') this.state.setText(this.argument);

@@ -1,5 +1,6 @@
 import { pictureCache } from '@/platform/picture_cache';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { fileSystem, joinPath } from '@/utility/file_system';
 
 export type DownloadCallback = (success: boolean, url: string, index: number, localPath: string | undefined) => void;
@@ -20,12 +21,11 @@ export function pictureFileName(url: string): string {
 }
 
 /** Keeps the pictures of one entry under `<documents>/<id>/`, reporting each once. */
-export class AiDownloader {
+export class AiDownloader extends PageController {
   id = '';
   urls: string[] = [];
   _localPaths: (string | undefined)[] = [];
   callback: DownloadCallback | undefined;
-  readonly cancelToken = new CancelToken();
 
   init(id: string, callback: DownloadCallback, urls: readonly string[]): void {
     this.id = id;

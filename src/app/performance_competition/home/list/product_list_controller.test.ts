@@ -114,7 +114,7 @@ describe('the work list of a scope', () => {
     const list = open();
     list.didPush(Navigation.top);
     list.didPush({ key: 'deeper', name: Routes.videoList } as never);
-    void Navigation.toNamed(Routes.videoList);
+    void Navigation.toNamedFromLink(Routes.videoList);
     void Navigation.toNamed(Routes.personage);
     Navigation.back();
     list.didPop();

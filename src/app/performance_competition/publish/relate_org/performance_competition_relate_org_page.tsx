@@ -1,5 +1,6 @@
 /** The organisations of a region for the entry, with the region title filter. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -120,7 +121,7 @@ const NavBar = observer(function NavBar({ controller }: { controller: Performanc
 });
 
 export function PerformanceCompetitionRelateOrgPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.performanceCompetitionRelateOrg);
   const controller = useOwnController(() => new PerformanceCompetitionRelateOrgController(args));
   return (
     <View testID="relate_org_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

@@ -1,5 +1,6 @@
 /** "请选择": the students of the entry, from every class of the teacher. */
 import { View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -12,7 +13,7 @@ import { Themes } from '@/services/themes';
 import { PerformanceCompetitionSelectStudentController } from './select_student_controller';
 
 export function PerformanceCompetitionSelectStudentPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.selectStudentsForPerformanceCompetition);
   const controller = useOwnController(() => new PerformanceCompetitionSelectStudentController(args));
   return (
     <View testID="competition_students_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>

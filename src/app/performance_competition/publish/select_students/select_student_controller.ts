@@ -5,7 +5,8 @@ import { ClassEntity } from '@/models/class/class_entity';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 
 export const GROUP_USER_PATH = '/achievement/performanceCompetition/getGroupUserList';
 
@@ -19,11 +20,11 @@ export function selectedIdsOf(args: unknown): string[] | undefined {
 export const repeatAlert = (userName: string, className: string) => `${userName}同学已在“${className}”被选择参展，本次参展同一人请勿重复选择`;
 
 /** The students of all the teacher's classes, each chosen once; returns them in the order chosen. */
-export class PerformanceCompetitionSelectStudentController implements Lifecycle {
+export class PerformanceCompetitionSelectStudentController extends PageController implements Lifecycle {
   readonly picker: ClassGroupedPickerModel<ClassUserEntity>;
-  readonly cancelToken = new CancelToken();
 
   constructor(args: unknown) {
+    super();
     this.picker = new ClassGroupedPickerModel<ClassUserEntity>({
       describe: (s) => ({ id: s.id, userName: s.name, enabled: true }),
       storedIds: selectedIdsOf(args) ?? [],

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { back, Navigation, to } from '@/services/service/navigator';
+import { back, page, pageArguments, type PageComponent, to } from '@/services/service/navigator';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
 import { cameraPlatform } from '@/platform/camera/camera';
@@ -184,8 +184,8 @@ interface CameraPageArgs {
   options: CameraPickerOptions;
 }
 
-export function ZQCameraPicker() {
-  const [{ options }] = useState(() => Navigation.arguments as CameraPageArgs);
+export const ZQCameraPicker: PageComponent<CameraPageArgs> = page(function ZQCameraPicker() {
+  const [{ options }] = useState(() => pageArguments<CameraPageArgs>(ZQCameraPicker));
   const [{ state, delay }] = useState(() => {
     const delayShoot = new ZQCameraDelayShootController(showDelayAnimationWidget);
     const pickerState = new ZQCameraPickerState(options, {
@@ -214,7 +214,7 @@ export function ZQCameraPicker() {
     };
   }, [state]);
   return <CameraPickerView state={state} delay={delay} />;
-}
+});
 ZQCameraPicker.displayName = 'zq_camera_picker';
 
 export const RECORDING_MODE_ERROR = 'Recording mode error.';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, Navigation, to } from '@/services/service/navigator';
+import { back, page, pageArguments, type PageComponent, to } from '@/services/service/navigator';
 import { CommonAssets } from '@/common_widget/common_assets';
 import { ZQText } from '@/common_widget/zq_text';
 import { type LibraryAsset, photoLibrary } from '@/platform/photo_library/photo_library';
@@ -31,8 +31,8 @@ export async function saveCapturedFile(path: string): Promise<LibraryAsset> {
   return { id: path, kind: 'image', duration: 0, width: 0, height: 0, creationTime: Date.now(), uri: localFileUri(path), title: baseName(path) };
 }
 
-export function ZQCameraPickerViewer() {
-  const [{ capturedFile }] = useState(() => Navigation.arguments as ViewerArgs);
+export const ZQCameraPickerViewer: PageComponent<ViewerArgs> = page(function ZQCameraPickerViewer() {
+  const [{ capturedFile }] = useState(() => pageArguments<ViewerArgs>(ZQCameraPickerViewer));
   const [busy, setBusy] = useState(false);
   const confirm = () => {
     if (busy) return;
@@ -65,7 +65,7 @@ export function ZQCameraPickerViewer() {
       </View>
     </View>
   );
-}
+});
 ZQCameraPickerViewer.displayName = 'zq_camera_picker_viewer';
 
 export function pushToViewer(capturedFile: string): Promise<LibraryAsset | null> {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Navigation, toNamed } from '@/app/route/navigation';
+import { Navigation } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherItemModel, VoucherType } from '@/common_widget/performance/voucher_item_model';
 import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
@@ -126,8 +126,8 @@ describe('after publishing', () => {
     ['pops down to the list when it is on the stack', [Routes.appraisalBasicPerformance, Routes.appraisalBasicPerformanceDetail], [Routes.appraisalBasicPerformance]],
     ['closes only the form when the list is not on the stack', [Routes.appraisalBasicPerformanceDetail], [Routes.appraisalBasicPerformanceDetail]],
   ])('%s', async (_name, below, left) => {
-    for (const route of below) void toNamed(route);
-    void toNamed(Routes.appraisalBasicPerformanceAddOrEditor);
+    for (const route of below) void Navigation.toNamedFromLink(route);
+    void Navigation.toNamedFromLink(Routes.appraisalBasicPerformanceAddOrEditor);
     const controller = await open({ uid: 'S', performanceId: 'p1' });
     await controller.publish();
     expect(uploads.direct).toHaveLength(1);

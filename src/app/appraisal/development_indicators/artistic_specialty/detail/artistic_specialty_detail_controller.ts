@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { tokenHosts } from '@/services/http/token_hosts';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 import { mayCarryToken, webAddress } from '@/utility/url_trust';
 
@@ -17,12 +18,13 @@ import type { DanceSpecialtyWebView } from './dance_specialty_web_view';
 export const DANCE_SPECIALTY_URL_PATH = '/statistical/zq/studentArchives/getArchivesDanceSpecialtyWebViewPageUrl';
 
 /** Hosts the service's dance-specialty page and hands it (on an own host only) the login token and the query. */
-export class ArtisticSpecialtyDetailController implements Lifecycle {
+export class ArtisticSpecialtyDetailController extends PageController implements Lifecycle {
   readonly state = new ArtisticSpecialtyDetailState();
   webViewController: DanceSpecialtyWebView | null = null;
-  private readonly cancelToken = new CancelToken();
 
-  constructor(private readonly args: unknown = Navigation.arguments) {}
+  constructor(private readonly args: unknown = routeArguments(Routes.developmentArtisticSpecialtyDetail)) {
+    super();
+  }
 
   onInit(): void {
     this.state.yearCode = textArg(this.args, 'yearCode');

@@ -145,7 +145,7 @@ describe('publish', () => {
   });
 
   it('a team publish from the picker, away from the list, closes the picker and the form down to the page under it', async () => {
-    void Navigation.toNamed('/appraisal_development_performance_detail');
+    void Navigation.toNamedFromLink('/appraisal_development_performance_detail');
     void Navigation.toNamed('/appraisal_development_performance_add_or_editor', { uid: '30001' });
     const controller = await open({ uid: '30001' });
     fillNew(controller, AwardsType.team, [localPicture()]);

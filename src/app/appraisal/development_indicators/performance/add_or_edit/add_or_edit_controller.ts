@@ -1,5 +1,6 @@
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { back, Navigation, until } from '@/app/route/navigation';
+import { back, Navigation, routeArguments, until } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
@@ -77,7 +78,7 @@ export class AddOrEditController implements Lifecycle {
   private routeKey: string | undefined;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments([Routes.appraisalBasicPerformanceAddOrEditor, Routes.appraisalDevelopmentPerformanceAddOrEditor]),
     readonly config: PerformanceFlowConfig = DEVELOPMENT_FLOW,
   ) {}
 

@@ -119,9 +119,9 @@ describe('submit', () => {
     ['share off from a certificate task replaces only this page', false, 'v1', null, [Routes.tabBar, Routes.certificateTask, Routes.batchSelectClass, Routes.checkBackToClass], '布置成功'],
   ])('%s', async (_name, share, pVid, data, stack, toast) => {
     kit.replies['/user/clazz/add/task/new'] = ok(data);
-    void Navigation.toNamed(Routes.certificateTask);
+    void Navigation.toNamedFromLink(Routes.certificateTask);
     void Navigation.toNamed(Routes.batchSelectClass);
-    void Navigation.toNamed(Routes.arrangeBackToClass);
+    void Navigation.toNamedFromLink(Routes.arrangeBackToClass);
     const c = ready({ pVid }, share);
     runInAction(() => (c.state.courseware = courseware()));
     await c.submit();

@@ -8,7 +8,7 @@ import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, offNamed, toNamed, until, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, offNamed, routeArguments, toNamed, until, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { coursewareQuoteListConfig, publishCoursewareArgs } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -18,11 +18,12 @@ import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { PublishStatus } from '@/models/local/publish_status';
 import { Container } from '@/services/container';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 import { GlobalConfigService } from '@/services/service/global_config_service';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { debugPrint } from '@/utility/log_util';
 
@@ -47,9 +48,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export class ArrangeBackToClassController implements ZQNavigatorBindingObserver {
+export class ArrangeBackToClassController extends PageController implements ZQNavigatorBindingObserver {
   readonly state: ArrangeBackToClassState;
-  readonly cancelToken = new CancelToken();
   classesArg?: SelectClassSectionState[];
   emptyClasses?: ClassEntity[];
   classId?: string;
@@ -70,9 +70,10 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   readonly editNameSheet?: ArrangeBackToClassDeps['editNameSheet'];
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.arrangeBackToClass),
     deps: ArrangeBackToClassDeps = {},
   ) {
+    super();
     this.clock = deps.clock ?? Date.now;
     this.upload = deps.upload ?? arrangeUploadPort();
     this.coursewareSheet = deps.coursewareSheet ?? (() => new SelectCoursewareSheetController());
@@ -164,7 +165,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
 
   async selectClass(): Promise<void> {
     hideKeyboard();
-    const result = await toNamed<unknown>(Routes.batchSelectClass, {
+    const result = await toNamed(Routes.batchSelectClass, {
       classes: [...this.state.classes],
       emptyClasses: this.emptyClasses ? [...this.emptyClasses] : null,
       classId: this.classId ?? null,
@@ -342,7 +343,7 @@ export class ArrangeBackToClassController implements ZQNavigatorBindingObserver 
   addVideo(): void {
     hideKeyboard();
     if (!this.pVid) {
-      void toNamed<unknown>(Routes.mySelectedCoursewarePage, { fromPublish: true }).then((result) => {
+      void toNamed(Routes.mySelectedCoursewarePage, { fromPublish: true }).then((result) => {
         if (isMap(result) && result.courseware instanceof CoursewareEntity) this.setCourseware(result.courseware);
       });
       return;

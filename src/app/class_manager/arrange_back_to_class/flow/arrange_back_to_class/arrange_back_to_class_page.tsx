@@ -1,5 +1,6 @@
 /** "/arrange_back_to_class": the form of one back-to-class task. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
@@ -42,7 +43,7 @@ function showNameSheet(initial: string, onDone: (name: string) => void): void {
 const Divider = () => <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color(), marginHorizontal: Themes.pixelW(20) }} />;
 
 export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.arrangeBackToClass);
   const c = useOwnController(() => new ArrangeBackToClassController(args, { editNameSheet: showNameSheet }));
   const s = c.state;
   const label = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() });

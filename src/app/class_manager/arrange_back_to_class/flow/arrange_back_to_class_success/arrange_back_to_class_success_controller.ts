@@ -1,7 +1,8 @@
 /** After arranging with sharing on: the new batch's mini-program card. */
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { Routes } from '@/services/service/app_routes';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
-import { Navigation } from '@/app/route/navigation';
+import { routeArguments } from '@/app/route/navigation';
 
 export class ArrangeBackToClassSuccessController {
   batchTaskId?: string;
@@ -10,7 +11,7 @@ export class ArrangeBackToClassSuccessController {
   readonly share: TaskShare;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.arrangeBackToClassSuccess),
     share: TaskShare = new TaskShare(),
   ) {
     this.share = share;

@@ -1,5 +1,6 @@
 /** "/arrange_back_to_class_success": the task was arranged; share it to a WeChat group. */
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Routes } from '@/services/service/app_routes';
 
 import { useOwnController } from '@/app/base/use_own_controller';
 import { PillButton } from '@/app/class_manager/widgets/task_widgets';
@@ -11,7 +12,7 @@ import { Themes } from '@/services/themes';
 import { ArrangeBackToClassSuccessController } from './arrange_back_to_class_success_controller';
 
 export function ArrangeBackToClassSuccessPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.arrangeBackToClassSuccess);
   const c = useOwnController(() => new ArrangeBackToClassSuccessController(args));
   return (
     <View style={[styles.flex, { backgroundColor: Themes.whiteColor() }]}>

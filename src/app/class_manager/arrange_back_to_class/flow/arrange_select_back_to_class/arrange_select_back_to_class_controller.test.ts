@@ -27,7 +27,7 @@ function picker(pending = false, picked: string | null = null) {
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  void Navigation.toNamed(Routes.arrangeBackToClass);
+  void Navigation.toNamedFromLink(Routes.arrangeBackToClass);
 });
 
 describe('own-video picker', () => {

@@ -3,9 +3,10 @@
  * closes with {"production": video} or {"localPath": path}.
  */
 import { runInAction } from 'mobx';
+import { Routes } from '@/services/service/app_routes';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
-import { back, Navigation } from '@/app/route/navigation';
+import { back, routeArguments } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -50,7 +51,7 @@ export class ArrangeSelectBackToClassController {
   selectItemState?: ArrangeSelectBackToClassItemState;
 
   constructor(
-    private readonly args: unknown = Navigation.arguments,
+    private readonly args: unknown = routeArguments(Routes.arrangeSelectBackToClass),
     private readonly picker: VideoPicker = zqVideoPicker,
     private readonly upload: () => ArrangeUploadPort = arrangeUploadPort,
   ) {

@@ -1,5 +1,6 @@
 /** "/arrange_select_back_to_class": one of the teacher's own videos for a task. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -40,7 +41,7 @@ const ArrangeSelectBackToClassListItem = observer(function ArrangeSelectBackToCl
 });
 
 export const ArrangeSelectBackToClassPage = observer(function ArrangeSelectBackToClassPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.arrangeSelectBackToClass);
   const c = useOwnController(() => new ArrangeSelectBackToClassController(args));
   const width = (Themes.screenWidth - Themes.pixelW(4)) / 3;
   const tiles: Tile[] = [{ upload: true }, ...c.state.items.map((item) => ({ upload: false as const, item }))];

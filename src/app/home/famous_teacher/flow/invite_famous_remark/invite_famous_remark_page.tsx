@@ -1,5 +1,6 @@
 /** The invitation to remark: the request text, the chosen video's cover and the expert-group switch. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +20,7 @@ import { INVITE_TEXT_MAX, InviteFamousRemarkController } from './invite_famous_r
 const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: Themes.whiteColor() } : {}) as object;
 
 export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.inviteFamousRemark);
   const controller = useOwnController(() => new InviteFamousRemarkController(args));
   const insets = useSafeAreaInsets();
   const { state } = controller;

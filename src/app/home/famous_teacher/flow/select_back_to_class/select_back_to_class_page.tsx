@@ -1,5 +1,6 @@
 /** "选择回课视频": the teacher's own videos, three a row; a tap chooses the video to be remarked on. */
 import { observer } from 'mobx-react-lite';
+import { Routes } from '@/services/service/app_routes';
 import { Pressable, View } from 'react-native';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -51,7 +52,7 @@ const SelectBackToClassListItem = observer(function SelectBackToClassListItem({
 });
 
 export const SelectBackToClassPage = observer(function SelectBackToClassPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments(Routes.selectBackToClass);
   const controller = useOwnController(
     () => new SelectBackToClassController(args, (invite) => void to(InviteFamousRemarkPage, invite, { fullscreenFade: true })),
   );

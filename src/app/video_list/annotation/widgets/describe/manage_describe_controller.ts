@@ -7,7 +7,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import type { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -15,6 +14,7 @@ import type { AnnotationDescribeEntity } from '@/models/annotation/annotation_de
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import { addDescribeToLists, DESCRIBE_MAX_COUNT, DescribeDataManager, describeLimitToast } from '../../describe_data_manager';
@@ -58,16 +58,15 @@ export class ManageDescribeState {
   }
 }
 
-export class ManageDescribeController {
+export class ManageDescribeController extends PageController {
   readonly state = new ManageDescribeState();
-  private readonly scope = new PageScope();
-  readonly cancelToken = this.scope.cancelToken;
   private readonly actions = new ActionGuard();
   isSheetActionTaken = false;
   /** Scrolls the category column; lent by the view. */
   scrollCategoryTo: (offset: number) => void = () => undefined;
 
   constructor(args: ManageDescribeArgs) {
+    super();
     const { state } = this;
     state.classifyEntity = args.classifyEntity;
     state.classifyType = classifyTypeFromClassifyEntity(args.classifyEntity);

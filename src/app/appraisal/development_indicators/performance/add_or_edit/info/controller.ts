@@ -14,9 +14,9 @@ import { PreviewItemModel } from '@/common_widget/preview_page/preview_item_mode
 import type { DevelopmentPerformanceCheckEntity } from '@/models/archives/development/performance/detail_entity';
 import { DevelopmentPerformanceFormEntity } from '@/models/archives/development/performance/form_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import { performanceMedia, type PickedAsset } from './performance_media';
@@ -28,13 +28,13 @@ import { pickCount, vouchersOfCredentials, withAddedVouchers, withoutVoucher } f
 export { PERFORMANCE_FORM_PATH } from '../development_flow';
 
 /** Everything the teacher enters in the two steps of a practice record, and its checks. */
-export class AppraisalDevelopmentPerformanceInputInfoController implements Lifecycle {
+export class AppraisalDevelopmentPerformanceInputInfoController extends PageController implements Lifecycle {
   readonly state: AppraisalDevelopmentPerformanceInputInfoState;
   formEntity: DevelopmentPerformanceFormEntity | null = null;
   selectedTypeItem: PerformanceTypeItemModel | null = null;
-  private readonly cancelToken = new CancelToken();
 
   constructor(private readonly config: PerformanceFlowConfig = DEVELOPMENT_FLOW) {
+    super();
     this.state = new AppraisalDevelopmentPerformanceInputInfoState(config.codes);
     makeObservable<AppraisalDevelopmentPerformanceInputInfoController, 'setVouchers' | 'loaded'>(this, {
       setVouchers: action,

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, View } from 'react-native';
 
-import { Navigation } from '@/app/route/navigation';
 import { NetworkError } from '@/common_widget/network_error';
 import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 
@@ -147,8 +147,8 @@ const ConfirmBar = observer(function ConfirmBar({ flow, picker }: { flow: AddOrE
 });
 
 /** The other students of a team record, by class; opened with the flow controller. */
-export function AppraisalDevelopmentPerformanceSelectStudentPage() {
-  const flow = (Navigation.arguments as { controller?: AddOrEditController } | undefined)?.controller;
+export const AppraisalDevelopmentPerformanceSelectStudentPage: PageComponent<{ controller?: AddOrEditController } | undefined> = page(function AppraisalDevelopmentPerformanceSelectStudentPage() {
+  const flow = pageArguments<{ controller?: AddOrEditController } | undefined>(AppraisalDevelopmentPerformanceSelectStudentPage)?.controller;
   const picker = flow?.selectStudentController as AppraisalDevelopmentPerformanceSelectStudentController | null | undefined;
   useEffect(() => {
     if (!picker) return;
@@ -165,4 +165,4 @@ export function AppraisalDevelopmentPerformanceSelectStudentPage() {
       {flow && picker && <ConfirmBar flow={flow} picker={picker} />}
     </View>
   );
-}
+});
