@@ -205,12 +205,14 @@ describe('action sheet', () => {
 });
 
 describe('host', () => {
-  it('draws the loading mask over dialogs and the toast on top, and drops them when closed', () => {
+  it('draws the loading mask over dialogs and the toast on top, and drops them when closed', async () => {
     open(() => {
       showCommonAlert(undefined, '内容');
       showLoading();
       showToast('已复制');
     });
+    // the spinner's module loads at its first show
+    await act(async () => {});
     expect(screen.getByTestId('overlay-loading')).toBeTruthy();
     expect(screen.getByText('已复制')).toBeTruthy();
     act(() => dismissAlert());

@@ -48,8 +48,10 @@ describe('overlay exits', () => {
     expect(screen.getByText('第二版')).toBeTruthy();
   });
 
-  it('a toast shown as the loading mask closes takes the mask away at once, not over the spinner', () => {
+  it('a toast shown as the loading mask closes takes the mask away at once, not over the spinner', async () => {
     act(() => overlayService.showLoading());
+    // the spinner's module loads at its first show
+    await act(async () => {});
     act(() => {
       overlayService.dismissLoading();
       overlayService.showToast('分享失败！');

@@ -411,13 +411,21 @@ describe('refresh list rows', () => {
       );
     }
     render(<Page />);
-    return { draws, show: (data: string[]) => act(() => show(data)), ticked };
+    return {
+      draws,
+      ticked,
+      // The list lays out the changed rows in a frame of its own.
+      show: async (data: string[]) => {
+        act(() => show(data));
+        await nextFrame();
+      },
+    };
   }
 
-  it('draws only the new rows when a reply adds rows at the end', () => {
+  it('draws only the new rows when a reply adds rows at the end', async () => {
     const p = page(['a', 'b']);
     expect([p.draws.get('a'), p.draws.get('b')]).toEqual([1, 1]);
-    p.show(['a', 'b', 'c']);
+    await p.show(['a', 'b', 'c']);
     expect(screen.getByText('2:c')).toBeTruthy();
     expect([p.draws.get('a'), p.draws.get('b'), p.draws.get('c')]).toEqual([1, 1, 1]);
   });
@@ -426,15 +434,16 @@ describe('refresh list rows', () => {
     ['a row removed before it', ['a', 'b', 'c'], ['a', 'c'], '1:c'],
     ['rows put before it', ['a', 'b'], ['z', 'a', 'b'], '1:a'],
     ['a reload with other rows', ['a', 'b'], ['x', 'y'], '0:x'],
-  ])('draws the rows again after %s (their indexes changed)', (_case, before, after, shown) => {
+  ])('draws the rows again after %s (their indexes changed)', async (_case, before, after, shown) => {
     const p = page(before);
-    p.show(after);
+    await p.show(after);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('draws again only the row whose state it reads changed', () => {
+  it('draws again only the row whose state it reads changed', async () => {
     const p = page(['a', 'b']);
     act(() => void p.ticked.set('b', true));
+    await nextFrame();
     expect(screen.getByText('1:b ✓')).toBeTruthy();
     expect([p.draws.get('a'), p.draws.get('b')]).toEqual([1, 2]);
   });
