@@ -1,5 +1,7 @@
 /** The full-page failure state: picture, two-line text, and "检查网络" / "刷新页面". */
-import { Linking, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { permissions } from '@/platform/permissions/permissions';
 
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
@@ -17,8 +19,11 @@ export interface NetworkErrorProps {
   compact?: boolean;
 }
 
+/** The phone's settings; the browser has none, so there it does nothing. */
 function openSystemSettings(): void {
-  Linking.openSettings().catch((error: unknown) => debugPrint(error));
+  permissions()
+    .openAppSettings()
+    .catch((error: unknown) => debugPrint(error));
 }
 
 function OutlinedButton({ label, onPress }: { label: string; onPress?: () => void }) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { overlayService } from '@/services/overlay/overlay_service';
 
@@ -95,6 +95,25 @@ describe('failure and empty states', () => {
     rerender(<NetworkError showButton={false} />);
     expect(screen.queryByText('刷新页面')).toBeNull();
     expect(screen.getByText('数据加载失败\n网络或者服务器延迟，请稍后再试')).toBeTruthy();
+  });
+
+  it.each([
+    ['a phone opens its settings', 'ios', 1],
+    ['the browser, which has none, does nothing and throws nothing', 'web', 0],
+  ])('network error: "检查网络" on %s', (_n, os, opened) => {
+    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      // react-native-web's Linking has no openSettings
+      if (os === 'web') open.mockImplementation(() => { throw new TypeError('openSettings is not a function'); });
+      render(<NetworkError onRefresh={jest.fn()} />);
+      expect(() => fireEvent.press(screen.getByText('检查网络'))).not.toThrow();
+      expect(open).toHaveBeenCalledTimes(opened);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+      open.mockRestore();
+    }
   });
 
   it('empty page: a button only with buttonText', () => {

@@ -1,6 +1,8 @@
 /** The app's side of the login steps: overlays, the region picker, the URL launcher and the app's end. */
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import { permissions } from '@/platform/permissions/permissions';
+
 import { showSheet } from '@/services/overlay/overlay_helpers';
 import { reportError } from '@/services/service/error_report';
 
@@ -39,7 +41,7 @@ export class AppLoginUi extends LoginUi {
       ({ showCommonAlert }) =>
         showCommonAlert(
           () => {
-            Linking.openSettings().catch((error: unknown) => reportError(error));
+            permissions().openAppSettings().catch((error: unknown) => reportError(error));
           },
           '在设置中打开本应用的定位权限才能自动获取位置信息哦~',
           { title: '开启定位权限', cancelText: '我知道了', sureText: '前往设置' },

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Linking, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { permissions } from '@/platform/permissions/permissions';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useOwnController } from '@/app/base/use_own_controller';
@@ -28,7 +30,7 @@ function buildController() {
         showCommonAlert(
           () => {
             then();
-            Linking.openSettings().catch(() => undefined);
+            permissions().openAppSettings().catch(() => undefined);
           },
           '在设置中打开本应用的定位权限才能自动获取位置信息哦~',
           { title: '开启定位权限', cancelText: '我知道了', sureText: '前往设置', cancelCallback: then },

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { permissions } from '@/platform/permissions/permissions';
 import { showCommonAlert } from '@/common_widget/alert';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
@@ -36,10 +37,7 @@ export const amapOrgLocator = (): OrgLocator => {
       new Promise((resolve) =>
         get().requestOnceLocation((r) => resolve({ adCode: AMapLocationUtils.textOf(r, 'adCode'), district: AMapLocationUtils.textOf(r, 'district') })),
       ),
-    openSettings: () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the settings link loads on use
-      void (require('react-native') as typeof import('react-native')).Linking.openSettings();
-    },
+    openSettings: () => void permissions().openAppSettings().catch(() => undefined),
   };
 };
 
