@@ -25,4 +25,24 @@ describe('the tab pager', () => {
     const box = screen.getByTestId('page_0').parent?.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 335, height: 497 });
   });
+
+  it('a page passed while gliding to the chosen tab is no choice; a swipe by finger is', () => {
+    const onSelect = jest.fn();
+    const pager = (index: number) => (
+      <BannerTabsPager pager={createRef<ScrollView>()} count={3} index={index} generation={1} onSelect={onSelect} renderPage={(i) => <Text>page {i}</Text>} />
+    );
+    const { rerender } = render(pager(0));
+    const view = () => screen.UNSAFE_root.findByProps({ horizontal: true });
+    fireEvent(view(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    const at = (x: number) => fireEvent.scroll(view(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // 第二组 then 第一组 tapped on the bar: the first glide still passes page 1.
+    rerender(pager(1));
+    rerender(pager(0));
+    at(300);
+    at(0);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent(view(), 'touchStart');
+    at(600);
+    expect(onSelect).toHaveBeenCalledWith(2);
+  });
 });

@@ -2,7 +2,7 @@
  * The frame of the banner-and-tabs pages (the excellence plan, the competition tab): the header
  * picture with a white title below the status bar, and a white panel clipped with rounded top corners.
  */
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -111,6 +111,13 @@ export function BannerTabsPager({ count, index, generation, onSelect, renderPage
   const [shown, setShown] = useState(() => new Set<string>());
   const key = (i: number) => `${generation}_${i}`;
   if (!shown.has(key(index))) setShown(new Set(shown).add(key(index)));
+  // While the pager glides to a tab chosen on the bar, the pages it passes are no choice; a finger on it is.
+  const gliding = useRef<number | null>(null);
+  const was = useRef(index);
+  useLayoutEffect(() => {
+    if (was.current !== index) gliding.current = index;
+    was.current = index;
+  }, [index]);
   return (
     <ScrollView
       ref={pager}
@@ -124,10 +131,18 @@ export function BannerTabsPager({ count, index, generation, onSelect, renderPage
         setSize((was) => (was.width === w && was.height === h ? was : { width: w, height: h }));
       }}
       scrollEventThrottle={16}
+      onTouchStart={() => {
+        gliding.current = null;
+      }}
       onScroll={(e) => {
         const x = e.nativeEvent.contentOffset.x;
         const i = width > 0 ? Math.round(x / width) : 0;
-        if (i !== index && Math.abs(x - i * width) < 1) onSelect(i);
+        if (Math.abs(x - i * width) >= 1) return;
+        if (gliding.current !== null) {
+          if (i === gliding.current) gliding.current = null;
+          return;
+        }
+        if (i !== index) onSelect(i);
       }}
     >
       {width > 0
