@@ -140,6 +140,12 @@ class FaultRoad {
     });
   }
 
+  /** The newest first-page reply of a choice, whenever it came. */
+  firstPageOf(endpoints, key) {
+    const replies = endpoints.flatMap((e) => this.replies.get(e) ?? []).filter((r) => choiceOf(r) === key && isFirstPage(r));
+    return replies.sort((a, b) => a.at - b.at).pop();
+  }
+
   fault(reason) {
     this.faults.push(`${this.where ?? 'sign-in'}: ${reason}`);
   }
@@ -248,7 +254,12 @@ class FaultRoad {
    * last: the last request of the list's endpoint(s) carries it (`carries`), and no row that only an earlier choice's reply holds
    * is on screen. A failed last reply may leave the list empty or framed, never on an earlier choice.
    */
-  async choose(label, choices, endpoint, carries, { gap = 250 } = {}) {
+  /**
+   * Taps the choices in turn and checks the screen shows the last one's rows. `latest` names the last
+   * choice's requests where a pager keeps the pages it has shown: going back to one asks nothing anew,
+   * so the last request need not be the last choice's.
+   */
+  async choose(label, choices, endpoint, carries, { gap = 250, latest } = {}) {
     const endpoints = [endpoint].flat();
     this.where = label;
     this.actions += 1;
@@ -268,11 +279,12 @@ class FaultRoad {
     if (!carries(last)) this.fault(`${label}: the last request does not carry the last choice (${JSON.stringify(last.body ?? last.query)})`);
     // A choice's replies are those of its query, any page; the latest choice is the last request's.
     const replies = endpoints.flatMap((e) => this.replies.get(e) ?? []).filter((r) => r.at >= since).sort((a, b) => a.at - b.at);
-    const latestKey = choiceOf(last);
+    const latestRequest = latest ? [...this.api.requests].reverse().find((r) => endpoints.includes(`${r.method} ${r.path}`) && latest(r)) : last;
+    const latestKey = choiceOf(latestRequest ?? last);
     const ofLatest = replies.filter((r) => choiceOf(r) === latestKey);
     const earlier = new Set(replies.filter((r) => choiceOf(r) !== latestKey).flatMap((r) => namesOf(r.reply)));
     const latestNames = new Set(ofLatest.flatMap((r) => namesOf(r.reply)));
-    const firstPage = ofLatest.find((r) => isFirstPage(r));
+    const firstPage = latest ? this.firstPageOf(endpoints, latestKey) : ofLatest.find((r) => isFirstPage(r));
     const screen = await this.visibleText();
     const stale = [...earlier].filter((name) => !latestNames.has(name) && screen.includes(name));
     if (stale.length > 0) this.fault(`${label}: rows of an earlier choice on screen: ${stale.slice(0, 3).join(', ')}`);
@@ -395,7 +407,10 @@ export const tests = [
       // The competition tab: its scopes changed while the works load, a vote with a double tap.
       await road.tab(1, 'competition_home');
       await byId(page, 'competition_tab_1').waitFor({ state: 'visible', timeout: 15000 });
-      await road.choose('competition scopes changed while loading', [byId(page, 'competition_tab_1'), byId(page, 'competition_tab_0')], 'POST /achievement/performanceCompetition/getPageList', () => true);
+      // The pager keeps 小学组's page from the tab's opening: back on it, nothing is asked anew.
+      await road.choose('competition scopes changed while loading', [byId(page, 'competition_tab_1'), byId(page, 'competition_tab_0')], 'POST /achievement/performanceCompetition/getPageList', () => true, {
+        latest: (r) => String(r.body?.code ?? r.query?.code) === '1',
+      });
       // The vote page opens after the server's pre-check, which may fail too: tapped again until it opens.
       for (let i = 0; ; i += 1) {
         await road.tap(byId(page, 'competition_vote'));

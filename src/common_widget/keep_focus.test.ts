@@ -24,4 +24,11 @@ describe('caretToEnd', () => {
     caretToEnd({ value, setSelectionRange });
     expect(setSelectionRange).toHaveBeenCalledWith(end, end);
   });
+
+  it('leaves an input without a caret position (an e-mail field) alone', () => {
+    const setSelectionRange = jest.fn(() => {
+      throw new Error("InvalidStateError: The input element's type ('email') does not support selection.");
+    });
+    expect(() => caretToEnd({ value: 'abc', selectionStart: null, setSelectionRange })).not.toThrow();
+  });
 });

@@ -179,9 +179,11 @@ export function ZQTextField({
 
 /** Puts a browser field's caret after its text. */
 export function caretToEnd(field: unknown): void {
-  const input = field as { value?: string; setSelectionRange?: (start: number, end: number) => void } | null;
-  const end = input?.value?.length ?? 0;
-  input?.setSelectionRange?.(end, end);
+  const input = field as { value?: string; selectionStart?: number | null; setSelectionRange?: (start: number, end: number) => void } | null;
+  // An e-mail or number input has no caret position to set (its selectionStart is null; setting one throws).
+  if (!input || input.selectionStart === null) return;
+  const end = input.value?.length ?? 0;
+  input.setSelectionRange?.(end, end);
 }
 
 const styles = StyleSheet.create({
