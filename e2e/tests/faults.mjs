@@ -179,9 +179,12 @@ class FaultRoad {
     await locator.waitFor({ state: 'visible', timeout: 1000 });
   }
 
-  /** Taps until `opened` shows: a list that re-draws under the finger may swallow a tap. */
+  /**
+   * Taps until `opened` shows: a list that re-draws under the finger may swallow a tap, and a tap whose
+   * request failed (one in four do here) opens nothing.
+   */
   async tapUntil(locator, opened) {
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < 6; i += 1) {
       await this.tap(locator);
       if (await opened.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) return;
     }
