@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { overlayService } from '@/services/overlay/overlay_service';
+import { DIALOG_ANIMATION_MS, overlayService } from '@/services/overlay/overlay_service';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { Themes } from '@/services/themes';
 
@@ -12,6 +12,9 @@ import { PickerView, ZQPicker } from './zq_picker';
 
 // This file shows the real overlays.
 jest.unmock('@/services/overlay/overlay_helpers');
+
+/** The closed sheet plays its exit and leaves the host inside the test. */
+const sheetGone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, DIALOG_ANIMATION_MS + 150)));
 
 /** Two wheels: a day and its hours; day 0 offers only hours after 12, and hour 0 of day 0 is refused. */
 class DayHourModel extends CommonPickerModel {
@@ -106,6 +109,7 @@ describe('ZQPicker.showPicker', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledWith(['明天', '0时']);
     expect(seen).toEqual([false]);
+    await sheetGone();
   });
 
   it.each(['picker_cancel', 'sheet-top-line'])('%s resolves null without onConfirm', async (id) => {
@@ -118,6 +122,7 @@ describe('ZQPicker.showPicker', () => {
     fireEvent.press(screen.getByTestId(id));
     await expect(answer!).resolves.toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
+    await sheetGone();
   });
 });
 
