@@ -234,6 +234,8 @@ describe('"去创建" creating a class', () => {
   const row = () => new CertificateSubTaskItemController(sub({ eventId: '3', eventValue: 5 }), false);
   const sheetText = () => (overlayService.findByTag('CreateClass')?.view as { props: { text: string } } | undefined)?.props.text;
   beforeEach(() => act(() => overlayService.closeToast()));
+  // The sheets a test closes finish their exit inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 400))));
 
   it('two quick confirmations create one class', async () => {
     const controller = row();
