@@ -2,7 +2,6 @@
  * Test set-up of the app shell: the app-wide services over fakes (preferences in memory, region
  * files in memory, the push SDK fake) and the HTTP client pointed at a real server on 127.0.0.1.
  */
-import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { encodeJson } from '@/generated/json/base/json_value';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { FakePushSdk } from '@/platform/push/fake_push_sdk';
@@ -13,6 +12,8 @@ import { type Handler, type RecordedRequest, TestServer } from '@/services/http/
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { pause } from '@/utility/testing/wait_until_kit';
+
+import { startTestNavigation, type TestRoute } from './test_navigation_kit';
 
 import type { DeviceInfoReader } from '../device_info';
 import { GlobalConfigService } from '../global_config_service';
@@ -48,8 +49,10 @@ export interface ShellKit {
   requestsTo(path: string): RecordedRequest[];
 }
 
+export type { TestRoute };
+
 /** Plain routes for the shell's tests: every name the tests open, no pages. */
-export function testRoutes(names: string[], bindings: Record<string, RouteDefinition['binding']> = {}): RouteDefinition[] {
+export function testRoutes(names: string[], bindings: Record<string, TestRoute['binding']> = {}): TestRoute[] {
   return names.map((name) => ({ name, page: () => () => null, binding: bindings[name] }));
 }
 
@@ -77,7 +80,7 @@ export function startShellServer(): { server: TestServer } {
 
 export async function registerShell(
   server: TestServer,
-  options: { handler?: Handler; storedUser?: string; routes?: RouteDefinition[]; initial?: string } = {},
+  options: { handler?: Handler; storedUser?: string; routes?: TestRoute[]; initial?: string } = {},
 ): Promise<ShellKit> {
   Container.reset();
   server.reset(options.handler ?? (() => ok(null)));
@@ -92,7 +95,7 @@ export async function registerShell(
     launch: () => new LaunchService({ initialUrl: async () => null, listen: () => () => undefined }),
     extra: () => undefined,
   });
-  Navigation.start(options.routes ?? testRoutes(SHELL_ROUTES), options.initial ?? '/splash');
+  startTestNavigation(options.routes ?? testRoutes(SHELL_ROUTES), options.initial ?? '/splash');
   return {
     server,
     files,
