@@ -28,6 +28,13 @@ function watchOpenings(page) {
 
 const settle = (page) => page.waitForTimeout(800);
 
+/** The full-school teacher signed in by touch on a returning phone, on her class tab. */
+async function classTabOfFullSchool(page, url, api) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, '13900000001');
+  await openTab(page, '班级');
+}
+
 export const tests = [
   {
     name: 'a url banner naming "javascript:" opens nothing; the web banner still opens its page',
@@ -87,9 +94,7 @@ export const tests = [
     name: 'a double tap on "评价回课" grades nothing; a blank remark is refused',
     touch: true,
     async run({ page, step, url, api }) {
-      await returningPhone(page);
-      await signInByTouch(page, url, api, '13900000001');
-      await openTab(page, '班级');
+      await classTabOfFullSchool(page, url, api);
       await tap(page, byId(page, 'go_check_back_to_class'));
       await waitForRoute(page, '/check_back_to_class');
       await tap(page, byId(page, 'class_row_basic-task-1'));
@@ -129,9 +134,7 @@ export const tests = [
     name: 'a blank class name is refused with "请输入班级名称"; the trimmed name creates the class',
     touch: true,
     async run({ page, step, url, api }) {
-      await returningPhone(page);
-      await signInByTouch(page, url, api, '13900000001');
-      await openTab(page, '班级');
+      await classTabOfFullSchool(page, url, api);
       await tap(page, byId(page, 'create_class_chip'));
       await byId(page, 'edit_name_input').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(450);
@@ -159,9 +162,7 @@ export const tests = [
     name: 'a class the server no longer knows shows "班级不存在" and the error view; "刷新页面" loads it',
     touch: true,
     async run({ page, step, url, api }) {
-      await returningPhone(page);
-      await signInByTouch(page, url, api, '13900000001');
-      await openTab(page, '班级');
+      await classTabOfFullSchool(page, url, api);
       api.next('GET /user/clazz/info', { code: 500, msg: '班级不存在' });
       await tap(page, byId(page, 'class_card_7001').getByText('三年级一班'));
       await expectToast(page, '班级不存在');
@@ -178,9 +179,7 @@ export const tests = [
     name: 'the requirement counts what the teacher sees; a blank introduction keeps "完成" off and a trimmed one is saved',
     touch: true,
     async run({ page, step, url, api }) {
-      await returningPhone(page);
-      await signInByTouch(page, url, api, '13900000001');
-      await openTab(page, '班级');
+      await classTabOfFullSchool(page, url, api);
       await tap(page, page.locator('[data-testid="class_card_arrange"]').first());
       await waitForRoute(page, '/arrange_back_to_class');
       await typeInto(page, byId(page, 'task_desc_input'), '跳跃🩰组合');
