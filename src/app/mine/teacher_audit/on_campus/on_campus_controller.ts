@@ -62,6 +62,11 @@ export class OnCampusController extends PageController {
     super();
   }
 
+  /** The page has closed: the subject list's late reply opens no sheet and shows no message. */
+  dispose(): void {
+    this.scope.close();
+  }
+
   updateStateFromAuditInfoEntity(record: OnCampusAuditInfoEntity): void {
     const values: Partial<OnCampusState> = {
       teachQualificationImageList: [...(record.teachQualificationImageList ?? [])],
@@ -74,7 +79,9 @@ export class OnCampusController extends PageController {
   async showSelectWorkCategorySheet(): Promise<void> {
     if (!this.subjectList) {
       try {
-        const reply = await HttpUtil.getInstance().post(SUBJECT_PATH, { type: listOf(WorkCategoryEntity), needLoading: true, cancelToken: this.cancelToken });
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(SUBJECT_PATH, { type: listOf(WorkCategoryEntity), needLoading: true, cancelToken: this.cancelToken }),
+        );
         this.subjectList = reply.data ?? [];
       } catch (error) {
         if (error instanceof ErrorModel) showToast(error.msg);
