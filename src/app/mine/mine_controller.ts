@@ -7,7 +7,7 @@ import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { TeacherStatisticsDataEntity } from '@/models/statistics/teacher_statistics_data_entity';
 import { UserOutstandingStatusEntity, type UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { ModifyRealNameEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -31,13 +31,12 @@ export interface MineTabs {
   showClassManagement(): void;
 }
 
-class MineControllerBase implements Lifecycle {}
+class MineControllerBase extends PageController {}
 
 /** The mine tab: own figures, badges, the radar behind the panel and the entries to personal pages. */
-export class MineController extends EventMixin(MineControllerBase) {
+export class MineController extends EventMixin(MineControllerBase) implements Lifecycle {
   readonly state = new MineState();
   readonly radarController: MineRadarController;
-  private readonly token = new CancelToken();
   private readonly userInfo = Container.find(UserInfoController);
   private observers: IReactionDisposer[] = [];
 
@@ -73,7 +72,7 @@ export class MineController extends EventMixin(MineControllerBase) {
     this.radarController.onClose();
     for (const dispose of this.observers) dispose();
     this.observers = [];
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
     this.removeEvents();
   }
 
@@ -88,7 +87,7 @@ export class MineController extends EventMixin(MineControllerBase) {
     try {
       const reply = await HttpUtil.getInstance().get(STATISTICS_PATH, {
         type: TeacherStatisticsDataEntity,
-        cancelToken: this.token,
+        cancelToken: this.cancelToken,
       });
       const data = reply.data instanceof TeacherStatisticsDataEntity ? reply.data : new TeacherStatisticsDataEntity();
       runInAction(() => {

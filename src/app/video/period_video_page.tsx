@@ -7,35 +7,19 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOwnController } from '@/app/base/use_controller';
 import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_player';
-import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
-import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Themes } from '@/services/themes';
 import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
-import { VideoSourceType } from '@/utility/enums';
+
+import { PeriodVideoController } from './period_video_controller';
 
 export interface PeriodVideoArgs {
   video: VideoSimpleEntity;
 }
 
-class PeriodVideoController {
-  readonly period = new PeriodPlayerController(new PlayerController('periodPlayer'), VideoSourceType.period);
-  readonly video = pageArguments<PeriodVideoArgs | undefined>(PeriodVideoPage)?.video;
-
-  onInit(): void {
-    this.period.init();
-    this.period.setVideoInfo(this.video?.title);
-    void this.period.requestVideoAuth(this.video);
-  }
-
-  onClose(): void {
-    this.period.onClose();
-  }
-}
-
 export const PeriodVideoPage: PageComponent<PeriodVideoArgs | undefined> = page(observer(function PeriodVideoPage() {
-  const controller = useOwnController(() => new PeriodVideoController());
+  const controller = useOwnController(() => new PeriodVideoController(pageArguments<PeriodVideoArgs | undefined>(PeriodVideoPage)?.video));
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   // One tree in both orientations, so the player keeps playing when the screen turns.

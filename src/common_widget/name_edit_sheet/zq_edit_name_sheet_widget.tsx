@@ -10,7 +10,7 @@ import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_lin
 import { keepFocusOnPress } from '@/common_widget/keep_focus';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
-import { dismissAlert } from '@/services/overlay/overlay_helpers';
+import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
@@ -200,3 +200,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1 },
 });
+
+/** Shows the sheet under its own tag. */
+export function showEditNameSheet(props: ZQEditNameSheetWidgetProps): void {
+  showSheet(<ZQEditNameSheetWidget {...props} />, { tag: props.tag });
+}

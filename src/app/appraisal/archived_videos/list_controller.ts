@@ -9,7 +9,6 @@ import {
 import { listOf } from '@/generated/json/base/json_convert';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { type EventSubscription, EventService } from '@/services/service/event_service';
 import { ScoreStudentVideoEvent } from '@/services/service/events/events';
@@ -42,7 +41,6 @@ export const OFF_CAMPUS_STUDY_SOURCE: ArchivedVideoSource = {
 /** Pages of the student's archived back-to-class videos, with a month label on each month's first. */
 export class ListController extends ZQGridController<BackToClassEntity, ItemState, BackToClassListState> implements Lifecycle {
   scoreSubscription: EventSubscription | null = null;
-  private readonly cancelToken = new CancelToken();
 
   constructor(
     readonly academicYearCode: string | null,
@@ -80,7 +78,6 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
 
   override onClose(): void {
     this.scoreSubscription?.cancel();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
     super.onClose();
   }
 

@@ -11,7 +11,7 @@ import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
 import { NotArchiveEntity } from '@/models/archives/not_archive_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import {
@@ -62,7 +62,6 @@ class GridBase extends ZQGridController<NotArchiveEntity, NotArchiveItemState, N
 
 export class NotArchiveListController extends EventMixin(GridBase) {
   isBasicIndicators = false;
-  readonly cancelToken = new CancelToken();
 
   get endpoint(): string {
     return this.isBasicIndicators ? BASIC_INDICATORS_ENDPOINT : OFF_CAMPUS_ENDPOINT;
@@ -94,7 +93,6 @@ export class NotArchiveListController extends EventMixin(GridBase) {
 
   override onClose(): void {
     this.removeEvents();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
     super.onClose();
   }
 

@@ -5,20 +5,17 @@ import { Routes } from '@/services/service/app_routes';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 
 import { textArg } from '../performance_records/route_args';
 
-class Base {}
-
 /** The indicator cards of one student's term, loaded after the first frame and on every practice-record event. */
-export abstract class TermIndicatorsController<Reply> extends EventMixin(Base) implements Lifecycle {
+export abstract class TermIndicatorsController<Reply> extends EventMixin(PageController) implements Lifecycle {
   data: ArchivesYearList | null = null;
   uid: string | null = null;
-  private readonly cancelToken = new CancelToken();
 
   constructor(
     private readonly path: string,
@@ -50,7 +47,7 @@ export abstract class TermIndicatorsController<Reply> extends EventMixin(Base) i
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.removeEvents();
   }
 

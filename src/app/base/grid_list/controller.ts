@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 
 import type { ZQGridItemState, ZQGridState } from './state';
@@ -17,7 +18,7 @@ export abstract class ZQGridController<
   M,
   I extends ZQGridItemState<M> = ZQGridItemState<M>,
   S extends ZQGridState<M, I> = ZQGridState<M, I>,
-> {
+> extends PageController {
   requestParams: Record<string, unknown> = {};
   readonly pagingState: S;
   readonly refreshController = new RefreshController();
@@ -26,6 +27,7 @@ export abstract class ZQGridController<
   private needLoading = false;
 
   constructor() {
+    super();
     this.pagingState = this.createState();
     makeObservable<ZQGridController<M, I, S>, 'notify'>(this, { revision: observable, notify: action });
     this.refreshController.bind<M[]>({
@@ -74,8 +76,9 @@ export abstract class ZQGridController<
     this.notify();
   }
 
-  /** Stops the header and footer timers and drops a running page when the page goes away. */
+  /** Cancels the page's requests, stops the header and footer timers and drops a running page when the page goes away. */
   onClose(): void {
+    this.scope.close();
     this.refreshController.dispose();
   }
 

@@ -1,11 +1,11 @@
 import { action, makeAutoObservable } from 'mobx';
 
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import type { CategoryEntity } from '@/models/course/category_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
 
 import { fetchCertificateCategories, fetchCertificates } from '../certificate_controller';
 import { CertificateState } from '../certificate_state';
@@ -13,16 +13,15 @@ import { CertificateState } from '../certificate_state';
 export const MY_CERT_PAGE_SIZE = 10;
 
 /** The route's controller: the categories of the teacher's certificates. */
-export class MyCertificateController implements Lifecycle {
+export class MyCertificateController extends PageController implements Lifecycle {
   readonly state = new CertificateState();
-  readonly cancelToken = new CancelToken();
 
   onReady(): void {
     void this.fetchCategoryList();
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   fetchCategoryList(): Promise<void> {

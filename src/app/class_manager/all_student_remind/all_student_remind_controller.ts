@@ -8,12 +8,12 @@ import { Routes } from '@/services/service/app_routes';
 import { routeArguments, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { JsonTypes } from '@/generated/json/base/json_convert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
@@ -58,7 +58,7 @@ export function sortUserList(users: UserSimpleEntity[], newStudents: UserSimpleE
 
 export type { Dialer };
 
-export class AllStudentRemindController {
+export class AllStudentRemindController extends PageController {
   readonly state = new AllStudentRemindState();
   data: UserSimpleEntity[] = [];
   newStudents: UserSimpleEntity[] = [];
@@ -67,16 +67,13 @@ export class AllStudentRemindController {
   callback?: (value: boolean) => void;
   clearNewStudentList?: () => void;
   private readonly actions = new ActionGuard();
-  private readonly scope = new PageScope();
-  readonly remindToken = new CancelToken();
-  readonly revokeToken = new CancelToken();
-  readonly newStudentToken = new CancelToken();
   private subscription: EventSubscription | undefined;
 
   constructor(
     private readonly args: unknown = routeArguments(Routes.allStudentRemind),
     private readonly dialer: Dialer = Linking,
   ) {
+    super();
     makeObservable<AllStudentRemindController, 'onRevoke'>(this, { onInit: action, onRevoke: action });
   }
 
@@ -103,15 +100,11 @@ export class AllStudentRemindController {
   onReady(): void {
     if (this.state.newStudentList.length === 0) return;
     this.clearNewStudentList?.();
-    removeNewPeopleTag(this.classId, this.taskId, this.newStudentToken);
+    removeNewPeopleTag(this.classId, this.taskId, this.cancelToken);
   }
 
   onClose(): void {
     this.scope.close();
-    const http = HttpUtil.getInstance();
-    http.cancelRequests(this.remindToken);
-    http.cancelRequests(this.revokeToken);
-    http.cancelRequests(this.newStudentToken);
     this.subscription?.cancel();
   }
 
@@ -124,7 +117,7 @@ export class AllStudentRemindController {
     }
     // A failure is shown; the teacher may try again.
     await this.actions.run(async () => {
-      await sendTaskReminder(taskId, this.remindToken, () => runInAction(() => (this.state.isRemind = true)));
+      await sendTaskReminder(taskId, this.cancelToken, () => runInAction(() => (this.state.isRemind = true)));
       this.callback?.(true);
     });
   }
@@ -136,7 +129,7 @@ export class AllStudentRemindController {
         type: JsonTypes.string,
         params: { studentId: student.id },
         needLoading: true,
-        cancelToken: this.remindToken,
+        cancelToken: this.cancelToken,
       });
       number = reply.data;
     } catch (error) {
@@ -182,7 +175,7 @@ export class AllStudentRemindController {
           HttpUtil.getInstance().post('/user/clazz/removeSingleClassTask', {
             params: { taskId: this.taskId, studentId: student.id },
             needLoading: true,
-            cancelToken: this.revokeToken,
+            cancelToken: this.cancelToken,
           }),
         );
         return reply.data === true;

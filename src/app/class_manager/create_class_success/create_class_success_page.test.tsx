@@ -2,7 +2,7 @@ import { ClassEntity } from '@/models/class/class_entity';
 import type { InviteStudentEntity } from '@/models/class/invite_student_entity';
 
 import { showShareClassModal } from '../modals/share_class_modal';
-import { CreateClassSuccessController } from './create_class_success_page';
+import { CreateClassSuccessController } from './create_class_success_controller';
 
 jest.mock('../modals/share_class_modal', () => ({ showShareClassModal: jest.fn() }));
 

@@ -5,31 +5,11 @@ import { Routes } from '@/services/service/app_routes';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
-import { ClassEntity } from '@/models/class/class_entity';
-import { InviteStudentEntity } from '@/models/class/invite_student_entity';
-import type { Lifecycle } from '@/services/container';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ClassAssets } from '../class_assets';
-import { showShareClassModal } from '../modals/share_class_modal';
-
-export class CreateClassSuccessController implements Lifecycle {
-  classEntity: ClassEntity | undefined;
-
-  constructor(private readonly args: unknown) {}
-
-  onInit(): void {
-    if (this.args instanceof ClassEntity) this.classEntity = this.args;
-  }
-
-  /** Invites into the new class with its own join-link base. */
-  invite(): void {
-    const entity = this.classEntity;
-    if (!entity || entity.shareUri == null) return;
-    showShareClassModal(new InviteStudentEntity(entity.shareUri, entity));
-  }
-}
+import { CreateClassSuccessController } from './create_class_success_controller';
 
 export function CreateClassSuccessPage() {
   const args = useRouteArguments(Routes.createClassSuccess);

@@ -9,7 +9,7 @@ import { Address, regionShortText } from '@/common_widget/address_picker/address
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
@@ -33,10 +33,9 @@ export interface RegionValue {
 const text = (value: string | null | undefined) => value ?? '';
 
 /** The own profile, each field saved on its own by one PUT. */
-export class EditInformationController implements Lifecycle {
+export class EditInformationController extends PageController implements Lifecycle {
   readonly state = new EditInformationState();
   readonly userInfo = Container.find(UserInfoController);
-  private readonly token = new CancelToken();
   /** The avatar and the name saves, each once at a time. */
   readonly actions = new ActionGuard();
   private worker: IReactionDisposer | undefined;
@@ -46,7 +45,9 @@ export class EditInformationController implements Lifecycle {
   cityId = '';
   areaId = '';
 
-  constructor(readonly avatarSource: AvatarSource = createAvatarSource()) {}
+  constructor(readonly avatarSource: AvatarSource = createAvatarSource()) {
+    super();
+  }
 
   onInit(): void {
     this.worker = reaction(
@@ -66,7 +67,7 @@ export class EditInformationController implements Lifecycle {
   onClose(): void {
     this.worker?.();
     this.avatarSource.dispose();
-    HttpUtil.getInstance().cancelRequests(this.token);
+    this.scope.close();
   }
 
   updateStates(user: UserModelEntity): void {
@@ -99,7 +100,7 @@ export class EditInformationController implements Lifecycle {
 
   private put(path: string, map: Record<string, unknown>): Promise<UserModelEntity | undefined> {
     return HttpUtil.getInstance()
-      .put(path, { params: { ...map, clientFormEnum: 'CLIENT_FORM_TEACHER' }, type: UserModelEntity, cancelToken: this.token })
+      .put(path, { params: { ...map, clientFormEnum: 'CLIENT_FORM_TEACHER' }, type: UserModelEntity, cancelToken: this.cancelToken })
       .then((reply) => (reply.data instanceof UserModelEntity ? reply.data : undefined));
   }
 
@@ -122,7 +123,7 @@ export class EditInformationController implements Lifecycle {
 
   /** An empty reply or a failure: told, and the stored values shown again. */
   private saveFailed(): void {
-    if (this.token.isCancelled) return;
+    if (this.scope.isClosed) return;
     showToast(NETWORK_ERROR);
     this.updateStates(this.userInfo.state.user);
   }

@@ -3,7 +3,9 @@
  */
 import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
+import { ErrorModel } from '@/models/base_response_model';
 import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -13,7 +15,7 @@ import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '../../testing/profile_kit';
 
 import type { AuditPlaces, LocatedPlace, RegionChoice } from './controllers/common_controller';
-import { ON_CAMPUS_SUBMIT_PATH } from './on_campus/on_campus_controller';
+import { ON_CAMPUS_SUBMIT_PATH, type OnCampusUi } from './on_campus/on_campus_controller';
 import { TeacherAuditController, type TeacherAuditUi } from './teacher_audit_controller';
 
 jest.spyOn(Address, 'open').mockImplementation(async () => new Address(regionFixture(), {}));
@@ -117,6 +119,29 @@ describe('filling the form', () => {
     audit.commonController.state.patch({ auditStatus: status });
     audit.commonController._refreshEditEnable();
     expect(audit.commonController.state.editEnable).toBe(editable);
+  });
+});
+
+describe('the subject sheet', () => {
+  it.each<[string, (reply: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => void]>([
+    ['the list', (reply) => reply.resolve({ data: [{ id: 1, name: '舞蹈' }] })],
+    ['a failure', (reply) => reply.reject(new ErrorModel(500, '服务器繁忙'))],
+  ])('%s arriving after the page closed opens no sheet and shows no message', async (_name, answer) => {
+    await open();
+    const chooseSubject = jest.fn();
+    audit.onCampusController.ui = { chooseSubject, chooseWorkStatus: jest.fn(), showSubmitSuccess: jest.fn() } satisfies OnCampusUi;
+    let reply!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+    const post = jest.spyOn(HttpUtil.getInstance(), 'post').mockImplementationOnce(
+      () => new Promise<unknown>((resolve, reject) => (reply = { resolve, reject })) as unknown as ReturnType<HttpUtil['post']>,
+    );
+    toast.mockClear();
+    const shown = audit.onCampusController.showSelectWorkCategorySheet();
+    audit.onClose();
+    answer(reply);
+    await shown;
+    post.mockRestore();
+    expect(chooseSubject).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

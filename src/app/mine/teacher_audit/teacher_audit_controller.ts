@@ -64,6 +64,7 @@ export class TeacherAuditController implements Lifecycle {
   onClose(): void {
     this.keyboard?.cancel();
     this.commonController.dispose();
+    this.onCampusController.dispose();
     this.offCampusController.dispose();
   }
 

@@ -5,7 +5,8 @@ import { PerformanceCompetitionProductEntity, PerformanceCompetitionTabEntity } 
 import { showCommonAlert } from '@/common_widget/alert';
 import { Container, type Lifecycle } from '@/services/container';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -26,10 +27,8 @@ export const NOT_AUDITED = 51006;
 export const REGION_CLOSED = 51007;
 
 /** The competition tab: banners then scopes under one flag, and the two entry buttons. */
-export class PerformanceCompetitionController implements Lifecycle {
+export class PerformanceCompetitionController extends PageController implements Lifecycle {
   readonly state = new PerformanceCompetitionState();
-  readonly bannerCancelToken = new CancelToken();
-  readonly tabCancelToken = new CancelToken();
   /** The banner-and-scope load and the entry's look-up, each once at a time. */
   readonly actions = new ActionGuard();
 
@@ -50,8 +49,7 @@ export class PerformanceCompetitionController implements Lifecycle {
   }
 
   onClose(): void {
-    this.http.cancelRequests(this.bannerCancelToken);
-    this.http.cancelRequests(this.tabCancelToken);
+    this.scope.close();
     Container.findOrNull(LaunchService)?.cancelPerformanceCompetitionRequest();
   }
 
@@ -64,7 +62,7 @@ export class PerformanceCompetitionController implements Lifecycle {
           const reply = await this.http.get('/course/home/adv', {
             type: listOf(BannerEntity),
             params: { position: COMPETITION_BANNER_POSITION },
-            cancelToken: this.bannerCancelToken,
+            cancelToken: this.cancelToken,
           });
           this.state.setBanners(reply.data ?? [], reply.data == null);
         } catch {
@@ -82,7 +80,7 @@ export class PerformanceCompetitionController implements Lifecycle {
 
   private async loadTabs(needLoading: boolean): Promise<void> {
     try {
-      const reply = await this.http.post(SCOPE_PATH, { type: listOf(PerformanceCompetitionTabEntity), cancelToken: this.tabCancelToken });
+      const reply = await this.http.post(SCOPE_PATH, { type: listOf(PerformanceCompetitionTabEntity), cancelToken: this.cancelToken });
       if (needLoading) dismissLoading();
       const list = reply.data;
       if (list && list.length > 0) this.state.setTabs([...list]);

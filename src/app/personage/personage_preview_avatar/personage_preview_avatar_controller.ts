@@ -4,7 +4,7 @@ import { type AvatarSource, createAvatarSource } from '@/app/mine/edit_informati
 import { back } from '@/app/route/navigation';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
@@ -33,9 +33,8 @@ export class PersonagePreviewAvatarState {
  * The avatar preview; on the own avatar it changes the picture: upload, then save the key. Leaving
  * the page cancels neither, so a new avatar still reaches the signed-in user.
  */
-export class PersonagePreviewAvatarController {
+export class PersonagePreviewAvatarController extends PageController {
   readonly state = new PersonagePreviewAvatarState();
-  readonly cancelToken = new CancelToken();
   /** The upload and its save, once at a time. */
   readonly actions = new ActionGuard();
 
@@ -47,6 +46,7 @@ export class PersonagePreviewAvatarController {
     args: PersonagePreviewAvatarArgs,
     readonly uploader: AvatarSource = createAvatarSource(),
   ) {
+    super();
     this.initData(args.avatar, args.uid);
   }
 
@@ -93,7 +93,7 @@ export class PersonagePreviewAvatarController {
         showToast('修改成功');
       } else showToast(NETWORK_ERROR);
     } catch {
-      if (!this.cancelToken.isCancelled) showToast(NETWORK_ERROR);
+      if (!this.scope.isClosed) showToast(NETWORK_ERROR);
     }
   }
 

@@ -5,7 +5,7 @@ import { Routes } from '@/services/service/app_routes';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { HtmlEntity } from '@/models/html_entity';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
@@ -40,21 +40,21 @@ export function HtmlPage() {
     debugPrint(`id--->${textOf(args, 'id') ?? 'null'}`);
     debugPrint(`type--->${textOf(args, 'type') ?? 'null'}`);
     if (textOf(args, 'htmlString') !== undefined) return;
-    const token = new CancelToken();
+    const scope = new PageScope();
     HttpUtil.getInstance()
       .post('/user/public/getHtmlPage', {
         params: { id: textOf(args, 'id'), type: textOf(args, 'type') },
         type: HtmlEntity,
         needLoading: true,
-        cancelToken: token,
+        cancelToken: scope.cancelToken,
       })
       .then((reply) => {
-        if (token.isCancelled || !(reply.data instanceof HtmlEntity)) return;
+        if (scope.isClosed || !(reply.data instanceof HtmlEntity)) return;
         setTitle(reply.data.title ?? '');
         setHtml(reply.data.content === undefined ? undefined : prepared(reply.data.content));
       })
       .catch((error: unknown) => debugPrint(`getHtmlPage: ${String(error)}`));
-    return () => token.cancel();
+    return () => scope.close();
   }, [args]);
 
   return (

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { Container } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -72,21 +72,22 @@ export interface OffCampusUi {
   showSubmitSuccess(): void;
 }
 
-export class OffCampusController {
+export class OffCampusController extends PageController {
   readonly state = new OffCampusState();
   previousCount = 0;
   /** The number the server last confirmed as valid. */
   private confirmedIdCard: string | undefined;
   private idCardFocused = false;
   private uploadType = UploadImageType.IDCardFacePortrait;
-  private token = new CancelToken();
   private readonly userInfo = Container.find(UserInfoController);
   ui: OffCampusUi | undefined;
 
   constructor(
     readonly common: CommonController,
     private readonly images: AuditImageSource = auditImageSource(),
-  ) {}
+  ) {
+    super();
+  }
 
   /** An audited teacher with complete audit data: the number is never checked. */
   private get checkSkipped(): boolean {
@@ -130,7 +131,7 @@ export class OffCampusController {
   async validIdCard(number: string): Promise<void> {
     let valid = false;
     try {
-      const reply = await HttpUtil.getInstance().get(VALID_ID_CARD_PATH, { params: { idCard: number }, cancelToken: this.token });
+      const reply = await HttpUtil.getInstance().get(VALID_ID_CARD_PATH, { params: { idCard: number }, cancelToken: this.cancelToken });
       valid = reply.data === true;
     } catch {
       debugPrint('_validIdCard errors');
@@ -259,7 +260,7 @@ export class OffCampusController {
   }
 
   dispose(): void {
-    this.token.cancel();
+    this.scope.close();
   }
 }
 

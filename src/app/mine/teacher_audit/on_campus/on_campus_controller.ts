@@ -4,7 +4,7 @@ import { listOf } from '@/generated/json/base/json_convert';
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { ErrorModel } from '@/models/base_response_model';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
-import { CancelToken } from '@/services/http/cancel_token';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { OSSSource, WorkStatus } from '@/utility/enums';
@@ -50,16 +50,22 @@ export interface OnCampusUi {
   showSubmitSuccess(): void;
 }
 
-export class OnCampusController {
+export class OnCampusController extends PageController {
   readonly state = new OnCampusState();
   subjectList: WorkCategoryEntity[] | undefined;
-  private readonly token = new CancelToken();
   ui: OnCampusUi | undefined;
 
   constructor(
     readonly common: CommonController,
     private readonly images: AuditImageSource = auditImageSource(),
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The page has closed: the subject list's late reply opens no sheet and shows no message. */
+  dispose(): void {
+    this.scope.close();
+  }
 
   updateStateFromAuditInfoEntity(record: OnCampusAuditInfoEntity): void {
     const values: Partial<OnCampusState> = {
@@ -73,7 +79,9 @@ export class OnCampusController {
   async showSelectWorkCategorySheet(): Promise<void> {
     if (!this.subjectList) {
       try {
-        const reply = await HttpUtil.getInstance().post(SUBJECT_PATH, { type: listOf(WorkCategoryEntity), needLoading: true, cancelToken: this.token });
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().post(SUBJECT_PATH, { type: listOf(WorkCategoryEntity), needLoading: true, cancelToken: this.cancelToken }),
+        );
         this.subjectList = reply.data ?? [];
       } catch (error) {
         if (error instanceof ErrorModel) showToast(error.msg);

@@ -3,7 +3,8 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { AiImageEntity, AiImageListEntity } from '@/models/performance_competition/ai_image_list_entity';
 import { pictureCache } from '@/platform/picture_cache';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import { AiDownloader } from '../downloader/ai_downloader';
@@ -79,20 +80,21 @@ export type SizeCallback = (width: number, height: number) => void;
 type Wait = (seconds: number, run: () => void) => void;
 
 /** The pose scan of one entry: the picture list (polled while the server works), pose data on demand, downloads and the sequence. */
-export class AIController {
+export class AIController extends PageController {
   _performanceCompetitionId = '';
   sizeCallback: SizeCallback | undefined;
   readonly state = new AIState();
   models: AIImageModel[] = [];
   currentIndex = 0;
   readonly coverDownloader = new AiDownloader();
-  readonly cancelToken = new CancelToken();
   aiStatus = AIStatus.init;
   pollCount = 0;
   /** The pose request: one at a time. */
   private readonly poseRequests = new ActionGuard();
 
-  constructor(private readonly wait: Wait = (s, run) => void setTimeout(run, s * 1000)) {}
+  constructor(private readonly wait: Wait = (s, run) => void setTimeout(run, s * 1000)) {
+    super();
+  }
 
   private get http(): HttpUtil {
     return HttpUtil.getInstance();

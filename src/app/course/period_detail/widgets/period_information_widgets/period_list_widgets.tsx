@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { dismissAlert, showSheet } from '@/common_widget/alert';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { PeriodEntity } from '@/models/course/period_entity';
@@ -168,5 +169,22 @@ export function PeriodListItem({
       </View>
       <ZQText data={period.name ?? ''} maxLines={2} style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() }), { flex: 1, marginLeft: Themes.pixelW(12) }]} />
     </Pressable>
+  );
+}
+
+/** Shows the period sheet; choosing a period closes it first. */
+export function showPeriodListSheet(periodList: PeriodEntity[], currentPeriod: PeriodEntity, onChangePeriod: (period: PeriodEntity) => void): void {
+  const close = () => dismissAlert({ tag: PERIOD_LIST_SHEET_TAG });
+  showSheet(
+    <PeriodListModalWidget
+      periodList={periodList}
+      currentPeriod={currentPeriod}
+      onChangePeriod={(period) => {
+        close();
+        onChangePeriod(period);
+      }}
+      onTapClose={close}
+    />,
+    { tag: PERIOD_LIST_SHEET_TAG },
   );
 }

@@ -1,12 +1,13 @@
 /** The add/edit sheet of one phrase template: the text, the optional category, and its request. */
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import type { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
 import { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { debugPrint } from '@/utility/log_util';
 
@@ -112,9 +113,8 @@ export class EditDescribeState {
   }
 }
 
-export class EditDescribeController {
+export class EditDescribeController extends PageController {
   readonly state: EditDescribeState;
-  readonly cancelToken = new CancelToken();
   private readonly addCallback?: DescribeCallback;
   private readonly modifyCallback?: DescribeCallback;
   /** The field's initial text. */
@@ -124,6 +124,7 @@ export class EditDescribeController {
   hideKeyboard: () => void = () => undefined;
 
   constructor(args: EditDescribeArgs) {
+    super();
     this.state = new EditDescribeState(args);
     this.addCallback = args.addCallback;
     this.modifyCallback = args.modifyCallback;
@@ -210,7 +211,7 @@ export class EditDescribeController {
   }
 
   close(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     // The sheet is gone already; the delayed close must not hit a newer sheet of the same tag.
     if (this.closeTimer) clearTimeout(this.closeTimer);
   }

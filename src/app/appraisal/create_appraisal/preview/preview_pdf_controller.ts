@@ -1,18 +1,17 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { DocumentBuilder, requestDocumentUrl, studentsParamsText } from '@/app/appraisal/appraisal_preview/appraisal_document';
-import { CommonAssets } from '@/common_widget/common_assets';
-import { PDF_SHARE_SHEET_TAG, PDFShareSheet } from '@/common_widget/dialogs/sheets/pdf_share_sheet';
 import type { PdfFile } from '@/platform/web_to_pdf';
 import { Container, type Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
 import { CacheUtils } from '@/utility/cache_utils';
 import { WorkType } from '@/utility/enums';
-import { ImageUtils } from '@/common_widget/image_utils';
 import { PageController } from '@/common_widget/page_rules/page_controller';
+
+import { showSharePdfSheet } from './share_pdf_sheet';
 
 export class PreviewPDFState {
   studentParams: Record<string, unknown>[] = [];
@@ -94,25 +93,10 @@ export class PreviewPDFController extends PageController implements Lifecycle {
   showShareSheet(): void {
     const file = this.state.pdfFile;
     if (!file) return;
-    showSheet(
-      <PDFShareSheet
-        tag={PDF_SHARE_SHEET_TAG}
-        actions={[
-          {
-            title: '以PDF分享到微信',
-            icon: ImageUtils.assetImageWithSize(CommonAssets.shareEvaluationPdf, { size: 30 }),
-            subtitle: fileSizeText(file.size),
-            background: ImageUtils.assetImage(CommonAssets.shareEvaluationWechat, { width: 90, height: 90 }),
-            onPressed: () => {
-              dismissAlert({ tag: PDF_SHARE_SHEET_TAG });
-              void Container.find(WeChatService)
-                .shareFile(file.path)
-                .catch((error: unknown) => showToast(shareFailedText(error)));
-            },
-          },
-        ]}
-      />,
-      { tag: PDF_SHARE_SHEET_TAG },
-    );
+    showSharePdfSheet(fileSizeText(file.size), () => {
+      void Container.find(WeChatService)
+        .shareFile(file.path)
+        .catch((error: unknown) => showToast(shareFailedText(error)));
+    });
   }
 }

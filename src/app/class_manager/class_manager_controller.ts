@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 
 import { TAB_CLASS, TabReloaders } from '@/app/tab_bar/tab_bar_controller';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
+import { showEditNameSheet } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassesInfoEntity } from '@/models/class/classes_info_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { nameOrFallback } from '@/utility/typed_text';
@@ -113,20 +113,17 @@ export class ClassManagerController extends EventMixin(PageController) {
   /** The "创建班级" sheet; `typed` is the name to show again after a refusal. */
   createClass(typed = ''): void {
     const defaultName = this.defaultName;
-    showSheet(
-      <ZQEditNameSheetWidget
-        tag={CREATE_CLASS_TAG}
-        title="创建班级"
-        hintText={defaultName}
-        text={typed}
-        maxLength={30}
-        showSwitch={false}
-        autoDismiss
-        isRequired={false}
-        finishCallBack={({ name }) => void this.createClassNamed(name, defaultName)}
-      />,
-      { tag: CREATE_CLASS_TAG },
-    );
+    showEditNameSheet({
+      tag: CREATE_CLASS_TAG,
+      title: '创建班级',
+      hintText: defaultName,
+      text: typed,
+      maxLength: 30,
+      showSwitch: false,
+      autoDismiss: true,
+      isRequired: false,
+      finishCallBack: ({ name }) => void this.createClassNamed(name, defaultName),
+    });
   }
 
   /**

@@ -5,14 +5,14 @@ import { back, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
-import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
+import { showEditNameSheet } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import { HttpUtil } from '@/services/http/http_util';
-import { dismissLoading, showLoading, showSheet, showToast } from '@/services/overlay/overlay_helpers';
+import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { DeleteStudentEvent } from '@/services/service/events/events';
 import { JsonTypes } from '@/generated/json/base/json_convert';
@@ -100,21 +100,17 @@ export class ClassDetailController extends EventMixin(PageController) {
   }
 
   editClassName(): void {
-    const tag = 'editClassName';
-    showSheet(
-      <ZQEditNameSheetWidget
-        tag={tag}
-        title="班级名称"
-        hintText="请输入班级名称"
-        text={this.state.className}
-        maxLength={30}
-        showSwitch={false}
-        autoDismiss
-        isRequired
-        finishCallBack={({ name }) => void this.rename(name)}
-      />,
-      { tag },
-    );
+    showEditNameSheet({
+      tag: 'editClassName',
+      title: '班级名称',
+      hintText: '请输入班级名称',
+      text: this.state.className,
+      maxLength: 30,
+      showSwitch: false,
+      autoDismiss: true,
+      isRequired: true,
+      finishCallBack: ({ name }) => void this.rename(name),
+    });
   }
 
   /** Once at a time; a failure keeps the name and is shown. */

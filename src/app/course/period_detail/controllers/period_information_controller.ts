@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 
 import { toNamed } from '@/app/route/navigation';
 import { VideoListSingleConfig } from '@/app/video_list/config/video_list_single_config';
-import { dismissAlert, showCameraSheet, showSheet, showToast } from '@/common_widget/alert';
+import { showCameraSheet, showToast } from '@/common_widget/alert';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import type { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
@@ -18,7 +18,7 @@ import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { debugPrint } from '@/utility/log_util';
 
 import type { PeriodDetailController } from '../period_detail_controller';
-import { PERIOD_LIST_SHEET_TAG, PeriodListModalWidget } from '../widgets/period_information_widgets/period_list_widgets';
+import { showPeriodListSheet } from '../widgets/period_information_widgets/period_list_widgets';
 
 /** Picks one album video or films one; the file path, or null when cancelled. */
 export interface ReplyVideoPicker {
@@ -132,19 +132,9 @@ export class PeriodInformationController extends EventMixin(Base) {
   }
 
   showPeriodListModal(): void {
-    const close = () => dismissAlert({ tag: PERIOD_LIST_SHEET_TAG });
-    showSheet(
-      <PeriodListModalWidget
-        periodList={this.state.periodList}
-        currentPeriod={this.state.periodEntity}
-        onChangePeriod={(period) => {
-          close();
-          void this.page.requestPeriodInfo(period.videoSimpleVO?.id ?? '');
-        }}
-        onTapClose={close}
-      />,
-      { tag: PERIOD_LIST_SHEET_TAG },
-    );
+    showPeriodListSheet(this.state.periodList, this.state.periodEntity, (period) => {
+      void this.page.requestPeriodInfo(period.videoSimpleVO?.id ?? '');
+    });
   }
 
   showImagePicker(): void {
