@@ -2,7 +2,7 @@ import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
-import type { SqlValue } from '../database/database';
+import type { Database, SqlValue } from '../database/database';
 
 import { DBTableError, intOf, sqlValue, textOf, ZQBaseTable } from './zq_base_table';
 
@@ -51,6 +51,20 @@ export abstract class ZQUserRowModel {
 /** A table whose rows belong to users: statements act on the signed-in user's rows only. */
 export abstract class ZQUserTable extends ZQBaseTable {
   private readonly userInfoController = Container.find(UserInfoController);
+
+  /** Creates the table when absent; `columns` is the column list of its create statement. */
+  protected constructor(
+    db: Database,
+    readonly tableName: string,
+    private readonly columns: string,
+  ) {
+    super(db);
+    this.createTable();
+  }
+
+  createTable(): void {
+    this.created = this.db.exec('CREATE TABLE if NOT EXISTS ' + this.tableName + ' (' + this.columns + ')');
+  }
 
   protected get signedInUid(): SqlValue {
     return sqlValue(this.userInfoController.uid);

@@ -30,19 +30,8 @@ const VIDEO_LAST_PLAY_FIELDS: readonly RowField<VideoLastPlayModel>[] = [
 
 /** "video_last_play": per user and course, the lesson period and video played last. */
 export class ZQVideoLastPlayTable extends ZQUserTable {
-  readonly tableName = 'video_last_play';
-
   constructor(db: Database) {
-    super(db);
-    this.createTable();
-  }
-
-  createTable(): void {
-    this.created = this.db.exec(
-      'CREATE TABLE if NOT EXISTS ' +
-        this.tableName +
-        ' (id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,courseId TEXT NOT NULL,periodId TEXT NOT NULL,vid TEXT NOT NULL,time integer NOT NULL)',
-    );
+    super(db, 'video_last_play', 'id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,courseId TEXT NOT NULL,periodId TEXT NOT NULL,vid TEXT NOT NULL,time integer NOT NULL');
   }
 
   /** The user's rows of the course, never empty; fails with "query empty" or "query catch". */

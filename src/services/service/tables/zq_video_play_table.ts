@@ -27,19 +27,8 @@ const VIDEO_PLAY_FIELDS: readonly RowField<VideoPlayModel>[] = [
 
 /** "video_play": per user and video, the play position and the watched time. */
 export class ZQVideoPlayTable extends ZQUserTable {
-  readonly tableName = 'video_play';
-
   constructor(db: Database) {
-    super(db);
-    this.createTable();
-  }
-
-  createTable(): void {
-    this.created = this.db.exec(
-      'CREATE TABLE if NOT EXISTS ' +
-        this.tableName +
-        ' (id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,vid TEXT NOT NULL,position INT NOT NULL,watch_time INT NOT NULL)',
-    );
+    super(db, 'video_play', 'id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,vid TEXT NOT NULL,position INT NOT NULL,watch_time INT NOT NULL');
   }
 
   /** The user's rows of the video, or null when there are none or the query failed. */
