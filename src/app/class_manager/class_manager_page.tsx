@@ -14,6 +14,8 @@ import { ClassManagerController } from './class_manager_controller';
 import type { ClassEntityItemState } from './class_manager_state';
 import { ClassListItem } from './widgets/class_list_item';
 
+const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
+
 function BarButton({ text, filled, onPress, testID }: { text: string; filled: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button"
@@ -55,7 +57,7 @@ const ClassList = observer(function ClassList({ controller }: { controller: Clas
 export const ClassManagerPage = observer(function ClassManagerPage() {
   const controller = useRegisteredController(ClassManagerController, () => new ClassManagerController());
   const { isLoaded, isLoadFailed, classItems } = controller.state;
-  if (!isLoaded) return <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} />;
+  if (!isLoaded) return <View style={whitePage()} />;
   const count = classItems.length;
   if (isLoadFailed && count === 0) {
     return (
@@ -83,7 +85,7 @@ export const ClassManagerPage = observer(function ClassManagerPage() {
     </Pressable>
   );
   return (
-    <View testID="class_manager_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="class_manager_page" style={whitePage()}>
       <ZQAppBar isNeedBack={false} title={count === 0 ? '创建班级' : `我的班级(${count})`} actions={count > 0 ? [create] : undefined} />
       {count === 0 ? (
         <AutoScrollEmptyPage

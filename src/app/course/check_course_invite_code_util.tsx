@@ -21,6 +21,8 @@ export const INVITE_CODE_SHEET_TAG = 'ZQInviteCodeSheetWidget';
 const DELETE_ICON = 'assets/images/login/icon_login_delete.png';
 ImageUtils.registerAssets({ [DELETE_ICON]: require('../../../assets/images/login/icon_login_delete.png') });
 
+const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
+
 /** The status of a reply's data: an integer, or a text holding one; `absent` otherwise. */
 export function replyStatus(data: unknown, absent: number): number | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data) || !('status' in data)) return absent;
@@ -150,11 +152,11 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
       )}
       <View style={{ height: 1, backgroundColor: Themes.white219Color() }} />
       <View style={{ height: Themes.pixelW(47), flexDirection: 'row' }}>
-        <Pressable accessibilityRole="button" testID="invite_code_cancel" onPress={() => { input.current?.blur(); dismiss(); }} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="invite_code_cancel" onPress={() => { input.current?.blur(); dismiss(); }} style={centred}>
           <ZQText data="取消" style={black70(400, 17)} />
         </Pressable>
         <View style={{ width: 1, backgroundColor: Themes.white219Color() }} />
-        <Pressable accessibilityRole="button" testID="invite_code_sure" onPress={sure} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="invite_code_sure" onPress={sure} style={centred}>
           <ZQText data="确定" style={black70(500, 17)} />
         </Pressable>
       </View>

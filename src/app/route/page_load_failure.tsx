@@ -4,10 +4,12 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
+const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
+
 /** The frame of a route whose code could not be loaded: the back arrow and the network error view. */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="page_load_failure" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="page_load_failure" style={whitePage()}>
       <ZQAppBar />
       <NetworkError onRefresh={onRetry} />
     </View>
@@ -17,7 +19,7 @@ export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
 /** The frame of a route whose code is on its way: the page's white ground and the back arrow. */
 export function PageLoading() {
   return (
-    <View testID="page_loading" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="page_loading" style={whitePage()}>
       <ZQAppBar />
     </View>
   );

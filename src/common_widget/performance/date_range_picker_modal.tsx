@@ -54,6 +54,8 @@ export interface DateRangePickerModalProps {
   tag?: string;
 }
 
+const ruleStyle = () => ({ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }) as const;
+
 function Highlight({ style }: { style: HighlightStyle }) {
   if (style === 'none') return null;
   const r = Themes.pixelW(8);
@@ -140,7 +142,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
       ) : (
         <>
           <View style={{ height: Themes.pixelW(32) }} />
-          <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
+          <View style={ruleStyle()} />
         </>
       )}
     </View>
@@ -225,7 +227,7 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
             </View>
           ))}
         </View>
-        <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
+        <View style={ruleStyle()} />
         <FlatList
           ref={list}
           data={months.map((_, k) => k)}

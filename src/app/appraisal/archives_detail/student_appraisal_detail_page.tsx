@@ -21,6 +21,8 @@ import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appr
 const GREEN = '#2FC58B';
 const YEAR_TITLE_HEIGHT = () => Themes.pixelW(60);
 
+const smallWhiteText = () => ({ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }) as const;
+
 function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: ArchivesYearList | undefined; onTap: () => void; testID: string }) {
   const evaluated = data !== undefined && isEvaluatedLevel(data.level);
   return (
@@ -106,7 +108,7 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
           <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.whiteColor() }}>{level.userSimpleVO?.userName ?? ''}</ZQText>
           {tip ? (
             <View style={{ alignSelf: 'flex-start', marginTop: Themes.pixelW(6), paddingHorizontal: Themes.pixelW(8), paddingVertical: Themes.pixelW(4), borderRadius: Themes.pixelR(4), backgroundColor: Themes.blackColor(0.7) }}>
-              <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>点击此处修改学生姓名</ZQText>
+              <ZQText style={smallWhiteText()}>点击此处修改学生姓名</ZQText>
             </View>
           ) : null}
         </Pressable>
@@ -122,7 +124,7 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
           >
             {level.levelName ?? ''}
           </ZQText>
-          <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }}>{level.subtitle ?? ''}</ZQText>
+          <ZQText style={smallWhiteText()}>{level.subtitle ?? ''}</ZQText>
         </View>
       </View>
       {level.desc ? (

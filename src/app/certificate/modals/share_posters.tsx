@@ -16,6 +16,12 @@ const w = (x: number) => Themes.pixelW(x);
 const text = (size: number, color: string, weight: 400 | 500 = 400) =>
   Themes.textStyle({ color, fontSize: Themes.pixelSP(size), fontWeight: weight });
 
+const gap24 = () => ({ height: w(24) }) as const;
+const gap12 = () => ({ width: w(12) }) as const;
+const gap40 = () => ({ height: w(40) }) as const;
+const posterStyle = () => ({ width: Themes.screenWidth, backgroundColor: Themes.whiteColor() }) as const;
+const centredRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
+
 /** `certPicWidth` / `certPicHeight`; 1 when either is absent or 0. */
 export function certImgRatio(info: { certPicWidth?: number; certPicHeight?: number }): number {
   const { certPicWidth: cw, certPicHeight: ch } = info;
@@ -39,9 +45,9 @@ function Ribbon({ top }: { top: number }) {
 
 function AvatarRow({ pic, name }: { pic?: string; name?: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={centredRow}>
       {ImageUtils.networkImageAvatarWidget(pic, w(48), w(48), { borderRadius: w(24), fit: 'cover' })}
-      <View style={{ width: w(12) }} />
+      <View style={gap12()} />
       <ZQText data={name ?? ''} maxLines={1} style={[text(16, Themes.black51Color()), { maxWidth: w(192) }]} />
     </View>
   );
@@ -83,26 +89,26 @@ function Footer({ downAppPath }: { downAppPath?: string }) {
 export function ShareCertificateItem({ info }: { info: CertificateShareInfoEntity }) {
   const ratio = certImgRatio(info);
   return (
-    <View style={{ width: Themes.screenWidth, backgroundColor: Themes.whiteColor() }}>
+    <View style={posterStyle()}>
       <Ribbon top={36} />
       <View style={{ alignItems: 'center' }}>
-        <View style={{ height: w(24) }} />
+        <View style={gap24()} />
         <AvatarRow pic={info.userHeadPic} name={info.userName} />
-        <View style={{ height: w(24) }} />
+        <View style={gap24()} />
         {ImageUtils.networkImageWidget(info.certPic, { width: w(207) * ratio, height: w(207), fit: 'cover', borderRadius: w(12) })}
-        <View style={{ height: w(24) }} />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <View style={gap24()} />
+        <View style={centredRow}>
           <FadingRule id="poster_rule_left" towardsText="right" />
-          <View style={{ width: w(12) }} />
+          <View style={gap12()} />
           <ZQText data={`${info.dateTime ?? ''} 获得`} style={text(18, Themes.black136Color())} />
-          <View style={{ width: w(12) }} />
+          <View style={gap12()} />
           <FadingRule id="poster_rule_right" towardsText="left" />
         </View>
-        <View style={{ height: w(24) }} />
+        <View style={gap24()} />
         <ZQText data={info.certName ?? ''} style={text(28, Themes.black51Color(), 500)} />
         <View style={{ height: w(20) }} />
         <ZQText data={`第 ${Math.trunc(info.ranking ?? 0)} 位获得此证书的中小学舞蹈教师`} style={text(14, Themes.black136Color())} />
-        <View style={{ height: w(40) }} />
+        <View style={gap40()} />
         <Footer downAppPath={info.downAppPath} />
       </View>
     </View>
@@ -113,7 +119,7 @@ function TimelineItem({ item }: { item: ShareRecentCertListItems }) {
   return (
     <View style={{ flexDirection: 'row', marginBottom: w(16) }}>
       {ImageUtils.networkImageWidget(item.certPic, { width: w(110), height: w(timelineThumbHeight(item)), fit: 'cover', borderRadius: w(8) })}
-      <View style={{ width: w(12) }} />
+      <View style={gap12()} />
       <View>
         <ZQText data={item.certName ?? ''} style={text(16, Themes.black51Color())} />
         <View style={{ height: w(8) }} />
@@ -137,7 +143,7 @@ function TimelineRow({ group, isLast, showTip }: { group: ShareRecentCertList; i
           <View style={{ height: w(2) }} />
           <ZQText data={group.dateYear ?? ''} style={text(12, Themes.black136Color())} />
         </View>
-        <View style={{ width: w(12) }} />
+        <View style={gap12()} />
         {items.length > 0 && (
           <View>
             {items.map((item, i) => (
@@ -161,14 +167,14 @@ export function ShareListCertificateItem({ data }: { data: ShareRecentCertEntity
   const showTip = isShow3CertTip(data);
   const list = data.list;
   return (
-    <View style={{ width: Themes.screenWidth, backgroundColor: Themes.whiteColor() }}>
+    <View style={posterStyle()}>
       <Ribbon top={24} />
       <View style={{ alignItems: 'center' }}>
-        <View style={{ height: w(24) }} />
+        <View style={gap24()} />
         <AvatarRow pic={data.userHeadPic} name={data.userName} />
         <View style={{ height: w(32) }} />
         <ZQText data={`累计获得${Math.trunc(data.total ?? 0)}个证书`} style={text(16, Themes.black51Color(), 500)} />
-        <View style={{ height: w(24) }} />
+        <View style={gap24()} />
         <View style={{ alignSelf: 'stretch' }}>
           {list?.map((group, i) => (
             <TimelineRow key={`${group.date ?? ''}_${i}`} group={group} isLast={i === list.length - 1} showTip={showTip} />
@@ -179,7 +185,7 @@ export function ShareListCertificateItem({ data }: { data: ShareRecentCertEntity
             </View>
           )}
         </View>
-        <View style={{ height: w(40) }} />
+        <View style={gap40()} />
         <Footer downAppPath={data.downAppPath} />
       </View>
     </View>

@@ -20,6 +20,8 @@ const COLUMNS = 4;
 const SIDE = 32;
 const COLUMN_GAP = 10;
 
+const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
+
 const MyCertificateList = observer(function MyCertificateList({ category }: { category: CategoryEntity }) {
   const controller = useOwnController(() => new MyCertificateListController(category));
   useEffect(() => {
@@ -52,7 +54,7 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
   const logo = Container.find(UserInfoController).state.user.userSimpleVO?.logo;
   const { categories, tabIndex } = controller.state;
   return (
-    <View testID="my_certificate_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="my_certificate_page" style={whitePage()}>
       <ZQAppBar title="我的证书" />
       <View style={{ flex: 1, alignItems: 'center' }}>
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.pageBgColor, paddingTop: 100 }}>
@@ -70,7 +72,7 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
               )}
             />
           </View>
-          <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+          <View style={whitePage()}>
             <CategoryPages categories={categories} index={tabIndex} page={(category) => <MyCertificateList key={category.id} category={category} />} />
           </View>
         </View>

@@ -58,6 +58,9 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
 const TEACHER_SPACING = 12;
 const STUDENT_SPACING = 9;
 
+const chevronStyle = () => ({ marginLeft: Themes.pixelW(6), fontSize: Themes.pixelSP(16), color: Themes.black153Color() }) as const;
+const navButtonStyle = { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' } as const;
+
 function Avatar({ member, moduleType, onPress, spacing = TEACHER_SPACING }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void; spacing?: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={member.name ?? ''} onPress={onPress} style={{ marginRight: Themes.pixelW(spacing) }}>
@@ -81,7 +84,7 @@ function Row({ height, title, value, onPress, testID, icon }: { height: number; 
       {icon ? <View style={{ marginRight: Themes.pixelW(8) }}>{ImageUtils.assetImageWithSize(icon, { size: Themes.pixelW(24) })}</View> : null}
       <ZQText style={{ flex: 1, fontSize: Themes.pixelSP(16), color: Themes.black51Color() }}>{title}</ZQText>
       {value}
-      {onPress ? <ZQText style={{ marginLeft: Themes.pixelW(6), fontSize: Themes.pixelSP(16), color: Themes.black153Color() }}>{'›'}</ZQText> : null}
+      {onPress ? <ZQText style={chevronStyle()}>{'›'}</ZQText> : null}
     </TapFrame>
   );
 }
@@ -113,7 +116,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
           <ZQText testID="detail_student_count" style={{ fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>
             {`${students.length}`}
           </ZQText>
-          <ZQText style={{ marginLeft: Themes.pixelW(6), fontSize: Themes.pixelSP(16), color: Themes.black153Color() }}>{'›'}</ZQText>
+          <ZQText style={chevronStyle()}>{'›'}</ZQText>
         </Pressable>
         <View style={{ flexDirection: 'row', marginTop: Themes.pixelW(12), marginBottom: Themes.pixelW(20) }}>
           {students.slice(0, 5).map((s, i) => (
@@ -181,7 +184,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
       accessibilityRole="button"
       accessibilityLabel="更多"
       onPress={() => controller.showMore()}
-      style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+      style={navButtonStyle}
     >
       {dark
         ? ImageUtils.assetImageWithSize(ClassAssets.moreVertical, { size: Themes.pixelW(20), color: Themes.black102Color() })
@@ -189,7 +192,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
     </Pressable>
   );
   const backButton = (
-    <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={navButtonStyle}>
       {dark
         ? ImageUtils.assetImageWithSize(ClassAssets.returnGrey, { size: Themes.pixelW(20) })
         : ImageUtils.assetImageWithSize(ClassAssets.returnWhiteShadow, { size: Themes.pixelW(30) })}

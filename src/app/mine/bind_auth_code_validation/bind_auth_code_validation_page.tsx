@@ -10,13 +10,15 @@ import { NumberChangePage } from '../bind_account/account_widgets';
 
 import { BindAuthCodeValidationController } from './bind_auth_code_validation_controller';
 
+const hintText = { fontSize: 14, color: '#999999' } as const;
+
 export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidationPage() {
   const controller = useController(BindAuthCodeValidationController);
   const state = controller.state;
   return (
     <NumberChangePage testID="bind_code_page" title="请输入验证码">
       <View style={{ flexDirection: 'row', marginTop: 12 }}>
-        <ZQText data="验证码已发送至" style={{ fontSize: 14, color: '#999999' }} />
+        <ZQText data="验证码已发送至" style={hintText} />
         <ZQText testID="bind_code_phone" data={state.phone} style={{ fontSize: 14, color: '#333333', marginLeft: 4 }} />
       </View>
       <View style={{ height: 60, marginTop: 40 }}>
@@ -45,7 +47,7 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
       </View>
       <View style={{ flexDirection: 'row', marginTop: 24 }}>
         <ZQText testID="bind_code_countdown" data={`${state.countdown}`} style={{ fontSize: 14, color: '#FF8A00' }} />
-        <ZQText data="秒后重新发送验证码" style={{ fontSize: 14, color: '#999999' }} />
+        <ZQText data="秒后重新发送验证码" style={hintText} />
       </View>
     </NumberChangePage>
   );

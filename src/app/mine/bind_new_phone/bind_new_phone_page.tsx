@@ -16,7 +16,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
     <NumberChangePage testID="bind_new_phone_page" title="绑定新手机号">
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 40, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }}>
         <Pressable accessibilityRole="button" testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
-          <ZQText testID="area_code" data={state.areaCode} style={{ fontSize: 16, color: '#333333' }} />
+          <ZQText testID="area_code" data={state.areaCode} style={bodyText} />
           <Chevron direction="down" />
           <View style={{ width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 }} />
         </Pressable>
@@ -29,7 +29,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
             keyboardType="phone-pad"
             textInputAction="done"
             decoration={{ hintText: '请输入手机号码', hintStyle: { color: '#BBBBBB', fontSize: 16 } }}
-            style={{ fontSize: 16, color: '#333333' }}
+            style={bodyText}
             inputFormatters={[(next) => BindNewPhoneController.limit(next)]}
             onChanged={(text) => controller.textController.setText(text)}
           />
@@ -64,6 +64,8 @@ const BindNewPhoneButton = observer(function BindNewPhoneButton({ controller }: 
     </Pressable>
   );
 });
+
+const bodyText = { fontSize: 16, color: '#333333' } as const;
 
 /** The button's content: a spinner while the code request runs, else its label. */
 export function buildButtonChild(sending: boolean, active: boolean) {

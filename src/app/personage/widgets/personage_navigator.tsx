@@ -11,6 +11,8 @@ import { PersonageAssets } from '../personage_assets';
 import type { PersonageController } from '../personage_controller';
 import { Capsule } from './personage_header';
 
+const navButtonStyle = { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' } as const;
+
 /** The top bar that fades in while the page scrolls. */
 export const PersonageNavigator = observer(function PersonageNavigator({ controller }: { controller: PersonageController }) {
   const s = controller.state;
@@ -20,7 +22,7 @@ export const PersonageNavigator = observer(function PersonageNavigator({ control
   return (
     <View testID="personage_navigator" style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: Themes.statusBarHeight, backgroundColor: Themes.whiteColor(o) }}>
       <View style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: s.isSelf ? 0 : Themes.pixelW(20) }}>
-        <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={navButtonStyle}>
           {ImageUtils.assetImageWithSize(dark ? PersonageAssets.returnGrey : PersonageAssets.returnWhite, { size: 24 })}
         </Pressable>
         <View testID={`personage_navigator_opacity_${o.toFixed(2)}`} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', opacity: o }}>
@@ -37,7 +39,7 @@ export const PersonageNavigator = observer(function PersonageNavigator({ control
           </View>
         ) : null}
         {s.isSelf ? (
-          <Pressable testID="personage_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable testID="personage_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={navButtonStyle}>
             {dark
               ? ImageUtils.assetImageWithSize(PersonageAssets.moreDark, { size: 20, color: Themes.black51Color() })
               : ImageUtils.assetImageWithSize(PersonageAssets.moreWhite, { size: 30 })}

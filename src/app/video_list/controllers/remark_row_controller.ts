@@ -1,20 +1,37 @@
-/** What remark rows and reply rows share: like, copy, report, the writer's page, sheet rows. */
+/**
+ * What remark rows and reply rows share: the action sheet, replying, like, copy, delete, report, the
+ * writer's page, sheet rows.
+ */
 import { toNamed } from '@/app/route/navigation';
-import type { SheetAction } from '@/common_widget/alert';
+import { type SheetAction, showCustomSheet } from '@/common_widget/alert';
 import { copyText } from '@/common_widget/copy_text';
+import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import type { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
-import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
+import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { HttpUtil } from '@/services/http/http_util';
+import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
 import { ReportType } from '@/utility/enums';
 import { ReportUtil } from '@/utility/report_util';
+import { isBlank } from '@/utility/typed_text';
 
 import type { RemarkRowState } from '../states/remark_row_state';
-import { signedInUid, type UGCRemarkListController } from './ugc_remark_list_controller';
-import { likeBody, likeMessageBody, REMARK_DELETE_PATH, REMARK_LIKE_PATH } from './ugc_remark_wire';
+import { EMPTY_TEXT_TOAST, signedInUid, type UGCRemarkListController } from './ugc_remark_list_controller';
+import { likeBody, likeMessageBody, REMARK_DELETE_PATH, REMARK_LIKE_PATH, REMARK_REPORT_PATH, replyBody, replyMessageBody } from './ugc_remark_wire';
 
 export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';
+export const REPLY_SUCCESS_TOAST = '回复评论成功！';
+export const DELETED_TOAST = '已删除该评论';
+
+/** Where a reply goes: the answered record's id, the remark it belongs to, and the remark row that shows it. */
+export interface ReplyTarget {
+  parentId: string | undefined;
+  rvStartId: string | undefined;
+  /** 22: answering a remark; 23: answering a reply. */
+  messageType: 22 | 23;
+  addReply: (reply: UGCReplyEntity) => void;
+}
 
 /** A sheet row in the sheet's colours: red for "删除" and "举报". */
 export function remarkSheetRow(title: string, onPressed: () => void, red = false): SheetAction {
@@ -34,6 +51,55 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
 
   protected get record(): R {
     return this.rowState.record;
+  }
+
+  /** The rows of the record's action sheet, in order (the cancel row is the sheet's own). */
+  abstract handleSheetActions(): SheetAction[];
+
+  /** Where a reply to this record goes. */
+  protected abstract replyTarget(): ReplyTarget;
+
+  /** The row's own name for posting a reply (`reportComment`, `reportReply`); the reply sheet sends to it. */
+  protected abstract sendReply(text: string): Promise<void>;
+
+  showHandleSheet(): void {
+    showCustomSheet(this.handleSheetActions(), { tag: REMARK_HANDLE_SHEET_TAG, cancel: true });
+  }
+
+  showReportModal(): void {
+    showSendRemarkWidget(`回复@ ${this.record.uname ?? ''}`, (text) => void this.sendReply(text));
+  }
+
+  /**
+   * Posts a reply to the record, once at a time for the record; it is shown last among the remark's
+   * replies. A blank text is refused with a message; a reply after the list closed changes nothing.
+   */
+  protected async postReply(typed: string): Promise<void> {
+    if (isBlank(typed)) {
+      showToast(EMPTY_TEXT_TOAST);
+      return;
+    }
+    const text = typed.trim();
+    const answered = this.record;
+    const target = this.replyTarget();
+    const list = this.ugcRemarkListController;
+    const item = list.itemModel;
+    const ids = { parentId: target.parentId, rvStartId: target.rvStartId };
+    const reply = await list.actions.run(
+      async () => {
+        const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
+          type: UGCReplyEntity,
+          body: replyBody(item, text, list.isAuthor(), ids, replyMessageBody(target.messageType, item, text, answered)),
+          cancelToken: list.cancelToken,
+        });
+        return answer.data;
+      },
+      { key: `reply:${answered.id ?? ''}` },
+    );
+    if (!reply || list.cancelToken.isCancelled) return;
+    target.addReply(reply);
+    list.addCommentNum();
+    showToast(REPLY_SUCCESS_TOAST);
   }
 
   isAuthor(): boolean {
@@ -91,6 +157,14 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
       { key: 'delete' },
     );
     return deleted === true && !list.cancelToken.isCancelled;
+  }
+
+  /** Deletes the record when the teacher may; `removeRow` takes it out of the list it shows in. */
+  protected async deleteRecord(mayDelete: boolean, removeRow: (id: string | undefined) => void): Promise<void> {
+    if (!mayDelete) return;
+    if (!(await this.deleteOnServer())) return;
+    removeRow(this.record.id);
+    showToast(DELETED_TOAST);
   }
 
   protected async copyRecord(): Promise<void> {

@@ -1,18 +1,13 @@
 /** One remark row: reply, like, copy, pin, delete, report, and its replies. */
-import { showCustomSheet } from '@/common_widget/alert';
-import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import type { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
-import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
+import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { rowStateOf, UGCCommentItemState } from '../states/remark_row_state';
-import { REMARK_HANDLE_SHEET_TAG, RemarkRowController, remarkSheetRow } from './remark_row_controller';
+import { RemarkRowController, type ReplyTarget, remarkSheetRow } from './remark_row_controller';
 import type { UGCRemarkListController } from './ugc_remark_list_controller';
-import { REMARK_REPORT_PATH, REMARK_TOP_PATH, replyBody, replyMessageBody } from './ugc_remark_wire';
-
-export const REPLY_SUCCESS_TOAST = '回复评论成功！';
-export const DELETED_TOAST = '已删除该评论';
+import { REMARK_TOP_PATH } from './ugc_remark_wire';
 
 export class UGCCommentItemController extends RemarkRowController<UGCCommentEntity> {
   readonly state: UGCCommentItemState;
@@ -23,7 +18,6 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
     this.state = state;
   }
 
-  /** The rows of the remark's action sheet, in order (the cancel row is the sheet's own). */
   handleSheetActions() {
     const remark = this.state.commentEntity;
     const rows = [remarkSheetRow('回复', () => this.showReportModal()), remarkSheetRow('复制', () => void this.copyComment())];
@@ -33,34 +27,18 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
     return rows;
   }
 
-  showHandleSheet(): void {
-    showCustomSheet(this.handleSheetActions(), { tag: REMARK_HANDLE_SHEET_TAG, cancel: true });
+  protected sendReply(text: string): Promise<void> {
+    return this.reportComment(text);
   }
 
-  showReportModal(): void {
-    showSendRemarkWidget(`回复@ ${this.state.commentEntity.uname ?? ''}`, (text) => void this.reportComment(text));
+  protected replyTarget(): ReplyTarget {
+    const id = this.state.commentEntity.id;
+    return { parentId: id, rvStartId: id, messageType: 22, addReply: (reply) => this.addReplyUGCReplyEntity(reply) };
   }
 
   /** Posts a reply to the remark; it is shown last among the remark's replies. */
-  async reportComment(text: string): Promise<void> {
-    const remark = this.state.commentEntity;
-    const list = this.ugcRemarkListController;
-    const item = list.itemModel;
-    const reply = await list.actions.run(
-      async () => {
-        const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
-          type: UGCReplyEntity,
-          body: replyBody(item, text, list.isAuthor(), { parentId: remark.id, rvStartId: remark.id }, replyMessageBody(22, item, text, remark)),
-          cancelToken: list.cancelToken,
-        });
-        return answer.data;
-      },
-      { key: `reply:${remark.id ?? ''}` },
-    );
-    if (!reply || list.cancelToken.isCancelled) return;
-    this.addReplyUGCReplyEntity(reply);
-    list.addCommentNum();
-    showToast(REPLY_SUCCESS_TOAST);
+  reportComment(text: string): Promise<void> {
+    return this.postReply(text);
   }
 
   addReplyUGCReplyEntity(reply: UGCReplyEntity): void {
@@ -95,11 +73,8 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
     showToast(type === 1 ? '设置置顶成功！' : '取消置顶成功！');
   }
 
-  async deleteComment(): Promise<void> {
-    if (!(this.isAuthor() || this.isMyRemark())) return;
-    if (!(await this.deleteOnServer())) return;
-    this.ugcRemarkListController.removeRemarkWithId(this.state.commentEntity.id);
-    showToast(DELETED_TOAST);
+  deleteComment(): Promise<void> {
+    return this.deleteRecord(this.isAuthor() || this.isMyRemark(), (id) => this.ugcRemarkListController.removeRemarkWithId(id));
   }
 
   copyComment(): Promise<void> {

@@ -158,9 +158,11 @@ describe('remark posts that fail', () => {
     const list = new UGCRemarkListController(item, false);
     await list.report(typed);
     const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
-    await new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply(typed);
+    const row = new UGCCommentItemController(r1, list);
+    await row.reportComment(typed);
+    await new UGCReplyItemController(list, row, r1.zqRemarks![0]).reportReply(typed);
     expect(requestsTo('/org/remark/ugc/report')).toHaveLength(0);
-    expect(jest.mocked(showToast).mock.calls).toEqual([['评论内容不可为空'], ['评论内容不可为空']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['评论内容不可为空'], ['评论内容不可为空'], ['评论内容不可为空']]);
   });
 });
 

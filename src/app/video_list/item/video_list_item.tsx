@@ -48,6 +48,9 @@ const PERIOD_NAME_MAX = 88;
 
 const isSelf = (uid: string | undefined) => Container.findOrNull(UserInfoController)?.isSelf(uid) ?? false;
 
+const bottomPinned = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
+const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
+
 /** What the score pill shows: the score, or the "评价回课" call in the arranging teacher's colours. */
 export function scorePillLook(scoreCode: string, isArrangingTeacher: boolean): 'score-grey' | 'score-golden' | 'review-golden' | 'review-white' {
   if (scoreCode !== '' && scoreCode !== UNEVALUATED) return scoreCode === UNQUALIFIED ? 'score-grey' : 'score-golden';
@@ -165,7 +168,7 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
       <VerticalGradient id={`info_${model.vid ?? ''}`} from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={height} style={StyleSheet.absoluteFill} />
       <PeriodPill model={model} link={link} />
       <ScoreArea model={model} link={link} controller={controller} />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={centredRow}>
         <Pressable testID="video_list_avatar" accessibilityRole="button" accessibilityLabel={personalPageLabel(model.userName)} onPress={() => void link.listController.goPersonagePage(model.uid)}>
           {ImageUtils.networkImageAvatarWidget(model.userLogo, Themes.pixelW(44), Themes.pixelW(44), {
             borderRadius: Themes.pixelW(22),
@@ -323,7 +326,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
         onTap={() => void list.videoLike(model)}
       />
       <View style={{ width: Themes.pixelW(24) }} />
-      <Pressable testID="video_list_remarks" accessibilityRole="button" accessibilityLabel={model.remarkCount ? `评论 ${model.remarkCount}` : '评论'} onPress={() => list.showCommentModal(model)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable testID="video_list_remarks" accessibilityRole="button" accessibilityLabel={model.remarkCount ? `评论 ${model.remarkCount}` : '评论'} onPress={() => list.showCommentModal(model)} style={centredRow}>
         {ImageUtils.assetImage(VideoListItemAssets.comment, { width: icon, height: icon })}
         <View style={{ width: Themes.pixelW(4) }} />
         {model.remarkCount !== 0 && <ZQText data={String(model.remarkCount)} style={figure(0.95)} />}
@@ -377,7 +380,7 @@ const Progress = observer(function Progress({ model, controller }: PageProps) {
   slider.bottomHeight = model.bottomHeight;
   slider.sliderMaxHeight = model.sliderMaxHeight;
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+    <View pointerEvents="box-none" style={bottomPinned}>
       <ListVideoSlider controller={slider} />
     </View>
   );
@@ -453,7 +456,7 @@ const ArchiveTipBar = observer(function ArchiveTipBar({ model, controller }: Pag
 const StudentBar = observer(function StudentBar({ model, controller }: PageProps) {
   if (model.studentList.length === 0) return null;
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+    <View style={bottomPinned}>
       <BottomStudentListWidget
         students={[...model.studentList]}
         barHeight={model.bottomHeight}

@@ -8,11 +8,13 @@ import { speedItemText } from '@/common_widget/player_bars/tool_bar_machine';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
+const topLeftPinned = { position: 'absolute', left: 0, top: 0 } as const;
+
 /** The panel ground, black at the right edge to clear at the left, and the band of the selected item. */
 export function SpeedPanel({ height, children }: { height: number; children: ReactNode }) {
   return (
     <View style={{ width: 200, height, justifyContent: 'center' }}>
-      <Svg width={200} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+      <Svg width={200} height={height} style={topLeftPinned}>
         <Defs>
           <LinearGradient id="speedPanelGround" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#000000" stopOpacity={0} />
@@ -30,7 +32,7 @@ export function SpeedItem({ text, selected, onPress }: { text: string; selected:
   return (
     <Pressable accessibilityRole="button" testID={`speed_item_${text}`} onPress={onPress} style={{ width: 200, height: 50, alignItems: 'center', justifyContent: 'center' }}>
       {selected ? (
-        <Svg width={200} height={50} style={{ position: 'absolute', left: 0, top: 0 }}>
+        <Svg width={200} height={50} style={topLeftPinned}>
           <Defs>
             <LinearGradient id="speedBand" x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor="#FF8A00" stopOpacity={0} />

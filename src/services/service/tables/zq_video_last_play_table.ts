@@ -1,9 +1,9 @@
 import { debugPrint } from '@/utility/log_util';
 
-import type { Database, SqlValue } from '../database/database';
+import type { Database } from '../database/database';
 
-import { DBTableError, intOf, sqlValue, textOf } from './zq_base_table';
-import { ZQUserRowModel, ZQUserTable } from './zq_user_table';
+import { DBTableError, sqlValue } from './zq_base_table';
+import { type RowField, ZQUserRowModel, ZQUserTable } from './zq_user_table';
 
 /** One row of "video_last_play": the period and video a user played last in one course. */
 export class VideoLastPlayModel extends ZQUserRowModel {
@@ -14,48 +14,24 @@ export class VideoLastPlayModel extends ZQUserRowModel {
   /** Milliseconds since the epoch. */
   time?: number;
 
-  /** The row map; "uid" is the signed-in user's at this moment. */
-  toMap(): Record<string, SqlValue> {
-    return {
-      id: sqlValue(this.id),
-      uid: this.signedInUid,
-      vid: sqlValue(this.vid),
-      periodId: sqlValue(this.periodId),
-      courseId: sqlValue(this.courseId),
-      time: sqlValue(this.time),
-    };
-  }
-
-  fromMap(map: Record<string, unknown>): this {
-    const id = textOf(map.id);
-    if (id !== undefined) this.id = id;
-    const vid = textOf(map.vid);
-    if (vid !== undefined) this.vid = vid;
-    const periodId = textOf(map.periodId);
-    if (periodId !== undefined) this.periodId = periodId;
-    const courseId = textOf(map.courseId);
-    if (courseId !== undefined) this.courseId = courseId;
-    const time = intOf(map.time);
-    if (time !== undefined) this.time = time;
-    return this;
+  protected get rowFields(): readonly RowField<VideoLastPlayModel>[] {
+    return VIDEO_LAST_PLAY_FIELDS;
   }
 }
 
+const VIDEO_LAST_PLAY_FIELDS: readonly RowField<VideoLastPlayModel>[] = [
+  { column: 'id', field: 'id', kind: 'text' },
+  { column: 'uid', kind: 'uid' },
+  { column: 'vid', field: 'vid', kind: 'text' },
+  { column: 'periodId', field: 'periodId', kind: 'text' },
+  { column: 'courseId', field: 'courseId', kind: 'text' },
+  { column: 'time', field: 'time', kind: 'int' },
+];
+
 /** "video_last_play": per user and course, the lesson period and video played last. */
 export class ZQVideoLastPlayTable extends ZQUserTable {
-  readonly tableName = 'video_last_play';
-
   constructor(db: Database) {
-    super(db);
-    this.createTable();
-  }
-
-  createTable(): void {
-    this.created = this.db.exec(
-      'CREATE TABLE if NOT EXISTS ' +
-        this.tableName +
-        ' (id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,courseId TEXT NOT NULL,periodId TEXT NOT NULL,vid TEXT NOT NULL,time integer NOT NULL)',
-    );
+    super(db, 'video_last_play', 'id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,courseId TEXT NOT NULL,periodId TEXT NOT NULL,vid TEXT NOT NULL,time integer NOT NULL');
   }
 
   /** The user's rows of the course, never empty; fails with "query empty" or "query catch". */

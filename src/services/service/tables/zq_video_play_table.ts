@@ -1,9 +1,9 @@
 import { debugPrint } from '@/utility/log_util';
 
-import type { Database, SqlValue } from '../database/database';
+import type { Database } from '../database/database';
 
-import { intOf, sqlValue, textOf } from './zq_base_table';
-import { ZQUserRowModel, ZQUserTable } from './zq_user_table';
+import { sqlValue } from './zq_base_table';
+import { type RowField, ZQUserRowModel, ZQUserTable } from './zq_user_table';
 
 /** One row of "video_play": a user's play position and watched time of one video. */
 export class VideoPlayModel extends ZQUserRowModel {
@@ -12,45 +12,23 @@ export class VideoPlayModel extends ZQUserRowModel {
   position?: number;
   watchTime?: number;
 
-  /** The row map; "uid" is the signed-in user's at this moment. */
-  toMap(): Record<string, SqlValue> {
-    return {
-      id: sqlValue(this.id),
-      vid: sqlValue(this.vid),
-      uid: this.signedInUid,
-      position: sqlValue(this.position),
-      watch_time: sqlValue(this.watchTime),
-    };
-  }
-
-  fromMap(map: Record<string, unknown>): this {
-    const id = textOf(map.id);
-    if (id !== undefined) this.id = id;
-    const vid = textOf(map.vid);
-    if (vid !== undefined) this.vid = vid;
-    const position = intOf(map.position);
-    if (position !== undefined) this.position = position;
-    const watchTime = intOf(map.watch_time);
-    if (watchTime !== undefined) this.watchTime = watchTime;
-    return this;
+  protected get rowFields(): readonly RowField<VideoPlayModel>[] {
+    return VIDEO_PLAY_FIELDS;
   }
 }
 
+const VIDEO_PLAY_FIELDS: readonly RowField<VideoPlayModel>[] = [
+  { column: 'id', field: 'id', kind: 'text' },
+  { column: 'vid', field: 'vid', kind: 'text' },
+  { column: 'uid', kind: 'uid' },
+  { column: 'position', field: 'position', kind: 'int' },
+  { column: 'watch_time', field: 'watchTime', kind: 'int' },
+];
+
 /** "video_play": per user and video, the play position and the watched time. */
 export class ZQVideoPlayTable extends ZQUserTable {
-  readonly tableName = 'video_play';
-
   constructor(db: Database) {
-    super(db);
-    this.createTable();
-  }
-
-  createTable(): void {
-    this.created = this.db.exec(
-      'CREATE TABLE if NOT EXISTS ' +
-        this.tableName +
-        ' (id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,vid TEXT NOT NULL,position INT NOT NULL,watch_time INT NOT NULL)',
-    );
+    super(db, 'video_play', 'id integer PRIMARY KEY AUTOINCREMENT,uid TEXT NOT NULL,vid TEXT NOT NULL,position INT NOT NULL,watch_time INT NOT NULL');
   }
 
   /** The user's rows of the video, or null when there are none or the query failed. */

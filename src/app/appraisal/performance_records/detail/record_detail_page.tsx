@@ -19,6 +19,8 @@ import { RecordDetailAssets } from './record_detail_assets';
 import { showOtherUserSheet } from './widgets/other_user_sheet';
 import { OtherUsersBtn } from './widgets/other_users';
 
+const topPinned = { position: 'absolute', left: 0, right: 0, top: 0 } as const;
+
 const RecordInfo = observer(function RecordInfo({ controller }: { controller: PerformanceRecordDetailController }) {
   const { state } = controller;
   const [height, setHeight] = useState(0);
@@ -114,10 +116,10 @@ export const PerformanceRecordDetailPage = observer(function PerformanceRecordDe
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: state.bottomHeight }}>
         <PreviewPage controller={controller.previewController} dataSource={previews} autoPlay />
       </View>
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <View pointerEvents="none" style={topPinned}>
         <VerticalGradient id="performance_top" from={Themes.blackColor(0.6)} to={Themes.blackColor(0)} height={shadeHeight} />
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <View style={topPinned}>
         <ZQAppBar backgroundColor="transparent" backColor={Themes.whiteColor()} actions={[<MoreButton key="more" controller={controller} />]} />
       </View>
       <RecordInfo controller={controller} />

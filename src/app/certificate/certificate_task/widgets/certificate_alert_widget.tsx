@@ -22,6 +22,8 @@ export interface CertificateAlertWidgetProps {
   cancelCallback: () => void;
 }
 
+const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
+
 export function CertificateAlertWidget({ content, sureText, sureTextColor, cancelText, sureCallback, cancelCallback }: CertificateAlertWidgetProps) {
   const [ticks, setTicks] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -62,11 +64,11 @@ export function CertificateAlertWidget({ content, sureText, sureTextColor, cance
       <View style={{ height: Themes.pixelW(30) }} />
       <View style={line} />
       <View style={{ height: Themes.pixelW(47), flexDirection: 'row' }}>
-        <Pressable accessibilityRole="button" testID="certificate_alert_cancel" onPress={() => finish(cancelCallback)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="certificate_alert_cancel" onPress={() => finish(cancelCallback)} style={centred}>
           <ZQText data={cancelText} style={Themes.textStyle({ color: Themes.black70Color(), fontSize: Themes.pixelSP(17) })} />
         </Pressable>
         <View style={{ width: Themes.pixelW(1), backgroundColor: Themes.white219Color() }} />
-        <Pressable accessibilityRole="button" testID="certificate_alert_sure" onPress={() => finish(sureCallback)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" testID="certificate_alert_sure" onPress={() => finish(sureCallback)} style={centred}>
           <ZQText data={`${sureText}(${TIP_SECONDS - ticks}s)`} style={Themes.textStyle({ color: sureTextColor, fontSize: Themes.pixelSP(17), fontWeight: 500 })} />
         </Pressable>
       </View>

@@ -15,6 +15,8 @@ import { CertificateAssets } from '../../certificate_assets';
 import type { CertificateTaskController } from '../certificate_task_controller';
 import type { CertificateTaskState } from '../certificate_task_state';
 
+const ruleStyle = () => ({ height: Themes.borderThinWidth, backgroundColor: Themes.white219Color() }) as const;
+
 /** The cover's design size: 235 wide for the learning-duration category, else 335; 223 high without a size. */
 export function coverSize(isLearnDuration: boolean, curlWidth: number, curlHeight: number): { width: number; height: number } {
   const width = isLearnDuration ? 235 : 335;
@@ -63,7 +65,7 @@ const Progress = observer(function Progress({ state }: { state: CertificateTaskS
         </View>
       </View>
       <View style={{ height: Themes.pixelW(20) }} />
-      <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white219Color() }} />
+      <View style={ruleStyle()} />
     </View>
   );
 });
@@ -88,7 +90,7 @@ const Tip = observer(function Tip({ state }: { state: CertificateTaskState }) {
           collapsed={<View />}
           expanded={
             <View>
-              <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white219Color() }} />
+              <View style={ruleStyle()} />
               <ZQText data={state.content} style={[Themes.textStyle({ color: Themes.black136Color(), fontSize: Themes.pixelSP(13) }), { padding: Themes.pixelW(12) }]} />
             </View>
           }

@@ -22,7 +22,7 @@ export const IntroduceComponment = observer(function IntroduceComponment({ contr
   const html = course.introduce ?? '';
   const document = useMemo(() => parseHtml(normalizeHtml(html)), [html]);
   return (
-    <ScrollView {...nested} testID="course_introduce" alwaysBounceVertical style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <ScrollView {...nested} testID="course_introduce" alwaysBounceVertical style={whitePage()}>
       <View style={{ padding: 15 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {ImageUtils.networkImageAvatarWidget(course.authorUlogo, 40, 40, { borderRadius: 20 })}
@@ -36,6 +36,8 @@ export const IntroduceComponment = observer(function IntroduceComponment({ contr
 });
 
 const grey12 = () => Themes.textStyle({ fontSize: 12, color: Themes.black153Color() });
+
+const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
 
 function PeriodListItem({ period, onTap, testID }: { period: PeriodEntity; onTap: () => void; testID: string }) {
   const video = period.videoSimpleVO;
@@ -64,7 +66,7 @@ function PeriodListItem({ period, onTap, testID }: { period: PeriodEntity; onTap
 export const PeriodComponment = observer(function PeriodComponment({ controller, visible }: { controller: CourseDetailController; visible: boolean }) {
   const nested = useNestedScrollList({ visible });
   return (
-    <ScrollView {...nested} testID="course_periods" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <ScrollView {...nested} testID="course_periods" style={whitePage()}>
       {controller.state.periodList.map((period, i) => (
         <PeriodListItem key={`${period.id}_${i}`} testID={`course_period_${i}`} period={period} onTap={() => controller.goPeriodDetail(period)} />
       ))}

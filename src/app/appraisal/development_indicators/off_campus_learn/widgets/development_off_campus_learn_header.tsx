@@ -4,6 +4,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { DevelopmentIndicatorsBackToClassStatusList } from '@/models/archives/development/back_to_class_status_entity';
 import { Themes } from '@/services/themes';
 
+const countCellStyle = () => ({ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Themes.pixelW(12) }) as const;
+
 /** The count cell: "--" when missing, gold above 0, dark otherwise. */
 export function countCell(count: number | null | undefined): { text: string; color: string } {
   if (count === null || count === undefined) return { text: '--', color: Themes.white219Color() };
@@ -19,7 +21,7 @@ export function DevelopmentOffCampusLearnHeader({ list }: { list: readonly Devel
   return (
     <View testID="off_campus_learn_header" style={{ height: Themes.pixelW(84), marginLeft: Themes.pixelW(20), flexDirection: 'row' }}>
       <View style={{ justifyContent: 'flex-end' }}>
-        <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Themes.pixelW(12) }}>
+        <View style={countCellStyle()}>
           <ZQText data="月份" style={text12(Themes.black51Color())} />
         </View>
         <View
@@ -41,7 +43,7 @@ export function DevelopmentOffCampusLearnHeader({ list }: { list: readonly Devel
           const last = index === list.length - 1;
           return (
             <View key={index} style={{ width: Themes.pixelW(52), height: Themes.pixelW(84) }}>
-              <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Themes.pixelW(12) }}>
+              <View style={countCellStyle()}>
                 <ZQText data={row.name ?? ''} style={text12(Themes.black51Color())} />
               </View>
               <View

@@ -35,12 +35,14 @@ export const PeriodInformationWidget = observer(function PeriodInformationWidget
   );
 });
 
+const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
+
 function PeriodInformationTaskWidget({ information }: { information: PeriodInformationController }) {
   return (
     <View testID="period_task" style={{ marginTop: Themes.pixelW(32), marginHorizontal: Themes.pixelW(20) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={centredRow}>
         <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
-        <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={centredRow}>
           <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenColor() })} />
           {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black153Color() })}
         </Pressable>

@@ -12,6 +12,8 @@ export const MAX_TEXT = 30;
 
 const label16 = () => Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) });
 
+const centredRow = { flexDirection: 'row', alignItems: 'center' } as const;
+
 /** A white field card, 20 below the one before. */
 export function FormCard({ children, onPress, testID }: { children: ReactNode; onPress?: () => void; testID?: string }) {
   return (
@@ -30,7 +32,7 @@ export function FormCard({ children, onPress, testID }: { children: ReactNode; o
 /** A label, with the explanation icon 3 after it when the row opens an explanation. */
 export function FieldLabel({ text, onExplain, testID }: { text: string; onExplain?: () => void; testID?: string }) {
   const row = (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={centredRow}>
       <ZQText data={text} style={label16()} />
       {onExplain && <View style={{ width: Themes.pixelW(3) }} />}
       {onExplain && ImageUtils.assetImage(AddOrEditAssets.explain, { width: Themes.pixelW(17), height: Themes.pixelW(17) })}
@@ -51,7 +53,7 @@ export function ChoiceCard({ label, value, hint, onPress, testID }: { label: str
     <FormCard onPress={onPress} testID={testID}>
       <FieldLabel text={label} />
       <View style={{ height: Themes.pixelW(12) }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={centredRow}>
         <View style={{ flex: 1 }}>
           <ZQText
             data={value === '' ? hint : value}
