@@ -14,7 +14,12 @@
 //   /** @json kind=any */          any JSON value kept as decoded
 //
 // and on the class: `@json name=prefix` (the exports' prefix, default the class name with a small
-// first letter), `@json writeOrder=a,b,c`, `@json file=name` (the converter file's name), `@json table=name`.
+// first letter), `@json writeOrder=a,b,c`, `@json file=name` (the converter file's name), `@json table=name`,
+// `@json noRecord` (a subclass that stays its base's record: no converter or table entry of its own).
+//
+// A class that extends a record class is a record with the base's fields first (tags and all), then
+// its own; a field declared again keeps the base's place and takes the new type. An abstract record
+// class is only such a shared field set: it gets no converter and no table entry.
 //
 // A record of a module folder (the six module tables) gets its converter beside it as
 // `<file>_helper.ts` and an entry in `<module>/json_convert_content.ts`; every other record gets
@@ -26,10 +31,16 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const MODELS = path.join(ROOT, 'src/models');
-const GENERATED = path.join(ROOT, 'src/generated/json');
-const BASE_CONTENT = path.join(GENERATED, 'base/json_convert_content.ts');
+const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+// The tree read and written; `generate({ root })` points them at another one (the generator's tests).
+let ROOT, MODELS, GENERATED, BASE_CONTENT;
+function setRoot(root) {
+  ROOT = root;
+  MODELS = path.join(ROOT, 'src/models');
+  GENERATED = path.join(ROOT, 'src/generated/json');
+  BASE_CONTENT = path.join(GENERATED, 'base/json_convert_content.ts');
+}
+setRoot(REPO);
 
 /** The module tables in the order every dispatcher consults them. */
 const MODULES = ['archives', 'setting', 'audit', 'performance_competition', 'local', 'message'];
@@ -77,7 +88,7 @@ function tagsOf(node) {
 }
 
 const KNOWN_FIELD_TAGS = new Set(['double', 'int', 'zero', 'lenient', 'trueOnly', 'textOnly', 'key', 'readKeys', 'writeKey', 'noWrite', 'skip', 'kind']);
-const KNOWN_CLASS_TAGS = new Set(['name', 'writeOrder', 'file', 'table']);
+const KNOWN_CLASS_TAGS = new Set(['name', 'writeOrder', 'file', 'table', 'noRecord']);
 
 function fail(where, message) {
   throw new Error(`${where}: ${message}`);
@@ -122,42 +133,86 @@ function elementOf(type) {
   return null;
 }
 
+/** A class's `extends` name, or null. */
+function parentOf(cls, sf) {
+  const clause = cls.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword);
+  return clause ? clause.types[0].expression.getText(sf) : null;
+}
+
+/** The JSON fields a class declares itself, in source order, each read in the class's own file. */
+function ownFieldsOf(cls, where) {
+  const fields = [];
+  for (const member of cls.members) {
+    if (!ts.isPropertyDeclaration(member) || !member.name || !ts.isIdentifier(member.name)) continue;
+    if (member.modifiers?.some((m) => m.kind === ts.SyntaxKind.StaticKeyword)) continue;
+    const ft = tagsOf(member);
+    for (const t of Object.keys(ft)) if (!KNOWN_FIELD_TAGS.has(t)) fail(`${where}.${member.name.text}`, `unknown tag "${t}"`);
+    if (ft.skip || (member.initializer && Object.keys(ft).length === 0)) continue;
+    if (!member.type) fail(`${where}.${member.name.text}`, 'a JSON field needs a type');
+    fields.push({ name: member.name.text, type: stripNullish(member.type), tags: ft, where: `${where}.${member.name.text}` });
+  }
+  return fields;
+}
+
+/** The record classes: those that extend JsonConvert or, in turn, another record class. */
 function readModels() {
-  const records = [];
-  const byFile = new Map();
+  const classes = [];
   for (const file of walk(MODELS)) {
     const sf = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-    const classes = sf.statements.filter(
-      (st) =>
-        ts.isClassDeclaration(st) &&
-        st.name &&
-        st.heritageClauses?.some((h) => h.types.some((t) => t.expression.getText(sf) === 'JsonConvert')),
-    );
-    if (classes.length === 0) continue;
     const names = namesOf(sf, file);
-    const list = [];
-    for (const cls of classes) {
-      const where = `${rel(file)} ${cls.name.text}`;
-      const tags = tagsOf(cls);
-      for (const t of Object.keys(tags)) if (!KNOWN_CLASS_TAGS.has(t)) fail(where, `unknown class tag "${t}"`);
-      const fields = [];
-      for (const member of cls.members) {
-        if (!ts.isPropertyDeclaration(member) || !member.name || !ts.isIdentifier(member.name)) continue;
-        if (member.modifiers?.some((m) => m.kind === ts.SyntaxKind.StaticKeyword)) continue;
-        const ft = tagsOf(member);
-        for (const t of Object.keys(ft)) if (!KNOWN_FIELD_TAGS.has(t)) fail(`${where}.${member.name.text}`, `unknown tag "${t}"`);
-        if (ft.skip || (member.initializer && Object.keys(ft).length === 0)) continue;
-        if (!member.type) fail(`${where}.${member.name.text}`, 'a JSON field needs a type');
-        fields.push({ name: member.name.text, type: stripNullish(member.type), tags: ft, where: `${where}.${member.name.text}` });
-      }
-      const rec = { name: cls.name.text, file, tags, fields, names, sf };
-      list.push(rec);
-      records.push(rec);
+    for (const cls of sf.statements) {
+      if (!ts.isClassDeclaration(cls) || !cls.name) continue;
+      const parent = parentOf(cls, sf);
+      if (parent) classes.push({ cls, sf, file, names, parent, name: cls.name.text });
     }
-    byFile.set(file, list);
   }
-  const classNames = new Map(records.map((r) => [`${r.file.replace(/\.ts$/, '')}#${r.name}`, r]));
-  for (const r of records) for (const f of r.fields) Object.assign(f, kindOf(f, r, classNames));
+  const byKey = new Map(classes.map((c) => [`${c.file.replace(/\.ts$/, '')}#${c.name}`, c]));
+  const resolved = new Map();
+  const resolve = (c, trail = []) => {
+    if (resolved.has(c)) return resolved.get(c);
+    if (trail.includes(c)) fail(`${rel(c.file)} ${c.name}`, 'extends itself');
+    let base = null;
+    if (c.parent !== 'JsonConvert') {
+      const origin = c.names.get(c.parent);
+      const parent = origin ? byKey.get(`${origin.file}#${origin.name}`) : undefined;
+      base = parent ? resolve(parent, [...trail, c]) : undefined;
+      if (!base) {
+        resolved.set(c, null);
+        return null;
+      }
+    }
+    const where = `${rel(c.file)} ${c.name}`;
+    const tags = tagsOf(c.cls);
+    for (const t of Object.keys(tags)) if (!KNOWN_CLASS_TAGS.has(t)) fail(where, `unknown class tag "${t}"`);
+    const abstract = c.cls.modifiers?.some((m) => m.kind === ts.SyntaxKind.AbstractKeyword) ?? false;
+    if (tags.noRecord && c.parent === 'JsonConvert') fail(where, '"noRecord" is for a subclass of a record');
+    const rec = { name: c.name, file: c.file, tags, abstract, base, own: ownFieldsOf(c.cls, where), names: c.names, sf: c.sf };
+    resolved.set(c, rec);
+    return rec;
+  };
+  const all = classes.map((c) => resolve(c)).filter(Boolean);
+  const classNames = new Map(all.map((r) => [`${r.file.replace(/\.ts$/, '')}#${r.name}`, r]));
+  for (const r of all) for (const f of r.own) Object.assign(f, kindOf(f, r, classNames));
+  const fieldsOf = (r) => {
+    if (r.fields) return r.fields;
+    const fields = r.base ? [...fieldsOf(r.base)] : [];
+    for (const f of r.own) {
+      const at = fields.findIndex((b) => b.name === f.name);
+      if (at === -1) fields.push(f);
+      else fields[at] = f;
+    }
+    r.fields = fields;
+    return fields;
+  };
+  const records = [];
+  const byFile = new Map();
+  for (const r of all) {
+    fieldsOf(r);
+    if (r.abstract || r.tags.noRecord) continue;
+    records.push(r);
+    if (!byFile.has(r.file)) byFile.set(r.file, []);
+    byFile.get(r.file).push(r);
+  }
   return { records, byFile };
 }
 
@@ -361,7 +416,8 @@ export function typeTables() {
 `;
 }
 
-export function generate() {
+export function generate({ root = REPO } = {}) {
+  setRoot(root);
   const { records, byFile } = readModels();
   const tables = assignTables(records);
   const files = new Map();

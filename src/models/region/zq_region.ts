@@ -24,7 +24,10 @@ function copyRegion<T extends AddressEntity>(target: T, node: AddressEntity | nu
   return target;
 }
 
-/** The chosen province of a region picker or filter. */
+/**
+ * The chosen province of a region picker or filter.
+ * @json noRecord
+ */
 export class ZQProvince extends AddressEntity {
   /** A new value with the node's code, city code, direct-city flag and names; all absent for no node. */
   static fromAddress(node?: AddressEntity | null): ZQProvince {
@@ -36,7 +39,10 @@ export class ZQProvince extends AddressEntity {
   }
 }
 
-/** The chosen city of a region picker or filter. */
+/**
+ * The chosen city of a region picker or filter.
+ * @json noRecord
+ */
 export class ZQCity extends AddressEntity {
   static fromAddress(node?: AddressEntity | null): ZQCity {
     return copyRegion(new ZQCity(), node);
@@ -47,7 +53,10 @@ export class ZQCity extends AddressEntity {
   }
 }
 
-/** The chosen district of a region picker or filter. */
+/**
+ * The chosen district of a region picker or filter.
+ * @json noRecord
+ */
 export class ZQTown extends AddressEntity {
   static fromAddress(node?: AddressEntity | null): ZQTown {
     return copyRegion(new ZQTown(), node);
