@@ -1,35 +1,11 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
+import { UGCRemarkFields } from '@/models/ugc/ugc_remark_fields';
 
-import type { UserSimpleEntity } from '@/models/user_simple_entity';
-
-/** A reply to a comment on a community video. */
-export class UGCReplyEntity extends JsonConvert {
-  id?: string;
-  parentId?: string;
-  type?: number;
-  vid?: string;
-  vname?: string;
-  uid?: string;
-  uname?: string;
-  ulogo?: string;
-  uorgId?: string;
-  uorgName?: string;
-  contentType?: number;
-  content?: string;
-  countLike?: number;
-  topStatus?: number;
-  selStatus?: number;
-  ureplyStatus?: number;
-  /** @json zero */
-  rvUreplyStatus?: number;
-  /** @json zero */
-  ulikeStatus?: number;
-  gmtCreateTime?: string;
-  /** @json zero */
-  likeStatus?: number;
+/**
+ * A reply to a comment on a community video.
+ * @json writeOrder=id,parentId,type,vid,vname,uid,uname,ulogo,uorgId,uorgName,contentType,content,countLike,topStatus,selStatus,ureplyStatus,rvUreplyStatus,ulikeStatus,gmtCreateTime,likeStatus,replyUlogo,replyUname,replyUid,userSimpleVO,replyUserSimpleVO
+ */
+export class UGCReplyEntity extends UGCRemarkFields {
   replyUlogo?: string;
   replyUname?: string;
   replyUid?: string;
-  userSimpleVO?: UserSimpleEntity;
-  replyUserSimpleVO?: UserSimpleEntity;
 }

@@ -24,10 +24,10 @@ const uGCCommentEntityFields = defineFields<UGCCommentEntity>((f) => [
   f.int('rvUreplyStatus', { zeroWhenAbsent: true }),
   f.int('ulikeStatus', { zeroWhenAbsent: true }),
   f.text('gmtCreateTime'),
-  f.records('zqRemarks', () => UGCReplyEntity),
   f.int('likeStatus', { zeroWhenAbsent: true }),
   f.record('userSimpleVO', () => UserSimpleEntity),
   f.record('replyUserSimpleVO', () => UserSimpleEntity),
-]);
+  f.records('zqRemarks', () => UGCReplyEntity),
+], { writeOrder: ['id', 'parentId', 'type', 'vid', 'vname', 'uid', 'uname', 'ulogo', 'uorgId', 'uorgName', 'contentType', 'content', 'countLike', 'topStatus', 'selStatus', 'ureplyStatus', 'rvUreplyStatus', 'ulikeStatus', 'gmtCreateTime', 'zqRemarks', 'likeStatus', 'userSimpleVO', 'replyUserSimpleVO'] });
 export const uGCCommentEntityFromJson = readerOf(uGCCommentEntityFields);
 export const uGCCommentEntityToJson = writerOf(uGCCommentEntityFields);

@@ -24,11 +24,11 @@ const uGCReplyEntityFields = defineFields<UGCReplyEntity>((f) => [
   f.int('ulikeStatus', { zeroWhenAbsent: true }),
   f.text('gmtCreateTime'),
   f.int('likeStatus', { zeroWhenAbsent: true }),
+  f.record('userSimpleVO', () => UserSimpleEntity),
+  f.record('replyUserSimpleVO', () => UserSimpleEntity),
   f.text('replyUlogo'),
   f.text('replyUname'),
   f.text('replyUid'),
-  f.record('userSimpleVO', () => UserSimpleEntity),
-  f.record('replyUserSimpleVO', () => UserSimpleEntity),
-]);
+], { writeOrder: ['id', 'parentId', 'type', 'vid', 'vname', 'uid', 'uname', 'ulogo', 'uorgId', 'uorgName', 'contentType', 'content', 'countLike', 'topStatus', 'selStatus', 'ureplyStatus', 'rvUreplyStatus', 'ulikeStatus', 'gmtCreateTime', 'likeStatus', 'replyUlogo', 'replyUname', 'replyUid', 'userSimpleVO', 'replyUserSimpleVO'] });
 export const uGCReplyEntityFromJson = readerOf(uGCReplyEntityFields);
 export const uGCReplyEntityToJson = writerOf(uGCReplyEntityFields);
