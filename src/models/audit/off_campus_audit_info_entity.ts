@@ -1,27 +1,16 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
+import { CampusAuditInfoFields } from './campus_audit_info_fields';
 
-/** Identity audit data of an off-campus teacher. */
-export class OffCampusAuditInfoEntity extends JsonConvert {
-  uri?: string;
-  provinceId?: string;
-  provinceName?: string;
-  cityId?: string;
-  cityName?: string;
-  areaId?: string;
-  areaName?: string;
-  realName?: string;
+/**
+ * Identity audit data of an off-campus teacher.
+ * @json writeOrder=uri,provinceId,provinceName,cityId,cityName,areaId,areaName,realName,orgName,idCard,idCardBackCurl,idCardFrontCurl,idStatus,idStatusContent,idStatusTime,employmentCertificateImageList,noCrimeImageList
+ */
+export class OffCampusAuditInfoEntity extends CampusAuditInfoFields {
   orgName?: string;
   idCard?: string;
   /** Picture of the identity card's portrait side. */
   idCardBackCurl?: string;
   /** Picture of the identity card's national-emblem side. */
   idCardFrontCurl?: string;
-  /** Audit state as the server numbers it (`TeacherAuditStatus`). */
-  idStatus?: number;
-  /** @json textOnly */
-  idStatusContent?: string;
-  /** @json textOnly */
-  idStatusTime?: string;
   /** @json lenient */
   employmentCertificateImageList?: string[];
   /** @json lenient */

@@ -11,15 +11,15 @@ const offCampusAuditInfoEntityFields = defineFields<OffCampusAuditInfoEntity>((f
   f.text('areaId'),
   f.text('areaName'),
   f.text('realName'),
+  f.int('idStatus'),
+  f.text('idStatusContent', { textOnly: true }),
+  f.text('idStatusTime', { textOnly: true }),
   f.text('orgName'),
   f.text('idCard'),
   f.text('idCardBackCurl'),
   f.text('idCardFrontCurl'),
-  f.int('idStatus'),
-  f.text('idStatusContent', { textOnly: true }),
-  f.text('idStatusTime', { textOnly: true }),
   f.texts('employmentCertificateImageList', { lenient: true }),
   f.texts('noCrimeImageList', { lenient: true }),
-]);
+], { writeOrder: ['uri', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'realName', 'orgName', 'idCard', 'idCardBackCurl', 'idCardFrontCurl', 'idStatus', 'idStatusContent', 'idStatusTime', 'employmentCertificateImageList', 'noCrimeImageList'] });
 export const offCampusAuditInfoEntityFromJson = readerOf(offCampusAuditInfoEntityFields);
 export const offCampusAuditInfoEntityToJson = writerOf(offCampusAuditInfoEntityFields);

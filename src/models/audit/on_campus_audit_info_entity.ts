@@ -1,27 +1,16 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
+import { CampusAuditInfoFields } from './campus_audit_info_fields';
 
-/** Identity audit data of a school teacher. */
-export class OnCampusAuditInfoEntity extends JsonConvert {
-  uri?: string;
-  provinceId?: string;
-  provinceName?: string;
-  cityId?: string;
-  cityName?: string;
-  areaId?: string;
-  areaName?: string;
-  realName?: string;
+/**
+ * Identity audit data of a school teacher.
+ * @json writeOrder=uri,provinceId,provinceName,cityId,cityName,areaId,areaName,realName,schoolName,workStatus,subject,subjectName,idStatus,idStatusContent,idStatusTime,teachQualificationImageList
+ */
+export class OnCampusAuditInfoEntity extends CampusAuditInfoFields {
   schoolName?: string;
   /** 1 in service, 0 retired. */
   workStatus?: number;
   /** Id of the taught subject (a `WorkCategoryEntity` id). */
   subject?: number;
   subjectName?: string;
-  /** Audit state as the server numbers it (`TeacherAuditStatus`). */
-  idStatus?: number;
-  /** @json textOnly */
-  idStatusContent?: string;
-  /** @json textOnly */
-  idStatusTime?: string;
   /** @json lenient */
   teachQualificationImageList?: string[];
 }

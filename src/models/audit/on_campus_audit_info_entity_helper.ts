@@ -11,14 +11,14 @@ const onCampusAuditInfoEntityFields = defineFields<OnCampusAuditInfoEntity>((f) 
   f.text('areaId'),
   f.text('areaName'),
   f.text('realName'),
+  f.int('idStatus'),
+  f.text('idStatusContent', { textOnly: true }),
+  f.text('idStatusTime', { textOnly: true }),
   f.text('schoolName'),
   f.int('workStatus'),
   f.int('subject'),
   f.text('subjectName'),
-  f.int('idStatus'),
-  f.text('idStatusContent', { textOnly: true }),
-  f.text('idStatusTime', { textOnly: true }),
   f.texts('teachQualificationImageList', { lenient: true }),
-]);
+], { writeOrder: ['uri', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'realName', 'schoolName', 'workStatus', 'subject', 'subjectName', 'idStatus', 'idStatusContent', 'idStatusTime', 'teachQualificationImageList'] });
 export const onCampusAuditInfoEntityFromJson = readerOf(onCampusAuditInfoEntityFields);
 export const onCampusAuditInfoEntityToJson = writerOf(onCampusAuditInfoEntityFields);
