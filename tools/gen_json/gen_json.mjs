@@ -18,8 +18,9 @@
 // `@json noRecord` (a subclass that stays its base's record: no converter or table entry of its own).
 //
 // A class that extends a record class is a record with the base's fields first (tags and all), then
-// its own; a field declared again keeps the base's place and takes the new type. An abstract record
-// class is only such a shared field set: it gets no converter and no table entry.
+// its own. An abstract record class is only such a shared field set: it gets no converter and no
+// table entry, and its type parameters stand for the record classes of nested fields
+// (`field?: E` or `E[]`), which each subclass names (`extends Fields<MyEntry>`).
 //
 // A record of a module folder (the six module tables) gets its converter beside it as
 // `<file>_helper.ts` and an entry in `<module>/json_convert_content.ts`; every other record gets
@@ -133,10 +134,18 @@ function elementOf(type) {
   return null;
 }
 
-/** A class's `extends` name, or null. */
+/** A class's `extends` name and type arguments, or null. */
 function parentOf(cls, sf) {
   const clause = cls.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword);
-  return clause ? clause.types[0].expression.getText(sf) : null;
+  return clause ? { name: clause.types[0].expression.getText(sf), args: [...(clause.types[0].typeArguments ?? [])] } : null;
+}
+
+/** A field type that is a type parameter of its class, or a list of one: `{ param, list }`. */
+function genericOf(type, params, sf) {
+  const el = elementOf(type);
+  const t = el ?? type;
+  if (!ts.isTypeReferenceNode(t) || t.typeArguments || !params.includes(t.typeName.getText(sf))) return null;
+  return { param: t.typeName.getText(sf), list: el !== null };
 }
 
 /** The JSON fields a class declares itself, in source order, each read in the class's own file. */
@@ -163,7 +172,7 @@ function readModels() {
     for (const cls of sf.statements) {
       if (!ts.isClassDeclaration(cls) || !cls.name) continue;
       const parent = parentOf(cls, sf);
-      if (parent) classes.push({ cls, sf, file, names, parent, name: cls.name.text });
+      if (parent) classes.push({ cls, sf, file, names, parent: parent.name, parentArgs: parent.args, name: cls.name.text });
     }
   }
   const byKey = new Map(classes.map((c) => [`${c.file.replace(/\.ts$/, '')}#${c.name}`, c]));
@@ -186,20 +195,42 @@ function readModels() {
     for (const t of Object.keys(tags)) if (!KNOWN_CLASS_TAGS.has(t)) fail(where, `unknown class tag "${t}"`);
     const abstract = c.cls.modifiers?.some((m) => m.kind === ts.SyntaxKind.AbstractKeyword) ?? false;
     if (tags.noRecord && c.parent === 'JsonConvert') fail(where, '"noRecord" is for a subclass of a record');
-    const rec = { name: c.name, file: c.file, tags, abstract, base, own: ownFieldsOf(c.cls, where), names: c.names, sf: c.sf };
+    const params = (c.cls.typeParameters ?? []).map((p) => p.name.text);
+    if (params.length && !abstract) fail(where, 'only an abstract field set takes type parameters');
+    const rec = { name: c.name, file: c.file, where, tags, abstract, base, params, parentArgs: c.parentArgs, own: ownFieldsOf(c.cls, where), names: c.names, sf: c.sf };
     resolved.set(c, rec);
     return rec;
   };
   const all = classes.map((c) => resolve(c)).filter(Boolean);
   const classNames = new Map(all.map((r) => [`${r.file.replace(/\.ts$/, '')}#${r.name}`, r]));
-  for (const r of all) for (const f of r.own) Object.assign(f, kindOf(f, r, classNames));
+  for (const r of all) {
+    for (const f of r.own) Object.assign(f, genericOf(f.type, r.params, r.sf) ? { generic: genericOf(f.type, r.params, r.sf) } : kindOf(f, r, classNames));
+  }
+  // A base field typed by a type parameter takes the record class the subclass passes for it.
+  const bind = (f, r) => {
+    const arg = r.parentArgs[r.base.params.indexOf(f.generic.param)];
+    if (!arg) fail(r.where, `no type argument for ${f.generic.param} of ${r.base.name}`);
+    const again = genericOf(arg, r.params, r.sf);
+    if (again) {
+      if (again.list && f.generic.list) fail(f.where, 'a list of lists has no JSON kind');
+      return { ...f, generic: { param: again.param, list: again.list || f.generic.list } };
+    }
+    const target = recordOf(arg, r, classNames);
+    if (!target) fail(r.where, `the type argument for ${f.generic.param} is no record class`);
+    return { ...f, generic: undefined, kind: f.generic.list ? 'records' : 'record', target };
+  };
   const fieldsOf = (r) => {
     if (r.fields) return r.fields;
-    const fields = r.base ? [...fieldsOf(r.base)] : [];
+    const fields = r.base ? fieldsOf(r.base).map((f) => (f.generic ? bind(f, r) : f)) : [];
     for (const f of r.own) {
-      const at = fields.findIndex((b) => b.name === f.name);
-      if (at === -1) fields.push(f);
-      else fields[at] = f;
+      if (fields.some((b) => b.name === f.name)) fail(f.where, `declared in ${r.base.name} already`);
+      fields.push(f);
+    }
+    if (!r.abstract) {
+      for (const f of fields) {
+        if (f.generic) fail(r.where, `${f.name} has no record class for ${f.generic.param}`);
+        if (f.target?.abstract) fail(f.where, `${f.target.name} is abstract: no record to read into`);
+      }
     }
     r.fields = fields;
     return fields;

@@ -47,32 +47,40 @@ export class SalePartEntity extends PartEntity {}
   'shop/priced_fields.ts': `import { JsonConvert } from '@/generated/json/base/json_convert';
 import type { PartEntity } from '@/models/shop/part_entity';
 
-export abstract class PricedFields extends JsonConvert {
+export abstract class PricedFields<P extends PartEntity> extends JsonConvert {
   /** @json lenient */
   tags?: string[];
-  part?: PartEntity;
+  part?: P;
+  spares?: P[];
   /** @json noWrite */
   total?: number;
 }
-`,
-  'shop/sale_entity.ts': `import type { SalePartEntity } from './part_entity';
-import { PricedFields } from './priced_fields';
 
-export class SaleEntity extends PricedFields {
+export abstract class DealFields<Q extends PartEntity> extends PricedFields<Q> {
+  /** @json double */
+  discount?: number;
+}
+`,
+  'shop/sale_entity.ts': `import type { PartEntity, SalePartEntity } from './part_entity';
+import { DealFields, PricedFields } from './priced_fields';
+
+export class SaleEntity extends PricedFields<SalePartEntity> {
   note?: string;
-  override part?: SalePartEntity;
 }
 
 export class RefundEntity extends SaleEntity {}
+
+export class DealEntity extends DealFields<PartEntity> {}
 `,
 };
 
-let root;
-let files;
+const roots = [];
 
-beforeAll(() => {
-  root = fs.mkdtempSync(path.join(os.tmpdir(), 'gen-json-'));
-  for (const [name, text] of Object.entries(FIXTURE)) {
+/** The generator's output for a model tree, by file below the tree; throws with its message on a fault. */
+function generateFor(models) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'gen-json-'));
+  roots.push(root);
+  for (const [name, text] of Object.entries(models)) {
     const file = path.join(root, 'src/models', name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, text);
@@ -83,16 +91,30 @@ beforeAll(() => {
       '--input-type=module',
       '-e',
       `import { generate } from '${GENERATOR}';
-       const { files } = generate({ root: process.argv[1] });
-       process.stdout.write(JSON.stringify([...files].map(([f, text]) => [f.slice(process.argv[1].length + 1), text])));`,
+       try {
+         const { files } = generate({ root: process.argv[1] });
+         process.stdout.write(JSON.stringify([...files].map(([f, text]) => [f.slice(process.argv[1].length + 1), text])));
+       } catch (e) {
+         process.stdout.write(JSON.stringify({ error: e.message }));
+       }`,
       root,
     ],
     { encoding: 'utf8' },
   );
-  files = Object.fromEntries(JSON.parse(out));
+  const parsed = JSON.parse(out);
+  if (parsed.error) throw new Error(parsed.error);
+  return Object.fromEntries(parsed);
+}
+
+let files;
+
+beforeAll(() => {
+  files = generateFor(FIXTURE);
 });
 
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+afterAll(() => {
+  for (const root of roots) fs.rmSync(root, { recursive: true, force: true });
+});
 
 /** The field lines of one record's table in a generated file. */
 function fieldLines(file, prefix) {
@@ -103,6 +125,14 @@ function fieldLines(file, prefix) {
   return block[1].split('\n').map((l) => l.trim());
 }
 
+const SALE_FIELDS = [
+  "f.texts('tags', { lenient: true }),",
+  "f.record('part', () => SalePartEntity),",
+  "f.records('spares', () => SalePartEntity),",
+  "f.int('total', { writeKey: null }),",
+  "f.text('note'),",
+];
+
 describe('gen:json with record subclasses', () => {
   it.each([
     [
@@ -112,16 +142,23 @@ describe('gen:json with record subclasses', () => {
       ["f.text('id'),", "f.double('price'),", "f.text('name', { key: 'item_name' }),", "f.int('wraps', { zeroWhenAbsent: true }),"],
     ],
     [
-      'a field declared again keeps its place and takes the narrower record type',
+      'the type parameter of a field set takes the record class the subclass names, for a record and a list',
       'src/generated/json/shop/sale_entity.g.ts',
       'saleEntity',
-      ["f.texts('tags', { lenient: true }),", "f.record('part', () => SalePartEntity),", "f.int('total', { writeKey: null }),", "f.text('note'),"],
+      SALE_FIELDS,
     ],
+    ['a subclass two levels down of an abstract field set', 'src/generated/json/shop/sale_entity.g.ts', 'refundEntity', SALE_FIELDS],
     [
-      'a subclass two levels down of an abstract field set',
+      'a type parameter passed on through a second field set',
       'src/generated/json/shop/sale_entity.g.ts',
-      'refundEntity',
-      ["f.texts('tags', { lenient: true }),", "f.record('part', () => SalePartEntity),", "f.int('total', { writeKey: null }),", "f.text('note'),"],
+      'dealEntity',
+      [
+        "f.texts('tags', { lenient: true }),",
+        "f.record('part', () => PartEntity),",
+        "f.records('spares', () => PartEntity),",
+        "f.int('total', { writeKey: null }),",
+        "f.double('discount'),",
+      ],
     ],
     ['an empty subclass of a record', 'src/generated/json/shop/part_entity.g.ts', 'salePartEntity', ["f.text('code'),"]],
   ])('%s', (_what, file, prefix, lines) => {
@@ -131,9 +168,30 @@ describe('gen:json with record subclasses', () => {
   it('registers the records and their subclasses, not the abstract field set or a view subclass', () => {
     const table = files['src/generated/json/base/json_convert_content.ts'];
     const order = [...table.matchAll(/^ {2}'(\w+)',$/gm)].map((m) => m[1]);
-    expect([...order].sort()).toEqual(['GiftEntity', 'ItemEntity', 'PartEntity', 'RefundEntity', 'SaleEntity', 'SalePartEntity']);
+    expect([...order].sort()).toEqual(['DealEntity', 'GiftEntity', 'ItemEntity', 'PartEntity', 'RefundEntity', 'SaleEntity', 'SalePartEntity']);
     expect(table).toContain("entry('RefundEntity', RefundEntity, refundEntityFromJson, refundEntityToJson),");
     expect(Object.keys(files).some((f) => f.includes('priced_fields'))).toBe(false);
-    expect(Object.values(files).some((text) => /PricedFields|ChosenGift/.test(text))).toBe(false);
+    expect(Object.values(files).some((text) => /PricedFields|DealFields|ChosenGift/.test(text))).toBe(false);
+  });
+
+  const PART = FIXTURE['shop/part_entity.ts'];
+  it.each([
+    [
+      'a field its base declares already',
+      `import { PartEntity } from './part_entity';\nexport class Bad extends PartEntity {\n  code?: string;\n}\n`,
+      /Bad\.code: declared in PartEntity already/,
+    ],
+    [
+      'a field set left without its type argument',
+      `import { JsonConvert } from '@/generated/json/base/json_convert';\nimport type { PartEntity } from './part_entity';\nexport abstract class Holder<P extends PartEntity> extends JsonConvert {\n  part?: P;\n}\nexport class Bad extends Holder {}\n`,
+      /Bad: no type argument for P of Holder/,
+    ],
+    [
+      'a field typed by an abstract field set',
+      `import { JsonConvert } from '@/generated/json/base/json_convert';\nexport abstract class Loose extends JsonConvert {\n  a?: string;\n}\nexport class Bad extends JsonConvert {\n  loose?: Loose;\n}\n`,
+      /Bad\.loose: Loose is abstract/,
+    ],
+  ])('fails on %s, naming it', (_what, text, message) => {
+    expect(() => generateFor({ 'shop/part_entity.ts': PART, 'shop/bad.ts': text })).toThrow(message);
   });
 });

@@ -1,7 +1,4 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
+import { AddAuthorityFields } from '@/models/archives/performance/performance_fields';
 
 /** Whether an on-campus practice record may be added now, with the refusal message. */
-export class BasicAddAuthorityEntity extends JsonConvert {
-  addAuthority?: boolean;
-  addAuthorityMessage?: string;
-}
+export class BasicAddAuthorityEntity extends AddAuthorityFields {}

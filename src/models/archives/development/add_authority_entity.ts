@@ -1,7 +1,4 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
+import { AddAuthorityFields } from '@/models/archives/performance/performance_fields';
 
 /** Whether an off-campus practice record may be added now, with the refusal message. */
-export class DevelopmentAddAuthorityEntity extends JsonConvert {
-  addAuthority?: boolean;
-  addAuthorityMessage?: string;
-}
+export class DevelopmentAddAuthorityEntity extends AddAuthorityFields {}

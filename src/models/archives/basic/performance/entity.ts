@@ -1,19 +1,4 @@
-import { JsonConvert } from '@/generated/json/base/json_convert';
-import type { UserSimpleEntity } from '@/models/user_simple_entity';
+import { PerformanceEntryFields } from '@/models/archives/performance/performance_fields';
 
 /** One student's entry in an on-campus practice record. */
-export class BasicPerformanceEntity extends JsonConvert {
-  id?: string;
-  title?: string;
-  organizerName?: string;
-  auditTime?: string;
-  auditStatus?: string;
-  auditName?: string;
-  startTime?: string;
-  endTime?: string;
-  /** The practice record's id. */
-  performanceId?: string;
-  academicYearCode?: string;
-  /** The student of the entry. */
-  userSimpleVO?: UserSimpleEntity;
-}
+export class BasicPerformanceEntity extends PerformanceEntryFields {}
