@@ -1,3 +1,7 @@
+import { render } from '@testing-library/react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
 import { allowConsoleError, expectConsoleError, expectConsoleWarn, takeConsoleProblems } from './console_kit';
 
 describe('the console guard', () => {
@@ -34,6 +38,26 @@ describe('the console guard', () => {
     allowConsoleError(/请求取消/);
     console.error('ErrorModel: 请求取消');
     console.error('ErrorModel: 请求取消');
+    expect(takeConsoleProblems()).toEqual([]);
+  });
+});
+
+/** Updates itself a turn of the event loop after it mounts, like an exit animation that ends late. */
+function LateUpdate() {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    const late = setImmediate(() => setStep(1));
+    return () => clearImmediate(late);
+  }, []);
+  return createElement(Text, null, `step ${step}`);
+}
+
+describe('the console guard after a test that leaves a tree updating', () => {
+  it('renders a tree whose update is still pending when the test ends', () => {
+    render(createElement(LateUpdate));
+  });
+
+  it("the next test starts with no console line of the last one's tree", () => {
     expect(takeConsoleProblems()).toEqual([]);
   });
 });

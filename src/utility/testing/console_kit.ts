@@ -83,10 +83,25 @@ export function installConsoleGuard(): void {
       state.unexpected.push(`console.${kind}: ${text}${caller()}${during ? `\n    (during "${during}")` : ''}`);
     };
   }
-  const check = () => {
+  const check = async () => {
+    await unmountRendered();
     const problems = takeConsoleProblems();
     if (problems.length > 0) throw new Error(`Console output the test did not announce:\n${problems.join('\n\n')}`);
   };
   afterEach(check);
   afterAll(check);
+}
+
+/**
+ * Unmounts, inside act, what the test rendered, before any timer may run: the library's own clean-up
+ * waits a turn of the event loop first, where an overlay's exit animation could end and update a
+ * tree nobody watches any more, and its warning would come after the check.
+ */
+async function unmountRendered(): Promise<void> {
+  // Only where the test file loaded the testing library (it marks the act environment).
+  const holder = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  if (!holder.IS_REACT_ACT_ENVIRONMENT) return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the test file's own instance, loaded already
+  const library = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  await library.cleanupAsync();
 }

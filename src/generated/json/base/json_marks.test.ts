@@ -40,6 +40,7 @@ describe('marking pass', () => {
     ['minus zero', '[-0,-0.0]', `["${MARK}-0","${MARK}-0.0"]`],
     ['a fraction of many digits', '[0.1000000000000000055]', `["${MARK}0.1000000000000000055"]`],
     ['a fraction below 1e-6', '[0.0000001,-0.00000025]', `["${MARK}0.0000001","${MARK}-0.00000025"]`],
+    ['fractions just past the exact forms', '[1234567.123456789,-0.00000015,12345678.12345678,1.0000000000000005]', `["${MARK}1234567.123456789","${MARK}-0.00000015","${MARK}12345678.12345678","${MARK}1.0000000000000005"]`],
     ['literals between blanks', '{ "a" : 4.0 , "b" : [ 1.0 ] }', `{ "a" : "${MARK}4.0" , "b" : [ "${MARK}1.0" ] }`],
   ])('marks %s', (_name, text, marked) => {
     expect(markLossyLiterals(text)).toEqual({ text: marked, marked: true });
@@ -47,6 +48,7 @@ describe('marking pass', () => {
 
   it.each([
     ['safe numbers', '[0,-3,12,0.25,-1.5,123456789012345,99999999999999.9,0.000001,10.05]'],
+    ['fractions of up to 15 digits, not below 1e-6', '[1234567.12345678,-0.0000015,0.12345678,-7654321.5,12345678.123456,0.99999999999999]'],
     ['numbers inside texts', '{"a":"4.0","b":"x\\"1.0","c":"\\\\","d":12}'],
     ['a text ending in an escaped backslash before a number', '["\\\\",5]'],
   ])('leaves %s as they are', (_name, text) => {

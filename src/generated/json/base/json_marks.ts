@@ -75,7 +75,7 @@ function followedByColon(text: string, from: number): boolean {
  * longer integer, a literal with a fraction or an exponent, a marked text, an unclosed text.
  */
 const SAFE_RUN =
-  /(?:[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE]))*/y;
+  /(?:[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE])|-?(?:[1-9]\d{0,6}\.|0\.(?!0{6}))\d{0,7}[1-9](?![\deE]))*/y;
 
 /**
  * The text with every lossy number literal marked, and whether anything was marked. Literals

@@ -112,8 +112,15 @@ export type NumberKind = 'integer' | 'floating';
 /** Kind of a JSON number, or null when the value is no number. */
 export function numberKind(value: unknown): NumberKind | null {
   if (typeof value === 'string') {
-    const literal = markedLiteral(value);
-    return literal === null ? null : literalKind(literal);
+    // A marked literal read in place: no copy of it for a question of kind.
+    if (value.charCodeAt(0) !== MARK_CODE) return null;
+    const c = value.charCodeAt(1);
+    if (c !== 45 && (c < 48 || c > 57)) return null;
+    for (let i = 2; i < value.length; i++) {
+      const d = value.charCodeAt(i);
+      if (d === 46 || d === 101 || d === 69) return 'floating';
+    }
+    return 'integer';
   }
   if (isLosslessNumber(value)) return literalKind(value.value);
   if (typeof value === 'number') return isInteger(value) ? 'integer' : 'floating';
@@ -132,7 +139,7 @@ export function literalKind(literal: string): NumberKind {
 /** The value of a number of `numberKind`: a JS number, a `LosslessNumber` or a marked text. */
 export function numberValue(value: LosslessNumber | number | string): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') return +(markedLiteral(value) as string);
+  if (typeof value === 'string') return +value.slice(1);
   return +value.value;
 }
 
