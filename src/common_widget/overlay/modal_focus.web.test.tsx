@@ -1,18 +1,23 @@
 /**
  * @jest-environment jsdom
  */
-// The browser build: react-native-web draws into the document, where the focus can be followed.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
-
 import { act, useRef, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { InertView } from '../inert_view';
 
 import { EnteringLayer } from './overlay_layers';
 import { useModalFocus } from './modal_focus';
+
+// The browser build: react-native-web draws into the document, where the focus can be followed.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
