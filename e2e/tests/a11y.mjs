@@ -10,7 +10,7 @@
  */
 import { audit, summarize } from '../a11y_audit.mjs';
 import { byId, chooseFilesBy, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';
-import { ownMp4 } from '../touch.mjs';
+import { ownMp4, tap, tapAt } from '../touch.mjs';
 
 const FULL_SCHOOL = '13900000001';
 const REJECTED = '13900000002';
@@ -237,6 +237,45 @@ async function byKeyboard(page, step, url, api) {
   console.log(`  keyboard: consent sheet, sign-in and the profile form by keys; the name field after ${stops} Tab stops`);
 }
 
+/** The caret of the focused field: its test id, its text, where the caret stands. */
+async function caret(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return { id: el?.dataset?.testid, length: el?.value?.length ?? -1, at: el?.selectionStart ?? -1 };
+  });
+}
+
+/**
+ * The name sheet of the profile (editable for the teacher whose audit was rejected): opened by a tap, it is a modal dialog with its field focused and the
+ * caret after the name; a tap at the start of the name keeps the field focused and the sheet open, and
+ * puts the caret where the finger was.
+ */
+async function sheetField(page, step, url, api) {
+  await returningPhone(page);
+  await signIn(page, url, api, REJECTED);
+  await tap(page, byId(page, 'tab_3'));
+  await tap(page, byId(page, 'mine_row_setting'));
+  await waitForRoute(page, '/setting');
+  await tap(page, byId(page, 'setting_edit'));
+  await waitForRoute(page, '/edit_information');
+  await tap(page, byId(page, 'edit_name'));
+  await byId(page, 'edit_name_input').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const opened = await caret(page);
+  if (opened.id !== 'edit_name_input' || opened.length < 2 || opened.at !== opened.length) throw new Error(`on opening: ${JSON.stringify(opened)}`);
+  await step('name sheet, caret after the name');
+  const box = await byId(page, 'edit_name_input').boundingBox();
+  await tapAt(page, box.x + 3, box.y + box.height / 2);
+  await page.waitForTimeout(600);
+  const tapped = await caret(page);
+  if (tapped.id !== 'edit_name_input') throw new Error(`a tap in the field took its focus away: ${JSON.stringify(tapped)}`);
+  if (tapped.at !== 0) throw new Error(`the caret is not where the finger was: ${JSON.stringify(tapped)}`);
+  if (!(await byId(page, 'edit_name_input').isVisible())) throw new Error('a tap in the field closed the sheet');
+  await step('name sheet, caret where tapped');
+  const { line, failed } = summarize('a11y (name sheet)', [{ label: 'name sheet', violations: await audit(page) }]);
+  if (failed) throw new Error(line);
+}
+
 export const tests = [
   {
     name: 'the main pages of every tab and the pages they open have no critical or serious finding',
@@ -251,5 +290,10 @@ export const tests = [
   {
     name: 'the consent sheet, the sign-in of a new teacher and her profile form by keyboard alone',
     run: ({ page, step, url, api }) => byKeyboard(page, step, url, api),
+  },
+  {
+    name: 'a tap in the name sheet\'s field keeps it focused with the caret where tapped',
+    touch: true,
+    run: ({ page, step, url, api }) => sheetField(page, step, url, api),
   },
 ];

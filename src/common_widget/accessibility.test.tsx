@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/common_widget/ali_player/widgets/bar_parts';
@@ -17,6 +18,11 @@ import { ZQText } from '@/common_widget/zq_text';
 import { ZQProgress } from '@/common_widget/progress/zq_progress';
 import { ZQBackButton } from '@/common_widget/zq_app_bar';
 import { PrivacyPolicySheetWidget } from '@/app/login/service_protocol/privacy_policy_sheet_widget';
+import { AuditSubmitButton } from '@/app/mine/teacher_audit/widgets/audit_form_widgets';
+import { BottomButton } from '@/app/performance_competition/widgets/form_rows';
+import { BackToClassTipAlert } from '@/app/video_list/item/widgets/back_to_class_tip_alert';
+import { EmptyPageContent } from '@/common_widget/empty/page';
+import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { SenderAvatar } from '@/app/messages/base/message_widgets';
 import { MessageEntity } from '@/models/message/message_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -218,5 +224,32 @@ describe('pressOnKeys', () => {
 describe('white text on the accent', () => {
   it('the accent under white text meets 4.5 : 1', () => {
     expect(contrast(Themes.whiteColor(), Themes.yellowFillColor())).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('white text on a filled button', () => {
+  type Host = { type: unknown; props: { style?: unknown }; parent: Host | null };
+  const styleOf = (node: Host) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: string; backgroundColor?: string };
+  /** The colour drawn under a text: the background of its nearest host view that has one. */
+  const backgroundOf = (node: Host) => {
+    for (let up = node.parent; up; up = up.parent) {
+      const fill = typeof up.type === 'string' ? styleOf(up).backgroundColor : undefined;
+      if (fill && fill !== 'transparent') return fill;
+    }
+    return Themes.whiteColor();
+  };
+  const whiteTexts = () =>
+    (screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text') as unknown as Host[]).filter((n) => styleOf(n).color?.replace(/\s/g, '').toUpperCase() === '#FFFFFF' || styleOf(n).color === Themes.whiteColor());
+
+  it.each<[string, ReactElement]>([
+    ['the audit form submit button', <AuditSubmitButton key="a" bar={{ text: '提交审核', outlined: false, onPress: () => undefined }} active />],
+    ['the competition form button', <BottomButton key="b" text="提交" active onPress={() => undefined} testID="b" />],
+    ['the archive tip main button', <BackToClassTipAlert key="c" tip={Object.assign(new BackToClassArchiveTipEntity(), { content: '去布置回课', buttonContent: '去布置' })} onButton={() => undefined} />],
+    ['a filled empty-page button', <EmptyPageContent key="d" text="暂无班级" buttonText="去创建" filled onTap={() => undefined} />],
+  ])('%s meets 4.5 : 1', (_case, element) => {
+    render(element);
+    const texts = whiteTexts();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(contrast(Themes.whiteColor(), backgroundOf(text))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -27,7 +27,7 @@ function BarButton({ text, filled, onPress, testID }: { text: string; filled: bo
         borderRadius: Themes.pixelR(20),
         borderWidth: 1,
         borderColor: Themes.yellowColor(),
-        backgroundColor: filled ? Themes.yellowColor() : Themes.whiteColor(),
+        backgroundColor: filled ? Themes.yellowFillColor() : Themes.whiteColor(),
         alignItems: 'center',
         justifyContent: 'center',
       }}

@@ -63,7 +63,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
                 borderRadius: Themes.pixelW(12),
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: badge === 'light' ? Themes.yellowColor() : Themes.black187Color(),
+                backgroundColor: badge === 'light' ? Themes.yellowFillColor() : Themes.black187Color(),
               }}
             >
               <ZQText data="优秀教师" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: '#FFFFFF', fontWeight: 500 })} />
@@ -111,7 +111,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
             style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: 4 }]}
           />
         </View>
-        <View style={{ paddingHorizontal: Themes.pixelW(14), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.yellowColor(), justifyContent: 'center' }}>
+        <View style={{ paddingHorizontal: Themes.pixelW(14), height: Themes.pixelW(28), borderRadius: Themes.pixelW(14), backgroundColor: Themes.yellowFillColor(), justifyContent: 'center' }}>
           <ZQText data={state.beginLearn ? '查看' : '去学习'} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: '#FFFFFF', fontWeight: 500 })} />
         </View>
       </Pressable>

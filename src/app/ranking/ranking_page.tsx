@@ -67,7 +67,7 @@ const MyRankWidget = observer(function MyRankWidget({ controller }: { controller
           borderRadius: Themes.pixelW(20),
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: auditing ? '#FFFFFF' : Themes.yellowColor(),
+          backgroundColor: auditing ? '#FFFFFF' : Themes.yellowFillColor(),
           borderWidth: auditing ? 1 : 0,
           borderColor: Themes.yellowColor(),
         }}

@@ -77,7 +77,7 @@ describe('the report form', () => {
     expect([screen.getByText('0/300'), screen.getByText('0/3')]).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('report_content'), '不适合儿童');
     expect(screen.getByText('5/300')).toBeTruthy();
-    expect(submitColour()).toBe(Themes.yellowColor());
+    expect(submitColour()).toBe(Themes.yellowFillColor());
     fireEvent.press(screen.getByTestId('report_reason_1'));
     expect(screen.getByTestId('report_content').props.value).toBe('');
     fireEvent.press(screen.getByTestId('report_reason_0'));

@@ -124,7 +124,7 @@ export const ReportPage = observer(function ReportPage() {
             testID="report_submit"
             disabled={!enabled}
             onPress={() => controller.submit()}
-            style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color() }}
+            style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color() }}
           >
             {s.submitting ? (
               <LoopAnimation source={LOADING} style={{ width: 25, height: 25 }} />

@@ -49,7 +49,7 @@ function ClassGroupedPickerBarImpl<S>({ model, actionText, actionTestID, onActio
           width: Themes.pixelW(213),
           height: Themes.pixelW(46),
           borderRadius: Themes.pixelW(23),
-          backgroundColor: active ? Themes.yellowColor() : Themes.white240Color(),
+          backgroundColor: active ? Themes.yellowFillColor() : Themes.white240Color(),
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -123,7 +123,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
                     flex: 1,
                     marginHorizontal: Themes.pixelW(1.5),
                     borderRadius: Themes.pixelW(8),
-                    backgroundColor: look.selected ? Themes.yellowColor() : 'transparent',
+                    backgroundColor: look.selected ? Themes.yellowFillColor() : 'transparent',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}

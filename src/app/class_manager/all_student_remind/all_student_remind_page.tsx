@@ -40,7 +40,7 @@ export const AllStudentRemindPage = observer(function AllStudentRemindPage() {
               <ZQText data={item.userName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
               {s.isNewStudent(item) ? (
                 <View style={styles.start}>
-                  <SmallTag text="新进班" color={Themes.yellowColor()} filled />
+                  <SmallTag text="新进班" color={Themes.yellowFillColor()} filled />
                 </View>
               ) : null}
             </View>

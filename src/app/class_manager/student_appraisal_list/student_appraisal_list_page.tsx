@@ -126,7 +126,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Stud
         style={{
           height: Themes.pixelW(46),
           borderRadius: Themes.pixelR(23),
-          backgroundColor: active ? Themes.yellowColor() : Themes.white240Color(),
+          backgroundColor: active ? Themes.yellowFillColor() : Themes.white240Color(),
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -72,7 +72,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
             hideKeyboard();
             controller.publish();
           }}
-          style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
         >
           <ZQText data="立即上传" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: '#FFFFFF' })} />
         </Pressable>

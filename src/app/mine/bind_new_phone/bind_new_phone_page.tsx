@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/base/use_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
+import { Themes } from '@/services/themes';
 
 import { Chevron, NumberChangePage } from '../bind_account/account_widgets';
 
@@ -55,7 +56,7 @@ const BindNewPhoneButton = observer(function BindNewPhoneButton({ controller }: 
         marginTop: 40,
         justifyContent: 'center',
         alignItems: 'center',
-        backgroundColor: state.lengthOk ? '#FF8A00' : 'transparent',
+        backgroundColor: state.lengthOk ? Themes.yellowFillColor() : 'transparent',
         borderWidth: state.lengthOk ? 0 : 1,
         borderColor: '#DDDDDD',
       }}

@@ -72,7 +72,7 @@ export function BottomButton({ text, active, onPress, testID }: { text: string; 
       <Pressable accessibilityRole="button"
         testID={testID}
         onPress={onPress}
-        style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), alignItems: 'center', justifyContent: 'center', backgroundColor: active ? Themes.yellowColor() : Themes.white240Color() }}
+        style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), alignItems: 'center', justifyContent: 'center', backgroundColor: active ? Themes.yellowFillColor() : Themes.white240Color() }}
       >
         <ZQText data={text} style={Themes.textStyle({ color: active ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
       </Pressable>

@@ -235,7 +235,7 @@ export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, 
           <Pressable accessibilityRole="button"
             testID="personage_go_set"
             onPress={() => controller.goBackToClassListPage()}
-            style={{ marginTop: 80, width: Themes.pixelW(120), height: Themes.pixelW(40), borderRadius: Themes.pixelW(20), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+            style={{ marginTop: 80, width: Themes.pixelW(120), height: Themes.pixelW(40), borderRadius: Themes.pixelW(20), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
           >
             <ZQText data="去设置" style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: 500, color: '#FFFFFF' })} />
           </Pressable>

@@ -46,7 +46,7 @@ function UpgradeDialog({ version }: { version: VersionEntity }) {
           width: Themes.pixelW(271),
           height: Themes.pixelW(46),
           borderRadius: Themes.pixelW(23),
-          backgroundColor: Themes.yellowColor(),
+          backgroundColor: Themes.yellowFillColor(),
           alignItems: 'center',
           justifyContent: 'center',
         }}

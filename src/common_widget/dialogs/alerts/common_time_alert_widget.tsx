@@ -72,7 +72,7 @@ export function CommonTimeAlertWidget({ title, content, sureCallback }: CommonTi
           height: Themes.pixelW(46),
           marginHorizontal: Themes.pixelW(20),
           borderRadius: Themes.pixelW(23),
-          backgroundColor: ready ? Themes.yellowColor() : Themes.white240Color(),
+          backgroundColor: ready ? Themes.yellowFillColor() : Themes.white240Color(),
           alignItems: 'center',
           justifyContent: 'center',
         }}

@@ -213,7 +213,7 @@ const AlbumCell = observer(function AlbumCell({ controller, asset, size }: { con
             style={[
               styles.circle,
               { top: inset, right: inset, width: circle, height: circle, borderRadius: circle / 2 },
-              selected ? { backgroundColor: Themes.yellowColor() } : { borderWidth: 2, borderColor: '#FFFFFF' },
+              selected ? { backgroundColor: Themes.yellowFillColor() } : { borderWidth: 2, borderColor: '#FFFFFF' },
             ]}
           >
             {selected ? <ZQText data="✓" style={textStyle({ color: '#FFFFFF', fontSize: circle * 0.6 })} /> : null}
@@ -265,7 +265,7 @@ function OwnFilesView({ controller }: { controller: AlbumController }) {
         testID="album-choose-own"
         accessibilityRole="button"
         onPress={() => void controller.chooseOwn().catch((error: unknown) => reportError(error))}
-        style={[styles.chooseOwn, { backgroundColor: Themes.yellowColor() }]}
+        style={[styles.chooseOwn, { backgroundColor: Themes.yellowFillColor() }]}
       >
         <ZQText data={kinds.includes('video') && !kinds.includes('image') ? '选择视频' : '从手机相册选择'} style={textStyle({ color: '#FFFFFF', fontSize: 15 })} />
       </Pressable>
@@ -299,7 +299,7 @@ const LibraryGrid = observer(function LibraryGrid({ controller }: { controller: 
           <Pressable accessibilityRole="button"
             testID="album-confirm"
             onPress={() => controller.confirm()}
-            style={[styles.confirm, { backgroundColor: state.selected.length ? Themes.yellowColor() : '#555555' }]}
+            style={[styles.confirm, { backgroundColor: state.selected.length ? Themes.yellowFillColor() : '#555555' }]}
           >
             <ZQText data={state.confirmText} style={textStyle({ color: state.selected.length ? '#FFFFFF' : '#AAAAAA', fontSize: 14 })} />
           </Pressable>

@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   button: {
     height: Themes.pixelW(46),
     borderRadius: Themes.pixelW(23),
-    backgroundColor: '#FF8A00',
+    backgroundColor: Themes.yellowFillColor(),
     alignItems: 'center',
     justifyContent: 'center',
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}),

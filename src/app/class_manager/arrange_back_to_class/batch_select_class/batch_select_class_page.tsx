@@ -118,7 +118,7 @@ export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
           testID="go_arrange"
           disabled={!canGo}
           onPress={() => c.goArrange()}
-          style={[styles.center, { width: Themes.pixelW(213), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canGo ? Themes.yellowColor() : Themes.white234Color() }]}
+          style={[styles.center, { width: Themes.pixelW(213), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canGo ? Themes.yellowFillColor() : Themes.white234Color() }]}
         >
           <ZQText data={`去布置(${s.selectedCount}名学生)`} style={Themes.textStyle({ color: canGo ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
         </Pressable>

@@ -57,7 +57,7 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
                   <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
                 </ZQText>
                 {part ? <SmallTag text="部分布置" color={Themes.black153Color()} /> : null}
-                {fresh ? <SmallTag text={fresh} color={Themes.yellowColor()} filled /> : null}
+                {fresh ? <SmallTag text={fresh} color={Themes.yellowFillColor()} filled /> : null}
               </View>
             </View>
             <RightArrow />

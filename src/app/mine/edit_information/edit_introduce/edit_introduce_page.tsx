@@ -49,7 +49,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
           borderRadius: Themes.pixelW(22),
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
+          backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color(),
         }}
       >
         <ZQText data="完成" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black187Color() })} />

@@ -24,7 +24,7 @@ function Button({ title, enabled, onPress, testID }: { title: string; enabled: b
         alignSelf: 'stretch',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color(),
+        backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color(),
       }}
     >
       <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black187Color() })} />

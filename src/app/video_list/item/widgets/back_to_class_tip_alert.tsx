@@ -38,7 +38,7 @@ export function BackToClassTipAlert({ tip, onButton }: BackToClassTipAlertProps)
       <Pressable accessibilityRole="button"
         testID="back_to_class_tip_main"
         onPress={() => onButton(false)}
-        style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: Themes.yellowFillColor(), alignItems: 'center', justifyContent: 'center' }}
       >
         <ZQText data={tip?.buttonContent ?? ''} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
       </Pressable>

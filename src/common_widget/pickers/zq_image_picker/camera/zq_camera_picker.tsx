@@ -142,7 +142,7 @@ function CameraUnavailable({ state }: { state: ZQCameraPickerState }) {
   return (
     <View testID="camera-unavailable" style={[StyleSheet.absoluteFill, styles.unavailable]}>
       <ZQText data="当前浏览器无法使用相机拍摄" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(16) })} />
-      <Pressable testID="camera-album-instead" accessibilityRole="button" onPress={() => void state.useAlbumInstead()} style={[styles.albumButton, { backgroundColor: Themes.yellowColor() }]}>
+      <Pressable testID="camera-album-instead" accessibilityRole="button" onPress={() => void state.useAlbumInstead()} style={[styles.albumButton, { backgroundColor: Themes.yellowFillColor() }]}>
         <ZQText data="从手机相册选择" style={textStyle({ color: '#FFFFFF', fontSize: Themes.pixelSP(15) })} />
       </Pressable>
       <Pressable testID="camera-unavailable-back" accessibilityRole="button" onPress={() => back()} style={styles.albumButton}>

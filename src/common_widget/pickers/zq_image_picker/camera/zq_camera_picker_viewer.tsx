@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     height: Themes.pixelW(46),
     paddingHorizontal: Themes.pixelW(20),
     borderRadius: Themes.pixelW(23),
-    backgroundColor: '#FF8A00',
+    backgroundColor: Themes.yellowFillColor(),
     alignItems: 'center',
     justifyContent: 'center',
   },

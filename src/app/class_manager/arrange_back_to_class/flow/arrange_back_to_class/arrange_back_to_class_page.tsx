@@ -112,7 +112,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
             <Pressable accessibilityRole="button"
               testID="submit_button"
               onPress={() => void c.submit()}
-              style={[styles.center, { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canSubmit ? Themes.yellowColor() : Themes.white234Color() }]}
+              style={[styles.center, { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canSubmit ? Themes.yellowFillColor() : Themes.white234Color() }]}
             >
               <ZQText data="确定" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: canSubmit ? Themes.whiteColor() : Themes.black153Color() })} />
             </Pressable>

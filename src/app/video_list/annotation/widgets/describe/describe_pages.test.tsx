@@ -43,12 +43,12 @@ describe('phrase sheets', () => {
     expect(screen.getByText('添加常用语')).toBeTruthy();
     expect(screen.queryByTestId('describe_chip_2')).toBeNull();
     fireEvent.changeText(screen.getByTestId('describe_input'), '好');
-    expect(backgroundOf('describe_finish')).toBe(Themes.yellowColor());
+    expect(backgroundOf('describe_finish')).toBe(Themes.yellowFillColor());
     fireEvent(screen.getByTestId('describe_need_category'), 'valueChange', true);
     expect(screen.queryByTestId('describe_chip_1')).toBeNull();
     expect(backgroundOf('describe_finish')).toBe(Themes.white240Color());
     fireEvent.press(screen.getByTestId('describe_chip_3'));
-    expect(backgroundOf('describe_finish')).toBe(Themes.yellowColor());
+    expect(backgroundOf('describe_finish')).toBe(Themes.yellowFillColor());
     expect(screen.getByText('1/80')).toBeTruthy();
   });
 });

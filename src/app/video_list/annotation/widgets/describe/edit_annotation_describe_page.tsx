@@ -117,7 +117,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
           onPress={() => void controller.modifyContent()}
           style={[
             styles.finish,
-            { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: enabled ? Themes.yellowColor() : Themes.white240Color() },
+            { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color() },
           ]}
         >
           <ZQText

@@ -170,7 +170,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
           <Pressable accessibilityRole="button"
             testID="describe_add"
             onPress={() => controller.goEditDescribePage()}
-            style={[styles.centre, styles.flex, { borderRadius: Themes.pixelW(46), backgroundColor: full ? Themes.white240Color() : Themes.yellowColor() }]}
+            style={[styles.centre, styles.flex, { borderRadius: Themes.pixelW(46), backgroundColor: full ? Themes.white240Color() : Themes.yellowFillColor() }]}
           >
             <ZQText
               data="添加常用语"

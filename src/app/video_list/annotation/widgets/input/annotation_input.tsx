@@ -194,7 +194,7 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
             style={[
               styles.flex,
               styles.centre,
-              { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: talkOnYellow ? Themes.yellowColor() : Themes.white246Color() },
+              { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: talkOnYellow ? Themes.yellowFillColor() : Themes.white246Color() },
             ]}
           >
             <ZQText
