@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { showCameraSheet } from '@/common_widget/alert';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { openEditorPreviewPage } from '@/common_widget/media_editor/editor_preview_page';
@@ -103,7 +103,7 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
 });
 
 export const ReportPage = observer(function ReportPage() {
-  const controller = useOwnController(() => new ReportController());
+  const controller = usePageController({ own: () => new ReportController() });
   const s = controller.state;
   const enabled = controller.enable;
   return (
