@@ -132,6 +132,22 @@ describe('the term detail', () => {
     controller.onClose();
   });
 
+  it('a pop that leaves another page on top drops the loads still running', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    replies({ 'POST /user/user/realName/renameAuthority': { body: reply({ canShow: true, canEdit: false, editMessage: '不可修改' }), after: held } });
+    const controller = await openDetail({ uid: 'u1' });
+    await waitUntil(() => requestsTo('POST /user/user/realName/renameAuthority').length === 1);
+    const binding = ZQNavigatorBinding.getInstance();
+    binding.didPush(Navigation.top);
+    void Navigation.toNamed(Routes.academicIndicators, {});
+    binding.didPop(Navigation.top!);
+    release();
+    await settle();
+    expect(controller.state.renameAuthority).toBeUndefined();
+    controller.onClose();
+  });
+
   it('after a pop that leaves another page on top, later loads still run', async () => {
     replies();
     const controller = await openDetail({ uid: 'u1' });
