@@ -49,7 +49,7 @@ describe('the app bar and the list space', () => {
   });
 });
 
-function replies(extra: Record<string, string> = {}): void {
+function replies(extra: Parameters<typeof answer>[0] = {}): void {
   answer({
     'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': reply({ academicYearName: 'T', list: [{ code: 'basicIndicators', academicYearCode: 'first' }] }),
     'GET /statistical/zq/studentArchives/getCombinationLevel': reply({ level: 'good', userSimpleVO: { userName: 'n' } }),
