@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQUnderlineTabIndicator } from '@/common_widget/indicators/tab_indicators';
 import { ZQBackButton } from '@/common_widget/zq_app_bar';
@@ -67,7 +67,7 @@ const UserRow = observer(function UserRow() {
 });
 
 export const CertificatePage = observer(function CertificatePage() {
-  const controller = useController(CertificateController);
+  const controller = usePageController(CertificateController);
   const { categories, tabIndex } = controller.state;
   const top = Themes.statusBarHeight;
   const headerHeight = top + NAV_HEIGHT + Themes.pixelW(102) + Themes.pixelW(64);

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useRegisteredController } from '@/app/base/use_registered_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -55,7 +55,7 @@ const ClassList = observer(function ClassList({ controller }: { controller: Clas
 
 /** The class tab: the teacher's classes as cards, and the tools across classes. */
 export const ClassManagerPage = observer(function ClassManagerPage() {
-  const controller = useRegisteredController(ClassManagerController, () => new ClassManagerController());
+  const controller = usePageController(ClassManagerController, { register: () => new ClassManagerController() });
   const { isLoaded, isLoadFailed, classItems } = controller.state;
   if (!isLoaded) return <View style={whitePage()} />;
   const count = classItems.length;

@@ -12,7 +12,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
 
@@ -46,8 +46,6 @@ export interface CheckCourseArgs {
 
 /** The one check or activation running across the app. */
 const actions = new ActionGuard();
-let cancelToken: CancelToken | undefined;
-const token = () => (cancelToken ??= new CancelToken());
 
 function toTarget({ cid, vid, toPeriodDetail = false }: CheckCourseArgs): void {
   if (toPeriodDetail) void toNamed(Routes.periodDetail, { vid, defaultSelected: 0 });
@@ -60,7 +58,7 @@ export const CheckCourseInviteCodeUtil = {
     if (args.cid !== undefined) body.cid = args.cid;
     if (args.vid !== undefined) body.vid = args.vid;
     void actions.run(async () => {
-      const reply = await HttpUtil.getInstance().post('/course/zq/course/checkCourseInviteCode', { body, cancelToken: token() });
+      const reply = await HttpUtil.getInstance().post('/course/zq/course/checkCourseInviteCode', { body });
       const status = replyStatus(reply.data, 1);
       const course = field(reply.data, 'cid') ?? args.cid;
       if (status === 0) {
@@ -85,7 +83,7 @@ export const CheckCourseInviteCodeUtil = {
   /** Activates the course with the code; the callback gets the reply's status (0 when absent) and message. */
   activateCourse(callback: (result: { status?: number; msg?: string }) => void, cid: string, code: string): void {
     void actions.run(async () => {
-      const reply = await HttpUtil.getInstance().post('/course/zq/course/activateCourse', { body: { cid, code }, cancelToken: token() });
+      const reply = await HttpUtil.getInstance().post('/course/zq/course/activateCourse', { body: { cid, code } });
       callback({ status: replyStatus(reply.data, 0), msg: field(reply.data, 'message') });
     });
   },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -15,7 +15,7 @@ import { MySelectedCoursewareController } from './my_selected_courseware_control
 import { CoursewareItem } from './widget/courseware_item';
 
 export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePage() {
-  const controller = useOwnController(() => new MySelectedCoursewareController());
+  const controller = usePageController({ own: () => new MySelectedCoursewareController() });
   const s = controller.state;
   const selfName = () => Container.findOrNull(UserInfoController)?.state.user?.userSimpleVO?.userName ?? '';
   const tileWidth = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
@@ -17,7 +17,7 @@ const VIDEO = require('../../../assets/video/open_fire_video.mp4') as number;
 
 /** The introduction video, full screen, once; "跳过" leaves early. */
 export const FirstOpenVideoPage = observer(function FirstOpenVideoPage() {
-  const controller = useOwnController(() => new FirstOpenVideoController());
+  const controller = usePageController({ own: () => new FirstOpenVideoController() });
   const player = useVideoPlayer(VIDEO, (p) => {
     p.timeUpdateEventInterval = 0.25;
     p.keepScreenOnWhilePlaying = true;

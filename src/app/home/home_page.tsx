@@ -1,10 +1,9 @@
 /** Tab 0, "首页": skeleton, error state, or the home list. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { View } from 'react-native';
 
+import { usePageController } from '@/app/base/use_page_controller';
 import { NetworkError } from '@/common_widget/network_error';
-import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
 
 import { HomeList } from './componments/home_list';
@@ -12,16 +11,8 @@ import { HomeLoadingWidget } from './componments/home_loading_widget';
 import { HomeController } from './home_controller';
 import './home_assets';
 
-function useHomeController(): HomeController {
-  const [controller] = useState(() => {
-    if (!Container.isRegistered(HomeController)) Container.put(HomeController, new HomeController());
-    return Container.find(HomeController);
-  });
-  return controller;
-}
-
 export const HomePage = observer(function HomePage() {
-  const controller = useHomeController();
+  const controller = usePageController(HomeController, { register: () => new HomeController() });
   const { state } = controller;
   let body;
   if (state.isLoading) body = <HomeLoadingWidget />;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { InertView } from '@/common_widget/inert_view';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { lazyView } from '@/common_widget/lazy_view';
@@ -135,7 +135,7 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
 });
 
 export function LoginPage() {
-  const controller = useController(LoginController);
+  const controller = usePageController(LoginController);
   const root = useRef<View>(null);
   usePinnedHorizontalScroll(root);
   // Every step's controller exists from the first frame.

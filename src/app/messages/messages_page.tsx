@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 
@@ -10,7 +10,7 @@ import { HeaderEntrancesWidget } from './widgets/header_entrances_widget';
 const NO_ROWS: never[] = [];
 
 export function MessagesPage() {
-  const controller = useController(MessagesController);
+  const controller = usePageController(MessagesController);
   return (
     <View testID="messages_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <ZQAppBar title="我的消息" showBottomLine />

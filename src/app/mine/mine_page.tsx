@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { TAB_CLASS, TAB_MINE, TabBarController, TabReloaders } from '@/app/tab_bar/tab_bar_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { noShadowScrollProps } from '@/common_widget/no_shadow_scroll_behavior';
@@ -20,9 +20,7 @@ import { RadarWidget } from './widgets/radar_widget';
 const SLIDE_MS = 250;
 
 export const MinePage = observer(function MinePage() {
-  const controller = useOwnController(
-    () => new MineController({ showClassManagement: () => Container.findOrNull(TabBarController)?.changeIndex(TAB_CLASS) }),
-  );
+  const controller = usePageController({ own: () => new MineController({ showClassManagement: () => Container.findOrNull(TabBarController)?.changeIndex(TAB_CLASS) }) });
   useEffect(() => {
     TabReloaders.set(TAB_MINE, () => controller.reload());
     return () => TabReloaders.set(TAB_MINE, undefined);

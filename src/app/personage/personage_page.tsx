@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Routes } from '@/services/service/app_routes';
 import { View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { routeArguments } from '@/app/route/navigation';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
@@ -22,7 +22,7 @@ import { RenameTip } from './widgets/rename_tip';
 /** The personal page of the user whose id is the route's argument; each push has its own controller. */
 export const PersonagePage = observer(function PersonagePage() {
   const [uid] = useState(() => String(routeArguments(Routes.personage) ?? ''));
-  const controller = useOwnController(() => new PersonageController(uid, personageViews));
+  const controller = usePageController({ own: () => new PersonageController(uid, personageViews) });
   const [scroll] = useState(() => new NestedScrollController());
   useEffect(() => {
     const listener = (offset: number) => {

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { permissions } from '@/platform/permissions/permissions';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { openSelectAddressPage } from '@/app/select_address_page/select_address_page';
 import { dismissLoading, showCommonAlert, showCommonSingleAlert, showLoading } from '@/common_widget/alert';
 import { GradientText } from '@/common_widget/title_filter/gradient_text';
@@ -91,7 +91,7 @@ const MyRankWidget = observer(function MyRankWidget({ controller }: { controller
 });
 
 export const RankingPage = observer(function RankingPage() {
-  const controller = useOwnController(buildController);
+  const controller = usePageController({ own: buildController });
   const s = controller.state;
   const empty = s.list.length === 0 && !s.loading;
   const up = s.levelUp;

@@ -31,7 +31,7 @@ export class ReportController implements Lifecycle {
   private readonly routeKey: string | undefined;
 
   constructor(
-    args: unknown = Navigation.arguments,
+    args: unknown,
     private readonly media: ReportMedia = reportMedia(),
     private readonly keyboardSource: KeyboardVisibility = keyboardVisibility,
   ) {

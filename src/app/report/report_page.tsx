@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { showCameraSheet } from '@/common_widget/alert';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { openEditorPreviewPage } from '@/common_widget/media_editor/editor_preview_page';
@@ -9,7 +9,9 @@ import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/prev
 import { ChoiceMark } from '@/common_widget/marks/marks';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
+import type { ReportArguments } from '@/utility/report_util';
 import { LoopAnimation } from '@/platform/lottie/loop_animation';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
@@ -102,8 +104,8 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
   );
 });
 
-export const ReportPage = observer(function ReportPage() {
-  const controller = useOwnController(() => new ReportController());
+export const ReportPage: PageComponent<ReportArguments | undefined> = page(observer(function ReportPage() {
+  const controller = usePageController({ own: () => new ReportController(pageArguments(ReportPage)) });
   const s = controller.state;
   const enabled = controller.enable;
   return (
@@ -136,4 +138,4 @@ export const ReportPage = observer(function ReportPage() {
       )}
     </View>
   );
-});
+}));

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { Themes } from '@/services/themes';
 
 import { SplashController } from './splash_controller';
 
 /** A blank white page while the start decides where to go. */
 export function SplashPage() {
-  useController(SplashController);
+  usePageController(SplashController);
   return <View testID="splash_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }} />;
 }
 

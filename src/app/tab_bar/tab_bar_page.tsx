@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { controlState } from '@/common_widget/accessibility';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { usePageTitle } from '@/common_widget/page_title';
@@ -47,7 +47,7 @@ const UnreadDot = observer(function UnreadDot() {
 
 /** The signed-in teacher's home: four kept-alive pages and the bottom bar. */
 export const TabBarPage = observer(function TabBarPage() {
-  const controller = useController(TabBarController);
+  const controller = usePageController(TabBarController);
   const current = controller.state.currentIndex;
   usePageTitle(TAB_ITEMS[current]?.label);
   // Each tab's page is built at its first show and then kept while the others are shown.

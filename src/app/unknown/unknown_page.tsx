@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -9,7 +9,7 @@ import { UnknownController } from './unknown_controller';
 
 /** Where jumps to a missing route name land. */
 export const UnknownPage = observer(function UnknownPage() {
-  const controller = useOwnController(() => new UnknownController());
+  const controller = usePageController({ own: () => new UnknownController() });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="unknown_page">
       <ZQAppBar title={controller.state.title} showBottomLine />

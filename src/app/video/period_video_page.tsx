@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_player';
 import { ZQText } from '@/common_widget/zq_text';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
@@ -19,7 +19,7 @@ export interface PeriodVideoArgs {
 }
 
 export const PeriodVideoPage: PageComponent<PeriodVideoArgs | undefined> = page(observer(function PeriodVideoPage() {
-  const controller = useOwnController(() => new PeriodVideoController(pageArguments<PeriodVideoArgs | undefined>(PeriodVideoPage)?.video));
+  const controller = usePageController({ own: () => new PeriodVideoController(pageArguments<PeriodVideoArgs | undefined>(PeriodVideoPage)?.video) });
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   // One tree in both orientations, so the player keeps playing when the screen turns.

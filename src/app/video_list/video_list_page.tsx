@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { back } from '@/app/route/navigation';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { InertView } from '@/common_widget/inert_view';
@@ -79,7 +79,7 @@ function TopBar({ onMore }: { onMore?: () => void }) {
 }
 
 const VideoListContent = observer(function VideoListContent({ config }: { config: VideoListBaseConfig }) {
-  const controller = useOwnController(() => new VideoListController(config));
+  const controller = usePageController({ own: () => new VideoListController(config) });
   const status = controller.playerState.orientationStatus;
   if (status === OrientationStatus.rotating) return <View testID="video_list_rotating" style={styles.black} />;
   if (status === OrientationStatus.landscape) return <Landscape controller={controller} />;

@@ -4,7 +4,7 @@ import { registerNavigator, type Navigator } from '@/services/service/navigator'
 
 import { ActionGuard } from './action_guard';
 import { failureText, NETWORK_ERROR, PageClosedError, showFailure, withPutBack } from './failure';
-import { PageScope } from './page_scope';
+import { LatestRequests, PageScope } from './page_scope';
 
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };
 
@@ -138,5 +138,29 @@ describe('a closed page stays quiet', () => {
     scope.finish(step);
     expect(step).toHaveBeenCalledTimes(1);
     expect(scope.isClosed).toBe(true);
+  });
+});
+
+describe('only the latest request of a kind counts', () => {
+  it('next cancels the running token and hands a fresh one; the page close ends the latest', () => {
+    const scope = new PageScope();
+    const latest = scope.latest();
+    const first = latest.cancelToken;
+    const second = latest.next();
+    expect(first.isCancelled).toBe(true);
+    expect(second.isCancelled).toBe(false);
+    expect(latest.cancelToken).toBe(second);
+    scope.close();
+    expect(second.isCancelled).toBe(true);
+    expect(scope.latest().cancelToken.isCancelled).toBe(true);
+    expect(latest.next().isCancelled).toBe(true);
+  });
+
+  it('without a page, cancel ends the running token and next opens a fresh one', () => {
+    const latest = new LatestRequests();
+    const first = latest.cancelToken;
+    latest.cancel();
+    expect(first.isCancelled).toBe(true);
+    expect(latest.next().isCancelled).toBe(false);
   });
 });

@@ -32,6 +32,11 @@ export class PageScope {
     return value;
   }
 
+  /** Requests of one kind of which only the latest counts; they all end when the page closes. */
+  latest(): LatestRequests {
+    return new LatestRequests(this.cancelToken);
+  }
+
   /** Runs `step` only while the page is open. */
   ifOpen(step: () => void): void {
     if (!this.isClosed) step();
@@ -50,5 +55,49 @@ export class PageScope {
     if (this.isClosed) return;
     this.close();
     step();
+  }
+}
+
+/**
+ * The token of requests of one kind where a newer run supersedes the one before: `next` cancels the
+ * running token and hands out a fresh one. With a parent token (the page's), every token ends with it.
+ */
+export class LatestRequests {
+  private token: CancelToken;
+  private unfollow: () => void = () => undefined;
+
+  constructor(private readonly parent?: CancelToken) {
+    this.token = this.fresh();
+  }
+
+  /** The token of the latest run. */
+  get cancelToken(): CancelToken {
+    return this.token;
+  }
+
+  /** Cancels the running requests; the next run gets a fresh token. */
+  next(): CancelToken {
+    this.cancel('superseded');
+    this.token = this.fresh();
+    return this.token;
+  }
+
+  cancel(reason = 'cancelled'): void {
+    this.unfollow();
+    this.token.cancel(reason);
+  }
+
+  private fresh(): CancelToken {
+    const token = new CancelToken();
+    const parent = this.parent;
+    if (!parent) return token;
+    if (parent.isCancelled) {
+      token.cancel();
+      return token;
+    }
+    const follow = () => token.cancel();
+    parent.signal.addEventListener('abort', follow, { once: true });
+    this.unfollow = () => parent.signal.removeEventListener('abort', follow);
+    return token;
   }
 }

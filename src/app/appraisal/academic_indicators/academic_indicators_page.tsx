@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { HorizontalRefreshList } from '@/common_widget/refresh_list/horizontal_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -120,7 +120,7 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
 /** A student's academic indicator of one term. */
 export const AcademicIndicatorsPage = observer(function AcademicIndicatorsPage() {
   const args = useRouteArguments(Routes.academicIndicators);
-  const controller = useOwnController(() => new AcademicIndicatorsController(args));
+  const controller = usePageController({ own: () => new AcademicIndicatorsController(args) });
   return (
     <View testID="academic_indicators_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title={controller.state.title} />

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
-import { useRegisteredController } from '@/app/base/use_registered_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -30,7 +30,7 @@ const Body = observer(function Body({ controller }: { controller: AppraisalPrevi
 /** One student's appraisal document. */
 export function AppraisalPreviewPage() {
   const args = useRouteArguments(Routes.appraisalPreviewPage);
-  const controller = useRegisteredController(AppraisalPreviewController, () => new AppraisalPreviewController(args));
+  const controller = usePageController(AppraisalPreviewController, { register: () => new AppraisalPreviewController(args) });
   return (
     <View testID="appraisal_preview_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="测评文档" />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -62,7 +62,7 @@ export const BackToClassList = observer(function BackToClassList({
   uid: string | null;
   source?: ArchivedVideoSource;
 }) {
-  const controller = useOwnController(() => new ListController(academicYearCode, uid, source));
+  const controller = usePageController({ own: () => new ListController(academicYearCode, uid, source) });
   void controller.revision;
   if (controller.state.items.length === 0) {
     if (controller.refreshController.lastPageFailed) return <NetworkError onRefresh={() => void controller.onRefresh({ needLoading: true })} />;

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { BannerController } from '@/app/home/banner/banner_controller';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, to, toNamed, type ZQRoute } from '@/app/route/navigation';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
 import { ArchiveStatisticalProvinceEntity } from '@/models/archives/archive_statistical_province_entity';
@@ -12,7 +13,7 @@ import { CertificationEntity } from '@/models/archives/certification_entity';
 import { BannerEntity } from '@/models/banner_entity';
 import { screenshotDetector } from '@/platform/screenshot';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
@@ -39,10 +40,7 @@ export function setCertificationPreviewPage(page: ComponentType): void {
 /** One student's archive home. */
 export class ZQArchivesController implements Lifecycle {
   readonly state = new ArchivesState();
-  private bannerToken = new CancelToken();
-  private yearToken = new CancelToken();
-  private statisticalToken = new CancelToken();
-  private certToken = new CancelToken();
+  private readonly scope = new PageScope();
   uid: string | undefined;
   academicYearCode: string | undefined;
   classId: string | undefined;
@@ -75,8 +73,7 @@ export class ZQArchivesController implements Lifecycle {
   onClose(): void {
     this.stopScreenshots?.();
     this.stopLifecycle?.();
-    const http = HttpUtil.getInstance();
-    for (const token of [this.bannerToken, this.yearToken, this.statisticalToken, this.certToken]) http.cancelRequests(token);
+    this.scope.close();
   }
 
   didChangeAppLifecycleState(next: AppStateStatus): void {
@@ -102,7 +99,7 @@ export class ZQArchivesController implements Lifecycle {
       const reply = await HttpUtil.getInstance().get('/course/home/adv', {
         type: listOf(BannerEntity),
         params: { clientFormEnum: 'CLIENT_FORM_TEACHER', position: 'archivesNav' },
-        cancelToken: this.bannerToken,
+        cancelToken: this.scope.cancelToken,
       });
       runInAction(() => this.state.bannerList.replace(reply.data ?? []));
     } catch (error) {
@@ -115,7 +112,7 @@ export class ZQArchivesController implements Lifecycle {
       const reply = await HttpUtil.getInstance().post('/statistical/zq/studentArchivesStatistical/getAcademicYearInfo', {
         type: ArchiveDataAcademicYearEntity,
         body: { uid: this.uid ?? null, academicYearCode: this.academicYearCode ?? null },
-        cancelToken: this.yearToken,
+        cancelToken: this.scope.cancelToken,
       });
       runInAction(() => {
         this.state.academicYearError = false;
@@ -131,7 +128,7 @@ export class ZQArchivesController implements Lifecycle {
       const reply = await HttpUtil.getInstance().post('/statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical', {
         type: ArchiveStatisticalProvinceEntity,
         body: { uid: this.uid ?? null },
-        cancelToken: this.statisticalToken,
+        cancelToken: this.scope.cancelToken,
       });
       runInAction(() => {
         this.state.statisticalError = false;
@@ -148,7 +145,7 @@ export class ZQArchivesController implements Lifecycle {
       const reply = await HttpUtil.getInstance().post('/statistical/zq/studentArchivesStatistical/getCertList', {
         type: listOf(CertificationEntity),
         body: { uid: this.uid ?? null },
-        cancelToken: this.certToken,
+        cancelToken: this.scope.cancelToken,
       });
       runInAction(() => {
         this.state.certError = false;
@@ -162,10 +159,6 @@ export class ZQArchivesController implements Lifecycle {
 
   /** "刷新页面" of the error view: every load again. */
   reload(): void {
-    this.bannerToken = new CancelToken();
-    this.yearToken = new CancelToken();
-    this.statisticalToken = new CancelToken();
-    this.certToken = new CancelToken();
     this.loadData();
   }
 

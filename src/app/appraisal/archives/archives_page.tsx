@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useRegisteredController } from '@/app/base/use_registered_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRoute } from '@/app/route/app_navigator';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
@@ -73,7 +73,7 @@ const Content = observer(function Content({ controller }: { controller: ZQArchiv
 /** One student's appraisal archive. */
 export function ZQArchivesPage() {
   const route = useRoute();
-  const controller = useRegisteredController(ZQArchivesController, () => new ZQArchivesController(route?.arguments, route), route?.key);
+  const controller = usePageController(ZQArchivesController, { register: () => new ZQArchivesController(route?.arguments, route), tag: route?.key });
   const bar = Themes.statusBarHeight + 56;
   const header = () => ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' });
   return (

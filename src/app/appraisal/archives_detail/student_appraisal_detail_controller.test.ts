@@ -49,7 +49,7 @@ describe('the app bar and the list space', () => {
   });
 });
 
-function replies(extra: Record<string, string> = {}): void {
+function replies(extra: Parameters<typeof answer>[0] = {}): void {
   answer({
     'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': reply({ academicYearName: 'T', list: [{ code: 'basicIndicators', academicYearCode: 'first' }] }),
     'GET /statistical/zq/studentArchives/getCombinationLevel': reply({ level: 'good', userSimpleVO: { userName: 'n' } }),
@@ -129,6 +129,22 @@ describe('the term detail', () => {
     expect(showDialog).not.toHaveBeenCalled();
     await controller.share();
     expect(requestsTo('GET /user/clazz/info')).toHaveLength(2);
+    controller.onClose();
+  });
+
+  it('a pop that leaves another page on top drops the loads still running', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    replies({ 'POST /user/user/realName/renameAuthority': { body: reply({ canShow: true, canEdit: false, editMessage: '不可修改' }), after: held } });
+    const controller = await openDetail({ uid: 'u1' });
+    await waitUntil(() => requestsTo('POST /user/user/realName/renameAuthority').length === 1);
+    const binding = ZQNavigatorBinding.getInstance();
+    binding.didPush(Navigation.top);
+    void Navigation.toNamed(Routes.academicIndicators, {});
+    binding.didPop(Navigation.top!);
+    release();
+    await settle();
+    expect(controller.state.renameAuthority).toBeUndefined();
     controller.onClose();
   });
 

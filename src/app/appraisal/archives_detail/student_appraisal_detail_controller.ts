@@ -17,7 +17,7 @@ import { ClassEntity } from '@/models/class/class_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import type { UserModelEntity } from '@/models/user_model_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import type { BaseResponseModel } from '@/models/base_response_model';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -45,12 +45,13 @@ class Base implements Lifecycle {}
 export class StudentAppraisalDetailController extends EventMixin(Base) implements ZQNavigatorBindingObserver {
   readonly state = new StudentAppraisalDetailState();
   readonly refreshController = new RefreshController();
-  cancelToken = new CancelToken();
   uid: string | undefined;
   academicYearCode: string | undefined;
   classId: string | undefined;
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
+  /** The term's loads; a pop away from this page cancels them and later loads get a fresh token. */
+  private readonly loads = this.scope.latest();
   inviteStudentEntity: InviteStudentEntity | undefined;
   tipTimer: ReturnType<typeof setTimeout> | undefined;
   ownRoute: ZQRoute | undefined;
@@ -90,7 +91,6 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
 
   onClose(): void {
     this.scope.close();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
     this.removeEvents();
     clearTimeout(this.tipTimer);
     ZQNavigatorBinding.getInstance().removeObserver(this);
@@ -117,8 +117,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   /** A pop that leaves another page than this one on top cancels what runs; later loads get a fresh token. */
   didPop(): void {
     if (!this.ownRoute || Navigation.top?.key === this.ownRoute.key) return;
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
-    this.cancelToken = new CancelToken();
+    this.loads.next();
     this.refreshController.supersede();
     clearTimeout(this.tipTimer);
   }
@@ -169,7 +168,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
         HttpUtil.getInstance().post('/user/user/realName/renameAuthority', {
           type: RenameAuthorityEntity,
           params: { uid: this.uid },
-          cancelToken: this.cancelToken,
+          cancelToken: this.loads.cancelToken,
         }),
       );
       const authority = reply.data ?? undefined;
@@ -257,7 +256,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
             type: ClassDetailEntity,
             params: { classId },
             needLoading: true,
-            cancelToken: this.cancelToken,
+            cancelToken: this.loads.cancelToken,
           }),
         );
         return reply.data;

@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
 import { ArchivesAssets } from '@/app/appraisal/archives/archives_assets';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
 import { ExtendedNestedScrollView, NestedScrollController, useNestedScrollList } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
@@ -172,7 +172,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: StudentApp
 /** One student's appraisal of one term. */
 export function StudentAppraisalDetailPage() {
   const args = useRouteArguments(Routes.studentAppraisalDetail);
-  const controller = useOwnController(() => new StudentAppraisalDetailController(args));
+  const controller = usePageController({ own: () => new StudentAppraisalDetailController(args) });
   const [scroll] = useState(() => new NestedScrollController());
   useEffect(() => {
     const listener = (offset: number) => controller.onScroll(offset);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
 import { ArchivesAssets } from '@/app/appraisal/archives/archives_assets';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
@@ -75,7 +75,7 @@ const Body = observer(function Body({ controller }: { controller: ArchivesBagCon
 /** "学期档案袋": the term to show. */
 export function ArchivesBagPage() {
   const args = useRouteArguments(Routes.archivesBag);
-  const controller = useOwnController(() => new ArchivesBagController(args));
+  const controller = usePageController({ own: () => new ArchivesBagController(args) });
   return (
     <View testID="archives_bag_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>

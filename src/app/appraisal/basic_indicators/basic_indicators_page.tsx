@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { countLine, IndicatorCard } from '@/common_widget/indicator_card';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
@@ -46,7 +46,7 @@ const Cards = observer(function Cards({ controller }: { controller: BasicIndicat
 
 /** The popular course, the club course and the on-campus practice of one student's term. */
 export const BasicIndicatorsPage = observer(function BasicIndicatorsPage() {
-  const controller = useOwnController(() => new BasicIndicatorsController());
+  const controller = usePageController({ own: () => new BasicIndicatorsController() });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
       <ZQAppBar title={controller.state.title} />

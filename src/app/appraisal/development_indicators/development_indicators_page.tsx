@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -14,7 +14,7 @@ import {
 
 /** Three indicator cards of one student's school year: learning, practice, dance specialty. */
 export const DevelopmentIndicatorsPage = observer(function DevelopmentIndicatorsPage() {
-  const controller = useOwnController(() => new DevelopmentIndicatorsController());
+  const controller = usePageController({ own: () => new DevelopmentIndicatorsController() });
   const { state } = controller;
   return (
     <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>

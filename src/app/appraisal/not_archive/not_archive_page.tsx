@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -90,7 +90,7 @@ const Body = observer(function Body({ controller }: { controller: NotArchiveCont
 /** A student's back-to-class tasks of a year not yet taken into the archive. */
 export function NotArchivePage() {
   const args = useRouteArguments(Routes.notArchive);
-  const controller = useOwnController(() => new NotArchiveController(args));
+  const controller = usePageController({ own: () => new NotArchiveController(args) });
   return (
     <View testID="not_archive_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="未存档" />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -43,7 +43,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Perf
 
 /** A student's practice records of a school year, over the controller the page made. */
 export const PerformanceRecordsPage = observer(function PerformanceRecordsPage({ create }: { create: () => PerformanceRecordsController }) {
-  const controller = useOwnController(create);
+  const controller = usePageController({ own: create });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
       <ZQAppBar title={controller.state.title} />

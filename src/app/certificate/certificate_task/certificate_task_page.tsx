@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { TopTipWidget } from '@/common_widget/top_tip_widget';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -52,7 +52,7 @@ const Bottom = observer(function Bottom({ controller }: { controller: Certificat
 });
 
 export const CertificateTaskPage = observer(function CertificateTaskPage() {
-  const controller = useController(CertificateTaskController);
+  const controller = usePageController(CertificateTaskController);
   const s = controller.state;
   return (
     <View testID="certificate_task_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useController, useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -23,7 +23,7 @@ const COLUMN_GAP = 10;
 const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
 
 const MyCertificateList = observer(function MyCertificateList({ category }: { category: CategoryEntity }) {
-  const controller = useOwnController(() => new MyCertificateListController(category));
+  const controller = usePageController({ own: () => new MyCertificateListController(category) });
   useEffect(() => {
     void controller.refreshController.requestRefresh();
   }, [controller]);
@@ -50,7 +50,7 @@ const MyCertificateList = observer(function MyCertificateList({ category }: { ca
 });
 
 export const MyCertificatePage = observer(function MyCertificatePage() {
-  const controller = useController(MyCertificateController);
+  const controller = usePageController(MyCertificateController);
   const logo = Container.find(UserInfoController).state.user.userSimpleVO?.logo;
   const { categories, tabIndex } = controller.state;
   return (

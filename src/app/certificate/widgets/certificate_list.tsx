@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
@@ -31,7 +31,7 @@ export function CertificateListSection({ section }: { section: CertificatePrevie
 }
 
 export const CertificateList = observer(function CertificateList({ category }: { category: CategoryEntity }) {
-  const controller = useOwnController(() => new CertificateListController(category));
+  const controller = usePageController({ own: () => new CertificateListController(category) });
   return (
     <ZQRefreshList
       testID={`certification_list_${category.id ?? ''}`}

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
@@ -63,7 +63,7 @@ function StatusForm({ certificate }: { certificate: CertificatePreviewEntity }) 
 }
 
 export const CertificateListItem = observer(function CertificateListItem({ certificate, width }: { certificate: CertificatePreviewEntity; width?: number }) {
-  const controller = useOwnController(() => new CertificateItemController(certificate));
+  const controller = usePageController({ own: () => new CertificateItemController(certificate) });
   const { certificate: c, version } = controller.state;
   const tileWidth = width ?? Constants.certPreviewImgWidth;
   const size = tilePictureSize(c, tileWidth, (tileWidth * Constants.certPreviewImgHeight) / Constants.certPreviewImgWidth);

@@ -2,7 +2,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -16,7 +16,7 @@ import { StudentRow } from './student_row';
 /** Every student of a class. */
 export const AllStudentPage = observer(function AllStudentPage() {
   const args = useRouteArguments(Routes.allStudent);
-  const controller = useOwnController(() => new AllStudentController(args));
+  const controller = usePageController({ own: () => new AllStudentController(args) });
   const { students, isLoaded, revision } = controller.state;
   const more = (
     <Pressable

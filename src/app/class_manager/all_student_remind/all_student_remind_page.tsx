@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { PillButton, SmallTag } from '@/app/class_manager/widgets/task_widgets';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -16,7 +16,7 @@ import { AllStudentRemindController } from './all_student_remind_controller';
 
 export const AllStudentRemindPage = observer(function AllStudentRemindPage() {
   const args = useRouteArguments(Routes.allStudentRemind);
-  const c = useOwnController(() => new AllStudentRemindController(args));
+  const c = usePageController({ own: () => new AllStudentRemindController(args) });
   const s = c.state;
   const showBar = !s.isComplete && !s.isDisable;
   const title = (

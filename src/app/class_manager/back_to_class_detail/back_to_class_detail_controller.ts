@@ -49,7 +49,6 @@ export class BackToClassDetailController {
   readonly share = new TaskShare();
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
-  readonly newStudentToken = new CancelToken();
   private subscriptions: EventSubscription[] = [];
 
   constructor(
@@ -101,7 +100,6 @@ export class BackToClassDetailController {
 
   onClose(): void {
     this.scope.close();
-    HttpUtil.getInstance().cancelRequests(this.newStudentToken);
     this.share.cancel();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
@@ -155,7 +153,7 @@ export class BackToClassDetailController {
     if (!info?.newPeopleSimpleVOList?.length) return;
     if (info.userSimpleVOList && info.userSimpleVOList.length > 0) return;
     this.clearStudentCount?.();
-    removeNewPeopleTag(this.classId, this.taskId, this.newStudentToken);
+    removeNewPeopleTag(this.classId, this.taskId, this.scope.cancelToken);
   }
 
   requestShareInfo(showLoading = false): Promise<void> {

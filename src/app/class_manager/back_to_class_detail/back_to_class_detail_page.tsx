@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { COVER_RATIO } from '@/app/class_manager/entities/cover_ratio';
 import { PillButton, RightArrow } from '@/app/class_manager/widgets/task_widgets';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -72,7 +72,7 @@ const Submitters = observer(function Submitters({ c }: { c: BackToClassDetailCon
 
 export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
   const args = useRouteArguments(Routes.backToClassDetail);
-  const c = useOwnController(() => new BackToClassDetailController(args));
+  const c = usePageController({ own: () => new BackToClassDetailController(args) });
   const s = c.state;
   const width = (Themes.screenWidth - Themes.pixelW(4)) / 3;
   const more = c.showMoreButton ? (

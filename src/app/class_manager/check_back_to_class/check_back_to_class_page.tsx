@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import type { BackToClassTaskModel, GroupBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
 import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -38,7 +38,7 @@ function dayText(key: string): string {
 }
 
 const CheckBackToClassList = observer(function CheckBackToClassList({ type }: { type: CheckBackToClassListType }) {
-  const c = useOwnController(() => new CheckBackToClassListController(type));
+  const c = usePageController({ own: () => new CheckBackToClassListController(type) });
   const s = c.state;
   if (!s.isLoaded) return <View style={styles.flex} />;
   const { items, sticky } = flatten(s.dataList);

@@ -3,7 +3,7 @@ import { Pressable, Switch, View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
 import { TapFrame } from '@/common_widget/tap_frame';
@@ -224,7 +224,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
 /** One class: cover, members, name, QR code, join switch and dissolution. */
 export function ClassDetailPage() {
   const args = useRouteArguments(Routes.classDetail);
-  const controller = useOwnController(() => new ClassDetailController(args));
+  const controller = usePageController({ own: () => new ClassDetailController(args) });
   const [position, setPosition] = useState(0);
   const onPanelSlide = useCallback(
     (p: number) => {

@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQQrCode } from '@/common_widget/qr_code/zq_qr_code';
 import { momentsTarget, ShareCancelRow, ShareTargetRow, weChatTarget } from '@/common_widget/share_panel/share_targets';
@@ -79,7 +79,7 @@ const SharePanel = observer(function SharePanel({ controller }: { controller: Cl
 /** The class's QR card, saved or shared as a picture. */
 export function ClassQrCodePage() {
   const args = useRouteArguments(Routes.classQrCode);
-  const controller = useOwnController(() => new ClassQrCodeController(args));
+  const controller = usePageController({ own: () => new ClassQrCodeController(args) });
   const [uid] = useState(signedInUid);
   const cardRef = useRef<View>(null);
   useEffect(() => controller.card.setView(cardRef.current));

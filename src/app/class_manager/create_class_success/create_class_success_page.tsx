@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { Routes } from '@/services/service/app_routes';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -13,7 +13,7 @@ import { CreateClassSuccessController } from './create_class_success_controller'
 
 export function CreateClassSuccessPage() {
   const args = useRouteArguments(Routes.createClassSuccess);
-  const controller = useOwnController(() => new CreateClassSuccessController(args));
+  const controller = usePageController({ own: () => new CreateClassSuccessController(args) });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="创建成功" showBottomLine />

@@ -2,7 +2,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -27,7 +27,7 @@ const DellStudentItem = observer(function DellStudentItem({ item, onChanged }: {
 /** Marks students and removes them from the class. */
 export const DelStudentPage = observer(function DelStudentPage() {
   const args = useRouteArguments(Routes.delStudent);
-  const controller = useOwnController(() => new DelStudentController(args));
+  const controller = usePageController({ own: () => new DelStudentController(args) });
   const { items, deleteCount } = controller.state;
   const del = () => {
     if (deleteCount === 0) return;

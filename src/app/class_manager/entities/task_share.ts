@@ -3,9 +3,10 @@
  * Used by the arrange success page and the task detail.
  */
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { LatestRequests } from '@/common_widget/page_rules/page_scope';
 import { MiniProgramType } from '@/platform/wechat/wechat_sdk';
 import { Container } from '@/services/container';
-import { CancelToken, ErrorModel, HttpUtil } from '@/services/http/http_util';
+import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
 
@@ -47,7 +48,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 export class TaskShare {
   data: TaskShareData = {};
-  private token: CancelToken | undefined;
+  private readonly requests = new LatestRequests();
   private readonly actions = new ActionGuard();
 
   constructor(private readonly weChat: () => WeChatService = () => Container.find(WeChatService)) {}
@@ -55,9 +56,7 @@ export class TaskShare {
   /** Asks for the card's data; each request cancels the one before. */
   async request(batchTaskId: string | undefined, title: string | undefined, desc: string | undefined, showLoading = false): Promise<void> {
     if (batchTaskId === undefined) return;
-    if (this.token) HttpUtil.getInstance().cancelRequests(this.token);
-    const token = new CancelToken();
-    this.token = token;
+    const token = this.requests.next();
     try {
       const reply = await HttpUtil.getInstance().post('/user/clazz/shareMiniprogramTask', {
         params: { batchTaskId, title, desc },
@@ -110,6 +109,6 @@ export class TaskShare {
   }
 
   cancel(): void {
-    if (this.token) HttpUtil.getInstance().cancelRequests(this.token);
+    this.requests.cancel();
   }
 }

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { LevelName } from '@/common_widget/level_name';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -142,7 +142,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Stud
 /** The students of a class with their appraisal levels of one term. */
 export function StudentAppraisalListPage() {
   const args = useRouteArguments(Routes.studentAppraisalList);
-  const controller = useOwnController(() => new StudentAppraisalListController(args));
+  const controller = usePageController({ own: () => new StudentAppraisalListController(args) });
   return (
     <View testID="student_appraisal_list_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title={<Title controller={controller} />} showBottomLine actions={[<View key="space" style={{ width: 56 }} />]} />

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Polyline } from 'react-native-svg';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_player';
 import type { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { parseHtml } from '@/common_widget/html_tree/html_tree';
@@ -50,7 +50,7 @@ const Explanation = observer(function Explanation({ html }: { html: string }) {
 });
 
 export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetailPage() {
-  const controller = useOwnController(() => new ActionBreakdownDetailController());
+  const controller = usePageController({ own: () => new ActionBreakdownDetailController() });
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const s = controller.state;

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { RemarkItemController } from '@/app/course/remarks/remark_item_controller';
 import { RemarkListItem } from '@/app/course/remarks/remark_list_item';
 import { EvaluateType } from '@/app/course/remarks/remark_scope';
@@ -42,7 +42,7 @@ const Header = observer(function Header({ controller }: { controller: ActionBrea
 });
 
 export const ActionBreakdownRemarkPage = observer(function ActionBreakdownRemarkPage() {
-  const controller = useOwnController(() => new ActionBreakdownRemarkController());
+  const controller = usePageController({ own: () => new ActionBreakdownRemarkController() });
   const list = controller.list;
   void list.state.version;
   return (

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { NetworkError } from '@/common_widget/network_error';
 import { ExtendedNestedScrollView, NestedScrollController, NestedScrollFill } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
@@ -48,7 +48,7 @@ const TabBar = observer(function TabBar({ controller, index, onSelect }: { contr
 });
 
 export const CourseDetailPage = observer(function CourseDetailPage() {
-  const controller = useController(CourseDetailController);
+  const controller = usePageController(CourseDetailController);
   const [scroll] = useState(() => new NestedScrollController());
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQExtendedText } from '@/common_widget/rich_text/zq_extended_text';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -126,7 +126,7 @@ const PeriodList = observer(function PeriodList({ controller }: { controller: Ha
 });
 
 export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage() {
-  const controller = useController(HaveBuyCourseDetailController);
+  const controller = usePageController(HaveBuyCourseDetailController);
   const { courseDetail, lastWatchVid, panel } = controller.state;
   const top = useRef(new Animated.Value(panel.panelTop)).current;
   useEffect(() => {

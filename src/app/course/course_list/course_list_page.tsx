@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code_util';
 import { TagList } from '@/common_widget/expandable/tag_list';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -57,7 +57,7 @@ function CourseListItem({ course, index }: { course: CourseEntity; index: number
 }
 
 export const CourseListPage = observer(function CourseListPage() {
-  const controller = useController(CourseListController);
+  const controller = usePageController(CourseListController);
   const { categories, courses, courseCount, categoriesFailed } = controller.state;
   const small = (color: string) => Themes.textStyle({ fontSize: Themes.pixelSP(12), color });
   return (

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_player';
 import type { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { NetworkError } from '@/common_widget/network_error';
@@ -12,7 +12,7 @@ import { PeriodDetailController } from './period_detail_controller';
 import { PeriodDetailTabBarWidget } from './widgets/period_detail_tab_bar_widget';
 
 export const PeriodDetailPage = observer(function PeriodDetailPage() {
-  const controller = useOwnController(() => new PeriodDetailController());
+  const controller = usePageController({ own: () => new PeriodDetailController() });
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const state = controller.state;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useBackInterception } from '@/common_widget/back_interception';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -51,7 +51,7 @@ const PrivacyRow = observer(function PrivacyRow({ controller }: { controller: Re
 });
 
 export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
-  const controller = useController(ReplyPeriodController);
+  const controller = usePageController(ReplyPeriodController);
   useBackInterception(() => controller.back());
   const margin = Themes.pixelW(20);
   return (

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { to } from '@/app/route/navigation';
 import { VideoPreviewPage } from '@/app/video/video_preview/video_preview_page';
@@ -35,7 +35,7 @@ function openNameSheet(controller: PublishCoursewareController): void {
 }
 
 export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
-  const controller = useOwnController(() => new PublishCoursewareController());
+  const controller = usePageController({ own: () => new PublishCoursewareController() });
   const black = Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
   return (
     <View testID="publish_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

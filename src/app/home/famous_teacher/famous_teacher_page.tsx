@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -70,7 +70,7 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
 }
 
 export const FamousTeacherPage = observer(function FamousTeacherPage() {
-  const controller = useController(FamousTeacherController);
+  const controller = usePageController(FamousTeacherController);
   const teachers = controller.state.teacherList;
   return (
     <View testID="famous_teacher_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -23,7 +23,7 @@ import { SELECTED_BAR_HEIGHT, TeachingResourceController } from './teaching_reso
 const CELL_RATIO = 160 / 141;
 
 const TeachingResourceItem = observer(function TeachingResourceItem({ resource, index }: { resource: TeachingResourceEntity; index: number }) {
-  const controller = useController(TeachingResourceController);
+  const controller = usePageController(TeachingResourceController);
   const w = (Themes.screenWidth - Themes.pixelW(40) - Themes.pixelW(15)) / 2;
   const coverH = (w * 89) / 160;
   return (
@@ -47,7 +47,7 @@ const TeachingResourceItem = observer(function TeachingResourceItem({ resource, 
 });
 
 const LabelChip = observer(function LabelChip({ label }: { label: LabelEntity }) {
-  const controller = useController(TeachingResourceController);
+  const controller = usePageController(TeachingResourceController);
   const name = (label.name ?? '').trim();
   const selected = label.selected;
   const onPress = selected ? undefined : () => controller.selectLabel(label);
@@ -209,7 +209,7 @@ const TeachingList = observer(function TeachingList({ controller }: { controller
 });
 
 export function TeachingResourcePage() {
-  const controller = useController(TeachingResourceController);
+  const controller = usePageController(TeachingResourceController);
   return (
     <View testID="teaching_resource_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="舞蹈展演资源" showBottomLine />

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { VerificationBox } from '@/common_widget/verification_box/verification_box';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -38,8 +38,8 @@ const ResendButton = observer(function ResendButton({ controller }: { controller
 });
 
 export const AuthCodeValidationPage = observer(function AuthCodeValidationPage() {
-  const login = useController(LoginController);
-  const controller = useController(AuthCodeValidationController);
+  const login = usePageController(LoginController);
+  const controller = usePageController(AuthCodeValidationController);
   const phone = controller.phoneAuthState.phone;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>

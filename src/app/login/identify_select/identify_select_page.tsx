@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
@@ -19,7 +19,7 @@ const KINDS: readonly { title: string; type: WorkType; testID: string }[] = [
 ];
 
 export function IdentifySelectPage({ hideBack, loginController }: { hideBack: boolean; loginController: LoginController }) {
-  const controller = useController(IdentifySelectController);
+  const controller = usePageController(IdentifySelectController);
   return (
     <View style={{ flex: 1 }}>
       <LoginBackButton

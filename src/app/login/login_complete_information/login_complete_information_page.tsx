@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
 
@@ -13,8 +13,8 @@ import { InSchoolCompleteWidget, OutSchoolCompleteWidget } from './complete_info
 import { LoginCompleteInformationController } from './login_complete_information_controller';
 
 export const LoginCompleteInformationPage = observer(function LoginCompleteInformationPage() {
-  const login = useController(LoginController);
-  const controller = useController(LoginCompleteInformationController);
+  const login = usePageController(LoginController);
+  const controller = usePageController(LoginCompleteInformationController);
   const inSchool = login.state.workType === WorkType.inSchool;
   return (
     <View style={{ flex: 1 }}>

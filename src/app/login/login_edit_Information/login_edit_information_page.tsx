@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { Sex } from '@/utility/enums';
@@ -30,8 +30,8 @@ const SEXES: readonly LoginIconOption<Sex>[] = [
 ];
 
 export const LoginEditInformationPage = observer(function LoginEditInformationPage() {
-  const login = useController(LoginController);
-  const controller = useController(LoginEditInformationController);
+  const login = usePageController(LoginController);
+  const controller = usePageController(LoginEditInformationController);
   const state = controller.state;
   return (
     <View style={{ flex: 1 }}>

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
@@ -21,8 +21,8 @@ import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
 
 export const PhoneAuthPage = observer(function PhoneAuthPage() {
-  const login = useController(LoginController);
-  const controller = useController(PhoneAuthController);
+  const login = usePageController(LoginController);
+  const controller = usePageController(PhoneAuthController);
   const state = controller.state;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>

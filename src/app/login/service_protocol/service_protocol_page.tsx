@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -105,7 +105,7 @@ const Documents = observer(function Documents({ controller }: { controller: Serv
 });
 
 export function ServiceProtocolPage() {
-  const controller = useController(ServiceProtocolController);
+  const controller = usePageController(ServiceProtocolController);
   return (
     <ZQWillPopScopeWrapper onWillPop={() => controller.onWillPop()}>
       <View style={{ flex: 1, backgroundColor: Themes.black17Color() }}>

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 
 import { MessageListFrame } from '../base/message_widgets';
 import { LikeAndAttentionController } from './like_and_attention_controller';
 import { LikeAndAttentionListItem } from './like_and_attention_list_item';
 
 export const LikeAndAttentionPage = observer(function LikeAndAttentionPage() {
-  const controller = useController(LikeAndAttentionController);
+  const controller = usePageController(LikeAndAttentionController);
   return (
     <MessageListFrame
       testID="like_and_attention_page"

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 
 import { MessageListFrame } from '../base/message_widgets';
 import { MyRemarkController } from './my_remark_controller';
 import { MyRemarkListItem } from './my_remark_list_item';
 
 export const MyRemarkPage = observer(function MyRemarkPage() {
-  const controller = useController(MyRemarkController);
+  const controller = usePageController(MyRemarkController);
   return (
     <MessageListFrame
       testID="my_remark_page"

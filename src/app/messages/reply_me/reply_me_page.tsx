@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 
 import { MessageListFrame } from '../base/message_widgets';
 import { ReplyMeController } from './reply_me_controller';
 import { ReplyMeListItem } from './reply_me_list_item';
 
 export const ReplyMePage = observer(function ReplyMePage() {
-  const controller = useController(ReplyMeController);
+  const controller = usePageController(ReplyMeController);
   return (
     <MessageListFrame
       testID="reply_me_page"

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
@@ -36,7 +36,7 @@ const UnreadMark = observer(function UnreadMark({ type, index }: { type: Message
 });
 
 export function HeaderEntrancesWidget() {
-  const controller = useController(HeaderEntrancesController);
+  const controller = usePageController(HeaderEntrancesController);
   return (
     <View>
       {controller.entrances.map((entrance, i) => (

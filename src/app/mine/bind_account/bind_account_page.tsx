@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 
 import { AccountAppBar, AccountRow } from './account_widgets';
 import { BindAccountController } from './bind_account_controller';
 
 export const BindAccountPage = observer(function BindAccountPage() {
-  const controller = useController(BindAccountController);
+  const controller = usePageController(BindAccountController);
   return (
     <View testID="bind_account_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <AccountAppBar title="绑定账号" />

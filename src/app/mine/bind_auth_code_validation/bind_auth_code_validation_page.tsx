@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { VerificationBox } from '@/common_widget/verification_box/verification_box';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -13,7 +13,7 @@ import { BindAuthCodeValidationController } from './bind_auth_code_validation_co
 const hintText = { fontSize: 14, color: '#999999' } as const;
 
 export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidationPage() {
-  const controller = useController(BindAuthCodeValidationController);
+  const controller = usePageController(BindAuthCodeValidationController);
   const state = controller.state;
   return (
     <NumberChangePage testID="bind_code_page" title="请输入验证码">

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
@@ -11,7 +11,7 @@ import { Chevron, NumberChangePage } from '../bind_account/account_widgets';
 import { BindNewPhoneController } from './bind_new_phone_controller';
 
 export const BindNewPhonePage = observer(function BindNewPhonePage() {
-  const controller = useController(BindNewPhoneController);
+  const controller = usePageController(BindNewPhoneController);
   const state = controller.state;
   return (
     <NumberChangePage testID="bind_new_phone_page" title="绑定新手机号">

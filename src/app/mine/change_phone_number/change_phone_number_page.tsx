@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -25,7 +25,7 @@ function OutlinedButton({ title, onPress, testID }: { title: string; onPress: ()
 }
 
 export function ChangePhoneNumberPage() {
-  const controller = useController(ChangePhoneNumberController);
+  const controller = usePageController(ChangePhoneNumberController);
   return (
     <View testID="change_phone_number_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <AccountAppBar title="更改登录手机号码" />

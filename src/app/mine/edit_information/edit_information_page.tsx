@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAddressPicker } from '@/common_widget/address_picker/zq_address_picker';
 import { showCameraSheet, showCustomSheet, showSheet } from '@/common_widget/alert';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
@@ -117,7 +117,7 @@ function AuditButton({ status, text }: { status: TeacherAuditStatus; text: strin
 }
 
 export const EditInformationPage = observer(function EditInformationPage() {
-  const controller = useOwnController(() => new EditInformationController());
+  const controller = usePageController({ own: () => new EditInformationController() });
   const s = controller.state;
   const whenEditable = (open: (c: EditInformationController) => void) => () => {
     if (s.editable) open(controller);

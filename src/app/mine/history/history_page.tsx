@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { FLSkeleton } from '@/common_widget/skeleton';
@@ -84,7 +84,7 @@ function HistoryListItem({ entity, controller, index }: { entity: HistoryEntity;
 }
 
 export const HistoryPage = observer(function HistoryPage() {
-  const controller = useController(HistoryController);
+  const controller = usePageController(HistoryController);
   const s = controller.state;
   return (
     <View testID="history_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

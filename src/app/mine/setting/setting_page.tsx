@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { TapFrame } from '@/common_widget/tap_frame';
 import { showCommonAlert } from '@/common_widget/alert';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
@@ -35,7 +35,7 @@ function Row({ title, subtitle, trailing, onPress, testID }: { title: string; su
 }
 
 export const SettingPage = observer(function SettingPage() {
-  const controller = useController(SettingController);
+  const controller = usePageController(SettingController);
   useEffect(() => {
     controller.ui = settingUi;
   }, [controller]);

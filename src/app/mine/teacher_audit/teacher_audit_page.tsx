@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { showAlert } from '@/common_widget/alert';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
@@ -23,7 +23,7 @@ const auditUi: TeacherAuditUi = {
 };
 
 export const TeacherAuditPage = observer(function TeacherAuditPage() {
-  const controller = useController(TeacherAuditController);
+  const controller = usePageController(TeacherAuditController);
   useEffect(() => {
     controller.ui = auditUi;
   }, [controller]);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
@@ -130,7 +130,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceCom
 
 export function PerformanceCompetitionDetail() {
   const args = useRouteArguments(Routes.performanceCompetitionDetail);
-  const controller = useOwnController(() => new PerformanceCompetitionDetailController(args));
+  const controller = usePageController({ own: () => new PerformanceCompetitionDetailController(args) });
   return (
     <View testID="competition_detail" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="参展" showBottomLine />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -16,7 +16,7 @@ import { PerformanceCompetitionEditController } from './edit_controller';
 
 export const PerformanceCompetitionEdit = observer(function PerformanceCompetitionEdit() {
   const args = useRouteArguments(Routes.performanceCompetitionEdit);
-  const controller = useOwnController(() => new PerformanceCompetitionEditController(args));
+  const controller = usePageController({ own: () => new PerformanceCompetitionEditController(args) });
   const s = controller.state;
   const entry = s.productEntity;
   const w = Themes.screenWidth - Themes.pixelW(40);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
-import { useRegisteredController } from '@/app/base/use_registered_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { BannerController } from '@/app/home/banner/banner_controller';
 import { TAB_COMPETITION, TabReloaders } from '@/app/tab_bar/tab_bar_controller';
 import { BannerTabsBanner, BannerTabsFrame, BannerTabsPager } from '@/common_widget/banner_tabs_frame';
@@ -170,7 +170,7 @@ const CompetitionContent = observer(function CompetitionContent({ controller }: 
 });
 
 export function PerformanceCompetitionHome() {
-  const controller = useRegisteredController(PerformanceCompetitionController, () => new PerformanceCompetitionController());
+  const controller = usePageController(PerformanceCompetitionController, { register: () => new PerformanceCompetitionController() });
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.onReady());
     TabReloaders.set(TAB_COMPETITION, () => void controller.requestBannerData());

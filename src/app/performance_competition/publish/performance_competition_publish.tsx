@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -38,7 +38,7 @@ const VideoArea = observer(function VideoArea({ controller }: { controller: Perf
 });
 
 export const PerformanceCompetitionPublish = observer(function PerformanceCompetitionPublish() {
-  const controller = useOwnController(() => new PerformanceCompetitionPublishController());
+  const controller = usePageController({ own: () => new PerformanceCompetitionPublishController() });
   const s = controller.state;
   return (
     <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} {...touchOnly}>

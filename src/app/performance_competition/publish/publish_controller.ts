@@ -15,7 +15,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { ZQAliVideoParser, parseVideo, type ParsedVideo } from '@/platform/ali_short_video/zq_ali_video_parser';
 import { videoThumbnail } from '@/platform/video_thumbnail';
 import { Container, type Lifecycle } from '@/services/container';
-import { CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { NetworkStatusService } from '@/services/service/network_status_service';
@@ -41,8 +41,6 @@ export const studentIds = (students: readonly UserSimpleEntity[]) => students.ma
 /** The entry form: video, name, scope, type, organisation and students, handed to the upload service. */
 export class PerformanceCompetitionPublishController implements Lifecycle {
   readonly state = new PerformanceCompetitionPublishState(() => Container.findOrNull(UserInfoController)?.workType ?? WorkType.inSchool);
-  readonly categoryCancelToken = new CancelToken();
-  readonly scopeCancelToken = new CancelToken();
   videoFile: AssetFile['file'] | undefined;
   videoSize: number | undefined;
   facts: ParsedVideo = { width: 0, height: 0 };
@@ -61,14 +59,12 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
   }
 
   onClose(): void {
-    this.http.cancelRequests(this.categoryCancelToken);
-    this.http.cancelRequests(this.scopeCancelToken);
     this.scope.close();
   }
 
   async _requestCategory(): Promise<void> {
     try {
-      const reply = await this.http.post(CATEGORY_PATH, { type: listOf(PerformanceCompetitionCategoryEntity), cancelToken: this.categoryCancelToken });
+      const reply = await this.http.post(CATEGORY_PATH, { type: listOf(PerformanceCompetitionCategoryEntity), cancelToken: this.scope.cancelToken });
       const list = (reply.data ?? []).map((c) => new RadioState(c.label ?? '', c.code ?? ''));
       this.state.patch({ categoryList: [...this.state.categoryList, ...list] });
     } catch {
@@ -78,7 +74,7 @@ export class PerformanceCompetitionPublishController implements Lifecycle {
 
   async _requestScope(): Promise<void> {
     try {
-      const reply = await this.http.post(FORM_SCOPE_PATH, { type: PerformanceCompetitionScopeListEntity, cancelToken: this.scopeCancelToken });
+      const reply = await this.http.post(FORM_SCOPE_PATH, { type: PerformanceCompetitionScopeListEntity, cancelToken: this.scope.cancelToken });
       const list = (reply.data?.scopeList ?? []).map((s) => new RadioState(s.label ?? '', s.code ?? '', s.tips ?? ''));
       this.state.patch({ scopeList: [...this.state.scopeList, ...list] });
     } catch {

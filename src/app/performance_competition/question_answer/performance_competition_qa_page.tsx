@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -11,7 +11,7 @@ import { PerformanceCompetitionQAController } from './question_answer_controller
 import { ZQQuestionEndWidget, ZQQuestionStartWidget, ZqQuestionWidget } from './widgets/question_widgets';
 
 export const PerformanceCompetitionQAPage = observer(function PerformanceCompetitionQAPage() {
-  const controller = useOwnController(() => new PerformanceCompetitionQAController());
+  const controller = usePageController({ own: () => new PerformanceCompetitionQAController() });
   const quiz = controller.state.data;
   const questions = quiz?.list ?? [];
   const list = useRef<FlatList<number>>(null);

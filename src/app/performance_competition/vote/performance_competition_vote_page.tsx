@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { NetworkError } from '@/common_widget/network_error';
@@ -30,7 +30,7 @@ const easeIn = (t: number) => t * t * t;
 
 export const PerformanceCompetitionVotePage = observer(function PerformanceCompetitionVotePage() {
   const args = useRouteArguments(Routes.performanceCompetitionVotePage);
-  const controller = useOwnController(() => new PerformanceCompetitionVoteController(args));
+  const controller = usePageController({ own: () => new PerformanceCompetitionVoteController(args) });
   const { dataList, loadError } = controller.state;
   const list = useRef<FlatList<PerformanceCompetitionVoteEntity>>(null);
   const [pageHeight, setPageHeight] = useState(0);

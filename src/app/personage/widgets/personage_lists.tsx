@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { LevelTag } from '@/common_widget/expandable/level_tag';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -187,7 +187,7 @@ const emptyWorks = (text: string) => (
 );
 
 export const PersonageList = observer(function PersonageList({ uid, visible }: { uid: string; visible: boolean }) {
-  const controller = useOwnController(() => new PersonageProductionListController(uid));
+  const controller = usePageController({ own: () => new PersonageProductionListController(uid) });
   return (
     <ListBody
       controller={controller}
@@ -202,7 +202,7 @@ export const PersonageList = observer(function PersonageList({ uid, visible }: {
 });
 
 export const PersonageLikeList = observer(function PersonageLikeList({ uid, personage, visible }: { uid: string; personage: PersonageController; visible: boolean }) {
-  const controller = useOwnController(() => new PersonageLikeListController(uid));
+  const controller = usePageController({ own: () => new PersonageLikeListController(uid) });
   if (personage.state.likeWorksType === PRIVATE && !controller.isOwner) {
     return (
       <FillPage visible={visible} testID="personage_likes">
@@ -224,7 +224,7 @@ export const PersonageLikeList = observer(function PersonageLikeList({ uid, pers
 });
 
 export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, personage, visible }: { uid: string; personage: PersonageController; visible: boolean }) {
-  const controller = useOwnController(() => new StudentGoodBackListController(personage, uid));
+  const controller = usePageController({ own: () => new StudentGoodBackListController(personage, uid) });
   const p = personage.state;
   let empty: ReactElement | null = null;
   if (controller.isOwner) {

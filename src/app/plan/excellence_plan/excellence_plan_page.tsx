@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
+import { usePageController } from '@/app/base/use_page_controller';
 import { BannerController } from '@/app/home/banner/banner_controller';
 import { BannerTabsBanner, BannerTabsFrame, BannerTabsPager } from '@/common_widget/banner_tabs_frame';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
-import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
 
 import { ExcellencePlanController } from './excellence_plan_controller';
@@ -125,7 +125,7 @@ const PlanContent = observer(function PlanContent({ controller }: { controller: 
 });
 
 export function ExcellencePlanPage() {
-  const [controller] = useState(() => Container.put(ExcellencePlanController, new ExcellencePlanController()));
+  const controller = usePageController(ExcellencePlanController, { register: () => new ExcellencePlanController() });
   return (
     <BannerTabsFrame title="培优计划" testID="excellence_plan_page">
       <PlanContent controller={controller} />

@@ -1,5 +1,4 @@
 /** Plays a local video file in a loop on its own vendor player. */
-import { Navigation } from '@/app/route/navigation';
 import { createVendorPlayer, type VendorPlayer } from '@/platform/player';
 import type { Lifecycle } from '@/services/container';
 import { localFileUri } from '@/utility/local_file_uri';
@@ -13,10 +12,10 @@ export class VideoPreviewController implements Lifecycle {
   filePath: string | undefined;
   aliPlayer: VendorPlayer | undefined;
 
-  constructor(private readonly readArgs: () => unknown = () => Navigation.arguments) {}
+  constructor(private readonly readArgs: () => VideoPreviewArgs | undefined) {}
 
   onInit(): void {
-    const args = this.readArgs() as VideoPreviewArgs | undefined;
+    const args = this.readArgs();
     this.filePath = typeof args?.filePath === 'string' ? args.filePath : undefined;
     const player = createVendorPlayer('default');
     player.setAutoPlay(true);

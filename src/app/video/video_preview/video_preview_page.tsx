@@ -1,23 +1,17 @@
 /** A picked or recorded video, full screen, looping, with only a back arrow. */
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { to } from '@/app/route/navigation';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { VendorPlayerView } from '@/platform/player';
-import { Container } from '@/services/container';
+import { usePageController } from '@/app/base/use_page_controller';
+import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { Themes } from '@/services/themes';
 
 import { type VideoPreviewArgs, VideoPreviewController } from './video_preview_controller';
 
-function useVideoPreviewController(): VideoPreviewController {
-  // Registered with the route, so its close step runs when the route is removed.
-  const [controller] = useState(() => Container.put(VideoPreviewController, new VideoPreviewController()));
-  return controller;
-}
-
-export function VideoPreviewPage() {
-  const controller = useVideoPreviewController();
+export const VideoPreviewPage: PageComponent<VideoPreviewArgs> = page(function VideoPreviewPage() {
+  const controller = usePageController(VideoPreviewController, { register: () => new VideoPreviewController(() => pageArguments(VideoPreviewPage)) });
   return (
     <View testID="video_preview_page" style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
@@ -30,7 +24,7 @@ export function VideoPreviewPage() {
       <ZQAppBar backgroundColor="transparent" backColor="#FFFFFF" />
     </View>
   );
-}
+});
 VideoPreviewPage.displayName = 'video_preview_page';
 
 /** Opens the preview of a local video. */

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { PositionUtility } from '@/app/video_list/annotation/utility';
 import { AnnotationGroupWidget } from '@/app/video_list/annotation/widgets/annotation_group_widget';
 import { ListVideoSlider } from '@/app/video_list/annotation/widgets/list_video_slider';
@@ -76,7 +76,7 @@ interface PageProps {
 
 const ItemPage = observer(function ItemPage({ itemModel, listController }: VideoListItemProps) {
   const [link] = useState(() => new VideoListItemLink(itemModel, listController));
-  const controller = useOwnController(() => new VideoListItemController(itemModel, link));
+  const controller = usePageController({ own: () => new VideoListItemController(itemModel, link) });
   const props: PageProps = { model: itemModel, link, controller };
   return (
     <View testID="video_list_item" style={styles.page}>

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { flatten } from '@/app/class_manager/check_back_to_class/check_back_to_class_page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -19,7 +19,7 @@ import { BasicIndicatorsCheckBackToClassListItemWidget } from './basic_indicator
 type Item = ReturnType<typeof flatten>['items'][number];
 
 const BasicIndicatorsCheckBackToClassList = observer(function BasicIndicatorsCheckBackToClassList() {
-  const c = useOwnController(() => new BasicIndicatorsCheckBackToClassListController());
+  const c = usePageController({ own: () => new BasicIndicatorsCheckBackToClassListController() });
   const s = c.state;
   const { items, sticky } = flatten(s.dataList);
   return (
@@ -49,7 +49,7 @@ const BasicIndicatorsCheckBackToClassList = observer(function BasicIndicatorsChe
 });
 
 export function BasicIndicatorsCheckBackToClassPage() {
-  const c = useOwnController(() => new BasicIndicatorsCheckBackToClassController());
+  const c = usePageController({ own: () => new BasicIndicatorsCheckBackToClassController() });
   return (
     <View style={[styles.flex, { backgroundColor: Themes.whiteColor() }]}>
       <ZQAppBar title={c.title} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -28,7 +28,7 @@ const ConditionsAndTip = observer(function ConditionsAndTip({ controller }: { co
 
 /** One course indicator: its conditions, the tip and the archived videos of the course. */
 export const BasicIndicatorsListItemDetailPage = observer(function BasicIndicatorsListItemDetailPage() {
-  const controller = useOwnController(() => new BasicIndicatorsListItemDetailController());
+  const controller = usePageController({ own: () => new BasicIndicatorsListItemDetailController() });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title={controller.state.title} />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 
 import { DocumentView, LoadingLayer } from '@/app/appraisal/appraisal_preview/document_view';
-import { useRegisteredController } from '@/app/base/use_registered_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -50,7 +50,7 @@ const Body = observer(function Body({ controller }: { controller: PreviewPDFCont
 /** One document for several students. */
 export function AppraisalPreviewPDFPage() {
   const args = useRouteArguments(Routes.appraisalPreviewPdf);
-  const controller = useRegisteredController(PreviewPDFController, () => new PreviewPDFController(args));
+  const controller = usePageController(PreviewPDFController, { register: () => new PreviewPDFController(args) });
   const count = controller.state.studentParams.length;
   return (
     <View testID="appraisal_preview_pdf_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

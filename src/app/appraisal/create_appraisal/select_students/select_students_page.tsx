@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ClassGroupedPickerBar } from '@/common_widget/class_grouped_picker/class_grouped_picker_bar';
 import { ClassGroupedPickerList } from '@/common_widget/class_grouped_picker/class_grouped_picker_list';
 import { LevelName } from '@/common_widget/level_name';
@@ -13,7 +13,7 @@ import { SelectStudentsController } from './select_students_controller';
 
 /** Students of the teacher's classes for one appraisal document. */
 export function SelectStudentsForCreateAppraisal() {
-  const controller = useOwnController(() => new SelectStudentsController());
+  const controller = usePageController({ own: () => new SelectStudentsController() });
   return (
     <View testID="select_students_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
       <ZQAppBar title="选择班级" showBottomLine />

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -39,7 +39,7 @@ export function ArtisticSpecialtyHeader() {
 
 /** The fixed dance-specialty reference page; "查看更多" opens the service's page. */
 export function DevelopmentArtisticSpecialtyPage() {
-  const controller = useOwnController(() => new ArtisticSpecialtyController());
+  const controller = usePageController({ own: () => new ArtisticSpecialtyController() });
   const text12 = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(12) });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>

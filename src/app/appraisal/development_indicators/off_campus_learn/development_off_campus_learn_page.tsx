@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -27,7 +27,7 @@ const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller
 
 /** Off-campus learning: videos per month, the tip and the archived videos. */
 export const DevelopmentOffCampusLearnPage = observer(function DevelopmentOffCampusLearnPage() {
-  const controller = useOwnController(() => new DevelopmentOffCampusLearnController());
+  const controller = usePageController({ own: () => new DevelopmentOffCampusLearnController() });
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title={controller.state.title} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { performanceDateRangeText } from '@/common_widget/performance/date_range_text';
 import { PreviewPage } from '@/common_widget/preview_page/preview_page';
 import { PageProgress } from '@/common_widget/progress/page_progress';
@@ -107,7 +107,7 @@ export const PerformanceRecordDetailPage = observer(function PerformanceRecordDe
 }: {
   create: (options: { showOtherUsers: typeof showOtherUserSheet }) => PerformanceRecordDetailController;
 }) {
-  const controller = useOwnController(() => create({ showOtherUsers: showOtherUserSheet }));
+  const controller = usePageController({ own: () => create({ showOtherUsers: showOtherUserSheet }) });
   const { state } = controller;
   const previews = [...state.previews];
   const shadeHeight = Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(22);

@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import type { SelectClassSectionState, SelectClassStudentItemState } from '@/app/class_manager/entities/select_class_section_state';
 import { CheckMark, type CheckState } from '@/app/class_manager/widgets/task_widgets';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -59,7 +59,7 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({ c, sec
 
 export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
   const args = useRouteArguments(Routes.batchSelectClass);
-  const c = useOwnController(() => new BatchSelectClassController(args));
+  const c = usePageController({ own: () => new BatchSelectClassController(args) });
   const s = c.state;
   const banner = c.bannerText;
   const allMark: CheckState = s.isEmpty ? 'disabled' : s.selectedCount === c.canSelectedTotalCount && s.selectedCount > 0 ? 'on' : 'off';

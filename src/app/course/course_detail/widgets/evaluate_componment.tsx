@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, RefreshControl, ScrollView, Switch, View } from 'react-native';
 
-import { useController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { EvaluateType } from '@/app/course/remarks/remark_scope';
 import { LinearPercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { useNestedScrollList } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
@@ -88,7 +88,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
 const BAR_HEIGHT = 44;
 
 export const EvaluateComponment = observer(function EvaluateComponment({ course, visible }: { course: CourseDetailEntity; visible: boolean }) {
-  const controller = useController(EvaluateController);
+  const controller = usePageController(EvaluateController);
   const nested = useNestedScrollList({ visible });
   const [viewport, setViewport] = useState(0);
   const { remarkList, look } = controller.state;

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
-import { useRegisteredController } from '@/app/base/use_registered_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { AlbumController, AlbumView } from '@/common_widget/pickers/zq_image_picker/album_page';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQText } from '@/common_widget/zq_text';
@@ -21,7 +20,7 @@ export const ALBUM_CROP_RATIO = 0.75;
 const TABS = ['视频截取', '相册选择'] as const;
 
 function FrameTab() {
-  const controller = useRegisteredController(VideoCoverSelectController, () => new VideoCoverSelectController());
+  const controller = usePageController(VideoCoverSelectController, { register: () => new VideoCoverSelectController() });
   return <VideoCoverSelect controller={controller} />;
 }
 
@@ -36,7 +35,7 @@ const AlbumPicker = function AlbumPicker({ permission }: { permission: PhotoLibr
 };
 
 const AlbumTab = observer(function AlbumTab() {
-  const controller = useOwnController(() => new PhotoLibrarySelectController());
+  const controller = usePageController({ own: () => new PhotoLibrarySelectController() });
   if (!controller.state.pickerReady) return <View testID="cover_album_waiting" style={{ flex: 1 }} />;
   return <AlbumPicker permission={controller.permission} />;
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -17,7 +17,7 @@ import { touchOnly } from '@/common_widget/accessibility';
 const limitIntroduce = lengthLimitingFormatter(INTRODUCE_MAX);
 
 export const EditIntroducePage = observer(function EditIntroducePage() {
-  const controller = useOwnController(() => new EditIntroduceController());
+  const controller = usePageController({ own: () => new EditIntroduceController() });
   const text = controller.state.text;
   const enabled = controller.state.canSave;
   return (

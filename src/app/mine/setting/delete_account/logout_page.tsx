@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { ChoiceMark } from '@/common_widget/marks/marks';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -75,7 +75,7 @@ const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteA
 });
 
 export const LogoutPage = observer(function LogoutPage() {
-  const controller = useOwnController(() => new DeleteAccountController());
+  const controller = usePageController({ own: () => new DeleteAccountController() });
   const s = controller.state;
   let content = null;
   if (!s.loaded) content = null;

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -51,7 +51,7 @@ function ProductListItem({ entry, index, onTap }: { entry: PerformanceCompetitio
 }
 
 export const ProductList = observer(function ProductList({ tab, height }: { tab: PerformanceCompetitionTabEntity; height: number }) {
-  const controller = useOwnController(() => new ProductListController(tab));
+  const controller = usePageController({ own: () => new ProductListController(tab) });
   const { dataList } = controller.state;
   const empty = (
     <View style={{ height: height - Themes.pixelW(10), marginTop: Themes.pixelW(10), justifyContent: 'center' }}>

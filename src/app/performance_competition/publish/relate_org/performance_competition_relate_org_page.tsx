@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Pressable, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { openSelectAddressPage } from '@/app/select_address_page/select_address_page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
@@ -122,7 +122,7 @@ const NavBar = observer(function NavBar({ controller }: { controller: Performanc
 
 export function PerformanceCompetitionRelateOrgPage() {
   const args = useRouteArguments(Routes.performanceCompetitionRelateOrg);
-  const controller = useOwnController(() => new PerformanceCompetitionRelateOrgController(args));
+  const controller = usePageController({ own: () => new PerformanceCompetitionRelateOrgController(args) });
   return (
     <View testID="relate_org_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <Header controller={controller} />

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ClassGroupedPickerBar } from '@/common_widget/class_grouped_picker/class_grouped_picker_bar';
 import { ClassGroupedPickerList } from '@/common_widget/class_grouped_picker/class_grouped_picker_list';
@@ -14,7 +14,7 @@ import { PerformanceCompetitionSelectStudentController } from './select_student_
 
 export function PerformanceCompetitionSelectStudentPage() {
   const args = useRouteArguments(Routes.selectStudentsForPerformanceCompetition);
-  const controller = useOwnController(() => new PerformanceCompetitionSelectStudentController(args));
+  const controller = usePageController({ own: () => new PerformanceCompetitionSelectStudentController(args) });
   return (
     <View testID="competition_students_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
       <ZQAppBar title="请选择" showBottomLine />

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { checkCourseAccess } from '@/app/home/banner/banner_controller';
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { TagList } from '@/common_widget/expandable/tag_list';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CourseEntity } from '@/models/course_entity';
@@ -63,7 +63,7 @@ function ExcellenceListItem({ course, onPress, index }: { course: CourseEntity; 
 }
 
 export const ExcellenceList = observer(function ExcellenceList({ category }: { category: ExcellentCourseItemEntity }) {
-  const controller = useOwnController(() => new ExcellenceListController(category));
+  const controller = usePageController({ own: () => new ExcellenceListController(category) });
   const courses = controller.state.courseList;
   return (
     <FlatList

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 
@@ -10,7 +10,7 @@ import { DanceSpecialtyWebHost } from './dance_specialty_web_host';
 
 /** The service's dance-specialty page for the student's school year. */
 export const DevelopmentArtisticSpecialtyDetailPage = observer(function DevelopmentArtisticSpecialtyDetailPage() {
-  const controller = useOwnController(() => new ArtisticSpecialtyDetailController());
+  const controller = usePageController({ own: () => new ArtisticSpecialtyDetailController() });
   const { url } = controller.state;
   return (
     <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>

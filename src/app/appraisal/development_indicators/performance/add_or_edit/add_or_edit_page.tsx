@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { back, to } from '@/app/route/navigation';
 import { NetworkError } from '@/common_widget/network_error';
 import { AwardsType } from '@/common_widget/performance/awards_type';
@@ -59,10 +59,12 @@ const Body = observer(function Body({ controller }: { controller: AddOrEditContr
 
 /** The two-step form of a practice record, for adding and editing. */
 export const PerformanceInputInfoPage = observer(function PerformanceInputInfoPage({ config }: { config: PerformanceFlowConfig }) {
-  const controller = useOwnController(() => {
-    const made = new AddOrEditController(undefined, config);
-    made.openSelectStudent = (flow) => void to(AppraisalDevelopmentPerformanceSelectStudentPage, { controller: flow }).catch(() => undefined);
-    return made;
+  const controller = usePageController({
+    own: () => {
+      const made = new AddOrEditController(undefined, config);
+      made.openSelectStudent = (flow) => void to(AppraisalDevelopmentPerformanceSelectStudentPage, { controller: flow }).catch(() => undefined);
+      return made;
+    },
   });
   const leave = () => {
     if (controller.inputInfoController.state.isLoadFailed || controller.previous()) back();

@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { RightArrow } from '@/app/class_manager/widgets/task_widgets';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
@@ -44,7 +44,7 @@ const Divider = () => <View style={{ height: Themes.borderThinWidth, backgroundC
 
 export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage() {
   const args = useRouteArguments(Routes.arrangeBackToClass);
-  const c = useOwnController(() => new ArrangeBackToClassController(args, { editNameSheet: showNameSheet }));
+  const c = usePageController({ own: () => new ArrangeBackToClassController(args, { editNameSheet: showNameSheet }) });
   const s = c.state;
   const label = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() });
   const value = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit } from '@/app/testing/task_kit';
+import { fail, ok, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
 import { Platform } from 'react-native';
 
@@ -86,6 +86,21 @@ describe('arrange success sharing', () => {
     const before = kit.to('/user/clazz/shareMiniprogramTask').length;
     await Promise.all([c.onShare(), c.onShare()]);
     expect([kit.to('/user/clazz/shareMiniprogramTask').length - before, sdk.shared.length]).toEqual([asked, shares]);
+  });
+
+  it('a second ask for the card drops the first: only the latest reply is the card', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    kit.replies['/user/clazz/shareMiniprogramTask'] = () => (++asked === 1 ? { ...ok({ ...CARD, path: 'pages/task?b=old' }), after: held } : ok(CARD));
+    const c = new ArrangeBackToClassSuccessController({ batchTaskId: 'b7', taskName: '回课', taskDesc: '练习' });
+    c.onInit();
+    const first = c.requestShareInfo();
+    await waitUntil(() => asked === 1);
+    await c.requestShareInfo();
+    release();
+    await first;
+    expect(c.share.data.path).toBe('pages/task?b=b7');
   });
 
   it('without "batchTaskId" nothing is asked and nothing shared', async () => {

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { PillButton } from '@/app/class_manager/widgets/task_widgets';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -13,7 +13,7 @@ import { ArrangeBackToClassSuccessController } from './arrange_back_to_class_suc
 
 export function ArrangeBackToClassSuccessPage() {
   const args = useRouteArguments(Routes.arrangeBackToClassSuccess);
-  const c = useOwnController(() => new ArrangeBackToClassSuccessController(args));
+  const c = usePageController({ own: () => new ArrangeBackToClassSuccessController(args) });
   return (
     <View style={[styles.flex, { backgroundColor: Themes.whiteColor() }]}>
       <ZQAppBar title="布置成功" showBottomLine />

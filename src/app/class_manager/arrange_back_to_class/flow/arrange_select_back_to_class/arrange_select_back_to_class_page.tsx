@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOwnController } from '@/app/base/use_own_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { COVER_RATIO } from '@/app/class_manager/entities/cover_ratio';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { EyeIcon, LockIcon } from '@/common_widget/drawn_icons';
@@ -42,7 +42,7 @@ const ArrangeSelectBackToClassListItem = observer(function ArrangeSelectBackToCl
 
 export const ArrangeSelectBackToClassPage = observer(function ArrangeSelectBackToClassPage() {
   const args = useRouteArguments(Routes.arrangeSelectBackToClass);
-  const c = useOwnController(() => new ArrangeSelectBackToClassController(args));
+  const c = usePageController({ own: () => new ArrangeSelectBackToClassController(args) });
   const width = (Themes.screenWidth - Themes.pixelW(4)) / 3;
   const tiles: Tile[] = [{ upload: true }, ...c.state.items.map((item) => ({ upload: false as const, item }))];
   return (

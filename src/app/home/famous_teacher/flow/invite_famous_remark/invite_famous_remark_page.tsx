@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
@@ -21,7 +21,7 @@ const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: Themes.whiteColor
 
 export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage() {
   const args = useRouteArguments(Routes.inviteFamousRemark);
-  const controller = useOwnController(() => new InviteFamousRemarkController(args));
+  const controller = usePageController({ own: () => new InviteFamousRemarkController(args) });
   const insets = useSafeAreaInsets();
   const { state } = controller;
   const _submit = () => void controller.submit();

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { to } from '@/app/route/navigation';
-import { useOwnController } from '@/app/base/use_controller';
+import { usePageController } from '@/app/base/use_page_controller';
 import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -53,9 +53,7 @@ const SelectBackToClassListItem = observer(function SelectBackToClassListItem({
 
 export const SelectBackToClassPage = observer(function SelectBackToClassPage() {
   const args = useRouteArguments(Routes.selectBackToClass);
-  const controller = useOwnController(
-    () => new SelectBackToClassController(args, (invite) => void to(InviteFamousRemarkPage, invite, { fullscreenFade: true })),
-  );
+  const controller = usePageController({ own: () => new SelectBackToClassController(args, (invite) => void to(InviteFamousRemarkPage, invite, { fullscreenFade: true })) });
   const { isLoading, videoList } = controller.state;
   let body;
   if (isLoading) body = null;

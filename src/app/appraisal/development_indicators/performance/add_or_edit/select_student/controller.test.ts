@@ -4,7 +4,7 @@
 import { showCommonSingleAlert } from '@/common_widget/alert';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { developmentServer, okReply, type DevelopmentWorld } from '../../../testing/development_kit';
+import { developmentServer, okReply, until, type DevelopmentWorld } from '../../../testing/development_kit';
 import { AppraisalDevelopmentPerformanceSelectStudentController, GROUP_USER_LIST_PATH } from './controller';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn() }));
@@ -84,6 +84,22 @@ it('a failed request shows the error state; asking again loads the classes', asy
   const picker = new AppraisalDevelopmentPerformanceSelectStudentController('S');
   await picker.onRefresh();
   expect([picker.state.loadFailed, picker.state.sections.length]).toEqual([true, 0]);
+  world.answer(GROUP_USER_LIST_PATH, okReply(CLASSES));
+  await picker.onRefresh();
+  expect([picker.state.loadFailed, picker.state.sections.length]).toEqual([false, 3]);
+});
+
+it('closing the page drops its running load; opened again, it loads under a fresh token', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  world.answer(GROUP_USER_LIST_PATH, { ...okReply(CLASSES), after: held });
+  const picker = new AppraisalDevelopmentPerformanceSelectStudentController('S');
+  const running = picker.onRefresh();
+  await until(() => world.requestsTo(GROUP_USER_LIST_PATH).length === 1);
+  picker.onClose();
+  release();
+  await running;
+  expect(picker.state.sections.length).toBe(0);
   world.answer(GROUP_USER_LIST_PATH, okReply(CLASSES));
   await picker.onRefresh();
   expect([picker.state.loadFailed, picker.state.sections.length]).toEqual([false, 3]);

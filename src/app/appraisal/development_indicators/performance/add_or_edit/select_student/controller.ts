@@ -1,10 +1,10 @@
 import { action, makeObservable } from 'mobx';
 
 import { showCommonSingleAlert } from '@/common_widget/alert';
+import { LatestRequests } from '@/common_widget/page_rules/page_scope';
 import { listOf } from '@/generated/json/base/json_convert';
 import { OnCampusPerformanceClassEntity } from '@/models/class/on_campus_performance_class_entity';
 import type { Lifecycle } from '@/services/container';
-import { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
@@ -20,7 +20,8 @@ export class AppraisalDevelopmentPerformanceSelectStudentController extends Stud
   emptyClasses: OnCampusPerformanceClassEntity[] | null = null;
   /** Chosen student id → the class it was chosen in. */
   readonly selectedClassNames = new Map<string, string>();
-  private cancelToken = new CancelToken();
+  /** The page closes and opens again on this controller: each opening loads under a fresh token. */
+  private readonly requests = new LatestRequests();
   private started = false;
 
   constructor(
@@ -45,8 +46,7 @@ export class AppraisalDevelopmentPerformanceSelectStudentController extends Stud
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
-    this.cancelToken = new CancelToken();
+    this.requests.next();
     this.started = this.state.sections.length > 0 || this.emptyClasses !== null;
   }
 
@@ -55,7 +55,7 @@ export class AppraisalDevelopmentPerformanceSelectStudentController extends Stud
       const reply = await HttpUtil.getInstance().get(this.groupUserListPath, {
         params: { uid: this.currentUserId },
         type: listOf(OnCampusPerformanceClassEntity),
-        cancelToken: this.cancelToken,
+        cancelToken: this.requests.cancelToken,
         needLoading: true,
       });
       this._parseSuccessData(reply.data ?? []);
