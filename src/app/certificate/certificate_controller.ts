@@ -42,7 +42,7 @@ export class CertificateController extends PageController implements Lifecycle {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   fetchCategory(): Promise<void> {

@@ -65,7 +65,7 @@ export class ClassManagerController extends EventMixin(PageController) {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.removeEvents();
     if (TabReloaders.get(TAB_CLASS)) TabReloaders.set(TAB_CLASS, undefined);
     this.refreshController.dispose();

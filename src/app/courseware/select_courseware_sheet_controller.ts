@@ -6,6 +6,7 @@
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet } from '@/common_widget/alert';
 import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import { listOf } from '@/generated/json/base/json_convert';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
@@ -89,7 +90,7 @@ export class SelectCoursewareSheetController {
   periodId?: string;
   periodName?: string;
   currentEntity?: CoursewareEntity;
-  private closed = false;
+  private readonly scope = new PageScope();
   private readonly deps: Required<SelectCoursewareSheetDeps>;
 
   constructor(deps: SelectCoursewareSheetDeps = {}) {
@@ -105,7 +106,7 @@ export class SelectCoursewareSheetController {
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.scope.isClosed;
   }
 
   private store(args: ShowSheetArgs): void {
@@ -152,9 +153,7 @@ export class SelectCoursewareSheetController {
 
   /** Every way of closing the sheet comes here, so its route is popped once. */
   close = (): void => {
-    if (this.closed) return;
-    this.closed = true;
-    this.deps.popSheet();
+    this.scope.finish(() => this.deps.popSheet());
   };
 
   private refused(): boolean {

@@ -14,7 +14,6 @@ import { trackOf } from '@/common_widget/ali_player/player_controller';
 import type { BusinessInfoEntity } from '@/models/course/business_info_entity';
 import { screenMode } from '@/platform/screen_mode';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -187,7 +186,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
     this.listPlayer.onClose();
     this.lifecycle?.remove();
     ZQNavigatorBinding.getInstance().removeObserver(this);
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.config?.cancelToken.cancel();
     this.networkWorker?.();
     this.removeEvents();

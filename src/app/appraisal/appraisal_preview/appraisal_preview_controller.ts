@@ -2,7 +2,6 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { PdfFile } from '@/platform/web_to_pdf';
 import type { Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { Themes } from '@/services/themes';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 
@@ -27,7 +26,6 @@ export class AppraisalPreviewState {
 export class AppraisalPreviewController extends PageController implements Lifecycle {
   readonly state = new AppraisalPreviewState();
   private readonly builder = new DocumentBuilder();
-  private closed = false;
 
   constructor(private readonly args: unknown) {
     super();
@@ -47,8 +45,7 @@ export class AppraisalPreviewController extends PageController implements Lifecy
   }
 
   onClose(): void {
-    this.closed = true;
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.builder.dispose();
   }
 
@@ -63,7 +60,7 @@ export class AppraisalPreviewController extends PageController implements Lifecy
   async createPDF(): Promise<void> {
     try {
       const file = await this.builder.build(this.state.url, studentParamsText(this.state.academicYearCode, this.state.uid));
-      if (this.closed) return;
+      if (this.scope.isClosed) return;
       runInAction(() => {
         this.state.pdfFile = file;
         this.state.isLoaded = true;

@@ -49,7 +49,7 @@ export class CourseStatisticsController<Cell> extends PageController implements 
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async getCourseStatistics(): Promise<void> {

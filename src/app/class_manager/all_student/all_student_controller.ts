@@ -66,7 +66,7 @@ export class AllStudentController extends EventMixin(PageController) {
 
   onClose(): void {
     this.removeEvents();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async loadStudentData(): Promise<void> {

@@ -56,6 +56,6 @@ export class CheckBackToClassListItemController extends PageController {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 }

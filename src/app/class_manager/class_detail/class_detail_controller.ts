@@ -57,7 +57,7 @@ export class ClassDetailController extends EventMixin(PageController) {
 
   onClose(): void {
     this.scope.close();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.removeEvents();
     this.imageUploader.dispose();
   }

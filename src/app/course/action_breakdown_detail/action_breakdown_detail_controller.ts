@@ -124,6 +124,6 @@ export class ActionBreakdownDetailController extends PageController implements L
 
   onClose(): void {
     this.player.onClose();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 }

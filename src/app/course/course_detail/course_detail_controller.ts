@@ -74,7 +74,7 @@ export class CourseDetailController extends PageController implements Lifecycle 
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 }
 

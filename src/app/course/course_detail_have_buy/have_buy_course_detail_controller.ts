@@ -104,6 +104,6 @@ export class HaveBuyCourseDetailController extends PageController implements Lif
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 }

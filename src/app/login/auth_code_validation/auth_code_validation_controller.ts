@@ -41,7 +41,7 @@ export class AuthCodeValidationController extends PageController implements Life
   onClose(): void {
     this.scope.close();
     this.countdown.cancel();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   requestFocus(): void {

@@ -81,7 +81,7 @@ export class LoginCompleteInformationController extends PageController implement
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
     this.locationUtils.removeLocation();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   private async _initAddress(): Promise<void> {

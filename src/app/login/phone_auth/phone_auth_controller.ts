@@ -1,5 +1,4 @@
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
@@ -34,7 +33,7 @@ export class PhoneAuthController extends PageController implements Lifecycle {
     this.scope.close();
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   testInputText(text: string): void {

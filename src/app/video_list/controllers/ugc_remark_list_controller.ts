@@ -70,7 +70,7 @@ export class UGCRemarkListController extends PageController {
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.listRefresher.dispose();
   }
 

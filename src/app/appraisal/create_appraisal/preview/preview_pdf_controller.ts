@@ -3,7 +3,6 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { DocumentBuilder, requestDocumentUrl, studentsParamsText } from '@/app/appraisal/appraisal_preview/appraisal_document';
 import type { PdfFile } from '@/platform/web_to_pdf';
 import { Container, type Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
@@ -40,7 +39,6 @@ export class PreviewPDFController extends PageController implements Lifecycle {
   readonly state = new PreviewPDFState();
   academicYearCode: string | undefined;
   private readonly builder = new DocumentBuilder();
-  private closed = false;
 
   constructor(private readonly args: unknown) {
     super();
@@ -56,8 +54,7 @@ export class PreviewPDFController extends PageController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     this.builder.dispose();
   }
 
@@ -76,7 +73,7 @@ export class PreviewPDFController extends PageController implements Lifecycle {
   async createPdf(): Promise<void> {
     try {
       const file = await this.builder.build(this.state.url, studentsParamsText(this.state.studentParams, this.academicYearCode));
-      if (this.closed) return;
+      if (this.scope.isClosed) return;
       runInAction(() => {
         this.state.pdfFile = file;
         this.state.isLoaded = true;

@@ -1,7 +1,6 @@
 import { Routes } from '@/services/service/app_routes';
 import { routeArguments } from '@/app/route/navigation';
 import type { Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { openRoute, textArg } from '../route_args';
@@ -28,6 +27,6 @@ export class ArtisticSpecialtyController extends PageController implements Lifec
   nextPage(): void {}
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 }

@@ -123,7 +123,7 @@ export class PerformanceRecordDetailController extends PageController implements
 
   onClose(): void {
     this.previewController.dispose();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   _parseArguments(): void {

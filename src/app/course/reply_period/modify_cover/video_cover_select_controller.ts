@@ -7,6 +7,7 @@ import { Routes } from '@/services/service/app_routes';
 import { ModeType } from '@/common_widget/ali_player/player_enums';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { videoThumbnail } from '@/platform/video_thumbnail';
 import type { Lifecycle } from '@/services/container';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
@@ -47,7 +48,7 @@ const positive = (value: unknown): number | undefined => (typeof value === 'numb
 const nonNegative = (value: unknown): number | undefined => (typeof value === 'number' && value >= 0 ? value : undefined);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-export class VideoCoverSelectController implements Lifecycle {
+export class VideoCoverSelectController extends PageController implements Lifecycle {
   readonly state = new VideoCoverSelectState();
   filePath?: string;
   videoWidth?: number;
@@ -64,11 +65,11 @@ export class VideoCoverSelectController implements Lifecycle {
   readonly screenWidth: number;
   readonly player: PlayerController;
   private readonly deps: Required<Omit<VideoCoverSelectDeps, 'player' | 'screenWidth' | 'bandHeight'>>;
-  private closed = false;
-  /** Counts the frame box's cuts; only the newest one's frame is shown. */
-  private cutSerial = 0;
+  /** The frame box's cuts: only the newest one's frame is shown. */
+  private readonly cuts = this.scope.latest();
 
   constructor(args: unknown = routeArguments(Routes.modifyCover), deps: VideoCoverSelectDeps = {}) {
+    super();
     const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
     this.filePath = text(a.filePath);
     this.videoWidth = positive(a.videoWidth);
@@ -138,7 +139,7 @@ export class VideoCoverSelectController implements Lifecycle {
     const cells = this.timePoints.map(() => new VideoCoverEntity(this.defaultCover ?? ''));
     cells.forEach((cell) => this.state.addThumbnail(cell));
     for (const [i, time] of this.timePoints.entries()) {
-      if (this.closed) return;
+      if (this.scope.isClosed) return;
       let picture: string | null = null;
       try {
         picture = await this.deps.thumbnail(path, { timeMs: thumbnailTimeOf(time), quality: PREVIEW_QUALITY });
@@ -186,9 +187,9 @@ export class VideoCoverSelectController implements Lifecycle {
   }
 
   private async showCut(): Promise<void> {
-    const serial = ++this.cutSerial;
+    const cut = this.cuts.next();
     const cover = await this._generateCover(this.currentPosition);
-    if (serial === this.cutSerial && !this.closed) this.state.setCover(cover);
+    if (!cut.isCancelled) this.state.setCover(cover);
   }
 
   /** Cuts the frame at the position into a fresh folder (the previous cut's folder goes); its path or nothing. */
@@ -291,7 +292,7 @@ export class VideoCoverSelectController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     this.player.pause({ isManual: true });
     this.player.onClose();
     void this._clearOtherCoverPath();

@@ -39,7 +39,7 @@ export class AiDownloader extends PageController {
   }
 
   dispose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async getPictureLocalPathFromOriginUrl(url: string): Promise<string> {

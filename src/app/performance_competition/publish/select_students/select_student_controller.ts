@@ -38,7 +38,7 @@ export class PerformanceCompetitionSelectStudentController extends PageControlle
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async onRefresh(): Promise<void> {

@@ -36,7 +36,7 @@ export class ArtisticSpecialtyDetailController extends PageController implements
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async _loadData(): Promise<void> {

@@ -112,7 +112,7 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
     for (const s of this.subscriptions) s.cancel();
     for (const o of this.observers) o();
     this.subscriptions = [];

@@ -91,7 +91,7 @@ export class ManageDescribeController extends PageController {
 
   close(): void {
     this.scope.close();
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   private refreshContent(): void {

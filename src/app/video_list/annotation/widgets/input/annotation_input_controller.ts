@@ -5,6 +5,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { showCommonAlert } from '@/common_widget/alert';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ZQVoiceRecorder } from '@/common_widget/zq_voice/controller/zq_voice_recorder';
 import { listOf } from '@/generated/json/base/json_convert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
@@ -84,7 +85,7 @@ export class AnnotationInputController {
   private readonly submitCallBack: AnnotationInputArgs['submitCallBack'];
   private readonly changeInputShowTypeCallback?: AnnotationInputArgs['changeInputShowTypeCallback'];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  private readonly scope = new PageScope();
 
   constructor(args: AnnotationInputArgs, recorder: ZQVoiceRecorder = new ZQVoiceRecorder()) {
     this.state = new AnnotationInputState(args.classifyEntity);
@@ -123,7 +124,7 @@ export class AnnotationInputController {
   }
 
   close(): void {
-    this.closed = true;
+    this.scope.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.voiceRecorder.removeListen();
@@ -158,7 +159,7 @@ export class AnnotationInputController {
     try {
       await this.voiceRecorder.open();
       await this.voiceRecorder.addListen((duration, level) => this.recordingCallback(duration, level));
-      if (!this.closed) this.state.isRecorderReady = true;
+      if (!this.scope.isClosed) this.state.isRecorderReady = true;
     } catch (error) {
       // Never ready: a press then says so.
       debugPrint(error);
@@ -198,7 +199,7 @@ export class AnnotationInputController {
       debugPrint(error);
       return;
     }
-    if (!Array.isArray(reply) || this.closed) return;
+    if (!Array.isArray(reply) || this.scope.isClosed) return;
     const list = reply as AnnotationDescribeCategoryEntity[];
     const first = list[0];
     if (first) {
@@ -318,7 +319,7 @@ export class AnnotationInputController {
       return;
     }
     if (!this.hasMicrophonePermission) await this.requestMicrophonePermission();
-    if (this.closed) return;
+    if (this.scope.isClosed) return;
     this.view?.blurField();
     this.later(PANEL_DELAY_MS, () => {
       this.setMode(this.state.phraseMode(InputShowType.Keyboard));
@@ -359,7 +360,7 @@ export class AnnotationInputController {
       debugPrint(error);
     }
     this.hasMicrophonePermission = granted;
-    if (granted || this.closed) return;
+    if (granted || this.scope.isClosed) return;
     showCommonAlert(() => void permissions().openAppSettings(), InputTexts.micContent, {
       title: InputTexts.micTitle,
       cancelText: InputTexts.micCancel,

@@ -50,7 +50,7 @@ export class AppraisalDevelopmentPerformanceInputInfoController extends PageCont
   }
 
   onClose(): void {
-    HttpUtil.getInstance().cancelRequests(this.cancelToken);
+    this.scope.close();
   }
 
   async loadForm(onLoaded: () => void): Promise<void> {
