@@ -69,6 +69,19 @@ describe('student app link', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('a link reply after the step closed opens nothing', async () => {
+    const slow = deferred();
+    server.reset(() => ({ body: ok('{"studentApp":{"downPage":"https://a.example/"}}'), after: slow.promise }));
+    step.jumpStudentDownPage();
+    await until(() => server.requests.length === 1);
+    step.onClose();
+    slow.resolve();
+    await until(() => !step.isRequesting);
+    await pause(20);
+    expect(world.ui.opened).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a non-web address', 'javascript:alert(1)'],
     ['an app scheme', 'weixin://dl/business'],

@@ -1,5 +1,6 @@
 import { AppsVersionEntity } from '@/models/config/apps_version_entity';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
@@ -14,7 +15,7 @@ export const APP_URL_PATH = '/user/app/url';
 const CANNOT_OPEN = '无法启动该URL';
 
 /** The identity step: the teacher kind and the link to the student app. */
-export class IdentifySelectController implements Lifecycle {
+export class IdentifySelectController extends PageController implements Lifecycle {
   appsVersion: AppsVersionEntity | null = null;
   readonly actions = new ActionGuard();
 
@@ -26,13 +27,19 @@ export class IdentifySelectController implements Lifecycle {
     this.requestAppURL();
   }
 
+  onClose(): void {
+    this.scope.close();
+  }
+
   requestAppURL({
     needLoading = false,
     successCallback,
   }: { needLoading?: boolean; successCallback?: () => void } = {}): void {
     void this.actions.run(
       async () => {
-        const reply = await HttpUtil.getInstance().get(APP_URL_PATH, { type: AppsVersionEntity, needLoading });
+        const reply = await this.scope.wait(
+          HttpUtil.getInstance().get(APP_URL_PATH, { type: AppsVersionEntity, needLoading, cancelToken: this.cancelToken }),
+        );
         this.appsVersion = reply.data;
         successCallback?.();
       },

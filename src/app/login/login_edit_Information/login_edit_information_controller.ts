@@ -1,5 +1,6 @@
 import { ErrorModel } from '@/models/base_response_model';
 import { ValidRealNameEntity } from '@/models/audit/valid_real_name_entity';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
 import { Sex } from '@/utility/enums';
@@ -17,20 +18,22 @@ import { LoginEditInformationState } from './login_edit_information_state';
 export const REAL_NAME_PATH = '/user/user/realName/valid';
 
 /** The personal-information step: the full name with the server's check, and the sex. */
-export class LoginEditInformationController implements Lifecycle {
+export class LoginEditInformationController extends PageController implements Lifecycle {
   readonly state = new LoginEditInformationState();
   readonly textController = new TextEditingController();
   readonly loginController: LoginController = Container.find(LoginController);
   readonly focusNode = new FocusNode();
   private keyboardSubscription: KeyboardSubscription | null = null;
-  /** Number of the latest name check; an older reply is out of date. */
-  private checkSeq = 0;
+  /** The name checks: an older reply is out of date. */
+  private readonly checks = this.scope.latest();
   private readonly onText = () => {
     this.state.setNameFilled(this.textController.text !== '');
     this.testValidGoNext();
   };
 
-  constructor(private readonly keyboard: KeyboardVisibility = keyboardVisibility) {}
+  constructor(private readonly keyboard: KeyboardVisibility = keyboardVisibility) {
+    super();
+  }
 
   onInit(): void {
     this.textController.addListener(this.onText);
@@ -42,6 +45,7 @@ export class LoginEditInformationController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
     this.keyboardSubscription?.cancel();
@@ -72,17 +76,18 @@ export class LoginEditInformationController implements Lifecycle {
   /** Asks the server about the typed name; only the reply to the latest check for the current name counts. */
   async _validRealName(): Promise<void> {
     const name = this.textController.text;
-    const seq = ++this.checkSeq;
+    const check = this.checks.next();
     if (name === '') {
       this.state.setNameCheck(false, '');
       this.testValidGoNext();
       return;
     }
-    const upToDate = () => seq === this.checkSeq && name === this.textController.text;
+    const upToDate = () => !check.isCancelled && name === this.textController.text;
     try {
       const reply = await HttpUtil.getInstance().get(REAL_NAME_PATH, {
         type: ValidRealNameEntity,
         params: { realName: name },
+        cancelToken: check,
       });
       if (upToDate()) {
         const data = reply.data;

@@ -263,6 +263,21 @@ describe('a number change is sent once and not after its page closed', () => {
     expect(names()).toEqual([Routes.tabBar]);
   });
 
+  it('a code reply for a new number after its page was left opens nothing', async () => {
+    const slow = deferred();
+    server.reset(() => ({ body: good(), after: slow.promise }));
+    void Navigation.toNamed(Routes.bindNewPhone);
+    const page = Container.find(BindNewPhoneController);
+    page.textController.setText('13912345678');
+    const sent = page.fetchAuthCode();
+    await waitUntil(() => server.requests.length === 1);
+    Navigation.back();
+    slow.resolve();
+    await sent;
+    expect(names()).toEqual([Routes.tabBar]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the check', { phone: '13812345678', needNewPhone: true }, '/org/ums/phone/code/verification'],
     ['the binding', { phone: '13912345678' }, '/org/ums/phone/binding'],

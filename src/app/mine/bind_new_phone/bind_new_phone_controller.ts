@@ -5,6 +5,7 @@ import { toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { TextEditingController } from '@/common_widget/input_handles';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import type { Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -49,7 +50,7 @@ export class BindNewPhoneState {
 }
 
 /** Takes the new login number and sends it a code. */
-export class BindNewPhoneController implements Lifecycle {
+export class BindNewPhoneController extends PageController implements Lifecycle {
   readonly state = new BindNewPhoneState();
   readonly textController = new TextEditingController();
   private readonly onText = () => this.state.setLengthOk(this.textController.text.length === PHONE_MAX_LENGTH);
@@ -59,6 +60,7 @@ export class BindNewPhoneController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     this.textController.removeListener(this.onText);
   }
 
@@ -82,7 +84,7 @@ export class BindNewPhoneController implements Lifecycle {
       return;
     }
     const sent = await this.state.actions.run(async () => {
-      await HttpUtil.getInstance().post(SMS_PATH, { params: { phone } });
+      await this.scope.wait(HttpUtil.getInstance().post(SMS_PATH, { params: { phone }, cancelToken: this.cancelToken }));
       return true;
     });
     if (sent) void toNamed(Routes.bindAuthCodeValidation, { phone });
