@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import { App, main } from './src/main';
 import { startupMark } from './src/utility/startup_marks';
 
 startupMark('bundle:evaluated');
@@ -15,5 +15,7 @@ queueMicrotask(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the end-to-end build
     require('./src/app/e2e/e2e_hook');
   }
+  // The services start while React draws its first (blank) frame; the root reports a failed start.
+  main().catch(() => undefined);
   registerRootComponent(App);
 });

@@ -51,6 +51,11 @@ class DependencyContainer {
     this.scheduleReady = scheduler;
   }
 
+  /** Runs `fn` when a ready step would run: after the frame that draws what is rendered now. */
+  afterPaint(fn: () => void): void {
+    this.scheduleReady(fn);
+  }
+
   private stack(cls: ClassKey<unknown>, tag?: string): Registration[] {
     let slot = this.byClass.get(cls);
     if (!slot) {

@@ -4,8 +4,9 @@
 // .expo/bench/bare. Each round opens the bare page, the login page of a new phone and the tab bar of
 // a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
 // sizes and the app's start-up marks (src/utility/startup_marks.ts). One more open of each app page
-// with V8's precise coverage counts the module code run before the page is on screen: the Metro
-// modules (`__d(function…, id, …)`) whose factory ran, the figure that carries over to phones.
+// counts the module code run before the page is on screen: the Metro modules (`__d(function…, id, …)`)
+// whose factory ran by the frame that showed it (not what its ready steps load after that paint), the
+// figure that carries over to phones.
 //
 // `--against DIR` (repeatable) opens other builds (e.g. made before a change, kept under .expo/bench/)
 // in the same rounds; only the app's own build prints where its time goes.
@@ -84,11 +85,34 @@ function watchFor(selector) {
     seen.found = performance.now();
     requestAnimationFrame(() => {
       seen.shown = performance.now();
+      if (window.__benchModules) seen.modules = [...window.__benchModules];
     });
     observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+// Runs in the page before its scripts: each Metro module's factory notes its id when it runs.
+function watchModules() {
+  const ran = new Set();
+  window.__benchModules = ran;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, ...rest) =>
+        real(
+          function (...args) {
+            ran.add(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+    },
+  });
 }
 
 async function seed(page, storage) {
@@ -98,7 +122,7 @@ async function seed(page, storage) {
 }
 
 /** One open of a page in a fresh context: its timeline up to the awaited element on screen. */
-async function open(browser, url, selector, storage, { coverage = false } = {}) {
+async function open(browser, url, selector, storage, { modules = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors = [];
@@ -106,16 +130,11 @@ async function open(browser, url, selector, storage, { coverage = false } = {}) 
   try {
     if (storage) await seed(page, storage);
     await page.addInitScript(watchFor, selector);
-    let cdp;
-    if (coverage) {
-      cdp = await context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
-    }
+    if (modules) await page.addInitScript(watchModules);
     await page.goto(url);
     await page.waitForFunction(() => window.__benchSeen?.shown > 0, null, { timeout: 60000, polling: 50 });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    if (cdp) return (await cdp.send('Profiler.takePreciseCoverage')).result;
+    if (modules) return await page.evaluate(() => window.__benchSeen.modules);
     return await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       const scripts = performance
@@ -145,38 +164,24 @@ async function storedLogin(url, api) {
   return { AGREED_PRIVACY: 'true', OPEN_FIRE_VIDEO_LOOKED: 'true', USER_INFO: JSON.stringify(user) };
 }
 
-/**
- * The Metro modules of a build's scripts (`__d(function(…){…},id,…);`): per script file, the offset
- * of each factory function and the module's size in bytes.
- */
-function moduleFactories(dist) {
+/** The size in bytes of each Metro module of a build's scripts (`__d(function(…){…},id,…);`), by id. */
+function moduleSizes(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const byFile = new Map();
+  const sizes = new Map();
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const { modules } = parseModules(fs.readFileSync(path.join(dir, file), 'utf8'));
-    byFile.set(file, new Map(modules.map((m) => [m.start + 4, Buffer.byteLength(m.text)])));
-  }
-  return byFile;
-}
-
-/** Bytes and count of the modules whose factory V8's coverage saw called. */
-function modulesRun(dist, coverage) {
-  const byFile = moduleFactories(dist);
-  let bytes = 0;
-  let count = 0;
-  for (const script of coverage) {
-    const factories = byFile.get(path.basename(new URL(script.url || 'about:blank').pathname));
-    if (!factories) continue;
-    for (const fn of script.functions) {
-      const range = fn.ranges[0];
-      const size = factories.get(range.startOffset);
-      if (size === undefined || range.count === 0) continue;
-      factories.delete(range.startOffset);
-      bytes += size;
-      count += 1;
+    for (const m of parseModules(fs.readFileSync(path.join(dir, file), 'utf8')).modules) {
+      if (!sizes.has(m.id)) sizes.set(m.id, Buffer.byteLength(m.text));
     }
   }
-  return { bytes, count };
+  return sizes;
+}
+
+/** Bytes and count of the modules whose factory ran. */
+function modulesRun(dist, ids) {
+  const sizes = moduleSizes(dist);
+  let bytes = 0;
+  for (const id of ids) bytes += sizes.get(id) ?? 0;
+  return { bytes, count: ids.length };
 }
 
 const median = (values) => {
@@ -217,7 +222,7 @@ try {
     }
   }
   for (const kind of kinds.filter((k) => k.build && !k.build.suffix)) {
-    ranBefore.set(kind.name, modulesRun(appDist, await open(browser, kind.url, kind.selector, kind.storage, { coverage: true })));
+    ranBefore.set(kind.name, modulesRun(appDist, await open(browser, kind.url, kind.selector, kind.storage, { modules: true })));
   }
 } finally {
   await browser.close();

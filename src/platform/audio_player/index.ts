@@ -1,14 +1,16 @@
+import { quietImport } from '@/platform/quiet_import';
+
 import type { AudioPlatform } from './audio_player';
-import { createExpoAudioPlatform } from './expo_audio_platform';
+import { deferredAudioPlatform } from './deferred_audio_platform';
 
 export type { AudioPlatform, AudioPlayerHandle, AudioProcessingState } from './audio_player';
 export { audioCacheName } from './audio_cache_name';
 
 let current: AudioPlatform | undefined;
 
-/** The app's audio platform, created on first use. */
+/** The app's audio platform, made on first use; its expo-audio implementation loads with the first call that needs it. */
 export function audioPlatform(): AudioPlatform {
-  current ??= createExpoAudioPlatform();
+  current ??= deferredAudioPlatform(() => quietImport(() => import('./expo_audio_platform')).then((m) => m.createExpoAudioPlatform()));
   return current;
 }
 

@@ -86,6 +86,22 @@ describe('loginSuccess chooses the first page', () => {
     expect(kit.push.count('setup')).toBe(incomplete ? 0 : 1);
   });
 
+  it('asks for a newer region tree only once the next page has been drawn', async () => {
+    const steps: (() => void)[] = [];
+    Container.setReadyScheduler((fn) => steps.push(fn));
+    try {
+      await auth.loginSuccess(user(1));
+      await settle();
+      expect(stack()).toEqual(['/first_open_video']);
+      expect(kit.paths()).not.toContain('/user/public/region/tree');
+      for (const step of steps.splice(0)) step();
+      await settle();
+      expect(kit.paths()).toContain('/user/public/region/tree');
+    } finally {
+      Container.setReadyScheduler((fn) => setTimeout(fn, 0));
+    }
+  });
+
   it('copies the shipped region tree once and never over a saved one', async () => {
     const config = Container.find(GlobalConfigService);
     const path = await config.getDocumentRegionFile();

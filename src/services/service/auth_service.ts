@@ -57,7 +57,8 @@ export class AuthService {
       this.failToLogin(REGION_COPY_FAILED);
       return;
     }
-    config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`));
+    // Reading the saved tree converts all of it: not before the next page has been drawn.
+    Container.afterPaint(() => config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`)));
     runInAction(() => {
       this.isLogin = true;
     });

@@ -16,6 +16,7 @@ import { debugPrint, LogUtil } from '@/utility/log_util';
 
 import { SerialQueue } from './database/database';
 import { asyncStorageKeyValueStore, type KeyValueStore, PreferencesStore } from './preferences_store';
+import './stored_user_entries';
 
 const USER_INFO = 'USER_INFO';
 const AGREED_PRIVACY = 'AGREED_PRIVACY';

@@ -109,6 +109,13 @@ describe('finish button', () => {
 });
 
 describe('region', () => {
+  it('the location client is set up at the first location request, not with the step', async () => {
+    expect([location.clients.length, location.privacyAgree]).toEqual([0, null]);
+    await step.requestLocation();
+    await step.requestLocation();
+    expect([location.clients.length, location.privacyAgree]).toEqual([1, true]);
+  });
+
   it('the picker gives names and codes; the row shows short names', () => {
     pickHangzhou();
     expect(world.ui.pickers[0].current.province).toEqual({ name: '', adcode: '' });

@@ -41,7 +41,8 @@ export class LoginCompleteInformationController extends PageController implement
   readonly state = new LoginCompleteInformationState();
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  readonly locationUtils: AMapLocationUtils;
+  private location: AMapLocationUtils | undefined;
+  private readonly makeLocation: () => AMapLocationUtils;
   readonly loginController: LoginController = Container.find(LoginController);
   private readonly actions = new ActionGuard();
   /** Loaded once, on the first tap of the subject row. */
@@ -56,8 +57,14 @@ export class LoginCompleteInformationController extends PageController implement
 
   constructor(deps: CompleteInformationDeps = {}) {
     super();
-    this.locationUtils = (deps.makeLocation ?? (() => new AMapLocationUtils()))();
+    this.makeLocation = deps.makeLocation ?? (() => new AMapLocationUtils());
     this.openAddress = deps.openAddress ?? (() => Address.open());
+  }
+
+  /** The location client, made at the first location request (it sets the platform up), not with the login page. */
+  get locationUtils(): AMapLocationUtils {
+    this.location ??= this.makeLocation();
+    return this.location;
   }
 
   onInit(): void {
@@ -80,7 +87,7 @@ export class LoginCompleteInformationController extends PageController implement
     this.disposeKindReaction?.();
     this.textController.removeListener(this.onText);
     this.focusNode.dispose();
-    this.locationUtils.removeLocation();
+    this.location?.removeLocation();
     this.scope.close();
   }
 

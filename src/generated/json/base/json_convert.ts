@@ -160,6 +160,22 @@ interface Tables {
 
 let tables: Tables | undefined;
 
+/**
+ * Entries of records read before any table is needed (the stored user at start), each the one the
+ * tables pick for its class; until the tables load, these records convert without them.
+ */
+const earlyEntries = new Map<unknown, TypeEntry>();
+
+/** Lets `entries` convert their records before the tables load; a class already known keeps its entry. */
+export function registerEarlyEntries(entries: readonly TypeEntry[]): void {
+  for (const e of entries) if (!earlyEntries.has(e.type)) earlyEntries.set(e.type, e);
+}
+
+/** Whether the type tables have been built (tests). */
+export function typeTablesLoaded(): boolean {
+  return tables !== undefined;
+}
+
 /** The tables import every record, and every record imports this file: load them on first use. */
 function loadTables(): Tables {
   if (!tables) {
@@ -175,6 +191,10 @@ function loadTables(): Tables {
 
 /** The entry of a record's exact class in the first table that has it, or null; found once per class. */
 function entryFor(type: RecordType): TypeEntry | null {
+  if (!tables) {
+    const early = earlyEntries.get(type);
+    if (early) return early;
+  }
   const { modules, base, byType } = loadTables();
   let found = byType.get(type);
   if (found === undefined) {

@@ -13,22 +13,11 @@ import { SharedPreferencesService, type UploadTaskSlot, UploadTaskSlots } from '
 import { Themes } from '@/services/themes';
 import { fileExists } from '@/utility/app_files';
 import { debugPrint } from '@/utility/log_util';
+import { quietImport } from '@/utility/quiet_import';
 
 import { UploadState } from './state/upload_state';
-import {
-  AppraisalPerformanceTask,
-  UploadAppraisalBasicPerformanceTask,
-  UploadAppraisalDevelopmentPerformanceTask,
-} from './tasks/appraisal_performance_tasks';
 import type { BaseTask } from './tasks/base_task';
 import { signedInOwner, type TaskOwner } from './tasks/task_context';
-import type { UploadVideoBaseTask } from './tasks/upload_video_base_task';
-import {
-  UploadArrangeTask,
-  UploadCoursewareTask,
-  UploadPerformanceCompetitionTask,
-  UploadPeriodTask,
-} from './tasks/video_publishing_tasks';
 import { type UploadOverlayViews, uploadOverlayViews } from './upload_ports';
 
 export const TIP_TASK_SHEET = 'tipTaskSheet';
@@ -61,7 +50,7 @@ interface StoredRecord {
   uid?: string;
   filesGone: boolean;
   /** The task rebuilt from the record, or 'incomplete' when it lacks its video or parameters. */
-  task(): BaseTask | 'incomplete';
+  task(tasks: StoredTasks): BaseTask | 'incomplete';
 }
 
 /** One pending-record slot, read in slot order. */
@@ -95,15 +84,9 @@ function sourcesGone(sources: LocalSourceBaseInfoTaskEntity[] | undefined): bool
   });
 }
 
-function videoTask<T extends UploadVideoBaseTask>(task: T, video: T['videoBaseInfoTaskEntity'] | undefined, fill: () => boolean): T | 'incomplete' {
-  if (!video || !fill()) return 'incomplete';
-  task.videoBaseInfoTaskEntity = video;
-  return task;
-}
-
 function videoRecord(
   record: { uid?: string; videoBaseInfoTaskEntity?: LocalVideoBaseInfoTaskEntity },
-  task: () => BaseTask | 'incomplete',
+  task: StoredRecord['task'],
 ): StoredRecord {
   return { uid: record.uid, filesGone: videoFilesGone(record.videoBaseInfoTaskEntity), task };
 }
@@ -113,45 +96,21 @@ const STORED_SLOTS: StoredSlot[] = [
     slot: UploadTaskSlots.period,
     read: (p) => {
       const record = p.getUploadBackToClassTaskDataFromLocal();
-      if (!record) return null;
-      return videoRecord(record, () => {
-        const task = new UploadPeriodTask();
-        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-          if (!record.localPeriodTaskEntity) return false;
-          task.params = record.localPeriodTaskEntity;
-          return true;
-        });
-      });
+      return record && videoRecord(record, (tasks) => tasks.periodTask(record));
     },
   },
   {
     slot: UploadTaskSlots.arrange,
     read: (p) => {
       const record = p.getArrangeBackToClassTaskDataFromLocal();
-      if (!record) return null;
-      return videoRecord(record, () => {
-        const task = new UploadArrangeTask();
-        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-          if (!record.params) return false;
-          task.params = record.params;
-          return true;
-        });
-      });
+      return record && videoRecord(record, (tasks) => tasks.arrangeTask(record));
     },
   },
   {
     slot: UploadTaskSlots.courseware,
     read: (p) => {
       const record = p.getUploadCoursewareTaskDataFromLocal();
-      if (!record) return null;
-      return videoRecord(record, () => {
-        const task = new UploadCoursewareTask();
-        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-          if (!record.localCoursewareTaskEntity) return false;
-          task.params = record.localCoursewareTaskEntity;
-          return true;
-        });
-      });
+      return record && videoRecord(record, (tasks) => tasks.coursewareTask(record));
     },
   },
   {
@@ -159,7 +118,7 @@ const STORED_SLOTS: StoredSlot[] = [
     read: (p) => {
       const record: LocalUploadAppraisalBasicPerformanceTaskEntity | null = p.getAppraisalBasicPerformanceTaskDataFromLocal();
       if (!record) return null;
-      return { uid: record.uid, filesGone: sourcesGone(record.sources), task: () => new UploadAppraisalBasicPerformanceTask(record) };
+      return { uid: record.uid, filesGone: sourcesGone(record.sources), task: (tasks) => tasks.appraisalBasicTask(record) };
     },
   },
   {
@@ -168,25 +127,37 @@ const STORED_SLOTS: StoredSlot[] = [
       const record: LocalUploadAppraisalDevelopmentPerformanceTaskEntity | null =
         p.getAppraisalDevelopmentPerformanceTaskDataFromLocal();
       if (!record) return null;
-      return { uid: record.uid, filesGone: sourcesGone(record.sources), task: () => new UploadAppraisalDevelopmentPerformanceTask(record) };
+      return { uid: record.uid, filesGone: sourcesGone(record.sources), task: (tasks) => tasks.appraisalDevelopmentTask(record) };
     },
   },
   {
     slot: UploadTaskSlots.performanceCompetition,
     read: (p) => {
       const record = p.getPerformanceCompetitionTaskDataFromLocal();
-      if (!record) return null;
-      return videoRecord(record, () => {
-        const task = new UploadPerformanceCompetitionTask();
-        return videoTask(task, record.videoBaseInfoTaskEntity, () => {
-          if (!record.localPerformanceCompetitionTaskEntity) return false;
-          task.params = record.localPerformanceCompetitionTaskEntity;
-          return true;
-        });
-      });
+      return record && videoRecord(record, (tasks) => tasks.performanceCompetitionTask(record));
     },
   },
 ];
+
+type StoredTasks = typeof import('./tasks/stored_tasks');
+
+let storedTasks: StoredTasks | undefined;
+let storedTasksLoad: Promise<StoredTasks> | undefined;
+
+/**
+ * The task classes that stored records resume as, loaded at the first resume (on the web as a chunk
+ * of their own): nothing of them is needed before a teacher with stored uploads is signed in.
+ */
+export function loadStoredTasks(): Promise<StoredTasks> {
+  storedTasksLoad ??= quietImport(() => import('./tasks/stored_tasks')).then((m) => (storedTasks = m));
+  return storedTasksLoad;
+}
+
+/** Forgets the loaded task classes, so that the next resume loads them again (tests). */
+export function unloadStoredTasksForTesting(): void {
+  storedTasks = undefined;
+  storedTasksLoad = undefined;
+}
 
 /**
  * Runs one publishing task at a time in the background, mirrors it in `state`, and resumes the
@@ -246,10 +217,10 @@ export class UploadService implements Lifecycle {
       },
       {
         indexChangedCallbackParam: (index, count) => {
-          const current = this.currentTask;
-          if (!(current instanceof AppraisalPerformanceTask)) return;
+          // Only the appraisal tasks, which publish several sources, report a source index.
+          if (this.currentTask !== task) return;
           runInAction(() => {
-            this.state.setCoverPath(current.currentCoverPath ?? '');
+            this.state.setCoverPath(task.coverPath);
             this.state.setCounters(index, count);
           });
         },
@@ -298,8 +269,16 @@ export class UploadService implements Lifecycle {
     const preferences = this.preferences;
     if (!owner || !preferences) return;
     if (this.currentTask && !this.currentTask.isEnded) return;
-    for (const { slot, record } of this.ownRecords(owner)) {
-      const task = record.task();
+    const records = this.ownRecords(owner);
+    if (records.length === 0) return;
+    const tasks = storedTasks;
+    if (!tasks) {
+      // Once the task classes are in, everything is checked again: she may have signed out meanwhile.
+      loadStoredTasks().then(() => this.resumeNext(), (error: unknown) => debugPrint(`upload tasks not loaded: ${String(error)}`));
+      return;
+    }
+    for (const { slot, record } of records) {
+      const task = record.task(tasks);
       if (task === 'incomplete') {
         // A record without its video or parameters cannot resume; it would block new uploads.
         debugPrint(`incomplete upload record removed: ${slot}`);

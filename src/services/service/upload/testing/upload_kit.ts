@@ -21,7 +21,7 @@ import { warmUp } from '@/utility/testing/warm_up_kit';
 
 import { ok, registerShell, type ShellKit } from '../../testing/shell_kit';
 import { appPluginFileIO } from '../plugin_file_io';
-import { UploadService } from '../upload_service';
+import { loadStoredTasks, UploadService } from '../upload_service';
 import { type UploadNavigator, setUploadNavigator, uploadOverlayViews } from '../upload_ports';
 
 // The overlay views load on a task's first status: the registered factory loads them now. The views it
@@ -115,6 +115,8 @@ export async function registerUploadKit(server: TestServer, uid: string | null =
     handler: (request) => replies.get(`${request.method} ${request.path}`)?.(request) ?? ok(null),
   });
   if (uid !== null) Container.find(UserInfoController).setUser(Object.assign(new UserModelEntity(), { uid, token: 't' }));
+  // The task classes a stored record resumes as load at the first resume; here they are in from the start.
+  await loadStoredTasks();
   const service = new UploadService();
   Container.put(UploadService, service, { permanent: true });
   const opened: UploadKit['opened'] = [];
