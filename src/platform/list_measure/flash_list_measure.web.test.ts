@@ -89,3 +89,48 @@ describe('the list measuring of the browser', () => {
     expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
   });
 });
+
+describe('style changes that lay nothing out', () => {
+  it.each([
+    ['a sweep moving a placeholder band', 'transform', 'translateX(40px)'],
+    ['a fade', 'opacity', '0.5'],
+    ['a colour', 'background-color', 'rgb(1, 2, 3)'],
+  ])('%s in the header reads no size again', (_name, property, value) => {
+    const l = list();
+    const band = document.createElement('div');
+    l.header.append(band);
+    l.measure();
+    const reads = l.reads();
+    band.style.setProperty(property, value);
+    l.measure();
+    band.style.setProperty(property, property === 'opacity' ? '0.9' : property === 'transform' ? 'translateX(80px)' : 'rgb(4, 5, 6)');
+    l.measure();
+    expect(l.reads()).toBe(reads);
+  });
+
+  it('reads the sizes again after a style change that lays out, even beside a paint-only one', () => {
+    const l = list();
+    const band = document.createElement('div');
+    l.header.append(band);
+    l.measure();
+    const reads = l.reads();
+    band.style.transform = 'translateX(40px)';
+    band.style.height = '30px';
+    l.marker.box.top = 70;
+    expect(l.measure().first.y).toBe(70);
+    expect(l.reads()).toBeGreaterThan(reads);
+  });
+
+  it('finds the first row again after a transform of an element holding it', () => {
+    const l = list();
+    const holder = document.createElement('div');
+    l.frame.el.insertBefore(holder, l.marker.el);
+    holder.append(l.marker.el, ...l.rows.map((r) => r.el));
+    l.measure();
+    const rowReads = l.rows.map((r) => r.reads.count);
+    holder.style.transform = 'translateY(25px)';
+    l.marker.box.top = 65;
+    expect(l.measure().first.y).toBe(65);
+    expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
+  });
+});
