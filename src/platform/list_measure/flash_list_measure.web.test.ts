@@ -134,3 +134,97 @@ describe('style changes that lay nothing out', () => {
     expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
   });
 });
+
+describe('where the browser reports resizes', () => {
+  type Measure = typeof import('./flash_list_measure.web');
+  const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
+  class FakeResizeObserver {
+    observed = new Set<Element>();
+    constructor(public callback: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe(el: Element) {
+      this.observed.add(el);
+    }
+    unobserve(el: Element) {
+      this.observed.delete(el);
+    }
+    disconnect() {
+      this.observed.clear();
+    }
+  }
+  /** The browser reports `el` at its new size. */
+  const report = (el: Element, width: number, height: number) => {
+    for (const o of observers.filter((x) => x.observed.has(el))) {
+      o.callback([{ target: el, borderBoxSize: [{ inlineSize: width, blockSize: height }] } as unknown as ResizeObserverEntry], o as unknown as ResizeObserver);
+    }
+  };
+
+  let measuring: Measure;
+  beforeEach(() => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+    jest.isolateModules(() => {
+      measuring = jest.requireActual<Measure>('./flash_list_measure.web');
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+
+  /** A list with a footer after its rows' container; reads counted per part. */
+  function reportedList() {
+    const frame = counted('div', { width: 375, height: 600 });
+    const header = document.createElement('div');
+    header.textContent = '头部';
+    const marker = counted('div', { width: 375, height: 120 }, 40);
+    const rows = [counted(), counted()];
+    marker.el.append(...rows.map((r) => r.el));
+    rows.forEach((r) => (r.el.textContent = '一行'));
+    const footer = document.createElement('div');
+    footer.textContent = '加载中';
+    frame.el.append(header, marker.el, footer);
+    document.body.append(frame.el);
+    const measure = () => ({
+      frame: measuring.measureParentSize(frame.el),
+      first: measuring.measureFirstChildLayout(marker.el, frame.el),
+      rows: rows.map((r) => measuring.measureItemLayout(r.el)),
+    });
+    return { frame, header, marker, rows, footer, measure };
+  }
+
+  it.each([
+    ['a row added to the rows', (l: ReturnType<typeof reportedList>) => l.marker.el.append(document.createElement('div'))],
+    ['a change inside a row', (l: ReturnType<typeof reportedList>) => (l.rows[0].el.textContent = '一行长长的回复')],
+    ['the footer changing', (l: ReturnType<typeof reportedList>) => (l.footer.textContent = '没有更多了')],
+  ])('%s reads neither the frame nor where the rows start', (_name, change) => {
+    const l = reportedList();
+    l.measure();
+    const frameReads = l.frame.reads.count;
+    const markerReads = l.marker.reads.count;
+    change(l);
+    l.measure();
+    expect(l.frame.reads.count).toBe(frameReads);
+    expect(l.marker.reads.count).toBe(markerReads);
+  });
+
+  it('finds the rows lower after the header grew, without reading the rows again', () => {
+    const l = reportedList();
+    l.measure();
+    const rowReads = l.rows.map((r) => r.reads.count);
+    l.header.textContent = '头部，加了一行';
+    l.marker.box.top = 90;
+    expect(l.measure().first.y).toBe(90);
+    expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
+  });
+
+  it.each([
+    ['the frame', (l: ReturnType<typeof reportedList>) => ((l.frame.box.height = 500), report(l.frame.el, 375, 500)), { frame: 500, first: 120 }],
+    ['the rows’ container', (l: ReturnType<typeof reportedList>) => ((l.marker.box.height = 180), report(l.marker.el, 375, 180)), { frame: 600, first: 180 }],
+  ])('takes the new size of %s from its resize report', (_name, resize, expected) => {
+    const l = reportedList();
+    l.measure();
+    resize(l);
+    const m = l.measure();
+    expect({ frame: m.frame.height, first: m.first.height }).toEqual(expected);
+  });
+});
