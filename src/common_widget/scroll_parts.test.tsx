@@ -14,7 +14,7 @@ import { FadingEdgeScrollView } from './fading_edge_scrollview/fading_edge_scrol
 import { footerContent, headerIcon, headerText, type RefreshStatus } from './refresh_header_footer/refresh_status';
 import { ZQRefreshFooter } from './refresh_header_footer/zq_refresh_footer';
 import { ZQRefreshHeader } from './refresh_header_footer/zq_refresh_header';
-import { shimmerBand, shimmerValue } from './skeleton';
+import { shimmerBand, shimmerValue, webSweep } from './skeleton';
 import { SliverHeaderDelegate } from './sliver_header_delegate';
 
 describe('refresh header', () => {
@@ -163,5 +163,16 @@ describe('skeleton shimmer', () => {
     expect(shimmerBand(0, 100, true).left).toBeCloseTo(60);
     // before the next start the band has left the box
     expect(shimmerBand(2, 100, false).left).toBeGreaterThan(100);
+  });
+
+  it.each([
+    [false, '-175%', '200%'],
+    [true, '200%', '-175%'],
+  ])('in the browser (right to left %s) sweeps the band, in its own widths, over the same path', (rtl, from, to) => {
+    expect(webSweep(rtl)).toEqual({ from, to });
+    // The band of t = 0.5 of a 100-wide box starts at 10: an eighth of the way in its widths.
+    const start = parseFloat(from);
+    const end = parseFloat(to);
+    expect(((start + (end - start) * 0.5) / 100) * 80).toBeCloseTo(shimmerBand(0.5, 100, rtl).left);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * Placeholder box shown while content loads: a box of the given size, shape and colour over which
- * a lighter band sweeps from one side to the other once a second.
+ * a lighter band sweeps from one side to the other once a second. In the browser the sweep is a CSS
+ * animation of the band's own width, so it runs without script work or a measured box each frame.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, I18nManager, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { Animated, Easing, I18nManager, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '@/services/themes';
@@ -24,6 +25,27 @@ export function shimmerBand(t: number, width: number, rtl: boolean): { left: num
   return { left: (centre - 0.4) * width, width: 0.8 * width };
 }
 
+/**
+ * The browser's sweep: the band (0.8 of the box wide) moved by multiples of its own width, from where
+ * the band of t = −1 starts to where the band of t = 2 does.
+ */
+export function webSweep(rtl: boolean): { from: string; to: string } {
+  const at = (t: number) => `${Math.round((shimmerBand(t, 1, rtl).left / 0.8) * 1000) / 10}%`;
+  return { from: at(-1), to: at(2) };
+}
+
+const sweepStyle = (rtl: boolean) => {
+  const { from, to } = webSweep(rtl);
+  // react-native-web turns the keyframes into a CSS animation; phones' style types do not know them.
+  return {
+    animationKeyframes: [{ '0%': { transform: `translateX(${from})` }, '100%': { transform: `translateX(${to})` } }],
+    animationDuration: `${SHIMMER_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle;
+};
+const webBand = StyleSheet.create({ ltr: sweepStyle(false), rtl: sweepStyle(true) });
+
 /** Animation value at `ms` after a start. */
 export function shimmerValue(ms: number): number {
   return -1 + 3 * ((ms % SHIMMER_MS) / SHIMMER_MS);
@@ -39,6 +61,22 @@ export interface FLSkeletonProps {
   animationType?: FLSkeletonAnimationType;
 }
 
+/** The band's picture: the box colour, lighter in the middle. */
+function ShimmerGradient({ color }: { color: string }) {
+  return (
+    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
+      <Defs>
+        <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={color} />
+          <Stop offset="0.5" stopColor={SKELETON_HIGHLIGHT} />
+          <Stop offset="1" stopColor={color} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100" height="10" fill="url(#shimmer)" />
+    </Svg>
+  );
+}
+
 export function FLSkeleton({
   shape = 'rectangle',
   color = SKELETON_BASE,
@@ -50,15 +88,17 @@ export function FLSkeleton({
   const t = useMemo(() => new Animated.Value(-1), []);
   const [boxWidth, setBoxWidth] = useState(0);
   const rtl = I18nManager.isRTL;
+  const web = Platform.OS === 'web';
 
   useEffect(() => {
+    if (web) return undefined;
     t.setValue(-1);
     const sweep = Animated.loop(
       Animated.timing(t, { toValue: 2, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [t]);
+  }, [t, web]);
 
   // The band's left edge is linear in t, so two ends of the interpolation give it exactly.
   const band = useMemo(() => {
@@ -74,25 +114,21 @@ export function FLSkeleton({
   const radius = shape === 'circle' ? height / 2 : borderRadius;
   return (
     <View
-      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      onLayout={web ? undefined : (e) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[
         { height, backgroundColor: color, overflow: 'hidden', borderRadius: radius },
         width !== undefined ? { width } : { alignSelf: 'stretch' },
         margin,
       ]}
     >
-      {boxWidth > 0 && (
+      {web ? (
+        <View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%' }, rtl ? webBand.rtl : webBand.ltr]}>
+          <ShimmerGradient color={color} />
+        </View>
+      ) : null}
+      {!web && boxWidth > 0 && (
         <Animated.View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0 }, band]}>
-          <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
-            <Defs>
-              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={color} />
-                <Stop offset="0.5" stopColor={SKELETON_HIGHLIGHT} />
-                <Stop offset="1" stopColor={color} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100" height="10" fill="url(#shimmer)" />
-          </Svg>
+          <ShimmerGradient color={color} />
         </Animated.View>
       )}
     </View>

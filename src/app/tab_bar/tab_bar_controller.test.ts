@@ -94,6 +94,17 @@ describe('tab reloads', () => {
     expect(controller.state.currentIndex).toBe(TAB_COMPETITION);
   });
 
+  it('fires no separate list refresh with a competition reload, whose new pages load themselves', () => {
+    tapAt(0, TAB_COMPETITION);
+    tapAt(30_001, TAB_COMPETITION);
+    expect(reloads[TAB_COMPETITION]).toBe(1);
+    expect(fired).toHaveLength(1);
+    // Without a mounted competition page to reload, the lists are still refreshed.
+    TabReloaders.set(TAB_COMPETITION, undefined);
+    tapAt(60_002, TAB_COMPETITION);
+    expect(fired).toHaveLength(2);
+  });
+
   it('selects the class tab for other features with the same rules', () => {
     controller.changeIndex(TAB_CLASS);
     expect(controller.state.currentIndex).toBe(TAB_CLASS);

@@ -81,10 +81,13 @@ export class TabBarController implements Lifecycle {
       this.lastUnreadCheckTime = now;
     }
     switch (index) {
-      case TAB_COMPETITION:
-        Container.findOrNull(EventService)?.asyncFire(new RefreshPerformanceCompetitionHomeList());
-        if (this.reloadDue('lastCompetitionRefreshTime', now)) TabReloaders.get(TAB_COMPETITION)?.();
+      case TAB_COMPETITION: {
+        // A reload builds the scopes' pages anew, and each new page asks for its first page itself.
+        const reload = this.reloadDue('lastCompetitionRefreshTime', now) ? TabReloaders.get(TAB_COMPETITION) : undefined;
+        if (reload) reload();
+        else Container.findOrNull(EventService)?.asyncFire(new RefreshPerformanceCompetitionHomeList());
         break;
+      }
       case TAB_CLASS:
         if (this.reloadDue('lastClassRefreshTime', now)) TabReloaders.get(TAB_CLASS)?.();
         break;

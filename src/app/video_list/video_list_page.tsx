@@ -136,7 +136,8 @@ const PlayerLayer = observer(function PlayerLayer({
     <View
       testID="video_list_player_layer"
       pointerEvents="none"
-      style={{ position: 'absolute', left: 0, width, height, bottom: controller.playerState.scrollOffset }}
+      // Moved by a transform: a drag frame repaints the layer without laying the page out again.
+      style={{ position: 'absolute', left: 0, bottom: 0, width, height, transform: [{ translateY: -controller.playerState.scrollOffset }] }}
     >
       <PlayerView controller={controller} width={width} height={height} />
     </View>

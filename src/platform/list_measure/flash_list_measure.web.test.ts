@@ -89,3 +89,142 @@ describe('the list measuring of the browser', () => {
     expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
   });
 });
+
+describe('style changes that lay nothing out', () => {
+  it.each([
+    ['a sweep moving a placeholder band', 'transform', 'translateX(40px)'],
+    ['a fade', 'opacity', '0.5'],
+    ['a colour', 'background-color', 'rgb(1, 2, 3)'],
+  ])('%s in the header reads no size again', (_name, property, value) => {
+    const l = list();
+    const band = document.createElement('div');
+    l.header.append(band);
+    l.measure();
+    const reads = l.reads();
+    band.style.setProperty(property, value);
+    l.measure();
+    band.style.setProperty(property, property === 'opacity' ? '0.9' : property === 'transform' ? 'translateX(80px)' : 'rgb(4, 5, 6)');
+    l.measure();
+    expect(l.reads()).toBe(reads);
+  });
+
+  it('reads the sizes again after a style change that lays out, even beside a paint-only one', () => {
+    const l = list();
+    const band = document.createElement('div');
+    l.header.append(band);
+    l.measure();
+    const reads = l.reads();
+    band.style.transform = 'translateX(40px)';
+    band.style.height = '30px';
+    l.marker.box.top = 70;
+    expect(l.measure().first.y).toBe(70);
+    expect(l.reads()).toBeGreaterThan(reads);
+  });
+
+  it('finds the first row again after a transform of an element holding it', () => {
+    const l = list();
+    const holder = document.createElement('div');
+    l.frame.el.insertBefore(holder, l.marker.el);
+    holder.append(l.marker.el, ...l.rows.map((r) => r.el));
+    l.measure();
+    const rowReads = l.rows.map((r) => r.reads.count);
+    holder.style.transform = 'translateY(25px)';
+    l.marker.box.top = 65;
+    expect(l.measure().first.y).toBe(65);
+    expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
+  });
+});
+
+describe('where the browser reports resizes', () => {
+  type Measure = typeof import('./flash_list_measure.web');
+  const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
+  class FakeResizeObserver {
+    observed = new Set<Element>();
+    constructor(public callback: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe(el: Element) {
+      this.observed.add(el);
+    }
+    unobserve(el: Element) {
+      this.observed.delete(el);
+    }
+    disconnect() {
+      this.observed.clear();
+    }
+  }
+  /** The browser reports `el` at its new size. */
+  const report = (el: Element, width: number, height: number) => {
+    for (const o of observers.filter((x) => x.observed.has(el))) {
+      o.callback([{ target: el, borderBoxSize: [{ inlineSize: width, blockSize: height }] } as unknown as ResizeObserverEntry], o as unknown as ResizeObserver);
+    }
+  };
+
+  let measuring: Measure;
+  beforeEach(() => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+    jest.isolateModules(() => {
+      measuring = jest.requireActual<Measure>('./flash_list_measure.web');
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+
+  /** A list with a footer after its rows' container; reads counted per part. */
+  function reportedList() {
+    const frame = counted('div', { width: 375, height: 600 });
+    const header = document.createElement('div');
+    header.textContent = '头部';
+    const marker = counted('div', { width: 375, height: 120 }, 40);
+    const rows = [counted(), counted()];
+    marker.el.append(...rows.map((r) => r.el));
+    rows.forEach((r) => (r.el.textContent = '一行'));
+    const footer = document.createElement('div');
+    footer.textContent = '加载中';
+    frame.el.append(header, marker.el, footer);
+    document.body.append(frame.el);
+    const measure = () => ({
+      frame: measuring.measureParentSize(frame.el),
+      first: measuring.measureFirstChildLayout(marker.el, frame.el),
+      rows: rows.map((r) => measuring.measureItemLayout(r.el)),
+    });
+    return { frame, header, marker, rows, footer, measure };
+  }
+
+  it.each([
+    ['a row added to the rows', (l: ReturnType<typeof reportedList>) => l.marker.el.append(document.createElement('div'))],
+    ['a change inside a row', (l: ReturnType<typeof reportedList>) => (l.rows[0].el.textContent = '一行长长的回复')],
+    ['the footer changing', (l: ReturnType<typeof reportedList>) => (l.footer.textContent = '没有更多了')],
+  ])('%s reads neither the frame nor where the rows start', (_name, change) => {
+    const l = reportedList();
+    l.measure();
+    const frameReads = l.frame.reads.count;
+    const markerReads = l.marker.reads.count;
+    change(l);
+    l.measure();
+    expect(l.frame.reads.count).toBe(frameReads);
+    expect(l.marker.reads.count).toBe(markerReads);
+  });
+
+  it('finds the rows lower after the header grew, without reading the rows again', () => {
+    const l = reportedList();
+    l.measure();
+    const rowReads = l.rows.map((r) => r.reads.count);
+    l.header.textContent = '头部，加了一行';
+    l.marker.box.top = 90;
+    expect(l.measure().first.y).toBe(90);
+    expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
+  });
+
+  it.each([
+    ['the frame', (l: ReturnType<typeof reportedList>) => ((l.frame.box.height = 500), report(l.frame.el, 375, 500)), { frame: 500, first: 120 }],
+    ['the rows’ container', (l: ReturnType<typeof reportedList>) => ((l.marker.box.height = 180), report(l.marker.el, 375, 180)), { frame: 600, first: 180 }],
+  ])('takes the new size of %s from its resize report', (_name, resize, expected) => {
+    const l = reportedList();
+    l.measure();
+    resize(l);
+    const m = l.measure();
+    expect({ frame: m.frame.height, first: m.first.height }).toEqual(expected);
+  });
+});

@@ -5,7 +5,11 @@
  * size is read once and again only after something may have changed it: a change inside the element
  * (taken at once from a mutation observer, so a render's own changes count in the same render), a
  * change of a row's own sizing styles (not of its position, which the list itself sets), or a resize
- * the browser reports.
+ * the browser reports. A style change that only paints (colour, opacity, an animated transform such
+ * as a placeholder's sweep) resizes nothing; a transform moves only what lies inside the element.
+ * Where the browser reports resizes, the list's frame and the size of its rows' container are taken
+ * from those reports alone: the rows change neither the frame nor where the container starts, and
+ * the library lays itself out again when its frame reports a new size.
  */
 
 export interface MeasuredLayout {
@@ -23,6 +27,8 @@ interface Sized {
   /** The row's own sizing styles when it was read. */
   sizing: string;
   dirty: boolean;
+  /** A frame whose size only resize reports mark as changed. */
+  byResize: boolean;
 }
 
 interface FirstChild {
@@ -43,20 +49,68 @@ function sizingOf(el: HTMLElement): string {
   return `${el.className}|${s.width}|${s.height}|${s.minWidth}|${s.minHeight}|${s.maxWidth}|${s.maxHeight}|${s.flexDirection}`;
 }
 
+/** Style properties whose change repaints but lays out nothing. */
+const PAINT_ONLY = /^(opacity|color|background-color|background-image|transform)$/;
+
+/** The declarations of an inline style that can change a layout, `transform` apart. */
+function styleParts(css: string | null): { layout: string; transform: string } {
+  const layout: string[] = [];
+  let transform = '';
+  for (const declaration of (css ?? '').split(';')) {
+    const name = declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase();
+    if (name === 'transform') transform = declaration.trim();
+    else if (!PAINT_ONLY.test(name) && declaration.trim()) layout.push(declaration.trim());
+  }
+  return { layout: layout.join(';'), transform };
+}
+
+/**
+ * What a change of an element's attributes may have changed: sizes and positions, the positions of
+ * what lies inside it (a transform), or nothing a measurement reads.
+ */
+function attributeChange(record: MutationRecord): 'layout' | 'transform' | 'none' {
+  if (record.attributeName !== 'style') return 'layout';
+  const before = styleParts(record.oldValue);
+  const now = styleParts((record.target as Element).getAttribute('style'));
+  if (before.layout !== now.layout) return 'layout';
+  return before.transform !== now.transform ? 'transform' : 'none';
+}
+
+/**
+ * Whether a change of `target` may move the rows' container: a change laid out before it or around
+ * it (a transform only around it). What follows it (the footer, an empty list's content) moves it
+ * not, and a change of its size the resize reports give.
+ */
+function movesFirstRow(change: 'layout' | 'transform', target: Element | null, child: Element): boolean {
+  if (!target) return true;
+  if (target.contains(child)) return true;
+  if (change === 'transform') return false;
+  return !resizes || !(child.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_FOLLOWING);
+}
+
 /** Marks what each change may have resized: the sized elements above it, up to the first row. */
 function note(records: MutationRecord[]): void {
   for (const record of records) {
     let el: Element | null = record.target.nodeType === 1 ? (record.target as Element) : record.target.parentElement;
+    let change: 'layout' | 'transform' | 'none' = 'layout';
     if (record.type === 'attributes' && el) {
       const own = sized.get(el);
       // The list moves its rows by their styles: a row whose sizing styles stay keeps its size.
       if (own?.row && sizingOf(el as HTMLElement) === own.sizing) continue;
+      change = attributeChange(record);
+      if (change === 'none') continue;
     }
+    const target = el;
+    // The first-row marker whose rows' container holds the change: its size comes from resize reports.
+    let within: FirstChild | undefined;
     for (; el; el = el.parentElement) {
       const marker = markers.get(el);
-      if (marker) marker.dirty = true;
+      if (marker && resizes && marker.child === el && (el !== target || record.type === 'childList')) within = marker;
+      // A transform moves the first row only from an element that holds it.
+      if (marker && marker !== within && movesFirstRow(change, target, marker.child)) marker.dirty = true;
+      if (change === 'transform') continue;
       const entry = sized.get(el);
-      if (!entry) continue;
+      if (!entry || entry.byResize) continue;
       entry.dirty = true;
       if (entry.row) break;
     }
@@ -71,7 +125,7 @@ function flush(): void {
 function watch(el: HTMLElement, subtree: boolean): void {
   if (typeof MutationObserver === 'undefined') return;
   mutations ??= new MutationObserver(note);
-  if (subtree) mutations.observe(el, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] });
+  if (subtree) mutations.observe(el, { subtree: true, childList: true, characterData: true, attributes: true, attributeOldValue: true, attributeFilter: ['style', 'class'] });
   if (typeof ResizeObserver === 'undefined') return;
   resizes ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
@@ -80,7 +134,8 @@ function watch(el: HTMLElement, subtree: boolean): void {
       if (known && box && Math.abs(box.inlineSize - known.width) < 0.5 && Math.abs(box.blockSize - known.height) < 0.5) continue;
       if (known) known.dirty = true;
       const marker = markers.get(entry.target);
-      if (marker && !(box && marker.child === entry.target && Math.abs(box.inlineSize - marker.layout.width) < 0.5)) marker.dirty = true;
+      const same = box && marker?.child === entry.target && Math.abs(box.inlineSize - marker.layout.width) < 0.5 && Math.abs(box.blockSize - marker.layout.height) < 0.5;
+      if (marker && !same) marker.dirty = true;
     }
   });
   resizes.observe(el);
@@ -91,10 +146,11 @@ function sizeOf(el: HTMLElement, row: boolean): { width: number; height: number 
   flush();
   let entry = sized.get(el);
   if (!entry) {
-    entry = { width: 0, height: 0, row, sizing: '', dirty: true };
+    entry = { width: 0, height: 0, row, sizing: '', dirty: true, byResize: false };
     sized.set(el, entry);
     // A frame is watched with everything inside it; rows lie inside their frame.
     watch(el, !row);
+    entry.byResize = !row && resizes !== undefined;
   }
   if (entry.dirty) {
     entry.width = el.clientWidth;

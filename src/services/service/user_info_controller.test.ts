@@ -136,6 +136,18 @@ describe('server requests', () => {
     await expect(controller.fetchUserInfo('u1')).rejects.toEqual({ msg: '返回数据不是PersonageModelEntity' });
   });
 
+  it('asks once for the certificate figures while a request of them runs, and again after it answered', async () => {
+    server.reset(() => ok({ userAccomplishCertCount: 3, userTranscendProportion: 42.5 }));
+    await controller.requestMyCertificateDataStatistics();
+    await controller.requestMyCertificateDataStatistics();
+    await settle();
+    expect(kit.paths()).toEqual(['/org/ums/value/getUserCertCountDTO']);
+    expect([controller.state.certCount, controller.state.certRankProcessText]).toEqual([3, '42.50']);
+    await controller.requestMyCertificateDataStatistics();
+    await settle();
+    expect(kit.paths()).toHaveLength(2);
+  });
+
   it('keeps USER_INFO without the token in the stored text', () => {
     const text = kit.store.entries.get('USER_INFO') ?? '';
     expect(text).not.toContain('t1');

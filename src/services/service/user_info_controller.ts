@@ -236,15 +236,19 @@ export class UserInfoController {
     return record;
   }
 
+  /** The running request of the certificate figures: callers while it runs share its answer. */
+  private certCountRequest: Promise<void> | undefined;
+
   async requestMyCertificateDataStatistics(): Promise<void> {
-    HttpUtil.getInstance()
+    this.certCountRequest ??= HttpUtil.getInstance()
       .get('/org/ums/value/getUserCertCountDTO', { type: CertUserDataStatisticsEntity })
       .then((reply) => {
         if (!reply.data) return;
         this._setMyCertCount(reply.data.userAccomplishCertCount);
         this._setCertRankProcessValue(reply.data.userTranscendProportion);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => (this.certCountRequest = undefined));
   }
 
   _setMyCertCount = action((count: number | null | undefined) => {

@@ -7,13 +7,13 @@ import { GridPage, gridWindow, tileSize } from './personage_lists';
 
 const VIEWPORT = 734;
 
-function renderGrid(count: number) {
+function renderGrid(count: number, drawn?: (n: number) => void) {
   const controller = {
     state: { items: Array.from({ length: count }, (_, i) => i) },
     refreshController: { loadStatus: 'idle' },
     onLoading: jest.fn(async () => {}),
   } as unknown as PersonageListController<number>;
-  render(<GridPage controller={controller} visible testID="grid" renderTile={(n) => <Text testID={`tile_${n}`}>{n}</Text>} />);
+  render(<GridPage controller={controller} visible testID="grid" renderTile={(n) => (drawn?.(n), <Text testID={`tile_${n}`}>{n}</Text>)} />);
   act(() => {
     fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } } });
   });
@@ -63,6 +63,18 @@ describe('personal page grid', () => {
     scrollTo(contentHeight - VIEWPORT, contentHeight);
     expect(mounted()).toContain(299);
     expect(mounted()).not.toContain(150);
+  });
+
+  it('draws, at a row the scroll crosses, only the tiles that come into reach', () => {
+    const drawn: number[] = [];
+    renderGrid(300, (n) => drawn.push(n));
+    const stride = tileSize().height + 1.5;
+    const before = new Set(mounted());
+    drawn.length = 0;
+    scrollTo(stride * 2, 100 * stride);
+    const now = mounted();
+    expect(now).not.toEqual([...before]);
+    expect(drawn.sort((a, b) => a - b)).toEqual(now.filter((n) => !before.has(n)));
   });
 
   it('shows every tile of a short list', () => {

@@ -1,6 +1,6 @@
 /** The three tab pages of the personal page: grids of works, liked works and students' excellent videos. */
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -77,6 +77,11 @@ const eye = () => ImageUtils.assetImageWithSize(PersonageAssets.look, { size: 15
 
 const COLUMNS = 3;
 
+/** One tile of the grid: drawn again only when its item, index or the page's renderer changes, not at each row the scroll crosses. */
+const GridCell = memo(function GridCell<T>({ item, index, renderTile }: { item: T; index: number; renderTile: (item: T, index: number) => ReactElement }) {
+  return <View>{renderTile(item, index)}</View>;
+}) as <T>(props: { item: T; index: number; renderTile: (item: T, index: number) => ReactElement }) => ReactElement;
+
 /**
  * The rows of a grid to mount for a scroll offset: those in view and a screen's worth above and
  * below. `gridTop` is where the grid starts in the scrolled content, `stride` a row with its gap.
@@ -125,7 +130,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
         <View style={{ position: 'absolute', left: 0, right: 0, top: first * stride, flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING, rowGap: SPACING }}>
           {items.slice(first * COLUMNS, (last + 1) * COLUMNS).map((item, j) => {
             const i = first * COLUMNS + j;
-            return <View key={i}>{renderTile(item, i)}</View>;
+            return <GridCell key={i} item={item} index={i} renderTile={renderTile} />;
           })}
         </View>
       </View>
