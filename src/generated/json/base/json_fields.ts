@@ -171,6 +171,19 @@ export function defineFields<T>(
 
 // ---- reading ----
 
+/** The literal of a marked integer other than -0 (a long id), or null for every other value. */
+function markedInteger(value: unknown): string | null {
+  if (typeof value !== 'string' || value.charCodeAt(0) !== MARK_CODE) return null;
+  const n = value.length;
+  let i = value.charCodeAt(1) === 45 ? 2 : 1;
+  if (i === n || value.charCodeAt(i) === 48) return null;
+  for (; i < n; i++) {
+    const c = value.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+  }
+  return value.slice(1);
+}
+
 /** Text form of any decoded value. */
 export function textForm(value: JsonValue): string {
   if (value === null || value === undefined) return 'null';
@@ -324,7 +337,7 @@ function compiledOf(table: FieldTable<unknown>): CompiledTable {
  * `readStep`. The source holds nothing but the table's names as JSON string literals.
  */
 function generate(steps: readonly ReadStep[]): Reader | null {
-  const lines = ['var v;'];
+  const lines = ['var v, w;'];
   steps.forEach((step, i) => {
     const field = JSON.stringify(step.field);
     if (step.key === null) {
@@ -340,8 +353,12 @@ function generate(steps: readonly ReadStep[]): Reader | null {
           ? 'typeof v === "number" && isInteger(v)'
           : step.op === FLAG
             ? 'typeof v === "boolean"'
-            : null;
+            : step.op === DOUBLE || step.op === DOUBLE_LENIENT
+              ? 'typeof v === "number" && !isInteger(v)'
+              : null;
     if (fast !== null) lines.push(`else if (${fast}) target[${field}] = v;`);
+    // A long id for a text: the marked literal as it stands.
+    if (step.op === TEXT) lines.push(`else if ((w = markedInteger(v)) !== null) target[${field}] = w;`);
     lines.push(`else readStep(steps[${i}], target, v);`);
   });
   try {
@@ -351,9 +368,10 @@ function generate(steps: readonly ReadStep[]): Reader | null {
       'readKeys',
       'isInteger',
       'MARK',
+      'markedInteger',
       `return function read(target, json) {\n${lines.join('\n')}\n};`,
     ) as (...args: unknown[]) => Reader;
-    return make(steps, readStep, readKeys, isInteger, MARK_CODE);
+    return make(steps, readStep, readKeys, isInteger, MARK_CODE, markedInteger);
   } catch {
     return null;
   }

@@ -11,6 +11,7 @@
 
 export const MARK_CODE = 0xfdd0;
 const MARK = String.fromCharCode(MARK_CODE);
+const QUOTE_MARK = `"${MARK}`;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -152,8 +153,9 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
       if (i === expStart) valid = false;
       lossy = true;
     }
-    if (lossy && valid && endsValue(text, i)) {
-      out += `${text.slice(last, start)}"${MARK}${text.slice(start, i)}"`;
+    // Most literals end right at the comma or bracket: no call for the blanks then.
+    if (lossy && valid && (d === COMMA || d === CLOSE_BRACE || d === CLOSE_BRACKET || endsValue(text, i))) {
+      out += text.slice(last, start) + QUOTE_MARK + text.slice(start, i) + '"';
       marked = true;
       last = i;
     }
