@@ -136,6 +136,24 @@ describe('one student', () => {
   });
 });
 
+describe('both document pages', () => {
+  it.each([
+    ['one student', () => new AppraisalPreviewController({ uid: 'u1' })],
+    ['several students', () => new PreviewPDFController({ studentParams: [{ classId: 'c', studentId: 's' }] })],
+  ])('%s: a build that ends after the page closed shows nothing', async (_name, make) => {
+    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    let release: () => void = () => undefined;
+    pdf.loadAnswer = () => new Promise((resolve) => (release = () => resolve('ok')));
+    const controller = make();
+    controller.onInit();
+    await settle();
+    controller.onClose();
+    release();
+    await settle();
+    expect([controller.state.isLoaded, controller.state.pdfFile]).toEqual([false, undefined]);
+  });
+});
+
 describe('several students', () => {
   it.each<[number, boolean]>([
     [0, true],

@@ -1,4 +1,7 @@
 /** What both appraisal document pages share: the page address, the host check and the PDF build. */
+import { runInAction } from 'mobx';
+
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
 import { type PdfFile, SerialQueue, webToPdf } from '@/platform/web_to_pdf';
 import { Container } from '@/services/container';
@@ -63,5 +66,53 @@ export class DocumentBuilder {
     void webToPdf()
       .dispose()
       .catch(() => undefined);
+  }
+}
+
+/** What a document page shows: the page address, then the built file. */
+export interface DocumentPageState {
+  url: string;
+  pdfFile: PdfFile | undefined;
+  isLoaded: boolean;
+}
+
+/**
+ * A page showing one built document: it asks for the document page's address, builds the file from it
+ * and shows it unless the page closed meanwhile. A failure leaves the loading layer.
+ */
+export abstract class DocumentPageController extends PageController {
+  abstract readonly state: DocumentPageState;
+  private readonly builder = new DocumentBuilder();
+
+  /** What the address request sends. */
+  protected abstract readonly addressParams: Record<string, unknown>;
+
+  /** What the document page is loaded with. */
+  protected abstract paramsText(): string;
+
+  onClose(): void {
+    this.scope.close();
+    this.builder.dispose();
+  }
+
+  async requestUrl(): Promise<void> {
+    const url = await requestDocumentUrl(this.addressParams, this.cancelToken);
+    if (!url) return;
+    runInAction(() => (this.state.url = url));
+    await this.buildDocument();
+  }
+
+  /** A second reply's build runs after the first, so the page ends on one. */
+  protected async buildDocument(): Promise<void> {
+    try {
+      const file = await this.builder.build(this.state.url, this.paramsText());
+      if (this.scope.isClosed) return;
+      runInAction(() => {
+        this.state.pdfFile = file;
+        this.state.isLoaded = true;
+      });
+    } catch {
+      // the loading layer stays
+    }
   }
 }

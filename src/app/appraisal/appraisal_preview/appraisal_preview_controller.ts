@@ -1,11 +1,10 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type { PdfFile } from '@/platform/web_to_pdf';
 import type { Lifecycle } from '@/services/container';
 import { Themes } from '@/services/themes';
-import { PageController } from '@/common_widget/page_rules/page_controller';
 
-import { DocumentBuilder, requestDocumentUrl, studentParamsText } from './appraisal_document';
+import { DocumentPageController, studentParamsText } from './appraisal_document';
 
 const textOf = (map: Record<string, unknown>, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
 
@@ -23,9 +22,9 @@ export class AppraisalPreviewState {
 }
 
 /** One student's appraisal document of one school year. */
-export class AppraisalPreviewController extends PageController implements Lifecycle {
+export class AppraisalPreviewController extends DocumentPageController implements Lifecycle {
   readonly state = new AppraisalPreviewState();
-  private readonly builder = new DocumentBuilder();
+  protected readonly addressParams = { viewCode: 'student' };
 
   constructor(private readonly args: unknown) {
     super();
@@ -44,29 +43,11 @@ export class AppraisalPreviewController extends PageController implements Lifecy
     void this.requestUrl();
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.builder.dispose();
+  protected paramsText(): string {
+    return studentParamsText(this.state.academicYearCode, this.state.uid);
   }
 
-  async requestUrl(): Promise<void> {
-    const url = await requestDocumentUrl({ viewCode: 'student' }, this.cancelToken);
-    if (!url) return;
-    runInAction(() => (this.state.url = url));
-    await this.createPDF();
-  }
-
-  /** Builds the document; a second reply's build runs after the first, so the page ends on one. */
-  async createPDF(): Promise<void> {
-    try {
-      const file = await this.builder.build(this.state.url, studentParamsText(this.state.academicYearCode, this.state.uid));
-      if (this.scope.isClosed) return;
-      runInAction(() => {
-        this.state.pdfFile = file;
-        this.state.isLoaded = true;
-      });
-    } catch {
-      // the loading layer stays
-    }
+  createPDF(): Promise<void> {
+    return this.buildDocument();
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { DocumentBuilder, requestDocumentUrl, studentsParamsText } from '@/app/appraisal/appraisal_preview/appraisal_document';
+import { DocumentPageController, studentsParamsText } from '@/app/appraisal/appraisal_preview/appraisal_document';
 import type { PdfFile } from '@/platform/web_to_pdf';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -8,7 +8,6 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { shareFailedText, WeChatService } from '@/services/service/wechat_service';
 import { CacheUtils } from '@/utility/cache_utils';
 import { WorkType } from '@/utility/enums';
-import { PageController } from '@/common_widget/page_rules/page_controller';
 
 import { showSharePdfSheet } from './share_pdf_sheet';
 
@@ -35,10 +34,10 @@ export function studentParamsOf(value: unknown): Record<string, unknown>[] {
 export const fileSizeText = (bytes: number) => `(${CacheUtils.formatSize(bytes)})`;
 
 /** One document for several students. */
-export class PreviewPDFController extends PageController implements Lifecycle {
+export class PreviewPDFController extends DocumentPageController implements Lifecycle {
   readonly state = new PreviewPDFState();
   academicYearCode: string | undefined;
-  private readonly builder = new DocumentBuilder();
+  protected readonly addressParams = {};
 
   constructor(private readonly args: unknown) {
     super();
@@ -53,34 +52,17 @@ export class PreviewPDFController extends PageController implements Lifecycle {
     void this.requestUrl();
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.builder.dispose();
-  }
-
   /** "分享PDF" is offered to on-campus teachers once the document address is known. */
   get canShare(): boolean {
     return this.state.url !== '' && Container.find(UserInfoController).workType === WorkType.inSchool;
   }
 
-  async requestUrl(): Promise<void> {
-    const url = await requestDocumentUrl({}, this.cancelToken);
-    if (!url) return;
-    runInAction(() => (this.state.url = url));
-    await this.createPdf();
+  protected paramsText(): string {
+    return studentsParamsText(this.state.studentParams, this.academicYearCode);
   }
 
-  async createPdf(): Promise<void> {
-    try {
-      const file = await this.builder.build(this.state.url, studentsParamsText(this.state.studentParams, this.academicYearCode));
-      if (this.scope.isClosed) return;
-      runInAction(() => {
-        this.state.pdfFile = file;
-        this.state.isLoaded = true;
-      });
-    } catch {
-      // the loading layer stays
-    }
+  createPdf(): Promise<void> {
+    return this.buildDocument();
   }
 
   setProgress(progress: number): void {
