@@ -245,24 +245,53 @@ function moduleNames() {
     for (const m of parseModules(text).modules) {
       const line = text.slice(0, m.start).split('\n').length - 1;
       const source = map.sources[lines[line] ?? -1];
-      if (source) names.set(m.text.replace(/\n?\/\/# sourceMappingURL=.*\n?$/, '\n'), source.replace(/^(\.\.\/)+/, ''));
+      if (source) names.set(m.text.replace(/\n?\/\/# sourceMappingURL=.*\n?$/, '\n'), source.replace(/^(\.\.\/)+/, '').replace(/^\//, ''));
     }
   }
   return names;
 }
 
-/** The biggest modules among `ids`, with their source files. */
-function printBiggest(title, ids, dist, names, count) {
+/** Every module of a build by id (the first definition), and the ids the entry runs (`__r(id)`). */
+function buildModules(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const texts = new Map();
+  const byId = new Map();
+  const roots = [];
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    for (const m of parseModules(fs.readFileSync(path.join(dir, file), 'utf8')).modules) if (!texts.has(m.id)) texts.set(m.id, m.text);
+    const parsed = parseModules(fs.readFileSync(path.join(dir, file), 'utf8'));
+    for (const m of parsed.modules) if (!byId.has(m.id)) byId.set(m.id, m);
+    for (const r of parsed.rest.matchAll(/__r\((\d+)\)/g)) roots.push(Number(r[1]));
   }
-  const rows = [...ids].map((id) => ({ id, bytes: Buffer.byteLength(texts.get(id) ?? ''), name: names.get(texts.get(id)) ?? `module ${id}` }));
+  return { byId, roots };
+}
+
+/**
+ * The biggest modules among `ids`, with their source files; with `chains`, each with the first
+ * import path from the entry that brings it in by plain requires.
+ */
+function printBiggest(title, ids, dist, names, count, { chains = false } = {}) {
+  const { byId, roots } = buildModules(dist);
+  const name = (id) => names.get(byId.get(id)?.text) ?? `module ${id}`;
+  const parent = new Map(roots.map((id) => [id, null]));
+  for (const queue = [...roots]; queue.length > 0; ) {
+    const id = queue.shift();
+    for (const dep of byId.get(id)?.syncDeps ?? []) {
+      if (!parent.has(dep)) {
+        parent.set(dep, id);
+        queue.push(dep);
+      }
+    }
+  }
+  const rows = [...ids].map((id) => ({ id, bytes: Buffer.byteLength(byId.get(id)?.text ?? ''), name: name(id) }));
   rows.sort((a, b) => b.bytes - a.bytes);
   const total = rows.reduce((s, r) => s + r.bytes, 0);
   console.log(`\n${title}: ${rows.length} modules, ${kb(total)}; the biggest`);
-  for (const r of rows.slice(0, count)) console.log(`  ${kb(r.bytes).padStart(8)}  ${r.name}`);
+  for (const r of rows.slice(0, count)) {
+    console.log(`  ${kb(r.bytes).padStart(8)}  ${r.name}`);
+    if (!chains) continue;
+    const chain = [];
+    for (let up = parent.get(r.id); up !== null && up !== undefined && chain.length < 12; up = parent.get(up)) chain.push(name(up));
+    if (chain.length > 0) console.log(`            ← ${chain.join(' ← ')}`);
+  }
 }
 
 /** The ids of the modules in the scripts index.html loads. */
@@ -396,5 +425,5 @@ if (listModules > 0) {
     printBiggest(`run before the ${name}`, r.ids, appDist, names, listModules);
     for (const id of r.ids) runIds.add(id);
   }
-  printBiggest('first load, run before neither page', [...first].filter((id) => !runIds.has(id)), appDist, names, listModules);
+  printBiggest('first load, run before neither page', [...first].filter((id) => !runIds.has(id)), appDist, names, listModules, { chains: true });
 }
