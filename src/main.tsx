@@ -23,6 +23,7 @@ import { InertView } from '@/common_widget/inert_view';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { browserBackKey } from '@/platform/back_key/browser_back_key';
 import { setPlayInfoEndpoint } from '@/platform/player/play_info_endpoint';
+import { lockPortrait } from '@/platform/screen_mode/lock_portrait';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -32,13 +33,6 @@ import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 import { startupMark } from '@/utility/startup_marks';
 import { quietImport } from '@/utility/quiet_import';
-
-function lockPortrait(): void {
-  if (Platform.OS === 'web') return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
-  const orientation = require('expo-screen-orientation') as typeof import('expo-screen-orientation');
-  orientation.lockAsync(orientation.OrientationLock.PORTRAIT).catch(() => undefined);
-}
 
 const pageOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
 

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { CommonAssets } from '@/common_widget/common_assets';
+import '@/common_widget/common_pictures';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';

@@ -12,6 +12,7 @@ import { ImageUtils } from './image_utils';
 
 import { BannerCarousel } from './banner_carousel';
 import { CommonAssets } from './common_assets';
+import './common_pictures';
 import { ZQText } from './zq_text';
 
 /** Logical pixels of the title bar (not scaled). */

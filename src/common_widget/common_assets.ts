@@ -13,14 +13,9 @@ export const CommonAssets = {
   close: 'assets/images/teaching_video/icon_education_close.png',
 } as const;
 
+// What the start's page-load failure draws (offline too); the rest registers with the widgets that
+// draw it (common_pictures.ts), outside the first load.
 ImageUtils.registerAssets({
   [CommonAssets.returnGrey]: require('../../assets/images/navigator/icon_return_grey.png'),
   [CommonAssets.networkDisconnected]: require('../../assets/images/common/network/image_disconnected.png'),
-  [CommonAssets.emptyData]: require('../../assets/images/common/empty/image_empty_data.png'),
-  [CommonAssets.shareEvaluationPdf]: require('../../assets/images/share/image_evaluation_pdf.png'),
-  [CommonAssets.shareEvaluationWechat]: require('../../assets/images/share/image_evaluation_wechat.png'),
-  [CommonAssets.planShortBg]: require('../../assets/images/plan/image_excellent_plan_short_bg.png'),
-  [CommonAssets.moreVertical]: require('../../assets/images/player/icon_education_more_vertical.png'),
-  [CommonAssets.coursewareMore]: require('../../assets/images/courseware/icon_courseware_more.png'),
-  [CommonAssets.close]: require('../../assets/images/teaching_video/icon_education_close.png'),
 });

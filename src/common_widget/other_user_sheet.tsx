@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { TapFrame } from './tap_frame';
 
 import { CommonAssets } from '@/common_widget/common_assets';
+import '@/common_widget/common_pictures';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';

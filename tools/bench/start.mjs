@@ -9,9 +9,11 @@
 // figure that carries over to phones.
 //
 // `--against DIR` (repeatable) opens other builds (e.g. made before a change, kept under .expo/bench/)
-// in the same rounds; only the app's own build prints where its time goes.
+// in the same rounds; only the app's own build prints where its time goes. `--modules N` also lists
+// the N biggest modules of the first load and of the code run before each page, by source file (from
+// a source-mapped export of the same code into .expo/bench/maps).
 //
-//   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before ...]
+//   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before ...] [--modules 25]
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -38,6 +40,7 @@ const rounds = Number(option('--rounds', process.env.BENCH_ROUNDS ?? '9'));
 const appDist = path.resolve(root, option('--dist', 'dist'));
 // Outside dist/, which every web build empties.
 const bareDist = path.join(root, '.expo', 'bench', 'bare');
+const listModules = Number(option('--modules', '0'));
 const againstDists = args.flatMap((a, i) => (a === '--against' && args[i + 1] ? [path.resolve(root, args[i + 1])] : []));
 
 if (!fs.existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist);
@@ -181,7 +184,124 @@ function modulesRun(dist, ids) {
   const sizes = moduleSizes(dist);
   let bytes = 0;
   for (const id of ids) bytes += sizes.get(id) ?? 0;
-  return { bytes, count: ids.length };
+  return { bytes, count: ids.length, ids };
+}
+
+const VLQ = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** For each generated line of a source map, the source index of its first segment (or -1). */
+function firstSourceOfLines(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    let first = -1;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = VLQ[c];
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length >= 4) {
+        source += fields[1];
+        if (first < 0) first = source;
+      }
+    }
+    lines.push(first);
+  }
+  return lines;
+}
+
+/**
+ * The source file of each module text of a build: exports the same code with source maps into
+ * .expo/bench/maps and names each module by the source of its first line. Keyed by the module's
+ * text, so a module whose code or id differs from the measured build stays unnamed.
+ */
+function moduleNames() {
+  const mapsDist = path.join(root, '.expo', 'bench', 'maps');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'origin', EXPO_PUBLIC_VOD_API_URL: 'origin', EXPO_PUBLIC_WEB_BASE_URL: 'origin', EXPO_PUBLIC_E2E: '', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`source-mapped build failed (${result.status})`);
+  const dir = path.join(mapsDist, '_expo', 'static', 'js', 'web');
+  const names = new Map();
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(dir, file), 'utf8');
+    const mapFile = path.join(dir, `${file}.map`);
+    if (!fs.existsSync(mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    const lines = firstSourceOfLines(map.mappings);
+    for (const m of parseModules(text).modules) {
+      const line = text.slice(0, m.start).split('\n').length - 1;
+      const source = map.sources[lines[line] ?? -1];
+      if (source) names.set(m.text.replace(/\n?\/\/# sourceMappingURL=.*\n?$/, '\n'), source.replace(/^(\.\.\/)+/, '').replace(/^\//, ''));
+    }
+  }
+  return names;
+}
+
+/** Every module of a build by id (the first definition), and the ids the entry runs (`__r(id)`). */
+function buildModules(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const byId = new Map();
+  const roots = [];
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const parsed = parseModules(fs.readFileSync(path.join(dir, file), 'utf8'));
+    for (const m of parsed.modules) if (!byId.has(m.id)) byId.set(m.id, m);
+    for (const r of parsed.rest.matchAll(/__r\((\d+)\)/g)) roots.push(Number(r[1]));
+  }
+  return { byId, roots };
+}
+
+/**
+ * The biggest modules among `ids`, with their source files; with `chains`, each with the first
+ * import path from the entry that brings it in by plain requires.
+ */
+function printBiggest(title, ids, dist, names, count, { chains = false } = {}) {
+  const { byId, roots } = buildModules(dist);
+  const name = (id) => names.get(byId.get(id)?.text) ?? `module ${id}`;
+  const parent = new Map(roots.map((id) => [id, null]));
+  for (const queue = [...roots]; queue.length > 0; ) {
+    const id = queue.shift();
+    for (const dep of byId.get(id)?.syncDeps ?? []) {
+      if (!parent.has(dep)) {
+        parent.set(dep, id);
+        queue.push(dep);
+      }
+    }
+  }
+  const rows = [...ids].map((id) => ({ id, bytes: Buffer.byteLength(byId.get(id)?.text ?? ''), name: name(id) }));
+  rows.sort((a, b) => b.bytes - a.bytes);
+  const total = rows.reduce((s, r) => s + r.bytes, 0);
+  console.log(`\n${title}: ${rows.length} modules, ${kb(total)}; the biggest`);
+  for (const r of rows.slice(0, count)) {
+    console.log(`  ${kb(r.bytes).padStart(8)}  ${r.name}`);
+    if (!chains) continue;
+    const chain = [];
+    for (let up = parent.get(r.id); up !== null && up !== undefined && chain.length < 12; up = parent.get(up)) chain.push(name(up));
+    if (chain.length > 0) console.log(`            ← ${chain.join(' ← ')}`);
+  }
+}
+
+/** The ids of the modules in the scripts index.html loads. */
+function firstLoadIds(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const ids = new Set();
+  for (const f of bundles(dist).filter((b) => b.initial)) {
+    for (const m of parseModules(fs.readFileSync(path.join(dir, f.file), 'utf8')).modules) ids.add(m.id);
+  }
+  return ids;
 }
 
 const median = (values) => {
@@ -294,4 +414,16 @@ for (const b of builds) {
     const label = b.suffix ? `${page}, ${path.relative(root, b.dist)}` : page;
     console.log(`start (${label}) ${ms(value).trim()} … ${(value / bareShown).toFixed(2)} x bare page`);
   }
+}
+
+if (listModules > 0) {
+  const names = moduleNames();
+  const first = firstLoadIds(appDist);
+  printBiggest('first load', first, appDist, names, listModules);
+  const runIds = new Set();
+  for (const [name, r] of ranBefore) {
+    printBiggest(`run before the ${name}`, r.ids, appDist, names, listModules);
+    for (const id of r.ids) runIds.add(id);
+  }
+  printBiggest('first load, run before neither page', [...first].filter((id) => !runIds.has(id)), appDist, names, listModules, { chains: true });
 }

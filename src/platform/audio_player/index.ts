@@ -4,7 +4,6 @@ import type { AudioPlatform } from './audio_player';
 import { deferredAudioPlatform } from './deferred_audio_platform';
 
 export type { AudioPlatform, AudioPlayerHandle, AudioProcessingState } from './audio_player';
-export { audioCacheName } from './audio_cache_name';
 
 let current: AudioPlatform | undefined;
 

@@ -1,6 +1,8 @@
 /** Runtime permissions of the camera flows, and this app's page in the system settings. */
 import { Linking, Platform } from 'react-native';
 
+import { quietImport } from '@/platform/quiet_import';
+
 export type RuntimePermission = 'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied';
 
 export interface Permissions {
@@ -20,21 +22,20 @@ function answerOf(answer: ExpoPermissionAnswer): RuntimePermission {
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- native module loaded on first use */
+/** The camera library, loaded with the first question (on the web, its own chunk: not the first load). */
+const camera = async () => (await quietImport(() => import('expo-camera'))).Camera;
+
 const expoPermissions: Permissions = {
   async camera() {
-    const { Camera } = require('expo-camera') as typeof import('expo-camera');
-    return answerOf(await Camera.requestCameraPermissionsAsync());
+    return answerOf(await (await camera()).requestCameraPermissionsAsync());
   },
   async microphone() {
-    const { Camera } = require('expo-camera') as typeof import('expo-camera');
-    return answerOf(await Camera.requestMicrophonePermissionsAsync());
+    return answerOf(await (await camera()).requestMicrophonePermissionsAsync());
   },
   async openAppSettings() {
     if (Platform.OS !== 'web') await Linking.openSettings();
   },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A refusal: denied, restricted or permanently denied; granted and limited pass. */
 export function isRefused(permission: RuntimePermission): boolean {

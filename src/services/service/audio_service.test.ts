@@ -1,6 +1,7 @@
+import { audioCacheName } from '@/platform/audio_player/audio_cache_name';
 import { FakeAudioPlatform } from '@/platform/audio_player/fake_audio_platform';
 
-import { audioCacheName, AudioService, AudioStatus } from './audio_service';
+import { AudioService, AudioStatus } from './audio_service';
 
 let platform: FakeAudioPlatform;
 let audio: AudioService;

@@ -8,7 +8,7 @@ import { debugPrint } from '@/utility/log_util';
 import { AudioState, AudioStatus } from './audio_state';
 
 export { AudioState, AudioStatus };
-export { audioCacheName, type AudioPlatform, type AudioPlayerHandle, type AudioProcessingState } from '@/platform/audio_player';
+export { type AudioPlatform, type AudioPlayerHandle, type AudioProcessingState } from '@/platform/audio_player';
 
 /** The back-to-class music, the delayed-recording countdown sound and a shared temporary player. */
 export class AudioService {

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePageController } from '@/app/base/use_page_controller';
+import '@/common_widget/common_pictures';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { FLSkeleton } from '@/common_widget/skeleton';

@@ -33,6 +33,8 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['a list of texts', listOf(JsonTypes.string), '["a"]'],
     ['a number for text', JsonTypes.string, '3'],
     ['an integer for a double', JsonTypes.double, '3'],
+    ['a list for text', JsonTypes.string, '["a"]'],
+    ['an object for a flag', JsonTypes.bool, '{}'],
   ] as const)('fails on %s', (_name, type, text) => {
     expect(() => convert(type as never, text)).toThrow(TypeMismatchError);
   });
@@ -44,6 +46,22 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(convert(JsonTypes.string, '"x"')).toBe('x');
     expect(convert(JsonTypes.double, '3.0')).toBe(3);
     expect(convert(JsonTypes.map, '{"a":1}')).toEqual({ a: 1 });
+  });
+
+  it('answers plain values without building the record tables', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a converter loaded afresh
+      const fresh = require('./json_convert') as typeof import('./json_convert');
+      const values = [
+        fresh.JsonConvert.fromJsonAsT(fresh.JsonTypes.bool, true),
+        fresh.JsonConvert.fromJsonAsT(fresh.JsonTypes.string, '岚帆'),
+        fresh.JsonConvert.fromJsonAsT(fresh.JsonTypes.int, 7),
+        fresh.JsonConvert.fromJsonAsT(fresh.JsonTypes.map, { a: 1 }),
+      ];
+      expect(values).toEqual([true, '岚帆', 7, { a: 1 }]);
+      expect(() => fresh.JsonConvert.fromJsonAsT(fresh.JsonTypes.string, ['a'])).toThrow();
+      expect(fresh.typeTablesLoaded()).toBe(false);
+    });
   });
 
   it('leaves a record of an unknown subclass untouched and refuses to write it', () => {

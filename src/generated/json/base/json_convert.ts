@@ -239,6 +239,11 @@ export abstract class JsonConvert {
       if (!isArray(json)) throw new TypeMismatchError('list expected');
       return toPlain(json) as M;
     }
+    // A plain value needs no record table.
+    if (type instanceof ScalarType) {
+      if (isArray(json)) throw new TypeMismatchError('list of an unknown or untyped element');
+      return asScalar(type, json) as M;
+    }
     const { modules } = loadTables();
     for (const table of modules) {
       const found = table.fromJsonAsT(type, json);

@@ -1,5 +1,6 @@
 /** The share sheet of a finished document: one card, "以PDF分享到微信", with the file's size. */
 import { CommonAssets } from '@/common_widget/common_assets';
+import '@/common_widget/common_pictures';
 import { PDF_SHARE_SHEET_TAG, PDFShareSheet } from '@/common_widget/dialogs/sheets/pdf_share_sheet';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
