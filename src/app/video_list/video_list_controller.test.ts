@@ -1,3 +1,4 @@
+import { spy } from 'mobx';
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { AliListPlayerManager } from '@/common_widget/ali_list_player_controller/ali_list_player_manager';
 import { AliListPlayerActiveStatus } from '@/common_widget/ali_list_player_controller/ali_list_player_state';
@@ -256,6 +257,21 @@ describe('paging', () => {
     controller.onScrollEnd(2);
     expect(movedTo()).toEqual(['c']);
     expect(controller.playerState).toMatchObject({ currentIndex: 2, startedIndex: 2, scrollOffset: 0 });
+  });
+
+  it('changes no observable state in the frames of a drag, so a swipe renders nothing until it ends', async () => {
+    const { controller } = await open([video('a'), video('b'), video('c')], 0);
+    const changes: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'update' || event.type === 'action') changes.push(`${event.type} ${'name' in event ? String(event.name) : ''}`);
+    });
+    try {
+      for (let y = 0; y <= 640; y += 40) controller.onScrollUpdate(y, 640);
+    } finally {
+      stop();
+    }
+    expect(changes).toEqual([]);
+    expect(controller.playerState.scrollOffset).toBe(640);
   });
 
   it('registers each vid once and appends a load-more page; a short page ends the footer', async () => {

@@ -344,9 +344,9 @@ export class VideoListController extends EventMixin(PageController) implements Z
 
   // ---- pager ----
 
-  /** A scroll update of the pager: how far it is away from the current page. */
+  /** A scroll update of the pager: how far it is away from the current page (the page moves the layer). */
   onScrollUpdate(pixels: number, pageHeight: number): void {
-    runInAction(() => (this.playerState.scrollOffset = pixels - this.playerState.currentIndex * pageHeight));
+    this.playerState.scrollOffset = pixels - this.playerState.currentIndex * pageHeight;
   }
 
   /** A scroll of the pager ended on `page` (a fraction while it settles). */

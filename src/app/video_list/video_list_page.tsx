@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -31,6 +31,7 @@ import type { VideoListItemModel } from './item/video_list_item_model';
 import { LandscapePlayController } from './landscape_play/landscape_play_controller';
 import { LandscapePlayWidget } from './landscape_play/landscape_play_page';
 import { VideoListController } from './video_list_controller';
+import { moveLayer } from './move_layer';
 import { VideoListPageAssets } from './video_list_page_assets';
 import { OrientationStatus } from './video_list_player_state';
 
@@ -119,26 +120,27 @@ function Landscape({ controller }: { controller: VideoListController }) {
 /**
  * The one player view, at the current item's video rectangle, moved with the drag. It stays mounted
  * (hidden) while the next item's size is unknown, so a swipe never tears the view down mid-load.
- * Only the layer's offset follows the scroll; the player view inside draws again only when the item
- * or its rectangle changes.
+ * The drag moves the layer by a direct style update (`moveLayer`), never a render; a render (a new
+ * item or page) puts it back at the controller's offset before it paints.
  */
 const PlayerLayer = observer(function PlayerLayer({
   controller,
   width,
   height,
+  layer,
 }: {
   controller: VideoListController;
   width: number;
   height: number;
+  layer: RefObject<View | null>;
 }) {
-  if (!controller.currentModel) return null;
+  const shown = controller.currentModel !== undefined;
+  // Read so that a page change renders the layer and the effect below moves it back.
+  const index = controller.playerState.currentIndex;
+  useLayoutEffect(() => moveLayer(layer.current, controller.playerState.scrollOffset), [controller, layer, index, shown, height]);
+  if (!shown) return null;
   return (
-    <View
-      testID="video_list_player_layer"
-      pointerEvents="none"
-      // Moved by a transform: a drag frame repaints the layer without laying the page out again.
-      style={{ position: 'absolute', left: 0, bottom: 0, width, height, transform: [{ translateY: -controller.playerState.scrollOffset }] }}
-    >
+    <View ref={layer} testID="video_list_player_layer" pointerEvents="none" style={{ position: 'absolute', left: 0, bottom: 0, width, height }}>
       <PlayerView controller={controller} width={width} height={height} />
     </View>
   );
@@ -165,6 +167,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
   const settled = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
   const heightRef = useRef(height);
   heightRef.current = height;
+  const layer = useRef<View>(null);
   const { state, refreshController } = controller;
   const data = state.dataList.slice();
 
@@ -193,10 +196,11 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
       pending.timer = setTimeout(() => controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0), 0);
     });
   };
-  // The scroll only moves the player layer with the page (the view inside stays as it is).
+  // The scroll only moves the player layer with the page: no state changes, nothing renders.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     controller.onScrollUpdate(y, heightRef.current);
+    moveLayer(layer.current, controller.playerState.scrollOffset);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => end(y), SCROLL_SETTLE_MS);
   };
@@ -207,7 +211,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
 
   return (
     <View style={{ width, height }}>
-      <PlayerLayer controller={controller} width={width} height={height} />
+      <PlayerLayer controller={controller} width={width} height={height} layer={layer} />
       {data.length === 0 ? null : (
         <FlatList
           ref={list}

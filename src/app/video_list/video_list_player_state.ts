@@ -6,7 +6,10 @@ export { OrientationStatus };
 
 /** Where the pager stands against the shared player. */
 export class VideoListPlayerState {
-  /** How far the pager is dragged away from the current page, in logical pixels. */
+  /**
+   * How far the pager is dragged away from the current page, in logical pixels. Not observable: the
+   * drag moves the player layer directly, and a scroll frame renders nothing.
+   */
   scrollOffset = 0;
   /** Index of the current page. */
   currentIndex = 0;
@@ -17,6 +20,6 @@ export class VideoListPlayerState {
   orientationStatus = OrientationStatus.portrait;
 
   constructor() {
-    makeObservable(this, { scrollOffset: observable, orientationStatus: observable, currentIndex: observable });
+    makeObservable(this, { orientationStatus: observable, currentIndex: observable });
   }
 }

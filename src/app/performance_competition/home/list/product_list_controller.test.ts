@@ -1,10 +1,14 @@
 /**
  * @jest-environment node
  */
+import { runInAction } from 'mobx';
+
 import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
+import { TAB_COMPETITION, TAB_HOME, TabBarController } from '@/app/tab_bar/tab_bar_controller';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { PerformanceCompetitionTabEntity } from '@/models/performance_competition/product_entity';
+import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events/events';
@@ -19,6 +23,11 @@ const rows = (page: string | null, n: number) => Array.from({ length: n }, (_, i
 /** Pages of `sizes[page - 1]` rows, named by their page. */
 const pages = (...sizes: number[]) => ({ [LIST]: (r: { query: URLSearchParams }) => reply(rows(r.query.get('pageIndex'), sizes[Number(r.query.get('pageIndex')) - 1] ?? 0)) });
 const scope = (id: string) => Object.assign(new PerformanceCompetitionTabEntity(), { id, label: id, code: `code-${id}` });
+
+/** The tab bar without its start-up checks. */
+class QuietTabs extends TabBarController {
+  override onInit(): void {}
+}
 
 function open(id = 's1'): ProductListController {
   const controller = new ProductListController(scope(id));
@@ -128,5 +137,26 @@ describe('the work list of a scope', () => {
     fire(new RefreshPerformanceCompetitionHomeList());
     await settle();
     expect(requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it.each([
+    ['shown', TAB_COMPETITION, 1],
+    ['under the home tab', TAB_HOME, 0],
+  ])('back on the tab bar with this tab %s reloads %p time(s); a later tap on the tab reloads it once', async (_name, shown, reloads) => {
+    answer(pages(3));
+    const tabs = Container.put(TabBarController, new QuietTabs());
+    runInAction(() => (tabs.state.currentIndex = shown));
+    const list = open();
+    list.didPush(Navigation.top);
+    void Navigation.toNamed(Routes.personage);
+    Navigation.back();
+    list.didPop();
+    await settle();
+    expect(requestsTo(LIST)).toHaveLength(reloads);
+    tabs.changeIndex(TAB_COMPETITION);
+    await settle();
+    expect(requestsTo(LIST)).toHaveLength(reloads + 1);
+    list.onClose();
+    Container.delete(TabBarController);
   });
 });

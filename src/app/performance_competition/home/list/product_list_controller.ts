@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
+import { TAB_COMPETITION, TabBarController } from '@/app/tab_bar/tab_bar_controller';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
@@ -10,7 +11,7 @@ import {
   PerformanceCompetitionProductEntity,
   type PerformanceCompetitionTabEntity,
 } from '@/models/performance_competition/product_entity';
-import type { Lifecycle } from '@/services/container';
+import { Container, type Lifecycle } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -135,7 +136,10 @@ export class ProductListController extends EventMixin(Base) implements ZQNavigat
     this.coveredRoute ??= route;
   }
 
+  /** Back on the tab bar with this tab shown; under another tab, the tap on this tab reloads it. */
   didPop(): void {
+    const tabs = Container.findOrNull(TabBarController);
+    if (tabs && tabs.state.currentIndex !== TAB_COMPETITION) return;
     if (this.coveredRoute && Navigation.top?.key === this.coveredRoute.key) void this.autoRefresh();
     else debugPrint('当前页面不在栈顶');
   }
