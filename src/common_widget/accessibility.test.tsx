@@ -24,6 +24,8 @@ import { BackToClassTipAlert } from '@/app/video_list/item/widgets/back_to_class
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { SenderAvatar } from '@/app/messages/base/message_widgets';
+import { Capsule } from '@/app/personage/widgets/personage_header';
+import { nameStyle, orgStyle } from '@/app/ranking/widget/rank_list_widget';
 import { MessageEntity } from '@/models/message/message_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -168,6 +170,7 @@ describe('text that must stay readable', () => {
       '同意',
       Themes.yellowColor(),
     ],
+    ['"编辑资料" of the personal page', () => render(<Capsule title="编辑资料" onPress={() => undefined} testID="edit" width={80} height={28} />), '编辑资料', white],
     ['the title of the timed notice', () => render(<CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />), '认证失败', white],
     [
       '"确定" of the name sheet',
@@ -187,6 +190,13 @@ describe('text that must stay readable', () => {
   ])('%s meets 4.5 : 1', (_case, show, text, background) => {
     show();
     expect(contrast(colourOf(text), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['the school under a ranked name', orgStyle],
+    ['a ranked name', nameStyle],
+  ])('%s meets 4.5 : 1 on white', (_case, style) => {
+    expect(contrast(String(style().color), white)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('"确定" of the pickers meets 4.5 : 1', () => {

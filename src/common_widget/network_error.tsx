@@ -45,7 +45,7 @@ function OutlinedButton({ label, onPress }: { label: string; onPress?: () => voi
     >
       <ZQText
         data={label}
-        style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+        style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
       />
     </Pressable>
   );

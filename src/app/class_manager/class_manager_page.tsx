@@ -81,7 +81,7 @@ export const ClassManagerPage = observer(function ClassManagerPage() {
         justifyContent: 'center',
       }}
     >
-      <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.yellowColor() }}>创建班级</ZQText>
+      <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.yellowTextColor() }}>创建班级</ZQText>
     </Pressable>
   );
   return (

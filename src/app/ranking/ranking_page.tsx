@@ -125,7 +125,7 @@ export const RankingPage = observer(function RankingPage() {
               onPress={() => void controller.showLevelUp()}
               style={{ marginTop: Themes.pixelW(20), maxWidth: Themes.screenWidth - 40, paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(36), borderRadius: Themes.pixelW(18), borderWidth: 1, borderColor: Themes.yellowColor(), justifyContent: 'center' }}
             >
-              <ZQText data={`查看${up.label}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() })} />
+              <ZQText data={`查看${up.label}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowTextColor() })} />
             </Pressable>
           </View>
         ) : (

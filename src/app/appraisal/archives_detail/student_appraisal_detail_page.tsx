@@ -18,7 +18,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
 import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appraisal_detail_state';
 
-const GREEN = '#2FC58B';
+const GREEN = '#007D4B';
 const YEAR_TITLE_HEIGHT = () => Themes.pixelW(60);
 
 const smallWhiteText = () => ({ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }) as const;
@@ -37,12 +37,12 @@ function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: Arch
           {data?.name ?? ''}
         </ZQText>
         <View style={{ width: Themes.pixelW(86), alignItems: 'flex-end' }}>
-          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: evaluated ? Themes.golden25020422Color() : Themes.black187Color() }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: evaluated ? Themes.yellowTextColor() : Themes.black102Color() }}>
             {data?.levelName ?? ''}
           </ZQText>
         </View>
       </View>
-      <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(12), color: Themes.black153Color() }}>{data?.desc ?? ''}</ZQText>
+      <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(12), color: Themes.black102Color() }}>{data?.desc ?? ''}</ZQText>
     </Pressable>
   );
 }

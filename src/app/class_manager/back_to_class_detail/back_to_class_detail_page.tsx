@@ -29,14 +29,14 @@ const BackToClassListItem = observer(function BackToClassListItem({ item, width,
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.1) }]} />
       <View style={[styles.band, { height: Themes.pixelW(34), paddingLeft: Themes.pixelW(10) }]}>
         <ZQText data={name} maxLines={1} style={[styles.shrink, Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12), fontWeight: 500 })]} />
-        {item.isArchives ? <ZQText data=" 档" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(12) })} /> : null}
+        {item.isArchives ? <ZQText data=" 档" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(12) })} /> : null}
       </View>
       <View style={{ position: 'absolute', top: Themes.pixelW(8), right: Themes.pixelW(8) }}>
         <LevelTag taskType={item.taskType} level={item.level} levelName={item.levelName} />
       </View>
       {item.isExpired && item.isShowExpired ? (
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: Themes.blackColor(0.8) }]}>
-          <ZQText data="已过期" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
+          <ZQText data="已过期" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
         </View>
       ) : null}
     </Pressable>

@@ -85,7 +85,7 @@ const Body = observer(function Body({ controller }: { controller: StudentApprais
             justifyContent: 'center',
           }}
         >
-          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.yellowColor() }}>什么是综合素质评价？</ZQText>
+          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.yellowTextColor() }}>什么是综合素质评价？</ZQText>
         </Pressable>
       </View>
     );

@@ -17,7 +17,7 @@ function AuthorLabel({ uid, authorUid }: { uid: string | undefined; authorUid: s
   if (uid === undefined || uid !== authorUid) return null;
   return (
     <View style={{ width: Themes.pixelW(31), height: Themes.pixelW(19), marginLeft: Themes.pixelW(4), borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor(0.05), alignItems: 'center', justifyContent: 'center' }}>
-      <ZQText data="作者" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 500, color: Themes.yellowColor() })} />
+      <ZQText data="作者" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 500, color: Themes.yellowTextColor() })} />
     </View>
   );
 }

@@ -43,7 +43,7 @@ function SubjectContent({ message, controller }: { message: MessageEntity; contr
           <View style={{ height: Themes.pixelW(38), justifyContent: 'center', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
             <ZQText maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black153Color() })}>
               {'我：'}
-              {course && body.cstar != null ? <ZQText data={`(${body.cstar})`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.yellowColor() })} /> : null}
+              {course && body.cstar != null ? <ZQText data={`(${body.cstar})`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.yellowTextColor() })} /> : null}
               {body.rcontent ?? ''}
             </ZQText>
           </View>

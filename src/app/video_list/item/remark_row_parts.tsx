@@ -55,7 +55,7 @@ export function AuthorLabel({ uid, authorUid }: { uid: string | undefined; autho
         },
       ]}
     >
-      <ZQText data="作者" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(11), fontWeight: 500 })} />
+      <ZQText data="作者" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(11), fontWeight: 500 })} />
     </View>
   );
 }

@@ -236,7 +236,7 @@ const FolderList = observer(function FolderList({ controller }: { controller: Al
         {state.isLimited ? (
           <ZQText style={[textStyle({ color: '#999999', fontSize: 13 }), { padding: 12 }]}>
             应用只能访问部分资源和相册
-            <ZQText data=" 设置可访问的资源" style={textStyle({ color: Themes.yellowColor(), fontSize: 13 })} onPress={() => void photoLibrary().presentLimitedPicker()} />
+            <ZQText data=" 设置可访问的资源" style={textStyle({ color: Themes.yellowTextColor(), fontSize: 13 })} onPress={() => void photoLibrary().presentLimitedPicker()} />
           </ZQText>
         ) : null}
         {state.folders.map((folder, index) => (

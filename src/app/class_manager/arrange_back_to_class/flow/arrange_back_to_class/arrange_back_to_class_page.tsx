@@ -48,7 +48,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
   const s = c.state;
   const label = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() });
   const value = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() });
-  const highlight = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() });
+  const highlight = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowTextColor() });
   const rowStyle = [styles.row, { paddingHorizontal: Themes.pixelW(20), minHeight: Themes.pixelW(58) }];
   const canSubmit = c.isCanSubmit;
   return (

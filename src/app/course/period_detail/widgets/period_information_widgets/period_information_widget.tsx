@@ -43,7 +43,7 @@ function PeriodInformationTaskWidget({ information }: { information: PeriodInfor
       <View style={centredRow}>
         <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
         <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={centredRow}>
-          <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenColor() })} />
+          <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />
           {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black153Color() })}
         </Pressable>
       </View>
