@@ -32,7 +32,7 @@ function BarButton({ text, filled, onPress, testID }: { text: string; filled: bo
         justifyContent: 'center',
       }}
     >
-      <ZQText style={{ fontSize: Themes.pixelSP(14), color: filled ? Themes.whiteColor() : Themes.yellowColor() }}>{text}</ZQText>
+      <ZQText style={{ fontSize: Themes.pixelSP(14), color: filled ? Themes.whiteColor() : Themes.yellowTextColor() }}>{text}</ZQText>
     </Pressable>
   );
 }

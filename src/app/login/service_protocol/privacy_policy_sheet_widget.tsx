@@ -25,7 +25,7 @@ function openDocument(url: string): void {
 export function PrivacyPolicySheetWidget({ onAgree, onDisagree, tag = PRIVACY_POLICY_SHEET_TAG }: PrivacyPolicySheetWidgetProps) {
   const insets = useSafeAreaInsets();
   const body = Themes.textStyle({ color: Themes.whiteColor(0.8), fontSize: Themes.pixelSP(14), overflow: null, height: 1.6 });
-  const link = [body, { color: Themes.yellowTextColor(), textDecorationLine: 'underline' as const }];
+  const link = [body, { color: Themes.yellowColor(), textDecorationLine: 'underline' as const }];
   const button = {
     flex: 1,
     height: Themes.pixelW(44),
