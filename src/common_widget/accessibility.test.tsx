@@ -10,6 +10,7 @@ import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_tim
 import { SheetRow } from '@/common_widget/dialogs/sheets/custom_sheet_widget';
 import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
+import { LevelName } from '@/common_widget/level_name';
 import { LikeButton } from '@/common_widget/like_button/like_button';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
@@ -170,6 +171,8 @@ describe('text that must stay readable', () => {
       '同意',
       Themes.yellowColor(),
     ],
+    ['an evaluated level', () => render(<LevelName name="优秀" evaluated />), '优秀', white],
+    ['a level not yet evaluated', () => render(<LevelName name="未评价" evaluated={false} />), '未评价', white],
     ['"编辑资料" of the personal page', () => render(<Capsule title="编辑资料" onPress={() => undefined} testID="edit" width={80} height={28} />), '编辑资料', white],
     ['the title of the timed notice', () => render(<CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />), '认证失败', white],
     [

@@ -141,7 +141,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
         title="班级名称"
         onPress={() => controller.editClassName()}
         value={
-          <ZQText maxLines={1} style={{ maxWidth: Themes.pixelW(200), fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>
+          <ZQText maxLines={1} style={{ maxWidth: Themes.pixelW(200), fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>
             {className}
           </ZQText>
         }

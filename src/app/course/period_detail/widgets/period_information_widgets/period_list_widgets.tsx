@@ -77,7 +77,7 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
                 data={period.name ?? ''}
                 maxLines={2}
                 textAlign="center"
-                style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: current ? Themes.yellowColor(0.95) : Themes.black51Color() })}
+                style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: current ? Themes.yellowTextColor() : Themes.black51Color() })}
               />
             </Pressable>
           );
