@@ -44,7 +44,7 @@ const AgreeIcon = observer(function AgreeIcon({ controller }: { controller: Logi
 
 export function LoginTypeView({ controller }: { controller: LoginController }) {
   const text = Themes.textStyle({ color: Themes.whiteColor(0.8), fontSize: Themes.pixelSP(12) });
-  const link = [text, { color: Themes.yellowTextColor() }];
+  const link = [text, { color: Themes.yellowColor() }];
   return (
     <View style={{ flex: 1 }}>
       <View style={{ height: Themes.pixelW(44) }} />
