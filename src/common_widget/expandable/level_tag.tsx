@@ -14,7 +14,7 @@ export interface LevelTagText {
 export function levelTagText(taskType?: number | null, level?: string | null, levelName?: string | null): LevelTagText {
   if (level == null || level === IndicatorLevelExtension.stringValue(IndicatorLevel.unEvaluated)) {
     if (taskType === 1) return { text: '未点评', color: Themes.whiteColor(), fontWeight: 500 };
-    if (taskType === 2) return { text: '已标记', color: Themes.yellowTextColor(), fontWeight: 600 };
+    if (taskType === 2) return { text: '已标记', color: Themes.yellowColor(), fontWeight: 600 };
     return { text: '未查看', color: Themes.whiteColor(), fontWeight: 500 };
   }
   const unqualified = level === IndicatorLevelExtension.stringValue(IndicatorLevel.unQualified);

@@ -67,8 +67,8 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
         {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} uploading /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
           <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-            <ZQText data={`${Math.ceil(progress * 100)}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 500, color: Themes.yellowTextColor() })} />
-            <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowTextColor() })} />
+            <ZQText data={`${Math.ceil(progress * 100)}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 500, color: Themes.yellowColor() })} />
+            <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() })} />
           </View>
           <ZQText data="正在上传中..." style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: '#FFFFFF' })} />
         </View>

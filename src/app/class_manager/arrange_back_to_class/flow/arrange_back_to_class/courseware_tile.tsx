@@ -35,7 +35,7 @@ export const CoursewareTile = observer(function CoursewareTile({ c }: { c: Arran
       <Pressable accessibilityRole="button" testID="courseware_uploading" onPress={() => c.cancelUpload()} style={box}>
         <ExcellentCover c={cw} owner={userName} />
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: Themes.blackColor(0.6) }]}>
-          <ZQText data={`${Math.ceil(cw.uploadProgress * 100)}%`} style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(24), fontWeight: 500 })} />
+          <ZQText data={`${Math.ceil(cw.uploadProgress * 100)}%`} style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(24), fontWeight: 500 })} />
           <ZQText data="正在上传中..." style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12) })} />
         </View>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
