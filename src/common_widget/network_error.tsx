@@ -68,7 +68,7 @@ export function NetworkError({ showButton = true, onRefresh, compact = false }: 
         data={NETWORK_ERROR_TEXT}
         textAlign="center"
         style={Themes.textStyle({
-          color: Themes.black153Color(),
+          color: Themes.black102Color(),
           fontSize: Themes.pixelSP(15),
           fontWeight: 400,
           wordSpacing: Themes.pixelW(0.4),

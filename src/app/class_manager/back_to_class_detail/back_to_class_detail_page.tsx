@@ -45,7 +45,7 @@ const BackToClassListItem = observer(function BackToClassListItem({ item, width,
 
 const Submitters = observer(function Submitters({ c }: { c: BackToClassDetailController }) {
   const s = c.state;
-  if (s.uploadCount === 0) return <ZQText data="暂无学生上传" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />;
+  if (s.uploadCount === 0) return <ZQText data="暂无学生上传" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />;
   const size = Themes.pixelW(20);
   const shown = s.taskList.slice(0, 3);
   return (
@@ -103,7 +103,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
             </Pressable>
             <View style={[styles.flex, { marginLeft: Themes.pixelW(12), alignSelf: 'stretch' }]}>
               {s.taskDesc !== '' ? <TaskDescription text={s.taskDesc} onMore={() => c.showMore()} /> : null}
-              <ZQText testID="detail_end_time" data={s.endTimeText} style={[{ marginTop: Themes.pixelW(8) }, Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })]} />
+              <ZQText testID="detail_end_time" data={s.endTimeText} style={[{ marginTop: Themes.pixelW(8) }, Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })]} />
             </View>
           </View>
           <View style={[styles.row, { marginTop: Themes.pixelW(16) }]}>

@@ -82,7 +82,7 @@ function SingleCoursewareFilterRow({ list, chosen, onSelect, level }: { list: Co
             }}
             style={{ paddingHorizontal: Themes.pixelW(16), height: Themes.pixelW(38), borderRadius: Themes.pixelW(24), justifyContent: 'center', backgroundColor: on ? Themes.white246Color() : 'transparent' }}
           >
-            <ZQText data={entry.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: on ? 500 : 400, color: on ? Themes.yellowColor() : Themes.black51Color() })} />
+            <ZQText data={entry.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: on ? 500 : 400, color: on ? Themes.yellowTextColor() : Themes.black51Color() })} />
           </Pressable>
         );
       })}

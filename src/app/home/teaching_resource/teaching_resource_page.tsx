@@ -180,7 +180,7 @@ const TeachingList = observer(function TeachingList({ controller }: { controller
     }
     return (
       <View style={{ flex: 1, paddingTop: placeholder, alignItems: 'center', justifyContent: 'center' }}>
-        <ZQText data="暂无数据" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })} />
+        <ZQText data="暂无数据" style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) })} />
       </View>
     );
   }

@@ -149,7 +149,7 @@ function FillPage({ visible, children, testID }: { visible: boolean; children: R
   );
 }
 
-const grey15 = () => Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black153Color() });
+const grey15 = () => Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black102Color() });
 
 interface ListBodyProps<T> {
   controller: PersonageListController<T>;

@@ -10,7 +10,7 @@ import { RightArrow } from '../../widgets/mine_icons';
 import type { AuditSubmitBar } from '../controllers/common_controller';
 
 const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
-const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
+const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black102Color() : Themes.black51Color() });
 
 export function AuditCard({ index, title, children, onPress, testID, borderColor }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string; borderColor?: string }) {
   const frame = { marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF', borderWidth: borderColor ? Themes.borderThinWidth : 0, borderColor };
@@ -66,7 +66,7 @@ export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active
         onPress={bar.onPress}
         style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', backgroundColor: bar.outlined ? 'transparent' : filled, borderWidth: bar.outlined ? 1 : 0, borderColor: Themes.yellowColor() }}
       >
-        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowColor() : '#FFFFFF' })} />
+        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowTextColor() : active ? '#FFFFFF' : Themes.black102Color() })} />
         {bar.suffix ? <ZQText data={bar.suffix} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.yellowTextColor() })} /> : null}
       </Pressable>
     </View>
