@@ -15,7 +15,7 @@ import { PillButton } from '../componments/pill_button';
 import { FamousTeacherController } from './famous_teacher_controller';
 
 function InvitedCount({ count }: { count?: number }) {
-  const grey = Themes.black153Color();
+  const grey = Themes.black102Color();
   if (!count) return <ZQText data="暂无老师申请" style={Themes.textStyle({ color: grey, fontSize: Themes.pixelSP(10) })} />;
   return (
     <ZQText style={Themes.textStyle({ color: grey, fontSize: Themes.pixelSP(10) })}>

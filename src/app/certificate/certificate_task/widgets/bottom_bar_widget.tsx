@@ -95,7 +95,7 @@ export function BottomBarWidget({ auditStatus, userStatus, isEnd, onApply, onReA
           testID="cert_no_apply_button"
           text="领取证书"
           fill={Themes.white240Color()}
-          color={Themes.black153Color()}
+          color={Themes.black102Color()}
           onPress={() => showToast(isEnd ? '已超出证书领取时间，无法领取！' : '您还没有完成证书任务！')}
         />
       );

@@ -11,7 +11,7 @@ import { Themes } from '@/services/themes';
 import { ClassRowView } from '../check_back_to_class_list_item_state';
 import { BatchCardHeader, useBatchCardController } from './batch_card_parts';
 
-const STATUS_COLOR = { progress: Themes.redColor(), complete: Themes.greenColor(), recalled: Themes.black153Color() } as const;
+const STATUS_COLOR = { progress: Themes.redTextColor(), complete: Themes.greenTextColor(), recalled: Themes.black102Color() } as const;
 const STATUS_TINT = { progress: Themes.redColor(0.06), complete: Themes.greenColor(0.06), recalled: Themes.black153Color(0.08) } as const;
 
 export const CheckBackToClassListItemWidget = observer(function CheckBackToClassListItemWidget({
@@ -56,7 +56,7 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
                   {v.statusText}
                   <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
                 </ZQText>
-                {part ? <SmallTag text="部分布置" color={Themes.black153Color()} /> : null}
+                {part ? <SmallTag text="部分布置" color={Themes.black102Color()} /> : null}
                 {fresh ? <SmallTag text={fresh} color={Themes.yellowFillColor()} filled /> : null}
               </View>
             </View>

@@ -58,7 +58,7 @@ export function AuditPickerValue({ text, placeholder }: { text: string; placehol
 
 /** The bottom bar of an audit form; an inactive button is grey but still answers taps. */
 export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active: boolean }) {
-  const filled = active ? Themes.yellowFillColor() : Themes.white219Color();
+  const filled = active ? Themes.yellowFillColor() : Themes.white240Color();
   return (
     <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: 10, paddingBottom: 10 + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
       <Pressable accessibilityRole="button"
