@@ -20,6 +20,8 @@ import { ZQProgress } from '@/common_widget/progress/zq_progress';
 import { ZQBackButton } from '@/common_widget/zq_app_bar';
 import { PrivacyPolicySheetWidget } from '@/app/login/service_protocol/privacy_policy_sheet_widget';
 import { AuditSubmitButton } from '@/app/mine/teacher_audit/widgets/audit_form_widgets';
+import { ZQStepper } from '@/app/mine/teacher_audit/off_campus/components/zq_stepper';
+import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { BottomButton } from '@/app/performance_competition/widgets/form_rows';
 import { BackToClassTipAlert } from '@/app/video_list/item/widgets/back_to_class_tip_alert';
 import { EmptyPageContent } from '@/common_widget/empty/page';
@@ -264,5 +266,30 @@ describe('white text on a filled button', () => {
     const texts = whiteTexts();
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(contrast(Themes.whiteColor(), backgroundOf(text))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('grey, accent and disabled texts on light backgrounds', () => {
+  type Host = { type: unknown; props: { style?: unknown }; parent: Host | null };
+  const styleOf = (node: Host) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: string; backgroundColor?: string };
+  const backgroundOf = (node: Host) => {
+    for (let up = node.parent; up; up = up.parent) {
+      const fill = typeof up.type === 'string' ? styleOf(up).backgroundColor : undefined;
+      if (fill && fill !== 'transparent') return fill;
+    }
+    return Themes.whiteColor();
+  };
+
+  it.each<[string, ReactElement]>([
+    ['an idle audit form button', <AuditSubmitButton key="a" bar={{ text: '下一步', outlined: false, onPress: () => undefined }} active={false} />],
+    ['an outlined audit form button', <AuditSubmitButton key="b" bar={{ text: '上一步', outlined: true, onPress: () => undefined }} active />],
+    ['the audit steps', <ZQStepper key="c" steps={[{ title: '基本信息' }, { title: '教学资质' }]} current={0} />],
+    ['a length counter', <TextLengthCounter key="d" length={0} max={200} />],
+    ['an empty page', <EmptyPageContent key="e" text="暂无班级" />],
+  ])('every text of %s meets 4.5 : 1', (_case, element) => {
+    render(element);
+    const texts = (screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text') as unknown as Host[]).filter((n) => styleOf(n).color);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(contrast(String(styleOf(text).color), backgroundOf(text))).toBeGreaterThanOrEqual(4.5);
   });
 });
