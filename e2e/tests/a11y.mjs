@@ -2,11 +2,12 @@
  * The accessibility engine (axe-core) on the main pages of every tab and the pages they open, as the
  * full-school teacher from her first start and as the teacher whose audit was rejected. Each page is
  * checked once it shows, on its top layer only: the top route, or the sheet or dialog over it (the
- * pages below stay in the document). Every critical or serious finding is printed (rule, page, the
- * element's test id or markup) and fails the road; the summary line is
- * "a11y: N pages, C critical, S serious, M moderate" (a rule counts once per page). A second walk goes
- * by keyboard alone: the consent sheet, the login steps with the sign-in of a new teacher and her
- * profile form; every Tab stop must be in sight and inside the top layer.
+ * layers beside it are hidden while it is checked). Every critical or serious finding is printed
+ * (rule, page, the element's test id or markup) and fails the road; the summary line is
+ * "a11y: N pages, C critical, S serious, M moderate, contrast unknown on U texts" (a rule counts once
+ * per page). A second walk goes by keyboard alone: the consent sheet, the login steps with the
+ * sign-in of a new teacher and her profile form; every Tab stop must be in sight and inside the top
+ * layer.
  */
 import { audit, summarize } from '../a11y_audit.mjs';
 import { byId, chooseFilesBy, hook, returningPhone, signIn, smsCode, typePhone, waitForLoginStep, waitForRoute } from '../support.mjs';

@@ -20,7 +20,7 @@
  * The accessibility engine checks the top layer of the first page of each route (each tab of the tab
  * bar) each teacher reaches, as it is on screen; every critical or serious finding is printed (rule,
  * page, target) and fails the walk, after the line "a11y (walk): N pages, C critical, S serious,
- * M moderate" (a rule counts once per page).
+ * M moderate, contrast unknown on U texts" (a rule counts once per page).
  *
  * Each tab of each teacher is walked after a sign-in of its own, several side by side in browser
  * contexts of their own (PAGES); which page walks a tab changes nothing in what it finds. Where the app

@@ -10,6 +10,7 @@ import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_tim
 import { SheetRow } from '@/common_widget/dialogs/sheets/custom_sheet_widget';
 import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
+import { LevelName } from '@/common_widget/level_name';
 import { LikeButton } from '@/common_widget/like_button/like_button';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
@@ -19,11 +20,15 @@ import { ZQProgress } from '@/common_widget/progress/zq_progress';
 import { ZQBackButton } from '@/common_widget/zq_app_bar';
 import { PrivacyPolicySheetWidget } from '@/app/login/service_protocol/privacy_policy_sheet_widget';
 import { AuditSubmitButton } from '@/app/mine/teacher_audit/widgets/audit_form_widgets';
+import { ZQStepper } from '@/app/mine/teacher_audit/off_campus/components/zq_stepper';
+import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { BottomButton } from '@/app/performance_competition/widgets/form_rows';
 import { BackToClassTipAlert } from '@/app/video_list/item/widgets/back_to_class_tip_alert';
 import { EmptyPageContent } from '@/common_widget/empty/page';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { SenderAvatar } from '@/app/messages/base/message_widgets';
+import { Capsule } from '@/app/personage/widgets/personage_header';
+import { nameStyle, orgStyle } from '@/app/ranking/widget/rank_list_widget';
 import { MessageEntity } from '@/models/message/message_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { overlayService } from '@/services/overlay/overlay_service';
@@ -168,6 +173,9 @@ describe('text that must stay readable', () => {
       '同意',
       Themes.yellowColor(),
     ],
+    ['an evaluated level', () => render(<LevelName name="优秀" evaluated />), '优秀', white],
+    ['a level not yet evaluated', () => render(<LevelName name="未评价" evaluated={false} />), '未评价', white],
+    ['"编辑资料" of the personal page', () => render(<Capsule title="编辑资料" onPress={() => undefined} testID="edit" width={80} height={28} />), '编辑资料', white],
     ['the title of the timed notice', () => render(<CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />), '认证失败', white],
     [
       '"确定" of the name sheet',
@@ -187,6 +195,13 @@ describe('text that must stay readable', () => {
   ])('%s meets 4.5 : 1', (_case, show, text, background) => {
     show();
     expect(contrast(colourOf(text), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['the school under a ranked name', orgStyle],
+    ['a ranked name', nameStyle],
+  ])('%s meets 4.5 : 1 on white', (_case, style) => {
+    expect(contrast(String(style().color), white)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('"确定" of the pickers meets 4.5 : 1', () => {
@@ -251,5 +266,30 @@ describe('white text on a filled button', () => {
     const texts = whiteTexts();
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(contrast(Themes.whiteColor(), backgroundOf(text))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('grey, accent and disabled texts on light backgrounds', () => {
+  type Host = { type: unknown; props: { style?: unknown }; parent: Host | null };
+  const styleOf = (node: Host) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: string; backgroundColor?: string };
+  const backgroundOf = (node: Host) => {
+    for (let up = node.parent; up; up = up.parent) {
+      const fill = typeof up.type === 'string' ? styleOf(up).backgroundColor : undefined;
+      if (fill && fill !== 'transparent') return fill;
+    }
+    return Themes.whiteColor();
+  };
+
+  it.each<[string, ReactElement]>([
+    ['an idle audit form button', <AuditSubmitButton key="a" bar={{ text: '下一步', outlined: false, onPress: () => undefined }} active={false} />],
+    ['an outlined audit form button', <AuditSubmitButton key="b" bar={{ text: '上一步', outlined: true, onPress: () => undefined }} active />],
+    ['the audit steps', <ZQStepper key="c" steps={[{ title: '基本信息' }, { title: '教学资质' }]} current={0} />],
+    ['a length counter', <TextLengthCounter key="d" length={0} max={200} />],
+    ['an empty page', <EmptyPageContent key="e" text="暂无班级" />],
+  ])('every text of %s meets 4.5 : 1', (_case, element) => {
+    render(element);
+    const texts = (screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text') as unknown as Host[]).filter((n) => styleOf(n).color);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(contrast(String(styleOf(text).color), backgroundOf(text))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -17,7 +17,7 @@ export function countLine(count: number | null | undefined, emptyText: string): 
   const n = count ?? 0;
   return n !== 0
     ? { text: `本学期完成${n}次`, color: Themes.black51Color() }
-    : { text: emptyText, color: Themes.black153Color() };
+    : { text: emptyText, color: Themes.black102Color() };
 }
 
 /** One indicator card of a term: icon, name and level on top, the status line below. */

@@ -4,7 +4,7 @@ import { Themes } from '@/services/themes';
 /** An appraisal level's name: golden when evaluated, grey when not. */
 export function LevelName({ name, evaluated, size = 18 }: { name: string | undefined; evaluated: boolean; size?: number }) {
   return (
-    <ZQText style={{ fontSize: Themes.pixelSP(size), fontWeight: '500', color: evaluated ? Themes.golden25020422Color() : Themes.black187Color() }}>
+    <ZQText style={{ fontSize: Themes.pixelSP(size), fontWeight: '500', color: evaluated ? Themes.yellowTextColor() : Themes.black102Color() }}>
       {name ?? ''}
     </ZQText>
   );

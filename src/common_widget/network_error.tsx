@@ -45,7 +45,7 @@ function OutlinedButton({ label, onPress }: { label: string; onPress?: () => voi
     >
       <ZQText
         data={label}
-        style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+        style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
       />
     </Pressable>
   );
@@ -68,7 +68,7 @@ export function NetworkError({ showButton = true, onRefresh, compact = false }: 
         data={NETWORK_ERROR_TEXT}
         textAlign="center"
         style={Themes.textStyle({
-          color: Themes.black153Color(),
+          color: Themes.black102Color(),
           fontSize: Themes.pixelSP(15),
           fontWeight: 400,
           wordSpacing: Themes.pixelW(0.4),

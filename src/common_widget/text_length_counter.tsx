@@ -10,7 +10,7 @@ export function TextLengthCounter({ length, max, testID, style }: { length: numb
       testID={testID}
       data={`${length}/${max}`}
       textAlign="right"
-      style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), style]}
+      style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), style]}
     />
   );
 }

@@ -32,7 +32,7 @@ function BarButton({ text, filled, onPress, testID }: { text: string; filled: bo
         justifyContent: 'center',
       }}
     >
-      <ZQText style={{ fontSize: Themes.pixelSP(14), color: filled ? Themes.whiteColor() : Themes.yellowColor() }}>{text}</ZQText>
+      <ZQText style={{ fontSize: Themes.pixelSP(14), color: filled ? Themes.whiteColor() : Themes.yellowTextColor() }}>{text}</ZQText>
     </Pressable>
   );
 }
@@ -81,7 +81,7 @@ export const ClassManagerPage = observer(function ClassManagerPage() {
         justifyContent: 'center',
       }}
     >
-      <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.yellowColor() }}>创建班级</ZQText>
+      <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.yellowTextColor() }}>创建班级</ZQText>
     </Pressable>
   );
   return (

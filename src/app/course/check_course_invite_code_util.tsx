@@ -135,13 +135,13 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
             textInputAction="done"
             cursorColor={Themes.yellowColor()}
             style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })}
-            decoration={{ hintText: '请输入课程邀请码', hintStyle: Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(16), height: 1.2 }) }}
+            decoration={{ hintText: '请输入课程邀请码', hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(16), height: 1.2 }) }}
             onChanged={setCode}
           />
         </View>
         {code !== '' && (
           <Pressable accessibilityRole="button" testID="invite_code_clear" onPress={() => setCode('')}>
-            {ImageUtils.assetImageWithSize(DELETE_ICON, { size: Themes.pixelW(20), color: Themes.black153Color() })}
+            {ImageUtils.assetImageWithSize(DELETE_ICON, { size: Themes.pixelW(20), color: Themes.black102Color() })}
           </Pressable>
         )}
       </View>

@@ -78,7 +78,7 @@ function defaultPushSheet(props: SelectCoursewareSheetProps): void {
 function defaultCameraSheet(album: () => void, camera: () => void, title: string | undefined): void {
   showCameraSheet(album, camera, {
     title,
-    titleStyle: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(14), height: 20 / 14 }),
+    titleStyle: Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(14), height: 20 / 14 }),
   });
 }
 

@@ -79,7 +79,7 @@ export const MinePage = observer(function MinePage() {
           <ZQText
             data={`${config?.appName ?? ''} V${config?.version ?? ''}`}
             textAlign="center"
-            style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginVertical: Themes.pixelW(60) }]}
+            style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginVertical: Themes.pixelW(60) }]}
           />
         </ScrollView>
       </Animated.View>

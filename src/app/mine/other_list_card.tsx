@@ -28,12 +28,12 @@ const AuditText = observer(function AuditText({ controller }: { controller: Mine
   const small = (color: string) => Themes.textStyle({ fontSize: Themes.pixelSP(13), color });
   return (
     <View testID="mine_audit_text" style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {mark === 'auditing' && <ZQText data="认证中" style={small(Themes.yellowColor())} />}
-      {mark === 'supplement' && <ZQText data="补充资料" style={small(Themes.yellowColor())} />}
+      {mark === 'auditing' && <ZQText data="认证中" style={small(Themes.yellowTextColor())} />}
+      {mark === 'supplement' && <ZQText data="补充资料" style={small(Themes.yellowTextColor())} />}
       {mark === 'reject' && (
         <>
           <WarnIcon size={Themes.pixelW(15)} />
-          <ZQText data="认证失败" style={[small(Themes.redColor()), { marginLeft: 4 }]} />
+          <ZQText data="认证失败" style={[small(Themes.redTextColor()), { marginLeft: 4 }]} />
         </>
       )}
       <RightArrow />

@@ -119,13 +119,13 @@ export const RankingPage = observer(function RankingPage() {
       <View style={{ position: 'absolute', left: 0, right: 0, top: panelTop, bottom: Themes.pixelW(70) + Themes.bottomBarHeight, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
         {empty ? (
           <View testID="rank_empty" style={{ alignItems: 'center', paddingTop: Themes.pixelW(60) }}>
-            <ZQText data="当前地区暂无优秀校外舞蹈教师" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black153Color() })} />
+            <ZQText data="当前地区暂无优秀校外舞蹈教师" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
             <Pressable accessibilityRole="button"
               testID="rank_level_up"
               onPress={() => void controller.showLevelUp()}
               style={{ marginTop: Themes.pixelW(20), maxWidth: Themes.screenWidth - 40, paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(36), borderRadius: Themes.pixelW(18), borderWidth: 1, borderColor: Themes.yellowColor(), justifyContent: 'center' }}
             >
-              <ZQText data={`查看${up.label}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() })} />
+              <ZQText data={`查看${up.label}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowTextColor() })} />
             </Pressable>
           </View>
         ) : (

@@ -43,8 +43,8 @@ const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemSt
           >
             <ZQDottedBorder color={Themes.black187Color()} dashPattern={[4, 4]} radius={Themes.pixelR(6)}>
               <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-                <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black153Color() })} />
-                <ZQText data={`${item.pictureCount}/${REPORT_PICTURE_MAX}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+                <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black102Color() })} />
+                <ZQText data={`${item.pictureCount}/${REPORT_PICTURE_MAX}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
               </View>
             </ZQDottedBorder>
           </Pressable>
@@ -96,7 +96,7 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
             onChangeText={(t) => item.setContent(t)}
             style={{ minHeight: Themes.pixelW(80), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color(), backgroundColor: Themes.white246Color(), borderRadius: Themes.pixelR(6), padding: Themes.pixelW(8) }}
           />
-          <ZQText data={`${Math.min(item.content.length, REPORT_TEXT_MAX)}/${REPORT_TEXT_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+          <ZQText data={`${Math.min(item.content.length, REPORT_TEXT_MAX)}/${REPORT_TEXT_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
           <Tiles item={item} controller={controller} />
         </View>
       )}
@@ -131,7 +131,7 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
             {s.submitting ? (
               <LoopAnimation source={LOADING} style={{ width: 25, height: 25 }} />
             ) : (
-              <ZQText data="提交" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black153Color() })} />
+              <ZQText data="提交" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black102Color() })} />
             )}
           </Pressable>
         </View>

@@ -112,7 +112,7 @@ export const TabBarPage = observer(function TabBarPage() {
                 <ZQText
                   style={{
                     fontSize: Themes.pixelSP(11),
-                    color: selected ? Themes.yellowColor() : Themes.black70Color(0.4),
+                    color: selected ? Themes.yellowTextColor() : Themes.black102Color(),
                   }}
                 >
                   {item.label}

@@ -56,7 +56,7 @@ function ClassGroupedPickerBarImpl<S>({ model, actionText, actionTestID, onActio
       >
         <ZQText
           data={actionText(selectedCount)}
-          style={Themes.textStyle({ color: active ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+          style={Themes.textStyle({ color: active ? Themes.whiteColor() : Themes.black102Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
         />
       </Pressable>
     </View>

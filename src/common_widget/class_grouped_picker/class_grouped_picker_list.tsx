@@ -112,7 +112,7 @@ const Row = observer(function Row<S>({
               </ZQText>
               {row.enabled && row.mutual ? (
                 <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(2) }}>
-                  <ZQText style={{ fontSize: Themes.pixelSP(13), color: Themes.black153Color() }}>请勿重复选择</ZQText>
+                  <ZQText style={{ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }}>请勿重复选择</ZQText>
                   <View style={{ marginLeft: Themes.pixelW(4) }}>
                     {ImageUtils.assetImageWithSize(PickerAssets.questionMark, { size: Themes.pixelW(14) })}
                   </View>
@@ -150,7 +150,7 @@ function ClassGroupedPickerListImpl<S>(props: ClassGroupedPickerListProps<S>) {
       )}
       ListFooterComponent={
         model.emptyClassCount > 0 ? (
-          <ZQText style={{ alignSelf: 'center', marginVertical: Themes.pixelW(16), fontSize: Themes.pixelSP(14), color: Themes.black187Color() }}>
+          <ZQText style={{ alignSelf: 'center', marginVertical: Themes.pixelW(16), fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>
             {`已为你过滤${model.emptyClassCount}个没有学生的班级`}
           </ZQText>
         ) : null

@@ -27,7 +27,7 @@ export function EmptyPageContent({ text, buttonText, filled = false, onTap, imag
       <ZQText
         data={text}
         textAlign="center"
-        style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15), fontWeight: 400 })}
+        style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15), fontWeight: 400 })}
       />
       {buttonText !== undefined && (
         <>

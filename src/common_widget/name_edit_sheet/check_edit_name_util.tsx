@@ -52,7 +52,7 @@ export class CheckEditNameUtil {
       [
         {
           title: isStudent(userType) ? '修改学生姓名' : '修改姓名',
-          style: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
+          style: Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
           onPressed: () => CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType),
         },
       ],

@@ -149,7 +149,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
               style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 400, overflow: null })}
               decoration={{
                 hintText,
-                hintStyle: Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(16), height: 1.2 }),
+                hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(16), height: 1.2 }),
               }}
               onChanged={setText}
               onBlur={() => dismissRef.current()}

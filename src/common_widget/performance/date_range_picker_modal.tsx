@@ -97,7 +97,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
   const offset = firstDayOffset(year, m, firstDayOfWeek);
   const rows = monthRows(year, m, firstDayOfWeek);
   const notice = (
-    <ZQText data={`- ${TERM_ONLY_TEXT} -`} style={Themes.textStyle({ color: Themes.black187Color(), fontSize: Themes.pixelSP(12) })} />
+    <ZQText data={`- ${TERM_ONLY_TEXT} -`} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
   );
   return (
     <View>
@@ -189,7 +189,7 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
 
   const bold = Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(18), fontWeight: 700 });
   const dateText = (date: Date | null) => (
-    <ZQText data={headerDateText(date) ?? '请选择'} style={date ? bold : Themes.textStyle({ color: Themes.black187Color(), fontSize: Themes.pixelSP(18) })} />
+    <ZQText data={headerDateText(date) ?? '请选择'} style={date ? bold : Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(18) })} />
   );
 
   return (
@@ -210,7 +210,7 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
         ) : (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: Themes.pixelW(16) }}>
             {dateText(start)}
-            <ZQText data="-" style={start ? bold : Themes.textStyle({ color: Themes.black187Color(), fontSize: Themes.pixelSP(18) })} />
+            <ZQText data="-" style={start ? bold : Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(18) })} />
             {dateText(end)}
           </View>
         )}

@@ -57,7 +57,7 @@ export function PerformanceTypeItem({ model, onTap }: { model: PerformanceTypeIt
       <ZQText
         data={model.data.content ?? ''}
         overflow={null}
-        style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12), height: 4 / 3, iosShowHeight: true, overflow: null })}
+        style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12), height: 4 / 3, iosShowHeight: true, overflow: null })}
       />
     </Pressable>
   );

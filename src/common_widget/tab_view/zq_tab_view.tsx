@@ -59,7 +59,7 @@ export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), i
                   data={title}
                   style={Themes.textStyle({
                     fontSize: Themes.pixelSP(16),
-                    color: i === index ? Themes.black51Color() : Themes.black153Color(),
+                    color: i === index ? Themes.black51Color() : Themes.black102Color(),
                     fontWeight: i === index ? 500 : 400,
                   })}
                 />

@@ -191,7 +191,8 @@ export class Themes {
   static readonly white252Color = paletteColor(252, 252, 252);
   static readonly blueColor = paletteColor(67, 128, 255);
   static readonly redColor = paletteColor(255, 80, 0);
-  /** The red, the green and the accent, dark enough for text on white (4.5 : 1). */
+  /** The red, the green, the blue and the accent, dark enough for text on white (4.5 : 1). */
+  static readonly blueTextColor = paletteColor(59, 113, 224);
   static readonly greenTextColor = paletteColor(0, 125, 75);
   static readonly redTextColor = paletteColor(204, 60, 0);
   static readonly yellowTextColor = paletteColor(168, 86, 0);

@@ -96,7 +96,7 @@ const Row = observer(function Row({ controller }: { controller: AcademicIndicato
   if (!isLoaded) return null;
   if (list.length === 0) {
     return (
-      <ZQText style={{ marginTop: Themes.pixelW(200), alignSelf: 'center', fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>
+      <ZQText style={{ marginTop: Themes.pixelW(200), alignSelf: 'center', fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>
         仅展示已存档的回课
       </ZQText>
     );

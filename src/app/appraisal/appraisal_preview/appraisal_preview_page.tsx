@@ -21,7 +21,7 @@ const Body = observer(function Body({ controller }: { controller: AppraisalPrevi
         <DocumentView file={pdfFile} />
       </View>
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0, height: tipHeight, backgroundColor: Themes.whiteColor(), alignItems: 'center' }}>
-        <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.black187Color() }}>数据仅供参考，最终以学期末为准</ZQText>
+        <ZQText style={{ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }}>数据仅供参考，最终以学期末为准</ZQText>
       </View>
     </View>
   );

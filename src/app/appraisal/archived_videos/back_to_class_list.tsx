@@ -68,7 +68,7 @@ export const BackToClassList = observer(function BackToClassList({
     if (controller.refreshController.lastPageFailed) return <NetworkError onRefresh={() => void controller.onRefresh({ needLoading: true })} />;
     return (
       <View style={{ flex: 1, alignItems: 'center', paddingTop: Themes.pixelW(120) }}>
-        <ZQText data="仅展示已存档的回课" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })} />
+        <ZQText data="仅展示已存档的回课" style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) })} />
       </View>
     );
   }

@@ -18,7 +18,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
 import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appraisal_detail_state';
 
-const GREEN = '#2FC58B';
+const GREEN = '#1F845D';
 const YEAR_TITLE_HEIGHT = () => Themes.pixelW(60);
 
 const smallWhiteText = () => ({ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }) as const;
@@ -37,12 +37,12 @@ function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: Arch
           {data?.name ?? ''}
         </ZQText>
         <View style={{ width: Themes.pixelW(86), alignItems: 'flex-end' }}>
-          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: evaluated ? Themes.golden25020422Color() : Themes.black187Color() }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: evaluated ? Themes.yellowTextColor() : Themes.black102Color() }}>
             {data?.levelName ?? ''}
           </ZQText>
         </View>
       </View>
-      <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(12), color: Themes.black153Color() }}>{data?.desc ?? ''}</ZQText>
+      <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(12), color: Themes.black102Color() }}>{data?.desc ?? ''}</ZQText>
     </Pressable>
   );
 }
@@ -117,7 +117,7 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
             style={{
               fontSize: Themes.pixelSP(evaluated ? 34 : 28),
               fontWeight: '500',
-              color: evaluated ? Themes.golden25020422Color() : Themes.black187Color(),
+              color: evaluated ? Themes.golden25020422Color() : Themes.white219Color(),
               textShadowColor: Themes.whiteColor(),
               textShadowRadius: 1,
             }}
@@ -128,7 +128,7 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
         </View>
       </View>
       {level.desc ? (
-        <View style={{ marginTop: Themes.pixelW(12), marginLeft: Themes.pixelW(20), marginRight: Themes.pixelW(8), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.whiteColor(0.2) }}>
+        <View style={{ marginTop: Themes.pixelW(12), marginLeft: Themes.pixelW(20), marginRight: Themes.pixelW(8), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.blackColor(0.1) }}>
           <ZQText style={{ fontSize: Themes.pixelSP(13), color: Themes.whiteColor() }}>{level.desc}</ZQText>
         </View>
       ) : null}

@@ -104,8 +104,8 @@ describe('card texts', () => {
   });
 
   it.each([
-    [undefined, '暂无学习记录！', Themes.black153Color()],
-    [0, '暂无学习记录！', Themes.black153Color()],
+    [undefined, '暂无学习记录！', Themes.black102Color()],
+    [0, '暂无学习记录！', Themes.black102Color()],
     [3, '本学期完成3次', Themes.black51Color()],
   ])('count %s', (count, text, colour) => {
     expect(countLine(count, '暂无学习记录！')).toEqual({ text, color: colour });

@@ -55,7 +55,7 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
               justifyContent: 'center',
             }}
           >
-            <ZQText style={{ fontSize: Themes.pixelSP(12), fontWeight: '500', color: item.isRemind ? Themes.black153Color() : Themes.whiteColor() }}>
+            <ZQText style={{ fontSize: Themes.pixelSP(12), fontWeight: '500', color: item.isRemind ? Themes.black102Color() : Themes.whiteColor() }}>
               {item.isRemind ? '已提醒' : '提醒'}
             </ZQText>
           </Pressable>
@@ -73,7 +73,7 @@ const Body = observer(function Body({ controller }: { controller: NotArchiveCont
     if (list.refreshController.lastPageFailed) return <NetworkError onRefresh={() => void list.onRefresh({ needLoading: true })} />;
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ZQText style={{ fontSize: Themes.pixelSP(15), color: Themes.black153Color() }}>暂无未存档的回课</ZQText>
+        <ZQText style={{ fontSize: Themes.pixelSP(15), color: Themes.black102Color() }}>暂无未存档的回课</ZQText>
       </View>
     );
   }

@@ -142,7 +142,7 @@ export class AllStudentRemindController extends PageController {
       [
         {
           title: '拨打',
-          style: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16) }),
+          style: Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16) }),
           onPressed: () => void this.dial(phone),
         },
       ],

@@ -29,14 +29,14 @@ const BackToClassListItem = observer(function BackToClassListItem({ item, width,
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.1) }]} />
       <View style={[styles.band, { height: Themes.pixelW(34), paddingLeft: Themes.pixelW(10) }]}>
         <ZQText data={name} maxLines={1} style={[styles.shrink, Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12), fontWeight: 500 })]} />
-        {item.isArchives ? <ZQText data=" 档" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(12) })} /> : null}
+        {item.isArchives ? <ZQText data=" 档" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(12) })} /> : null}
       </View>
       <View style={{ position: 'absolute', top: Themes.pixelW(8), right: Themes.pixelW(8) }}>
         <LevelTag taskType={item.taskType} level={item.level} levelName={item.levelName} />
       </View>
       {item.isExpired && item.isShowExpired ? (
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: Themes.blackColor(0.8) }]}>
-          <ZQText data="已过期" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
+          <ZQText data="已过期" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
         </View>
       ) : null}
     </Pressable>
@@ -45,7 +45,7 @@ const BackToClassListItem = observer(function BackToClassListItem({ item, width,
 
 const Submitters = observer(function Submitters({ c }: { c: BackToClassDetailController }) {
   const s = c.state;
-  if (s.uploadCount === 0) return <ZQText data="暂无学生上传" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />;
+  if (s.uploadCount === 0) return <ZQText data="暂无学生上传" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />;
   const size = Themes.pixelW(20);
   const shown = s.taskList.slice(0, 3);
   return (
@@ -103,7 +103,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
             </Pressable>
             <View style={[styles.flex, { marginLeft: Themes.pixelW(12), alignSelf: 'stretch' }]}>
               {s.taskDesc !== '' ? <TaskDescription text={s.taskDesc} onMore={() => c.showMore()} /> : null}
-              <ZQText testID="detail_end_time" data={s.endTimeText} style={[{ marginTop: Themes.pixelW(8) }, Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })]} />
+              <ZQText testID="detail_end_time" data={s.endTimeText} style={[{ marginTop: Themes.pixelW(8) }, Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })]} />
             </View>
           </View>
           <View style={[styles.row, { marginTop: Themes.pixelW(16) }]}>

@@ -58,7 +58,7 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
 const TEACHER_SPACING = 12;
 const STUDENT_SPACING = 9;
 
-const chevronStyle = () => ({ marginLeft: Themes.pixelW(6), fontSize: Themes.pixelSP(16), color: Themes.black153Color() }) as const;
+const chevronStyle = () => ({ marginLeft: Themes.pixelW(6), fontSize: Themes.pixelSP(16), color: Themes.black102Color() }) as const;
 const navButtonStyle = { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' } as const;
 
 function Avatar({ member, moduleType, onPress, spacing = TEACHER_SPACING }: { member: ClassUserEntity; moduleType: ModuleType; onPress: () => void; spacing?: number }) {
@@ -113,7 +113,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
         </View>
         <Pressable accessibilityRole="button" testID="detail_students" onPress={() => controller.goStudentListPage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ flex: 1 }}>{heading('学生')}</View>
-          <ZQText testID="detail_student_count" style={{ fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>
+          <ZQText testID="detail_student_count" style={{ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>
             {`${students.length}`}
           </ZQText>
           <ZQText style={chevronStyle()}>{'›'}</ZQText>
@@ -141,7 +141,7 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
         title="班级名称"
         onPress={() => controller.editClassName()}
         value={
-          <ZQText maxLines={1} style={{ maxWidth: Themes.pixelW(200), fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>
+          <ZQText maxLines={1} style={{ maxWidth: Themes.pixelW(200), fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>
             {className}
           </ZQText>
         }

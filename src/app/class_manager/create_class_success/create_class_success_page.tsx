@@ -37,7 +37,7 @@ export function CreateClassSuccessPage() {
             justifyContent: 'center',
           }}
         >
-          <ZQText style={{ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() }}>邀请学生</ZQText>
+          <ZQText style={{ fontSize: Themes.pixelSP(16), color: Themes.yellowTextColor() }}>邀请学生</ZQText>
         </Pressable>
       </ScrollView>
     </View>

@@ -75,7 +75,7 @@ export const DelStudentPage = observer(function DelStudentPage() {
             justifyContent: 'center',
           }}
         >
-          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.yellowColor() : Themes.black153Color() }}>
+          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.yellowColor() : Themes.black102Color() }}>
             {`删除(${deleteCount})`}
           </ZQText>
         </View>

@@ -70,7 +70,7 @@ const Body = observer(function Body({ controller }: { controller: StudentApprais
   if (scoreList.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <ZQText style={{ marginTop: Themes.pixelW(200), fontSize: Themes.pixelSP(15), color: Themes.black153Color() }}>暂无综合素质评价</ZQText>
+        <ZQText style={{ marginTop: Themes.pixelW(200), fontSize: Themes.pixelSP(15), color: Themes.black102Color() }}>暂无综合素质评价</ZQText>
         <Pressable accessibilityRole="button"
           testID="appraisal_guide"
           onPress={() => controller.guide()}
@@ -85,7 +85,7 @@ const Body = observer(function Body({ controller }: { controller: StudentApprais
             justifyContent: 'center',
           }}
         >
-          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.yellowColor() }}>什么是综合素质评价？</ZQText>
+          <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.yellowTextColor() }}>什么是综合素质评价？</ZQText>
         </Pressable>
       </View>
     );
@@ -131,7 +131,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Stud
           justifyContent: 'center',
         }}
       >
-        <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.whiteColor() : Themes.black153Color() }}>
+        <ZQText style={{ fontSize: Themes.pixelSP(16), fontWeight: '500', color: active ? Themes.whiteColor() : Themes.black102Color() }}>
           {`查看测评文档(${supportAppraisalCount}人)`}
         </ZQText>
       </Pressable>

@@ -34,7 +34,7 @@ export function CheckMark({ state, testID }: { state: CheckState; testID?: strin
 
 /** The arrow picture is white; on the pale class rows it is drawn grey. */
 export function RightArrow() {
-  return <>{ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(16), color: Themes.black153Color() })}</>;
+  return <>{ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(16), color: Themes.black102Color() })}</>;
 }
 
 export interface PillButtonProps {

@@ -67,7 +67,7 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
               <ZQText
                 testID="breakdown_comment_count"
                 data={commentCountString(s.commentCount)}
-                style={[Themes.textStyle({ fontSize: Themes.pixelSP(9), fontWeight: 500, color: Themes.yellowColor() }), { position: 'absolute', left: Themes.pixelW(18), top: -Themes.pixelW(2) }]}
+                style={[Themes.textStyle({ fontSize: Themes.pixelSP(9), fontWeight: 500, color: Themes.yellowTextColor() }), { position: 'absolute', left: Themes.pixelW(18), top: -Themes.pixelW(2) }]}
               />
             </Pressable>
           </View>

@@ -23,7 +23,7 @@ const Header = observer(function Header({ controller }: { controller: ActionBrea
     const chosen = list.state.evaluateType === type;
     return (
       <Pressable accessibilityRole="button" testID={`remark_order_${type}`} onPress={() => !chosen && list.changeEvaluateType(type)} style={{ paddingHorizontal: Themes.pixelW(20), height: Themes.pixelW(57), justifyContent: 'center' }}>
-        <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: chosen ? Themes.black51Color() : Themes.black153Color() })} />
+        <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: chosen ? Themes.black51Color() : Themes.black102Color() })} />
       </Pressable>
     );
   };

@@ -37,7 +37,7 @@ const TabBar = observer(function TabBar({ controller, index, onSelect }: { contr
         return (
           <Pressable accessibilityRole="button" key={i} testID={`course_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <View>
-              <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: selected ? 500 : 400, color: selected ? Themes.blueColor() : Themes.black153Color() })} />
+              <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: selected ? 500 : 400, color: selected ? Themes.blueTextColor() : Themes.black102Color() })} />
               <View style={{ position: 'absolute', left: 0, right: 0, bottom: -Themes.pixelW(6), height: 2, backgroundColor: selected ? Themes.blueColor() : 'transparent' }} />
             </View>
           </Pressable>

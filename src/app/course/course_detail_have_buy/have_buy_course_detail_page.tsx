@@ -74,7 +74,7 @@ const PeriodRow = observer(function PeriodRow({ controller, period, isLast, test
       </View>
       <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
         <ZQText data={period.name ?? ''} maxLines={2} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
-        <ZQText data={FormatterUtils.getVideoLengthByMs(period.videoSimpleVO?.length ?? 0)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.black153Color() }), { marginTop: Themes.pixelW(16) }]} />
+        <ZQText data={FormatterUtils.getVideoLengthByMs(period.videoSimpleVO?.length ?? 0)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.black102Color() }), { marginTop: Themes.pixelW(16) }]} />
       </View>
     </Pressable>
   );
@@ -134,7 +134,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
     animation.start(({ finished }) => finished && controller.panelEvent({ type: 'topEnd' }));
     return () => animation.stop();
   }, [panel.panelTop, top, controller]);
-  const grey = Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() });
+  const grey = Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() });
   return (
     <View testID="have_buy_course_detail_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <Header controller={controller} />
@@ -142,7 +142,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
       <Animated.View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: Themes.pixelW(12), borderTopRightRadius: Themes.pixelW(12), overflow: 'hidden' }}>
         <View style={{ height: Themes.pixelW(60), marginHorizontal: Themes.pixelW(20), flexDirection: 'row', alignItems: 'center', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
           <ZQText data="共" style={grey} />
-          <ZQText data={` ${courseDetail.periodTotal ?? 0} `} style={Themes.numTextStyle(Themes.black153Color(), Themes.pixelSP(12), { fontWeight: 500 })} />
+          <ZQText data={` ${courseDetail.periodTotal ?? 0} `} style={Themes.numTextStyle(Themes.black102Color(), Themes.pixelSP(12), { fontWeight: 500 })} />
           <ZQText data="课" style={grey} />
           <View style={{ flex: 1 }} />
           {lastWatchVid !== '' && (
@@ -151,7 +151,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
               onPress={() => controller.goPeriodDetail(lastWatchVid)}
               style={{ height: Themes.pixelW(28), paddingHorizontal: Themes.pixelW(12), borderRadius: Themes.pixelW(14), borderWidth: Themes.borderThinWidth, borderColor: Themes.yellowColor(), justifyContent: 'center' }}
             >
-              <ZQText data="继续播放" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), fontWeight: 500, color: Themes.yellowColor() })} />
+              <ZQText data="继续播放" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), fontWeight: 500, color: Themes.yellowTextColor() })} />
             </Pressable>
           )}
         </View>

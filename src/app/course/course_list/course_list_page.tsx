@@ -30,7 +30,7 @@ const CourseCategoryItem = observer(function CourseCategoryItem({ category, inde
       style={{ height: Themes.pixelW(54), alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? Themes.whiteColor() : undefined }}
     >
       {selected && <View style={{ position: 'absolute', left: 0, width: 2, height: Themes.pixelW(20), backgroundColor: Themes.yellowColor() }} />}
-      <ZQText data={category.categoryName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: selected ? Themes.yellowColor() : Themes.black102Color(), fontWeight: selected ? 500 : 400 })} />
+      <ZQText data={category.categoryName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: selected ? Themes.yellowTextColor() : Themes.black102Color(), fontWeight: selected ? 500 : 400 })} />
     </Pressable>
   );
 });
@@ -74,9 +74,9 @@ export const CourseListPage = observer(function CourseListPage() {
           </ScrollView>
           <View style={{ flex: 1 }}>
             <View style={{ height: Themes.pixelW(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
-              <ZQText data="共" style={small(Themes.black153Color())} />
-              <ZQText testID="course_count" data={`${courseCount}`} style={Themes.numTextStyle(Themes.black153Color(), Themes.pixelSP(12))} />
-              <ZQText data="课程" style={small(Themes.black70Color(0.6))} />
+              <ZQText data="共" style={small(Themes.black102Color())} />
+              <ZQText testID="course_count" data={`${courseCount}`} style={Themes.numTextStyle(Themes.black102Color(), Themes.pixelSP(12))} />
+              <ZQText data="课程" style={small(Themes.black102Color())} />
             </View>
             <ZQRefreshList
               key={controller.selected?.id ?? ''}

@@ -17,7 +17,7 @@ function AuthorLabel({ uid, authorUid }: { uid: string | undefined; authorUid: s
   if (uid === undefined || uid !== authorUid) return null;
   return (
     <View style={{ width: Themes.pixelW(31), height: Themes.pixelW(19), marginLeft: Themes.pixelW(4), borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor(0.05), alignItems: 'center', justifyContent: 'center' }}>
-      <ZQText data="作者" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 500, color: Themes.yellowColor() })} />
+      <ZQText data="作者" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 500, color: Themes.yellowTextColor() })} />
     </View>
   );
 }
@@ -47,7 +47,7 @@ function Like({ remark, onTap, testID }: { remark: RemarkEntity; onTap: () => Pr
       countPosition="bottom"
       likeBuilder={(liked) => ImageUtils.assetImage(liked ? LikeAssets.likeOn : LikeAssets.likeOff, { width: size, height: size })}
       countBuilder={(count) =>
-        count >= 1 ? <ZQText data={`${count}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 700, color: Themes.black153Color() })} /> : null
+        count >= 1 ? <ZQText data={`${count}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 700, color: Themes.black102Color() })} /> : null
       }
       onTap={() => void onTap()}
     />
@@ -70,10 +70,10 @@ export const RemarkListItem = observer(function RemarkListItem({ controller, ind
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <ZQText data={remark.uname ?? ''} style={nameStyle()} />
             <AuthorLabel uid={remark.uid} authorUid={authorUid} />
-            <ZQText data={remark.uorgName ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginLeft: Themes.pixelW(4), flexShrink: 1 }]} />
+            <ZQText data={remark.uorgName ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginLeft: Themes.pixelW(4), flexShrink: 1 }]} />
           </View>
           <ZQText data={remark.content ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color(), overflow: null }), { marginTop: Themes.pixelW(6) }]} />
-          <ZQText data={time(remark)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black187Color() }), { marginTop: Themes.pixelW(8) }]} />
+          <ZQText data={time(remark)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]} />
           <Labels remark={remark} height={Themes.pixelW(19)} />
         </View>
         <View style={{ marginHorizontal: Themes.pixelW(10), marginTop: Themes.pixelW(4) }}>
@@ -109,14 +109,14 @@ const RemarkListReplyItem = observer(function RemarkListReplyItem({ controller, 
           <AuthorLabel uid={reply.uid} authorUid={authorUid} />
           {answersReply && (
             <>
-              <ZQText data="回复" style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black187Color() }), { marginHorizontal: Themes.pixelW(4) }]} />
+              <ZQText data="回复" style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginHorizontal: Themes.pixelW(4) }]} />
               <ZQText data={reply.replyUname ?? ''} style={nameStyle()} />
               <AuthorLabel uid={reply.replyUid} authorUid={authorUid} />
             </>
           )}
         </View>
         <ZQText data={reply.content ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color(), overflow: null }), { marginTop: Themes.pixelW(4) }]} />
-        <ZQText data={time(reply)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black187Color() }), { marginTop: Themes.pixelW(8) }]} />
+        <ZQText data={time(reply)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]} />
         <Labels remark={reply} height={Themes.pixelW(15)} />
       </View>
       <Like remark={reply} onTap={() => controller.clickFavorite()} testID={`remark_reply_like_${index}`} />

@@ -68,7 +68,7 @@ export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
             inputFormatters={descriptionFormatters}
             cursorColor={Themes.yellowColor()}
             style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { marginTop: Themes.pixelW(12), textAlignVertical: 'top' }]}
-            decoration={{ hintText: '输入视频文字描述', hintStyle: Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black153Color() }) }}
+            decoration={{ hintText: '输入视频文字描述', hintStyle: Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black102Color() }) }}
           />
           <View style={{ marginTop: Themes.pixelW(16) }}>
             <CoverBox controller={controller} />

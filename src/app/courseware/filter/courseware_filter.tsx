@@ -82,7 +82,7 @@ function SingleCoursewareFilterRow({ list, chosen, onSelect, level }: { list: Co
             }}
             style={{ paddingHorizontal: Themes.pixelW(16), height: Themes.pixelW(38), borderRadius: Themes.pixelW(24), justifyContent: 'center', backgroundColor: on ? Themes.white246Color() : 'transparent' }}
           >
-            <ZQText data={entry.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: on ? 500 : 400, color: on ? Themes.yellowColor() : Themes.black51Color() })} />
+            <ZQText data={entry.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: on ? 500 : 400, color: on ? Themes.yellowTextColor() : Themes.black51Color() })} />
           </Pressable>
         );
       })}
@@ -95,7 +95,7 @@ export const CoursewareFilter = observer(function CoursewareFilter({ controller 
   const rows = controller.rows.filter((row) => row.list.length > 0 && controller.chosen[row.level]);
   if (rows.length === 0) return null;
   const opacity = controller.summaryOpacity;
-  const accent = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.yellowColor() });
+  const accent = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.yellowTextColor() });
   const hairlines = { borderTopWidth: Themes.borderThinWidth, borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() };
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' }}>

@@ -48,7 +48,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
       >
         <ZQText data="课件名称" style={black} />
         <View style={{ flex: 1 }} />
-        <ZQText testID="courseware_name" data={controller.nameText} maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: controller.name === '' ? Themes.black153Color() : Themes.black51Color() })} />
+        <ZQText testID="courseware_name" data={controller.nameText} maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: controller.name === '' ? Themes.black102Color() : Themes.black51Color() })} />
         {controller.nameEditable && ImageUtils.assetImageWithSize(CoursewareAssets.rightArrow, { size: Themes.pixelW(16) })}
       </Pressable>
       <ScrollView style={{ flex: 1 }} bounces>

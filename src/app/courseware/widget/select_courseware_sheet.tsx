@@ -68,7 +68,7 @@ function Row({ c, ticked, uid, onTap }: { c: CoursewareEntity; ticked: boolean; 
             </View>
           )}
         </View>
-        <ZQText data={`${c.usingCount ?? 0}次使用`} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginTop: Themes.pixelW(8) }]} />
+        <ZQText data={`${c.usingCount ?? 0}次使用`} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]} />
       </View>
       {ticked && ImageUtils.assetImageWithSize(CoursewareAssets.chooseOn, { size: Themes.pixelW(20) })}
     </Pressable>

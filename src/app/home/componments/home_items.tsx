@@ -76,7 +76,7 @@ export const HomeTeachingResourceItem = observer(function HomeTeachingResourceIt
             backgroundColor: labels ? Themes.yellow255Color() : 'transparent',
           }}
         >
-          <ZQText data={labels} maxLines={1} style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(12) })} />
+          <ZQText data={labels} maxLines={1} style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(12) })} />
         </View>
       </View>
     </Pressable>
@@ -140,7 +140,7 @@ export function HomeCourseItem({ course, onPress }: { course: CourseEntity; onPr
           <ZQText
             data={course.authorUname ?? ''}
             maxLines={1}
-            style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })}
+            style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })}
           />
         </View>
       </View>

@@ -40,7 +40,7 @@ function PullPanel() {
     >
       {ImageUtils.assetImageWithSize(HomeAssets.leftArrowBorder, { size: 14 })}
       {['左', '滑', '查', '看', '更', '多'].map((c) => (
-        <ZQText key={c} data={c} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: 12 })} />
+        <ZQText key={c} data={c} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: 12 })} />
       ))}
     </View>
   );

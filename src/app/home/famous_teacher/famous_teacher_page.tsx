@@ -15,7 +15,7 @@ import { PillButton } from '../componments/pill_button';
 import { FamousTeacherController } from './famous_teacher_controller';
 
 function InvitedCount({ count }: { count?: number }) {
-  const grey = Themes.black153Color();
+  const grey = Themes.black102Color();
   if (!count) return <ZQText data="暂无老师申请" style={Themes.textStyle({ color: grey, fontSize: Themes.pixelSP(10) })} />;
   return (
     <ZQText style={Themes.textStyle({ color: grey, fontSize: Themes.pixelSP(10) })}>
@@ -50,7 +50,7 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
       <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
         <ZQText data={teacher.name ?? ''} style={Themes.textStyle({ color: Themes.darkColor(), fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
         <View style={{ height: Themes.pixelW(90), marginTop: Themes.pixelW(8) }}>
-          <ZQText data={teacher.introduce ?? ''} maxLines={3} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12), height: 1.5 })} />
+          <ZQText data={teacher.introduce ?? ''} maxLines={3} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12), height: 1.5 })} />
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <InvitedCount count={teacher.countFamousInvited} />
@@ -59,7 +59,7 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
             testID={`famous_invite_${index}`}
             height={28}
             borderColor={Themes.yellowColor()}
-            textColor={Themes.yellowColor()}
+            textColor={Themes.yellowTextColor()}
             fontWeight={500}
             onPress={() => controller.inviteTaReview(teacher)}
           />

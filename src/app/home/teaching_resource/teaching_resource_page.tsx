@@ -156,7 +156,7 @@ const SelectedLabelBar = observer(function SelectedLabelBar({ controller }: { co
         <ZQText
           data={selectedLabelStr}
           maxLines={1}
-          style={[Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 }), { maxWidth: Themes.screenWidth - 65 }]}
+          style={[Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 }), { maxWidth: Themes.screenWidth - 65 }]}
         />
         <View style={{ marginLeft: 6, transform: [{ rotate: '180deg' }] }}>
           {ImageUtils.assetImageWithSize(HomeAssets.coursewareMore, { size: Themes.pixelW(10), color: Themes.yellowColor() })}
@@ -180,7 +180,7 @@ const TeachingList = observer(function TeachingList({ controller }: { controller
     }
     return (
       <View style={{ flex: 1, paddingTop: placeholder, alignItems: 'center', justifyContent: 'center' }}>
-        <ZQText data="暂无数据" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })} />
+        <ZQText data="暂无数据" style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) })} />
       </View>
     );
   }

@@ -128,14 +128,14 @@ export function SenderNameLine({ message, orgFontSize }: { message: MessageEntit
       <ZQText
         data={sender?.orgName ?? ''}
         maxLines={1}
-        style={[Themes.textStyle({ fontSize: Themes.pixelSP(orgFontSize ?? 12), color: Themes.black153Color() }), { maxWidth: Themes.pixelW(121), marginLeft: Themes.pixelW(8) }]}
+        style={[Themes.textStyle({ fontSize: Themes.pixelSP(orgFontSize ?? 12), color: Themes.black102Color() }), { maxWidth: Themes.pixelW(121), marginLeft: Themes.pixelW(8) }]}
       />
     </View>
   );
 }
 
 export function RelativeTime({ message }: { message: MessageEntity }) {
-  return <ZQText data={FormatterUtils.getTimeDuration(message.gmtCreateTime)} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black187Color() })} />;
+  return <ZQText data={FormatterUtils.getTimeDuration(message.gmtCreateTime)} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />;
 }
 
 /** Five stars filled to the rating; not tappable. */

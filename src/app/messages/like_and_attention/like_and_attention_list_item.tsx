@@ -30,7 +30,7 @@ function LikeContent({ message, controller, index }: { message: MessageEntity; c
       return (
         <ZQText style={[text15(), indent]}>
           {'赞了我的评价：“'}
-          <ZQText data={`（${body.ustar ?? 0}星）`} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.yellowColor() })} />
+          <ZQText data={`（${body.ustar ?? 0}星）`} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.yellowTextColor() })} />
           {`${body.rcontent ?? ''}”`}
         </ZQText>
       );

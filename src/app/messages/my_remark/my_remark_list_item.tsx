@@ -29,7 +29,7 @@ export function MyRemarkListItem({ entity, controller, index }: { entity: Messag
             <ZQText
               data={myRemarkActionText(entity)}
               maxLines={1}
-              style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginLeft: Themes.pixelW(4), maxWidth: Themes.pixelW(200) }]}
+              style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginLeft: Themes.pixelW(4), maxWidth: Themes.pixelW(200) }]}
             />
           </View>
         </View>

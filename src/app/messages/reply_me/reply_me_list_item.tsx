@@ -22,7 +22,7 @@ export function replyActionText(message: MessageEntity): string {
   }
 }
 
-const grey = () => Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() });
+const grey = () => Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() });
 
 function SubjectContent({ message, controller }: { message: MessageEntity; controller: ReplyMeController }) {
   const body = message.messageBody;
@@ -41,9 +41,9 @@ function SubjectContent({ message, controller }: { message: MessageEntity; contr
       return (
         <SubjectBox height={94} onPress={open} testID="message_subject">
           <View style={{ height: Themes.pixelW(38), justifyContent: 'center', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
-            <ZQText maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black153Color() })}>
+            <ZQText maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() })}>
               {'我：'}
-              {course && body.cstar != null ? <ZQText data={`(${body.cstar})`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.yellowColor() })} /> : null}
+              {course && body.cstar != null ? <ZQText data={`(${body.cstar})`} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.yellowTextColor() })} /> : null}
               {body.rcontent ?? ''}
             </ZQText>
           </View>
@@ -94,7 +94,7 @@ export function ReplyMeListItem({ entity, controller, index }: { entity: Message
         >
           <ZQText
             data={invite ? '点评' : '回复'}
-            style={Themes.textStyle({ fontSize: Themes.pixelSP(12), fontWeight: 500, color: invite ? Themes.yellowColor() : Themes.black51Color() })}
+            style={Themes.textStyle({ fontSize: Themes.pixelSP(12), fontWeight: 500, color: invite ? Themes.yellowTextColor() : Themes.black51Color() })}
           />
         </Pressable>
       </View>

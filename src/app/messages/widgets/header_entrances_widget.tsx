@@ -32,7 +32,7 @@ const UnreadMark = observer(function UnreadMark({ type, index }: { type: Message
       </View>
     );
   }
-  return <View testID={`messages_arrow_${index}`}>{ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(20), color: Themes.black187Color() })}</View>;
+  return <View testID={`messages_arrow_${index}`}>{ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(20), color: Themes.black102Color() })}</View>;
 });
 
 export function HeaderEntrancesWidget() {

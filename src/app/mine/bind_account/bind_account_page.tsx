@@ -22,7 +22,7 @@ export const BindAccountPage = observer(function BindAccountPage() {
       <View style={{ height: 1, marginHorizontal: 16, backgroundColor: '#EEEEEE' }} />
       <AccountRow
         title="绑定微信号"
-        trailing={<ZQText data={controller.state.wechatText} style={{ fontSize: 14, color: '#999999', marginRight: 8 }} />}
+        trailing={<ZQText data={controller.state.wechatText} style={{ fontSize: 14, color: '#666666', marginRight: 8 }} />}
       />
     </View>
   );

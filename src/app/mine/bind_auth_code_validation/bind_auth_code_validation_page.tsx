@@ -10,7 +10,7 @@ import { NumberChangePage } from '../bind_account/account_widgets';
 
 import { BindAuthCodeValidationController } from './bind_auth_code_validation_controller';
 
-const hintText = { fontSize: 14, color: '#999999' } as const;
+const hintText = { fontSize: 14, color: '#666666' } as const;
 
 export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidationPage() {
   const controller = usePageController(BindAuthCodeValidationController);

@@ -29,7 +29,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
             maxLength={11}
             keyboardType="phone-pad"
             textInputAction="done"
-            decoration={{ hintText: '请输入手机号码', hintStyle: { color: '#BBBBBB', fontSize: 16 } }}
+            decoration={{ hintText: '请输入手机号码', hintStyle: { color: '#666666', fontSize: 16 } }}
             style={bodyText}
             inputFormatters={[(next) => BindNewPhoneController.limit(next)]}
             onChanged={(text) => controller.textController.setText(text)}
@@ -71,7 +71,7 @@ const bodyText = { fontSize: 16, color: '#333333' } as const;
 /** The button's content: a spinner while the code request runs, else its label. */
 export function buildButtonChild(sending: boolean, active: boolean) {
   if (sending) return <ActivityIndicator size="small" color={active ? '#FFFFFF' : '#FF8A00'} />;
-  return <ZQText data="获取短信验证码" style={{ fontSize: 16, color: active ? '#FFFFFF' : '#999999' }} />;
+  return <ZQText data="获取短信验证码" style={{ fontSize: 16, color: active ? '#FFFFFF' : '#666666' }} />;
 }
 
 // The route table takes the binding from here, so that page and binding load together.

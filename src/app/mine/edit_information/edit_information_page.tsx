@@ -86,7 +86,7 @@ function InfoRow({ title, value, empty, onPress, testID, children }: {
             testID={`${testID}_value`}
             data={shown}
             maxLines={1}
-            style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: value ? Themes.black102Color() : Themes.black187Color() })}
+            style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: value ? Themes.black102Color() : Themes.black102Color() })}
           />
         )}
       </View>
@@ -97,7 +97,7 @@ function InfoRow({ title, value, empty, onPress, testID, children }: {
 
 function AuditButton({ status, text }: { status: TeacherAuditStatus; text: string }) {
   if (status === TeacherAuditStatus.audited) {
-    return <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black153Color() })} />;
+    return <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black102Color() })} />;
   }
   const highlight = status !== TeacherAuditStatus.auditing;
   return (
@@ -111,7 +111,7 @@ function AuditButton({ status, text }: { status: TeacherAuditStatus; text: strin
         borderColor: highlight ? Themes.yellowColor() : Themes.white219Color(),
       }}
     >
-      <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 500, color: highlight ? Themes.yellowColor() : Themes.black51Color() })} />
+      <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 500, color: highlight ? Themes.yellowTextColor() : Themes.black51Color() })} />
     </View>
   );
 }
@@ -132,7 +132,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
           style={{ alignItems: 'center', paddingVertical: Themes.pixelW(24) }}
         >
           {ImageUtils.networkImageAvatarWidget(s.avatar, Themes.pixelW(80), Themes.pixelW(80), { borderRadius: Themes.pixelW(40) })}
-          <ZQText data="点击更换头像" style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginTop: Themes.pixelW(8) }]} />
+          <ZQText data="点击更换头像" style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]} />
         </Pressable>
         <InfoRow testID="edit_name" title="姓名" value={s.name} onPress={whenEditable(openNameSheet)} />
         <InfoRow testID="edit_introduce" title="简介" value={s.introduce} empty="点击设置" onPress={() => controller.goIntroducePage()} />

@@ -64,9 +64,9 @@ function BaseHistoryItem({ entity, tag, tagColor, name, onPress, index }: {
       </View>
       <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
         <ZQText data={name} maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
-        <ZQText style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.black153Color() }), { marginTop: Themes.pixelW(8) }]}>
+        <ZQText style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]}>
           {`观看至  ${progressPercent(entity)}`}
-          <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(9), color: Themes.black153Color() })} />
+          <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(9), color: Themes.black102Color() })} />
         </ZQText>
       </View>
     </Pressable>
@@ -79,7 +79,7 @@ function HistoryListItem({ entity, controller, index }: { entity: HistoryEntity;
     return <BaseHistoryItem index={index} entity={entity} tag="课程" tagColor={Themes.greenColor(0.6)} name={entity.videoSimpleVO?.name ?? ''} onPress={onPress} />;
   }
   if (entity.vtype === '8') {
-    return <BaseHistoryItem index={index} entity={entity} tag="作品" tagColor={Themes.yellow252Color()} name={entity.videoSimpleVO?.title ?? ''} onPress={onPress} />;
+    return <BaseHistoryItem index={index} entity={entity} tag="作品" tagColor={Themes.yellowFillColor()} name={entity.videoSimpleVO?.title ?? ''} onPress={onPress} />;
   }
   return <View style={{ height: 0 }} />;
 }

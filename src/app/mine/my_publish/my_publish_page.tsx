@@ -18,7 +18,7 @@ export function MyPublishPage() {
           <Pressable accessibilityRole="button" key={title} testID={`my_publish_tab_${i}`} onPress={() => setIndex(i)} style={{ paddingHorizontal: Themes.pixelW(24), justifyContent: 'center' }}>
             <ZQText
               data={title}
-              style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: i === index ? 600 : 400, color: i === index ? Themes.black51Color() : Themes.black153Color() })}
+              style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: i === index ? 600 : 400, color: i === index ? Themes.black51Color() : Themes.black102Color() })}
             />
             {i === index && <View style={{ height: 3, borderRadius: 2, marginTop: 4, backgroundColor: Themes.yellowColor() }} />}
           </Pressable>

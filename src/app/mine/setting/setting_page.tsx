@@ -27,7 +27,7 @@ function Row({ title, subtitle, trailing, onPress, testID }: { title: string; su
     <TapFrame testID={testID} onPress={onPress} style={{ minHeight: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
       <View style={{ flex: 1, paddingVertical: Themes.pixelW(8) }}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() })} />
-        {subtitle ? <ZQText data={subtitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() }), { marginTop: 2 }]} /> : null}
+        {subtitle ? <ZQText data={subtitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: 2 }]} /> : null}
       </View>
       {trailing ?? <RightArrow />}
     </TapFrame>
@@ -56,7 +56,7 @@ export const SettingPage = observer(function SettingPage() {
           onPress={() => controller.clearCache()}
           trailing={
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <ZQText data={s.cacheSize} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black153Color() }), { marginRight: 6 }]} />
+              <ZQText data={s.cacheSize} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginRight: 6 }]} />
               <RightArrow />
             </View>
           }

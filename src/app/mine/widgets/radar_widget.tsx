@@ -148,7 +148,7 @@ function RadarCard({ item, width, index, offset }: { item: MyLearnDataEntity; wi
           <ZQText data={item.title} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
           {item.actionText ? (
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <ZQText data={item.actionText} style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.yellowColor() })} />
+              <ZQText data={item.actionText} style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.yellowTextColor() })} />
               <RightArrow size={Themes.pixelW(11)} tint={Themes.yellowColor()} />
             </View>
           ) : null}

@@ -89,7 +89,7 @@ const BottomContent = observer(function BottomContent({ controller }: { controll
           <ZQText data="您在成果展演展示区当前位置" style={text(Themes.black102Color(), 14)} />
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: Themes.pixelW(8) }}>
             <ZQText data="第" style={text(Themes.black51Color(), 24, 500)} />
-            <ZQText data={` ${entry.rank} `} style={text(Themes.yellowColor(), 36, 500)} />
+            <ZQText data={` ${entry.rank} `} style={text(Themes.yellowTextColor(), 36, 500)} />
             <ZQText data="位" style={text(Themes.black51Color(), 24, 500)} />
           </View>
         </View>

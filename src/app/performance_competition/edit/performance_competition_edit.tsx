@@ -21,7 +21,7 @@ export const PerformanceCompetitionEdit = observer(function PerformanceCompetiti
   const entry = s.productEntity;
   const w = Themes.screenWidth - Themes.pixelW(40);
   const h = (w * 9) / 16;
-  const grey = Themes.black187Color();
+  const grey = Themes.black102Color();
   return (
     <View testID="competition_edit" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ZQAppBar title="参展" showBottomLine />

@@ -90,7 +90,7 @@ const PerformanceCompetitionHomeTabBar = observer(function PerformanceCompetitio
             <ZQText
               data={tab.label ?? ''}
               style={Themes.textStyle({
-                color: i === tabIndex ? Themes.black51Color() : Themes.black153Color(),
+                color: i === tabIndex ? Themes.black51Color() : Themes.black102Color(),
                 fontSize: Themes.pixelSP(14),
                 fontWeight: i === tabIndex ? 500 : 400,
               })}

@@ -181,7 +181,7 @@ const Buttons = observer(function Buttons({ model }: { model: VoteWidgetModel })
           borderRadius: px(8),
           borderWidth: 1,
           borderColor: isWinner ? Themes.yellowColor() : Themes.whiteColor(),
-          backgroundColor: index === 0 ? Themes.blueColor() : Themes.redColor(),
+          backgroundColor: index === 0 ? Themes.blueTextColor() : Themes.redTextColor(),
           opacity: winner === undefined || isWinner ? 1 : 0,
           alignItems: 'center',
           justifyContent: 'center',

@@ -40,7 +40,7 @@ export function RowValue({ text, placeholder, color }: { text: string; placehold
       data={empty ? (placeholder ?? '') : text}
       maxLines={1}
       textAlign="right"
-      style={Themes.textStyle({ color: empty ? Themes.black187Color() : (color ?? Themes.black102Color()), fontSize: Themes.pixelSP(14) })}
+      style={Themes.textStyle({ color: empty ? Themes.black102Color() : (color ?? Themes.black102Color()), fontSize: Themes.pixelSP(14) })}
     />
   );
 }
@@ -74,7 +74,7 @@ export function BottomButton({ text, active, onPress, testID }: { text: string; 
         onPress={onPress}
         style={{ height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), alignItems: 'center', justifyContent: 'center', backgroundColor: active ? Themes.yellowFillColor() : Themes.white240Color() }}
       >
-        <ZQText data={text} style={Themes.textStyle({ color: active ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
+        <ZQText data={text} style={Themes.textStyle({ color: active ? Themes.whiteColor() : Themes.black102Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
       </Pressable>
     </View>
   );

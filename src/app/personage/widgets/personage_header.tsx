@@ -19,7 +19,7 @@ export function Capsule({ title, onPress, testID, width, height }: { title: stri
       onPress={onPress}
       style={{ width, height, borderRadius: height / 2, borderWidth: Themes.borderThinWidth, borderColor: Themes.yellowColor(), alignItems: 'center', justifyContent: 'center' }}
     >
-      <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 500, color: Themes.yellowColor() })} />
+      <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(13), fontWeight: 500, color: Themes.yellowTextColor() })} />
     </Pressable>
   );
 }

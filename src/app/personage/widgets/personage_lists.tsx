@@ -154,7 +154,7 @@ function FillPage({ visible, children, testID }: { visible: boolean; children: R
   );
 }
 
-const grey15 = () => Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black153Color() });
+const grey15 = () => Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black102Color() });
 
 interface ListBodyProps<T> {
   controller: PersonageListController<T>;
@@ -259,7 +259,7 @@ export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, 
       <View testID="personage_student_tip" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Themes.pixelW(16), height: Themes.pixelW(40), backgroundColor: Themes.white246Color() }}>
         <ZQText data="学生优秀回课，即教学成果示范。" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
         <Pressable accessibilityRole="button" testID="personage_student_open" onPress={() => void personage.setUserStudentTaskShowType(PrivacyStatus.public)}>
-          <ZQText data="开启" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() })} />
+          <ZQText data="开启" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowTextColor() })} />
         </Pressable>
       </View>
     );

@@ -29,7 +29,7 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
           <Pressable accessibilityRole="button" key={tab} testID={`personage_tab_${PERSONAGE_TAB_TITLES[tab]}`} onPress={() => controller.selectTab(i)} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             <ZQText
               data={PERSONAGE_TAB_TITLES[tab]}
-              style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: selected ? 500 : 400, color: selected ? Themes.black51Color() : Themes.black153Color() })}
+              style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: selected ? 500 : 400, color: selected ? Themes.black51Color() : Themes.black102Color() })}
             />
             {locked(tab) ? (
               <View testID={`personage_tab_lock_${PERSONAGE_TAB_TITLES[tab]}`} style={{ marginLeft: 2 }}>

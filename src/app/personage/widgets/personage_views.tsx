@@ -26,7 +26,7 @@ export const personageViews: PersonageViews = {
         trailing: (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <ZQText data={privacyText(row.value)} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
-            {ImageUtils.assetImageWithSize(PersonageAssets.rightArrow, { size: 16, color: Themes.black187Color() })}
+            {ImageUtils.assetImageWithSize(PersonageAssets.rightArrow, { size: 16, color: Themes.black102Color() })}
           </View>
         ),
         onPressed: row.onPressed,

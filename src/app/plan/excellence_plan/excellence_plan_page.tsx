@@ -35,7 +35,7 @@ function TabText({ text, selected }: { text: string; selected: boolean }) {
   return (
     <ZQText
       data={text}
-      style={Themes.textStyle({ color: selected ? Themes.black51Color() : Themes.black153Color(), fontSize: Themes.pixelSP(14), fontWeight: selected ? 500 : 400 })}
+      style={Themes.textStyle({ color: selected ? Themes.black51Color() : Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: selected ? 500 : 400 })}
     />
   );
 }

@@ -11,7 +11,7 @@ import { Themes } from '@/services/themes';
 import type { RankingController } from '../ranking_controller';
 
 export const nameStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() });
-export const orgStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(10), color: Themes.black153Color() });
+export const orgStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(10), color: Themes.black102Color() });
 
 function RankListItemWidget({ user, controller }: { user: UserSimpleEntity; controller: RankingController }) {
   return (
@@ -26,7 +26,7 @@ function RankListItemWidget({ user, controller }: { user: UserSimpleEntity; cont
         <ZQText data={user.orgName ?? ''} maxLines={1} style={orgStyle()} />
       </View>
       <View style={{ alignItems: 'center' }}>
-        <ZQText data={String(user.score ?? 0)} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.yellowColor() })} />
+        <ZQText data={String(user.score ?? 0)} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.yellowTextColor() })} />
         <ZQText data="美育分" style={orgStyle()} />
       </View>
     </Pressable>

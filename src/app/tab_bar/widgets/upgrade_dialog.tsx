@@ -59,7 +59,7 @@ function UpgradeDialog({ version }: { version: VersionEntity }) {
           onPress={() => dismissAlert({ tag: VERSION_ALERT_TAG })}
           style={{ height: Themes.pixelW(46), justifyContent: 'center' }}
         >
-          <ZQText style={{ fontSize: Themes.pixelSP(14), color: Themes.black153Color() }}>以后再说</ZQText>
+          <ZQText style={{ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>以后再说</ZQText>
         </Pressable>
       ) : (
         <View style={{ height: Themes.pixelW(20) }} />

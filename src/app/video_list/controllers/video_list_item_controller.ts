@@ -481,7 +481,7 @@ export class VideoListItemController extends PageController {
       [
         {
           title: '拨打',
-          style: Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16) }),
+          style: Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16) }),
           onPressed: () => {
             this.statistics()?.concatAgentCount(this.user()?.uid);
             void dialPhone(tip?.phone, this.dialer);

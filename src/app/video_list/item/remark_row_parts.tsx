@@ -55,7 +55,7 @@ export function AuthorLabel({ uid, authorUid }: { uid: string | undefined; autho
         },
       ]}
     >
-      <ZQText data="作者" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(11), fontWeight: 500 })} />
+      <ZQText data="作者" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(11), fontWeight: 500 })} />
     </View>
   );
 }
@@ -82,7 +82,7 @@ export function RemarkTime({ record }: { record: Row }) {
   return (
     <ZQText
       data={remarkTimeText(record.gmtCreateTime)}
-      style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(13) }), { marginTop: Themes.pixelW(4) }]}
+      style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(13) }), { marginTop: Themes.pixelW(4) }]}
     />
   );
 }
@@ -111,7 +111,7 @@ export function RemarkLabels({ record }: { record: Row }) {
             marginRight: Themes.pixelW(6),
           }}
         >
-          <ZQText data={label} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(11) })} />
+          <ZQText data={label} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(11) })} />
         </View>
       ))}
     </View>

@@ -39,7 +39,7 @@ export const UGCCommentListItem = observer(function UGCCommentListItem({ comment
             <WriterName name={remark.uname} uid={remark.uid} authorUid={authorUid} />
             <ZQText
               data={remark.uorgName ?? ''}
-              style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) }), { marginLeft: Themes.pixelW(4) }]}
+              style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) }), { marginLeft: Themes.pixelW(4) }]}
             />
           </View>
           <RemarkContent record={remark} />

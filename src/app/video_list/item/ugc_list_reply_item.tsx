@@ -43,7 +43,7 @@ export const UGCListReplyItem = observer(function UGCListReplyItem({ replyEntity
           <WriterName name={reply.uname} uid={reply.uid} authorUid={authorUid} />
           {answersReply ? (
             <>
-              <ZQText data="回复" style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(13) }), { marginLeft: Themes.pixelW(4) }]} />
+              <ZQText data="回复" style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(13) }), { marginLeft: Themes.pixelW(4) }]} />
               <WriterName name={reply.replyUname} uid={reply.replyUid} authorUid={authorUid} gap />
             </>
           ) : null}

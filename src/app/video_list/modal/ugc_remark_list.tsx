@@ -106,7 +106,7 @@ export const UGCRemarkList = observer(function UGCRemarkList({ itemModel, autoSh
             paddingHorizontal: Themes.pixelW(16),
           }}
         >
-          <ZQText data="留下精彩评论~" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(14) })} />
+          <ZQText data="留下精彩评论~" style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14) })} />
         </Pressable>
       </View>
     </View>

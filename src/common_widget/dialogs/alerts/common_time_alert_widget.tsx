@@ -80,7 +80,7 @@ export function CommonTimeAlertWidget({ title, content, sureCallback }: CommonTi
         <ZQText
           data={timeAlertLabel(count)}
           style={Themes.textStyle({
-            color: ready ? Themes.whiteColor() : Themes.black153Color(),
+            color: ready ? Themes.whiteColor() : Themes.black102Color(),
             fontSize: Themes.pixelSP(16),
             fontWeight: 500,
           })}

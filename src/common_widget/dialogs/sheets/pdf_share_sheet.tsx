@@ -29,7 +29,7 @@ function ShareCard({ action, bottom, onPress }: { action: SheetAction; bottom: n
   const subtitle = (
     <ZQText
       data={action.subtitle ?? ''}
-      style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12), fontWeight: 400 })}
+      style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12), fontWeight: 400 })}
     />
   );
   let content;

@@ -234,9 +234,9 @@ const FolderList = observer(function FolderList({ controller }: { controller: Al
       <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.75)' }]} onPress={() => state.closeFolderList()} />
       <ScrollView style={[styles.folderList, { maxHeight: Themes.screenHeight * (Platform.OS === 'ios' ? 0.6 : 0.8) }]}>
         {state.isLimited ? (
-          <ZQText style={[textStyle({ color: '#999999', fontSize: 13 }), { padding: 12 }]}>
+          <ZQText style={[textStyle({ color: '#666666', fontSize: 13 }), { padding: 12 }]}>
             应用只能访问部分资源和相册
-            <ZQText data=" 设置可访问的资源" style={textStyle({ color: Themes.yellowColor(), fontSize: 13 })} onPress={() => void photoLibrary().presentLimitedPicker()} />
+            <ZQText data=" 设置可访问的资源" style={textStyle({ color: Themes.yellowTextColor(), fontSize: 13 })} onPress={() => void photoLibrary().presentLimitedPicker()} />
           </ZQText>
         ) : null}
         {state.folders.map((folder, index) => (

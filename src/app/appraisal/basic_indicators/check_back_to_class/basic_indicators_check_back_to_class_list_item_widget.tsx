@@ -60,15 +60,15 @@ export const BasicIndicatorsCheckBackToClassListItemWidget = observer(function B
             <View style={[styles.flex, { marginLeft: Themes.pixelW(12) }]}>
               <ZQText
                 data={row.classEntity.className ?? ''}
-                style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: v.status === 'recalled' ? Themes.black153Color() : Themes.black51Color() })}
+                style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: v.status === 'recalled' ? Themes.black102Color() : Themes.black51Color() })}
               />
               {/* One text, so the total keeps its leading space next to the status. */}
               <ZQText testID={`basic_class_status_${row.taskId ?? i}`} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: colour }), { marginTop: Themes.pixelW(4) }]}>
                 {v.statusText}
-                <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+                <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
               </ZQText>
             </View>
-            {ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(20), color: Themes.black153Color() })}
+            {ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(20), color: Themes.black102Color() })}
           </Pressable>
         );
       })}

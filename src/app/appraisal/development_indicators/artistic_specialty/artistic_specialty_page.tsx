@@ -79,7 +79,7 @@ export function DevelopmentArtisticSpecialtyPage() {
               justifyContent: 'center',
             }}
           >
-            <ZQText data="如何评价" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
+            <ZQText data="如何评价" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
           </Pressable>
           <View style={{ height: Themes.pixelW(20) }} />
           <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
@@ -88,7 +88,7 @@ export function DevelopmentArtisticSpecialtyPage() {
             onPress={() => controller.checkMore()}
             style={{ height: Themes.pixelW(54), alignItems: 'center', justifyContent: 'center' }}
           >
-            <ZQText data="查看更多" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(16) })} />
+            <ZQText data="查看更多" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16) })} />
           </Pressable>
         </View>
       </ScrollView>

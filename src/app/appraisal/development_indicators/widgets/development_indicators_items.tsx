@@ -56,7 +56,7 @@ export const DevelopmentIndicatorsArtisticSpecialtyItem = observer(function Deve
       testID="development_artistic_specialty_card"
       icon={DevelopmentAssets.artisticSpecialty}
       name={item.name}
-      line={{ text: item.content ?? '', color: item.status === true ? Themes.black51Color() : Themes.black153Color() }}
+      line={{ text: item.content ?? '', color: item.status === true ? Themes.black51Color() : Themes.black102Color() }}
       onPress={onPress}
     />
   );

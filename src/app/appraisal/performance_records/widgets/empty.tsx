@@ -16,7 +16,7 @@ export const PerformanceRecordsEmpty = observer(function PerformanceRecordsEmpty
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <ZQText
         data={`暂无${controller.state.title}记录`}
-        style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) })}
+        style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) })}
       />
     </View>
   );

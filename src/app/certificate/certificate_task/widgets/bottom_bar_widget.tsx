@@ -60,32 +60,34 @@ function Button({ testID, text, fill, border, color, width, onPress, children }:
 
 export function BottomBarWidget({ auditStatus, userStatus, isEnd, onApply, onReApply, onView, onShare }: BottomBarWidgetProps) {
   const yellow = Themes.yellowColor();
+  const yellowText = Themes.yellowTextColor();
+  const yellowFill = Themes.yellowFillColor();
   const white = Themes.whiteColor();
   let content;
   switch (bottomBarKind(auditStatus, userStatus, isEnd)) {
     case 'success':
       content = (
         <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'space-between' }}>
-          <Button testID="cert_view_button" text="查看证书" fill={white} border={yellow} color={yellow} width={Themes.pixelW(136)} onPress={() => onView?.()} />
-          <Button testID="cert_share_button" text="炫耀一下" fill={yellow} color={white} width={Themes.pixelW(136)} onPress={() => onShare?.()} />
+          <Button testID="cert_view_button" text="查看证书" fill={white} border={yellow} color={yellowText} width={Themes.pixelW(136)} onPress={() => onView?.()} />
+          <Button testID="cert_share_button" text="炫耀一下" fill={yellowFill} color={white} width={Themes.pixelW(136)} onPress={() => onShare?.()} />
         </View>
       );
       break;
     case 'reApply':
-      content = <Button testID="cert_reapply_button" text="重新领取" fill={yellow} color={white} onPress={() => onReApply?.()} />;
+      content = <Button testID="cert_reapply_button" text="重新领取" fill={yellowFill} color={white} onPress={() => onReApply?.()} />;
       break;
     case 'auditing':
       content = (
-        <Button testID="cert_auditing_button" fill={white} border={yellow} color={yellow} onPress={() => showToast('审核中')}>
-          <ZQText style={label(yellow)}>
+        <Button testID="cert_auditing_button" fill={white} border={yellow} color={yellowText} onPress={() => showToast('审核中')}>
+          <ZQText style={label(yellowText)}>
             审核中
-            <ZQText data="(10个工作日)" style={Themes.textStyle({ color: yellow, fontSize: Themes.pixelSP(12) })} />
+            <ZQText data="(10个工作日)" style={Themes.textStyle({ color: yellowText, fontSize: Themes.pixelSP(12) })} />
           </ZQText>
         </Button>
       );
       break;
     case 'apply':
-      content = <Button testID="cert_apply_button" text="领取证书" fill={yellow} color={white} onPress={() => onApply?.()} />;
+      content = <Button testID="cert_apply_button" text="领取证书" fill={yellowFill} color={white} onPress={() => onApply?.()} />;
       break;
     default:
       content = (
@@ -93,7 +95,7 @@ export function BottomBarWidget({ auditStatus, userStatus, isEnd, onApply, onReA
           testID="cert_no_apply_button"
           text="领取证书"
           fill={Themes.white240Color()}
-          color={Themes.black153Color()}
+          color={Themes.black102Color()}
           onPress={() => showToast(isEnd ? '已超出证书领取时间，无法领取！' : '您还没有完成证书任务！')}
         />
       );

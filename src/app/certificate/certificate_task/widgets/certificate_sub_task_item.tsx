@@ -51,7 +51,7 @@ export function CertificateSubTaskItem({ controller }: { controller: Certificate
         <View style={{ width: Themes.pixelW(8) }} />
         <ZQText data={e.name ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), { flex: 1 }]} />
         <Progress entity={e} />
-        {ImageUtils.assetImageWithSize(CertificateAssets.rightArrow, { size: Themes.pixelW(15), color: Themes.black153Color() })}
+        {ImageUtils.assetImageWithSize(CertificateAssets.rightArrow, { size: Themes.pixelW(15), color: Themes.black102Color() })}
       </View>
       {content !== '' ? (
         <ZQText

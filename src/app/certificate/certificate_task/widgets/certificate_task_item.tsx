@@ -36,10 +36,10 @@ const TaskStatus = observer(function TaskStatus({ entity }: { entity: Certificat
   void entity.refreshCount;
   const total = entity.infos?.length ?? 0;
   const done = entity.getCompletedCount();
-  if (total === done) return <ZQText testID="task_status_done" data="已完成" style={Themes.textStyle({ color: Themes.greenColor(), fontSize: Themes.pixelSP(12) })} />;
+  if (total === done) return <ZQText testID="task_status_done" data="已完成" style={Themes.textStyle({ color: Themes.greenTextColor(), fontSize: Themes.pixelSP(12) })} />;
   return (
-    <ZQText testID="task_status_count" style={Themes.numTextStyle(Themes.black153Color(), Themes.pixelSP(14))}>
-      <ZQText data={String(done)} style={Themes.numTextStyle(Themes.yellowColor(), Themes.pixelSP(14))} />
+    <ZQText testID="task_status_count" style={Themes.numTextStyle(Themes.black102Color(), Themes.pixelSP(14))}>
+      <ZQText data={String(done)} style={Themes.numTextStyle(Themes.yellowTextColor(), Themes.pixelSP(14))} />
       {`/${total}`}
     </ZQText>
   );

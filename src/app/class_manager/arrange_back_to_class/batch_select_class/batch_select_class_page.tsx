@@ -34,7 +34,7 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({ c, sec
         <ZQText data={section.entity.className ?? ''} style={[styles.flex, { marginLeft: Themes.pixelW(12) }, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={section.isExpand ? '收起' : '展开'} {...controlState({ expanded: section.isExpand })} testID={`class_expand_${index}`} onPress={() => c.expandClass(section)} style={[styles.center, { width: Themes.pixelW(60), height: '100%' }]}>
-        <ZQText data={section.isExpand ? '︿' : '﹀'} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(14) })} />
+        <ZQText data={section.isExpand ? '︿' : '﹀'} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
     </View>
   );
@@ -50,7 +50,7 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({ c, sec
       <View style={{ marginLeft: Themes.pixelW(10) }}>
         <ZQText data={row.entity.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
         {row.isMutual ? (
-          <ZQText data="请勿重复选择 ?" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+          <ZQText data="请勿重复选择 ?" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
         ) : null}
       </View>
     </Pressable>
@@ -99,7 +99,7 @@ export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
   });
   if (c.emptyClassCount > 0) {
     children.push(
-      <ZQText key="empty" data={`已为你过滤${c.emptyClassCount}个没有学生的班级`} style={[styles.centerText, Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })]} />,
+      <ZQText key="empty" data={`已为你过滤${c.emptyClassCount}个没有学生的班级`} style={[styles.centerText, Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })]} />,
     );
   }
   children.push(<View key="end" style={{ height: Themes.pixelW(16) }} />);
@@ -120,7 +120,7 @@ export const BatchSelectClassPage = observer(function BatchSelectClassPage() {
           onPress={() => c.goArrange()}
           style={[styles.center, { width: Themes.pixelW(213), height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canGo ? Themes.yellowFillColor() : Themes.white234Color() }]}
         >
-          <ZQText data={`去布置(${s.selectedCount}名学生)`} style={Themes.textStyle({ color: canGo ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
+          <ZQText data={`去布置(${s.selectedCount}名学生)`} style={Themes.textStyle({ color: canGo ? Themes.whiteColor() : Themes.black102Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
         </Pressable>
       </View>
     </View>

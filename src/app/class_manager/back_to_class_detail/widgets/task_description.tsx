@@ -18,7 +18,7 @@ export function TaskDescription({ text, onMore }: { text: string; onMore: () => 
         child: (
           <Pressable accessibilityRole="button" testID="task_desc_more" onPress={onMore} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
             <ZQText data="..." style={style} />
-            <ZQText data="更多" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.yellowColor() })} />
+            <ZQText data="更多" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.yellowTextColor() })} />
           </Pressable>
         ),
       }}

@@ -48,7 +48,7 @@ export const BatchCardHeader = observer(function BatchCardHeader({
         <ZQText data={batch.taskName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(titleSize), fontWeight: 500, color: Themes.black51Color() })} />
         <ZQText
           data={s.remainingTime > 0 ? `截止时间：${FormatterUtils.formatEndTimeWithMilliseconds(s.endTime)}` : '已截止'}
-          style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })}
+          style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })}
         />
       </View>
       {showRemind ? (
@@ -56,7 +56,7 @@ export const BatchCardHeader = observer(function BatchCardHeader({
           testID={remindTestID}
           text={s.isNeedRemind ? '一键提醒' : '已提醒'}
           color={s.isNeedRemind ? Themes.yellowColor() : Themes.white219Color()}
-          textColor={s.isNeedRemind ? Themes.yellowColor() : Themes.black51Color()}
+          textColor={s.isNeedRemind ? Themes.yellowTextColor() : Themes.black51Color()}
           width={Themes.pixelW(68)}
           height={Themes.pixelW(28)}
           onPress={() => void c.quickRemind()}

@@ -11,7 +11,7 @@ import { Themes } from '@/services/themes';
 import { ClassRowView } from '../check_back_to_class_list_item_state';
 import { BatchCardHeader, useBatchCardController } from './batch_card_parts';
 
-const STATUS_COLOR = { progress: Themes.redColor(), complete: Themes.greenColor(), recalled: Themes.black153Color() } as const;
+const STATUS_COLOR = { progress: Themes.redTextColor(), complete: Themes.greenTextColor(), recalled: Themes.black102Color() } as const;
 const STATUS_TINT = { progress: Themes.redColor(0.06), complete: Themes.greenColor(0.06), recalled: Themes.black153Color(0.08) } as const;
 
 export const CheckBackToClassListItemWidget = observer(function CheckBackToClassListItemWidget({
@@ -49,14 +49,14 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
               center={<ZQText data={`${v.percentText}%`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color, fontWeight: 500 })} />}
             />
             <View style={[styles.flex, { marginLeft: Themes.pixelW(12) }]}>
-              <ZQText data={row.classEntity.className ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: 500, color: v.status === 'recalled' ? Themes.black153Color() : Themes.black51Color() })} />
+              <ZQText data={row.classEntity.className ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: 500, color: v.status === 'recalled' ? Themes.black102Color() : Themes.black51Color() })} />
               <View style={[styles.row, { marginTop: Themes.pixelW(4) }]}>
                 {/* One text, so the total keeps its leading space next to the status. */}
                 <ZQText testID={`class_status_${row.taskId ?? i}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color })}>
                   {v.statusText}
-                  <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+                  <ZQText data={v.totalText} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
                 </ZQText>
-                {part ? <SmallTag text="部分布置" color={Themes.black153Color()} /> : null}
+                {part ? <SmallTag text="部分布置" color={Themes.black102Color()} /> : null}
                 {fresh ? <SmallTag text={fresh} color={Themes.yellowFillColor()} filled /> : null}
               </View>
             </View>

@@ -36,7 +36,7 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
         </Pressable>
         <View style={{ flex: 1, alignItems: 'center' }}>
           <ZQText data="评价" style={Themes.textStyle({ fontSize: 18, fontWeight: 500, color: Themes.black51Color() })} />
-          <ZQText data={controller.course.name ?? ''} style={[Themes.textStyle({ fontSize: 14, color: Themes.black153Color() }), { marginTop: 4 }]} />
+          <ZQText data={controller.course.name ?? ''} style={[Themes.textStyle({ fontSize: 14, color: Themes.black102Color() }), { marginTop: 4 }]} />
           <View style={{ marginTop: 12 }}>
             <RatingBar
               testID="rating_sheet_stars"
@@ -49,7 +49,7 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
               itemBuilder={(_i, unrated) => <StarShape size={20} color={unrated ?? Themes.yellowColor()} />}
             />
           </View>
-          <ZQText data="请您对本课程质量打分，以便我们不断改进" style={[Themes.textStyle({ fontSize: 10, color: Themes.black153Color() }), { marginTop: 8 }]} />
+          <ZQText data="请您对本课程质量打分，以便我们不断改进" style={[Themes.textStyle({ fontSize: 10, color: Themes.black102Color() }), { marginTop: 8 }]} />
         </View>
         <Pressable accessibilityRole="button" testID="rating_sheet_send" hitSlop={10} onPress={() => void send()}>
           <LineIcon kind="send" size={22} color={Themes.yellowColor()} />
@@ -66,7 +66,7 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
           textInputAction="done"
           onChanged={setText}
           cursorColor={Themes.yellowColor()}
-          decoration={{ hintText: HINT, hintStyle: Themes.textStyle({ fontSize: 14, color: Themes.black153Color() }) }}
+          decoration={{ hintText: HINT, hintStyle: Themes.textStyle({ fontSize: 14, color: Themes.black102Color() }) }}
           style={Themes.textStyle({ fontSize: 14, color: Themes.black51Color(), overflow: null })}
         />
       </View>

@@ -35,7 +35,7 @@ export const IntroduceComponment = observer(function IntroduceComponment({ contr
   );
 });
 
-const grey12 = () => Themes.textStyle({ fontSize: 12, color: Themes.black153Color() });
+const grey12 = () => Themes.textStyle({ fontSize: 12, color: Themes.black102Color() });
 
 const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
 
@@ -56,7 +56,7 @@ function PeriodListItem({ period, onTap, testID }: { period: PeriodEntity; onTap
       </View>
       {badge !== null && (
         <View style={{ marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: done ? Themes.black153Color() : Themes.yellowColor() }}>
-          <ZQText data={badge} style={Themes.textStyle({ fontSize: 12, color: done ? Themes.black153Color() : Themes.yellowColor() })} />
+          <ZQText data={badge} style={Themes.textStyle({ fontSize: 12, color: done ? Themes.black102Color() : Themes.yellowColor() })} />
         </View>
       )}
     </Pressable>

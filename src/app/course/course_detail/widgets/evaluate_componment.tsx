@@ -60,7 +60,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
     const chosen = evaluateType === type;
     return (
       <Pressable accessibilityRole="button" testID={`evaluate_order_${type}`} onPress={() => controller.changeEvaluateType(type)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ZQText data={title} style={Themes.textStyle({ fontSize: 14, fontWeight: chosen ? 700 : 400, color: chosen ? Themes.blueColor() : Themes.black153Color() })} />
+        <ZQText data={title} style={Themes.textStyle({ fontSize: 14, fontWeight: chosen ? 700 : 400, color: chosen ? Themes.blueColor() : Themes.black102Color() })} />
       </Pressable>
     );
   };
@@ -71,7 +71,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
         {tab(EvaluateType.latest, '最新')}
       </View>
       <View style={{ flex: 1 }} />
-      <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: 14, color: Themes.black153Color() })} />
+      <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: 14, color: Themes.black102Color() })} />
       <Switch
         testID="evaluate_look_switch"
         accessibilityLabel="只看作者回复"
@@ -133,7 +133,7 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
           style={{ height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Themes.white240Color(), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
         >
           <LineIcon kind="edit" size={18} color={Themes.black153Color()} />
-          <ZQText data="对课程满意吗？快来说几句" style={[Themes.textStyle({ fontSize: 14, color: Themes.black153Color() }), { marginLeft: 8 }]} />
+          <ZQText data="对课程满意吗？快来说几句" style={[Themes.textStyle({ fontSize: 14, color: Themes.black102Color() }), { marginLeft: 8 }]} />
         </Pressable>
       </View>
     </View>

@@ -34,7 +34,7 @@ function LikeWidget({ remark, onPress, testID }: { remark: RemarkEntity; onPress
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={8} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 }}>
       <HeartIcon size={16} filled={liked} color={color} />
-      <ZQText data={`${remark.countLike ?? 0}`} style={[Themes.textStyle({ fontSize: 12, color: Themes.black153Color() }), { marginLeft: 4 }]} />
+      <ZQText data={`${remark.countLike ?? 0}`} style={[Themes.textStyle({ fontSize: 12, color: Themes.black102Color() }), { marginLeft: 4 }]} />
     </Pressable>
   );
 }
@@ -54,7 +54,7 @@ export const EvaluateListItem = observer(function EvaluateListItem({ controller,
         <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(remark.uid)}>{ImageUtils.networkImageAvatarWidget(remark.ulogo, 40, 40, { borderRadius: 20 })}</Pressable>
         <View style={{ flex: 1, marginLeft: 10 }}>
           <ZQText data={remark.uname ?? ''} style={nameStyle()} />
-          <ZQText data={`${remark.uorgName ?? ''} ${remark.gmtCreateTime ?? ''}`} maxLines={1} style={[Themes.textStyle({ fontSize: 12, color: Themes.black153Color() }), { marginTop: 4 }]} />
+          <ZQText data={`${remark.uorgName ?? ''} ${remark.gmtCreateTime ?? ''}`} maxLines={1} style={[Themes.textStyle({ fontSize: 12, color: Themes.black102Color() }), { marginTop: 4 }]} />
         </View>
         <LikeWidget remark={remark} onPress={() => void controller.clickFavorite()} testID={`evaluate_like_${index}`} />
       </View>
@@ -89,7 +89,7 @@ const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controll
             <ZQText data="作者" style={Themes.textStyle({ fontSize: 10, color: Themes.whiteColor() })} />
           </View>
         )}
-        <ZQText data="回复" style={[Themes.textStyle({ fontSize: 13, color: Themes.black153Color() }), { marginHorizontal: 4 }]} />
+        <ZQText data="回复" style={[Themes.textStyle({ fontSize: 13, color: Themes.black102Color() }), { marginHorizontal: 4 }]} />
         <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(reply.replyUid)} style={{ flexShrink: 1 }}>
           <ZQText data={reply.replyUname ?? ''} maxLines={1} style={nameStyle()} />
         </Pressable>

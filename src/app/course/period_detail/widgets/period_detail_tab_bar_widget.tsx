@@ -56,7 +56,7 @@ export const PeriodDetailTabBarWidget = observer(function PeriodDetailTabBarWidg
                 <ZQText
                   testID="period_remark_count"
                   data={`${state.remarkCount}`}
-                  style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 700, color: Themes.yellowColor(0.6) }), { marginLeft: Themes.pixelW(4) }]}
+                  style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 700, color: Themes.yellowTextColor() }), { marginLeft: Themes.pixelW(4) }]}
                 />
               )}
             </View>

@@ -22,7 +22,7 @@ function OrderingRow({ list }: { list: RemarkListController }) {
     const chosen = evaluateType === type;
     return (
       <Pressable accessibilityRole="button" testID={`remark_order_${type}`} onPress={() => list.changeEvaluateType(type)} style={{ width: Themes.pixelW(69), height: Themes.pixelW(57), alignItems: 'center', justifyContent: 'center' }}>
-        <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: chosen ? Themes.black51Color() : Themes.black153Color(), fontWeight: chosen ? 500 : 400 })} />
+        <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: chosen ? Themes.black51Color() : Themes.black102Color(), fontWeight: chosen ? 500 : 400 })} />
       </Pressable>
     );
   };
@@ -32,7 +32,7 @@ function OrderingRow({ list }: { list: RemarkListController }) {
       <View style={{ width: 1, height: Themes.pixelW(12), backgroundColor: Themes.white219Color() }} />
       {option(EvaluateType.latest, '最新')}
       <View style={{ flex: 1 }} />
-      <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black153Color() })} />
+      <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
       <View style={{ width: Themes.pixelW(41), height: Themes.pixelW(25), marginHorizontal: Themes.pixelW(12), alignItems: 'center', justifyContent: 'center' }}>
         <Switch
           testID="remark_look_switch"

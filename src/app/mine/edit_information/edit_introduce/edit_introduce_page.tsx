@@ -52,7 +52,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
           backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color(),
         }}
       >
-        <ZQText data="完成" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black187Color() })} />
+        <ZQText data="完成" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black102Color() })} />
       </Pressable>
     </Pressable>
   );

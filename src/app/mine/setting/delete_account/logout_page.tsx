@@ -27,7 +27,7 @@ function Button({ title, enabled, onPress, testID }: { title: string; enabled: b
         backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color(),
       }}
     >
-      <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black187Color() })} />
+      <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black102Color() })} />
     </Pressable>
   );
 }
@@ -67,7 +67,7 @@ const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteA
             onChangeText={(t) => item.setText(t)}
             style={{ minHeight: Themes.pixelW(90), textAlignVertical: 'top', fontSize: Themes.pixelSP(13), color: Themes.black51Color() }}
           />
-          <ZQText data={`${item.text.length}/${REASON_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() })} />
+          <ZQText data={`${item.text.length}/${REASON_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
         </View>
       )}
     </View>

@@ -39,7 +39,7 @@ const offCampusUi: OffCampusUi = {
 };
 
 const STEPS = [{ title: '基本信息' }, { title: '教学资质' }];
-const hint = () => Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black153Color() });
+const hint = () => Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() });
 
 type Props = { controller: OffCampusController; onChangeWorkType: (type: WorkType) => void };
 
@@ -54,7 +54,7 @@ const SwitchRow = observer(function SwitchRow({ controller, onChangeWorkType }: 
   if (c.auditStatus === TeacherAuditStatus.audited) return <View style={{ height: Themes.pixelW(20) }} />;
   return (
     <Pressable accessibilityRole="button" testID="audit_switch" disabled={!c.editEnable} onPress={() => onChangeWorkType(WorkType.inSchool)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
-      <ZQText data="如果你是校内教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenColor() })} />
+      <ZQText data="如果你是校内教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />
     </Pressable>
   );
 });
@@ -121,7 +121,7 @@ const CertCard = observer(function CertCard({ controller, type, index }: { contr
           <Pressable accessibilityRole="button" testID={`${id}_add`} onPress={() => controller.addImage(type)}>
             <ZQDottedBorder color={Themes.black187Color()} dashPattern={[4, 4]} radius={Themes.pixelR(8)}>
               <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-                <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black153Color() })} />
+                <ZQText data="+" style={Themes.textStyle({ fontSize: Themes.pixelSP(22), color: Themes.black102Color() })} />
                 <ZQText data={`${list.length}/${max}`} style={hint()} />
               </View>
             </ZQDottedBorder>

@@ -10,7 +10,7 @@ import { RightArrow } from '../../widgets/mine_icons';
 import type { AuditSubmitBar } from '../controllers/common_controller';
 
 const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
-const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black187Color() : Themes.black51Color() });
+const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black102Color() : Themes.black51Color() });
 
 export function AuditCard({ index, title, children, onPress, testID, borderColor }: { index: number; title: string; children: ReactNode; onPress?: () => void; testID: string; borderColor?: string }) {
   const frame = { marginTop: Themes.pixelW(12), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(8), backgroundColor: '#FFFFFF', borderWidth: borderColor ? Themes.borderThinWidth : 0, borderColor };
@@ -58,7 +58,7 @@ export function AuditPickerValue({ text, placeholder }: { text: string; placehol
 
 /** The bottom bar of an audit form; an inactive button is grey but still answers taps. */
 export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active: boolean }) {
-  const filled = active ? Themes.yellowFillColor() : Themes.white219Color();
+  const filled = active ? Themes.yellowFillColor() : Themes.white240Color();
   return (
     <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Themes.pixelW(20), paddingTop: 10, paddingBottom: 10 + Themes.bottomBarHeight, shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
       <Pressable accessibilityRole="button"
@@ -66,8 +66,8 @@ export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active
         onPress={bar.onPress}
         style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', backgroundColor: bar.outlined ? 'transparent' : filled, borderWidth: bar.outlined ? 1 : 0, borderColor: Themes.yellowColor() }}
       >
-        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowColor() : '#FFFFFF' })} />
-        {bar.suffix ? <ZQText data={bar.suffix} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.yellowColor() })} /> : null}
+        <ZQText data={bar.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: bar.outlined ? Themes.yellowTextColor() : active ? '#FFFFFF' : Themes.black102Color() })} />
+        {bar.suffix ? <ZQText data={bar.suffix} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.yellowTextColor() })} /> : null}
       </Pressable>
     </View>
   );

@@ -32,7 +32,7 @@ function ProductListItem({ entry, index, onTap }: { entry: PerformanceCompetitio
           <ZQText
             data={entry.organizationName}
             maxLines={1}
-            style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(10), fontWeight: 400 }), { marginTop: Themes.pixelW(4) }]}
+            style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(10), fontWeight: 400 }), { marginTop: Themes.pixelW(4) }]}
           />
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(4) }}>
@@ -42,7 +42,7 @@ function ProductListItem({ entry, index, onTap }: { entry: PerformanceCompetitio
           })}
           <ZQText
             data={entry.userSimpleVO?.userName ?? ''}
-            style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12), fontWeight: 500 }), { marginLeft: Themes.pixelW(4) }]}
+            style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12), fontWeight: 500 }), { marginLeft: Themes.pixelW(4) }]}
           />
         </View>
       </View>

@@ -45,7 +45,7 @@ const RelateOrgList = observer(function RelateOrgList({ controller }: { controll
     const up = s.levelUp;
     return (
       <View testID="org_empty" style={[panel, { alignItems: 'center' }]}>
-        <ZQText data="当前地区暂无机构注册" style={[Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) }), { marginTop: Themes.pixelW(100) }]} />
+        <ZQText data="当前地区暂无机构注册" style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }), { marginTop: Themes.pixelW(100) }]} />
         <Pressable accessibilityRole="button"
           testID="org_level_up"
           onPress={() => void controller.checkPrevLevel()}

@@ -48,7 +48,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
   const s = c.state;
   const label = Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() });
   const value = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() });
-  const highlight = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowColor() });
+  const highlight = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.yellowTextColor() });
   const rowStyle = [styles.row, { paddingHorizontal: Themes.pixelW(20), minHeight: Themes.pixelW(58) }];
   const canSubmit = c.isCanSubmit;
   return (
@@ -64,7 +64,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
                 <View style={styles.flex}>
                   <ZQText data="布置范围" style={label} />
                   {s.classCountFromListData === 0 ? (
-                    <ZQText data="请选择班级" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black153Color() })} />
+                    <ZQText data="请选择班级" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
                   ) : (
                     <ZQText testID="range_text" style={value}>
                       已选<ZQText data={String(s.classCountFromListData)} style={highlight} />个班级，共
@@ -114,7 +114,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
               onPress={() => void c.submit()}
               style={[styles.center, { height: Themes.pixelW(46), borderRadius: Themes.pixelW(23), backgroundColor: canSubmit ? Themes.yellowFillColor() : Themes.white234Color() }]}
             >
-              <ZQText data="确定" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: canSubmit ? Themes.whiteColor() : Themes.black153Color() })} />
+              <ZQText data="确定" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: canSubmit ? Themes.whiteColor() : Themes.black102Color() })} />
             </Pressable>
           </View>
         </>

@@ -19,9 +19,9 @@ export function ArrangeBackToClassSuccessPage() {
       <ZQAppBar title="布置成功" showBottomLine />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: Themes.pixelW(60) }]}>
         <View style={[styles.center, { width: Themes.pixelW(160), height: Themes.pixelW(160), borderRadius: Themes.pixelW(80), backgroundColor: Themes.yellowColor(0.12) }]}>
-          <ZQText data="✓" style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(64) })} />
+          <ZQText data="✓" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(64) })} />
         </View>
-        <ZQText data="布置回课成功" style={[{ marginTop: Themes.pixelW(16) }, Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(16) })]} />
+        <ZQText data="布置回课成功" style={[{ marginTop: Themes.pixelW(16) }, Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(16) })]} />
         <PillButton
           testID="share_wechat_button"
           text="分享到微信群"

@@ -43,8 +43,8 @@ function PeriodInformationTaskWidget({ information }: { information: PeriodInfor
       <View style={centredRow}>
         <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
         <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={centredRow}>
-          <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenColor() })} />
-          {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black153Color() })}
+          <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />
+          {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black102Color() })}
         </Pressable>
       </View>
       <ZQText
@@ -90,7 +90,7 @@ const PeriodInformationActionBreakdownList = observer(function PeriodInformation
             <ZQText data={breakdown.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() })} />
             <ZQText
               data={FormatterUtils.getTimeMSformatByMs(breakdown.videoSimpleVO?.length ?? 0)}
-              style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.black153Color() }), { marginTop: Themes.pixelW(5) }]}
+              style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.black102Color() }), { marginTop: Themes.pixelW(5) }]}
             />
           </View>
         </Pressable>

@@ -41,7 +41,7 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
     const timer = setTimeout(() => strip.current?.scrollTo({ x: p * itemWidth, animated: true }), 1);
     return () => clearTimeout(timer);
   }, [periodList, periodEntity, itemWidth]);
-  const grey = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black153Color() });
+  const grey = Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() });
   return (
     <View testID="period_strip">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(16), marginBottom: Themes.pixelW(20), marginHorizontal: Themes.pixelW(20) }}>
@@ -77,7 +77,7 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
                 data={period.name ?? ''}
                 maxLines={2}
                 textAlign="center"
-                style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: current ? Themes.yellowColor(0.95) : Themes.black51Color() })}
+                style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: current ? Themes.yellowTextColor() : Themes.black51Color() })}
               />
             </Pressable>
           );

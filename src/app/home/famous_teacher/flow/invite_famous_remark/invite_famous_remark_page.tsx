@@ -42,7 +42,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             style={Themes.textStyle({ color: Themes.darkColor(), fontSize: Themes.pixelSP(15) })}
             decoration={{
               hintText: '你希望老师对哪方面着重点评~',
-              hintStyle: Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) }),
+              hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
             }}
           />
         </View>

@@ -11,6 +11,9 @@ export interface ZQStep {
 
 const ACCENT = '#FF8A00';
 const GREY = '#999999';
+/** The titles' shades of the accent and the grey, dark enough for text on white. */
+const ACCENT_TEXT = '#A85600';
+const GREY_TEXT = '#666666';
 const RIPPLE = 'rgba(255, 138, 0, 0.2)';
 const TRANSPARENT = 'transparent';
 
@@ -29,10 +32,10 @@ export function stepLook(index: number, current: number, count: number, divider:
   const kind: StepKind = index < current ? 'complete' : index === current ? 'current' : 'coming';
   const look: StepLook =
     kind === 'complete'
-      ? { kind, dot: ACCENT, left: divider, right: ACCENT, title: ACCENT }
+      ? { kind, dot: ACCENT, left: divider, right: ACCENT, title: ACCENT_TEXT }
       : kind === 'current'
-        ? { kind, dot: ACCENT, left: ACCENT, right: divider, title: ACCENT }
-        : { kind, dot: GREY, left: divider, right: divider, title: GREY };
+        ? { kind, dot: ACCENT, left: ACCENT, right: divider, title: ACCENT_TEXT }
+        : { kind, dot: GREY, left: divider, right: divider, title: GREY_TEXT };
   if (index === 0) look.left = TRANSPARENT;
   if (index === count - 1) look.right = TRANSPARENT;
   return look;

@@ -15,7 +15,7 @@ const RadioItem = observer(function RadioItem({ state, width, onPress, testID }:
       {ImageUtils.assetImageWithSize(state.isSelected ? CompetitionAssets.chooseOn : CompetitionAssets.chooseOff, { size: Themes.pixelW(20) })}
       <ZQText data={state.label} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) }), { marginLeft: Themes.pixelW(8) }]} />
       {state.tips !== '' ? (
-        <ZQText data={`(${state.tips})`} style={Themes.textStyle({ color: Themes.yellowColor(), fontSize: Themes.pixelSP(11) })} />
+        <ZQText data={`(${state.tips})`} style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(11) })} />
       ) : null}
     </Pressable>
   );

@@ -58,14 +58,14 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
             style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), overflow: null })}
             decoration={{
               hintText: '可以填写常用的评语~',
-              hintStyle: Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(15) }),
+              hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
             }}
             onChanged={(text) => controller.onChanged(text)}
           />
           <ZQText
             data={`${typed}/${DESCRIBE_TEXT_MAX}`}
             textAlign="right"
-            style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })}
+            style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })}
           />
         </View>
         {showCategory && (
@@ -122,7 +122,7 @@ export const EditAnnotationDescribePage = observer(function EditAnnotationDescri
         >
           <ZQText
             data="完成"
-            style={Themes.textStyle({ color: enabled ? Themes.whiteColor() : Themes.black153Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+            style={Themes.textStyle({ color: enabled ? Themes.whiteColor() : Themes.black102Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
           />
         </Pressable>
       </View>

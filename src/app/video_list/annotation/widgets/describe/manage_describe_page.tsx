@@ -94,7 +94,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
   const count = state.contentList.length;
   const full = count >= state.maxCount;
   const data = state.contentList.slice();
-  const small = Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) });
+  const small = Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) });
 
   const sortButton = (
     <Pressable accessibilityRole="button"
@@ -174,7 +174,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
           >
             <ZQText
               data="添加常用语"
-              style={Themes.textStyle({ color: full ? Themes.black153Color() : Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
+              style={Themes.textStyle({ color: full ? Themes.black102Color() : Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })}
             />
           </Pressable>
         </View>

@@ -60,7 +60,7 @@ describe('AnnotationInput', () => {
   it('shows the stored phrases and greys "添加" from 20 on', async () => {
     await open(20);
     expect(screen.getByTestId('p19_SingleContentItem')).toBeTruthy();
-    expect(color('添加')).toBe(Themes.black153Color());
+    expect(color('添加')).toBe(Themes.black102Color());
   });
 
   it('follows the finger: the talk button, the cancel target and the pill texts', async () => {

@@ -139,7 +139,7 @@ export const AnnotationInput = observer(function AnnotationInput(props: Annotati
   void state.categoryVersion;
   const phrases = state.contentList;
   const full = phrases.length >= DESCRIBE_MAX_COUNT;
-  const barText = Themes.textStyle({ color: full ? Themes.black153Color() : Themes.black51Color(), fontSize: Themes.pixelSP(16) });
+  const barText = Themes.textStyle({ color: full ? Themes.black102Color() : Themes.black51Color(), fontSize: Themes.pixelSP(16) });
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheet} testID="annotation_input">

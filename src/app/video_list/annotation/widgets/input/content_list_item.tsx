@@ -23,7 +23,7 @@ export function ContentListItem({ entity, onTap }: ContentListItemProps) {
         ellipsis="..."
         maxLines={2}
         style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14), overflow: null })}
-        linkStyle={{ color: Themes.yellowColor() }}
+        linkStyle={{ color: Themes.yellowTextColor() }}
       />
     </Pressable>
   );

@@ -133,7 +133,7 @@ const Content = observer(function Content({ controller }: { controller: Appraisa
       ListFooterComponent={
         controller.emptyClassCount > 0 ? (
           <View style={{ alignItems: 'center', paddingVertical: Themes.pixelW(16) }}>
-            <ZQText data={`已为你过滤${controller.emptyClassCount}个没有学生的班级`} style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })} />
+            <ZQText data={`已为你过滤${controller.emptyClassCount}个没有学生的班级`} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
           </View>
         ) : null
       }

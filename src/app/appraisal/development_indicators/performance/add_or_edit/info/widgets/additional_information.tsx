@@ -69,7 +69,7 @@ export const AdditionalInformation = observer(function AdditionalInformation({ c
       <FormCard>
         <FieldLabel text="上传实践凭证" onExplain={() => controller.showPerformanceAwardListIntroduce()} testID="performance_vouchers_explain" />
         <View style={{ height: Themes.pixelW(8) }} />
-        <ZQText data="请上传证书或展示表演/舞蹈比赛视频" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(12) })} />
+        <ZQText data="请上传证书或展示表演/舞蹈比赛视频" style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
         <View style={{ height: Themes.pixelW(26) }} />
         <VoucherGrid controller={controller} />
       </FormCard>

@@ -57,7 +57,7 @@ export function ChoiceCard({ label, value, hint, onPress, testID }: { label: str
         <View style={{ flex: 1 }}>
           <ZQText
             data={value === '' ? hint : value}
-            style={Themes.textStyle({ color: value === '' ? Themes.black187Color() : Themes.black51Color(), fontSize: Themes.pixelSP(16) })}
+            style={Themes.textStyle({ color: value === '' ? Themes.black102Color() : Themes.black51Color(), fontSize: Themes.pixelSP(16) })}
           />
         </View>
         <View style={{ width: Themes.pixelW(20) }} />
@@ -96,7 +96,7 @@ export function TextCard({
         cursorColor={Themes.yellowColor()}
         inputFormatters={[lengthLimitingFormatter(MAX_TEXT)]}
         style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })}
-        decoration={{ hintText: hint, hintStyle: Themes.textStyle({ color: Themes.black187Color(), fontSize: Themes.pixelSP(16) }) }}
+        decoration={{ hintText: hint, hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(16) }) }}
         onChanged={onChanged}
       />
     </FormCard>

@@ -22,7 +22,7 @@ export function AddBtn({ counter, onPress }: { counter: string; onPress: () => v
           <View style={{ height: Themes.pixelW(30) }} />
           {ImageUtils.assetImage(AddOrEditAssets.addSmall, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
           <View style={{ height: Themes.pixelW(8) }} />
-          <ZQText data={counter} style={Themes.textStyle({ color: Themes.black187Color(), fontSize: Themes.pixelSP(12) })} />
+          <ZQText data={counter} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
         </View>
       </ZQDottedBorder>
     </Pressable>
