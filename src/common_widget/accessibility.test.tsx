@@ -150,6 +150,18 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+type Host = { type: unknown; props: { style?: unknown }; parent: Host | null };
+const styleOf = (node: Host) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: string; backgroundColor?: string };
+
+/** The colour drawn under a text: the background of its nearest host view that has one. */
+function backgroundOf(node: Host): string {
+  for (let up = node.parent; up; up = up.parent) {
+    const fill = typeof up.type === 'string' ? styleOf(up).backgroundColor : undefined;
+    if (fill && fill !== 'transparent') return fill;
+  }
+  return Themes.whiteColor();
+}
+
 describe('text that must stay readable', () => {
   const colourOf = (text: string) => {
     const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
@@ -243,16 +255,6 @@ describe('white text on the accent', () => {
 });
 
 describe('white text on a filled button', () => {
-  type Host = { type: unknown; props: { style?: unknown }; parent: Host | null };
-  const styleOf = (node: Host) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: string; backgroundColor?: string };
-  /** The colour drawn under a text: the background of its nearest host view that has one. */
-  const backgroundOf = (node: Host) => {
-    for (let up = node.parent; up; up = up.parent) {
-      const fill = typeof up.type === 'string' ? styleOf(up).backgroundColor : undefined;
-      if (fill && fill !== 'transparent') return fill;
-    }
-    return Themes.whiteColor();
-  };
   const whiteTexts = () =>
     (screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text') as unknown as Host[]).filter((n) => styleOf(n).color?.replace(/\s/g, '').toUpperCase() === '#FFFFFF' || styleOf(n).color === Themes.whiteColor());
 
@@ -270,15 +272,6 @@ describe('white text on a filled button', () => {
 });
 
 describe('grey, accent and disabled texts on light backgrounds', () => {
-  type Host = { type: unknown; props: { style?: unknown }; parent: Host | null };
-  const styleOf = (node: Host) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: string; backgroundColor?: string };
-  const backgroundOf = (node: Host) => {
-    for (let up = node.parent; up; up = up.parent) {
-      const fill = typeof up.type === 'string' ? styleOf(up).backgroundColor : undefined;
-      if (fill && fill !== 'transparent') return fill;
-    }
-    return Themes.whiteColor();
-  };
 
   it.each<[string, ReactElement]>([
     ['an idle audit form button', <AuditSubmitButton key="a" bar={{ text: '下一步', outlined: false, onPress: () => undefined }} active={false} />],
