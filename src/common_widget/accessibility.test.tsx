@@ -25,6 +25,8 @@ import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { BottomButton } from '@/app/performance_competition/widgets/form_rows';
 import { BackToClassTipAlert } from '@/app/video_list/item/widgets/back_to_class_tip_alert';
 import { EmptyPageContent } from '@/common_widget/empty/page';
+import { HomeTeachingResourceItem } from '@/app/home/componments/home_items';
+import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { SenderAvatar } from '@/app/messages/base/message_widgets';
 import { Capsule } from '@/app/personage/widgets/personage_header';
@@ -272,6 +274,11 @@ describe('white text on a filled button', () => {
 });
 
 describe('grey, accent and disabled texts on light backgrounds', () => {
+  const labelledResource = Object.assign(new TeachingResourceEntity(), {
+    id: '1',
+    name: '小小舞者',
+    videoSimpleVO: { labels: [{ name: '民族舞' }, { name: '三年级' }] },
+  });
 
   it.each<[string, ReactElement]>([
     ['an idle audit form button', <AuditSubmitButton key="a" bar={{ text: '下一步', outlined: false, onPress: () => undefined }} active={false} />],
@@ -284,5 +291,12 @@ describe('grey, accent and disabled texts on light backgrounds', () => {
     const texts = (screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text') as unknown as Host[]).filter((n) => styleOf(n).color);
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(contrast(String(styleOf(text).color), backgroundOf(text))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the labels of a home course card meet 4.5 : 1 on their pill', () => {
+    render(<HomeTeachingResourceItem resource={labelledResource} onPress={() => undefined} />);
+    const labels = screen.getByText('民族舞·三年级') as unknown as Host;
+    expect(backgroundOf(labels)).toBe(Themes.yellow255Color());
+    expect(contrast(String(styleOf(labels).color), backgroundOf(labels))).toBeGreaterThanOrEqual(4.5);
   });
 });

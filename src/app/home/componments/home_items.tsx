@@ -76,7 +76,7 @@ export const HomeTeachingResourceItem = observer(function HomeTeachingResourceIt
             backgroundColor: labels ? Themes.yellow255Color() : 'transparent',
           }}
         >
-          <ZQText data={labels} maxLines={1} style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(12) })} />
+          <ZQText data={labels} maxLines={1} style={Themes.textStyle({ color: Themes.yellowOnPaleColor(), fontSize: Themes.pixelSP(12) })} />
         </View>
       </View>
     </Pressable>
