@@ -4,6 +4,8 @@
 import { act, useRef, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { domRoot } from '@/utility/testing/dom_root_kit';
+
 import { InertView } from '../inert_view';
 
 import { EnteringLayer } from './overlay_layers';
@@ -12,12 +14,6 @@ import { useModalFocus } from './modal_focus';
 // The browser build: react-native-web draws into the document, where the focus can be followed.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -48,14 +44,10 @@ function Screen({ open, input = false }: { open: boolean; input?: boolean }) {
   );
 }
 
-let host: HTMLElement;
-let root: Root;
+const dom = domRoot();
+const render = (node: ReactNode) => dom.render(node);
 
-function render(node: ReactNode) {
-  act(() => root.render(node));
-}
-
-const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const byId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 const focused = () => (document.activeElement as HTMLElement | null)?.dataset?.testid;
 
 function focus(element: HTMLElement) {
@@ -70,18 +62,8 @@ function press(key: string, shift = false): KeyboardEvent {
   return event;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('a modal dialog in the browser', () => {
   it('is a named modal dialog that takes the focus on opening and gives it back on closing', () => {
