@@ -243,7 +243,10 @@ function moduleNames() {
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
     const lines = firstSourceOfLines(map.mappings);
     for (const m of parseModules(text).modules) {
-      const line = text.slice(0, m.start).split('\n').length - 1;
+      // The first line of the module that maps to a source (a licence comment opens some).
+      let line = text.slice(0, m.start).split('\n').length - 1;
+      const last = line + m.text.split('\n').length - 1;
+      while (line < last && (lines[line] ?? -1) < 0) line += 1;
       const source = map.sources[lines[line] ?? -1];
       if (source) names.set(m.text.replace(/\n?\/\/# sourceMappingURL=.*\n?$/, '\n'), source.replace(/^(\.\.\/)+/, '').replace(/^\//, ''));
     }
@@ -292,6 +295,32 @@ function printBiggest(title, ids, dist, names, count, { chains = false } = {}) {
     for (let up = parent.get(r.id); up !== null && up !== undefined && chain.length < 12; up = parent.get(up)) chain.push(name(up));
     if (chain.length > 0) console.log(`            ← ${chain.join(' ← ')}`);
   }
+}
+
+/** The package of a module's source file (`react-dom`, `@react-navigation/core`), or its folder under src/ by two levels. */
+function groupOf(source) {
+  const parts = source.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
+  if (parts[0] === 'src') return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/');
+  return parts.length > 1 ? parts[0] : source;
+}
+
+/** The bytes of `ids` by package and app folder, the biggest first. */
+function printGroups(title, ids, dist, names, count) {
+  const { byId } = buildModules(dist);
+  const groups = new Map();
+  for (const id of ids) {
+    const text = byId.get(id)?.text ?? '';
+    const group = groupOf(names.get(text) ?? '(unnamed)');
+    const g = groups.get(group) ?? { bytes: 0, count: 0 };
+    g.bytes += Buffer.byteLength(text);
+    g.count += 1;
+    groups.set(group, g);
+  }
+  const rows = [...groups].sort((a, b) => b[1].bytes - a[1].bytes);
+  console.log(`\n${title}, by package and app folder`);
+  for (const [group, g] of rows.slice(0, count)) console.log(`  ${kb(g.bytes).padStart(8)}  ${String(g.count).padStart(4)}  ${group}`);
 }
 
 /** The ids of the modules in the scripts index.html loads. */
@@ -422,7 +451,8 @@ if (listModules > 0) {
   printBiggest('first load', first, appDist, names, listModules);
   const runIds = new Set();
   for (const [name, r] of ranBefore) {
-    printBiggest(`run before the ${name}`, r.ids, appDist, names, listModules);
+    printBiggest(`run before the ${name}`, r.ids, appDist, names, listModules, { chains: true });
+    printGroups(`run before the ${name}`, r.ids, appDist, names, listModules);
     for (const id of r.ids) runIds.add(id);
   }
   printBiggest('first load, run before neither page', [...first].filter((id) => !runIds.has(id)), appDist, names, listModules, { chains: true });
