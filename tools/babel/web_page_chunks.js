@@ -36,18 +36,21 @@ module.exports = function webPageChunks(api) {
   /**
    * The web import first tries the module at once and loads its chunk when that throws; Metro's
    * require reports an unknown module to `ErrorUtils` as fatal (the app's handler prints it) before
-   * it throws, so the try runs with `ErrorUtils` set aside.
+   * it throws, so the try runs with `ErrorUtils` set aside. One helper in the table does this for
+   * every loader, so the table that runs at start stays small.
    */
-  const quietly = (load) =>
-    api.template.expression.ast`((g) => {
-      const reporter = g.ErrorUtils;
-      g.ErrorUtils = undefined;
+  const helper = (id) =>
+    api.template.statement.ast`function ${id}(load, name) {
+      const reporter = globalThis.ErrorUtils;
+      globalThis.ErrorUtils = undefined;
+      let m;
       try {
-        return ${load};
+        m = load();
       } finally {
-        g.ErrorUtils = reporter;
+        globalThis.ErrorUtils = reporter;
       }
-    })(globalThis)`;
+      return typeof m.then === 'function' ? m.then((x) => x[name]) : m[name];
+    }`;
   return {
     name: 'web-page-chunks',
     visitor: {
@@ -68,20 +71,14 @@ module.exports = function webPageChunks(api) {
         const call = body.object;
         if (!t.isCallExpression(call) || !t.isIdentifier(call.callee, { name: 'require' })) return;
         if (call.arguments.length !== 1 || !t.isStringLiteral(call.arguments[0])) return;
-        // (m => typeof m.then === 'function' ? m.then(x => x.Page) : m.Page)(quietly(require.unstable_importMaybeSync('x')))
-        const pick = (object) => t.memberExpression(object, t.identifier(body.property.name));
-        const m = t.identifier('m');
-        const x = t.identifier('x');
-        const isPromise = t.binaryExpression(
-          '===',
-          t.unaryExpression('typeof', t.memberExpression(m, t.identifier('then'))),
-          t.stringLiteral('function'),
-        );
-        const loaded = t.callExpression(t.memberExpression(m, t.identifier('then')), [t.arrowFunctionExpression([x], pick(x))]);
-        const load = quietly(
-          t.callExpression(t.memberExpression(t.identifier('require'), t.identifier('unstable_importMaybeSync')), [call.arguments[0]]),
-        );
-        loader.body = t.callExpression(t.arrowFunctionExpression([m], t.conditionalExpression(isPromise, loaded, pick(m))), [load]);
+        if (!state.pageExport) {
+          const program = path.findParent((p) => p.isProgram());
+          state.pageExport = program.scope.generateUidIdentifier('pageExport');
+          program.unshiftContainer('body', helper(state.pageExport));
+        }
+        // pageExport(() => require.unstable_importMaybeSync('x'), 'Page'): the page, or a promise of it
+        const load = t.callExpression(t.memberExpression(t.identifier('require'), t.identifier('unstable_importMaybeSync')), [call.arguments[0]]);
+        loader.body = t.callExpression(t.identifier(state.pageExport.name), [t.arrowFunctionExpression([], load), t.stringLiteral(body.property.name)]);
       },
     },
   };

@@ -64,6 +64,13 @@ describe('web page chunks', () => {
     }
   });
 
+  it('sets ErrorUtils aside in one helper, not once per loader', () => {
+    // The table runs before the first page: its size grows with the routes, not with this code.
+    const code = transform('web');
+    expect(code.match(/unstable_importMaybeSync/g)).toHaveLength(3);
+    expect(code.match(/ErrorUtils = undefined/g)).toHaveLength(1);
+  });
+
   it('leaves other builds alone', () => {
     expect(transform('android')).not.toContain('unstable_importMaybeSync');
   });

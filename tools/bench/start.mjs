@@ -96,10 +96,12 @@ function watchFor(selector) {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-// Runs in the page before its scripts: each Metro module's factory notes its id when it runs.
+// Runs in the page before its scripts: each Metro module's factory notes its id when it runs, and
+// the module whose factory was running then (-1: required later, from a function call or a callback).
 function watchModules() {
-  const ran = new Set();
+  const ran = new Map();
   window.__benchModules = ran;
+  const running = [];
   let define;
   Object.defineProperty(window, '__d', {
     configurable: true,
@@ -108,8 +110,13 @@ function watchModules() {
       define = (factory, id, ...rest) =>
         real(
           function (...args) {
-            ran.add(id);
-            return factory.apply(this, args);
+            ran.set(id, running.length > 0 ? running[running.length - 1] : -1);
+            running.push(id);
+            try {
+              return factory.apply(this, args);
+            } finally {
+              running.pop();
+            }
           },
           id,
           ...rest,
@@ -179,12 +186,12 @@ function moduleSizes(dist) {
   return sizes;
 }
 
-/** Bytes and count of the modules whose factory ran. */
-function modulesRun(dist, ids) {
+/** Bytes and count of the modules whose factory ran; `ran` holds [id, id of the module running then]. */
+function modulesRun(dist, ran) {
   const sizes = moduleSizes(dist);
   let bytes = 0;
-  for (const id of ids) bytes += sizes.get(id) ?? 0;
-  return { bytes, count: ids.length, ids };
+  for (const [id] of ran) bytes += sizes.get(id) ?? 0;
+  return { bytes, count: ran.length, ids: ran.map(([id]) => id), parents: new Map(ran) };
 }
 
 const VLQ = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -243,7 +250,10 @@ function moduleNames() {
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
     const lines = firstSourceOfLines(map.mappings);
     for (const m of parseModules(text).modules) {
-      const line = text.slice(0, m.start).split('\n').length - 1;
+      // The first line of the module that maps to a source (a licence comment opens some).
+      let line = text.slice(0, m.start).split('\n').length - 1;
+      const last = line + m.text.split('\n').length - 1;
+      while (line < last && (lines[line] ?? -1) < 0) line += 1;
       const source = map.sources[lines[line] ?? -1];
       if (source) names.set(m.text.replace(/\n?\/\/# sourceMappingURL=.*\n?$/, '\n'), source.replace(/^(\.\.\/)+/, '').replace(/^\//, ''));
     }
@@ -268,11 +278,12 @@ function buildModules(dist) {
  * The biggest modules among `ids`, with their source files; with `chains`, each with the first
  * import path from the entry that brings it in by plain requires.
  */
-function printBiggest(title, ids, dist, names, count, { chains = false } = {}) {
+function printBiggest(title, ids, dist, names, count, { chains = false, ranFrom } = {}) {
   const { byId, roots } = buildModules(dist);
-  const name = (id) => names.get(byId.get(id)?.text) ?? `module ${id}`;
-  const parent = new Map(roots.map((id) => [id, null]));
-  for (const queue = [...roots]; queue.length > 0; ) {
+  const name = (id) => (id === -1 ? '(a later call)' : (names.get(byId.get(id)?.text) ?? `module ${id}`));
+  // With `ranFrom`, the modules that were running when each one ran; else the static import path.
+  const parent = ranFrom ?? new Map(roots.map((id) => [id, null]));
+  for (const queue = ranFrom ? [] : [...roots]; queue.length > 0; ) {
     const id = queue.shift();
     for (const dep of byId.get(id)?.syncDeps ?? []) {
       if (!parent.has(dep)) {
@@ -289,9 +300,35 @@ function printBiggest(title, ids, dist, names, count, { chains = false } = {}) {
     console.log(`  ${kb(r.bytes).padStart(8)}  ${r.name}`);
     if (!chains) continue;
     const chain = [];
-    for (let up = parent.get(r.id); up !== null && up !== undefined && chain.length < 12; up = parent.get(up)) chain.push(name(up));
+    for (let up = parent.get(r.id); up !== null && up !== undefined && chain.length < 12; up = up === -1 ? null : parent.get(up)) chain.push(name(up));
     if (chain.length > 0) console.log(`            ← ${chain.join(' ← ')}`);
   }
+}
+
+/** The package of a module's source file (`react-dom`, `@react-navigation/core`), or its folder under src/ by two levels. */
+function groupOf(source) {
+  const parts = source.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
+  if (parts[0] === 'src') return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/');
+  return parts.length > 1 ? parts[0] : source;
+}
+
+/** The bytes of `ids` by package and app folder, the biggest first. */
+function printGroups(title, ids, dist, names, count) {
+  const { byId } = buildModules(dist);
+  const groups = new Map();
+  for (const id of ids) {
+    const text = byId.get(id)?.text ?? '';
+    const group = groupOf(names.get(text) ?? '(unnamed)');
+    const g = groups.get(group) ?? { bytes: 0, count: 0 };
+    g.bytes += Buffer.byteLength(text);
+    g.count += 1;
+    groups.set(group, g);
+  }
+  const rows = [...groups].sort((a, b) => b[1].bytes - a[1].bytes);
+  console.log(`\n${title}, by package and app folder`);
+  for (const [group, g] of rows.slice(0, count)) console.log(`  ${kb(g.bytes).padStart(8)}  ${String(g.count).padStart(4)}  ${group}`);
 }
 
 /** The ids of the modules in the scripts index.html loads. */
@@ -422,7 +459,8 @@ if (listModules > 0) {
   printBiggest('first load', first, appDist, names, listModules);
   const runIds = new Set();
   for (const [name, r] of ranBefore) {
-    printBiggest(`run before the ${name}`, r.ids, appDist, names, listModules);
+    printBiggest(`run before the ${name}`, r.ids, appDist, names, listModules, { chains: true, ranFrom: r.parents });
+    printGroups(`run before the ${name}`, r.ids, appDist, names, listModules);
     for (const id of r.ids) runIds.add(id);
   }
   printBiggest('first load, run before neither page', [...first].filter((id) => !runIds.has(id)), appDist, names, listModules, { chains: true });

@@ -229,6 +229,7 @@ export class GlobalConfigService {
 
   /** The region file's tree; null without a file or when the file cannot be read (as if there were none). */
   private async _readRegionFile(path: string): Promise<RegionEntity | null> {
+    loadRegionEntries();
     if (!(await this.files().exists(path))) return null;
     try {
       const json = decodeJson(await this.files().read(path));
@@ -268,6 +269,12 @@ export class GlobalConfigService {
     this.checkRegionData().catch((error: unknown) => reportError(error));
     return new RegionEntity().fromJson(decodeJson(await this.readBundleRegionString()));
   }
+}
+
+/** The region tree's converters, loaded with the first read of the tree rather than at start. */
+function loadRegionEntries(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./region_entries');
 }
 
 // The client sends these facts with every request.

@@ -13,6 +13,7 @@ import { LoginBackButton, LoginButton, LoginTitle } from '../widgets/login_widge
 import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widget';
 
 import { AuthCodeValidationController, CODE_LENGTH } from './auth_code_validation_controller';
+import '../login_step_assets';
 
 const ResendButton = observer(function ResendButton({ controller }: { controller: AuthCodeValidationController }) {
   const seconds = controller.state.resendCountText;

@@ -12,6 +12,7 @@ import type { LoginController } from '../login_controller';
 import { LoginBackButton, LoginTitle } from '../widgets/login_widgets';
 
 import { IdentifySelectController } from './identify_select_controller';
+import '../login_step_assets';
 
 const KINDS: readonly { title: string; type: WorkType; testID: string }[] = [
   { title: '校内中小学舞蹈教师', type: WorkType.inSchool, testID: 'identify_in_school' },

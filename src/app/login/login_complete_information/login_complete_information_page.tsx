@@ -11,6 +11,7 @@ import { LoginBackButton, LoginButton, LoginTitle } from '../widgets/login_widge
 
 import { InSchoolCompleteWidget, OutSchoolCompleteWidget } from './complete_information_widgets';
 import { LoginCompleteInformationController } from './login_complete_information_controller';
+import '../login_step_assets';
 
 export const LoginCompleteInformationPage = observer(function LoginCompleteInformationPage() {
   const login = usePageController(LoginController);

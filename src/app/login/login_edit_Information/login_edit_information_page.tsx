@@ -23,6 +23,7 @@ import {
 } from '../widgets/login_widgets';
 
 import { LoginEditInformationController } from './login_edit_information_controller';
+import '../login_step_assets';
 
 const SEXES: readonly LoginIconOption<Sex>[] = [
   { value: Sex.female, label: '女', icon: LoginAssets.female, iconOn: LoginAssets.femaleOn, testID: 'sex_female' },

@@ -19,6 +19,7 @@ import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widg
 
 import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
+import '../login_step_assets';
 
 export const PhoneAuthPage = observer(function PhoneAuthPage() {
   const login = usePageController(LoginController);
