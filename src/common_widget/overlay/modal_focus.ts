@@ -27,6 +27,15 @@ export function dialogName(text: string): string {
   return line.length > 30 ? `${line.slice(0, 30)}…` : line || '对话框';
 }
 
+/** The first text a dialog holds, read from its text nodes (reading `innerText` would force a layout). */
+function firstText(root: HTMLElement): string {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue?.trim()) return node.nodeValue;
+  }
+  return '';
+}
+
 function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.checkVisibility?.({ checkVisibilityCSS: true }) !== false,
@@ -44,7 +53,7 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
     const root = ref.current as HTMLElement | null;
     if (!root) return undefined;
     const before = document.activeElement as HTMLElement | null;
-    if (!root.getAttribute('aria-label')) root.setAttribute('aria-label', dialogName(root.innerText ?? ''));
+    if (!root.getAttribute('aria-label')) root.setAttribute('aria-label', dialogName(firstText(root)));
     root.tabIndex = -1;
     root.style.outline = 'none';
     if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });

@@ -73,7 +73,7 @@ describe('a modal dialog in the browser', () => {
     const sheet = byId('sheet');
     expect(sheet.getAttribute('role')).toBe('dialog');
     expect(sheet.getAttribute('aria-modal')).toBe('true');
-    expect(sheet.getAttribute('aria-label')).toBeTruthy();
+    expect(sheet.getAttribute('aria-label')).toBe('取消');
     expect(sheet.contains(document.activeElement)).toBe(true);
     render(<Screen open={false} />);
     act(() => jest.runAllTimers());
