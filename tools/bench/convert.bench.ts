@@ -1,6 +1,6 @@
 /**
- * Time of decoding and converting replies the way HttpUtil does (decodeReply, then the envelope and
- * its data), next to plain JSON.parse of the same text: a user list of 1.13 MB and two lists of
+ * Time of decoding and converting replies the way HttpUtil does (BaseResponseModel.fromReply), and of
+ * the fully marked decoding and its conversion alone, next to plain JSON.parse of the same text: a user list of 1.13 MB and two lists of
  * about 20 KB. The replies carry what real servers write: 64-bit ids as 19-digit number literals
  * and doubles such as 4.0. Results go to the file named by BENCH_OUT.
  */
@@ -145,7 +145,7 @@ function timeAll<K extends string>(tasks: Record<K, () => unknown>, batch: numbe
 
 it('decodes and converts replies', () => {
   const results = replies.map(({ name, text, records, type, check }) => {
-    const envelope = BaseResponseModel.fromJson(decodeReply(text), type);
+    const envelope = BaseResponseModel.fromReply(text, type);
     expect(envelope.data).toHaveLength(records);
     check(envelope.data);
 
@@ -159,7 +159,7 @@ it('decodes and converts replies', () => {
         parseMarked: () => JSON.parse(marked),
         decode: () => decodeReply(text),
         convert: () => BaseResponseModel.fromJson(decoded, type),
-        whole: () => BaseResponseModel.fromJson(decodeReply(text), type),
+        whole: () => BaseResponseModel.fromReply(text, type),
         lossless: () => losslessParse(text),
       },
       batch,

@@ -75,14 +75,39 @@ function followedByColon(text: string, from: number): boolean {
  * escaped), and integers of at most 15 digits other than -0. It stops before anything else: a
  * longer integer, a literal with a fraction or an exponent, a marked text, an unclosed text.
  */
-const SAFE_RUN =
-  /(?:[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE])|-?(?:[1-9]\d{0,6}\.|0\.(?!0{6}))\d{0,7}[1-9](?![\deE]))*/y;
+const SAFE_TOKENS =
+  '[^"\\-\\d]+(?![^"\\-\\d])|"(?!\\uFDD0|\\\\u[fF][dD][dD]0)[^"\\\\]*(?:\\\\.[^"\\\\]*)*"|-?[1-9]\\d{0,14}(?![\\d.eE])|0(?![\\d.eE])|-?(?:[1-9]\\d{0,6}\\.|0\\.(?!0{6}))\\d{0,7}[1-9](?![\\deE])';
+const SAFE_RUN = new RegExp(`(?:${SAFE_TOKENS})*`, 'y');
+
+const BLANKS = '[ \\t\\n\\r]*';
+const FLOATING = '-?(?:0|[1-9]\\d*)(?:\\.\\d+(?:[eE][+-]?\\d+)?|[eE][+-]?\\d+)(?![\\d.eE])';
+
+/**
+ * Keys whose fields take only floating numbers. Where no integer literal stands at one of them,
+ * their floating literals may stay unmarked: the readers then take a whole number there for the
+ * floating literal it was (4.0), and for a floating field the digits of a literal change nothing.
+ */
+export interface FloatingKeys {
+  /** A safe run that also takes a floating key with its floating literal. */
+  readonly safeRun: RegExp;
+  /** Finds an integer literal at a floating key, or a key that may be written with escapes. */
+  readonly doubtful: RegExp;
+}
+
+export function floatingKeys(keys: readonly string[]): FloatingKeys {
+  const names = keys.map((k) => k.replace(/[\\^$.*+?()[\]{}|-]/g, '\\$&')).join('|');
+  return {
+    safeRun: new RegExp(`(?:"(?:${names})"${BLANKS}:${BLANKS}${FLOATING}|${SAFE_TOKENS})*`, 'y'),
+    doubtful: new RegExp(`"(?:${names})"${BLANKS}:${BLANKS}-?\\d+(?![\\d.eE])|\\\\u00[0-7]`),
+  };
+}
 
 /**
  * The text with every lossy number literal marked, and whether anything was marked. Literals
  * that break the JSON grammar, or stand where no value may, are left for `JSON.parse` to refuse.
  */
-export function markLossyLiterals(text: string): { text: string; marked: boolean } {
+export function markLossyLiterals(text: string, floating?: FloatingKeys): { text: string; marked: boolean } {
+  const safeRun = floating === undefined ? SAFE_RUN : floating.safeRun;
   const n = text.length;
   // Built by concatenation: cheaper than joining parts, and JSON.parse flattens it once.
   let out = '';
@@ -90,9 +115,9 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
   let last = 0;
   let i = 0;
   while (i < n) {
-    SAFE_RUN.lastIndex = i;
-    SAFE_RUN.test(text);
-    i = SAFE_RUN.lastIndex;
+    safeRun.lastIndex = i;
+    safeRun.test(text);
+    i = safeRun.lastIndex;
     if (i >= n) break;
     const c = text.charCodeAt(i);
     if (c === QUOTE) {

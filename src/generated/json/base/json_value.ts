@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
-import { MARK_CODE, markLossyLiterals } from './json_marks';
+import { type FloatingKeys, MARK_CODE, markLossyLiterals } from './json_marks';
 
 // Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
 const { getPrototypeOf } = Object;
@@ -39,6 +39,14 @@ export class UnknownRecordTypeError extends TypeMismatchError {
   constructor(readonly typeName: string) {
     super(`record type ${typeName} is in no type table (run npm run gen:json)`);
     this.name = 'UnknownRecordTypeError';
+  }
+}
+
+/** A conversion met a value whose numbers were decoded without their written form: decode it again with every mark. */
+export class WrittenFormNeeded extends Error {
+  constructor() {
+    super('written number forms needed');
+    this.name = 'WrittenFormNeeded';
   }
 }
 
@@ -84,10 +92,11 @@ export function restoreMarks<T>(value: T, options: { copy?: boolean } = {}): T {
 
 /**
  * Decodes a reply for the converter, fast: lossy literals stay marked texts, which every reading
- * rule takes as the numbers they hold. Duplicated keys: the last value wins.
+ * rule takes as the numbers they hold. With `floating`, the floating literals at its keys stay
+ * numbers, for a conversion under `readingWholeFloats`. Duplicated keys: the last value wins.
  */
-export function decodeReply(text: string): JsonValue {
-  return JSON.parse(markLossyLiterals(text).text) as JsonValue;
+export function decodeReply(text: string, floating?: FloatingKeys): JsonValue {
+  return JSON.parse(markLossyLiterals(text, floating).text) as JsonValue;
 }
 
 /** Decodes JSON losslessly: lossy literals as `LosslessNumber`s. Duplicated keys: the last value wins. */
