@@ -2,6 +2,7 @@ import { floatingKeysFor, JsonConvert, JsonTypes, ListType, type TypeDesc } from
 import { readingWholeFloats } from '@/generated/json/base/json_fields';
 import { floatingKeys, type FloatingKeys } from '@/generated/json/base/json_marks';
 import {
+  decodeOutsideFloatingKeys,
   decodeReply,
   isJsonObject,
   isJsonText,
@@ -53,7 +54,7 @@ const ENVELOPE_KEYS = ['code', 'msg', 'success', 'language', 'count', 'pageCount
 const floatingByType = new WeakMap<object, FloatingKeys | null>();
 
 /** The floating keys of a requested type's records, found once per record class. */
-function floatingKeysOfReply(type: TypeDesc<unknown> | undefined): FloatingKeys | null {
+export function floatingKeysOfReply(type: TypeDesc<unknown> | undefined): FloatingKeys | null {
   const root = type instanceof ListType ? type.item : type;
   if (typeof root !== 'function') return null;
   let found = floatingByType.get(root);
@@ -83,10 +84,10 @@ export class BaseResponseModel<T> {
    */
   static fromReply<T>(text: string, type?: TypeDesc<T>): BaseResponseModel<T> {
     const floating = floatingKeysOfReply(type);
-    if (floating !== null && !floating.doubtful.test(text)) {
-      const decoded = decodeReply(text, floating);
+    const decoded = floating === null ? null : decodeOutsideFloatingKeys(text, floating);
+    if (decoded !== null) {
       try {
-        return readingWholeFloats(() => BaseResponseModel.fromJson<T>(decoded, type));
+        return readingWholeFloats(() => BaseResponseModel.fromJson<T>(decoded.value, type));
       } catch (e) {
         if (!(e instanceof WrittenFormNeeded)) throw e;
       }

@@ -9,9 +9,10 @@ import fs from 'fs';
 import { parse as losslessParse } from 'lossless-json';
 
 import { listOf, type TypeDesc } from '@/generated/json/base/json_convert';
-import { markLossyLiterals } from '@/generated/json/base/json_marks';
-import { decodeReply } from '@/generated/json/base/json_value';
-import { BaseResponseModel } from '@/models/base_response_model';
+import { readingWholeFloats } from '@/generated/json/base/json_fields';
+import { markLossyLiterals, markOutsideFloatingKeys } from '@/generated/json/base/json_marks';
+import { decodeOutsideFloatingKeys, decodeReply, type JsonValue } from '@/generated/json/base/json_value';
+import { BaseResponseModel, floatingKeysOfReply } from '@/models/base_response_model';
 import { CertUserDataStatisticsEntity } from '@/models/certificate/cert_user_data_statistics_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 
@@ -150,21 +151,28 @@ it('decodes and converts replies', () => {
     check(envelope.data);
 
     const batch = Math.max(3, Math.round(MB / text.length));
-    const marked = markLossyLiterals(text).text;
-    const decoded = decodeReply(text);
+    // The parts of the road the reply takes: its floating keys left unmarked where it has some.
+    const floating = floatingKeysOfReply(type);
+    const markText = floating ? () => markOutsideFloatingKeys(text, floating)! : () => markLossyLiterals(text).text;
+    const decodeText = floating ? () => decodeOutsideFloatingKeys(text, floating)!.value : () => decodeReply(text);
+    const convertReply = floating
+      ? (value: JsonValue) => readingWholeFloats(() => BaseResponseModel.fromJson(value, type))
+      : (value: JsonValue) => BaseResponseModel.fromJson(value, type);
+    const marked = markText();
+    const decoded = decodeText();
     const times = timeAll(
       {
         parse: () => JSON.parse(text),
-        mark: () => markLossyLiterals(text),
+        mark: markText,
         parseMarked: () => JSON.parse(marked),
-        decode: () => decodeReply(text),
-        convert: () => BaseResponseModel.fromJson(decoded, type),
+        decode: decodeText,
+        convert: () => convertReply(decoded),
         whole: () => BaseResponseModel.fromReply(text, type),
         lossless: () => losslessParse(text),
       },
       batch,
     );
-    return { name, bytes: Buffer.byteLength(text), records, batch, ...times };
+    return { name, bytes: Buffer.byteLength(text), records, batch, floating: floating !== null, ...times };
   });
   if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify({ rounds: ROUNDS, results }));
 });

@@ -219,7 +219,7 @@ function hasRecordAncestor(type: RecordType): boolean {
   return false;
 }
 
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+const IDENTIFIER = /^[A-Za-z_]\w*$/;
 
 /**
  * The keys that the records reachable from a requested record type (or list of one) read only as

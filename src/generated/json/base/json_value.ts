@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
-import { type FloatingKeys, MARK_CODE, markLossyLiterals } from './json_marks';
+import { type FloatingKeys, MARK_CODE, markLossyLiterals, markOutsideFloatingKeys } from './json_marks';
 
 // Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
 const { getPrototypeOf } = Object;
@@ -92,11 +92,19 @@ export function restoreMarks<T>(value: T, options: { copy?: boolean } = {}): T {
 
 /**
  * Decodes a reply for the converter, fast: lossy literals stay marked texts, which every reading
- * rule takes as the numbers they hold. With `floating`, the floating literals at its keys stay
- * numbers, for a conversion under `readingWholeFloats`. Duplicated keys: the last value wins.
+ * rule takes as the numbers they hold. Duplicated keys: the last value wins.
  */
-export function decodeReply(text: string, floating?: FloatingKeys): JsonValue {
-  return JSON.parse(markLossyLiterals(text, floating).text) as JsonValue;
+export function decodeReply(text: string): JsonValue {
+  return JSON.parse(markLossyLiterals(text).text) as JsonValue;
+}
+
+/**
+ * `decodeReply` with the floating literals at `floating`'s keys left plain numbers, for a conversion
+ * under `readingWholeFloats`; null where one of those keys holds another number literal.
+ */
+export function decodeOutsideFloatingKeys(text: string, floating: FloatingKeys): { value: JsonValue } | null {
+  const marked = markOutsideFloatingKeys(text, floating);
+  return marked === null ? null : { value: JSON.parse(marked) as JsonValue };
 }
 
 /** Decodes JSON losslessly: lossy literals as `LosslessNumber`s. Duplicated keys: the last value wins. */
