@@ -82,6 +82,7 @@ describe('marking outside floating keys', () => {
     ['an integer at a key inside a text', '{"t":"\\"f\\":4","f":4.0}', '{"t":"\\"f\\":4","f":4.0}'],
     ['the keys as texts', '{"t":"f","u":["g2"],"f":4.0}', '{"t":"f","u":["g2"],"f":4.0}'],
     ['a text starting with the mark at a key', `{"f":"${MARK}x"}`, `{"f":"${MARK}${MARK}x"}`],
+    ['a key starting with the mark', `{"${MARK}k":1,"f":2.0}`, `{"${MARK}k":1,"f":2.0}`],
     ['long ids elsewhere', '{"id":1700000000000000001,"f":3.0}', `{"id":"${MARK}1700000000000000001","f":3.0}`],
   ])('leaves %s', (_name, text, marked) => {
     expect(markOutsideFloatingKeys(text, keys)).toBe(marked);
