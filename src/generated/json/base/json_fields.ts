@@ -382,6 +382,10 @@ function generate(steps: readonly ReadStep[]): Reader | null {
     if (fast !== null) lines.push(`else if (${fast}) target[${field}] = v;`);
     // A long id for a text: the marked literal as it stands.
     if (step.op === TEXT) lines.push(`else if ((w = markedInteger(v)) !== null) target[${field}] = w;`);
+    // An unmarked whole number for a text: an integer literal of at most 15 digits.
+    if (step.op === TEXT) {
+      lines.push(`else if (typeof v === "number" && isInteger(v) && v < 1e21 && v > -1e21) target[${field}] = "" + v;`);
+    }
     lines.push(`else readStep(steps[${i}], target, v);`);
   });
   try {
