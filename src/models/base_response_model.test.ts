@@ -1,8 +1,11 @@
 import { JsonTypes, listOf, type TypeDesc } from '@/generated/json/base/json_convert';
-import { decodeJson, TypeMismatchError } from '@/generated/json/base/json_value';
+import { decodeJson, decodeOutsideFloatingKeys, decodeReply, TypeMismatchError } from '@/generated/json/base/json_value';
+import { CertUserDataStatisticsEntity } from '@/models/certificate/cert_user_data_statistics_entity';
+import { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
+import { ShareRecentCertEntity } from '@/models/certificate/share_recent_cert_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 
-import { BaseResponseModel, ModelFactory } from './base_response_model';
+import { BaseResponseModel, floatingKeysOfReply, ModelFactory } from './base_response_model';
 
 const read = <T>(text: string, type?: TypeDesc<T>) => BaseResponseModel.fromJson<T>(decodeJson(text), type);
 
@@ -91,5 +94,65 @@ describe('ModelFactory.generateOBJ', () => {
     ['a text', JsonTypes.string],
   ] as [string, TypeDesc<unknown>][])('refuses a flag for %s', (_name, type) => {
     expect(() => ModelFactory.generateOBJ(false, type)).toThrow(TypeMismatchError);
+  });
+});
+
+describe('BaseResponseModel.fromReply', () => {
+  const statistics = listOf(CertUserDataStatisticsEntity);
+  /** A reply's data as read, or the failure. */
+  const outcome = (read: () => BaseResponseModel<unknown>) => {
+    try {
+      return read().data;
+    } catch (error) {
+      if (error instanceof TypeMismatchError) return 'type mismatch';
+      throw error;
+    }
+  };
+  const list = (item: string, tail = '') => `{${head}${tail},"data":[${item}]}`;
+
+  // Each reply reads as the fully marked decoding reads it; "plain" ones take the road that leaves
+  // the floating literals at the records' floating keys unmarked.
+  it.each([
+    ['plain', 'a whole floating literal', list('{"userTranscendProportion":4.0}'), statistics],
+    ['plain', 'fractions, exponents, minus zero', list('{"userTranscendProportion":12.25,"userAccomplishCertItemProportion":-0.0},{"userTranscendProportion":1e3},{"userTranscendProportion":0.1000000000000000055}'), statistics],
+    ['plain', 'null, texts and blanks at a floating key', list('{"userTranscendProportion" : null},{"userTranscendProportion":"4.5"},{"userTranscendProportion":"x"}'), statistics],
+    ['plain', 'a long id and a floating count next to floating keys', list('{"uid":1700000000000000001,"userTranscendCount":3.0,"userTranscendProportion":2.0}'), statistics],
+    ['plain', 'an integer literal inside a text', list('{"uid":"\\"userTranscendProportion\\":4","userTranscendProportion":4.0}'), statistics],
+    ['plain', 'a key that only ends like a floating one', list('{"xuserTranscendProportion":4,"userTranscendProportion":4.0}'), statistics],
+    ['plain', 'a list at a floating key', list('{"userTranscendProportion":[4.0]}'), statistics],
+    ['plain', 'the envelope\'s pageCount stays strict', list('{"userTranscendProportion":4.0}', ',"pageCount":3'), statistics],
+    ['plain', 'floating keys of records inside record lists', `{${head},"data":{"list":[{"items":[{"certPicHeight":440.0,"certPicWidth":1e2,"ranking":1}]}]}}`, ShareRecentCertEntity],
+    ['plain', 'a text field given an object with a floating key', `{${head},"data":{"userName":{"certPicHeight":2.0,"n":[1.0]},"list":[{"items":[{"certPicHeight":2.0}]}]}}`, ShareRecentCertEntity],
+    ['marked', 'an integer literal at a floating key', list('{"userTranscendProportion":4}'), statistics],
+    ['marked', 'a negative or long integer at a floating key', list('{"userAccomplishCertItemProportion":2.5,"userTranscendProportion":-1234567890123456789}'), statistics],
+    ['marked', 'minus zero at a floating key', list('{"userTranscendProportion":-0}'), statistics],
+    ['marked', 'an integer at a floating key deep inside', `{${head},"data":{"list":[{"items":[{"certPicHeight":2.0},{"certPicWidth":440}]}]}}`, ShareRecentCertEntity],
+    ['marked', 'a floating key written with escapes', list('{"userTranscendProportio\\u006e":4}'), statistics],
+    ['marked', 'an escape anywhere', list('{"uid":"\\u0041","userTranscendProportion":4.0}'), statistics],
+    ['marked', 'records with a field kept as written', `{${head},"data":{"curlWidth":4,"curlHeight":2.0,"params":{"curlWidth":4.0}}}`, CertificatePreviewEntity],
+    ['marked', 'a reply of records without floating fields', `{${head},"data":{"id":1700000000000000001,"sex":1.0}}`, UserSimpleEntity],
+  ] as [string, string, string, TypeDesc<unknown>][])('%s road: %s', (road, _name, text, type) => {
+    const floating = floatingKeysOfReply(type);
+    expect(road === 'plain').toBe(floating !== null && decodeOutsideFloatingKeys(text, floating) !== null);
+    const marked = outcome(() => BaseResponseModel.fromJson(decodeReply(text), type));
+    expect(outcome(() => BaseResponseModel.fromReply(text, type))).toEqual(marked);
+  });
+
+  it.each([
+    ['a whole floating literal', '"userTranscendProportion":4.0', { userTranscendProportion: 4 }],
+    ['an exponent', '"userTranscendProportion":-2.5e-7', { userTranscendProportion: -2.5e-7 }],
+    ['a long id', '"uid":1700000000000000001', { uid: '1700000000000000001' }],
+    ['an integer literal at a floating key', '"userTranscendProportion":4', 'type mismatch'],
+    ['a floating literal at an integer key', '"userTranscendCount":4.0', 'type mismatch'],
+  ])('reads %s', (_name, pair, expected) => {
+    const read = outcome(() => BaseResponseModel.fromReply(list(`{${pair}}`), statistics));
+    expect(read === 'type mismatch' ? read : { ...(read as object[])[0] }).toEqual(expected);
+  });
+
+  it('keeps the written forms of a text field given an object, and of a field kept as written', () => {
+    const share = BaseResponseModel.fromReply(`{${head},"data":{"userName":{"certPicHeight":2.0}}}`, ShareRecentCertEntity);
+    expect(share.data?.userName).toBe('{certPicHeight: 2.0}');
+    const preview = BaseResponseModel.fromReply(`{${head},"data":{"params":{"curlWidth":4.0}}}`, CertificatePreviewEntity);
+    expect(JSON.stringify(preview.data?.params)).toBe('{"curlWidth":{"isLosslessNumber":true,"value":"4.0"}}');
   });
 });

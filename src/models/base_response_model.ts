@@ -1,5 +1,9 @@
-import { JsonConvert, JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
+import { floatingKeysFor, JsonConvert, JsonTypes, ListType, type TypeDesc } from '@/generated/json/base/json_convert';
+import { readingWholeFloats } from '@/generated/json/base/json_fields';
+import { floatingKeys, type FloatingKeys } from '@/generated/json/base/json_marks';
 import {
+  decodeOutsideFloatingKeys,
+  decodeReply,
   isJsonObject,
   isJsonText,
   type JsonObject,
@@ -8,6 +12,7 @@ import {
   numberValue,
   TypeMismatchError,
   unmarkedText,
+  WrittenFormNeeded,
 } from '@/generated/json/base/json_value';
 
 /** The one failure value of every server call. */
@@ -43,6 +48,24 @@ export const ModelFactory = {
   },
 };
 
+/** Keys the envelope reads by its own rules. */
+const ENVELOPE_KEYS = ['code', 'msg', 'success', 'language', 'count', 'pageCount', 'data'];
+
+const floatingByType = new WeakMap<object, FloatingKeys | null>();
+
+/** The floating keys of a requested type's records, found once per record class. */
+export function floatingKeysOfReply(type: TypeDesc<unknown> | undefined): FloatingKeys | null {
+  const root = type instanceof ListType ? type.item : type;
+  if (typeof root !== 'function') return null;
+  let found = floatingByType.get(root);
+  if (found === undefined) {
+    const keys = floatingKeysFor(root, ENVELOPE_KEYS);
+    found = keys === null ? null : floatingKeys(keys);
+    floatingByType.set(root, found);
+  }
+  return found;
+}
+
 /** The envelope around every HTTP 200 reply of the API. */
 export class BaseResponseModel<T> {
   constructor(
@@ -53,6 +76,24 @@ export class BaseResponseModel<T> {
     /** Total items behind a paged list; 0 when the reply has none. */
     readonly count: number,
   ) {}
+
+  /**
+   * Decodes and reads a reply's text. Where no integer literal stands at a key that the records
+   * read only as floating numbers, the floating literals there are decoded as plain numbers; a
+   * conversion that meets a value needing its written form then reads a fully marked decoding.
+   */
+  static fromReply<T>(text: string, type?: TypeDesc<T>): BaseResponseModel<T> {
+    const floating = floatingKeysOfReply(type);
+    const decoded = floating === null ? null : decodeOutsideFloatingKeys(text, floating);
+    if (decoded !== null) {
+      try {
+        return readingWholeFloats(() => BaseResponseModel.fromJson<T>(decoded.value, type));
+      } catch (e) {
+        if (!(e instanceof WrittenFormNeeded)) throw e;
+      }
+    }
+    return BaseResponseModel.fromJson<T>(decodeReply(text), type);
+  }
 
   /** Reads a decoded reply; the first key that breaks the wire form raises a `TypeMismatchError`. */
   static fromJson<T>(json: JsonValue, type?: TypeDesc<T>): BaseResponseModel<T> {

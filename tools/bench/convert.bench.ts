@@ -1,6 +1,6 @@
 /**
- * Time of decoding and converting replies the way HttpUtil does (decodeReply, then the envelope and
- * its data), next to plain JSON.parse of the same text: a user list of 1.13 MB and two lists of
+ * Time of decoding and converting replies the way HttpUtil does (BaseResponseModel.fromReply), and of
+ * the fully marked decoding and its conversion alone, next to plain JSON.parse of the same text: a user list of 1.13 MB and two lists of
  * about 20 KB. The replies carry what real servers write: 64-bit ids as 19-digit number literals
  * and doubles such as 4.0. Results go to the file named by BENCH_OUT.
  */
@@ -9,9 +9,10 @@ import fs from 'fs';
 import { parse as losslessParse } from 'lossless-json';
 
 import { listOf, type TypeDesc } from '@/generated/json/base/json_convert';
-import { markLossyLiterals } from '@/generated/json/base/json_marks';
-import { decodeReply } from '@/generated/json/base/json_value';
-import { BaseResponseModel } from '@/models/base_response_model';
+import { readingWholeFloats } from '@/generated/json/base/json_fields';
+import { markLossyLiterals, markOutsideFloatingKeys } from '@/generated/json/base/json_marks';
+import { decodeOutsideFloatingKeys, decodeReply, type JsonValue } from '@/generated/json/base/json_value';
+import { BaseResponseModel, floatingKeysOfReply } from '@/models/base_response_model';
 import { CertUserDataStatisticsEntity } from '@/models/certificate/cert_user_data_statistics_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 
@@ -145,26 +146,33 @@ function timeAll<K extends string>(tasks: Record<K, () => unknown>, batch: numbe
 
 it('decodes and converts replies', () => {
   const results = replies.map(({ name, text, records, type, check }) => {
-    const envelope = BaseResponseModel.fromJson(decodeReply(text), type);
+    const envelope = BaseResponseModel.fromReply(text, type);
     expect(envelope.data).toHaveLength(records);
     check(envelope.data);
 
     const batch = Math.max(3, Math.round(MB / text.length));
-    const marked = markLossyLiterals(text).text;
-    const decoded = decodeReply(text);
+    // The parts of the road the reply takes: its floating keys left unmarked where it has some.
+    const floating = floatingKeysOfReply(type);
+    const markText = floating ? () => markOutsideFloatingKeys(text, floating)! : () => markLossyLiterals(text).text;
+    const decodeText = floating ? () => decodeOutsideFloatingKeys(text, floating)!.value : () => decodeReply(text);
+    const convertReply = floating
+      ? (value: JsonValue) => readingWholeFloats(() => BaseResponseModel.fromJson(value, type))
+      : (value: JsonValue) => BaseResponseModel.fromJson(value, type);
+    const marked = markText();
+    const decoded = decodeText();
     const times = timeAll(
       {
         parse: () => JSON.parse(text),
-        mark: () => markLossyLiterals(text),
+        mark: markText,
         parseMarked: () => JSON.parse(marked),
-        decode: () => decodeReply(text),
-        convert: () => BaseResponseModel.fromJson(decoded, type),
-        whole: () => BaseResponseModel.fromJson(decodeReply(text), type),
+        decode: decodeText,
+        convert: () => convertReply(decoded),
+        whole: () => BaseResponseModel.fromReply(text, type),
         lossless: () => losslessParse(text),
       },
       batch,
     );
-    return { name, bytes: Buffer.byteLength(text), records, batch, ...times };
+    return { name, bytes: Buffer.byteLength(text), records, batch, floating: floating !== null, ...times };
   });
   if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify({ rounds: ROUNDS, results }));
 });

@@ -11,7 +11,7 @@ for (const r of results) {
   const size = r.bytes >= 1024 * 1024 ? `${(r.bytes / 1024 / 1024).toFixed(2)} MB` : `${(r.bytes / 1024).toFixed(1)} KB`;
   console.log(`\nreply ${r.name}: ${size}, ${r.records} records, median of ${rounds} runs${r.batch > 1 ? ` of ${r.batch}` : ''}`);
   console.log(`  ${'JSON.parse'.padEnd(34)} ${ms(r.parse)}`);
-  line('marking pass', r.mark);
+  line(r.floating ? 'marking pass (floating keys plain)' : 'marking pass', r.mark);
   line('JSON.parse of the marked text', r.parseMarked);
   line('decode (marking + JSON.parse)', r.decode);
   line('envelope + conversion', r.convert);

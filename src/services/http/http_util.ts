@@ -14,10 +14,9 @@ import Constants from 'expo-constants';
 
 import type { TypeDesc } from '@/generated/json/base/json_convert';
 import {
-  decodeReply,
+  decodeJson,
   encodeJson,
   isJsonObject,
-  restoreMarks,
   UnknownRecordTypeError,
 } from '@/generated/json/base/json_value';
 import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
@@ -465,9 +464,8 @@ export class HttpUtil {
       throw new CallFailure(new HttpStatusError(response.status, statusTextOf(response.status, response.statusText)));
     }
     if (typeof response.data !== 'string') throw new Error('reply is no text');
-    const decoded = decodeReply(response.data);
-    if (isDevBuild()) logReply(verb, path, options, restoreMarks(decoded, { copy: true }));
-    const envelope = BaseResponseModel.fromJson<T>(decoded, options.type);
+    if (isDevBuild()) logReply(verb, path, options, decodeJson(response.data));
+    const envelope = BaseResponseModel.fromReply<T>(response.data, options.type);
     const succeeded = verb === 'get' ? envelope.success : envelope.code === 200 && envelope.success;
     if (succeeded) return envelope;
     if (envelope.code === EXPIRED_LOGIN) this._toLoginPage();

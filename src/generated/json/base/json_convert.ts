@@ -1,3 +1,4 @@
+import { floatingKeysOf, innerRecordTypesOf } from './json_fields';
 import {
   isJsonObject,
   type JsonObject,
@@ -216,6 +217,40 @@ function hasRecordAncestor(type: RecordType): boolean {
     if (entryFor(up as RecordType)) return true;
   }
   return false;
+}
+
+const IDENTIFIER = /^[A-Za-z_]\w*$/;
+
+/**
+ * The keys that the records reachable from a requested record type (or list of one) read only as
+ * floating numbers, none of them in `reserved`; null where there are none, or where some reader keeps
+ * values as written (an `any` field), is no field table, or reads one of those keys by another rule.
+ */
+export function floatingKeysFor(type: TypeDesc<unknown> | undefined, reserved: readonly string[]): string[] | null {
+  const root = type instanceof ListType ? type.item : type;
+  if (!isRecordType(root)) return null;
+  const floating = new Set<string>();
+  const other = new Set<string>(reserved);
+  const seen = new Set<unknown>();
+  const todo: RecordType[] = [root];
+  while (todo.length > 0) {
+    const ctor = todo.pop()!;
+    if (seen.has(ctor)) continue;
+    seen.add(ctor);
+    const found = entryFor(ctor);
+    if (found === null) {
+      // A subclass of a record stays as it is: nothing of it is read.
+      if (hasRecordAncestor(ctor)) continue;
+      return null;
+    }
+    const keys = floatingKeysOf(found.fromJson);
+    if (keys === null) return null;
+    for (const [key, isFloating] of keys) (isFloating ? floating : other).add(key);
+    todo.push(...innerRecordTypesOf(found.fromJson));
+  }
+  const keys = [...floating];
+  if (keys.length === 0 || keys.some((key) => other.has(key) || !IDENTIFIER.test(key))) return null;
+  return keys;
 }
 
 /**

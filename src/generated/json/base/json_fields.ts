@@ -15,6 +15,7 @@ import {
   toPlain,
   TypeMismatchError,
   unmarkedText,
+  WrittenFormNeeded,
 } from './json_value';
 import { MARK_CODE } from './json_marks';
 
@@ -171,6 +172,25 @@ export function defineFields<T>(
 
 // ---- reading ----
 
+/**
+ * While on, an integral number at a floating field stands for a whole floating literal (4.0): the
+ * reply was decoded with its floating keys unmarked, after a check that no integer literal stands at
+ * one of them. A text form of a list or an object, whose numbers would have lost their written form,
+ * raises `WrittenFormNeeded` then.
+ */
+const reading = { wholeFloats: false };
+
+/** Runs a conversion with `reading.wholeFloats` on. */
+export function readingWholeFloats<R>(convert: () => R): R {
+  const before = reading.wholeFloats;
+  reading.wholeFloats = true;
+  try {
+    return convert();
+  } finally {
+    reading.wholeFloats = before;
+  }
+}
+
 /** The literal of a marked integer other than -0 (a long id), or null for every other value. */
 function markedInteger(value: unknown): string | null {
   if (typeof value !== 'string' || value.charCodeAt(0) !== MARK_CODE) return null;
@@ -195,12 +215,15 @@ export function textForm(value: JsonValue): string {
     return literal === '-0' ? '0' : literal;
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
+  // Unmarked, a whole number stands for an integer literal of at most 15 digits.
+  if (typeof value === 'number' && isInteger(value) && value < 1e21 && value > -1e21) return String(value);
   const kind = numberKind(value);
   if (kind === 'integer') {
     const literal = isLosslessNumber(value) ? value.value : String(value);
     return BigInt(literal).toString();
   }
   if (kind === 'floating') return doubleText(numberValue(value as number));
+  if (reading.wholeFloats) throw new WrittenFormNeeded();
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (isJsonObject(value)) {
     return `{${Object.keys(value)
@@ -354,11 +377,15 @@ function generate(steps: readonly ReadStep[]): Reader | null {
           : step.op === FLAG
             ? 'typeof v === "boolean"'
             : step.op === DOUBLE || step.op === DOUBLE_LENIENT
-              ? 'typeof v === "number" && !isInteger(v)'
+              ? 'typeof v === "number" && (!isInteger(v) || reading.wholeFloats)'
               : null;
     if (fast !== null) lines.push(`else if (${fast}) target[${field}] = v;`);
     // A long id for a text: the marked literal as it stands.
     if (step.op === TEXT) lines.push(`else if ((w = markedInteger(v)) !== null) target[${field}] = w;`);
+    // An unmarked whole number for a text: an integer literal of at most 15 digits.
+    if (step.op === TEXT) {
+      lines.push(`else if (typeof v === "number" && isInteger(v) && v < 1e21 && v > -1e21) target[${field}] = "" + v;`);
+    }
     lines.push(`else readStep(steps[${i}], target, v);`);
   });
   try {
@@ -369,9 +396,10 @@ function generate(steps: readonly ReadStep[]): Reader | null {
       'isInteger',
       'MARK',
       'markedInteger',
+      'reading',
       `return function read(target, json) {\n${lines.join('\n')}\n};`,
     ) as (...args: unknown[]) => Reader;
-    return make(steps, readStep, readKeys, isInteger, MARK_CODE, markedInteger);
+    return make(steps, readStep, readKeys, isInteger, MARK_CODE, markedInteger, reading);
   } catch {
     return null;
   }
@@ -416,7 +444,7 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
       }
       throw new TypeMismatchError(`${step.field}: integer expected`);
     case DOUBLE:
-      if (numberKind(value) === 'floating') {
+      if (numberKind(value) === 'floating' || (reading.wholeFloats && typeof value === 'number')) {
         target[step.field] = numberValue(value as number);
         return;
       }
@@ -426,7 +454,9 @@ function readStep(step: ReadStep, target: Record<string, unknown>, value: JsonVa
       }
       throw new TypeMismatchError(`${step.field}: floating number expected`);
     case DOUBLE_LENIENT:
-      if (numberKind(value) === 'floating') target[step.field] = numberValue(value as number);
+      if (numberKind(value) === 'floating' || (reading.wholeFloats && typeof value === 'number')) {
+        target[step.field] = numberValue(value as number);
+      }
       return;
     case FLAG:
       if (typeof value !== 'boolean') throw new TypeMismatchError(`${step.field}: flag expected`);
@@ -550,8 +580,31 @@ export function writeFields<T>(table: FieldTable<T>, record: T): JsonObject {
   return out;
 }
 
+const readerTables = new WeakMap<object, FieldTable<unknown>>();
+
 export function readerOf<T>(table: FieldTable<T>): (record: T, json: JsonObject) => T {
-  return (record, json) => readFields(table, record, json);
+  const read = (record: T, json: JsonObject) => readFields(table, record, json);
+  readerTables.set(read, table);
+  return read;
+}
+
+/** Per key, whether a table's readers take it only as a floating number; null when a field keeps a value as written. */
+export function floatingKeysOf(reader: unknown): Map<string, boolean> | null {
+  const table = typeof reader === 'function' ? readerTables.get(reader) : undefined;
+  if (table === undefined) return null;
+  const keys = new Map<string, boolean>();
+  for (const s of table.fields) {
+    if (s.kind === 'any') return null;
+    const floating = s.kind === 'double';
+    for (const key of s.readKeys) keys.set(key, floating && keys.get(key) !== false);
+  }
+  return keys;
+}
+
+/** The record classes a table's record and record-list fields read into. */
+export function innerRecordTypesOf(reader: unknown): RecordCtor<JsonConvert>[] {
+  const table = typeof reader === 'function' ? readerTables.get(reader) : undefined;
+  return table ? table.fields.filter((s) => s.type !== undefined).map((s) => s.type!()) : [];
 }
 
 export function writerOf<T>(table: FieldTable<T>): (record: T) => JsonObject {

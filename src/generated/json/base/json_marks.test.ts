@@ -5,7 +5,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 
 import { JsonConvert, listOf } from './json_convert';
 import { defineFields, readFields, writeFields } from './json_fields';
-import { MARK_CODE, markLossyLiterals } from './json_marks';
+import { floatingKeys, MARK_CODE, markLossyLiterals, markOutsideFloatingKeys } from './json_marks';
 import {
   decodeJson,
   decodeReply,
@@ -68,6 +68,36 @@ describe('marking pass', () => {
     expect(toPlain(reply)).toEqual(JSON.parse(text));
     expect(restoreMarks(reply)).toEqual(JSON.parse(text));
     expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+});
+
+describe('marking outside floating keys', () => {
+  const keys = floatingKeys(['f', 'g2']);
+
+  it.each([
+    ['floating literals at the keys', '{"f":4.0,"g2":[1],"x":4.0}', `{"f":4.0,"g2":[1],"x":"${MARK}4.0"}`],
+    ['every floating form, between blanks', '{ "f" : 1e3 ,"f":-0.0,"f":0.1000000000000000055,"f":2.5E-7}', '{ "f" : 1e3 ,"f":-0.0,"f":0.1000000000000000055,"f":2.5E-7}'],
+    ['other values at the keys', '{"f":null,"f":"x","f":true,"f":{"a":1.0},"f":[4.0,1]}', `{"f":null,"f":"x","f":true,"f":{"a":"${MARK}1.0"},"f":["${MARK}4.0",1]}`],
+    ['a key that only ends or starts like one', '{"xf":4,"f2":4,"f":2.0}', '{"xf":4,"f2":4,"f":2.0}'],
+    ['an integer at a key inside a text', '{"t":"\\"f\\":4","f":4.0}', '{"t":"\\"f\\":4","f":4.0}'],
+    ['the keys as texts', '{"t":"f","u":["g2"],"f":4.0}', '{"t":"f","u":["g2"],"f":4.0}'],
+    ['a text starting with the mark at a key', `{"f":"${MARK}x"}`, `{"f":"${MARK}${MARK}x"}`],
+    ['a key starting with the mark', `{"${MARK}k":1,"f":2.0}`, `{"${MARK}k":1,"f":2.0}`],
+    ['long ids elsewhere', '{"id":1700000000000000001,"f":3.0}', `{"id":"${MARK}1700000000000000001","f":3.0}`],
+  ])('leaves %s', (_name, text, marked) => {
+    expect(markOutsideFloatingKeys(text, keys)).toBe(marked);
+  });
+
+  it.each([
+    ['an integer at a key', '{"f":4}'],
+    ['an integer after blanks at a key', '{"f" :\n -7 }'],
+    ['a long integer at a key', '{"g2":1700000000000000001}'],
+    ['minus zero at a key', '{"f":-0}'],
+    ['a malformed number at a key', '{"f":4.}'],
+    ['an integer at a key after floating ones', '{"f":1.5,"x":[{"g2":2.0},{"g2":3}]}'],
+    ['an escape that may spell a key', '{"\\u0066":4.0}'],
+  ])('gives up on %s', (_name, text) => {
+    expect(markOutsideFloatingKeys(text, keys)).toBeNull();
   });
 });
 

@@ -69,20 +69,62 @@ function followedByColon(text: string, from: number): boolean {
   return c === COLON;
 }
 
+const BLANKS = '[ \\t\\n\\r]*';
+
 /**
  * A run that needs no mark, matched by the regular-expression engine rather than a character loop:
  * structural characters and words, text literals that do not start with the mark (as it is or
  * escaped), and integers of at most 15 digits other than -0. It stops before anything else: a
  * longer integer, a literal with a fraction or an exponent, a marked text, an unclosed text.
+ * `notKeys` names keys whose text literal, before a colon, ends the run too.
  */
-const SAFE_RUN =
-  /(?:[^"\-\d]+(?![^"\-\d])|"(?!\uFDD0|\\u[fF][dD][dD]0)[^"\\]*(?:\\.[^"\\]*)*"|-?[1-9]\d{0,14}(?![\d.eE])|0(?![\d.eE])|-?(?:[1-9]\d{0,6}\.|0\.(?!0{6}))\d{0,7}[1-9](?![\deE]))*/y;
+function safeTokens(notKeys = ''): string {
+  return (
+    `[^"\\-\\d]+(?![^"\\-\\d])|"(?!\\uFDD0|\\\\u[fF][dD][dD]0${notKeys})[^"\\\\]*(?:\\\\.[^"\\\\]*)*"|` +
+    '-?[1-9]\\d{0,14}(?![\\d.eE])|0(?![\\d.eE])|-?(?:[1-9]\\d{0,6}\\.|0\\.(?!0{6}))\\d{0,7}[1-9](?![\\deE])'
+  );
+}
+
+const SAFE_RUN = new RegExp(`(?:${safeTokens()})*`, 'y');
+
+const FLOATING = '-?(?:0|[1-9]\\d*)(?:\\.\\d+(?:[eE][+-]?\\d+)?|[eE][+-]?\\d+)(?![\\d.eE])';
+
+/**
+ * Keys whose fields take only floating numbers (identifiers). Where no other number literal
+ * stands at one of them, their floating literals may stay unmarked: the readers then take a whole
+ * number there for the floating literal it was (4.0), and for a floating field the digits of a
+ * literal change nothing.
+ */
+export interface FloatingKeys {
+  /** A safe run that also takes a floating key with its floating literal, and stops at one with any other number. */
+  readonly safeRun: RegExp;
+}
+
+export function floatingKeys(keys: readonly string[]): FloatingKeys {
+  const names = `(?:${keys.join('|')})"${BLANKS}:`;
+  const key = `"${names}${BLANKS}(?:${FLOATING}|(?=[^\\-\\d \\t\\n\\r]))`;
+  return { safeRun: new RegExp(`(?:${key}|${safeTokens(`|${names}`)})*`, 'y') };
+}
 
 /**
  * The text with every lossy number literal marked, and whether anything was marked. Literals
  * that break the JSON grammar, or stand where no value may, are left for `JSON.parse` to refuse.
  */
 export function markLossyLiterals(text: string): { text: string; marked: boolean } {
+  return mark(text, SAFE_RUN, false)!;
+}
+
+/**
+ * The text with every lossy number literal marked but the floating ones at `floating`'s keys; null
+ * where one of those keys holds another number literal, or may be written with escapes.
+ */
+export function markOutsideFloatingKeys(text: string, floating: FloatingKeys): string | null {
+  if (text.indexOf('\\u00') !== -1) return null;
+  const marking = mark(text, floating.safeRun, true);
+  return marking === null ? null : marking.text;
+}
+
+function mark(text: string, safeRun: RegExp, floatingKeys: boolean): { text: string; marked: boolean } | null {
   const n = text.length;
   // Built by concatenation: cheaper than joining parts, and JSON.parse flattens it once.
   let out = '';
@@ -90,9 +132,9 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
   let last = 0;
   let i = 0;
   while (i < n) {
-    SAFE_RUN.lastIndex = i;
-    SAFE_RUN.test(text);
-    i = SAFE_RUN.lastIndex;
+    safeRun.lastIndex = i;
+    safeRun.test(text);
+    i = safeRun.lastIndex;
     if (i >= n) break;
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
@@ -103,6 +145,8 @@ export function markLossyLiterals(text: string): { text: string; marked: boolean
         marked = true;
         last = i + 1;
       }
+      // Else a floating key that holds some other number literal: the run stops only there.
+      else if (floatingKeys && !startsWithMark(text, i + 1)) return null;
       i = end + 1;
       continue;
     }

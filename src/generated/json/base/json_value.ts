@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
-import { MARK_CODE, markLossyLiterals } from './json_marks';
+import { type FloatingKeys, MARK_CODE, markLossyLiterals, markOutsideFloatingKeys } from './json_marks';
 
 // Built-ins taken once: under a sandboxed global (Jest's) every global lookup is slow.
 const { getPrototypeOf } = Object;
@@ -39,6 +39,14 @@ export class UnknownRecordTypeError extends TypeMismatchError {
   constructor(readonly typeName: string) {
     super(`record type ${typeName} is in no type table (run npm run gen:json)`);
     this.name = 'UnknownRecordTypeError';
+  }
+}
+
+/** A conversion met a value whose numbers were decoded without their written form: decode it again with every mark. */
+export class WrittenFormNeeded extends Error {
+  constructor() {
+    super('written number forms needed');
+    this.name = 'WrittenFormNeeded';
   }
 }
 
@@ -88,6 +96,15 @@ export function restoreMarks<T>(value: T, options: { copy?: boolean } = {}): T {
  */
 export function decodeReply(text: string): JsonValue {
   return JSON.parse(markLossyLiterals(text).text) as JsonValue;
+}
+
+/**
+ * `decodeReply` with the floating literals at `floating`'s keys left plain numbers, for a conversion
+ * under `readingWholeFloats`; null where one of those keys holds another number literal.
+ */
+export function decodeOutsideFloatingKeys(text: string, floating: FloatingKeys): { value: JsonValue } | null {
+  const marked = markOutsideFloatingKeys(text, floating);
+  return marked === null ? null : { value: JSON.parse(marked) as JsonValue };
 }
 
 /** Decodes JSON losslessly: lossy literals as `LosslessNumber`s. Duplicated keys: the last value wins. */
