@@ -2,6 +2,7 @@
 import { type AppFileSystem, fileSystem, joinPath, toPlainPath, writeBytes } from './file_system';
 import { localFileUri } from './local_file_uri';
 import { debugPrint } from './log_util';
+import { quietImport } from './quiet_import';
 
 export interface CropRect {
   originX: number;
@@ -27,7 +28,7 @@ const COVER_HEIGHT = 570;
 const COVER_JPEG_QUALITY = 80;
 
 /** Loaded at the first edit, so that importing this module needs no native module (on the web, a chunk of its own). */
-const manipulator = () => import('expo-image-manipulator');
+const manipulator = () => quietImport(() => import('expo-image-manipulator'));
 
 function createExpoImageEditor(): ImageEditor {
   return {

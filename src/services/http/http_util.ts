@@ -17,6 +17,7 @@ import {
 } from '@/generated/json/base/json_value';
 import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
+import { quietImport } from '@/utility/quiet_import';
 
 import { CancelToken } from './cancel_token';
 import { expoFileDownloader, type FileDownloader } from './file_writer';
@@ -125,7 +126,7 @@ let library: AxiosLibrary | undefined;
  * screen (on the web the library comes in a chunk of its own).
  */
 async function loadLibrary(): Promise<AxiosLibrary> {
-  library ??= await import('axios');
+  library ??= await quietImport(() => import('axios'));
   return library;
 }
 
