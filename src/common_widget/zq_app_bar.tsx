@@ -3,21 +3,19 @@
  * arrow 20 from the left edge, optional actions and an optional hairline at the bottom. It includes
  * the status bar area; the bar itself is 56 high.
  */
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { appThemeData } from '@/services/themes/zq_theme_data';
-import { ImageUtils } from '@/common_widget/image_utils';
 
-import { CommonAssets } from './common_assets';
 import { usePageTitle } from './page_title';
+import { DEFAULT_LEADING_WIDTH, TOOLBAR_HEIGHT, useGoBack, ZQBackButton } from './zq_back_button';
 import { ZQText } from './zq_text';
 
-export const TOOLBAR_HEIGHT = 56;
-const DEFAULT_LEADING_WIDTH = 56;
+export { TOOLBAR_HEIGHT, useGoBack, ZQBackButton } from './zq_back_button';
+export type { ZQBackButtonProps } from './zq_back_button';
 const DEFAULT_TITLE_SPACING = 16;
 
 let titleStyle: ZQTextStyle | undefined;
@@ -29,40 +27,6 @@ export function defaultTitleTextStyle(): ZQTextStyle {
     fontSize: Themes.pixelSP(18),
     fontWeight: 500,
   }));
-}
-
-/** Goes back one page through the navigation framework; false when there is no page to go back to. */
-export function useGoBack(): { canGoBack: boolean; goBack: () => void } {
-  const navigation = useContext(NavigationContext);
-  const canGoBack = navigation?.canGoBack() ?? false;
-  return {
-    canGoBack,
-    goBack: () => {
-      if (navigation?.canGoBack()) navigation.goBack();
-    },
-  };
-}
-
-export interface ZQBackButtonProps {
-  /** Asset path of the icon. */
-  icon?: string;
-  backColor?: string;
-  backCallback?: () => void;
-}
-
-export function ZQBackButton({ icon = CommonAssets.returnGrey, backColor, backCallback }: ZQBackButtonProps) {
-  const { goBack } = useGoBack();
-  return (
-    <Pressable
-      testID="zq-back-button"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={() => (backCallback ? backCallback() : goBack())}
-      style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: Themes.pixelW(20) }}
-    >
-      {ImageUtils.assetImageWithSize(icon, { size: 20, color: backColor })}
-    </Pressable>
-  );
 }
 
 /** The plain back arrow a page that can be closed shows when the bar asks for no back button. */

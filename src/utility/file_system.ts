@@ -64,10 +64,21 @@ export function joinPath(dir: string, name: string): string {
   return `${dir.replace(/\/+$/, '')}/${name}`;
 }
 
-function createExpoFileSystem(): AppFileSystem {
-  // Loaded on first use so that importing this module needs no native module.
+function webHasNoExpoFiles(): never {
+  throw new Error('The web build keeps its files without expo-file-system');
+}
+
+/**
+ * expo-file-system, loaded on first use so that importing this module needs no native module. The
+ * web build, which keeps its files itself, folds the test away and leaves the library out.
+ */
+function expoFiles(): typeof import('expo-file-system') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+  return Platform.OS === 'web' ? webHasNoExpoFiles() : (require('expo-file-system') as typeof import('expo-file-system'));
+}
+
+function createExpoFileSystem(): AppFileSystem {
+  const { Directory, File, Paths } = expoFiles();
   const uri = toFileUri;
   return {
     async documentDirectory() {
@@ -122,8 +133,7 @@ export async function writeBytes(path: string, bytes: Uint8Array, fs: AppFileSys
     memory.writeFile(path, bytes);
     return;
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
-  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  const { File } = expoFiles();
   const file = new File(path.startsWith('file://') ? path : `file://${encodeURI(path)}`);
   file.create({ overwrite: true });
   file.write(bytes);

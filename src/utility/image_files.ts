@@ -2,6 +2,7 @@
 import { type AppFileSystem, fileSystem, joinPath, toPlainPath, writeBytes } from './file_system';
 import { localFileUri } from './local_file_uri';
 import { debugPrint } from './log_util';
+import { quietImport } from './quiet_import';
 
 export interface CropRect {
   originX: number;
@@ -26,17 +27,19 @@ const COVER_WIDTH = 428;
 const COVER_HEIGHT = 570;
 const COVER_JPEG_QUALITY = 80;
 
+/** Loaded at the first edit, so that importing this module needs no native module (on the web, a chunk of its own). */
+const manipulator = () => quietImport(() => import('expo-image-manipulator'));
+
 function createExpoImageEditor(): ImageEditor {
-  // Loaded on first use so that importing this module needs no native module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
   return {
     async cropToJpeg(sourcePath, rect, quality) {
+      const { ImageManipulator, SaveFormat } = await manipulator();
       const image = await ImageManipulator.manipulate(localFileUri(sourcePath)).crop(rect).renderAsync();
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
       return saved.uri || null;
     },
     async clipToPng(sourcePath, scale, rect, quality) {
+      const { ImageManipulator, SaveFormat } = await manipulator();
       const context = ImageManipulator.manipulate(localFileUri(sourcePath));
       if (scale) context.resize(scale);
       const image = await context.crop(rect).renderAsync();

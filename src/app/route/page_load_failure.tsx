@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { NetworkError } from '@/common_widget/network_error';
-import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { BackOnlyAppBar } from '@/common_widget/zq_back_button';
 import { Themes } from '@/services/themes';
 
 const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
@@ -10,7 +10,7 @@ const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as c
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="page_load_failure" style={whitePage()}>
-      <ZQAppBar />
+      <BackOnlyAppBar />
       <NetworkError onRefresh={onRetry} />
     </View>
   );
@@ -20,7 +20,7 @@ export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
 export function PageLoading() {
   return (
     <View testID="page_loading" style={whitePage()}>
-      <ZQAppBar />
+      <BackOnlyAppBar />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { type AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { ErrorModel } from '@/models/base_response_model';
 
@@ -8,6 +8,18 @@ import { printLine } from './http_log';
 export class HttpStatusError extends ErrorModel {}
 
 export const RESPONSE_FAILED = { code: -1000, msg: 'response处理失败' } as const;
+
+/**
+ * The library's own tests (axios' `isCancel`, `isAxiosError`) on the marks its errors carry, so that
+ * reading an error does not load the library: the client loads it at its first exchange.
+ */
+export function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -46,7 +58,7 @@ export function failureMessage(error: unknown): string {
 
 /** Text of an error's underlying cause, "null" when there is none. */
 export function causeText(error: unknown): string {
-  const cause = isAxiosError(error) ? (error as AxiosError).cause : undefined;
+  const cause = isAxiosError(error) ? error.cause : undefined;
   return cause === undefined || cause === null ? 'null' : String(cause);
 }
 

@@ -1,14 +1,9 @@
-import {
-  type AxiosAdapter,
+import type {
+  AxiosAdapter,
   AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  create,
-  type InternalAxiosRequestConfig,
-  CanceledError,
-  isAxiosError,
-  isCancel,
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import Constants from 'expo-constants';
 
@@ -21,10 +16,11 @@ import {
 } from '@/generated/json/base/json_value';
 import { BaseResponseModel, ErrorModel } from '@/models/base_response_model';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
+import { quietImport } from '@/utility/quiet_import';
 
 import { CancelToken } from './cancel_token';
 import { expoFileDownloader, type FileDownloader } from './file_writer';
-import { causeText, formatError, HttpStatusError, RESPONSE_FAILED, statusTextOf } from './http_errors';
+import { causeText, formatError, HttpStatusError, isAxiosError, isCancel, RESPONSE_FAILED, statusTextOf } from './http_errors';
 import { devLog, isDevBuild, printLine, replyText, requestText, TOKEN_MASK } from './http_log';
 import { encodeQuery, isApiAddress } from './query';
 
@@ -120,6 +116,19 @@ function defaultBaseUrl(): string {
   return typeof extra?.apiBaseUrl === 'string' ? extra.apiBaseUrl : '';
 }
 
+type AxiosLibrary = typeof import('axios');
+
+let library: AxiosLibrary | undefined;
+
+/**
+ * The HTTP library, loaded at the client's first exchange: the login page sends none before it is on
+ * screen (on the web the library comes in a chunk of its own).
+ */
+async function loadLibrary(): Promise<AxiosLibrary> {
+  library ??= await quietImport(() => import('axios'));
+  return library;
+}
+
 /** One call's flags and its loading-mask timer. */
 class CallState {
   finished = false;
@@ -188,6 +197,8 @@ class ExchangeLimits {
 
   /** The library's time-out error for the limit that ended the exchange, if one did. */
   timeoutError(): AxiosError | undefined {
+    const AxiosError = library?.AxiosError;
+    if (!AxiosError) return undefined;
     if (this.timedOut === 'connect') return new AxiosError(`connect timeout of ${this.limits.connectTimeoutMs}ms exceeded`, 'ETIMEDOUT');
     if (this.timedOut === 'silence') return new AxiosError(`timeout of ${this.limits.receiveTimeoutMs}ms exceeded`, 'ECONNABORTED');
     return undefined;
@@ -222,8 +233,10 @@ export class HttpUtil {
   private static instance: HttpUtil | undefined;
   private static settings: HttpSettings = {};
 
-  /** The library's client. */
-  private readonly dio: AxiosInstance;
+  /** The library's client, once made (`client`). */
+  private dio: AxiosInstance | undefined;
+  private loading: Promise<AxiosInstance> | undefined;
+  private adapter: HttpSettings['adapter'];
   readonly options: { baseUrl: string; connectTimeoutMs: number; receiveTimeoutMs: number; contentType: string };
   readonly loadingDelayMs = 1000;
   private fileDownloader: FileDownloader;
@@ -254,7 +267,24 @@ export class HttpUtil {
       contentType: CONTENT_TYPE,
     };
     this.fileDownloader = settings.fileDownloader ?? expoFileDownloader;
-    this.dio = create({
+    this.adapter = settings.adapter;
+  }
+
+  /** The library's client, made at the first exchange with the settings of then. */
+  private client(): Promise<AxiosInstance> {
+    this.loading ??= loadLibrary().then(
+      (axios) => (this.dio = this.createClient(axios)),
+      (error: unknown) => {
+        // A later exchange tries again (the web build's chunk, once the network is back).
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  private createClient({ create }: AxiosLibrary): AxiosInstance {
+    const dio = create({
       baseURL: this.options.baseUrl,
       // The limits of each exchange are the client's own (ExchangeLimits); the library's would end
       // the whole exchange.
@@ -266,28 +296,32 @@ export class HttpUtil {
       transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : encodeJson(data))],
       paramsSerializer: { serialize: encodeQuery },
       validateStatus: (status) => status >= 200 && status < 300,
-      ...(settings.adapter ? { adapter: settings.adapter } : {}),
+      ...(this.adapter ? { adapter: this.adapter } : {}),
     });
-    this.dio.interceptors.request.use((config) => this.insertGlobalParams(config));
-    this.dio.interceptors.response.use(
+    dio.interceptors.request.use((config) => this.insertGlobalParams(config));
+    dio.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
         printLine(`错误之前----->${causeText(error)}`);
         return Promise.reject(error);
       },
     );
+    return dio;
   }
 
   private apply(settings: HttpSettings): void {
     if (settings.baseUrl !== undefined) {
       this.options.baseUrl = settings.baseUrl;
-      this.dio.defaults.baseURL = settings.baseUrl;
+      if (this.dio) this.dio.defaults.baseURL = settings.baseUrl;
     }
     const connect = settings.connectTimeoutMs ?? settings.timeoutMs;
     const receive = settings.receiveTimeoutMs ?? settings.timeoutMs;
     if (connect !== undefined) this.options.connectTimeoutMs = connect;
     if (receive !== undefined) this.options.receiveTimeoutMs = receive;
-    if (settings.adapter !== undefined) this.dio.defaults.adapter = settings.adapter;
+    if (settings.adapter !== undefined) {
+      this.adapter = settings.adapter;
+      if (this.dio) this.dio.defaults.adapter = settings.adapter;
+    }
     if (settings.fileDownloader !== undefined) this.fileDownloader = settings.fileDownloader;
   }
 
@@ -329,12 +363,13 @@ export class HttpUtil {
   async downloadFile(cancelToken: CancelToken | undefined, savePath: string, url: string): Promise<boolean> {
     const limits = new ExchangeLimits(this.options, cancelToken?.signal);
     try {
-      const config = this.insertGlobalParams({ url, method: 'get', headers: new AxiosHeaders() });
+      const dio = await this.client();
+      const config = this.insertGlobalParams({ url, method: 'get', headers: new (library as AxiosLibrary).AxiosHeaders() });
       const headers: Record<string, string> = {};
       for (const [key, value] of Object.entries(config.headers.toJSON())) {
         if (typeof value === 'string') headers[key] = value;
       }
-      const status = await this.fileDownloader.download(this.dio.getUri(config), savePath, {
+      const status = await this.fileDownloader.download(dio.getUri(config), savePath, {
         headers,
         signal: limits.signal,
         onProgress: limits.activity,
@@ -344,7 +379,7 @@ export class HttpUtil {
     } catch (error) {
       const timeout = limits.timeoutError();
       if (timeout) formatError(timeout);
-      else if (cancelToken?.isCancelled) formatError(new CanceledError());
+      else if (cancelToken?.isCancelled && library) formatError(new library.CanceledError());
       else if (isAxiosError(error) || isCancel(error)) formatError(error);
       return false;
     } finally {
@@ -423,7 +458,11 @@ export class HttpUtil {
       }
       let response: AxiosResponse<unknown>;
       try {
-        response = await this.dio.request<unknown>({
+        // A library that cannot be loaded (the web build offline) fails the call as the network would.
+        const dio = await this.client().catch((error: unknown) => {
+          throw new CallFailure(formatError(error));
+        });
+        response = await dio.request<unknown>({
           method: verb.toUpperCase(),
           url: path,
           params,
