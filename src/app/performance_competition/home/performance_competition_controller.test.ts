@@ -125,4 +125,26 @@ describe('banners then scopes', () => {
     expect(controller.isRequesting).toBe(false);
     expect(controller.state.isBannerError).toBe(true);
   });
+
+  it.each([
+    ['the same banners and scopes keep the carousel and the pages', 0, false, false],
+    ['the same scopes on another scope go back to the first one, built anew', 1, false, true],
+    ['changed banners and scopes rebuild both', 0, true, true],
+  ])('a reload: %s', async (_, selected, changed, rebuilt) => {
+    answers[BANNER_PATH] = banners;
+    answers[SCOPE_PATH] = () => ok([{ id: 's1', label: '小学组', code: '1' }, { id: 's2', label: '中学组', code: '2' }]);
+    const controller = new PerformanceCompetitionController();
+    await controller.requestBannerData();
+    const { bannerList, tabList, tabGeneration } = controller.state;
+    controller.state.setTabIndex(selected);
+    if (changed) {
+      answers[BANNER_PATH] = () => ok([{ id: 'b2', logo: 'y' }]);
+      answers[SCOPE_PATH] = () => ok([{ id: 's1', label: '小学组', code: '1' }]);
+    }
+    await controller.requestBannerData();
+    const { state } = controller;
+    expect([state.bannerList === bannerList, state.tabList === tabList, state.tabGeneration === tabGeneration]).toEqual([!changed, !rebuilt, !rebuilt]);
+    expect(state.tabIndex).toBe(0);
+    expect(state.tabList.map((t) => t.label)).toEqual(changed ? ['小学组'] : ['小学组', '中学组']);
+  });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { comparer, makeAutoObservable, observable } from 'mobx';
 
 import type { BannerEntity } from '@/models/banner_entity';
 import type { PerformanceCompetitionTabEntity } from '@/models/performance_competition/product_entity';
@@ -18,12 +18,18 @@ export class PerformanceCompetitionState {
     makeAutoObservable(this, { bannerList: observable.ref, tabList: observable.ref });
   }
 
+  /** Banners equal to the shown ones keep the carousel as it is. */
   setBanners(list: BannerEntity[], error: boolean): void {
-    this.bannerList = list;
+    if (!comparer.structural(list, this.bannerList)) this.bannerList = list;
     this.isBannerError = error;
   }
 
+  /**
+   * New scopes rebuild the bar and the pages on the first scope; the same scopes with the first one
+   * selected keep them (their lists reload by the tab's refresh).
+   */
   setTabs(list: PerformanceCompetitionTabEntity[]): void {
+    if (this.tabIndex === 0 && comparer.structural(list, this.tabList)) return;
     this.tabList = list;
     this.tabIndex = 0;
     this.tabGeneration += 1;
