@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_widget';
 import { showCameraSheet, showCommonSingleAlert, showCustomSheet } from '@/common_widget/alert';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { TopTipWidget } from '@/common_widget/top_tip_widget';
 import { ZQText } from '@/common_widget/zq_text';
@@ -66,6 +67,8 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
       <Card index={2} title="学校全称" testID="audit_school">
         <FieldInput testID="audit_school_input" value={c.orgName} editable={editable} hint="请输入学校全称" onChange={(t) => common.setOrgName(t)} />
       </Card>
+      {/* The cards below the fold come after the form's first paint. */}
+      <AfterFirstPaint>
       <Card index={3} title="任教学科" testID="audit_subject" onPress={editable ? () => void controller.showSelectWorkCategorySheet() : undefined}>
         <PickerValue text={s.subject ? (s.subject.name ?? '') : ''} placeholder={s.subject ? '' : '请选择'} />
       </Card>
@@ -104,6 +107,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
           <ZQText data="如果你是校外教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.greenTextColor() })} />
         </Pressable>
       )}
+      </AfterFirstPaint>
     </ScrollView>
   );
 });
