@@ -516,9 +516,11 @@ try {
   if (verbose || args.includes('--routes')) {
     console.log(`\nbare: 12 rows ${fmt(bareContent, 0)} ms (response ${fmt(median(results.bare.response), 0)} ms), 300-row list ${fmt(median(results.bareList.content), 0)} ms`);
     for (const r of [...rows].sort((a, b) => b.times - a.times)) console.log(`  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(r.times).padStart(6)}×  response ${fmt(r.response, 0)} ms`);
-    console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)}`);
-    console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
-    console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
+    if (!only.length) {
+      console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)}`);
+      console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
+      console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
+    }
     for (const r of repeated) console.log(`  repeated on ${r.route}: ${r.key} ×${r.times}`);
     for (const p of oversizedPictures(seenPictures, DENSITY)) console.log(`  picture ${p.url} ${p.natural.join('×')}: ${fmt(p.times, 1)}× its drawn pixels`);
     console.log('');
