@@ -25,14 +25,15 @@ export class PerformanceCompetitionState {
   }
 
   /**
-   * New scopes rebuild the bar and the pages on the first scope; the same scopes with the first one
-   * selected keep them (their lists reload by the tab's refresh).
+   * New scopes rebuild the bar and the pages on the first scope (true); the same scopes with the
+   * first one selected keep them (false).
    */
-  setTabs(list: PerformanceCompetitionTabEntity[]): void {
-    if (this.tabIndex === 0 && comparer.structural(list, this.tabList)) return;
+  setTabs(list: PerformanceCompetitionTabEntity[]): boolean {
+    if (this.tabIndex === 0 && comparer.structural(list, this.tabList)) return false;
     this.tabList = list;
     this.tabIndex = 0;
     this.tabGeneration += 1;
+    return true;
   }
 
   setTabError(error: boolean): void {
