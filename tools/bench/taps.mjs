@@ -14,6 +14,7 @@
 // timed tap's time went: handler (last event handler done), frame (first frame drawing a change),
 // sent (first request), received (last reply), committed (first frame after that reply), pictures
 // (last picture downloaded), quiet (the time to content); `taps_math.js` `tapPhases` defines them.
+// A tab shown again changes only a style, which no phase sees: it is on screen at its response.
 // `--only 名,名` times those routes alone and prints the taps line only.
 //
 //   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--phases] [--only 名,名] [--no-taps (scrolling and memory only)]
