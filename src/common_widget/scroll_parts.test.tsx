@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import Svg from 'react-native-svg';
 
 import {
   edgesAfterFirstLayout,
@@ -14,7 +15,7 @@ import { FadingEdgeScrollView } from './fading_edge_scrollview/fading_edge_scrol
 import { footerContent, headerIcon, headerText, type RefreshStatus } from './refresh_header_footer/refresh_status';
 import { ZQRefreshFooter } from './refresh_header_footer/zq_refresh_footer';
 import { ZQRefreshHeader } from './refresh_header_footer/zq_refresh_header';
-import { shimmerBand, shimmerValue, webSweep } from './skeleton';
+import { FLSkeleton, SKELETON_BASE, SKELETON_HIGHLIGHT, shimmerBand, shimmerValue, webSweep } from './skeleton';
 import { SliverHeaderDelegate } from './sliver_header_delegate';
 
 describe('refresh header', () => {
@@ -174,5 +175,20 @@ describe('skeleton shimmer', () => {
     const start = parseFloat(from);
     const end = parseFloat(to);
     expect(((start + (end - start) * 0.5) / 100) * 80).toBeCloseTo(shimmerBand(0.5, 100, rtl).left);
+  });
+});
+
+describe('skeleton in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it.each([
+    ['rectangle', undefined],
+    ['circle', '#112233'],
+  ] as const)('a %s draws its band as a CSS gradient of its colour, with no picture element', (shape, color) => {
+    render(<FLSkeleton shape={shape} color={color} height={20} />);
+    const band = StyleSheet.flatten(screen.getByTestId('skeleton_band').props.style) as { backgroundImage?: string };
+    const base = color ?? SKELETON_BASE;
+    expect(band.backgroundImage).toBe(`linear-gradient(to right, ${base}, ${SKELETON_HIGHLIGHT}, ${base})`);
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(0);
   });
 });

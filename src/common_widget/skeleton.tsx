@@ -61,6 +61,14 @@ export interface FLSkeletonProps {
   animationType?: FLSkeletonAnimationType;
 }
 
+/**
+ * The browser's band picture: the same gradient as a CSS background of the band itself, so a page of
+ * placeholders builds no picture elements in the tap that opens it.
+ */
+export function webBandGradient(color: string): ViewStyle {
+  return { backgroundImage: `linear-gradient(to right, ${color}, ${SKELETON_HIGHLIGHT}, ${color})` } as unknown as ViewStyle;
+}
+
 /** The band's picture: the box colour, lighter in the middle. */
 function ShimmerGradient({ color }: { color: string }) {
   return (
@@ -122,9 +130,11 @@ export function FLSkeleton({
       ]}
     >
       {web ? (
-        <View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%' }, rtl ? webBand.rtl : webBand.ltr]}>
-          <ShimmerGradient color={color} />
-        </View>
+        <View
+          testID="skeleton_band"
+          pointerEvents="none"
+          style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%' }, webBandGradient(color), rtl ? webBand.rtl : webBand.ltr]}
+        />
       ) : null}
       {!web && boxWidth > 0 && (
         <Animated.View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0 }, band]}>

@@ -10,8 +10,14 @@
 // A tap's time to content runs from its touch to the frame after the last change of the page it opened
 // (the page quiet for QUIET_MS); its response is the tap's longest event to the next paint (Event
 // Timing). The grid ratio is the mean frame time while scrolling. A script printing ratios, not a test.
+// `--phases` prints, per route and for the bare push, the medians (ms after the touch) of where the
+// timed tap's time went: handler (last event handler done), frame (first frame drawing a change),
+// sent (first request), received (last reply), committed (first frame after that reply), pictures
+// (last picture downloaded), quiet (the time to content); `taps_math.js` `tapPhases` defines them.
+// A tab shown again changes only a style, which no phase sees: it is on screen at its response.
+// `--only 名,名` times those routes alone and prints the taps line only.
 //
-//   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--no-taps (scrolling and memory only)]
+//   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--phases] [--only 名,名] [--no-taps (scrolling and memory only)]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,7 +30,7 @@ import { chromiumPath } from '../chromium.mjs';
 import { buildWeb, serveWeb } from '../serve_web.mjs';
 import math from './taps_math.js';
 
-const { frameStats, median, oversizedPictures, ratio, repeatedRequests } = math;
+const { PHASES, frameStats, median, oversizedPictures, ratio, repeatedRequests, tapPhases } = math;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..', '..');
@@ -35,6 +41,8 @@ const option = (name, fallback) => {
 };
 const rounds = Math.max(1, Number(option('--rounds', '5')));
 const verbose = args.includes('--verbose');
+const phases = args.includes('--phases');
+const only = option('--only', '').split(',').filter(Boolean);
 const appDist = path.resolve(root, option('--dist', 'dist'));
 // Its own folder: the start-up benchmark keeps the plain bare page in .expo/bench/bare.
 const bareDist = path.join(root, '.expo', 'bench', 'bare-stack');
@@ -50,7 +58,7 @@ const PHONE = '13900000001';
  * The routes: taps from the first screen of a tab (test ids, or `tab:` a tab label), the last one timed.
  * Each is left by the page's own back arrows.
  */
-const ROUTES = [
+const ALL_ROUTES = [
   ['首页', ['tab:首页']],
   ['更多名师', ['tab:首页', 'home_more_famous']],
   ['名师主页', ['tab:首页', 'home_famous_20010']],
@@ -81,6 +89,7 @@ const ROUTES = [
   ['教师认证', ['tab:我的', 'mine_row_audit']],
   ['设置', ['tab:我的', 'mine_row_setting']],
 ];
+const ROUTES = only.length ? ALL_ROUTES.filter(([name]) => only.includes(name)) : ALL_ROUTES;
 const BACK = '[data-testid="zq-back-button"], [data-testid="implied-back-button"], [data-testid="player_back"], [data-testid="bare_back"]';
 
 // ---- builds --------------------------------------------------------------------------------------
@@ -104,22 +113,43 @@ if (!fs.existsSync(bareStamp) || fs.readFileSync(bareStamp, 'utf8') !== stamp) {
 /**
  * Installed before the page's scripts: the touch of the last tap, the frame after the last change of
  * the top page (the last route and what lies outside every route: overlays, the stack's own frames),
- * Event Timing entries, and frame times on demand.
+ * Event Timing entries, and frame times on demand. With `phases`, since the last touch: each frame
+ * drawing a change (its first change and the frame), and the requests and pictures downloaded.
  */
-function probe() {
-  const state = { touch: 0, change: 0, painted: 0, events: [], frames: null };
+function probe(phases) {
+  const state = { touch: 0, change: 0, painted: 0, events: [], frames: null, paints: [], resources: [] };
   window.__bench = state;
-  addEventListener('touchstart', (e) => (state.touch = e.timeStamp), { capture: true });
+  addEventListener(
+    'touchstart',
+    (e) => {
+      state.touch = e.timeStamp;
+      state.paints = [];
+      state.resources = [];
+    },
+    { capture: true },
+  );
   let pending = false;
+  let first = 0;
   const changed = () => {
     state.change = performance.now();
     if (pending) return;
     pending = true;
+    first = state.change;
     requestAnimationFrame(() => {
       pending = false;
       state.painted = performance.now();
+      if (phases) state.paints.push({ at: first, painted: state.painted });
     });
   };
+  if (phases) {
+    performance.setResourceTimingBufferSize(100000);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const kind = e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest' ? 'request' : e.initiatorType === 'img' || e.initiatorType === 'css' ? 'picture' : null;
+        if (kind && e.startTime >= state.touch - 1) state.resources.push({ kind, start: e.startTime, end: e.responseEnd });
+      }
+    }).observe({ type: 'resource' });
+  }
   const routes = () => document.querySelectorAll('[data-testid^="route/"]');
   new MutationObserver((records) => {
     const all = routes();
@@ -131,7 +161,7 @@ function probe() {
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) state.events.push({ start: e.startTime, duration: e.duration, name: e.name });
+    for (const e of list.getEntries()) if (e.interactionId) state.events.push({ start: e.startTime, duration: e.duration, name: e.name, processingEnd: e.processingEnd });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   state.recordFrames = () => {
     const frames = [];
@@ -167,7 +197,7 @@ async function openPage(url) {
     localStorage.setItem('AGREED_PRIVACY', 'true');
     localStorage.setItem('OPEN_FIRE_VIDEO_LOOKED', 'true');
   });
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, phases);
   const cdp = await context.newCDPSession(page);
   return { page, cdp, errors, context, url };
 }
@@ -209,7 +239,14 @@ async function timedTap(page, id) {
     return mine.length ? Math.max(...mine.map((e) => e.duration)) : 16;
   }, s.touch);
   // A tab shown again changes no element (only its style): its content is on screen with the tap's frame.
-  return { content: Math.max(s.painted - s.touch, response), response };
+  const content = Math.max(s.painted - s.touch, response);
+  if (!phases) return { content, response };
+  const record = await page.evaluate(() => {
+    const b = window.__bench;
+    const of = (kind) => b.resources.filter((r) => r.kind === kind);
+    return { touch: b.touch, events: b.events, paints: b.paints, requests: of('request'), pictures: of('picture') };
+  });
+  return { content, response, phases: tapPhases({ ...record, quiet: record.touch + content }) };
 }
 
 const topIs = (page, home) =>
@@ -297,7 +334,9 @@ async function pagerSwipe(page, id, down = false) {
 const log = (...line) => verbose && console.log(...line);
 const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
 
-const results = { routes: new Map(ROUTES.map(([name]) => [name, { content: [], response: [] }])), bare: { content: [], response: [] }, bareList: { content: [] } };
+const results = { routes: new Map(ROUTES.map(([name]) => [name, { content: [], response: [], phases: [] }])), bare: { content: [], response: [], phases: [] }, bareList: { content: [] } };
+/** The medians of each phase over the taps, in ms, as one line. */
+const phaseLine = (taps) => PHASES.map((k) => `${k} ${fmt(median(taps.map((p) => p[k])), 0)}`).join('  ');
 const repeated = [];
 const seenPictures = [];
 let failures = 0;
@@ -320,6 +359,7 @@ try {
       if (round >= 0) {
         results.bare.content.push(t.content);
         results.bare.response.push(t.response);
+        if (t.phases) results.bare.phases.push(t.phases);
       }
       await backHome(bareSession.page, 'route/start');
     }
@@ -345,6 +385,7 @@ try {
         if (round >= 0) {
           results.routes.get(name).content.push(t.content);
           results.routes.get(name).response.push(t.response);
+          if (t.phases) results.routes.get(name).phases.push(t.phases);
         }
       } catch (error) {
         failures += 1;
@@ -352,6 +393,11 @@ try {
       }
       await backHome(page, 'route/tab_bar');
     }
+  }
+
+  if (phases) {
+    console.log(`\nphases (ms after the touch, medians):\n  ${'bare'.padEnd(8, '　')} ${phaseLine(results.bare.phases)}`);
+    for (const [name, r] of results.routes) console.log(`  ${name.padEnd(8, '　')} ${phaseLine(r.phases)}`);
   }
 
   // Scrolling and memory: a part that fails prints dashes, the others their numbers.
@@ -364,6 +410,7 @@ try {
   let appPage = NaN;
   let barePage = NaN;
   const part = async (name, run) => {
+    if (only.length) return;
     try {
       await run();
     } catch (error) {
@@ -470,18 +517,22 @@ try {
   if (verbose || args.includes('--routes')) {
     console.log(`\nbare: 12 rows ${fmt(bareContent, 0)} ms (response ${fmt(median(results.bare.response), 0)} ms), 300-row list ${fmt(median(results.bareList.content), 0)} ms`);
     for (const r of [...rows].sort((a, b) => b.times - a.times)) console.log(`  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(r.times).padStart(6)}×  response ${fmt(r.response, 0)} ms`);
-    console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)}`);
-    console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
-    console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
+    if (!only.length) {
+      console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)}`);
+      console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
+      console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
+    }
     for (const r of repeated) console.log(`  repeated on ${r.route}: ${r.key} ×${r.times}`);
     for (const p of oversizedPictures(seenPictures, DENSITY)) console.log(`  picture ${p.url} ${p.natural.join('×')}: ${fmt(p.times, 1)}× its drawn pixels`);
     console.log('');
   }
   console.log(`taps: ${rows.length} routes, median ${fmt(median(times))}×, worst ${fmt(worst?.times)}× (${worst?.name}), response over 100 ms on ${rows.filter((r) => r.response > 100).length} routes`);
-  console.log(`scroll: pager ${fmt(appPager.perSecond, 1)} dropped/s (bare ${fmt(barePager.perSecond, 1)}), grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
-  // A bare growth under 1 KB counts as 1 KB.
-  console.log(`memory: ${fmt(ratio(appPage, barePage, 1024), 1)}× bare per page, ${fmt(ratio(appSwipe, bareSwipe, 1024), 1)}× bare per swipe`);
-  console.log(`requests: ${repeated.length} repeated, ${oversizedPictures(seenPictures, DENSITY).length} pictures over 2× their drawn pixels`);
+  if (!only.length) {
+    console.log(`scroll: pager ${fmt(appPager.perSecond, 1)} dropped/s (bare ${fmt(barePager.perSecond, 1)}), grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
+    // A bare growth under 1 KB counts as 1 KB.
+    console.log(`memory: ${fmt(ratio(appPage, barePage, 1024), 1)}× bare per page, ${fmt(ratio(appSwipe, bareSwipe, 1024), 1)}× bare per swipe`);
+    console.log(`requests: ${repeated.length} repeated, ${oversizedPictures(seenPictures, DENSITY).length} pictures over 2× their drawn pixels`);
+  }
   if (failures > 0) console.log(`(${failures} taps failed)`);
   const errors = [...appSession.errors, ...bareSession.errors];
   if (errors.length > 0) console.log(`page errors: ${errors.slice(0, 3).join('; ')}`);

@@ -89,4 +89,41 @@ function oversizedPictures(pictures, density = 1, factor = 2) {
     .filter((p) => p.times > factor);
 }
 
-module.exports = { median, ratio, FRAME_MS, droppedFrames, frameStats, requestKey, repeatedRequests, oversizedPictures };
+/** The phases of one tap, in order; `tapPhases` gives each as ms after the touch. */
+const PHASES = ['handler', 'frame', 'sent', 'received', 'committed', 'pictures', 'quiet'];
+
+/**
+ * Where a tap's time went, from what the page recorded (all times on the page's clock, ms):
+ * `touch` the tap's touch; `events` its Event Timing entries { start, processingEnd }; `paints` the
+ * frames that drew a change { at (first change), painted }; `requests` the data requests and
+ * `pictures` the picture downloads, { start, end } each; `quiet` the frame after the last change.
+ * handler: the end of the last event handler; frame: the first frame drawing a change; sent: the
+ * first request started; received: the last reply of a request started after the touch; committed:
+ * the first frame drawing a change made after that reply (the frame where no request was sent);
+ * pictures: the last picture downloaded; quiet: the frame after the last change. A phase that did
+ * not happen is NaN; nothing after `quiet` counts.
+ */
+function tapPhases({ touch, events = [], paints = [], requests = [], pictures = [], quiet }) {
+  const since = (t) => (Number.isFinite(t) ? t - touch : NaN);
+  const within = (t) => t >= touch - 1 && t <= quiet;
+  const handlerEnd = Math.max(...events.filter((e) => e.start >= touch - 1).map((e) => e.processingEnd));
+  const drawn = paints.filter((p) => p.at >= touch - 1 && p.painted <= quiet).sort((a, b) => a.at - b.at);
+  const frame = drawn[0]?.painted ?? quiet;
+  const asked = requests.filter((r) => within(r.start) && r.end <= quiet);
+  const sent = Math.min(...asked.map((r) => r.start));
+  const received = Math.max(...asked.map((r) => r.end));
+  const committed = asked.length ? (drawn.find((p) => p.at >= received)?.painted ?? quiet) : frame;
+  const picture = Math.max(...pictures.filter((p) => within(p.start) && p.end <= quiet).map((p) => p.end));
+  const fin = (t) => (Number.isFinite(t) ? t : NaN);
+  return {
+    handler: since(fin(handlerEnd)),
+    frame: since(frame),
+    sent: since(fin(sent)),
+    received: since(fin(received)),
+    committed: since(committed),
+    pictures: since(fin(picture)),
+    quiet: since(quiet),
+  };
+}
+
+module.exports = { median, ratio, FRAME_MS, droppedFrames, frameStats, requestKey, repeatedRequests, oversizedPictures, PHASES, tapPhases };

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /* global describe, expect, it */
-const { droppedFrames, frameStats, median, oversizedPictures, ratio, repeatedRequests } = require('./taps_math');
+const { droppedFrames, frameStats, median, oversizedPictures, ratio, repeatedRequests, tapPhases } = require('./taps_math');
 
 describe('median and ratio', () => {
   it.each([
@@ -97,5 +97,50 @@ describe('oversized pictures', () => {
   it('allows up to twice the drawn pixels', () => {
     expect(oversizedPictures([{ url: 'a', natural: [141, 100], drawn: [100, 100] }], 1)).toEqual([]);
     expect(oversizedPictures([{ url: 'a', natural: [201, 100], drawn: [100, 100] }], 1)).toHaveLength(1);
+  });
+});
+
+describe('tap phases', () => {
+  // A push at 1000: handler ends at 1040, the frame at 1060, a list request 1070–1200 drawn at 1230,
+  // a picture until 1400, quiet at 1450. An earlier tap's frame, request and picture count for nothing.
+  const tap = {
+    touch: 1000,
+    events: [
+      { start: 900, processingEnd: 990 },
+      { start: 1000, processingEnd: 1020 },
+      { start: 1010, processingEnd: 1040 },
+    ],
+    paints: [
+      { at: 950, painted: 960 },
+      { at: 1150, painted: 1160 },
+      { at: 1045, painted: 1060 },
+      { at: 1205, painted: 1230 },
+      { at: 1400, painted: 1410 },
+    ],
+    requests: [
+      { start: 940, end: 1100 },
+      { start: 1070, end: 1200 },
+      { start: 1080, end: 1120 },
+      { start: 1500, end: 1600 },
+    ],
+    pictures: [
+      { start: 990, end: 1020 },
+      { start: 1230, end: 1400 },
+    ],
+    quiet: 1450,
+  };
+
+  it('splits a push with a request into its phases, each after the touch', () => {
+    expect(tapPhases(tap)).toEqual({ handler: 40, frame: 60, sent: 70, received: 200, committed: 230, pictures: 400, quiet: 450 });
+  });
+
+  it.each([
+    ['no request: committed with the first frame', { requests: [] }, { sent: NaN, received: NaN, committed: 60 }],
+    ['no picture', { pictures: [] }, { pictures: NaN }],
+    ['no event over the threshold', { events: [] }, { handler: NaN }],
+    ['no change drawn: the frame is the quiet one', { paints: [], requests: [] }, { frame: 450, committed: 450 }],
+    ['a reply drawn by no later frame: committed when quiet', { paints: tap.paints.slice(0, 3) }, { committed: 450 }],
+  ])('%s', (_, change, expected) => {
+    expect(tapPhases({ ...tap, ...change })).toMatchObject(expected);
   });
 });

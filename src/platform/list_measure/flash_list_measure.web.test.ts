@@ -88,6 +88,44 @@ describe('the list measuring of the browser', () => {
     expect(l.measure().first.y).toBe(100);
     expect(l.rows.map((r) => r.reads.count)).toEqual(rowReads);
   });
+
+  /** A list whose first row holds a picture box of the given styles, measured once. */
+  function rowWithPicture(width: string, height: string, overflow: string) {
+    const l = list();
+    const picture = document.createElement('div');
+    Object.assign(picture.style, { width, height, overflow });
+    const standIn = document.createElement('div');
+    picture.append(standIn);
+    l.rows[0].el.append(picture);
+    l.measure();
+    return { l, picture, standIn };
+  }
+
+  it.each([
+    ['a clipped box of fixed size', false, '90px', '60px', 'hidden'],
+    ['a box without a fixed height', true, '90px', '', 'hidden'],
+    ['a fixed box that does not clip', true, '90px', '60px', 'visible'],
+  ])('a picture loading in %s: the row is read again %p', (_, reread, width, height, overflow) => {
+    const { l, picture, standIn } = rowWithPicture(width, height, overflow);
+    const before = l.reads();
+    // The load: the stand-in goes and the picture's own element comes, with a style of its own.
+    standIn.remove();
+    const img = document.createElement('img');
+    picture.append(img);
+    img.style.opacity = '1';
+    img.style.width = '100%';
+    l.measure();
+    expect(l.reads() > before).toBe(reread);
+  });
+
+  it('reads the row again when the fixed box itself changes size', () => {
+    const { l, picture } = rowWithPicture('90px', '60px', 'hidden');
+    const before = l.rows[0].reads.count;
+    picture.style.height = '80px';
+    l.rows[0].box.height = 80;
+    expect(l.measure().rows[0].height).toBe(80);
+    expect(l.rows[0].reads.count).toBeGreaterThan(before);
+  });
 });
 
 describe('style changes that lay nothing out', () => {

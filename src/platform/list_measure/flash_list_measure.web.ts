@@ -9,7 +9,9 @@
  * as a placeholder's sweep) resizes nothing; a transform moves only what lies inside the element.
  * Where the browser reports resizes, the list's frame and the size of its rows' container are taken
  * from those reports alone: the rows change neither the frame nor where the container starts, and
- * the library lays itself out again when its frame reports a new size.
+ * the library lays itself out again when its frame reports a new size. A box of a fixed size that
+ * clips (a row's picture) keeps its size whatever changes inside it: a picture loading there resizes
+ * nothing around it.
  */
 
 export interface MeasuredLayout {
@@ -88,6 +90,13 @@ function movesFirstRow(change: 'layout' | 'transform', target: Element | null, c
   return !resizes || !(child.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_FOLLOWING);
 }
 
+/** Whether the element's own styles fix its size in px and clip what it holds: nothing inside resizes it. */
+function fixedBox(el: Element): boolean {
+  const s = (el as HTMLElement).style;
+  const clips = s?.overflow === 'hidden' || (s?.overflowX === 'hidden' && s?.overflowY === 'hidden');
+  return clips && s.width.endsWith('px') && s.height.endsWith('px');
+}
+
 /** Marks what each change may have resized: the sized elements above it, up to the first row. */
 function note(records: MutationRecord[]): void {
   for (const record of records) {
@@ -104,6 +113,8 @@ function note(records: MutationRecord[]): void {
     // The first-row marker whose rows' container holds the change: its size comes from resize reports.
     let within: FirstChild | undefined;
     for (; el; el = el.parentElement) {
+      // A change inside a fixed box (its content, or an attribute of something it holds) stops there.
+      if ((el !== target || record.type !== 'attributes') && fixedBox(el)) break;
       const marker = markers.get(el);
       if (marker && resizes && marker.child === el && (el !== target || record.type === 'childList')) within = marker;
       // A transform moves the first row only from an element that holds it.

@@ -10,6 +10,8 @@ import { toNamed } from '@/services/service/navigator';
 import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import { UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
+import { EventService } from '@/services/service/event_service';
+import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events/events';
 
 import { MY_PRODUCT_PATH, PerformanceCompetitionController, SCOPE_PATH } from './performance_competition_controller';
 
@@ -124,5 +126,32 @@ describe('banners then scopes', () => {
     expect(paths()).toEqual([BANNER_PATH, SCOPE_PATH]);
     expect(controller.isRequesting).toBe(false);
     expect(controller.state.isBannerError).toBe(true);
+  });
+
+  it.each([
+    ['the same banners and scopes keep the carousel and the pages', 0, false, false],
+    ['the same scopes on another scope go back to the first one, built anew', 1, false, true],
+    ['changed banners and scopes rebuild both', 0, true, true],
+  ])('a reload: %s', async (_, selected, changed, rebuilt) => {
+    const fired: unknown[] = [];
+    const events = Container.put(EventService, new EventService(), { permanent: true });
+    jest.spyOn(events, 'asyncFire').mockImplementation((event) => void fired.push(event));
+    answers[BANNER_PATH] = banners;
+    answers[SCOPE_PATH] = () => ok([{ id: 's1', label: '小学组', code: '1' }, { id: 's2', label: '中学组', code: '2' }]);
+    const controller = new PerformanceCompetitionController();
+    await controller.requestBannerData();
+    const { bannerList, tabList, tabGeneration } = controller.state;
+    controller.state.setTabIndex(selected);
+    if (changed) {
+      answers[BANNER_PATH] = () => ok([{ id: 'b2', logo: 'y' }]);
+      answers[SCOPE_PATH] = () => ok([{ id: 's1', label: '小学组', code: '1' }]);
+    }
+    await controller.requestBannerData();
+    const { state } = controller;
+    expect([state.bannerList === bannerList, state.tabList === tabList, state.tabGeneration === tabGeneration]).toEqual([!changed, !rebuilt, !rebuilt]);
+    expect(state.tabIndex).toBe(0);
+    expect(state.tabList.map((t) => t.label)).toEqual(changed ? ['小学组'] : ['小学组', '中学组']);
+    // Kept pages reload their lists; pages built anew load theirs themselves.
+    expect(fired).toEqual(rebuilt ? [] : [new RefreshPerformanceCompetitionHomeList()]);
   });
 });

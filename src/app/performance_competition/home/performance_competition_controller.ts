@@ -83,7 +83,8 @@ export class PerformanceCompetitionController extends PageController implements 
       const reply = await this.http.post(SCOPE_PATH, { type: listOf(PerformanceCompetitionTabEntity), cancelToken: this.cancelToken });
       if (needLoading) dismissLoading();
       const list = reply.data;
-      if (list && list.length > 0) this.state.setTabs([...list]);
+      // Pages built anew load their first pages themselves; kept pages reload theirs.
+      if (list && list.length > 0 && !this.state.setTabs([...list])) Container.findOrNull(EventService)?.asyncFire(new RefreshPerformanceCompetitionHomeList());
       else this.state.setTabError(false);
     } catch {
       this.state.setTabError(true);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { comparer, makeAutoObservable, observable } from 'mobx';
 
 import type { BannerEntity } from '@/models/banner_entity';
 import type { PerformanceCompetitionTabEntity } from '@/models/performance_competition/product_entity';
@@ -18,15 +18,22 @@ export class PerformanceCompetitionState {
     makeAutoObservable(this, { bannerList: observable.ref, tabList: observable.ref });
   }
 
+  /** Banners equal to the shown ones keep the carousel as it is. */
   setBanners(list: BannerEntity[], error: boolean): void {
-    this.bannerList = list;
+    if (!comparer.structural(list, this.bannerList)) this.bannerList = list;
     this.isBannerError = error;
   }
 
-  setTabs(list: PerformanceCompetitionTabEntity[]): void {
+  /**
+   * New scopes rebuild the bar and the pages on the first scope (true); the same scopes with the
+   * first one selected keep them (false).
+   */
+  setTabs(list: PerformanceCompetitionTabEntity[]): boolean {
+    if (this.tabIndex === 0 && comparer.structural(list, this.tabList)) return false;
     this.tabList = list;
     this.tabIndex = 0;
     this.tabGeneration += 1;
+    return true;
   }
 
   setTabError(error: boolean): void {

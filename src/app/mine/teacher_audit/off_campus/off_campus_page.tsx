@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_widget';
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonSingleAlert } from '@/common_widget/alert';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { ZQDottedBorder } from '@/common_widget/dotted_border/zq_dotted_border';
 import { CameraIcon } from '@/common_widget/drawn_icons';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -153,9 +154,12 @@ const BasicInformationStepPage = observer(function BasicInformationStepPage({ co
             onFocusChange={(focused) => controller.setIdCardFocus(focused)}
           />
       </AuditCard>
-      <FaceCard controller={controller} type={UploadImageType.IDCardFacePortrait} index={2} />
-      <FaceCard controller={controller} type={UploadImageType.IDCardNational} index={3} />
-      <SwitchRow controller={controller} onChangeWorkType={onChangeWorkType} />
+      {/* The picture cards below the fold come after the step's first paint. */}
+      <AfterFirstPaint>
+        <FaceCard controller={controller} type={UploadImageType.IDCardFacePortrait} index={2} />
+        <FaceCard controller={controller} type={UploadImageType.IDCardNational} index={3} />
+        <SwitchRow controller={controller} onChangeWorkType={onChangeWorkType} />
+      </AfterFirstPaint>
     </ScrollView>
   );
 });

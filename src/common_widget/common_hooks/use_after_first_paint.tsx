@@ -1,0 +1,24 @@
+/** Parts of a heavy page built once its first frame is on screen, so the tap that opened it paints at once. */
+import { type ReactNode, useEffect, useState } from 'react';
+
+/** False at the first render; true once the frame drawing it has been painted (a task after that frame). */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
+/** Draws its children (a page's parts below the fold) after the page's first paint. */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  return useAfterFirstPaint() ? children : null;
+}
