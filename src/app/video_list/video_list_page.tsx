@@ -38,14 +38,13 @@ import { OrientationStatus } from './video_list_player_state';
 
 /**
  * One page of the pager: only the shown video's controls are announced and reached by Tab. Only the
- * shown page and its neighbours build their content, and only for the page the pager settled on: a
+ * page the pager rests on and its neighbours build their content, a task after that page started: a
  * page the list adds while a swipe runs stays an empty box until the swipe has ended.
  */
 const VideoPage = observer(function VideoPage({ controller, index, width, height, children }: { controller: VideoListController; index: number; width: number; height: number; children: ReactNode }) {
-  const current = controller.currentIndex;
   return (
-    <InertView inert={index !== current} style={{ width, height }}>
-      {isBuiltPage(index, current) ? children : null}
+    <InertView inert={index !== controller.currentIndex} style={{ width, height }}>
+      {isBuiltPage(index, controller.playerState.builtIndex) ? children : null}
     </InertView>
   );
 });
