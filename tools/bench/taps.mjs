@@ -18,6 +18,7 @@
 // `--only 名,名` times those routes alone and prints the taps line only.
 //
 //   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--phases] [--only 名,名] [--no-taps (scrolling and memory only)]
+//     [--profile-pager trace.json (a Chrome trace of the app's 20 pager swipes, for the Performance panel)]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -331,6 +332,25 @@ async function pagerSwipe(page, id, down = false) {
   await page.waitForTimeout(300);
 }
 
+/** Runs `run` under a Chrome trace (timeline, frames, JS samples) written to `file`. */
+async function traced(session, file, run) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  session.cdp.on('Tracing.dataCollected', collect);
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'toplevel', 'latencyInfo', 'loading'];
+  await session.cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
+  try {
+    return await run();
+  } finally {
+    const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
+    await session.cdp.send('Tracing.end');
+    await done;
+    session.cdp.off('Tracing.dataCollected', collect);
+    fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`  pager trace: ${file} (${events.length} events)`);
+  }
+}
+
 const log = (...line) => verbose && console.log(...line);
 const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
 
@@ -450,16 +470,23 @@ try {
     bareGrid = await gridFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_grid'), 'bare_tile_0');
     await backHome(bareSession.page, 'route/start');
 
-    const pagerFrames = async (page, open, id) => {
+    const pagerFrames = async (page, open, id, trace) => {
       await open();
       await page.locator(`[data-testid="${id}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
       await page.waitForTimeout(1500);
-      const times = await framesDuring(page, async () => {
-        for (let i = 0; i < 20; i += 1) await pagerSwipe(page, id, i >= 10);
-      });
-      return frameStats(times);
+      const swipes = () =>
+        framesDuring(page, async () => {
+          for (let i = 0; i < 20; i += 1) await pagerSwipe(page, id, i >= 10);
+        });
+      return frameStats(await (trace ? trace(swipes) : swipes()));
     };
-    appPager = await pagerFrames(appSession.page, () => tapStep(appSession.page, 'works_tile_0'), 'video_list_pager');
+    const profile = option('--profile-pager', undefined);
+    appPager = await pagerFrames(
+      appSession.page,
+      () => tapStep(appSession.page, 'works_tile_0'),
+      'video_list_pager',
+      profile && ((run) => traced(appSession, path.resolve(profile), run)),
+    );
     barePager = await pagerFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_pager'), 'bare_pager');
   });
 

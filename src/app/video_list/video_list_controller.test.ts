@@ -259,6 +259,22 @@ describe('paging', () => {
     expect(controller.playerState).toMatchObject({ currentIndex: 2, startedIndex: 2, scrollOffset: 0 });
   });
 
+  it('builds the new neighbours a task after the page started, for the latest page only, and not once closed', async () => {
+    const { controller } = await open([video('a'), video('b'), video('c'), video('d')], 0);
+    vendor().clearCalls();
+    controller.onScrollEnd(1);
+    expect(movedTo()).toEqual(['b']);
+    expect(controller.playerState.builtIndex).toBe(0);
+    controller.onScrollEnd(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(movedTo()).toEqual(['b', 'c']);
+    expect(controller.playerState.builtIndex).toBe(2);
+    controller.onScrollEnd(3);
+    controller.onClose();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.playerState.builtIndex).toBe(2);
+  });
+
   it('changes no observable state in the frames of a drag, so a swipe renders nothing until it ends', async () => {
     const { controller } = await open([video('a'), video('b'), video('c')], 0);
     const changes: string[] = [];

@@ -139,7 +139,10 @@ export class VideoListController extends EventMixin(PageController) implements Z
     if (this.config) this.refreshController.continueAt(this.config.pageNum);
     void this.listPlayer.create();
     const page = this.config?.currentPage ?? 0;
-    runInAction(() => (this.playerState.currentIndex = page));
+    runInAction(() => {
+      this.playerState.currentIndex = page;
+      this.playerState.builtIndex = page;
+    });
     this.playerState.startedIndex = page;
     this.pageController = new VideoListPageController(page);
     runInAction(() => {
@@ -349,7 +352,11 @@ export class VideoListController extends EventMixin(PageController) implements Z
     this.playerState.scrollOffset = pixels - this.playerState.currentIndex * pageHeight;
   }
 
-  /** A scroll of the pager ended on `page` (a fraction while it settles). */
+  /**
+   * A scroll of the pager ended on `page` (a fraction while it settles). The page is started at
+   * once; its new neighbours are built in a task after the next frame, so the two do not add up to
+   * one long task.
+   */
   onScrollEnd(page: number): void {
     runInAction(() => {
       this.playerState.scrollOffset = 0;
@@ -357,6 +364,9 @@ export class VideoListController extends EventMixin(PageController) implements Z
     });
     if (this.playerState.currentIndex !== this.playerState.startedIndex) this.start();
     this.playerState.startedIndex = this.playerState.currentIndex;
+    this.nextFrame(() =>
+      setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState.builtIndex = this.playerState.currentIndex))), 0),
+    );
   }
 
   onRefresh(): Promise<void> {

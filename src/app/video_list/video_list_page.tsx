@@ -32,18 +32,19 @@ import { LandscapePlayController } from './landscape_play/landscape_play_control
 import { LandscapePlayWidget } from './landscape_play/landscape_play_page';
 import { VideoListController } from './video_list_controller';
 import { moveLayer } from './move_layer';
+import { isBuiltPage, PagerSettle } from './pager_settle';
 import { VideoListPageAssets } from './video_list_page_assets';
 import { OrientationStatus } from './video_list_player_state';
 
-/** Scroll positions that stay put this long end a scroll (the browser reports no momentum end). */
-const SCROLL_SETTLE_MS = 120;
-
-
-/** One page of the pager: only the shown video's controls are announced and reached by Tab. */
+/**
+ * One page of the pager: only the shown video's controls are announced and reached by Tab. Only the
+ * page the pager rests on and its neighbours build their content, a task after that page started: a
+ * page the list adds while a swipe runs stays an empty box until the swipe has ended.
+ */
 const VideoPage = observer(function VideoPage({ controller, index, width, height, children }: { controller: VideoListController; index: number; width: number; height: number; children: ReactNode }) {
   return (
     <InertView inert={index !== controller.currentIndex} style={{ width, height }}>
-      {children}
+      {isBuiltPage(index, controller.playerState.builtIndex) ? children : null}
     </InertView>
   );
 });
@@ -163,46 +164,34 @@ const PlayerView = observer(function PlayerView({ controller, width, height }: {
 const Pager = observer(function Pager({ controller }: { controller: VideoListController }) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<VideoListItemModel>>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const settled = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
   const heightRef = useRef(height);
   heightRef.current = height;
   const layer = useRef<View>(null);
+  const [settle] = useState(
+    () =>
+      new PagerSettle(
+        () => moveLayer(layer.current, controller.playerState.scrollOffset),
+        (y) => controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0),
+      ),
+  );
   const { state, refreshController } = controller;
   const data = state.dataList.slice();
 
   useEffect(() => {
     const pages = controller.pageController;
-    const pending = settled.current;
     pages?.attach((index) => list.current?.scrollToOffset({ offset: index * heightRef.current, animated: false }));
     return () => {
-      clearTimeout(settle.current);
-      if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
-      clearTimeout(pending.timer);
+      settle.dispose();
       pages?.attach(undefined);
     };
-  }, [controller]);
+  }, [controller, settle]);
 
-  // The page change (the player started, its play-info asked, the view reported) runs after the
-  // frame that shows the settled page, not inside the swipe's frames.
-  const end = (y: number) => {
-    clearTimeout(settle.current);
-    settle.current = undefined;
-    const pending = settled.current;
-    if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
-    clearTimeout(pending.timer);
-    pending.frame = requestAnimationFrame(() => {
-      pending.frame = undefined;
-      pending.timer = setTimeout(() => controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0), 0);
-    });
-  };
-  // The scroll only moves the player layer with the page: no state changes, nothing renders.
+  // A scroll event reads its position and writes nothing: the layer moves in the next frame, so the
+  // list's own reads of the scroll view find no style to lay out first.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     controller.onScrollUpdate(y, heightRef.current);
-    moveLayer(layer.current, controller.playerState.scrollOffset);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => end(y), SCROLL_SETTLE_MS);
+    settle.scroll(y);
   };
   const loadMore = () => {
     if (!state.isPullUp || refreshController.loadStatus !== 'idle') return;
@@ -231,7 +220,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onMomentumScrollEnd={(e) => end(e.nativeEvent.contentOffset.y)}
+          onMomentumScrollEnd={(e) => settle.end(e.nativeEvent.contentOffset.y)}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
           windowSize={3}

@@ -15,11 +15,13 @@ export class VideoListPlayerState {
   currentIndex = 0;
   /** Index of the page last started after a finished scroll. */
   startedIndex = 0;
+  /** The page whose neighbours are built: the current one, a task after it was started. */
+  builtIndex = 0;
   /** The landscape slider is being dragged. */
   isSliding = false;
   orientationStatus = OrientationStatus.portrait;
 
   constructor() {
-    makeObservable(this, { orientationStatus: observable, currentIndex: observable });
+    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable });
   }
 }
