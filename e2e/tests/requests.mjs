@@ -163,6 +163,19 @@ export const tests = [
         await route(page, '/history').waitFor({ state: 'visible', timeout: 15000 }).catch(() => undefined);
       });
 
+      // Back on the tab bar, the showcase tab shown again once its reload is due: the scopes are built anew
+      // and their first page asked once, not also by the page the hidden tab had kept.
+      await goBack(page, '/tab_bar').catch(() => page.goBack());
+      await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(31000);
+      const fromDue = api.requests.length;
+      await opening('the showcase tab after half a minute under the mine tab', async () => {
+        await openTab(page, '成果展演');
+        await byId(page, 'product_item_0').waitFor({ state: 'visible', timeout: 15000 });
+      });
+      const firstPages = api.requests.slice(fromDue).filter((r) => r.path.endsWith('/getPageList')).length;
+      if (firstPages !== 1) faults.push(`the showcase tab after half a minute asked its list ${firstPages} times, not once`);
+
       if (pictures.size) faults.push(`pictures over twice their drawn pixels: ${[...pictures].join('; ')}`);
       if (faults.length) throw new Error(faults.join('\n'));
     },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerTabsPager } from './banner_tabs_frame';
@@ -44,5 +44,29 @@ describe('the tab pager', () => {
     fireEvent(view(), 'touchStart');
     at(600);
     expect(onSelect).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('the tab pager under another tab', () => {
+  it('keeps its pages mounted through a layout at no size (the tab hidden), so a shown list is not built and loaded anew', () => {
+    const mounted = jest.fn();
+    const unmounted = jest.fn();
+    function Page({ i }: { i: number }) {
+      useEffect(() => {
+        mounted(i);
+        return () => unmounted(i);
+      }, [i]);
+      return <Text>page {i}</Text>;
+    }
+    render(<BannerTabsPager pager={createRef<ScrollView>()} count={2} index={0} generation={1} onSelect={() => undefined} renderPage={(i) => <Page i={i} />} />);
+    const view = () => screen.UNSAFE_root.findByProps({ horizontal: true });
+    const layout = (width: number, height: number) => fireEvent(view(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout(335, 497);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    layout(0, 0);
+    layout(335, 497);
+    expect(unmounted).not.toHaveBeenCalled();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('page 0')).toBeTruthy();
   });
 });

@@ -129,6 +129,8 @@ export function BannerTabsPager({ count, index, generation, onSelect, renderPage
       style={{ flex: 1, backgroundColor: Themes.whiteColor() }}
       onLayout={(e: LayoutChangeEvent) => {
         const { width: w, height: h } = e.nativeEvent.layout;
+        // A tab hidden under another one lays out at no size: its pages stay as they were.
+        if (w === 0 || h === 0) return;
         setSize((was) => (was.width === w && was.height === h ? was : { width: w, height: h }));
       }}
       scrollEventThrottle={16}

@@ -7,6 +7,8 @@ import { fakeBackOnline, setBackOnline } from '@/platform/connectivity';
 import { ModuleType } from '@/utility/enums';
 import {
   DEFAULT_AVATAR_IMAGE,
+  DEFAULT_AVATAR_SIDES,
+  defaultAvatarSide,
   ImageUtils,
   PICTURE_RETRY_DELAYS_MS,
   PLACEHOLDER_IMAGE,
@@ -17,6 +19,12 @@ const SOURCES: Record<string, unknown> = {
   [PLACEHOLDER_IMAGE]: require('../../assets/images/placeholder/image_placeholder.jpg'),
   [DEFAULT_AVATAR_IMAGE]: require('../../assets/images/placeholder/image_default_avatar.png'),
   [STUDENT_DEFAULT_AVATAR_IMAGE]: require('../../assets/images/placeholder/image_student_default_avatar.png'),
+};
+
+/** The default avatars as shipped for a 40-point box at the test screen's density 2 (80 device pixels). */
+const AVATAR_80: Record<string, unknown> = {
+  [DEFAULT_AVATAR_IMAGE]: require('../../assets/images/placeholder/image_default_avatar_80.png'),
+  [STUDENT_DEFAULT_AVATAR_IMAGE]: require('../../assets/images/placeholder/image_student_default_avatar_80.png'),
 };
 
 function images(view: ReturnType<typeof render>) {
@@ -125,7 +133,7 @@ describe('networkImageAvatarWidget without a picture', () => {
     [ModuleType.Student, STUDENT_DEFAULT_AVATAR_IMAGE],
   ])('module type %p shows %s', (moduleType, asset) => {
     const view = render(<>{ImageUtils.networkImageAvatarWidget(null, 40, 40, { moduleType })}</>);
-    expect(images(view)[0].source).toBe(SOURCES[asset]);
+    expect(images(view)[0].source).toBe(AVATAR_80[asset]);
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'content://com.evil/a.jpg', '//evil.example/a.png', 'data:image/svg+xml,<svg onload=alert(1)>'])(
@@ -134,9 +142,34 @@ describe('networkImageAvatarWidget without a picture', () => {
       const general = render(<>{ImageUtils.networkImageWidget(url, { width: 10, height: 10 })}</>);
       expect(images(general).map((p) => p.source)).toEqual([SOURCES[PLACEHOLDER_IMAGE]]);
       const avatar = render(<>{ImageUtils.networkImageAvatarWidget(url, 40, 40, { moduleType: ModuleType.Student })}</>);
-      expect(images(avatar).map((p) => p.source)).toEqual([SOURCES[STUDENT_DEFAULT_AVATAR_IMAGE]]);
+      expect(images(avatar).map((p) => p.source)).toEqual([AVATAR_80[STUDENT_DEFAULT_AVATAR_IMAGE]]);
     },
   );
+
+  it.each([
+    // [drawn side, screen density, shipped side]: the first shipped side that covers the device pixels.
+    [18, 2, 40],
+    [18, 3, 56],
+    [14, 2, 28],
+    [10, 1, 28],
+    [40, 2, 80],
+    [41, 2, 112],
+    [60, 3, 160],
+    [120, 3, 160],
+  ])('a default avatar drawn %p long at density %p is the one shipped at %p', (dp, ratio, side) => {
+    expect(defaultAvatarSide(dp, ratio)).toBe(side);
+    // Never over twice the drawn pixels while a smaller one is shipped, never fewer than drawn below the largest.
+    const n = Math.ceil(dp * ratio);
+    if (side < 160) expect(side).toBeGreaterThanOrEqual(n);
+    if (side > DEFAULT_AVATAR_SIDES[0]) expect(side * side).toBeLessThanOrEqual(2 * n * n);
+  });
+
+  it('draws an 18-point avatar from the small file, a full-width one from the full file', () => {
+    const small = render(<>{ImageUtils.networkImageAvatarWidget('', 18, 18)}</>);
+    expect(images(small)[0].source).toBe(require('../../assets/images/placeholder/image_default_avatar_40.png'));
+    const large = render(<>{ImageUtils.networkImageAvatarWidget(null, 100, 100, { moduleType: ModuleType.Student })}</>);
+    expect(images(large)[0].source).toBe(SOURCES[STUDENT_DEFAULT_AVATAR_IMAGE]);
+  });
 
   it('shows the general placeholder for an asset path', () => {
     const view = render(<>{ImageUtils.networkImageAvatarWidget(STUDENT_DEFAULT_AVATAR_IMAGE, 40, 40)}</>);

@@ -50,6 +50,44 @@ const assets = new Map<string, ImageSource | number>([
   [STUDENT_DEFAULT_AVATAR_IMAGE, require('../../assets/images/placeholder/image_student_default_avatar.png')],
 ]);
 
+/** The sides the default avatars are shipped at besides their full 160, in device pixels: each about √2 times the one before. */
+export const DEFAULT_AVATAR_SIDES: readonly number[] = [28, 40, 56, 80, 112, 160];
+
+const avatarSizes = new Map<string, readonly (ImageSource | number)[]>([
+  [
+    DEFAULT_AVATAR_IMAGE,
+    [
+      require('../../assets/images/placeholder/image_default_avatar_28.png'),
+      require('../../assets/images/placeholder/image_default_avatar_40.png'),
+      require('../../assets/images/placeholder/image_default_avatar_56.png'),
+      require('../../assets/images/placeholder/image_default_avatar_80.png'),
+      require('../../assets/images/placeholder/image_default_avatar_112.png'),
+    ],
+  ],
+  [
+    STUDENT_DEFAULT_AVATAR_IMAGE,
+    [
+      require('../../assets/images/placeholder/image_student_default_avatar_28.png'),
+      require('../../assets/images/placeholder/image_student_default_avatar_40.png'),
+      require('../../assets/images/placeholder/image_student_default_avatar_56.png'),
+      require('../../assets/images/placeholder/image_student_default_avatar_80.png'),
+      require('../../assets/images/placeholder/image_student_default_avatar_112.png'),
+    ],
+  ],
+]);
+
+/** The shipped side of a default avatar drawn `dp` long on a screen of `pixelRatio`: the first that covers its device pixels. */
+export function defaultAvatarSide(dp: number, pixelRatio: number = Themes.pixelRatio): number {
+  const n = Math.ceil(dp * pixelRatio);
+  return DEFAULT_AVATAR_SIDES.find((side) => side >= n) ?? DEFAULT_AVATAR_SIDES[DEFAULT_AVATAR_SIDES.length - 1];
+}
+
+/** A default avatar at the shipped size for a box of `dp`. */
+function defaultAvatarSource(name: string, dp: number): ImageSource | number {
+  const i = DEFAULT_AVATAR_SIDES.indexOf(defaultAvatarSide(dp));
+  return avatarSizes.get(name)?.[i] ?? assetSource(name);
+}
+
 function assetSource(name: string | null | undefined): ImageSource | number {
   return (name ? assets.get(name) : undefined) ?? (assets.get(PLACEHOLDER_IMAGE) as number);
 }
@@ -423,7 +461,7 @@ export class ImageUtils {
     }
     const address = pictureAddress(url);
     if (!address) {
-      return box(assetSource(moduleType === ModuleType.Student ? STUDENT_DEFAULT_AVATAR_IMAGE : DEFAULT_AVATAR_IMAGE));
+      return box(defaultAvatarSource(moduleType === ModuleType.Student ? STUDENT_DEFAULT_AVATAR_IMAGE : DEFAULT_AVATAR_IMAGE, Math.max(width, height)));
     }
     return (
       <NetworkPicture

@@ -31,7 +31,7 @@ import { chromiumPath } from '../chromium.mjs';
 import { buildWeb, serveWeb } from '../serve_web.mjs';
 import math from './taps_math.js';
 
-const { PHASES, frameStats, median, oversizedPictures, ratio, repeatedRequests, tapPhases } = math;
+const { PHASES, frameStats, median, oversizedByCause, ratio, repeatedRequests, tapPhases } = math;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..', '..');
@@ -285,14 +285,14 @@ async function heap(session) {
   return (await session.cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Pictures of the page as drawn now: each <img> with its natural and drawn size (CSS px). */
+/** Pictures of the page as drawn now: each <img> with its natural and drawn size (CSS px) and object fit. */
 const pictures = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('img')]
       .filter((img) => img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:'))
       .map((img) => {
         const r = img.getBoundingClientRect();
-        return { url: img.currentSrc || img.src, natural: [img.naturalWidth, img.naturalHeight], drawn: [r.width, r.height] };
+        return { url: img.currentSrc || img.src, natural: [img.naturalWidth, img.naturalHeight], drawn: [r.width, r.height], fit: getComputedStyle(img).objectFit };
       })
       .filter((p) => p.drawn[0] > 0 && p.drawn[1] > 0),
   );
@@ -540,6 +540,7 @@ try {
   const bareContent = median(results.bare.content);
   const rows = [...results.routes].map(([name, r]) => ({ name, content: median(r.content), response: median(r.response), times: ratio(median(r.content), bareContent) })).filter((r) => Number.isFinite(r.times));
   const times = rows.map((r) => r.times);
+  const oversized = oversizedByCause(seenPictures, DENSITY);
   const worst = rows.reduce((w, r) => (r.times > (w?.times ?? -1) ? r : w), undefined);
   if (verbose || args.includes('--routes')) {
     console.log(`\nbare: 12 rows ${fmt(bareContent, 0)} ms (response ${fmt(median(results.bare.response), 0)} ms), 300-row list ${fmt(median(results.bareList.content), 0)} ms`);
@@ -550,7 +551,12 @@ try {
       console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
     }
     for (const r of repeated) console.log(`  repeated on ${r.route}: ${r.key} ×${r.times}`);
-    for (const p of oversizedPictures(seenPictures, DENSITY)) console.log(`  picture ${p.url} ${p.natural.join('×')}: ${fmt(p.times, 1)}× its drawn pixels`);
+    // The printed count is of the pictures the host could have sent at a fitting size; the others are listed apart.
+    const why = { sizable: 'its address could ask a fitting size', unsized: 'the host sent it larger than its address asked', cropped: 'cut by a box of another shape (the host scales by the longer side only)' };
+    for (const [cause, list] of Object.entries(oversized)) {
+      if (list.length > 0) console.log(`  ${list.length} over 2×, ${why[cause]}:`);
+      for (const p of list) console.log(`    picture ${p.url} ${p.natural.join('×')}: ${fmt(p.times, 1)}× its drawn pixels`);
+    }
     console.log('');
   }
   console.log(`taps: ${rows.length} routes, median ${fmt(median(times))}×, worst ${fmt(worst?.times)}× (${worst?.name}), response over 100 ms on ${rows.filter((r) => r.response > 100).length} routes`);
@@ -558,7 +564,7 @@ try {
     console.log(`scroll: pager ${fmt(appPager.perSecond, 1)} dropped/s (bare ${fmt(barePager.perSecond, 1)}), grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
     // A bare growth under 1 KB counts as 1 KB.
     console.log(`memory: ${fmt(ratio(appPage, barePage, 1024), 1)}× bare per page, ${fmt(ratio(appSwipe, bareSwipe, 1024), 1)}× bare per swipe`);
-    console.log(`requests: ${repeated.length} repeated, ${oversizedPictures(seenPictures, DENSITY).length} pictures over 2× their drawn pixels`);
+    console.log(`requests: ${repeated.length} repeated, ${oversized.sizable.length} pictures over 2× their drawn pixels`);
   }
   if (failures > 0) console.log(`(${failures} taps failed)`);
   const errors = [...appSession.errors, ...bareSession.errors];

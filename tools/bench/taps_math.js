@@ -126,4 +126,55 @@ function tapPhases({ touch, events = [], paints = [], requests = [], pictures = 
   };
 }
 
-module.exports = { median, ratio, FRAME_MS, droppedFrames, frameStats, requestKey, repeatedRequests, oversizedPictures, PHASES, tapPhases };
+/** The longer side a picture's address asks of the object storage ("x-oss-process=image/resize,l_N…"), or undefined. */
+function askedSide(url) {
+  const side = /[?&]x-oss-process=image\/resize,(?:[^/&,]*,)*l_(\d+)/.exec(decodeURIComponent(url))?.[1];
+  return side === undefined ? undefined : Number(side);
+}
+
+/**
+ * Why a picture of `oversizedPictures` came over: `unsized` when the host sent it larger than its
+ * address asked (it resizes no picture of that kind), `cropped` when it is drawn to cover a box of
+ * another shape without being scaled down more than √factor on its covering side — the host scales
+ * by the longer side only, so the extra pixels are the ones the box cuts off and no address asks
+ * fewer without drawing it blurred; else `sizable` (the address could have asked a fitting size).
+ * `picture` is the record at its smallest drawn size, `fit` its CSS object-fit.
+ */
+function pictureCause(picture, density = 1, factor = 2) {
+  const [w, h] = picture.natural;
+  const asked = askedSide(picture.url);
+  if (asked !== undefined && Math.max(w, h) > asked) return 'unsized';
+  if (picture.fit === 'cover') {
+    const scale = Math.max((picture.drawn[0] * density) / w, (picture.drawn[1] * density) / h);
+    if (scale * scale * factor >= 1) return 'cropped';
+  }
+  return 'sizable';
+}
+
+/** `oversizedPictures` sorted by `pictureCause`: { sizable, unsized, cropped }. */
+function oversizedByCause(pictures, density = 1, factor = 2) {
+  const smallest = new Map();
+  for (const p of pictures) {
+    const area = p.drawn[0] * p.drawn[1];
+    if (area > 0 && !(smallest.get(p.url)?.area <= area)) smallest.set(p.url, { ...p, area });
+  }
+  const out = { sizable: [], unsized: [], cropped: [] };
+  for (const p of oversizedPictures(pictures, density, factor)) out[pictureCause(smallest.get(p.url), density, factor)].push(p);
+  return out;
+}
+
+module.exports = {
+  median,
+  ratio,
+  FRAME_MS,
+  droppedFrames,
+  frameStats,
+  requestKey,
+  repeatedRequests,
+  oversizedPictures,
+  askedSide,
+  pictureCause,
+  oversizedByCause,
+  PHASES,
+  tapPhases,
+};

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /* global describe, expect, it */
-const { droppedFrames, frameStats, median, oversizedPictures, ratio, repeatedRequests, tapPhases } = require('./taps_math');
+const { askedSide, droppedFrames, frameStats, median, oversizedByCause, oversizedPictures, pictureCause, ratio, repeatedRequests, tapPhases } = require('./taps_math');
 
 describe('median and ratio', () => {
   it.each([
@@ -142,5 +142,39 @@ describe('tap phases', () => {
     ['a reply drawn by no later frame: committed when quiet', { paints: tap.paints.slice(0, 3) }, { committed: 450 }],
   ])('%s', (_, change, expected) => {
     expect(tapPhases({ ...tap, ...change })).toMatchObject(expected);
+  });
+});
+
+describe('why a picture came over', () => {
+  const sized = (path, side) => `http://127.0.0.1:8081/dev_pictures/${path}?x-oss-process=image/resize,l_${side}/sharpen,100/contrast,0/bright,0`;
+  it.each([
+    ['the longer side asked', sized('home_p1.svg', 723), 723],
+    ['after another query', 'http://h/p.svg?v=2&x-oss-process=image/resize,m_lfit,l_67/sharpen,100', 67],
+    ['escaped', 'http://h/p.svg?x-oss-process=image%2Fresize%2Cl_36', 36],
+    ['no size', 'http://h/p.svg', undefined],
+    ['another parameter', 'http://h/p.svg?x-oss-process=image/resize,w_40', undefined],
+  ])('asked side: %s', (_name, url, side) => {
+    expect(askedSide(url)).toBe(side);
+  });
+
+  it.each([
+    // A tall picture scaled to 723 on its longer side, drawn to cover a wide 335 × 142 banner at density 2:
+    // drawn with 670 of its 543 columns' worth (upscaled), the rows the box cuts off are the extra.
+    ['a wide box cutting a tall picture', { url: sized('home_p80.svg', 723), natural: [543, 723], drawn: [335, 142], fit: 'cover' }, 'cropped'],
+    ['a picture the host did not resize', { url: sized('cert_landscape.png', 217), natural: [300, 200], drawn: [108, 60], fit: 'contain' }, 'unsized'],
+    ['asked without a size', { url: 'http://h/dev_pictures/home_p1.svg', natural: [440, 248], drawn: [50, 50], fit: 'cover' }, 'sizable'],
+    ['asked too large for its box', { url: sized('home_p1.svg', 440), natural: [440, 248], drawn: [60, 34], fit: 'fill' }, 'sizable'],
+    ['covering but shrunk by more than √2', { url: sized('home_p1.svg', 440), natural: [440, 248], drawn: [100, 40], fit: 'cover' }, 'sizable'],
+  ])('%s: %s', (_name, picture, cause) => {
+    expect(pictureCause(picture, 2)).toBe(cause);
+  });
+
+  it('sorts each oversized address by the cause at its smallest drawn size', () => {
+    const banner = { url: sized('home_p80.svg', 723), natural: [543, 723], fit: 'cover' };
+    const avatar = { url: 'http://h/avatar.svg', natural: [160, 160], fit: 'cover' };
+    const out = oversizedByCause([{ ...banner, drawn: [335, 142] }, { ...avatar, drawn: [80, 80] }, { ...avatar, drawn: [18, 18] }], 2);
+    expect(out.cropped.map((p) => p.url)).toEqual([banner.url]);
+    expect(out.sizable.map((p) => p.url)).toEqual([avatar.url]);
+    expect(out.unsized).toEqual([]);
   });
 });

@@ -448,3 +448,21 @@ describe('refresh list rows', () => {
     expect([p.draws.get('a'), p.draws.get('b')]).toEqual([1, 2]);
   });
 });
+
+describe('the end of a hidden list', () => {
+  const { measureParentSize } = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout') as { measureParentSize: jest.Mock };
+  afterEach(() => measureParentSize.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 900 })));
+
+  it.each([
+    ['shown', 900, true],
+    ['laid out at no size under another tab', 0, false],
+  ])('a list %s, %p high, reports its end; a next page asked: %p', async (_name, height, asks) => {
+    measureParentSize.mockImplementation(() => ({ x: 0, y: 0, width: height ? 400 : 0, height }));
+    const load = jest.fn(() => Promise.resolve(true));
+    renderList({ controller: boundController(undefined, load), enablePullUp: true, testID: 'ended_list' });
+    await nextFrame();
+    const flash = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
+    await act(async () => flash.props.onEndReached());
+    expect(load.mock.calls.length > 0).toBe(asks);
+  });
+});

@@ -186,6 +186,8 @@ function ZQRefreshListImpl<T>({
       if (!controller.isBound || !pullUp || count === 0) return;
       if (!force && count === stalledAt) return;
       if (controller.loadStatus !== 'idle' || controller.isRefreshing) return;
+      // A list laid out at no size (its tab hidden under another) is at no end.
+      if (force && listRef.current && listRef.current.getWindowSize().height <= 0) return;
       if (force || isAtEnd(listRef.current)) void controller.requestLoading();
     };
     checkEnd.current = loadIfAtEnd;

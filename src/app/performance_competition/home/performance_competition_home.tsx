@@ -142,8 +142,11 @@ const CompetitionContent = observer(function CompetitionContent({ controller }: 
     <View
       style={{ flex: 1 }}
       onLayout={(e: LayoutChangeEvent) => {
-        setPanelHeight(e.nativeEvent.layout.height);
-        setPageWidth(e.nativeEvent.layout.width);
+        const { width, height } = e.nativeEvent.layout;
+        // Hidden under another tab the panel lays out at no size; its lists keep their boxes.
+        if (width === 0 || height === 0) return;
+        setPanelHeight(height);
+        setPageWidth(width);
       }}
     >
       <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={{ flex: 1 }}>
