@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the converter afresh */
-import { typeTables } from '@/generated/json/base/json_convert_content';
+import { itConvertsAsTheTables } from '@/services/service/testing/early_entries_kit';
 import { warmUpRecordTables } from '@/utility/testing/warm_up_kit';
 
 import { regionEntries } from './region_entries';
@@ -20,12 +20,7 @@ function memoryFiles() {
 const TREE = JSON.stringify({ version: '4', list: [{ id: '1', name: '北京市', children: [{ id: '2', name: '朝阳区' }] }] });
 
 describe('the region tree before the record tables', () => {
-  it.each(regionEntries.map((e) => [e.name, e] as const))('%s converts as the tables would convert it', (_name, e) => {
-    const { modules, base } = typeTables();
-    const picked = [...modules, base].map((table) => table.entryOf(e.type)).find((found) => found !== undefined);
-    expect(picked?.fromJson).toBe(e.fromJson);
-    expect(picked?.toJson).toBe(e.toJson);
-  });
+  itConvertsAsTheTables(regionEntries);
 
   it.each([
     ['the shipped tree', false],

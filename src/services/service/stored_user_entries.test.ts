@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the converter afresh */
-import { typeTables } from '@/generated/json/base/json_convert_content';
+import { itConvertsAsTheTables } from '@/services/service/testing/early_entries_kit';
 import { warmUpRecordTables } from '@/utility/testing/warm_up_kit';
 
 import { storedUserEntries } from './stored_user_entries';
@@ -7,12 +7,7 @@ import { storedUserEntries } from './stored_user_entries';
 warmUpRecordTables();
 
 describe('the stored user before the record tables', () => {
-  it.each(storedUserEntries.map((e) => [e.name, e] as const))('%s converts as the tables would convert it', (_name, e) => {
-    const { modules, base } = typeTables();
-    const picked = [...modules, base].map((table) => table.entryOf(e.type)).find((found) => found !== undefined);
-    expect(picked?.fromJson).toBe(e.fromJson);
-    expect(picked?.toJson).toBe(e.toJson);
-  });
+  itConvertsAsTheTables(storedUserEntries);
 
   it('is stored and read back, profile included, without building the tables', async () => {
     await jest.isolateModulesAsync(async () => {
