@@ -98,9 +98,11 @@ async function main() {
     });
     const page = await context.newPage();
     const errors = [];
+    const proven = new Set();
     page.on('pageerror', (error) => errors.push(String(error)));
     let stepNo = 0;
-    const step = async (label) => {
+    const step = async (label, ...rows) => {
+      for (const row of rows) proven.add(row);
       stepNo += 1;
       const file = `${test.id}${suffix}-${String(stepNo).padStart(2, '0')}-${label.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`;
       await page.screenshot({ path: path.join(shots, file) });

@@ -186,9 +186,9 @@ export function job(name, run) {
     async run(context) {
       const entry = { finished: false, steps: 0 };
       tally.set(name, entry);
-      const step = async (label) => {
+      const step = async (label, ...rows) => {
         entry.steps += 1;
-        await context.step(label);
+        await context.step(label, ...rows);
       };
       await run({ ...context, step });
       entry.finished = true;
