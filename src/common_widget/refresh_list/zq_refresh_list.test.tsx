@@ -98,6 +98,23 @@ it('a list bound to a page source pulls and loads through it', async () => {
   expect(fromRefresh.slice(0, 2)).toEqual(['refresh 1', 'load 2']);
 });
 
+it.each([
+  ['bound to its pages, with no word on paging', {}, true],
+  ['bound, with paging turned off', { enablePullUp: false }, false],
+])('a list %s asks for the next page at its end: %s', async (_name, props, asked) => {
+  const runs: string[] = [];
+  const c = new RefreshController({ refreshCompleteDurationMs: 0 }).bind({
+    fetch: async (t) => runs.push(`${t.isRefresh ? 'refresh' : 'load'} ${t.page}`),
+    apply: () => 10,
+  });
+  renderList({ controller: c, ...props });
+  await act(async () => {
+    await c.requestRefresh();
+    await c.requestLoading();
+  });
+  expect(runs.includes('load 2')).toBe(asked);
+});
+
 describe('refresh list footer', () => {
   it.each([
     ['loading', '加载中…'],
@@ -176,7 +193,7 @@ describe('refresh list footer', () => {
     const onLoad = jest.fn(async () => false);
     const c = boundController(undefined, onLoad);
     c.loadNoData();
-    renderList({ controller: c });
+    renderList({ controller: c, enablePullUp: false });
     expect(screen.queryByText('没有了哦')).toBeNull();
     screen.unmount();
 

@@ -48,6 +48,7 @@ export interface ZQRefreshListProps<T> {
   /** An empty list whose last page failed offers "刷新页面" on its network error view. */
   offerRetry?: boolean;
   enablePullDown?: boolean;
+  /** Loads the next page at the list's end; on by itself once the controller is bound to its pages. */
   enablePullUp?: boolean;
   header?: Omit<ZQRefreshHeaderProps, 'status'>;
   footer?: Omit<ZQRefreshFooterProps, 'status'>;
@@ -120,7 +121,7 @@ function ZQRefreshListImpl<T>({
   numColumns = 1,
   offerRetry = false,
   enablePullDown = true,
-  enablePullUp = false,
+  enablePullUp: pullUpProp,
   header,
   footer,
   listHeader,
@@ -138,6 +139,7 @@ function ZQRefreshListImpl<T>({
   testID,
 }: ZQRefreshListProps<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
+  const enablePullUp = pullUpProp ?? controller.isBound;
   // Rows are drawn by the page's latest renderItem, each in an observer of its own: a row draws again
   // when its item, index or `extraData` changes or what it reads of the page's state does, not when
   // the list or the page is drawn again for anything else (a status, a reply adding rows).
