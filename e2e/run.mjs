@@ -1,36 +1,50 @@
 /**
- * End-to-end tests of the web build: builds it, serves it with the development API on 127.0.0.1,
- * and walks each test in headless Chromium (Debian's `chromium` on PATH) at 375 × 734. Every step
- * leaves a screenshot under e2e/screenshots/. Prints "N passed, N failed" and fails when any failed.
- * The build holds the test hook `window.__e2e` (src/app/e2e/e2e_hook.ts). Each test's `run` gets
- * { page, step, url, api, normalBuild }: `api` is the development API's state (`requests`, `smsCodes`,
- * `next(endpoint, options)` and `reset()` of tools/dev_api/server.mjs, reset before each test);
- * `normalBuild()` builds the web version without the hook once per run and gives its folder.
- * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
- * with them; the others share one browser. A test with `touch` gets a touch screen; a job road
- * (`job()` of e2e/touch.mjs, in a file named jobs*.mjs) acts by touch only, and the run prints
- * "jobs: N jobs, F finished, S steps" and fails unless every job finished. The edge roads (files named
- * edges*.mjs) are counted as "edges: N cases, L lost, X leaked": a case that failed lost the teacher's
- * work, or leaked it to another account where the test says `edge: 'leak'`.
+ * End-to-end tests of the web build: builds it, then walks the tests in headless Chromium (Debian's
+ * `chromium` on PATH) at 375 × 734 in parallel workers. Each worker is a process of its own with its
+ * own development API and web server on a port of 127.0.0.1, so no test sees another's data.
+ * Prints "N passed, N failed" and fails when any failed.
  *
- *   node e2e/run.mjs [--no-build] [filter]
+ * Every step leaves a screenshot under e2e/screenshots/<run>/ (the last runs are kept side by side,
+ * `e2e/screenshots/last` points at the newest). The build holds the test hook `window.__e2e`
+ * (src/app/e2e/e2e_hook.ts). Each test's `run` gets { page, step, url, api, normalBuild }: `api` is the
+ * development API's state (`requests`, `smsCodes`, `next(endpoint, options)` and `reset()` of
+ * tools/dev_api/server.mjs, reset before each test); `normalBuild()` builds the web version without
+ * the hook once per run and gives its folder. `step(label, ...rows)` takes the screenshot and names the
+ * census rows (e2e/census/) the step proves; the rows of the tests that passed are written to
+ * e2e/results/census.json for `npm run census -- --ran`.
+ *
+ * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
+ * with them; a test with `touch` gets a touch screen; a job road (`job()` of e2e/touch.mjs, in a file
+ * named jobs*.mjs) acts by touch only, and the run prints "jobs: N jobs, F finished, S steps" and fails
+ * unless every job finished. The edge roads (files named edges*.mjs) are counted as "edges: N cases,
+ * L lost, X leaked" from the kind of the assertion that failed (`Lost`, `Leaked` of e2e/support.mjs).
+ *
+ * A test is walked again only after a time-out (Playwright's TimeoutError), never after an assertion
+ * of its own failed, and never when it says `retry: false`; a test that passed on its second walk is
+ * printed as flaky with the cause of its first failure.
+ *
+ *   node e2e/run.mjs [--no-build] [--workers N] [filter]
  */
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import rules from '../tools/e2e_rules.js';
 
-import { chromiumPath } from '../tools/chromium.mjs';
-import { jobsSummary } from './touch.mjs';
-import { buildWeb, serveWeb } from '../tools/serve_web.mjs';
+const { startOrder, tally, walkAgain } = rules;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const shots = path.join(here, 'screenshots');
+const shotsRoot = path.join(here, 'screenshots');
+const results = path.join(here, 'results');
 // Under dist/, which the linter and git leave alone.
 const dist = path.join(here, '..', 'dist', 'e2e');
 const normalDist = path.join(here, '..', 'dist', 'e2e-normal');
-
+/** Screenshot folders of earlier runs kept beside the newest. */
+const KEPT_RUNS = 4;
+/** Tests that take minutes: started first, so the workers end close together. */
+const LONG_FIRST = ['walk', 'faults', 'jobs_period', 'requests', 'a11y', 'jobs_review', 'edges_offline'];
 
 /** What a job road may not do: click with the mouse, or open a page or act through the test hook. */
 const NOT_BY_HAND = [/\.click\(/, /\.dblclick\(/, /\bpage\.mouse\b/, /\bhook\(/, /__e2e/];
@@ -47,48 +61,44 @@ async function loadTests(filter) {
     }
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const test of module.tests ?? []) {
-      const name = `${file.replace(/\.mjs$/, '')}: ${test.name}`;
-      if (!filter || name.includes(filter)) tests.push({ ...test, name, id: `${file.replace(/\.mjs$/, '')}-${tests.length + 1}` });
+      const base = file.replace(/\.mjs$/, '');
+      const name = `${base}: ${test.name}`;
+      if (!filter || name.includes(filter)) tests.push({ ...test, name, title: test.name, file: base, id: `${base}-${tests.length + 1}` });
     }
   }
   return tests;
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  const filter = args.find((a) => !a.startsWith('--'));
-  fs.rmSync(shots, { recursive: true, force: true });
-  fs.mkdirSync(shots, { recursive: true });
-  const reuse = args.includes('--no-build');
-  if (!reuse || !fs.existsSync(path.join(dist, 'index.html'))) buildWeb(dist, { e2e: true });
-  let normalBuilt = reuse && fs.existsSync(path.join(normalDist, 'index.html'));
-  const normalBuild = () => {
-    if (!normalBuilt) buildWeb(normalDist);
-    normalBuilt = true;
-    return normalDist;
-  };
+const describe = (error) => String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ');
 
+// ---- a worker: one development API, one web server, its browsers ----------------------------------
+
+async function worker() {
+  const { chromium } = await import('playwright-core');
+  const { chromiumPath } = await import('../tools/chromium.mjs');
+  const { serveWeb } = await import('../tools/serve_web.mjs');
+  const { jobRecord } = await import('./touch.mjs');
+  const shots = process.env.E2E_SHOTS;
+  const tests = await loadTests(process.env.E2E_FILTER || undefined);
   const web = await serveWeb({ port: 0, dist });
   const launch = (extra = []) =>
-    chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--no-sandbox', '--disable-dev-shm-usage', ...extra],
-    });
-  const browser = await launch();
-  /** Browsers started for tests with launch flags of their own, by those flags. */
-  const flagged = new Map();
+    chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage', ...extra] });
+  const browsers = new Map();
   const browserFor = async (test) => {
-    if (!test.launchArgs?.length) return browser;
-    const key = test.launchArgs.join(' ');
-    if (!flagged.has(key)) flagged.set(key, await launch(test.launchArgs));
-    return flagged.get(key);
+    const key = (test.launchArgs ?? []).join(' ');
+    if (!browsers.has(key)) browsers.set(key, await launch(test.launchArgs ?? []));
+    return browsers.get(key);
   };
-  const tests = await loadTests(filter);
-  let passed = 0;
-  let failed = 0;
-  const edges = { cases: 0, lost: 0, leaked: 0 };
-  /** One walk of a test in a fresh browser context; the error, or null when it passed. */
+  let normal;
+  const normalBuild = () => {
+    if (!normal) throw new Error('normalBuild() is asked before the run has the normal build');
+    return normal;
+  };
+  const output = [];
+  const log = console.log;
+  console.log = (...args) => output.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+
+  /** One walk of a test in a fresh browser context: the error (or null) and the rows its steps named. */
   const walk = async (test, suffix) => {
     const context = await (await browserFor(test)).newContext({
       viewport: { width: 375, height: 734 },
@@ -112,51 +122,164 @@ async function main() {
       web.api.reset();
       await test.run({ page, step, url: web.url, api: web.api, normalBuild });
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-      return null;
+      return { error: null, proven };
     } catch (error) {
       await step('failure').catch(() => undefined);
-      return error;
+      return { error, proven };
     } finally {
-      await context.close();
+      await context.close().catch(() => undefined);
     }
   };
-  const describe = (error) => String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ');
 
-  for (const test of tests) {
-    let error = await walk(test, '');
-    if (error) {
-      // A walk that failed once is walked again, so a slow moment of the machine does not fail the run;
-      // both failures are printed.
-      console.log(`↻ ${test.name} failed once, walking it again\n  ${describe(error)}`);
-      error = await walk(test, '-retry');
+  process.on('message', async (message) => {
+    if (message.type === 'normal') {
+      normal = message.dir;
+      return;
     }
-    if (test.id.startsWith('edges')) {
-      edges.cases += 1;
-      if (error) edges[test.edge === 'leak' ? 'leaked' : 'lost'] += 1;
+    if (message.type === 'stop') {
+      for (const b of browsers.values()) await b.close().catch(() => undefined);
+      web.server.close();
+      console.log = log;
+      process.exit(0);
     }
-    if (error) {
-      failed += 1;
-      console.log(`✗ ${test.name}\n  ${describe(error)}`);
-    } else {
-      passed += 1;
-      console.log(`✓ ${test.name}`);
+    const test = tests[message.index];
+    output.length = 0;
+    const started = Date.now();
+    let { error, proven } = await walk(test, '');
+    let flaky = null;
+    if (walkAgain(error, test)) {
+      output.push(`↻ timed out, walking it again\n  ${describe(error)}`);
+      flaky = String(error?.message ?? error).split('\n')[0];
+      ({ error, proven } = await walk(test, '-retry'));
     }
-  }
-  await browser.close();
-  for (const other of flagged.values()) await other.close();
-  web.server.close();
-  if (edges.cases > 0) console.log(`edges: ${edges.cases} cases, ${edges.lost} lost, ${edges.leaked} leaked`);
-  const jobs = jobsSummary();
-  if (jobs) {
-    console.log(jobs.line);
-    if (jobs.unfinished.length > 0) console.log(`unfinished jobs: ${jobs.unfinished.join('; ')}`);
-  }
-  console.log(`${passed} passed, ${failed} failed`);
-  process.exit(failed > 0 || tests.length === 0 || (jobs && jobs.unfinished.length > 0) ? 1 : 0);
+    process.send({
+      type: 'result',
+      index: message.index,
+      ms: Date.now() - started,
+      error: error ? describe(error) : null,
+      kind: error?.kind ?? null,
+      flaky: error ? null : flaky,
+      proven: error ? [] : [...proven],
+      job: test.job ? jobRecord(test.title) : null,
+      output: [...output],
+    });
+  });
+  process.send({ type: 'ready', count: tests.length });
 }
 
-main().catch((error) => {
-  console.error(error);
-  console.log('0 passed, 1 failed');
-  process.exit(1);
-});
+// ---- the parent: build, share out, tally --------------------------------------------------------
+
+function runFolder() {
+  const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*/, '').replace('T', '-');
+  fs.mkdirSync(shotsRoot, { recursive: true });
+  const dir = path.join(shotsRoot, `run-${stamp}-${process.pid}`);
+  fs.mkdirSync(dir, { recursive: true });
+  const runs = fs.readdirSync(shotsRoot).filter((d) => d.startsWith('run-')).sort();
+  for (const old of runs.slice(0, Math.max(0, runs.length - KEPT_RUNS - 1))) fs.rmSync(path.join(shotsRoot, old), { recursive: true, force: true });
+  // Screenshots of the layout before runs had folders of their own.
+  for (const f of fs.readdirSync(shotsRoot)) if (f.endsWith('.png')) fs.rmSync(path.join(shotsRoot, f));
+  const last = path.join(shotsRoot, 'last');
+  fs.rmSync(last, { force: true });
+  fs.symlinkSync(path.basename(dir), last);
+  return dir;
+}
+
+function defaultWorkers() {
+  const cores = os.availableParallelism?.() ?? os.cpus().length;
+  return Math.max(1, Math.min(4, Math.floor(cores / 2.5)));
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const option = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const workersWanted = Number(option('--workers') ?? process.env.E2E_WORKERS ?? defaultWorkers());
+  const filter = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--workers');
+  const { buildWeb } = await import('../tools/serve_web.mjs');
+  const shots = runFolder();
+  const reuse = args.includes('--no-build');
+  if (!reuse || !fs.existsSync(path.join(dist, 'index.html'))) buildWeb(dist, { e2e: true });
+  const tests = await loadTests(filter);
+  let normalReady = reuse && fs.existsSync(path.join(normalDist, 'index.html'));
+  // The normal build is made before the workers start when a chosen test asks for it.
+  const wantsNormal = tests.some((t) => /normalBuild\(\)/.test(String(t.run)));
+  if (wantsNormal && !normalReady) {
+    buildWeb(normalDist);
+    normalReady = true;
+  }
+
+  const order = startOrder(tests, LONG_FIRST);
+  const count = Math.max(1, Math.min(workersWanted, tests.length));
+  console.log(`e2e: ${tests.length} tests in ${count} workers; screenshots in ${path.relative(process.cwd(), shots)}`);
+
+  const outcomes = new Array(tests.length);
+  let next = 0;
+  const runWorker = () =>
+    new Promise((resolve, reject) => {
+      const child = fork(fileURLToPath(import.meta.url), ['--worker'], {
+        env: { ...process.env, E2E_SHOTS: shots, E2E_FILTER: filter ?? '' },
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      });
+      let current = null;
+      const give = () => {
+        if (next >= order.length) {
+          current = null;
+          child.send({ type: 'stop' });
+          return;
+        }
+        current = order[next++];
+        child.send({ type: 'run', index: current });
+      };
+      child.on('message', (message) => {
+        if (message.type === 'ready') {
+          if (message.count !== tests.length) reject(new Error(`a worker found ${message.count} tests, the run ${tests.length}`));
+          if (normalReady) child.send({ type: 'normal', dir: normalDist });
+          give();
+          return;
+        }
+        const test = tests[message.index];
+        outcomes[message.index] = message;
+        for (const line of message.output) console.log(line);
+        if (message.error) console.log(`✗ ${test.name}\n  ${message.error}`);
+        else if (message.flaky) console.log(`✓ ${test.name} (flaky: timed out once: ${message.flaky})`);
+        else console.log(`✓ ${test.name}`);
+        give();
+      });
+      child.on('exit', (code) => {
+        if (current !== null && !outcomes[current]) {
+          outcomes[current] = { error: `its worker ended (exit ${code})`, proven: [], output: [] };
+          console.log(`✗ ${tests[current].name}\n  its worker ended (exit ${code})`);
+        }
+        resolve();
+      });
+    });
+  await Promise.all(Array.from({ length: count }, runWorker));
+
+  const { passed, failed, edges, jobs, flaky, proven } = tally(tests, outcomes);
+  fs.mkdirSync(results, { recursive: true });
+  fs.writeFileSync(path.join(results, 'census.json'), `${JSON.stringify({ filter: filter ?? null, proven: [...proven].sort() }, null, 1)}\n`);
+  if (edges.cases > 0) console.log(`edges: ${edges.cases} cases, ${edges.lost} lost, ${edges.leaked} leaked`);
+  if (jobs.length > 0) {
+    console.log(`jobs: ${jobs.length} jobs, ${jobs.filter((j) => j.finished).length} finished, ${jobs.reduce((n, j) => n + j.steps, 0)} steps`);
+    const unfinished = jobs.filter((j) => !j.finished);
+    if (unfinished.length > 0) console.log(`unfinished jobs: ${unfinished.map((j) => j.name).join('; ')}`);
+  }
+  if (flaky.length > 0) console.log(`flaky: ${flaky.length}\n  ${flaky.join('\n  ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
+}
+
+if (process.argv.includes('--worker')) {
+  worker().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  main().catch((error) => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  });
+}

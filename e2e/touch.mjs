@@ -164,15 +164,8 @@ export async function chooseFiles(page, opener, files, { timeout = 10000 } = {})
 /** name → { finished, steps } of the last walk of each job. */
 const tally = new Map();
 
-/** The runner's line: "jobs: N jobs, F finished, S steps", or null when no job ran. */
-export function jobsSummary() {
-  if (tally.size === 0) return null;
-  const all = [...tally.values()];
-  return {
-    line: `jobs: ${all.length} jobs, ${all.filter((j) => j.finished).length} finished, ${all.reduce((n, j) => n + j.steps, 0)} steps`,
-    unfinished: [...tally.entries()].filter(([, j]) => !j.finished).map(([name]) => name),
-  };
-}
+/** The tally of the last walk of a job: { finished, steps }, or null. */
+export const jobRecord = (name) => tally.get(name) ?? null;
 
 /**
  * A job road: a test with a touch screen whose run is counted. `run` gets the runner's context;

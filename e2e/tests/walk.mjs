@@ -61,7 +61,7 @@ const BESIDE_MS = 7000;
 const VIEWPORT = { width: 375, height: 734 };
 /** Pages walking side by side: half the machine's cores, two to six. */
 const PAGES = Math.max(2, Math.min(6, Math.floor(os.availableParallelism() / 2)));
-const shotDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'screenshots');
+const shotDir = process.env.E2E_SHOTS ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'screenshots');
 
 /**
  * The walk's probes, installed in every document of the page. The top layer is the last dialog of the
