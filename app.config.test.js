@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
-/* global describe, it, expect, jest, beforeEach */
+/* global __dirname, describe, it, expect, jest, beforeEach */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const appJson = require('./app.json');
 const appConfig = require('./app.config');
 const withJPush = require('./plugins/with_jpush');
@@ -119,7 +122,20 @@ describe('the iOS app delegate', () => {
     const src = result.modResults.contents;
     const queued = src.indexOf('launchOptions?[.remoteNotification]');
     expect(queued).toBeGreaterThan(-1);
-    expect(src.indexOf('_notificationQueue.insert(userInfo, at: 0)', queued)).toBeGreaterThan(queued);
+    expect(src.indexOf('_notificationQueue?.insert(userInfo, at: 0)', queued)).toBeGreaterThan(queued);
     expect(queued).toBeLessThan(src.indexOf('return super.application(application, didFinishLaunchingWithOptions'));
+  });
+
+  it("calls a member of the push library's queues only as their installed header allows", async () => {
+    const header = fs.readFileSync(path.join(__dirname, 'node_modules/jpush-react-native/ios/RCTJPushModule/RCTJPushEventQueue.h'), 'utf8');
+    const nullable = [...header.matchAll(/@property[^;]*\b_Nullable\s+(\w+)\s*;/g)].map((m) => m[1]);
+    expect(nullable).toEqual(expect.arrayContaining(['_notificationQueue', '_localNotificationQueue']));
+    const config = withJPush(buildConfig(appJson.expo, {}, jest.fn()));
+    const result = await config.mods.ios.appDelegate({ ...config, modResults: { language: 'swift', contents: template }, modRequest: { platform: 'ios' } });
+    const uses = [...result.modResults.contents.matchAll(/RCTJPushEventQueue\.sharedInstance\(\)\.(\w+)(\??)\.\w+/g)];
+    expect(uses.length).toBeGreaterThan(0);
+    // A nullable property reaches Swift as an optional: a member call on it needs `?.`.
+    const unwrapped = uses.filter(([, name, chained]) => nullable.includes(name) && chained !== '?').map(([use]) => use);
+    expect(unwrapped).toEqual([]);
   });
 });

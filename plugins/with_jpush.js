@@ -93,7 +93,7 @@ const DELEGATE_METHODS = `
 // app sets push up), so the launch options' notification is queued here; the binding's set-up hands the
 // queued one over as an opened notification.
 const LAUNCH_NOTIFICATION = `    if let userInfo = launchOptions?[.remoteNotification] as? [AnyHashable: Any] {
-      RCTJPushEventQueue.sharedInstance()._notificationQueue.insert(userInfo, at: 0)
+      RCTJPushEventQueue.sharedInstance()._notificationQueue?.insert(userInfo, at: 0)
     }`;
 
 const DELEGATE_EXTENSION = `
@@ -114,10 +114,10 @@ extension AppDelegate: JPUSHRegisterDelegate {
     if response.notification.request.trigger is UNPushNotificationTrigger {
       JPUSHService.handleRemoteNotification(userInfo)
       // Kept for a start from the tap: the binding hands it over once the app has set push up.
-      RCTJPushEventQueue.sharedInstance()._notificationQueue.insert(userInfo, at: 0)
+      RCTJPushEventQueue.sharedInstance()._notificationQueue?.insert(userInfo, at: 0)
       NotificationCenter.default.post(name: NSNotification.Name("J_APNS_NOTIFICATION_OPENED_EVENT"), object: userInfo)
     } else {
-      RCTJPushEventQueue.sharedInstance()._localNotificationQueue.insert(userInfo, at: 0)
+      RCTJPushEventQueue.sharedInstance()._localNotificationQueue?.insert(userInfo, at: 0)
       NotificationCenter.default.post(name: NSNotification.Name("J_LOCAL_NOTIFICATION_OPENED_EVENT"), object: userInfo)
     }
     completionHandler()

@@ -103,4 +103,21 @@ describe('JPushModuleSdk', () => {
     expect(second.seen).toHaveLength(1);
     expect(modules.notificationListenerCount).toBe(1);
   });
+
+  it('hands over an opened notification once per message id', () => {
+    const modules = new FakeJPushModules();
+    const { sdk } = sdkOver(modules);
+    const { handlers, seen } = recordingHandlers();
+    sdk.addEventHandler(handlers);
+    // The tap that started the app, queued at launch and delivered again; another message; one without an id.
+    for (const id of ['1001', '1001', '1002', undefined, undefined]) modules.notify({ messageID: id, notificationEventType: 'notificationOpened' });
+    modules.notify({ messageID: '1001', notificationEventType: 'notificationArrived' });
+    expect(seen.map(([kind, message]) => `${kind} ${String(message.messageID)}`)).toEqual([
+      'open 1001',
+      'open 1002',
+      'open undefined',
+      'open undefined',
+      'receive 1001',
+    ]);
+  });
 });

@@ -40,6 +40,11 @@ export class JPushModuleSdk implements PushSdk {
   private nextSequence = 1;
   private readonly pending = new Map<number, (reply: Reply) => void>();
   private notificationListeners: ((result: Reply) => void)[] = [];
+  /**
+   * Message ids of the opened notifications already handed over: on iOS a tap that started the app is
+   * queued at launch and again when the tap is delivered, so the same message may come twice.
+   */
+  private readonly opened = new Set<string>();
 
   constructor(
     private readonly load: () => JPushModules,
@@ -97,8 +102,16 @@ export class JPushModuleSdk implements PushSdk {
     for (const listener of this.notificationListeners) sdk.removeListener(listener);
     const onNotification = (result: Reply) => {
       const message = this.message(result);
-      if (result.notificationEventType === 'notificationOpened') handlers.onOpenNotification(message);
-      else handlers.onReceiveNotification(message);
+      if (result.notificationEventType !== 'notificationOpened') {
+        handlers.onReceiveNotification(message);
+        return;
+      }
+      const id = result.messageID;
+      if (typeof id === 'string' || typeof id === 'number') {
+        if (this.opened.has(String(id))) return;
+        this.opened.add(String(id));
+      }
+      handlers.onOpenNotification(message);
     };
     const onCustomMessage = (result: Reply) => handlers.onReceiveMessage(this.message(result));
     sdk.addNotificationListener(onNotification);
