@@ -9,6 +9,8 @@ class FakeNativeModule implements NativeWeChatModule {
   installed = true;
   shareSucceeds = true;
   registered = false;
+  /** Registrations refused before one is taken. */
+  refusals = 0;
 
   private reply(success: boolean) {
     return Promise.resolve({ id: 'x1', success });
@@ -18,6 +20,10 @@ class FakeNativeModule implements NativeWeChatModule {
     this.calls.push(['registerApp', request]);
     // Like the module: a second registration answers nothing.
     if (this.registered) return undefined;
+    if (this.refusals > 0) {
+      this.refusals -= 1;
+      return this.reply(false);
+    }
     this.registered = true;
     return this.reply(true);
   }
@@ -100,6 +106,14 @@ describe('the binding of expo-native-wechat', () => {
     await expect(wechat.register('wx0123456789abcdef', true, true, 'https://links.example/app/')).resolves.toBe(true);
     await expect(wechat.register('wx0123456789abcdef', true, true, 'https://links.example/app/')).resolves.toBe(true);
     expect(native.calls).toEqual([['registerApp', { appid: 'wx0123456789abcdef', universalLink: 'https://links.example/app/' }]]);
+  });
+
+  it('tries a refused registration again at the next share', async () => {
+    native.refusals = 1;
+    const wechat = sdk();
+    await expect(wechat.register('wx0123456789abcdef', true, true, 'https://links.example/app/')).resolves.toBe(false);
+    await expect(wechat.shareImage(picture(Scene.SESSION))).resolves.toBe(true);
+    expect(native.calls.map(([name]) => name)).toEqual(['registerApp', 'registerApp', 'shareImage']);
   });
 
   it('a share before the start registered registers first', async () => {

@@ -81,12 +81,21 @@ export class NativeWeChatSdk implements WeChatSdk {
     private readonly os: () => string = () => Platform.OS,
   ) {}
 
+  /** Registers once; a refused or failed registration is tried again at the next call. */
   register(appId: string, _doOnAndroid: boolean, _doOnIOS: boolean, universalLink: string): Promise<boolean> {
-    this.registration ??= (async () => {
+    if (this.registration) return this.registration;
+    const registration = (async () => {
       const reply = await this.load().registerApp({ appid: appId, universalLink: universalLink || undefined });
       return succeeded(reply);
     })();
-    return this.registration;
+    this.registration = registration;
+    const forget = () => {
+      if (this.registration === registration) this.registration = null;
+    };
+    registration.then((ok) => {
+      if (!ok) forget();
+    }, forget);
+    return registration;
   }
 
   /** The module does not hand WeChat's launch message over. */
