@@ -6,6 +6,7 @@
  *
  *   node tools/apply_patches.js [--root DIR]
  */
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -35,7 +36,14 @@ function parsePatch(text) {
     }
   }
   // The empty line that ends the diff text belongs to no hunk.
-  for (const f of files) for (const h of f.hunks) while (h.old.at(-1) === '' && h.new.at(-1) === '' && h.old.length && h.new.length) (h.old.pop(), h.new.pop());
+  for (const f of files) {
+    for (const h of f.hunks) {
+      while (h.old.length && h.new.length && h.old.at(-1) === '' && h.new.at(-1) === '') {
+        h.old.pop();
+        h.new.pop();
+      }
+    }
+  }
   return files;
 }
 
