@@ -1,14 +1,21 @@
-// The app config: app.json plus what depends on the build. A release build (the `production` build
-// profile, or APP_VARIANT=production) stops here when a vendor key it needs is missing; a development
-// build goes on without them and says once which features are off.
+// The app config: app.json plus what depends on the build. The build variant comes from APP_VARIANT
+// or the EAS build profile (eas.json): "development", "preview" (a release build handed to testers)
+// or "production". A release build (preview or production) stops here when a setting it needs is
+// missing; a development build goes on without the vendor keys and says once which features are off.
+const { SIGNING_KEYS } = require('./plugins/with_release_signing');
 
 /** The vendor keys a release build needs, with the feature each one turns on. */
-const RELEASE_KEYS = [
+const VENDOR_KEYS = [
   { name: 'EXPO_PUBLIC_JPUSH_APP_KEY', feature: 'push' },
   { name: 'EXPO_PUBLIC_WECHAT_APP_ID', feature: 'WeChat' },
-  { name: 'EXPO_PUBLIC_AMAP_ANDROID_KEY', feature: 'maps (Android)' },
-  { name: 'EXPO_PUBLIC_AMAP_IOS_KEY', feature: 'maps (iOS)' },
+  // iOS registers with WeChat through the universal link.
+  { name: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', feature: 'WeChat on iOS' },
 ];
+
+/** Every setting a release build needs: the vendor keys and the Android upload key's. */
+const RELEASE_KEYS = [...VENDOR_KEYS, ...SIGNING_KEYS];
+
+const VARIANTS = ['development', 'preview', 'production'];
 
 /** The system's permission prompts on iOS, in the app's own words. */
 const PERMISSION_TEXTS = {
@@ -23,24 +30,27 @@ const PERMISSION_TEXTS = {
 
 let warnedMissing = false;
 
-function isRelease(env) {
-  return env.APP_VARIANT === 'production' || (!env.APP_VARIANT && env.EAS_BUILD_PROFILE === 'production');
+function variantOf(env) {
+  const variant = (env.APP_VARIANT || env.EAS_BUILD_PROFILE || 'development').trim();
+  if (!VARIANTS.includes(variant)) throw new Error(`Unknown build variant "${variant}": one of ${VARIANTS.join(', ')}`);
+  return variant;
 }
 
-function missingKeys(env) {
-  return RELEASE_KEYS.filter(({ name }) => !(env[name] ?? '').trim());
-}
+const missingOf = (keys, env) => keys.filter(({ name }) => !(env[name] ?? '').trim());
+const listOf = (keys) => keys.map(({ name, feature }) => `${name} (${feature})`).join(', ');
 
 /** The config of one build: `config` is app.json's "expo", `env` the build's environment. */
 function buildConfig(config, env = process.env, warn = console.warn) {
-  const release = isRelease(env);
-  const missing = missingKeys(env);
-  if (missing.length > 0) {
-    const list = missing.map(({ name, feature }) => `${name} (${feature})`).join(', ');
-    if (release) throw new Error(`A release build needs these settings: ${list}`);
-    if (!warnedMissing) {
+  const variant = variantOf(env);
+  const release = variant !== 'development';
+  if (release) {
+    const missing = missingOf(RELEASE_KEYS, env);
+    if (missing.length > 0) throw new Error(`A ${variant} build needs these settings: ${listOf(missing)}`);
+  } else {
+    const missing = missingOf(VENDOR_KEYS, env);
+    if (missing.length > 0 && !warnedMissing) {
       warnedMissing = true;
-      warn(`Development build without ${list}: those features are off.`);
+      warn(`Development build without ${listOf(missing)}: those features are off.`);
     }
   }
   return {
@@ -51,7 +61,7 @@ function buildConfig(config, env = process.env, warn = console.warn) {
     },
     extra: {
       ...config.extra,
-      appVariant: release ? 'production' : 'development',
+      appVariant: variant,
       // The APNs environment the push SDK registers with; the entitlement follows it.
       pushProduction: release,
     },
@@ -62,6 +72,7 @@ module.exports = ({ config }) => buildConfig(config);
 module.exports.buildConfig = buildConfig;
 module.exports.PERMISSION_TEXTS = PERMISSION_TEXTS;
 module.exports.RELEASE_KEYS = RELEASE_KEYS;
+module.exports.VENDOR_KEYS = VENDOR_KEYS;
 module.exports.resetWarning = () => {
   warnedMissing = false;
 };

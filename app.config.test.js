@@ -19,11 +19,21 @@ beforeEach(() => appConfig.resetWarning());
 describe('a release build', () => {
   it.each([
     ['the production profile', { EAS_BUILD_PROFILE: 'production' }],
+    ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }],
     ['APP_VARIANT=production', { APP_VARIANT: 'production' }],
-  ])('with %s stops at config time naming each missing key', (_name, profile) => {
+  ])('with %s stops at config time naming each missing setting', (_name, profile) => {
     expect(() => buildConfig(appJson.expo, profile, jest.fn())).toThrow(
-      /EXPO_PUBLIC_JPUSH_APP_KEY.*EXPO_PUBLIC_WECHAT_APP_ID.*EXPO_PUBLIC_AMAP_ANDROID_KEY.*EXPO_PUBLIC_AMAP_IOS_KEY/,
+      /EXPO_PUBLIC_JPUSH_APP_KEY.*EXPO_PUBLIC_WECHAT_APP_ID.*EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK.*ANDROID_KEYSTORE_FILE.*ANDROID_KEY_ALIAS.*ANDROID_KEYSTORE_PASSWORD.*ANDROID_KEY_PASSWORD/,
     );
+  });
+
+  it('needs no map key: the location service reads none', () => {
+    expect(() => buildConfig(appJson.expo, { APP_VARIANT: 'production', ...allKeys }, jest.fn())).not.toThrow();
+    expect(RELEASE_KEYS.map(({ name }) => name).join(' ')).not.toMatch(/AMAP/);
+  });
+
+  it('refuses a variant it does not know', () => {
+    expect(() => buildConfig(appJson.expo, { APP_VARIANT: 'staging' }, jest.fn())).toThrow('Unknown build variant "staging"');
   });
 
   it.each(RELEASE_KEYS.map(({ name }) => name))('stops when only %s is missing or blank', (name) => {
@@ -78,6 +88,65 @@ describe('the config', () => {
     ]) {
       expect(infoPlist[key]).toMatch(/^岚帆教师需要/);
     }
+  });
+});
+
+describe('the build profiles of eas.json', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+
+  it.each([
+    ['development', false, 'development'],
+    ['preview', true, 'production'],
+    ['production', true, 'production'],
+  ])('%s: a release build %s, registering with APNs %s', (profile, release, aps) => {
+    const env = { EAS_BUILD_PROFILE: profile, ...eas.build[profile].env, ...allKeys };
+    const config = buildConfig(appJson.expo, env, jest.fn());
+    expect(config.extra).toMatchObject({ appVariant: profile, pushProduction: release });
+    expect(withJPush.apsEnvironment(config)).toBe(aps);
+  });
+
+  it('names exactly the variants the config knows', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  });
+});
+
+describe('the Android release signature', () => {
+  const { signRelease } = require('./plugins/with_release_signing');
+  // The signing part of the template's android/app/build.gradle.
+  const gradle = [
+    '    signingConfigs {',
+    '        debug {',
+    "            storeFile file('debug.keystore')",
+    "            storePassword 'android'",
+    "            keyAlias 'androiddebugkey'",
+    "            keyPassword 'android'",
+    '        }',
+    '    }',
+    '    buildTypes {',
+    '        debug {',
+    '            signingConfig signingConfigs.debug',
+    '        }',
+    '        release {',
+    '            // Caution! In production, you need to generate your own keystore file.',
+    '            signingConfig signingConfigs.debug',
+    '            minifyEnabled enableMinifyInReleaseBuilds',
+    '        }',
+    '    }',
+  ].join('\n');
+
+  it('signs the release build with the upload key, its passwords read when Gradle runs', () => {
+    const out = signRelease(gradle, { file: '/secrets/upload.jks', alias: "lan'fan" });
+    const release = out.slice(out.indexOf('buildTypes'));
+    expect(release.slice(release.indexOf('release {'))).toContain('signingConfig signingConfigs.release');
+    expect(release.slice(0, release.indexOf('release {'))).toContain('signingConfig signingConfigs.debug');
+    expect(out).toContain("storeFile file('/secrets/upload.jks')");
+    expect(out).toContain("keyAlias 'lan\\'fan'");
+    expect(out).toContain("storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD')");
+    expect(signRelease(out, { file: '/secrets/upload.jks', alias: 'x' })).toBe(out);
+  });
+
+  it('fails on a build file it does not know', () => {
+    expect(() => signRelease('android {}', { file: 'a.jks', alias: 'a' })).toThrow('no signingConfigs block');
   });
 });
 
