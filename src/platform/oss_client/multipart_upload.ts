@@ -8,6 +8,12 @@ import { errorCodeOf, type OssCredentials, type OssObject, type OssRequest, obje
 /** 5 MiB: a 25 MB video goes up in five parts. */
 export const PART_SIZE = 5 * 1024 * 1024;
 
+/** The most parts the service takes in one upload. */
+export const MAX_PARTS = 10000;
+
+/** The parts the service lists in one reply unless asked for fewer. */
+export const LIST_PAGE_SIZE = 1000;
+
 export interface PartSource {
   readonly size: number;
   read(offset: number, length: number): Promise<Uint8Array>;
@@ -60,6 +66,8 @@ export interface MultipartUpload {
    */
   listStored?: boolean;
   partSize?: number;
+  /** Parts asked for per page of the stored parts' listing. */
+  listPageSize?: number;
   fetch: Fetch;
   signal?: AbortSignal;
   /** After each stored part: bytes stored so far, the file size and the checkpoint to keep. */
@@ -85,9 +93,13 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
   const partSize = upload.partSize ?? PART_SIZE;
   const total = upload.source.size;
   const parts = Math.max(1, Math.ceil(total / partSize));
+  if (parts > MAX_PARTS) {
+    throw new OssRequestError('FileTooLarge', 0, `the file needs ${parts} parts of ${partSize} bytes; the service takes at most ${MAX_PARTS}`);
+  }
   const now = upload.now ?? (() => new Date().toUTCString());
 
-  const send = async (request: Omit<OssRequest, 'bucketName' | 'objectKey' | 'date'>, body?: Uint8Array | string) => {
+  /** `query`: parameters that are not signed sub-resources (a listing's page marker). */
+  const send = async (request: Omit<OssRequest, 'bucketName' | 'objectKey' | 'date'>, body?: Uint8Array | string, query?: Record<string, string>) => {
     if (upload.signal?.aborted) throw new OssRequestError('Aborted', 0);
     const date = now();
     const signed: OssRequest = {
@@ -100,7 +112,9 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
     };
     let response: Awaited<ReturnType<Fetch>>;
     try {
-      response = await upload.fetch(objectUrl(upload.target, request.subresources), {
+      const url = objectUrl(upload.target, request.subresources);
+      const extra = new URLSearchParams(query ?? {}).toString();
+      response = await upload.fetch(extra ? `${url}${url.includes('?') ? '&' : '?'}${extra}` : url, {
         method: request.method,
         headers: signedOssHeaders(signed, upload.credentials()),
         body,
@@ -122,23 +136,35 @@ export async function multipartUpload(upload: MultipartUpload): Promise<void> {
     return { uploadId, partSize, fileSize: total, parts: [] };
   };
 
-  /** The parts the service holds for the upload id, those of the expected size, in place of the checkpoint's. */
+  /**
+   * The parts the service holds for the upload id, those of the expected size, in place of the
+   * checkpoint's; the listing is read page after page to its end.
+   */
   const listStored = async (kept: UploadCheckpoint): Promise<UploadCheckpoint> => {
-    let reply: Awaited<ReturnType<typeof send>>;
-    try {
-      reply = await send({ method: 'GET', subresources: { uploadId: kept.uploadId } });
-    } catch (error) {
-      if (error instanceof OssRequestError && error.code === 'NoSuchUpload') return initiate();
-      throw error;
-    }
     const listed: StoredPart[] = [];
-    for (const [, body] of reply.text.matchAll(/<Part>([\s\S]*?)<\/Part>/g)) {
-      const number = Number(/<PartNumber>(\d+)<\/PartNumber>/.exec(body)?.[1]);
-      const etag = /<ETag>([^<]*)<\/ETag>/.exec(body)?.[1]?.replace(/&quot;/g, '"');
-      const size = Number(/<Size>(\d+)<\/Size>/.exec(body)?.[1]);
-      if (!Number.isInteger(number) || number < 1 || number > parts || !etag) continue;
-      if (size !== Math.min(partSize, total - (number - 1) * partSize)) continue;
-      listed.push({ partNumber: number, etag });
+    let marker: string | undefined;
+    for (;;) {
+      let reply: Awaited<ReturnType<typeof send>>;
+      try {
+        const page: Record<string, string> = { 'max-parts': String(upload.listPageSize ?? LIST_PAGE_SIZE) };
+        if (marker) page['part-number-marker'] = marker;
+        reply = await send({ method: 'GET', subresources: { uploadId: kept.uploadId } }, undefined, page);
+      } catch (error) {
+        if (error instanceof OssRequestError && error.code === 'NoSuchUpload') return initiate();
+        throw error;
+      }
+      for (const [, body] of reply.text.matchAll(/<Part>([\s\S]*?)<\/Part>/g)) {
+        const number = Number(/<PartNumber>(\d+)<\/PartNumber>/.exec(body)?.[1]);
+        const etag = /<ETag>([^<]*)<\/ETag>/.exec(body)?.[1]?.replace(/&quot;/g, '"');
+        const size = Number(/<Size>(\d+)<\/Size>/.exec(body)?.[1]);
+        if (!Number.isInteger(number) || number < 1 || number > parts || !etag) continue;
+        if (size !== Math.min(partSize, total - (number - 1) * partSize)) continue;
+        listed.push({ partNumber: number, etag });
+      }
+      const next = /<NextPartNumberMarker>(\d+)<\/NextPartNumberMarker>/.exec(reply.text)?.[1];
+      // A truncated page without a marker that moves on would be asked for again forever.
+      if (!/<IsTruncated>true<\/IsTruncated>/.test(reply.text) || !next || next === marker) break;
+      marker = next;
     }
     return { ...kept, parts: listed };
   };

@@ -6,7 +6,7 @@ import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { configurePluginFileIO, type PluginFileIO } from '../plugin_channel/plugin_file_io';
 import type { PluginEvent, PluginJob } from '../plugin_channel/plugin_channel';
-import { type Fetch, multipartUpload, OssRequestError, PART_SIZE } from './multipart_upload';
+import { type Fetch, MAX_PARTS, multipartUpload, OssRequestError, PART_SIZE, type UploadCheckpoint } from './multipart_upload';
 import { signedOssHeaders, objectUrl } from './oss_signature';
 import { VodMultipartChannel, wholeFileSource } from './vod_multipart_channel';
 import { decodeUploadAddress, decodeUploadAuth } from './vod_upload_auth';
@@ -293,5 +293,70 @@ describe('VodMultipartChannel', () => {
     await job.invoke('start');
     await waitUntil(() => events.some((e) => e.method === 'onFinish'));
     expect(log.map((l) => l.replace(/ of .*/, ''))).toEqual(['POST uploads', 'PUT part 1', 'PUT part 2', 'PUT part 2', 'PUT part 3', 'POST complete']);
+  });
+});
+
+describe('a multipart upload against the service', () => {
+  const partSize = 100 * 1024;
+
+  async function uploadOf(g: Grant, bytes: Uint8Array, extra: Partial<Parameters<typeof multipartUpload>[0]> & { onPart?: Parameters<typeof multipartUpload>[0]['onPart'] }) {
+    return multipartUpload({
+      target: decodeUploadAddress(g.uploadAddress)!,
+      credentials: () => decodeUploadAuth(g.uploadAuth)!,
+      source: { size: bytes.length, read: async (offset, length) => bytes.slice(offset, offset + length) },
+      contentType: 'video/mp4',
+      partSize,
+      fetch: recordingFetch([])(),
+      onPart: () => undefined,
+      ...extra,
+    });
+  }
+
+  it('reads every page of the stored parts before going on', async () => {
+    const bytes = videoFile('/v/paged.mp4', 5 * partSize);
+    const g = await grant();
+    const abort = new AbortController();
+    let kept: UploadCheckpoint | undefined;
+    await expect(
+      uploadOf(g, bytes, {
+        signal: abort.signal,
+        onPart: (_done, _total, checkpoint) => {
+          kept = checkpoint;
+          if (checkpoint.parts.length === 3) abort.abort();
+        },
+      }),
+    ).rejects.toThrow();
+    const log: string[] = [];
+    // The checkpoint written after part 1 only; the service holds 1–3 in two pages of two.
+    const first = { ...kept!, parts: kept!.parts.slice(0, 1) };
+    const pages: string[] = [];
+    await uploadOf(g, bytes, {
+      checkpoint: first,
+      listStored: true,
+      listPageSize: 2,
+      fetch: async (url, init) => {
+        if (init.method === 'GET') pages.push(new URL(url).searchParams.get('part-number-marker') ?? 'first');
+        return recordingFetch(log)()(url, init);
+      },
+    });
+    expect(pages).toEqual(['first', '2']);
+    expect(log.filter((l) => !l.startsWith('GET'))).toEqual([`PUT part 4 of ${first.uploadId}`, `PUT part 5 of ${first.uploadId}`, `POST complete of ${first.uploadId}`]);
+  });
+
+  it('refuses a file past the service\'s ceiling of parts before it sends anything', async () => {
+    const g = await grant();
+    const log: string[] = [];
+    const huge = { size: (MAX_PARTS + 1) * partSize, read: async () => new Uint8Array(0) };
+    const upload = multipartUpload({
+      target: decodeUploadAddress(g.uploadAddress)!,
+      credentials: () => decodeUploadAuth(g.uploadAuth)!,
+      source: huge,
+      contentType: 'video/mp4',
+      partSize,
+      fetch: recordingFetch(log)(),
+      onPart: () => undefined,
+    });
+    await expect(upload).rejects.toMatchObject({ code: 'FileTooLarge' });
+    expect(log).toEqual([]);
   });
 });

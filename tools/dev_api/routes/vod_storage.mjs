@@ -157,9 +157,15 @@ async function handle(req, url, state, override) {
   const upload = store.uploads.get(query.uploadId);
   if (!upload || upload.name !== name) return refusal(404, 'NoSuchUpload');
   if (req.method === 'GET') {
-    const listed = [...upload.parts].sort(([a], [b]) => a - b);
+    // One page of at most "max-parts" (1000 by default) after "part-number-marker", as the service lists them.
+    const after = Number(query['part-number-marker'] ?? 0);
+    const size = Math.min(1000, Math.max(1, Number(query['max-parts'] ?? 1000) || 1000));
+    const all = [...upload.parts].sort(([a], [b]) => a - b).filter(([number]) => number > after);
+    const listed = all.slice(0, size);
+    const truncated = all.length > size;
     const items = listed.map(([number, part]) => `<Part><PartNumber>${number}</PartNumber><ETag>${part.etag.replace(/"/g, '&quot;')}</ETag><Size>${part.bytes.length}</Size></Part>`);
-    return xml(200, `<ListPartsResult><Bucket>${bucket}</Bucket><Key>${key}</Key><UploadId>${query.uploadId}</UploadId><IsTruncated>false</IsTruncated>${items.join('')}</ListPartsResult>`);
+    const next = truncated ? `<NextPartNumberMarker>${listed.at(-1)[0]}</NextPartNumberMarker>` : '';
+    return xml(200, `<ListPartsResult><Bucket>${bucket}</Bucket><Key>${key}</Key><UploadId>${query.uploadId}</UploadId><IsTruncated>${truncated}</IsTruncated>${next}${items.join('')}</ListPartsResult>`);
   }
   if (req.method === 'PUT' && query.partNumber !== undefined) {
     const etag = `"${crypto.createHash('md5').update(body).digest('hex').toUpperCase()}"`;
