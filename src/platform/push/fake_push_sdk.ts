@@ -11,6 +11,24 @@ export class FakePushSdk implements PushSdk {
   setAliasDefault: Reply = {};
   setTagsReplies: Reply[] = [];
   setTagsDefault: Reply = { tags: [] };
+  /** Calls and answers in the order they happened: "setAlias" when sent, "setAlias answered" when answered. */
+  readonly events: string[] = [];
+  /** Calls whose answers wait for `release()`. */
+  private holding = new Set<string>();
+  private held: Promise<void> | null = null;
+  private releaseHeld: (() => void) | null = null;
+
+  /** Holds the answers of these calls until `release()`. */
+  hold(...names: string[]): void {
+    this.holding = new Set(names);
+    this.held = new Promise((resolve) => (this.releaseHeld = resolve));
+  }
+
+  release(): void {
+    this.releaseHeld?.();
+    this.held = null;
+    this.holding.clear();
+  }
 
   count(name: string): number {
     return this.calls.filter((c) => c.name === name).length;
@@ -18,10 +36,14 @@ export class FakePushSdk implements PushSdk {
 
   private record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args });
+    this.events.push(name);
   }
 
-  private static answer(reply: Reply): Promise<Record<string, unknown>> {
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  private async answer(reply: Reply, name: string): Promise<Record<string, unknown>> {
+    if (this.holding.has(name)) await this.held;
+    this.events.push(`${name} answered`);
+    if (reply instanceof Error) throw reply;
+    return reply;
   }
 
   setAuth(enable: boolean): void {
@@ -43,12 +65,12 @@ export class FakePushSdk implements PushSdk {
 
   getAlias(): Promise<Record<string, unknown>> {
     this.record('getAlias');
-    return FakePushSdk.answer(this.aliasReply);
+    return this.answer(this.aliasReply, 'getAlias');
   }
 
   setAlias(alias: string): Promise<Record<string, unknown>> {
     this.record('setAlias', alias);
-    return FakePushSdk.answer(this.setAliasReplies.shift() ?? this.setAliasDefault);
+    return this.answer(this.setAliasReplies.shift() ?? this.setAliasDefault, 'setAlias');
   }
 
   deleteAlias(): Promise<Record<string, unknown>> {
@@ -58,7 +80,7 @@ export class FakePushSdk implements PushSdk {
 
   setTags(tags: string[]): Promise<Record<string, unknown>> {
     this.record('setTags', tags);
-    return FakePushSdk.answer(this.setTagsReplies.shift() ?? this.setTagsDefault);
+    return this.answer(this.setTagsReplies.shift() ?? this.setTagsDefault, 'setTags');
   }
 
   cleanTags(): Promise<Record<string, unknown>> {

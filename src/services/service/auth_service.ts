@@ -140,10 +140,7 @@ export class AuthService {
     Container.findOrNull(UserInfoController)?.clearToken();
     this.cancelPushAlias();
     const push = Container.findOrNull(JPushService);
-    if (push) {
-      push.deleteAlias().catch(() => undefined);
-      push.deleteTags();
-    }
+    push?.signOut().catch((error: unknown) => reportError(error));
     if (!this.isLogin) return;
     runInAction(() => {
       this.isLogin = false;

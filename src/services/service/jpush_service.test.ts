@@ -244,6 +244,43 @@ describe('alias and tags', () => {
     expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(0);
   });
 
+  it.each<[string, (sdk: ShellKit['push']) => void, string, number]>([
+    ['the alias it asked for comes back', (sdk) => (sdk.aliasReply = { alias: 'someone-else' }), 'getAlias', 0],
+    ['the SDK cannot read the alias', (sdk) => (sdk.aliasReply = new Error('sdk')), 'getAlias', 0],
+    ['her new alias fails', (sdk) => {
+      sdk.aliasReply = { alias: 'someone-else' };
+      sdk.setAliasDefault = new Error('sdk');
+    }, 'setAlias', 1],
+  ])('binds the phone to her no more when she signed out before %s', async (_name, arrange, held, setCalls) => {
+    arrange(kit.push);
+    kit.push.hold(held);
+    push.setAlias('u1');
+    await settle();
+    const signedOut = push.signOut();
+    await settle();
+    kit.push.release();
+    await signedOut;
+    await settle();
+    expect(kit.push.count('setAlias')).toBe(setCalls);
+    // The removal is sent after every alias call of hers was answered, and nothing follows it.
+    const events = kit.push.events;
+    expect(events.slice(events.indexOf('deleteAlias'))).toEqual(['deleteAlias', 'cleanTags']);
+    expect(events.indexOf(`${held} answered`)).toBeLessThan(events.indexOf('deleteAlias'));
+    expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(0);
+  });
+
+  it('sets no tags once she signed out while the tag list was on its way', async () => {
+    let answer!: () => void;
+    server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? new Promise((resolve) => (answer = () => resolve(ok(['t1'])))) : ok(null)));
+    const tags = push.setTags({ needRequest: true });
+    await settle();
+    await push.signOut();
+    answer();
+    await tags;
+    await settle();
+    expect(kit.push.count('setTags')).toBe(0);
+  });
+
   it('tries one fetched tag list at most three times', async () => {
     server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? ok([1, 'b']) : ok(null)));
     kit.push.setTagsDefault = { errorCode: 6002 };

@@ -58,6 +58,10 @@ function wholeNumber(text: string | undefined): number | undefined {
 /** Push set-up after login, alias and tags, badge, and the pages tapped notifications open. */
 export class JPushService {
   private _setTagsFrequency = 0;
+  /** Moves on at each sign-out: alias and tag work begun before stops where it stands. */
+  private session = 0;
+  /** The SDK's alias and tag calls still under way; sign-out's removal waits for them. */
+  private readonly running = new Set<Promise<unknown>>();
   /** Name of the top route when the last notification was tapped. */
   routeWhenTapped = '';
   private videoListConfigs: PushVideoListConfigs | undefined;
@@ -140,33 +144,50 @@ export class JPushService {
 
   // ---- alias and tags ----
 
+  /** An alias or tag call of the SDK, kept until it settles. */
+  private track<T>(call: Promise<T>): Promise<T> {
+    this.running.add(call);
+    const done = () => this.running.delete(call);
+    call.then(done, done);
+    return call;
+  }
+
+  /** Whether work begun now is still the signed-in teacher's. */
+  private liveSession(): () => boolean {
+    const run = this.session;
+    return () => run === this.session;
+  }
+
   /** Binds the device to the alias; up to three delete-and-set passes when it does not hold it. */
   setAlias(alias: string | null | undefined): void {
     if (alias === undefined || alias === null) return;
+    const live = this.liveSession();
     let attempts = 1;
     const deleteAndSetAlias = () => {
-      if (attempts > ALIAS_ATTEMPTS) return;
+      if (attempts > ALIAS_ATTEMPTS || !live()) return;
       attempts += 1;
       // Deleting the alias on the SDK is left out: setting a new one replaces it.
       setAliasOnce(() => {
         this._deleteAllAlias(
           () => deleteAndSetAlias(),
           () => setAliasOnce(() => deleteAndSetAlias()),
+          live,
         );
       });
     };
     const setAliasOnce = (onFailure: () => void) => {
-      this.sdk
-        .setAlias(alias)
+      if (!live()) return;
+      this.track(this.sdk.setAlias(alias))
         .then((reply) => debugPrint(`设置别名成功:${JSON.stringify(reply)}`))
-        .catch(() => onFailure());
+        .catch(() => {
+          if (live()) onFailure();
+        });
     };
-    this.sdk
-      .getAlias()
+    this.track(this.sdk.getAlias())
       .then((reply) => {
         debugPrint(`获取别名成功:${JSON.stringify(reply)}`);
         const current = reply.alias;
-        if (typeof current !== 'string') return;
+        if (typeof current !== 'string' || !live()) return;
         if (current !== alias) deleteAndSetAlias();
       })
       // A build without push has no alias to mend: the server's aliases are left alone.
@@ -175,11 +196,12 @@ export class JPushService {
       });
   }
 
-  private _deleteAllAlias(onFailure: () => void, onSuccess: () => void): void {
+  private _deleteAllAlias(onFailure: () => void, onSuccess: () => void, live: () => boolean): void {
     HttpUtil.getInstance()
       .delete('/message/jpush/deleteAliases', { params: { clientType: 'CLIENT_FORM_TEACHER' } })
-      .then(() => onSuccess())
-      .catch(() => onFailure());
+      .then(() => live() && onSuccess())
+      // A call that sign-out cancelled ends here.
+      .catch(() => live() && onFailure());
   }
 
   async _requestTagList(): Promise<string[] | undefined> {
@@ -200,8 +222,10 @@ export class JPushService {
   }
 
   async setTags({ needRequest = false, tags }: { needRequest?: boolean; tags?: string[] } = {}): Promise<void> {
+    const live = this.liveSession();
     if (needRequest) {
       const fetched = await this._requestTagList();
+      if (!live()) return;
       this._setTagsFrequency = 0;
       void this.setTags({ tags: fetched });
       return;
@@ -209,14 +233,13 @@ export class JPushService {
     if (this._setTagsFrequency >= SET_TAGS_LIMIT) return;
     this._setTagsFrequency += 1;
     if (!tags) return;
-    this.sdk
-      .setTags(tags)
+    this.track(this.sdk.setTags(tags))
       .then((reply) => {
         if ('tags' in reply) {
           debugPrint(`set Tags success ----> ${JSON.stringify(reply.tags)} --->_setTagsFrequency${this._setTagsFrequency}`);
           return;
         }
-        void this.setTags({ tags });
+        if (live()) void this.setTags({ tags });
         debugPrint(
           `set Tags fail ----> ${JSON.stringify(reply.tags)} --->_setTagsFrequency${this._setTagsFrequency} --->errorCode${String(reply.errorCode)}`,
         );
@@ -228,12 +251,16 @@ export class JPushService {
     return this._setTagsFrequency;
   }
 
-  deleteAlias(): Promise<Record<string, unknown>> {
-    return this.sdk.deleteAlias();
-  }
-
-  deleteTags(): void {
-    this.sdk.cleanTags().catch(() => undefined);
+  /**
+   * Sign-out: the session's alias and tag work ends, and once the SDK calls under way have settled the
+   * alias and tags are removed, so the removal is the last word and no late answer binds the phone
+   * to her again.
+   */
+  async signOut(): Promise<void> {
+    this.session += 1;
+    this._setTagsFrequency = 0;
+    await Promise.allSettled([...this.running]);
+    await Promise.allSettled([this.sdk.deleteAlias(), this.sdk.cleanTags()]);
   }
 
   setBadgeValue(badge: number): void {
