@@ -11,6 +11,8 @@ import { Container } from '@/services/container';
 
 import { BuildSettings } from './build_settings';
 import { JPushService, type PushVideoListConfigs } from './jpush_service';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
+
 import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 
 const { server } = startShellServer();
@@ -271,9 +273,10 @@ describe('alias and tags', () => {
 
   it('sets no tags once she signed out while the tag list was on its way', async () => {
     let answer!: () => void;
-    server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? new Promise((resolve) => (answer = () => resolve(ok(['t1'])))) : ok(null)));
+    const later = new Promise<void>((resolve) => (answer = resolve));
+    server.reset((r) => (r.path === '/user/user/getUserJPushLabel' ? { ...ok(['t1']), after: later } : ok(null)));
     const tags = push.setTags({ needRequest: true });
-    await settle();
+    await waitUntil(() => kit.requestsTo('/user/user/getUserJPushLabel').length > 0, 'the tag list asked for');
     await push.signOut();
     answer();
     await tags;
