@@ -114,6 +114,33 @@ describe('practice-record tasks', () => {
     ]);
   });
 
+  it.each([
+    ['"重试" after the record\'s answer was lost', false],
+    ['a restart after the record\'s answer was lost', true],
+  ])('%s asks the server first and sends the record once', async (_name, restart) => {
+    let lost = true;
+    kit.replies.set('POST /achievement/onCampusPerformanceUser/batchAdd', () =>
+      lost ? { status: 502 } : { body: JSON.stringify({ code: 200, success: true, msg: '', data: {} }) },
+    );
+    const checked = videoRecord({ status: PublishStatus.videoCheckComplete, ovid: 'ov-a', vid: 'vid-a', compressFilePath: SOURCE });
+    const stored = record([video(checked)], { currentIndex: 1, status: PublishStatus.videoCheckComplete });
+    const task = new UploadAppraisalBasicPerformanceTask(stored);
+    const { statuses } = run(task);
+    await waitUntil(() => statuses.at(-1) === PublishStatus.publishFailure, 'the record failed');
+    lost = false;
+    // The server holds the record: the proof video's status says so.
+    kit.replies.set('POST /org/ugc/video/up/status', () => ({ body: JSON.stringify({ code: 200, success: true, msg: '', data: { published: true } }) }));
+    let seen = statuses;
+    if (restart) {
+      task.stop();
+      seen = run(new UploadAppraisalBasicPerformanceTask(prefs().getAppraisalBasicPerformanceTaskDataFromLocal()!)).statuses;
+    } else {
+      task.continuePublish(PublishStatus.publishFailure);
+    }
+    await waitUntil(() => seen.at(-1) === PublishStatus.publishComplete, 'the record ended');
+    expect(kit.requestsTo('/achievement/onCampusPerformanceUser/batchAdd')).toHaveLength(1);
+  });
+
   it('a missing proof video file ends in the failure status with the record kept', async () => {
     const missing = videoRecord({ filePath: '/media/DCIM/gone.mp4', coverLocalFilePath: undefined });
     const task = new UploadAppraisalBasicPerformanceTask(record([video(missing)]));

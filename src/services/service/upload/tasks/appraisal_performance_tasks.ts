@@ -151,7 +151,8 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
     this.localTaskEntity.uid = this.owner?.uid;
     this.storeRecord();
     this.currentIndex = this.localTaskEntity.currentIndex ?? 0;
-    this.askBeforePublishing = this.localTaskEntity.status === PublishStatus.publishing;
+    // Stopped while publishing, or after a publish whose answer may have been lost: the server is asked first.
+    this.askBeforePublishing = this.localTaskEntity.status === PublishStatus.publishing || this.localTaskEntity.status === PublishStatus.publishFailure;
     super.publish(progressChangedCallback, statusChangedCallback, options);
     if (this.currentIndex === 0 && (this.localTaskEntity.status ?? 0) === PublishStatus.unknown) {
       this.statusChanged(PublishStatus.start);
@@ -324,7 +325,7 @@ export abstract class AppraisalPerformanceTask<R extends PracticeRecord = Practi
 
   continuePublish(status: PublishStatus): void {
     if (status === PublishStatus.publishing || status === PublishStatus.publishFailure) {
-      this.publishTask();
+      this._publishUnlessPublished();
       return;
     }
     const sources = this.sources;

@@ -112,9 +112,10 @@ export abstract class UploadVideoBaseTask extends BaseTask {
         this._refreshVideoSuccessStatus();
         break;
       case PublishStatus.videoCheckComplete:
-      case PublishStatus.publishFailure:
         this.publishTask();
         break;
+      // A failed publish may have reached the server with its answer lost: it is asked first.
+      case PublishStatus.publishFailure:
       case PublishStatus.publishing:
         this._publishUnlessPublished();
         break;
@@ -360,8 +361,9 @@ export abstract class UploadVideoBaseTask extends BaseTask {
   }
 
   /**
-   * The app stopped while the publish request was out: it may have arrived. The server's status of the
-   * video says whether an item was published with it; only when none was is the request sent again.
+   * The app stopped while the publish request was out, or its answer did not come back: it may have
+   * arrived. The server's status of the video says whether an item was published with it; only when
+   * none was is the request sent again.
    */
   private _publishUnlessPublished(): void {
     this.statusChanged(PublishStatus.publishing);
@@ -404,7 +406,7 @@ export abstract class UploadVideoBaseTask extends BaseTask {
         this._refreshVideoSuccessStatus();
         break;
       case PublishStatus.publishFailure:
-        this.publishTask();
+        this._publishUnlessPublished();
         break;
       default:
         break;

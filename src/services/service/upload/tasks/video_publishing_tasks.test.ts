@@ -252,8 +252,9 @@ describe('resume by stored status', () => {
     [4, 'cover'], [6, 'cover'], [7, 'cover'],
     [8, 'video'], [9, 'video'], [10, 'video'],
     [11, 'check'], [12, 'check'], [13, 'check'],
-    // Stopped while publishing: the server is asked whether the item was published before sending again.
-    [14, 'publish'], [15, 'publish'], [16, 'check'],
+    // Stopped while publishing, or after a failed publish whose answer may have been lost: the server is
+    // asked whether the item was published before sending again.
+    [14, 'publish'], [15, 'check'], [16, 'check'],
     [17, 'nothing'], [99, 'nothing'],
   ])('stored status %i → %s first', async (status, expected) => {
     kit.auto = { oss: false, vod: false, crop: false };
@@ -273,6 +274,27 @@ describe('resume by stored status', () => {
     expect(deleted).toBe([0, 1, 2, 3, 5, 17].includes(status));
     expect(kit.fs.deleted).not.toContain(SOURCE);
     if (status === 17) expect(task.isDeleted).toBe(true);
+  });
+});
+
+describe('a publish whose answer was lost', () => {
+  it.each([
+    ['it was published', { published: true }, 1, PublishStatus.publishComplete],
+    ['nothing was published', {}, 2, PublishStatus.publishComplete],
+  ])('"重试" after a lost answer asks the server first: %s', async (_name, status, publishes, last) => {
+    let lost = true;
+    kit.replies.set('POST /course/zq/period/pass/task', () =>
+      lost ? { status: 502 } : { body: JSON.stringify({ code: 200, success: true, msg: '', data: {} }) },
+    );
+    const task = periodTask({ status: PublishStatus.videoCheckComplete, ovid: 'ov-9', vid: 'v-9' });
+    const { statuses } = run(task);
+    await waitUntil(() => statuses.at(-1) === PublishStatus.publishFailure, 'the publish failed');
+    lost = false;
+    kit.replies.set('POST /org/ugc/video/up/status', () => ({ body: JSON.stringify({ code: 200, success: true, msg: '', data: status }) }));
+    task.continuePublish(PublishStatus.publishFailure);
+    await waitUntil(() => statuses.at(-1) === last, 'the task ended');
+    expect(kit.requestsTo('/org/ugc/video/up/status').length).toBeGreaterThan(0);
+    expect(kit.requestsTo('/course/zq/period/pass/task')).toHaveLength(publishes);
   });
 });
 
