@@ -136,8 +136,9 @@ export class AuthService {
   async logout(): Promise<void> {
     Container.findOrNull(UploadService)?.signedOut();
     HttpUtil.getInstance().endSession();
-    Container.findOrNull(SharedPreferencesService)?.clearLocalUserEntity();
-    Container.findOrNull(UserInfoController)?.clearToken();
+    const userInfo = Container.findOrNull(UserInfoController);
+    Container.findOrNull(SharedPreferencesService)?.clearLocalUserEntity(userInfo?.state.user.uid);
+    userInfo?.clearToken();
     this.cancelPushAlias();
     const push = Container.findOrNull(JPushService);
     push?.signOut().catch((error: unknown) => reportError(error));

@@ -116,6 +116,18 @@ export class PreferencesStore {
     return this.persist(() => this.backing.removeItem(key));
   }
 
+  /**
+   * Removes the entry here, and from the backing store only when what the backing store holds now
+   * passes `stillOurs` (another window of the app may have written its own value meanwhile).
+   */
+  removeIf(key: string, stillOurs: (stored: string | null) => boolean): Promise<boolean> {
+    this.values.delete(key);
+    return this.persist(async () => {
+      const [[, stored] = [key, null]] = await this.backing.multiGet([key]);
+      if (stillOurs(stored)) await this.backing.removeItem(key);
+    });
+  }
+
   /** Resolves once every write made so far has reached the backing store. */
   whenIdle(): Promise<void> {
     return this.queue.then(() => undefined);

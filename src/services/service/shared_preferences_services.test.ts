@@ -233,6 +233,30 @@ describe('the stored user and its token', () => {
     expect(secure.entries.size).toBe(0);
   });
 
+  it('signing out in one browser tab leaves the teacher another tab signed in since', async () => {
+    const backing = new MemoryKeyValueStore();
+    const hers = new MemorySecureStore();
+    const other = new MemorySecureStore();
+    const tabA = (await open(backing, hers)).prefs;
+    tabA.syncUserEntityToLocal(Object.assign(user(), { uid: 'A1' }));
+    await tabA.whenIdle();
+    const tabB = (await open(backing, other)).prefs;
+    tabB.syncUserEntityToLocal(Object.assign(user(), { uid: 'B2', token: 'token-of-b' }));
+    await tabB.whenIdle();
+
+    tabA.clearLocalUserEntity('A1');
+    await tabA.whenIdle();
+    expect(tabA.getUserInfoFromLocal()).toBeNull();
+    expect(hers.entries.size).toBe(0);
+    const reloaded = (await open(backing, other)).prefs;
+    expect(reloaded.getUserInfoFromLocal()).toMatchObject({ uid: 'B2', token: 'token-of-b' });
+
+    // Her own copy goes when she signs out.
+    reloaded.clearLocalUserEntity('B2');
+    await reloaded.whenIdle();
+    expect(backing.entries.has('USER_INFO')).toBe(false);
+  });
+
   it('a text still holding its token is read with it and the token moves to the protected store', async () => {
     const backing = new MemoryKeyValueStore({ USER_INFO: `{"uid":"7","token":"${TOKEN}"}` });
     const { prefs, secure } = await open(backing);

@@ -104,6 +104,17 @@ export function setPreferencesUidSource(source: () => string | null | undefined)
   uidSource = source;
 }
 
+/** The uid of a stored user text; null when there is none or the text is no user record. */
+function storedUid(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) && json.uid !== undefined && json.uid !== null ? String(json.uid) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** An id of any kind as it stands in a key ("null" for none). */
 function idText(id: unknown): string {
   return id === null || id === undefined ? 'null' : String(id);
@@ -210,9 +221,22 @@ export class SharedPreferencesService {
     return { signedIn: Boolean(token), profileComplete: status === undefined || status === null || Number(status) !== 0 };
   }
 
-  clearLocalUserEntity(): void {
-    void this._remove(USER_INFO);
+  /**
+   * Forgets the stored user and its token. With the uid of the teacher signing out, the stored copy is
+   * removed only while it is hers: another window of the app in the browser may have stored the
+   * teacher signed in there since, and she stays signed in at its next reload.
+   */
+  clearLocalUserEntity(uid?: string | null): void {
     this._setToken(null);
+    if (!this.store) return;
+    if (uid === undefined || uid === null) {
+      void this._remove(USER_INFO);
+      return;
+    }
+    void this.store.removeIf(USER_INFO, (stored) => {
+      const owner = storedUid(stored);
+      return owner === null || owner === uid;
+    });
   }
 
   // ---- device-wide switches ----
