@@ -824,6 +824,11 @@ describe('the sample school holds together for every teacher who signs in', () =
     for (const c of (await call('POST /user/clazz/page', { token })).data.classes) {
       classStudents.push(...(await call('GET /user/clazz/info', { token, query: { classId: c.classId } })).data.students.map((s) => s.id));
     }
+    for (const code of codes) {
+      const c = (await call('POST /user/clazz/page', { token })).data.classes[0];
+      const levels = c ? (await call('GET /user/clazz/getClassStudentScoreList/v2', { token, query: { id: c.classId, code } })).data.list : [];
+      for (const row of levels) check(code, `level of ${row.userSimple.id}`, row.createTime);
+    }
     for (const uid of [...new Set([...students, ...classStudents])].slice(0, 4)) {
       for (const code of codes) {
         const term = { uid, academicYearCode: code };
@@ -925,5 +930,50 @@ describe('the ranking and the teachers it lists', () => {
       const elsewhere = area.list.filter((t) => ['杭州市', '宁波市'].some((city) => city !== cityName && t.orgName.startsWith(city)));
       expect([areaName, elsewhere.map((t) => t.orgName)]).toEqual([areaName, []]);
     }
+  });
+});
+
+describe('videos published during a run', () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(CHEN);
+  });
+
+  const playsUpload = async (shown, ovid) => {
+    const info = await playInfo(token, ovid);
+    expect([shown, info.status, info.address]).toEqual([shown, 200, expect.stringContaining(`/__vod_media/ov/${ovid}.mp4`)]);
+  };
+
+  it('play their own upload wherever they are listed: a reply, a courseware, a competition work', async () => {
+    const reply = await uploadVideo(token, { title: '新回课' });
+    const body = { authorUid: '20001', content: '新回课', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', pid: 'period-1', pname: '第1课时 基本站姿', vid: reply.vid, logo: 'cover.jpg', type: 0 };
+    await call('POST /course/zq/period/pass/task', { token, body });
+    const period = (await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-1' } })).data;
+    const works = (await call('GET /org/user/video/push/list', { token, query: { uid: '20001', pageNum: 1, pageSize: 10 } })).data;
+    await playsUpload('the period', period.zqCourseChapterPeriodTaskVOS[0].video.ovid);
+    await playsUpload('her works', works[0].ovid);
+    expect(works[0].ovid).toBe(reply.ovid);
+
+    const courseware = await uploadVideo(token, { title: '新课件' });
+    const published = (await call('POST /course/courseware', { token, body: { name: '新课件', courseId: 'ex-folk-course', chapterId: 'ex-folk-ch1', periodId: 'ex-folk-p3', vid: courseware.vid } })).data;
+    expect([published.videoSimpleVO.ovid, published.videoSimpleVO.userSimpleVO.userName]).toEqual([courseware.ovid, '陈静']);
+    await playsUpload('the courseware', published.videoSimpleVO.ovid);
+    expect((await call('GET /org/ugc/video/videoSimple', { token, query: { vid: courseware.vid } })).data.ovid).toBe(courseware.ovid);
+
+    const work = await uploadVideo(token, { title: '新展演' });
+    await call('POST /achievement/performanceCompetition/add', { token, body: { title: '新展演', scope: '1', category: '3', organizationId: '', uids: ['S001'], vid: work.vid } });
+    const listed = (await call('POST /achievement/performanceCompetition/getPageList', { token, body: { code: 1, pageIndex: 1, pageSize: 10 } })).data[0];
+    const entry = (await call('POST /achievement/performanceCompetition/getPerformanceCompetition', { token })).data;
+    await playsUpload('the competition list', listed.videoSimpleVO.ovid);
+    await playsUpload('her entry', entry.videoSimpleVO.ovid);
+    expect(entry.videoSimpleVO.ovid).toBe(work.ovid);
+  });
+
+  it('plays one of her own works entered as a competition work', async () => {
+    await call('POST /achievement/performanceCompetition/add', { token, body: { title: '旧作品', scope: '1', category: '3', organizationId: '', uids: ['S001'], vid: 'ov2' } });
+    const entry = (await call('POST /achievement/performanceCompetition/getPerformanceCompetition', { token })).data;
+    const info = await playInfo(token, entry.videoSimpleVO.ovid);
+    expect([entry.videoSimpleVO.ovid, info.status]).toEqual(['ov-ov2', 200]);
   });
 });

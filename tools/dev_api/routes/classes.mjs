@@ -5,7 +5,7 @@
  */
 import { envelope, originOf } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
-import { classOf, CURRENT_TERM, person, requestWorld, SCHOOL_YEARS, signedInWorld, termLevelOf } from './school.mjs';
+import { classOf, CURRENT_TERM, person, requestWorld, SCHOOL_YEARS, signedInWorld, termDay, termLevelOf, termOf } from './school.mjs';
 
 /** The join-link base of every class: the join page of this server. */
 const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
@@ -136,7 +136,7 @@ export const routes = {
     const c = find(state, request, id);
     if (!c) return fail('班级不存在');
     const world = requestWorld(state, request);
-    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(world, sid, String(code ?? ''), '2025-09-01 10:00:00'))) });
+    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(world, sid, String(code ?? ''), `${termDay(termOf(code) ? String(code) : CURRENT_TERM, 0)} 10:00:00`))) });
   },
 
   'GET /user/clazz/getGroupUserAndLevelList': (request, state) => {

@@ -5,9 +5,11 @@
  * classes, students, tasks and names from here, so one record reads the same on every page.
  *
  * The signed-in teacher comes from the request's login token (routes/login.mjs): 20001 (陈静,
- * 13900000001) has the full school, 20002 (林晓) one class, 20003 (周宁, off-campus) a class of
- * her training centre and an empty one; a teacher without a sample world (any other number)
- * starts with empty lists and zero figures.
+ * 13900000001) has the full school, 20002 (林晓) one class of twelve with eleven weekly tasks,
+ * 20003 (周宁, off-campus) a class of her training centre and an empty one, 20011 (顾清岚,
+ * 13900000004, a famous teacher) fifteen works of her own; a teacher without a sample world (any
+ * other number) starts with empty lists and zero figures. Every world lives in one school year and
+ * term (`SCHOOL_YEARS`, `CURRENT_TERM`, `termSpan`): its tasks, records and scores are dated in it.
  */
 import { signedIn, store as loginStore } from './login.mjs';
 
