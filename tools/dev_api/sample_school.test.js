@@ -719,6 +719,17 @@ describe('the sample school holds together for every teacher who signs in', () =
       const { rows } = await allPages(token, endpoint, params, paging);
       for (const v of videosOf(rows)) ids.set(`${name}: ${v.id}`, v.ovid);
     }
+    // The videos of the task details, and those the messages open by their vid.
+    for (const row of (await allPages(token, 'GET /user/clazz/get/task/page', {}, { pageKey: 'pageNo' })).rows) {
+      const detail = (await call('GET /user/clazz/task/info/v2', { token, query: { taskId: row.taskId } })).data;
+      for (const s of detail.taskList) ids.set(`task ${row.taskId}: ${s.vid}`, s.video?.ovid);
+    }
+    for (const type of [1, 2, 3]) {
+      for (const m of (await allPages(token, 'GET /org/message/pull', { type })).rows.filter((r) => r.messageBody?.vid)) {
+        const shown = (await call('GET /org/ugc/video/videoSimple', { token, query: { vid: m.messageBody.vid } })).data;
+        ids.set(`message ${m.id}: ${m.messageBody.vid}`, shown.ovid);
+      }
+    }
     expect([...ids].filter(([, ovid]) => !ovid)).toEqual([]);
     for (const [shown, ovid] of ids) {
       const info = await playInfo(token, ovid);

@@ -145,7 +145,7 @@ export const routes = {
 
   'GET /org/ugc/video/videoSimple': (request, state) => {
     const video = videoOf(state, request.query.vid);
-    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, title: '示范视频', countLike: 3, likeStatus: 0 });
+    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, ovid: `ov-${request.query.vid}`, title: '示范视频', countLike: 3, likeStatus: 0, auth: 2 });
   },
 
   'GET /course/zq/period/task/getStudentBackToTheClassByVid': (request, state) => {
