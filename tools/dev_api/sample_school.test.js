@@ -979,6 +979,7 @@ describe('videos published during a run', () => {
     await playsUpload('the competition list', listed.videoSimpleVO.ovid);
     await playsUpload('her entry', entry.videoSimpleVO.ovid);
     expect(entry.videoSimpleVO.ovid).toBe(work.ovid);
+    expect((await call('GET /org/ugc/video/videoSimple', { token, query: { vid: work.vid } })).data.ovid).toBe(work.ovid);
   });
 
   it('plays one of her own works entered as a competition work', async () => {

@@ -182,6 +182,11 @@ export const routes = {
     const cover = uploads(state).covers.get(vid);
     const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : null;
     const video = { id: vid, ovid: ovidOf(state, vid), logo };
+    const signed = signedInWorld(state, request);
+    if (vid && video.ovid && !videoOf(state, vid)) {
+      const author = signed ? { id: signed.teacher.uid, userName: signed.teacher.profile.userName ?? '', logo: signed.teacher.profile.logo ?? '', moduleId: '0' } : undefined;
+      addVideo(state, { ...video, title: request.body.title ?? '', length: uploads(state).facts.get(vid)?.length ?? 0, auth: 2, sourceType: 8, countLike: 0, countRemark: 0, likeStatus: 0, userSimpleVO: author });
+    }
     return envelope(enterWork(request, state, video) ?? { id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: video });
   },
 };
