@@ -879,6 +879,12 @@ describe("another teacher's view of a teacher's works", () => {
     expect(seen.length).toBeGreaterThan(0);
   });
 
+  it('keeps a work without a visibility setting without one in her own lists, so they ask before making it public', async () => {
+    const works = (await allPages(tokens.chen, 'GET /org/user/video/push/list', { uid: '20001' })).rows;
+    const picker = (await allPages(tokens.chen, 'GET /org/ugc/video/getUserVideos/new', {})).rows;
+    expect([works.find((v) => v.id === 'ov1').auth, picker.find((v) => v.id === 'ov1').auth]).toEqual([undefined, 0]);
+  });
+
   it('hides a private video from the home list and the liked works of others, but not from its author', async () => {
     const home = async (token) => (await allPages(token, 'POST /org/home/excellence/video', {})).rows;
     expect((await home(tokens.lin)).filter((v) => v.auth !== 2)).toEqual([]);

@@ -44,13 +44,12 @@ function submissionVideo(s, i) {
 function freshStore() {
   const excellent = clone(home['POST /org/home/excellence/video'].data);
   for (const [i, changes] of fixture.excellentChanges.entries()) Object.assign(excellent[i], changes);
-  // The excellent videos are works (a famous teacher may mark them), unless a change says otherwise.
-  for (const video of excellent) video.sourceType ??= 4;
+  // The excellent videos are public works (a famous teacher may mark them), unless a change says otherwise.
+  for (const video of excellent) Object.assign(video, { sourceType: video.sourceType ?? 4, auth: video.auth ?? 2 });
   const videos = new Map();
   // The teachers' own works and the personal pages' videos too, so that likes, marks and deletions find them.
   for (const video of [...excellent, ...clone(fixture.videos), ...sampleSubmissions().map(submissionVideo), ...clone(sampleOwnVideos()), ...clone(personalVideos())]) {
     video.ovid ??= `ov-${video.id}-portrait`;
-    video.auth ??= 2;
     if (!videos.has(video.id)) videos.set(video.id, video);
   }
   return {
