@@ -104,9 +104,9 @@ export const routes = {
     return pageOf(list, request.body);
   },
 
-  // The works of a user: the signed-in teacher's own videos; anyone else's from routes/messages.mjs,
-  // and a student's back-to-class videos handed in to the signed-in teacher's tasks, newest task first.
-  // A teacher who signs in shows the works of her world: all to herself, the public ones to anyone else.
+  // The works of a user: a teacher who signs in those of her world (routes/school.mjs); anyone else's
+  // from routes/messages.mjs, and a student's back-to-class videos handed in to the signed-in teacher's
+  // tasks, newest task first. The owner sees all of them, anyone else only the public ones.
   'GET /org/user/video/push/list': (request, state) => {
     if (!request.query.uid) return refuse('uid is missing');
     const uid = String(request.query.uid);

@@ -145,7 +145,6 @@ export const personalVideos = () => [...Object.values(WORKS), ...Object.values(L
 export const personalVideoOf = (vid) => personalVideos().find((v) => v.id === vid);
 
 /** Works of a user other than the teachers who sign in (home.mjs answers theirs). */
-
 export function userWorks(uid) {
   return WORKS[uid] ?? [];
 }
