@@ -68,9 +68,9 @@ export const tests = [
       await byId(page, 'basic_performance_card').click();
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, '校内舞蹈实践');
-      await expectText(page, '2025年3月6日');
-      await expectText(page, '2025年5月30日-6月1日');
-      await expectText(page, '2024年12月30日-2025年1月2日');
+      await expectText(page, '2026年3月6日');
+      await expectText(page, '2026年5月30日-6月1日');
+      await expectText(page, '2026年6月30日-7月2日');
       await step('record list');
 
       await page.locator('[data-testid="performance_row"]').nth(1).click();

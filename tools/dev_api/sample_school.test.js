@@ -298,7 +298,7 @@ describe('each sign-in number has its own world', () => {
 
   it.each([
     ['13900000001', '陈静', ['三年级一班', '舞蹈社团', '四年级二班'], 10, 6, 13, 1],
-    ['13900000002', '林晓', ['二年级三班'], 4, 0, 1, 3],
+    ['13900000002', '林晓', ['二年级三班'], 12, 11, 1, 3],
     ['13900000003', '周宁', ['少儿中国舞周末班', '暑期集训班'], 3, 0, 1, 0],
     ['13900000099', undefined, [], 0, 0, 0, 0],
   ])('%s', async (phone, name, classes, students, tasks, certificates, idStatus) => {
@@ -601,5 +601,397 @@ describe('the courses of the catalogue', () => {
       const period = (await call('GET /course/zq/period/info/vid', { token, query: { vid: periods[0].videoSimpleVO.id } })).data;
       expect([period.cname, [...new Set(period.zqCourseChapterPeriodListVOS.map((p) => p.cid))]]).toEqual([course.name, [course.id]]);
     }
+  });
+});
+
+// ---- the sample school holds together: every video plays, every date in its term, every count its list ----
+
+const LIN = '13900000002';
+const ZHOU = '13900000003';
+const GU = '13900000004';
+const PAGE = 10;
+
+/** Every row of a paged list, page after page of 10 until a short one, with the count of each reply. */
+async function allPages(token, endpoint, params, { pageKey = 'pageNum', sizeKey = 'pageSize', rowsOf = (data) => data } = {}) {
+  const rows = [];
+  const counts = [];
+  for (let n = 1; n <= 30; n += 1) {
+    const values = { ...params, [pageKey]: n, [sizeKey]: PAGE };
+    const reply = await call(endpoint, { token, query: endpoint.startsWith('GET') ? values : undefined, body: endpoint.startsWith('GET') ? undefined : values });
+    expect([endpoint, reply.code]).toEqual([endpoint, 200]);
+    const page = rowsOf(reply.data) ?? [];
+    rows.push(...page);
+    counts.push(reply.count);
+    if (page.length < PAGE) break;
+  }
+  return { rows, counts };
+}
+
+const own = (data) => data;
+const nested = (key) => (data) => data.map((r) => r[key]).filter(Boolean);
+const video = (r) => r.videoSimpleVO ?? r.video;
+
+/**
+ * The paged lists of the app, as [name, endpoint, params, how pages are asked, the videos of the
+ * rows]; a list with no videos gives none.
+ */
+const LISTS = [
+  ['history', 'GET /org/video/play/user/log/list', {}, {}, nested('videoSimpleVO')],
+  ['replies to me', 'GET /org/message/pull', { type: 1 }, {}, () => []],
+  ['my remarks', 'GET /org/message/pull', { type: 2 }, {}, () => []],
+  ['likes and follows', 'GET /org/message/pull', { type: 3 }, {}, () => []],
+  ["陈静's works", 'GET /org/user/video/push/list', { uid: '20001' }, {}, own],
+  ["顾清岚's works", 'GET /org/user/video/push/list', { uid: '20011' }, {}, own],
+  ["苏婉's works", 'GET /org/user/video/push/list', { uid: '20010' }, {}, own],
+  ["a student's works", 'GET /org/user/video/push/list', { uid: 'S003' }, {}, own],
+  ['my likes', 'GET /org/user/video/like/list', { uid: '20001' }, {}, own],
+  ["苏婉's likes", 'GET /org/user/video/like/list', { uid: '20010' }, {}, own],
+  ["陈静's students' excellent videos", 'GET /course/zq/period/task/getTeacherStudentTaskList', { id: '20001' }, {}, (d) => d.map(video)],
+  ['task batches', 'GET /user/clazz/get/task/page', {}, { pageKey: 'pageNo' }, () => []],
+  ['excellent courseware', 'POST /course/courseware/getCoursewareList', { labels: ['excellent', 'ex-folk'] }, { pageKey: 'pageIndex' }, nested('videoSimpleVO')],
+  ['other courseware', 'POST /course/courseware/getCoursewareList', { labels: ['other', 'ot-all'] }, { pageKey: 'pageIndex' }, nested('videoSimpleVO')],
+  ["a period's courseware", 'GET /course/courseware/getCoursewareListByPeriodId', { periodId: 'ex-folk-p6' }, { pageKey: 'pageIndex' }, nested('videoSimpleVO')],
+  ['teaching resources', 'GET /org/home/teaching', {}, {}, nested('videoSimpleVO')],
+  ['teaching resources by label', 'POST /org/zq/teaching/list', { labelIds: [] }, {}, nested('videoSimpleVO')],
+  ['home excellent videos', 'POST /org/home/excellence/video', {}, {}, own],
+  ['famous teachers', 'POST /org/home/famous/teacher', {}, {}, () => []],
+  ['competition works', 'POST /achievement/performanceCompetition/getPageList', { code: 1 }, { pageKey: 'pageIndex' }, nested('videoSimpleVO')],
+  ["a period's replies", 'GET /course/zq/period/task/list', { pid: 'period-1' }, {}, (d) => d.map(video)],
+  ['the own-video picker', 'GET /org/ugc/video/getUserVideos/new', {}, {}, own],
+  ['practice records of S001', 'GET /achievement/onCampusPerformanceUser/page', { uid: 'S001', academicYearCode: '2025_B' }, { pageKey: 'pageIndex' }, () => []],
+  ['practice records of S002', 'GET /achievement/onCampusPerformanceUser/page', { uid: 'S002', academicYearCode: '2025_B' }, { pageKey: 'pageIndex' }, () => []],
+  ['off-campus practice of S001', 'GET /achievement/offCampusPerformanceUser/page', { uid: 'S001', academicYearCode: '2025_B' }, { pageKey: 'pageIndex' }, () => []],
+  ['scored videos of S002', 'GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { uid: 'S002', academicYearCode: '2025_B' }, { pageKey: 'pageIndex' }, (d) => d.map((a) => a.taskVO.videoSimpleVO)],
+  ['popular course videos', 'GET /user/getCourseStatisticsVideoPage/v2', { courseCode: 'popularCourse' }, { pageKey: 'pageIndex' }, nested('videoSimpleVO')],
+  ["a student's back-to-class videos", 'GET /user/getCourseStatisticsVideoPage/v2', { uid: 'S001' }, { pageKey: 'pageIndex' }, (d) => d.map(video)],
+  ['off-campus videos of S001', 'GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', { uid: 'S001', academicYearCode: '2025_B' }, { pageKey: 'pageIndex' }, nested('videoSimpleVO')],
+];
+
+/** The ranking of a region: pages of "page" and "size", the rows in data.list. */
+const RANKING = ['ranking', 'POST /statistical/zq/statistics/getTeacherRankData', { provinceId: '330000', provinceName: '浙江省', backUp: false }, { pageKey: 'page', sizeKey: 'size', rowsOf: (d) => d.list }, () => []];
+
+/** RFC 3986 encoding of the play-info signature. */
+const percentEncode = (text) => encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+/** The play-info operation for a video id, signed with the players' temporary credentials as a player signs it. */
+async function playInfo(token, videoId) {
+  const crypto = require('node:crypto');
+  const sts = (await call('GET /org/vod/sts/vod/auth', { token })).data;
+  const params = {
+    Action: 'GetPlayInfo',
+    VideoId: videoId,
+    AccessKeyId: sts.accessKeyId,
+    SecurityToken: sts.securityToken,
+    Timestamp: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    SignatureNonce: crypto.randomUUID(),
+    SignatureMethod: 'HMAC-SHA1',
+    Format: 'JSON',
+  };
+  const query = Object.keys(params).sort().map((k) => `${percentEncode(k)}=${percentEncode(params[k])}`).join('&');
+  const toSign = `GET&${percentEncode('/')}&${percentEncode(query)}`;
+  const signature = crypto.createHmac('sha1', `${sts.accessKeySecret}&`).update(toSign).digest('base64');
+  const reply = await fetchText(`${base}/__vod/?${query}&Signature=${percentEncode(signature)}`);
+  const body = JSON.parse(reply.text);
+  return { status: reply.status, body, address: body.PlayInfoList?.PlayInfo?.[0]?.PlayURL };
+}
+
+/** The first and last day of a term: 上学期 1 September to 31 January, 下学期 1 February to 31 August; the current one has not ended (it runs 60 days past today). */
+function termSpan(code, current) {
+  const y = Number(code.slice(0, 4));
+  const autumn = code.endsWith('_A');
+  const first = autumn ? `${y}-09-01` : `${y + 1}-02-01`;
+  const last = autumn ? `${y + 1}-01-31` : `${y + 1}-08-31`;
+  const open = new Date(Date.now() + 60 * 86_400_000).toISOString().slice(0, 10);
+  return { first, last: code === current && open > last ? open : last };
+}
+
+describe('the sample school holds together for every teacher who signs in', () => {
+  const tokens = {};
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    for (const phone of [CHEN, LIN, ZHOU, GU]) tokens[phone] = await signIn(phone);
+  });
+
+  it.each([CHEN, LIN, ZHOU, GU])('%s: every video of every list plays through the play-info operation', async (phone) => {
+    const token = tokens[phone];
+    const ids = new Map();
+    for (const [name, endpoint, params, paging, videosOf] of [...LISTS, RANKING]) {
+      const { rows } = await allPages(token, endpoint, params, paging);
+      for (const v of videosOf(rows)) ids.set(`${name}: ${v.id}`, v.ovid);
+    }
+    // The videos of the task details, and those the messages open by their vid.
+    for (const row of (await allPages(token, 'GET /user/clazz/get/task/page', {}, { pageKey: 'pageNo' })).rows) {
+      const detail = (await call('GET /user/clazz/task/info/v2', { token, query: { taskId: row.taskId } })).data;
+      for (const s of detail.taskList) ids.set(`task ${row.taskId}: ${s.vid}`, s.video?.ovid);
+    }
+    for (const type of [1, 2, 3]) {
+      for (const m of (await allPages(token, 'GET /org/message/pull', { type })).rows.filter((r) => r.messageBody?.vid)) {
+        const shown = (await call('GET /org/ugc/video/videoSimple', { token, query: { vid: m.messageBody.vid } })).data;
+        ids.set(`message ${m.id}: ${m.messageBody.vid}`, shown.ovid);
+      }
+    }
+    expect([...ids].filter(([, ovid]) => !ovid)).toEqual([]);
+    for (const [shown, ovid] of ids) {
+      const info = await playInfo(token, ovid);
+      expect([shown, info.status, info.address]).toEqual([shown, 200, expect.stringContaining('/__vod_media/')]);
+    }
+  });
+
+  it('refuses a video id the service does not hold', async () => {
+    const info = await playInfo(tokens[CHEN], 'someone-elses-video');
+    expect([info.status, info.body.Code]).toEqual([404, 'InvalidVideo.NotFound']);
+  });
+
+  it.each([CHEN, LIN, ZHOU, GU])("%s: every reply's count is the rows it pages through", async (phone) => {
+    for (const [name, endpoint, params, paging] of LISTS) {
+      const { rows, counts } = await allPages(tokens[phone], endpoint, params, paging);
+      expect([name, ...counts.map((c) => c === rows.length)]).toEqual([name, ...counts.map(() => true)]);
+    }
+  });
+
+  it.each([
+    ['history', CHEN, 12],
+    ['replies to me', CHEN, 12],
+    ['my remarks', CHEN, 12],
+    ['likes and follows', CHEN, 12],
+    ["陈静's works", CHEN, 23],
+    ["顾清岚's works", LIN, 13],
+    ['task batches', LIN, 11],
+    ['excellent courseware', CHEN, 13],
+    ["a period's courseware", CHEN, 12],
+    ['teaching resources', CHEN, 24],
+    ['practice records of S002', CHEN, 12],
+    ['home excellent videos', LIN, 13],
+    ['competition works', CHEN, 13],
+    ['popular course videos', CHEN, 12],
+    ['ranking', CHEN, 24],
+  ])('%s runs over more than one page (for %s: %i rows)', async (name, phone, total) => {
+    const [, endpoint, params, paging] = [...LISTS, RANKING].find((l) => l[0] === name);
+    expect((await allPages(tokens[phone], endpoint, params, paging)).rows.length).toBe(total);
+  });
+
+  it("holds a class of more than ten students in 林晓's school, alike in its list and its card", async () => {
+    const token = tokens[LIN];
+    const card = (await call('POST /user/clazz/page', { token })).data.classes[0];
+    const students = (await call('GET /user/clazz/getClassStudentList', { token, query: { id: card.classId } })).data;
+    const info = (await call('GET /user/clazz/info', { token, query: { classId: card.classId } })).data;
+    expect([card.className, card.studentSize, students.length, info.students.length]).toEqual(['二年级三班', 12, 12, 12]);
+  });
+
+  it.each([CHEN, LIN, ZHOU, GU])('%s: the counts her pages show are the rows of their lists', async (phone) => {
+    const token = tokens[phone];
+    const me = (await call('POST /user/user/getUserSimpleVO', { token })).data;
+    const figures = (await call('GET /statistical/zq/statistics/getTeacherStatisticsScoreData', { token })).data;
+    const works = await allPages(token, 'GET /org/user/video/push/list', { uid: me.id });
+    const page = (await call('GET /org/ums/idedit/info', { token, query: { uid: me.id } })).data;
+    const good = await allPages(token, 'GET /course/zq/period/task/getTeacherStudentTaskList', { id: me.id });
+    const tasks = await allPages(token, 'GET /user/clazz/get/task/page', {}, { pageKey: 'pageNo' });
+    const rows = [];
+    for (const row of tasks.rows) {
+      const detail = (await call('GET /user/clazz/task/info/v2', { token, query: { taskId: row.taskId } })).data;
+      rows.push([row.taskId, row.taskNum, row.taskCompleteNum, detail.taskList.length + detail.userSimpleVOList.length, detail.taskList.length]);
+    }
+    expect([figures.backToClassCount, page.studentGoodTaskCount, page.userSimple.score, rows]).toEqual([works.rows.length, good.rows.length, figures.score, rows.map(([id, n, done]) => [id, n, done, n, done])]);
+    const classes = (await call('POST /user/clazz/page', { token })).data.classes;
+    for (const c of classes) {
+      const info = (await call('GET /user/clazz/info', { token, query: { classId: c.classId } })).data;
+      expect([c.classId, info.students.length]).toEqual([c.classId, c.studentSize]);
+    }
+  });
+
+  it("counts a student's practice records on her indicator card", async () => {
+    const token = tokens[CHEN];
+    for (const uid of ['S001', 'S002']) {
+      const card = (await call('GET /statistical/zq/studentArchives/getBasicIndicators', { token, query: { uid, academicYearCode: '2025_B' } })).data;
+      const { rows } = await allPages(token, 'GET /achievement/onCampusPerformanceUser/page', { uid, academicYearCode: '2025_B' }, { pageKey: 'pageIndex' });
+      expect([uid, card.onCampusPerformance.performanceCount]).toEqual([uid, rows.length]);
+    }
+  });
+
+  it.each([CHEN, LIN, ZHOU])('%s: every date lies in its term', async (phone) => {
+    const token = tokens[phone];
+    const years = (await call('GET /statistical/zq/studentArchives/getAcademicYearCodeList', { token })).data;
+    const codes = years.flatMap((y) => y.code);
+    const current = codes.at(-1);
+    const outside = [];
+    const check = (code, what, text) => {
+      if (!text) return;
+      const { first, last } = termSpan(code, current);
+      const day = String(text).slice(0, 10);
+      if (!(day >= first && day <= last)) outside.push(`${code} ${what}: ${text}`);
+    };
+    // The tasks, their submissions and the students' scored videos are of the current term.
+    const tasks = await allPages(token, 'GET /user/clazz/get/task/page', {}, { pageKey: 'pageNo' });
+    for (const row of tasks.rows) {
+      check(current, `task ${row.taskId} created`, row.gmtCreateTime);
+      check(current, `task ${row.taskId} ends`, row.taskEndTime);
+      const detail = (await call('GET /user/clazz/task/info/v2', { token, query: { taskId: row.taskId } })).data;
+      for (const s of detail.taskList) check(current, `submission ${s.vid}`, s.gmtCreateTime);
+    }
+    const popular = await allPages(token, 'GET /user/getCourseStatisticsVideoPage/v2', { courseCode: 'popularCourse' }, { pageKey: 'pageIndex' });
+    for (const v of popular.rows) check(current, `popular course video ${v.id}`, v.gmtCreateTime);
+    const students = [...new Set((await call('POST /user/clazz/page', { token })).data.classes.flatMap((c) => c.studentsList?.map((s) => s.id) ?? []))];
+    const classStudents = [];
+    for (const c of (await call('POST /user/clazz/page', { token })).data.classes) {
+      classStudents.push(...(await call('GET /user/clazz/info', { token, query: { classId: c.classId } })).data.students.map((s) => s.id));
+    }
+    for (const code of codes) {
+      const c = (await call('POST /user/clazz/page', { token })).data.classes[0];
+      const levels = c ? (await call('GET /user/clazz/getClassStudentScoreList/v2', { token, query: { id: c.classId, code } })).data.list : [];
+      for (const row of levels) check(code, `level of ${row.userSimple.id}`, row.createTime);
+    }
+    for (const uid of [...new Set([...students, ...classStudents])].slice(0, 4)) {
+      for (const code of codes) {
+        const term = { uid, academicYearCode: code };
+        const scored = await allPages(token, 'GET /user/getCourseScoreStatisticsVideoPage/rc/v2', term, { pageKey: 'pageIndex' });
+        for (const v of scored.rows) check(code, `scored video ${v.taskVO.vid} of ${uid}`, v.taskVO.gmtCreateTime);
+        for (const endpoint of ['GET /achievement/onCampusPerformanceUser/page', 'GET /achievement/offCampusPerformanceUser/page']) {
+          const records = await allPages(token, endpoint, term, { pageKey: 'pageIndex' });
+          for (const r of records.rows) {
+            expect([endpoint, r.academicYearCode]).toEqual([endpoint, code]);
+            check(code, `practice ${r.title} of ${uid} starts`, r.startTime);
+            check(code, `practice ${r.title} of ${uid} ends`, r.endTime);
+          }
+        }
+        const offCampus = await allPages(token, 'GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', term, { pageKey: 'pageIndex' });
+        for (const v of offCampus.rows) check(code, `off-campus video ${v.id} of ${uid}`, v.gmtCreateTime);
+      }
+    }
+    expect(outside).toEqual([]);
+  });
+});
+
+describe("another teacher's view of a teacher's works", () => {
+  let tokens;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    tokens = { chen: await signIn(CHEN), lin: await signIn(LIN), gu: await signIn(GU) };
+  });
+
+  it.each([
+    ['陈静', '20001', 'chen'],
+    ['顾清岚', '20011', 'gu'],
+  ])("%s's public works are listed to another teacher, her private ones only to herself", async (_name, uid, owner) => {
+    const mine = (await allPages(tokens[owner], 'GET /org/user/video/push/list', { uid })).rows;
+    const seen = (await allPages(tokens.lin, 'GET /org/user/video/push/list', { uid })).rows;
+    expect(mine.some((v) => v.auth !== 2)).toBe(true);
+    expect(seen.map((v) => v.id)).toEqual(mine.filter((v) => v.auth === 2).map((v) => v.id));
+    expect(seen.length).toBeGreaterThan(0);
+  });
+
+  it('keeps a work without a visibility setting without one in her own lists, so they ask before making it public', async () => {
+    const works = (await allPages(tokens.chen, 'GET /org/user/video/push/list', { uid: '20001' })).rows;
+    const picker = (await allPages(tokens.chen, 'GET /org/ugc/video/getUserVideos/new', {})).rows;
+    expect([works.find((v) => v.id === 'ov1').auth, picker.find((v) => v.id === 'ov1').auth]).toEqual([undefined, 0]);
+  });
+
+  it('hides a private video from the home list and the liked works of others, but not from its author', async () => {
+    const home = async (token) => (await allPages(token, 'POST /org/home/excellence/video', {})).rows;
+    expect((await home(tokens.lin)).filter((v) => v.auth !== 2)).toEqual([]);
+    expect((await home(tokens.chen)).filter((v) => v.auth !== 2).map((v) => [v.title, v.userSimpleVO.id])).toEqual([['我的作品：私密练习', '20001']]);
+    const likes = (await allPages(tokens.lin, 'GET /org/user/video/like/list', { uid: '20010' })).rows;
+    expect(likes.filter((v) => v.auth !== 2)).toEqual([]);
+  });
+
+  it('follows a change of privacy: a work made private leaves the other view, made public it comes back', async () => {
+    const seen = async () => (await allPages(tokens.lin, 'GET /org/user/video/push/list', { uid: '20001' })).rows.map((v) => v.id);
+    expect(await seen()).toContain('ov3');
+    await call('GET /org/ugc/video/auth/status', { token: tokens.chen, query: { vid: 'ov3', auth: 0 } });
+    expect(await seen()).not.toContain('ov3');
+    await call('GET /org/ugc/video/auth/status', { token: tokens.chen, query: { vid: 'ov1', auth: 2 } });
+    expect((await seen())[0]).toBe('ov1');
+  });
+});
+
+describe('the famous teacher 13900000004', () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(GU);
+  });
+
+  it('signs in as a famous teacher with works of her own', async () => {
+    const me = (await call('POST /user/user/getUserSimpleVO', { token })).data;
+    const famous = (await call('POST /org/home/famous/teacher', { token, body: { pageNum: 1, pageSize: 10 } })).data;
+    const works = (await allPages(token, 'GET /org/user/video/push/list', { uid: me.id })).rows;
+    expect([me.id, me.userName, me.famousType, famous.some((f) => f.uid === me.id), works.length, works.every((w) => w.sourceType === 4)]).toEqual(['20011', '顾清岚', 1, true, 15, true]);
+  });
+
+  it.each([
+    ['her own work', 'GET /org/user/video/push/list', { uid: '20011' }, 'gw3'],
+    ["another teacher's public work", 'GET /org/user/video/push/list', { uid: '20001' }, 'ov3'],
+    ['a video of the home list', 'POST /org/home/excellence/video', {}, 'ev5'],
+  ])('marks %s excellent and takes the mark off again', async (_name, endpoint, params, vid) => {
+    const mark = async () => (await allPages(token, endpoint, params)).rows.find((v) => v.id === vid).recommendStatus;
+    if (vid === 'gw3') await call('GET /org/ugc/video/auth/status', { token, query: { vid, auth: 2 } });
+    expect((await call('GET /org/ugc/video/recommend/status', { token, query: { vid, status: 1 } })).success).toBe(true);
+    expect(await mark()).toBe(1);
+    await call('GET /org/ugc/video/recommend/status', { token, query: { vid, status: 0 } });
+    expect(await mark()).toBe(0);
+  });
+});
+
+describe('the ranking and the teachers it lists', () => {
+  it("shows each teacher with the score, school and region of her own page, highest first", async () => {
+    await call('POST /__dev/reset');
+    const token = await signIn(CHEN);
+    const { rows } = await allPages(token, ...RANKING.slice(1, 3), RANKING[3]);
+    expect(rows.map((r) => r.score)).toEqual([...rows.map((r) => r.score)].sort((a, b) => b - a));
+    for (const row of rows) {
+      const page = (await call('GET /org/ums/idedit/info', { token, query: { uid: row.id } })).data.userSimple;
+      expect([row.id, page.userName, page.orgName, page.score]).toEqual([row.id, row.userName, row.orgName, row.score]);
+    }
+    for (const [areaId, areaName, cityName] of [['330106', '西湖区', '杭州市'], ['330102', '上城区', '杭州市'], ['330203', '海曙区', '宁波市']]) {
+      const area = (await call('POST /statistical/zq/statistics/getTeacherRankData', { token, body: { provinceId: '330000', cityId: areaId.slice(0, 4) + '00', areaId, areaName, page: 1, size: 30 } })).data;
+      expect(area.list.length).toBeGreaterThan(0);
+      const elsewhere = area.list.filter((t) => ['杭州市', '宁波市'].some((city) => city !== cityName && t.orgName.startsWith(city)));
+      expect([areaName, elsewhere.map((t) => t.orgName)]).toEqual([areaName, []]);
+    }
+  });
+});
+
+describe('videos published during a run', () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(CHEN);
+  });
+
+  const playsUpload = async (shown, ovid) => {
+    const info = await playInfo(token, ovid);
+    expect([shown, info.status, info.address]).toEqual([shown, 200, expect.stringContaining(`/__vod_media/ov/${ovid}.mp4`)]);
+  };
+
+  it('play their own upload wherever they are listed: a reply, a courseware, a competition work', async () => {
+    const reply = await uploadVideo(token, { title: '新回课' });
+    const body = { authorUid: '20001', content: '新回课', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', pid: 'period-1', pname: '第1课时 基本站姿', vid: reply.vid, logo: 'cover.jpg', type: 0 };
+    await call('POST /course/zq/period/pass/task', { token, body });
+    const period = (await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-1' } })).data;
+    const works = (await call('GET /org/user/video/push/list', { token, query: { uid: '20001', pageNum: 1, pageSize: 10 } })).data;
+    await playsUpload('the period', period.zqCourseChapterPeriodTaskVOS[0].video.ovid);
+    await playsUpload('her works', works[0].ovid);
+    expect(works[0].ovid).toBe(reply.ovid);
+
+    const courseware = await uploadVideo(token, { title: '新课件' });
+    const published = (await call('POST /course/courseware', { token, body: { name: '新课件', courseId: 'ex-folk-course', chapterId: 'ex-folk-ch1', periodId: 'ex-folk-p3', vid: courseware.vid } })).data;
+    expect([published.videoSimpleVO.ovid, published.videoSimpleVO.userSimpleVO.userName]).toEqual([courseware.ovid, '陈静']);
+    await playsUpload('the courseware', published.videoSimpleVO.ovid);
+    expect((await call('GET /org/ugc/video/videoSimple', { token, query: { vid: courseware.vid } })).data.ovid).toBe(courseware.ovid);
+
+    const work = await uploadVideo(token, { title: '新展演' });
+    await call('POST /achievement/performanceCompetition/add', { token, body: { title: '新展演', scope: '1', category: '3', organizationId: '', uids: ['S001'], vid: work.vid } });
+    const listed = (await call('POST /achievement/performanceCompetition/getPageList', { token, body: { code: 1, pageIndex: 1, pageSize: 10 } })).data[0];
+    const entry = (await call('POST /achievement/performanceCompetition/getPerformanceCompetition', { token })).data;
+    await playsUpload('the competition list', listed.videoSimpleVO.ovid);
+    await playsUpload('her entry', entry.videoSimpleVO.ovid);
+    expect(entry.videoSimpleVO.ovid).toBe(work.ovid);
+    expect((await call('GET /org/ugc/video/videoSimple', { token, query: { vid: work.vid } })).data.ovid).toBe(work.ovid);
+  });
+
+  it('plays one of her own works entered as a competition work', async () => {
+    await call('POST /achievement/performanceCompetition/add', { token, body: { title: '旧作品', scope: '1', category: '3', organizationId: '', uids: ['S001'], vid: 'ov2' } });
+    const entry = (await call('POST /achievement/performanceCompetition/getPerformanceCompetition', { token })).data;
+    const info = await playInfo(token, entry.videoSimpleVO.ovid);
+    expect([entry.videoSimpleVO.ovid, info.status]).toEqual(['ov-ov2', 200]);
   });
 });

@@ -185,10 +185,10 @@ export const routes = {
   'GET /user/clazz/clazz/getUserPhone': () => envelope('13800138000'),
   // The teacher's own videos for the own-video picker, in pages of "pageSize" (20).
   'GET /org/ugc/video/getUserVideos/new': (request, state) => {
-    const videos = requestWorld(state, request).ownVideos.map(({ id, logo, countClick, sourceType, auth }) => ({ id, logo, countClick, sourceType, auth: auth ?? 0 }));
+    const videos = requestWorld(state, request).ownVideos.map(({ id, ovid, logo, countClick, sourceType, auth }) => ({ id, ovid, logo, countClick, sourceType, auth: auth ?? 0 }));
     const pageNum = Math.max(1, Number(request.query.pageNum ?? 1));
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 20));
-    return envelope(videos.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+    return envelope(videos.slice((pageNum - 1) * pageSize, pageNum * pageSize), { count: videos.length });
   },
   'GET /user/clazz/isInClass': (request, state) => envelope(classOf(requestWorld(state, request), request.query.classId) !== undefined),
 };

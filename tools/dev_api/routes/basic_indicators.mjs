@@ -1,5 +1,5 @@
 import { envelope } from '../server.mjs';
-import { groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, userOf } from './school.mjs';
+import { CURRENT_TERM, groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, termOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
@@ -18,31 +18,55 @@ function classmatesOf(world, uid) {
 const host = (request) => request.headers.host ?? '127.0.0.1';
 const picture = (request, n) => `http://${host(request)}/dev_pictures/home_p${n}.svg`;
 
+/** The practice events of a term, by the kind of term: [title, organizer, first day, last day, fellow count]. */
+const EVENTS = {
+  // 下学期, in the spring of its second year.
+  B: [
+    ['校园艺术节开幕式', '学校艺术团', '03-06', '03-06', 0],
+    ['六一儿童节汇演', '少先队大队部', '05-30', '06-01', 3],
+    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '06-30', '07-02', 7],
+  ],
+  // 上学期, in the autumn of its first year, the last across the new year.
+  A: [
+    ['国庆文艺汇演', '学校艺术团', '09-28', '09-28', 0],
+    ['校园舞蹈节', '少先队大队部', '11-20', '11-22', 3],
+    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '12-30', '01-02', 7],
+  ],
+};
+
+/** More practice of the current term for S002, so that her list runs over a page. */
+const MORE = ['春季舞蹈展示', '社团汇报演出', '班级舞蹈比赛', '校园开放日表演', '读书节舞台剧', '家长会舞蹈展示', '劳动节文艺演出', '毕业典礼演出', '暑期汇报演出'];
+
+/** A student's practice records of a term, every one dated in it. */
 function initialRecords(uid, academicYearCode, fellows) {
   const student = userOf(uid);
-  const rows = [
-    ['校园艺术节开幕式', '学校艺术团', '2025-03-06', '2025-03-06', 0],
-    ['六一儿童节汇演', '少先队大队部', '2025-05-30', '2025-06-01', 3],
-    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '2024-12-30', '2025-01-02', 7],
-  ];
-  const classmates = fellows;
+  const code = termOf(academicYearCode) ? academicYearCode : CURRENT_TERM;
+  const autumn = code.endsWith('_A');
+  const year = Number(code.slice(0, 4)) + (autumn ? 0 : 1);
+  const day = (md, next = false) => `${year + (next ? 1 : 0)}-${md}`;
+  const rows = EVENTS[autumn ? 'A' : 'B'].map(([title, organizerName, first, last, count]) => [title, organizerName, day(first), day(last, last < first), count]);
+  if (uid === 'S002' && code === CURRENT_TERM) {
+    MORE.forEach((title, i) => rows.push([title, '学校舞蹈社', day(`0${3 + Math.floor(i / 2)}-1${i % 2}`), day(`0${3 + Math.floor(i / 2)}-1${i % 2}`), i % 4]));
+  }
   return rows.map(([title, organizerName, startTime, endTime, count], i) => ({
-    id: `basic-user-${i + 1}`,
-    performanceId: `basic-${i + 1}`,
+    id: `basic-user-${uid}-${code}-${i + 1}`,
+    performanceId: `basic-${uid}-${code}-${i + 1}`,
     title,
     organizerName,
     startTime: `${startTime} 00:00:00`,
     endTime: `${endTime} 00:00:00`,
-    academicYearCode,
+    academicYearCode: code,
     userSimpleVO: student,
-    fellows: classmates.slice(0, count),
+    fellows: fellows.slice(0, count),
   }));
 }
 
+/** The practice records of a student in a term, made on first use. */
 function records(state, request, uid, academicYearCode) {
+  const code = termOf(academicYearCode) ? String(academicYearCode) : CURRENT_TERM;
   state.basicIndicators ??= { byStudent: {} };
-  state.basicIndicators.byStudent[uid] ??= initialRecords(uid, academicYearCode, classmatesOf(requestWorld(state, request), uid));
-  return state.basicIndicators.byStudent[uid];
+  state.basicIndicators.byStudent[`${uid}:${code}`] ??= initialRecords(uid, code, classmatesOf(requestWorld(state, request), uid));
+  return state.basicIndicators.byStudent[`${uid}:${code}`];
 }
 
 const publicRecord = ({ fellows: _fellows, ...record }) => record;
@@ -54,7 +78,7 @@ export function basicCourseVideos(request) {
   const days = ['03-02', '03-05', '03-08', '03-12', '03-15', '03-19', '03-22', '03-26', '03-28', '03-30', '04-03', '04-09'];
   return days.map((day, i) => ({
     id: `basic-btc-${i + 1}`,
-    gmtCreateTime: `2025-${day} 18:00:00`,
+    gmtCreateTime: `${Number(CURRENT_TERM.slice(0, 4)) + 1}-${day} 18:00:00`,
     isExpired: i === 2,
     level: '',
     videoSimpleVO: playable({ id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 }),

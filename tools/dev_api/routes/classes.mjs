@@ -5,16 +5,13 @@
  */
 import { envelope, originOf } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
-import { classOf, CURRENT_TERM, person, requestWorld, signedInWorld, termLevelOf } from './school.mjs';
+import { classOf, CURRENT_TERM, person, requestWorld, SCHOOL_YEARS, signedInWorld, termDay, termLevelOf, termOf } from './school.mjs';
 
 /** The join-link base of every class: the join page of this server. */
 const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
 
-/** Terms of the year list, oldest first. */
-export const YEARS = [
-  { year: '2024-2025', academics: ['上学期', '下学期'], code: ['2024_A', '2024_B'] },
-  { year: '2025-2026', academics: ['上学期', '下学期'], code: ['2025_A', '2025_B'] },
-];
+/** Terms of the year list, oldest first (the sample school's, routes/school.mjs). */
+export const YEARS = SCHOOL_YEARS;
 
 /** A student of the school by id, as the class lists show one. */
 export function studentById(id) {
@@ -139,7 +136,7 @@ export const routes = {
     const c = find(state, request, id);
     if (!c) return fail('班级不存在');
     const world = requestWorld(state, request);
-    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(world, sid, String(code ?? ''), '2025-09-01 10:00:00'))) });
+    return envelope({ limitCount: 30, list: evaluatedFirst(c.students.map((sid) => scoreRow(world, sid, String(code ?? ''), `${termDay(termOf(code) ? String(code) : CURRENT_TERM, 0)} 10:00:00`))) });
   },
 
   'GET /user/clazz/getGroupUserAndLevelList': (request, state) => {

@@ -94,7 +94,7 @@ export const routes = {
     // Periods whose courseware the video list plays keep their stored records.
     const stored = coursewareOfPeriod(state, request.query.periodId);
     const list = stored.length > 0 ? stored : byPeriod(request.query.periodId);
-    return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+    return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
   },
   'GET /course/courseware/getCoursewareTabTree': () => envelope(TREE),
   'POST /course/courseware/getCoursewareList': (request, state) => {

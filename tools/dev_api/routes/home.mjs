@@ -13,7 +13,8 @@ import { envelope } from '../server.mjs';
 import { courseCard } from './course.mjs';
 import { userWorks } from './messages.mjs';
 import { page } from './paging.mjs';
-import { countsOf, FAMOUS, playable, requestWorld, signedInWorld, submissionsOf } from './school.mjs';
+import { store as loginStore, teacherByUid } from './login.mjs';
+import { countsOf, FAMOUS, playable, requestWorld, signedInWorld, submissionsOf, worldOf } from './school.mjs';
 import { videoOf } from './video_list.mjs';
 
 const fixtures = JSON.parse(
@@ -103,15 +104,18 @@ export const routes = {
     return pageOf(list, request.body);
   },
 
-  // The works of a user: the signed-in teacher's own videos; anyone else's from routes/messages.mjs,
-  // and a student's back-to-class videos handed in to the signed-in teacher's tasks, newest task first.
+  // The works of a user: a teacher who signs in those of her world (routes/school.mjs); anyone else's
+  // from routes/messages.mjs, and a student's back-to-class videos handed in to the signed-in teacher's
+  // tasks, newest task first. The owner sees all of them, anyone else only the public ones.
   'GET /org/user/video/push/list': (request, state) => {
     if (!request.query.uid) return refuse('uid is missing');
     const uid = String(request.query.uid);
     const signed = signedInWorld(state, request);
-    if (signed?.teacher.uid === uid) return pageOf(signed.world.ownVideos, request.query);
+    const current = (v) => videoOf(state, v.id) ?? v;
+    const shown = (videos) => (signed?.teacher.uid === uid ? videos : videos.filter((v) => v.auth === 2));
+    if (teacherByUid(loginStore(state), uid)) return pageOf(shown(worldOf(state, uid).ownVideos.map(current)), request.query);
     const handedIn = signed ? submissionsOf(signed.world).filter((s) => s.videoUid === uid).map((s) => videoOf(state, s.vid)) : [];
-    const works = [...userWorks(uid), ...handedIn.filter(Boolean)];
+    const works = shown([...userWorks(uid).map(current), ...handedIn.filter(Boolean)]);
     return pageOf(works.filter((v, i) => works.findIndex((w) => w.id === v.id) === i), request.query);
   },
 

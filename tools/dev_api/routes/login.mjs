@@ -83,6 +83,31 @@ const OFF_CAMPUS_TEACHER = {
   },
 };
 
+/** A famous teacher of the home page who signs in: she may mark work videos excellent. */
+const FAMOUS_TEACHER = {
+  uid: '20011',
+  phone: '13900000004',
+  profile: {
+    id: '20011',
+    userName: '顾清岚',
+    sex: 1,
+    workType: 1,
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: '330106',
+    areaName: '西湖区',
+    orgName: '江南歌舞剧院',
+    introduce: '古典舞编导，擅长把身韵训练编成孩子喜欢的小组合。',
+    logo: 'dev-picture:home_p64',
+    famousType: 1,
+    famousContent: '古典舞',
+    idStatus: 1,
+    moduleInfoStatus: 1,
+  },
+};
+
 const MOBILE = /^1[3-9]\d{9}$/;
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,15}$|^[A-Za-z][A-Za-z .]{1,29}$/;
 const EXPIRED_LOGIN = 10102;
@@ -93,7 +118,7 @@ export { fail, EXPIRED_LOGIN };
 /** The flow's data of one server run. */
 export function store(state) {
   if (!state.login) {
-    const teachers = [RETURNING_TEACHER, REJECTED_TEACHER, OFF_CAMPUS_TEACHER].map((t) => structuredClone(t));
+    const teachers = [RETURNING_TEACHER, REJECTED_TEACHER, OFF_CAMPUS_TEACHER, FAMOUS_TEACHER].map((t) => structuredClone(t));
     state.smsCodes = new Map();
     state.login = { byPhone: new Map(teachers.map((t) => [t.phone, t])), byToken: new Map(), nextUid: 40001 };
   }

@@ -29,7 +29,7 @@ function localTime(ms) {
 
 /** A person as a personal page and a message show one. */
 const profileOf = (id) => {
-  const { score: _score, famousContent: _content, countFamousInvited: _count, provinceId: _p, provinceName: _pn, cityId: _c, cityName: _cn, areaId: _a, areaName: _an, ...rest } = person(id);
+  const { famousContent: _content, countFamousInvited: _count, provinceId: _p, provinceName: _pn, cityId: _c, cityName: _cn, areaId: _a, areaName: _an, ...rest } = person(id);
   return { ...rest, studentTaskShowType: 2, likeWorksType: 2 };
 };
 
@@ -71,11 +71,13 @@ function messagesOf(now) {
     { id: 'm2', type: 21, gmtCreateTime: at(1), suserSimpleVO: me, messageBody: { ...remarked, type: 21, scontent: '推荐这门课', ustar: 4, rcid: 'mc1' } },
     { id: 'm3', type: 22, gmtCreateTime: at(2), suserSimpleVO: me, ruserSimpleVO: from(PARENT), messageBody: { ...clip, type: 22, scontent: '继续加油', rvid: 'mv3' } },
     { id: 'm4', type: 23, gmtCreateTime: at(3), suserSimpleVO: me, ruserSimpleVO: from(STUDENT), messageBody: { ...remarked, type: 23, scontent: '谢谢认可', rcid: 'mc4' } },
+    ...Array.from({ length: 8 }, (_, i) => ({ id: `m${5 + i}`, type: 21, gmtCreateTime: at(4 + i), suserSimpleVO: me, messageBody: { ...clip, type: 21, scontent: `第${i + 1}次练习的点评`, rvid: `mv${5 + i}` } })),
   ];
   const likes = [
     { id: 'l1', type: 33, gmtCreateTime: at(0), suserSimpleVO: from(PARENT), messageBody: { ...clip, type: 33, rcontent: '这段转圈很漂亮' } },
     { id: 'l2', type: 34, gmtCreateTime: at(1), suserSimpleVO: from(FAMOUS), messageBody: { ...clip, type: 34 } },
     { id: 'l3', type: 35, gmtCreateTime: at(2), suserSimpleVO: from(STUDENT), messageBody: { ...remarked, type: 35, ustar: 4, rcontent: '推荐这门课' } },
+    ...Array.from({ length: 9 }, (_, i) => ({ id: `l${4 + i}`, type: 34, gmtCreateTime: at(3 + i), suserSimpleVO: from(i % 2 === 0 ? PARENT : STUDENT), messageBody: { ...clip, type: 34 } })),
   ];
   return { 1: replies, 2: remarks, 3: likes };
 }
@@ -136,10 +138,13 @@ export function outstandingOf(uid) {
   return uid === FAMOUS_UID ? { status: 1, canShow: 1 } : undefined;
 }
 
-/** Works of a user other than the signed-in teacher (home.mjs answers the own works). */
-/** A work or liked video of the personal pages by id. */
-export const personalVideoOf = (vid) => [...Object.values(WORKS), ...Object.values(LIKES)].flat().find((v) => v.id === vid);
+/** The works and liked videos of the personal pages (the video list registers them). */
+export const personalVideos = () => [...Object.values(WORKS), ...Object.values(LIKES)].flat();
 
+/** A work or liked video of the personal pages by id. */
+export const personalVideoOf = (vid) => personalVideos().find((v) => v.id === vid);
+
+/** Works of a user other than the teachers who sign in (home.mjs answers theirs). */
 export function userWorks(uid) {
   return WORKS[uid] ?? [];
 }

@@ -95,6 +95,7 @@ const HISTORY = ['pv-1', 'ev3', 'pv-2', 'ev4', 'pv-3', 'ev5', 'ev6', 'ev7', 'ev8
     vtype: period ? '4' : '8',
     videoSimpleVO: {
       id: vid,
+      ovid: `ov-${vid}`,
       name: period ? PERIOD_NAMES[vid] : undefined,
       title: period ? undefined : vid === 'ev3' ? '张老师的优秀作品' : vid === 'ev4' ? '横屏示范：民族舞组合' : `优秀回课${vid.slice(2)}`,
       // Periods show a course cover, works one of the dance pictures.

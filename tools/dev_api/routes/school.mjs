@@ -5,9 +5,11 @@
  * classes, students, tasks and names from here, so one record reads the same on every page.
  *
  * The signed-in teacher comes from the request's login token (routes/login.mjs): 20001 (陈静,
- * 13900000001) has the full school, 20002 (林晓) one class, 20003 (周宁, off-campus) a class of
- * her training centre and an empty one; a teacher without a sample world (any other number)
- * starts with empty lists and zero figures.
+ * 13900000001) has the full school, 20002 (林晓) one class of twelve with eleven weekly tasks,
+ * 20003 (周宁, off-campus) a class of her training centre and an empty one, 20011 (顾清岚,
+ * 13900000004, a famous teacher) fifteen works of her own; a teacher without a sample world (any
+ * other number) starts with empty lists and zero figures. Every world lives in one school year and
+ * term (`SCHOOL_YEARS`, `CURRENT_TERM`, `termSpan`): its tasks, records and scores are dated in it.
  */
 import { signedIn, store as loginStore } from './login.mjs';
 
@@ -41,9 +43,14 @@ const STUDENTS = [
   ...['王小雨', '李朵朵', '张子涵', '刘一诺', '陈思彤', '杨欣怡', '赵梓萱', '黄雨桐', '周可馨', '吴佳琪'].map((name, i) =>
     student(`S${String(i + 1).padStart(3, '0')}`, name, WEST_LAKE),
   ),
-  ...['钱小满', '冯悦然', '蒋一帆', '韩诗涵'].map((name, i) => student(`S20${i + 1}`, name, WENSAN)),
+  ...['钱小满', '冯悦然', '蒋一帆', '韩诗涵', '许诺', '唐心怡', '宋雨涵', '邓可欣', '曹梦琪', '谢语桐', '彭欣悦', '曾子萱'].map((name, i) =>
+    student(`S2${pad(i + 1)}`, name, WENSAN),
+  ),
   ...['何雨萱', '孙乐瑶', '郑可儿'].map((name, i) => student(`S30${i + 1}`, name, STARLIGHT)),
 ];
+
+/** The famous teacher who signs in (13900000004, routes/login.mjs keeps her profile). */
+export const FAMOUS_TEACHER_UID = '20011';
 
 /** The famous teachers of the home page, in their order there. */
 export const FAMOUS = [
@@ -77,18 +84,26 @@ const RANKING_NAMES = [
   '程丽君', '龚佩玲', '傅晓晨', '董雅婷', '于秋月', '袁欣然', '严晓丹', '金诗雨', '江可人', '彭馨月', '石青青',
 ];
 
-/** The ranking's teachers with their regions; scores fall with the position. */
-export const RANKED = RANKING_NAMES.map((userName, i) =>
-  teacher(`204${pad(i + 1)}`, userName, i % 2 === 0 ? WEST_LAKE : WENSAN, {
-    score: 720 - i * 9,
-    provinceId: '330000',
-    provinceName: '浙江省',
-    cityId: i < 18 ? '330100' : '330200',
-    cityName: i < 18 ? '杭州市' : '宁波市',
-    areaId: i < 12 ? '330106' : '330102',
-    areaName: i < 12 ? '西湖区' : '上城区',
+/** The regions of the ranking, each with the school its teachers work at. */
+const ZHEJIANG = { provinceId: '330000', provinceName: '浙江省' };
+const HANGZHOU = { ...ZHEJIANG, cityId: '330100', cityName: '杭州市' };
+const RANK_REGIONS = {
+  westLake: { ...HANGZHOU, areaId: '330106', areaName: '西湖区' },
+  shangcheng: { ...HANGZHOU, areaId: '330102', areaName: '上城区', orgName: '杭州市上城区望江小学' },
+  haishu: { ...ZHEJIANG, cityId: '330200', cityName: '宁波市', areaId: '330203', areaName: '海曙区', orgName: '宁波市海曙区月湖小学' },
+};
+
+/**
+ * The ranking's teachers with their regions, highest score first: the famous teacher who signs in,
+ * then the others with scores falling by position; twelve in 西湖区, six in 上城区, five in 宁波市.
+ */
+export const RANKED = [
+  { ...FAMOUS.find((f) => f.id === FAMOUS_TEACHER_UID), ...RANK_REGIONS.westLake },
+  ...RANKING_NAMES.map((userName, i) => {
+    const { orgName, ...region } = i < 12 ? RANK_REGIONS.westLake : i < 18 ? RANK_REGIONS.shangcheng : RANK_REGIONS.haishu;
+    return teacher(`204${pad(i + 1)}`, userName, orgName ?? (i % 2 === 0 ? WEST_LAKE : WENSAN), { score: 720 - i * 9, ...region });
   }),
-);
+];
 
 const PEOPLE = new Map([...SAMPLE_TEACHERS, ...STUDENTS, ...FAMOUS, ...OTHER_TEACHERS, ...RANKED].map((p) => [p.id, p]));
 
@@ -199,7 +214,49 @@ function chenOwnVideos() {
   return Array.from({ length: 23 }, (_, i) => {
     const n = i + 1;
     const auth = [undefined, 1, 2][i % 3];
-    return { id: `ov${n}`, title: `我的回课${n}`, logo: `dev-picture:home_p${80 + i}`, countClick: 10 + i, length: 20000, sourceType: i % 4 === 0 ? 4 : 0, ...(auth === undefined ? {} : { auth }) };
+    return {
+      id: `ov${n}`,
+      ovid: `ov-ov${n}`,
+      title: `我的回课${n}`,
+      logo: `dev-picture:home_p${80 + i}`,
+      countClick: 10 + i,
+      length: 20000,
+      sourceType: i % 4 === 0 ? 4 : 0,
+      userSimpleVO: userOf('20001'),
+      ...(auth === undefined ? {} : { auth }),
+    };
+  });
+}
+
+/** The works of 顾清岚 (13900000004, a famous teacher): 15, the third and the eighth private, the first two marked excellent. */
+function famousOwnVideos(uid) {
+  return Array.from({ length: 15 }, (_, i) =>
+    playable({
+      id: `gw${i + 1}`,
+      title: `古典舞示范${i + 1}`,
+      name: `古典舞示范${i + 1}`,
+      logo: `dev-picture:home_p${49 + (i % 14)}`,
+      countClick: 40 + i,
+      countLike: 5,
+      countRemark: 0,
+      likeStatus: 0,
+      length: 30000,
+      sourceType: 4,
+      auth: i === 2 || i === 7 ? 0 : 2,
+      recommendStatus: i < 2 ? 1 : 0,
+      userSimpleVO: userOf(uid),
+    }),
+  );
+}
+
+/** 林晓's weekly tasks for 二年级三班, newest first: this week's open, ten closed; a third of the class handed in to each. */
+function linTasks() {
+  const students = STUDENTS.filter((s) => s.orgName === WENSAN).map((s) => s.id);
+  return Array.from({ length: 11 }, (_, i) => {
+    const created = -1 - 7 * i;
+    const task = classTask({ taskId: `lin-task-${i + 1}`, batch: `lin-batch-${i + 1}`, name: `第${11 - i}周回课练习`, created, end: created + 5, classId: '7201', students, teacherId: '20002' });
+    task.submissions = students.filter((_, j) => (j + i) % 3 === 0).map((sid) => submission(task, sid, `v-lin-${i + 1}-${sid}`));
+    return task;
   });
 }
 
@@ -207,6 +264,7 @@ function chenOwnVideos() {
 const FIGURES = {
   20001: { score: 350, todayLearn: 0, historyLearn: 2_400_000, studentLearn: 600_000, taskPercent: 0.5, studentCountPercent: 0.4, studentTaskCountPercent: 0.35, teacherAnnotationPercent: 0.45, certTranscend: 36.5 },
   20002: { score: 468, todayLearn: 1_560_000, historyLearn: 27_000_000, studentLearn: 5_400_000, taskPercent: 0.62, studentCountPercent: 0.45, studentTaskCountPercent: 0.3, teacherAnnotationPercent: 0.55, certTranscend: 12.5 },
+  20011: { score: 880, todayLearn: 900_000, historyLearn: 36_000_000, studentLearn: 0, taskPercent: 0, studentCountPercent: 0, studentTaskCountPercent: 0, teacherAnnotationPercent: 0.8, certTranscend: 60.5 },
   20003: { score: 405, todayLearn: 600_000, historyLearn: 5_400_000, studentLearn: 1_200_000, taskPercent: 0.4, studentCountPercent: 0.25, studentTaskCountPercent: 0.2, teacherAnnotationPercent: 0.35, certTranscend: 8.5 },
 };
 
@@ -226,14 +284,26 @@ function sampleWorld(uid) {
       history: true,
     };
   }
-  if (uid === '20002') return { ...base, classes: [aClass('7201', '二年级三班', ['S201', 'S202', 'S203', 'S204'])], history: true };
+  if (uid === '20002') {
+    const students = STUDENTS.filter((s) => s.orgName === WENSAN).map((s) => s.id);
+    return { ...base, classes: [aClass('7201', '二年级三班', students)], tasks: linTasks(), history: true };
+  }
+  if (uid === FAMOUS_TEACHER_UID) return { ...base, ownVideos: famousOwnVideos(uid), history: true };
   if (uid === '20003') return { ...base, classes: [aClass('7301', '少儿中国舞周末班', ['S301', 'S302', 'S303']), aClass('7302', '暑期集训班', [])], history: true };
   return base;
 }
 
+/** The teachers who sign in with a sample world. */
+const SAMPLE_UIDS = ['20001', '20002', '20003', FAMOUS_TEACHER_UID];
+
 /** Every submission the sample worlds start with (the video list registers their videos). */
 export function sampleSubmissions() {
-  return ['20001', '20002', '20003'].flatMap((uid) => sampleWorld(uid).tasks.flatMap((t) => t.submissions));
+  return SAMPLE_UIDS.flatMap((uid) => sampleWorld(uid).tasks.flatMap((t) => t.submissions));
+}
+
+/** Every own video the sample worlds start with (the video list registers them, so its actions find them). */
+export function sampleOwnVideos() {
+  return SAMPLE_UIDS.flatMap((uid) => sampleWorld(uid).ownVideos);
 }
 
 /** The run's world of a teacher (by uid), made from the sample on first use. */
@@ -298,7 +368,7 @@ export const submissionsOf = (world) => world.tasks.flatMap((t) => t.submissions
 
 /** The run's worlds: the sample teachers' and every other one made so far. */
 export function worldsOf(state) {
-  const uids = new Set(['20001', '20002', '20003', ...(state.school?.keys() ?? [])]);
+  const uids = new Set([...SAMPLE_UIDS, ...(state.school?.keys() ?? [])]);
   return [...uids].map((uid) => worldOf(state, uid));
 }
 
@@ -367,10 +437,58 @@ export function teacherFigures(world) {
   };
 }
 
-// ---- levels ----
+// ---- the school year and its terms ----
 
-/** The term the sample tasks fall in, the last of the year list (2025-2026 下学期, not ended yet). */
+/** The school years every world lives in, with their terms ("2025_B": 2025-2026 下学期). */
+export const SCHOOL_YEARS = [
+  { year: '2024-2025', academics: ['上学期', '下学期'], code: ['2024_A', '2024_B'] },
+  { year: '2025-2026', academics: ['上学期', '下学期'], code: ['2025_A', '2025_B'] },
+];
+
+/** The term of every world's tasks, records and scores: the last of the year list, not ended yet. */
 export const CURRENT_TERM = '2025_B';
+
+/** A term's school year and name ("2025-2026", "下学期"), or undefined for a code the list does not hold. */
+export function termOf(code) {
+  for (const { year, academics, code: codes } of SCHOOL_YEARS) {
+    const i = codes.indexOf(String(code ?? ''));
+    if (i >= 0) return { code: codes[i], year, name: academics[i] };
+  }
+  return undefined;
+}
+
+/** How long the current term is kept open after the run's day, so the sample tasks dated from today stay in it. */
+const OPEN_DAYS = 60;
+
+/**
+ * The first and last day of a term ("YYYY-MM-DD"): 上学期 from 1 September to 31 January, 下学期
+ * from 1 February to 31 August; the current term has not ended, so it runs on past today.
+ */
+export function termSpan(code) {
+  const y = Number(String(code).slice(0, 4));
+  const first = String(code).endsWith('_A') ? `${y}-09-01` : `${y + 1}-02-01`;
+  let last = String(code).endsWith('_A') ? `${y + 1}-01-31` : `${y + 1}-08-31`;
+  if (code === CURRENT_TERM) {
+    const open = stamp(new Date(Date.now() + OPEN_DAYS * DAY)).slice(0, 10);
+    if (open > last) last = open;
+  }
+  return { first, last };
+}
+
+/** Whether a date or time text ("YYYY-MM-DD…") lies in the term. */
+export function inTerm(code, text) {
+  const day = String(text ?? '').slice(0, 10);
+  const { first, last } = termSpan(code);
+  return /^\d{4}-\d\d-\d\d$/.test(day) && day >= first && day <= last;
+}
+
+/** A day of the term, `days` after its first ("YYYY-MM-DD"). */
+export function termDay(code, days) {
+  const [y, m, d] = termSpan(code).first.split('-').map(Number);
+  return stamp(new Date(y, m - 1, d + days, 12)).slice(0, 10);
+}
+
+// ---- levels ----
 
 const LEVEL_ORDER = ['unqualified', 'qualified', 'good', 'excellent'];
 /** The marks of a scored video's level; a term's mark is their mean, its level the band it falls in. */
@@ -390,12 +508,11 @@ function pastScores(studentId, code) {
 
 /** The videos behind the scores of a term before the sample tasks, newest first, as their cards list them. */
 export function pastScoredVideos(studentId, code) {
-  const year = Number(code.slice(0, 4)) + (code.endsWith('B') ? 1 : 0);
   return pastScores(studentId, code).map((level, i) => ({
     vid: `AV${String(i + 1).padStart(2, '0')}`,
     videoUid: String(studentId),
     content: `往期回课${i + 1}`,
-    gmtCreateTime: `${year}-0${5 - i}-12 10:00:00`,
+    gmtCreateTime: `${termDay(code, 100 - i * 30)} 10:00:00`,
     level,
     levelName: LEVEL_NAMES[level],
     isArchives: true,

@@ -12,7 +12,7 @@ import { envelope } from '../server.mjs';
 import { enterWork } from './competition.mjs';
 import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
 import { keepOwnReply, signedInWorld, stamp } from './school.mjs';
-import { addVideo } from './video_list.mjs';
+import { addVideo, videoOf } from './video_list.mjs';
 import { objectOfOvId, uploadGrant } from './vod_storage.mjs';
 
 export const STS = { accessKeyId: 'dev-key-id', accessKeySecret: 'dev-key-secret', securityToken: 'dev-sts-token' };
@@ -23,6 +23,9 @@ function uploads(state) {
 }
 
 const origin = (request) => `http://${request.headers.host ?? '127.0.0.1'}`;
+
+/** The play id of a published vid: its upload's, else that of a video the lists already hold (one of her own works). */
+const ovidOf = (state, vid) => uploads(state).vids.get(vid) ?? videoOf(state, vid)?.ovid ?? null;
 
 /** The address a published cover is served at, from the object key the client sent. */
 const coverAddress = (request) => (request.body.logo ? `${origin(request)}${OBJECTS_PATH}${request.body.logo}` : null);
@@ -121,7 +124,7 @@ export const routes = {
   'POST /course/zq/period/pass/task': (request, state) => {
     const body = request.body ?? {};
     const vid = body.vid ?? null;
-    const ovid = uploads(state).vids.get(vid) ?? null;
+    const ovid = ovidOf(state, vid);
     const logo = coverAddress(request);
     const signed = signedInWorld(state, request);
     const record = { id: `back-to-class-${++published}`, content: body.content ?? '', pid: body.pid ?? null, pname: body.pname ?? null, logo, videoSimpleVO: { id: vid, ovid, logo } };
@@ -155,20 +158,35 @@ export const routes = {
     state.log(`reply ${vid} published for ${kept.pid}`);
     return envelope({ ...kept, videoSimpleVO: video });
   },
-  'POST /course/courseware': (request, state) =>
-    envelope({
+  // The published courseware's video is kept in the video list's store, so that it plays and its actions find it.
+  'POST /course/courseware': (request, state) => {
+    const vid = request.body.vid ?? null;
+    const signed = signedInWorld(state, request);
+    const author = signed ? { id: signed.teacher.uid, userName: signed.teacher.profile.userName ?? '', logo: signed.teacher.profile.logo ?? '', moduleId: '0' } : undefined;
+    const cover = uploads(state).covers.get(vid);
+    const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : '';
+    const facts = uploads(state).facts.get(vid) ?? {};
+    const video = { id: vid, ovid: ovidOf(state, vid), title: request.body.name ?? '', name: request.body.name ?? '', logo, length: facts.length ?? 0, auth: 2, sourceType: 7, countLike: 0, countRemark: 0, likeStatus: 0, userSimpleVO: author };
+    if (vid && video.ovid && !videoOf(state, vid)) addVideo(state, video);
+    return envelope({
       id: `courseware-${++published}`,
       name: request.body.name ?? '',
       periodId: request.body.periodId ?? null,
       periodName: request.body.name ?? '',
       courseExcellent: String(request.body.periodId ?? '').startsWith('ex-'),
-      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: '', userSimpleVO: { userName: '林晓' } },
-    }),
+      videoSimpleVO: videoOf(state, vid) ?? video,
+    });
+  },
   'POST /achievement/performanceCompetition/add': (request, state) => {
     const vid = request.body.vid ?? null;
     const cover = uploads(state).covers.get(vid);
     const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : null;
-    const video = { id: vid, ovid: uploads(state).vids.get(vid) ?? null, logo };
+    const video = { id: vid, ovid: ovidOf(state, vid), logo };
+    const signed = signedInWorld(state, request);
+    if (vid && video.ovid && !videoOf(state, vid)) {
+      const author = signed ? { id: signed.teacher.uid, userName: signed.teacher.profile.userName ?? '', logo: signed.teacher.profile.logo ?? '', moduleId: '0' } : undefined;
+      addVideo(state, { ...video, title: request.body.title ?? '', length: uploads(state).facts.get(vid)?.length ?? 0, auth: 2, sourceType: 8, countLike: 0, countRemark: 0, likeStatus: 0, userSimpleVO: author });
+    }
     return envelope(enterWork(request, state, video) ?? { id: `work-${++published}`, title: request.body.title ?? '', videoSimpleVO: video });
   },
 };

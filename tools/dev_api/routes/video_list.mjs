@@ -12,9 +12,9 @@ import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
-import { userLikes } from './messages.mjs';
+import { personalVideos, userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
-import { dropOwnVideo, findSubmission, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
+import { dropOwnVideo, findSubmission, requestWorld, sampleOwnVideos, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const home = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'home.json'), 'utf8'));
@@ -44,10 +44,13 @@ function submissionVideo(s, i) {
 function freshStore() {
   const excellent = clone(home['POST /org/home/excellence/video'].data);
   for (const [i, changes] of fixture.excellentChanges.entries()) Object.assign(excellent[i], changes);
+  // The excellent videos are public works (a famous teacher may mark them), unless a change says otherwise.
+  for (const video of excellent) Object.assign(video, { sourceType: video.sourceType ?? 4, auth: video.auth ?? 2 });
   const videos = new Map();
-  for (const video of [...excellent, ...clone(fixture.videos), ...sampleSubmissions().map(submissionVideo)]) {
+  // The teachers' own works and the personal pages' videos too, so that likes, marks and deletions find them.
+  for (const video of [...excellent, ...clone(fixture.videos), ...sampleSubmissions().map(submissionVideo), ...clone(sampleOwnVideos()), ...clone(personalVideos())]) {
     video.ovid ??= `ov-${video.id}-portrait`;
-    videos.set(video.id, video);
+    if (!videos.has(video.id)) videos.set(video.id, video);
   }
   return {
     videos,
@@ -80,6 +83,9 @@ function shownTo(video, uid) {
 }
 
 const videosOf = (state, ids, uid) => ids.map((id) => shownTo(videoOf(state, id), uid)).filter(Boolean);
+
+/** What another teacher may see of a list: only public videos; the author sees her private ones too. */
+const visibleTo = (videos, uid) => videos.filter((v) => v.auth === 2 || (uid !== undefined && v.userSimpleVO?.id === uid));
 
 /** A back-to-class record with its current video. */
 function backToClassOf(state, record) {
@@ -126,19 +132,19 @@ const viewerOf = (state, request) => signedInWorld(state, request)?.teacher.uid;
 
 export const routes = {
   'POST /org/home/excellence/video': (request, state) =>
-    pageOf(videosOf(state, store(state).excellent, viewerOf(state, request)), request.body),
+    pageOf(visibleTo(videosOf(state, store(state).excellent, viewerOf(state, request)), viewerOf(state, request)), request.body),
 
   'GET /org/user/video/like/list': (request, state) => {
     if (!request.query.uid) return fail('uid is missing', 400);
     const uid = String(request.query.uid);
     const viewer = viewerOf(state, request);
-    if (uid !== viewer) return pageOf(userLikes(uid), request.query);
+    if (uid !== viewer) return pageOf(userLikes(uid).filter((v) => v.auth === 2), request.query);
     return pageOf(videosOf(state, requestWorld(state, request).liked, viewer), request.query);
   },
 
   'GET /org/ugc/video/videoSimple': (request, state) => {
     const video = videoOf(state, request.query.vid);
-    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, title: '示范视频', countLike: 3, likeStatus: 0 });
+    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, ovid: `ov-${request.query.vid}`, title: '示范视频', countLike: 3, likeStatus: 0, auth: 2 });
   },
 
   'GET /course/zq/period/task/getStudentBackToTheClassByVid': (request, state) => {

@@ -3,8 +3,8 @@
  * the play-info operation under "/__vod/" (an RPC request "?Action=GetPlayInfo&VideoId=…" signed
  * with HMAC-SHA1 of those credentials and carrying their security token, refused with the service's
  * error codes), and the media it names under "/__vod_media/": an uploaded video's object, else the
- * sample clip of the id's shape (ids ending in "-1920x1080" or "-portrait"; any other id gets the
- * 90-second lesson clip).
+ * sample clip of the id's shape (ids ending in "-1920x1080" or "-portrait"; any other "ov-" id gets the
+ * 90-second lesson clip); an id that is neither is refused (InvalidVideo.NotFound).
  *
  * As the service, it refuses a request whose Timestamp is missing, malformed or more than 15
  * minutes off (InvalidTimeStamp.*) and one whose SignatureNonce was used before (SignatureNonceUsed).
@@ -113,6 +113,8 @@ export const rawRoutes = {
     if (override?.data !== undefined) return json(200, override.data);
     if (params.Action !== 'GetPlayInfo') return refusal(400, 'InvalidAction.NotFound');
     if (!params.VideoId) return refusal(400, 'MissingVideoId');
+    // The service holds the uploaded videos and the sample clips ("ov-…"); any other id is unknown.
+    if (!params.VideoId.startsWith('ov-') && !objectOfOvId(state, params.VideoId)) return refusal(404, 'InvalidVideo.NotFound');
     const definitions = String(params.Definition ?? '').split(',').filter(Boolean);
     return playInfo(req, params.VideoId, definitions, state);
   },
