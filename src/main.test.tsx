@@ -64,6 +64,8 @@ describe('start-up laziness', () => {
     expect(featureModules()).toEqual([]);
   });
 
+  // On a cold transform cache (a fresh CI machine) this case first compiles the whole start-up graph,
+  // about a thousand modules: 10 s alone, more under the whole suite's load; 3 s once compiled.
   it('importing the root and starting the app evaluate no feature module and no heavy library', async () => {
     const { main } = require('@/main') as typeof import('@/main');
     const { Navigation } = require('@/app/route/navigation') as typeof import('@/app/route/navigation');
@@ -73,7 +75,7 @@ describe('start-up laziness', () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(featureModules()).toEqual([]);
     expect(heavyLibraries()).toEqual([]);
-  });
+  }, 60_000);
 
   it('a page module is evaluated when its route is first shown', () => {
     const { AppPages } = require('@/app/route/zq_pages') as typeof import('@/app/route/zq_pages');
