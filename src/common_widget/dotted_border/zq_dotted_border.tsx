@@ -1,9 +1,9 @@
-/** A dashed outline drawn on the bounds of its child (behind it), half the line width outside. */
+/** A dashed outline drawn on the bounds of its child (behind it), half the line width outside; a dash covers each corner. */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import Svg, { Ellipse, Rect } from 'react-native-svg';
+import Svg, { Ellipse, Path } from 'react-native-svg';
 
-import { dashArray, dottedOutline, type BorderType } from './dotted_outline';
+import { dashArray, dashedRoundRect, dottedOutline, type BorderType } from './dotted_outline';
 
 export type { BorderType } from './dotted_outline';
 
@@ -39,7 +39,10 @@ export function ZQDottedBorder({
       {size.w > 0 ? (
         <Svg pointerEvents="none" width={size.w + strokeWidth} height={size.h + strokeWidth} style={[styles.outline, { left: -half, top: -half }]}>
           {shape.kind === 'rect' ? (
-            <Rect x={shape.x + half} y={shape.y + half} width={shape.width} height={shape.height} rx={shape.radius} ry={shape.radius} {...stroke} />
+            // Four stretches, so that a dash runs through every corner.
+            dashedRoundRect({ ...shape, x: shape.x + half, y: shape.y + half }, dashPattern).map((stretch) => (
+              <Path key={stretch.d} d={stretch.d} {...stroke} strokeDasharray={stretch.dashArray} strokeDashoffset={stretch.dashOffset} />
+            ))
           ) : (
             <Ellipse cx={shape.cx + half} cy={shape.cy + half} rx={shape.rx} ry={shape.ry} {...stroke} />
           )}
