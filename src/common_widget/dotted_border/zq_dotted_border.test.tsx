@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ZQDottedBorder } from './zq_dotted_border';
 
@@ -16,28 +16,27 @@ function onDash(array: number[], offset: number, s: number): boolean {
 }
 
 /** The points 1 px either side of each corner's middle, as places along the strokes drawn. */
-function cornerPoints(w: number, h: number, r: number): { array: number[]; offset: number; s: number }[] {
-  const rects = screen.UNSAFE_queryAllByType(Rect);
-  const paths = screen.UNSAFE_queryAllByType(Path);
-  const quarter = (Math.PI * r) / 4;
+function cornerPoints(): { array: number[]; offset: number; s: number }[] {
   const points: { array: number[]; offset: number; s: number }[] = [];
-  for (const rect of rects) {
+  for (const rect of screen.UNSAFE_queryAllByType(Rect)) {
     // A rect's outline starts after the top-left corner and runs clockwise.
+    const { width: w, height: h, rx: r } = rect.props as { width: number; height: number; rx: number };
     const array = rect.props.strokeDasharray as number[];
     const offset = Number(rect.props.strokeDashoffset ?? 0);
+    const quarter = (Math.PI * r) / 4;
     const top = w - 2 * r;
     const side = h - 2 * r;
-    const perimeter = 2 * top + 2 * side + 4 * 2 * quarter;
+    const perimeter = 2 * top + 2 * side + 8 * quarter;
     const middles = [top + quarter, top + 3 * quarter + side, 2 * top + 5 * quarter + side, perimeter - quarter];
     for (const m of middles) points.push({ array, offset, s: m - 1 }, { array, offset, s: m + 1 });
   }
-  for (const path of paths) {
-    // Each stretch runs from one corner's middle to the next.
+  for (const path of screen.UNSAFE_queryAllByType(Path)) {
+    // Each stretch runs from one corner's middle to the next: M, A r r 0 0 1 side start, L side end, A.
     const array = path.props.strokeDasharray as number[];
     const offset = Number(path.props.strokeDashoffset ?? 0);
     const numbers = String(path.props.d).match(/-?\d+(\.\d+)?/g)!.map(Number);
-    const [, , , , , , , sx, sy, ex, ey] = numbers;
-    const length = 2 * quarter + Math.hypot(ex - sx, ey - sy);
+    const [, , r, , , , , sx, sy, ex, ey] = numbers;
+    const length = (Math.PI * r) / 2 + Math.hypot(ex - sx, ey - sy);
     points.push({ array, offset, s: 1 }, { array, offset, s: length - 1 });
   }
   return points;
@@ -55,8 +54,13 @@ describe('dashed border', () => {
       </ZQDottedBorder>,
     );
     fireEvent(screen.getByTestId('border'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } } });
-    const points = cornerPoints(w, h, radius);
+    const points = cornerPoints();
     expect(points).toHaveLength(8);
     expect(points.filter((p) => !onDash(p.array, p.offset, p.s))).toEqual([]);
+    // The whole line lies inside the box, where no parent cuts it off.
+    const svg = screen.UNSAFE_getByType(Svg);
+    expect([svg.props.width, svg.props.height, StyleSheet.flatten(svg.props.style).left ?? 0]).toEqual([w, h, 0]);
+    const xs = screen.UNSAFE_queryAllByType(Path).flatMap((path) => String(path.props.d).match(/-?\d+(\.\d+)?/g)!.map(Number).filter((_n, i) => [0, 7, 9, 16].includes(i)));
+    expect(Math.max(...xs)).toBeLessThanOrEqual(w - 0.5);
   });
 });
