@@ -1,0 +1,159 @@
+/**
+ * Jobs by touch in a student's appraisal archive: from the class tab to her term, the development
+ * indicators and an off-campus practice record she took part in, added with her own proof picture,
+ * opened from the success card, edited and deleted.
+ */
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeTo, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+
+const TEACHER = '13900000001';
+
+const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
+
+/** 30 characters with an emoji: the most a practice record's text field takes. */
+const TITLE = '西湖区青少年舞蹈展演🎉校外实践汇报演出第二场冬季公益专场';
+const ORGANIZER = '西湖区文化馆';
+const ORGANIZER_EDITED = '西湖区文化馆与少年宫';
+const AWARD = '一等奖';
+const ENTRY = '《雪花飞舞》';
+
+/** Records of a list, top to bottom, by where they are drawn (rows are recycled). */
+async function rowsInOrder(page) {
+  const rows = await page.locator('[data-testid="performance_row"]').evaluateAll((list) =>
+    list.map((row) => ({ text: row.innerText, top: row.getBoundingClientRect().top })).sort((a, b) => a.top - b.top),
+  );
+  return rows.map((r) => r.text);
+}
+
+/** From the class tab to 王小雨's term of the current year. */
+async function toHerTerm(page, url, api, step) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, TEACHER);
+  await openTab(page, '班级');
+  await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
+  await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+  await see(page, '2025-2026下学期');
+  await tap(page, byId(page, 'appraisal_row_S001'));
+  await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+  await tap(page, byId(page, 'archives_card'));
+  await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+  await step('her term of the year');
+}
+
+export const tests = [
+  job('an off-campus practice record added with a proof, opened from the card, edited and deleted', async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api, step);
+    await tap(page, byId(page, 'development_indicators_card'));
+    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '本学期完成12次');
+    await step('her development indicators', 'student_appraisal_detail.development');
+
+    await tap(page, byId(page, 'development_performance_card'));
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '市青少年舞蹈展演');
+    await step('her off-campus practice records of the term', 'development_indicators.performance');
+
+    await tap(page, byId(page, 'performance_add_button'));
+    await route(page, '/appraisal_development_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'performance_type_card'));
+    await byId(page, 'performance_type_sheet').waitFor({ state: 'visible', timeout: 5000 });
+    await see(page, '参加校外舞蹈比赛并获奖');
+    await step('the practice types', 'development_form.type-sheet');
+    await tap(page, byText(page, '舞蹈比赛'));
+    await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await byId(page, 'performance_type_card').getByText('舞蹈比赛').waitFor({ state: 'visible', timeout: 5000 });
+    await typeInto(page, byId(page, 'performance_title_input'), TITLE);
+    await typeInto(page, byId(page, 'performance_organizer_input'), ORGANIZER);
+
+    // The date sheet offers the term's months up to today.
+    const today = new Date();
+    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+    await tap(page, byId(page, 'performance_time_card'));
+    await byId(page, 'date_range_sheet').waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
+    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    await step('the activity days picked in the sheet');
+    await tap(page, byId(page, 'date_range_confirm'));
+    await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    const days = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
+    await byId(page, 'performance_time_card').getByText(days).waitFor({ state: 'visible', timeout: 5000 });
+    await step('the first step filled in', 'development_form.date-sheet');
+
+    await tap(page, byId(page, 'performance_form_next'));
+    await byId(page, 'award_personal').waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byId(page, 'award_personal'));
+    await typeInto(page, byId(page, 'performance_award_input'), AWARD);
+    await typeInto(page, byId(page, 'performance_entry_input'), ENTRY);
+    await swipeTo(page, byId(page, 'voucher_add_tile'));
+    await step('the second step with the dashed add box', 'development_form.next');
+    await tap(page, byId(page, 'voucher_add_tile'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'award.jpg', label: '展演证书' }));
+    await route(page, '/appraisal_development_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 15000 });
+    await see(page, '1/9');
+    await step('her proof picture on the record', 'development_form.add-picture');
+
+    await tap(page, byId(page, 'performance_form_next'));
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    // The success card: "查看" taken as soon as it shows.
+    const check = byId(page, 'uploadCheck');
+    await check.waitFor({ state: 'visible', timeout: 30000 });
+    const box = await check.boundingBox();
+    await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
+    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, TITLE);
+    await see(page, ORGANIZER);
+    await step('the new record opened from the success card, its text read back', 'development_performance.success-check', 'development_form.publish');
+    const added = api.requests.filter((r) => r.path === '/achievement/offCampusPerformanceUser/batchAdd');
+    if (added.length !== 1 || added[0].body?.uidList?.join() !== 'S001' || added[0].body?.credentialList?.length !== 1) {
+      throw new Error(`the record was sent ${added.length} times: ${JSON.stringify(added.at(-1)?.body)}`);
+    }
+
+    await goBack(page, '/appraisal_development_performance');
+    await page.getByText(TITLE).first().waitFor({ state: 'visible', timeout: 10000 });
+    const order = await rowsInOrder(page);
+    if (!order[0]?.includes(TITLE) || !order[0]?.includes(days)) throw new Error(`the new record is not on top: ${JSON.stringify(order.slice(0, 2))}`);
+    await step('the new record on top of her list', 'development_performance.listed');
+
+    await tap(page, page.getByText(TITLE).first());
+    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, TITLE);
+    await step('the record opened from its row', 'development_performance.row');
+    await tap(page, byId(page, 'performance_more_button'));
+    await tap(page, byText(page, '修改'));
+    await route(page, '/appraisal_development_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid="performance_title_input"]')].pop()?.value === want, TITLE, { timeout: 10000 });
+    if ((await byId(page, 'performance_organizer_input').inputValue()) !== ORGANIZER) throw new Error('the edit form does not show the organizer');
+    await byId(page, 'performance_type_card').getByText('舞蹈比赛').waitFor({ state: 'visible', timeout: 5000 });
+    await byId(page, 'performance_time_card').getByText(days).waitFor({ state: 'visible', timeout: 5000 });
+    await step('the edit form with the own values of the record', 'development_detail.edit');
+    await typeInto(page, byId(page, 'performance_organizer_input'), ORGANIZER_EDITED);
+    await tap(page, byId(page, 'performance_form_next'));
+    await byId(page, 'performance_entry_input').waitFor({ state: 'visible', timeout: 5000 });
+    if ((await byId(page, 'performance_entry_input').inputValue()) !== ENTRY) throw new Error('the edit form does not show the entry name');
+    await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
+    await step('its second step with its entry and proof');
+    await tap(page, byId(page, 'performance_form_next'));
+    await toast(page, '已成功修改实践记录', 15000);
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, ORGANIZER_EDITED);
+    await step('the edited record in her list', 'development_form.edit-send');
+    await toastGone(page);
+
+    await tap(page, page.getByText(TITLE).first());
+    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, ORGANIZER_EDITED);
+    await tap(page, byId(page, 'performance_more_button'));
+    await tap(page, byText(page, '删除'));
+    await see(page, '删除后将无法找回。确认删除?');
+    await step('asked to confirm the deletion');
+    await tap(page, byText(page, '删除'));
+    await toast(page, '删除成功！');
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText(TITLE).waitFor({ state: 'detached', timeout: 10000 });
+    await see(page, '市青少年舞蹈展演');
+    await step('the deleted record gone from her list', 'development_detail.delete');
+    await goBack(page, '/development_indicators');
+  }),
+];
