@@ -35,7 +35,7 @@ export const tests = [
       // The term's videos span four or five months: each month is labelled on its first video only.
       const months = labels.map((t) => /(\d+)月/.exec(t)?.[1]).filter(Boolean);
       if (months.length < 3 || new Set(months).size !== months.length) throw new Error(`each month should be labelled once, the tiles read ${JSON.stringify(labels)}`);
-      await step('learning page with month labels');
+      await step('learning page with month labels', 'development_indicators.off-campus');
       await back(page, '/development_indicators');
 
       await byId(page, 'development_performance_card').click();
@@ -53,7 +53,7 @@ export const tests = [
       await byId(page, 'performance_other_users_button').click();
       await expectText(page, '其他参与学生');
       await expectText(page, '黄雨桐');
-      await step('students sheet');
+      await step('students sheet', 'development_detail.other-users');
       await byId(page, 'performance_other_users_close').click();
       await byId(page, 'performance_other_users_sheet').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -127,7 +127,7 @@ export const tests = [
       await byId(page, 'performance_title_input_explain').click();
       await expectFrameText(page, '活动名称怎么填');
       await page.frameLocator('iframe[title="html"]').last().getByText('看示例').click();
-      await step('explanation sheet');
+      await step('explanation sheet', 'development_form.explain');
       await byId(page, 'performance_introduce_ok').click();
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
@@ -152,7 +152,7 @@ export const tests = [
       await expectText(page, period);
       const kept = await byId(page, 'performance_title_input').inputValue();
       if (kept !== '元旦舞蹈大赛') throw new Error(`step 1 lost its name: "${kept}"`);
-      await step('back on step 1');
+      await step('back on step 1', 'development_form.back-step');
 
       // A picture from the album, fellow students, then the background upload.
       await byId(page, 'performance_form_next').click();
@@ -182,7 +182,7 @@ export const tests = [
       );
       if (!tops[0]?.text.includes('元旦舞蹈大赛')) throw new Error(`the new record is not on top: ${JSON.stringify(tops.map((t) => t.text.split('\n')[0]))}`);
       await page.getByText('舞蹈实践添加成功').waitFor({ state: 'hidden', timeout: 10000 });
-      await step('new record on top');
+      await step('new record on top', 'development_form.team-picker');
       await back(page, '/development_indicators');
       await expectText(page, '本学期完成12次');
 
@@ -193,7 +193,7 @@ export const tests = [
       await frame.getByText('query：学生 S001，学年 2025_B').waitFor({ state: 'visible', timeout: 5000 });
       const calls = await frame.locator('#calls li').allInnerTexts();
       if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
-      await step('dance-specialty page');
+      await step('dance-specialty page', 'development_indicators.specialty');
     },
   },
 ];

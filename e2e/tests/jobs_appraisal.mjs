@@ -10,10 +10,11 @@ const TEACHER = '13900000001';
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 
 /** 30 characters with an emoji: the most a practice record's text field takes. */
-const TITLE = '西湖区青少年舞蹈展演🎉校外实践汇报演出第二场冬季公益专场';
+const TITLE = '西湖区青少年舞蹈展演🎉校外实践汇报演出第二场冬季公益专场活动';
 const ORGANIZER = '西湖区文化馆';
 const ORGANIZER_EDITED = '西湖区文化馆与少年宫';
 const AWARD = '一等奖';
+const BASIC_TITLE = '校园艺术节闭幕式🎵班级舞蹈展示与汇报演出第二场暨颁奖典礼活动';
 const ENTRY = '《雪花飞舞》';
 
 /** Records of a list, top to bottom, by where they are drawn (rows are recycled). */
@@ -25,19 +26,21 @@ async function rowsInOrder(page) {
 }
 
 /** From the class tab to 王小雨's term of the current year. */
-async function toHerTerm(page, url, api, step) {
+async function toHerTerm(page, url, api, step, { classId = '7001', studentId = 'S001', name = '王小雨' } = {}) {
   await returningPhone(page);
   await signInByTouch(page, url, api, TEACHER);
   await openTab(page, '班级');
-  await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
+  await tap(page, byId(page, `class_card_${classId}`).getByText('综合素质评价'));
   await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
   await see(page, '2025-2026下学期');
-  await tap(page, byId(page, 'appraisal_row_S001'));
+  const row = byId(page, `appraisal_row_${studentId}`);
+  await swipeTo(page, row);
+  await tap(page, row);
   await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'archives_student_name').getByText(name).waitFor({ state: 'visible', timeout: 10000 });
   await tap(page, byId(page, 'archives_card'));
   await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'detail_student_name').getByText(name).waitFor({ state: 'visible', timeout: 10000 });
   await step('her term of the year');
 }
 
@@ -155,5 +158,173 @@ export const tests = [
     await see(page, '市青少年舞蹈展演');
     await step('the deleted record gone from her list', 'development_detail.delete');
     await goBack(page, '/development_indicators');
+  }),
+
+  job("her basic indicators: a course's videos to the end, a record's participants, the back arrow under the success card", async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api, step);
+    await tap(page, byId(page, 'basic_indicators_card'));
+    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '本学期完成3次');
+    await step('her basic indicators', 'student_appraisal_detail.basic');
+
+    await tap(page, byId(page, 'basic_popular_card'));
+    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    // Page 2 opens with the last videos of March, then April, labelled on its first video.
+    const april = page.locator('[data-testid="back_to_class_tile"]').filter({ hasText: '4月' }).last();
+    await swipeTo(page, april, { tries: 15 });
+    const tiles = await page.locator('[data-testid="back_to_class_tile"]').count();
+    if (tiles < 12) throw new Error(`the grid shows ${tiles} videos at its end`);
+    const pages = api.requests.filter((r) => r.path === '/user/getCourseStatisticsVideoPage/v2').map((r) => r.query.pageIndex);
+    if (!pages.includes('2')) throw new Error(`the grid asked pages ${pages.join(', ')}`);
+    await step('the course videos to the end of page 2', 'basic_course.page-2');
+    await tap(page, april);
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await step('an archived video opened in the video list', 'basic_course.open-video');
+    await goBack(page, '/basic_indicators_list_item_detail');
+    await goBack(page, '/basic_indicators');
+
+    await tap(page, byId(page, 'basic_social_card'));
+    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '本学期还没有社团课程的回课，去看看如何布置吧');
+    await step('the club course with its tip', 'basic_indicators.social');
+    await goBack(page, '/basic_indicators');
+
+    await tap(page, byId(page, 'basic_performance_card'));
+    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, page.getByText('六一儿童节汇演').first());
+    await route(page, '/appraisal_basic_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '其他3名参与学生');
+    await tap(page, byId(page, 'performance_other_users_button'));
+    await byId(page, 'performance_other_users_sheet').waitFor({ state: 'visible', timeout: 5000 });
+    await see(page, '张子涵');
+    await step('the other participants', 'basic_detail.other-users');
+    await tap(page, byId(page, 'performance_other_users_sheet').getByText('张子涵'));
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'archives_student_name').getByText('张子涵').waitFor({ state: 'visible', timeout: 10000 });
+    await step("a participant's archive", 'basic_detail.other-user-archive');
+    await goBack(page, '/appraisal_basic_performance_detail');
+    await tap(page, byId(page, 'performance_student_avatar'));
+    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'personage_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await step('her own page from the avatar', 'basic_detail.student');
+    await goBack(page, '/appraisal_basic_performance_detail');
+    await tap(page, byId(page, 'performance_more_button'));
+    await tap(page, byText(page, '举报'));
+    await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '六一儿童节汇演');
+    await step('the report page of the record', 'basic_detail.report');
+    await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+    await route(page, '/appraisal_basic_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await goBack(page, '/appraisal_basic_performance');
+
+    // A record with a picture of her own: its success card does not keep her from going back.
+    await tap(page, byId(page, 'performance_add_button'));
+    await route(page, '/appraisal_basic_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'performance_type_card'));
+    await tap(page, byText(page, '展示表演'));
+    await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await typeInto(page, byId(page, 'performance_title_input'), BASIC_TITLE);
+    await typeInto(page, byId(page, 'performance_organizer_input'), '学校艺术团');
+    const today = new Date();
+    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+    await tap(page, byId(page, 'performance_time_card'));
+    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    await tap(page, byId(page, 'date_range_confirm'));
+    await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await tap(page, byId(page, 'performance_form_next'));
+    await tap(page, byId(page, 'award_personal'));
+    await typeInto(page, byId(page, 'performance_entry_input'), '《茉莉花》');
+    await swipeTo(page, byId(page, 'voucher_add_tile'));
+    await tap(page, byId(page, 'voucher_add_tile'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'show.jpg', label: '汇演' }));
+    await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 15000 });
+    await tap(page, byId(page, 'performance_form_next'));
+    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'uploadCheck').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByText(BASIC_TITLE).first().waitFor({ state: 'visible', timeout: 10000 });
+    await goBack(page, '/basic_indicators');
+    if (!(await byId(page, 'uploadCheck').isVisible())) throw new Error('the success card left before the back arrow was tapped');
+    await see(page, '本学期完成4次');
+    await step('back under the success card, the count reloaded', 'basic_performance.back-with-card');
+  }),
+
+  job('her off-campus learning and practice to the end of their lists, a participant, a deletion counted', async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api, step);
+    await tap(page, byId(page, 'development_indicators_card'));
+    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'development_performance_card').getByText('本学期完成12次').waitFor({ state: 'visible', timeout: 10000 });
+
+    await tap(page, byId(page, 'development_off_campus_card'));
+    await route(page, '/development_learn_page').waitFor({ state: 'visible', timeout: 10000 });
+    const tiles = page.locator('[data-testid="back_to_class_tile"]');
+    await tiles.first().waitFor({ state: 'visible', timeout: 10000 });
+    await swipeTo(page, tiles.nth(11), { tries: 15 });
+    const asked = api.requests.filter((r) => r.path === '/user/getOffCampusStudyCourseScoreStatisticsVideoPage').map((r) => r.query.pageIndex);
+    if (!asked.includes('2') || (await tiles.count()) !== 12) throw new Error(`the grid asked pages ${asked.join(', ')} and shows ${await tiles.count()} videos`);
+    await step('her off-campus videos to the end of page 2', 'development_learn.page-2');
+    await tap(page, tiles.nth(11));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await step('an off-campus video opened in the video list', 'development_learn.open-video');
+    await goBack(page, '/development_learn_page');
+    await goBack(page, '/development_indicators');
+
+    await tap(page, byId(page, 'development_performance_card'));
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, page.getByText('市青少年舞蹈展演').first());
+    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'performance_other_users_button'));
+    await byId(page, 'performance_other_users_sheet').waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byId(page, 'performance_other_users_sheet').getByText('黄雨桐'));
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'archives_student_name').getByText('黄雨桐').waitFor({ state: 'visible', timeout: 10000 });
+    await step("a participant's archive from the record", 'development_detail.other-user-archive');
+    await goBack(page, '/appraisal_development_performance_detail');
+    await tap(page, byId(page, 'performance_student_avatar'));
+    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'personage_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await step('her own page from the avatar', 'development_detail.student');
+    await goBack(page, '/appraisal_development_performance_detail');
+    await tap(page, byId(page, 'performance_more_button'));
+    await tap(page, byText(page, '删除'));
+    await see(page, '删除后将无法找回。确认删除?');
+    await tap(page, byText(page, '删除'));
+    await toast(page, '删除成功！');
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText('市青少年舞蹈展演').waitFor({ state: 'detached', timeout: 10000 });
+
+    // Ten a page: the eleventh and twelfth records come with page 2 (one is gone now).
+    const last = page.getByText('年终汇报演出').last();
+    await swipeTo(page, last, { tries: 15 });
+    await see(page, '舞蹈工作坊展示');
+    const pages = api.requests.filter((r) => r.path === '/achievement/offCampusPerformanceUser/page').map((r) => r.query.pageIndex);
+    if (!pages.includes('2')) throw new Error(`the list asked pages ${pages.join(', ')}`);
+    await step('her records to the end of page 2', 'development_performance.page-2');
+    await goBack(page, '/development_indicators');
+    await byId(page, 'development_performance_card').getByText('本学期完成11次').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the practice count after the deletion', 'development_indicators.reload');
+
+    // A student at the limit: the server says why, and no form opens.
+    await goBack(page, '/student_appraisal_detail');
+    await goBack(page, '/student_appraisal_home');
+    await goBack(page, '/student_appraisal_list');
+    await goBack(page, '/tab_bar');
+    await toastGone(page);
+    await tap(page, byId(page, 'class_card_7002').getByText('综合素质评价'));
+    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    const row = byId(page, 'appraisal_row_S010');
+    await swipeTo(page, row);
+    await tap(page, row);
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'archives_card'));
+    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'development_indicators_card'));
+    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'development_performance_card'));
+    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'performance_add_button'));
+    await toast(page, '该学生本学年的实践记录已达上限');
+    if (await route(page, '/appraisal_development_performance_add_or_editor').isVisible()) throw new Error('the form opened for a student at the limit');
+    await step('a student at the limit is refused', 'development_performance.add-refused');
   }),
 ];
