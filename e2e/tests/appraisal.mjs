@@ -68,6 +68,13 @@ export const tests = [
       await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
       await step('the share picture saved', 'archives_share.save');
       await noToast(page);
+      if (!(await hook(page, 'run', 'archivesScreenshot'))) throw new Error('no archive home on top');
+      await byId(page, 'share_archives').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(400); // the sheet's entrance
+      await page.getByText('取消', { exact: true }).last().click();
+      await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible' });
+      await step('the share sheet cancelled', 'archives_share.cancel');
       // Scrolled, the name card goes under the bar with the band, not over it.
       await page.mouse.move(187, 500);
       await page.mouse.wheel(0, 200);
@@ -197,6 +204,14 @@ export const tests = [
       if (!doc) throw new Error('the document page was not fetched');
       await expectText(page, '分享PDF');
       await step('the document of the evaluated students');
+      await byId(page, 'share_pdf').click();
+      await page.getByText('以PDF分享到微信', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400); // the sheet's entrance
+      await noToast(page);
+      const printed = expectText(page, '分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF', 10000);
+      await page.getByText('以PDF分享到微信', { exact: true }).last().click();
+      await printed;
+      await step('the browser prints the document and says so', 'preview_pdf.share');
     },
   },
   {

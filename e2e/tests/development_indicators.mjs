@@ -195,5 +195,18 @@ export const tests = [
       if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
       await step('dance-specialty page', 'development_indicators.specialty');
     },
+  },  {
+    name: 'the dance-specialty reference opened by its route name leads to the service page',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/development_artistic_specialty_page', { uid: 'S001', yearCode: '2025_B' });
+      await waitForRoute(page, '/development_artistic_specialty_page');
+      await expectText(page, '舞蹈特长认定参考指标');
+      await step('the reference page');
+      await byId(page, 'artistic_specialty_check_more').click();
+      await waitForRoute(page, '/development_artistic_specialty_detail');
+      await page.frameLocator('iframe[title="dance_specialty"]').getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
+      await step('the service page from "查看更多"', 'specialty_page.more');
+    },
   },
 ];

@@ -62,7 +62,7 @@ export const tests = [
     await tap(page, byId(page, 'performance_type_card'));
     await byId(page, 'performance_type_sheet').waitFor({ state: 'visible', timeout: 5000 });
     await see(page, '参加校外舞蹈比赛并获奖');
-    await step('the practice types', 'development_form.type-sheet');
+    await step('the practice types', 'development_performance.add', 'development_form.type-sheet');
     await tap(page, byText(page, '舞蹈比赛'));
     await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await byId(page, 'performance_type_card').getByText('舞蹈比赛').waitFor({ state: 'visible', timeout: 5000 });
@@ -212,7 +212,7 @@ export const tests = [
     await tap(page, byId(page, 'performance_more_button'));
     await tap(page, byText(page, '举报'));
     await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
-    await see(page, '六一儿童节汇演');
+    await see(page, '请选择举报的原因');
     await step('the report page of the record', 'basic_detail.report');
     await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
     await route(page, '/appraisal_basic_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
@@ -229,6 +229,7 @@ export const tests = [
     const today = new Date();
     const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
     await tap(page, byId(page, 'performance_time_card'));
+    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
     await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
     await tap(page, byId(page, 'date_range_confirm'));
     await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
@@ -239,6 +240,13 @@ export const tests = [
     await tap(page, byId(page, 'voucher_add_tile'));
     await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'show.jpg', label: '汇演' }));
     await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 15000 });
+    // Back to step 1 and on again: nothing typed is lost.
+    await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+    await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid="performance_title_input"]')].pop()?.value === want, BASIC_TITLE, { timeout: 5000 });
+    await step('back on step 1 with what she typed', 'basic_form.back-step');
+    await tap(page, byId(page, 'performance_form_next'));
+    await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 5000 });
+    if ((await byId(page, 'performance_entry_input').inputValue()) !== '《茉莉花》') throw new Error('step 2 lost the entry name');
     await tap(page, byId(page, 'performance_form_next'));
     await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'uploadCheck').waitFor({ state: 'visible', timeout: 30000 });
@@ -326,5 +334,94 @@ export const tests = [
     await toast(page, '该学生本学年的实践记录已达上限');
     if (await route(page, '/appraisal_development_performance_add_or_editor').isVisible()) throw new Error('the form opened for a student at the limit');
     await step('a student at the limit is refused', 'development_performance.add-refused');
+  }),
+
+  job("her archive's document, her tasks not yet archived, a student at the limit, a document of all", async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api, step);
+    await goBack(page, '/student_appraisal_home');
+    const certificate = byId(page, 'certificate_0');
+    await swipeTo(page, certificate);
+    await tap(page, certificate);
+    await route(page, '/appraisal_preview_page').waitFor({ state: 'visible', timeout: 10000 });
+    const doc = page.frameLocator('[data-testid="pdf_view"]').last();
+    await doc.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
+    await doc.getByText('学期：2024-2025下学期').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the document of the certificate\'s own year', 'archives_home.certificate-document', 'preview_page.document');
+    await goBack(page, '/student_appraisal_home');
+
+    await tap(page, byId(page, 'archives_card'));
+    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'basic_indicators_card'));
+    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'basic_popular_card'));
+    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'course_tip_button'));
+    await route(page, '/not_archive').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId(/^not_archive_(?!page|remind)/).first().waitFor({ state: 'visible', timeout: 10000 });
+    const unfinished = page.getByTestId(/^not_archive_(?!page|remind)/).filter({ hasText: '学生未完成' }).first();
+    const submitted = page.getByTestId(/^not_archive_(?!page|remind)/).filter({ hasNotText: '学生未完成' }).first();
+    await step('her tasks not yet archived');
+    await tap(page, submitted);
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await step('a submitted video opened', 'not_archive.open-video');
+    await goBack(page, '/not_archive');
+    await tap(page, unfinished);
+    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await step('an unfinished task opened', 'not_archive.open-task');
+    await goBack(page, '/not_archive');
+    await goBack(page, '/basic_indicators_list_item_detail');
+    await goBack(page, '/basic_indicators');
+    await goBack(page, '/student_appraisal_detail');
+
+    await tap(page, byId(page, 'development_indicators_card'));
+    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'development_off_campus_card'));
+    await route(page, '/development_learn_page').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '学生还有2个回课未存档，存档后计入校外学习。');
+    await tap(page, byId(page, 'course_tip_button'));
+    await route(page, '/not_archive').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId(/^not_archive_(?!page|remind)/).first().waitFor({ state: 'visible', timeout: 10000 });
+    await step('her off-campus tasks not yet archived', 'development_learn.tip-action');
+
+    // 周可馨 has as many on-campus records as a term takes.
+    await goBack(page, '/development_learn_page');
+    await goBack(page, '/development_indicators');
+    await goBack(page, '/student_appraisal_detail');
+    await goBack(page, '/student_appraisal_home');
+    await goBack(page, '/student_appraisal_list');
+    await goBack(page, '/tab_bar');
+    await tap(page, byId(page, 'class_card_7002').getByText('综合素质评价'));
+    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    const row = byId(page, 'appraisal_row_S009');
+    await swipeTo(page, row);
+    await tap(page, row);
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'archives_card'));
+    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'basic_indicators_card'));
+    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await swipeTo(page, byId(page, 'basic_performance_card'));
+    await tap(page, byId(page, 'basic_performance_card'));
+    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'performance_add_button'));
+    await toast(page, '本学期的校内实践记录已达上限');
+    if (await route(page, '/appraisal_basic_performance_add_or_editor').isVisible()) throw new Error('the form opened for a student at the limit');
+    await step('a student at the limit is refused', 'basic_performance.add-refused');
+    await toastGone(page);
+
+    // Every evaluated student of her classes in one document.
+    for (const back of ['/basic_indicators', '/student_appraisal_detail', '/student_appraisal_home', '/student_appraisal_list', '/tab_bar']) await goBack(page, back);
+    await tap(page, byId(page, 'go_create_appraisal'));
+    await route(page, '/select_students_for_create_appraisal').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'picker_select_all'));
+    await step('「全选」 tapped');
+    await tap(page, byId(page, 'picker_preview'));
+    await route(page, '/appraisal_preview_pdf').waitFor({ state: 'visible', timeout: 10000 });
+    const title = await page.getByText(/（共\d+名学生）/).last().innerText({ timeout: 10000 });
+    const count = Number(/共(\d+)名/.exec(title)?.[1]);
+    const sent = api.requests.filter((r) => r.path === '/h5/appraisal_document').length;
+    if (!(count > 1) || sent === 0) throw new Error(`the document of 「全选」 reads "${title}"`);
+    await page.frameLocator('[data-testid="pdf_view"]').last().locator('li').nth(count - 1).waitFor({ state: 'visible', timeout: 15000 });
+    await step('the document of every evaluated student', 'select_students.all');
   }),
 ];
