@@ -3,7 +3,7 @@
  * indicators and an off-campus practice record she took part in, added with her own proof picture,
  * opened from the success card, edited and deleted.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeTo, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -301,10 +301,10 @@ export const tests = [
     await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByText('市青少年舞蹈展演').waitFor({ state: 'detached', timeout: 10000 });
 
-    // Ten a page: the eleventh and twelfth records come with page 2 (one is gone now).
+    // Ten a page: the last record comes with page 2, and the list says it has no more.
     const last = page.getByText('年终汇报演出').last();
     await swipeTo(page, last, { tries: 15 });
-    await see(page, '舞蹈工作坊展示');
+    await see(page, '没有了哦');
     const pages = api.requests.filter((r) => r.path === '/achievement/offCampusPerformanceUser/page').map((r) => r.query.pageIndex);
     if (!pages.includes('2')) throw new Error(`the list asked pages ${pages.join(', ')}`);
     await step('her records to the end of page 2', 'development_performance.page-2');
@@ -339,8 +339,9 @@ export const tests = [
   job("her archive's document, her tasks not yet archived, a student at the limit, a document of all", async ({ page, step, url, api }) => {
     await toHerTerm(page, url, api, step);
     await goBack(page, '/student_appraisal_home');
+    // The wall ends the page: swiped up as far as it goes, the document certificate shows.
     const certificate = byId(page, 'certificate_0');
-    await swipeTo(page, certificate);
+    await swipeUp(page, 500);
     await tap(page, certificate);
     await route(page, '/appraisal_preview_page').waitFor({ state: 'visible', timeout: 10000 });
     const doc = page.frameLocator('[data-testid="pdf_view"]').last();
@@ -423,5 +424,37 @@ export const tests = [
     if (!(count > 1) || sent === 0) throw new Error(`the document of 「全选」 reads "${title}"`);
     await page.frameLocator('[data-testid="pdf_view"]').last().locator('li').nth(count - 1).waitFor({ state: 'visible', timeout: 15000 });
     await step('the document of every evaluated student', 'select_students.all');
+  }),
+
+  job('her archive after a failed load, the term bags pulled down to load again', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
+    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    api.next('POST /statistical/zq/studentArchivesStatistical/getCertList', { code: 500, msg: '服务繁忙' });
+    await tap(page, byId(page, 'appraisal_row_S001'));
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '刷新页面');
+    await step('the archive home could not load');
+    await tap(page, byText(page, '刷新页面'));
+    await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '荣誉墙');
+    await byId(page, 'certificate_0').waitFor({ state: 'attached', timeout: 10000 });
+    await step('loaded again from 「刷新页面」', 'archives_home.error-refresh');
+
+    await tap(page, byId(page, 'archives_card'));
+    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_year_title'));
+    await route(page, '/archives_bag').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
+    const bags = () => api.requests.filter((r) => r.path === '/statistical/zq/studentArchivesStatistical/getArchivesList').length;
+    const bagsBefore = bags();
+    await swipeDown(page, 320, { fromY: 0.3 });
+    for (let i = 0; i < 50 && bags() === bagsBefore; i += 1) await page.waitForTimeout(100);
+    if (bags() !== bagsBefore + 1) throw new Error(`the pull asked the bags ${bags() - bagsBefore} times`);
+    await byId(page, 'bag_2024_B').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the bags pulled down and loaded again', 'archives_bag.refresh');
   }),
 ];
