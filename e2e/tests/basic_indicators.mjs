@@ -9,6 +9,21 @@ import { ownJpeg } from '../touch.mjs';
 const NEW_TITLE = '校园舞蹈快闪🎵春季艺术节开幕式暨班级展示第一场汇报演出活动啦';
 const EDITED_TITLE = '元旦晚会（团体）🎊学生会与艺术团联合主办校园跨年晚会演出专场';
 
+/** Days from today as the records list writes them: "2026年12月16日", "2026年11月13日-11月15日". */
+function daysText(from, to = from) {
+  const at = (n) => new Date(Date.now() + n * 86400000);
+  const [a, b] = [at(from), at(to)];
+  const first = `${a.getFullYear()}年${a.getMonth() + 1}月${a.getDate()}日`;
+  if (from === to) return first;
+  return `${first}-${a.getFullYear() === b.getFullYear() ? '' : `${b.getFullYear()}年`}${b.getMonth() + 1}月${b.getDate()}日`;
+}
+
+/** The month label of the month `monthsAgo` months before this one: "10月". */
+function monthLabel(monthsAgo) {
+  const now = new Date();
+  return `${new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1).getMonth() + 1}月`;
+}
+
 async function back(page, to) {
   await byId(page, 'zq-back-button').last().click();
   await waitForRoute(page, to);
@@ -57,7 +72,8 @@ export const tests = [
       await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'condition_reached').getByText('良好').waitFor({ state: 'visible' });
       const labels = await page.locator('[data-testid="back_to_class_tile"]').allInnerTexts();
-      if (labels.filter((t) => t.includes('3月')).length !== 1) throw new Error(`March labelled once, the tiles read ${JSON.stringify(labels)}`);
+      const month = monthLabel(2);
+      if (labels.filter((t) => new RegExp(`(^|\\D)${month}`).test(t)).length !== 1) throw new Error(`${month} labelled once, the tiles read ${JSON.stringify(labels)}`);
       await step('popular course: conditions, tip, videos by month', 'basic_indicators.popular');
 
       await byId(page, 'course_tip_button').click();
@@ -73,9 +89,9 @@ export const tests = [
       await byId(page, 'basic_performance_card').click();
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, '校内舞蹈实践');
-      await expectText(page, '2025年3月6日');
-      await expectText(page, '2025年5月30日-6月1日');
-      await expectText(page, '2024年12月30日-2025年1月2日');
+      await expectText(page, daysText(-12));
+      await expectText(page, daysText(-45, -43));
+      await expectText(page, daysText(-80, -77));
       await step('record list', 'basic_indicators.performance');
 
       await page.locator('[data-testid="performance_row"]').nth(1).click();

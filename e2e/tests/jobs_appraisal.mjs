@@ -170,15 +170,17 @@ export const tests = [
     await tap(page, byId(page, 'basic_popular_card'));
     await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
     await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
-    // Page 2 opens with the last videos of March, then April, labelled on its first video.
-    const april = page.locator('[data-testid="back_to_class_tile"]').filter({ hasText: '4月' }).last();
-    await swipeTo(page, april, { tries: 15 });
+    // Page 2 opens with the last videos of the month before last, then last month's, labelled on its first video.
+    const now = new Date();
+    const lastMonth = `${new Date(now.getFullYear(), now.getMonth() - 1, 1).getMonth() + 1}月`;
+    const lastMonthTile = page.locator('[data-testid="back_to_class_tile"]').filter({ hasText: new RegExp(`(^|\\D)${lastMonth}`) }).last();
+    await swipeTo(page, lastMonthTile, { tries: 15 });
     const tiles = await page.locator('[data-testid="back_to_class_tile"]').count();
     if (tiles < 12) throw new Error(`the grid shows ${tiles} videos at its end`);
     const pages = api.requests.filter((r) => r.path === '/user/getCourseStatisticsVideoPage/v2').map((r) => r.query.pageIndex);
     if (!pages.includes('2')) throw new Error(`the grid asked pages ${pages.join(', ')}`);
     await step('the course videos to the end of page 2', 'basic_course.page-2');
-    await tap(page, april);
+    await tap(page, lastMonthTile);
     await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
     await step('an archived video opened in the video list', 'basic_course.open-video');
     await goBack(page, '/basic_indicators_list_item_detail');

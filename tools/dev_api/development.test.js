@@ -3,7 +3,8 @@
  */
 /* global afterAll, beforeAll, beforeEach, describe, expect, it */
 // The development API's off-campus world over HTTP: it lives in the sample school's current term, so
-// a record added there is listed, shown, edited with its own values and deleted.
+// a record added there is listed, shown, edited with its own values and deleted; the on-campus
+// records and course videos lie in that term too.
 const http = require('node:http');
 
 const { startDevApi } = require('../../src/utility/testing/dev_api_process_kit');
@@ -99,3 +100,18 @@ describe("王小雨's off-campus practice in the current term", () => {
     expect((await list()).map((r) => r.id)).not.toContain(added.id);
   });
 });
+
+describe("王小雨's on-campus practice and course videos in the current term", () => {
+  it('keeps every record, video and the form inside the term, up to today', async () => {
+    await call('POST /__dev/reset');
+    const token = await signIn('13900000001');
+    const term = await currentTerm(token);
+    const form = (await call('GET /achievement/onCampusPerformance/getForm', { token })).data.timeRange;
+    const records = (await call('GET /achievement/onCampusPerformanceUser/page', { token, query: { uid: 'S001', academicYearCode: term, pageIndex: 1, pageSize: 20 } })).data;
+    const videos = (await call('GET /user/getCourseStatisticsVideoPage/v2', { token, query: { uid: 'S001', courseCode: 'popularCourse', academicYearCode: term, pageIndex: 1, pageSize: 20 } })).data;
+    expect([records.length, videos.length]).toEqual([3, 12]);
+    const days = [...records.flatMap((r) => [r.startTime, r.endTime]), ...videos.map((v) => v.gmtCreateTime)].map((t) => t.slice(0, 10));
+    expect(days.filter((day) => day < form.startTime || day > form.currentTime)).toEqual([]);
+  });
+});
+

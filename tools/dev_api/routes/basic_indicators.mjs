@@ -3,7 +3,7 @@ import { groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, userOf } 
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
- * (paged through video_list.mjs; March runs across the first page boundary, one video expired) and
+ * (paged through video_list.mjs; the month before last runs across the first page boundary, one video expired) and
  * the on-campus practice records of the student in memory (listed, shown, deleted) with classmates
  * of the sample school as fellow students; the add check refuses student S009; the student's
  * unfinished back-to-class tasks of a course from the signed-in teacher's tasks.
@@ -15,15 +15,26 @@ function classmatesOf(world, uid) {
   return [...new Set(ids)].filter((id) => id !== uid).map(userOf);
 }
 
+const pad = (n) => String(n).padStart(2, '0');
+const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The local day `offset` days from today, "YYYY-MM-DD". */
+const day = (offset) => ymd(new Date(Date.now() + offset * 86400000));
+/** A day of the month `monthsAgo` months before this one, "YYYY-MM-DD". */
+const dayOfMonthsAgo = (monthsAgo, date) => {
+  const now = new Date();
+  return ymd(new Date(now.getFullYear(), now.getMonth() - monthsAgo, date));
+};
+
 const host = (request) => request.headers.host ?? '127.0.0.1';
 const picture = (request, n) => `http://${host(request)}/dev_pictures/home_p${n}.svg`;
 
 function initialRecords(uid, academicYearCode, fellows) {
   const student = userOf(uid);
+  // Days from today, all in the term and none after today.
   const rows = [
-    ['校园艺术节开幕式', '学校艺术团', '2025-03-06', '2025-03-06', 0],
-    ['六一儿童节汇演', '少先队大队部', '2025-05-30', '2025-06-01', 3],
-    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '2024-12-30', '2025-01-02', 7],
+    ['校园艺术节开幕式', '学校艺术团', -12, -12, 0],
+    ['六一儿童节汇演', '少先队大队部', -45, -43, 3],
+    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', -80, -77, 7],
   ];
   const classmates = fellows;
   return rows.map(([title, organizerName, startTime, endTime, count], i) => ({
@@ -31,8 +42,8 @@ function initialRecords(uid, academicYearCode, fellows) {
     performanceId: `basic-${i + 1}`,
     title,
     organizerName,
-    startTime: `${startTime} 00:00:00`,
-    endTime: `${endTime} 00:00:00`,
+    startTime: `${day(startTime)} 00:00:00`,
+    endTime: `${day(endTime)} 00:00:00`,
     academicYearCode,
     userSimpleVO: student,
     fellows: classmates.slice(0, count),
@@ -50,11 +61,11 @@ const publicRecord = ({ fellows: _fellows, ...record }) => record;
 /** A basic-indicator course's archived videos, answered by the video list's course page endpoint too. */
 export function basicCourseVideos(request) {
   if (request.query.courseCode !== 'popularCourse') return [];
-  // 8 of March end page 1 and 2 more open page 2, then April; the third is expired.
-  const days = ['03-02', '03-05', '03-08', '03-12', '03-15', '03-19', '03-22', '03-26', '03-28', '03-30', '04-03', '04-09'];
-  return days.map((day, i) => ({
+  // Ten of the month before last: 8 end page 1 and 2 more open page 2, then two of last month; the third is expired.
+  const days = [[2, 2], [2, 5], [2, 8], [2, 12], [2, 15], [2, 19], [2, 22], [2, 26], [2, 27], [2, 28], [1, 3], [1, 9]];
+  return days.map(([monthsAgo, date], i) => ({
     id: `basic-btc-${i + 1}`,
-    gmtCreateTime: `2025-${day} 18:00:00`,
+    gmtCreateTime: `${dayOfMonthsAgo(monthsAgo, date)} 18:00:00`,
     isExpired: i === 2,
     level: '',
     videoSimpleVO: playable({ id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 }),
@@ -73,7 +84,6 @@ const CONDITIONS = [
   { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: 0 },
 ];
 
-const day = (offset) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
 const explain = (what) => `<h1>${what}怎么填</h1><p>请按节目单填写。</p><h1>示例</h1><p>校园艺术节</p>`;
 
 /** The on-campus form: three known types and one the app does not know, a term around today. */
