@@ -349,7 +349,7 @@ export const tests = [
     const doc = page.frameLocator('[data-testid="pdf_view"]').last();
     await doc.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
     await doc.getByText('学期：2024-2025下学期').waitFor({ state: 'visible', timeout: 5000 });
-    await step('the document of the certificate\'s own year', 'archives_home.certificate-document', 'preview_page.document');
+    await step('the document of the own year of the certificate', 'archives_home.certificate-document', 'preview_page.document');
     await goBack(page, '/student_appraisal_home');
 
     await tap(page, byId(page, 'archives_card'));
@@ -458,5 +458,23 @@ export const tests = [
     if (bags() !== bagsBefore + 1) throw new Error(`the pull asked the bags ${bags() - bagsBefore} times`);
     await byId(page, 'bag_2024_B').waitFor({ state: 'visible', timeout: 10000 });
     await step('the bags pulled down and loaded again', 'archives_bag.refresh');
+
+    // The sample archive of a class without students invites them.
+    await goBack(page, '/student_appraisal_detail');
+    await goBack(page, '/student_appraisal_home');
+    await goBack(page, '/student_appraisal_list');
+    await goBack(page, '/tab_bar');
+    const empty = byId(page, 'class_card_7003').getByText('综合素质评价');
+    await swipeTo(page, empty);
+    await tap(page, empty);
+    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'appraisal_guide'));
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'archives_card'));
+    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_invite_students'));
+    await byId(page, 'share_class_modal').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '邀请你加入');
+    await step('the invitation of the class from the sample archive', 'student_appraisal_detail.invite');
   }),
 ];
