@@ -7,6 +7,20 @@ import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhon
 
 const TEACHER = '13900000001';
 
+/** Waits until a video on screen plays: its current time moves on. */
+async function playing(page) {
+  const time = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+  const until = Date.now() + 20000;
+  let first = -1;
+  for (;;) {
+    const now = await time();
+    if (first < 0 && now > 0) first = now;
+    else if (first >= 0 && now > first + 0.3) return;
+    if (Date.now() > until) throw new Error(`no video plays (current time ${now})`);
+    await page.waitForTimeout(200);
+  }
+}
+
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 
 /** 30 characters with an emoji: the most a practice record's text field takes. */
@@ -476,5 +490,43 @@ export const tests = [
     await byId(page, 'share_class_modal').waitFor({ state: 'visible', timeout: 10000 });
     await see(page, '邀请你加入');
     await step('the invitation of the class from the sample archive', 'student_appraisal_detail.invite');
+  }),
+
+  job('a banner of her archive, the help videos where nothing is evaluated yet', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
+    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '2025-2026下学期');
+    api.next('GET /course/home/adv', { data: [{ id: 'ab1', advTitle: '培优计划', type: 'appInside', advRouterName: '/excellence_plan', advRouterParams: '', advCurl: 'dev-picture:home_p75' }] });
+    await tap(page, byId(page, 'appraisal_row_S001'));
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'archives_banner_0'));
+    await route(page, '/excellence_plan').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the banner opened its page', 'archives_home.banner');
+    await goBack(page, '/student_appraisal_home');
+
+    await tap(page, byId(page, 'archives_card'));
+    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'academic_indicators_card'));
+    await route(page, '/academic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    api.next('GET /user/learnVideo', { data: { id: 'how-to-evaluate', ovid: 'ov-how-to-evaluate', auth: 2, logo: 'dev-picture:home_p7', length: 60000, title: '如何评价回课' } });
+    await tap(page, byText(page, '如何评价'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await playing(page);
+    await step('the help video on evaluating plays', 'academic_indicators.how-to');
+    await goBack(page, '/academic_indicators');
+    await goBack(page, '/student_appraisal_detail');
+
+    await tap(page, byId(page, 'basic_indicators_card'));
+    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'basic_social_card'));
+    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await see(page, '本学期还没有社团课程的回课，去看看如何布置吧');
+    await tap(page, byId(page, 'course_tip_button'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await playing(page);
+    await step('the help video of the club course plays', 'basic_course.help-video');
   }),
 ];

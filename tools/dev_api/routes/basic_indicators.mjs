@@ -139,7 +139,7 @@ export const routes = {
 
   'GET /user/getCourseStatistics/v2': (request, state) => {
     if (request.query.courseCode === 'socialCourse') {
-      return envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: { id: 'basic-how-to', logo: picture(request, 7) }, list: [] });
+      return envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: playable({ id: 'basic-how-to', logo: picture(request, 7), length: 60000 }), list: [] });
     }
     const uid = String(request.query.uid ?? '');
     const unfinished = openTasksOf(requestWorld(state, request), uid).length;
