@@ -505,7 +505,9 @@ export const tests = [
     await tap(page, byId(page, 'archives_banner_0'));
     await route(page, '/excellence_plan').waitFor({ state: 'visible', timeout: 10000 });
     await step('the banner opened its page', 'archives_home.banner');
-    await goBack(page, '/student_appraisal_home');
+    // That page has no back arrow: the phone's own back (the browser's).
+    await page.goBack();
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
 
     await tap(page, byId(page, 'archives_card'));
     await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
