@@ -3,7 +3,7 @@
  * indicators and an off-campus practice record she took part in, added with her own proof picture,
  * opened from the success card, edited and deleted.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -511,8 +511,34 @@ export const tests = [
 
     await tap(page, byId(page, 'archives_card'));
     await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    // Her term's archived videos, ten a page: the row pulled past its end brings page 2.
+    const today = new Date();
+    const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 10:00:00`;
+    const video = (n) => ({
+      annotationList: [],
+      taskVO: {
+        vid: `AVX${n}`, videoUid: 'S001', content: `第${n}次回课`, gmtCreateTime: stamp, level: 'good', levelName: '良好',
+        isArchives: true, isExpired: false, logo: 'dev-picture:home_p84',
+        videoSimpleVO: { id: `AVX${n}`, ovid: `ov-AVX${n}`, auth: 2, logo: 'dev-picture:home_p84' },
+      },
+    });
+    api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: Array.from({ length: 10 }, (_, i) => video(i + 1)) });
+    api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: [video(11), video(12)] });
     await tap(page, byId(page, 'academic_indicators_card'));
     await route(page, '/academic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    const card = (n) => byId(page, `academic_video_AVX${n}`);
+    await card(1).waitFor({ state: 'visible', timeout: 10000 });
+    const { width } = page.viewportSize();
+    for (let i = 0; i < 16 && !(await card(12).isVisible().catch(() => false)); i += 1) {
+      const box = await card(1).boundingBox().catch(() => null);
+      const y = box ? box.y + Math.min(box.height / 2, 200) : 400;
+      await swipe(page, { x: width * 0.85, y }, { x: width * 0.1, y }, { steps: 10, ms: 200 });
+      await page.waitForTimeout(300);
+    }
+    await card(12).waitFor({ state: 'visible', timeout: 10000 });
+    const asked = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').map((r) => r.query.pageIndex);
+    if (asked.join() !== '1,2') throw new Error(`the row asked pages ${asked.join(', ')}`);
+    await step('the row pulled past its end shows page 2', 'academic_indicators.load-more');
     api.next('GET /user/learnVideo', { data: { id: 'how-to-evaluate', ovid: 'ov-how-to-evaluate', auth: 2, logo: 'dev-picture:home_p7', length: 60000, title: '如何评价回课' } });
     await tap(page, byText(page, '如何评价'));
     await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
