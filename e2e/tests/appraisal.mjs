@@ -66,7 +66,15 @@ export const tests = [
       if (!(await saved).suggestedFilename().endsWith('.png')) throw new Error('the share picture is not a PNG');
       await expectText(page, '保存到相册成功', 15000);
       await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
+      await step('the share picture saved', 'archives_share.save');
       await noToast(page);
+      if (!(await hook(page, 'run', 'archivesScreenshot'))) throw new Error('no archive home on top');
+      await byId(page, 'share_archives').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(400); // the sheet's entrance
+      await page.getByText('取消', { exact: true }).last().click();
+      await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible' });
+      await step('the share sheet cancelled', 'archives_share.cancel');
       // Scrolled, the name card goes under the bar with the band, not over it.
       await page.mouse.move(187, 500);
       await page.mouse.wheel(0, 200);
@@ -78,15 +86,17 @@ export const tests = [
       await byId(page, 'certificate_1').click();
       await byId(page, 'certification_preview_page').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(400);
-      await step('certificate full screen');
+      await step('certificate full screen', 'archives_home.certificate-picture');
       await byId(page, 'zq-back-button').last().click();
       await waitForRoute(page, '/student_appraisal_home');
+      await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+      await step('back on the archive home', 'archives_home.certificate-close');
 
       await byId(page, 'archives_card').click();
       await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'detail_year_title').getByText('2025-2026 上学期').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '学业指标');
-      await step('term detail');
+      await step('term detail', 'archives_home.term-card');
       // The cards scroll up under the term title, which stays pinned below the app bar.
       await page.mouse.move(187, 640);
       await page.mouse.wheel(0, 600);
@@ -105,22 +115,22 @@ export const tests = [
       await expectText(page, '修改成功', 8000);
       await byId(page, 'detail_student_name').getByText('王小宇').waitFor({ state: 'visible' });
       await byId(page, 'edit_name_input').waitFor({ state: 'detached', timeout: 5000 });
-      await step('student renamed');
+      await step('student renamed', 'student_appraisal_detail.rename');
       await noToast(page);
       await byId(page, 'detail_year_title').click();
       await waitForRoute(page, '/archives_bag');
       await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
-      await step('archive bags');
+      await step('archive bags', 'student_appraisal_detail.term-bag');
       await noToast(page);
       await byId(page, 'bag_2025_B').click();
       await expectText(page, '本学期尚未结束，档案袋暂未开启');
-      await step('a closed bag');
+      await step('a closed bag', 'archives_bag.closed-bag');
       await byId(page, 'bag_2024_B').click();
       await waitForRoute(page, '/student_appraisal_detail');
       await byId(page, 'detail_year_title').getByText('2024-2025 下学期').waitFor({ state: 'visible', timeout: 10000 });
       const loads = api.requests.filter((r) => r.path === '/statistical/zq/studentArchives/getInfoByAcademicYearCode');
       if (loads.at(-1)?.body?.academicYearCode !== '2024_B') throw new Error(`detail loaded ${JSON.stringify(loads.map((r) => r.body?.academicYearCode))}`);
-      await step('the detail reloads for the open bag');
+      await step('the detail reloads for the open bag', 'archives_bag.open-bag');
       await byId(page, 'academic_indicators_card').click();
       await waitForRoute(page, '/academic_indicators');
       await byId(page, 'academic_average').getByText('良好').waitFor({ state: 'visible', timeout: 10000 });
@@ -128,7 +138,7 @@ export const tests = [
       await expectText(page, '2条语音点评');
       const pages = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2');
       if (pages[0]?.query.academicYearCode !== '2024_B' || pages[0]?.query.uid !== 'S001') throw new Error(`videos asked ${JSON.stringify(pages[0]?.query)}`);
-      await step('academic videos');
+      await step('academic videos', 'student_appraisal_detail.academic');
       // A drag past the row's start pulls the refresh header in; let go past it, the row reloads page 1.
       await noToast(page);
       const videoPages = () => api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').length;
@@ -148,7 +158,7 @@ export const tests = [
       const again = api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2').slice(before);
       if (videoPages() !== before + 1 || again[0]?.query.pageIndex !== '1') throw new Error(`the pull asked ${JSON.stringify(again.map((r) => r.query))}`);
       await byId(page, 'academic_video_AV01').getByText('动作很舒展等3条点评').waitFor({ state: 'visible' });
-      await step('row refreshed');
+      await step('row refreshed', 'academic_indicators.refresh');
       // A failed reload keeps the cards; the header says so.
       api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { code: 500, msg: '服务器错误', delayMs: 300 });
       await page.mouse.move(grip.x + 10, grip.y + grip.height / 2);
@@ -166,7 +176,7 @@ export const tests = [
       await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
       await byId(page, 'ugc_more_cancel').waitFor({ state: 'visible' });
       await page.waitForTimeout(400); // the sheet slides in
-      await step('the more sheet of an academic video');
+      await step('the more sheet of an academic video', 'academic_indicators.open-video');
       await byId(page, 'ugc_more_cancel').click();
       await byId(page, 'UGCMoreModal').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'zq-back-button').click();
@@ -194,6 +204,14 @@ export const tests = [
       if (!doc) throw new Error('the document page was not fetched');
       await expectText(page, '分享PDF');
       await step('the document of the evaluated students');
+      await byId(page, 'share_pdf').click();
+      await page.getByText('以PDF分享到微信', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400); // the sheet's entrance
+      await noToast(page);
+      const printed = expectText(page, '分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF', 10000);
+      await page.getByText('以PDF分享到微信', { exact: true }).last().click();
+      await printed;
+      await step('the browser prints the document and says so', 'preview_pdf.share');
     },
   },
   {
@@ -206,20 +224,20 @@ export const tests = [
       await expectText(page, '已为你过滤1个没有学生的班级', 10000);
       await byId(page, 'picker_fold_7001').click();
       await byId(page, 'picker_fold_7002').click();
-      await step('two classes open');
+      await step('two classes open', 'select_students.fold');
       await byId(page, 'picker_row_7001_S008').click();
       await byId(page, 'picker_row_7002_S008').getByText('请勿重复选择').waitFor({ state: 'visible' });
       await step('locked in the other class');
       await byId(page, 'picker_row_7002_S008').click();
       await expectText(page, '黄雨桐同学已在“三年级一班”被选择，本次选择同一人请勿重复选择');
       await page.waitForTimeout(400); // the alert's entrance
-      await step('the alert names the class');
+      await step('the alert names the class', 'select_students.lock');
       await page.getByText('我知道了').last().click();
       await byId(page, 'picker_preview').click();
       await waitForRoute(page, '/appraisal_preview_pdf');
       await expectText(page, '（共1名学生）');
       await page.frameLocator('[data-testid="pdf_view"]').last().getByText('黄雨桐 的测评文档').waitFor({ state: 'visible', timeout: 15000 });
-      await step('the document of the chosen student');
+      await step('the document of the chosen student', 'select_students.preview');
     },
   },
   {
@@ -238,7 +256,7 @@ export const tests = [
       await byId(page, 'not_archive_basic-task-1').getByText('提醒', { exact: true }).click();
       await expectText(page, '提醒成功', 8000);
       await byId(page, 'not_archive_basic-task-1').getByText('已提醒').waitFor({ state: 'visible' });
-      await step('reminded');
+      await step('reminded', 'not_archive.remind');
     },
   },
 ];

@@ -5,6 +5,25 @@
 import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 import { ownJpeg } from '../touch.mjs';
 
+/** 30 characters with an emoji: the most a record's text field takes. */
+const NEW_TITLE = '校园舞蹈快闪🎵春季艺术节开幕式暨班级展示第一场汇报演出活动啦';
+const EDITED_TITLE = '元旦晚会（团体）🎊学生会与艺术团联合主办校园跨年晚会演出专场';
+
+/** Days from today as the records list writes them: "2026年12月16日", "2026年11月13日-11月15日". */
+function daysText(from, to = from) {
+  const at = (n) => new Date(Date.now() + n * 86400000);
+  const [a, b] = [at(from), at(to)];
+  const first = `${a.getFullYear()}年${a.getMonth() + 1}月${a.getDate()}日`;
+  if (from === to) return first;
+  return `${first}-${a.getFullYear() === b.getFullYear() ? '' : `${b.getFullYear()}年`}${b.getMonth() + 1}月${b.getDate()}日`;
+}
+
+/** The month label of the month `monthsAgo` months before this one: "10月". */
+function monthLabel(monthsAgo) {
+  const now = new Date();
+  return `${new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1).getMonth() + 1}月`;
+}
+
 async function back(page, to) {
   await byId(page, 'zq-back-button').last().click();
   await waitForRoute(page, to);
@@ -53,31 +72,33 @@ export const tests = [
       await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'condition_reached').getByText('良好').waitFor({ state: 'visible' });
       const labels = await page.locator('[data-testid="back_to_class_tile"]').allInnerTexts();
-      if (labels.filter((t) => t.includes('3月')).length !== 1) throw new Error(`March labelled once, the tiles read ${JSON.stringify(labels)}`);
-      await step('popular course: conditions, tip, videos by month');
+      const month = monthLabel(2);
+      if (labels.filter((t) => new RegExp(`(^|\\D)${month}`).test(t)).length !== 1) throw new Error(`${month} labelled once, the tiles read ${JSON.stringify(labels)}`);
+      await step('popular course: conditions, tip, videos by month', 'basic_indicators.popular');
 
       await byId(page, 'course_tip_button').click();
       await waitForRoute(page, '/not_archive');
       await waitForRequest(api, (r) => r.path.startsWith('/user/getNotSyncTask/teacher/')).catch(() => {
         throw new Error('the unarchived tasks were not asked for');
       });
-      await step('查看: unarchived tasks');
+      await page.locator('[data-testid^="not_archive_"]').first().waitFor({ state: 'visible', timeout: 10000 });
+      await step('查看: unarchived tasks', 'basic_course.not-archived');
       await back(page, '/basic_indicators_list_item_detail');
       await back(page, '/basic_indicators');
 
       await byId(page, 'basic_performance_card').click();
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, '校内舞蹈实践');
-      await expectText(page, '2026年3月6日');
-      await expectText(page, '2026年5月30日-6月1日');
-      await expectText(page, '2026年6月30日-7月2日');
-      await step('record list');
+      await expectText(page, daysText(-12));
+      await expectText(page, daysText(-45, -43));
+      await expectText(page, daysText(-80, -77));
+      await step('record list', 'basic_indicators.performance');
 
       await page.locator('[data-testid="performance_row"]').nth(1).click();
       await waitForRoute(page, '/appraisal_basic_performance_detail');
       await expectText(page, '六一儿童节汇演');
       await expectText(page, '其他3名参与学生');
-      await step('record detail');
+      await step('record detail', 'basic_performance.row');
 
       await byId(page, 'performance_more_button').click();
       await expectText(page, '举报');
@@ -91,7 +112,7 @@ export const tests = [
       await waitForRoute(page, '/appraisal_basic_performance');
       await page.getByText('六一儿童节汇演').waitFor({ state: 'detached', timeout: 5000 });
       await expectText(page, '元旦晚会');
-      await step('row deleted');
+      await step('row deleted', 'basic_detail.delete');
       await back(page, '/basic_indicators');
       await expectText(page, '本学期完成2次', 8000);
       await step('indicators reloaded');
@@ -111,15 +132,15 @@ export const tests = [
       await byId(page, 'performance_type_card').click();
       await expectText(page, '参加校内舞蹈展示或演出');
       await page.waitForTimeout(500); // the sheet slides up
-      await step('add: type sheet');
+      await step('add: type sheet', 'basic_performance.add', 'basic_form.type-sheet');
       await page.getByText('展示表演', { exact: true }).last().click();
       await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input_explain').click();
       await expectFrameText(page, '活动名称怎么填');
-      await step('add: explanation sheet');
+      await step('add: explanation sheet', 'basic_form.explain');
       await byId(page, 'performance_introduce_ok').click();
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'performance_title_input').fill('校园舞蹈快闪');
+      await byId(page, 'performance_title_input').fill(NEW_TITLE);
       await byId(page, 'performance_organizer_input').fill('学校舞蹈社');
       const today = new Date();
       const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
@@ -131,6 +152,7 @@ export const tests = [
       await byId(page, 'date_range_confirm').click();
       const period = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
       await expectText(page, period);
+      await step('add: the days on the form', 'basic_form.date-sheet');
       await byId(page, 'performance_form_next').click();
       await byId(page, 'award_personal').click();
       await byId(page, 'performance_entry_input').fill('《青春舞曲》');
@@ -141,12 +163,12 @@ export const tests = [
       await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '1/9');
       await page.waitForTimeout(300);
-      await step('add: personal record with a picture');
+      await step('add: personal record with a picture', 'basic_form.add-picture');
       await byId(page, 'performance_form_next').click();
       await waitForRoute(page, '/appraisal_basic_performance');
-      await page.getByText('校园舞蹈快闪').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByText(NEW_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
       const titles = await rowTitles(page);
-      if (titles[0] !== '校园舞蹈快闪') throw new Error(`the new record is not on top: ${JSON.stringify(titles)}`);
+      if (titles[0] !== NEW_TITLE) throw new Error(`the new record is not on top: ${JSON.stringify(titles)}`);
       const added = api.requests.filter((r) => r.path === '/achievement/onCampusPerformanceUser/batchAdd').at(-1);
       if (!added || JSON.stringify(added.body.uidList) !== '["S001"]') throw new Error(`batchAdd sent ${JSON.stringify(added?.body)}`);
       const proof = added.body.credentialList?.[0];
@@ -155,7 +177,7 @@ export const tests = [
         throw new Error(`the picture was not uploaded before the record was sent: ${JSON.stringify(proof)}`);
       }
       await expectText(page, period);
-      await step('add: published through the upload service');
+      await step('add: published through the upload service', 'basic_form.publish');
 
       // Edit a stored team record: the form, the participant picker, sent at once.
       await page.getByText('元旦晚会').first().click();
@@ -164,8 +186,8 @@ export const tests = [
       await page.getByText('修改', { exact: true }).last().click();
       await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
       await expectText(page, '展示表演');
-      await byId(page, 'performance_title_input').fill('元旦晚会（团体）');
-      await step('edit: stored record in the form');
+      await byId(page, 'performance_title_input').fill(EDITED_TITLE);
+      await step('edit: stored record in the form', 'basic_detail.edit');
       await byId(page, 'performance_form_next').click();
       const entry = await byId(page, 'performance_entry_input').inputValue();
       if (entry !== '《春晓》') throw new Error(`the stored entry name reads "${entry}"`);
@@ -178,12 +200,12 @@ export const tests = [
       await byId(page, 'select_student_confirm').click();
       await sent;
       await waitForRoute(page, '/appraisal_basic_performance');
-      await expectText(page, '元旦晚会（团体）', 8000);
-      await step('edit: the list shows the new name');
+      await expectText(page, EDITED_TITLE, 8000);
+      await step('edit: the list shows the new name', 'basic_form.team-picker', 'basic_form.edit');
 
       // Delete it from its detail: the row leaves.
       await noToast(page);
-      await page.getByText('元旦晚会（团体）').first().click();
+      await page.getByText(EDITED_TITLE).first().click();
       await waitForRoute(page, '/appraisal_basic_performance_detail');
       await byId(page, 'performance_more_button').click();
       await page.getByText('删除', { exact: true }).last().click();
@@ -192,8 +214,8 @@ export const tests = [
       await page.getByText('删除', { exact: true }).last().click();
       await deleted;
       await waitForRoute(page, '/appraisal_basic_performance');
-      await page.getByText('元旦晚会（团体）').waitFor({ state: 'detached', timeout: 5000 });
-      await expectText(page, '校园舞蹈快闪');
+      await page.getByText(EDITED_TITLE).waitFor({ state: 'detached', timeout: 5000 });
+      await expectText(page, NEW_TITLE);
       await step('delete: the row left');
     },
   },
@@ -250,7 +272,7 @@ export const tests = [
       await noToast(page);
       await byId(page, 'basic_batch_remind_basic-batch-1').click();
       await expectText(page, '今天你已经提醒过了，请勿重复提醒～');
-      await step('tasks: reminded once a day');
+      await step('tasks: reminded once a day', 'basic_check.remind');
     },
   },
 ];

@@ -2,7 +2,13 @@
 import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 import { ownJpeg } from '../touch.mjs';
 
-const YEAR_RECORD = { academicYearCode: '2023', academicYearName: '2023-2024学年', code: 'developmentIndicators', name: '发展性指标' };
+const YEAR_RECORD = { academicYearCode: '2025_B', academicYearName: '2025-2026下学期', code: 'developmentIndicators', name: '发展性指标' };
+
+/** The day `offset` days from today as the list writes it: "2026年11月28日". */
+function dayText(offset) {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+}
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').click();
@@ -26,16 +32,16 @@ export const tests = [
       await expectText(page, '回课次数');
       await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
       const labels = await page.locator('[data-testid="back_to_class_tile"]').allInnerTexts();
-      const septembers = labels.filter((t) => t.includes('9月')).length;
-      if (septembers !== 2) throw new Error(`two Septembers should be labelled, the tiles read ${JSON.stringify(labels)}`);
-      if (!labels.some((t) => t.includes('10月'))) throw new Error(`no October label: ${JSON.stringify(labels)}`);
-      await step('learning page with month labels');
+      // The term's videos span four or five months: each month is labelled on its first video only.
+      const months = labels.map((t) => /(\d+)月/.exec(t)?.[1]).filter(Boolean);
+      if (months.length < 3 || new Set(months).size !== months.length) throw new Error(`each month should be labelled once, the tiles read ${JSON.stringify(labels)}`);
+      await step('learning page with month labels', 'development_indicators.off-campus');
       await back(page, '/development_indicators');
 
       await byId(page, 'development_performance_card').click();
       await waitForRoute(page, '/appraisal_development_performance');
       await expectText(page, '市青少年舞蹈展演');
-      await expectText(page, '2023年10月1日');
+      await expectText(page, dayText(-30));
       await expectText(page, '添加实践活动记录');
       await step('record list');
 
@@ -47,7 +53,7 @@ export const tests = [
       await byId(page, 'performance_other_users_button').click();
       await expectText(page, '其他参与学生');
       await expectText(page, '黄雨桐');
-      await step('students sheet');
+      await step('students sheet', 'development_detail.other-users');
       await byId(page, 'performance_other_users_close').click();
       await byId(page, 'performance_other_users_sheet').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -121,18 +127,21 @@ export const tests = [
       await byId(page, 'performance_title_input_explain').click();
       await expectFrameText(page, '活动名称怎么填');
       await page.frameLocator('iframe[title="html"]').last().getByText('看示例').click();
-      await step('explanation sheet');
+      await step('explanation sheet', 'development_form.explain');
       await byId(page, 'performance_introduce_ok').click();
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
       await byId(page, 'performance_organizer_input').fill('区文化馆');
+      const today = new Date();
+      const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+      const period = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
       await byId(page, 'performance_time_card').click();
-      await byId(page, 'date_range_day_2023-12-1').click();
-      await byId(page, 'date_range_day_2023-12-3').click();
-      await expectText(page, '12月3日');
+      await byId(page, `date_range_day_${y}-${m}-1`).click();
+      await byId(page, `date_range_day_${y}-${m}-${d}`).click();
+      await expectText(page, `${m}月${d}日`);
       await step('date sheet');
       await byId(page, 'date_range_confirm').click();
-      await expectText(page, '2023年12月1日-12月3日');
+      await expectText(page, period);
       await byId(page, 'performance_form_next').click();
       await byId(page, 'award_team').click();
       await byId(page, 'performance_award_input').fill('金奖');
@@ -140,10 +149,10 @@ export const tests = [
       await expectText(page, '0/9');
       await step('team award without proofs');
       await byId(page, 'zq-back-button').click();
-      await expectText(page, '2023年12月1日-12月3日');
+      await expectText(page, period);
       const kept = await byId(page, 'performance_title_input').inputValue();
       if (kept !== '元旦舞蹈大赛') throw new Error(`step 1 lost its name: "${kept}"`);
-      await step('back on step 1');
+      await step('back on step 1', 'development_form.back-step');
 
       // A picture from the album, fellow students, then the background upload.
       await byId(page, 'performance_form_next').click();
@@ -173,7 +182,7 @@ export const tests = [
       );
       if (!tops[0]?.text.includes('元旦舞蹈大赛')) throw new Error(`the new record is not on top: ${JSON.stringify(tops.map((t) => t.text.split('\n')[0]))}`);
       await page.getByText('舞蹈实践添加成功').waitFor({ state: 'hidden', timeout: 10000 });
-      await step('new record on top');
+      await step('new record on top', 'development_form.team-picker');
       await back(page, '/development_indicators');
       await expectText(page, '本学期完成12次');
 
@@ -181,10 +190,23 @@ export const tests = [
       await waitForRoute(page, '/development_artistic_specialty_detail');
       const frame = page.frameLocator('iframe[title="dance_specialty"]');
       await frame.getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
-      await frame.getByText('query：学生 S001，学年 2023').waitFor({ state: 'visible', timeout: 5000 });
+      await frame.getByText('query：学生 S001，学年 2025_B').waitFor({ state: 'visible', timeout: 5000 });
       const calls = await frame.locator('#calls li').allInnerTexts();
       if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
-      await step('dance-specialty page');
+      await step('dance-specialty page', 'development_indicators.specialty');
+    },
+  },  {
+    name: 'the dance-specialty reference opened by its route name leads to the service page',
+    async run({ page, step, url, api }) {
+      await signIn(page, url, api);
+      await hook(page, 'open', '/development_artistic_specialty_page', { uid: 'S001', yearCode: '2025_B' });
+      await waitForRoute(page, '/development_artistic_specialty_page');
+      await expectText(page, '舞蹈特长认定参考指标');
+      await step('the reference page');
+      await byId(page, 'artistic_specialty_check_more').click();
+      await waitForRoute(page, '/development_artistic_specialty_detail');
+      await page.frameLocator('iframe[title="dance_specialty"]').getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
+      await step('the service page from "查看更多"', 'specialty_page.more');
     },
   },
 ];

@@ -411,7 +411,7 @@ describe('videos of the video list', () => {
     list('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { uid: 'S002', pageIndex: 1, pageSize: 20 }, (data) => data.map((a) => a.taskVO.videoSimpleVO)),
     list('GET /user/getCourseStatisticsVideoPage/v2', { courseCode: 'popularCourse', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
     list('GET /user/getCourseStatisticsVideoPage/v2', { uid: 'S001', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.video)),
-    list('GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', { uid: 'S001', academicYearCode: '2023', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
+    list('GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage', { uid: 'S001', academicYearCode: '2025_B', pageIndex: 1, pageSize: 20 }, (data) => data.map((b) => b.videoSimpleVO)),
   ];
 
   it.each(LISTS)('%s %o carry a play id and may be played by anyone', async (endpoint, query, videosOf) => {

@@ -1,9 +1,9 @@
-/** A dashed outline drawn on the bounds of its child (behind it), half the line width outside. */
+/** A dashed outline drawn just inside the bounds of its child (behind it); a dash covers each corner. */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import Svg, { Ellipse, Rect } from 'react-native-svg';
+import Svg, { Ellipse, Path } from 'react-native-svg';
 
-import { dashArray, dottedOutline, type BorderType } from './dotted_outline';
+import { dashArray, dashedRoundRect, dottedOutline, type BorderType } from './dotted_outline';
 
 export type { BorderType } from './dotted_outline';
 
@@ -37,11 +37,14 @@ export function ZQDottedBorder({
   return (
     <View testID={testID} onLayout={(e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}>
       {size.w > 0 ? (
-        <Svg pointerEvents="none" width={size.w + strokeWidth} height={size.h + strokeWidth} style={[styles.outline, { left: -half, top: -half }]}>
+        <Svg pointerEvents="none" width={size.w} height={size.h} style={styles.outline}>
           {shape.kind === 'rect' ? (
-            <Rect x={shape.x + half} y={shape.y + half} width={shape.width} height={shape.height} rx={shape.radius} ry={shape.radius} {...stroke} />
+            // Four stretches, so that a dash runs through every corner.
+            dashedRoundRect(inset(shape, half), dashPattern).map((stretch) => (
+              <Path key={stretch.d} d={stretch.d} {...stroke} strokeDasharray={stretch.dashArray} strokeDashoffset={stretch.dashOffset} />
+            ))
           ) : (
-            <Ellipse cx={shape.cx + half} cy={shape.cy + half} rx={shape.rx} ry={shape.ry} {...stroke} />
+            <Ellipse cx={shape.cx} cy={shape.cy} rx={Math.max(0, shape.rx - half)} ry={Math.max(0, shape.ry - half)} {...stroke} />
           )}
         </Svg>
       ) : null}
@@ -50,6 +53,11 @@ export function ZQDottedBorder({
   );
 }
 
+/** The line's middle runs half its width inside the box, so no parent's edge cuts the outline. */
+function inset(shape: { x: number; y: number; width: number; height: number; radius: number }, by: number) {
+  return { x: shape.x + by, y: shape.y + by, width: shape.width - 2 * by, height: shape.height - 2 * by, radius: Math.max(0, shape.radius - by) };
+}
+
 const styles = StyleSheet.create({
-  outline: { position: 'absolute' },
+  outline: { position: 'absolute', left: 0, top: 0 },
 });

@@ -3,7 +3,7 @@ import { CURRENT_TERM, groupUsersOf, openTasksOf, playable, requestWorld, taskRo
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
- * (paged through video_list.mjs; March runs across the first page boundary, one video expired) and
+ * (paged through video_list.mjs; the month before last runs across the first page boundary, one video expired) and
  * the on-campus practice records of the student in memory (listed, shown, deleted) with classmates
  * of the sample school as fellow students; the add check refuses student S009; the student's
  * unfinished back-to-class tasks of a course from the signed-in teacher's tasks.
@@ -14,6 +14,16 @@ function classmatesOf(world, uid) {
   const ids = world.classes.filter((c) => c.students.includes(uid)).flatMap((c) => c.students);
   return [...new Set(ids)].filter((id) => id !== uid).map(userOf);
 }
+
+const pad = (n) => String(n).padStart(2, '0');
+const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The local day `offset` days from today, "YYYY-MM-DD". */
+const day = (offset) => ymd(new Date(Date.now() + offset * 86400000));
+/** A day of the month `monthsAgo` months before this one, "YYYY-MM-DD". */
+const dayOfMonthsAgo = (monthsAgo, date) => {
+  const now = new Date();
+  return ymd(new Date(now.getFullYear(), now.getMonth() - monthsAgo, date));
+};
 
 const host = (request) => request.headers.host ?? '127.0.0.1';
 const picture = (request, n) => `http://${host(request)}/dev_pictures/home_p${n}.svg`;
@@ -41,12 +51,20 @@ const MORE = ['春季舞蹈展示', '社团汇报演出', '班级舞蹈比赛', 
 function initialRecords(uid, academicYearCode, fellows) {
   const student = userOf(uid);
   const code = termOf(academicYearCode) ? academicYearCode : CURRENT_TERM;
-  const autumn = code.endsWith('_A');
-  const year = Number(code.slice(0, 4)) + (autumn ? 0 : 1);
-  const day = (md, next = false) => `${year + (next ? 1 : 0)}-${md}`;
-  const rows = EVENTS[autumn ? 'A' : 'B'].map(([title, organizerName, first, last, count]) => [title, organizerName, day(first), day(last, last < first), count]);
-  if (uid === 'S002' && code === CURRENT_TERM) {
-    MORE.forEach((title, i) => rows.push([title, '学校舞蹈社', day(`0${3 + Math.floor(i / 2)}-1${i % 2}`), day(`0${3 + Math.floor(i / 2)}-1${i % 2}`), i % 4]));
+  let rows;
+  if (code === CURRENT_TERM) {
+    // The current term runs to today: days from today, none after it.
+    rows = [
+      ['校园艺术节开幕式', '学校艺术团', day(-12), day(-12), 0],
+      ['六一儿童节汇演', '少先队大队部', day(-45), day(-43), 3],
+      ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', day(-80), day(-77), 7],
+    ];
+    if (uid === 'S002') MORE.forEach((title, i) => rows.push([title, '学校舞蹈社', day(-90 - 3 * i), day(-90 - 3 * i), i % 4]));
+  } else {
+    const autumn = code.endsWith('_A');
+    const year = Number(code.slice(0, 4)) + (autumn ? 0 : 1);
+    const on = (md, next = false) => `${year + (next ? 1 : 0)}-${md}`;
+    rows = EVENTS[autumn ? 'A' : 'B'].map(([title, organizerName, first, last, count]) => [title, organizerName, on(first), on(last, last < first), count]);
   }
   return rows.map(([title, organizerName, startTime, endTime, count], i) => ({
     id: `basic-user-${uid}-${code}-${i + 1}`,
@@ -74,11 +92,11 @@ const publicRecord = ({ fellows: _fellows, ...record }) => record;
 /** A basic-indicator course's archived videos, answered by the video list's course page endpoint too. */
 export function basicCourseVideos(request) {
   if (request.query.courseCode !== 'popularCourse') return [];
-  // 8 of March end page 1 and 2 more open page 2, then April; the third is expired.
-  const days = ['03-02', '03-05', '03-08', '03-12', '03-15', '03-19', '03-22', '03-26', '03-28', '03-30', '04-03', '04-09'];
-  return days.map((day, i) => ({
+  // Ten of the month before last: 8 end page 1 and 2 more open page 2, then two of last month; the third is expired.
+  const days = [[2, 2], [2, 5], [2, 8], [2, 12], [2, 15], [2, 19], [2, 22], [2, 26], [2, 27], [2, 28], [1, 3], [1, 9]];
+  return days.map(([monthsAgo, date], i) => ({
     id: `basic-btc-${i + 1}`,
-    gmtCreateTime: `${Number(CURRENT_TERM.slice(0, 4)) + 1}-${day} 18:00:00`,
+    gmtCreateTime: `${dayOfMonthsAgo(monthsAgo, date)} 18:00:00`,
     isExpired: i === 2,
     level: '',
     videoSimpleVO: playable({ id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 }),
@@ -97,7 +115,6 @@ const CONDITIONS = [
   { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: 0 },
 ];
 
-const day = (offset) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
 const explain = (what) => `<h1>${what}怎么填</h1><p>请按节目单填写。</p><h1>示例</h1><p>校园艺术节</p>`;
 
 /** The on-campus form: three known types and one the app does not know, a term around today. */
@@ -153,7 +170,7 @@ export const routes = {
 
   'GET /user/getCourseStatistics/v2': (request, state) => {
     if (request.query.courseCode === 'socialCourse') {
-      return envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: { id: 'basic-how-to', logo: picture(request, 7) }, list: [] });
+      return envelope({ type: 'GO_TO_VIDEO', desc: '本学期还没有社团课程的回课，去看看如何布置吧', videoSimpleVO: playable({ id: 'basic-how-to', logo: picture(request, 7), length: 60000 }), list: [] });
     }
     const uid = String(request.query.uid ?? '');
     const unfinished = openTasksOf(requestWorld(state, request), uid).length;

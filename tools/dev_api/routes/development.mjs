@@ -1,58 +1,83 @@
 import { envelope, originOf, rawPage } from '../server.mjs';
-import { groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
+import { OBJECTS_PATH } from './hosted.mjs';
+import { CURRENT_TERM, groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
 
 /**
- * Development indicators of 陈静's student S001 (王小雨) in school year "2023": the cards, the
- * archived back-to-class videos over two Septembers (one expired), the off-campus practice records
- * (paged, shown, deleted; the team ones with six classmates), the add check (student S010 is
- * refused), the team picker of the signed-in teacher's classes and the dance-specialty page, served
- * on this server's own origin, which shows what the app handed it.
+ * Development indicators of 陈静's student S001 (王小雨) in the current term of the sample school:
+ * the cards, the archived back-to-class videos of the term's months (one expired), the off-campus
+ * practice records (paged, shown, added, edited, deleted; the team ones with six classmates), the
+ * add check (student S010 is refused), the team picker of the signed-in teacher's classes and the
+ * dance-specialty page, served on this server's own origin, which shows what the app handed it.
+ * Every date lies in the term, which runs from 120 days before today to 60 days after it.
  */
 
-const YEAR = '2023';
+const YEAR = CURRENT_TERM;
 const STUDENT = userOf('S001');
 /** The classmates of the team records: five of 三年级一班 and one of both classes. */
-const FELLOWS = ['S002', 'S003', 'S004', 'S005', 'S006', 'S008'].map(userOf);
+const FELLOW_IDS = ['S002', 'S003', 'S004', 'S005', 'S006', 'S008'];
 
-const VIDEO_DATES = [
-  '2023-09-03 10:00:00', '2023-09-12 18:30:00', '2023-09-25 19:00:00', '2023-10-08 17:00:00',
-  '2023-10-20 17:30:00', '2023-11-02 18:00:00', '2024-03-15 18:00:00', '2024-03-28 19:10:00',
-  '2024-09-02 18:00:00', '2024-09-16 18:20:00', '2024-10-06 17:40:00', '2024-10-18 19:00:00',
-];
+const DAY = 86_400_000;
+const pad = (n) => String(n).padStart(2, '0');
+/** The local day `offset` days from today, "YYYY-MM-DD". */
+const day = (offset) => {
+  const d = new Date(Date.now() + offset * DAY);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const TERM_START = -120;
+const TERM_END = 60;
+
+/** Days of the archived videos before today, oldest first: two or three in each month of the term. */
+const VIDEO_DAYS = [-118, -110, -96, -84, -75, -66, -52, -40, -31, -20, -9, -2];
+const VIDEO_TIMES = ['10:00:00', '18:30:00', '19:00:00', '17:00:00', '17:30:00', '18:00:00'];
 
 const proof = (n) => `/dev/development/proof/${n}.svg`;
 
 function videos(origin) {
-  return VIDEO_DATES.map((gmtCreateTime, i) => ({
+  return VIDEO_DAYS.map((offset, i) => ({
     id: `btc-${i + 1}`,
-    gmtCreateTime,
+    gmtCreateTime: `${day(offset)} ${VIDEO_TIMES[i % VIDEO_TIMES.length]}`,
     isExpired: i === 8,
     level: i % 3 === 0 ? 'good' : '',
     videoSimpleVO: playable({ id: `dev-video-${i + 1}`, logo: `${origin}${proof((i % 4) + 1)}`, length: 60000 }),
   }));
 }
 
+/** The activity days of the sample records, [start, end] days from today: all in the term, none after today. */
+const RECORD_DAYS = [[-30, -30], [-100, -86], [-62, -59]];
+const SAMPLE_PROOFS = [1, 2].map((n) => ({ type: 1, sample: n }));
+
 function initialRecords() {
   const titles = ['市青少年舞蹈展演', '社区新春文艺汇演', '省舞蹈大赛', '暑期舞蹈夏令营汇报', '少儿民族舞交流会', '舞蹈考级展示',
     '校外艺术节开幕式', '公益演出', '元旦晚会', '城市文化周', '舞蹈工作坊展示', '年终汇报演出'];
-  const dates = [['2023-10-01', '2023-10-01'], ['2024-01-20', '2024-02-03'], ['2023-12-30', '2024-01-02']];
-  return titles.map((title, i) => ({
-    id: `perf-user-${i + 1}`,
-    performanceId: `perf-${i + 1}`,
-    title,
-    organizerName: i === 2 ? '省舞蹈家协会与省青少年宫联合主办' : '市少年宫',
-    startTime: dates[i % 3][0],
-    endTime: dates[i % 3][1],
-    academicYearCode: YEAR,
-    auditStatus: '1',
-    userSimpleVO: STUDENT,
-    team: i === 0 || i === 4,
-  }));
+  return titles.map((title, i) => {
+    const team = i === 0 || i === 4;
+    return {
+      id: `perf-user-${i + 1}`,
+      performanceId: `perf-${i + 1}`,
+      title,
+      organizerName: i === 2 ? '省舞蹈家协会与省青少年宫联合主办' : '市少年宫',
+      startTime: day(RECORD_DAYS[i % 3][0]),
+      endTime: day(RECORD_DAYS[i % 3][1]),
+      academicYearCode: YEAR,
+      auditStatus: '1',
+      userSimpleVO: STUDENT,
+      typeCode: 'offCampusShowPerformance',
+      awardType: team ? 'team' : 'personal',
+      awardName: '',
+      entryName: '春之舞',
+      credentials: SAMPLE_PROOFS,
+      participants: team ? [STUDENT.id, ...FELLOW_IDS] : [STUDENT.id],
+    };
+  });
 }
 
 function records(state) {
   state.development ??= { records: initialRecords() };
   return state.development.records;
+}
+
+export function reset(state) {
+  delete state.development;
 }
 
 const pageOf = (list, query) => {
@@ -61,7 +86,34 @@ const pageOf = (list, query) => {
   return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
 };
 
-const publicRecord = ({ team: _team, ...record }) => record;
+/** What the list and the detail show of a record: its share of the practice, without the form's fields. */
+const publicRecord = (r) => ({
+  id: r.id,
+  performanceId: r.performanceId,
+  title: r.title,
+  organizerName: r.organizerName,
+  startTime: r.startTime,
+  endTime: r.endTime,
+  academicYearCode: r.academicYearCode,
+  auditStatus: r.auditStatus,
+  userSimpleVO: r.userSimpleVO,
+});
+
+/** A stored proof as the server answers it: a sample picture, an uploaded picture or an uploaded video. */
+function credentialOf(request, c) {
+  if (c.sample) return { type: c.type, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(c.sample)}` } };
+  if (c.vid) return { type: 2, videoSimpleVO: playable({ id: c.vid, logo: `${originOf(request)}${proof(1)}`, length: 60000 }) };
+  return { type: 1, imageSimpleVO: { imageUrl: `${originOf(request)}${OBJECTS_PATH}${c.imageUrl}` } };
+}
+
+/** The proofs a request sends: pictures by their stored key, videos by their id. */
+const credentialsOf = (body) =>
+  (Array.isArray(body.credentialList) ? body.credentialList : [])
+    .map((c) => (c?.vid ? { type: 2, vid: String(c.vid) } : c?.imageUrl ? { type: 1, imageUrl: String(c.imageUrl) } : null))
+    .filter(Boolean);
+
+const FIELDS = ['title', 'organizerName', 'startTime', 'endTime', 'typeCode', 'awardType', 'awardName', 'entryName'];
+const fieldsOf = (body) => Object.fromEntries(FIELDS.map((key) => [key, body[key] ?? '']));
 
 function proofSvg(n) {
   const colours = ['#FF8A00', '#00B46C', '#5B8FF9', '#FACC16'];
@@ -91,7 +143,8 @@ const EXPLAIN = (what) =>
   `<h1>${what}怎么填</h1><p>请按证书或节目单填写。<a href="#1">看示例</a></p>` +
   '<p style="height:600px">（说明正文）</p><h1>示例</h1><p>市青少年舞蹈展演</p>';
 
-const FORM = {
+/** The off-campus form: three types and the term around today. */
+const form = () => ({
   performanceName: { title: '活动名称说明', content: EXPLAIN('活动名称') },
   organizer: { content: EXPLAIN('主办单位') },
   award: { title: '获得奖项说明', content: EXPLAIN('获得奖项') },
@@ -101,31 +154,26 @@ const FORM = {
     { type: 'offCampusShowPerformance', title: '展示表演', content: '参加校外舞蹈展示或演出' },
     { type: 'offCampusDanceCompetition', title: '舞蹈比赛', content: '参加校外舞蹈比赛并获奖' },
   ],
-  timeRange: { startTime: '2023-09-01', endTime: '2024-01-31', currentTime: '2023-12-20' },
-};
+  timeRange: { startTime: day(TERM_START), endTime: day(TERM_END), currentTime: day(0) },
+});
 
 export const routes = {
-  'GET /achievement/offCampusPerformance/getForm': () => envelope(FORM),
+  'GET /achievement/offCampusPerformance/getForm': () => envelope(form()),
 
+  // The practice as its form edits it: every participant, the first the record's own student.
   'GET /achievement/offCampusPerformance': (request, state) => {
     const record = records(state).find((r) => r.performanceId === request.query.id);
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
     return envelope({
       id: record.performanceId,
-      title: record.title,
-      typeCode: 'offCampusShowPerformance',
-      organizerName: record.organizerName,
-      startTime: record.startTime,
-      endTime: record.endTime,
-      awardType: record.team ? 'team' : 'personal',
-      entryName: '春之舞',
-      credentialList: [1, 2].map((n) => ({ type: 1, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(n)}` } })),
-      userList: record.team ? [STUDENT, ...FELLOWS] : undefined,
+      ...fieldsOf(record),
+      credentialList: record.credentials.map((c) => credentialOf(request, c)),
+      userList: record.awardType === 'team' ? record.participants.map(userOf) : undefined,
     });
   },
 
   'GET /statistical/zq/studentArchives/getDevelopmentIndicators': (request, state) => {
-    const count = records(state).filter((r) => r.userSimpleVO.id === request.query.uid).length;
+    const count = records(state).filter((r) => r.userSimpleVO.id === request.query.uid && r.academicYearCode === request.query.academicYearCode).length;
     return envelope({
       offCampusBackToClass: { name: '校外学习', code: 'offCampusStudy', level: 'good', levelName: '良好', backToClassCount: 12 },
       offCampusPerformance: { name: '舞蹈实践', code: 'offCampusPerformance', level: 'unevaluated', levelName: '待评价', performanceCount: count },
@@ -162,50 +210,66 @@ export const routes = {
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
     return envelope({
       performanceUserVO: publicRecord(record),
-      credentialList: [1, 2, 3].map((n) => ({ type: 2, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(n)}` } })),
-      userList: record.team ? FELLOWS : [],
+      credentialList: record.credentials.map((c) => credentialOf(request, c)),
+      userList: record.awardType === 'team' ? record.participants.filter((id) => id !== record.userSimpleVO.id).map(userOf) : [],
       canEdit: true,
       canDelete: true,
       canReport: false,
     });
   },
 
+  // One record per participant, each in the term the form belongs to.
   'POST /achievement/offCampusPerformanceUser/batchAdd': (request, state) => {
     const body = request.body ?? {};
     const list = records(state);
     const performanceId = `perf-new-${list.length + 1}-${Date.now()}`;
-    const uids = Array.isArray(body.uidList) ? body.uidList : [];
-    uids.forEach((uid, i) => {
-      const student = userOf(uid);
-      list.unshift({
-        id: `${performanceId}-u${i}`,
-        performanceId,
-        title: body.title,
-        organizerName: body.organizerName,
-        startTime: body.startTime,
-        endTime: body.endTime,
-        academicYearCode: YEAR,
-        auditStatus: '0',
-        userSimpleVO: student,
-        team: body.awardType === 'team',
-      });
-    });
-    return envelope({ performanceUserVO: publicRecord(list[0]) });
+    const participants = (Array.isArray(body.uidList) ? body.uidList : []).map(String);
+    const added = participants.map((uid, i) => ({
+      id: `${performanceId}-u${i}`,
+      performanceId,
+      ...fieldsOf(body),
+      academicYearCode: YEAR,
+      auditStatus: '0',
+      userSimpleVO: userOf(uid),
+      credentials: credentialsOf(body),
+      participants,
+    }));
+    list.unshift(...added);
+    const own = added.find((r) => r.userSimpleVO.id === String(body.showUid)) ?? added[0];
+    return envelope({ performanceUserVO: own ? publicRecord(own) : { id: performanceId } });
   },
 
   'PUT /achievement/offCampusPerformanceUser/batchUpdate': (request, state) => {
     const body = request.body ?? {};
     const changed = records(state).filter((r) => r.performanceId === body.id);
     if (changed.length === 0) return envelope(null, { code: 404, msg: '实践记录不存在' });
-    for (const record of changed) Object.assign(record, { title: body.title, organizerName: body.organizerName, startTime: body.startTime, endTime: body.endTime });
-    return envelope({ performanceUserVO: publicRecord(changed[0]) });
+    const credentials = credentialsOf(body);
+    const ids = (key) => (Array.isArray(body[key]) ? body[key].map(String) : []);
+    const list = records(state);
+    // A team edit names the students it adds and those no longer ticked; the others stay.
+    const removed = new Set(ids('changeUid'));
+    const first = changed[0];
+    const participants =
+      body.awardType === 'team'
+        ? [...new Set([...first.participants.filter((id) => !removed.has(id)), ...ids('addUid')])]
+        : [String(body.showUid ?? first.userSimpleVO.id)];
+    for (const record of changed) {
+      if (!participants.includes(record.userSimpleVO.id)) list.splice(list.indexOf(record), 1);
+    }
+    for (const uid of participants.filter((id) => !changed.some((r) => r.userSimpleVO.id === id))) {
+      list.unshift({ ...first, id: `${first.performanceId}-${uid}`, userSimpleVO: userOf(uid) });
+    }
+    const kept = list.filter((r) => r.performanceId === body.id);
+    for (const record of kept) Object.assign(record, fieldsOf(body), { credentials, participants });
+    const own = kept.find((r) => r.userSimpleVO.id === String(body.showUid)) ?? kept[0];
+    return envelope({ performanceUserVO: own ? publicRecord(own) : { id: body.id } });
   },
 
   // The teacher's classes with their students, for the team picker.
   'GET /achievement/offCampusPerformance/getGroupUserList': (request, state) => envelope(groupUsersOf(requestWorld(state, request))),
 
   'DELETE /achievement/offCampusPerformanceUser': (request, state) => {
-    const id = request.query.id ?? request.body.id;
+    const id = request.query.id ?? request.body?.id;
     const list = records(state);
     const index = list.findIndex((r) => r.id === id);
     if (index < 0) return envelope(false);

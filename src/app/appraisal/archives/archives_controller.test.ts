@@ -100,6 +100,7 @@ describe('the archive home', () => {
     controller.onClose();
   });
 
+  // census: archives_home.screenshot-share
   it('with two homes open, only the one on top and in front offers the share picture', async () => {
     replies();
     const lower = await openHome({ uid: 'u1' });

@@ -35,7 +35,7 @@ const ArchivesBanner = observer(function ArchivesBanner({ controller }: { contro
     <View style={{ marginVertical: Themes.pixelW(12) }}>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ width, height, borderRadius: Themes.pixelR(12) }}>
         {banners.map((banner, i) => (
-          <Pressable accessibilityRole="button" key={`${banner.id ?? ''}_${i}`} onPress={() => controller.jumpBanner(banner)}>
+          <Pressable accessibilityRole="button" testID={`archives_banner_${i}`} key={`${banner.id ?? ''}_${i}`} onPress={() => controller.jumpBanner(banner)}>
             {ImageUtils.networkImageWidget(banner.advCurl, { width, height, fit: 'cover', borderRadius: banners.length === 1 ? Themes.pixelR(12) : 0 })}
           </Pressable>
         ))}

@@ -30,6 +30,7 @@ function open(): void {
 }
 
 describe('the archive share picture', () => {
+  // census: archives_share.wechat
   it.each([
     ['微信', Scene.SESSION],
     ['朋友圈', Scene.TIMELINE],

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
+import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { PublishStatus } from '@/models/local/publish_status';
 import type { UploadState } from '@/services/service/upload/state/upload_state';
@@ -16,7 +17,7 @@ import { UploadOverlayAssets } from './upload_overlay_assets';
 export const SUCCESS_DISMISS_MS = 3000;
 export const SLIDE_MS = 250;
 
-/** A card's vertical position; kept between appearances, so a card shown again slides in from above. */
+/** A card's vertical position; kept between appearances: above the screen once a card was dismissed. */
 export class UploadCardState {
   top = 0;
 
@@ -46,11 +47,13 @@ export function failureMessage(state: UploadState): string {
 }
 
 const hidden = () => -Themes.pixelW(84);
-const shownTop = () => Themes.statusBarHeight + Themes.pixelW(10);
+/** Below the app bar, so the page's back arrow stays in reach while a card shows. */
+export const shownTop = () => Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(10);
 
 /**
- * The sliding frame of both cards: it starts where the card last stood, slides to below the status
- * bar after the first frame, and once it has slid out above the screen the overlay goes empty.
+ * The frame of both cards. It comes in where it stays, fading in from the first frame, so a tap
+ * meant for it lands on it; dismissed, it slides up out of sight, and then the overlay goes empty.
+ * Until it is shown it takes no touch.
  */
 const SlidingCard = observer(function SlidingCard({
   card,
@@ -61,22 +64,37 @@ const SlidingCard = observer(function SlidingCard({
   uploadState: UploadState;
   children: ReactNode;
 }) {
-  const top = useRef(new Animated.Value(card.top)).current;
+  const top = useRef(new Animated.Value(shownTop())).current;
+  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const frame = requestAnimationFrame(() => card.setTop(shownTop()));
     return () => cancelAnimationFrame(frame);
   }, [card]);
   const target = card.top;
+  const shown = target >= shownTop();
+  // A card shown again still stands where it was dismissed until its first frame.
+  const wasShown = useRef(false);
+  if (shown) wasShown.current = true;
   useEffect(() => {
-    const animation = Animated.timing(top, { toValue: target, duration: SLIDE_MS, useNativeDriver: false });
+    if (!shown && !wasShown.current) return undefined;
+    const animation = shown
+      ? Animated.timing(opacity, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false })
+      : Animated.timing(top, { toValue: target, duration: SLIDE_MS, useNativeDriver: false });
+    if (shown) top.setValue(target);
     animation.start(({ finished }) => {
       if (finished && target < 0) uploadState.setStatus(PublishStatus.unknown);
     });
     return () => animation.stop();
-  }, [target, top, uploadState]);
+  }, [target, shown, top, opacity, uploadState]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[styles.card, { top, width: Themes.pixelW(335), height: Themes.pixelW(84) }]}>{children}</Animated.View>
+      <Animated.View
+        testID="uploadCard"
+        pointerEvents={shown ? 'auto' : 'none'}
+        style={[styles.card, { top, opacity, width: Themes.pixelW(335), height: Themes.pixelW(84) }]}
+      >
+        {children}
+      </Animated.View>
     </View>
   );
 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
+import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { PublishStatus } from '@/models/local/publish_status';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { UploadState } from '@/services/service/upload/state/upload_state';
 import type { UploadService } from '@/services/service/upload/upload_service';
+import { Themes } from '@/services/themes';
 
 import { failureMessage, UploadFailureState, UploadFailureWidget, UploadSuccessState, UploadSuccessWidget } from './upload_cards';
 import { uploadOverlayViews } from './upload_overlay';
@@ -69,6 +72,28 @@ describe('cards', () => {
     expect(card.top).toBeLessThan(0);
     act(() => jest.advanceTimersByTime(300));
     expect(state.status).toBe(PublishStatus.unknown);
+  });
+
+  it.each([
+    ['the first time', 0],
+    ['again after a dismissal', -84],
+  ])('%s it comes in below the app bar and stands still, so a tap as it comes in opens the result', (_when, lastTop) => {
+    const state = new UploadState();
+    state.setStatus(PublishStatus.publishComplete);
+    const card = new UploadSuccessState();
+    card.setTop(lastTop);
+    const onCheck = jest.fn();
+    render(<UploadSuccessWidget uploadState={state} successState={card} onCheck={onCheck} />);
+    const tops: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      act(() => jest.advanceTimersByTime(40));
+      tops.push(StyleSheet.flatten(screen.getByTestId('uploadCard').props.style).top as number);
+    }
+    const belowBar = Themes.statusBarHeight + TOOLBAR_HEIGHT;
+    expect(tops.filter((top) => top < belowBar)).toEqual([]);
+    expect(new Set(tops).size).toBe(1);
+    fireEvent.press(screen.getByText('查看'));
+    expect(onCheck).toHaveBeenCalledTimes(1);
   });
 
   it('"查看" dismisses at once and opens the result; the timer does nothing after', () => {
