@@ -38,3 +38,36 @@ describe('the stand-in without WeChat says why a share cannot happen', () => {
     expect(printShownDocument).toHaveBeenCalled();
   });
 });
+
+describe('a file shared through the system sheet on a phone', () => {
+  it('goes by its title, not by the name it was printed to', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const copies: [string, string][] = [];
+    const shareAsync = jest.fn(async () => undefined);
+    jest.doMock('expo-sharing', () => ({ isAvailableAsync: async () => true, shareAsync }));
+    jest.doMock('expo-file-system', () => {
+      class Directory {
+        uri: string;
+        constructor(parent: string | { uri: string }, name: string) {
+          this.uri = `${typeof parent === 'string' ? parent : parent.uri}/${name}`;
+        }
+        create() {}
+      }
+      class File {
+        uri: string;
+        exists = false;
+        constructor(parent: string | { uri: string }, name?: string) {
+          this.uri = name === undefined ? String(parent) : `${typeof parent === 'string' ? parent : parent.uri}/${name}`;
+        }
+        delete() {}
+        copy(target: File) {
+          copies.push([this.uri, target.uri]);
+        }
+      }
+      return { Directory, File, Paths: { cache: 'file:///cache' } };
+    });
+    await new StandInWeChatSdk().shareFile(file);
+    expect(copies).toEqual([['file:///docs/url_to_pdf.pdf', 'file:///cache/share/综合素质评价.pdf']]);
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/share/综合素质评价.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+  });
+});

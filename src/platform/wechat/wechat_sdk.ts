@@ -105,7 +105,7 @@ export class StandInWeChatSdk implements WeChatSdk {
     const Sharing = require('expo-sharing') as typeof import('expo-sharing');
     if (!(await Sharing.isAvailableAsync())) throw unavailable();
     const uri = message.file.startsWith('file://') ? message.file : `file://${message.file}`;
-    await Sharing.shareAsync(uri, { mimeType: 'application/pdf', dialogTitle: message.title, UTI: 'com.adobe.pdf' });
+    await Sharing.shareAsync(copyNamed(uri, message.title), { mimeType: 'application/pdf', dialogTitle: message.title, UTI: 'com.adobe.pdf' });
     return false;
   }
 
@@ -126,4 +126,16 @@ export function weChatSdk(): WeChatSdk {
 
 export function setWeChatSdk(next: WeChatSdk): void {
   sdk = next;
+}
+
+/** A copy of the file named `name` in the cache's share folder: the receiver gets the file by that name. */
+function copyNamed(uri: string, name: string): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
+  const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+  const folder = new Directory(Paths.cache, 'share');
+  folder.create({ idempotent: true, intermediates: true });
+  const target = new File(folder, name.replace(/[\\/:*?"<>|]/g, '_'));
+  if (target.exists) target.delete();
+  new File(uri).copy(target);
+  return target.uri;
 }
