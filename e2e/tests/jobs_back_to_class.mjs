@@ -4,7 +4,7 @@
  * requirement; reminders sent once for a double tap, the not-submitted students phoned, reminded and
  * recalled one by one, a class task recalled, and her students' submissions opened and played.
  */
-import { byId, byText, doubleTap, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 /** A task name and a requirement of over 30 characters with an emoji. */
@@ -302,5 +302,39 @@ export const tests = [
     await settle(page);
     if (await page.evaluate(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0))) throw new Error('an expired video plays');
     await step('the expired video alone, not played', 'back_to_class_detail.expired');
+  }),
+
+  job('the check list pages on to her older batches', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    // Three tasks for both classes: six class tasks more, twelve in all.
+    for (let i = 0; i < 3; i += 1) {
+      await tap(page, byId(page, 'go_batch_arrange'));
+      await see(page, '去布置(10名学生)');
+      await tap(page, byId(page, 'go_arrange'));
+      await tap(page, byId(page, 'courseware_add'));
+      await tap(page, byText(page, '其他课件'));
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
+      await tap(page, page.locator('[data-testid="courseware_use"]').first());
+      await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
+      await tap(page, byId(page, 'submit_button'));
+      await route(page, '/arrange_back_to_class_success').waitFor({ state: 'visible', timeout: 10000 });
+      await goBack(page, '/tab_bar');
+    }
+    await tap(page, byId(page, 'go_check_back_to_class'));
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'batch_card_b3').waitFor({ state: 'visible', timeout: 10000 });
+    await step('three new batches on top');
+    const pages = () => sent(api, '/user/clazz/get/task/page').filter((r) => r.query?.isOk === undefined).map((r) => Number(r.query?.pageNo));
+    if (pages().includes(2)) throw new Error('the second page was asked before the end of the list');
+    const older = byId(page, 'check_list_0').getByTestId('batch_card_b-first');
+    for (let i = 0; i < 15 && !(await older.isVisible().catch(() => false)); i += 1) {
+      await swipeUp(page, 400);
+      await page.waitForTimeout(300);
+    }
+    await swipeTo(page, older);
+    await older.getByText('开学第一课回课').waitFor({ state: 'visible', timeout: 5000 });
+    await byId(page, 'check_list_0').getByTestId('batch_card_b-week').getByText('上周舞蹈回课练习').waitFor({ state: 'attached', timeout: 5000 });
+    if (!pages().includes(2)) throw new Error('the list did not ask for its second page');
+    await step("the second page's batches at the end", 'check_back_to_class.page-2');
   }),
 ];
