@@ -414,12 +414,21 @@ export const tests = [
     await byId(page, 'student_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     await step('the removal page of 三年级一班', 'class_detail.remove-student');
 
-    const marked = async () => page.locator('[data-testid^="student_row_S"]').evaluateAll((rows) => rows.map((r) => r.innerHTML.includes('choose_on')));
+    /** The picture of each row's check mark: the first picture the row draws. */
+    const marks = () =>
+      page.locator('[data-testid^="student_row_S"]').evaluateAll((rows) =>
+        rows.map((r) => {
+          const img = [...r.querySelectorAll('img, div')].find((n) => n.getAttribute('src') || getComputedStyle(n).backgroundImage !== 'none');
+          return img ? img.getAttribute('src') || getComputedStyle(img).backgroundImage : '';
+        }),
+      );
     await tap(page, byId(page, 'student_row_S001'));
     await tap(page, byId(page, 'student_row_S002'));
     await see(page, '删除(2)');
     await tap(page, byId(page, 'student_row_S002'));
     await see(page, '删除(1)');
+    const [one, two, three] = await marks();
+    if (!one || one === two || two !== three) throw new Error('the check marks do not follow the taps');
     await step('one of two marks taken back', 'del_student.mark');
 
     api.next('PUT /user/clazz/remove/member', { code: 500, msg: '服务器开小差了' });
@@ -499,4 +508,38 @@ export const tests = [
     if (await byId(page, 'all_student_more').count()) throw new Error('an empty list still offers the more sheet');
     await step('every student removed: the list is empty', 'del_student.remove-all');
   }),
+
+  {
+    ...job('a cover shot with the camera, and the tab again after a failed load', async ({ page, step, url, api }) => {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, TEACHER);
+      api.next('POST /user/clazz/page', { code: 500, msg: '服务器开小差了' });
+      await openTab(page, '班级');
+      await byText(page, '刷新页面').waitFor({ state: 'visible', timeout: 10000 });
+      await step('the class tab could not load');
+      await tap(page, byText(page, '刷新页面'));
+      await see(page, '我的班级(3)');
+      await byId(page, 'class_card_7001').getByText('三年级一班').waitFor({ state: 'visible', timeout: 10000 });
+      await step('the classes after 刷新页面', 'classes.error-refresh');
+
+      await tap(page, byId(page, 'class_card_7001').getByText('三年级一班'));
+      await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+      await tap(page, byId(page, 'change_cover'));
+      await tap(page, byText(page, '拍摄'));
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await step('the camera');
+      await tap(page, byId(page, 'camera-shoot'));
+      await byId(page, 'previewBackButton').waitFor({ state: 'visible', timeout: 10000 });
+      await tap(page, byText(page, '确定'));
+      const crop = byId(page, 'crop-confirm');
+      if (await crop.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) await tap(page, crop);
+      await toast(page, '修改成功', 20000);
+      const pic = requested(api, '/user/clazz/modify/pic').at(-1)?.body?.pic;
+      const cover = await page.locator('[data-testid="route/class_detail"]').last().evaluate((el, key) => [...el.querySelectorAll('*')].some((n) => (n.getAttribute('src') ?? '').includes(key) || getComputedStyle(n).backgroundImage.includes(key)), pic);
+      if (!pic || !cover) throw new Error(`the detail does not draw the shot cover ${pic}`);
+      await step('the shot as the cover', 'class_detail.cover-camera');
+    }),
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
 ];
