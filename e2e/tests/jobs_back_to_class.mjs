@@ -4,12 +4,12 @@
  * requirement; reminders sent once for a double tap, the not-submitted students phoned, reminded and
  * recalled one by one, a class task recalled, and her students' submissions opened and played.
  */
-import { byId, byText, doubleTap, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 /** A task name and a requirement of over 30 characters with an emoji. */
 const TASK_NAME = '《茉莉花》第二段组合回课练习🌸请在周五晚上八点之前上传完整视频';
-const REQUIREMENT = '请对照示范视频完成第二段组合的完整练习💃注意手位和脚位的配合，动作要舒展到位';
+const REQUIREMENT = '请对照示范视频完成第二段组合的完整练习💃注意手位和脚位的配合，动作要舒展到位；拍摄时请保持全身入镜，光线充足，背景简洁；上传前请家长帮忙检查视频是否清晰完整，如有疑问请在班级群里留言。';
 
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 const sent = (api, path) => api.requests.filter((r) => r.path === path);
@@ -167,9 +167,14 @@ export const tests = [
     await step('the new batch on top of the check list', 'arrange_back_to_class.submit', 'arrange_back_to_class.name', 'arrange_back_to_class.deadline');
     await tap(page, byId(page, 'class_row_t1'));
     await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await see(page, REQUIREMENT);
     await see(page, '未上传(7)');
-    await step('the class task with her requirement', 'arrange_back_to_class.desc', 'check_back_to_class.class-row');
+    await byId(page, 'task_desc_more').getByText('更多').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the class task with the start of her requirement', 'check_back_to_class.class-row');
+    await tap(page, byId(page, 'task_desc_more'));
+    await see(page, REQUIREMENT);
+    await see(page, TASK_NAME);
+    await settle(page);
+    await step('her requirement whole', 'arrange_back_to_class.desc', 'back_to_class_detail.desc-more');
   }),
 
   job('reminders, the not-submitted students and a recalled class task', async ({ page, step, url, api }) => {
@@ -324,8 +329,24 @@ export const tests = [
     await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'batch_card_b3').waitFor({ state: 'visible', timeout: 10000 });
     await step('three new batches on top');
-    const pages = () => sent(api, '/user/clazz/get/task/page').filter((r) => r.query?.isOk === undefined).map((r) => Number(r.query?.pageNo));
+    const pages = (from = 0) => sent(api, '/user/clazz/get/task/page').slice(from).filter((r) => r.query?.isOk === undefined).map((r) => Number(r.query?.pageNo));
     if (pages().includes(2)) throw new Error('the second page was asked before the end of the list');
+
+    // A class reminded on its task detail: the list shows it once pulled down.
+    await tap(page, byId(page, 'class_row_t-mid'));
+    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_remind_button'));
+    await toast(page, '提醒成功');
+    await goBack(page, '/check_back_to_class');
+    const mid = byId(page, 'check_list_0').getByTestId('batch_remind_b-mid');
+    await mid.getByText('一键提醒').waitFor({ state: 'visible', timeout: 5000 });
+    const loads = sent(api, '/user/clazz/get/task/page').length;
+    for (let i = 0; i < 6 && !(await byId(page, 'check_list_0').getByTestId('batch_card_b3').isVisible()); i += 1) await swipeDown(page, 300);
+    await swipeDown(page, 300);
+    await mid.getByText('已提醒').waitFor({ state: 'visible', timeout: 10000 });
+    if (sent(api, '/user/clazz/get/task/page').length === loads) throw new Error('the pull did not load the list again');
+    await swipeTo(page, mid);
+    await step('pulled down, the batch reads 已提醒', 'check_back_to_class.pull-refresh');
     const older = byId(page, 'check_list_0').getByTestId('batch_card_b-first');
     for (let i = 0; i < 15 && !(await older.isVisible().catch(() => false)); i += 1) {
       await swipeUp(page, 400);
@@ -334,7 +355,7 @@ export const tests = [
     await swipeTo(page, older);
     await older.getByText('开学第一课回课').waitFor({ state: 'visible', timeout: 5000 });
     await byId(page, 'check_list_0').getByTestId('batch_card_b-week').getByText('上周舞蹈回课练习').waitFor({ state: 'attached', timeout: 5000 });
-    if (!pages().includes(2)) throw new Error('the list did not ask for its second page');
+    if (!pages(loads).includes(2)) throw new Error('the list did not ask for its second page');
     await step("the second page's batches at the end", 'check_back_to_class.page-2');
   }),
 ];
