@@ -460,7 +460,13 @@ export const tests = [
     if (await byId(page, 'student_row_S001').count()) throw new Error('the removed student is still on the list');
     await step('the list opened again without her');
 
-    // Her other phone: a new session of the same teacher lists the class without 王小雨 and creates a class.
+    // The levels of the class stay open here while her other phone changes the class.
+    await goBack(page, '/tab_bar');
+    await tap(page, byId(page, 'class_card_7001').getByTestId('class_card_appraisal'));
+    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'appraisal_row_S002').waitFor({ state: 'visible', timeout: 10000 });
+
+    // Her other phone: a new session of the same teacher lists the class without 王小雨, removes 李朵朵 and creates a class.
     const other = await page.context().browser().newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true });
     try {
       const phone = await other.newPage();
@@ -473,6 +479,17 @@ export const tests = [
       await phone.screenshot({ path: new URL('../screenshots/jobs_classes-other-phone-list.png', import.meta.url).pathname });
       await step('the list of a new session without her', 'del_student.remove');
       await goBack(phone, '/tab_bar');
+      await tap(phone, byId(phone, 'class_card_7001').getByText('三年级一班'));
+      await route(phone, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+      await tap(phone, byId(phone, 'detail_remove_student'));
+      await tap(phone, byId(phone, 'student_row_S002'));
+      await tap(phone, byId(phone, 'del_student_bar'));
+      await byText(phone, '确认删除选中学生？').waitFor({ state: 'visible', timeout: 5000 });
+      await phone.waitForTimeout(400);
+      await tap(phone, byText(phone, '删除'));
+      await byId(phone, 'student_row_S002').waitFor({ state: 'detached', timeout: 10000 });
+      await goBack(phone, '/class_detail');
+      await goBack(phone, '/tab_bar');
       await tap(phone, byId(phone, 'create_class_chip'));
       await byId(phone, 'edit_name_input').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(300);
@@ -481,6 +498,10 @@ export const tests = [
     } finally {
       await other.close();
     }
+    await swipeDown(page, 300, { fromY: 0.25 });
+    await byId(page, 'appraisal_row_S002').waitFor({ state: 'detached', timeout: 10000 });
+    await byId(page, 'appraisal_row_S008').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the levels pulled down, without 李朵朵', 'student_appraisal_list.pull-refresh');
     await goBack(page, '/tab_bar');
     await see(page, '我的班级(3)');
     await swipeDown(page, 300, { fromY: 0.25 });
