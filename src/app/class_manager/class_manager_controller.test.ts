@@ -6,7 +6,7 @@ import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
 import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/events';
 
-import { ClassManagerController, defaultClassName } from './class_manager_controller';
+import { CREATE_CLASS_TAG, ClassManagerController, defaultClassName } from './class_manager_controller';
 import { ClassEntityItemState } from './class_manager_state';
 import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '../testing/class_kit';
 
@@ -59,11 +59,12 @@ describe('default name of a new class', () => {
 });
 
 describe('creating a class', () => {
-  const { showToast, showSheet } = jest.requireMock('@/services/overlay/overlay_helpers') as Record<string, jest.Mock>;
-  const sheetText = () => (showSheet.mock.calls.at(-1)?.[0] as { props: { text: string } }).props.text;
+  const { showToast, showSheet, dismissAlert } = jest.requireMock('@/services/overlay/overlay_helpers') as Record<string, jest.Mock>;
+  const closedSheet = () => dismissAlert.mock.calls.some(([options]) => (options as { tag?: string } | undefined)?.tag === CREATE_CLASS_TAG);
   beforeEach(() => {
     showToast.mockClear();
     showSheet.mockClear();
+    dismissAlert.mockClear();
   });
 
   it('two quick confirmations create one class', async () => {
@@ -73,12 +74,21 @@ describe('creating a class', () => {
     expect(controller.state.classItems).toHaveLength(4);
   });
 
-  it.each(['   ', '\n\n', '\u3000'])('a name of blanks %j is refused with its message and the sheet opens again', async (typed) => {
+  it('the sheet stays open while the class is made and closes itself once it is', async () => {
+    const controller = await loaded();
+    controller.createClass();
+    const sheet = (showSheet.mock.calls.at(-1)?.[0] as { props: { autoDismiss: boolean } }).props;
+    expect(sheet.autoDismiss).toBe(false);
+    await controller.createClassNamed('春季班');
+    expect(closedSheet()).toBe(true);
+  });
+
+  it.each(['   ', '\n\n', '\u3000'])('a name of blanks %j is refused with its message and the sheet stays open', async (typed) => {
     const controller = await loaded();
     await controller.createClassNamed(typed);
     expect(requestsTo('POST /user/clazz/create')).toHaveLength(0);
     expect(showToast).toHaveBeenCalledWith('请输入班级名称');
-    expect(showSheet).toHaveBeenCalledTimes(1);
+    expect(closedSheet()).toBe(false);
   });
 
   it('the typed name is sent trimmed; an empty one takes the default', async () => {
@@ -88,12 +98,13 @@ describe('creating a class', () => {
     expect(requestsTo('POST /user/clazz/create').map((r) => JSON.parse(r.body).className)).toEqual(['春季班', '王芳的舞蹈班5']);
   });
 
-  it('a refusal shows its message and opens the sheet again with the typed name', async () => {
+  it('a refusal shows its message and leaves the sheet open with what was typed', async () => {
     const controller = await loaded();
     answer({ 'POST /user/clazz/create': refusal('班级名称已存在') });
     await controller.createClassNamed('春季班');
     expect(showToast).toHaveBeenCalledWith('班级名称已存在');
-    expect(sheetText()).toBe('春季班');
+    expect(closedSheet()).toBe(false);
+    expect(showSheet).not.toHaveBeenCalled();
     expect(controller.state.classItems).toHaveLength(3);
   });
 });

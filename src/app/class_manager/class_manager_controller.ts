@@ -7,7 +7,7 @@ import { ClassEntity } from '@/models/class/class_entity';
 import { ClassesInfoEntity } from '@/models/class/classes_info_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { showToast } from '@/services/overlay/overlay_helpers';
+import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { nameOrFallback } from '@/utility/typed_text';
@@ -110,31 +110,30 @@ export class ClassManagerController extends EventMixin(PageController) {
     return defaultClassName(user.userSimpleVO?.userName, this.classesInfo?.classes?.length);
   }
 
-  /** The "创建班级" sheet; `typed` is the name to show again after a refusal. */
-  createClass(typed = ''): void {
+  /** The "创建班级" sheet; it stays open until the class is created, so a refusal keeps what was typed. */
+  createClass(): void {
     const defaultName = this.defaultName;
     showEditNameSheet({
       tag: CREATE_CLASS_TAG,
       title: '创建班级',
       hintText: defaultName,
-      text: typed,
+      text: '',
       maxLength: 30,
       showSwitch: false,
-      autoDismiss: true,
+      autoDismiss: false,
       isRequired: false,
       finishCallBack: ({ name }) => void this.createClassNamed(name, defaultName),
     });
   }
 
   /**
-   * Creates the class once at a time: an empty name takes the default, a blank one is refused. A
-   * failure shows its message and opens the sheet again with the typed name.
+   * Creates the class once at a time: an empty name takes the default, a blank one is refused. The
+   * sheet closes when the class is made; a failure shows its message and leaves the sheet as it is.
    */
   async createClassNamed(typed: string, defaultName = this.defaultName): Promise<void> {
     const name = nameOrFallback(typed, defaultName);
     if (name === null) {
       showToast('请输入班级名称');
-      this.createClass();
       return;
     }
     const created = await this.actions.run(
@@ -153,11 +152,11 @@ export class ClassManagerController extends EventMixin(PageController) {
         onFailure: (error) => {
           if (isQuietFailure(error) || this.cancelToken.isCancelled) return;
           showFailure(error);
-          this.createClass(typed);
         },
       },
     );
     if (!created || this.cancelToken.isCancelled) return;
+    dismissAlert({ tag: CREATE_CLASS_TAG });
     this.appendClass(created);
     void toNamed(Routes.createClassSuccess, created);
   }

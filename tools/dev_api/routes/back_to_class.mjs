@@ -6,7 +6,7 @@
  * data and "isInClass".
  */
 import { envelope, originOf } from '../server.mjs';
-import { classOf, pickerClassesOf, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
+import { classOf, pickerClassesOf, playable, requestWorld, signedInWorld, stamp, taskOf, taskRowOf, userOf } from './school.mjs';
 import { coursewareById } from './courseware.mjs';
 import { coursewareOfPeriod, periodOfVideo, videoOf } from './video_list.mjs';
 
@@ -20,7 +20,8 @@ const COURSEWARE = {
   periodName: '第1课时 基本站姿',
   color: '#2A79E6',
   courseExcellent: false,
-  videoSimpleVO: { id: 'cw1', name: '基本站姿示范课件', logo: 'dev-picture:home_p53', sourceType: 7, userSimpleVO: { id: '20001', userName: '陈静' } },
+  // The demonstration of the sample tasks plays like any courseware video.
+  videoSimpleVO: playable({ id: 'cw1', name: '基本站姿示范课件', logo: 'dev-picture:home_p53', sourceType: 7, userSimpleVO: { id: '20001', userName: '陈静' } }),
 };
 
 /**

@@ -22,6 +22,11 @@ import {
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_student_task_config';
 
+import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
+import { MiniProgramType } from '@/platform/wechat/wechat_sdk';
+import { Container } from '@/services/container';
+import { WeChatService } from '@/services/service/wechat_service';
+
 import { BackToClassDetailController } from './back_to_class_detail_controller';
 import { endTimeTextOf } from './back_to_class_detail_state';
 
@@ -158,6 +163,23 @@ describe('task detail', () => {
     expect(await result).toBe('t1');
   });
 
+  // census: back_to_class_detail.share
+  it('"分享到微信群" of the more sheet shares the batch as a mini-program card', async () => {
+    const sdk = new FakeWeChatSdk();
+    Container.put(WeChatService, new WeChatService(() => sdk), { permanent: true });
+    kit.replies['/user/clazz/shareMiniprogramTask'] = ok({ miniprogramType: 0, path: 'pages/task?b=b1', thumbnail: 't', userName: 'gh_1', title: '回课', description: '练习' });
+    const c = await detail();
+    await settle();
+    c.showNavMore();
+    const [actions] = jest.mocked(showCustomSheet).mock.calls.at(-1)!;
+    expect(actions.map((a) => a.title)).toEqual(['分享到微信群', '撤回']);
+    actions[0].onPressed?.({ action: actions[0] });
+    await waitUntil(() => sdk.shared.length > 0);
+    expect(sdk.shared).toEqual([expect.objectContaining({ miniProgramType: MiniProgramType.release, path: 'pages/task?b=b1', userName: 'gh_1' })]);
+    const [asked] = kit.to('/user/clazz/shareMiniprogramTask');
+    expect(JSON.parse(asked.body)).toEqual({ batchTaskId: 'b1', title: '回课', desc: '练习' });
+  });
+
   it('a failed load toasts its message and keeps the page blank', async () => {
     kit.replies['/user/clazz/task/info/v2'] = fail('任务不存在');
     const c = new BackToClassDetailController({ taskId: 't1' }, () => NOW, () => false);
@@ -277,6 +299,7 @@ describe('not-submitted students', () => {
     expect([c.state.studentList.length, jest.mocked(showToast).mock.calls]).toEqual([2, []]);
   });
 
+  // census: all_student_remind.dial
   it('dials "tel:" with the number, or says why not', async () => {
     kit.replies['/user/clazz/clazz/getUserPhone'] = ok('13800138000');
     const opened: string[] = [];

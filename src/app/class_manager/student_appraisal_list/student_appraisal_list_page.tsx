@@ -16,7 +16,11 @@ import { ClassAssets } from '../class_assets';
 import { StudentAppraisalListController } from './student_appraisal_list_controller';
 import type { ClassStudentScoreEntityState } from './student_appraisal_list_state';
 
-function StudentAppraisalListItem({ row, onPress }: { row: ClassStudentScoreEntityState; onPress: () => void }) {
+/** Rows and their separator lines keep the same 20 in from each side. */
+export const ROW_INSET = 20;
+
+/** A student with the term's level: the name cut short on one line, the level word on one line inside the row's right inset. */
+export function StudentAppraisalListItem({ row, onPress }: { row: ClassStudentScoreEntityState; onPress: () => void }) {
   const user = row.entity.userSimple;
   return (
     <View>
@@ -36,16 +40,16 @@ function StudentAppraisalListItem({ row, onPress }: { row: ClassStudentScoreEnti
       <Pressable accessibilityRole="button"
         testID={`appraisal_row_${user?.id ?? ''}`}
         onPress={onPress}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20), paddingVertical: Themes.pixelW(20) }}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(ROW_INSET), paddingVertical: Themes.pixelW(20) }}
       >
         {ImageUtils.networkImageAvatarWidget(user?.logo, Themes.pixelW(40), Themes.pixelW(40), {
           borderRadius: Themes.pixelW(20),
           moduleType: ModuleType.Student,
         })}
-        <ZQText style={{ flex: 1, marginLeft: Themes.pixelW(8), fontSize: Themes.pixelSP(14), fontWeight: '500', color: Themes.black102Color() }}>
+        <ZQText maxLines={1} style={{ flex: 1, marginLeft: Themes.pixelW(8), fontSize: Themes.pixelSP(14), fontWeight: '500', color: Themes.black102Color() }}>
           {user?.userName ?? ''}
         </ZQText>
-        <View style={{ width: Themes.pixelW(86), alignItems: 'center' }}>
+        <View testID="appraisal_level" style={{ width: Themes.pixelW(86), flexShrink: 0, alignItems: 'center' }}>
           <LevelName name={row.entity.levelName} evaluated={row.isEvaluated} />
         </View>
       </Pressable>
@@ -98,7 +102,7 @@ const Body = observer(function Body({ controller }: { controller: StudentApprais
       keyExtractor={(row, i) => `${row.entity.userSimple?.id ?? ''}_${i}`}
       renderItem={(row) => <StudentAppraisalListItem row={row} onPress={() => controller.goStudentAppraisal(row)} />}
       ItemSeparatorComponent={() => (
-        <View style={{ height: Themes.borderThinWidth, marginHorizontal: Themes.pixelW(20), backgroundColor: Themes.white234Color() }} />
+        <View style={{ height: Themes.borderThinWidth, marginHorizontal: Themes.pixelW(ROW_INSET), backgroundColor: Themes.white234Color() }} />
       )}
       enablePullDown
       enablePullUp={false}

@@ -44,7 +44,8 @@ export const BatchCardHeader = observer(function BatchCardHeader({
   const showRemind = !s.isDisable && !s.isComplete && s.remainingTime > 0;
   return (
     <View style={styles.row}>
-      <View style={styles.flex}>
+      {/* The name ends short of the remind button. */}
+      <View testID="batch_title" style={[styles.flex, showRemind ? { marginRight: Themes.pixelW(TITLE_GAP) } : null]}>
         <ZQText data={batch.taskName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(titleSize), fontWeight: 500, color: Themes.black51Color() })} />
         <ZQText
           data={s.remainingTime > 0 ? `截止时间：${FormatterUtils.formatEndTimeWithMilliseconds(s.endTime)}` : '已截止'}
@@ -65,6 +66,9 @@ export const BatchCardHeader = observer(function BatchCardHeader({
     </View>
   );
 });
+
+/** Space between the batch name and the remind button. */
+export const TITLE_GAP = 8;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

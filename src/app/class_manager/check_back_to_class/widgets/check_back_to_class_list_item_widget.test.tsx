@@ -2,11 +2,15 @@
  * @jest-environment node
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
 import { taskKit } from '@/app/testing/task_kit';
 import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 
+import { Themes } from '@/services/themes';
+
+import { TITLE_GAP } from './batch_card_parts';
 import { CheckBackToClassListItemWidget } from './check_back_to_class_list_item_widget';
 
 taskKit();
@@ -22,5 +26,24 @@ describe('a class row of a batch card', () => {
     render(<CheckBackToClassListItemWidget batch={group.batches[0]} onChanged={() => undefined} />);
     await waitFor(() => screen.getByTestId('class_status_t1'));
     expect(screen.getByTestId('class_status_t1')).toHaveTextContent(text);
+  });
+});
+
+describe('the head of a batch card', () => {
+  const inDays = (n: number) => {
+    const d = new Date(Date.now() + n * 86_400_000);
+    const p = (x: number) => String(x).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 23:00:00`;
+  };
+  it.each([
+    ['an open batch keeps its long name clear of the remind button', 3, Themes.pixelW(TITLE_GAP)],
+    ['a closed batch has no button to keep clear of', -1, undefined],
+  ])('%s', async (_case, days, gap) => {
+    const [group] = foldTaskRows([], [
+      { taskId: 't1', taskBatchNumber: 'b1', taskName: '《茉莉花》第二段组合回课练习请在周五晚上八点之前上传完整视频', taskEndTime: inDays(days), gmtCreateTime: '2024-03-05 10:00:00', classId: 'c1', className: '三年级一班', taskNum: 3 },
+    ] as unknown as BackToClassTaskEntity[]);
+    render(<CheckBackToClassListItemWidget batch={group.batches[0]} onChanged={() => undefined} />);
+    await waitFor(() => expect(screen.getByText(days > 0 ? /截止时间/ : '已截止')).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByTestId('batch_title').props.style).marginRight).toBe(gap);
   });
 });

@@ -31,6 +31,7 @@ async function page(args: Record<string, unknown> = { batchTaskId: 'b7', taskNam
 }
 
 describe('arrange success sharing', () => {
+  // census: arrange_back_to_class_success.share
   it('asks for the card with the batch, name and description, and shares the preview kind', async () => {
     kit.replies['/user/clazz/shareMiniprogramTask'] = ok(CARD);
     const c = await page();
