@@ -47,7 +47,8 @@ function main() {
   const touchNamed = new Set();
   for (const f of filesUnder(path.join(root, 'e2e', 'tests'), (n) => n.endsWith('.mjs'))) for (const id of stepRows(fs.readFileSync(f, 'utf8'))) touchNamed.add(id);
   const testNamed = new Set();
-  const isTest = (n) => /\.test\.(ts|tsx|js|mjs)$/.test(n);
+  // The census's own tests name made-up rows.
+  const isTest = (n) => /\.test\.(ts|tsx|js|mjs)$/.test(n) && n !== 'census_rules.test.js';
   for (const dir of ['src', 'tools', 'plugins']) for (const f of filesUnder(path.join(root, dir), isTest)) for (const id of testRows(fs.readFileSync(f, 'utf8'))) testNamed.add(id);
   let ran = null;
   if (args.includes('--ran')) {

@@ -19,7 +19,8 @@ function stepRows(source) {
 /** Row ids named by a test file: `census: a.b, c.d` in a comment or a title. */
 function testRows(source) {
   const ids = new Set();
-  for (const m of source.matchAll(/census: ([\w.-]+(?:,\s*[\w.-]+)*)/g)) for (const id of m[1].split(/,\s*/)) ids.add(id);
+  const id = '[\\w-]+\\.[\\w.-]+';
+  for (const m of source.matchAll(new RegExp(`census: (${id}(?:,\\s*${id})*)`, 'g'))) for (const named of m[1].split(/,\s*/)) ids.add(named);
   return ids;
 }
 
