@@ -462,6 +462,16 @@ export const tests = [
     await tap(page, byId(page, 'archives_card'));
     await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    // Meanwhile more of her videos were scored: the term's level the pull brings.
+    const levels = () => api.requests.filter((r) => r.path === '/statistical/zq/studentArchives/getCombinationLevel').length;
+    const levelsBefore = levels();
+    await api.next('GET /statistical/zq/studentArchives/getCombinationLevel', {
+      data: { level: 'A', levelName: '优秀', subtitle: '综合等级', desc: '本学期5个回课已评价，综合等级优秀。', userSimpleVO: { id: 'S001', userName: '王小雨', logo: '', moduleId: '1' } },
+    });
+    await swipeDown(page, 320, { fromY: 0.45 });
+    await see(page, '本学期5个回课已评价，综合等级优秀。');
+    if (levels() !== levelsBefore + 1) throw new Error(`the pull asked the level ${levels() - levelsBefore} times`);
+    await step('the term pulled down and loaded again', 'student_appraisal_detail.refresh');
     await tap(page, byId(page, 'detail_year_title'));
     await route(page, '/archives_bag').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });

@@ -127,6 +127,11 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
     return this.refreshController.requery({ header: false });
   }
 
+  /** The teacher pulled the year list down: the term loads again under the refresh header. */
+  pullRefresh(): Promise<void> {
+    return this.refreshController.refresh({ pulled: true });
+  }
+
   private termParams(): Record<string, unknown> {
     return this.academicYearCode === undefined ? { uid: this.uid } : { uid: this.uid, academicYearCode: this.academicYearCode };
   }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,8 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
 import { ExtendedNestedScrollView, NestedScrollController, useNestedScrollList } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
+import { ZQRefreshHeader } from '@/common_widget/refresh_header_footer/zq_refresh_header';
+import { PulledHeader, usePullDown } from '@/common_widget/refresh_list/pull_down';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { ArchivesYearEntity, ArchivesYearList } from '@/models/archives/archives_year_entity';
@@ -136,11 +138,37 @@ const Header = observer(function Header({ controller }: { controller: StudentApp
   );
 });
 
-const YearList = observer(function YearList({ controller }: { controller: StudentAppraisalDetailController }) {
+/**
+ * The year list, pulled down to load the term again: at the top of the page, a drag that goes on down
+ * pulls the shared header into view (the finger's touches in the browser, the system's refresh control
+ * on phones).
+ */
+const YearList = observer(function YearList({ controller, pageOffset }: { controller: StudentAppraisalDetailController; pageOffset: () => number }) {
   const invite = controller.isShowInviteStudent ? Themes.pixelW(46 + 10 + 10) + Themes.bottomBarHeight : 0;
   const nested = useNestedScrollList();
+  const listOffset = useRef(0);
+  const refresh = controller.refreshController;
+  const pull = usePullDown({
+    offset: () => listOffset.current + pageOffset(),
+    canPull: () => !refresh.headerVisible,
+    refresh: () => void controller.pullRefresh(),
+    testId: 'detail_year_body_pull',
+  });
+  const web = Platform.OS === 'web';
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = e.nativeEvent.contentOffset.y;
+    nested.onScroll?.(e);
+  };
   return (
-    <ScrollView {...nested} testID="detail_year_body">
+    <ScrollView
+      {...nested}
+      {...(web ? pull.touches : {})}
+      onScroll={onScroll}
+      testID="detail_year_body"
+      refreshControl={web ? undefined : <RefreshControl refreshing={refresh.headerVisible} onRefresh={() => void controller.pullRefresh()} />}
+    >
+      {web && pull.pulled ? <PulledHeader pulled={pull.pulled} /> : null}
+      {web && refresh.headerVisible ? <ZQRefreshHeader status={refresh.refreshStatus} /> : null}
       <View style={{ paddingBottom: yearListBottomSpace(Themes.screenHeight, Themes.statusBarHeight + TOOLBAR_HEIGHT, invite) }}>
         {controller.state.archivesList.map((year, i) => (
           <YearCards key={`${year.academicYear ?? ''}_${i}`} year={year} controller={controller} />
@@ -174,8 +202,12 @@ export function StudentAppraisalDetailPage() {
   const args = useRouteArguments(Routes.studentAppraisalDetail);
   const controller = usePageController({ own: () => new StudentAppraisalDetailController(args) });
   const [scroll] = useState(() => new NestedScrollController());
+  const pageOffset = useRef(0);
   useEffect(() => {
-    const listener = (offset: number) => controller.onScroll(offset);
+    const listener = (offset: number) => {
+      pageOffset.current = offset;
+      controller.onScroll(offset);
+    };
     scroll.addListener(listener);
     return () => scroll.removeListener(listener);
   }, [scroll, controller]);
@@ -191,7 +223,7 @@ export function StudentAppraisalDetailPage() {
             <YearTitle controller={controller} />
           </View>
         )}
-        body={<YearList controller={controller} />}
+        body={<YearList controller={controller} pageOffset={() => pageOffset.current} />}
       />
       {controller.isShowInviteStudent ? (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(10) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
