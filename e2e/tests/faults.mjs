@@ -241,8 +241,8 @@ class FaultRoad {
   /**
    * Taps an action button twice, quickly, as a hurried finger does; `endpoints` are the requests the
    * action sends (none given: any request of the app). An action that sends nothing is a fault. When
-   * its requests went through, `effect` ({ what, seen }) must show: `seen()` is polled until it gives
-   * true. `settleOn`: the requests to wait for when the action's last request comes after others
+   * its requests went through, `effect` ({ what, seen, after, shown }) must show: `seen()` is polled
+   * until it gives true (`shown()` tells what is there instead). `settleOn`: the requests to wait for when the action's last request comes after others
    * (an upload's publish). Gives whether the mode failed the action's request (the road may tap it again).
    */
   async double(label, locator, endpoints, { effect, settleOn } = {}) {
@@ -258,7 +258,9 @@ class FaultRoad {
     const sent = this.requestsSince(since, sends);
     if (sent.length === 0) this.fault(`${label}: the action sent nothing${sends ? ` to ${sends.join(' or ')}` : ''}`);
     const failed = await this.checkShown(label, since, endpoints);
-    if (!failed && sent.length > 0 && effect) await this.expectEffect(label, effect);
+    // The effect follows the action's last request (`effect.after`, where others go before it).
+    const through = effect?.after ? this.requestsSince(since, [effect.after]).filter((r) => !r.injected) : sent;
+    if (!failed && through.length > 0 && effect) await this.expectEffect(label, effect);
     await this.step(`${label}${failed ? ' (failure injected)' : ''}`);
     return failed;
   }
@@ -608,12 +610,18 @@ export const tests = [
       await road.tapUntil(byId(page, 'courseware_tile_2'), text(page, '从手机相册选择'));
       await chooseFilesBy(page, () => road.tap(text(page, '从手机相册选择')), ownMp4({ name: 'courseware.mp4' }));
       await waitForRoute(page, '/publish_courseware_page');
-      // The publish goes after the video's and the cover's uploads, which may fail too.
-      await road.double('courseware published', byId(page, 'courseware_publish'), ['GET /org/vod/auth/video/upload', 'GET /org/vod/sts/oss/auth', 'POST /course/courseware'], {
+      // The publish goes after the video's and the cover's uploads, whose steps may fail too (a failure card).
+      const COURSEWARE_UPLOAD = ['GET /org/vod/auth/video/upload', 'GET /org/vod/refresh/video/upload', 'GET /org/vod/sts/oss/auth', 'POST /org/ugc/video/up/status', 'POST /course/courseware'];
+      await road.double('courseware published', byId(page, 'courseware_publish'), COURSEWARE_UPLOAD, {
         settleOn: ['POST /course/courseware'],
         effect: {
+          after: 'POST /course/courseware',
           what: 'the published lesson in its tile',
-          shown: async () => `${await page.locator('[data-testid^="route/"]').last().getAttribute('data-testid')}: ${await byId(page, 'courseware_tile_2').innerText()}`,
+          shown: async () => {
+            const publish = api.requests.findLast((r) => r.path === '/course/courseware');
+            const lists = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList' && r.at >= (publish?.at ?? 0) - 20000).map((r) => `${r.at - (publish?.at ?? 0)} ms${r.injected ? ` ${r.injected}` : ''}`);
+            return `${await byId(page, 'courseware_tile_2').innerText()}; list requests around the publish: ${lists.join(', ')}`;
+          },
           seen: async () => {
             const tile = (await byId(page, 'courseware_tile_2').textContent({ timeout: 1000 })) ?? '';
             return tile.includes('第3课') && !tile.includes('上传');
