@@ -162,3 +162,45 @@ export async function chooseFilesBy(page, open, files, { timeout = 10000 } = {})
   await open();
   await (await chooser).setFiles(files);
 }
+
+// ---- the edges roads' findings: the runner counts them by `kind` ------------------------------
+
+/** The teacher's work did not survive: it is not where she looks for it, or not as she made it. */
+export class Lost extends Error {
+  kind = 'lost';
+  name = 'Lost';
+}
+
+/** Something of one account reached where it must not: another teacher's session, a script, a later request. */
+export class Leaked extends Error {
+  kind = 'leaked';
+  name = 'Leaked';
+}
+
+/** Awaits a check (a wait for what the teacher sees); its failure is thrown as the finding `Kind` with the message. */
+export async function asFinding(Kind, message, check) {
+  try {
+    return await check();
+  } catch (error) {
+    throw new Kind(`${message}: ${String(error?.message ?? error).split('\n')[0]}`);
+  }
+}
+
+/**
+ * Records the Authorization header of every request the page sends (with when it was sent), so a
+ * road can check that no request after a sign-out carries the token of before.
+ */
+export function watchTokens(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    const token = request.headers().authorization;
+    sent.push({ at: Date.now(), url: request.url(), token });
+  });
+  return {
+    sent,
+    /** The token of the newest request to the app's API (not the storage's or the players' roads) that carried one. */
+    current: () => [...sent].reverse().find((r) => r.token && !new URL(r.url).pathname.startsWith('/__'))?.token,
+    /** Requests sent since `since` that carry `token`. */
+    carrying: (token, since) => sent.filter((r) => r.at >= since && r.token === token),
+  };
+}

@@ -1,9 +1,10 @@
 /**
  * Edges: a banner or upgrade address that is no web address opens nothing; a double tap on 评价回课
  * writes no grade; blank remarks, class names and introductions are refused; a class the server does not
- * know shows its message and the error view (the runner counts the cases).
+ * know shows its message and the error view. A script address that runs is a leak (it runs with her
+ * session); a name or introduction not kept as she typed it is a loss; the runner counts both.
  */
-import { byId, expectText, expectToast, signIn, waitForRoute } from '../support.mjs';
+import { Leaked, Lost, asFinding, byId, expectText, expectToast, signIn, waitForRoute } from '../support.mjs';
 import { doubleTap, goBack, onScreen, openTab, returningPhone, signInByTouch, tap, typeInto } from '../touch.mjs';
 
 /** The requests of one endpoint the development API received. */
@@ -51,14 +52,14 @@ export const tests = [
       await byId(page, 'home_banner_0').click();
       await settle(page);
       await step('javascript banner tapped');
-      if (await page.locator('[data-testid="route/web_view"]').count()) throw new Error('the javascript banner opened the web view');
-      if (seen.pages.length || seen.dialogs.length) throw new Error(`opened ${JSON.stringify(seen)}`);
+      if (await page.locator('[data-testid="route/web_view"]').count()) throw new Leaked('the javascript banner opened the web view');
+      if (seen.pages.length || seen.dialogs.length) throw new Leaked(`opened ${JSON.stringify(seen)}`);
 
       await byId(page, 'home_banner_1').click();
       await waitForRoute(page, '/web_view');
       await expectText(page, '舞蹈美育');
       await step('web banner opened');
-      if (seen.dialogs.length) throw new Error(`script ran: ${JSON.stringify(seen.dialogs)}`);
+      if (seen.dialogs.length) throw new Leaked(`script ran: ${JSON.stringify(seen.dialogs)}`);
     },
   },
   {
@@ -73,7 +74,7 @@ export const tests = [
       await page.getByText('立即升级', { exact: true }).click();
       await settle(page);
       await step('立即升级 tapped');
-      if (seen.pages.length || seen.dialogs.length) throw new Error(`opened ${JSON.stringify(seen)}`);
+      if (seen.pages.length || seen.dialogs.length) throw new Leaked(`opened ${JSON.stringify(seen)}`);
       await byId(page, 'upgrade_dialog').waitFor({ state: 'visible', timeout: 2000 });
 
       // The same tap on a web address opens it: the watch above sees what the launcher opens.
@@ -87,7 +88,8 @@ export const tests = [
       const until = Date.now() + 5000;
       while (seen.pages.length === 0 && Date.now() < until) await settle(page);
       await step('web download address opened');
-      if (seen.pages.length !== 1 || seen.dialogs.length) throw new Error(`opened ${JSON.stringify(seen)}`);
+      if (seen.dialogs.length) throw new Leaked(`script ran: ${JSON.stringify(seen.dialogs)}`);
+      if (seen.pages.length !== 1) throw new Error(`opened ${JSON.stringify(seen)}`);
     },
   },
   {
@@ -150,10 +152,10 @@ export const tests = [
       await page.waitForTimeout(450);
       await typeInto(page, byId(page, 'edit_name_input'), '  春季提高班 ');
       await tap(page, byId(page, 'edit_name_confirm'));
-      await waitForRoute(page, '/create_class_success');
+      await asFinding(Lost, 'the trimmed name created no class', () => waitForRoute(page, '/create_class_success'));
       const created = sentTo(api, 'POST', '/user/clazz/create');
       if (created.length !== 1 || (created[0].body?.className ?? created[0].query?.className) !== '春季提高班') {
-        throw new Error(`created ${JSON.stringify(created.map((r) => [r.query, r.body]))}`);
+        throw new Lost(`created ${JSON.stringify(created.map((r) => [r.query, r.body]))}`);
       }
       await step('the trimmed name created');
     },
@@ -205,11 +207,11 @@ export const tests = [
       await typeInto(page, byId(page, 'introduce_input'), '  擅长民族舞 ');
       await tap(page, byId(page, 'introduce_done'));
       await waitForRoute(page, '/edit_information');
-      await byId(page, 'edit_introduce_value').getByText('擅长民族舞').waitFor({ timeout: 10000 });
+      await asFinding(Lost, 'the trimmed introduction is not on the profile', () => byId(page, 'edit_introduce_value').getByText('擅长民族舞').waitFor({ timeout: 10000 }));
       await step('the trimmed introduction on the profile');
       const sent = sentTo(api, 'PUT', '/user/user/setAccount');
       if (sent.length !== 1 || (sent[0].body?.account ?? sent[0].query?.account) !== '擅长民族舞') {
-        throw new Error(`sent ${JSON.stringify(sent.map((r) => [r.query, r.body]))}`);
+        throw new Lost(`sent ${JSON.stringify(sent.map((r) => [r.query, r.body]))}`);
       }
     },
   },

@@ -4,7 +4,22 @@
  * After a reload whose browser lost its kept files (site data cleared) the video is gone: the card
  * says so and "删除" clears it.
  */
-import { byId, chooseFilesBy, expectText, hook, signIn, smsCode, typePhone, waitForLoginStep, waitForRequest, waitForRoute } from '../support.mjs';
+import {
+  Leaked,
+  Lost,
+  asFinding,
+  byId,
+  chooseFilesBy,
+  expectText,
+  hook,
+  signIn,
+  smsCode,
+  typePhone,
+  waitForLoginStep,
+  waitForRequest,
+  waitForRoute,
+  watchTokens,
+} from '../support.mjs';
 import { ownMp4 } from '../touch.mjs';
 
 const TEACHER_A = '13900000001';
@@ -39,13 +54,26 @@ function clearKeptFiles(page) {
   );
 }
 
-/** The mine tab's settings, "退出登录" and its confirmation, to the login page. */
-async function signOut(page) {
+/**
+ * The mine tab's settings, "退出登录" and its confirmation, to the login page. Gives the token of her
+ * session and when the sign-out was confirmed.
+ */
+async function signOut(page, tokens) {
   await hook(page, 'open', '/setting');
   await byId(page, 'setting_quit').click();
   await expectText(page, '确定要退出登录吗？');
+  const token = tokens.current();
+  if (!token) throw new Error('no request carried a token before the sign-out');
+  const at = Date.now();
   await page.getByText('确定', { exact: true }).last().click();
   await waitForRoute(page, '/login');
+  return { token, at };
+}
+
+/** No request since the sign-out carries the token of the session it ended. */
+function noOldToken(tokens, { token, at }, who) {
+  const late = tokens.carrying(token, at);
+  if (late.length) throw new Leaked(`${late.length} requests after ${who}'s sign-out carry her old token: ${late.slice(0, 3).map((r) => new URL(r.url).pathname).join(', ')}`);
 }
 
 /** Signs in on the login page already on screen (no reload: the app keeps running). */
@@ -72,8 +100,8 @@ const storage = (r) => r.path.startsWith('/__oss/');
 export const tests = [
   {
     name: "signing out stops her upload; the next teacher's session leaves it alone; it finishes when she is back",
-    edge: 'leak',
     async run({ page, step, url, api }) {
+      const tokens = watchTokens(page);
       await signIn(page, url, api, TEACHER_A);
       // The first part is held long enough to sign out while it goes up.
       api.next('PUT /__oss', { delayMs: 4000 });
@@ -84,26 +112,31 @@ export const tests = [
       if (auth.length !== 1) throw new Error(`video authorisations: ${auth.length}`);
       await step('her reply video uploading');
 
-      await signOut(page);
-      const signedOut = Date.now();
+      const outA = await signOut(page, tokens);
+      const signedOut = outA.at;
       await step('signed out while it uploads');
       await signInHere(page, api, TEACHER_B);
       await page.waitForTimeout(6000);
       await step("the next teacher's tab bar: no indicator");
-      if (await byId(page, 'uploadingIndicator').count()) throw new Error('the indicator shows in the next teacher\'s session');
+      if (await byId(page, 'uploadingIndicator').count()) throw new Leaked('the indicator shows in the next teacher\'s session');
       const leaked = after(api, signedOut, (r) => r.path === PUBLISH || r.path === '/org/ugc/video/up/status' || r.path.startsWith('/org/vod/') || (storage(r) && r.method === 'POST' && !('uploads' in r.query)));
-      if (leaked.length) throw new Error(`sent after the sign-out: ${leaked.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+      if (leaked.length) throw new Leaked(`sent after the sign-out: ${leaked.map((r) => `${r.method} ${r.path}`).join(', ')}`);
 
-      await signOut(page);
+      noOldToken(tokens, outA, 'the first teacher');
+      const outB = await signOut(page, tokens);
       const back = Date.now();
       await signInHere(page, api, TEACHER_A);
-      await expectText(page, '回课上传成功', 20000);
+      await asFinding(Lost, 'her reply video was not published when she came back', () => expectText(page, '回课上传成功', 20000));
       await step('back in her account: the reply video published');
       // Her upload went on under her sign-in only: nothing of it between the two sign-outs.
       const between = api.requests.filter((r) => r.at >= signedOut && r.at < back && (storage(r) || r.path.startsWith('/org/vod/') || r.path === PUBLISH));
-      if (between.length) throw new Error(`sent in the next teacher's session: ${between.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+      if (between.length) throw new Leaked(`sent in the next teacher's session: ${between.map((r) => `${r.method} ${r.path}`).join(', ')}`);
       const publishes = api.requests.filter((r) => r.path === PUBLISH);
-      if (publishes.length !== 1) throw new Error(`publish requests: ${publishes.length}`);
+      if (publishes.length !== 1) throw new Lost(`publish requests: ${publishes.length}`);
+      // Neither session's token went out after its sign-out, her returning session's requests included.
+      noOldToken(tokens, outA, 'the first teacher');
+      noOldToken(tokens, outB, 'the next teacher');
+      await step('no request after a sign-out carried its token');
     },
   },
   {
@@ -131,7 +164,7 @@ export const tests = [
       await step('deleted: the overlay is empty');
       // A new upload is not refused.
       await publishOwnVideo(page);
-      await expectText(page, '回课上传成功', 20000);
+      await asFinding(Lost, 'the new reply video was not published', () => expectText(page, '回课上传成功', 20000));
       await step('a new reply video published');
     },
   },

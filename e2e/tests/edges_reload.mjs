@@ -6,6 +6,7 @@
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 
+import { Lost, asFinding } from '../support.mjs';
 import { byId, byText, chooseFiles, openTab, ownMp4, returningPhone, signInByTouch, tap } from '../touch.mjs';
 
 const TEACHER = '13900000001';
@@ -100,18 +101,18 @@ export const tests = [
       if (await route(page, 'login').isVisible().catch(() => false)) throw new Error('the reload signed her out');
       await step('after the reload: still signed in');
 
-      const [next] = await until('a part after the reload', async () => parts(api, reloaded).length > 0 && parts(api, reloaded));
+      const [next] = await asFinding(Lost, 'her upload did not go on after the reload', () => until('a part after the reload', async () => parts(api, reloaded).length > 0 && parts(api, reloaded)));
       if (next.query.partNumber !== '3' || next.query.uploadId !== uploadId) {
-        throw new Error(`after the reload came part ${next.query.partNumber} of ${next.query.uploadId}, not part 3 of ${uploadId}`);
+        throw new Lost(`after the reload came part ${next.query.partNumber} of ${next.query.uploadId}, not part 3 of ${uploadId}`);
       }
       const restarted = api.requests.filter((r) => r.at >= reloaded && r.path.startsWith('/__oss/') && 'uploads' in r.query);
-      if (restarted.length) throw new Error('a new upload was started after the reload');
-      await seen(byText(page, '回课上传成功'), 30000);
+      if (restarted.length) throw new Lost('a new upload was started after the reload: the stored parts were dropped');
+      await asFinding(Lost, 'her reply video was not published after the reload', () => seen(byText(page, '回课上传成功'), 30000));
       await step('part 3 of the same upload: the reply video published');
       const storage = await (await fetch(`${url}/__dev/vod_storage`)).json();
-      if (!storage.data.objects.some((o) => o.size === 12 * MIB)) throw new Error(`stored videos ${JSON.stringify(storage.data.objects)}`);
+      if (!storage.data.objects.some((o) => o.size === 12 * MIB)) throw new Lost(`stored videos ${JSON.stringify(storage.data.objects)}`);
       const published = api.requests.filter((r) => r.method === 'POST' && r.path === '/course/zq/period/pass/task');
-      if (published.length !== 1) throw new Error(`publish requests: ${published.length}`);
+      if (published.length !== 1) throw new Lost(`publish requests: ${published.length}`);
 
       // "查看" on the card: her uploaded video plays under her name.
       await tap(page, byText(page, '查看'));

@@ -3,12 +3,16 @@
  * API's unreliable mode (every reply late by a seeded 100–1500 ms, one in FAIL_EVERY failing with a code
  * or an HTTP status). It double-taps each action button, changes a list's choice while the list loads,
  * and goes back while a page loads. It fails when
+ *   - an action sent nothing to its endpoint (the action is named),
+ *   - an action's request went through and its effect is not on screen where the teacher looks next
+ *     (the new name, the lower count, the lock, the like's state, the deleted row gone…),
  *   - an endpoint that changes data received the same request twice within two seconds,
  *   - a page error or a console error of the app occurs,
  *   - an injected failure of an action the teacher tapped shows no message (toast, dialog or error frame),
  *   - a list ends on anything but the latest choice (rows of an earlier choice on screen),
  *   - a page left while it loaded shows a toast or moves the screen afterwards.
- * It prints "faults road: N actions, M double taps, K failures injected, D duplicates".
+ * It prints "faults road: N actions, M double taps, K failures injected, D duplicates". It is walked once
+ * (`retry: false`): a second walk draws other failures and could pass where the first found a fault.
  *
  * The reads a step needs to reach its page are spared the failures (SPARED), so the road reaches every
  * action; the actions, the lists under test and everything else take their chance.
@@ -150,11 +154,21 @@ class FaultRoad {
     this.faults.push(`${this.where ?? 'sign-in'}: ${reason}`);
   }
 
-  /** Taps an element in the middle of its box, as a finger does. */
+  /**
+   * Taps an element in the middle of its box, as a finger does, once the box stands still (a button
+   * that slides in, as the send disc of a reply box does once something is typed, is tapped where it ends).
+   */
   async tap(locator) {
     await locator.waitFor({ state: 'visible', timeout: 15000 });
     await locator.scrollIntoViewIfNeeded().catch(() => undefined);
-    const box = await locator.boundingBox();
+    let box = await locator.boundingBox();
+    for (let i = 0; i < 20; i += 1) {
+      await pause(50);
+      const now = await locator.boundingBox();
+      const still = box && now && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - now[k]) < 0.5);
+      box = now;
+      if (still) break;
+    }
     if (!box) throw new Error('nothing to tap');
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await this.page.mouse.click(at.x, at.y);
@@ -191,8 +205,9 @@ class FaultRoad {
     throw new Error('the tap did not open what it should');
   }
 
+  /** The app's requests since `since` to the endpoints (null: to any endpoint of the API). */
   requestsSince(since, endpoints) {
-    return this.api.requests.filter((r) => r.at >= since && endpoints.includes(`${r.method} ${r.path}`));
+    return this.api.requests.filter((r) => r.at >= since && (endpoints ? endpoints.includes(`${r.method} ${r.path}`) : !r.path.startsWith('/__')));
   }
 
   /** Waits until the endpoints got a request since `since` and its reply had time to arrive. */
@@ -225,9 +240,12 @@ class FaultRoad {
 
   /**
    * Taps an action button twice, quickly, as a hurried finger does; `endpoints` are the requests the
-   * action sends. Gives whether the mode failed the action's request (the road may tap it again).
+   * action sends (none given: any request of the app). An action that sends nothing is a fault. When
+   * its requests went through, `effect` ({ what, seen, after, shown }) must show: `seen()` is polled
+   * until it gives true (`shown()` tells what is there instead). `settleOn`: the requests to wait for when the action's last request comes after others
+   * (an upload's publish). Gives whether the mode failed the action's request (the road may tap it again).
    */
-  async double(label, locator, endpoints) {
+  async double(label, locator, endpoints, { effect, settleOn } = {}) {
     this.where = label;
     this.actions += 1;
     this.doubleTaps += 1;
@@ -235,21 +253,53 @@ class FaultRoad {
     const at = await this.tap(locator);
     await pause(90);
     await this.page.mouse.click(at.x, at.y);
-    await this.settled(since, endpoints);
+    const sends = endpoints.length > 0 ? endpoints : null;
+    await this.settled(since, settleOn ?? sends);
+    const sent = this.requestsSince(since, sends);
+    if (sent.length === 0) this.fault(`${label}: the action sent nothing${sends ? ` to ${sends.join(' or ')}` : ''}`);
     const failed = await this.checkShown(label, since, endpoints);
+    // The effect follows the action's last request (`effect.after`, where others go before it).
+    const through = effect?.after ? this.requestsSince(since, [effect.after]).filter((r) => !r.injected) : sent;
+    if (!failed && through.length > 0 && effect) await this.expectEffect(label, effect);
     await this.step(`${label}${failed ? ' (failure injected)' : ''}`);
     return failed;
   }
 
-  /** The same action again until its request goes through (at most five times); gives whether it did. */
-  async untilDone(label, locator, endpoints, { again } = {}) {
+  /** Polls the effect's check; a fault when it is not seen within `timeout`. */
+  async expectEffect(label, { what, seen, shown }, timeout = 10000) {
+    const until = Date.now() + timeout;
+    for (;;) {
+      if (await Promise.resolve(seen()).catch(() => false)) return true;
+      if (Date.now() > until) break;
+      await pause(200);
+    }
+    const instead = shown ? await Promise.resolve(shown()).catch(() => undefined) : undefined;
+    this.fault(`${label}: the request went through but ${what} is not on screen${instead ? ` (it shows ${JSON.stringify(instead)})` : ''}`);
+    return false;
+  }
+
+  /**
+   * The same action again until its request goes through (at most five times); gives whether it did.
+   * A failure may have closed what the action was tapped on: `again` opens it once more (`always`:
+   * before every retry, for a text box that a send empties).
+   */
+  async untilDone(label, locator, endpoints, { again, always = false, effect, settleOn } = {}) {
     for (let i = 0; i < 5; i += 1) {
-      if (!(await this.double(i === 0 ? label : `${label} again`, locator, endpoints))) return true;
+      if (!(await this.double(i === 0 ? label : `${label} again`, locator, endpoints, { effect, settleOn }))) return true;
       await this.noToast();
-      // A failure may have closed what the action was tapped on: `again` opens it once more.
-      if (again && !(await locator.isVisible().catch(() => false))) await again();
+      if (again && (always || !(await locator.isVisible().catch(() => false)))) await again();
     }
     return false;
+  }
+
+  /**
+   * Opens the reply box of `opener` (a tap on it) unless a reply box ("回复@…") is open already, and
+   * types the words: a send closes the box, and the hurried second tap may open an empty one.
+   */
+  async answer(opener, words) {
+    const box = this.page.locator('[data-testid="send_remark_input"][placeholder^="回复@"]').last();
+    if (!(await box.isVisible().catch(() => false))) await this.tapUntil(opener, box);
+    await box.fill(words);
   }
 
   /**
@@ -371,9 +421,42 @@ class FaultRoad {
 
 const text = (page, t) => page.getByText(t, { exact: true }).last();
 
+/** The page on top is the route's. */
+const onTop = (page, route) => async () => (await page.locator('[data-testid^="route/"]').last().getAttribute('data-testid')) === `route${route}`;
+
+/** The element shows the text. */
+const shows = (locator, t) => async () => ((await locator.textContent({ timeout: 1000 })) ?? '').includes(t);
+
+/**
+ * A like button's state: whether it is pressed (null where the button does not tell) and its count,
+ * from its label ("点赞 3") or else its text.
+ */
+async function likeOf(locator) {
+  const pressed = await locator.getAttribute('aria-pressed');
+  const told = (await locator.getAttribute('aria-label')) ?? (await locator.innerText());
+  return { pressed: pressed === null ? null : pressed === 'true', count: Number(/\d+/.exec(told)?.[0] ?? 0) };
+}
+
+/**
+ * After a double tap that went through, the like is turned over once: pressed flipped, its count one
+ * on or one off (a button that does not tell its state: the count one on or off).
+ */
+function likeTurned(locator, before) {
+  const step = before.pressed === null ? null : before.pressed ? -1 : 1;
+  return {
+    what: step === null ? `the like's count one on or off from ${before.count}` : `the like turned ${before.pressed ? 'off' : 'on'} (${before.count} → ${before.count + step})`,
+    seen: async () => {
+      const now = await likeOf(locator);
+      if (step === null) return Math.abs(now.count - before.count) === 1;
+      return now.pressed === !before.pressed && now.count === before.count + step;
+    },
+  };
+}
+
 export const tests = [
   {
     name: 'double taps, choices changed while loading and early backs under late and failing replies',
+    retry: false,
     async run({ page, step, url, api }) {
       const started = Date.now();
       await page.addInitScript(installMessageProbe);
@@ -401,10 +484,15 @@ export const tests = [
       await road.tap(byId(page, 'famous_invite_0'));
       await waitForRoute(page, '/select_back_to_class');
       await road.tap(byId(page, 'select_video_0'));
-      await road.untilDone('video made public', text(page, '公开'), ['GET /org/ugc/video/auth/status'], { again: () => road.tap(byId(page, 'select_video_0')) });
+      await road.untilDone('video made public', text(page, '公开'), ['GET /org/ugc/video/auth/status'], {
+        again: () => road.tap(byId(page, 'select_video_0')),
+        effect: { what: 'the invitation page of the video made public', seen: onTop(page, '/InviteFamousRemarkPage') },
+      });
       await waitForRoute(page, '/InviteFamousRemarkPage');
       await byId(page, 'invite_remark_input').fill('请老师看看手位和节奏');
-      await road.untilDone('famous teacher invited', byId(page, 'invite_remark_submit'), ['POST /org/user/video/push/famous/ir']);
+      await road.untilDone('famous teacher invited', byId(page, 'invite_remark_submit'), ['POST /org/user/video/push/famous/ir'], {
+        effect: { what: 'the famous teachers\' list after the invitation', seen: onTop(page, '/famous_teacher') },
+      });
       await road.backTo('/tab_bar');
 
       // The competition tab: its scopes changed while the works load, a vote with a double tap.
@@ -429,36 +517,43 @@ export const tests = [
       await road.ensure(byId(page, 'vote_support_left'), 'vote pair');
       await road.untilDone('vote given', byId(page, 'vote_support_left'), ['POST /achievement/performanceCompetitionMatch/submitResult'], {
         again: () => road.ensure(byId(page, 'vote_support_left'), 'vote pair'),
+        effect: { what: 'the result bar of the pair voted on', seen: async () => (await page.locator('[data-testid="vote_result"]').count()) > 0 },
       });
       await road.backTo('/tab_bar');
 
       // A period's remarks and a course's evaluations: a like with a double tap on each.
       await road.open('/period_detail', { vid: 'pv-1', defaultSelected: 2 });
       await byId(page, 'remark_like_1').waitFor({ state: 'visible', timeout: 15000 });
-      await road.double('period remark liked', byId(page, 'remark_like_1'), ['POST /org/remark/ugc/like']);
+      const remarkLike = await likeOf(byId(page, 'remark_like_1'));
+      await road.double('period remark liked', byId(page, 'remark_like_1'), ['POST /org/remark/ugc/like'], { effect: likeTurned(byId(page, 'remark_like_1'), remarkLike) });
       await road.backTo('/tab_bar');
       await road.open('/course_detail', 'course-2');
       await road.tap(byId(page, 'course_tab_2'));
-      await road.double('course evaluation liked', byId(page, 'evaluate_like_0'), ['POST /org/remark/course/like']);
+      await byId(page, 'evaluate_like_0').waitFor({ state: 'visible', timeout: 15000 });
+      const evaluationLike = await likeOf(byId(page, 'evaluate_like_0'));
+      await road.double('course evaluation liked', byId(page, 'evaluate_like_0'), ['POST /org/remark/course/like'], { effect: likeTurned(byId(page, 'evaluate_like_0'), evaluationLike) });
       // An answer to an evaluation: a failure shows a message, a second tap sends nothing more.
-      const answerEvaluation = async () => {
-        await road.tapUntil(byId(page, 'evaluate_item_0'), byId(page, 'send_remark_input'));
-        await byId(page, 'send_remark_input').fill('谢谢您的评价');
-      };
+      // The evaluation's own text (its row's middle may be a reply, or under the bar that writes one's own).
+      const answerEvaluation = () => road.answer(text(page, '课程编排循序渐进，孩子们学得很开心。'), '谢谢您的评价');
       await answerEvaluation();
-      await road.untilDone('course evaluation answered', byId(page, 'send_remark_send'), ['POST /org/remark/course/report'], { again: answerEvaluation });
+      await road.untilDone('course evaluation answered', byId(page, 'send_remark_send'), ['POST /org/remark/course/report'], {
+        again: answerEvaluation,
+        always: true,
+        effect: { what: 'the answer under the evaluation', seen: () => text(page, '谢谢您的评价').isVisible() },
+      });
       await road.noToast();
       await road.backTo('/tab_bar');
       // An answer to a period's remark, the same way.
       await road.open('/period_detail', { vid: 'pv-1', defaultSelected: 2 });
-      const answerRemark = async () => {
-        // The remark's own text (the middle of its row may be one of its replies).
-        await road.tapUntil(text(page, '动作很舒展，节奏把握得好！'), byId(page, 'send_remark_input'));
-        await byId(page, 'send_remark_input').fill('动作很标准');
-      };
+      // The remark's own text (the middle of its row may be one of its replies).
+      const answerRemark = () => road.answer(text(page, '动作很舒展，节奏把握得好！'), '动作很标准');
       await road.ensure(byId(page, 'remark_item_0'), 'period remarks');
       await answerRemark();
-      await road.untilDone('period remark answered', byId(page, 'send_remark_send'), ['POST /org/remark/ugc/report'], { again: answerRemark });
+      await road.untilDone('period remark answered', byId(page, 'send_remark_send'), ['POST /org/remark/ugc/report'], {
+        again: answerRemark,
+        always: true,
+        effect: { what: 'the answer under the remark', seen: () => text(page, '动作很标准').isVisible() },
+      });
       await road.noToast();
       await road.backTo('/tab_bar');
 
@@ -467,24 +562,42 @@ export const tests = [
       await road.backEarly('class detail left while loading', byId(page, 'class_card_7001'), '/tab_bar');
       await road.tap(byId(page, 'class_card_7001'));
       await waitForRoute(page, '/class_detail');
+      const NEW_NAME = '舞蹈兴趣班';
+      await byId(page, 'detail_class_name').waitFor({ state: 'visible', timeout: 15000 });
+      if (await shows(byId(page, 'detail_class_name'), NEW_NAME)()) throw new Error(`the class is called ${NEW_NAME} before the rename`);
       await road.tap(byId(page, 'detail_class_name'));
-      await byId(page, 'edit_name_input').fill('舞蹈兴趣班');
+      await byId(page, 'edit_name_input').fill(NEW_NAME);
       await road.untilDone('class renamed', byId(page, 'edit_name_confirm'), ['PUT /user/clazz/modify/name'], {
         again: async () => {
           await road.tap(byId(page, 'detail_class_name'));
-          await byId(page, 'edit_name_input').fill('舞蹈兴趣班');
+          await byId(page, 'edit_name_input').fill(NEW_NAME);
         },
+        effect: { what: `the new name "${NEW_NAME}" on the class detail`, seen: shows(byId(page, 'detail_class_name'), NEW_NAME) },
       });
+      const members = Number(await byId(page, 'detail_student_count').textContent());
       await road.tap(byId(page, 'detail_remove_student'));
       await waitForRoute(page, '/del_student');
       await road.tap(byId(page, 'student_row_S001'));
       await road.tap(byId(page, 'del_student_bar'));
-      await road.double('student removed', text(page, '删除'), ['PUT /user/clazz/remove/member']);
+      const removed = !(await road.double('student removed', text(page, '删除'), ['PUT /user/clazz/remove/member'], {
+        effect: { what: 'the removed student gone from the list', seen: async () => (await byId(page, 'student_row_S001').count()) === 0 },
+      }));
       await road.noToast();
+      // Back on the class detail, the teacher reads the count of its students.
+      await road.backTo('/class_detail');
+      await road.expectEffect('student removed', {
+        what: `the class's student count ${removed ? members - 1 : members}`,
+        seen: async () => (await byId(page, 'detail_student_count').textContent()) === String(removed ? members - 1 : members),
+      });
 
       // Back-to-class tasks: a batch reminded with a double tap.
       await road.open('/check_back_to_class');
-      await road.untilDone('batch reminded', page.locator('[data-testid^="batch_remind_"]').first(), ['GET /user/clazz/clazz/task/quick/reminder']);
+      const batchRemind = page.locator('[data-testid^="batch_remind_"]').filter({ hasText: '一键提醒' }).first();
+      await batchRemind.waitFor({ state: 'visible', timeout: 15000 });
+      const batch = byId(page, await batchRemind.getAttribute('data-testid'));
+      await road.untilDone('batch reminded', batch, ['GET /user/clazz/clazz/task/quick/reminder/batch/num'], {
+        effect: { what: 'the card\'s "已提醒"', seen: shows(batch, '已提醒') },
+      });
       await road.noToast();
 
       // The mine tab: courseware pills changed while loading, a certificate claimed, the account deletion applied and withdrawn.
@@ -497,7 +610,24 @@ export const tests = [
       await road.tapUntil(byId(page, 'courseware_tile_2'), text(page, '从手机相册选择'));
       await chooseFilesBy(page, () => road.tap(text(page, '从手机相册选择')), ownMp4({ name: 'courseware.mp4' }));
       await waitForRoute(page, '/publish_courseware_page');
-      await road.double('courseware published', byId(page, 'courseware_publish'), ['POST /course/courseware']);
+      // The publish goes after the video's and the cover's uploads, whose steps may fail too (a failure card).
+      const COURSEWARE_UPLOAD = ['GET /org/vod/auth/video/upload', 'GET /org/vod/refresh/video/upload', 'GET /org/vod/sts/oss/auth', 'POST /org/ugc/video/up/status', 'POST /course/courseware'];
+      await road.double('courseware published', byId(page, 'courseware_publish'), COURSEWARE_UPLOAD, {
+        settleOn: ['POST /course/courseware'],
+        effect: {
+          after: 'POST /course/courseware',
+          what: 'the published lesson in its tile',
+          shown: async () => {
+            const publish = api.requests.findLast((r) => r.path === '/course/courseware');
+            const lists = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList' && r.at >= (publish?.at ?? 0) - 20000).map((r) => `${r.at - (publish?.at ?? 0)} ms${r.injected ? ` ${r.injected}` : ''}`);
+            return `${await byId(page, 'courseware_tile_2').innerText()}; list requests around the publish: ${lists.join(', ')}`;
+          },
+          seen: async () => {
+            const tile = (await byId(page, 'courseware_tile_2').textContent({ timeout: 1000 })) ?? '';
+            return tile.includes('第3课') && !tile.includes('上传');
+          },
+        },
+      });
       await waitForRoute(page, '/my_selected_courseware_page');
       const uploading = await page.locator('[data-testid^="courseware_tile_"][data-testid$="_uploading"]').count();
       if (uploading > 1) road.fault(`courseware published: ${uploading} upload tiles after one publish`);
@@ -511,7 +641,9 @@ export const tests = [
       await road.open('/certificate');
       await road.tap(byId(page, 'certificate_tile_cert-claim'));
       await waitForRoute(page, '/certificate_task');
-      await road.untilDone('certificate claimed', byId(page, 'cert_apply_button'), ['POST /org/ums/value/userApplyCert']);
+      await road.untilDone('certificate claimed', byId(page, 'cert_apply_button'), ['POST /org/ums/value/userApplyCert'], {
+        effect: { what: 'the claim under review ("审核中")', seen: () => byId(page, 'cert_auditing_button').isVisible() },
+      });
       await road.noToast();
 
       await road.backTo('/tab_bar');
@@ -521,9 +653,15 @@ export const tests = [
       await road.tap(byId(page, 'setting_delete'));
       await waitForRoute(page, '/logout');
       await road.tap(byId(page, 'delete_reason_0'));
-      if (await road.untilDone('account deletion applied', byId(page, 'delete_apply'), ['POST /user/delete'])) {
+      if (
+        await road.untilDone('account deletion applied', byId(page, 'delete_apply'), ['POST /user/delete'], {
+          effect: { what: 'the application with its withdrawal button', seen: () => byId(page, 'delete_revoke').isVisible() },
+        })
+      ) {
         await road.noToast();
-        await road.untilDone('account deletion withdrawn', byId(page, 'delete_revoke'), ['PUT /user/delete']);
+        await road.untilDone('account deletion withdrawn', byId(page, 'delete_revoke'), ['PUT /user/delete'], {
+          effect: { what: 'the settings page the withdrawal closes the page to', seen: onTop(page, '/setting') },
+        });
       }
 
       // The own personal page, left while it loads.
@@ -534,13 +672,21 @@ export const tests = [
       // The own personal page's privacy switch: chosen with a double tap, sent once; a failure shows a message.
       await road.tap(byId(page, 'mine_avatar'));
       await waitForRoute(page, '/personage');
+      const studentsLock = byId(page, 'personage_tab_lock_学生');
+      // The tabs come with the page's data, which may fail too: its error frame is retried until they show.
+      await road.ensure(byId(page, 'personage_tab_学生'), 'personal page');
+      if (await studentsLock.count()) throw new Error('the students\' tab is locked before the privacy choice');
       const openPrivacy = async () => {
         await road.ensure(byId(page, 'personage_more'), 'personal page');
         await road.tapUntil(byId(page, 'personage_more'), text(page, '学生优秀回课'));
         await road.tapUntil(text(page, '学生优秀回课'), text(page, '私密·仅自己可见'));
       };
       await openPrivacy();
-      await road.untilDone('personal page made private', text(page, '私密·仅自己可见'), ['PUT /user/user/setUserStudentTaskShowType'], { again: openPrivacy });
+      await road.untilDone('personal page made private', text(page, '私密·仅自己可见'), ['PUT /user/user/setUserStudentTaskShowType'], {
+        again: openPrivacy,
+        // The hurried second tap may open a tile under the closing sheet: the lock is read on the personal page.
+        effect: { what: 'the lock on the students\' tab', seen: async () => (await page.locator('[data-testid="route/personage"]').last().locator('[data-testid="personage_tab_lock_学生"]').count()) > 0 },
+      });
       await road.noToast();
 
       // Messages: a reply sent and an own remark deleted, each with a double tap.
@@ -550,17 +696,36 @@ export const tests = [
       await waitForRoute(page, '/messages');
       await road.tap(byId(page, 'messages_entrance_0'));
       await waitForRoute(page, '/replyMe');
-      await road.tapUntil(byId(page, 'reply_button_0'), byId(page, 'send_remark_input'));
-      await byId(page, 'send_remark_input').fill('谢谢您的建议');
-      await road.untilDone('reply sent', byId(page, 'send_remark_send'), ['POST /org/remark/ugc/report']);
+      const answerMessage = () => road.answer(byId(page, 'reply_button_0'), '谢谢您的建议');
+      await answerMessage();
+      const replied = Date.now();
+      await road.untilDone('reply sent', byId(page, 'send_remark_send'), ['POST /org/remark/ugc/report'], {
+        again: answerMessage,
+        always: true,
+        effect: {
+          what: '"回复评论成功！"',
+          seen: () => page.evaluate((t) => (window.__faultMessages ?? []).some((m) => m.at >= t && m.text.includes('回复评论成功')), replied),
+        },
+      });
       await road.noToast();
       await road.backTo('/messages');
       await road.tap(byId(page, 'messages_entrance_1'));
       await waitForRoute(page, '/myRemark');
+      await byId(page, 'my_remark_row_0').waitFor({ state: 'visible', timeout: 15000 });
+      const rowText = (row) => row.evaluate((el) => el.innerText.trim());
+      const deleted = await rowText(byId(page, 'my_remark_row_0'));
       await road.tap(byId(page, 'my_remark_more_0'));
       await road.tap(text(page, '删除'));
       await page.getByText('删除评论后，评论下的所有回复都会被删除').last().waitFor({ state: 'visible', timeout: 5000 });
       await road.untilDone('own remark deleted', text(page, '删除'), ['GET /org/remark/ugc/delete', 'GET /org/remark/course/delete'], {
+        effect: {
+          what: 'the deleted remark gone from the list',
+          seen: async () => {
+            const rows = page.locator('[data-testid="route/myRemark"]').last().locator('[data-testid^="my_remark_row_"]');
+            const texts = await Promise.all((await rows.all()).map(rowText));
+            return !texts.includes(deleted);
+          },
+        },
         again: async () => {
           await road.tap(byId(page, 'my_remark_more_0'));
           await road.tap(text(page, '删除'));

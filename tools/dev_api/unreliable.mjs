@@ -84,6 +84,7 @@ const CHANGING_GETS = new Set([
   'GET /org/ugc/video/auth/status',
   'GET /org/ugc/video/recommend/status',
   'GET /user/clazz/clazz/task/quick/reminder',
+  'GET /user/clazz/clazz/task/quick/reminder/batch/num',
   'GET /org/ums/phone/code/verification',
 ]);
 

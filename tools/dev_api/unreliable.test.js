@@ -98,6 +98,7 @@ describe('changes received twice', () => {
   it.each([
     ['a change sent twice', [['PUT /user/user/setSex', { body: { sex: 1 } }], ['PUT /user/user/setSex', { body: { sex: 1 } }]], ['PUT /user/user/setSex']],
     ['a change sent as GET', [['GET /user/clazz/clazz/task/quick/reminder', { query: { taskId: 't1' } }], ['GET /user/clazz/clazz/task/quick/reminder', { query: { taskId: 't1' } }]], ['GET /user/clazz/clazz/task/quick/reminder']],
+    ['the batch reminder sent twice', [['GET /user/clazz/clazz/task/quick/reminder/batch/num', { query: { batchNum: 'b1' } }], ['GET /user/clazz/clazz/task/quick/reminder/batch/num', { query: { batchNum: 'b1' } }]], ['GET /user/clazz/clazz/task/quick/reminder/batch/num']],
     ['one body with its keys in another order', [['POST /user/report/user', { body: { a: 1, b: [1, { c: 2, d: 3 }] } }], ['POST /user/report/user', { body: { b: [1, { d: 3, c: 2 }], a: 1 } }]], ['POST /user/report/user']],
     ['one change again after two seconds', [['PUT /user/user/setSex', { body: { sex: 1 } }], 2050, ['PUT /user/user/setSex', { body: { sex: 1 } }]], []],
     ['two changes with other bodies', [['PUT /user/user/setSex', { body: { sex: 1 } }], ['PUT /user/user/setSex', { body: { sex: 2 } }]], []],
