@@ -47,8 +47,13 @@ export function failureMessage(state: UploadState): string {
 }
 
 const hidden = () => -Themes.pixelW(84);
-/** Below the app bar, so the page's back arrow stays in reach while a card shows. */
+/** The success card, shown for a moment: below the app bar, so the page's back arrow stays in reach. */
 export const shownTop = () => Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(10);
+/**
+ * The failure card stays until she retries or closes it: over the app bar, so the page's first rows stay
+ * in reach meanwhile (its "×" gives the back arrow back).
+ */
+export const failureTop = () => Themes.statusBarHeight + Themes.pixelW(10);
 
 /**
  * The frame of both cards. It comes in where it stays, fading in from the first frame, so a tap
@@ -58,20 +63,23 @@ export const shownTop = () => Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.p
 const SlidingCard = observer(function SlidingCard({
   card,
   uploadState,
+  shownAt,
   children,
 }: {
   card: UploadCardState;
   uploadState: UploadState;
+  /** Where the card stands while shown. */
+  shownAt: () => number;
   children: ReactNode;
 }) {
-  const top = useRef(new Animated.Value(shownTop())).current;
+  const top = useRef(new Animated.Value(shownAt())).current;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => card.setTop(shownTop()));
+    const frame = requestAnimationFrame(() => card.setTop(shownAt()));
     return () => cancelAnimationFrame(frame);
-  }, [card]);
+  }, [card, shownAt]);
   const target = card.top;
-  const shown = target >= shownTop();
+  const shown = target >= shownAt();
   // A card shown again still stands where it was dismissed until its first frame.
   const wasShown = useRef(false);
   if (shown) wasShown.current = true;
@@ -139,7 +147,7 @@ export const UploadSuccessWidget = observer(function UploadSuccessWidget({
     <SquarePercentIndicator width={Themes.pixelW(45)} height={Themes.pixelW(60)} percent={1} borderRadius={4} progressColor={Themes.greenColor()} strokeWidth={2} animation={false} animateFromLastPercent={false} />
   );
   return (
-    <SlidingCard card={successState} uploadState={uploadState}>
+    <SlidingCard card={successState} uploadState={uploadState} shownAt={shownTop}>
       <View style={{ width: Themes.pixelW(16) }} />
       <Thumbnail uploadState={uploadState} icon={UploadOverlayAssets.success} outline={outline} />
       <View style={{ width: Themes.pixelW(12) }} />
@@ -172,7 +180,7 @@ export const UploadFailureWidget = observer(function UploadFailureWidget({
     <SquarePercentIndicator width={Themes.pixelW(45)} height={Themes.pixelW(60)} percent={uploadState.progress} borderRadius={4} progressColor={Themes.redColor()} strokeWidth={2} animation={false} animateFromLastPercent={false} />
   );
   return (
-    <SlidingCard card={failureState} uploadState={uploadState}>
+    <SlidingCard card={failureState} uploadState={uploadState} shownAt={failureTop}>
       <View style={{ width: Themes.pixelW(16) }} />
       <Thumbnail uploadState={uploadState} icon={UploadOverlayAssets.fail} outline={outline} />
       <View style={{ width: Themes.pixelW(12) }} />
@@ -184,7 +192,7 @@ export const UploadFailureWidget = observer(function UploadFailureWidget({
           failureState.setTop(hidden());
           onRetry();
           // A step that fails again at once (its file still gone) keeps the card and its reason.
-          if (isFailureWithStatus(uploadState.status)) failureState.setTop(shownTop());
+          if (isFailureWithStatus(uploadState.status)) failureState.setTop(failureTop());
         }}
       />
       <Pressable

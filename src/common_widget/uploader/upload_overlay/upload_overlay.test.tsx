@@ -96,6 +96,18 @@ describe('cards', () => {
     expect(onCheck).toHaveBeenCalledTimes(1);
   });
 
+  it('a failure card, which stays until she acts, stands still over the app bar, not over the page's first rows', () => {
+    const state = new UploadState();
+    state.setStatus(PublishStatus.videoCheckFailure);
+    render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={() => undefined} onClose={() => undefined} />);
+    const tops: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      act(() => jest.advanceTimersByTime(40));
+      tops.push(StyleSheet.flatten(screen.getByTestId('uploadCard').props.style).top as number);
+    }
+    expect(new Set(tops)).toEqual(new Set([Themes.statusBarHeight + Themes.pixelW(10)]));
+  });
+
   it('"查看" dismisses at once and opens the result; the timer does nothing after', () => {
     const state = new UploadState();
     state.setStatus(PublishStatus.publishComplete);
