@@ -96,7 +96,7 @@ describe('cards', () => {
     expect(onCheck).toHaveBeenCalledTimes(1);
   });
 
-  it('a failure card, which stays until she acts, stands still over the app bar, not over the page's first rows', () => {
+  it('a failure card, which stays until she acts, stands still over the app bar, not over the first rows of the page', () => {
     const state = new UploadState();
     state.setStatus(PublishStatus.videoCheckFailure);
     render(<UploadFailureWidget uploadState={state} failureState={new UploadFailureState()} onRetry={() => undefined} onClose={() => undefined} />);
