@@ -35,6 +35,8 @@ const NOT_A_TAP: Record<string, string> = {
     'marks a student\'s video as viewed when the video list shows it',
   'services/service/upload/tasks/upload_video_base_task.ts POST /org/ugc/video/up/status':
     'the background upload task asks and reports its status; it runs without a page, also after a restart',
+  'services/service/upload/tasks/appraisal_performance_tasks.ts POST /org/ugc/video/up/status':
+    'a practice record\'s task, taken up again after a restart, asks whether its proof video was published; no page or tap is there',
 };
 
 /**
@@ -52,7 +54,6 @@ const READS: Record<string, string> = {
     'the paged sources\' one loader sends each source\'s path by its own method; the scan pairs every path with both',
   'app/video_list/config/video_list_base_config.ts POST ?': 'a paged source\'s list path, given by a source at run time',
   'app/video_list/config/video_list_base_config.ts GET ?': 'a paged source\'s list path, given by a source at run time',
-  'app/appraisal/course_statistics/course_statistics_controller.ts GET ?': 'the statistics list of the chosen kind, a read',
 };
 
 /** The development API's verdict on each endpoint: whether it changes data. */

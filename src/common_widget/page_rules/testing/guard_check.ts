@@ -110,6 +110,9 @@ export function scanSendings(program: ts.Program, files: string[], isPage: (file
     return decl === actionGuard || decl === withPutBack || (decl === runOnce && !isPage(call.getSourceFile().fileName));
   };
 
+  /** One symbol, also when the checker gives an instantiated copy (through a generic or `this` type). */
+  const sameSymbol = (a: ts.Symbol | undefined, b: ts.Symbol): boolean =>
+    a === b || (a !== undefined && (a.declarations ?? []).length > 0 && (a.declarations ?? []).every((d) => (b.declarations ?? []).includes(d)));
   /** The identifiers that refer to a declaration (not its own name, imports or exports). */
   const refsCache = new Map<ts.Node, ts.Identifier[]>();
   const referencesOf = (decl: ts.NamedDeclaration): ts.Identifier[] => {
@@ -120,11 +123,29 @@ export function scanSendings(program: ts.Program, files: string[], isPage: (file
     const found =
       name && ts.isIdentifier(name) && symbol
         ? (identifiers.get(name.text) ?? []).filter(
-            (id) => id !== name && !ts.isImportSpecifier(id.parent) && !ts.isImportClause(id.parent) && !ts.isExportSpecifier(id.parent) && symbolAt(id) === symbol,
+            (id) => id !== name && !ts.isImportSpecifier(id.parent) && !ts.isImportClause(id.parent) && !ts.isExportSpecifier(id.parent) && sameSymbol(symbolAt(id), symbol),
           )
         : [];
     refsCache.set(decl, found);
     return found;
+  };
+
+  /** The members of base classes and implemented interfaces that a class member overrides: calls of those reach it. */
+  const overridden = (decl: ts.NamedDeclaration): ts.NamedDeclaration[] => {
+    const cls = decl.parent;
+    if (!ts.isClassLike(cls) || !decl.name || !ts.isIdentifier(decl.name)) return [];
+    const name = decl.name.text;
+    const out: ts.NamedDeclaration[] = [];
+    const seen = new Set<ts.Type>();
+    const visit = (t: ts.Type): void => {
+      if (seen.has(t)) return;
+      seen.add(t);
+      for (const d of t.getProperty(name)?.declarations ?? []) if (d !== decl && !out.includes(d)) out.push(d);
+      if (t.isClassOrInterface()) for (const b of checker.getBaseTypes(t) ?? []) visit(b);
+      else if (t.symbol?.declarations?.[0] && ts.isClassLike(t.symbol.declarations[0])) visit(checker.getDeclaredTypeOfSymbol(t.symbol));
+    };
+    for (const clause of cls.heritageClauses ?? []) for (const type of clause.types) visit(checker.getTypeAtLocation(type));
+    return out;
   };
 
   /** The call a reference is the callee of, if any. */
@@ -157,7 +178,7 @@ export function scanSendings(program: ts.Program, files: string[], isPage: (file
         if (depth >= MAX_DEPTH || seen.has(holder)) return false;
         const memo = guardedMemo.get(holder);
         if (memo !== undefined) return memo;
-        const refs = referencesOf(holder);
+        const refs = [holder, ...overridden(holder)].flatMap(referencesOf);
         const next = new Set(seen).add(holder);
         const result = refs.length > 0 && refs.every((ref) => isGuarded(callOf(ref) ?? ref, depth + 1, next));
         if (seen.size === 0) guardedMemo.set(holder, result);
@@ -277,14 +298,14 @@ export function scanSendings(program: ts.Program, files: string[], isPage: (file
           for (const a of assignments.get(name.text) ?? []) {
             if (a === decl) continue;
             const contextual = checker.getContextualType(a.parent);
-            if (contextual?.getProperty(name.text) === symbol || symbolAt(a.name) === symbol) values.push(a.initializer);
+            if (sameSymbol(contextual?.getProperty(name.text), symbol) || sameSymbol(symbolAt(a.name), symbol)) values.push(a.initializer);
           }
         }
-        for (const store of stores.get(name.text) ?? []) if (symbolAt((store.left as ts.PropertyAccessExpression).name) === symbol) values.push(store.right);
+        for (const store of stores.get(name.text) ?? []) if (sameSymbol(symbolAt((store.left as ts.PropertyAccessExpression).name), symbol)) values.push(store.right);
         if (ts.isVariableDeclaration(decl) && ts.isIdentifier(decl.name)) {
           for (const id of identifiers.get(decl.name.text) ?? []) {
             const up = id.parent;
-            if (ts.isBinaryExpression(up) && up.left === id && up.operatorToken.kind === ts.SyntaxKind.EqualsToken && symbolAt(id) === symbol) values.push(up.right);
+            if (ts.isBinaryExpression(up) && up.left === id && up.operatorToken.kind === ts.SyntaxKind.EqualsToken && sameSymbol(symbolAt(id), symbol)) values.push(up.right);
           }
         }
         if (ts.isPropertyDeclaration(decl)) for (const o of overrides(decl)) values.push(o);
