@@ -13,6 +13,9 @@
 // stores, subclasses' overrides, getters) and parameters to their calls' arguments; a change outside
 // a guard whose path is not resolved fails. A page's call (src/app) carries a cancel token or waits
 // through `PageScope.wait`.
+// Limits: a function value called through a property typed by an interface (not a member the class
+// overrides) has no callers seen, so a change in it counts as outside a guard; references are
+// followed six levels.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';

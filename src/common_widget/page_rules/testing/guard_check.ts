@@ -46,16 +46,6 @@ function member(program: ts.Program, file: string, cls: string | undefined, name
 const unwrap = (e: ts.Expression): ts.Expression =>
   ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isSatisfiesExpression(e) ? unwrap(e.expression) : e;
 
-/** The function a named declaration holds: a function, a method, or a property or variable set to an arrow or function expression. */
-function functionOf(node: ts.Node): FunctionNode | undefined {
-  if (ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node) || ts.isGetAccessor(node) || ts.isConstructorDeclaration(node)) return node;
-  if ((ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node) || ts.isPropertyAssignment(node)) && node.initializer) {
-    const init = unwrap(node.initializer);
-    if (ts.isArrowFunction(init) || ts.isFunctionExpression(init)) return init;
-  }
-  return undefined;
-}
-
 /**
  * Scans `files` (all in `program`). `isPage` tells the files whose guarded changes must run under
  * their page's scope.
