@@ -55,8 +55,10 @@ const READS: Record<string, string> = {
     'the paged sources\' one loader sends each source\'s path by its own method; the scan pairs every path with both',
   'app/video_list/config/video_list_base_config.ts POST /org/home/teaching':
     'the paged sources\' one loader sends each source\'s path by its own method; the scan pairs every path with both',
-  'app/video_list/config/video_list_base_config.ts POST ?': 'a paged source\'s list path, given by a source at run time',
-  'app/video_list/config/video_list_base_config.ts GET ?': 'a paged source\'s list path, given by a source at run time',
+  'app/video_list/config/video_list_base_config.ts POST ?':
+    'the courseware and not-archived lists page a path handed over in their route arguments; a list read',
+  'app/video_list/config/video_list_base_config.ts GET ?':
+    'the courseware and not-archived lists page a path handed over in their route arguments; a list read',
 };
 
 /** The development API's verdict on each endpoint: whether it changes data. */
