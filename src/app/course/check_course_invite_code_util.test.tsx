@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { showSheet, showToast } from '@/common_widget/alert';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { ErrorModel } from '@/models/base_response_model';
 import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
@@ -71,7 +72,7 @@ it('runs one check at a time and shows a failure\'s message', async () => {
 it('an activation reports its status and message', async () => {
   answer({ status: 0, message: '邀请码错误' });
   const callback = jest.fn();
-  CheckCourseInviteCodeUtil.activateCourse(callback, 'c1', '12');
+  CheckCourseInviteCodeUtil.activateCourse(new PageScope(), callback, 'c1', '12');
   await settle();
   expect(callback).toHaveBeenCalledWith({ status: 0, msg: '邀请码错误' });
 });
@@ -92,5 +93,17 @@ describe('the invitation-code sheet', () => {
     await act(settle);
     expect(post).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('an activation answered after the sheet closed opens nothing and shows nothing', async () => {
+    const onSuccess = jest.fn();
+    const view = render(<ZQInviteCodeSheetWidget cid="c9" onSuccess={onSuccess} />);
+    let reply: (value: unknown) => void = () => undefined;
+    jest.spyOn(HttpUtil.getInstance(), 'post').mockReturnValue(new Promise((resolve) => (reply = resolve)) as never);
+    fireEvent.press(screen.getByText('确定'));
+    view.unmount();
+    reply({ data: { status: 1 } });
+    await act(settle);
+    expect([onSuccess.mock.calls, failureToast.mock.calls, jest.mocked(showToast).mock.calls]).toEqual([[], [], []]);
   });
 });

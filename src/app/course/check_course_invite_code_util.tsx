@@ -3,7 +3,7 @@
  * target, or asks for the course's invitation code, activates it and then opens the target. One
  * check or activation runs at a time across the app.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 
 import { toNamed } from '@/app/route/navigation';
@@ -12,6 +12,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
@@ -80,10 +81,13 @@ export const CheckCourseInviteCodeUtil = {
     });
   },
 
-  /** Activates the course with the code; the callback gets the reply's status (0 when absent) and message. */
-  activateCourse(callback: (result: { status?: number; msg?: string }) => void, cid: string, code: string): void {
+  /**
+   * Activates the course with the code under the sheet's scope; the callback gets the reply's status
+   * (0 when absent) and message, and nothing once the sheet has gone.
+   */
+  activateCourse(sheet: PageScope, callback: (result: { status?: number; msg?: string }) => void, cid: string, code: string): void {
     void actions.run(async () => {
-      const reply = await HttpUtil.getInstance().post('/course/zq/course/activateCourse', { body: { cid, code } });
+      const reply = await sheet.wait(HttpUtil.getInstance().post('/course/zq/course/activateCourse', { body: { cid, code }, cancelToken: sheet.cancelToken }));
       callback({ status: replyStatus(reply.data, 0), msg: field(reply.data, 'message') });
     });
   },
@@ -95,6 +99,8 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
   const [code, setCode] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const dismissed = useRef(false);
+  const [scope] = useState(() => new PageScope());
+  useEffect(() => () => scope.close(), [scope]);
   const dismiss = () => {
     dismissed.current = true;
     dismissAlert({ tag: INVITE_CODE_SHEET_TAG });
@@ -103,6 +109,7 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
     if (dismissed.current) return;
     setMessage(null);
     CheckCourseInviteCodeUtil.activateCourse(
+      scope,
       ({ status, msg }) => {
         // Only a readable status that is not a refusal opens the course.
         if (status !== undefined && status !== 0) {

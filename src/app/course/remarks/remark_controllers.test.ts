@@ -222,20 +222,17 @@ describe('remark rows', () => {
     expect([r.parent.likeStatus, r.parent.topStatus, r.list.state.remarkList, r.parent.zqRemarks!.length]).toEqual([undefined, undefined, [r.parent], 1]);
   });
 
-  it.each([
-    ['a reply', (r: Row) => r.row.reply('好')],
-    ['a reply to a reply', (r: Row) => r.replyRow.reply('好')],
-  ])('%s answered after the list closed changes nothing and shows nothing', async (_name, act) => {
+  it.each(ROW_ACTIONS)('%s answered after the list closed changes nothing and shows nothing', async (_name, path, act) => {
     const held = deferred();
-    replies['/org/remark/ugc/report'] = () => ({ ...ok({ id: 'late' }), after: held.promise });
+    replies[path] = () => ({ ...ok({ id: 'late' }), after: held.promise });
     failureToast.mockClear();
-    const r = rows();
+    const r = rows(2, 'me');
     const running = act(r);
-    await until(() => bodies('/org/remark/ugc/report').length === 1);
+    await until(() => server.requests.some((q) => q.path === path));
     r.list.onClose();
     held.resolve();
     await running;
-    expect([r.parent.zqRemarks!.length, r.s.count]).toEqual([1, 0]);
+    expect([r.parent.likeStatus, r.parent.topStatus, r.list.state.remarkList, r.parent.zqRemarks!.length, r.s.count]).toEqual([undefined, undefined, [r.parent], 1, 0]);
     expect([jest.mocked(showToast).mock.calls, failureToast.mock.calls]).toEqual([[], []]);
   });
 

@@ -27,7 +27,7 @@ function toggleLike(list: RemarkListController, remark: RemarkEntity, isReply: b
   const scope = list.scope;
   const messageBody: Record<string, unknown> = { type: 33, ...scope.videoKeys('like'), ...answered(remark) };
   if (!isReply || scope.likeVtypeOnReplies) messageBody.vtype = scope.vtype;
-  return requestLike(UGC_WIRE, remark, { messageBody }, () => list.state.touch());
+  return requestLike(list.page, UGC_WIRE, remark, { messageBody }, () => list.state.touch());
 }
 
 function copy(remark: RemarkEntity): Promise<boolean> {
@@ -93,7 +93,7 @@ abstract class RowController {
   }
 
   protected remove(onDone: () => void): Promise<void> {
-    return requestDelete(UGC_WIRE, this.remark, onDone);
+    return requestDelete(this.list.page, UGC_WIRE, this.remark, onDone);
   }
 }
 
@@ -120,7 +120,7 @@ export class RemarkItemController extends RowController {
 
   async topRemark(): Promise<void> {
     if (!this.isAuthor) return;
-    await requestTop(UGC_WIRE, this.remark, () => this.list.state.touch());
+    await requestTop(this.list.page, UGC_WIRE, this.remark, () => this.list.state.touch());
   }
 
   async deleteRemark(): Promise<void> {

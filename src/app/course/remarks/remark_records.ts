@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 
 import { showToast } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import type { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { RemarkEntity } from '@/models/remark_entity';
 import { HttpUtil } from '@/services/http/http_util';
 
@@ -36,17 +37,18 @@ export function removeReply(remark: RemarkEntity, id: string | undefined): void 
 
 /**
  * The row actions of every remark list: each runs once at a time per record, and a failure shows the
- * server's message or the network text.
+ * server's message or the network text. Each runs under the list's page scope: a reply after the page
+ * closed changes no record and shows nothing.
  */
 const rowActions = new ActionGuard();
 const keyOf = (path: string, remark: RemarkEntity) => `${path} ${remark.id ?? ''}`;
 
 /** POSTs a like or its take-back; on success changes the record and calls `changed`. */
-export async function requestLike(wire: RemarkWire, remark: RemarkEntity, body: Record<string, unknown>, changed: () => void): Promise<boolean> {
+export async function requestLike(page: PageScope, wire: RemarkWire, remark: RemarkEntity, body: Record<string, unknown>, changed: () => void): Promise<boolean> {
   const done = await rowActions.run(
     async () => {
       const liked = remark.likeStatus === 1;
-      await HttpUtil.getInstance().post(wire.like, { body: { [wire.idKey]: remark.id ?? null, type: liked ? 0 : 1, ...body } });
+      await page.wait(HttpUtil.getInstance().post(wire.like, { body: { [wire.idKey]: remark.id ?? null, type: liked ? 0 : 1, ...body }, cancelToken: page.cancelToken }));
       runInAction(() => {
         applyLike(remark, !liked);
         changed();
@@ -59,11 +61,11 @@ export async function requestLike(wire: RemarkWire, remark: RemarkEntity, body: 
 }
 
 /** Pins or unpins; on success changes the record, calls `changed` and toasts. */
-export async function requestTop(wire: RemarkWire, remark: RemarkEntity, changed: () => void): Promise<void> {
+export async function requestTop(page: PageScope, wire: RemarkWire, remark: RemarkEntity, changed: () => void): Promise<void> {
   await rowActions.run(
     async () => {
       const next = remark.topStatus === 0 || remark.topStatus === undefined ? 1 : 0;
-      await HttpUtil.getInstance().get(wire.top, { params: { [wire.idKey]: remark.id ?? '', type: next } });
+      await page.wait(HttpUtil.getInstance().get(wire.top, { params: { [wire.idKey]: remark.id ?? '', type: next }, cancelToken: page.cancelToken }));
       runInAction(() => {
         remark.topStatus = next;
         changed();
@@ -75,10 +77,10 @@ export async function requestTop(wire: RemarkWire, remark: RemarkEntity, changed
 }
 
 /** Deletes a remark or reply; on success runs `onDone` and toasts. */
-export async function requestDelete(wire: RemarkWire, remark: RemarkEntity, onDone: () => void): Promise<void> {
+export async function requestDelete(page: PageScope, wire: RemarkWire, remark: RemarkEntity, onDone: () => void): Promise<void> {
   await rowActions.run(
     async () => {
-      await HttpUtil.getInstance().get(wire.delete, { params: { [wire.idKey]: remark.id ?? '' } });
+      await page.wait(HttpUtil.getInstance().get(wire.delete, { params: { [wire.idKey]: remark.id ?? '' }, cancelToken: page.cancelToken }));
       onDone();
       showToast('已删除该评论');
     },

@@ -211,6 +211,14 @@ describe('vote pair view', () => {
     }
   });
 
+  it('a vote of a widget that has gone changes nothing and shows nothing', async () => {
+    answer = (r) => (r.path === SUBMIT_PATH ? ok({ ...pairJson(1), toTop: 3, play1: { score: 10 }, play2: {} }) : ok(null));
+    const { model, onVoted } = view();
+    model.dispose();
+    await model.submit(0);
+    expect([model.winnerProduct, model.player1?.score, onVoted.mock.calls.length, (showToast as jest.Mock).mock.calls]).toEqual([undefined, 9, 0, []]);
+  });
+
   it('takes a reply that is no pair as a network failure', async () => {
     answer = () => ok(null);
     const { model, onVoted } = view();

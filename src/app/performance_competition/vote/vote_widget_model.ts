@@ -8,6 +8,8 @@ import { ErrorModel } from '@/models/base_response_model';
 import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
+import { isQuietFailure } from '@/common_widget/page_rules/failure';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -58,6 +60,8 @@ export class VoteWidgetModel {
   tipText = '';
   /** The vote request, once at a time. */
   readonly actions = new ActionGuard();
+  /** Ends with the widget: a vote answered after it has gone changes nothing. */
+  private readonly scope = new PageScope();
   /** Counts the emblem's runs; the emblem plays whenever it grows and rests at 0 while `emblemShown` is false. */
   emblemRun = 0;
   emblemShown = false;
@@ -71,8 +75,9 @@ export class VoteWidgetModel {
     private callbacks: VoteWidgetCallbacks,
   ) {
     this.data = data;
-    makeAutoObservable<VoteWidgetModel, 'loadMoreTimer' | 'scaleTimer' | 'callbacks'>(this, {
+    makeAutoObservable<VoteWidgetModel, 'loadMoreTimer' | 'scaleTimer' | 'callbacks' | 'scope'>(this, {
       actions: false,
+      scope: false,
       data: observable.ref,
       player1: observable.ref,
       player2: observable.ref,
@@ -162,11 +167,14 @@ export class VoteWidgetModel {
     const chosen = index === 0 ? this.player1 : this.player2;
     await this.actions.run(
       async () => {
-        const response = await HttpUtil.getInstance().post(SUBMIT_PATH, {
-          type: PerformanceCompetitionVoteEntity,
-          params: { id: this.data.competitionId, winnerId: chosen?.id },
-          needLoading: true,
-        });
+        const response = await this.scope.wait(
+          HttpUtil.getInstance().post(SUBMIT_PATH, {
+            type: PerformanceCompetitionVoteEntity,
+            params: { id: this.data.competitionId, winnerId: chosen?.id },
+            needLoading: true,
+            cancelToken: this.scope.cancelToken,
+          }),
+        );
         this.submitted(chosen, response.data instanceof PerformanceCompetitionVoteEntity ? response.data : undefined);
       },
       { onFailure: (error) => this.submitFailed(error) },
@@ -190,6 +198,7 @@ export class VoteWidgetModel {
   }
 
   private submitFailed(error: unknown): void {
+    if (isQuietFailure(error)) return;
     if (!(error instanceof ErrorModel)) {
       showToast('网络异常，请稍后重试');
       return;
@@ -235,6 +244,7 @@ export class VoteWidgetModel {
   }
 
   dispose(): void {
+    this.scope.close();
     this.cancelLoadMore();
     this.clearScaleTimer();
   }

@@ -47,12 +47,12 @@ abstract class EvaluateRowController {
 
   topRemark(): Promise<void> {
     if (!this.isAuthor) return Promise.resolve();
-    return requestTop(COURSE_WIRE, this.remark, () => this.redraw());
+    return requestTop(this.evaluate.scope, COURSE_WIRE, this.remark, () => this.redraw());
   }
 
   deleteRemark(): Promise<void> {
     if (!this.mayDelete) return Promise.resolve();
-    return requestDelete(COURSE_WIRE, this.remark, () => this.removeFromList());
+    return requestDelete(this.evaluate.scope, COURSE_WIRE, this.remark, () => this.removeFromList());
   }
 
   async clickFavorite(): Promise<void> {
@@ -60,7 +60,7 @@ abstract class EvaluateRowController {
     if (course.id === undefined) return;
     const r = this.remark;
     const messageBody = { ...courseMessageKeys(course), rcontent: orNull(r.content), ruid: orNull(r.uid), type: this.likeType, ustar: orNull(r.star) };
-    await requestLike(COURSE_WIRE, r, { messageBody }, () => this.redraw());
+    await requestLike(this.evaluate.scope, COURSE_WIRE, r, { messageBody }, () => this.redraw());
   }
 
   goPersonagePage(uid: string | undefined): void {

@@ -271,6 +271,23 @@ describe('editing and deleting', () => {
   });
 });
 
+describe('after the item closed', () => {
+  it.each<[string, string, (c: AnnotationController, item: { annotationList: AnnotationEntity[] }) => Promise<void>]>([
+    ['an edit', EDIT, (c) => c.annotationEditFinished({ annotationEntity: note('e1', { content: '新的' }) })],
+    ['a delete', DELETE, (c, item) => c.deleteAnnotation(item.annotationList[0])],
+  ])('%s answered changes nothing and shows nothing', async (_name, endpoint, send) => {
+    answer({ [endpoint]: reply(true) });
+    const { controller, item } = world({ list: [note('e1')] });
+    const old = item.annotationList[0];
+    controller.close();
+    await send(controller, item);
+    await settle();
+    expect(item.annotationList).toEqual([old]);
+    expect(item.annotationList[0]).toBe(old);
+    expect(jest.requireMock('@/services/overlay/overlay_helpers').showToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('a failed send is shown and nothing looks saved', () => {
   const refusal = reply(null, { code: 500, msg: '批注保存失败' });
   it.each<[string, Record<string, string>, (c: AnnotationController, item: { annotationList: AnnotationEntity[] }, putBack: jest.Mock) => Promise<void>, string]>([

@@ -9,6 +9,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { showFailure } from '@/common_widget/page_rules/failure';
+import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ZQEasyUploader } from '@/common_widget/uploader';
 import { ZQAudioListPlayer } from '@/common_widget/zq_voice/controller/zq_audio_list_player';
 import { JsonTypes } from '@/generated/json/base/json_convert';
@@ -77,7 +78,8 @@ function defaultAudioListPlayer(): AnnotationAudioPlayer {
   return Container.isRegistered(AudioService) ? new ZQAudioListPlayer() : new SilentAnnotationAudioPlayer();
 }
 
-export class AnnotationController {
+/** The annotations of one video item; its scope closes with the item. */
+export class AnnotationController extends PageController {
   readonly state = new AnnotationState();
   readonly audioListPlayer: AnnotationAudioPlayer;
   /** The sends of this item's annotations, each once at a time. */
@@ -91,6 +93,7 @@ export class AnnotationController {
   private readonly createUploader: () => AnnotationUploader;
 
   constructor(options: AnnotationControllerOptions = {}) {
+    super();
     this.audioListPlayer = options.audioListPlayer ?? defaultAudioListPlayer();
     this.createUploader = options.createUploader ?? (() => new ZQEasyUploader());
     makeObservable(this, {
@@ -255,6 +258,7 @@ export class AnnotationController {
     const reply = await HttpUtil.getInstance().post(ANNOTATION_ADD_PATH, {
       type: AnnotationEntity,
       body: addAnnotationBody(annotation, time, this.state.vid),
+      cancelToken: this.cancelToken,
     });
     const record = reply.data;
     if (!(record instanceof AnnotationEntity)) throw new Error('no annotation made');
@@ -271,6 +275,7 @@ export class AnnotationController {
     if (objectKey === null) return;
     await HttpUtil.getInstance().post(ANNOTATION_IMAGE_PATH, {
       params: { logo: objectKey, time: Math.trunc(time), vid: this.state.vid },
+      cancelToken: this.cancelToken,
     });
   }
 
@@ -288,6 +293,7 @@ export class AnnotationController {
         const reply = await HttpUtil.getInstance().post(ANNOTATION_EDIT_PATH, {
           type: JsonTypes.bool,
           params: { editList: [editAnnotationEntry(annotationEntity)] },
+          cancelToken: this.cancelToken,
         });
         if (reply.data !== true) throw new Error('not saved');
         runInAction(() => {
@@ -324,7 +330,7 @@ export class AnnotationController {
   async deleteAnnotation(annotation: AnnotationEntity): Promise<void> {
     await this.actions.run(
       async () => {
-        const reply = await HttpUtil.getInstance().delete(ANNOTATION_DELETE_PATH, { type: JsonTypes.bool, params: { id: annotation.id } });
+        const reply = await HttpUtil.getInstance().delete(ANNOTATION_DELETE_PATH, { type: JsonTypes.bool, params: { id: annotation.id }, cancelToken: this.cancelToken });
         if (reply.data !== true) throw new Error('not deleted');
         runInAction(() => {
           const list = this.state.annotationList;
@@ -355,6 +361,7 @@ export class AnnotationController {
   }
 
   close(): void {
+    this.scope.close();
     this.audioListPlayer.dispose();
     this.onHideOverlayCallback = undefined;
     this.snapshotCallback = undefined;
