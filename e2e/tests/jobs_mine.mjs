@@ -1,0 +1,236 @@
+/**
+ * Jobs by touch on the mine tab and what it opens: the watch history to its end, signing out and the
+ * next teacher's own tab, the profile texts typed and read back, and the settings.
+ */
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, toast, typeInto } from '../touch.mjs';
+
+const CHEN = '13900000001';
+const LIN = '13900000002';
+
+const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
+const gone = (locator, timeout = 10000) => locator.waitFor({ state: 'detached', timeout });
+
+/** The login token a request carried. */
+const tokenOf = (r) => r.headers?.authorization;
+
+
+/** Whether the element is what a finger at its middle would touch (not covered by the panel or a page). */
+async function uncovered(locator) {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && (el === hit || el.contains(hit) || hit.contains(el));
+  });
+}
+
+/** Waits until the element is uncovered (or covered, with `want` false). */
+async function untilUncovered(page, locator, want = true, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while ((await uncovered(locator).catch(() => false)) !== want) {
+    if (Date.now() > end) throw new Error(`the element stayed ${want ? 'covered' : 'uncovered'}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The font weight of an axis title of the radar chart (the chart comes before the cards). */
+const axisWeight = (page, title) => byId(page, 'mine_radar').getByText(title, { exact: true }).first().evaluate((el) => getComputedStyle(el).fontWeight);
+
+export const tests = [
+  job('the watch history scrolled to its end: page 2 after the first ten', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_row_history'));
+    await seen(byId(page, 'history_row_0').getByText('芭蕾基础 第1课时 基本站姿', { exact: true }));
+    await seen(byId(page, 'history_row_0').getByText('观看至  75', { exact: false }));
+    await page.waitForTimeout(500); // the covers
+    await step('the first page of her history', 'mine.history');
+
+    // Page 2 comes in as she scrolls: her 11th and 12th videos after the first ten.
+    await swipeTo(page, byId(page, 'history_row_11'), { tries: 16 });
+    await seen(byId(page, 'history_row_10').getByText('优秀回课10', { exact: true }));
+    await seen(byId(page, 'history_row_11').getByText('优秀回课11', { exact: true }));
+    await step('the end of her history: page 2', 'history.page-2');
+    const pages = api.requests.filter((r) => r.path === '/org/video/play/user/log/list').map((r) => String(r.query.pageNum));
+    if (pages.join(',') !== '1,2') throw new Error(`the history pages asked: ${pages.join(',')}`);
+  }),
+
+  job('the watch history: a work row, a pull to refresh and a period opened', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_row_history'));
+    await seen(byId(page, 'history_row_1').getByText('张老师的优秀作品', { exact: true }));
+    await page.waitForTimeout(500); // the covers
+
+    // A work row has nothing to open.
+    await tap(page, byId(page, 'history_row_1'));
+    await page.waitForTimeout(800);
+    if (!(await route(page, '/history').isVisible()) || (await page.locator('[data-testid="route/period_detail"]').count())) {
+      throw new Error('a tap on a work row left the history');
+    }
+    await step('a work row opens nothing', 'history.work-row');
+
+    // A pull at the top asks page 1 again, and its rows replace the list.
+    const lists = () => api.requests.filter((r) => r.path === '/org/video/play/user/log/list');
+    const before = lists().length;
+    await swipeDown(page, 320);
+    const deadline = Date.now() + 10000;
+    while (lists().length <= before && Date.now() < deadline) await page.waitForTimeout(100);
+    if (lists().length <= before || String(lists().at(-1).query.pageNum) !== '1') throw new Error(`after the pull: ${lists().map((r) => r.query.pageNum).join(',')}`);
+    await seen(byId(page, 'history_row_0').getByText('芭蕾基础 第1课时 基本站姿', { exact: true }));
+    if ((await page.locator('[data-testid="history_row_0"]').count()) !== 1) throw new Error('the refreshed rows were added to the old ones');
+    await page.waitForTimeout(400);
+    await step('pulled: the first page again', 'history.refresh');
+
+    await tap(page, byId(page, 'history_row_0'));
+    await seen(route(page, '/period_detail'), 15000);
+    await seen(route(page, '/period_detail').getByText('第1课时 基本站姿', { exact: true }).first());
+    await step('the period she watched', 'history.open-period');
+  }),
+
+  job("signing out leaves no request with her token, and the next teacher's tab is her own", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await openTab(page, '我的');
+    await seen(byText(page, '陈静'));
+    await tap(page, byId(page, 'mine_row_setting'));
+    await seen(route(page, '/setting'));
+    const oldToken = [...api.requests].reverse().map(tokenOf).find(Boolean);
+    if (!oldToken) throw new Error('no request carried her token');
+
+    await tap(page, byId(page, 'setting_quit'));
+    await seen(byText(page, '确定要退出登录吗？'));
+    await tap(page, byText(page, '取消'));
+    await gone(byText(page, '确定要退出登录吗？'));
+    await seen(route(page, '/setting'));
+    await step('sign-out cancelled: still on the settings', 'setting.quit-cancel');
+
+    await tap(page, byId(page, 'setting_quit'));
+    await seen(byText(page, '确定要退出登录吗？'));
+    await page.waitForTimeout(300); // the alert's entry
+    await tap(page, byText(page, '确定'));
+    await seen(route(page, '/login'));
+    const signedOut = Date.now();
+    await page.waitForTimeout(1000); // what was under way when she left
+    // On the login page: an agreement read, and the number step opened.
+    await tap(page, byId(page, 'service_link'));
+    await seen(route(page, '/web_view'));
+    await page.waitForTimeout(500);
+    await goBack(page, '/login');
+    await step('signed out, an agreement read on the login page');
+
+    await signInByTouch(page, url, api, LIN, { open: false });
+    await openTab(page, '我的');
+    await seen(byId(page, 'mine_name').getByText('林晓', { exact: true }));
+    await seen(byText(page, '认证失败'));
+    await seen(byId(page, 'mine_total').getByText('7.5', { exact: false }));
+    // Her own tab: nothing of the teacher before (the home tab's public works may name anyone).
+    const mineText = await byId(page, 'mine_page').innerText();
+    if (mineText.includes('陈静') || mineText.includes('西湖小学')) throw new Error(`the mine tab still shows the teacher before: ${mineText}`);
+    await step("林晓's own mine tab", 'login.sign-in');
+
+    const stale = api.requests.filter((r) => r.at >= signedOut && tokenOf(r) === oldToken);
+    if (stale.length) throw new Error(`sent with the old token after the sign-out: ${stale.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+    const hers = api.requests.filter((r) => r.at >= signedOut && tokenOf(r));
+    if (!hers.length) throw new Error('no request carried the new token');
+    await step('no request after the sign-out carried the old token', 'setting.quit');
+  }),
+
+  job('the mine tab: the radar, its cards and every entry', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await openTab(page, '我的');
+    await seen(byId(page, 'mine_name').getByText('陈静', { exact: true }));
+    const score = byId(page, 'radar_score');
+    await untilUncovered(page, score, false);
+
+    await tap(page, byId(page, 'mine_panel_handle'));
+    await untilUncovered(page, score);
+    await seen(score.getByText('350', { exact: true }));
+    await page.waitForTimeout(400);
+    await step('the radar under the panel', 'mine.radar');
+
+    // The cards: swiped from the first to the third, whose axis is then the highlighted one.
+    const { width } = page.viewportSize();
+    const cardY = await byId(page, 'radar_card_0').evaluate((el) => { const b = el.getBoundingClientRect(); return b.y + b.height / 2; });
+    // Slow swipes of one card's width each (the cards are 0.8 of the screen), without a fling.
+    for (let i = 0; i < 2; i += 1) {
+      await swipe(page, { x: width * 0.9, y: cardY }, { x: width * 0.1, y: cardY }, { steps: 24, ms: 900, hold: 100 });
+      await page.waitForTimeout(600);
+    }
+    const end = Date.now() + 5000;
+    while ((await axisWeight(page, '学生回课')) !== '500' && Date.now() < end) await page.waitForTimeout(100);
+    if ((await axisWeight(page, '学生回课')) !== '500' || (await axisWeight(page, '教师回课')) !== '400') {
+      throw new Error(`after the swipes the axis titles weigh ${await axisWeight(page, '教师回课')} / ${await axisWeight(page, '学生回课')}`);
+    }
+    await step('the third card: 学生回课 highlighted', 'mine.radar-cards');
+
+    await tap(page, byId(page, 'radar_card_2'));
+    await seen(byId(page, 'class_manager_page'));
+    await seen(byText(page, '三年级一班'));
+    if ((await byId(page, 'tab_2').getAttribute('aria-selected')) !== 'true') throw new Error('the class tab is not selected');
+    await step('去查看: the class tab', 'mine.radar-student-videos');
+
+    await openTab(page, '我的');
+    await untilUncovered(page, score);
+    await tap(page, byId(page, 'radar_card_3'));
+    await seen(route(page, '/check_back_to_class'), 15000);
+    await page.waitForTimeout(500);
+    await step('去点评: the back-to-class check', 'mine.radar-reviews');
+    await goBack(page, '/tab_bar');
+
+    await tap(page, byId(page, 'mine_panel_handle'));
+    await untilUncovered(page, score, false);
+    await tap(page, byId(page, 'mine_score'));
+    await untilUncovered(page, score);
+    await step('the 美育分 column uncovers the radar', 'mine.score-column');
+    await tap(page, byId(page, 'mine_panel_handle'));
+    await untilUncovered(page, score, false);
+
+    await tap(page, byId(page, 'mine_class_card'));
+    await seen(byId(page, 'class_manager_page'));
+    if ((await byId(page, 'tab_2').getAttribute('aria-selected')) !== 'true') throw new Error('the class tab is not selected');
+    await step('the 班级管理 card: the class tab', 'mine.class-card');
+    await openTab(page, '我的');
+
+    /** Taps an entry of the tab, sees the page it opens and comes back. */
+    const entry = async (id, name, what, label, row) => {
+      await tap(page, byId(page, id));
+      await seen(route(page, name), 15000);
+      await seen(route(page, name).getByText(what, { exact: false }).first(), 15000);
+      await page.waitForTimeout(400);
+      await step(label, row);
+      await goBack(page, '/tab_bar');
+    };
+    await entry('mine_row_messages', '/messages', '回复我的', '我的消息', 'mine.messages');
+    await entry('mine_row_courseware', '/my_selected_courseware_page', '培优计划', '我的课件', 'mine.courseware');
+    await entry('mine_certificate_banner', '/certificate', '证书', 'the certificate banner', 'mine.certificate-banner');
+    await entry('mine_name', '/personage', '陈静', 'her name: her personal page', 'mine.name');
+    await entry('mine_row_audit', '/teacher_audit', '实名认证', '教师认证', 'mine.audit');
+    await entry('mine_row_setting', '/setting', '退出登录', '设置', 'mine.setting');
+  }),
+
+  job('the tab bar: each tab, a swipe that changes nothing, and the back key', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    const pages = [['首页', 'home_page'], ['成果展演', null], ['班级管理', 'class_manager_page'], ['我的', 'mine_page']];
+    for (const [index, [label, id]] of pages.entries()) {
+      await openTab(page, label);
+      if (id) await seen(byId(page, id));
+      else await seen(byText(page, '小学组作品2'), 15000);
+      if ((await byId(page, `tab_${index}`).getAttribute('aria-selected')) !== 'true') throw new Error(`${label} is not selected`);
+    }
+    const { width, height } = page.viewportSize();
+    await swipe(page, { x: width * 0.9, y: height * 0.5 }, { x: width * 0.1, y: height * 0.5 });
+    await page.waitForTimeout(500);
+    if (!(await byId(page, 'mine_page').isVisible()) || (await byId(page, 'tab_3').getAttribute('aria-selected')) !== 'true') throw new Error('a swipe changed the tab');
+    await step('each tab in turn; a swipe leaves 我的', 'tab_bar.switch');
+
+    await page.goBack();
+    await toast(page, '再按一次退出');
+    await seen(byId(page, 'mine_page'));
+    if (!page.url().startsWith(new URL(url).origin)) throw new Error('the back key left the app');
+    await step('one back: 再按一次退出, still in the app', 'tab_bar.back-twice');
+  }),
+];
