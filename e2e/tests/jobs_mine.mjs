@@ -2,10 +2,16 @@
  * Jobs by touch on the mine tab and what it opens: the watch history to its end, signing out and the
  * next teacher's own tab, the profile texts typed and read back, and the settings.
  */
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, toast, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const CHEN = '13900000001';
 const LIN = '13900000002';
+const ZHOU = '13900000003';
+
+const NAME = '周宁🌸少儿中国舞与芭蕾基础课程主讲教师·星光舞蹈培训中心·杭州';
+const SCHOOL = '星光舞蹈培训中心🩰滨江分部·少儿中国舞与芭蕾启蒙教学基地（第二校区）';
+const INTRO = '从事少儿舞蹈教学十二年💃擅长中国古典舞、民族民间舞与芭蕾基础训练，带领学生多次获奖。';
+const REASON = '工作调动到外省🚄，新学校不使用岚帆平台，账号暂时不再需要使用了，谢谢';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
 const gone = (locator, timeout = 10000) => locator.waitFor({ state: 'detached', timeout });
@@ -232,5 +238,179 @@ export const tests = [
     await seen(byId(page, 'mine_page'));
     if (!page.url().startsWith(new URL(url).origin)) throw new Error('the back key left the app');
     await step('one back: 再按一次退出, still in the app', 'tab_bar.back-twice');
+  }),
+
+  job('her profile: name, introduction, sex, region and organisation, each saved and read back', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, ZHOU);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_row_setting'));
+    await tap(page, byId(page, 'setting_edit'));
+    await seen(route(page, '/edit_information'));
+    await seen(byId(page, 'edit_name_value').getByText('周宁', { exact: true }));
+    await step('her profile', 'setting.edit');
+
+    await tap(page, byId(page, 'edit_name'));
+    await typeInto(page, byId(page, 'edit_name_input'), NAME);
+    await tap(page, byId(page, 'edit_name_confirm'));
+    await toast(page, '修改成功');
+    await seen(byId(page, 'edit_name_value').getByText(NAME, { exact: true }));
+    await step('her new name on the row');
+
+    await tap(page, byId(page, 'edit_introduce'));
+    await seen(route(page, '/edit_introduce'));
+    await step('the introduction page', 'edit_information.introduce');
+    await typeInto(page, byId(page, 'introduce_input'), '');
+    const saves = () => api.requests.filter((r) => r.path === '/user/user/setAccount').length;
+    if ((await byId(page, 'introduce_done').getAttribute('aria-disabled')) !== 'true') throw new Error('完成 is active on an empty field');
+    await tap(page, byId(page, 'introduce_done'));
+    await page.waitForTimeout(500);
+    if (saves() !== 0 || !(await route(page, '/edit_introduce').isVisible())) throw new Error('an empty introduction was saved');
+    await step('empty: 完成 grey, nothing saved', 'edit_introduce.empty');
+    await typeInto(page, byId(page, 'introduce_input'), INTRO);
+    await seen(byId(page, 'introduce_counter').getByText(String([...INTRO].length), { exact: false }));
+    await toastGone(page); // a toast asked for while another shows is dropped
+    await tap(page, byId(page, 'introduce_done'));
+    await toast(page, '保存成功');
+    await seen(route(page, '/edit_information'));
+    await seen(byId(page, 'edit_introduce_value').getByText(INTRO, { exact: true }));
+    await step('the introduction on the 简介 row', 'edit_introduce.save');
+
+    const sexBefore = await byId(page, 'edit_sex_value').innerText();
+    const sex = sexBefore === '男' ? '女' : '男';
+    await toastGone(page);
+    await tap(page, byId(page, 'edit_sex'));
+    await seen(byId(page, 'overlay-mask'));
+    await page.waitForTimeout(300); // the sheet's entry
+    await tap(page, byText(page, sex));
+    await toast(page, '修改成功');
+    await seen(byId(page, 'edit_sex_value').getByText(sex, { exact: true }));
+    await step(`性别: ${sex}`, 'edit_information.sex');
+
+    const regionBefore = await byId(page, 'edit_region').innerText();
+    await toastGone(page);
+    await tap(page, byId(page, 'edit_region'));
+    const wheel = byId(page, 'address_town_wheel');
+    await seen(wheel);
+    await page.waitForTimeout(400); // the picker's entry
+    // A finger taps another district of the town wheel.
+    const towns = page.locator('[data-testid^="address_town_wheel_row_"]');
+    let other = -1;
+    for (let i = 0; i < (await towns.count()); i += 1) if (!regionBefore.includes((await towns.nth(i).innerText()).trim().replace(/[区县市]$/, ''))) other = i;
+    if (other < 0) throw new Error('no other district in the wheel');
+    await tap(page, towns.nth(other));
+    await page.waitForTimeout(800); // the wheel settles
+    await tap(page, byId(page, 'address_picker_confirm'));
+    await toast(page, '修改成功');
+    const region = api.requests.filter((r) => r.path === '/user/user/setRegion').at(-1)?.body ?? {};
+    const regionAfter = await byId(page, 'edit_region').innerText();
+    if (!region.areaName || regionAfter === regionBefore || !regionAfter.includes(region.areaName.replace(/[区县市]$/, ''))) {
+      throw new Error(`the region row reads "${regionAfter}" (before "${regionBefore}") after ${JSON.stringify(region)}`);
+    }
+    await step('地区: the new district', 'edit_information.region');
+
+    await toastGone(page);
+    await tap(page, byId(page, 'edit_school'));
+    await typeInto(page, byId(page, 'edit_name_input'), SCHOOL);
+    await tap(page, byId(page, 'edit_name_confirm'));
+    await toast(page, '修改成功');
+    await seen(byId(page, 'edit_school_value').getByText(SCHOOL, { exact: true }));
+    await step('学校/组织 on the row', 'edit_information.school');
+
+    await tap(page, byId(page, 'edit_audit'));
+    await seen(route(page, '/teacher_audit'));
+    await seen(byText(page, '校外教师实名认证'));
+    await step('教师认证 from the profile', 'edit_information.audit');
+    await goBack(page, '/edit_information');
+
+    // Opened again, the page reads what was saved; the mine tab shows the new name.
+    await goBack(page, '/setting');
+    await tap(page, byId(page, 'setting_edit'));
+    await seen(byId(page, 'edit_school_value').getByText(SCHOOL, { exact: true }));
+    await seen(byId(page, 'edit_introduce_value').getByText(INTRO, { exact: true }));
+    if ((await byId(page, 'edit_region').innerText()) !== regionAfter) throw new Error('the region did not stay');
+    await goBack(page, '/setting');
+    await goBack(page, '/tab_bar');
+    await seen(byId(page, 'mine_name').getByText(NAME, { exact: true }));
+    await step('her new name on 我的', 'edit_information.name');
+  }),
+
+  job('the settings: autoplay, the cache, the agreements, support, a locked profile and an account deletion withdrawn', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_row_setting'));
+    await seen(route(page, '/setting'));
+    const switchOn = (id) => byId(page, id).locator('input').isChecked();
+
+    await tap(page, byId(page, 'autoplay_switch'));
+    await toast(page, '设置成功');
+    if (await switchOn('autoplay_switch')) throw new Error('autoplay stayed on');
+    await goBack(page, '/tab_bar');
+    await tap(page, byId(page, 'mine_row_setting'));
+    await seen(route(page, '/setting'));
+    if (await switchOn('autoplay_switch')) throw new Error('autoplay is on again when the settings open');
+    if (!(await switchOn('push_switch'))) throw new Error('the other switch changed');
+    await step('autoplay off, kept', 'setting.autoplay');
+
+    await tap(page, byId(page, 'setting_cache'));
+    await seen(byText(page, '确定要清理缓存吗？'));
+    await page.waitForTimeout(300);
+    await tap(page, byText(page, '确定'));
+    await gone(byText(page, '确定要清理缓存吗？'));
+    await seen(byId(page, 'setting_cache').getByText(/^\d+\.\d\d[BKMG]$/));
+    await step('the cache cleared and its size read again', 'setting.clear-cache');
+
+    for (const [id, title] of [['setting_service', '岚帆教师服务协议'], ['setting_privacy', '岚帆教师隐私政策']]) {
+      await tap(page, byId(page, id));
+      await seen(route(page, '/web_view').getByText(title, { exact: true }));
+      await page.waitForTimeout(500); // the document in its frame
+      await step(title, 'setting.agreements');
+      await goBack(page, '/setting');
+    }
+    await step('back from the document: the settings', 'web_view.back');
+
+    await tap(page, byId(page, 'setting_support'));
+    await tap(page, byText(page, '复制邮箱'));
+    await toast(page, '已复制邮箱到您的剪切板');
+    await gone(byText(page, '复制邮箱'));
+    await step('the address copied', 'setting.support');
+
+    // Her identity is audited: name, sex, region and school are locked.
+    await tap(page, byId(page, 'setting_edit'));
+    await seen(byId(page, 'edit_name_value').getByText('陈静', { exact: true }));
+    for (const id of ['edit_name', 'edit_sex', 'edit_region', 'edit_school']) {
+      await tap(page, byId(page, id));
+      await page.waitForTimeout(400);
+      if (await page.locator('[data-testid="overlay-mask"], [data-testid="edit_name_input"], [data-testid="address_picker_confirm"]').count()) throw new Error(`${id} opened an editor`);
+    }
+    await step('the locked rows open nothing', 'edit_information.locked');
+    await goBack(page, '/setting');
+
+    await tap(page, byId(page, 'setting_delete'));
+    await seen(byText(page, '请选择注销账号的原因'));
+    await step('the reasons', 'setting.delete');
+    await tap(page, byId(page, 'delete_reason_3'));
+    await typeInto(page, byId(page, 'delete_reason_text_3'), REASON);
+    // Closed and opened again, the card keeps what she wrote.
+    await tap(page, byId(page, 'delete_reason_3'));
+    await gone(byId(page, 'delete_reason_text_3'));
+    await tap(page, byId(page, 'delete_reason_3'));
+    if ((await byId(page, 'delete_reason_text_3').inputValue()) !== REASON) throw new Error('the written reason was lost');
+    await tap(page, byId(page, 'delete_reason_0'));
+    await step('two reasons, one written');
+    await tap(page, byId(page, 'delete_apply'));
+    await seen(byId(page, 'delete_application'));
+    await seen(byId(page, 'delete_revoke'));
+    const applied = api.requests.filter((r) => r.method === 'POST' && r.path === '/user/delete').at(-1)?.body ?? [];
+    if (applied.map((r) => r.code).join(',') !== 'NOT_USE,OTHER' || applied[1].content !== REASON) throw new Error(`the application sent ${JSON.stringify(applied)}`);
+    await step('the application', 'logout.reasons');
+
+    await tap(page, byId(page, 'delete_revoke'));
+    await toast(page, '撤销成功');
+    await seen(route(page, '/setting'));
+    await tap(page, byId(page, 'setting_delete'));
+    await seen(byText(page, '请选择注销账号的原因'));
+    await step('withdrawn: the reasons again', 'logout.revoke');
   }),
 ];
