@@ -200,21 +200,30 @@ export const tests = [
     await step('the 班级管理 card: the class tab', 'mine.class-card');
     await openTab(page, '我的');
 
-    /** Taps an entry of the tab, sees the page it opens and comes back. */
-    const entry = async (id, name, what, label, row) => {
+    /** Taps an entry of the tab and sees the page it opens. */
+    const entry = async (id, name, what) => {
       await tap(page, byId(page, id));
       await seen(route(page, name), 15000);
       await seen(route(page, name).getByText(what, { exact: false }).first(), 15000);
       await page.waitForTimeout(400);
-      await step(label, row);
-      await goBack(page, '/tab_bar');
     };
-    await entry('mine_row_messages', '/messages', '回复我的', '我的消息', 'mine.messages');
-    await entry('mine_row_courseware', '/my_selected_courseware_page', '培优计划', '我的课件', 'mine.courseware');
-    await entry('mine_certificate_banner', '/certificate', '证书', 'the certificate banner', 'mine.certificate-banner');
-    await entry('mine_name', '/personage', '陈静', 'her name: her personal page', 'mine.name');
-    await entry('mine_row_audit', '/teacher_audit', '实名认证', '教师认证', 'mine.audit');
-    await entry('mine_row_setting', '/setting', '退出登录', '设置', 'mine.setting');
+    await entry('mine_row_messages', '/messages', '回复我的');
+    await step('我的消息', 'mine.messages');
+    await goBack(page, '/tab_bar');
+    await entry('mine_row_courseware', '/my_selected_courseware_page', '培优计划');
+    await step('我的课件', 'mine.courseware');
+    await goBack(page, '/tab_bar');
+    await entry('mine_certificate_banner', '/certificate', '证书');
+    await step('the certificate banner', 'mine.certificate-banner');
+    await goBack(page, '/tab_bar');
+    await entry('mine_name', '/personage', '陈静');
+    await step('her name: her personal page', 'mine.name');
+    await goBack(page, '/tab_bar');
+    await entry('mine_row_audit', '/teacher_audit', '实名认证');
+    await step('教师认证', 'mine.audit');
+    await goBack(page, '/tab_bar');
+    await entry('mine_row_setting', '/setting', '退出登录');
+    await step('设置', 'mine.setting');
   }),
 
   job('the tab bar: each tab, a swipe that changes nothing, and the back key', async ({ page, step, url, api }) => {
@@ -361,13 +370,18 @@ export const tests = [
     await seen(byId(page, 'setting_cache').getByText(/^\d+\.\d\d[BKMG]$/));
     await step('the cache cleared and its size read again', 'setting.clear-cache');
 
-    for (const [id, title] of [['setting_service', '岚帆教师服务协议'], ['setting_privacy', '岚帆教师隐私政策']]) {
+    /** Opens a document from its row and sees its title. */
+    const openDocument = async (id, title) => {
       await tap(page, byId(page, id));
       await seen(route(page, '/web_view').getByText(title, { exact: true }));
       await page.waitForTimeout(500); // the document in its frame
-      await step(title, 'setting.agreements');
-      await goBack(page, '/setting');
-    }
+    };
+    await openDocument('setting_service', '岚帆教师服务协议');
+    await step('服务协议', 'setting.agreements');
+    await goBack(page, '/setting');
+    await openDocument('setting_privacy', '岚帆教师隐私政策');
+    await step('隐私政策', 'setting.agreements');
+    await goBack(page, '/setting');
     await step('back from the document: the settings', 'web_view.back');
 
     await tap(page, byId(page, 'setting_support'));
