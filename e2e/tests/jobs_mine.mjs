@@ -1,6 +1,7 @@
 /**
  * Jobs by touch on the mine tab and what it opens: the watch history to its end, signing out and the
- * next teacher's own tab, the profile texts typed and read back, and the settings.
+ * next teacher's own tab, the profile texts typed and read back, the settings, and the HTML page a
+ * home banner opens.
  */
 import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
@@ -426,5 +427,30 @@ export const tests = [
     await tap(page, byId(page, 'setting_delete'));
     await seen(byText(page, '请选择注销账号的原因'));
     await step('withdrawn: the reasons again', 'logout.revoke');
+  }),
+
+  job("a home banner's HTML page, read and left", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    const banner = byId(page, 'home_banner_2');
+    await banner.waitFor({ state: 'attached', timeout: 15000 });
+    const { width } = page.viewportSize();
+    for (let i = 0; i < 6; i += 1) {
+      const box = await banner.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width) break;
+      const strip = await byId(page, 'home_banner').boundingBox();
+      const y = strip.y + strip.height / 2;
+      await swipe(page, { x: width * 0.8, y }, { x: width * 0.2, y }, { steps: 16, ms: 500 });
+      await page.waitForTimeout(700);
+    }
+    await tap(page, banner);
+    await seen(route(page, '/html_page'));
+    await seen(route(page, '/html_page').getByText('活动说明', { exact: true }).first());
+    // Its text is drawn in a frame under the title.
+    await seen(route(page, '/html_page').locator('iframe').contentFrame().getByText('活动说明', { exact: true }));
+    await step('活动说明: its title and text');
+    await goBack(page, '/tab_bar');
+    await seen(byId(page, 'home_page'));
+    await step('back on 首页', 'html_page.read');
   }),
 ];
