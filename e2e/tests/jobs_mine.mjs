@@ -12,6 +12,7 @@ const ZHOU = '13900000003';
 const NAME = '周宁🌸少儿中国舞与芭蕾基础课程主讲教师·星光舞蹈培训中心·杭州';
 const SCHOOL = '星光舞蹈培训中心🩰滨江分部·少儿中国舞与芭蕾启蒙教学基地（第二校区）';
 const INTRO = '从事少儿舞蹈教学十二年💃擅长中国古典舞、民族民间舞与芭蕾基础训练，带领学生多次获奖。';
+const RENAMED = '陈静🌼（少儿中国舞·芭蕾启蒙）西湖小学舞蹈社团指导教师';
 const REASON = '工作调动到外省🚄，新学校不使用岚帆平台，账号暂时不再需要使用了，谢谢';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
@@ -452,5 +453,28 @@ export const tests = [
     await goBack(page, '/tab_bar');
     await seen(byId(page, 'home_page'));
     await step('back on 首页', 'html_page.read');
+  }),
+
+  job('点击设置姓名 on the mine tab: her real name set, then her personal page', async ({ page, step, url, api }) => {
+    // The server asks this teacher for her real name.
+    api.next('POST /user/user/realName/renameAuthority', { data: { canEdit: true, editMessage: '', canShow: true } });
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await openTab(page, '我的');
+    await seen(byId(page, 'mine_name').getByText('点击设置姓名', { exact: true }));
+    await step('点击设置姓名');
+    await tap(page, byId(page, 'mine_name'));
+    await seen(byId(page, 'edit_name_input'));
+    if ((await byId(page, 'edit_name_input').getAttribute('placeholder')) !== '请输入你的真实姓名') throw new Error('the sheet is not the real-name sheet');
+    await typeInto(page, byId(page, 'edit_name_input'), RENAMED);
+    await tap(page, byId(page, 'edit_name_confirm'));
+    await toast(page, '修改成功');
+    await seen(byId(page, 'mine_name').getByText(RENAMED, { exact: true }));
+    const sent = api.requests.filter((r) => r.path === '/user/user/realName/rename');
+    if (sent.length !== 1 || sent[0].body.realName !== RENAMED || 'uid' in sent[0].body) throw new Error(`the rename sent ${JSON.stringify(sent.map((r) => r.body))}`);
+    await tap(page, byId(page, 'mine_name'));
+    await seen(route(page, '/personage'));
+    await seen(route(page, '/personage').getByText(RENAMED, { exact: true }).first());
+    await step('her name set; a tap now opens her personal page', 'mine.rename');
   }),
 ];
