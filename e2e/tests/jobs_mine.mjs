@@ -477,4 +477,25 @@ export const tests = [
     await seen(route(page, '/personage').getByText(RENAMED, { exact: true }).first());
     await step('her name set; a tap now opens her personal page', 'mine.rename');
   }),
+
+  job('the unread dot: on 我的 while something is unread, gone once she has read her messages', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, CHEN);
+    await seen(byId(page, 'tab_unread_dot'), 15000);
+    await openTab(page, '我的');
+    await seen(byId(page, 'mine_message_dot'));
+    await step('the dot on 我的 and beside 我的消息');
+    await tap(page, byId(page, 'mine_row_messages'));
+    await seen(route(page, '/messages'));
+    for (const [list, name] of [['回复我的', '/replyMe'], ['我回复的', '/myRemark'], ['收到的赞', '/likeAndAttention']]) {
+      await tap(page, route(page, '/messages').getByText(list, { exact: true }).first());
+      await seen(route(page, name));
+      await page.waitForTimeout(800); // the list's first page
+      await goBack(page, '/messages');
+    }
+    await goBack(page, '/tab_bar');
+    await gone(byId(page, 'mine_message_dot'), 15000);
+    await gone(byId(page, 'tab_unread_dot'), 5000);
+    await step('all read: no dot', 'tab_bar.unread-dot');
+  }),
 ];
