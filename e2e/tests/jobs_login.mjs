@@ -140,4 +140,36 @@ export const tests = [
     if (await byId(page, 'privacy_sheet').isVisible().catch(() => false)) throw new Error('the sheet opened with the box ticked');
     await step('ticked: the number step without a sheet', 'login.agree-box');
   }),
+
+  job('重新获取验证码 once its 60 s have passed', async ({ page, step, url, api }) => {
+    // The browser's clock runs on its own here, so the road need not sit out the minute.
+    await page.clock.install();
+    await returningPhone(page);
+    await page.goto(url);
+    await seen(byId(page, 'phone_login_button'), 20000);
+    await tap(page, byId(page, 'agree_box'));
+    await tap(page, byId(page, 'phone_login_button'));
+    await loginStep(page, 'phoneAuthPage');
+    await tap(page, byId(page, 'phone_input'));
+    await page.keyboard.type('13900000001', { delay: 30 });
+    await tap(page, byId(page, 'get_code_button'));
+    await loginStep(page, 'validCodePage');
+    await seen(byId(page, 'resend_button').getByText(/（\d+s）/));
+    if (!(await disabled(byId(page, 'resend_button')))) throw new Error('the resend button is on during the countdown');
+    await sentCode(api, '13900000001');
+    await page.clock.runFor(61000);
+    await seen(byId(page, 'resend_button').getByText('重新获取验证码', { exact: true }));
+    if (await disabled(byId(page, 'resend_button'))) throw new Error('the resend button stayed off after 60 s');
+    await step('after 60 s: 重新获取验证码');
+    api.smsCodes?.delete('13900000001');
+    await tap(page, byId(page, 'resend_button'));
+    await seen(byId(page, 'resend_button').getByText(/（60s）|（59s）/));
+    const second = await sentCode(api, '13900000001');
+    const sms = api.requests.filter((r) => r.path === '/user/sms/phone');
+    if (sms.length !== 2) throw new Error(`codes asked: ${sms.length}`);
+    await tap(page, byId(page, 'code_box_input'));
+    await page.keyboard.type(second, { delay: 30 });
+    await seen(route(page, '/tab_bar'), 20000);
+    await step('a new code sent, signed in with it', 'login.code-resend');
+  }),
 ];
