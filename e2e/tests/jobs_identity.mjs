@@ -89,6 +89,21 @@ export const tests = [
       await tap(page, byId(page, 'mine_row_audit'));
       await seen(byId(page, 'off_campus_step_basic'));
       await step('step one of her audit');
+      // Her portrait face replaced by a photo of her own.
+      const before = await shownPicture(byId(page, 'audit_face_portrait_tile'));
+      await tap(page, byId(page, 'audit_face_portrait_tile'));
+      await seen(byId(page, 'upload_tip_alert'));
+      await tap(page, byId(page, 'upload_tip_add'));
+      await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'id_portrait.jpg', width: 856, height: 540, label: '人像面' }));
+      await toast(page, '上传图片成功');
+      await page.waitForFunction((old) => {
+        const tile = [...document.querySelectorAll('[data-testid="audit_face_portrait_tile"]')].pop();
+        const img = tile?.querySelector('img');
+        const bg = [tile, ...(tile?.querySelectorAll('*') ?? [])].map((n) => n && getComputedStyle(n).backgroundImage).find((b) => b?.startsWith('url('));
+        return (img?.src || bg || '') !== old;
+      }, before, { timeout: 10000 });
+      await step('her own portrait face', 'teacher_audit.id-card-face');
+      await gone(byText(page, '上传图片成功'));
       await typeInto(page, byId(page, 'audit_id_card_input'), '11010519491231002X');
       await tap(page, byText(page, '校外教师实名认证'));
       const checked = () => api.requests.some((r) => r.path === '/user/user/validIdCard/' && r.query?.idCard === '11010519491231002X');

@@ -221,6 +221,9 @@ export const tests = [
     await entry('mine_name', '/personage', '陈静');
     await step('her name: her personal page', 'mine.name');
     await goBack(page, '/tab_bar');
+    await entry('mine_avatar', '/personage', '陈静');
+    await step('her avatar: her personal page', 'mine.avatar');
+    await goBack(page, '/tab_bar');
     await entry('mine_row_audit', '/teacher_audit', '实名认证');
     await step('教师认证', 'mine.audit');
     await goBack(page, '/tab_bar');
