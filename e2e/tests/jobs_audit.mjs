@@ -3,7 +3,7 @@
  * sheet, each row of the on-campus form, a picture viewed, a missing item named, the switch to the
  * off-campus form and back, the resubmission and the read-only form while it is audited.
  */
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, signInByTouch, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
 const gone = (locator, timeout = 10000) => locator.waitFor({ state: 'detached', timeout });
