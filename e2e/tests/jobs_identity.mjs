@@ -60,7 +60,7 @@ export const tests = [
     await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'certificate.jpg', width: 800, height: 600, label: '教师资格证' }));
     await toast(page, '上传图片成功');
     await seen(byId(page, 'audit_picture_1'));
-    await step('her new photo in place of the unclear one');
+    await step('her new photo in place of the unclear one', 'teacher_audit.picture-delete', 'teacher_audit.picture-add');
 
     await tap(page, byId(page, 'audit_submit'));
     await seen(byText(page, '你的认证信息已提交，预计10个工作日内完成，请耐心等待'));
@@ -89,13 +89,35 @@ export const tests = [
       await tap(page, byId(page, 'mine_row_audit'));
       await seen(byId(page, 'off_campus_step_basic'));
       await step('step one of her audit');
+      // Her portrait face replaced by a photo of her own.
+      const before = await shownPicture(byId(page, 'audit_face_portrait_tile'));
+      await tap(page, byId(page, 'audit_face_portrait_tile'));
+      await seen(byId(page, 'upload_tip_alert'));
+      await tap(page, byId(page, 'upload_tip_add'));
+      await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'id_portrait.jpg', width: 856, height: 540, label: '人像面' }));
+      await toast(page, '上传图片成功');
+      await page.waitForFunction((old) => {
+        const tile = [...document.querySelectorAll('[data-testid="audit_face_portrait_tile"]')].pop();
+        const img = tile?.querySelector('img');
+        const bg = [tile, ...(tile?.querySelectorAll('*') ?? [])].map((n) => n && getComputedStyle(n).backgroundImage).find((b) => b?.startsWith('url('));
+        return (img?.src || bg || '') !== old;
+      }, before, { timeout: 10000 });
+      await step('her own portrait face', 'teacher_audit.id-card-face');
+      await gone(byText(page, '上传图片成功'));
       await typeInto(page, byId(page, 'audit_id_card_input'), '11010519491231002X');
       await tap(page, byText(page, '校外教师实名认证'));
       const checked = () => api.requests.some((r) => r.path === '/user/user/validIdCard/' && r.query?.idCard === '11010519491231002X');
       for (let i = 0; i < 100 && !checked(); i += 1) await page.waitForTimeout(50);
       await tap(page, byId(page, 'audit_submit'));
       await seen(byId(page, 'off_campus_step_qualification'));
-      await step('step two: the certificates');
+      await step('step two: the certificates', 'teacher_audit.off-campus-next');
+      // The back arrow goes to step one with what she typed, and 下一步 on again.
+      await back(page);
+      await seen(byId(page, 'off_campus_step_basic'));
+      if ((await byId(page, 'audit_id_card_input').inputValue()) !== '11010519491231002X') throw new Error('step one lost her ID number');
+      await step('back on step one, her number kept', 'teacher_audit.off-campus-back');
+      await tap(page, byId(page, 'audit_submit'));
+      await seen(byId(page, 'off_campus_step_qualification'));
 
       await tap(page, byId(page, 'audit_employment_add'));
       await tap(page, byId(page, 'upload_tip_add'));
@@ -126,7 +148,7 @@ export const tests = [
       if (sent?.employmentCertificateImageList?.length !== 1 || sent?.noCrimeImageList?.length !== 1) throw new Error(`the audit sent ${JSON.stringify(sent)}`);
       await tap(page, byText(page, '我知道了'));
       await seen(byId(page, 'mine_audit_text').getByText('认证中'));
-      await step('the mine tab: 认证中');
+      await step('the mine tab: 认证中', 'teacher_audit.off-campus-submit');
     }),
     launchArgs: FAKE_CAMERA,
   },
@@ -200,6 +222,6 @@ export const tests = [
     await page.waitForTimeout(500);
     const src = await shownPicture(byId(page, 'mine_avatar'));
     if (!src.includes(put.header)) throw new Error(`the mine tab shows ${src}, not ${put.header}`);
-    await step('the new avatar on the mine tab');
+    await step('the new avatar on the mine tab', 'edit_information.avatar');
   }),
 ];

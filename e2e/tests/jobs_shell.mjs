@@ -157,24 +157,27 @@ export const tests = [
     await seen(route(page, 'setting'));
     if (await switchOn(page, 'push_switch')) throw new Error('the notifications are on again after the sign-in');
     if (!(await switchOn(page, 'autoplay_switch'))) throw new Error('the autoplay switch changed');
-    await step('the setting kept');
+    await step('the setting kept', 'setting.push');
   }),
 
   job('the agreements from the login page, with their titles', async ({ page, step, url }) => {
-    /** Opens an agreement by its link, sees its title in the bar and goes back. */
-    const readAndBack = async (link, title) => {
+    /** Opens an agreement by its link and sees its title in the bar. */
+    const read = async (link, title) => {
       await tap(page, byId(page, link));
       await seen(route(page, 'web_view'));
       await seen(route(page, 'web_view').getByText(title, { exact: true }));
       await page.waitForTimeout(500); // the page in the frame
-      await step(title);
+    };
+    const back = async () => {
       await tap(page, route(page, 'web_view').locator('[data-testid="zq-back-button"]'));
       await gone(route(page, 'web_view'));
     };
     await page.goto(url);
     await seen(byId(page, 'privacy_sheet'), 20000);
     await step('the privacy sheet of the first start');
-    await readAndBack('sheet_privacy_link', '岚帆教师隐私政策');
+    await read('sheet_privacy_link', '岚帆教师隐私政策');
+    await step('岚帆教师隐私政策 from the sheet', 'login.sheet-links');
+    await back();
     // The sheet is there again on the way back, and the consent is still to give.
     await seen(byId(page, 'privacy_sheet'));
     // The consent moves on to the number; back to the first step of the login page.
@@ -183,9 +186,13 @@ export const tests = [
     await loginStep(page, 'phoneAuthPage');
     await tap(page, byId(page, 'login_back'));
     await loginStep(page, 'loginTypePage');
-    await step('the login page after the consent');
-    await readAndBack('service_link', '岚帆教师服务协议');
-    await readAndBack('privacy_link', '岚帆教师隐私政策');
+    await step('the login page after the consent', 'login.step-back');
+    await read('service_link', '岚帆教师服务协议');
+    await step('岚帆教师服务协议', 'login.agreement-links');
+    await back();
+    await read('privacy_link', '岚帆教师隐私政策');
+    await step('岚帆教师隐私政策', 'login.agreement-links');
+    await back();
     await seen(byId(page, 'phone_login_button'));
     if ((await byId(page, 'agree_box').getAttribute('aria-checked')) !== 'true') throw new Error('the agreement is no longer ticked');
     await step('back on the login page');

@@ -370,7 +370,8 @@ export async function createApiHandler({ log = false } = {}) {
     const body = req.method === 'GET' ? {} : await readBody(req);
     const query = Object.fromEntries(url.searchParams);
     const request = { method: req.method, path: url.pathname, query, body, headers: req.headers };
-    const entry = { method: req.method, path: url.pathname, query, body, at: Date.now() };
+    // The login token it carried, so a road can tell whose session a request belongs to.
+    const entry = { method: req.method, path: url.pathname, query, body, at: Date.now(), headers: { authorization: req.headers.authorization } };
     state.requests.push(entry);
     // A test's own override goes before the mode's failure.
     const drawn = url.pathname.startsWith('/__dev/') ? undefined : unreliable?.draw(key);

@@ -79,6 +79,7 @@ describe('the introduction video', () => {
     expect(controller.state.aspectRatio).toBeCloseTo(16 / 9);
   });
 
+  // census: first_open_video.end
   it.each<[number, number, boolean]>([
     [4000, 3001, true],
     [4000, 3000, false],

@@ -148,6 +148,7 @@ describe('consent', () => {
     expect(prefs.getAgreedPrivacyFromLocal()).toBe(false);
   });
 
+  // census: login.privacy-refuse
   it('refusing clears the box and ends the app', async () => {
     const { login, ui } = await open();
     login.goPhoneAuthPage();

@@ -76,6 +76,7 @@ describe('tab reloads', () => {
     expect(reloads[index]).toBe(2);
   });
 
+  // census: mine.refresh
   it('keeps the counts of the tabs apart and reloads the user with the profile tab', () => {
     tapAt(0, TAB_MINE);
     tapAt(31_000, TAB_CLASS);

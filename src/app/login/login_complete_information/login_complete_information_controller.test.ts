@@ -122,6 +122,7 @@ describe('region', () => {
     expect(step.state).toMatchObject({ provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江 杭州 上城' });
   });
 
+  // census: login.locate
   it.each([
     ['a six-digit code', { province: '浙江省', city: '杭州市', district: '上城区', adCode: '330102' }, ['330000', '330100', '330102'], '浙江 杭州 上城'],
     ['a district named otherwise', { province: '浙江省', city: '杭州市', district: '上城', adCode: '330102' }, ['330000', '330100', '330102'], '浙江 杭州'],

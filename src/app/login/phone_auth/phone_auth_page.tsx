@@ -20,6 +20,7 @@ import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widg
 import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
 import '../login_step_assets';
+import { ringClearance } from '../widgets/ring_clearance';
 
 export const PhoneAuthPage = observer(function PhoneAuthPage() {
   const login = usePageController(LoginController);
@@ -59,7 +60,7 @@ export const PhoneAuthPage = observer(function PhoneAuthPage() {
               controller={controller.textController}
               focusNode={controller.focusNode}
               formatters={phoneInputFormatters}
-              style={Themes.numTextStyle(Themes.whiteColor(0.95), Themes.pixelSP(18))}
+              style={[Themes.numTextStyle(Themes.whiteColor(0.95), Themes.pixelSP(18)), ringClearance()]}
               decoration={{ hintText: '请输入手机号码', hintStyle: loginHintStyle() }}
               keyboardType="phone-pad"
               textInputAction="done"

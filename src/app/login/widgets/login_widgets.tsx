@@ -8,6 +8,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { choiceControl } from '@/common_widget/accessibility';
 
 import { LoginAssets } from '../login_assets';
+import { ringClearance } from './ring_clearance';
 
 export function LoginBackButton({ onPress, hidden = false }: { onPress?: () => void; hidden?: boolean }) {
   const box = { width: Themes.pixelW(44), height: Themes.pixelW(44) };
@@ -116,8 +117,11 @@ export function LoginRow({ children, style }: { children: ReactNode; style?: Sty
   );
 }
 
-export const loginInputStyle = () =>
-  Themes.textStyle({ color: Themes.whiteColor(0.95), fontSize: Themes.pixelSP(16) });
+/** The text of a login field, kept clear of the focus ring. */
+export const loginInputStyle = () => ({
+  ...Themes.textStyle({ color: Themes.whiteColor(0.95), fontSize: Themes.pixelSP(16) }),
+  ...ringClearance(),
+});
 
 export const loginHintStyle = () => Themes.textStyle({ color: Themes.whiteColor(0.5), fontSize: Themes.pixelSP(16) });
 

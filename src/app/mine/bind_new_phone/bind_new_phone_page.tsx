@@ -9,6 +9,7 @@ import { Themes } from '@/services/themes';
 import { Chevron, NumberChangePage } from '../bind_account/account_widgets';
 
 import { BindNewPhoneController } from './bind_new_phone_controller';
+import { ringClearance } from '../widgets/ring_clearance';
 
 export const BindNewPhonePage = observer(function BindNewPhonePage() {
   const controller = usePageController(BindNewPhoneController);
@@ -30,7 +31,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
             keyboardType="phone-pad"
             textInputAction="done"
             decoration={{ hintText: '请输入手机号码', hintStyle: { color: '#666666', fontSize: 16 } }}
-            style={bodyText}
+            style={[bodyText, ringClearance()]}
             inputFormatters={[(next) => BindNewPhoneController.limit(next)]}
             onChanged={(text) => controller.textController.setText(text)}
           />

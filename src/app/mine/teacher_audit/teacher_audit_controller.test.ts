@@ -168,6 +168,16 @@ describe('rejection notice', () => {
 });
 
 describe('location', () => {
+  // census: teacher_audit.locate
+  it('the first tap on an empty location locates the phone; the next one opens the picker', async () => {
+    await open({ idStatus: 0 }, { id: '20002', workType: 0, idStatus: 0 });
+    await audit.commonController.clickAddress();
+    expect(audit.commonController.state).toMatchObject({ provinceId: '330000', cityId: '330100', areaId: '330106', addressName: '浙江 杭州 西湖区' });
+    expect(places.pickers).toHaveLength(0);
+    await audit.commonController.clickAddress();
+    expect(places.pickers).toHaveLength(1);
+  });
+
   it('a place the tree does not know opens the region picker at once', async () => {
     await open({ idStatus: 0 }, { id: '20002', workType: 0, idStatus: 0 });
     places.place = { province: '某省', city: '某市', district: '某区', adCode: '99999' };

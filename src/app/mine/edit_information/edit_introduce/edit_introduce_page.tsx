@@ -12,6 +12,7 @@ import { visibleLength } from '@/utility/typed_text';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
 import { touchOnly } from '@/common_widget/accessibility';
+import { ringClearance } from '../../widgets/ring_clearance';
 
 /** At most the limit in characters the teacher sees; an emoji is never cut apart. */
 const limitIntroduce = lengthLimitingFormatter(INTRODUCE_MAX);
@@ -33,7 +34,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
           placeholder="可以填写教学经历、擅长的舞种等~"
           placeholderTextColor={Themes.black187Color()}
           onChangeText={(next) => controller.state.setText(limitIntroduce(next, text))}
-          style={{ minHeight: Themes.pixelW(160), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}
+          style={{ minHeight: Themes.pixelW(160), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color(), ...ringClearance(), marginBottom: 0 }}
         />
         <TextLengthCounter testID="introduce_counter" length={visibleLength(text)} max={INTRODUCE_MAX} />
       </View>

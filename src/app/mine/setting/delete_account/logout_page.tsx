@@ -10,6 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 import { DeleteAccountController, type DeleteAccountItemState, REASON_MAX } from './delete_account_controller';
+import { ringClearance } from '../../widgets/ring_clearance';
 
 function Button({ title, enabled, onPress, testID }: { title: string; enabled: boolean; onPress: () => void; testID: string }) {
   return (
@@ -65,7 +66,7 @@ const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteA
             placeholder={item.option.placeholder ?? ''}
             placeholderTextColor={Themes.black187Color()}
             onChangeText={(t) => item.setText(t)}
-            style={{ minHeight: Themes.pixelW(90), textAlignVertical: 'top', fontSize: Themes.pixelSP(13), color: Themes.black51Color() }}
+            style={{ minHeight: Themes.pixelW(90), textAlignVertical: 'top', fontSize: Themes.pixelSP(13), color: Themes.black51Color(), ...ringClearance(), marginBottom: 0 }}
           />
           <ZQText data={`${item.text.length}/${REASON_MAX}`} textAlign="right" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
         </View>

@@ -8,6 +8,7 @@ import { Themes } from '@/services/themes';
 
 import { RightArrow } from '../../widgets/mine_icons';
 import type { AuditSubmitBar } from '../controllers/common_controller';
+import { ringClearance } from '../../widgets/ring_clearance';
 
 const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
 const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black102Color() : Themes.black51Color() });
@@ -41,7 +42,7 @@ export function AuditFieldInput({ testID, value, editable, hint, onChange, maxLe
       maxLength={maxLength}
       onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
       onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
-      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), padding: 0 }}
+      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), ...ringClearance() }}
     />
   );
 }
