@@ -149,12 +149,17 @@ describe('consent', () => {
   });
 
   // census: login.privacy-refuse
-  it('refusing clears the box and ends the app', async () => {
+  it.each([
+    ['ends the app where the platform lets it', true, 1],
+    ['brings the sheet back where the app cannot end itself (iOS)', false, 2],
+  ])('refusing clears the box and %s', async (_name, canExit, sheets) => {
     const { login, ui } = await open();
+    ui.canExit = canExit;
     login.goPhoneAuthPage();
     ui.consentSheets[0].onDisagree();
     expect(login.state.isAgree).toBe(false);
     expect(ui.exits).toBe(1);
+    expect(ui.consentSheets).toHaveLength(sheets);
   });
 });
 

@@ -159,7 +159,8 @@ export class LoginController implements Lifecycle {
     runInAction(() => {
       this.state.isAgree = false;
     });
-    this.ui.exitApp();
+    // Where the app cannot end itself, it cannot be used without the consent either: the sheet comes back.
+    if (!this.ui.exitApp()) this.checkIsAgree();
   }
 
   setIsAgree(): void {

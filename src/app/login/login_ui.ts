@@ -32,5 +32,6 @@ export abstract class LoginUi {
   abstract showAddressPicker(current: PickedRegion, onConfirm: (picked: PickedRegion) => void): void;
   abstract canOpenUrl(url: string): Promise<boolean>;
   abstract openUrl(url: string): Promise<void>;
-  abstract exitApp(): void;
+  /** Ends the app where the platform lets an app end itself; false where it does not (iOS, a browser tab). */
+  abstract exitApp(): boolean;
 }

@@ -71,11 +71,14 @@ export class AppLoginUi extends LoginUi {
     await Linking.openURL(url);
   }
 
-  exitApp(): void {
+  exitApp(): boolean {
+    // iOS lets no app end itself, and a browser closes only a tab a script opened.
+    if (Platform.OS === 'ios') return false;
     if (Platform.OS === 'web') {
       if (typeof window !== 'undefined') window.close();
-      return;
+      return typeof window !== 'undefined' && window.closed;
     }
     BackHandler.exitApp();
+    return true;
   }
 }

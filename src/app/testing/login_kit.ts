@@ -28,6 +28,8 @@ export class FakeLoginUi extends LoginUi {
   openable = true;
   opened: string[] = [];
   exits = 0;
+  /** Whether the platform lets the app end itself. */
+  canExit = true;
 
   showConsentSheet(request: ConsentSheetRequest): void {
     this.consentSheets.push(request);
@@ -47,8 +49,9 @@ export class FakeLoginUi extends LoginUi {
   async openUrl(url: string): Promise<void> {
     this.opened.push(url);
   }
-  exitApp(): void {
+  exitApp(): boolean {
     this.exits++;
+    return this.canExit;
   }
 }
 
