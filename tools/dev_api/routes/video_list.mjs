@@ -12,9 +12,9 @@ import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
-import { userLikes } from './messages.mjs';
+import { personalVideoOf, userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
-import { dropOwnVideo, findSubmission, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
+import { dropOwnVideo, findSubmission, playable, requestWorld, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const home = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'home.json'), 'utf8'));
@@ -137,7 +137,11 @@ export const routes = {
   },
 
   'GET /org/ugc/video/videoSimple': (request, state) => {
-    const video = videoOf(state, request.query.vid);
+    // The works of the personal pages (an invitation's video among them) and the teacher's own play as well.
+    const vid = String(request.query.vid ?? '');
+    const signed = signedInWorld(state, request);
+    const own = signed?.world.ownVideos.find((v) => v.id === vid);
+    const video = videoOf(state, vid) ?? personalVideoOf(vid) ?? (own && playable({ ...own, userSimpleVO: userOf(signed.teacher.uid) }));
     return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, title: '示范视频', countLike: 3, likeStatus: 0 });
   },
 
