@@ -2,7 +2,7 @@
  * Jobs by touch in the teacher's messages and personal pages: the three message lists with their
  * replies, deletions and subjects, the privacy switches and how another teacher sees the page.
  */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, toast, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OTHER = '13900000002';
@@ -46,6 +46,41 @@ async function ringClearOfText(page) {
     return { problem: 'no focus ring' };
   });
   if (found.problem || !found.clear) throw new Error(`the focus ring lies over the text (${found.problem ?? found.holder})`);
+}
+
+/** From the mine tab to the own personal page, its tabs loaded. */
+async function openOwnPage(page) {
+  await openTab(page, '我的');
+  await tap(page, byId(page, 'mine_avatar'));
+  await route(page, '/personage').waitFor({ state: 'visible' });
+  await byId(page, 'personage_tab_学生').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** More → a switch → a choice. */
+async function choosePrivacy(page, which, choice) {
+  await tap(page, byId(page, 'personage_more'));
+  await tap(page, byText(page, which));
+  await tap(page, byText(page, choice));
+}
+
+/** Closes a sheet by a tap above it. */
+async function tapAtBackdrop(page) {
+  await tap(page, page.locator('[data-testid="overlay-mask"]').last()).catch(async () => {
+    await page.touchscreen.tap(187, 80);
+  });
+  await page.waitForTimeout(400);
+}
+
+/** 林晓 finds 陈静's course among the folk dance courses and opens its author's page. */
+async function openChenFromHerCourse(page) {
+  await tap(page, byText(page, '全部课程'));
+  await tap(page, byText(page, '民族舞'));
+  await swipeTo(page, byText(page, '少儿民族舞基础'), { tries: 20 });
+  await tap(page, byText(page, '少儿民族舞基础'));
+  await route(page, '/have_buy_course_detail').waitFor({ state: 'visible', timeout: 10000 });
+  await tap(page, byId(page, 'have_buy_author'));
+  await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+  await byText(page, '陈静').waitFor({ state: 'visible', timeout: 10000 });
 }
 
 export const tests = [
@@ -187,5 +222,98 @@ export const tests = [
     await route(page, '/personage').waitFor({ state: 'visible' });
     await byText(page, '李明').waitFor({ state: 'visible', timeout: 10000 });
     await step('the personal page of who liked', 'likes.avatar');
+  }),
+
+  job('personal page: the privacy switches are kept and another teacher no longer sees the videos', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await openOwnPage(page);
+    await step('the own personal page');
+
+    await tap(page, byId(page, 'personage_tab_作品'));
+    await byId(page, 'works_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'personage_tab_喜欢'));
+    await byId(page, 'personage_likes').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'personage_tab_学生'));
+    await byId(page, 'students_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the three tabs, each with its grid', 'personage.tabs');
+
+    await choosePrivacy(page, '学生优秀回课', '私密·仅自己可见');
+    await toast(page, '设置成功');
+    await byId(page, 'personage_tab_lock_学生').waitFor({ state: 'visible' });
+    await choosePrivacy(page, '喜欢的作品', '私密·仅自己可见');
+    await toast(page, '设置成功');
+    await byId(page, 'personage_tab_lock_喜欢').waitFor({ state: 'visible' });
+    const puts = sent(api, '/user/user/setUserStudentTaskShowType');
+    if (puts.length !== 1 || Number(puts[0].body?.studentTaskShowType ?? puts[0].query.studentTaskShowType) !== 0) throw new Error(`the students' privacy sent ${JSON.stringify(puts.map((r) => r.query))}`);
+    await step('both private: a lock on each tab');
+
+    // Opened again, the page shows what was chosen.
+    await goBack(page, '/tab_bar');
+    await openOwnPage(page);
+    await byId(page, 'personage_tab_lock_学生').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'personage_tab_lock_喜欢').waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'personage_more'));
+    await byText(page, '学生优秀回课').waitFor({ state: 'visible' });
+    const row = (title) => page.locator('[role="dialog"], [aria-modal="true"]').last().getByText(title, { exact: true });
+    if ((await row('私密').count()) !== 2) throw new Error('the more sheet does not read "私密" on both rows');
+    await page.waitForTimeout(400);
+    await step('opened again: both still private');
+    await tap(page, byText(page, '学生优秀回课'));
+    await byText(page, '私密·仅自己可见').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const marked = await byId(page, 'privacy_selected').boundingBox();
+    const privateRow = await byText(page, '私密·仅自己可见').boundingBox();
+    if (!marked || !privateRow || Math.abs(marked.y + marked.height / 2 - (privateRow.y + privateRow.height / 2)) > 20) throw new Error('the private row is not the marked one');
+    await step('the privacy sheet marks "私密·仅自己可见"');
+    await tapAtBackdrop(page);
+
+    // Another teacher opens the teacher's page from her course.
+    const other = await page.context().browser().newContext({ viewport: { width: 375, height: 734 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true });
+    try {
+      const her = await other.newPage();
+      await signInByTouch(her, url, api, OTHER);
+      await openChenFromHerCourse(her);
+      await byId(her, 'personage_tab_作品').waitFor({ state: 'visible', timeout: 10000 });
+      if (await byId(her, 'personage_tab_学生').isVisible()) throw new Error('another teacher still sees the students tab');
+      await tap(her, byId(her, 'personage_tab_喜欢'));
+      await byText(her, '该用户已将喜欢列表设为私密').waitFor({ state: 'visible', timeout: 10000 });
+      await her.screenshot({ path: 'e2e/screenshots/jobs_social-other-teacher-private.png' });
+      await step('another teacher: no students tab, the likes private', 'personage.privacy-students', 'personage.privacy-likes');
+    } finally {
+      await other.close();
+    }
+
+    // The students tab's "开启" makes them public again.
+    await tap(page, byId(page, 'personage_tab_学生'));
+    await tap(page, byId(page, 'personage_student_open'));
+    await toast(page, '设置成功');
+    await byId(page, 'personage_student_tip').waitFor({ state: 'hidden' });
+    await byId(page, 'personage_tab_lock_学生').waitFor({ state: 'hidden' });
+    await step('"开启": public, the tip bar and the lock gone', 'personage.privacy-open');
+
+    await tap(page, byId(page, 'personage_introduce_edit'));
+    await route(page, '/edit_introduce').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the introduction editor', 'personage.edit-intro');
+    await goBack(page, '/personage');
+    await tap(page, byId(page, 'personage_edit'));
+    await route(page, '/edit_information').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the profile editor', 'personage.edit-info');
+    await goBack(page, '/personage');
+
+    await tap(page, byId(page, 'personage_avatar'));
+    await byId(page, 'personage_preview_avatar').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'personage_change_avatar').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await step('the own avatar full screen with "修改头像"', 'personage.avatar-preview');
+  }),
+
+  job('personal page: another teacher sees the public works, never a private one', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, OTHER);
+    await openChenFromHerCourse(page);
+    await tap(page, byId(page, 'personage_tab_作品'));
+    await byId(page, 'works_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    const locked = await page.locator('[data-testid^="works_tile_"][data-testid$="_lock"]').count();
+    if (locked) throw new Error(`${locked} private works shown to another teacher`);
+    await step('another teacher: the public works only', 'personage.other-works');
   }),
 ];
