@@ -317,3 +317,35 @@ export const tests = [
     await step('another teacher: the public works only', 'personage.other-works');
   }),
 ];
+
+tests.push(
+  job('personal page: the own works page on and play, a student\'s video, a famous teacher\'s invitation', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await openOwnPage(page);
+    await byId(page, 'students_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'students_tile_0'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.5), undefined, { timeout: 15000 });
+    await step('a student\'s excellent video plays', 'personage.student-open');
+    await goBack(page, '/personage');
+
+    await tap(page, byId(page, 'personage_tab_作品'));
+    await byId(page, 'works_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await swipeTo(page, byId(page, 'works_tile_12'), { tries: 15 });
+    await step('the own works of page 2', 'personage.works-page-2');
+    await tap(page, byId(page, 'works_tile_12'));
+    await playing(page, '我的回课13');
+    await step('an own work plays', 'personage.work-open');
+    await goBack(page, '/personage');
+    await goBack(page, '/tab_bar');
+
+    await tap(page, byId(page, 'mine_row_messages'));
+    await tap(page, byId(page, 'messages_entrance_0'));
+    await route(page, '/replyMe').waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'reply_row_1').locator('[data-testid="message_sender_avatar"]'));
+    await route(page, '/personage').waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'personage_invite'));
+    await route(page, '/select_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the own videos to choose for the famous teacher', 'personage.invite');
+  }),
+);
