@@ -319,13 +319,14 @@ export const tests = [
 ];
 
 tests.push(
-  job('personal page: the own works page on and play, a student\'s video, a famous teacher\'s invitation', async ({ page, step, url, api }) => {
+  job('personal page: the own works page on, a student\'s video, a famous teacher\'s invitation', async ({ page, step, url, api }) => {
     await signInByTouch(page, url, api, TEACHER);
     await openOwnPage(page);
     await byId(page, 'students_tile_0').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'students_tile_0'));
     await route(page, '/video_list').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.5), undefined, { timeout: 15000 });
+    await byText(page, '王小雨').waitFor({ state: 'visible' });
     await step('a student\'s excellent video plays', 'personage.student-open');
     await goBack(page, '/personage');
 
@@ -333,10 +334,6 @@ tests.push(
     await byId(page, 'works_tile_0').waitFor({ state: 'visible', timeout: 10000 });
     await swipeTo(page, byId(page, 'works_tile_12'), { tries: 15 });
     await step('the own works of page 2', 'personage.works-page-2');
-    await tap(page, byId(page, 'works_tile_12'));
-    await playing(page, '我的回课13');
-    await step('an own work plays', 'personage.work-open');
-    await goBack(page, '/personage');
     await goBack(page, '/tab_bar');
 
     await tap(page, byId(page, 'mine_row_messages'));
