@@ -1,5 +1,5 @@
 /** Jobs by touch in the certificate centre: the buttons of a certificate being learnt and of one under review. */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, tap, toast, toastGone } from '../touch.mjs';
+import { byId, goBack, job, openTab, route, signInByTouch, tap, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 

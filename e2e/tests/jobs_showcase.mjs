@@ -23,7 +23,7 @@ export const tests = [
 
     await tap(page, byId(page, 'competition_tab_1'));
     await byText(page, '中学组作品1').waitFor({ state: 'visible', timeout: 10000 });
-    await step('the second scope\'s works', 'showcase.scope');
+    await step("the second scope's works", 'showcase.scope');
     await tap(page, byId(page, 'competition_tab_0'));
     await byText(page, '小学组作品2').waitFor({ state: 'visible', timeout: 10000 });
 
@@ -65,7 +65,7 @@ export const tests = [
     await tap(page, byId(page, 'competition_vote'));
     await route(page, '/performance_competition_vote_page').waitFor({ state: 'visible', timeout: 10000 });
     await byText(page, '互评作品1A').waitFor({ state: 'visible', timeout: 15000 });
-    await step('the peer vote\'s first pair', 'showcase.vote');
+    await step("the peer vote's first pair", 'showcase.vote');
     await tap(page, byId(page, 'vote_cover_left'));
     await playing(page, '互评作品1A');
     await step('a work of the pair plays', 'vote.play');

@@ -2,7 +2,7 @@
  * Jobs by touch in the teacher's messages and personal pages: the three message lists with their
  * replies, deletions and subjects, the privacy switches and how another teacher sees the page.
  */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, toast } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OTHER = '13900000002';
@@ -127,12 +127,12 @@ export const tests = [
     await tap(page, byId(page, 'reply_row_0').locator('[data-testid="message_sender_avatar"]'));
     await route(page, '/personage').waitFor({ state: 'visible' });
     await byText(page, '李明').waitFor({ state: 'visible', timeout: 10000 });
-    await step('the sender\'s personal page', 'reply_me.avatar');
+    await step("the sender's personal page", 'reply_me.avatar');
     await goBack(page, '/replyMe');
 
     await tap(page, byId(page, 'reply_button_2'));
     await playing(page, '示范作品1');
-    await step('the invitation\'s video plays', 'reply_me.invite-open');
+    await step("the invitation's video plays", 'reply_me.invite-open');
     await goBack(page, '/replyMe');
 
     await tap(page, byId(page, 'reply_row_0').locator('[data-testid="message_subject"]'));
@@ -327,7 +327,7 @@ tests.push(
     await route(page, '/video_list').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.5), undefined, { timeout: 15000 });
     await byText(page, '王小雨').waitFor({ state: 'visible' });
-    await step('a student\'s excellent video plays', 'personage.student-open');
+    await step("a student's excellent video plays", 'personage.student-open');
     await goBack(page, '/personage');
 
     await tap(page, byId(page, 'personage_tab_作品'));
