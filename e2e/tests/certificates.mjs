@@ -36,11 +36,11 @@ export const tests = [
       await byId(page, 'cert_apply_button').click();
       await expectText(page, '你的领取申请已经提交');
       await page.waitForTimeout(400); // the dialog's entry
-      await step('claim submitted');
+      await step('claim submitted', 'certificate.open-task');
       await page.getByText('我知道了').last().click();
       await waitForRoute(page, '/certificate');
       await expectText(page, '审核中');
-      await step('tile under review');
+      await step('tile under review', 'certificate_task.claim');
 
       // A learning certificate's arrange row: tip, then the student-count alert, then the class picker.
       await openTile(page, 'cert-learning');
@@ -55,6 +55,7 @@ export const tests = [
       await step('student count alert');
       await page.getByText('继续布置').last().click();
       await waitForRoute(page, '/batch_select_class');
+      await step('the class picker', 'certificate_task.sub-arrange');
       await backTo(page, '/certificate_task');
       await backTo(page, '/certificate');
 
@@ -63,7 +64,7 @@ export const tests = [
       await openTile(page, 'cert-duration');
       await expectText(page, '完成以下课时的学习即可领取教师学习时长证书。');
       await expectText(page, '基础训练第二课');
-      await step('learning-duration merged card');
+      await step('learning-duration merged card', 'certificate.tab');
       await backTo(page, '/certificate');
       await byId(page, 'certification_category_cat-teach').click();
 
@@ -85,11 +86,11 @@ export const tests = [
       await byId(page, 'cert_view_button').click();
       await byId(page, 'certificate_image_preview').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(500);
-      await step('certificate picture');
+      await step('certificate picture', 'certificate_task.view');
       await noToast(page);
       await byId(page, 'cert_preview_download').click();
       await expectText(page, '保存到相册成功');
-      await step('picture saved');
+      await step('picture saved', 'certificate_task.preview-save');
       await noToast(page);
       await byId(page, 'zq-back-button').click();
       await byId(page, 'cert_share_button').waitFor({ state: 'visible', timeout: 5000 });
@@ -98,7 +99,7 @@ export const tests = [
       await byId(page, 'cert_share_button').click();
       await byId(page, 'share_certificate_modal').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(800);
-      await step('certificate poster');
+      await step('certificate poster', 'certificate_task.show-off');
       await noToast(page);
       await byId(page, 'share_sheet_save').click();
       await expectText(page, '保存到相册成功');
@@ -112,7 +113,7 @@ export const tests = [
       await byId(page, 'share_list_certificate_modal').waitFor({ state: 'visible', timeout: 5000 });
       await expectText(page, '仅展示最近获得的3个证书');
       await page.waitForTimeout(800);
-      await step('recent certificates poster');
+      await step('recent certificates poster', 'certificate.share');
       await byId(page, 'share_sheet_cancel').click();
       await byId(page, 'share_list_certificate_modal').waitFor({ state: 'detached', timeout: 3000 });
 

@@ -31,7 +31,7 @@ export const tests = [
       await noToast(page);
       await byId(page, 'publish_submit').click();
       await expectText(page, '请添加视频');
-      await step('form: video missing');
+      await step('form: video missing', 'publish.missing');
 
       await byId(page, 'publish_name').click();
       await page.locator('input, textarea').last().fill('春之舞');
@@ -51,10 +51,11 @@ export const tests = [
         await page.getByText('我知道了', { exact: true }).last().click();
       }
       await byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 15000 });
-      await step('organisation picker');
+      await step('organisation picker', 'publish.org');
       await byId(page, 'org_row_0').click();
       await waitForRoute(page, '/performance_competition_publish');
       await expectText(page, '星光舞蹈培训中心');
+      await step('organisation chosen', 'relate_org.choose');
 
       await byId(page, 'publish_students').click();
       await waitForRoute(page, '/select_students_for_performance_competition');
@@ -62,7 +63,7 @@ export const tests = [
       await expectText(page, '已为你过滤1个没有学生的班级');
       await byId(page, 'picker_class_7301').click();
       await expectText(page, '确定(3名学生)');
-      await step('student picker');
+      await step('student picker', 'publish.students', 'select_students.class');
       await byId(page, 'picker_confirm').click();
       await waitForRoute(page, '/performance_competition_publish');
 
@@ -76,7 +77,7 @@ export const tests = [
       await byId(page, 'publish_submit').click();
       await waitForRoute(page, '/performance_competition_detail', 15000);
       await expectText(page, '春之舞');
-      await step('detail while uploading');
+      await step('detail while uploading', 'publish.submit');
     },
   },
   {
@@ -99,7 +100,7 @@ export const tests = [
       await byId(page, 'picker_row_7001_S003').waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'picker_row_7001_S003').click();
       await expectText(page, '确定(3名学生)');
-      await step('students changed');
+      await step('students changed', 'select_students.student');
       await byId(page, 'picker_confirm').click();
       await waitForRoute(page, '/performance_competition_edit');
       await noToast(page);
@@ -124,7 +125,7 @@ export const tests = [
       await noToast(page);
       await dragUp(page);
       await expectText(page, '请选择支持的作品。');
-      await step('pull up before choosing');
+      await step('pull up before choosing', 'vote.undecided');
 
       await byId(page, 'vote_support_left').click();
       await byId(page, 'vote_result').waitFor({ state: 'visible', timeout: 8000 });
@@ -135,7 +136,7 @@ export const tests = [
       await expectText(page, '互评作品2A', 10000);
       await page.waitForFunction(() => !document.querySelector('[data-testid="vote_pair_1"]'), null, { timeout: 10000 });
       await page.waitForTimeout(1200);
-      await step('next pair');
+      await step('next pair', 'vote.support');
     },
   },
   {
@@ -164,7 +165,7 @@ export const tests = [
       await step('choice needs the identity audit');
       await page.getByText('去认证', { exact: true }).last().click();
       await waitForRoute(page, '/teacher_audit');
-      await step('identity audit opened');
+      await step('identity audit opened', 'vote.audit');
     },
   },
   {
@@ -178,6 +179,7 @@ export const tests = [
 
       await byId(page, 'qa_start_button').click();
       await expectText(page, '这是第1题的内容内容内容内容内容内容内容内容内容内容？');
+      await step('first question', 'qa.start');
       await byId(page, 'qa_question_1_option_A').click();
       await page.waitForTimeout(700);
       await step('wrong answer');
@@ -187,7 +189,7 @@ export const tests = [
       await step('right answer');
       await expectText(page, '这是第2题的内容内容内容内容内容内容内容内容内容内容？');
       await page.waitForTimeout(800);
-      await step('second question');
+      await step('second question', 'qa.right');
     },
   },
 ];

@@ -1,14 +1,27 @@
+import type { ViewProps } from 'react-native';
+
 import { Themes } from '@/services/themes';
 
 const STYLE_ID = 'focus-style';
 
 /**
+ * Props of the box around a text field that draws the field's focus ring: a field whose text reaches
+ * its own edges, inside a padded box, would have its ring drawn over the text. The browser build
+ * writes `dataSet` as data attributes; phones draw no ring and ignore it.
+ */
+export const focusRingHolder = { dataSet: { focusRing: 'holder' } } as ViewProps;
+
+/**
  * The browser's focus marks: a text field draws no ring of its own (the fields draw their own lines),
- * so a focused one gets a ring in the accent inside its edge; a control reached by keys keeps a ring.
+ * so a focused one gets a ring in the accent inside its edge, or its holder box does; a control
+ * reached by keys keeps a ring.
  */
 export function focusCss(color: string): string {
+  const holder = '[data-focus-ring="holder"]';
   return [
     `input:focus, textarea:focus { outline: 2px solid ${color} !important; outline-offset: -2px; }`,
+    `${holder}:focus-within { outline: 2px solid ${color}; outline-offset: -2px; }`,
+    `${holder} input:focus, ${holder} textarea:focus { outline: none !important; }`,
     `[tabindex]:focus-visible { outline: 2px solid ${color}; outline-offset: 1px; }`,
     `[role="dialog"]:focus-visible { outline: none; }`,
   ].join('\n');

@@ -23,6 +23,12 @@ afterEach(() => {
 });
 
 describe('SendRemarkWidget', () => {
+  it('has its rounded text box, not the bare field, draw the focus ring in the browser', () => {
+    open();
+    // The field's text reaches its own edges; a ring drawn by the field lies over the text.
+    expect(screen.getByTestId('send_remark_send_box').props.dataSet).toEqual({ focusRing: 'holder' });
+  });
+
   it('shows the hint and sends the text trimmed after closing', () => {
     const sent = open();
     const input = screen.getByTestId('send_remark_input');

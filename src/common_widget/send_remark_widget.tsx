@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { focusRingHolder } from '@/common_widget/focus_style';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { keepFocusOnPress } from '@/common_widget/keep_focus';
 import { TextLengthCounter } from '@/common_widget/text_length_counter';
@@ -82,6 +83,8 @@ export function SendTextBox({ space, onSend, sendTestID, style, children }: Send
         </Pressable>
       </View>
       <Animated.View
+        testID={`${sendTestID}_box`}
+        {...focusRingHolder}
         style={[
           styles.box,
           {

@@ -24,3 +24,22 @@ describe('a growing field in the browser', () => {
     expect(heightOf()).toBe(60);
   });
 });
+
+describe('a growing field in the browser made narrower', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  const laidOut = (scrollHeight: number, clientHeight: number) =>
+    fireEvent(screen.getByTestId('field'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: clientHeight }, target: { scrollHeight, clientHeight } } });
+
+  it.each([
+    ['wraps onto a third line: grows to the text', 54, 36, 54],
+    ['still holds its text: keeps its height', 36, 36, 36],
+  ])('%s', (_case, scrollHeight, clientHeight, expected) => {
+    render(<ZQTextField testID="field" maxLines={5} style={{ fontSize: 15, lineHeight: 18 }} />);
+    measured(36);
+    laidOut(scrollHeight, clientHeight);
+    expect(heightOf()).toBe(expected);
+  });
+});

@@ -159,6 +159,17 @@ export function ZQTextField({
             }
           : undefined
       }
+      onLayout={
+        growsOnWeb
+          ? (e) => {
+              // A narrower field (the send button uncovered beside it) wraps its text onto more lines
+              // without an edit: follow the text, so its last line is not cut off.
+              const node = (e.nativeEvent as { target?: unknown }).target as { scrollHeight?: number; clientHeight?: number } | undefined;
+              const needed = overflowHeight(node);
+              if (needed !== undefined) setWebHeight(needed);
+            }
+          : undefined
+      }
       editable={enabled ?? true}
       secureTextEntry={false}
       textAlignVertical="center"
@@ -175,6 +186,12 @@ export function ZQTextField({
       ]}
     />
   );
+}
+
+/** The height a browser field's text needs when it is taller than the field, else nothing. */
+export function overflowHeight(node: { scrollHeight?: number; clientHeight?: number } | undefined): number | undefined {
+  const needed = node?.scrollHeight ?? 0;
+  return needed > (node?.clientHeight ?? 0) ? needed : undefined;
 }
 
 /** Puts a browser field's caret after its text. */

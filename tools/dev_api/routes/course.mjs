@@ -215,7 +215,8 @@ export function reportCourseRemark(request, state) {
     list.unshift(record);
     return envelope(view(record, teacher.uid));
   }
-  const start = list.find((r) => r.id === body.rcStartId);
+  // An answer to the thread's top evaluation itself names no top (the messages' replies send null).
+  const start = list.find((r) => r.id === (body.rcStartId ?? body.parentId));
   if (!start) return fail('评价不存在');
   const answered = start.id === body.parentId ? start : start.zqRemarks.find((r) => r.id === body.parentId);
   const author = COURSES.find((c) => c.id === body.cid)?.authorUid === teacher.uid;

@@ -14,7 +14,7 @@ import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
 import { personalVideos, userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
-import { dropOwnVideo, findSubmission, requestWorld, sampleOwnVideos, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
+import { dropOwnVideo, findSubmission, playable, requestWorld, sampleOwnVideos, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const home = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'home.json'), 'utf8'));
@@ -143,8 +143,12 @@ export const routes = {
   },
 
   'GET /org/ugc/video/videoSimple': (request, state) => {
-    const video = videoOf(state, request.query.vid);
-    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: request.query.vid, ovid: `ov-${request.query.vid}`, title: '示范视频', countLike: 3, likeStatus: 0, auth: 2 });
+    // The lists' videos, the personal pages' works (an invitation's video among them) and the teacher's own.
+    const vid = String(request.query.vid ?? '');
+    const signed = signedInWorld(state, request);
+    const own = signed?.world.ownVideos?.find((v) => v.id === vid);
+    const video = videoOf(state, vid) ?? (own && playable({ ...own, userSimpleVO: userOf(signed.teacher.uid) }));
+    return envelope(video ? shownTo(video, viewerOf(state, request)) : { id: vid, ovid: `ov-${vid}`, title: '示范视频', countLike: 3, likeStatus: 0, auth: 2 });
   },
 
   'GET /course/zq/period/task/getStudentBackToTheClassByVid': (request, state) => {
