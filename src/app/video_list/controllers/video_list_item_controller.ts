@@ -183,9 +183,22 @@ export class VideoListItemController extends PageController {
 
   // ---- overlay ----
 
-  /** A tap on the page: pause there and open the overlay at the tapped point. */
+  /** Notes are pinned only on a student's back-to-class video under review. */
+  get pinsNotes(): boolean {
+    return this.itemModel.isBackToClass && this.item.annotationEnable;
+  }
+
+  /**
+   * A tap on the page: on a student's video under review, pause there and open the overlay at the
+   * tapped point; on any other video, pause or play again, the page's bars staying.
+   */
   onTapItem(position: AnnotationPoint): void {
-    this._showAnnotationOverlayWithPosition(position);
+    if (this.pinsNotes) {
+      this._showAnnotationOverlayWithPosition(position);
+      return;
+    }
+    if (this.itemModel.playerStatus === PAUSED) this.item.playVideo();
+    else this.item.pauseVideo();
   }
 
   _showAnnotationOverlayWithPosition(offset: AnnotationPoint): void {
