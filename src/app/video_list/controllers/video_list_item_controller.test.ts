@@ -381,6 +381,27 @@ describe('playback and the overlay', () => {
     ]);
   });
 
+  it.each<[string, (c: VideoListItemController) => void]>([
+    ['a chip', (c) => void c.chooseScore(Object.assign(new VideoScoreListEntity(), { code: 'A', name: '优秀' })).catch(() => undefined)],
+    ['the close button', (c) => c.closeScoreList()],
+  ])('the second tap of a double tap on %s of the score chips does not open the notes; a later tap does', (_name, close) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    try {
+      const { controller, list } = controllerFor(model());
+      runInAction(() => (controller.itemModel.isShowScoreList = true));
+      close(controller);
+      expect(controller.itemModel.isShowScoreList).toBe(false);
+      now.mockReturnValue(50_120);
+      controller.onTapItem({ x: 200, y: 600 });
+      expect([list.calls.includes('pauseVideo'), controller.annotationController.state.isShowOverlay]).toEqual([false, false]);
+      now.mockReturnValue(50_700);
+      controller.onTapItem({ x: 200, y: 600 });
+      expect(controller.annotationController.state.isShowOverlay).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('a tap on a paused video neither pauses nor seeks again; a long press over the overlay does not speed up', () => {
     const m = model();
     m.playerStatus = 4;

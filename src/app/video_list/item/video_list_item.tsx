@@ -252,11 +252,8 @@ const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageP
           <ScoreWidget
           selectedCode={model.scoreCode}
           scoreList={controller.scoreList}
-          onScoreSelected={(score) => {
-            runInAction(() => (model.isShowScoreList = false));
-            void controller.score(score);
-          }}
-          onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
+          onScoreSelected={(score) => void controller.chooseScore(score)}
+          onCloseTap={() => controller.closeScoreList()}
           />
         </EnteringLayer>
       ) : (
