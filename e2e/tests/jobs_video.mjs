@@ -1,0 +1,157 @@
+/**
+ * Jobs by touch of 陈静 (13900000001) on the video page: a work plays, pauses and plays again by a tap,
+ * closes at the first back tap; a remark posted, long-pressed and deleted; the speed; a student's
+ * video scored by a hasty double tap, then a point for a note.
+ */
+import { byId, byText, doubleTap, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
+import { expectToast, noToast, waitForRoute } from '../support.mjs';
+
+const TEACHER = '13900000001';
+
+/** The played width of the progress line of the page on screen. */
+async function played(page) {
+  const bar = await onScreen(page, 'list_slider_bar_progress', 15000);
+  return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
+}
+
+/** Waits until the progress line on screen moves on: the video plays. */
+async function playsOn(page, timeout = 15000) {
+  const end = Date.now() + timeout;
+  const first = await played(page).catch(() => -1);
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await played(page).catch(() => -1);
+    if (first >= 0 && now > first + 0.5) return now;
+    if (Date.now() > end) throw new Error(`the progress line did not move (${first} → ${now})`);
+  }
+}
+
+/** Checks that the progress line stands still for a while: the video is paused. */
+async function standsStill(page) {
+  const first = await played(page);
+  await page.waitForTimeout(1200);
+  const now = await played(page);
+  if (Math.abs(now - first) > 0.5) throw new Error(`the progress line moved while paused (${first} → ${now})`);
+}
+
+async function openExcellentWork(page) {
+  await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
+  await tap(page, page.locator('[data-testid^="home_production_"]').first());
+  await waitForRoute(page, '/video_list');
+}
+
+export const tests = [
+  job('watch a work: play, pause by a tap, remark, long press and delete the remark, speed, back at one tap', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await step('the work plays: its progress line moves on', 'video_list.plays');
+
+    await tapAt(page, 187, 330);
+    await (await onScreen(page, 'video_list_paused', 8000)).waitFor({ state: 'visible' });
+    await standsStill(page);
+    if (!(await (await onScreen(page, 'video_list_bottom')).isVisible())) throw new Error('the bottom bar hid on a pause');
+    if (await page.locator('[data-testid="annotation_classify_0"]').count()) throw new Error('the note chooser opened on a work');
+    await step('paused by a tap: the play mark, the bars stay, no note chooser', 'video_list.tap-pause');
+    await tapAt(page, 187, 330);
+    await page.locator('[data-testid="video_list_paused"]').waitFor({ state: 'detached', timeout: 8000 });
+    await playsOn(page);
+    await step('a second tap plays it on', 'video_list.tap-play');
+
+    // A remark of 30 characters and more with an emoji, read back in the list and on the count.
+    const remark = '节奏很稳，手位再打开一些，下一段的转身可以更舒展一点就更好了🌸';
+    await tap(page, await onScreen(page, 'video_list_remarks'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'visible', timeout: 8000 });
+    const count = async () => Number(((await byId(page, 'remark_title').innerText()).match(/\d+/) ?? ['0'])[0]);
+    await page.waitForTimeout(500);
+    const before = await count();
+    await step('the remark list', 'video_list.remark-list');
+    await tap(page, byId(page, 'remark_list_input'));
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await typeInto(page, byId(page, 'send_remark_input'), remark);
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'send_remark_send'));
+    await byText(page, remark).waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForFunction((n) => Number((document.querySelector('[data-testid="remark_title"]')?.textContent?.match(/\d+/) ?? ['0'])[0]) === n, before + 1, { timeout: 8000 });
+    await step('her remark in the list, the count one more', 'video_list.remark-post');
+    await noToast(page);
+
+    // A long press: the sheet stays when the finger lifts, and "删除" is reached by a tap.
+    const box = await byText(page, remark).boundingBox();
+    const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForTimeout(1000);
+    await finger.lift();
+    await page.waitForTimeout(800);
+    await byText(page, '删除').waitFor({ state: 'visible', timeout: 3000 });
+    await step('the long-press sheet stays after the finger lifted', 'video_list.remark-long-press');
+    await tap(page, byText(page, '删除'));
+    const confirm = page.getByText('删除', { exact: true });
+    // The deletion may ask once more.
+    await page.waitForTimeout(600);
+    if (await byText(page, remark).isVisible().catch(() => false)) {
+      if ((await confirm.count()) > 0 && (await confirm.last().isVisible())) await tap(page, confirm.last());
+    }
+    await byText(page, remark).waitFor({ state: 'detached', timeout: 8000 });
+    await page.waitForFunction((n) => Number((document.querySelector('[data-testid="remark_title"]')?.textContent?.match(/\d+/) ?? ['0'])[0]) === n, before, { timeout: 8000 });
+    await step('her remark gone, the count as before', 'video_list.remark-delete');
+    await tap(page, byId(page, 'remark_list_close'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await noToast(page);
+
+    // Her own work's more sheet, then the speed.
+    await tap(page, byId(page, 'video_list_more'));
+    await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    const titles = await page.locator('[data-testid^="ugc_more_"]').evaluateAll((els) => els.map((e) => e.dataset.testid).filter((t) => !['ugc_more_panel', 'ugc_more_cancel'].includes(t)));
+    if (titles.join() !== 'ugc_more_倍速,ugc_more_权限,ugc_more_删除') throw new Error(`her own work's rows: ${titles.join()}`);
+    await step('her own work: 倍速, 权限, 删除', 'video_list.more-own');
+    await tap(page, byId(page, 'ugc_more_倍速'));
+    await byId(page, 'SpeedModal').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await tap(page, byId(page, 'speed_1.5x'));
+    await expectToast(page, '成功切换到1.5倍速');
+    const rate = await page.evaluate(() => [...document.querySelectorAll('video')].find((v) => !v.paused)?.playbackRate);
+    if (rate !== 1.5) throw new Error(`the video plays at ${rate}`);
+    await step('at 1.5x', 'video_list.speed');
+    await noToast(page);
+
+    await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+    await page.locator('[data-testid="route/tab_bar"]').last().waitFor({ state: 'visible', timeout: 5000 });
+    await page.locator('[data-testid="route/video_list"]').waitFor({ state: 'detached', timeout: 5000 });
+    await step('one back tap closes the video page', 'video_list.back-once');
+  }),
+  job("score a student's video by a hasty double tap, then a point for a note", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tap(page, byId(page, 'go_check_back_to_class'));
+    await waitForRoute(page, '/check_back_to_class');
+    await tap(page, byId(page, 'class_row_basic-task-1'));
+    await waitForRoute(page, '/back_to_class_detail');
+    await byId(page, 'submission_0').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await tap(page, byId(page, 'submission_0'));
+    await waitForRoute(page, '/video_list');
+    await playsOn(page);
+    await tap(page, await onScreen(page, 'video_list_score_pill', 8000));
+    await (await onScreen(page, 'score_chip_excellent', 8000)).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await doubleTap(page, await onScreen(page, 'score_chip_excellent'));
+    await expectToast(page, '评分成功');
+    await page.waitForTimeout(500);
+    if (await page.locator('[data-testid="annotation_overlay_play"]').count()) throw new Error('the second tap opened the notes');
+    const pill = await onScreen(page, 'video_list_score_pill', 8000);
+    await page.waitForFunction((el) => el.textContent.trim() === '优秀', await pill.elementHandle(), { timeout: 5000 });
+    const scored = api.requests.filter((r) => r.method === 'PUT' && r.path === '/course/zq/period/task/score');
+    if (scored.length !== 1) throw new Error(`${scored.length} scores were sent`);
+    await step('scored 优秀 once; the second tap opened no notes', 'video_list.score', 'video_list.score-double-tap');
+    await noToast(page);
+
+    await tapAt(page, 250, 230);
+    await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
+    await standsStill(page);
+    await step('a tap on her student\'s video: paused with "动作" and "表现" at the point', 'video_list.note-point');
+  }),
+];
