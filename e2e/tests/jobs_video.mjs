@@ -3,7 +3,7 @@
  * closes at the first back tap; a remark posted, long-pressed and deleted; the speed; a student's
  * video scored by a hasty double tap, then a point for a note.
  */
-import { byId, byText, doubleTap, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -153,5 +153,21 @@ export const tests = [
     await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
     await standsStill(page);
     await step('a tap on her student\'s video: paused with "动作" and "表现" at the point', 'video_list.note-point');
+  }),
+  job('a video still being transcoded says so; the next one plays after a swipe', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    api.next('GET /__vod', { code: 'Forbidden.IllegalStatus' });
+    await openExcellentWork(page);
+    await expectToast(page, '视频正在转码，请稍后重试～', 15000);
+    await step('the play service says the video is being transcoded: the page says so', 'video_list.transcoding');
+    await noToast(page);
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await page.waitForFunction(() => {
+      const pager = [...document.querySelectorAll('[data-testid="video_list_pager"]')].pop();
+      return pager && Math.abs(pager.scrollTop - window.innerHeight) < 2;
+    }, undefined, { timeout: 8000 });
+    await playsOn(page);
+    await step('swiped up: the next video plays', 'video_list.swipe-next');
   }),
 ];
