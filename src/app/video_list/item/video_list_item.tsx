@@ -2,7 +2,6 @@
  * One full-screen page of the video list. The video is drawn by the shared list player under the
  * pages; the page draws what lies over it and hands its gestures to its own item controller.
  */
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
