@@ -169,5 +169,30 @@ export const tests = [
     }, undefined, { timeout: 8000 });
     await playsOn(page);
     await step('swiped up: the next video plays', 'video_list.swipe-next');
+
+    // Another teacher's work: its like and its more sheet, whose 举报 opens the report form.
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await byText(page, '张老师的优秀作品').waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(600);
+    const likes = async () => (await (await onScreen(page, 'video_list_like')).innerText()).trim();
+    const before = await likes();
+    await tap(page, await onScreen(page, 'video_list_like'));
+    await page.waitForFunction(
+      ([was]) => [...document.querySelectorAll('[data-testid="video_list_like"]')].some((el) => Math.abs(el.getBoundingClientRect().top - (window.innerHeight - el.getBoundingClientRect().height)) < 80 && el.textContent.trim() !== was),
+      [before],
+      { timeout: 5000 },
+    );
+    const after = await likes();
+    if (Math.abs(Number(after) - Number(before)) !== 1) throw new Error(`the like count went from ${before} to ${after}`);
+    await step('the like toggled, the count one off', 'video_list.like');
+    await tap(page, page.locator('[data-testid="video_list_more"]:visible').last());
+    await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    const titles = await page.locator('[data-testid^="ugc_more_"]').evaluateAll((els) => els.map((e) => e.dataset.testid).filter((t) => !['ugc_more_panel', 'ugc_more_cancel'].includes(t)));
+    if (titles[0] !== 'ugc_more_倍速' || titles[1] !== 'ugc_more_举报' || titles.includes('ugc_more_权限')) throw new Error(`another teacher's rows: ${titles.join()}`);
+    await step("another teacher's work: 倍速, 举报", 'video_list.more-other');
+    await tap(page, byId(page, 'ugc_more_举报'));
+    await byId(page, 'report_reason_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the report form of the video', 'video_list.report');
   }),
 ];
