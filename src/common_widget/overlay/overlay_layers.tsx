@@ -149,7 +149,7 @@ function DialogMask({ onTap }: { onTap: () => void }) {
       tabIndex={-1}
       style={StyleSheet.absoluteFill}
       onPressIn={(e) => {
-        pressStarted.current = !isMouseCopyOfTouchBefore((e.nativeEvent as { type?: string }).type, shownAt);
+        pressStarted.current = !isMouseCopyOfTouchBefore((e?.nativeEvent as { type?: string } | undefined)?.type, shownAt);
       }}
       onPress={() => {
         const started = pressStarted.current;
