@@ -50,6 +50,7 @@ export const tests = [
 
     await tapAt(page, 187, 330);
     await (await onScreen(page, 'video_list_paused', 8000)).waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
     await standsStill(page);
     if (!(await (await onScreen(page, 'video_list_bottom')).isVisible())) throw new Error('the bottom bar hid on a pause');
     if (await page.locator('[data-testid="annotation_classify_0"]').count()) throw new Error('the note chooser opened on a work');
@@ -58,6 +59,17 @@ export const tests = [
     await page.locator('[data-testid="video_list_paused"]').waitFor({ state: 'detached', timeout: 8000 });
     await playsOn(page);
     await step('a second tap plays it on', 'video_list.tap-play');
+
+    // A finger held on the playing video plays it at 2.0x with the badge; lifted, at 1.0x.
+    const rateNow = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => !v.paused)?.playbackRate);
+    const held = await holdFinger(page, { x: 187, y: 330 });
+    await (await onScreen(page, 'video_list_fast_forward', 5000)).waitFor({ state: 'visible' });
+    if ((await rateNow()) !== 2) throw new Error(`held, the video plays at ${await rateNow()}`);
+    await step('held: 2.0x with the badge', 'video_list.fast-forward');
+    await held.lift();
+    await page.locator('[data-testid="video_list_fast_forward"]').waitFor({ state: 'detached', timeout: 5000 });
+    if ((await rateNow()) !== 1) throw new Error(`released, the video plays at ${await rateNow()}`);
+    if (await page.locator('[data-testid="video_list_paused"]').count()) throw new Error('the release of the hold paused the video');
 
     // A remark of 30 characters and more with an emoji, read back in the list and on the count.
     const remark = '节奏很稳，手位再打开一些，下一段的转身可以更舒展一点就更好了🌸';
@@ -76,6 +88,47 @@ export const tests = [
     await byText(page, remark).waitFor({ state: 'visible', timeout: 8000 });
     await page.waitForFunction((n) => Number((document.querySelector('[data-testid="remark_title"]')?.textContent?.match(/\d+/) ?? ['0'])[0]) === n, before + 1, { timeout: 8000 });
     await step('her remark in the list, the count one more', 'video_list.remark-post');
+    await noToast(page);
+
+    // An empty remark is refused with a message.
+    await tap(page, byId(page, 'remark_list_input'));
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await tap(page, byId(page, 'send_remark_send'));
+    await expectToast(page, '评论内容不可为空');
+    if ((await count()) !== before + 1) throw new Error('an empty remark changed the count');
+    await step('an empty remark refused', 'video_list.remark-empty');
+    await noToast(page);
+
+    // 王晓's remark: its like, a reply, pinned on top of her own work's remarks.
+    const other = byId(page, 'remark_rm1');
+    const likeOf = async () => (await other.locator('[data-testid="remark_like"]').first().innerText()).trim();
+    const likedBefore = await likeOf();
+    await tap(page, other.locator('[data-testid="remark_like"]').first());
+    await page.waitForFunction((was) => [...document.querySelectorAll('[data-testid="remark_rm1"] [data-testid="remark_like"]')].pop()?.textContent.trim() !== was, likedBefore, { timeout: 5000 });
+    await step("王晓's remark liked, its count one off", 'video_list.remark-like');
+    const reply = '谢谢王老师的建议，我们下周会把这一段的手位再练习几遍💪';
+    await tap(page, other.locator('[data-testid="remark_main"]').first());
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await typeInto(page, byId(page, 'send_remark_input'), reply);
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'send_remark_send'));
+    await expectToast(page, '回复评论成功！');
+    await other.getByText(reply).first().waitFor({ state: 'visible', timeout: 5000 });
+    await step('her reply under 王晓\'s remark', 'video_list.remark-reply');
+    await noToast(page);
+    const mainBox = await other.locator('[data-testid="remark_main"]').first().boundingBox();
+    const pinFinger = await holdFinger(page, { x: mainBox.x + 40, y: mainBox.y + 20 });
+    await page.waitForTimeout(1000);
+    await pinFinger.lift();
+    await byText(page, '置顶').waitFor({ state: 'visible', timeout: 3000 });
+    await page.waitForTimeout(300);
+    await tap(page, byText(page, '置顶'));
+    await expectToast(page, '设置置顶成功！');
+    const firstRow = () => [...document.querySelectorAll('[data-testid="remark_list_sheet"] [data-testid^="remark_"]')].find((el) => el.querySelector(':scope > [data-testid="remark_main"]'))?.dataset.testid;
+    await page.waitForFunction(`(${firstRow})() === 'remark_rm1'`, undefined, { timeout: 5000 });
+    await step("王晓's remark pinned first", 'video_list.remark-pin');
     await noToast(page);
 
     // A long press: the sheet stays when the finger lifts, and "删除" is reached by a tap.
@@ -194,5 +247,61 @@ export const tests = [
     await tap(page, byId(page, 'ugc_more_举报'));
     await byId(page, 'report_reason_0').waitFor({ state: 'visible', timeout: 10000 });
     await step('the report form of the video', 'video_list.report');
+  }),
+  job('her own work: made public, then deleted', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await byText(page, '我的作品：私密练习').waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(800);
+    const more = async () => {
+      await tap(page, page.locator('[data-testid="video_list_more"]:visible').last());
+      await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+    };
+    const privacySheet = async () => {
+      await more();
+      await tap(page, byId(page, 'ugc_more_权限'));
+      await byText(page, '公开·所有人看见').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+    };
+    const markedRow = () =>
+      page.evaluate(() => {
+        const mark = [...document.querySelectorAll('[data-testid="privacy_selected"]')].pop();
+        let row = mark;
+        while (row && !/公开|私密/.test(row.textContent ?? '')) row = row.parentElement;
+        return row?.textContent ?? '';
+      });
+    await privacySheet();
+    if (!(await markedRow()).includes('私密')) throw new Error(`the privacy sheet marks ${await markedRow()}`);
+    await tap(page, byText(page, '公开·所有人看见'));
+    await expectToast(page, '设置成功');
+    const auth = api.requests.filter((r) => r.path === '/org/ugc/video/auth/status');
+    if (auth.length !== 1 || String(auth[0].query?.auth) !== '2') throw new Error(`visibility requests ${JSON.stringify(auth.map((r) => r.query))}`);
+    await noToast(page);
+    await privacySheet();
+    if (!(await markedRow()).includes('公开')) throw new Error(`after the change the privacy sheet marks ${await markedRow()}`);
+    await step('made public: the privacy sheet marks 公开', 'video_list.privacy');
+    await tap(page, byText(page, '公开·所有人看见'));
+    await page.waitForTimeout(600);
+
+    await more();
+    await tap(page, byId(page, 'ugc_more_删除'));
+    await byText(page, '删除后将无法找回。确认删除？').waitFor({ state: 'visible', timeout: 5000 });
+    await byText(page, '设为私密作品').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await tap(page, byText(page, '删除'));
+    await expectToast(page, '删除成功');
+    await page.locator('[data-testid="route/tab_bar"]').last().waitFor({ state: 'visible', timeout: 8000 });
+    await noToast(page);
+    // The excellent list again: after her first work comes the other teacher's, the deleted one is gone.
+    await openExcellentWork(page);
+    await playsOn(page);
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await byText(page, '张老师的优秀作品').waitFor({ state: 'visible', timeout: 8000 });
+    if (await page.getByText('我的作品：私密练习').count()) throw new Error('the deleted work is still in the list');
+    await step('deleted: the work is gone from the excellent list', 'video_list.delete');
   }),
 ];
