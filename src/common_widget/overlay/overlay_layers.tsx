@@ -1,5 +1,5 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -108,6 +108,7 @@ export function EnteringLayer({
 }) {
   const ref = useRef<View>(null);
   useModalFocus(ref, modal?.active ?? false);
+  useNoTouchCopy(ref);
   const [entering, setEntering] = useState(() => entrance.ms > 0);
   useEffect(() => {
     if (!entering) return undefined;
@@ -131,6 +132,25 @@ export function EnteringLayer({
       {children}
     </InertView>
   );
+}
+
+/**
+ * In the browser, the click a browser sends after a long press that opened the layer lands on what
+ * the layer drew under the finger (a sheet's row): it is not a tap on the layer.
+ */
+function useNoTouchCopy(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    const shownAt = touchClock();
+    const swallow = (e: Event) => {
+      if (!isMouseCopyOfTouchBefore(e.type, shownAt)) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [ref]);
 }
 
 /**

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { overlayService } from '@/services/overlay/overlay_service';
 import { domRoot } from '@/utility/testing/dom_root_kit';
@@ -63,6 +63,34 @@ describe('in the browser the dialog mask closes only for a press that started on
     act(() => jest.advanceTimersByTime(1500));
     click(mask());
     expect(shown()).toEqual([]);
+    row.remove();
+  });
+
+  it("the click after a long press does not act on the sheet's row that opened under the finger", () => {
+    const reply = jest.fn();
+    const row = document.createElement('div');
+    document.body.appendChild(row);
+    touch(row, 'touchstart');
+    touch(row, 'touchmove');
+    act(() => jest.advanceTimersByTime(600));
+    act(
+      () =>
+        void overlayService.show(
+          <Pressable testID="sheet_reply" onPress={reply}>
+            <Text>回复</Text>
+          </Pressable>,
+          { tag: 'handle' },
+        ),
+    );
+    act(() => jest.advanceTimersByTime(400));
+    const replyRow = document.querySelector('[data-testid="sheet_reply"]')!;
+    touch(row, 'touchend');
+    click(replyRow);
+    expect([reply.mock.calls.length, shown()]).toEqual([0, ['handle']]);
+
+    act(() => jest.advanceTimersByTime(1500));
+    click(replyRow);
+    expect(reply).toHaveBeenCalledTimes(1);
     row.remove();
   });
 });

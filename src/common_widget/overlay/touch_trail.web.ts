@@ -20,9 +20,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener('touchcancel', ended, options);
 }
 
-/** Whether a press of `eventType` now is the mouse copy of a touch that began before `since`. */
+/** Whether a press (a mouse event or a click) of `eventType` now is the mouse copy of a touch that began before `since`. */
 export function isMouseCopyOfTouchBefore(eventType: string | undefined, since: number): boolean {
-  if (eventType === undefined || !eventType.startsWith('mouse')) return false;
+  if (eventType === undefined || !(eventType.startsWith('mouse') || eventType === 'click')) return false;
   if (touchClock() - touchEndedAt > COPY_MS) return false;
   return touchStartedAt < since;
 }
