@@ -122,6 +122,7 @@ export const tests = [
     await noToast(page);
 
     // A long press: the sheet stays when the finger lifts, and "删除" is reached by a tap.
+    const withReply = await count();
     const box = await byText(page, remark).boundingBox();
     const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await page.waitForTimeout(1000);
@@ -137,8 +138,8 @@ export const tests = [
       if ((await confirm.count()) > 0 && (await confirm.last().isVisible())) await tap(page, confirm.last());
     }
     await byText(page, remark).waitFor({ state: 'detached', timeout: 8000 });
-    await page.waitForFunction((n) => Number((document.querySelector('[data-testid="remark_title"]')?.textContent?.match(/\d+/) ?? ['0'])[0]) === n, before, { timeout: 8000 });
-    await step('her remark gone, the count as before', 'video_list.remark-delete');
+    await page.waitForFunction((n) => Number((document.querySelector('[data-testid="remark_title"]')?.textContent?.match(/\d+/) ?? ['0'])[0]) === n, withReply - 1, { timeout: 8000 });
+    await step('her remark gone, the count one less', 'video_list.remark-delete');
     await tap(page, byId(page, 'remark_list_close'));
     await byId(page, 'remark_list_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await noToast(page);
