@@ -295,4 +295,47 @@ export const tests = [
     if (await page.getByText('我的作品：私密练习').count()) throw new Error('the deleted work is still in the list');
     await step('deleted: the work is gone from the excellent list', 'video_list.delete');
   }),
+  job('a landscape work in full screen: pause and play, back to portrait', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    for (const title of ['我的作品：私密练习', '张老师的优秀作品', '横屏示范：民族舞组合']) {
+      await swipeUp(page, 500, { fromY: 0.8 });
+      await byText(page, title).waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(500);
+    }
+    await tap(page, await onScreen(page, 'video_list_fullscreen', 10000));
+    await byId(page, 'landscape_play_page').waitFor({ state: 'visible', timeout: 8000 });
+    const timeText = async () => {
+      if (!(await byId(page, 'landscape_play_play_pause').isVisible().catch(() => false))) await tapAt(page, 187, 200);
+      await byId(page, 'landscape_play_bottom_bar').waitFor({ state: 'visible', timeout: 5000 });
+      return ((await byId(page, 'landscape_play_bottom_bar').innerText()).match(/\d+:\d\d/) ?? [''])[0];
+    };
+    const moves = async () => {
+      const first = await timeText();
+      await page.waitForFunction(
+        (was) => ((document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? '').match(/\d+:\d\d/) ?? [''])[0] !== was,
+        first,
+        { timeout: 8000 },
+      );
+    };
+    await moves();
+    await step('full screen: its time moves on', 'video_list.landscape');
+    await timeText();
+    await tap(page, byId(page, 'landscape_play_play_pause'));
+    const stopped = await timeText();
+    await page.waitForTimeout(1500);
+    if ((await timeText()) !== stopped) throw new Error('the time moved on while paused');
+    await tap(page, byId(page, 'landscape_play_play_pause'));
+    await moves();
+    await step('paused and played again', 'video_list.landscape-pause');
+    await timeText();
+    await timeText();
+    await tap(page, byId(page, 'landscape_play_back'));
+    await byId(page, 'landscape_play_page').waitFor({ state: 'detached', timeout: 8000 });
+    await byText(page, '横屏示范：民族舞组合').waitFor({ state: 'visible', timeout: 8000 });
+    await playsOn(page);
+    await step('portrait again at the same work, playing', 'video_list.landscape-back');
+  }),
 ];

@@ -1,5 +1,5 @@
 /** The views of the overlay layer: one dialog with its mask, the loading mask and the toast. */
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Pressable, View, type ViewProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -18,7 +18,7 @@ import { lazyView } from '../lazy_view';
 import { ZQText } from '../zq_text';
 
 import { useModalFocus } from './modal_focus';
-import { isMouseCopyOfTouchBefore, touchClock } from './touch_trail';
+import { isMouseCopyOfTouchBefore, touchClock, useNoTouchCopy } from './touch_trail';
 import { entrance } from './overlay_entrance';
 import { type Motion, MotionView } from './overlay_motion';
 
@@ -132,25 +132,6 @@ export function EnteringLayer({
       {children}
     </InertView>
   );
-}
-
-/**
- * In the browser, the click a browser sends after a long press that opened the layer lands on what
- * the layer drew under the finger (a sheet's row): it is not a tap on the layer.
- */
-function useNoTouchCopy(ref: RefObject<View | null>): void {
-  useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
-    const shownAt = touchClock();
-    const swallow = (e: Event) => {
-      if (!isMouseCopyOfTouchBefore(e.type, shownAt)) return;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
-  }, [ref]);
 }
 
 /**

@@ -1,13 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { overlayService } from '@/services/overlay/overlay_service';
 import { domRoot } from '@/utility/testing/dom_root_kit';
 
 import { OverlayHost } from './overlay_host';
+import { useNoTouchCopy } from './touch_trail';
 
 // The browser build: react-native-web draws into the document and hears its touch and mouse events.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -92,5 +93,38 @@ describe('in the browser the dialog mask closes only for a press that started on
     click(replyRow);
     expect(reply).toHaveBeenCalledTimes(1);
     row.remove();
+  });
+});
+
+describe('a view drawn under a finger', () => {
+  function Page({ onBack }: { onBack: () => void }) {
+    const ref = useRef<View>(null);
+    useNoTouchCopy(ref);
+    return (
+      <View ref={ref}>
+        <Pressable testID="page_back" onPress={onBack}>
+          <Text>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it('takes no click left over from the tap that closed the page above it; a new tap acts', () => {
+    const back = jest.fn();
+    const above = document.createElement('div');
+    document.body.appendChild(above);
+    touch(above, 'touchstart');
+    act(() => jest.advanceTimersByTime(80));
+    dom.render(<Page onBack={back} />);
+    touch(above, 'touchend');
+    const button = document.querySelector('[data-testid="page_back"]')!;
+    click(button);
+    expect(back).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1500));
+    touch(button, 'touchstart');
+    touch(button, 'touchend');
+    click(button);
+    expect(back).toHaveBeenCalledTimes(1);
+    above.remove();
   });
 });

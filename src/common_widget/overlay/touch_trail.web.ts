@@ -1,3 +1,5 @@
+import { useEffect, type RefObject } from 'react';
+
 /**
  * The browser's trail of the last touch. After a touch ends, a browser sends its mouse copy
  * (mousedown, mouseup, click) to whatever now lies under the finger: after a long press that is
@@ -25,4 +27,24 @@ export function isMouseCopyOfTouchBefore(eventType: string | undefined, since: n
   if (eventType === undefined || !(eventType.startsWith('mouse') || eventType === 'click')) return false;
   if (touchClock() - touchEndedAt > COPY_MS) return false;
   return touchStartedAt < since;
+}
+
+/**
+ * The click a browser sends after a touch that began before the view was drawn (the long press that
+ * opened a sheet, the tap that closed the page above) lands on what is now under the finger: it is
+ * not a tap on the view.
+ */
+export function useNoTouchCopy(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const node = ref.current as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const shownAt = touchClock();
+    const swallow = (e: Event) => {
+      if (!isMouseCopyOfTouchBefore(e.type, shownAt)) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [ref]);
 }
