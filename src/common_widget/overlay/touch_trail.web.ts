@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 
 /**
  * The browser's trail of the last touch. After a touch ends, a browser sends its mouse copy
@@ -35,7 +35,7 @@ export function isMouseCopyOfTouchBefore(eventType: string | undefined, since: n
  * not a tap on the view.
  */
 export function useNoTouchCopy(ref: RefObject<unknown>): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (typeof node?.addEventListener !== 'function') return undefined;
     const shownAt = touchClock();
