@@ -106,7 +106,7 @@ export const tests = [
     await tap(page, byId(page, 'send_remark_send'));
     await expectToast(page, '回复评论成功！');
     await other.getByText(reply).first().waitFor({ state: 'visible', timeout: 5000 });
-    await step('her reply under 王晓\'s remark', 'video_list.remark-reply');
+    await step("her reply under 王晓's remark", 'video_list.remark-reply');
     await noToast(page);
     const mainBox = await other.getByText('动作很舒展，节奏把握得好！').first().boundingBox();
     const pinFinger = await holdFinger(page, { x: mainBox.x + mainBox.width / 2, y: mainBox.y + mainBox.height / 2 });
@@ -196,7 +196,7 @@ export const tests = [
     await tapAt(page, 250, 230);
     await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
     await standsStill(page);
-    await step('a tap on her student\'s video: paused with "动作" and "表现" at the point', 'video_list.note-point');
+    await step('a tap on her student video: paused with "动作" and "表现" at the point', 'video_list.note-point');
   }),
   job('a video still being transcoded says so; the next one plays after a swipe', async ({ page, step, url, api }) => {
     await returningPhone(page);
