@@ -338,4 +338,30 @@ export const tests = [
     await playsOn(page);
     await step('portrait again at the same work, playing', 'video_list.landscape-back');
   }),
+  job("a work's lesson period and another teacher's page from the video page", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await tap(page, await onScreen(page, 'video_list_period', 10000));
+    await waitForRoute(page, '/period_detail');
+    await byId(page, 'period_detail_page').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(800);
+    await step('the lesson period of the work', 'video_list.period');
+    const periodBack = page.locator('[data-testid="route/period_detail"] [data-testid="player_back"]');
+    if (!(await periodBack.last().isVisible().catch(() => false))) await tapAt(page, 187, 120);
+    await tap(page, periodBack.last());
+    await page.locator('[data-testid="route/period_detail"]').waitFor({ state: 'detached', timeout: 8000 });
+    await playsOn(page);
+    await step('back at the work, playing again');
+    for (const title of ['我的作品：私密练习', '张老师的优秀作品']) {
+      await swipeUp(page, 500, { fromY: 0.8 });
+      await byText(page, title).waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(500);
+    }
+    await tap(page, await onScreen(page, 'video_list_avatar'));
+    await waitForRoute(page, '/personage');
+    await byId(page, 'personage_name').getByText('张悦').waitFor({ state: 'visible', timeout: 10000 });
+    await step("张悦's page from her avatar", 'video_list.avatar');
+  }),
 ];
