@@ -166,7 +166,8 @@ export const tests = [
     await page.locator('[data-testid="route/video_list"]').waitFor({ state: 'detached', timeout: 5000 });
     await step('one back tap closes the video page', 'video_list.back-once');
   }),
-  job("score a student's video by a hasty double tap, then a point for a note", async ({ page, step, url, api }) => {
+  {
+    ...job("score a student's video by a hasty double tap, then a point and a text note", async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '班级');
@@ -197,7 +198,30 @@ export const tests = [
     await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
     await standsStill(page);
     await step('a tap on her student video: paused with "动作" and "表现" at the point', 'video_list.note-point');
-  }),
+    const note = '第二个八拍的手臂再舒展一些，注意眼神跟着手走，节奏稳住😊';
+    await tap(page, byId(page, 'annotation_classify_0'));
+    await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+    await page.locator('[data-testid="annotation_input_field"]:visible, [data-testid="annotation_input_talk"]:visible').first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(800);
+    const field = page.locator('[data-testid="annotation_input_field"]:visible').first();
+    if ((await field.count()) === 0) await tap(page, byId(page, 'annotation_input_switch'));
+    await typeInto(page, field, note);
+    await byId(page, 'annotation_input_send').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'annotation_input_send'));
+    await byText(page, note).waitFor({ state: 'visible', timeout: 8000 });
+    const added = api.requests.filter((r) => r.method === 'POST' && r.path === '/videoAnnotation/videoAnnotationUserLog/v1');
+    if (added.length !== 1 || added[0].body.content !== note) throw new Error(`notes sent: ${JSON.stringify(added.map((r) => r.body.content))}`);
+    await step('her text note pinned at the point', 'video_list.note-text');
+    await tap(page, await onScreen(page, 'annotation_overlay_play', 8000));
+    await page.locator('[data-testid="annotation_overlay_play"]').waitFor({ state: 'detached', timeout: 8000 });
+    await playsOn(page);
+    if (!(await (await onScreen(page, 'video_list_bottom')).isVisible())) throw new Error('the bottom bar did not come back');
+    await step('the notes closed: playing on with the bars', 'video_list.note-close');
+    }),
+    // The note input may open on its voice mode: the browser's fake microphone, allowed without asking.
+    launchArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
   job('a video still being transcoded says so; the next one plays after a swipe', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
