@@ -20,6 +20,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { back } from '@/app/route/navigation';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { InertView } from '@/common_widget/inert_view';
+import { useNoTouchCopy } from '@/common_widget/overlay/touch_trail';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQRefreshFooter } from '@/common_widget/refresh_header_footer/zq_refresh_footer';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
@@ -85,13 +86,20 @@ const VideoListContent = observer(function VideoListContent({ config }: { config
   const status = controller.playerState.orientationStatus;
   if (status === OrientationStatus.rotating) return <View testID="video_list_rotating" style={styles.black} />;
   if (status === OrientationStatus.landscape) return <Landscape controller={controller} />;
+  return <Portrait controller={controller} />;
+});
+
+/** The portrait pager; drawn again after landscape, it takes no click left over from the landscape page's back tap. */
+function Portrait({ controller }: { controller: VideoListController }) {
+  const ref = useRef<View>(null);
+  useNoTouchCopy(ref);
   return (
-    <View testID="video_list_page" style={styles.black}>
+    <View ref={ref} testID="video_list_page" style={styles.black}>
       <Pager controller={controller} />
       <Navigator controller={controller} />
     </View>
   );
-});
+}
 
 const Navigator = observer(function Navigator({ controller }: { controller: VideoListController }) {
   if (!controller.state.isShowNavigator) return null;

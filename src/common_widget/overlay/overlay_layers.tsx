@@ -18,6 +18,7 @@ import { lazyView } from '../lazy_view';
 import { ZQText } from '../zq_text';
 
 import { useModalFocus } from './modal_focus';
+import { isMouseCopyOfTouchBefore, touchClock, useNoTouchCopy } from './touch_trail';
 import { entrance } from './overlay_entrance';
 import { type Motion, MotionView } from './overlay_motion';
 
@@ -107,6 +108,7 @@ export function EnteringLayer({
 }) {
   const ref = useRef<View>(null);
   useModalFocus(ref, modal?.active ?? false);
+  useNoTouchCopy(ref);
   const [entering, setEntering] = useState(() => entrance.ms > 0);
   useEffect(() => {
     if (!entering) return undefined;
@@ -135,18 +137,20 @@ export function EnteringLayer({
 /**
  * The dialog's mask: it closes only for a press that started on it. A browser sends the click of a
  * touch after the finger is up, so the tap that opened the dialog would otherwise land on the new
- * mask (or a release that began elsewhere) and close it at once.
+ * mask (or a release that began elsewhere) and close it at once. After a long press that opened
+ * the dialog, the browser's mouse copy of that touch even starts a press on the mask: it does not count.
  */
 function DialogMask({ onTap }: { onTap: () => void }) {
   const pressStarted = useRef(false);
+  const [shownAt] = useState(touchClock);
   return (
     <Pressable
       testID="overlay-mask"
       accessible={false}
       tabIndex={-1}
       style={StyleSheet.absoluteFill}
-      onPressIn={() => {
-        pressStarted.current = true;
+      onPressIn={(e) => {
+        pressStarted.current = !isMouseCopyOfTouchBefore((e?.nativeEvent as { type?: string } | undefined)?.type, shownAt);
       }}
       onPress={() => {
         const started = pressStarted.current;

@@ -45,7 +45,7 @@ async function until(check: () => boolean, ms = 10000): Promise<void> {
   }
 }
 
-function fakeList(): VideoListItemListController & { calls: string[] } {
+function fakeList({ annotationEnable = true } = {}): VideoListItemListController & { calls: string[] } {
   const calls: string[] = [];
   const record =
     (name: string) =>
@@ -56,7 +56,7 @@ function fakeList(): VideoListItemListController & { calls: string[] } {
     calls,
     state: { isScrollEnabled: true, isShowNavigator: true },
     currentTime: 1,
-    config: undefined,
+    config: { annotationEnable } as VideoListItemListController['config'],
     isOnlyShow: false,
     isShowUserInfo: true,
     isShowPraiseAndComment: true,
@@ -357,6 +357,49 @@ describe('playback and the overlay', () => {
     await controller.annotationController.hideOverlay();
     expect(list.calls.slice(2)).toEqual(['playVideo']);
     expect([list.state.isScrollEnabled, list.state.isShowNavigator, controller.itemModel.isShowInfo, controller.itemModel.isShowBottom]).toEqual([true, true, true, true]);
+  });
+
+  it.each<[string, Partial<VideoListItemModel>, boolean]>([
+    ["another teacher's work", { isBackToClass: false }, true],
+    ["a student's video where notes are off", {}, false],
+  ])('a tap on %s only pauses and plays again: no point to pin, the bars stay', (_name, fields, annotationEnable) => {
+    const m = model();
+    Object.assign(m, fields);
+    const { controller, list } = controllerFor(m, fakeList({ annotationEnable }));
+    controller.onTapItem({ x: 200, y: 300 });
+    runInAction(() => (m.playerStatus = 4));
+    controller.onTapItem({ x: 200, y: 300 });
+    expect(list.calls).toEqual(['pauseVideo', 'playVideo']);
+    const { state } = controller.annotationController;
+    expect([state.isShowOverlay, state.tapPosition, list.state.isScrollEnabled, list.state.isShowNavigator, m.isShowInfo, m.isShowBottom]).toEqual([
+      false,
+      { x: 0, y: 0 },
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each<[string, (c: VideoListItemController) => void]>([
+    ['a chip', (c) => void c.chooseScore(Object.assign(new VideoScoreListEntity(), { code: 'A', name: '优秀' })).catch(() => undefined)],
+    ['the close button', (c) => c.closeScoreList()],
+  ])('the second tap of a double tap on %s of the score chips does not open the notes; a later tap does', (_name, close) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    try {
+      const { controller, list } = controllerFor(model());
+      runInAction(() => (controller.itemModel.isShowScoreList = true));
+      close(controller);
+      expect(controller.itemModel.isShowScoreList).toBe(false);
+      now.mockReturnValue(50_120);
+      controller.onTapItem({ x: 200, y: 600 });
+      expect([list.calls.includes('pauseVideo'), controller.annotationController.state.isShowOverlay]).toEqual([false, false]);
+      now.mockReturnValue(50_700);
+      controller.onTapItem({ x: 200, y: 600 });
+      expect(controller.annotationController.state.isShowOverlay).toBe(true);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('a tap on a paused video neither pauses nor seeks again; a long press over the overlay does not speed up', () => {

@@ -45,6 +45,8 @@ import { debugPrint } from '@/utility/log_util';
 const PAUSED = 4;
 /** A slider move smaller than this changes neither the position nor the shown annotations. */
 const DRAG_FILTER_MS = 285;
+/** A tap this soon after the score chips closed is the hasty second tap of the one that closed them. */
+const SECOND_TAP_MS = 500;
 /** The distance of the shown annotations after a jump to a slider mark. */
 const MARK_DISTANCE_MS = 50;
 
@@ -77,6 +79,8 @@ export class VideoListItemController extends PageController {
   readonly actions = new ActionGuard();
   private readonly dialer: Dialer | undefined;
   private readonly os: string;
+  /** When the score chips last closed. */
+  private scoreListClosedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly itemModel: VideoListItemModel,
@@ -183,9 +187,23 @@ export class VideoListItemController extends PageController {
 
   // ---- overlay ----
 
-  /** A tap on the page: pause there and open the overlay at the tapped point. */
+  /** Notes are pinned only on a student's back-to-class video under review. */
+  get pinsNotes(): boolean {
+    return this.itemModel.isBackToClass && this.item.annotationEnable;
+  }
+
+  /**
+   * A tap on the page: on a student's video under review, pause there and open the overlay at the
+   * tapped point; on any other video, pause or play again, the page's bars staying.
+   */
   onTapItem(position: AnnotationPoint): void {
-    this._showAnnotationOverlayWithPosition(position);
+    if (Date.now() - this.scoreListClosedAt < SECOND_TAP_MS) return;
+    if (this.pinsNotes) {
+      this._showAnnotationOverlayWithPosition(position);
+      return;
+    }
+    if (this.itemModel.playerStatus === PAUSED) this.item.playVideo();
+    else this.item.pauseVideo();
   }
 
   _showAnnotationOverlayWithPosition(offset: AnnotationPoint): void {
@@ -354,6 +372,18 @@ export class VideoListItemController extends PageController {
         },
       },
     );
+  }
+
+  /** The chips close; a hasty second tap where a chip was does not reach the page. */
+  closeScoreList(): void {
+    this.scoreListClosedAt = Date.now();
+    runInAction(() => (this.itemModel.isShowScoreList = false));
+  }
+
+  /** A chip tapped: the chips close and the score is sent. */
+  async chooseScore(option: VideoScoreListEntity): Promise<void> {
+    this.closeScoreList();
+    await this.score(option);
   }
 
   async score(option: VideoScoreListEntity): Promise<void> {

@@ -2,7 +2,6 @@
  * One full-screen page of the video list. The video is drawn by the shared list player under the
  * pages; the page draws what lies over it and hands its gestures to its own item controller.
  */
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { usePageController } from '@/app/base/use_page_controller';
+import { AnnotationAssets } from '@/app/video_list/annotation/annotation_assets';
 import { PositionUtility } from '@/app/video_list/annotation/utility';
 import { AnnotationGroupWidget } from '@/app/video_list/annotation/widgets/annotation_group_widget';
 import { ListVideoSlider } from '@/app/video_list/annotation/widgets/list_video_slider';
@@ -86,6 +86,7 @@ const ItemPage = observer(function ItemPage({ itemModel, listController }: Video
       </View>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <LoadingPicture model={itemModel} />
+        <PausedMark {...props} />
         <FastForwardBadge model={itemModel} />
         <InfoBlock {...props} />
         <BottomBar {...props} />
@@ -128,6 +129,17 @@ const LoadingPicture = observer(function LoadingPicture({ model }: { model: Vide
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
       {ImageUtils.assetImage(VideoListItemAssets.loading, { width: Themes.pixelW(224), height: Themes.pixelW(105) })}
+    </View>
+  );
+});
+
+/** The play mark of a video paused by a tap where no notes are pinned; a tap anywhere plays it again. */
+const PausedMark = observer(function PausedMark({ model, controller }: PageProps) {
+  if (!model.isPause || controller.pinsNotes) return null;
+  const size = Themes.pixelW(50);
+  return (
+    <View testID="video_list_paused" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+      {ImageUtils.assetImage(AnnotationAssets.play, { width: size, height: size })}
     </View>
   );
 });
@@ -239,11 +251,8 @@ const ScoreArea = observer(function ScoreArea({ model, link, controller }: PageP
           <ScoreWidget
           selectedCode={model.scoreCode}
           scoreList={controller.scoreList}
-          onScoreSelected={(score) => {
-            runInAction(() => (model.isShowScoreList = false));
-            void controller.score(score);
-          }}
-          onCloseTap={() => runInAction(() => (model.isShowScoreList = false))}
+          onScoreSelected={(score) => void controller.chooseScore(score)}
+          onCloseTap={() => controller.closeScoreList()}
           />
         </EnteringLayer>
       ) : (
