@@ -93,11 +93,11 @@ describe('account pages', () => {
     expect(Navigation.top?.arguments).toEqual({ phone: '13812345678', needNewPhone: true });
   });
 
-  it('a failed code request is silent; no number sends nothing', async () => {
+  it('a refused code request says why and stays on the page; no number sends nothing', async () => {
     replies['/user/sms/phone'] = refused;
     void Navigation.toNamed(Routes.changePhoneNumber);
     await Container.find(ChangePhoneNumberController).fetchAuthCode();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(1);
     expect(Navigation.currentRoute).toBe(Routes.changePhoneNumber);
 
     userInfo.state.user.userSimpleVO = undefined;

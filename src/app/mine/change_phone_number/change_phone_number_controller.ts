@@ -29,17 +29,17 @@ export class ChangePhoneNumberController implements Lifecycle {
     return this.userState.user.userSimpleVO?.phone ?? '';
   }
 
-  /** "可以接收": a code to the current number, then its check; once at a time. A failure is silent. */
+  /**
+   * "可以接收": a code to the current number, then its check; once at a time. A refused or failed
+   * request shows the server's message or the network's, so she knows no code is on its way.
+   */
   async fetchAuthCode(): Promise<void> {
     const phone = this.currentPhone;
     if (phone === '') return;
-    await this.guard.run(
-      async () => {
-        await this.scope.wait(HttpUtil.getInstance().post(SMS_PATH, { params: { phone }, cancelToken: this.scope.cancelToken }));
-        void toNamed(Routes.bindAuthCodeValidation, { phone, needNewPhone: true });
-      },
-      { onFailure: () => undefined },
-    );
+    await this.guard.run(async () => {
+      await this.scope.wait(HttpUtil.getInstance().post(SMS_PATH, { params: { phone }, cancelToken: this.scope.cancelToken }));
+      void toNamed(Routes.bindAuthCodeValidation, { phone, needNewPhone: true });
+    });
   }
 
   /** "无法接收". */
