@@ -10,6 +10,7 @@ import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
 import { enterWork } from './competition.mjs';
+import { publishCourseware } from './courseware.mjs';
 import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
 import { keepOwnReply, signedInWorld, stamp } from './school.mjs';
 import { addVideo } from './video_list.mjs';
@@ -155,15 +156,13 @@ export const routes = {
     state.log(`reply ${vid} published for ${kept.pid}`);
     return envelope({ ...kept, videoSimpleVO: video });
   },
-  'POST /course/courseware': (request, state) =>
-    envelope({
-      id: `courseware-${++published}`,
-      name: request.body.name ?? '',
-      periodId: request.body.periodId ?? null,
-      periodName: request.body.name ?? '',
-      courseExcellent: String(request.body.periodId ?? '').startsWith('ex-'),
-      videoSimpleVO: { id: request.body.vid ?? null, ovid: uploads(state).vids.get(request.body.vid) ?? null, logo: '', userSimpleVO: { userName: '林晓' } },
-    }),
+  'POST /course/courseware': (request, state) => {
+    const vid = request.body?.vid ?? null;
+    const cover = uploads(state).covers.get(vid);
+    const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : null;
+    const video = { id: vid, ovid: uploads(state).vids.get(vid) ?? null, logo, length: uploads(state).facts.get(vid)?.length ?? 0 };
+    return envelope(publishCourseware(state, request, `courseware-${++published}`, video));
+  },
   'POST /achievement/performanceCompetition/add': (request, state) => {
     const vid = request.body.vid ?? null;
     const cover = uploads(state).covers.get(vid);
