@@ -2,7 +2,7 @@
  * Jobs by touch of a teacher on the home's pages and her courseware: publishing a courseware of her
  * own and finding it again, watching it; the ranking against the teachers' own pages.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipeTo, tap, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipeTo, swipeUp, tap, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -104,4 +104,71 @@ export const tests = [
     await videoPlays(page);
     await step('her courseware plays', 'publish_courseware.plays', 'courseware.preview');
   }),
+
+  job('the ranking: her own directory, a region picked by hand and widened, a teacher as her own page shows her', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await swipeTo(page, byId(page, 'home_rank_entrance'));
+    await tap(page, byId(page, 'home_rank_entrance'));
+    await route(page, '/ranking').waitFor({ state: 'visible', timeout: 10000 });
+    const rows = page.locator('[data-testid="ranking_page"]').last().locator('[data-testid^="rank_item_"]');
+    await rows.first().waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '优秀校内舞蹈教师参考名录').waitFor({ state: 'visible' });
+    await step('her own directory, the teachers of her town', 'home.rank-open');
+
+    // Her score is under the standard: the card says why she is not listed.
+    await tap(page, byId(page, 'my_rank_button'));
+    await byText(page, '你的美育分不足450，无法加入校内优秀舞蹈教师参考名录。').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the own card explains the score', 'ranking.join');
+    await tap(page, byText(page, '我知道了'));
+
+    // 宁波: none of the Hangzhou schools is listed there.
+    await tap(page, byId(page, 'title_filter_widget'));
+    const column = (name) => page.locator(`[data-testid="select_address_${name}_list"]`).last();
+    await tap(page, column('province').getByText('浙江', { exact: true }));
+    await tap(page, column('city').getByText('宁波', { exact: true }));
+    await tap(page, column('town').getByText('全宁波', { exact: true }));
+    await byId(page, 'rank_empty').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '当前地区暂无优秀校内舞蹈教师').waitFor({ state: 'visible' });
+    await byId(page, 'title_filter_text').filter({ hasText: '宁波' }).waitFor({ state: 'visible' });
+    await step('宁波 has none of them', 'ranking.region');
+
+    await tap(page, byId(page, 'rank_level_up'));
+    await rows.first().waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'title_filter_text').filter({ hasText: '浙江' }).waitFor({ state: 'visible' });
+    await step('widened to 浙江', 'ranking.widen');
+
+    // The list to its end: the second and third pages, best score first on every screen.
+    const seen = new Map();
+    const shownInOrder = async () => {
+      const shown = await rows.evaluateAll((els) =>
+        els
+          .map((el) => ({ id: el.getAttribute('data-testid'), y: el.getBoundingClientRect().top, score: Number(el.innerText.match(/(\d+)\s*美育分/)?.[1]) }))
+          .filter((r) => r.y > 0 && r.y < window.innerHeight)
+          .sort((a, b) => a.y - b.y),
+      );
+      for (const r of shown) seen.set(r.id, r.score);
+      if (shown.some((r, i) => i > 0 && r.score > shown[i - 1].score)) throw new Error(`the ranking shows ${JSON.stringify(shown.map((r) => r.score))}`);
+    };
+    for (let i = 0; i < 20 && !(await byId(page, 'rank_item_20423').isVisible().catch(() => false)); i += 1) {
+      await shownInOrder();
+      await swipeUp(page, 400);
+    }
+    await byId(page, 'rank_item_20423').waitFor({ state: 'visible', timeout: 10000 });
+    await shownInOrder();
+    if (seen.size !== 23) throw new Error(`the ranking listed ${seen.size} teachers`);
+    await step('all 23 teachers of 浙江, best first', 'ranking.page-2');
+
+    // A teacher's own page: the same school and score.
+    const last = byId(page, 'rank_item_20423');
+    const [name, org, score] = await last.evaluate((el) => el.innerText.split('\n').map((t) => t.trim()).filter(Boolean));
+    await tap(page, last);
+    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    const own = route(page, '/personage');
+    await own.getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await own.getByText(org, { exact: true }).first().waitFor({ state: 'visible' });
+    await own.getByText(`美育分：${score}`, { exact: true }).first().waitFor({ state: 'visible' });
+    await step('her page shows the same school and score', 'ranking.personal');
+  }),
 ];
+
