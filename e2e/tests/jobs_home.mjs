@@ -2,9 +2,58 @@
  * Jobs by touch of a teacher on the home's pages and her courseware: publishing a courseware of her
  * own and finding it again, watching it; the ranking against the teachers' own pages.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipeTo, swipeUp, tap, typeInto } from '../touch.mjs';
+import fs from 'node:fs';
+
+import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
+
+/** The teaching resources of the sample data: name → the name of its cover picture. */
+const COVERS = Object.fromEntries(
+  JSON.parse(fs.readFileSync(new URL('../../tools/dev_api/fixtures/home.json', import.meta.url), 'utf8'))['GET /org/home/teaching'].data.map((r) => [r.name, r.logo.replace('dev-picture:', '')]),
+);
+
+/** A slow network: every request and picture takes 400 ms more, nothing from the browser's cache. */
+async function slowNetwork(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: 400 * 1024, uploadThroughput: 200 * 1024 });
+  return session;
+}
+
+/**
+ * Watches the tiles of a grid on every frame: a tile that shows a picture other than its own
+ * resource's cover is noted. `stop` ends the watch and gives what it saw.
+ */
+async function watchCovers(page, tileSelector) {
+  await page.evaluate(
+    ({ covers, tileSelector }) => {
+      const seen = [];
+      const look = () => {
+        for (const tile of document.querySelectorAll(tileSelector)) {
+          const name = Object.keys(covers).find((n) => tile.innerText.includes(n));
+          if (!name) continue;
+          for (const img of tile.querySelectorAll('img')) {
+            const src = img.currentSrc || img.src;
+            if (!img.complete || img.naturalWidth === 0 || src.startsWith('data:') || getComputedStyle(img).opacity === '0') continue;
+            if (!src.includes(`/${covers[name]}.`)) seen.push(`${name} showed ${src.match(/\/([\w-]+)\.(svg|png|jpe?g)/)?.[1] ?? src}`);
+          }
+        }
+        if (window.__coverWatch) requestAnimationFrame(look);
+      };
+      window.__coverWatch = seen;
+      requestAnimationFrame(look);
+    },
+    { covers: COVERS, tileSelector },
+  );
+  return async () =>
+    page.evaluate(() => {
+      const seen = window.__coverWatch;
+      window.__coverWatch = undefined;
+      return [...new Set(seen)];
+    });
+}
 
 /** Waits until a video on screen plays: its current time moves on by half a second. */
 async function videoPlays(page, timeout = 20000) {
@@ -169,6 +218,145 @@ export const tests = [
     await own.getByText(org, { exact: true }).first().waitFor({ state: 'visible' });
     await own.getByText(`美育分：${score}`, { exact: true }).first().waitFor({ state: 'visible' });
     await step('her page shows the same school and score', 'ranking.personal');
+  }),
+
+  job('on a slow network the teaching resources follow her last label, each tile with its own cover', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await swipeTo(page, byId(page, 'home_more_teaching'));
+    await tap(page, byId(page, 'home_more_teaching'));
+    const grid = route(page, '/teaching_resource');
+    await grid.locator('[data-testid="teaching_item_9"]').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '小荷花').waitFor({ state: 'visible' });
+    await step('every resource', 'home.teaching-more');
+
+    const session = await slowNetwork(page);
+    const stop = await watchCovers(page, '[data-testid^="teaching_item_"]');
+    // 古典舞 and at once 民间舞: the grid ends on 民间舞's three resources.
+    await tap(page, byId(page, 'label_l11'));
+    await tap(page, byId(page, 'label_l12'));
+    for (const name of ['丰收歌', '星星河', '草原小牧民']) await grid.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="teaching_item_"] img')].every((img) => img.complete), undefined, { timeout: 15000 });
+    await page.waitForTimeout(300);
+    const wrong = await stop();
+    if (wrong.length) throw new Error(`tiles showed other covers: ${wrong.join('; ')}`);
+    if ((await grid.getByText('小荷花', { exact: true }).count()) !== 0) throw new Error('the first label\'s resources are still shown');
+    const sent = api.requests.filter((r) => r.path === '/org/zq/teaching/list').map((r) => r.body.labelIds);
+    if (JSON.stringify(sent.at(-1)) !== '["l12"]') throw new Error(`the last list asked ${JSON.stringify(sent)}`);
+    await step('her last label wins, each tile with its own cover', 'teaching.latest-wins');
+    await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  }),
+
+  job("the home's sections lead to their pages, its videos play, a pull reloads them", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await byId(page, 'home_famous_20010').waitFor({ state: 'visible', timeout: 15000 });
+    await tap(page, byId(page, 'home_famous_20010'));
+    await route(page, '/personage').getByText('苏婉', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await step("a famous teacher's page from the home", 'home.famous-card');
+    await goBack(page, '/tab_bar');
+
+    await swipeTo(page, byId(page, 'home_all_courses'));
+    await tap(page, byId(page, 'home_all_courses'));
+    await route(page, '/course_list').getByText('课程', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'course_item_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the course catalogue', 'home.course-all');
+    await goBack(page, '/tab_bar');
+
+    await tap(page, byId(page, 'home_course_course-2'));
+    await route(page, '/have_buy_course_detail').getByText('第二章 跳跃').first().waitFor({ state: 'visible', timeout: 15000 });
+    await step('a hot course opens', 'home.course-open');
+    await goBack(page, '/tab_bar');
+
+    await swipeTo(page, byId(page, 'home_teaching_tr1'));
+    await tap(page, byId(page, 'home_teaching_tr1'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('a teaching resource plays', 'home.teaching-play');
+    await goBack(page, '/tab_bar');
+
+    // The excellent videos: one of them played, then the second page at the grid's end.
+    await swipeTo(page, byId(page, 'home_production_1'), { tries: 25 });
+    await tap(page, byId(page, 'home_production_1'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('an excellent video plays', 'home.excellent-play');
+    await goBack(page, '/tab_bar');
+    await swipeTo(page, byId(page, 'home_production_12'), { tries: 25 });
+    await step('the excellent videos of page 2', 'home.excellent-page-2');
+    const pages = api.requests.filter((r) => r.path === '/org/home/excellence/video').map((r) => r.body.pageNum);
+    if (!pages.includes(2)) throw new Error(`excellent pages asked: ${JSON.stringify(pages)}`);
+
+    // Pulled down from the top: the sections load anew (the hot courses are now one).
+    const atTop = async () => ((await byId(page, 'home_famous_20010').boundingBox())?.y ?? -1) > 0;
+    for (let i = 0; i < 15 && !(await atTop()); i += 1) await swipeDown(page, 500);
+    await page.waitForTimeout(500);
+    const before = await page.locator('[data-testid^="home_course_"]').count();
+    api.next('GET /course/home/hot/course', { data: [{ id: 'course-folk-1', name: '采茶舞', recommendLogo: 'dev-picture:course_folk_1', periodTotal: 6, authorUname: '郑敏' }] });
+    // Her finger pulls again when the list was still gliding to its top.
+    const asked = () => api.requests.filter((r) => r.path === '/course/home/hot/course').length;
+    const hotBefore = asked();
+    for (let i = 0; i < 3 && asked() === hotBefore; i += 1) {
+      await swipeDown(page, 300, { fromY: 0.25 });
+      await page.waitForTimeout(1500);
+    }
+    await byId(page, 'home_course_course-folk-1').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="home_course_"]').length === 1, undefined, { timeout: 10000 });
+    if (before < 2) throw new Error(`the home showed ${before} hot courses before the pull`);
+    await step('pulled down: the sections anew', 'home.refresh');
+  }),
+
+  job('invite a famous teacher to remark on a video of hers, made public first', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await tap(page, byId(page, 'home_more_famous'));
+    const list = route(page, '/famous_teacher');
+    await list.getByText('5名老师申请').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the famous teachers', 'home.famous-more');
+
+    await tap(page, byId(page, 'famous_teacher_1'));
+    await route(page, '/personage').getByText('顾清岚', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await step('a famous teacher\'s page', 'famous.personal');
+    await goBack(page, '/famous_teacher');
+    await tap(page, byId(page, 'famous_teacher_auth'));
+    await route(page, '/teacher_audit').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the identity audit', 'famous.audit');
+    await goBack(page, '/famous_teacher');
+
+    await tap(page, byId(page, 'famous_invite_0'));
+    await route(page, '/select_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'select_video_lock_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('her videos, the first private', 'famous.invite');
+    await tap(page, byId(page, 'select_video_0'));
+    await tap(page, byText(page, '公开'));
+    const invite = route(page, '/InviteFamousRemarkPage');
+    await invite.waitFor({ state: 'visible', timeout: 10000 });
+    await step('made public, the invitation opens', 'select_video.public');
+
+    await tap(page, byId(page, 'invite_remark_cover'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('the chosen video plays alone', 'invite.preview');
+    await page.goBack();
+    await invite.waitFor({ state: 'visible', timeout: 10000 });
+
+    const request = '请苏老师重点看看第二段的手位和节奏🙏，孩子们跳到后面总是抢拍，谢谢老师！';
+    await typeInto(page, byId(page, 'invite_remark_input'), request);
+    await tap(page, byId(page, 'invite_group_switch'));
+    await byId(page, 'invite_remark_input').filter({ hasText: '' }).first().waitFor();
+    if ((await byId(page, 'invite_remark_input').inputValue()) !== request) throw new Error('the request text was not kept as typed');
+    await tap(page, byId(page, 'invite_remark_submit'));
+    await toast(page, '提交成功');
+    await list.getByText('5名老师申请').waitFor({ state: 'visible', timeout: 10000 });
+    const sent = api.famousInvites?.at(-1);
+    if (sent?.content !== request || sent?.groupStatu !== '0' || sent?.fuid !== '20010') throw new Error(`the invitation sent was ${JSON.stringify(sent)}`);
+    await step('submitted, back on the famous teachers', 'invite.submit');
+
+    // Back in her videos the first one is public now.
+    await tap(page, byId(page, 'famous_invite_0'));
+    await byId(page, 'select_video_0').waitFor({ state: 'visible', timeout: 10000 });
+    if (await byId(page, 'select_video_lock_0').isVisible().catch(() => false)) throw new Error('the video is still private');
+    await step('the video public in her list');
   }),
 ];
 
