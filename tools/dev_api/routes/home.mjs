@@ -109,7 +109,8 @@ export const routes = {
     if (!request.query.uid) return refuse('uid is missing');
     const uid = String(request.query.uid);
     const signed = signedInWorld(state, request);
-    if (signed?.teacher.uid === uid) return pageOf(signed.world.ownVideos, request.query);
+    // Her own videos play: each carries its play id (its privacy stays as it is).
+    if (signed?.teacher.uid === uid) return pageOf(signed.world.ownVideos.map((v) => ({ ovid: `ov-${v.id}`, ...v })), request.query);
     const handedIn = signed ? submissionsOf(signed.world).filter((s) => s.videoUid === uid).map((s) => videoOf(state, s.vid)) : [];
     const works = [...userWorks(uid), ...handedIn.filter(Boolean)];
     return pageOf(works.filter((v, i) => works.findIndex((w) => w.id === v.id) === i), request.query);
