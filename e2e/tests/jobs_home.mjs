@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -357,6 +357,89 @@ export const tests = [
     await byId(page, 'select_video_0').waitFor({ state: 'visible', timeout: 10000 });
     if (await byId(page, 'select_video_lock_0').isVisible().catch(() => false)) throw new Error('the video is still private');
     await step('the video public in her list');
+  }),
+
+  job('on a period: she watches it, remarks, replies, deletes her remark, reports another, plays and opens the replies', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await swipeTo(page, byId(page, 'home_course_course-2'));
+    await tap(page, byId(page, 'home_course_course-2'));
+    await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
+    const period = route(page, '/period_detail');
+    await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+    await videoPlays(page);
+    await step('the period plays', 'period.plays');
+
+    await tap(page, byId(page, 'period_tab_comment'));
+    await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'remark_item_0').waitFor({ state: 'visible', timeout: 10000 });
+    const count = async () => Number(await byId(page, 'period_remark_count').textContent());
+    const before = await count();
+    const remark = '这节基本站姿讲得特别清楚👍，我们班孩子跟着练了三遍就会了，谢谢老师！';
+    await tap(page, byId(page, 'remark_input_bar'));
+    await typeInto(page, byId(page, 'send_remark_input'), remark);
+    await tap(page, byId(page, 'send_remark_send'));
+    await byId(page, 'remark_item_0').getByText(remark, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 1, before, { timeout: 5000 });
+    await step('her remark leads the list, the count one more', 'period.remark-send');
+
+    // A reply under another teacher's remark.
+    const reply = '同意您说的落地缓冲🌟，我们下周课上也会重点练一下膝盖的弯曲和呼吸配合';
+    await tap(page, byId(page, 'remark_item_1').getByText('动作很舒展，节奏把握得好！', { exact: true }));
+    await typeInto(page, byId(page, 'send_remark_input'), reply);
+    await tap(page, byId(page, 'send_remark_send'));
+    await byId(page, 'remark_item_1').getByText(reply, { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('her reply under the remark', 'period.remark-reply');
+
+    // Her own remark, held: "删除" takes it away.
+    const press = async (locator) => {
+      const box = await locator.boundingBox();
+      const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + Math.min(30, box.height / 2) });
+      await page.waitForTimeout(900);
+      await finger.lift();
+    };
+    await press(byId(page, 'remark_item_0').getByText(remark, { exact: true }));
+    await tap(page, byText(page, '删除'));
+    const confirm = byText(page, '确定');
+    if (await confirm.isVisible().catch(() => false)) await tap(page, confirm);
+    await period.getByText(remark, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    // The count holds remarks and replies: her reply stays counted.
+    await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 1, before, { timeout: 5000 });
+    await step('her remark deleted, the count one less', 'period.remark-delete');
+
+    // Another teacher's remark, held: "举报" opens the form; reported with a reason and words.
+    await press(byId(page, 'remark_item_0').locator('div[dir="auto"]').filter({ hasText: /\S{6,}/ }).first());
+    await tap(page, byText(page, '举报'));
+    await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the report form', 'period.remark-report');
+    await tap(page, byId(page, 'report_reason_0'));
+    const words = '这条评论和课程内容无关，还带有广告链接📢，请审核人员尽快处理一下，谢谢';
+    await typeInto(page, byId(page, 'report_content'), words);
+    // The keyboard hides the bottom bar: a tap beside the inputs puts it away.
+    await tap(page, byText(page, '请选择举报的原因'));
+    await tap(page, byId(page, 'report_submit'));
+    await toast(page, '举报成功');
+    await byId(page, 'report_page').waitFor({ state: 'detached', timeout: 10000 });
+    await byId(page, 'period_remark_tab').waitFor({ state: 'visible' });
+    const sent = api.requests.filter((r) => r.path === '/user/report/user').at(-1);
+    if (sent?.body?.content !== words) throw new Error(`reported ${JSON.stringify(sent?.body)}`);
+    await step('reported, back on the remarks', 'report.submit');
+
+    // The reply videos: another teacher's private one is locked, a public one plays.
+    await tap(page, byId(page, 'period_tab_backVideo'));
+    await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
+    const blurred = page.locator('[data-testid^="production_blur_"]').first();
+    await blurred.waitFor({ state: 'attached', timeout: 10000 });
+    const lockedTile = byId(page, `production_item_${(await blurred.getAttribute('data-testid')).split('_').pop()}`);
+    await swipeTo(page, lockedTile);
+    await tap(page, lockedTile);
+    await toast(page, '没有观看权限');
+    await step('a private reply of another teacher is locked', 'period.reply-locked');
+    const open = page.locator('[data-testid="period_production_tab"] [data-testid^="production_item_"]:not(:has([data-testid^="production_blur_"]))').first();
+    await tap(page, open);
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('a reply plays', 'period.reply-play');
   }),
 ];
 

@@ -59,7 +59,7 @@ export const tests = [
       await byId(page, 'invite_code_input').fill('ABC123');
       await byId(page, 'invite_code_sure').click();
       await waitForRoute(page, '/have_buy_course_detail');
-      await step('the right code opens the purchased course');
+      await step('the right code opens the purchased course', 'course_list.code-right');
     },
   },
   {
