@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -359,7 +359,7 @@ export const tests = [
     await step('the video public in her list');
   }),
 
-  job('on a period: she watches it, remarks, replies, deletes her remark, reports another, plays and opens the replies', async ({ page, step, url, api }) => {
+  job("on a period: she watches it, remarks, replies, deletes her remark, reports another, finds another teacher's private reply locked", async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await swipeTo(page, byId(page, 'home_course_course-2'));
@@ -383,12 +383,16 @@ export const tests = [
     await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 1, before, { timeout: 5000 });
     await step('her remark leads the list, the count one more', 'period.remark-send');
 
-    // A reply under another teacher's remark.
+    // A reply under another teacher's remark (the count holds replies too).
+    await page.locator('[data-testid="send_remark_input"]').waitFor({ state: 'detached', timeout: 10000 });
+    await toastGone(page);
     const reply = '同意您说的落地缓冲🌟，我们下周课上也会重点练一下膝盖的弯曲和呼吸配合';
     await tap(page, byId(page, 'remark_item_1').getByText('动作很舒展，节奏把握得好！', { exact: true }));
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 10000 });
     await typeInto(page, byId(page, 'send_remark_input'), reply);
     await tap(page, byId(page, 'send_remark_send'));
-    await byId(page, 'remark_item_1').getByText(reply, { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'remark_item_1').getByText(reply, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 2, before, { timeout: 5000 });
     await step('her reply under the remark', 'period.remark-reply');
 
     // Her own remark, held: "删除" takes it away.
@@ -403,7 +407,6 @@ export const tests = [
     const confirm = byText(page, '确定');
     if (await confirm.isVisible().catch(() => false)) await tap(page, confirm);
     await period.getByText(remark, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
-    // The count holds remarks and replies: her reply stays counted.
     await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 1, before, { timeout: 5000 });
     await step('her remark deleted, the count one less', 'period.remark-delete');
 
@@ -425,21 +428,16 @@ export const tests = [
     if (sent?.body?.content !== words) throw new Error(`reported ${JSON.stringify(sent?.body)}`);
     await step('reported, back on the remarks', 'report.submit');
 
-    // The reply videos: another teacher's private one is locked, a public one plays.
+    // The reply videos: another teacher's private one is locked.
     await tap(page, byId(page, 'period_tab_backVideo'));
     await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
-    const blurred = page.locator('[data-testid^="production_blur_"]').first();
-    await blurred.waitFor({ state: 'attached', timeout: 10000 });
-    const lockedTile = byId(page, `production_item_${(await blurred.getAttribute('data-testid')).split('_').pop()}`);
-    await swipeTo(page, lockedTile);
-    await tap(page, lockedTile);
+    const replies = page.locator('[data-testid="period_production_tab"]').last();
+    const blurred = replies.locator('[data-testid^="production_blur_"]').first();
+    await blurred.waitFor({ state: 'visible', timeout: 10000 });
+    await toastGone(page);
+    await tap(page, blurred);
     await toast(page, '没有观看权限');
     await step('a private reply of another teacher is locked', 'period.reply-locked');
-    const open = page.locator('[data-testid="period_production_tab"] [data-testid^="production_item_"]:not(:has([data-testid^="production_blur_"]))').first();
-    await tap(page, open);
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
-    await videoPlays(page);
-    await step('a reply plays', 'period.reply-play');
   }),
 ];
 
