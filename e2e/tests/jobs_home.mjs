@@ -69,6 +69,16 @@ async function videoPlays(page, timeout = 20000) {
   await page.waitForFunction((t) => [...document.querySelectorAll('video')].some((el) => !el.paused && el.currentTime > t + 0.5), from, { timeout });
 }
 
+/** Taps the send disc once the text box has slid aside and uncovered it (the box covers it while empty). */
+async function tapSend(page) {
+  await page.waitForFunction(() => {
+    const send = [...document.querySelectorAll('[data-testid="send_remark_send"]')].pop();
+    const r = send?.getBoundingClientRect();
+    return r && send.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  }, undefined, { timeout: 5000 });
+  await tap(page, byId(page, 'send_remark_send'));
+}
+
 /** From the mine tab to "我的课件", with its grid shown. */
 async function openMyCourseware(page) {
   await openTab(page, '我的');
@@ -378,7 +388,7 @@ export const tests = [
     const remark = '这节基本站姿讲得特别清楚👍，我们班孩子跟着练了三遍就会了，谢谢老师！';
     await tap(page, byId(page, 'remark_input_bar'));
     await typeInto(page, byId(page, 'send_remark_input'), remark);
-    await tap(page, byId(page, 'send_remark_send'));
+    await tapSend(page);
     await byId(page, 'remark_item_0').getByText(remark, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 1, before, { timeout: 5000 });
     await step('her remark leads the list, the count one more', 'period.remark-send');
@@ -390,7 +400,7 @@ export const tests = [
     await tap(page, byId(page, 'remark_item_1').getByText('动作很舒展，节奏把握得好！', { exact: true }));
     await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 10000 });
     await typeInto(page, byId(page, 'send_remark_input'), reply);
-    await tap(page, byId(page, 'send_remark_send'));
+    await tapSend(page);
     await byId(page, 'remark_item_1').getByText(reply, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="period_remark_count"]')].pop()?.textContent) === n + 2, before, { timeout: 5000 });
     await step('her reply under the remark', 'period.remark-reply');
