@@ -131,7 +131,7 @@ export const tests = [
     await tap(page, byId(page, 'courseware_tile_0'));
     await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'my_courseware.mp4' }));
     await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
-    const name = '现代舞基础组合🎵第一节手位与脚位练习示范课件给三年级';
+    const name = '现代舞基础组合🎵第一节手位与脚位练习示范课件给三年级小朋友们';
     await coverShown(page);
     await uploadCardGone(page);
     await tap(page, byId(page, 'courseware_name_row'));
@@ -172,7 +172,7 @@ export const tests = [
     await route(page, '/ranking').waitFor({ state: 'visible', timeout: 10000 });
     const rows = page.locator('[data-testid="ranking_page"]').last().locator('[data-testid^="rank_item_"]');
     await rows.first().waitFor({ state: 'visible', timeout: 10000 });
-    await byText(page, '优秀校内舞蹈教师参考名录').waitFor({ state: 'visible' });
+    await byText(page, '优秀校内舞蹈教师参考名录').waitFor({ state: 'visible', timeout: 10000 });
     await step('her own directory, the teachers of her town', 'home.rank-open');
 
     // Her score is under the standard: the card says why she is not listed.
@@ -188,13 +188,13 @@ export const tests = [
     await tap(page, column('city').getByText('宁波', { exact: true }));
     await tap(page, column('town').getByText('全宁波', { exact: true }));
     await byId(page, 'rank_empty').waitFor({ state: 'visible', timeout: 10000 });
-    await byText(page, '当前地区暂无优秀校内舞蹈教师').waitFor({ state: 'visible' });
-    await byId(page, 'title_filter_text').filter({ hasText: '宁波' }).waitFor({ state: 'visible' });
+    await byText(page, '当前地区暂无优秀校内舞蹈教师').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'title_filter_text').filter({ hasText: '宁波' }).waitFor({ state: 'visible', timeout: 10000 });
     await step('宁波 has none of them', 'ranking.region');
 
     await tap(page, byId(page, 'rank_level_up'));
     await rows.first().waitFor({ state: 'visible', timeout: 10000 });
-    await byId(page, 'title_filter_text').filter({ hasText: '浙江' }).waitFor({ state: 'visible' });
+    await byId(page, 'title_filter_text').filter({ hasText: '浙江' }).waitFor({ state: 'visible', timeout: 10000 });
     await step('widened to 浙江', 'ranking.widen');
 
     // The list to its end: the second and third pages, best score first on every screen.
@@ -225,8 +225,8 @@ export const tests = [
     await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
     const own = route(page, '/personage');
     await own.getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-    await own.getByText(org, { exact: true }).first().waitFor({ state: 'visible' });
-    await own.getByText(`美育分：${score}`, { exact: true }).first().waitFor({ state: 'visible' });
+    await own.getByText(org, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await own.getByText(`美育分：${score}`, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await step('her page shows the same school and score', 'ranking.personal');
   }),
 
@@ -237,8 +237,25 @@ export const tests = [
     await tap(page, byId(page, 'home_more_teaching'));
     const grid = route(page, '/teaching_resource');
     await grid.locator('[data-testid="teaching_item_9"]').waitFor({ state: 'visible', timeout: 10000 });
-    await byText(page, '小荷花').waitFor({ state: 'visible' });
+    await byText(page, '小荷花').waitFor({ state: 'visible', timeout: 10000 });
     await step('every resource', 'home.teaching-more');
+
+    // To the grid's end: the resources of pages 2 and 3 (24 in all).
+    for (let i = 0; i < 25 && !(await grid.getByText('童心飞扬', { exact: true }).isVisible().catch(() => false)); i += 1) await swipeUp(page, 450);
+    await grid.getByText('童心飞扬', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    const pages = api.requests.filter((r) => r.path === '/org/zq/teaching/list').map((r) => r.body.pageNum);
+    if (JSON.stringify(pages) !== '[1,2,3]') throw new Error(`teaching pages asked: ${JSON.stringify(pages)}`);
+    await step('the resources of the last page at the grid\u2019s end', 'teaching.page-2');
+    await tap(page, grid.getByText('童心飞扬', { exact: true }));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('a resource plays', 'teaching.play');
+    await goBack(page, '/teaching_resource');
+    for (let i = 0; i < 25 && !(await byId(page, 'label_l12').isVisible().catch(() => false)); i += 1) await swipeDown(page, 450);
+    await tap(page, byId(page, 'label_l13'));
+    await grid.getByText('雪花飞', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'label_T1'));
+    await grid.getByText('小荷花', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
 
     const session = await slowNetwork(page);
     const stop = await watchCovers(page, '[data-testid^="teaching_item_"]');
@@ -326,7 +343,7 @@ export const tests = [
 
     await tap(page, byId(page, 'famous_teacher_1'));
     await route(page, '/personage').getByText('顾清岚', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-    await step('a famous teacher\'s page', 'famous.personal');
+    await step("a famous teacher's page", 'famous.personal');
     await goBack(page, '/famous_teacher');
     await tap(page, byId(page, 'famous_teacher_auth'));
     await route(page, '/teacher_audit').waitFor({ state: 'visible', timeout: 10000 });
@@ -433,7 +450,7 @@ export const tests = [
     await tap(page, byId(page, 'report_submit'));
     await toast(page, '举报成功');
     await byId(page, 'report_page').waitFor({ state: 'detached', timeout: 10000 });
-    await byId(page, 'period_remark_tab').waitFor({ state: 'visible' });
+    await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 10000 });
     const sent = api.requests.filter((r) => r.path === '/user/report/user').at(-1);
     if (sent?.body?.content !== words) throw new Error(`reported ${JSON.stringify(sent?.body)}`);
     await step('reported, back on the remarks', 'report.submit');
@@ -448,6 +465,145 @@ export const tests = [
     await tap(page, blurred);
     await toast(page, '没有观看权限');
     await step('a private reply of another teacher is locked', 'period.reply-locked');
+  }),
+
+  job('her courseware on a slow network: the last category wins, the grid pages, a period sheet, a preview, an upload cancelled', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openMyCourseware(page);
+    await byText(page, '上传第3课').waitFor({ state: 'visible', timeout: 10000 });
+    const grid = route(page, '/my_selected_courseware_page');
+
+    // 芭蕾 and at once 民族舞 again: the grid ends on 民族舞.
+    const session = await slowNetwork(page);
+    await tap(page, byText(page, '芭蕾'));
+    await tap(page, byText(page, '民族舞'));
+    const listed = () => api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList').length;
+    const sentBefore = listed();
+    await grid.getByText('少儿民族舞基础').first().waitFor({ state: 'visible', timeout: 15000 });
+    // Both replies in, the grid still shows 民族舞 only.
+    for (let i = 0; i < 50 && listed() < sentBefore; i += 1) await page.waitForTimeout(100);
+    await page.waitForTimeout(1200);
+    if ((await grid.getByText('少儿芭蕾入门').count()) !== 0) throw new Error('the ballet courseware is shown');
+    await grid.getByText('少儿民族舞基础').first().waitFor({ state: 'visible', timeout: 10000 });
+    const asked = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList').map((r) => r.body.labels[1]);
+    if (asked.at(-1) !== 'ex-folk') throw new Error(`the last list asked ${JSON.stringify(asked)}`);
+    await step('her last category wins', 'courseware.latest-wins');
+    await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+    // 民族舞 has 13 periods: the second page at the grid's end.
+    await swipeTo(page, byId(page, 'courseware_tile_12'), { tries: 15 });
+    const indexes = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList').map((r) => r.body.pageIndex);
+    if (!indexes.includes(2)) throw new Error(`courseware pages asked: ${JSON.stringify(indexes)}`);
+    await step('the periods of page 2', 'courseware.page-2');
+
+    // The sixth period: other teachers' courseware in its sheet.
+    for (let i = 0; i < 15 && ((await byId(page, 'courseware_tile_5').boundingBox())?.y ?? -1) < 150; i += 1) await swipeDown(page, 400);
+    await tap(page, byId(page, 'courseware_tile_5'));
+    await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '第6课课件').waitFor({ state: 'visible', timeout: 10000 });
+    await step("the period's courseware sheet", 'courseware.sheet');
+    await tap(page, byId(page, 'courseware_sheet_close'));
+    await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+    // 其他课件: a video picked, previewed on the publish page, then its upload cancelled.
+    await tap(page, byText(page, '其他课件'));
+    await byText(page, '上传课件视频').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'courseware_tile_0'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'modern.mp4' }));
+    await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
+    await coverShown(page);
+    await tap(page, byId(page, 'courseware_cover'));
+    await byId(page, 'video_preview_page').waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('her video plays in the preview', 'publish_courseware.preview');
+    await goBack(page, '/publish_courseware_page');
+    api.next('POST /course/courseware', { delayMs: 15000 });
+    await tap(page, byId(page, 'courseware_publish'));
+    await byId(page, 'courseware_tile_0_uploading').waitFor({ state: 'visible', timeout: 20000 });
+    await tap(page, byId(page, 'courseware_tile_0_uploading'));
+    await tap(page, byText(page, '取消上传'));
+    await byId(page, 'courseware_tile_0_uploading').waitFor({ state: 'detached', timeout: 10000 });
+    await grid.getByText('上传课件视频', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('the upload cancelled, the tile offers it again', 'courseware.upload-cancel');
+  }),
+
+  job("林晓 qualifies by her score but is not audited: the ranking's card leads to the audit", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, '13900000002');
+    await swipeTo(page, byId(page, 'home_rank_entrance'));
+    await tap(page, byId(page, 'home_rank_entrance'));
+    await route(page, '/ranking').waitFor({ state: 'visible', timeout: 10000 });
+    // Not audited, she is located: the browser gives no location, so the page asks for it first.
+    await tap(page, byText(page, '我知道了'));
+    await byText(page, '开启定位权限').waitFor({ state: 'detached', timeout: 5000 });
+    await tap(page, byId(page, 'my_rank_button'));
+    await byText(page, '加入名录需要先完成教师认证', false).waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byText(page, '立即认证'));
+    await route(page, '/teacher_audit').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the audit page from the ranking', 'ranking.join-audit');
+  }),
+
+  job('the first banner opens the excellence plan; its banner and a course lead on', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await tap(page, byId(page, 'home_banner_0'), { timeout: 15000 });
+    const plan = route(page, '/excellence_plan');
+    await plan.locator('[data-testid="excellence_course_0"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'plan_tab_1'));
+    await plan.locator('[data-testid="excellence_list_k2"] [data-testid="excellence_course_0"]').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the plan, its second category', 'excellence.tab');
+    await tap(page, plan.locator('[data-testid="excellence_list_k2"] [data-testid="excellence_course_0"]'));
+    const sheet = byId(page, 'invite_code_sheet');
+    const course = route(page, '/have_buy_course_detail');
+    await Promise.race([sheet.waitFor({ state: 'visible', timeout: 15000 }), course.waitFor({ state: 'visible', timeout: 15000 })]);
+    await step('a course of the plan opens', 'excellence.course');
+  }),
+
+  job('an action breakdown: its remarks, her own sent, liked and deleted; the practice page counts follow', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await swipeTo(page, byId(page, 'home_course_course-2'));
+    await tap(page, byId(page, 'home_course_course-2'));
+    await tap(page, byId(page, 'have_buy_period_0_1'), { timeout: 15000 });
+    await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
+    await tap(page, byId(page, 'period_bottom_button'));
+    await route(page, '/action_breakdown_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '手臂保持圆弧，手指自然并拢', false).waitFor({ state: 'visible', timeout: 10000 });
+    const badge = async () => Number(await byId(page, 'breakdown_comment_count').textContent());
+    const before = await badge();
+    await tap(page, byId(page, 'breakdown_comment'));
+    const remarks = route(page, '/action_breakdown_remark');
+    await remarks.getByText('动作很舒展，节奏把握得好！').first().waitFor({ state: 'visible', timeout: 10000 });
+    await step('the breakdown remarks', 'breakdown.remarks-open');
+
+    const words = '一位手的时候肩膀总是会耸起来😅，请问有什么好的练习方法可以帮助孩子们放松吗？';
+    await tap(page, byId(page, 'remark_input_bar'));
+    await typeInto(page, byId(page, 'send_remark_input'), words);
+    await tapSend(page);
+    await byId(page, 'remark_item_0').getByText(words, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await remarks.getByText(`${before + 1}条评论`, { exact: false }).first().waitFor({ state: 'visible', timeout: 5000 });
+    await step('her remark leads, the count one more', 'breakdown_remark.send');
+
+    await toastGone(page);
+    const like = byId(page, 'remark_like_1');
+    const likes = Number((await like.innerText()).trim() || 0);
+    await tap(page, like);
+    await page.waitForFunction((n) => Number([...document.querySelectorAll('[data-testid="remark_like_1"]')].pop()?.innerText.trim() || 0) === n + 1, likes, { timeout: 5000 });
+    await step('a remark liked', 'breakdown_remark.like');
+
+    const box = await byId(page, 'remark_item_0').getByText(words, { exact: true }).boundingBox();
+    const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + 10 });
+    await page.waitForTimeout(900);
+    await finger.lift();
+    await tap(page, byText(page, '删除'));
+    const confirm = byText(page, '确定');
+    if (await confirm.isVisible().catch(() => false)) await tap(page, confirm);
+    await remarks.getByText(words, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await remarks.getByText(`${before}条评论`, { exact: false }).first().waitFor({ state: 'visible', timeout: 5000 });
+    await goBack(page, '/action_breakdown_detail');
+    if ((await badge()) !== before) throw new Error(`the practice page counts ${await badge()}`);
+    await step('her remark deleted; the practice page counts as before', 'breakdown_remark.delete');
   }),
 ];
 
