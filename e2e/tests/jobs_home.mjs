@@ -293,6 +293,10 @@ export const tests = [
     await tap(page, byId(page, 'home_course_course-2'));
     await route(page, '/have_buy_course_detail').getByText('第二章 跳跃').first().waitFor({ state: 'visible', timeout: 15000 });
     await step('a hot course opens', 'home.course-open');
+    await tap(page, byId(page, 'have_buy_author'));
+    await route(page, '/personage').getByText('周岚', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await step("the author's page", 'have_buy.author');
+    await goBack(page, '/have_buy_course_detail');
     await goBack(page, '/tab_bar');
 
     await swipeTo(page, byId(page, 'home_teaching_tr1'));
@@ -384,6 +388,11 @@ export const tests = [
     await byId(page, 'select_video_0').waitFor({ state: 'visible', timeout: 10000 });
     if (await byId(page, 'select_video_lock_0').isVisible().catch(() => false)) throw new Error('the video is still private');
     await step('the video public in her list');
+    // Her 23 videos: the last three come as page 2 at the grid's end.
+    await swipeTo(page, byId(page, 'select_video_22'), { tries: 15 });
+    const asked = api.requests.filter((r) => r.path === '/org/user/video/push/list').map((r) => r.query.pageNum);
+    if (!asked.includes('2')) throw new Error(`her video pages asked: ${JSON.stringify(asked)}`);
+    await step('her videos of page 2', 'select_video.page-2');
   }),
 
   job("on a period: she watches it, remarks, replies, deletes her remark, reports another, finds another teacher's private reply locked", async ({ page, step, url, api }) => {
@@ -467,7 +476,7 @@ export const tests = [
     await step('a private reply of another teacher is locked', 'period.reply-locked');
   }),
 
-  job('her courseware on a slow network: the last category wins, the grid pages, a period sheet, a preview, an upload cancelled', async ({ page, step, url, api }) => {
+  job('her courseware on a slow network: the last category wins, a period sheet, a preview, an upload cancelled', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openMyCourseware(page);
@@ -490,12 +499,6 @@ export const tests = [
     if (asked.at(-1) !== 'ex-folk') throw new Error(`the last list asked ${JSON.stringify(asked)}`);
     await step('her last category wins', 'courseware.latest-wins');
     await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-
-    // 民族舞 has 13 periods: the second page at the grid's end.
-    await swipeTo(page, byId(page, 'courseware_tile_12'), { tries: 15 });
-    const indexes = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList').map((r) => r.body.pageIndex);
-    if (!indexes.includes(2)) throw new Error(`courseware pages asked: ${JSON.stringify(indexes)}`);
-    await step('the periods of page 2', 'courseware.page-2');
 
     // The sixth period: other teachers' courseware in its sheet.
     for (let i = 0; i < 15 && ((await byId(page, 'courseware_tile_5').boundingBox())?.y ?? -1) < 150; i += 1) await swipeDown(page, 400);

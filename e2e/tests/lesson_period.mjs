@@ -55,7 +55,7 @@ export const tests = [
       await byId(page, 'invite_code_input').fill('ABC000');
       await byId(page, 'invite_code_sure').click();
       await expectText(page, '邀请码错误，请重新输入');
-      await step('a wrong invitation code', 'course_list.code-wrong');
+      await step('a wrong invitation code', 'course_list.open', 'course_list.code-wrong');
       await byId(page, 'invite_code_input').fill('ABC123');
       await byId(page, 'invite_code_sure').click();
       await waitForRoute(page, '/have_buy_course_detail');
