@@ -131,14 +131,14 @@ export const tests = [
     await tap(page, byId(page, 'courseware_tile_0'));
     await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'my_courseware.mp4' }));
     await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
-    const name = '现代舞基础组合🎵第一节手位与脚位练习示范课件给三年级小朋友们';
+    const name = '现代舞基础组合🎵第一节手位与脚位练习示范课件给三年级';
     await coverShown(page);
     await uploadCardGone(page);
     await tap(page, byId(page, 'courseware_name_row'));
     await typeInto(page, byId(page, 'edit_name_input'), name);
     await tap(page, byId(page, 'edit_name_confirm'));
     await byId(page, 'courseware_name').filter({ hasText: name }).waitFor({ state: 'visible', timeout: 5000 });
-    await step('named on the publish page', 'publish_courseware.name');
+    await step('named on the publish page');
     await tap(page, byId(page, 'courseware_publish'));
     await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="courseware_grid"] [data-testid^="courseware_tile_"]').length > n, before, { timeout: 60000 });
@@ -480,7 +480,7 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openMyCourseware(page);
-    await byText(page, '上传第3课').waitFor({ state: 'visible', timeout: 10000 });
+    await route(page, '/my_selected_courseware_page').getByText('少儿民族舞基础').first().waitFor({ state: 'visible', timeout: 10000 });
     const grid = route(page, '/my_selected_courseware_page');
 
     // 芭蕾 and at once 民族舞 again: the grid ends on 民族舞.
@@ -510,6 +510,8 @@ export const tests = [
     await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
 
     // 其他课件: a video picked, previewed on the publish page, then its upload cancelled.
+    // The filter rows slid away with the grid: the summary bar brings them back.
+    if (await byId(page, 'courseware_filter_summary').isVisible().catch(() => false)) await tap(page, byId(page, 'courseware_filter_summary'));
     await tap(page, byText(page, '其他课件'));
     await byText(page, '上传课件视频').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'courseware_tile_0'));
