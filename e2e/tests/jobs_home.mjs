@@ -549,7 +549,7 @@ export const tests = [
     await step('the audit page from the ranking', 'ranking.join-audit');
   }),
 
-  job('the first banner opens the excellence plan; its banner and a course lead on', async ({ page, step, url, api }) => {
+  job('the first banner opens the excellence plan; a course of it opens', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await tap(page, byId(page, 'home_banner_0'), { timeout: 15000 });
