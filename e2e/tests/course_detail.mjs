@@ -28,7 +28,7 @@ export const tests = [
       await expectText(page, '视频时长:03:05');
       await expectText(page, '学习进度:100%');
       await expectText(page, '学习中');
-      await step('the periods of both chapters with their progress');
+      await step('the periods of both chapters with their progress', 'course_detail.periods-tab');
 
       await byId(page, 'course_tab_2').click();
       await expectText(page, '课程编排循序渐进，孩子们学得很开心。', 10000);
@@ -40,7 +40,7 @@ export const tests = [
       if ((await like.textContent()) !== '2') throw new Error(`the first remark has ${await like.textContent()} likes`);
       await like.click();
       await page.waitForFunction(() => document.querySelector('[data-testid="evaluate_like_0"]')?.textContent === '3');
-      await step('a liked remark: 3');
+      await step('a liked remark: 3', 'course_detail.remark-like');
 
       await rate(page, 4, '动作讲解细致，适合低年级');
       await api.next('POST /org/remark/course/report', { code: 500, msg: '服务器错误' });
@@ -81,7 +81,7 @@ export const tests = [
       await page.getByText('补充：第三课时也很好').waitFor({ state: 'detached', timeout: 5000 });
       if (ownRemarks(api)[0].zqRemarks.length !== 0) throw new Error('the answer is still on the server');
       await expectText(page, '已删除该评论');
-      await step('a double tap deletes the answer: it leaves at once');
+      await step('a double tap deletes the answer: it leaves at once', 'course_detail.answer-delete');
 
       await page.mouse.move(187, 600);
       await page.mouse.wheel(0, 600);

@@ -40,16 +40,16 @@ export const tests = [
       await waitForRoute(page, '/teaching_resource');
       await byId(page, 'teaching_item_0').waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'label_l11').waitFor({ state: 'visible' });
-      await step('teaching resources');
+      await step('teaching resources', 'home.teaching-more');
 
       await byId(page, 'label_l11').click();
       await byId(page, 'label_l111').waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
-      await step('level-1 label chosen');
+      await step('level-1 label chosen', 'teaching.level-1');
       await byId(page, 'label_l111').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="teaching_list"] [data-testid="teaching_item_9"]'));
       await page.waitForTimeout(400);
-      await step('level-2 label chosen');
+      await step('level-2 label chosen', 'teaching.level-2');
       const sent = requestsTo(api, '/org/zq/teaching/list').map((r) => r.body.labelIds);
       if (JSON.stringify(sent.slice(-2)) !== '[["l11"],["l111"]]') throw new Error(`labelIds sent: ${JSON.stringify(sent)}`);
       const shown = await page.locator('[data-testid^="teaching_item_"]').count();
@@ -62,7 +62,7 @@ export const tests = [
       await step('selected-label bar');
       await byId(page, 'teaching_selected_bar').click();
       await byId(page, 'label_l111').waitFor({ state: 'visible' });
-      await step('panel brought back');
+      await step('panel brought back', 'teaching.bar');
     },
   },
   {
@@ -73,12 +73,12 @@ export const tests = [
       await waitForRoute(page, '/famous_teacher');
       await expectText(page, '5名老师申请');
       await expectText(page, '暂无老师申请');
-      await step('famous teachers');
+      await step('famous teachers', 'home.famous-more');
 
       await byId(page, 'famous_invite_0').click();
       await waitForRoute(page, '/select_back_to_class');
       await byId(page, 'select_video_0').waitFor({ state: 'visible', timeout: 10000 });
-      await step('own videos');
+      await step('own videos', 'famous.invite');
       await byId(page, 'select_video_0').click();
       await expectText(page, '私密视频不支持邀请名师点评，是否公开？');
       await step('asked to make the video public');
@@ -110,13 +110,13 @@ export const tests = [
       await expectText(page, '培优计划');
       await byId(page, 'excellence_list_k1').locator('[data-testid="excellence_course_0"]').waitFor({ state: 'visible' });
       await page.waitForTimeout(600);
-      await step('excellence plan');
+      await step('excellence plan', 'home.banner-open');
       const position = requestsTo(api, '/course/home/adv').map((r) => r.query.position);
       if (!position.includes('excellentNav')) throw new Error(`banner positions asked: ${JSON.stringify(position)}`);
       await byId(page, 'plan_tab_2').click();
       await byId(page, 'excellence_list_k3').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(500);
-      await step('third category');
+      await step('third category', 'excellence.tab');
       await page.mouse.move(187, 200);
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(400);
@@ -146,7 +146,7 @@ export const tests = [
       await step('error state');
       await page.getByText('刷新页面').last().click();
       await byId(page, 'home_banner_0').waitFor({ state: 'visible', timeout: 15000 });
-      await step('reloaded');
+      await step('reloaded', 'home.error-reload');
       await waitForRoute(page, '/tab_bar');
     },
   },

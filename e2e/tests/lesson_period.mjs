@@ -46,7 +46,7 @@ export const tests = [
       await byId(page, 'course_category_2').click();
       await expectText(page, '采茶舞', 10000);
       if ((await count()) !== '12') throw new Error(`the folk count is ${await count()}`);
-      await step('the folk-dance category');
+      await step('the folk-dance category', 'course_list.category');
 
       await byId(page, 'course_category_1').click();
       await expectText(page, '芭蕾进阶', 10000);
@@ -55,11 +55,11 @@ export const tests = [
       await byId(page, 'invite_code_input').fill('ABC000');
       await byId(page, 'invite_code_sure').click();
       await expectText(page, '邀请码错误，请重新输入');
-      await step('a wrong invitation code');
+      await step('a wrong invitation code', 'course_list.open', 'course_list.code-wrong');
       await byId(page, 'invite_code_input').fill('ABC123');
       await byId(page, 'invite_code_sure').click();
       await waitForRoute(page, '/have_buy_course_detail');
-      await step('the right code opens the purchased course');
+      await step('the right code opens the purchased course', 'course_list.code-right');
     },
   },
   {
@@ -78,14 +78,14 @@ export const tests = [
       await expectText(page, '第1课时 基本站姿');
       await expectText(page, '课程目标');
       await expectText(page, '上传回课视频');
-      await step('the course tab of the first period');
+      await step('the course tab of the first period', 'have_buy.period-open');
 
       await byId(page, 'introduce_catalog_2').click();
       await byId(page, 'introduce_detail_sheet').waitFor({ state: 'visible', timeout: 5000 });
       await settled(page, 'introduce_detail_sheet');
       await page.getByText('练习建议').last().waitFor({ state: 'visible' });
       await expectText(page, '最后可以配合音乐完成整套组合');
-      await step('the introduction sheet at its third section');
+      await step('the introduction sheet at its third section', 'period.intro-sheet');
       await page.mouse.click(187, 40);
       await byId(page, 'introduce_detail_sheet').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -99,17 +99,17 @@ export const tests = [
       await expectText(page, '一位手与二位手');
       await expectText(page, '开始练习');
       await expectText(page, '1:02:05');
-      await step('the second period with its action breakdowns');
+      await step('the second period with its action breakdowns', 'period.switch');
 
       await byId(page, 'period_bottom_button').click();
       await waitForRoute(page, '/action_breakdown_detail');
       await expectText(page, '手臂保持圆弧，手指自然并拢', 10000);
       if ((await byId(page, 'breakdown_comment_count').textContent()) !== '1') throw new Error('the breakdown badge is not 1');
-      await step('practising the first breakdown');
+      await step('practising the first breakdown', 'period.breakdown-open');
       await byId(page, 'breakdown_forward').click();
       await expectText(page, '三位手到七位手');
       await expectText(page, '手臂保持圆弧，手指自然并拢');
-      await step('the next breakdown keeps the explanation it lacks');
+      await step('the next breakdown keeps the explanation it lacks', 'breakdown.next');
       await byId(page, 'breakdown_backward').click();
       await byId(page, 'breakdown_comment').click();
       await waitForRoute(page, '/action_breakdown_remark');
@@ -173,7 +173,7 @@ export const tests = [
 
       await byId(page, 'remark_like_1').click();
       await expectText(page, '3');
-      await step('a liked remark');
+      await step('a liked remark', 'period.remark-like');
 
       await byId(page, 'period_tab_backVideo').click();
       await expectText(page, '上传我的回课视频', 10000);

@@ -32,7 +32,7 @@ export const tests = [
       await openRanking(page, step);
       await waitForRoute(page, '/ranking');
       await byId(page, 'rank_empty').waitFor({ state: 'visible', timeout: 10000 });
-      await expectText(page, '当前地区暂无优秀校外舞蹈教师');
+      await expectText(page, '当前地区暂无优秀校内舞蹈教师');
       await step('empty town with its widening button');
 
       api.next(RANK_DATA, { code: 500, msg: '服务繁忙' });

@@ -43,7 +43,7 @@ export const tests = [
       await pickReplyVideo(page);
       await expectText(page, '公开·所有人看见');
       await pictureShown(page, 'reply_cover');
-      await step('the publish page with the first-frame cover');
+      await step('the publish page with the first-frame cover', 'period.reply-upload');
 
       await byId(page, 'reply_preview').click();
       await byId(page, 'video_preview_page').waitFor({ state: 'visible', timeout: 10000 });
@@ -57,13 +57,13 @@ export const tests = [
       await page.getByText('私密·仅自己可见').last().click();
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="reply_privacy_desc"]')].pop()?.textContent === '私密·仅自己可见');
       await page.getByText('公开·所有人看见').waitFor({ state: 'detached', timeout: 5000 });
-      await step('described, private chosen');
+      await step('described, private chosen', 'reply_period.privacy');
 
       // The back arrow asks first; "取消" keeps the page as it was.
       await byId(page, 'zq-back-button').click();
       await expectText(page, '确认放弃此次视频编辑？');
       await page.waitForTimeout(500);
-      await step('leaving asks first');
+      await step('leaving asks first', 'reply_period.leave');
       await page.getByText('取消').last().click();
       await waitForRoute(page, '/reply_period');
       if ((await byId(page, 'reply_description').inputValue()) !== '第一次回课，请老师们指点') throw new Error('the description was lost');
@@ -87,7 +87,7 @@ export const tests = [
       await byId(page, 'cover_complete').click();
       await waitForRoute(page, '/reply_period');
       await pictureShown(page, 'reply_cover');
-      await step('the cut frame is the cover');
+      await step('the cut frame is the cover', 'modify_cover.frame');
 
       // The album tab: a photo cropped to 3:4 becomes the cover and closes the editor.
       // Opened again, the editor starts at the frame cut last; the album tab and back keep it.
@@ -115,7 +115,7 @@ export const tests = [
       await byId(page, 'crop-confirm').click();
       await waitForRoute(page, '/reply_period');
       await pictureShown(page, 'reply_cover');
-      await step('the cropped photo is the cover');
+      await step('the cropped photo is the cover', 'modify_cover.album');
 
       // The publish waits on the server, so the tile shows the running upload, then the reply.
       api.next(PUBLISH, { delayMs: 4000 });

@@ -53,6 +53,21 @@ describe('networkImageWidget', () => {
     expect(after[0].contentFit).toBe('cover');
   });
 
+  it('drops the picture of an address before at once: a tile given another address never shows the old picture', () => {
+    const tile = (url: string) => <>{ImageUtils.networkImageWidget(url, { width: 100, height: 50 })}</>;
+    const view = render(tile('https://o.cn/a.png'));
+    const picture = () => view.UNSAFE_getAllByType(Image).at(-1);
+    const first = picture();
+    act(() => (first?.props.onLoad as () => void)());
+    view.rerender(tile('https://o.cn/a.png'));
+    expect(picture()).toBe(first);
+    view.rerender(tile('https://o.cn/b.png'));
+    const [stand, next] = images(view);
+    expect(stand.source).toBe(SOURCES[PLACEHOLDER_IMAGE]);
+    expect((next.source as { uri: string }).uri).toMatch(/^https:\/\/o\.cn\/b\.png/);
+    expect(picture()).not.toBe(first);
+  });
+
   it('asks for a failed picture again after each wait, then no more until it is shown again', () => {
     jest.useFakeTimers();
     const picture = (url = 'https://o.cn/a.png') => <>{ImageUtils.networkImageWidget(url, { width: 100, height: 50 })}</>;

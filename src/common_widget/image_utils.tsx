@@ -263,7 +263,8 @@ function NetworkPicture(props: NetworkPictureProps) {
       {load !== 'failed' ? (
         <Image
           {...DECORATIVE}
-          key={attempt}
+          // A new address is a new picture view: the one before would keep its old picture until the new one loads.
+          key={`${attempt}:${uri}`}
           source={{ uri }}
           contentFit={fit}
           cachePolicy="memory-disk"

@@ -60,10 +60,14 @@ describe('the ranking page', () => {
     expect([Navigation.currentRoute, Navigation.arguments]).toEqual([Routes.personage, 't1']);
   });
 
-  it('an empty region shows its text and the way one level up', async () => {
-    teacher(0, { score: 500, idStatus: 1 });
+  it.each([
+    ['an off-campus', 1, '校外'],
+    ['an in-school', 0, '校内'],
+  ])('an empty region shows %s teacher the text of her own directory and the way one level up', async (_kind, workType, kind) => {
+    teacher(0, { score: 500, idStatus: 1, workType });
     await draw();
-    expect(screen.getByText('当前地区暂无优秀校外舞蹈教师')).toBeTruthy();
+    expect(screen.getAllByText(`优秀${kind}舞蹈教师参考名录`).length).toBeGreaterThan(0);
+    expect(screen.getByText(`当前地区暂无优秀${kind}舞蹈教师`)).toBeTruthy();
     expect(screen.getByText('查看全国')).toBeTruthy();
   });
 

@@ -119,7 +119,7 @@ export const RankingPage = observer(function RankingPage() {
       <View style={{ position: 'absolute', left: 0, right: 0, top: panelTop, bottom: Themes.pixelW(70) + Themes.bottomBarHeight, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
         {empty ? (
           <View testID="rank_empty" style={{ alignItems: 'center', paddingTop: Themes.pixelW(60) }}>
-            <ZQText data="当前地区暂无优秀校外舞蹈教师" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
+            <ZQText data={`当前地区暂无优秀${controller.workTypeString}舞蹈教师`} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
             <Pressable accessibilityRole="button"
               testID="rank_level_up"
               onPress={() => void controller.showLevelUp()}

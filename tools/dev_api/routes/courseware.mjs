@@ -2,11 +2,12 @@
  * Courseware: the category tree, and the signed-in teacher's courseware by labels with paging
  * ("excellent" periods, some still without a video — every one for a new teacher; "other" uploads
  * by dance style, none for a new teacher); a period's courseware by other teachers of the sample
- * school (none for the excellent periods still without a video).
+ * school (none for the excellent periods still without a video). A courseware the teacher publishes
+ * is kept under her name: it fills its excellent period, or leads her other courseware, and plays.
  */
 import { envelope } from '../server.mjs';
 import { playable, signedInWorld, userOf } from './school.mjs';
-import { coursewareOfPeriod } from './video_list.mjs';
+import { addVideo, coursewareOfPeriod } from './video_list.mjs';
 
 const TREE = [
   {
@@ -78,6 +79,43 @@ function byPeriod(periodId) {
   }));
 }
 
+/** The courseware each teacher published in this run, newest first, by her uid. */
+const publishedOf = (state, uid) => {
+  state.ownCourseware ??= new Map();
+  if (!state.ownCourseware.has(uid)) state.ownCourseware.set(uid, []);
+  return state.ownCourseware.get(uid);
+};
+
+/**
+ * Keeps a published courseware of the signed-in teacher (`video`: the uploaded video's id, ovid,
+ * cover and length) and stores its video for the player; the record the publish request answers.
+ */
+export function publishCourseware(state, request, id, video) {
+  const body = request.body ?? {};
+  const signed = signedInWorld(state, request);
+  const name = String(body.name ?? '');
+  const author = signed ? { ...userOf(signed.teacher.uid), userName: signed.teacher.profile.userName ?? '', logo: signed.teacher.profile.logo ?? '' } : undefined;
+  const periodId = body.periodId ?? null;
+  const style = /^(ex-[a-z]+)-p\d+$/.exec(String(periodId ?? ''))?.[1];
+  const period = style ? excellent(style, author).find((c) => c.periodId === periodId) : undefined;
+  const played = { ...video, title: name, name, auth: 2, lookAuth: 1, countLike: 0, countRemark: 0, countClick: 0, likeStatus: 0, userSimpleVO: author };
+  const record = period
+    ? { ...period, id, videoSimpleVO: played }
+    : { id, courseId: body.courseId ?? null, chapterId: body.chapterId ?? null, periodId, periodName: name, courseExcellent: false, videoSimpleVO: played };
+  if (signed && video.id && video.ovid) {
+    addVideo(state, played);
+    publishedOf(state, signed.teacher.uid).unshift(record);
+  }
+  return record;
+}
+
+/** A list with the teacher's published courseware: her excellent periods filled, her other ones first. */
+function withPublished(list, published, kind) {
+  if (kind === 'excellent') return list.map((c) => published.find((p) => p.periodId === c.periodId) ?? c);
+  if (kind === 'other') return [...published.filter((p) => !p.courseExcellent), ...list];
+  return list;
+}
+
 /** A courseware of these lists by its id (the one an arrange form was given), or undefined. */
 export function coursewareById(id, author) {
   const shared = /^(.+)-shared-\d+$/.exec(id);
@@ -106,7 +144,8 @@ export const routes = {
     const signed = signedInWorld(state, request);
     // The sample teachers have published courseware; a new teacher has none yet.
     const author = signed && ['20001', '20002', '20003'].includes(signed.teacher.uid) ? userOf(signed.teacher.uid) : undefined;
-    const list = labels[0] === 'excellent' ? excellent(style || 'ex-folk', author) : labels[0] === 'other' ? other(style || 'ot-all', author) : [];
+    const own = labels[0] === 'excellent' ? excellent(style || 'ex-folk', author) : labels[0] === 'other' ? other(style || 'ot-all', author) : [];
+    const list = signed ? withPublished(own, publishedOf(state, signed.teacher.uid), labels[0]) : own;
     return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
   },
 };

@@ -123,7 +123,8 @@ function personage(state, uid, viewer) {
     };
   }
   if (uid === FAMOUS_UID) return { studentGoodTaskCount: 0, studentTaskCount: 4, userSimple: FAMOUS };
-  return person(uid) ? { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: profileOf(uid) } : undefined;
+  // A teacher's page shows the score the ranking lists her with.
+  return person(uid) ? { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: { ...profileOf(uid), score: person(uid).score } } : undefined;
 }
 
 /** Rename authority on another user's page: a student's name may be changed, a teacher's not. */

@@ -9,8 +9,17 @@ import { RANKED, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 
-/** The ranking's teachers of the sample school, with their regions. */
-const TEACHERS = RANKED;
+/** The region of each school the ranking's teachers teach at. */
+const SCHOOL_REGIONS = {
+  杭州市西湖小学: { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
+  杭州市文三街小学: { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
+};
+
+/**
+ * The ranking's teachers, best score first, each in the region of her school (the school her
+ * personal page names), else in the region she is listed with.
+ */
+const TEACHERS = RANKED.map((t) => ({ ...t, ...(SCHOOL_REGIONS[t.orgName] ?? {}) })).sort((a, b) => b.score - a.score);
 
 function matches(teacher, body) {
   if (body.areaId !== undefined) return teacher.areaId === text(body.areaId);

@@ -10,6 +10,7 @@ import { Buffer } from 'node:buffer';
 
 import { envelope } from '../server.mjs';
 import { enterWork } from './competition.mjs';
+import { publishCourseware } from './courseware.mjs';
 import { BUCKET, OBJECTS_PATH } from './hosted.mjs';
 import { keepOwnReply, signedInWorld, stamp } from './school.mjs';
 import { addVideo, videoOf } from './video_list.mjs';
@@ -158,24 +159,13 @@ export const routes = {
     state.log(`reply ${vid} published for ${kept.pid}`);
     return envelope({ ...kept, videoSimpleVO: video });
   },
-  // The published courseware's video is kept in the video list's store, so that it plays and its actions find it.
+  // The published courseware is kept under her name, and its video in the video list's store, so that it plays.
   'POST /course/courseware': (request, state) => {
-    const vid = request.body.vid ?? null;
-    const signed = signedInWorld(state, request);
-    const author = signed ? { id: signed.teacher.uid, userName: signed.teacher.profile.userName ?? '', logo: signed.teacher.profile.logo ?? '', moduleId: '0' } : undefined;
+    const vid = request.body?.vid ?? null;
     const cover = uploads(state).covers.get(vid);
-    const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : '';
-    const facts = uploads(state).facts.get(vid) ?? {};
-    const video = { id: vid, ovid: ovidOf(state, vid), title: request.body.name ?? '', name: request.body.name ?? '', logo, length: facts.length ?? 0, auth: 2, sourceType: 7, countLike: 0, countRemark: 0, likeStatus: 0, userSimpleVO: author };
-    if (vid && video.ovid && !videoOf(state, vid)) addVideo(state, video);
-    return envelope({
-      id: `courseware-${++published}`,
-      name: request.body.name ?? '',
-      periodId: request.body.periodId ?? null,
-      periodName: request.body.name ?? '',
-      courseExcellent: String(request.body.periodId ?? '').startsWith('ex-'),
-      videoSimpleVO: videoOf(state, vid) ?? video,
-    });
+    const logo = cover ? (/^https?:/.test(cover) ? cover : `${origin(request)}${OBJECTS_PATH}${cover}`) : null;
+    const video = { id: vid, ovid: ovidOf(state, vid), logo, length: uploads(state).facts.get(vid)?.length ?? 0 };
+    return envelope(publishCourseware(state, request, `courseware-${++published}`, video));
   },
   'POST /achievement/performanceCompetition/add': (request, state) => {
     const vid = request.body.vid ?? null;
