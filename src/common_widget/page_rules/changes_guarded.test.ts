@@ -20,7 +20,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { createSrcProgram, scanSendings, SRC, type Sending } from './testing/guard_check';
+import { createSrcProgram, scanSendings, SRC, type Sending } from './testing/guard_check_kit';
 
 const UNRELIABLE = path.join(SRC, '..', 'tools', 'dev_api', 'unreliable.mjs');
 const FIXTURES = path.join(__dirname, 'testing', 'guard_fixtures');

@@ -105,7 +105,7 @@ export class StandInWeChatSdk implements WeChatSdk {
     const Sharing = require('expo-sharing') as typeof import('expo-sharing');
     if (!(await Sharing.isAvailableAsync())) throw unavailable();
     const uri = message.file.startsWith('file://') ? message.file : `file://${message.file}`;
-    await Sharing.shareAsync(copyNamed(uri, message.title), { mimeType: 'application/pdf', dialogTitle: message.title, UTI: 'com.adobe.pdf' });
+    await Sharing.shareAsync(await copyNamed(uri, message.title), { mimeType: 'application/pdf', dialogTitle: message.title, UTI: 'com.adobe.pdf' });
     return false;
   }
 
@@ -128,14 +128,21 @@ export function setWeChatSdk(next: WeChatSdk): void {
   sdk = next;
 }
 
-/** A copy of the file named `name` in the cache's share folder: the receiver gets the file by that name. */
-function copyNamed(uri: string, name: string): string {
+/**
+ * A copy of the file named `name` in the cache's share folder: the receiver gets the file by that name.
+ * Where the copy cannot be made, the file goes as it is.
+ */
+async function copyNamed(uri: string, name: string): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
   const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
-  const folder = new Directory(Paths.cache, 'share');
-  folder.create({ idempotent: true, intermediates: true });
-  const target = new File(folder, name.replace(/[\\/:*?"<>|]/g, '_'));
-  if (target.exists) target.delete();
-  new File(uri).copy(target);
-  return target.uri;
+  try {
+    const folder = new Directory(Paths.cache, 'share');
+    folder.create({ idempotent: true, intermediates: true });
+    const target = new File(folder, name.replace(/[\\/:*?"<>|]/g, '_'));
+    if (target.exists) target.delete();
+    await Promise.resolve(new File(uri).copy(target) as unknown);
+    return target.uri;
+  } catch {
+    return uri;
+  }
 }

@@ -20,6 +20,8 @@ function filesUnder(dir: string): string[] {
 const rel = (file: string) => path.relative(ROOT, file).split(path.sep).join('/');
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 const inTesting = (file: string) => rel(file).split('/').includes('testing');
+/** Source files a kit feeds to a check (its `…fixtures/` folder): no kits themselves. */
+const isFixture = (file: string) => rel(file).split('/').some((part) => part.endsWith('fixtures'));
 /** The feature folder of a file under src/app ("testing" for the shared kits), else undefined. */
 const featureOf = (file: string) => {
   const parts = rel(file).split('/');
@@ -43,7 +45,7 @@ const all = filesUnder(SRC);
 describe('test kits', () => {
   it('every kit is a `testing/…_kit.ts` file, and no other naming style is left', () => {
     const misnamed = all
-      .filter((file) => (inTesting(file) && !isTest(file) && !/_kit\.tsx?$/.test(file)) || /(\.test_util|_test_kit|_test_server)\.tsx?$/.test(file))
+      .filter((file) => (inTesting(file) && !isTest(file) && !isFixture(file) && !/_kit\.tsx?$/.test(file)) || /(\.test_util|_test_kit|_test_server)\.tsx?$/.test(file))
       .map(rel);
     expect(misnamed).toEqual([]);
   });
