@@ -67,5 +67,85 @@ export const tests = [
     await tap(page, byText(page, '举报'));
     await byId(page, 'report_reason_0').waitFor({ state: 'visible', timeout: 10000 });
     await step("the report form of 王晓's remark", 'video_list.remark-report');
+    await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+    await byId(page, 'report_reason_0').waitFor({ state: 'detached', timeout: 8000 });
+    await tap(page, byId(page, 'remark_list_close'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Her public work: "设为私密作品" on the delete sheet, then the privacy sheet marks 私密.
+    await moreSheet(page);
+    await tap(page, byId(page, 'ugc_more_删除'));
+    await byText(page, '设为私密作品').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await tap(page, byText(page, '设为私密作品'));
+    await expectToast(page, '设置成功');
+    await noToast(page);
+    if (await page.getByText('删除后将无法找回。确认删除？').count()) throw new Error('the delete sheet stayed open');
+    await privacySheet(page);
+    if (!(await markedRow(page)).includes('私密')) throw new Error(`the privacy sheet marks ${await markedRow(page)}`);
+    await step('made private from the delete sheet: the privacy sheet marks 私密', 'video_list.delete-to-private');
+    await tap(page, byText(page, '私密·仅自己可见'));
+    await byText(page, '公开·所有人看见').waitFor({ state: 'detached', timeout: 5000 });
+    await noToast(page);
+
+    // Her private work's like asks to make it public first.
+    await tap(page, await onScreen(page, 'video_list_like'));
+    await byText(page, '私密视频不支持点赞，是否公开').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
+    await step('the like of her private work asks to make it public');
+    await tap(page, byText(page, '公开'));
+    await expectToast(page, '设置成功');
+    await noToast(page);
+    await privacySheet(page);
+    if (!(await markedRow(page)).includes('公开')) throw new Error(`after 公开 the privacy sheet marks ${await markedRow(page)}`);
+    await step('公开: the privacy sheet marks 公开', 'video_list.like-own-private');
+  }),
+  job("another teacher's work reported with a reason and a written note; a remark from the bar under the video", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    for (const title of ['我的作品：私密练习', '张老师的优秀作品']) {
+      await swipeUp(page, 500, { fromY: 0.8 });
+      await byText(page, title).waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(500);
+    }
+    const remarkCount = async () => Number(((await (await onScreen(page, 'video_list_remarks')).innerText()).match(/\d+/) ?? ['0'])[0]);
+    const before = await remarkCount();
+    await tap(page, await onScreen(page, 'video_list_remark_input'));
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    const remark = '张老师这段的队形变换很整齐，孩子们的表情也特别投入，值得学习👏';
+    await typeInto(page, byId(page, 'send_remark_input'), remark);
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'send_remark_send'));
+    await page.waitForFunction(
+      (n) => [...document.querySelectorAll('[data-testid="video_list_remarks"]')].some((el) => el.getBoundingClientRect().top > 0 && el.getBoundingClientRect().top < window.innerHeight && Number((el.textContent.match(/\d+/) ?? ['0'])[0]) === n),
+      before + 1,
+      { timeout: 8000 },
+    );
+    await noToast(page).catch(() => {});
+    await tap(page, await onScreen(page, 'video_list_remarks'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'visible', timeout: 8000 });
+    await byText(page, remark).waitFor({ state: 'visible', timeout: 8000 });
+    await step('her remark from the bar: counted on the remark button and in the list', 'video_list.remark-input');
+    await tap(page, byId(page, 'remark_list_close'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+    await moreSheet(page);
+    await tap(page, byId(page, 'ugc_more_举报'));
+    await byId(page, 'report_reason_4').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'report_reason_4'));
+    const note = '视频里出现了与舞蹈教学无关的广告画面，请核实处理一下，谢谢🙏';
+    await typeInto(page, byId(page, 'report_content'), note);
+    await page.waitForFunction((t) => [...document.querySelectorAll('[data-testid="report_content"]')].pop()?.value === t, note, { timeout: 5000 });
+    await step('a reason chosen and the note written');
+    await tap(page, byId(page, 'report_submit'));
+    await expectToast(page, '举报成功');
+    await page.locator('[data-testid="report_page"]').waitFor({ state: 'detached', timeout: 8000 });
+    await byText(page, '张老师的优秀作品').waitFor({ state: 'visible', timeout: 8000 });
+    const sent = api.requests.filter((r) => r.method === 'POST' && /report/i.test(r.path));
+    if (sent.length !== 1 || !JSON.stringify(sent[0].body).includes(note)) throw new Error(`reports sent: ${JSON.stringify(sent.map((r) => r.body))}`);
+    await step('reported once: the form closed, back at the work', 'video_list.report-send');
   }),
 ];
