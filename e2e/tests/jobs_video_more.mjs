@@ -23,6 +23,42 @@ async function longPress(page, locator) {
   await page.waitForTimeout(600);
 }
 
+/** Waits until a video's title stands inside the screen: its video is the one on the page. */
+async function titleOnScreen(page, title, timeout = 8000) {
+  await page.waitForFunction(
+    (t) => [...document.querySelectorAll('div')].some((el) => el.textContent === t && el.childElementCount === 0 && (({ top, bottom }) => top >= 0 && bottom <= window.innerHeight && bottom > top)(el.getBoundingClientRect())),
+    title,
+    { timeout },
+  );
+}
+
+/** Swipes up video by video through the titles given. */
+async function swipeThrough(page, titles) {
+  for (const title of titles) {
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await titleOnScreen(page, title);
+    await page.waitForTimeout(500);
+  }
+}
+
+/** The played width of the progress line of the page on screen. */
+async function played(page) {
+  const bar = await onScreen(page, 'list_slider_bar_progress', 15000);
+  return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
+}
+
+/** Waits until the progress line on screen moves on: the video plays. */
+async function playsOn(page, timeout = 15000) {
+  const end = Date.now() + timeout;
+  const first = await played(page).catch(() => -1);
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await played(page).catch(() => -1);
+    if (first >= 0 && now > first + 0.5) return now;
+    if (Date.now() > end) throw new Error(`the progress line did not move (${first} → ${now})`);
+  }
+}
+
 async function moreSheet(page) {
   await tap(page, page.locator('[data-testid="video_list_more"]:visible').last());
   await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
@@ -104,11 +140,8 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openExcellentWork(page);
-    for (const title of ['我的作品：私密练习', '张老师的优秀作品']) {
-      await swipeUp(page, 500, { fromY: 0.8 });
-      await byText(page, title).waitFor({ state: 'visible', timeout: 8000 });
-      await page.waitForTimeout(500);
-    }
+    await playsOn(page);
+    await swipeThrough(page, ['我的作品：私密练习', '张老师的优秀作品']);
     const remarkCount = async () => Number(((await (await onScreen(page, 'video_list_remarks')).innerText()).match(/\d+/) ?? ['0'])[0]);
     const before = await remarkCount();
     await tap(page, await onScreen(page, 'video_list_remark_input'));
@@ -140,11 +173,13 @@ export const tests = [
     await typeInto(page, byId(page, 'report_content'), note);
     await page.waitForFunction((t) => [...document.querySelectorAll('[data-testid="report_content"]')].pop()?.value === t, note, { timeout: 5000 });
     await step('a reason chosen and the note written');
+    // A tap beside the field puts the keyboard away and brings back "提交".
+    await tap(page, byText(page, '请选择举报的原因'));
     await tap(page, byId(page, 'report_submit'));
     await expectToast(page, '举报成功');
     await page.locator('[data-testid="report_page"]').waitFor({ state: 'detached', timeout: 8000 });
     await byText(page, '张老师的优秀作品').waitFor({ state: 'visible', timeout: 8000 });
-    const sent = api.requests.filter((r) => r.method === 'POST' && /report/i.test(r.path));
+    const sent = api.requests.filter((r) => r.method === 'POST' && r.body?.reportCategory !== undefined);
     if (sent.length !== 1 || !JSON.stringify(sent[0].body).includes(note)) throw new Error(`reports sent: ${JSON.stringify(sent.map((r) => r.body))}`);
     await step('reported once: the form closed, back at the work', 'video_list.report-send');
   }),
