@@ -7,6 +7,7 @@ import { byId, byText, holdFinger, job, onScreen, returningPhone, signInByTouch,
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
+const FAMOUS = '13900000004';
 
 async function openExcellentWork(page) {
   await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
@@ -182,5 +183,28 @@ export const tests = [
     const sent = api.requests.filter((r) => r.method === 'POST' && r.body?.reportCategory !== undefined);
     if (sent.length !== 1 || !JSON.stringify(sent[0].body).includes(note)) throw new Error(`reports sent: ${JSON.stringify(sent.map((r) => r.body))}`);
     await step('reported once: the form closed, back at the work', 'video_list.report-send');
+  }),
+  job('the famous teacher takes the excellent mark off a work and sets it again', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, FAMOUS);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await moreSheet(page);
+    await byId(page, 'ugc_more_取消优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byId(page, 'ugc_more_取消优秀'));
+    await expectToast(page, '取消成功');
+    await noToast(page);
+    await moreSheet(page);
+    await byId(page, 'ugc_more_设为优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the mark taken off: the sheet offers "设为优秀"');
+    await tap(page, byId(page, 'ugc_more_设为优秀'));
+    await expectToast(page, '设置成功');
+    await noToast(page);
+    await moreSheet(page);
+    await byId(page, 'ugc_more_取消优秀').waitFor({ state: 'visible', timeout: 5000 });
+    if (await page.locator('[data-testid="ugc_more_设为优秀"]').count()) throw new Error('the sheet still offers "设为优秀"');
+    const marks = api.requests.filter((r) => r.path === '/org/ugc/video/recommend/status').map((r) => String(r.query?.status));
+    if (marks.join() !== '0,1') throw new Error(`marks sent: ${marks.join()}`);
+    await step('set excellent: the sheet reads "取消优秀"', 'video_list.excellent-mark');
   }),
 ];
