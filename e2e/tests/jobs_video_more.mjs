@@ -3,7 +3,7 @@
  * work made private from the delete sheet and public again from its like, another teacher's work
  * reported with a written reason.
  */
-import { byId, byText, holdFinger, job, onScreen, returningPhone, signInByTouch, swipeTo, swipeUp, tap, typeInto } from '../touch.mjs';
+import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipeTo, swipeUp, tap, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -206,5 +206,49 @@ export const tests = [
     const marks = api.requests.filter((r) => r.path === '/org/ugc/video/recommend/status').map((r) => String(r.query?.status));
     if (marks.join() !== '0,1') throw new Error(`marks sent: ${marks.join()}`);
     await step('set excellent: the sheet reads "取消优秀"', 'video_list.excellent-mark');
+  }),
+  job("the famous teacher marks her private work excellent, then makes it private again and loses the mark", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, FAMOUS);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_name'));
+    await waitForRoute(page, '/personage');
+    await tap(page, byId(page, 'personage_tab_作品'));
+    await byId(page, 'works_tile_2_lock').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'works_tile_2'));
+    await waitForRoute(page, '/video_list');
+    await titleOnScreen(page, '古典舞示范3', 10000);
+    await moreSheet(page);
+    await tap(page, byId(page, 'ugc_more_设为优秀'));
+    await byText(page, '私密视频不支持设为优秀，确定公开并设为优秀？').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
+    await step('her private work: asked to make it public first');
+    await tap(page, byText(page, '确定'));
+    await expectToast(page, '设置成功');
+    await noToast(page);
+    await moreSheet(page);
+    await byId(page, 'ugc_more_取消优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await step('public and marked: the sheet reads "取消优秀"');
+    await tap(page, byId(page, 'ugc_more_权限'));
+    await byText(page, '公开·所有人看见').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    if (!(await markedRow(page)).includes('公开')) throw new Error(`the privacy sheet marks ${await markedRow(page)}`);
+    await step('the privacy sheet marks 公开', 'video_list.excellent-private');
+
+    await tap(page, byText(page, '私密·仅自己可见'));
+    await byText(page, '你的回课已被评为优秀回课，并在首页进行展示，设为隐私后将取消优秀评定，确定设为隐私？').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
+    await step('made private while marked: asked to confirm');
+    await tap(page, byText(page, '确定'));
+    await expectToast(page, '设置成功');
+    await noToast(page);
+    await moreSheet(page);
+    await byId(page, 'ugc_more_设为优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byId(page, 'ugc_more_权限'));
+    await byText(page, '公开·所有人看见').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    if (!(await markedRow(page)).includes('私密')) throw new Error(`the privacy sheet marks ${await markedRow(page)}`);
+    await step('private and the mark taken away: the sheet offers "设为优秀"', 'video_list.privacy-excellent');
   }),
 ];
