@@ -251,4 +251,27 @@ export const tests = [
     if (!(await markedRow(page)).includes('私密')) throw new Error(`the privacy sheet marks ${await markedRow(page)}`);
     await step('private and the mark taken away: the sheet offers "设为优秀"', 'video_list.privacy-excellent');
   }),
+  job('a work without a play id says it is missing; another author\'s private work does not play', async ({ page, step, url, api }) => {
+    const work = (id, title, fields) => ({ id, title, name: title, logo: 'dev-picture:home_p49', length: 30000, countLike: 1, countRemark: 0, likeStatus: 0, recommendStatus: 1, sourceType: 4, ...fields });
+    api.next('POST /org/home/excellence/video', {
+      data: [
+        work('nv1', '没有播放编号的作品', { auth: 2, userSimpleVO: { id: '20101', userName: '王晓', orgName: '杭州市星河小学' } }),
+        work('pv1', '李老师的私密作品', { auth: 0, ovid: 'ov-pv1', userSimpleVO: { id: '20102', userName: '李梦', orgName: '宁波市东湖小学' } }),
+      ],
+    });
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await expectToast(page, '视频不存在', 15000);
+    await titleOnScreen(page, '没有播放编号的作品');
+    await step('no play id: the page says the video is missing', 'video_list.no-video');
+    await noToast(page);
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await expectToast(page, '该视频已被作者设为私密', 15000);
+    await titleOnScreen(page, '李老师的私密作品');
+    await page.waitForTimeout(1500);
+    const playing = await page.evaluate(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0));
+    if (playing) throw new Error('a video plays on the private work');
+    await step("another author's private work: the toast, nothing plays", 'video_list.private-other');
+  }),
 ];
