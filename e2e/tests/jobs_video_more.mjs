@@ -3,7 +3,7 @@
  * work made private from the delete sheet and public again from its like, another teacher's work
  * reported with a written reason.
  */
-import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipeTo, swipeUp, tap, typeInto } from '../touch.mjs';
+import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -273,5 +273,34 @@ export const tests = [
     const playing = await page.evaluate(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0));
     if (playing) throw new Error('a video plays on the private work');
     await step("another author's private work: the toast, nothing plays", 'video_list.private-other');
+  }),
+  job('a paused work dragged on its progress line goes on from the dragged moment', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await tapAt(page, 187, 330);
+    await (await onScreen(page, 'video_list_paused', 8000)).waitFor({ state: 'visible' });
+    const slider = await onScreen(page, 'list_video_slider');
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 2;
+    // The work is listed 30 s long: the finger stops at 1/20 of the line, 1.5 s.
+    const target = box.x + box.width / 20;
+    await swipe(page, { x: box.x + box.width * 0.3, y }, { x: target, y }, { steps: 15, ms: 600, hold: 150 });
+    const time = () => page.evaluate(() => {
+      const shown = [...document.querySelectorAll('video')].filter((v) => v.getBoundingClientRect().top >= -1 && v.getBoundingClientRect().top < window.innerHeight / 2);
+      return shown.map((v) => v.currentTime)[0];
+    });
+    const at = await time();
+    if (!(Math.abs(at - 1.5) < 0.4)) throw new Error(`dragged to 1.5 s, the video stands at ${at}`);
+    const width = await played(page);
+    if (!(Math.abs(width - (target - box.x)) < 6)) throw new Error(`the played line is ${width} wide after the drag to ${target - box.x}`);
+    await step('dragged to 1.5 s: the played line stops under the finger');
+    await tapAt(page, 187, 330);
+    await page.locator('[data-testid="video_list_paused"]').waitFor({ state: 'detached', timeout: 8000 });
+    await playsOn(page);
+    const later = await time();
+    if (!(later > at)) throw new Error(`after the drag the video went on from ${at} to ${later}`);
+    await step('played on from the dragged moment', 'video_list.seek');
   }),
 ];
