@@ -303,4 +303,47 @@ export const tests = [
     if (!(later > at)) throw new Error(`after the drag the video went on from ${at} to ${later}`);
     await step('played on from the dragged moment', 'video_list.seek');
   }),
+  job('the landscape player locked: the controls hide and taps do nothing until it is unlocked', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await swipeThrough(page, ['我的作品：私密练习', '张老师的优秀作品', '横屏示范：民族舞组合']);
+    await tap(page, await onScreen(page, 'video_list_fullscreen', 10000));
+    await byId(page, 'landscape_play_page').waitFor({ state: 'visible', timeout: 8000 });
+    // The bars slide out of the screen when they hide: seen is inside the screen.
+    const inside = (id) =>
+      page.evaluate((tid) => {
+        const el = [...document.querySelectorAll(`[data-testid="${tid}"]`)].pop();
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight && getComputedStyle(el).visibility !== 'hidden';
+      }, id);
+    const until = async (id, want, timeout = 5000) => {
+      const end = Date.now() + timeout;
+      while ((await inside(id)) !== want) {
+        if (Date.now() > end) throw new Error(`${id} ${want ? 'did not come' : 'did not go'}`);
+        await page.waitForTimeout(150);
+      }
+    };
+    if (!(await inside('landscape_play_lock'))) await tapAt(page, 187, 200);
+    await until('landscape_play_bottom_bar', true);
+    await until('landscape_play_lock', true);
+    await tap(page, byId(page, 'landscape_play_lock'));
+    await until('landscape_play_bottom_bar', false);
+    await until('landscape_play_back', false);
+    await step('locked: the bars are gone');
+    for (let i = 0; i < 2; i += 1) {
+      await tapAt(page, 187, 200);
+      await page.waitForTimeout(700);
+      if ((await inside('landscape_play_bottom_bar')) || (await inside('landscape_play_back'))) throw new Error('a tap brought the bars back on a locked player');
+    }
+    await step('taps on the locked player bring no bars');
+    if (!(await inside('landscape_play_lock'))) await tapAt(page, 187, 200);
+    await until('landscape_play_lock', true);
+    await tap(page, byId(page, 'landscape_play_lock'));
+    await until('landscape_play_bottom_bar', true);
+    await until('landscape_play_back', true);
+    await step('unlocked: the bars are back', 'video_list.landscape-lock');
+  }),
 ];
