@@ -1,7 +1,8 @@
 /**
- * More jobs by touch of 陈静 (13900000001) on the video page: a remark copied and reported, her own
- * work made private from the delete sheet and public again from its like, another teacher's work
- * reported with a written reason.
+ * More jobs by touch on the video page, of 陈静 (13900000001) and the famous teacher 顾清岚 (13900000004):
+ * remarks copied, reported and sent from the bar; her work made private from the delete sheet and public
+ * from its like; a report sent; the excellent mark set, taken off and lost to privacy; a missing and a
+ * private work; a drag on the progress line; the landscape player's lock.
  */
 import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
