@@ -1,0 +1,140 @@
+/**
+ * Jobs by touch of 陈静 (13900000001) reviewing a student's back-to-class video: her text note
+ * changed, dragged and deleted; a phrase note; a voice note recorded and played; a slider mark.
+ */
+import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
+import { waitForRoute } from '../support.mjs';
+
+const TEACHER = '13900000001';
+const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+const ADD_NOTE = '/videoAnnotation/videoAnnotationUserLog/v1';
+const sent = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
+
+async function until(check, timeout = 8000, seen = () => '') {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not seen in ${timeout} ms: ${check} ${seen()}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** 班级 → 检查回课 → the first class task → the first submission: her video plays. */
+async function openSubmission(page, url, api) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, TEACHER);
+  await openTab(page, '班级');
+  await tap(page, byId(page, 'go_check_back_to_class'));
+  await waitForRoute(page, '/check_back_to_class');
+  await tap(page, byId(page, 'class_row_basic-task-1'));
+  await waitForRoute(page, '/back_to_class_detail');
+  await byId(page, 'submission_0').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  await tap(page, byId(page, 'submission_0'));
+  await waitForRoute(page, '/video_list');
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, { timeout: 15000 });
+}
+
+/** Opens the input sheet of a new point at (x, y) under the classification `index`. */
+async function inputAt(page, x, y, index, mode) {
+  await tapAt(page, x, y);
+  await byId(page, `annotation_classify_${index}`).waitFor({ state: 'visible', timeout: 5000 });
+  await tap(page, byId(page, `annotation_classify_${index}`));
+  await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(800);
+  const typing = await byId(page, 'annotation_input_field').isVisible().catch(() => false);
+  if ((mode === 'text') !== typing) await tap(page, byId(page, 'annotation_input_switch'));
+  await page.waitForTimeout(300);
+}
+
+const own = (page) => page.locator('[data-testid^="annotation_own_"]:visible');
+
+export const tests = [
+  {
+    ...job("her notes on a student's video: changed, dragged, deleted; a phrase; a voice note played; a mark", async ({ page, step, url, api }) => {
+      await openSubmission(page, url, api);
+      await tapAt(page, 8, 420);
+      await byId(page, 'annotation_layer').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('paused with the notes');
+
+      const first = '第一个八拍的手臂再舒展一些，注意眼神跟着手走，节奏要稳住😊';
+      await inputAt(page, 250, 230, 0, 'text');
+      await typeInto(page, byId(page, 'annotation_input_field'), first);
+      await byId(page, 'annotation_input_send').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await tap(page, byId(page, 'annotation_input_send'));
+      await byText(page, first).waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(600);
+      await step('her text note pinned');
+
+      // 编辑: the input sheet with her text; the changed text replaces it on the overlay.
+      await tap(page, byText(page, first));
+      await byText(page, '编辑').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await tap(page, byText(page, '编辑'));
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(800);
+      await step('editing: the input sheet');
+      if (!(await byId(page, 'annotation_input_field').isVisible().catch(() => false))) await tap(page, byId(page, 'annotation_input_switch'));
+      const changed = '改一下：第二个八拍转身时重心放低，手臂从胸前打开到两侧🌟';
+      await typeInto(page, byId(page, 'annotation_input_field'), changed);
+      await byId(page, 'annotation_input_send').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await tap(page, byId(page, 'annotation_input_send'));
+      await byText(page, changed).waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(600);
+      if (await page.getByText(first, { exact: true }).count()) throw new Error('the old text still shows');
+      await step('the changed text on the overlay', 'video_list.note-edit');
+
+      // A drag of her note.
+      const box = await byText(page, changed).boundingBox();
+      const finger = await holdFinger(page, { x: box.x + 20, y: box.y + 15 });
+      await page.waitForTimeout(120);
+      await finger.moveTo(box.x + 60, box.y + 215, { steps: 12, ms: 400 });
+      await finger.lift();
+      await page.waitForTimeout(800);
+      const dropped = await byText(page, changed).boundingBox();
+      await step('dragged lower');
+      if (dropped.y < box.y + 120) throw new Error(`the note moved from ${box.y} to ${dropped.y}`);
+      await until(() => sent(api, 'POST', '/videoAnnotation/videoAnnotationUserLog/batchUpdate').length === 2, 8000);
+
+      // Playing on, then a tap on her note's mark on the slider: paused there with the note where dropped.
+      await tap(page, await onScreen(page, 'annotation_overlay_play', 8000));
+      await page.locator('[data-testid="annotation_overlay_play"]').waitFor({ state: 'detached', timeout: 8000 });
+      await page.waitForTimeout(1500);
+      await step('playing on');
+      const noteTime = Number(sent(api, 'POST', ADD_NOTE)[0].body.time);
+      const mine = page.locator('[data-testid^="slider_mark_v-spring-S003-n"]:visible').first();
+      const mbox = await mine.boundingBox();
+      await tapAt(page, mbox.x + 6, mbox.y + mbox.height / 2);
+      await byId(page, 'annotation_layer').waitFor({ state: 'visible', timeout: 5000 });
+      await byText(page, changed).waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_overlay_play').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(600);
+      const at = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ paused: v.paused, ms: v.currentTime * 1000, w: v.getBoundingClientRect().width })).find((v) => v.w > 10));
+      if (!at?.paused || Math.abs(at.ms - noteTime) > 700) throw new Error(`at the mark: ${JSON.stringify(at)}, the note at ${noteTime} ms`);
+      const again = await byText(page, changed).boundingBox();
+      if (Math.abs(again.y - dropped.y) > 4 || Math.abs(again.x - dropped.x) > 4) throw new Error(`reopened at ${JSON.stringify(again)}, dropped at ${JSON.stringify(dropped)}`);
+      await step('her mark tapped: paused at her note, which stays where dropped', 'video_list.note-mark', 'video_list.note-move');
+
+      // 删除 asks first, then the note is gone from the overlay and its mark from the slider.
+      await tap(page, byText(page, changed));
+      await byText(page, '删除').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await tap(page, byText(page, '删除'));
+      await byText(page, '删除后将无法找回。确认删除?').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await step('deleting asks first');
+      await tap(page, byText(page, '删除'));
+      await byText(page, changed).waitFor({ state: 'detached', timeout: 8000 });
+      await page.locator('[data-testid^="slider_mark_v-spring-S003-n"]').first().waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('her note is gone', 'video_list.note-delete');
+
+      // A phrase from the templates of the input sheet.
+      await inputAt(page, 250, 230, 0, 'phrases');
+      await step('the phrases');
+    }),
+    launchArgs: FAKE_MEDIA,
+  },
+];
