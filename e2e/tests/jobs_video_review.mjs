@@ -133,7 +133,38 @@ export const tests = [
 
       // A phrase from the templates of the input sheet.
       await inputAt(page, 250, 230, 0, 'phrases');
-      await step('the phrases');
+      await tap(page, byId(page, 'annotation_input_phrases').getByTestId('expandable_text').getByText('脚尖绷直', { exact: true }));
+      await byId(page, 'annotation_input_send').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('a phrase chosen');
+      await tap(page, byId(page, 'annotation_input_send'));
+      await byId(page, 'annotation_input').waitFor({ state: 'detached', timeout: 8000 });
+      await own(page).getByText('脚尖绷直', { exact: true }).first().waitFor({ state: 'visible', timeout: 8000 });
+      const phrase = sent(api, 'POST', ADD_NOTE).pop();
+      if (phrase.body.content !== '脚尖绷直') throw new Error(`sent ${JSON.stringify(phrase.body)}`);
+      await page.waitForTimeout(400);
+      await step('the phrase pinned on the overlay', 'video_list.note-template');
+
+      // A voice note under "表现", recorded while the finger holds "长按说话".
+      await inputAt(page, 200, 330, 1, 'voice');
+      const talk = byId(page, 'annotation_input_talk');
+      await talk.waitFor({ state: 'visible', timeout: 5000 });
+      const tbox = await talk.boundingBox();
+      const on = { x: tbox.x + tbox.width / 2, y: tbox.y + tbox.height / 2 };
+      await swipe(page, on, { x: on.x + 2, y: on.y }, { steps: 2, ms: 100, hold: 2500 });
+      await until(() => sent(api, 'POST', ADD_NOTE).some((r) => String(r.body.type) === '2' && r.body.content), 15000);
+      await own(page).locator('[data-testid="annotation_voice_bubble"]').first().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(600);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="slider_mark_v-spring-S003-n"]').length === 2, undefined, { timeout: 5000 });
+      await step('her voice note pinned, with its mark on the slider', 'video_list.note-voice');
+
+
+      // The phrase templates managed: one changed, one added, then the first moved down.
+      await inputAt(page, 250, 330, 0, 'phrases');
+      await tap(page, byId(page, 'annotation_input_manage'));
+      await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(600);
+      await step('the templates page');
     }),
     launchArgs: FAKE_MEDIA,
   },
