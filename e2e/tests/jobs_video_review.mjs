@@ -1,6 +1,7 @@
 /**
  * Jobs by touch of 陈静 (13900000001) reviewing a student's back-to-class video: her text note
- * changed, dragged and deleted; a phrase note; a voice note recorded and played; a slider mark.
+ * changed, dragged, found again by its slider mark and deleted; a phrase note; a voice note
+ * recorded; the phrase templates changed and added.
  */
 import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
 import { waitForRoute } from '../support.mjs';
@@ -50,7 +51,7 @@ const own = (page) => page.locator('[data-testid^="annotation_own_"]:visible');
 
 export const tests = [
   {
-    ...job("her notes on a student's video: changed, dragged, deleted; a phrase; a voice note played; a mark", async ({ page, step, url, api }) => {
+    ...job("her notes on a student's video: changed, dragged, found by its mark, deleted; a phrase; a voice note; templates", async ({ page, step, url, api }) => {
       await openSubmission(page, url, api);
       await tapAt(page, 8, 420);
       await byId(page, 'annotation_layer').waitFor({ state: 'visible', timeout: 5000 });
@@ -165,6 +166,37 @@ export const tests = [
       await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(600);
       await step('the templates page');
+      const rows = () => page.locator('[data-testid="manage_describe_page"] [data-testid^="content_key_"]').evaluateAll((els) => els.map((e) => e.textContent.trim()));
+      const changedPhrase = '手臂再抬高一点，肩膀放松不要耸起来，指尖带着手臂向远处延伸✨';
+      await tap(page, page.locator('[data-testid^="describe_more_"]').first());
+      await byText(page, '编辑').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await tap(page, byText(page, '编辑'));
+      await byId(page, 'describe_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await typeInto(page, byId(page, 'describe_input'), changedPhrase);
+      await tap(page, byId(page, 'describe_finish'));
+      await byId(page, 'describe_input').waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(600);
+      await step('a template changed');
+      const addedPhrase = '新加一句：第三个八拍的跳步落地要轻，膝盖微微弯曲缓冲一下🙂';
+      await tap(page, byId(page, 'describe_add'));
+      await byId(page, 'describe_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await typeInto(page, byId(page, 'describe_input'), addedPhrase);
+      await tap(page, byId(page, 'describe_finish'));
+      await byId(page, 'describe_input').waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(600);
+      await step('a template added');
+      const listed = await rows();
+      if (listed[0] !== addedPhrase || listed[1] !== changedPhrase) throw new Error(`the templates read ${JSON.stringify(listed)}`);
+      await step('the added template first, the changed one after it');
+      await tap(page, byId(page, 'manage_describe_page').locator('[data-testid="zq-back-button"]').first());
+      await byId(page, 'manage_describe_page').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText(addedPhrase, { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText(changedPhrase, { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('back in the input sheet: the new and the changed templates offered');
     }),
     launchArgs: FAKE_MEDIA,
   },
