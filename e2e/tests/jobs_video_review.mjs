@@ -1,9 +1,10 @@
 /**
  * Jobs by touch of 陈静 (13900000001) reviewing a student's back-to-class video: her text note
  * changed, dragged, found again by its slider mark and deleted; a phrase note; a voice note
- * recorded; the phrase templates changed and added.
+ * recorded; the phrase templates changed and added. Last week's task: the reminder on the archive
+ * tip of a student's video, and an expired video that only shows the tip dialog.
  */
-import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, swipeTo, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 import { waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -200,4 +201,42 @@ export const tests = [
     }),
     launchArgs: FAKE_MEDIA,
   },
+  job("last week's task: the archive tip's reminder; an expired video", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tap(page, byId(page, 'go_check_back_to_class'));
+    await waitForRoute(page, '/check_back_to_class');
+    await swipeTo(page, byId(page, 'class_row_t-week'));
+    await tap(page, byId(page, 'class_row_t-week'));
+    await waitForRoute(page, '/back_to_class_detail');
+    await byId(page, 'submission_0').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await step('the submissions of last week');
+
+    // 王小雨's video, not archived yet: 提醒 on its tip.
+    await tap(page, byId(page, 'submission_0'));
+    await waitForRoute(page, '/video_list');
+    await (await onScreen(page, 'video_list_archive_tip', 10000)).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await step('her video with the archive tip');
+    await tap(page, await onScreen(page, 'video_list_archive_remind'));
+    await toast(page, '提醒学生存档成功');
+    if (sent(api, 'POST', '/user/clazz/syncReminder').length !== 1) throw new Error('the reminder was not sent once');
+    await step('the student reminded to archive', 'video_list.archive-remind');
+    await toastGone(page);
+
+    // 张子涵's expired video: the tip dialog, and nothing plays.
+    await tap(page, byId(page, 'zq-back-button'));
+    await waitForRoute(page, '/back_to_class_detail');
+    await byId(page, 'submission_2').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await tap(page, byId(page, 'submission_2'));
+    await waitForRoute(page, '/video_list');
+    await byId(page, 'back_to_class_tip_alert').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(1500);
+    const playing = await page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.currentTime > 0).length);
+    if (playing) throw new Error(`${playing} videos play behind the expired tip`);
+    await step('the expired video: nothing plays, the archive tip dialog shows', 'video_list.expired');
+  }),
 ];
