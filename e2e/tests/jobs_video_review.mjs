@@ -239,4 +239,27 @@ export const tests = [
     if (playing) throw new Error(`${playing} videos play behind the expired tip`);
     await step('the expired video: nothing plays, the archive tip dialog shows', 'video_list.expired');
   }),
+  job('courseware from the arrange form: its video page, more of the period, used', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tap(page, page.locator('[data-testid="class_card_arrange"]').first());
+    await waitForRoute(page, '/arrange_back_to_class');
+    await tap(page, byId(page, 'courseware_add'));
+    await byId(page, 'courseware_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await tap(page, byId(page, 'courseware_tile_0'));
+    await waitForRoute(page, '/video_list');
+    await tap(page, await onScreen(page, 'video_list_more_courseware', 10000));
+    await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 8000 });
+    await byId(page, 'courseware_sheet_title').getByText('第1课课件').waitFor({ state: 'visible', timeout: 5000 });
+    await page.locator('[data-testid^="courseware_sheet_row_"]').nth(2).waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(500);
+    await step("the period's courseware sheet: 第1课课件 with three teachers' courseware", 'video_list.courseware-more');
+    await tap(page, page.locator('[data-testid^="courseware_sheet_row_"]').nth(1));
+    await page.waitForTimeout(2000);
+    await step('another courseware');
+    const ids = await page.locator('[data-testid]:visible').evaluateAll((els) => els.map((e) => e.dataset.testid).filter((t) => /courseware|sheet|use/i.test(t)));
+    console.log(JSON.stringify([...new Set(ids)]));
+  }),
 ];
