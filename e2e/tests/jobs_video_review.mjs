@@ -2,7 +2,8 @@
  * Jobs by touch of 陈静 (13900000001) reviewing a student's back-to-class video: her text note
  * changed, dragged, found again by its slider mark and deleted; a phrase note; a voice note
  * recorded; the phrase templates changed and added. Last week's task: the reminder on the archive
- * tip of a student's video, and an expired video that only shows the tip dialog.
+ * tip of a student's video, and an expired video that only shows the tip dialog. The arrange form's
+ * courseware: the period's sheet from its video page, and another teacher's courseware used.
  */
 import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, swipeTo, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 import { waitForRoute } from '../support.mjs';
@@ -239,7 +240,7 @@ export const tests = [
     if (playing) throw new Error(`${playing} videos play behind the expired tip`);
     await step('the expired video: nothing plays, the archive tip dialog shows', 'video_list.expired');
   }),
-  job('courseware from the arrange form: its video page, more of the period, used', async ({ page, step, url, api }) => {
+  job("courseware from the arrange form: the period's sheet, another teacher's courseware used", async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '班级');
@@ -257,9 +258,14 @@ export const tests = [
     await page.waitForTimeout(500);
     await step("the period's courseware sheet: 第1课课件 with three teachers' courseware", 'video_list.courseware-more');
     await tap(page, page.locator('[data-testid^="courseware_sheet_row_"]').nth(1));
-    await page.waitForTimeout(2000);
-    await step('another courseware');
-    const ids = await page.locator('[data-testid]:visible').evaluateAll((els) => els.map((e) => e.dataset.testid).filter((t) => /courseware|sheet|use/i.test(t)));
-    console.log(JSON.stringify([...new Set(ids)]));
+    await (await onScreen(page, 'video_list_use_courseware', 10000)).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await step("李梦's courseware from the sheet, with 使用课件");
+    await tap(page, await onScreen(page, 'video_list_use_courseware'));
+    await toast(page, '使用课件成功！');
+    await waitForRoute(page, '/arrange_back_to_class');
+    await byId(page, 'courseware_video').getByText('【李梦】').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await step("back at the arrange form with 李梦's courseware", 'video_list.courseware-use');
   }),
 ];
