@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
+import { coursewareById } from './courseware.mjs';
 import { personalVideos, userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
 import { dropOwnVideo, findSubmission, playable, requestWorld, sampleOwnVideos, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
@@ -246,7 +247,8 @@ export const routes = {
 
   'POST /course/courseware/using': (request, state) => {
     const id = request.body?.coursewareId ?? request.query.coursewareId;
-    const item = store(state).courseware.find((c) => c.id === id);
+    // Other teachers' courseware of a period sheet is made on each request: nothing to count on.
+    const item = store(state).courseware.find((c) => c.id === id) ?? coursewareById(String(id ?? ''));
     if (!item) return fail('课件不存在');
     item.usingCount = (item.usingCount ?? 0) + 1;
     return envelope(true);
