@@ -97,4 +97,35 @@ export const tests = [
     await byText(page, '学习任务').waitFor({ state: 'visible', timeout: 10000 });
     await step('the watching sub-task: the lesson period on its course tab', 'certificate_task.sub-watch');
   }),
+  job('social more: the 成果展演 tab pulled down, the own entry deleted', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '成果展演');
+    const work = byText(page, '小学组作品2');
+    await work.waitFor({ state: 'visible', timeout: 15000 });
+    await step('the 成果展演 tab');
+
+    const pageOnes = () => api.requests.filter((r) => r.path === '/achievement/performanceCompetition/getPageList' && r.body?.pageIndex === 1).length;
+    const firsts = pageOnes();
+    await pullDown(page, work);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="refresh-list-pull"]'));
+    await work.waitFor({ state: 'visible', timeout: 10000 });
+    if (pageOnes() !== firsts + 1) throw new Error(`the pull asked page 1 ${pageOnes() - firsts} times`);
+    await step('pulled down: page 1 asked again', 'showcase.refresh');
+
+    await tap(page, byId(page, 'competition_entry'));
+    await route(page, '/performance_competition_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '春天的舞步').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_delete'));
+    await byText(page, '是否删除视频').waitFor({ state: 'visible', timeout: 10000 });
+    await step('"删除": the question');
+    await tap(page, byText(page, '确定删除'));
+    await toast(page, '删除成功！');
+    await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 10000 });
+    await work.waitFor({ state: 'visible', timeout: 10000 });
+    if (await page.getByText('春天的舞步').count()) throw new Error('the deleted entry is still on the tab');
+    await tap(page, byId(page, 'competition_entry'));
+    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '添加视频').waitFor({ state: 'visible' });
+    await step('deleted: gone from the tab, 作品上传 opens an empty form', 'detail.delete');
+  }),
 ];
