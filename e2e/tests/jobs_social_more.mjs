@@ -2,11 +2,15 @@
  * More jobs by touch in the certificate centre, on the 成果展演 tab and on the own personal page: the
  * pull-downs, the task page's folding tip and cards, a watching sub-task, the share sheet in the browser.
  */
-import { byId, byText, goBack, holdFinger, job, openTab, route, signInByTouch, tap, toast } from '../touch.mjs';
+import { byId, byText, chooseFiles, holdFinger, job, openTab, ownMp4, route, signInByTouch, tap, toast, typeInto } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
 const TEACHER = '13900000001';
+const OFF_CAMPUS = '13900000003';
+
+/** A work's name of 30 and more characters with an emoji, as a teacher types it. */
+const NAME = '春之舞·少儿民族舞基础班期末汇报展演节目🌸第一组全体同学';
 
 /** The requests of one path received so far. */
 const sent = (api, path) => api.requests.filter((r) => r.path === path).length;
@@ -127,5 +131,69 @@ export const tests = [
     await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
     await byText(page, '添加视频').waitFor({ state: 'visible' });
     await step('deleted: gone from the tab, 作品上传 opens an empty form', 'detail.delete');
+  }),
+  job('social more: an off-campus teacher fills the entry form and sends it', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, OFF_CAMPUS);
+    await openTab(page, '成果展演');
+    await byText(page, '小学组作品2').waitFor({ state: 'visible', timeout: 15000 });
+    await tap(page, byId(page, 'competition_entry'));
+    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '关联机构').waitFor({ state: 'visible' });
+
+    await tap(page, byId(page, 'publish_name'));
+    await typeInto(page, page.locator('input, textarea').last(), NAME);
+    await step('the name typed');
+    await tap(page, byText(page, '确定'));
+    await byId(page, 'publish_name').getByText(NAME).waitFor({ state: 'visible', timeout: 10000 });
+    await step('the name on its row');
+
+
+    const mark = (id) => byId(page, id).locator('img').first().getAttribute('src');
+    const off = await mark('publish_scope_0');
+    await tap(page, byId(page, 'publish_scope_0'));
+    await tap(page, byId(page, 'publish_category_2'));
+    await page.waitForFunction((src) => document.querySelector('[data-testid="publish_category_2"] img')?.getAttribute('src') !== src, off);
+    const on = await mark('publish_category_2');
+    const marks = await Promise.all(['publish_scope_0', 'publish_scope_1', 'publish_scope_2', 'publish_category_0', 'publish_category_1', 'publish_category_2'].map(mark));
+    if (marks.join() !== [on, off, off, off, off, on].join()) throw new Error('the chosen scope and type are not the only ones marked');
+    await step('小学组 and 群舞 marked', 'publish.scope-type');
+
+    await tap(page, byId(page, 'publish_org'));
+    await route(page, '/performance_competition_relate_org').waitFor({ state: 'visible', timeout: 10000 });
+    const located = await Promise.race([
+      byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'rows'),
+      byText(page, '开启定位权限', false).waitFor({ state: 'visible', timeout: 20000 }).then(() => 'alert'),
+    ]);
+    if (located === 'alert') await tap(page, byText(page, '我知道了'));
+    await tap(page, byId(page, 'org_row_0'));
+    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'publish_org').getByText('星光舞蹈培训中心').waitFor({ state: 'visible' });
+
+    const pictures = () => byId(page, 'publish_students').locator('img, svg').count();
+    const bare = await pictures();
+    await tap(page, byId(page, 'publish_students'));
+    await route(page, '/select_students_for_performance_competition').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'picker_class_7301'));
+    await byText(page, '确定(3名学生)').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'picker_confirm'));
+    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction(
+      ({ n }) => document.querySelector('[data-testid="publish_students"]').querySelectorAll('img, svg').length === n,
+      { n: bare + 3 },
+      { timeout: 10000 },
+    );
+    await step('"确定(3名学生)": back on the form with three students', 'select_students.confirm');
+
+    await tap(page, byId(page, 'publish_video'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'spring.mp4' }));
+    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'publish_video').locator('img').first().waitFor({ state: 'visible', timeout: 15000 });
+    if (await byId(page, 'publish_video').getByText('添加视频').count()) throw new Error('the video area still asks for a video');
+    await step("the video's cover in the video area", 'publish.video');
+
+    await tap(page, byId(page, 'publish_submit'));
+    await route(page, '/performance_competition_detail').waitFor({ state: 'visible', timeout: 15000 });
+    await byId(page, 'competition_detail').getByText(NAME).waitFor({ state: 'visible', timeout: 10000 });
+    await step('sent: the name on the entry\'s detail', 'publish.name');
   }),
 ];
