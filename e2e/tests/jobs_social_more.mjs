@@ -2,7 +2,7 @@
  * More jobs by touch in the certificate centre, on the 成果展演 tab and on the own personal page: the
  * pull-downs, the task page's folding tip and cards, a watching sub-task, the share sheet in the browser.
  */
-import { byId, byText, chooseFiles, holdFinger, job, openTab, ownMp4, route, signInByTouch, tap, toast, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, route, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
@@ -119,6 +119,28 @@ export const tests = [
     await tap(page, byId(page, 'competition_entry'));
     await route(page, '/performance_competition_detail').waitFor({ state: 'visible', timeout: 10000 });
     await byText(page, '春天的舞步').waitFor({ state: 'visible', timeout: 10000 });
+    const avatars = () => byId(page, 'edit_students').locator('img, svg').count();
+    await tap(page, byId(page, 'detail_edit'));
+    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '群舞').waitFor({ state: 'visible' });
+    const saved = await avatars();
+    await tap(page, byId(page, 'edit_students'));
+    await route(page, '/select_students_for_performance_competition').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'picker_row_7001_S003'));
+    await byText(page, '确定(3名学生)').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'picker_confirm'));
+    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'edit_submit'));
+    await toast(page, '修改成功！');
+    await step('"修改完成": saved');
+    await toastGone(page);
+    await goBack(page, '/performance_competition_detail');
+    await tap(page, byId(page, 'detail_edit'));
+    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '群舞').waitFor({ state: 'visible' });
+    await page.waitForFunction((n) => document.querySelector('[data-testid="edit_students"]').querySelectorAll('img, svg').length === n, saved + 1, { timeout: 10000 });
+    await step("the entry's students: three, from the detail", 'edit.students');
+    await goBack(page, '/performance_competition_detail');
     await tap(page, byId(page, 'detail_delete'));
     await byText(page, '是否删除视频').waitFor({ state: 'visible', timeout: 10000 });
     await step('"删除": the question');
