@@ -218,4 +218,23 @@ export const tests = [
     await byId(page, 'competition_detail').getByText(NAME).waitFor({ state: 'visible', timeout: 10000 });
     await step('sent: the name on the entry\'s detail', 'publish.name');
   }),
+  job('social more: the own personal page opens a work and a liked work', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_avatar'));
+    await route(page, '/personage').waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'personage_tab_作品'));
+    await byId(page, 'works_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the own works');
+    await tap(page, byId(page, 'works_tile_0'));
+    await playing(page, '我的回课1');
+    await step('a work plays', 'personage.work-open');
+    await goBack(page, '/personage');
+    await tap(page, byId(page, 'personage_tab_喜欢'));
+    await byId(page, 'likes_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the liked works');
+    await tap(page, byId(page, 'likes_tile_0'));
+    await playing(page, '张老师的优秀作品');
+    await step('a liked work plays', 'personage.like-open');
+  }),
 ];
