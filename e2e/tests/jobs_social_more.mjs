@@ -2,7 +2,7 @@
  * More jobs by touch in the certificate centre, on the 成果展演 tab and on the own personal page: the
  * pull-downs, the task page's folding tip and cards, a watching sub-task, the share sheet in the browser.
  */
-import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, route, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
@@ -236,5 +236,24 @@ export const tests = [
     await tap(page, byId(page, 'likes_tile_0'));
     await playing(page, '张老师的优秀作品');
     await step('a liked work plays', 'personage.like-open');
+    await goBack(page, '/personage');
+
+    const picture = await ownJpeg(page, { name: 'me.jpg', width: 480, height: 480, label: '头像' });
+    await tap(page, byId(page, 'personage_avatar'));
+    await byId(page, 'personage_change_avatar').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'personage_change_avatar'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), picture);
+    await route(page, '/zq_image_crop_page').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the picture to crop');
+    await tap(page, byText(page, '确定'));
+    await toast(page, '修改成功', 15000);
+    await byId(page, 'personage_preview_avatar').waitFor({ state: 'visible', timeout: 10000 });
+    const uploaded = (id) => byId(page, id).locator('img[src*="/dev_objects/"]').first();
+    await uploaded('personage_preview_avatar').waitFor({ state: 'visible', timeout: 10000 });
+    if (await byId(page, 'personage_preview_avatar').locator('[data-testid="default_avatar_picture"]').count()) throw new Error('the preview still shows the default picture');
+    await step('"修改成功": the new picture on the preview');
+    await goBack(page, '/personage');
+    await uploaded('personage_avatar').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the new picture on the personal page', 'personage.avatar-change');
   }),
 ];
