@@ -216,7 +216,7 @@ export const tests = [
     await tap(page, byId(page, 'publish_submit'));
     await route(page, '/performance_competition_detail').waitFor({ state: 'visible', timeout: 15000 });
     await byId(page, 'competition_detail').getByText(NAME).waitFor({ state: 'visible', timeout: 10000 });
-    await step('sent: the name on the entry\'s detail', 'publish.name');
+    await step("sent: the name on the entry's detail", 'publish.name');
   }),
   job('social more: the own personal page opens a work and a liked work', async ({ page, step, url, api }) => {
     await signInByTouch(page, url, api, TEACHER);
