@@ -1,4 +1,4 @@
-/** The certificate grid, opened as a banner's link opens it, then walked by touch. */
+/** Pages opened as a banner's or a push's link opens them, then walked by touch. */
 import { hook } from '../support.mjs';
 import { byId, byText, route, signInByTouch, tap } from '../touch.mjs';
 
@@ -28,6 +28,48 @@ export const tests = [
       await byId(page, 'certificate_task_cover').waitFor({ state: 'visible', timeout: 10000 });
       await byText(page, '优秀舞蹈教师').waitFor({ state: 'visible' });
       await step("a tile: that certificate's task page", 'my_certificate.open-task');
+    },
+  },
+  {
+    name: 'social unlinked: the quiz by its route name, a wrong answer by touch',
+    touch: true,
+    async run({ page, step, url, api }) {
+      await signInByTouch(page, url, api, TEACHER);
+      await hook(page, 'open', '/Performance_competition_QA_page');
+      await route(page, '/Performance_competition_QA_page').waitFor({ state: 'visible', timeout: 10000 });
+      await tap(page, byId(page, 'qa_start_button'));
+      const question = byText(page, '这是第1题的内容内容内容内容内容内容内容内容内容内容？');
+      await question.waitFor({ state: 'visible', timeout: 10000 });
+      // The option's offset from its place, sampled each frame while it shakes.
+      const watch = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const el = document.querySelector('[data-testid="qa_question_1_option_A"]');
+            const home = el.getBoundingClientRect().x;
+            let moved = 0;
+            const start = performance.now();
+            const frame = () => {
+              moved = Math.max(moved, Math.abs(el.getBoundingClientRect().x - home));
+              if (performance.now() - start < 1500) requestAnimationFrame(frame);
+              else resolve(moved);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await tap(page, byId(page, 'qa_question_1_option_A'));
+      const moved = await watch;
+      if (moved < 2) throw new Error(`the wrong answer did not shake (moved ${moved}px)`);
+      const box = await page.evaluate(() => {
+        const boxes = [...document.querySelectorAll('[data-testid="qa_question_1_option_A"] div')].map((d) => getComputedStyle(d).backgroundColor);
+        return boxes.filter((c) => /^rgb\(/.test(c)).map((c) => c.match(/\d+/g).map(Number));
+      });
+      if (!box.some(([r, g, b]) => r > 180 && g < 110 && b < 110)) throw new Error(`the wrong answer is not red: ${JSON.stringify(box)}`);
+      // The pager stays on the first question (the next one waits beside it, off the screen).
+      await page.waitForTimeout(800);
+      const { width } = page.viewportSize();
+      const at = await question.boundingBox();
+      if (!at || at.x < 0 || at.x >= width) throw new Error('the quiz moved on after a wrong answer');
+      await step('a wrong answer: red, shaken, the question stays', 'qa.wrong');
     },
   },
 ];
