@@ -72,4 +72,24 @@ export const tests = [
       await step('a wrong answer: red, shaken, the question stays', 'qa.wrong');
     },
   },
+  {
+    name: 'social unlinked: 我的发布 by its route name, the tab 作品 by touch',
+    touch: true,
+    async run({ page, step, url, api }) {
+      await signInByTouch(page, url, api, TEACHER);
+      await hook(page, 'open', '/myPublish');
+      await route(page, '/myPublish').waitFor({ state: 'visible', timeout: 10000 });
+      const weight = (i) => byId(page, `my_publish_tab_${i}`).getByText(['课程', '作品'][i]).evaluate((el) => Number(getComputedStyle(el).fontWeight));
+      if ((await weight(0)) <= (await weight(1))) throw new Error('课程 is not the chosen tab at first');
+      await tap(page, byId(page, 'my_publish_tab_1'));
+      // The chosen tab carries the underline.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="my_publish_tab_1"]').children.length > document.querySelector('[data-testid="my_publish_tab_0"]').children.length,
+      );
+      if ((await weight(1)) <= (await weight(0))) throw new Error('作品 is not the chosen tab');
+      const body = await byId(page, 'my_publish_page').evaluate((el) => el.lastElementChild.textContent);
+      if (body !== '') throw new Error(`the page body shows "${body}"`);
+      await step('作品 chosen: its empty page', 'my_publish.tabs');
+    },
+  },
 ];
