@@ -36,6 +36,8 @@ async function waitFolded(holder, open) {
   }
   throw new Error(`the view did not ${open ? 'unfold' : 'fold'}`);
 }
+/** A student's new name of 30 and more characters with an emoji. */
+const STUDENT_NAME = '黄雨桐·三年级一班舞蹈社团小队长兼领舞🌟民族舞组合第一排中间位置';
 
 export const tests = [
   job('social more: the certificate centre pulled down, its share sheet, a task page folded and a watching sub-task', async ({ page, step, url, api }) => {
@@ -255,5 +257,28 @@ export const tests = [
     await goBack(page, '/personage');
     await uploaded('personage_avatar').waitFor({ state: 'visible', timeout: 10000 });
     await step('the new picture on the personal page', 'personage.avatar-change');
+  }),
+  job('social more: a student renamed from her personal page', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await tap(page, byId(page, 'mine_avatar'));
+    await route(page, '/personage').waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'personage_tab_学生'));
+    await byId(page, 'students_tile_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'students_tile_0'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 15000 });
+    await byText(page, '王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, page.locator('[data-testid="video_list_avatar"]:visible').first());
+    await page.locator('[data-testid="route/personage"]').nth(1).waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await step("the student's personal page");
+    await tap(page, page.locator('[data-testid="personage_name"]').last());
+    await tap(page, byText(page, '修改学生姓名'));
+    await typeInto(page, byId(page, 'edit_name_input'), STUDENT_NAME);
+    await step('the new name typed');
+    await tap(page, byId(page, 'edit_name_confirm'));
+    await page.locator('[data-testid="personage_name"]').last().getByText(STUDENT_NAME).waitFor({ state: 'visible', timeout: 10000 });
+    await page.locator('[data-testid="overlay-mask"]').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+    await step('the new name on her page', 'personage.rename');
   }),
 ];
