@@ -1,6 +1,8 @@
 /**
- * More jobs by touch in the certificate centre, on the 成果展演 tab and on the own personal page: the
- * pull-downs, the task page's folding tip and cards, a watching sub-task, the share sheet in the browser.
+ * More jobs by touch in the certificate centre, on the 成果展演 tab and on the personal pages: the
+ * pull-downs, the task page's folding tip and cards, a watching sub-task, the share sheet in the
+ * browser, the entry form sent, the entry's students changed and the entry deleted, works played, a
+ * new avatar and a student renamed.
  */
 import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
