@@ -264,6 +264,34 @@ export async function openTab(page, label) {
   await tap(page, page.locator('[role="tab"]').filter({ hasText: label }).last());
 }
 
+// ---- the video page: playing seen on screen ------------------------------------------------------
+
+/** The played width of the progress line of the page on screen. */
+export async function played(page) {
+  const bar = await onScreen(page, 'list_slider_bar_progress', 15000);
+  return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
+}
+
+/** Waits until the progress line on screen moves on: the video plays. */
+export async function playsOn(page, timeout = 15000) {
+  const end = Date.now() + timeout;
+  const first = await played(page).catch(() => -1);
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await played(page).catch(() => -1);
+    if (first >= 0 && now > first + 0.5) return now;
+    if (Date.now() > end) throw new Error(`the progress line did not move (${first} → ${now})`);
+  }
+}
+
+/** Checks that the progress line stands still for a while: the video is paused. */
+export async function standsStill(page) {
+  const first = await played(page);
+  await page.waitForTimeout(1200);
+  const now = await played(page);
+  if (Math.abs(now - first) > 0.5) throw new Error(`the progress line moved while paused (${first} → ${now})`);
+}
+
 // ---- edges offline: a finger held on the screen --------------------------------------------------
 
 /**

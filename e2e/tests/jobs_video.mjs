@@ -3,36 +3,10 @@
  * closes at the first back tap; a remark posted, long-pressed and deleted; the speed; a student's
  * video scored by a hasty double tap, then a point for a note.
  */
-import { byId, byText, doubleTap, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, holdFinger, job, onScreen, openTab, playsOn, returningPhone, signInByTouch, standsStill, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
-
-/** The played width of the progress line of the page on screen. */
-async function played(page) {
-  const bar = await onScreen(page, 'list_slider_bar_progress', 15000);
-  return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
-}
-
-/** Waits until the progress line on screen moves on: the video plays. */
-async function playsOn(page, timeout = 15000) {
-  const end = Date.now() + timeout;
-  const first = await played(page).catch(() => -1);
-  for (;;) {
-    await page.waitForTimeout(400);
-    const now = await played(page).catch(() => -1);
-    if (first >= 0 && now > first + 0.5) return now;
-    if (Date.now() > end) throw new Error(`the progress line did not move (${first} → ${now})`);
-  }
-}
-
-/** Checks that the progress line stands still for a while: the video is paused. */
-async function standsStill(page) {
-  const first = await played(page);
-  await page.waitForTimeout(1200);
-  const now = await played(page);
-  if (Math.abs(now - first) > 0.5) throw new Error(`the progress line moved while paused (${first} → ${now})`);
-}
 
 async function openExcellentWork(page) {
   await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());

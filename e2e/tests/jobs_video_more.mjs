@@ -4,7 +4,7 @@
  * from its like; a report sent; the excellent mark set, taken off and lost to privacy; a missing and a
  * private work; a drag on the progress line; the landscape player's lock.
  */
-import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, holdFinger, job, onScreen, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -40,24 +40,6 @@ async function swipeThrough(page, titles) {
     await swipeUp(page, 500, { fromY: 0.8 });
     await titleOnScreen(page, title);
     await page.waitForTimeout(500);
-  }
-}
-
-/** The played width of the progress line of the page on screen. */
-async function played(page) {
-  const bar = await onScreen(page, 'list_slider_bar_progress', 15000);
-  return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
-}
-
-/** Waits until the progress line on screen moves on: the video plays. */
-async function playsOn(page, timeout = 15000) {
-  const end = Date.now() + timeout;
-  const first = await played(page).catch(() => -1);
-  for (;;) {
-    await page.waitForTimeout(400);
-    const now = await played(page).catch(() => -1);
-    if (first >= 0 && now > first + 0.5) return now;
-    if (Date.now() > end) throw new Error(`the progress line did not move (${first} → ${now})`);
   }
 }
 
