@@ -277,7 +277,7 @@ export const tests = [
       if (await byId(her, 'personage_tab_学生').isVisible()) throw new Error('another teacher still sees the students tab');
       await tap(her, byId(her, 'personage_tab_喜欢'));
       await byText(her, '该用户已将喜欢列表设为私密').waitFor({ state: 'visible', timeout: 10000 });
-      await her.screenshot({ path: 'e2e/screenshots/jobs_social-other-teacher-private.png' });
+      await her.screenshot({ path: `${process.env.E2E_SHOTS ?? 'e2e/screenshots'}/jobs_social-other-teacher-private.png` });
       await step('another teacher: no students tab, the likes private', 'personage.privacy-students', 'personage.privacy-likes');
     } finally {
       await other.close();
