@@ -123,6 +123,7 @@ export const tests = [
     await step('her third period after the upload, under her name');
 
     // 其他课件: the grid leads with the upload tile; a named courseware of her own.
+    await uploadCardGone(page);
     await tap(page, byText(page, '其他课件'));
     await byText(page, '上传课件视频').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'courseware_tile_5').waitFor({ state: 'visible', timeout: 10000 });
@@ -181,21 +182,29 @@ export const tests = [
     await step('the own card explains the score', 'ranking.join');
     await tap(page, byText(page, '我知道了'));
 
-    // 宁波: none of the Hangzhou schools is listed there.
+    // 宁波: its own schools' teachers, none of the Hangzhou schools.
     await tap(page, byId(page, 'title_filter_widget'));
     const column = (name) => page.locator(`[data-testid="select_address_${name}_list"]`).last();
     await tap(page, column('province').getByText('浙江', { exact: true }));
     await tap(page, column('city').getByText('宁波', { exact: true }));
     await tap(page, column('town').getByText('全宁波', { exact: true }));
+    await byId(page, 'title_filter_text').filter({ hasText: '宁波' }).waitFor({ state: 'visible', timeout: 10000 });
+    await rows.first().getByText(/^宁波市/).waitFor({ state: 'visible', timeout: 10000 });
+    if (await rows.getByText(/杭州/).count()) throw new Error('a Hangzhou school is listed under 宁波');
+    await step('宁波 lists its own schools', 'ranking.region');
+
+    // 广东: none of them teaches there; "查看…" widens the region.
+    await tap(page, byId(page, 'title_filter_widget'));
+    await tap(page, column('province').getByText('广东', { exact: true }));
+    await tap(page, column('city').getByText('全广东', { exact: true }));
     await byId(page, 'rank_empty').waitFor({ state: 'visible', timeout: 10000 });
     await byText(page, '当前地区暂无优秀校内舞蹈教师').waitFor({ state: 'visible', timeout: 10000 });
-    await byId(page, 'title_filter_text').filter({ hasText: '宁波' }).waitFor({ state: 'visible', timeout: 10000 });
-    await step('宁波 has none of them', 'ranking.region');
+    await step('广东 has none of them');
 
     await tap(page, byId(page, 'rank_level_up'));
     await rows.first().waitFor({ state: 'visible', timeout: 10000 });
-    await byId(page, 'title_filter_text').filter({ hasText: '浙江' }).waitFor({ state: 'visible', timeout: 10000 });
-    await step('widened to 浙江', 'ranking.widen');
+    await byId(page, 'title_filter_text').filter({ hasNotText: '广东' }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('widened beyond 广东', 'ranking.widen');
 
     // The list to its end: the second and third pages, best score first on every screen.
     const seen = new Map();
@@ -215,8 +224,8 @@ export const tests = [
     }
     await byId(page, 'rank_item_20423').waitFor({ state: 'visible', timeout: 10000 });
     await shownInOrder();
-    if (seen.size !== 23) throw new Error(`the ranking listed ${seen.size} teachers`);
-    await step('all 23 teachers of 浙江, best first', 'ranking.page-2');
+    if (seen.size !== 24) throw new Error(`the ranking listed ${seen.size} teachers`);
+    await step('all 24 teachers, best first', 'ranking.page-2');
 
     // A teacher's own page: the same school and score.
     const last = byId(page, 'rank_item_20423');

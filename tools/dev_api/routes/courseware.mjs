@@ -80,6 +80,11 @@ function byPeriod(periodId) {
 }
 
 /** The courseware each teacher published in this run, newest first, by her uid. */
+/** The courseware the teachers published is forgotten between tests. */
+export function reset(state) {
+  state.ownCourseware = undefined;
+}
+
 const publishedOf = (state, uid) => {
   state.ownCourseware ??= new Map();
   if (!state.ownCourseware.has(uid)) state.ownCourseware.set(uid, []);
