@@ -20,7 +20,7 @@ import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { VideoListBaseConfig } from './config/video_list_base_config';
 import { VideoListLikeConfig } from './config/video_list_like_config';
 import { VideoListPushConfig } from './config/video_list_push_config';
-import { calculateVideoRect, VideoListController } from './video_list_controller';
+import { calculateVideoRect, VideoListController, VideoListPageController } from './video_list_controller';
 
 const ME = 'me';
 
@@ -245,6 +245,18 @@ describe('start', () => {
 });
 
 describe('paging', () => {
+  it('keeps a jump asked while no pager is attached for the pager drawn next, once', () => {
+    const pages = new VideoListPageController(0);
+    const jumps: string[] = [];
+    pages.attach((i) => jumps.push(`first ${i}`));
+    pages.jumpToPage(1);
+    pages.attach(undefined);
+    pages.jumpToPage(3);
+    pages.attach((i) => jumps.push(`again ${i}`));
+    pages.attach((i) => jumps.push(`third ${i}`));
+    expect(jumps).toEqual(['first 1', 'again 3']);
+  });
+
   it('starts only when a scroll ends on another page than the one last started', async () => {
     const { controller } = await open([video('a'), video('b'), video('c')], 1);
     vendor().clearCalls();

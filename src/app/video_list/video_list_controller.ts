@@ -52,18 +52,27 @@ export function calculateVideoRect(area: { width: number; height: number }, heig
   return { x: (W - drawnW) / 2, y: (H - drawnH) / 2, width: drawnW, height: drawnH };
 }
 
-/** The pager's page controller: the page it opens at, and jumps once the list is mounted. */
+/**
+ * The pager's page controller: the page it opens at, and jumps once the list is mounted. A jump asked
+ * while no pager is attached (the portrait pager drawn again after landscape) waits for the next one.
+ */
 export class VideoListPageController implements LandscapePageController {
   private jump: ((index: number) => void) | undefined;
+  private pending: number | undefined;
 
   constructor(readonly initialPage: number) {}
 
   attach(jump: ((index: number) => void) | undefined): void {
     this.jump = jump;
+    if (jump === undefined || this.pending === undefined) return;
+    const index = this.pending;
+    this.pending = undefined;
+    jump(index);
   }
 
   jumpToPage(index: number): void {
-    this.jump?.(index);
+    if (this.jump) this.jump(index);
+    else this.pending = index;
   }
 }
 

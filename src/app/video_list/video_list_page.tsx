@@ -222,7 +222,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
             </VideoPage>
           )}
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-          initialScrollIndex={Math.min(controller.pageController?.initialPage ?? 0, data.length - 1)}
+          initialScrollIndex={Math.min(controller.currentIndex, data.length - 1)}
           pagingEnabled
           scrollEnabled={state.isScrollEnabled}
           showsVerticalScrollIndicator={false}

@@ -127,4 +127,52 @@ describe('a view drawn under a finger', () => {
     expect(back).toHaveBeenCalledTimes(1);
     above.remove();
   });
+
+  it('takes no click left over from a tap whose button went with its page, so that the document never heard its touchend', () => {
+    const back = jest.fn();
+    const above = document.createElement('div');
+    document.body.appendChild(above);
+    const pointer = (type: string) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.assign(event, { pointerType: 'touch', clientX: 100, clientY: 300 });
+      act(() => void above.dispatchEvent(event));
+    };
+    act(() => jest.advanceTimersByTime(3000));
+    pointer('pointerdown');
+    touch(above, 'touchstart');
+    act(() => jest.advanceTimersByTime(80));
+    pointer('pointerup');
+    above.remove();
+    dom.render(<Page onBack={back} />);
+    touch(above, 'touchend');
+    click(document.querySelector('[data-testid="page_back"]')!);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("on a busy page the tap's click copy comes late and still does not act; a swipe's lift sends none to wait for", () => {
+    const back = jest.fn();
+    const above = document.createElement('div');
+    document.body.appendChild(above);
+    touch(above, 'touchstart');
+    act(() => jest.advanceTimersByTime(80));
+    dom.render(<Page onBack={back} />);
+    touch(above, 'touchend');
+    act(() => jest.advanceTimersByTime(2500));
+    const button = document.querySelector('[data-testid="page_back"]')!;
+    click(button);
+    expect(back).not.toHaveBeenCalled();
+
+    dom.render(<View />);
+    touch(above, 'touchstart');
+    act(() => jest.advanceTimersByTime(80));
+    dom.render(<Page onBack={back} />);
+    const moved = new Event('touchmove', { bubbles: true, cancelable: true });
+    const far = { identifier: 1, target: above, pageX: 100, pageY: 100, clientX: 100, clientY: 100, screenX: 100, screenY: 100 };
+    Object.assign(moved, { touches: [far], changedTouches: [far], targetTouches: [far] });
+    act(() => void above.dispatchEvent(moved));
+    touch(above, 'touchend');
+    click(document.querySelector('[data-testid="page_back"]')!);
+    expect(back).toHaveBeenCalledTimes(1);
+    above.remove();
+  });
 });
