@@ -163,7 +163,7 @@ export class MineController extends EventMixin(MineControllerBase) implements Li
         this.state.hideSetName();
         runInAction(() => (this.state.userName = user.userSimpleVO?.userName ?? ''));
       },
-      { isSelf: true },
+      { isSelf: true, scope: this.scope },
     );
   }
 

@@ -317,7 +317,7 @@ export class PersonageController extends PageController implements Lifecycle, ZQ
       (user) => {
         if (user) runInAction(() => (this.state.name = user.userSimpleVO?.userName ?? ''));
       },
-      { uid: this._uid, isSelf: this.state.isSelf, userType: this.state.moduleType },
+      { uid: this._uid, isSelf: this.state.isSelf, userType: this.state.moduleType, scope: this.scope },
     );
   }
 

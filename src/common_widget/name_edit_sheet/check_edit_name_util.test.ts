@@ -11,6 +11,9 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { ModuleType } from '@/utility/enums';
+import { waitUntil } from '@/utility/testing/wait_until_kit';
+
+import { PageScope } from '../page_rules/page_scope';
 
 import { CheckEditNameUtil, RENAME_PATH } from './check_edit_name_util';
 
@@ -85,6 +88,22 @@ describe('CheckEditNameUtil', () => {
     await CheckEditNameUtil.submit('陈晶', true, callback);
     expect(callback).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenLastCalledWith('不可修改', expect.any(Number));
+    expect(CheckEditNameUtil.isSubmitting).toBe(false);
+  });
+
+  it('a reply that comes after its page closed calls nothing back, tells no page and shows nothing', async () => {
+    const hold = deferred();
+    gate = hold.promise;
+    const scope = new PageScope();
+    const callback = jest.fn();
+    const sent = CheckEditNameUtil.submit('陈晶', true, callback, undefined, scope);
+    await waitUntil(() => renames().length === 1);
+    scope.close();
+    hold.resolve();
+    await sent;
+    await settle();
+    expect([callback.mock.calls.length, events.length, (showToast as jest.Mock).mock.calls]).toEqual([0, 0, []]);
+    expect(Container.find(UserInfoController).state.user.userSimpleVO?.userName).toBe('陈静');
     expect(CheckEditNameUtil.isSubmitting).toBe(false);
   });
 

@@ -17,6 +17,7 @@ import { ModuleType } from '@/utility/enums';
 import { showCustomSheet } from '../alert';
 import { ActionGuard } from '../page_rules/action_guard';
 import { failureText, isQuietFailure } from '../page_rules/failure';
+import type { PageScope } from '../page_rules/page_scope';
 
 import { ZQEditNameSheetWidget } from './zq_edit_name_sheet_widget';
 
@@ -30,6 +31,8 @@ export interface EditNameOptions {
   isSelf?: boolean;
   uid?: string;
   userType?: ModuleType;
+  /** The page the sheet belongs to: once it has closed, the rename's reply shows and changes nothing. */
+  scope?: PageScope;
 }
 
 const isStudent = (userType: ModuleType | undefined) => userType === undefined || userType === ModuleType.Student;
@@ -43,9 +46,9 @@ export class CheckEditNameUtil {
   }
 
   static showEditNameSheet(callback: RenameCallback, options: EditNameOptions = {}): void {
-    const { isSelf = false, uid, userType } = options;
+    const { isSelf = false, uid, userType, scope } = options;
     if (isSelf) {
-      CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType);
+      CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType, scope);
       return;
     }
     showCustomSheet(
@@ -53,7 +56,7 @@ export class CheckEditNameUtil {
         {
           title: isStudent(userType) ? '修改学生姓名' : '修改姓名',
           style: Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 400 }),
-          onPressed: () => CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType),
+          onPressed: () => CheckEditNameUtil.showEditNameModal(isSelf, callback, uid, userType, scope),
         },
       ],
       { tag: EDIT_NAME_MODAL_TAG, cancel: true },
@@ -65,7 +68,7 @@ export class CheckEditNameUtil {
     return isStudent(userType) ? '请输入该学生的真实姓名' : '请输入真实姓名';
   }
 
-  static showEditNameModal(isSelf: boolean, callback: RenameCallback, uid?: string, userType?: ModuleType): void {
+  static showEditNameModal(isSelf: boolean, callback: RenameCallback, uid?: string, userType?: ModuleType, scope?: PageScope): void {
     showSheet(
       <ZQEditNameSheetWidget
         tag={EDIT_REAL_NAME_TAG}
@@ -74,19 +77,23 @@ export class CheckEditNameUtil {
         text=""
         autoDismiss={false}
         isRequired
-        finishCallBack={({ name }) => void CheckEditNameUtil.submit(name, isSelf, callback, uid)}
+        finishCallBack={({ name }) => void CheckEditNameUtil.submit(name, isSelf, callback, uid, scope)}
       />,
       { tag: EDIT_REAL_NAME_TAG },
     );
   }
 
   /** Sends a confirmed name; ignored while empty or while another rename runs. A failure is shown raised from the bottom. */
-  static async submit(name: string | undefined, isSelf: boolean, callback: RenameCallback, uid?: string): Promise<void> {
+  static async submit(name: string | undefined, isSelf: boolean, callback: RenameCallback, uid?: string, scope?: PageScope): Promise<void> {
     if (!name) return;
     const params: Record<string, unknown> = {};
     if (!isSelf) params.uid = uid;
     params.realName = name;
-    const reply = await CheckEditNameUtil.actions.run(() => HttpUtil.getInstance().post(RENAME_PATH, { params, type: UserModelEntity }), {
+    const send = () => {
+      const request = HttpUtil.getInstance().post(RENAME_PATH, { params, type: UserModelEntity, cancelToken: scope?.cancelToken });
+      return scope ? scope.wait(request) : request;
+    };
+    const reply = await CheckEditNameUtil.actions.run(send, {
       onFailure: (error) => {
         if (!isQuietFailure(error)) showToast(failureText(error), Themes.pixelW(138));
       },

@@ -229,7 +229,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
     this.state.hideRenameTip();
     const authority = this.state.renameAuthority;
     if (authority?.canEdit) {
-      CheckEditNameUtil.showEditNameSheet((user) => this.renamed(user), { uid: this.uid, userType: ModuleType.Student });
+      CheckEditNameUtil.showEditNameSheet((user) => this.renamed(user), { uid: this.uid, userType: ModuleType.Student, scope: this.scope });
       return;
     }
     if (authority?.editMessage) showToast(authority.editMessage);
