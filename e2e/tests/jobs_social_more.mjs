@@ -213,8 +213,9 @@ export const tests = [
     await tap(page, byId(page, 'publish_video'));
     await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'spring.mp4' }));
     await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    // The cover is cut from the chosen video: the area asks for a video until it is drawn.
+    await byId(page, 'publish_video').getByText('添加视频').waitFor({ state: 'detached', timeout: 15000 });
     await byId(page, 'publish_video').locator('img').first().waitFor({ state: 'visible', timeout: 15000 });
-    if (await byId(page, 'publish_video').getByText('添加视频').count()) throw new Error('the video area still asks for a video');
     await step("the video's cover in the video area", 'publish.video');
 
     await tap(page, byId(page, 'publish_submit'));

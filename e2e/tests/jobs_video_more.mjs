@@ -274,6 +274,13 @@ export const tests = [
       const shown = [...document.querySelectorAll('video')].filter((v) => v.getBoundingClientRect().top >= -1 && v.getBoundingClientRect().top < window.innerHeight / 2);
       return shown.map((v) => v.currentTime)[0];
     });
+    // The seek follows the finger's lift, which a loaded page may handle a moment later.
+    await page
+      .waitForFunction(() => {
+        const shown = [...document.querySelectorAll('video')].filter((v) => v.getBoundingClientRect().top >= -1 && v.getBoundingClientRect().top < window.innerHeight / 2);
+        return Math.abs((shown[0]?.currentTime ?? 0) - 1.5) < 0.4;
+      }, undefined, { timeout: 5000 })
+      .catch(() => undefined);
     const at = await time();
     if (!(Math.abs(at - 1.5) < 0.4)) throw new Error(`dragged to 1.5 s, the video stands at ${at}`);
     const width = await played(page);
