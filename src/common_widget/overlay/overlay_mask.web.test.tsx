@@ -109,15 +109,46 @@ describe('a view drawn under a finger', () => {
     );
   }
 
-  it('takes no click left over from the tap that closed the page above it; a new tap acts', () => {
+  /** A finger down on the page above; this page drawn under it 80 ms later; then `lift` ends the touch. */
+  function drawnUnderFinger(lift: (above: HTMLElement) => void) {
     const back = jest.fn();
     const above = document.createElement('div');
     document.body.appendChild(above);
     touch(above, 'touchstart');
     act(() => jest.advanceTimersByTime(80));
     dom.render(<Page onBack={back} />);
-    touch(above, 'touchend');
-    const button = document.querySelector('[data-testid="page_back"]')!;
+    lift(above);
+    above.remove();
+    return { back, button: document.querySelector('[data-testid="page_back"]')! };
+  }
+
+  const pointer = (target: EventTarget, type: string) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.assign(event, { pointerType: 'touch', clientX: 100, clientY: 300 });
+    act(() => void target.dispatchEvent(event));
+  };
+
+  it.each([
+    ['the tap that closed the page above it', (above: HTMLElement) => touch(above, 'touchend')],
+    [
+      // The touchend goes to the element the touch began on: gone with its page, the document never hears it.
+      'a tap whose button went with its page',
+      (above: HTMLElement) => {
+        pointer(above, 'pointerup');
+        above.remove();
+        touch(above, 'touchend');
+      },
+    ],
+    [
+      'a tap on a busy page, its copy coming 2.5 s late',
+      (above: HTMLElement) => {
+        touch(above, 'touchend');
+        act(() => jest.advanceTimersByTime(2500));
+      },
+    ],
+  ])('takes no click left over from %s; a new tap acts', (_name, lift) => {
+    act(() => jest.advanceTimersByTime(3000));
+    const { back, button } = drawnUnderFinger(lift);
     click(button);
     expect(back).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1500));
@@ -125,54 +156,17 @@ describe('a view drawn under a finger', () => {
     touch(button, 'touchend');
     click(button);
     expect(back).toHaveBeenCalledTimes(1);
-    above.remove();
   });
 
-  it('takes no click left over from a tap whose button went with its page, so that the document never heard its touchend', () => {
-    const back = jest.fn();
-    const above = document.createElement('div');
-    document.body.appendChild(above);
-    const pointer = (type: string) => {
-      const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.assign(event, { pointerType: 'touch', clientX: 100, clientY: 300 });
-      act(() => void above.dispatchEvent(event));
-    };
-    act(() => jest.advanceTimersByTime(3000));
-    pointer('pointerdown');
-    touch(above, 'touchstart');
-    act(() => jest.advanceTimersByTime(80));
-    pointer('pointerup');
-    above.remove();
-    dom.render(<Page onBack={back} />);
-    touch(above, 'touchend');
-    click(document.querySelector('[data-testid="page_back"]')!);
-    expect(back).not.toHaveBeenCalled();
-  });
-
-  it("on a busy page the tap's click copy comes late and still does not act; a swipe's lift sends none to wait for", () => {
-    const back = jest.fn();
-    const above = document.createElement('div');
-    document.body.appendChild(above);
-    touch(above, 'touchstart');
-    act(() => jest.advanceTimersByTime(80));
-    dom.render(<Page onBack={back} />);
-    touch(above, 'touchend');
-    act(() => jest.advanceTimersByTime(2500));
-    const button = document.querySelector('[data-testid="page_back"]')!;
+  it("a swipe's lift sends no copy to wait for: the next click acts", () => {
+    const { back, button } = drawnUnderFinger((above) => {
+      const moved = new Event('touchmove', { bubbles: true, cancelable: true });
+      const far = { identifier: 1, target: above, pageX: 100, pageY: 100, clientX: 100, clientY: 100, screenX: 100, screenY: 100 };
+      Object.assign(moved, { touches: [far], changedTouches: [far], targetTouches: [far] });
+      act(() => void above.dispatchEvent(moved));
+      touch(above, 'touchend');
+    });
     click(button);
-    expect(back).not.toHaveBeenCalled();
-
-    dom.render(<View />);
-    touch(above, 'touchstart');
-    act(() => jest.advanceTimersByTime(80));
-    dom.render(<Page onBack={back} />);
-    const moved = new Event('touchmove', { bubbles: true, cancelable: true });
-    const far = { identifier: 1, target: above, pageX: 100, pageY: 100, clientX: 100, clientY: 100, screenX: 100, screenY: 100 };
-    Object.assign(moved, { touches: [far], changedTouches: [far], targetTouches: [far] });
-    act(() => void above.dispatchEvent(moved));
-    touch(above, 'touchend');
-    click(document.querySelector('[data-testid="page_back"]')!);
     expect(back).toHaveBeenCalledTimes(1);
-    above.remove();
   });
 });
