@@ -147,6 +147,10 @@ describe('a view drawn under a finger', () => {
       },
     ],
   ])('takes no click left over from %s; a new tap acts', (_name, lift) => {
+    // An earlier tap, long done, on this test's clock.
+    touch(document.body, 'touchstart');
+    touch(document.body, 'touchend');
+    click(document.body);
     act(() => jest.advanceTimersByTime(3000));
     const { back, button } = drawnUnderFinger(lift);
     click(button);
