@@ -7,57 +7,13 @@
  */
 import { byId, byText, holdFinger, job, onScreen, openTab, returningPhone, signInByTouch, swipe, swipeTo, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
 import { waitForRoute } from '../support.mjs';
-
-const TEACHER = '13900000001';
-const FAKE_MEDIA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-const ADD_NOTE = '/videoAnnotation/videoAnnotationUserLog/v1';
-const sent = (api, method, path) => api.requests.filter((r) => r.method === method && r.path === path);
-
-async function until(check, timeout = 8000, seen = () => '') {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`not seen in ${timeout} ms: ${check} ${seen()}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** 班级 → 检查回课 → the first class task → the first submission: her video plays. */
-async function openSubmission(page, url, api) {
-  await returningPhone(page);
-  await signInByTouch(page, url, api, TEACHER);
-  await openTab(page, '班级');
-  await tap(page, byId(page, 'go_check_back_to_class'));
-  await waitForRoute(page, '/check_back_to_class');
-  await tap(page, byId(page, 'class_row_basic-task-1'));
-  await waitForRoute(page, '/back_to_class_detail');
-  await byId(page, 'submission_0').waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(500);
-  await tap(page, byId(page, 'submission_0'));
-  await waitForRoute(page, '/video_list');
-  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3), undefined, { timeout: 15000 });
-}
-
-/** Opens the input sheet of a new point at (x, y) under the classification `index`. */
-async function inputAt(page, x, y, index, mode) {
-  await tapAt(page, x, y);
-  await byId(page, `annotation_classify_${index}`).waitFor({ state: 'visible', timeout: 5000 });
-  await tap(page, byId(page, `annotation_classify_${index}`));
-  await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(800);
-  const typing = await byId(page, 'annotation_input_field').isVisible().catch(() => false);
-  if ((mode === 'text') !== typing) await tap(page, byId(page, 'annotation_input_switch'));
-  await page.waitForTimeout(300);
-}
-
-const own = (page) => page.locator('[data-testid^="annotation_own_"]:visible');
+import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER as TEACHER, openSubmission, own, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
 
 export const tests = [
   {
     ...job("her notes on a student's video: changed, dragged, found by its mark, deleted; a phrase; a voice note; templates", async ({ page, step, url, api }) => {
       await openSubmission(page, url, api);
-      await tapAt(page, 8, 420);
-      await byId(page, 'annotation_layer').waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForTimeout(400);
+      await pauseForNotes(page);
       await step('paused with the notes');
 
       const first = '第一个八拍的手臂再舒展一些，注意眼神跟着手走，节奏要稳住😊';

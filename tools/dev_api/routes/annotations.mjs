@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { envelope, fileReply } from '../server.mjs';
+import { BUCKET } from './hosted.mjs';
 import { signedIn, store as loginStore } from './login.mjs';
 import { isPublishedReply } from './uploads.mjs';
 
@@ -318,7 +319,8 @@ export const routes = {
 export const rawRoutes = {
   [`GET ${OBJECTS_PREFIX}`]: (_req, url, state) => {
     const key = decodeURIComponent(url.pathname.slice(OBJECTS_PREFIX.length));
-    const entry = state.uploads?.objects.get(key);
+    // The browser's upload sink keeps an object under its bucket's name.
+    const entry = state.uploads?.objects.get(key) ?? state.uploads?.objects.get(`${BUCKET}/${key}`);
     if (!entry?.arrived) return { status: 404, text: '' };
     const parts = [...entry.received.entries()].sort(([a], [b]) => a - b).map(([, bytes]) => bytes);
     return { status: 200, type: key.endsWith('.wav') ? 'audio/wav' : 'audio/mp4', text: Buffer.concat(parts) };

@@ -99,6 +99,8 @@ export function basicCourseVideos(request) {
     gmtCreateTime: `${dayOfMonthsAgo(monthsAgo, date)} 18:00:00`,
     isExpired: i === 2,
     level: '',
+    // The popular course's tasks were arranged by 林晓: another teacher's, not to be scored here.
+    teacherId: '20002',
     videoSimpleVO: playable({ id: `basic-video-${i + 1}`, logo: picture(request, (i % 6) + 1), length: 60000 }),
   }));
 }

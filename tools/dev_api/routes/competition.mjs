@@ -1,6 +1,6 @@
 /**
- * Performance competitions: works of three scopes (one of 13 works, one of 3, one empty) paged for
- * POST and GET, organisations by region ("backUp" widens an empty district to its city, org "o3"
+ * Performance competitions: works of three scopes (one of 13 works, its third a group work of six
+ * students; one of 3; one empty) paged for POST and GET, organisations by region ("backUp" widens an empty district to its city, org "o3"
  * fails its check), the signed-in teacher's classes for the picker, one entry of 陈静 with a
  * pose scan that answers "init" first and then "finish" with three pictures (the second posed only
  * through "getPoseDataByUrl"), and numbered vote pairs. A work entered through "add" (routes/uploads.mjs,
@@ -27,13 +27,16 @@ function work(id, title, scope, i, extra = {}) {
   };
 }
 
+const STUDENT = (id) => ({ id, userName: userOf(id).userName, logo: '' });
+
+/** The group work of the first scope: six students of 三年级一班 dance in it. */
+const GROUP = { 2: { studentList: ['S001', 'S002', 'S003', 'S004', 'S005', 'S006'].map(STUDENT) } };
+
 const WORKS = {
-  1: Array.from({ length: 13 }, (_, i) => work(`w1-${i + 1}`, i === 0 ? '参考《茉莉花》' : `小学组作品${i + 1}`, 1, i)),
+  1: Array.from({ length: 13 }, (_, i) => work(`w1-${i + 1}`, i === 0 ? '参考《茉莉花》' : `小学组作品${i + 1}`, 1, i, GROUP[i])),
   2: Array.from({ length: 3 }, (_, i) => work(`w2-${i + 1}`, `中学组作品${i + 1}`, 2, i)),
   3: [],
 };
-
-const STUDENT = (id) => ({ id, userName: userOf(id).userName, logo: '' });
 
 const OWN_ENTRY = {
   ...work('E1', '春天的舞步', 1, 1),

@@ -4,6 +4,7 @@
  * by dance style, none for a new teacher); a period's courseware by other teachers of the sample
  * school (none for the excellent periods still without a video). A courseware the teacher publishes
  * is kept under her name: it fills its excellent period, or leads her other courseware, and plays.
+ * One she deletes stays gone from her lists (its excellent period without a video) until the reset.
  */
 import { envelope } from '../server.mjs';
 import { playable, signedInWorld, userOf } from './school.mjs';
@@ -59,6 +60,9 @@ function other(style, author) {
   }));
 }
 
+/** The sample teachers, who have courseware of their own from the start. */
+const SAMPLE_AUTHORS = ['20001', '20002', '20003'];
+
 const UPLOADERS = ['20101', '20102', '20103', '20104', '20105', '20106'].map(userOf);
 
 /** Other teachers' courseware of a period: none for the third periods, 12 for folk period 6, else 3. */
@@ -79,12 +83,13 @@ function byPeriod(periodId) {
   }));
 }
 
-/** The courseware each teacher published in this run, newest first, by her uid. */
-/** The courseware the teachers published is forgotten between tests. */
+/** The courseware the teachers published and deleted is forgotten between tests. */
 export function reset(state) {
   state.ownCourseware = undefined;
+  state.deletedCourseware = undefined;
 }
 
+/** The courseware each teacher published in this run, newest first, by her uid. */
 const publishedOf = (state, uid) => {
   state.ownCourseware ??= new Map();
   if (!state.ownCourseware.has(uid)) state.ownCourseware.set(uid, []);
@@ -114,11 +119,51 @@ export function publishCourseware(state, request, id, video) {
   return record;
 }
 
+/** The videos of the courseware each teacher deleted in this run, by her uid. */
+const deletedOf = (state, uid) => {
+  state.deletedCourseware ??= new Map();
+  if (!state.deletedCourseware.has(uid)) state.deletedCourseware.set(uid, new Set());
+  return state.deletedCourseware.get(uid);
+};
+
 /** A list with the teacher's published courseware: her excellent periods filled, her other ones first. */
 function withPublished(list, published, kind) {
   if (kind === 'excellent') return list.map((c) => published.find((p) => p.periodId === c.periodId) ?? c);
   if (kind === 'other') return [...published.filter((p) => !p.courseExcellent), ...list];
   return list;
+}
+
+/** Her list without the courseware she deleted: an excellent period stays, without its video. */
+function withoutDeleted(list, deleted, kind) {
+  const gone = (c) => c.videoSimpleVO?.id !== undefined && deleted.has(c.videoSimpleVO.id);
+  if (kind === 'excellent') return list.map((c) => (gone(c) ? { ...c, videoSimpleVO: undefined } : c));
+  return list.filter((c) => !gone(c));
+}
+
+/**
+ * Deletes a courseware of the signed-in teacher by its video: one she published in this run or one
+ * of her sample lists. False for a video that is not her courseware (or already deleted).
+ */
+export function deleteOwnCourseware(state, request, vid) {
+  const signed = signedInWorld(state, request);
+  if (!signed || !vid) return false;
+  const uid = signed.teacher.uid;
+  const deleted = deletedOf(state, uid);
+  if (deleted.has(vid)) return false;
+  const published = publishedOf(state, uid);
+  const at = published.findIndex((c) => c.videoSimpleVO?.id === vid);
+  if (at >= 0) {
+    published.splice(at, 1);
+    deleted.add(vid);
+    return true;
+  }
+  const style = /^((?:ex|ot)-[a-z]+)-v\d+$/.exec(String(vid))?.[1];
+  const author = SAMPLE_AUTHORS.includes(uid) ? userOf(uid) : undefined;
+  if (!style || !author) return false;
+  const own = style.startsWith('ex-') ? excellent(style, author) : other(style, author);
+  if (!own.some((c) => c.videoSimpleVO?.id === vid)) return false;
+  deleted.add(vid);
+  return true;
 }
 
 /** A courseware of these lists by its id (the one an arrange form was given), or undefined. */
@@ -148,9 +193,9 @@ export const routes = {
     const style = labels[1] ?? '';
     const signed = signedInWorld(state, request);
     // The sample teachers have published courseware; a new teacher has none yet.
-    const author = signed && ['20001', '20002', '20003'].includes(signed.teacher.uid) ? userOf(signed.teacher.uid) : undefined;
+    const author = signed && SAMPLE_AUTHORS.includes(signed.teacher.uid) ? userOf(signed.teacher.uid) : undefined;
     const own = labels[0] === 'excellent' ? excellent(style || 'ex-folk', author) : labels[0] === 'other' ? other(style || 'ot-all', author) : [];
-    const list = signed ? withPublished(own, publishedOf(state, signed.teacher.uid), labels[0]) : own;
+    const list = signed ? withoutDeleted(withPublished(own, publishedOf(state, signed.teacher.uid), labels[0]), deletedOf(state, signed.teacher.uid), labels[0]) : own;
     return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
   },
 };

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
-import { coursewareById } from './courseware.mjs';
+import { coursewareById, deleteOwnCourseware } from './courseware.mjs';
 import { personalVideos, userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
 import { dropOwnVideo, findSubmission, playable, requestWorld, sampleOwnVideos, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
@@ -240,7 +240,7 @@ export const routes = {
     const { vid, name } = request.body ?? {};
     const before = db.courseware.length;
     db.courseware = db.courseware.filter((c) => c.vid !== vid);
-    if (db.courseware.length === before) return envelope(false);
+    if (db.courseware.length === before && !deleteOwnCourseware(state, request, vid)) return envelope(false);
     state.log(`courseware of ${name} deleted`);
     return envelope(true);
   },

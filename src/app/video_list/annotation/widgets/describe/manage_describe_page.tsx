@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent, useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { holdTouchScroll } from '@/platform/touch_scroll';
 import { ZQText } from '@/common_widget/zq_text';
 import type { AnnotationDescribeEntity } from '@/models/annotation/annotation_describe_entity';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
@@ -47,6 +48,8 @@ function TemplateRow({
 }) {
   const drag = useReorderableDrag();
   const active = useIsActive();
+  // The finger that lifted the row moves it, not the list.
+  useEffect(() => (active ? holdTouchScroll() : undefined), [active]);
   return (
     <Pressable accessibilityRole="button"
       testID={`content_key_${entity.id}`}
@@ -146,6 +149,7 @@ export const ManageDescribePage = observer(function ManageDescribePage(props: Ma
             data={data}
             keyExtractor={(item, index) => `content_key_${item.id ?? index}`}
             dragEnabled={sortMode}
+            shouldUpdateActiveItem
             cellAnimations={{ opacity: 1 }}
             onReorder={(event) => controller.moveTemplate(event.from, gapIndexOf(event))}
             renderItem={({ item, index }) => (

@@ -1,0 +1,1 @@
+export { holdTouchScroll } from './touch_scroll';
