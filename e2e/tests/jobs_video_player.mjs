@@ -4,7 +4,7 @@
  * while she swipes on; the landscape player's slider spans the clip and its mirror turns the picture;
  * on 张悦's much-remarked work a thread of replies, the remark list's second page and an empty remark.
  */
-import { byId, byText, job, onScreen, playsOn, returningPhone, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -68,6 +68,11 @@ export const tests = [
     // The last video of the first page, then past it.
     await swipeThrough(page, ['优秀回课10']);
     await restsOn(page, 9);
+    // Resting on it asks for the next page; the pager grows by its videos.
+    await page.waitForFunction(() => {
+      const pager = [...document.querySelectorAll('[data-testid="video_list_pager"]')].pop();
+      return pager && pager.scrollHeight >= 11 * window.innerHeight;
+    }, undefined, { timeout: 8000 });
     await swipeThrough(page, ['优秀回课11']);
     await restsOn(page, 10);
     await playsOn(page);
@@ -108,31 +113,29 @@ export const tests = [
     await bars();
     // The clip is 4 s long (its listing says 42 s).
     await page.waitForFunction(() => /\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 8000 });
-    // Paused first, so the dragged moment stays to be read.
-    await tap(page, byId(page, 'landscape_play_play_pause'));
+    // Dragged while it plays: the finger starts on the thumb; 3 s of 4 lie three quarters along its travel.
     await bars();
     const slider = byId(page, 'landscape_play_seek_bar');
     const box = await slider.boundingBox();
     const y = box.y + box.height / 2;
-    // The thumb is where the finger starts; 3 s of 4 lie three quarters along its travel.
     const thumb = await slider.evaluate((el) => {
       const r = el.querySelector('circle').getBoundingClientRect();
       return r.x + r.width / 2;
     });
     const target = box.x + 14 + (box.width - 28) * 0.75;
-    await swipe(page, { x: thumb, y }, { x: target, y }, { steps: 15, ms: 600, hold: 150 });
-    await page.waitForFunction(() => /00:03\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 5000 }).catch(() => undefined);
+    const finger = await holdFinger(page, { x: thumb, y });
+    await page.waitForTimeout(150);
+    await finger.moveTo(target, y, { steps: 15, ms: 600 });
+    // Held at the moment: the time beside the slider follows the finger.
+    await page.waitForFunction(() => /00:03\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 5000 });
+    await finger.lift();
     const at = await videoTime();
-    if (!(Math.abs(at - 3) < 0.4)) throw new Error(`dragged to 3 s of 4, the video stands at ${at} (${await times()})`);
-    const shown = Number((await times()).slice(3, 5));
-    if (!(at - shown >= 0 && at - shown < 1)) throw new Error(`at ${at} s the time reads ${await times()}`);
+    if (!(at >= 2.9 && at < 3.6)) throw new Error(`dragged to 3 s of 4, the video stands at ${at} (${await times()})`);
     await step('dragged to three quarters: 00:03 of 00:04');
-    await bars();
-    await tap(page, byId(page, 'landscape_play_play_pause'));
     await page.waitForFunction((was) => {
       const v = [...document.querySelectorAll('video')].find((el) => el.getBoundingClientRect().width > 0);
       return v && !v.paused && v.currentTime > was + 0.2;
-    }, at, { timeout: 8000 });
+    }, at, { timeout: 8000, polling: 'raf' });
     await step('played on from the dragged moment', 'video_list.landscape-seek');
 
     const mirrored = () =>
