@@ -108,6 +108,24 @@ export const tests = [
       await byId(page, 'landscape_play_bottom_bar').waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(300);
     };
+    // Bars just brought in by a tap, with their 3 s before they slide out again.
+    const inside = () =>
+      page.evaluate(() => {
+        const el = [...document.querySelectorAll('[data-testid="landscape_play_bottom_bar"]')].pop();
+        const r = el?.getBoundingClientRect();
+        return !!r && r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+      });
+    const freshBars = async () => {
+      for (let end = Date.now() + 8000; await inside(); await page.waitForTimeout(150)) {
+        if (Date.now() > end) throw new Error('the bars did not hide by themselves');
+      }
+      await page.waitForTimeout(300);
+      await tapAt(page, 187, 200);
+      for (let end = Date.now() + 5000; !(await inside()); await page.waitForTimeout(100)) {
+        if (Date.now() > end) throw new Error('a tap brought no bars');
+      }
+      await page.waitForTimeout(250);
+    };
     const times = async () => ((await byId(page, 'landscape_play_bottom_bar').innerText()).match(/\d+:\d\d\/\d+:\d\d/) ?? [''])[0];
     const videoTime = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.getBoundingClientRect().width > 0)?.currentTime ?? -1);
     await bars();
@@ -148,14 +166,14 @@ export const tests = [
         return false;
       });
     if (await mirrored()) throw new Error('the picture was mirrored before the tap');
-    await bars();
+    await freshBars();
     await tap(page, byId(page, 'landscape_play_mirror'));
     await byId(page, 'landscape_play_mirror').getByText('已镜像').waitFor({ state: 'visible', timeout: 5000 });
     for (let end = Date.now() + 5000; !(await mirrored()); await page.waitForTimeout(150)) {
       if (Date.now() > end) throw new Error('the picture is not mirrored after the tap');
     }
     await step('mirrored: the picture turned, "已镜像"');
-    await bars();
+    await freshBars();
     await tap(page, byId(page, 'landscape_play_mirror'));
     await byId(page, 'landscape_play_mirror').getByText('未镜像').waitFor({ state: 'visible', timeout: 5000 });
     if (await mirrored()) throw new Error('a second tap left the picture mirrored');
