@@ -272,15 +272,17 @@ export async function played(page) {
   return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
 }
 
-/** Waits until the progress line on screen moves on: the video plays. */
+/** Waits until the progress line on screen moves on between two looks: the video plays (a short clip may loop between them). */
 export async function playsOn(page, timeout = 15000) {
   const end = Date.now() + timeout;
   const first = await played(page).catch(() => -1);
+  let before = first;
   for (;;) {
     await page.waitForTimeout(400);
     const now = await played(page).catch(() => -1);
-    if (first >= 0 && now > first + 0.5) return now;
+    if (before >= 0 && now > before + 0.5) return now;
     if (Date.now() > end) throw new Error(`the progress line did not move (${first} → ${now})`);
+    before = now;
   }
 }
 

@@ -267,9 +267,9 @@ export const tests = [
     const slider = await onScreen(page, 'list_video_slider');
     const box = await slider.boundingBox();
     const y = box.y + box.height / 2;
-    // The work is listed 30 s long: the finger stops at 1/20 of the line, 1.5 s.
-    const target = box.x + box.width / 20;
-    await swipe(page, { x: box.x + box.width * 0.3, y }, { x: target, y }, { steps: 15, ms: 600, hold: 150 });
+    // The work's clip is 4 s long: the finger stops at 3/8 of the line, 1.5 s.
+    const target = box.x + (box.width * 3) / 8;
+    await swipe(page, { x: box.x + box.width * 0.7, y }, { x: target, y }, { steps: 15, ms: 600, hold: 150 });
     const time = () => page.evaluate(() => {
       const shown = [...document.querySelectorAll('video')].filter((v) => v.getBoundingClientRect().top >= -1 && v.getBoundingClientRect().top < window.innerHeight / 2);
       return shown.map((v) => v.currentTime)[0];

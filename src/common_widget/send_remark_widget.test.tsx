@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { overlayService } from '@/services/overlay/overlay_service';
 
-import { SEND_REMARK_TAG, showSendRemarkWidget } from './send_remark_widget';
+import { SEND_REMARK_TAG, SendRemarkWidgetState, showSendRemarkWidget } from './send_remark_widget';
 
 // This file shows the real overlays.
 jest.unmock('@/services/overlay/overlay_helpers');
@@ -38,6 +38,17 @@ describe('SendRemarkWidget', () => {
     expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
     expect(sent).toHaveBeenCalledWith('动作很标准');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', false],
+    ['  \n ', true],
+    ['好', true],
+  ])('a text %j uncovers the send disc: %s', (typed, uncovered) => {
+    // Blanks uncover it too, so that their send is answered with "评论内容不可为空".
+    const state = new SendRemarkWidgetState();
+    state.setText(typed);
+    expect(state.sendButtonSpace > 0).toBe(uncovered);
   });
 
   it.each(['  \n ', '\u3000'])('a text of only blanks %j is refused with "评论内容不可为空"', (typed) => {

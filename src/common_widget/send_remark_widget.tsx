@@ -40,8 +40,9 @@ export class SendRemarkWidgetState {
     makeAutoObservable(this);
   }
 
+  /** Any typed text uncovers the send disc; a text of only blanks is refused at the send. */
   get sendButtonSpace(): number {
-    return isBlank(this.text) ? 0 : Themes.pixelW(42);
+    return this.text === '' ? 0 : Themes.pixelW(42);
   }
 
   setText(text: string): void {

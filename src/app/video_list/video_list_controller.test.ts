@@ -336,6 +336,23 @@ describe('paging', () => {
     expect(config.asked).toEqual([2, 3, 1]);
   });
 
+  it('the next page is asked once the pager rests on the last page, not on the way', async () => {
+    const full = () => Array.from({ length: 10 }, (_, i) => video(`v${i}`));
+    const { controller, config } = await open(full(), 7);
+    config.pages = [[video('n1'), video('n2')]];
+    controller.onScrollUpdate(8.6 * 734, 734);
+    controller.onScrollEnd(8);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(config.asked).toEqual([]);
+    controller.onScrollEnd(9);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(config.asked).toEqual([2]);
+    expect(controller.state.dataList).toHaveLength(12);
+    controller.onScrollEnd(11);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(config.asked).toEqual([2]);
+  });
+
   it('a failed load-more reports it on the footer and keeps the list', async () => {
     const full = Array.from({ length: 10 }, (_, i) => video(`v${i}`));
     const { controller, config } = await open(full);
@@ -371,6 +388,20 @@ describe('player events', () => {
     if (sliding) controller.onSliderChangeStart();
     vendor().events.onInfo?.(2, value, undefined, 'p');
     expect(controller.currentModel!.position).toBe(expected);
+  });
+
+  it.each([
+    ['the played length replaces the listed one', 4000, 4000],
+    ['no reported length keeps the listed one', 0, 10000],
+  ])('prepared: %s', async (_name, reported, expected) => {
+    const { controller } = await open([video('a')]);
+    vendor().mediaInfo = { duration: reported, tracks: [] };
+    vendor().events.onPrepared?.('p');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.currentModel!.duration).toBe(expected);
+    // A position past the listed length but within the played one is shown.
+    vendor().events.onInfo?.(2, 3500, undefined, 'p');
+    expect(controller.currentModel!.position).toBe(3500);
   });
 
   it('a duration of 0 keeps the position', async () => {

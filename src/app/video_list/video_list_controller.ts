@@ -376,6 +376,18 @@ export class VideoListController extends EventMixin(PageController) implements Z
     this.nextFrame(() =>
       setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState.builtIndex = this.playerState.currentIndex))), 0),
     );
+    this._loadMoreAtEnd();
+  }
+
+  /**
+   * The next page is asked once the pager rests on the last page (or is pulled past it), not while a
+   * swipe toward it runs: pages added mid-swipe would put the pager back on the page it left.
+   */
+  private _loadMoreAtEnd(): void {
+    const count = this.state.dataList.length;
+    if (!this.state.isPullUp || count === 0 || this.playerState.currentIndex < count - 1) return;
+    if (this.refreshController.loadStatus !== 'idle') return;
+    void this.onLoading();
   }
 
   onRefresh(): Promise<void> {
@@ -480,6 +492,22 @@ export class VideoListController extends EventMixin(PageController) implements Z
       .catch(() => undefined);
   }
 
+  /**
+   * The length the player reports for the prepared video replaces the listed one, so that the
+   * progress lines and their drags span the video that plays.
+   */
+  _readDuration(): void {
+    const model = this.currentModel;
+    if (!model) return;
+    void this.listPlayer
+      .getMediaInfo()
+      ?.then((info) => {
+        const ms = info?.duration;
+        if (typeof ms === 'number' && Number.isFinite(ms) && ms > 0 && this.currentModel === model) runInAction(() => (model.duration = Math.round(ms)));
+      })
+      .catch(() => undefined);
+  }
+
   _checkVideoCorrelationInfo(model: VideoListItemModel): void {
     this.config?.checkVideoCorrelationInfo((info: BusinessInfoEntity) => {
       runInAction(() => {
@@ -505,6 +533,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
         if (!this.isIOS && width !== 0 && height !== 0) this.resizeVideoRatio(height, width);
       },
       onPrepared: () => {
+        this._readDuration();
         if (this.isAppPaused) return;
         this.autoPlayVideo();
         this._getVideoMediaInfo();

@@ -182,7 +182,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
         (y) => controller.onScrollEnd(heightRef.current > 0 ? y / heightRef.current : 0),
       ),
   );
-  const { state, refreshController } = controller;
+  const { state } = controller;
   const data = state.dataList.slice();
 
   useEffect(() => {
@@ -200,10 +200,6 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
     const y = e.nativeEvent.contentOffset.y;
     controller.onScrollUpdate(y, heightRef.current);
     settle.scroll(y);
-  };
-  const loadMore = () => {
-    if (!state.isPullUp || refreshController.loadStatus !== 'idle') return;
-    void controller.onLoading();
   };
 
   return (
@@ -229,8 +225,6 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={(e) => settle.end(e.nativeEvent.contentOffset.y)}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
           windowSize={3}
           initialNumToRender={1}
           ListFooterComponent={state.isPullUp ? <Footer controller={controller} /> : null}

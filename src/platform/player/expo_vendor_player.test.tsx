@@ -2,7 +2,7 @@
  * The vendor player over expo-video's browser player (its own class, not a stand-in): a destroyed
  * player leaves no timer running, which would keep it and its video alive after the page closed.
  */
-import { ExpoVendorPlayer } from './expo_vendor_player';
+import { ExpoVendorPlayer, mirrorTransform } from './expo_vendor_player';
 
 // Hoisted above the import by Jest.
 jest.mock('expo-video', () => {
@@ -21,5 +21,17 @@ describe('a destroyed browser player', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     player.destroy();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the mirror', () => {
+  it.each([
+    ['web', 1, 'scaleX(-1)'],
+    ['web', 0, undefined],
+    ['ios', 1, [{ scaleX: -1 }]],
+    ['android', 0, [{ scaleX: 1 }]],
+  ])('on %s, mode %i turns the picture by %p', (os, mode, transform) => {
+    // The browser's video element takes its style as it is: a transform list would be dropped.
+    expect(mirrorTransform(mode, os)).toEqual(transform);
   });
 });

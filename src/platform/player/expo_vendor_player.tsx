@@ -99,6 +99,15 @@ function ignoreSupersededPlays(): void {
   });
 }
 
+/**
+ * The picture's transform for a mirror mode. The browser's view hands its style to the video element
+ * as it is, where only a CSS text transforms.
+ */
+export function mirrorTransform(mode: number, os: string = Platform.OS): string | { scaleX: number }[] | undefined {
+  if (os === 'web') return mode === 1 ? 'scaleX(-1)' : undefined;
+  return [{ scaleX: mode === 1 ? -1 : 1 }];
+}
+
 export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private player: VideoPlayer | undefined;
   private events: VendorPlayerEvents = {};
@@ -404,7 +413,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
         player={this.player}
         nativeControls={false}
         contentFit={this.scaling === 0 ? 'contain' : 'cover'}
-        style={{ width, height, transform: [{ scaleX: this.mirror === 1 ? -1 : 1 }] }}
+        style={{ width, height, transform: mirrorTransform(this.mirror) }}
       />
     );
   }

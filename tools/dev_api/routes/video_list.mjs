@@ -1,7 +1,7 @@
 /**
  * The video list's sources and actions: the home's excellent videos (fixtures/home.json, the first
- * four made 陈静's public and private works, another teacher's excellent work and a 1920 × 1080
- * video), the liked, student, period, basic-indicator and competition lists, single videos and a
+ * four made 陈静's public and private works, another teacher's much-remarked excellent work and a
+ * 1920 × 1080 video), the liked, student, period, basic-indicator and competition lists, single videos and a
  * student's back-to-class video for notifications, the lesson period of a work, and a period's
  * courseware. The students' back-to-class videos are the submissions of the sample school's tasks
  * (routes/school.mjs). Likes, the excellent mark, visibility and deletions change the stored videos.

@@ -52,28 +52,35 @@ function record(db, vid, writer, fields) {
 }
 
 const SAMPLE_TEXTS = ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入', '队形变换很整齐', '音乐卡点准确'];
+const REPLY_TEXTS = ['同感，手位也很标准', '转身那一段尤其好看', '学生们练了很久吧', '想借这个作品给班里做示范', '收藏了，谢谢分享'];
+/** A video showing this many remarks or more is talked about: its first remark has a thread of replies. */
+const THREAD_FROM = 15;
 
 /**
  * The remarks a vid starts with: as many (remarks and replies together) as the remark count its
- * video shows.
+ * video shows. The first remark has a reply, or five for a much-remarked video.
  */
 function seed(db, vid, count) {
   const remarks = [];
   const writers = [OTHERS.wang, OTHERS.li];
   let left = count;
+  const replies = count >= THREAD_FROM ? REPLY_TEXTS.length : 1;
   for (let i = 0; left > 0; i++) {
     const remark = record(db, vid, writers[i % 2], {
       parentId: '0',
       type: 0,
-      content: SAMPLE_TEXTS[i % SAMPLE_TEXTS.length],
+      content: i < SAMPLE_TEXTS.length ? SAMPLE_TEXTS[i] : `${SAMPLE_TEXTS[i % SAMPLE_TEXTS.length]}（${i + 1}）`,
       gmtCreateTime: hoursAgo(3 + i * 20),
       countLike: i === 0 ? 2 : 0,
       zqRemarks: [],
     });
     left -= 1;
-    if (i === 0 && left >= 2) {
-      remark.zqRemarks.push(record(db, vid, OTHERS.li, { parentId: remark.id, type: 1, content: '同感，手位也很标准', gmtCreateTime: hoursAgo(2) }));
-      left -= 1;
+    if (i === 0 && left >= replies + 1) {
+      for (let r = 0; r < replies; r++) {
+        const writer = writers[(r + 1) % 2];
+        remark.zqRemarks.push(record(db, vid, writer, { parentId: remark.id, type: 1, content: REPLY_TEXTS[r], gmtCreateTime: hoursAgo(2 - r * 0.2) }));
+      }
+      left -= replies;
     }
     remarks.push(remark);
   }

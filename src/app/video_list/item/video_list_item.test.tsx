@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
 import type { VideoListItemListController } from '@/app/video_list/item/video_list_item_link';
@@ -94,6 +95,16 @@ describe('the page', () => {
       if (title === button) expect(screen.getByText(title)).toBeTruthy();
       else expect(screen.queryByText(title)).toBeNull();
     }
+  });
+
+  it.each([
+    [true, 'pan-y'],
+    [false, 'none'],
+  ])('paging on: %s, the touch layer lets the browser pan: %s', (isScrollEnabled, touchAction) => {
+    // Without it a drag that starts on the picture (not on its texts) pages nothing in the browser.
+    render(<VideoListItem itemModel={model()} listController={listWith({ annotationEnable: false }, { state: { isScrollEnabled, isShowNavigator: true } })} />);
+    const detector = screen.UNSAFE_getAllByType(GestureDetector).find((d) => d.findAllByProps({ testID: 'video_list_item_touch' }).length > 0);
+    expect(detector?.props.touchAction).toBe(touchAction);
   });
 
   it('the score pill shows for a scoring source only', () => {

@@ -101,7 +101,8 @@ const ItemPage = observer(function ItemPage({ itemModel, listController }: Video
 
 /**
  * Taps, long presses and, while paging is blocked, vertical drags of the page. It lies under the
- * page's buttons, so their taps stay theirs.
+ * page's buttons, so their taps stay theirs. In the browser a vertical drag on it pages the list
+ * (it would otherwise take every touch for itself) unless paging is blocked.
  */
 function GestureLayer({ controller, scrollEnabled }: { controller: VideoListItemController; scrollEnabled: boolean }) {
   const gesture = useMemo(() => {
@@ -118,7 +119,7 @@ function GestureLayer({ controller, scrollEnabled }: { controller: VideoListItem
     return Gesture.Race(claimDrag, Gesture.Exclusive(longPress, tap));
   }, [controller, scrollEnabled]);
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction={scrollEnabled ? 'pan-y' : 'none'}>
       <View testID="video_list_item_touch" collapsable={false} style={StyleSheet.absoluteFill} />
     </GestureDetector>
   );
