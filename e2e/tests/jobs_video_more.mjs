@@ -282,9 +282,11 @@ export const tests = [
       }, undefined, { timeout: 5000 })
       .catch(() => undefined);
     const at = await time();
-    if (!(Math.abs(at - 1.5) < 0.4)) throw new Error(`dragged to 1.5 s, the video stands at ${at}`);
+    // The player takes a drag's move only a step (284 ms) away from where it stands, so the seek
+    // lands within a step of the finger.
+    if (!(Math.abs(at - 1.5) < 0.3)) throw new Error(`dragged to 1.5 s, the video stands at ${at}`);
     const width = await played(page);
-    if (!(Math.abs(width - (target - box.x)) < 6)) throw new Error(`the played line is ${width} wide after the drag to ${target - box.x}`);
+    if (!(Math.abs(width - (at / 4) * box.width) < 4)) throw new Error(`the played line is ${width} wide, the video stands at ${at} of 4 s`);
     await step('dragged to 1.5 s: the played line stops under the finger');
     await tapAt(page, 187, 330);
     await page.locator('[data-testid="video_list_paused"]').waitFor({ state: 'detached', timeout: 8000 });
