@@ -292,6 +292,48 @@ export async function standsStill(page) {
   if (Math.abs(now - first) > 0.5) throw new Error(`the progress line moved while paused (${first} → ${now})`);
 }
 
+/** Waits until a video on screen plays: its current time moves on by half a second. */
+export async function videoPlays(page, timeout = 20000) {
+  const start = await page.waitForFunction(
+    () => {
+      const v = [...document.querySelectorAll('video')].find((el) => !el.paused && el.currentTime > 0);
+      return v ? v.currentTime : false;
+    },
+    undefined,
+    { timeout },
+  );
+  const from = await start.jsonValue();
+  await page.waitForFunction((t) => [...document.querySelectorAll('video')].some((el) => !el.paused && el.currentTime > t + 0.5), from, { timeout });
+}
+
+/** Taps the send disc once the text box has slid aside and uncovered it (the box covers it while empty). */
+export async function tapSend(page) {
+  await page.waitForFunction(() => {
+    const send = [...document.querySelectorAll('[data-testid="send_remark_send"]')].pop();
+    const r = send?.getBoundingClientRect();
+    return r && send.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  }, undefined, { timeout: 5000 });
+  await tap(page, byId(page, 'send_remark_send'));
+}
+
+/** The period player's bars slide out of sight while it plays: a tap on the video brings them back, then "back". */
+export async function tapPlayerBack(page) {
+  const back = byId(page, 'player_back');
+  const periodPage = page.locator('[data-testid="period_detail_page"]').last();
+  const shown = async () => ((await back.boundingBox().catch(() => null))?.y ?? -1) >= 0;
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    if (!(await shown())) {
+      await tapAt(page, 187, 150);
+      await page.waitForTimeout(350);
+    }
+    if (await shown()) {
+      await tap(page, back, { timeout: 2000 });
+      if (await periodPage.waitFor({ state: 'hidden', timeout: 4000 }).then(() => true, () => false)) return;
+    }
+  }
+  throw new Error('the player bars did not offer "back"');
+}
+
 // ---- edges offline: a finger held on the screen --------------------------------------------------
 
 /**
@@ -320,4 +362,15 @@ export async function holdFinger(page, from) {
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
   };
+}
+
+/** A finger put on the element's top and drawn down past the refresh header, then lifted. */
+export async function pullDown(page, locator) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const finger = await holdFinger(page, { x, y: box.y + 10 });
+  await finger.moveTo(x, box.y + 60);
+  await finger.moveTo(x, box.y + 170);
+  await byText(page, '松开开始刷新数据').waitFor({ state: 'visible', timeout: 3000 });
+  await finger.lift();
 }

@@ -3,7 +3,7 @@
  * opened by its invitation code, a course rated from the messages; publishing a reply video of her
  * own and finding it again after signing in anew; reading the replies and opening a teacher's page.
  */
-import { byId, byText, chooseFiles, job, openTab, ownMp4, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, job, openTab, ownMp4, returningPhone, signInByTouch, swipeTo, tap, tapAt, tapPlayerBack, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -22,24 +22,6 @@ async function figureMoves(page, caption, before, timeout = 10000) {
     if (Date.now() > until) throw new Error(`"${caption}" stayed at ${before}`);
     await page.waitForTimeout(250);
   }
-}
-
-/** The period player's bars slide out of sight while it plays: a tap on the video brings them back, then "back". */
-async function tapPlayerBack(page) {
-  const back = byId(page, 'player_back');
-  const periodPage = page.locator('[data-testid="period_detail_page"]').last();
-  const shown = async () => ((await back.boundingBox().catch(() => null))?.y ?? -1) >= 0;
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    if (!(await shown())) {
-      await tapAt(page, 187, 150);
-      await page.waitForTimeout(350);
-    }
-    if (await shown()) {
-      await tap(page, back, { timeout: 2000 });
-      if (await periodPage.waitFor({ state: 'hidden', timeout: 4000 }).then(() => true, () => false)) return;
-    }
-  }
-  throw new Error('the player bars did not offer "back"');
 }
 
 /** The app bar's back arrow of the page on top. */
