@@ -593,6 +593,15 @@ describe('the courses of the catalogue', () => {
     }
   });
 
+  it.each([
+    ['最热', { type: 1, look: 0 }, ['mc5', 'mc1', 'mc3']],
+    ['最新', { type: 0, look: 0 }, ['mc3', 'mc1', 'mc5']],
+    ['只看作者回复', { type: 1, look: 1 }, ['mc5']],
+  ])("order 采茶舞's remarks %s", async (_name, query, ids) => {
+    const remarks = (await call('GET /org/remark/course/listByCid', { token, query: { cid: 'course-folk-1', pageNum: 1, pageSize: 10, ...query } })).data;
+    expect(remarks.map((r) => r.id)).toEqual(ids);
+  });
+
   it('each hold periods, which switch only among the periods of their own course', async () => {
     for (const course of courses) {
       const info = (await call('GET /course/zq/course/info', { token, query: { cid: course.id } })).data;
@@ -764,6 +773,7 @@ describe('the sample school holds together for every teacher who signs in', () =
     ['home excellent videos', LIN, 13],
     ['competition works', CHEN, 13],
     ['popular course videos', CHEN, 12],
+    ["a period's replies", CHEN, 13],
     ['ranking', CHEN, 24],
   ])('%s runs over more than one page (for %s: %i rows)', async (name, phone, total) => {
     const [, endpoint, params, paging] = [...LISTS, RANKING].find((l) => l[0] === name);
