@@ -522,6 +522,12 @@ describe("陈静's reply videos and watching", () => {
   const works = async () => (await call('GET /org/user/video/push/list', { token, query: { uid: '20001', pageNum: 1, pageSize: 30 } })).data;
   const picker = async () => (await call('GET /org/ugc/video/getUserVideos/new', { token, query: { pageNum: 1, pageSize: 30 } })).data;
 
+  it("lets the video list open a period's public replies and her own, not another teacher's private one", async () => {
+    const rows = (await call('GET /course/zq/period/task/list', { token, query: { pid: 'period-1', pageNum: 1, pageSize: 10 } })).data;
+    const look = Object.fromEntries(rows.map((r) => [r.video.id, r.video.lookAuth]));
+    expect([look['rv-p1-public'], look['rv-p1-private'], look['rv-p1-more-1']]).toEqual([1, 0, 1]);
+  });
+
   it('keeps a published reply: the period, "我的回课", her works and the picker show it with its own upload, and a deletion takes it from all of them', async () => {
     const before = { period: await period(), count: (await figures()).backToClassCount, works: (await works()).length };
     expect(before.period.zqCourseChapterPeriodTaskVOS).toEqual([]);

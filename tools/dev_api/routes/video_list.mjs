@@ -148,12 +148,15 @@ export function addVideo(state, video) {
   store(state).videos.set(video.id, video);
 }
 
+/** A reply as a viewer is given it: its video opens in the video list (lookAuth 1) when public or hers. */
+const seenBy = (viewer) => (reply) => ({ ...reply, video: { ...reply.video, lookAuth: reply.video.auth === 2 || (viewer !== undefined && reply.video.userSimpleVO?.id === viewer) ? 1 : 0 } });
+
 /** A teacher's own replies of a lesson period with their current videos (deleted ones left out). */
 export function ownRepliesOf(state, world, pid) {
   return withVideos(
     state,
     world.replies.filter((r) => r.pid === pid),
-  );
+  ).map((reply) => ({ ...reply, video: { ...reply.video, lookAuth: 1 } }));
 }
 
 /** Other teachers' replies of a lesson period with their current videos. */
@@ -258,7 +261,7 @@ export const routes = {
   },
 
   // Other teachers' reply videos of a lesson period.
-  'GET /course/zq/period/task/list': (request, state) => pageOf(periodRepliesOf(state, request.query.pid), request.query),
+  'GET /course/zq/period/task/list': (request, state) => pageOf(periodRepliesOf(state, request.query.pid).map(seenBy(viewerOf(state, request))), request.query),
 
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
     request.query.courseCode
