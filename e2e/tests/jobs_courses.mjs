@@ -229,6 +229,8 @@ export const tests = [
     await tap(page, own);
     await route(page, '/video_list').getByText(words).first().waitFor({ state: 'visible', timeout: 15000 });
     await playsOn(page);
+    const status = asked(api, '/org/ugc/video/up/status').at(-1);
+    if (status?.body?.auth !== 0) throw new Error(`published with ${JSON.stringify(status?.body)}`);
     await step('her reply plays with her words', 'reply_period.publish');
     await leaveVideoList(page);
 
