@@ -334,6 +334,27 @@ export async function tapPlayerBack(page) {
   throw new Error('the player bars did not offer "back"');
 }
 
+// ---- the courses: a period's reply tab -----------------------------------------------------------
+
+/** From the home tab to the reply tab of the course's first period ("芭蕾基础"). */
+export async function openReplyTab(page) {
+  await openTab(page, '首页');
+  const course = byId(page, 'home_course_course-2');
+  await swipeTo(page, course);
+  await tap(page, course);
+  await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
+  await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+  await tap(page, byId(page, 'period_tab_backVideo'));
+  await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** Her own reply leads the reply tab: her name on the first tile. */
+export async function ownReplyFirst(page) {
+  const first = byId(page, 'production_item_0');
+  await first.waitFor({ state: 'visible', timeout: 15000 });
+  await first.getByText('陈静', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+}
+
 // ---- edges offline: a finger held on the screen --------------------------------------------------
 
 /**

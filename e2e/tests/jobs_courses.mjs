@@ -4,7 +4,7 @@
  * its periods opened; a period's reply videos to their end and one played; her own reply previewed,
  * its cover editor closed, published privately with her words.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, playsOn, pullDown, returningPhone, route, signInByTouch, swipeTo, tap, tapAt, tapPlayerBack, tapSend, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openReplyTab, openTab, ownMp4, ownReplyFirst, playsOn, pullDown, returningPhone, route, signInByTouch, swipeTo, tap, tapAt, tapPlayerBack, tapSend, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -64,18 +64,6 @@ async function previewPlays(page) {
     const check = () => (v.currentTime > t + 0.5 ? resolve() : Date.now() > until ? reject(new Error(`the preview stands at ${v.currentTime}`)) : setTimeout(check, 100));
     check();
   }), from);
-}
-
-/** From the home tab to the reply tab of 芭蕾基础's first period. */
-async function openReplyTab(page) {
-  await openTab(page, '首页');
-  const course = byId(page, 'home_course_course-2');
-  await swipeTo(page, course);
-  await tap(page, course);
-  await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
-  await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
-  await tap(page, byId(page, 'period_tab_backVideo'));
-  await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
 }
 
 /** The back arrow at the top left of the video list. */
@@ -223,8 +211,8 @@ export const tests = [
     await step('described, private chosen');
     await tap(page, byId(page, 'reply_publish'));
     await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 15000 });
+    await ownReplyFirst(page);
     const own = byId(page, 'production_item_0');
-    await own.getByText('陈静', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
     await step('her reply leads the reply tab');
     await tap(page, own);
     await route(page, '/video_list').getByText(words).first().waitFor({ state: 'visible', timeout: 15000 });
