@@ -4,7 +4,7 @@
  * its periods opened; a period's reply videos to their end and one played; her own reply previewed,
  * its cover editor closed, published privately with her words.
  */
-import { byId, byText, chooseFiles, goBack, job, openReplyTab, openTab, ownMp4, ownReplyFirst, playsOn, pullDown, returningPhone, route, signInByTouch, swipeTo, tap, tapAt, tapPlayerBack, tapSend, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openReplyTab, openTab, ownMp4, ownReplyFirst, playsOn, pullDown, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapAt, tapPlayerBack, tapSend, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -170,7 +170,7 @@ export const tests = [
     await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 10000 });
     await typeInto(page, byId(page, 'send_remark_input'), answer);
     await tapSend(page);
-    await page.locator('[data-testid="send_remark_input"]').waitFor({ state: 'detached', timeout: 10000 });
+    await toast(page, '回复评论成功！');
     const answered = byId(page, 'evaluate_item_1').getByText(answer, { exact: true });
     await answered.waitFor({ state: 'visible', timeout: 10000 });
     await swipeTo(page, answered);
@@ -196,8 +196,16 @@ export const tests = [
 
     await tap(page, byId(page, 'reply_modify_cover'));
     await route(page, '/modifyCover').waitFor({ state: 'visible', timeout: 10000 });
-    await byId(page, 'cover_frame_box').waitFor({ state: 'visible', timeout: 10000 });
-    await step('the cover editor');
+    const frame = byId(page, 'cover_frame_box');
+    await frame.waitFor({ state: 'visible', timeout: 10000 });
+    // A later frame chosen, then the editor closed: the cover keeps the frame it had.
+    const box = await frame.boundingBox();
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2 + 160, y: box.y + box.height / 2 });
+    await page.waitForFunction((x) => {
+      const moved = [...document.querySelectorAll('[data-testid="cover_frame_box"]')].pop()?.getBoundingClientRect().x ?? x;
+      return moved > x + 100;
+    }, box.x, { timeout: 5000 });
+    await step('a later frame in the cover editor');
     await tap(page, byId(page, 'cover_cancel'));
     await route(page, '/reply_period').waitFor({ state: 'visible', timeout: 10000 });
     if ((await coverAddress(page)) !== cover) throw new Error('closing the editor changed the cover');
