@@ -294,6 +294,69 @@ export async function standsStill(page) {
   if (Math.abs(now - first) > 0.5) throw new Error(`the progress line moved while paused (${first} → ${now})`);
 }
 
+/** Waits until a video on screen plays: its current time moves on by half a second. */
+export async function videoPlays(page, timeout = 20000) {
+  const start = await page.waitForFunction(
+    () => {
+      const v = [...document.querySelectorAll('video')].find((el) => !el.paused && el.currentTime > 0);
+      return v ? v.currentTime : false;
+    },
+    undefined,
+    { timeout },
+  );
+  const from = await start.jsonValue();
+  await page.waitForFunction((t) => [...document.querySelectorAll('video')].some((el) => !el.paused && el.currentTime > t + 0.5), from, { timeout });
+}
+
+/** Taps the send disc once the text box has slid aside and uncovered it (the box covers it while empty). */
+export async function tapSend(page) {
+  await page.waitForFunction(() => {
+    const send = [...document.querySelectorAll('[data-testid="send_remark_send"]')].pop();
+    const r = send?.getBoundingClientRect();
+    return r && send.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  }, undefined, { timeout: 5000 });
+  await tap(page, byId(page, 'send_remark_send'));
+}
+
+/** The period player's bars slide out of sight while it plays: a tap on the video brings them back, then "back". */
+export async function tapPlayerBack(page) {
+  const back = byId(page, 'player_back');
+  const periodPage = page.locator('[data-testid="period_detail_page"]').last();
+  const shown = async () => ((await back.boundingBox().catch(() => null))?.y ?? -1) >= 0;
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    if (!(await shown())) {
+      await tapAt(page, 187, 150);
+      await page.waitForTimeout(350);
+    }
+    if (await shown()) {
+      await tap(page, back, { timeout: 2000 });
+      if (await periodPage.waitFor({ state: 'hidden', timeout: 4000 }).then(() => true, () => false)) return;
+    }
+  }
+  throw new Error('the player bars did not offer "back"');
+}
+
+// ---- the courses: a period's reply tab -----------------------------------------------------------
+
+/** From the home tab to the reply tab of the course's first period ("芭蕾基础"). */
+export async function openReplyTab(page) {
+  await openTab(page, '首页');
+  const course = byId(page, 'home_course_course-2');
+  await swipeTo(page, course);
+  await tap(page, course);
+  await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
+  await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
+  await tap(page, byId(page, 'period_tab_backVideo'));
+  await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** Her own reply leads the reply tab: her name on the first tile. */
+export async function ownReplyFirst(page) {
+  const first = byId(page, 'production_item_0');
+  await first.waitFor({ state: 'visible', timeout: 15000 });
+  await first.getByText('陈静', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+}
+
 // ---- edges offline: a finger held on the screen --------------------------------------------------
 
 /**
@@ -322,4 +385,15 @@ export async function holdFinger(page, from) {
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
   };
+}
+
+/** A finger put on the element's top and drawn down past the refresh header, then lifted. */
+export async function pullDown(page, locator) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const finger = await holdFinger(page, { x, y: box.y + 10 });
+  await finger.moveTo(x, box.y + 60);
+  await finger.moveTo(x, box.y + 170);
+  await byText(page, '松开开始刷新数据').waitFor({ state: 'visible', timeout: 3000 });
+  await finger.lift();
 }

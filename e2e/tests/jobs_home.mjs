@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -53,30 +53,6 @@ async function watchCovers(page, tileSelector) {
       window.__coverWatch = undefined;
       return [...new Set(seen)];
     });
-}
-
-/** Waits until a video on screen plays: its current time moves on by half a second. */
-async function videoPlays(page, timeout = 20000) {
-  const start = await page.waitForFunction(
-    () => {
-      const v = [...document.querySelectorAll('video')].find((el) => !el.paused && el.currentTime > 0);
-      return v ? v.currentTime : false;
-    },
-    undefined,
-    { timeout },
-  );
-  const from = await start.jsonValue();
-  await page.waitForFunction((t) => [...document.querySelectorAll('video')].some((el) => !el.paused && el.currentTime > t + 0.5), from, { timeout });
-}
-
-/** Taps the send disc once the text box has slid aside and uncovered it (the box covers it while empty). */
-async function tapSend(page) {
-  await page.waitForFunction(() => {
-    const send = [...document.querySelectorAll('[data-testid="send_remark_send"]')].pop();
-    const r = send?.getBoundingClientRect();
-    return r && send.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-  }, undefined, { timeout: 5000 });
-  await tap(page, byId(page, 'send_remark_send'));
 }
 
 /** From the mine tab to "我的课件", with its grid shown. */

@@ -3,7 +3,7 @@
  * opened by its invitation code, a course rated from the messages; publishing a reply video of her
  * own and finding it again after signing in anew; reading the replies and opening a teacher's page.
  */
-import { byId, byText, chooseFiles, job, openTab, ownMp4, returningPhone, signInByTouch, swipeTo, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, job, openReplyTab, openTab, ownMp4, ownReplyFirst, returningPhone, signInByTouch, swipeTo, tap, tapAt, tapPlayerBack, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -24,46 +24,9 @@ async function figureMoves(page, caption, before, timeout = 10000) {
   }
 }
 
-/** The period player's bars slide out of sight while it plays: a tap on the video brings them back, then "back". */
-async function tapPlayerBack(page) {
-  const back = byId(page, 'player_back');
-  const periodPage = page.locator('[data-testid="period_detail_page"]').last();
-  const shown = async () => ((await back.boundingBox().catch(() => null))?.y ?? -1) >= 0;
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    if (!(await shown())) {
-      await tapAt(page, 187, 150);
-      await page.waitForTimeout(350);
-    }
-    if (await shown()) {
-      await tap(page, back, { timeout: 2000 });
-      if (await periodPage.waitFor({ state: 'hidden', timeout: 4000 }).then(() => true, () => false)) return;
-    }
-  }
-  throw new Error('the player bars did not offer "back"');
-}
-
 /** The app bar's back arrow of the page on top. */
 async function tapBack(page) {
   await tap(page, page.getByRole('button', { name: '返回' }).last());
-}
-
-/** From the home tab to the reply tab of the course's first period ("芭蕾基础"). */
-async function openReplyTab(page) {
-  await openTab(page, '首页');
-  const course = byId(page, 'home_course_course-2');
-  await swipeTo(page, course);
-  await tap(page, course);
-  await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
-  await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
-  await tap(page, byId(page, 'period_tab_backVideo'));
-  await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 10000 });
-}
-
-/** Her own reply leads the reply tab: her name on the first tile. */
-async function ownReplyFirst(page) {
-  const first = byId(page, 'production_item_0');
-  await first.waitFor({ state: 'visible', timeout: 15000 });
-  await first.getByText('陈静', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
 }
 
 export const tests = [

@@ -4,7 +4,7 @@
  * browser, the entry form sent, the entry's students changed and the entry deleted, works played, a
  * new avatar and a student renamed.
  */
-import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, pullDown, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
@@ -16,17 +16,6 @@ const NAME = '春之舞·少儿民族舞基础班期末汇报展演节目🌸第
 
 /** The requests of one path received so far. */
 const sent = (api, path) => api.requests.filter((r) => r.path === path).length;
-
-/** A finger put on the element's top and drawn down past the refresh header, then lifted. */
-async function pullDown(page, locator) {
-  const box = await locator.boundingBox();
-  const x = box.x + box.width / 2;
-  const finger = await holdFinger(page, { x, y: box.y + 10 });
-  await finger.moveTo(x, box.y + 60);
-  await finger.moveTo(x, box.y + 170);
-  await byText(page, '松开开始刷新数据').waitFor({ state: 'visible', timeout: 3000 });
-  await finger.lift();
-}
 
 /** Whether the folding view under `holder` shows its unfolded side. */
 const unfolded = (holder) => holder.locator('[data-testid="expandable_expanded"]').count().then((n) => n > 0);

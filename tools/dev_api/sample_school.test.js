@@ -522,6 +522,12 @@ describe("陈静's reply videos and watching", () => {
   const works = async () => (await call('GET /org/user/video/push/list', { token, query: { uid: '20001', pageNum: 1, pageSize: 30 } })).data;
   const picker = async () => (await call('GET /org/ugc/video/getUserVideos/new', { token, query: { pageNum: 1, pageSize: 30 } })).data;
 
+  it("lets the video list open a period's public replies and her own, not another teacher's private one", async () => {
+    const rows = (await call('GET /course/zq/period/task/list', { token, query: { pid: 'period-1', pageNum: 1, pageSize: 10 } })).data;
+    const look = Object.fromEntries(rows.map((r) => [r.video.id, r.video.lookAuth]));
+    expect([look['rv-p1-public'], look['rv-p1-private'], look['rv-p1-more-1']]).toEqual([1, 0, 1]);
+  });
+
   it('keeps a published reply: the period, "我的回课", her works and the picker show it with its own upload, and a deletion takes it from all of them', async () => {
     const before = { period: await period(), count: (await figures()).backToClassCount, works: (await works()).length };
     expect(before.period.zqCourseChapterPeriodTaskVOS).toEqual([]);
@@ -591,6 +597,15 @@ describe('the courses of the catalogue', () => {
       const shown = authorUlogo ? /<text[^>]*>([^<]*)</.exec((await fetchText(authorUlogo)).text)?.[1] : undefined;
       expect([course.name, shown === undefined || shown === authorUname, names.includes(shown)]).toEqual([course.name, true, false]);
     }
+  });
+
+  it.each([
+    ['最热', { type: 1, look: 0 }, ['mc5', 'mc1', 'mc3']],
+    ['最新', { type: 0, look: 0 }, ['mc3', 'mc1', 'mc5']],
+    ['只看作者回复', { type: 1, look: 1 }, ['mc5']],
+  ])("order 采茶舞's remarks %s", async (_name, query, ids) => {
+    const remarks = (await call('GET /org/remark/course/listByCid', { token, query: { cid: 'course-folk-1', pageNum: 1, pageSize: 10, ...query } })).data;
+    expect(remarks.map((r) => r.id)).toEqual(ids);
   });
 
   it('each hold periods, which switch only among the periods of their own course', async () => {
@@ -764,6 +779,7 @@ describe('the sample school holds together for every teacher who signs in', () =
     ['home excellent videos', LIN, 13],
     ['competition works', CHEN, 13],
     ['popular course videos', CHEN, 12],
+    ["a period's replies", CHEN, 13],
     ['ranking', CHEN, 24],
   ])('%s runs over more than one page (for %s: %i rows)', async (name, phone, total) => {
     const [, endpoint, params, paging] = [...LISTS, RANKING].find((l) => l[0] === name);

@@ -166,6 +166,12 @@ function initialRemarks() {
       }),
     ],
     'course-folk-1': [
+      // The oldest and most liked, with the author's answer: first by "最热", last by "最新", alone by "只看作者回复".
+      seedRemark('mc5', 'course-folk-1', '30021', 5, '茶篮的动作分解得很细，孩子们很快就学会了。', 400, {
+        countLike: 3,
+        likers: ['30022', '30030', 'S001'],
+        zqRemarks: [seedReply('mc6', 'mc5', '30012', '谢谢林老师，下一课时还有扇子组合。', 380, '30021', { ureplyStatus: 1 })],
+      }),
       seedRemark('mc1', 'course-folk-1', '20001', 4, '推荐这门课', 150, { countLike: 1, likers: ['S001'] }),
       seedRemark('mc3', 'course-folk-1', 'S001', 5, '老师讲得很清楚', 140, { zqRemarks: [seedReply('mc4', 'mc3', '20001', '谢谢认可', 130, 'S001')] }),
     ],

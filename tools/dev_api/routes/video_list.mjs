@@ -42,21 +42,51 @@ function submissionVideo(s, i) {
   };
 }
 
+/** Teachers of other schools whose public replies of the first period fill its reply tab past one page. */
+const MORE_REPLIERS = ['20101', '20102', '20103', '20104', '20105', '20106', '20401', '20402', '20403', '20404', '20405'];
+
+/** Their replies and videos: public, after the fixture's two. */
+function moreReplies() {
+  const videos = MORE_REPLIERS.map((uid, i) => ({
+    id: `rv-p1-more-${i + 1}`,
+    title: `${userOf(uid).userName}的回课`,
+    logo: `dev-picture:home_p${53 + (i % 8)}`,
+    length: 30000,
+    ovid: `ov-rv-p1-more-${i + 1}-portrait`,
+    countLike: i % 3,
+    countRemark: 0,
+    likeStatus: 0,
+    auth: 2,
+    sourceType: 4,
+    userSimpleVO: userOf(uid),
+  }));
+  const replies = videos.map((v, i) => ({
+    ...fixture.replies[0],
+    id: `b-p1-more-${i + 1}`,
+    vid: v.id,
+    videoUid: v.userSimpleVO.id,
+    content: v.title,
+    logo: v.logo,
+  }));
+  return { videos, replies };
+}
+
 function freshStore() {
   const excellent = clone(home['POST /org/home/excellence/video'].data);
   for (const [i, changes] of fixture.excellentChanges.entries()) Object.assign(excellent[i], changes);
   // The excellent videos are public works (a famous teacher may mark them), unless a change says otherwise.
   for (const video of excellent) Object.assign(video, { sourceType: video.sourceType ?? 4, auth: video.auth ?? 2 });
   const videos = new Map();
+  const more = moreReplies();
   // The teachers' own works and the personal pages' videos too, so that likes, marks and deletions find them.
-  for (const video of [...excellent, ...clone(fixture.videos), ...sampleSubmissions().map(submissionVideo), ...clone(sampleOwnVideos()), ...clone(personalVideos())]) {
+  for (const video of [...excellent, ...clone(fixture.videos), ...more.videos, ...sampleSubmissions().map(submissionVideo), ...clone(sampleOwnVideos()), ...clone(personalVideos())]) {
     video.ovid ??= `ov-${video.id}-portrait`;
     if (!videos.has(video.id)) videos.set(video.id, video);
   }
   return {
     videos,
     excellent: excellent.map((v) => v.id),
-    replies: clone(fixture.replies),
+    replies: [...clone(fixture.replies), ...more.replies],
     courseware: clone(fixture.courseware),
     deleted: new Set(),
   };
@@ -118,12 +148,15 @@ export function addVideo(state, video) {
   store(state).videos.set(video.id, video);
 }
 
+/** A reply as a viewer is given it: its video opens in the video list (lookAuth 1) when public or hers. */
+const seenBy = (viewer) => (reply) => ({ ...reply, video: { ...reply.video, lookAuth: reply.video.auth === 2 || (viewer !== undefined && reply.video.userSimpleVO?.id === viewer) ? 1 : 0 } });
+
 /** A teacher's own replies of a lesson period with their current videos (deleted ones left out). */
 export function ownRepliesOf(state, world, pid) {
   return withVideos(
     state,
     world.replies.filter((r) => r.pid === pid),
-  );
+  ).map((reply) => ({ ...reply, video: { ...reply.video, lookAuth: 1 } }));
 }
 
 /** Other teachers' replies of a lesson period with their current videos. */
@@ -228,7 +261,7 @@ export const routes = {
   },
 
   // Other teachers' reply videos of a lesson period.
-  'GET /course/zq/period/task/list': (request, state) => pageOf(periodRepliesOf(state, request.query.pid), request.query),
+  'GET /course/zq/period/task/list': (request, state) => pageOf(periodRepliesOf(state, request.query.pid).map(seenBy(viewerOf(state, request))), request.query),
 
   'GET /user/getCourseStatisticsVideoPage/v2': (request, state) =>
     request.query.courseCode

@@ -1,6 +1,6 @@
 /** The remark tab: the rating summary, the ordering and filter row, the remarks, and the bar that opens the rating sheet. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, RefreshControl, ScrollView, Switch, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -9,6 +9,7 @@ import { LinearPercentIndicator } from '@/common_widget/indicators/percent_indic
 import { useNestedScrollList } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { ZQRefreshFooter } from '@/common_widget/refresh_header_footer/zq_refresh_footer';
 import { ZQRefreshHeader } from '@/common_widget/refresh_header_footer/zq_refresh_header';
+import { PulledHeader, usePullDown } from '@/common_widget/refresh_list/pull_down';
 import { StarShape } from '@/common_widget/rating_bar/star_icon';
 import { UNRATED_COLOR } from '@/common_widget/rating_bar/rating_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -94,7 +95,18 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
   const { remarkList, look } = controller.state;
   void controller.state.version;
   const rc = controller.refreshController;
+  const listOffset = useRef(0);
+  // At the list's top, a drag that goes on down pulls the shared header into view and reloads the
+  // remarks: the finger's touches in the browser, the system's refresh control on phones.
+  const pull = usePullDown({
+    offset: () => listOffset.current,
+    canPull: () => !rc.headerVisible,
+    refresh: () => void controller.onRefresh(),
+    testId: 'course_evaluate_pull',
+  });
+  const web = Platform.OS === 'web';
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listOffset.current = e.nativeEvent.contentOffset.y;
     nested.onScroll(e);
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - viewport * 0.2;
@@ -104,13 +116,15 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
     <View testID="course_evaluate_tab" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
       <ScrollView
         {...nested}
+        {...(web ? pull.touches : {})}
         testID="course_evaluate_list"
         onScroll={onScroll}
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         alwaysBounceVertical
-        refreshControl={Platform.OS !== 'web' ? <RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} /> : undefined}
+        refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
         style={{ flex: 1 }}
       >
+        {web && pull.pulled ? <PulledHeader pulled={pull.pulled} /> : null}
         {rc.headerVisible && <ZQRefreshHeader status={rc.refreshStatus} />}
         <EvaluateHeader course={course} />
         <OrderingRow controller={controller} />
