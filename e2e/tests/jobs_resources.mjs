@@ -5,7 +5,8 @@
  */
 import fs from 'node:fs';
 
-import { byId, byText, job, returningPhone, route, signInByTouch, swipe, swipeTo, tap } from '../touch.mjs';
+import { tapSend, videoPlays } from '../home_kit.mjs';
+import { byId, byText, goBack, job, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -36,5 +37,60 @@ export const tests = [
     await swipe(page, { x: box.x + box.width * 0.9, y }, { x: box.x + box.width * 0.1, y }, { steps: 20, ms: 500 });
     await route(page, '/teaching_resource').waitFor({ state: 'visible', timeout: 10000 });
     await step('pulled past its end: the teaching resources', 'home.teaching-pull');
+  }),
+
+  job('the practice page in full screen; a remark on its video answered', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await swipeTo(page, byId(page, 'home_course_course-2'));
+    await tap(page, byId(page, 'home_course_course-2'));
+    await tap(page, byId(page, 'have_buy_period_0_1'), { timeout: 15000 });
+    await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
+    await tap(page, byId(page, 'period_bottom_button'));
+    const practice = route(page, '/action_breakdown_detail');
+    await practice.waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '手臂保持圆弧，手指自然并拢', false).waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+
+    // "全屏练习" asks the phone for landscape; the browser cannot turn, so the window turns as the phone does.
+    await tap(page, byId(page, 'breakdown_full_screen'));
+    await page.setViewportSize({ width: 734, height: 375 });
+    for (const id of ['breakdown_title', 'breakdown_document', 'breakdown_full_screen']) await byId(page, id).waitFor({ state: 'detached', timeout: 5000 });
+    const player = await byId(page, 'period_player').boundingBox();
+    if (!player || player.width < 730 || player.height < 370) throw new Error(`the player fills ${JSON.stringify(player)}`);
+    await videoPlays(page);
+    await step('full screen: the player alone, playing', 'breakdown.fullscreen');
+    await page.setViewportSize({ width: 375, height: 734 });
+    await byId(page, 'breakdown_full_screen').waitFor({ state: 'visible', timeout: 5000 });
+
+    await tap(page, byId(page, 'breakdown_comment'));
+    const remarks = route(page, '/action_breakdown_remark');
+    const row = remarks.locator('[data-testid^="remark_item_"]').filter({ hasText: '动作很舒展，节奏把握得好！' }).first();
+    await row.waitFor({ state: 'visible', timeout: 10000 });
+    await toastGone(page).catch(() => undefined);
+    const reply = '谢谢分享🌸，我们班也在练这个组合，手臂的圆弧和呼吸配合确实是最难的部分';
+    await tap(page, row.getByText('动作很舒展，节奏把握得好！', { exact: true }));
+    await typeInto(page, byId(page, 'send_remark_input'), reply);
+    await tapSend(page);
+    await row.getByText(reply, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await page.locator('[data-testid="send_remark_input"]').waitFor({ state: 'detached', timeout: 10000 });
+    await step('her reply under the remark', 'breakdown_remark.reply');
+  }),
+
+  job('林晓 has no videos to show a famous teacher: "去学习" leads to the courses, back to the home', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, '13900000002');
+    await tap(page, byId(page, 'home_more_famous'), { timeout: 15000 });
+    await route(page, '/famous_teacher').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'famous_invite_0'));
+    const choose = route(page, '/select_back_to_class');
+    await choose.getByText('你还没有回课视频哦~', { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('no videos of hers: the empty state');
+    await tap(page, choose.getByText('去学习', { exact: true }));
+    await route(page, '/course_list').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'course_item_0').waitFor({ state: 'visible', timeout: 10000 });
+    await goBack(page, '/tab_bar');
+    await byId(page, 'home_more_famous').waitFor({ state: 'visible', timeout: 10000 });
+    await step('"去学习": the courses, and back on the home', 'select_video.empty-learn');
   }),
 ];
