@@ -93,4 +93,26 @@ export const tests = [
     await byId(page, 'home_more_famous').waitFor({ state: 'visible', timeout: 10000 });
     await step('"去学习": the courses, and back on the home', 'select_video.empty-learn');
   }),
+
+  job("the excellence plan's banner opens her certificates; a category's grid to its end", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await tap(page, byId(page, 'home_banner_0'), { timeout: 15000 });
+    const plan = route(page, '/excellence_plan');
+    await plan.locator('[data-testid="excellence_course_0"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'plan_banner_0'));
+    const mine = route(page, '/my_certificate');
+    await mine.waitFor({ state: 'visible', timeout: 10000 });
+    const grid = byId(page, 'my_certificate_list_cat-teach');
+    await grid.locator('[data-testid="certificate_tile_cert-held"]').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the banner "我的证书": her certificates', 'excellence.banner');
+
+    // 13 teaching certificates: the three after the first ten at the grid's end, each once.
+    const last = grid.locator('[data-testid="certificate_tile_own-12"]');
+    await swipeTo(page, last, { tries: 10 });
+    await grid.getByText('没有了哦').waitFor({ state: 'visible', timeout: 10000 });
+    const ids = await grid.locator('[data-testid^="certificate_tile_"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    if (ids.length !== 13 || new Set(ids).size !== 13) throw new Error(`the grid holds ${JSON.stringify(ids)}`);
+    await step('the teaching certificates after the first ten at the end', 'my_certificate.page-2');
+  }),
 ];
