@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 
 import { tapSend, videoPlays } from '../home_kit.mjs';
-import { byId, byText, goBack, job, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -114,5 +114,34 @@ export const tests = [
     const ids = await grid.locator('[data-testid^="certificate_tile_"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     if (ids.length !== 13 || new Set(ids).size !== 13) throw new Error(`the grid holds ${JSON.stringify(ids)}`);
     await step('the teaching certificates after the first ten at the end', 'my_certificate.page-2');
+  }),
+
+  job('courseware chosen for a task: the folk periods to their end, the last one used on the arrange form', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tap(page, byId(page, 'go_batch_arrange'));
+    await tap(page, byId(page, 'go_arrange'));
+    await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'courseware_add'));
+    const choose = route(page, '/my_selected_courseware_page');
+    await choose.getByText('选择课件视频', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'courseware_tile_0').getByText('第1课', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+
+    // 民族舞 holds 13 periods: the last three come as page 2 at the grid's end.
+    const last = byId(page, 'courseware_tile_12');
+    await swipeTo(page, last, { tries: 15 });
+    await last.getByText('第13课', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    const asked = api.requests.filter((r) => r.path === '/course/courseware/getCoursewareList').map((r) => r.body.pageIndex);
+    if (!asked.includes(2)) throw new Error(`the courseware pages asked: ${JSON.stringify(asked)}`);
+    await step('the folk periods of page 2 at the end', 'courseware.page-2');
+
+    // "使用" lies on the tile's corner, beside its cover.
+    await tap(page, last.locator('xpath=..').locator('[data-testid="courseware_use"]'));
+    const form = route(page, '/arrange_back_to_class');
+    await form.waitFor({ state: 'visible', timeout: 10000 });
+    await form.locator('[data-testid="courseware_video"]').waitFor({ state: 'visible', timeout: 10000 });
+    await form.getByText('第13课', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('"使用": the thirteenth period on the arrange form', 'courseware.use');
   }),
 ];
