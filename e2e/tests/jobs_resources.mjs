@@ -144,4 +144,34 @@ export const tests = [
     await form.getByText('第13课', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await step('"使用": the thirteenth period on the arrange form', 'courseware.use');
   }),
+
+  job('an off-campus teacher relating an organisation: an empty district widened to its city', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, '13900000003');
+    await openTab(page, '成果展演');
+    await tap(page, byId(page, 'competition_entry'), { timeout: 15000 });
+    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'publish_org'));
+    const orgs = route(page, '/performance_competition_relate_org');
+    await orgs.waitFor({ state: 'visible', timeout: 10000 });
+    const located = await Promise.race([
+      byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'rows'),
+      byText(page, '开启定位权限', false).waitFor({ state: 'visible', timeout: 20000 }).then(() => 'alert'),
+    ]);
+    if (located === 'alert') await tap(page, byText(page, '我知道了'));
+    await byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 10000 });
+
+    // 杭州 · 上城: no organisation there; "查看杭州" lists the city's.
+    await tap(page, byId(page, 'title_filter_widget'));
+    const column = (name) => page.locator(`[data-testid="select_address_${name}_list"]`).last();
+    await tap(page, column('province').getByText('浙江', { exact: true }));
+    await tap(page, column('city').getByText('杭州', { exact: true }));
+    await tap(page, column('town').getByText('上城', { exact: true }));
+    await byId(page, 'org_empty').waitFor({ state: 'visible', timeout: 10000 });
+    await step('上城 has no organisation');
+    await tap(page, byId(page, 'org_level_up'));
+    for (const name of ['星光舞蹈培训中心', '拱墅舞蹈学校']) await orgs.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'title_filter_text').filter({ hasText: '杭州' }).filter({ hasNotText: '上城' }).waitFor({ state: 'visible', timeout: 5000 });
+    await step('"查看杭州": the organisations of the city', 'relate_org.widen');
+  }),
 ];
