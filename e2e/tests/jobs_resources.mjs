@@ -5,8 +5,8 @@
  */
 import fs from 'node:fs';
 
-import { tapSend, videoPlays } from '../home_kit.mjs';
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
+import { coverShown, openMyCourseware, tapSend, tiles, uploadCardGone, videoPlays } from '../home_kit.mjs';
+import { byId, byText, chooseFiles, goBack, job, ownMp4, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -173,5 +173,40 @@ export const tests = [
     for (const name of ['星光舞蹈培训中心', '拱墅舞蹈学校']) await orgs.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'title_filter_text').filter({ hasText: '杭州' }).filter({ hasNotText: '上城' }).waitFor({ state: 'visible', timeout: 5000 });
     await step('"查看杭州": the organisations of the city', 'relate_org.widen');
+  }),
+
+  job('her courseware named with 30 characters and an emoji: the name row and the player read it back', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openMyCourseware(page);
+    await tap(page, byText(page, '其他课件'));
+    await byText(page, '上传课件视频').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'courseware_tile_5').waitFor({ state: 'visible', timeout: 10000 });
+    const before = await tiles(page).count();
+    await tap(page, byId(page, 'courseware_tile_0'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'folk_basics.mp4' }));
+    await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
+    await coverShown(page);
+    await uploadCardGone(page);
+
+    const name = '民族舞基础组合🎵第一节手位与脚位练习示范课件三年级第二学期用';
+    await tap(page, byId(page, 'courseware_name_row'));
+    await typeInto(page, byId(page, 'edit_name_input'), name);
+    if ((await byId(page, 'edit_name_input').inputValue()) !== name) throw new Error(`the sheet holds "${await byId(page, 'edit_name_input').inputValue()}"`);
+    await step('30 characters typed in the name sheet');
+    await tap(page, byId(page, 'edit_name_confirm'));
+    await byId(page, 'courseware_name').filter({ hasText: name }).waitFor({ state: 'visible', timeout: 5000 });
+    await step('the name on its row');
+
+    await tap(page, byId(page, 'courseware_publish'));
+    await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="courseware_grid"] [data-testid^="courseware_tile_"]').length > n, before, { timeout: 60000 });
+    await byId(page, 'courseware_tile_1_uploading').waitFor({ state: 'detached', timeout: 60000 });
+    await uploadCardGone(page);
+    await tap(page, byId(page, 'courseware_tile_1'));
+    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await route(page, '/video_list').getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    await videoPlays(page);
+    await step('published: her courseware plays under that name', 'publish_courseware.name');
   }),
 ];
