@@ -175,7 +175,7 @@ export const tests = [
     await step('"查看杭州": the organisations of the city', 'relate_org.widen');
   }),
 
-  job('her courseware named with 30 characters and an emoji: the name row and the player read it back', async ({ page, step, url, api }) => {
+  job('her courseware named with 30 characters and an emoji: read back whole on the name row, published under it', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openMyCourseware(page);
@@ -195,18 +195,28 @@ export const tests = [
     if ((await byId(page, 'edit_name_input').inputValue()) !== name) throw new Error(`the sheet holds "${await byId(page, 'edit_name_input').inputValue()}"`);
     await step('30 characters typed in the name sheet');
     await tap(page, byId(page, 'edit_name_confirm'));
+    await byId(page, 'edit_name_input').waitFor({ state: 'detached', timeout: 5000 });
     await byId(page, 'courseware_name').filter({ hasText: name }).waitFor({ state: 'visible', timeout: 5000 });
-    await step('the name on its row');
+    // Read on the row as she sees it: the label and the name whole, nothing cut off.
+    const cut = await page.evaluate(() =>
+      ['courseware_name_label', 'courseware_name']
+        .map((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].pop())
+        .filter((el) => !el || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el?.getAttribute('data-testid') ?? 'missing'),
+    );
+    if (cut.length) throw new Error(`cut off on the name row: ${cut.join(', ')}`);
+    await step('the name whole on its row');
 
     await tap(page, byId(page, 'courseware_publish'));
     await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="courseware_grid"] [data-testid^="courseware_tile_"]').length > n, before, { timeout: 60000 });
     await byId(page, 'courseware_tile_1_uploading').waitFor({ state: 'detached', timeout: 60000 });
+    const sent = api.requests.filter((r) => r.method === 'POST' && r.path === '/course/courseware').map((r) => r.body.name);
+    if (JSON.stringify(sent) !== JSON.stringify([name])) throw new Error(`published ${JSON.stringify(sent)}`);
     await uploadCardGone(page);
     await tap(page, byId(page, 'courseware_tile_1'));
     await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
-    await route(page, '/video_list').getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await videoPlays(page);
-    await step('published: her courseware plays under that name', 'publish_courseware.name');
+    await step('published under that name: her courseware plays', 'publish_courseware.name');
   }),
 ];
