@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 
 import { coverShown, openMyCourseware, tapSend, tiles, uploadCardGone, videoPlays } from '../home_kit.mjs';
-import { byId, byText, chooseFiles, goBack, job, ownMp4, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, ownMp4, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -23,16 +23,24 @@ export const tests = [
     const y = box.y + box.height / 2;
     // The strip shows the first page of the resources: swiped along until its last card is whole on screen.
     const last = byId(page, `home_teaching_${HOME_RESOURCES.at(-1).id}`);
-    const lastIn = async () => {
+    // How far the last card still reaches past the strip's right edge.
+    const overflow = async () => {
       const b = await last.boundingBox();
-      return b !== null && b.x >= 0 && b.x + b.width <= box.x + box.width + 1;
+      return b === null ? box.width : b.x + b.width - (box.x + box.width);
     };
-    for (let i = 0; i < 20 && !(await lastIn()); i += 1) {
-      await swipe(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.3, y });
+    const lastIn = async () => (await overflow()) <= 1;
+    // Drawn along by the finger and held still before it lifts: no fling carries the strip on.
+    const drag = async (distance) => {
+      const finger = await holdFinger(page, { x: box.x + box.width * 0.8, y });
+      await finger.moveTo(box.x + box.width * 0.8 - distance, y, { steps: 16, ms: 400 });
+      await page.waitForTimeout(250);
+      await finger.lift();
       await page.waitForTimeout(400);
-    }
+    };
+    // At least 30 px, so a short drag is no tap on a card; past the end that shows less of the panel than opens it.
+    for (let i = 0; i < 20 && !(await lastIn()); i += 1) await drag(Math.max(30, Math.min((await overflow()) + 2, box.width * 0.5)));
     if (!(await lastIn())) throw new Error('the last card did not come whole into view');
-    await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 1000 });
+    if (await route(page, '/teaching_resource').count()) throw new Error('the teaching resources opened before the pull');
     await step('the strip at its last card');
     await swipe(page, { x: box.x + box.width * 0.9, y }, { x: box.x + box.width * 0.1, y }, { steps: 20, ms: 500 });
     await route(page, '/teaching_resource').waitFor({ state: 'visible', timeout: 10000 });
