@@ -187,6 +187,43 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openMyCourseware(page);
+
+    // The sixth period's sheet: a pull on its list at the top drags the sheet and reloads nothing; a long one shuts it.
+    await tap(page, byId(page, 'courseware_tile_5'));
+    const sheet = byId(page, 'courseware_sheet');
+    const first = byId(page, 'courseware_sheet_row_ex-folk-p6-shared-1');
+    await first.waitFor({ state: 'visible', timeout: 10000 });
+    const asked = () => api.requests.filter((r) => r.path === '/course/courseware/getCoursewareListByPeriodId').length;
+    const askedBefore = asked();
+    const sheetTop = async () => (await sheet.boundingBox())?.y ?? -1;
+    // The sheet has slid up when its top holds still.
+    let top = await sheetTop();
+    for (let i = 0; i < 20; i += 1) {
+      await page.waitForTimeout(100);
+      const now = await sheetTop();
+      if (Math.abs(now - top) < 0.5) break;
+      top = now;
+    }
+    const row = await first.boundingBox();
+    const pullFrom = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+    let finger = await holdFinger(page, pullFrom);
+    await finger.moveTo(pullFrom.x, pullFrom.y + 120, { steps: 12, ms: 300 });
+    const pulled = await sheetTop();
+    if (pulled < top + 60) throw new Error(`the sheet moved from ${top} to ${pulled} under the pull`);
+    await step('the sheet follows the pull on its list');
+    await finger.lift();
+    await page.waitForFunction((y) => Math.abs([...document.querySelectorAll('[data-testid="courseware_sheet"]')].pop().getBoundingClientRect().y - y) < 1, top, { timeout: 5000 });
+    await first.waitFor({ state: 'visible', timeout: 1000 });
+    if (asked() !== askedBefore) throw new Error('the pull reloaded the sheet');
+    await step('let go: back in place, its rows kept, nothing asked again');
+    finger = await holdFinger(page, pullFrom);
+    await finger.moveTo(pullFrom.x, pullFrom.y + 420, { steps: 20, ms: 500 });
+    await finger.lift();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    if (asked() !== askedBefore) throw new Error('the pull reloaded the sheet');
+    await step('pulled far: the sheet shut');
+
+    if (await byId(page, 'courseware_filter_summary').isVisible().catch(() => false)) await tap(page, byId(page, 'courseware_filter_summary'));
     await tap(page, byText(page, '其他课件'));
     await byText(page, '上传课件视频').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'courseware_tile_5').waitFor({ state: 'visible', timeout: 10000 });
