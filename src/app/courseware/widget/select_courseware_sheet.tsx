@@ -174,6 +174,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
       <GestureDetector gesture={drag.listGesture}>
         <View
           {...listTouches}
+          testID="courseware_sheet_list_area"
           style={{ height: maxHeight - Themes.pixelW(60) }}
         >
           {body}
