@@ -4,7 +4,8 @@
  */
 import fs from 'node:fs';
 
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { coverShown, openMyCourseware, tiles, uploadCardGone } from '../home_kit.mjs';
+import { byId, byText, chooseFiles, goBack, job, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -54,29 +55,6 @@ async function watchCovers(page, tileSelector) {
       return [...new Set(seen)];
     });
 }
-
-/** From the mine tab to "我的课件", with its grid shown. */
-async function openMyCourseware(page) {
-  await openTab(page, '我的');
-  await swipeTo(page, byId(page, 'mine_row_courseware'));
-  await tap(page, byId(page, 'mine_row_courseware'));
-  await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'courseware_tile_0').waitFor({ state: 'visible', timeout: 10000 });
-}
-
-/** The publish page's cover: the first frame of her video, once the page has read it. */
-async function coverShown(page) {
-  await page.waitForFunction(() => {
-    const cover = [...document.querySelectorAll('[data-testid="courseware_cover"]')].pop();
-    return [...(cover?.querySelectorAll('img') ?? [])].some((img) => img.complete && img.naturalWidth > 0 && /^(blob|data|file)/.test(img.src));
-  }, undefined, { timeout: 15000 });
-}
-
-/** The card of a finished upload lies over the top of the page until it goes by itself. */
-const uploadCardGone = (page) => byId(page, 'uploadSuccessText').waitFor({ state: 'detached', timeout: 15000 });
-
-/** The tiles of the courseware grid. */
-const tiles = (page) => page.locator('[data-testid="courseware_grid"]').last().locator('[data-testid^="courseware_tile_"]');
 
 export const tests = [
   job('publish courseware of her own, find it again under her name and watch it', async ({ page, step, url, api }) => {

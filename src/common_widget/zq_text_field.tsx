@@ -64,6 +64,7 @@ export interface ZQTextFieldProps {
   textInputAction?: ReturnKeyTypeOptions;
   inputFormatters?: TextInputFormatter[];
   autofocus?: boolean;
+  /** At most this many characters as the teacher sees them (an emoji is one). */
   maxLength?: number;
   /** Default no limit: the input grows. */
   maxLines?: number;
@@ -99,6 +100,8 @@ export function ZQTextField({
   onBlur,
 }: ZQTextFieldProps) {
   const [text, setText] = useState(value ?? defaultValue ?? '');
+  // The input's own limit counts UTF-16 units (an emoji as two): the limit is a formatter instead.
+  const formatters = maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), lengthLimitingFormatter(maxLength)];
   const [followed, setFollowed] = useState(value);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const caretPending = useRef(Platform.OS === 'web' && Boolean(autofocus));
@@ -120,7 +123,7 @@ export function ZQTextField({
       allowFontScaling={false}
       value={text}
       onChangeText={(next) => {
-        const formatted = applyFormatters(inputFormatters, next, text);
+        const formatted = applyFormatters(formatters, next, text);
         if (formatted === text) {
           // A refused edit still has to put the kept text back on screen.
           redraw();
@@ -147,7 +150,6 @@ export function ZQTextField({
       keyboardType={keyboardType ?? 'default'}
       returnKeyType={textInputAction}
       autoFocus={autofocus}
-      maxLength={maxLength}
       multiline={multiline}
       numberOfLines={growsOnWeb ? (minLines ?? 1) : multiline ? maxLines : undefined}
       onContentSizeChange={

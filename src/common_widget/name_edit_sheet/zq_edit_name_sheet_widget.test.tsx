@@ -86,10 +86,18 @@ describe('ZQEditNameSheetWidget confirm', () => {
     expect(finish).toHaveBeenLastCalledWith({ name: '三年级二班', hideName: true });
   });
 
-  it('passes the length limit to the input and shows no counter', () => {
-    open();
-    expect(screen.getByTestId('edit_name_input').props.maxLength).toBe(30);
+  it('limits the name to 30 characters as seen, an emoji one of them, and shows no counter', () => {
+    const finish = open();
+    const name = '民族舞基础组合🎵第一节手位与脚位练习示范课件三年级第二学期用';
+    const input = () => screen.getByTestId('edit_name_input');
+    fireEvent.changeText(input(), name);
+    // The input's own limit counts an emoji twice: the browser would cut the last character.
+    expect(input().props.maxLength ?? Infinity).toBeGreaterThanOrEqual(name.length);
+    fireEvent.changeText(input(), `${name}版`);
+    expect(input().props.value).toBe(name);
     expect(screen.queryByText(/\/30/)).toBeNull();
+    fireEvent.press(screen.getByTestId('edit_name_confirm'));
+    expect(finish).toHaveBeenLastCalledWith({ name, hideName: false });
   });
 });
 

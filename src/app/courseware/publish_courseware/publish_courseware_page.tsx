@@ -18,6 +18,9 @@ import { PublishCoursewareController } from './publish_courseware_controller';
 
 export const NAME_SHEET_TAG = 'editCoursewareName';
 
+/** The name row's lines: a name of 30 characters takes three beside the label. */
+export const NAME_LINES = 3;
+
 function openNameSheet(controller: PublishCoursewareController): void {
   showSheet(
     <ZQEditNameSheetWidget
@@ -44,11 +47,16 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
         testID="courseware_name_row"
         disabled={!controller.nameEditable}
         onPress={() => openNameSheet(controller)}
-        style={{ height: Themes.pixelW(58), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}
+        style={{ minHeight: Themes.pixelW(58), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(8), borderBottomWidth: Themes.borderThinWidth, borderColor: Themes.white234Color() }}
       >
-        <ZQText data="课件名称" style={black} />
-        <View style={{ flex: 1 }} />
-        <ZQText testID="courseware_name" data={controller.nameText} maxLines={1} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: controller.name === '' ? Themes.black102Color() : Themes.black51Color() })} />
+        <ZQText testID="courseware_name_label" data="课件名称" style={[black, { flexShrink: 0 }]} />
+        <ZQText
+          testID="courseware_name"
+          data={controller.nameText}
+          maxLines={NAME_LINES}
+          textAlign="right"
+          style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), color: controller.name === '' ? Themes.black102Color() : Themes.black51Color() }), { flex: 1, marginLeft: Themes.pixelW(12) }]}
+        />
         {controller.nameEditable && ImageUtils.assetImageWithSize(CoursewareAssets.rightArrow, { size: Themes.pixelW(16) })}
       </Pressable>
       <ScrollView style={{ flex: 1 }} bounces>

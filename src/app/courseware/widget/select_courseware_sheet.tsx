@@ -3,8 +3,8 @@
  * a panel sliding up from below with the add tile and one row per courseware.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Reanimated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
@@ -12,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { NetworkError } from '@/common_widget/network_error';
+import { usePullDown } from '@/common_widget/refresh_list/pull_down';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { useSheetDrag } from '@/common_widget/dialogs/sheets/sheet_drag';
 import { ZQText } from '@/common_widget/zq_text';
@@ -82,6 +83,38 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
     return () => state.dispose();
   }, [state]);
   const drag = useSheetDrag(props.onClose);
+  const web = Platform.OS === 'web';
+  const listOffset = useRef(0);
+  // The browser: the list pulled down at its top drags the panel, followed by the shared tracker;
+  // the sheet itself reloads nothing on a pull.
+  const pull = usePullDown({
+    threshold: Number.POSITIVE_INFINITY,
+    offset: () => listOffset.current,
+    canPull: () => web,
+    refresh: () => undefined,
+    testId: 'courseware_sheet_list_pull',
+  });
+  const pulledDistance = pull.pulled?.distance ?? 0;
+  const following = useRef(false);
+  const { beginListPull, followListPull, releaseListPull } = drag;
+  useEffect(() => {
+    if (pulledDistance > 0) {
+      following.current = true;
+      followListPull(pulledDistance);
+    } else if (following.current) {
+      following.current = false;
+      releaseListPull();
+    }
+  }, [pulledDistance, followListPull, releaseListPull]);
+  const listTouches = web
+    ? {
+        ...pull.touches,
+        onTouchStart: (e: GestureResponderEvent) => {
+          beginListPull();
+          pull.touches.onTouchStart(e);
+        },
+      }
+    : {};
   const uid = signedInUid();
   const onRow = (c: CoursewareEntity) => {
     if (drag.wasListPulled()) return;
@@ -110,7 +143,10 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         enablePullDown={false}
         offerRetry
         scrollGesture={drag.listScroll}
-        onScrollOffset={drag.onListScroll}
+        onScrollOffset={(y) => {
+          listOffset.current = y;
+          drag.onListScroll(y);
+        }}
         listHeader={showsAddTile(state.list, uid) ? <AddTile onAdd={() => !drag.wasListPulled() && props.onAdd()} /> : <View style={{ height: Themes.borderThinWidth }} />}
         renderItem={(c) => <Row c={c} uid={uid} ticked={c.id !== undefined && c.id === state.ticked?.id} onTap={() => onRow(c)} />}
       />
@@ -136,7 +172,11 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         </View>
       </GestureDetector>
       <GestureDetector gesture={drag.listGesture}>
-        <View style={{ height: maxHeight - Themes.pixelW(60) }}>
+        <View
+          {...listTouches}
+          testID="courseware_sheet_list_area"
+          style={{ height: maxHeight - Themes.pixelW(60) }}
+        >
           {body}
         </View>
       </GestureDetector>

@@ -3,7 +3,9 @@
  * its height or flung down, slides out and reports that it is closed; otherwise it springs back.
  * A list in the panel drags it too once the list lies at its top (`listGesture` on the list's area,
  * `listScroll` on the list's own scrolling, `onListScroll` fed its offsets). `wasListPulled` says
- * whether the last drag on the list moved the panel: the tap that ends it is no tap on a row.
+ * whether the last drag on the list moved the panel: the tap that ends it is no tap on a row. In the
+ * browser the list's pull comes from the shared pull-down tracker instead (`beginListPull` as the finger
+ * goes down, `followListPull` while the pull lasts, `releaseListPull` when it ends).
  */
 import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -75,6 +77,16 @@ export function useSheetDrag(onClosed: () => void) {
   }, [listPull, listTop, offset, settle]);
 
   const onListScroll = useCallback((y: number) => listTop.set(y), [listTop]);
+  // The browser, where the list's pan does not run: the list's pull from its touches moves the panel.
+  const followListPull = useCallback(
+    (distance: number) => {
+      listPull.set({ anchor: 0, distance });
+      offset.set(distance);
+    },
+    [listPull, offset],
+  );
+  const releaseListPull = useCallback(() => settle(0), [settle]);
+  const beginListPull = useCallback(() => listPull.set(NO_EDGE_PULL), [listPull]);
   // The pull is cleared when the next drag or tap begins.
   const wasListPulled = useCallback(() => listPull.get().distance > 0, [listPull]);
 
@@ -87,5 +99,5 @@ export function useSheetDrag(onClosed: () => void) {
     [height],
   );
 
-  return { gesture, listGesture, listScroll, onListScroll, wasListPulled, style, onLayout };
+  return { gesture, listGesture, listScroll, onListScroll, beginListPull, followListPull, releaseListPull, wasListPulled, style, onLayout };
 }
