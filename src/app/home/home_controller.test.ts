@@ -8,7 +8,7 @@ import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teac
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { EventService } from '@/services/service/event_service';

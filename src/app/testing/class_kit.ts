@@ -9,7 +9,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, type Handler, TestServer } from '@/services/http/test_server';
+import { envelope, type Handler, TestServer } from '@/services/http/testing/test_server_kit';
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';

@@ -2,7 +2,7 @@
 import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
-import { deferred, type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply, type TestServer } from '@/services/http/testing/test_server_kit';
 import * as replies from '@/services/http/testing/replies_kit';
 import { ok, registerShell, testRoutes } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -6,7 +6,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { EventService } from '@/services/service/event_service';
 

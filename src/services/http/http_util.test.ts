@@ -22,7 +22,7 @@ import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { CancelToken, ErrorModel, type FileDownloader, HttpUtil } from './http_util';
-import { deferred, envelope, type Reply, TestServer } from './test_server';
+import { deferred, envelope, type Reply, TestServer } from './testing/test_server_kit';
 
 const TOKEN = 'tok-9f3a7c';
 const COMMON = {

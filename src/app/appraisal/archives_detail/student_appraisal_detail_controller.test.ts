@@ -4,7 +4,7 @@
 import { ArchivesBagController } from '@/app/appraisal/bag/archives_bag_controller';
 import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
-import type { RecordedRequest } from '@/services/http/test_server';
+import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';

@@ -7,7 +7,7 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
-import { deferred, type Reply } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import {
   AnnotationListChangedEvent,

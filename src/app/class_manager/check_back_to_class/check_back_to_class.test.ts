@@ -6,7 +6,7 @@ import { ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
 

@@ -16,7 +16,7 @@ import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
 import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { ClassDetailController } from './class_detail_controller';
 
 setUpClassWorld();

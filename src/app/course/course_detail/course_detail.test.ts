@@ -3,7 +3,7 @@
  */
 import { courseTestServer, ok } from '@/app/course/testing/course_kit';
 import { HttpUtil } from '@/services/http/http_util';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';

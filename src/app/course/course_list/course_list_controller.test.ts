@@ -3,7 +3,7 @@
  */
 import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
 import { Container } from '@/services/container';
-import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/testing/test_server_kit';
 
 import { COURSE_CATEGORY_PATH, COURSE_PAGE_PATH, CourseListController } from './course_list_controller';
 

@@ -1,7 +1,7 @@
 /** Test set-up of the course pages: the HTTP client on a real server on 127.0.0.1, console quiet. */
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data, ...extra }) });

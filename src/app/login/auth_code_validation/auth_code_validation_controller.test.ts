@@ -4,7 +4,7 @@
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 
 import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../../testing/login_kit';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';

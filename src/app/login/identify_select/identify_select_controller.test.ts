@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { WorkType } from '@/utility/enums';
 import { pause } from '@/utility/testing/wait_until_kit';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { Sex } from '@/utility/enums';
 
 import { ok, openLogin, refused, server, startServer } from '../../testing/login_kit';

@@ -5,7 +5,7 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 
 import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../../testing/login_kit';
 

@@ -9,7 +9,7 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { EventService } from '@/services/service/event_service';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';

@@ -4,7 +4,7 @@
 import { showCommonAlert } from '@/common_widget/alert';
 import { encodeJson } from '@/generated/json/base/json_value';
 import { Container } from '@/services/container';
-import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import type { RecordedRequest, Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { toNamed } from '@/services/service/navigator';
 import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';

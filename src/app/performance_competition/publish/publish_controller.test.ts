@@ -9,7 +9,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { FakeVideoThumbnail } from '@/platform/video_thumbnail/fake_video_thumbnail';
 import { setVideoThumbnail } from '@/platform/video_thumbnail';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { NetworkStatusService } from '@/services/service/network_status_service';

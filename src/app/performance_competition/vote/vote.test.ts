@@ -7,7 +7,7 @@ import { performanceCompetitionVoteEntityFromJson } from '@/models/performance_c
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
-import type { Reply, RecordedRequest } from '@/services/http/test_server';
+import type { Reply, RecordedRequest } from '@/services/http/testing/test_server_kit';
 
 import { COMPETITION_DATA_PATH, competitionIdOf, PerformanceCompetitionVoteController } from './vote_controller';
 import { placeOnBar, SUBMIT_PATH, VoteWidgetModel, votePercent } from './vote_widget_model';

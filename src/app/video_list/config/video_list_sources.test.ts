@@ -14,7 +14,7 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
-import { deferred, envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { deferred, envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { CancelToken } from '@/services/http/cancel_token';
 import { EventService } from '@/services/service/event_service';

@@ -5,7 +5,7 @@ import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { withFakeClipboard } from '@/platform/clipboard';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';

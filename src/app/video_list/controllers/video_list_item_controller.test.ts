@@ -14,7 +14,7 @@ import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 
 import { ok, refused, remarkKit, SERVER_WAIT } from '../testing/remark_kit';
 import { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';

@@ -3,7 +3,7 @@ import { encodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';

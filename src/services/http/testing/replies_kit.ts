@@ -4,7 +4,7 @@
  */
 import { encodeJson } from '@/generated/json/base/json_value';
 
-import type { Handler, RecordedRequest, Reply } from '../test_server';
+import type { Handler, RecordedRequest, Reply } from './test_server_kit';
 
 /** A good reply envelope carrying `data` (and `extra` fields, e.g. `count`). */
 export function ok(data: unknown, extra: Record<string, unknown> = {}): { body: string } {

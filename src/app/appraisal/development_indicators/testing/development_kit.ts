@@ -1,7 +1,7 @@
 /** Test set-up of the development pages: the app services, a real server answering by path, plain routes. */
 import { Navigation, type ZQRoute } from '@/app/route/navigation';
 import { encodeJson } from '@/generated/json/base/json_value';
-import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import type { RecordedRequest, Reply } from '@/services/http/testing/test_server_kit';
 import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 

@@ -7,7 +7,7 @@ import { EvaluateType } from '@/app/course/remarks/remark_scope';
 import { pause } from '@/utility/testing/wait_until_kit';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
-import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/testing/test_server_kit';
 
 import { CourseDetailController } from '../course_detail_controller';
 import { EvaluateController } from './evaluate_controller';

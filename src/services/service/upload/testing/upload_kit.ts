@@ -11,7 +11,7 @@ import { setUploadChannels } from '@/platform/oss_client/channels';
 import { type FakeCall, FakePluginChannel } from '@/platform/plugin_channel/fake_plugin_channel';
 import { configurePluginFileIO } from '@/platform/plugin_channel/plugin_file_io';
 import { Container } from '@/services/container';
-import { type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, type TestServer } from '@/services/http/testing/test_server_kit';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -5,7 +5,7 @@ import { Navigation } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherItemModel, VoucherType } from '@/common_widget/performance/voucher_item_model';
 import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 import { Routes } from '@/services/service/app_routes';
 
 import { AddOrEditController } from '../../../development_indicators/performance/add_or_edit/add_or_edit_controller';

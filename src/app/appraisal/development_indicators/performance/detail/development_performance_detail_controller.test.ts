@@ -17,7 +17,7 @@ import { Themes } from '@/services/themes';
 
 import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../testing/development_kit';
 import { pause } from '@/utility/testing/wait_until_kit';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import {
   DevelopmentPerformanceDetailController,
   OTHER_USERS_TAG,

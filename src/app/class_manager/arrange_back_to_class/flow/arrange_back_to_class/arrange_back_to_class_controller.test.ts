@@ -11,7 +11,7 @@ import { ClassEntity } from '@/models/class/class_entity';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { PublishStatus } from '@/models/local/publish_status';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 

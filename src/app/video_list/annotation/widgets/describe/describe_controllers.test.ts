@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { answer, bodyOf, refusal, reply, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
