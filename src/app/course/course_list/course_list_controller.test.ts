@@ -9,7 +9,7 @@ import { COURSE_CATEGORY_PATH, COURSE_PAGE_PATH, CourseListController } from './
 
 let pages: (r: RecordedRequest) => Reply = () => ({ status: 500 });
 const categoryList = () => ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]);
-let categories = categoryList;
+let categories: () => Reply = categoryList;
 const server = courseTestServer((r) => (r.path === COURSE_CATEGORY_PATH ? categories() : pages(r)));
 const courses = (n: number, prefix = 'c') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 

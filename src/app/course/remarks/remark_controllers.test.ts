@@ -192,7 +192,7 @@ describe('remark rows', () => {
     expect(await target.clickFavorite()).toBe(true);
     expect(bodies('/org/remark/ugc/like')[0]).toEqual({ rvId: isReply ? 'a1' : 'a', type: 1, messageBody });
     expect([target.remark.likeStatus, target.remark.countLike]).toEqual([1, 1]);
-    replies['/org/remark/ugc/like'] = () => failed;
+    replies['/org/remark/ugc/like'] = () => failed('x');
     expect(await target.clickFavorite()).toBe(false);
     expect(target.remark.likeStatus).toBe(1);
   });

@@ -37,7 +37,7 @@ export const fakeDeviceInfo: DeviceInfoReader = {
 
 export const REGION_ASSET = encodeJson({ version: '1', list: [{ id: '110000', name: '北京市', children: [] }] });
 
-export { ok };
+export { answer, type Answer, bodyOf, failed, httpError, isReply, ok } from '@/services/http/testing/replies_kit';
 
 export interface ShellKit {
   server: TestServer;

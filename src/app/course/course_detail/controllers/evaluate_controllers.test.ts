@@ -98,7 +98,7 @@ describe('EvaluateController', () => {
   it.each([
     ['a full page leaves loading open', () => page(10), 'idle'],
     ['a short page ends it', () => page(4), 'noMore'],
-    ['a failed page offers it again', () => failed, 'failed'],
+    ['a failed page offers it again', () => failed('x'), 'failed'],
   ])('%s', async (_name, answer, status) => {
     replies[LIST] = answer;
     const c = setup();

@@ -70,7 +70,7 @@ export function defaultReplies(kit: { objectKeys: number }): Map<string, (reques
 }
 
 /** Answers the fake channels the way the native halves do. */
-function answer(kit: UploadKit): void {
+function answerChannels(kit: UploadKit): void {
   kit.oss.onCall = (call: FakeCall) => {
     if (call.method !== 'upload' || !kit.auto.oss) return;
     later(() => {
@@ -140,7 +140,7 @@ export async function registerUploadKit(server: TestServer, uid: string | null =
       return counter.objectKeys;
     },
   };
-  answer(kit);
+  answerChannels(kit);
   return kit;
 }
 
@@ -159,11 +159,8 @@ export function videoRecord(fields: Partial<LocalVideoBaseInfoTaskEntity> = {}):
   });
 }
 
+export { answer, bodyOf, failed, httpError, ok } from '../../testing/shell_kit';
 export { pause, waitUntil } from '@/utility/testing/wait_until_kit';
-
-export function bodyOf(request: RecordedRequest): Record<string, unknown> {
-  return JSON.parse(request.body) as Record<string, unknown>;
-}
 
 export function prefs(): SharedPreferencesService {
   return Container.find(SharedPreferencesService);

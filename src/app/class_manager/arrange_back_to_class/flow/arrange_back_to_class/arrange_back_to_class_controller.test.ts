@@ -4,7 +4,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
-import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
+import { names, ok, failed, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -134,7 +134,7 @@ describe('submit', () => {
   });
 
   it('a refused task toasts the message and keeps the form', async () => {
-    kit.replies['/user/clazz/add/task/new'] = fail('截止时间有误');
+    kit.replies['/user/clazz/add/task/new'] = failed('截止时间有误');
     const c = ready();
     await c.submit();
     expect(showToast).toHaveBeenCalledWith('截止时间有误');
@@ -220,7 +220,7 @@ describe('courseware block', () => {
   });
 
   it('a failed courseware load shows the error placeholder until a load succeeds', async () => {
-    kit.replies['/course/zq/course/findBusinessInfoByVideo'] = fail('x');
+    kit.replies['/course/zq/course/findBusinessInfoByVideo'] = failed('x');
     const c = make({ pVid: 'pv' });
     await settle();
     expect(c.state.isLoadError).toBe(true);
