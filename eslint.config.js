@@ -48,7 +48,7 @@ module.exports = defineConfig([
       // Fakes and test servers stay out of the app bundle.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/fake_*', '**/test_server', '**/testing/*'], message: 'Only tests import fakes and test servers.' }] },
+        { patterns: [{ group: ['**/fake_*', '**/testing/*'], message: 'Only tests import fakes and test servers.' }] },
       ],
     },
   },

@@ -27,7 +27,7 @@ describe('layer zones', () => {
     ['utility imports a service', 'src/utility/scratch.ts', "import { Container } from '@/services/container';\nexport const c = Container;"],
     ['a service imports the navigation of the app', 'src/services/service/scratch.ts', "import { Navigation } from '@/app/route/navigation';\nexport const n = Navigation;"],
     ['the client imports a dialog by a relative path', 'src/services/http/scratch.ts', "import { showCommonAlert } from '../../common_widget/alert';\nexport const a = showCommonAlert;"],
-    ['a shared widget loads a page lazily', 'src/common_widget/scratch.tsx', "export const p = () => require('@/app/route/zq_pages');"],
+    ['a shared widget loads a page lazily', 'src/common_widget/scratch.tsx', "export const p = () => require('@/app/route_table/zq_pages');"],
     ['platform imports the log helper', 'src/platform/push/scratch.ts', "import { debugPrint } from '@/utility/log_util';\nexport const d = debugPrint;"],
     ['platform imports a record type', 'src/platform/player/scratch.ts', "import type { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';\nexport type A = AuthVideoPlayEntity;"],
     ['a record imports the start-up', 'src/models/scratch.ts', "import { main } from '@/main';\nexport const m = main;"],

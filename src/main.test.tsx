@@ -11,7 +11,7 @@ jest.mock('expo-linking', () => ({ getInitialURL: async () => null, addEventList
 const root = path.resolve(__dirname, '..');
 
 /** The first route and the shell around it; every other folder of src/app holds a feature. */
-const SHELL = /^src\/app\/(route|base|splash)\//;
+const SHELL = /^src\/app\/(route|route_table|base|splash)\//;
 /** Feature modules the start itself installs: they only hand loaders to services or hold ports. */
 const INSTALLERS = [
   'src/app/report/report_opener.ts',
@@ -59,7 +59,7 @@ beforeEach(() => {
 
 describe('start-up laziness', () => {
   it('building the route table evaluates no page or binding of a feature', () => {
-    const { AppPages } = require('@/app/route/zq_pages') as typeof import('@/app/route/zq_pages');
+    const { AppPages } = require('@/app/route_table/zq_pages') as typeof import('@/app/route_table/zq_pages');
     expect(AppPages.routes.length).toBeGreaterThan(80);
     expect(featureModules()).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('start-up laziness', () => {
   }, 60_000);
 
   it('a page module is evaluated when its route is first shown', () => {
-    const { AppPages } = require('@/app/route/zq_pages') as typeof import('@/app/route/zq_pages');
+    const { AppPages } = require('@/app/route_table/zq_pages') as typeof import('@/app/route_table/zq_pages');
     AppPages.routes.find((r) => r.name === '/unknown')?.page();
     expect(featureModules().every((file) => file.startsWith('src/app/unknown/'))).toBe(true);
     expect(featureModules()).toContain('src/app/unknown/unknown_page.tsx');

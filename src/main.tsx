@@ -16,7 +16,7 @@ import { AppNavigator } from '@/app/route/app_navigator';
 import { BrowserHistory } from '@/app/route/browser_history';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
-import { AppPages } from '@/app/route/zq_pages';
+import { AppPages } from '@/app/route_table/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { installFocusStyle } from '@/common_widget/focus_style';
 import { InertView } from '@/common_widget/inert_view';

@@ -7,13 +7,13 @@
  * The route shown at every start (the table's `initial`) stays in the first bundle: its page is
  * needed at once, and a chunk would only add a round trip.
  */
-const ROUTE_TABLE = /[\\/]src[\\/]app[\\/]route[\\/]zq_pages\.ts$/;
+const ROUTE_TABLE = /[\\/]src[\\/]app[\\/]route_table[\\/]zq_pages\.ts$/;
 
-/** Whether the route object holding this `page` is named like the table's `initial: Routes.x`. */
+/** Whether the row holding this `page` is keyed like the table's `initial: Routes.x` (`[Routes.x]: { page }`). */
 function isInitialRoute(pagePath, t) {
-  const route = pagePath.parentPath.node;
-  const name = route.properties.find((p) => t.isObjectProperty(p) && t.isIdentifier(p.key, { name: 'name' }));
-  if (!name || !t.isMemberExpression(name.value)) return false;
+  const row = pagePath.parentPath.parentPath;
+  if (!row || !row.isObjectProperty() || !row.node.computed || !t.isMemberExpression(row.node.key)) return false;
+  const name = row.node.key;
   const program = pagePath.findParent((p) => p.isProgram());
   let initial;
   program.traverse({
@@ -24,9 +24,9 @@ function isInitialRoute(pagePath, t) {
   return (
     initial !== undefined &&
     t.isIdentifier(initial.property) &&
-    t.isIdentifier(name.value.property, { name: initial.property.name }) &&
+    t.isIdentifier(name.property, { name: initial.property.name }) &&
     t.isIdentifier(initial.object) &&
-    t.isIdentifier(name.value.object, { name: initial.object.name })
+    t.isIdentifier(name.object, { name: initial.object.name })
   );
 }
 

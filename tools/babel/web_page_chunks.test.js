@@ -5,17 +5,17 @@ const babel = require('@babel/core');
 const plugin = require('./web_page_chunks');
 
 const TABLE = `
-const table = [
-  { name: Routes.splash, page: () => require('@/app/splash/splash_page').SplashPage, binding: bind(() => require('@/app/splash/splash_page').SplashBinding) },
-  { name: Routes.login, page: () => require('@/app/login/login_page').LoginPage, binding: bind(() => require('@/app/login/login_page').LoginBinding) },
-  { name: Routes.web, page: () => require('@/app/web/web_page').WebPage },
-];
+const table = {
+  [Routes.splash]: { page: () => require('@/app/splash/splash_page').SplashPage, binding: bind(() => require('@/app/splash/splash_page').SplashBinding) },
+  [Routes.login]: { page: () => require('@/app/login/login_page').LoginPage, binding: bind(() => require('@/app/login/login_page').LoginBinding) },
+  [Routes.web]: { page: () => require('@/app/web/web_page').WebPage },
+};
 export const AppPages = { initial: Routes.splash };
 `;
 
 function transform(platform) {
   return babel.transformSync(TABLE, {
-    filename: '/repo/src/app/route/zq_pages.ts',
+    filename: '/repo/src/app/route_table/zq_pages.ts',
     babelrc: false,
     configFile: false,
     caller: { name: 'test', platform },
@@ -50,8 +50,8 @@ describe('web page chunks', () => {
     };
     const fakeRequire = Object.assign(() => ({}), { unstable_importMaybeSync: importMaybeSync });
     const code = transform('web').replace('export const AppPages', 'const AppPages');
-    const table = new Function('require', 'Routes', 'bind', `${code}; return table;`)(fakeRequire, {}, (load) => load);
-    const web = table[2].page;
+    const table = new Function('require', 'Routes', 'bind', `${code}; return table;`)(fakeRequire, { splash: '/splash', login: '/login', web: '/web' }, (load) => load);
+    const web = table['/web'].page;
     globalThis.ErrorUtils = reporter;
     try {
       await expect(web()).resolves.toBe('chunk of @/app/web/web_page');

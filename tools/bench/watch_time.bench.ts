@@ -11,7 +11,7 @@ import { RecordPlayTimeController } from '@/common_widget/ali_player/period_play
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, TestServer } from '@/services/http/test_server';
+import { envelope, TestServer } from '@/services/http/testing/test_server_kit';
 import { nodeDatabasePlatform } from '@/services/service/database/better_sqlite3_database';
 import { DBService } from '@/services/service/db_service';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -20,7 +20,7 @@ const CATEGORIES = `GET ${CATEGORY_LIST_PATH}`;
 const STATISTICS = 'GET /org/ums/value/getUserCertCountDTO';
 const VALUES = 'GET /org/ums/value/list';
 const categories = (...ids: string[]) => ids.map((id) => ({ id, categoryName: `类别${id}` }));
-const statistics = reply({ userAccomplishCertCount: 3, userTranscendProportion: 12.5 });
+const statistics = ok({ userAccomplishCertCount: 3, userTranscendProportion: 12.5 });
 
 function centre(): CertificateController {
   const controller = new CertificateController();
@@ -30,7 +30,7 @@ function centre(): CertificateController {
 
 describe('the certificate centre', () => {
   it('loads the categories, then the teacher\'s count and rank', async () => {
-    answer({ [CATEGORIES]: reply(categories('1', '2')), [STATISTICS]: statistics });
+    serve({ [CATEGORIES]: ok(categories('1', '2')), [STATISTICS]: statistics });
     const controller = centre();
     controller.onReady();
     await settle();
@@ -42,14 +42,14 @@ describe('the certificate centre', () => {
   });
 
   it.each([
-    ['an empty list', reply([])],
-    ['no list', reply(null)],
-    ['a refusal', refusal()],
+    ['an empty list', ok([])],
+    ['no list', ok(null)],
+    ['a refusal', failed('失败')],
   ])('%s keeps the categories shown and still loads the statistics, without a message', async (_name, categoryReply) => {
-    answer({ [CATEGORIES]: reply(categories('1')), [STATISTICS]: statistics });
+    serve({ [CATEGORIES]: ok(categories('1')), [STATISTICS]: statistics });
     const controller = centre();
     await controller.fetchCategory();
-    answer({ [CATEGORIES]: categoryReply, [STATISTICS]: statistics });
+    serve({ [CATEGORIES]: categoryReply, [STATISTICS]: statistics });
     controller.onReady();
     await settle();
     await settle();
@@ -64,10 +64,10 @@ describe('the certificate centre', () => {
 
 describe('a category tab', () => {
   const category = Object.assign(new CategoryEntity(), { id: 'cat1' });
-  const rows = (...ids: string[]) => reply({ userValues: ids.map((id) => ({ id, certName: `证书${id}` })) });
+  const rows = (...ids: string[]) => ok({ userValues: ids.map((id) => ({ id, certName: `证书${id}` })) });
 
   it('loads its certificates when first shown and refreshes the header with them', async () => {
-    answer({ [VALUES]: rows('a', 'b', 'c', 'd'), [STATISTICS]: statistics });
+    serve({ [VALUES]: rows('a', 'b', 'c', 'd'), [STATISTICS]: statistics });
     centre();
     const tab = new CertificateListController(category);
     tab.onInit();
@@ -79,23 +79,23 @@ describe('a category tab', () => {
   });
 
   it('a pull replaces the rows; a failed pull keeps them, ends as failed and says nothing', async () => {
-    answer({ [VALUES]: rows('a'), [STATISTICS]: statistics });
+    serve({ [VALUES]: rows('a'), [STATISTICS]: statistics });
     centre();
     const tab = new CertificateListController(category);
     await tab.onRefresh();
-    answer({ [VALUES]: rows('b', 'c'), [STATISTICS]: statistics });
+    serve({ [VALUES]: rows('b', 'c'), [STATISTICS]: statistics });
     await tab.onRefresh();
     expect(tab.state.certificates.map((c) => c.id)).toEqual(['b', 'c']);
-    answer({ [VALUES]: refusal(), [STATISTICS]: statistics });
+    serve({ [VALUES]: failed('失败'), [STATISTICS]: statistics });
     await tab.onRefresh();
     expect([tab.state.certificates.map((c) => c.id), tab.refreshController.lastRefreshFailed, jest.mocked(showToast).mock.calls.length]).toEqual([['b', 'c'], true, 0]);
   });
 
   it('a reply without certificates empties the tab', async () => {
-    answer({ [VALUES]: rows('a') });
+    serve({ [VALUES]: rows('a') });
     const tab = new CertificateListController(category);
     await tab.onRefresh();
-    answer({ [VALUES]: reply({}) });
+    serve({ [VALUES]: ok({}) });
     await tab.onRefresh();
     expect(tab.state.certificates).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { AddClassEvent, DeleteStudentEvent } from '@/services/service/events/eve
 
 import { CREATE_CLASS_TAG, ClassManagerController, defaultClassName } from './class_manager_controller';
 import { ClassEntityItemState } from './class_manager_state';
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '../testing/class_kit';
+import { serve, fire, failed, ok, requestsTo, settle, setUpClassWorld } from '../testing/class_kit';
 
 setUpClassWorld();
 
@@ -16,9 +16,9 @@ const klass = (classId: string, studentSize?: number) => ({ classId, className: 
 const THREE = { shareUri: 'L', classes: [klass('1', 2), klass('2', 0), klass('3')] };
 
 async function loaded(page: unknown = THREE): Promise<ClassManagerController> {
-  answer({
-    'POST /user/clazz/page': typeof page === 'string' ? page : reply(page),
-    'POST /user/clazz/create': reply(klass('4')),
+  serve({
+    'POST /user/clazz/page': typeof page === 'string' ? page : ok(page),
+    'POST /user/clazz/create': ok(klass('4')),
   });
   const controller = new ClassManagerController();
   controller.onInit();
@@ -48,9 +48,9 @@ describe('default name of a new class', () => {
   });
 
   it('without a loaded list counts from 0, and a failed creation adds nothing', async () => {
-    const controller = await loaded(refusal());
+    const controller = await loaded(failed('失败'));
     expect(controller.defaultName).toBe('王芳的舞蹈班1');
-    answer({ 'POST /user/clazz/create': refusal() });
+    serve({ 'POST /user/clazz/create': failed('失败') });
     await controller.createClassNamed('新班');
     expect(controller.state.classItems).toHaveLength(0);
     expect(Navigation.currentRoute).toBe(Routes.tabBar);
@@ -100,7 +100,7 @@ describe('creating a class', () => {
 
   it('a refusal shows its message and leaves the sheet open with what was typed', async () => {
     const controller = await loaded();
-    answer({ 'POST /user/clazz/create': refusal('班级名称已存在') });
+    serve({ 'POST /user/clazz/create': failed('班级名称已存在') });
     await controller.createClassNamed('春季班');
     expect(showToast).toHaveBeenCalledWith('班级名称已存在');
     expect(closedSheet()).toBe(false);
@@ -121,8 +121,8 @@ describe('loading the list', () => {
   });
 
   it.each([
-    ['a failure', refusal()],
-    ['a reply without its class list', reply({ shareUri: 'L' })],
+    ['a failure', failed('失败')],
+    ['a reply without its class list', ok({ shareUri: 'L' })],
   ])('%s ends as a failed load', async (_name, page) => {
     const controller = await loaded(page);
     expect(controller.state.isLoaded).toBe(true);
@@ -131,7 +131,7 @@ describe('loading the list', () => {
 
   it('a later failure keeps the cards', async () => {
     const controller = await loaded();
-    answer({ 'POST /user/clazz/page': refusal() });
+    serve({ 'POST /user/clazz/page': failed('失败') });
     await controller.onRefresh();
     expect(controller.state.classItems).toHaveLength(3);
     expect(controller.state.isLoadFailed).toBe(true);
@@ -140,7 +140,7 @@ describe('loading the list', () => {
 
 describe('events', () => {
   it('AddClassEvent after a failed load adds a card without a join-link base', async () => {
-    const controller = await loaded(refusal());
+    const controller = await loaded(failed('失败'));
     fire(new AddClassEvent(Object.assign(new ClassEntity(), klass('9'))));
     await settle();
     expect(controller.state.classItems.map((i) => [i.entityState.classId, i.shareUri])).toEqual([['9', undefined]]);

@@ -8,7 +8,7 @@ import { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_en
 import { listOf, JsonConvert } from '@/generated/json/base/json_convert';
 import { Container } from '@/services/container';
 import { settle, startShellServer } from '@/services/service/testing/shell_kit';
-import type { RecordedRequest } from '@/services/http/test_server';
+import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { ZQLoadState } from '@/utility/enums';
 import { showToast } from '@/services/overlay/overlay_helpers';

@@ -8,8 +8,8 @@ import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teac
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
-import { ok } from '@/services/http/testing/replies_kit';
+import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
+import { failed, ok } from '@/services/http/testing/replies_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { EventService } from '@/services/service/event_service';
 import {
@@ -25,7 +25,6 @@ const server = new TestServer();
 type Answer = (request: RecordedRequest) => { body?: string; after?: Promise<unknown>; status?: number };
 let answers: Record<string, Answer>;
 
-const fail = () => ({ body: envelope(500, false, undefined, '失败') });
 const videos = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `v${from + i}`, title: `视频${from + i}` }));
 
@@ -85,7 +84,7 @@ describe('home refresh', () => {
 
   it('shows the error state only when the four observed requests fail and nothing is loaded', async () => {
     for (const path of ['/course/home/adv', '/course/home/hot/course', '/org/home/teaching', '/org/home/excellence/video']) {
-      answers[path] = fail;
+      answers[path] = () => failed('失败');
     }
     await controller.onRefresh();
     expect(controller.isRequestedFailure).toBe(true);
@@ -100,9 +99,9 @@ describe('home refresh', () => {
 
   it('keeps a section on a later failure and clears it on a reply without data', async () => {
     await controller.onRefresh();
-    answers['/course/home/adv'] = fail;
+    answers['/course/home/adv'] = () => failed('失败');
     answers['/course/home/hot/course'] = () => ({ body: envelope(200, true) });
-    answers['/org/home/famous/teacher'] = fail;
+    answers['/org/home/famous/teacher'] = () => failed('失败');
     answers['/course/home/banner'] = () => ok([{ id: 'x' }]);
     await controller.onRefresh();
     const h = controller.headerModel;
@@ -119,7 +118,7 @@ describe('excellent videos', () => {
   it('pages by ten: a short page ends paging, a failed one keeps pageNum', async () => {
     await controller.onRefresh();
     expect(controller.refreshController.loadStatus).toBe('idle');
-    answers['/org/home/excellence/video'] = fail;
+    answers['/org/home/excellence/video'] = () => failed('失败');
     await controller.onLoading();
     expect(controller.refreshController.loadStatus).toBe('failed');
     expect(controller.pageNum).toBe(2);

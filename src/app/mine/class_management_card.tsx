@@ -7,7 +7,9 @@ import { Themes } from '@/services/themes';
 import { Figure } from './header';
 import type { MineController } from './mine_controller';
 import { figureText } from './mine_state';
-import { RightArrow, RowIcon } from './widgets/mine_icons';
+import { RightArrow } from '@/common_widget/right_arrow';
+
+import { RowIcon } from './widgets/mine_icons';
 
 export const MineClassManagementCard = observer(function MineClassManagementCard({ controller }: { controller: MineController }) {
   const state = controller.state;

@@ -10,7 +10,9 @@ import { Themes } from '@/services/themes';
 
 import type { MineController } from './mine_controller';
 import { auditMark } from './mine_state';
-import { RightArrow, RowIcon, type RowIconKind, WarnIcon } from './widgets/mine_icons';
+import { RightArrow } from '@/common_widget/right_arrow';
+
+import { RowIcon, type RowIconKind, WarnIcon } from './widgets/mine_icons';
 
 function Row({ kind, title, trailing, onPress, testID }: { kind: RowIconKind; title: string; trailing?: ReactNode; onPress: () => void; testID: string }) {
   return (

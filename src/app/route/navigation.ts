@@ -13,44 +13,24 @@ import type { Navigator, PageComponent, ToNamedOptions, ZQRoute } from '@/servic
 import { startupMark } from '@/utility/startup_marks';
 
 import { preloadPage } from './page_loads';
-import type { RouteParams } from './route_params';
+import type { RouteDefinition } from './route_definition';
 
 export type { ToNamedOptions, ZQRoute } from '@/services/service/navigator';
-export type { RouteParams } from './route_params';
+export type { Bindings, RouteDefinition, RouteOptions } from './route_definition';
+
+/**
+ * Each route's argument type by its name: what `toNamed`, `offNamed` and `offAllNamed` take for it
+ * and what `routeArguments` / `useRouteArguments` give its page. Empty here: the app's route table
+ * (`src/app/route_table/route_params.ts`) fills it in, so this layer imports no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteParams {}
 
 /** What opening route `N` of table `P` takes after its name: its arguments (optional where they may be absent), then the options. */
 export type OpenArgs<P, N extends keyof P, O = ToNamedOptions> = undefined extends P[N] ? [args?: P[N], options?: O] : [args: P[N], options?: O];
 
 /** What opening a page by component takes after it: its arguments (optional where they may be absent), then the options. */
 export type PageArgs<A> = undefined extends A ? [args?: A, options?: ToOptions] : [args: A, options?: ToOptions];
-
-/** Registers the controllers of a route when it is pushed. */
-export interface Bindings {
-  dependencies(): void;
-  /**
-   * Where the binding's code comes in a chunk of its own (web builds): starts loading it and gives
-   * the promise of its arrival; nothing once it is there.
-   */
-  load?(): Promise<void> | undefined;
-}
-
-export interface RouteOptions {
-  /** Swipe-back gesture on or off (default: on). */
-  gestureEnabled?: boolean;
-  /** Width of the left edge strip in which the swipe-back starts. */
-  gestureEdgeWidth?: number;
-}
-
-export interface RouteDefinition {
-  name: string;
-  /**
-   * Loads the page component (called once, at the first show); a promise where the page comes in a
-   * chunk of its own (web builds).
-   */
-  page: () => ComponentType | Promise<ComponentType>;
-  binding?: Bindings;
-  options?: RouteOptions;
-}
 
 export interface NavigatorObserver {
   didPush?(route: ZQRoute, previousRoute: ZQRoute | undefined): void;

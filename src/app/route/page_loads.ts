@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { startupMark } from '@/utility/startup_marks';
 
-import type { RouteDefinition } from './navigation';
+import type { RouteDefinition } from './route_definition';
 
 export interface PageLoad {
   page?: ComponentType;

@@ -4,12 +4,12 @@
  */
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { encodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { answer, type Answer } from '@/services/http/testing/replies_kit';
+import { type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -17,19 +17,10 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 export const server = new TestServer();
 trackRequests();
 
-/** A reply text, or a whole reply (e.g. held back with `after`), or either made from the request. */
-type Answer = string | Reply | ((request: RecordedRequest) => string | Reply);
 let answers: Record<string, Answer> = {};
 
-/** A reply envelope as text. */
-export function reply(data: unknown, { code = 200, msg = 'ok' }: { code?: number; msg?: string } = {}): string {
-  return encodeJson({ code, msg, success: code === 200, data } as never);
-}
-
-export const refusal = (msg = '失败', code = 500) => reply(null, { code, msg });
-
-/** Sets the answers by "METHOD /path"; others get 404. */
-export function answer(table: Record<string, Answer>): void {
+/** Sets this test's answers by "METHOD /path" (or "/path"); others get 404. */
+export function serve(table: Record<string, Answer>): void {
   answers = table;
 }
 
@@ -38,7 +29,7 @@ export function requestsTo(key: string): RecordedRequest[] {
   return server.requests.filter((r) => r.method === method && r.path === path);
 }
 
-export { bodyOf } from '@/services/http/testing/replies_kit';
+export { answer, type Answer, bodyOf, failed, httpError, ok } from '@/services/http/testing/replies_kit';
 
 /** Every route of the class pages, without pages. */
 const ROUTES = Object.values(Routes).map((name) => ({ name, page: () => () => null }));
@@ -54,12 +45,7 @@ export function setUpClassWorld(): void {
     Container.reset();
     Container.setReadyScheduler(() => undefined);
     answers = {};
-    server.reset((request) => {
-      const entry = answers[`${request.method} ${request.path}`];
-      if (entry === undefined) return { status: 404 };
-      const made = typeof entry === 'function' ? entry(request) : entry;
-      return typeof made === 'string' ? { body: made } : made;
-    });
+    server.reset((request) => answer(answers)(request));
     Container.put(EventService, new EventService(), { permanent: true });
     const user = new UserInfoController();
     const model = new UserModelEntity();

@@ -4,7 +4,8 @@ import { Routes } from '@/services/service/app_routes';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, type Handler, TestServer } from '@/services/http/test_server';
+import { answer, type Answer } from '@/services/http/testing/replies_kit';
+import { TestServer } from '@/services/http/testing/test_server_kit';
 import { AuthService } from '@/services/service/auth_service';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';
@@ -74,17 +75,12 @@ export async function startServer(): Promise<void> {
   HttpUtil.configure({ baseUrl, adapter: 'http', timeoutMs: 5000 });
 }
 
-/** Answers by path with an envelope; paths not listed get 404. */
-export function answer(routes: Record<string, (query: URLSearchParams, body: string) => string>): void {
-  const handler: Handler = (request) => {
-    const route = routes[request.path];
-    return route ? { body: route(request.query, request.body) } : { status: 404 };
-  };
-  server.reset(handler);
+/** Answers by "METHOD /path" or "/path"; others get 404. */
+export function serve(table: Record<string, Answer>): void {
+  server.reset(answer(table));
 }
 
-export const ok = (data?: string) => envelope(200, true, data, 'ok');
-export const refused = (msg: string, code = 500) => envelope(code, false, undefined, msg);
+export { answer, type Answer, bodyOf, failed, httpError, ok } from '@/services/http/testing/replies_kit';
 
 export interface LoginWorld {
   ui: FakeLoginUi;

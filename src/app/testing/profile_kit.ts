@@ -2,21 +2,14 @@
 import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
-import { deferred, type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
-import * as replies from '@/services/http/testing/replies_kit';
-import { ok, registerShell, testRoutes } from '@/services/service/testing/shell_kit';
+import { deferred, type RecordedRequest, type Reply, type TestServer } from '@/services/http/testing/test_server_kit';
+import { isReply, ok, registerShell, testRoutes } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
-/** An answer sent as it stands (a status, a failed envelope) instead of as the data of a good envelope. */
-export class RawReply {
-  constructor(readonly reply: Reply) {}
-}
-
-export const failed = (msg = '服务繁忙') => new RawReply(replies.failed(msg));
-export const httpError = () => new RawReply(replies.httpError());
+export { answer, bodyOf, failed, httpError, ok } from '@/services/service/testing/shell_kit';
 
 export interface ProfileServer {
-  /** Data answered per "METHOD /path" or "/path" (a `RawReply` as it stands); a function gets the request. */
+  /** Data answered per "METHOD /path" or "/path" (a reply of `ok`, `failed` or `httpError` as it stands); a function gets the request. */
   answers: Record<string, unknown>;
   /** Requests to a path, oldest first. */
   to(path: string): RecordedRequest[];
@@ -40,7 +33,7 @@ export async function openProfileShell(
   const handler = (r: RecordedRequest): Reply => {
     const answer = answers[`${r.method} ${r.path}`] ?? answers[r.path];
     const data = typeof answer === 'function' ? (answer as (r: RecordedRequest) => unknown)(r) : answer;
-    const reply: Reply = data instanceof RawReply ? data.reply : ok(data ?? null);
+    const reply: Reply = isReply(data) ? data : ok(data ?? null);
     const wait = held.get(r.path);
     if (wait) {
       held.delete(r.path);
@@ -60,9 +53,4 @@ export async function openProfileShell(
       return gate.resolve;
     },
   };
-}
-
-/** The JSON body of a request. */
-export function bodyOf(request: RecordedRequest): unknown {
-  return request.body ? JSON.parse(request.body) : undefined;
 }

@@ -6,7 +6,8 @@ import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
+import { failed } from '@/services/http/testing/replies_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { EventService } from '@/services/service/event_service';
 
@@ -27,13 +28,7 @@ export const TASK_ROUTES = [
   Routes.publishCoursewarePage,
 ];
 
-export function ok(data: unknown): Reply {
-  return { body: JSON.stringify({ code: 200, msg: 'ok', success: true, data }) };
-}
-
-export function fail(msg: string, code = 500): Reply {
-  return { body: JSON.stringify({ code, msg, success: false, data: null }) };
-}
+export { answer, bodyOf, failed, httpError, ok } from '@/services/http/testing/replies_kit';
 
 export interface TaskKit {
   server: TestServer;
@@ -68,7 +63,7 @@ export function taskKit(): TaskKit {
     kit.replies = {};
     server.reset((request) => {
       const reply = kit.replies[request.path];
-      if (!reply) return fail(`no reply for ${request.path}`);
+      if (!reply) return failed(`no reply for ${request.path}`);
       return typeof reply === 'function' ? reply(request) : reply;
     });
   });

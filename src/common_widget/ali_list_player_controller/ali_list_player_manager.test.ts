@@ -5,7 +5,7 @@ import { setVendorPlayerFactories } from '@/platform/player';
 import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { STSEntity } from '@/models/video/sts_entity';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, TestServer } from '@/services/http/test_server';
+import { envelope, TestServer } from '@/services/http/testing/test_server_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';

@@ -5,7 +5,7 @@ import { AuthVideoPlayEntity } from '@/models/auth_video_play_entity';
 import { PlayErrorCode, setVendorPlayerFactories } from '@/platform/player';
 import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, TestServer } from '@/services/http/test_server';
+import { envelope, TestServer } from '@/services/http/testing/test_server_kit';
 import { type NavigatorBindingPort, NavigatorBindingPorts } from '@/services/service/navigator_binding_port';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 

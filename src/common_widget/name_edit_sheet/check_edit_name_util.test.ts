@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { ModifyRealNameEvent } from '@/services/service/events/events';

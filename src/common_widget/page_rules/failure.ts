@@ -1,8 +1,6 @@
 import { ErrorModel } from '@/models/base_response_model';
-import { isClientFailure } from '@/services/http/http_errors';
+import { isClientFailure, NETWORK_ERROR } from '@/services/http/http_errors';
 import { showToast } from '@/services/overlay/overlay_helpers';
-
-export const NETWORK_ERROR = '网络异常，请稍后重试';
 
 /** The code of a request cancelled through its token. */
 const CANCELLED = -999;

@@ -1,9 +1,9 @@
 import { ErrorModel } from '@/models/base_response_model';
-import { HttpStatusError } from '@/services/http/http_errors';
+import { HttpStatusError, NETWORK_ERROR } from '@/services/http/http_errors';
 import { registerNavigator, type Navigator } from '@/services/service/navigator';
 
 import { ActionGuard } from './action_guard';
-import { failureText, NETWORK_ERROR, PageClosedError, showFailure, withPutBack } from './failure';
+import { failureText, PageClosedError, showFailure, withPutBack } from './failure';
 import { LatestRequests, PageScope } from './page_scope';
 
 const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as { showToast: jest.Mock };

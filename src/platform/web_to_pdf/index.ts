@@ -2,7 +2,7 @@ import { PrintWebToPdf } from './print_web_to_pdf';
 import type { ZQWebViewToPDF } from './web_to_pdf';
 
 export type { PdfFile, ZQWebViewToPDF } from './web_to_pdf';
-export { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, SerialQueue, tokenOf } from './web_to_pdf';
+export { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, tokenOf } from './web_to_pdf';
 
 let current: ZQWebViewToPDF | undefined;
 

@@ -82,14 +82,3 @@ export abstract class PageKeepingWebToPdf implements ZQWebViewToPDF {
     this.html = undefined;
   }
 }
-
-/** Runs tasks one after the other. */
-export class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(task, task);
-    this.tail = next.catch(() => undefined);
-    return next;
-  }
-}

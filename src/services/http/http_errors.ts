@@ -29,13 +29,16 @@ export type TransportErrorKind =
   | 'cancel'
   | 'other';
 
+/** The failure text where the server gave none: a failed connection, or a failure without a message. */
+export const NETWORK_ERROR = '网络异常，请稍后重试';
+
 const KINDS: Record<TransportErrorKind, { code: number; msg: string; print: boolean }> = {
   connectionTimeout: { code: -995, msg: '连接超时', print: true },
   sendTimeout: { code: -996, msg: '请求超时', print: true },
   receiveTimeout: { code: -997, msg: '响应超时', print: true },
   badResponse: { code: -998, msg: '出现异常', print: true },
   cancel: { code: -999, msg: '请求取消', print: true },
-  other: { code: -1, msg: '网络异常，请稍后重试', print: false },
+  other: { code: -1, msg: NETWORK_ERROR, print: false },
 };
 
 /**

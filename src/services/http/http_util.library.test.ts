@@ -10,7 +10,7 @@
 import path from 'path';
 
 import type { HttpUtil as HttpUtilType } from './http_util';
-import { envelope, TestServer } from './test_server';
+import { envelope, TestServer } from './testing/test_server_kit';
 
 const server = new TestServer();
 

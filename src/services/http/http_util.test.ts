@@ -22,7 +22,7 @@ import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { setLogOutputForTesting } from '@/utility/log_util';
 
 import { CancelToken, ErrorModel, type FileDownloader, HttpUtil } from './http_util';
-import { deferred, envelope, type Reply, TestServer } from './test_server';
+import { deferred, envelope, type Reply, TestServer } from './testing/test_server_kit';
 
 const TOKEN = 'tok-9f3a7c';
 const COMMON = {
@@ -102,7 +102,8 @@ async function outcome(call: Promise<{ code: number; msg: string; data: unknown 
   }
 }
 
-const answer = (reply: Reply) => server.reset(() => reply);
+/** Every request gets this reply. */
+const answerEvery = (reply: Reply) => server.reset(() => reply);
 const json = (body: string, status = 200): Reply => ({ status, body });
 
 beforeAll(async () => {
@@ -149,7 +150,7 @@ describe('success and failure of a call', () => {
     ['put', 'code 200 with success true', envelope(200, true), { ok: true, code: 200, data: null }],
     ['delete', 'code 200 with success true', envelope(200, true, 'true'), { ok: true, data: true }],
   ] as const)('%s with %s', async (verb, _name, body, expected) => {
-    answer(json(body));
+    answerEvery(json(body));
     expect(await outcome(send(verb))).toMatchObject(expected);
     expect(logout).not.toHaveBeenCalled();
   });
@@ -162,7 +163,7 @@ describe('success and failure of a call', () => {
     ['put', false, true],
     ['delete', false, true],
   ] as const)('%s with code 10102 and success %s signs out: %s', async (verb, success, signsOut) => {
-    answer(json(envelope(10102, success, undefined, '登录已过期')));
+    answerEvery(json(envelope(10102, success, undefined, '登录已过期')));
     const result = await outcome(send(verb));
     if (signsOut) {
       expect(result).toEqual({ ok: false, code: 10102, msg: '登录已过期' });
@@ -176,13 +177,13 @@ describe('success and failure of a call', () => {
   it('fails with 10102 also when no sign-out service is registered', async () => {
     Container.reset();
     registerServices({ auth: false });
-    answer(json(envelope(10102, false)));
+    answerEvery(json(envelope(10102, false)));
     expect(await outcome(send('put'))).toMatchObject({ ok: false, code: 10102 });
   });
 
   it('does not wait for the sign-out, and survives its failure', async () => {
     logout.mockImplementationOnce(() => new Promise(() => {}));
-    answer(json(envelope(10102, false)));
+    answerEvery(json(envelope(10102, false)));
     expect(await outcome(send('post'))).toMatchObject({ code: 10102 });
     logout.mockImplementationOnce(() => Promise.reject(new Error('storage gone')));
     expect(await outcome(send('post'))).toMatchObject({ code: 10102 });
@@ -200,7 +201,7 @@ describe('success and failure of a call', () => {
       ['a reply that is no JSON', json('<html>'), { code: -1000, msg: 'response处理失败' }],
       ['an empty 200 reply', json(''), { code: -1000, msg: 'response处理失败' }],
     ] as [string, Reply, object][])('fails on %s', async (_name, reply, expected) => {
-      answer(reply);
+      answerEvery(reply);
       expect(await outcome(send(verb))).toEqual({ ok: false, ...expected });
     });
   });
@@ -208,19 +209,19 @@ describe('success and failure of a call', () => {
 
 describe('typed data', () => {
   it('reads a record, keeping every digit of a long id', async () => {
-    answer(json(envelope(200, true, '{"id":1234567890123456789,"sex":"2","moduleInfoStatus":null}')));
+    answerEvery(json(envelope(200, true, '{"id":1234567890123456789,"sex":"2","moduleInfoStatus":null}')));
     const { data } = await http().get('/user/user/getUserSimpleVO', { type: UserSimpleEntity });
     expect(data).toBeInstanceOf(UserSimpleEntity);
     expect(data).toMatchObject({ id: '1234567890123456789', sex: 2, moduleInfoStatus: 0 });
   });
 
   it('takes the last value of a duplicated key, and tells 4.0 from 4', async () => {
-    answer(json('{"code":200,"msg":"a","msg":"成功","success":true,"data":{"id":1,"id":1234567890123456789,"score":4}}'));
+    answerEvery(json('{"code":200,"msg":"a","msg":"成功","success":true,"data":{"id":1,"id":1234567890123456789,"score":4}}'));
     const reply = await http().get('/x', { type: UserSimpleEntity });
     expect(reply.msg).toBe('成功');
     expect(reply.data).toMatchObject({ id: '1234567890123456789', score: 4 });
 
-    answer(json(envelope(200, true, '{"score":4.0}')));
+    answerEvery(json(envelope(200, true, '{"score":4.0}')));
     expect(await outcome(http().get('/x', { type: UserSimpleEntity }))).toMatchObject({ ok: false, code: -1000 });
   });
 
@@ -228,21 +229,21 @@ describe('typed data', () => {
     class StrayEntity extends JsonConvert {}
     const asked: [TypeDesc<unknown>, string][] = [[StrayEntity, '{"id":"a"}'], [listOf(StrayEntity), '[{"id":"a"}]']];
     for (const [type, data] of asked) {
-      answer(json(envelope(200, true, data)));
+      answerEvery(json(envelope(200, true, data)));
       expect(await outcome(http().get('/x', { type }))).toEqual({ ok: false, code: -1000, msg: 'response处理失败' });
     }
     expect(logLines.filter((l) => l.includes('get /x: record type StrayEntity is in no type table'))).toHaveLength(2);
   });
 
   it('reads a list of records and untyped data as plain values', async () => {
-    answer(json(envelope(200, true, '[{"id":"a"},{"id":"b"}]')));
+    answerEvery(json(envelope(200, true, '[{"id":"a"},{"id":"b"}]')));
     const list = await http().post('/x', { type: listOf(UserSimpleEntity) });
     expect(list.data?.map((u) => u.id)).toEqual(['a', 'b']);
 
-    answer(json(envelope(200, true, '{"n":3,"f":2.5,"l":[1.0]}')));
+    answerEvery(json(envelope(200, true, '{"n":3,"f":2.5,"l":[1.0]}')));
     expect((await http().get('/x')).data).toEqual({ n: 3, f: 2.5, l: [1] });
 
-    answer(json(envelope(200, true, 'true')));
+    answerEvery(json(envelope(200, true, 'true')));
     expect((await http().get('/x', { type: JsonTypes.bool })).data).toBe(true);
   });
 
@@ -252,7 +253,7 @@ describe('typed data', () => {
     ['a null list item', '[{},null]', listOf(UserSimpleEntity)],
     ['a text for a flag field', '{"isHideName":"true"}', UserSimpleEntity],
   ] as const)('fails with -1000 on %s', async (_name, data, type) => {
-    answer(json(envelope(200, true, data)));
+    answerEvery(json(envelope(200, true, data)));
     expect(await outcome(http().get('/x', { type: type as never }))).toEqual({
       ok: false,
       code: -1000,
@@ -262,7 +263,7 @@ describe('typed data', () => {
 });
 
 describe('what a request carries', () => {
-  const ok = () => answer(json(envelope(200, true)));
+  const ok = () => answerEvery(json(envelope(200, true)));
 
   it('sends the token unchanged and the common parameters in the query', async () => {
     ok();
@@ -374,7 +375,7 @@ describe('loading mask', () => {
 
   it('shows the mask for a slow call only after one second, and takes it down at the end', async () => {
     const release = deferred();
-    answer({ ...json(envelope(200, true)), after: release.promise });
+    answerEvery({ ...json(envelope(200, true)), after: release.promise });
     const call = http().get('/slow', { needLoading: true });
     await arrived(1);
     jest.advanceTimersByTime(999);
@@ -390,7 +391,7 @@ describe('loading mask', () => {
 
   it('takes the mask down when a slow call fails', async () => {
     const release = deferred();
-    answer({ status: 404, after: release.promise });
+    answerEvery({ status: 404, after: release.promise });
     const call = outcome(http().post('/slow', { needLoading: true }));
     await arrived(1);
     jest.advanceTimersByTime(1000);
@@ -405,7 +406,7 @@ describe('loading mask', () => {
     ['a slow call without needLoading', false, true],
   ])('never shows it for %s', async (_name, needLoading, slow) => {
     const release = deferred();
-    answer({ ...json(envelope(200, true)), after: slow ? release.promise : undefined });
+    answerEvery({ ...json(envelope(200, true)), after: slow ? release.promise : undefined });
     const call = http().get('/x', { needLoading });
     await arrived(1);
     if (!slow) await call;
@@ -528,7 +529,7 @@ describe('downloadFile', () => {
     ['a 206 reply', { status: 206, body: 'part' }],
     ['a 404 reply', { status: 404, body: 'gone' }],
   ] as [string, Reply][])('answers false for %s and writes nothing', async (_name, reply) => {
-    answer(reply);
+    answerEvery(reply);
     expect(await http().downloadFile(undefined, file('none.jpg'), '/file')).toBe(false);
     expect(fs.existsSync(file('none.jpg'))).toBe(false);
   });
@@ -548,7 +549,7 @@ describe('downloadFile', () => {
     http().cancelRequests(token);
     expect(await pending).toBe(false);
 
-    answer({ status: 200, body: 'x' });
+    answerEvery({ status: 200, body: 'x' });
     HttpUtil.configure({ fileDownloader: { download: () => Promise.reject(new Error('disk full')) } });
     try {
       expect(await http().downloadFile(undefined, file('w.jpg'), '/file')).toBe(false);
@@ -566,7 +567,7 @@ describe('debug lines', () => {
   );
 
   async function callsWithSecrets() {
-    answer(json(reply));
+    answerEvery(json(reply));
     await http().get('/org/vod/sts', { params: { phone: '13800000000' } });
     await http().post('/user/register', { params: { phone: '13800000000', code: '4321' } });
     await http().put('/x', { body: { code: '4321' } });
@@ -585,7 +586,7 @@ describe('debug lines', () => {
   });
 
   it('never show an ID-card number, sent or answered', async () => {
-    answer(json(envelope(200, true, '{"realName":"王芳","idCard":"330106199001011234","idStatus":3}')));
+    answerEvery(json(envelope(200, true, '{"realName":"王芳","idCard":"330106199001011234","idStatus":3}')));
     await http().post('/user/offCampusTeacherIdentity/getAuditInfo', { body: { realName: '王芳', idCard: '33010619900101567X' } });
     const text = logLines.join('\n');
     expect(text).toContain('"realName":"王芳"');

@@ -4,7 +4,7 @@
 // The client on the browser's XMLHttpRequest, as the app runs it, against a real server.
 import { TextDecoder, TextEncoder } from 'util';
 
-import { envelope, type Reply, TestServer } from './test_server';
+import { envelope, type Reply, TestServer } from './testing/test_server_kit';
 
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 

@@ -13,8 +13,8 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
 import { CacheUtils } from '@/utility/cache_utils';
 import { debugPrint, LogUtil } from '@/utility/log_util';
+import { SerialQueue } from '@/utility/serial_queue';
 
-import { SerialQueue } from './database/database';
 import { asyncStorageKeyValueStore, type KeyValueStore, PreferencesStore } from './preferences_store';
 import './stored_user_entries';
 

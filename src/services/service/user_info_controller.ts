@@ -313,6 +313,11 @@ export class UserInfoController {
   }
 }
 
+/** The signed-in teacher's uid; undefined before the login state is registered or without a user. */
+export function signedInUid(): string | undefined {
+  return Container.findOrNull(UserInfoController)?.uid;
+}
+
 // The log masks the registered login state's token, the client sends it, the preferences key by its uid.
 setLogTokenSource(() => Container.findOrNull(UserInfoController)?.token);
 HttpUtil.registerSession({ token: () => Container.findOrNull(UserInfoController)?.state.user.token });

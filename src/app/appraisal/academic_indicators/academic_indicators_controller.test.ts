@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
+import { type Answer, serve, failed, ok, requestsTo, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
@@ -59,11 +59,11 @@ const video = (vid: string, expired = false, annotations: unknown[] = []) => ({
 });
 
 async function opened(pageLength: number): Promise<AcademicIndicatorsController> {
-  answer({
-    'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': reply(
+  serve({
+    'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': ok(
       Array.from({ length: pageLength }, (_, i) => video(`v${i}`, i === 1, i === 0 ? [{ type: '1', content: '好' }] : [])),
     ),
-    'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': reply({ level: 'good', levelName: '良好' }),
+    'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': ok({ level: 'good', levelName: '良好' }),
   });
   const data = Object.assign(new ArchivesYearList(), { academicYearCode: '2025_A', name: '学业指标' });
   const controller = new AcademicIndicatorsController({ data, uid: 'u1' });
@@ -101,9 +101,9 @@ describe('the academic videos', () => {
   it('page 1 shows its cards while the average is still under way', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    answer({
-      'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': reply([video('v0'), video('v1')]),
-      'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': { body: reply({ level: 'good', levelName: '良好' }), after: held },
+    serve({
+      'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': ok([video('v0'), video('v1')]),
+      'GET /statistical/zq/studentArchives/getAcademicIndicatorsAverageScore': { ...ok({ level: 'good', levelName: '良好' }), after: held },
     });
     const controller = new AcademicIndicatorsController({ uid: 'u1' });
     controller.onInit();
@@ -117,7 +117,7 @@ describe('the academic videos', () => {
 
   it('a reply without a list keeps the page number, so the next load asks that page again', async () => {
     const controller = await opened(10);
-    answer({ 'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': reply(null) });
+    serve({ 'GET /user/getCourseScoreStatisticsVideoPage/rc/v2': ok(null) });
     await controller.onLoading();
     await controller.onLoading();
     const pages = requestsTo('GET /user/getCourseScoreStatisticsVideoPage/rc/v2').map((r) => r.query.get('pageIndex'));
@@ -142,12 +142,12 @@ describe('the help video', () => {
   const HELP = 'GET /user/learnVideo';
   beforeEach(() => jest.mocked(showToast).mockClear());
 
-  it.each<[string, string | { status: number }, string]>([
-    ['the server message', refusal('暂无视频'), '暂无视频'],
+  it.each<[string, Answer, string]>([
+    ['the server message', failed('暂无视频'), '暂无视频'],
     ['the network text without one', { status: 502 }, '网络异常，请稍后重试'],
   ])('a failed request shows %s and opens nothing', async (_name, failure, text) => {
     const controller = await opened(1);
-    answer({ [HELP]: failure });
+    serve({ [HELP]: failure });
     await controller.howToEvaluate();
     expect(showToast).toHaveBeenLastCalledWith(text);
     expect(Navigation.currentRoute).not.toBe(Routes.videoList);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { PreviewPDFController, fileSizeText, studentParamsOf } from '@/app/appraisal/create_appraisal/preview/preview_pdf_controller';
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { FakeWebToPdf } from '@/platform/web_to_pdf/fake_web_to_pdf';
 import { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, setWebToPdf } from '@/platform/web_to_pdf';
 import { Container } from '@/services/container';
@@ -90,7 +90,7 @@ describe('the document page', () => {
 
 describe('one student', () => {
   it('two address replies build one after the other and end on one document', async () => {
-    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     let release: () => void = () => undefined;
     pdf.loadAnswer = () => new Promise((resolve) => (release = () => resolve('ok')));
     const controller = new AppraisalPreviewController({ academicYearCode: '2024_A', uid: 'u1', other: 1 });
@@ -113,11 +113,11 @@ describe('one student', () => {
   });
 
   it.each([
-    ['a page on a foreign host', reply({ url: 'https://evil.example/doc' })],
-    ['a reply without an address', reply({})],
-    ['a failure', refusal()],
+    ['a page on a foreign host', ok({ url: 'https://evil.example/doc' })],
+    ['a reply without an address', ok({})],
+    ['a failure', failed('失败')],
   ])('%s leaves the page blank and sends no token', async (_name, page) => {
-    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': page });
+    serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': page });
     const controller = new AppraisalPreviewController({ uid: 'u1' });
     controller.onInit();
     await settle();
@@ -127,7 +127,7 @@ describe('one student', () => {
   });
 
   it('a failed build keeps the loading layer', async () => {
-    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     pdf.loadAnswer = async () => Promise.reject(new Error('no page'));
     const controller = new AppraisalPreviewController({ uid: 'u1' });
     controller.onInit();
@@ -141,7 +141,7 @@ describe('both document pages', () => {
     ['one student', () => new AppraisalPreviewController({ uid: 'u1' })],
     ['several students', () => new PreviewPDFController({ studentParams: [{ classId: 'c', studentId: 's' }] })],
   ])('%s: a build that ends after the page closed shows nothing', async (_name, make) => {
-    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     let release: () => void = () => undefined;
     pdf.loadAnswer = () => new Promise((resolve) => (release = () => resolve('ok')));
     const controller = make();
@@ -159,7 +159,7 @@ describe('several students', () => {
     [0, true],
     [1, false],
   ])('work type %i offers "分享PDF": %p', async (workType, offered) => {
-    answer({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': reply({ url: documentAt() }) });
+    serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     const user = Container.find(UserInfoController).state.user;
     user.userSimpleVO!.workType = workType;
     const controller = new PreviewPDFController({ studentParams: [{ classId: 'c', studentId: 's' }] });

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { PageController } from '@/common_widget/page_rules/page_controller';
 import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
-import { type PdfFile, SerialQueue, webToPdf } from '@/platform/web_to_pdf';
+import { type PdfFile, webToPdf } from '@/platform/web_to_pdf';
+import { SerialQueue } from '@/utility/serial_queue';
 import { Container } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { tokenHosts } from '@/services/http/token_hosts';

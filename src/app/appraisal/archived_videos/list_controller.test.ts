@@ -12,7 +12,7 @@ import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
 import { ScoreStudentVideoEvent } from '@/services/service/events/events';
 
-import { developmentServer, okReply, settle, type DevelopmentWorld } from '../development_indicators/testing/development_kit';
+import { developmentServer, ok, settle, type DevelopmentWorld } from '../development_indicators/testing/development_kit';
 import { BASIC_COURSE_VIDEO_PAGE_PATH, basicCourseSource } from '../basic_indicators/course/course_video_source';
 import { ListController } from './list_controller';
 
@@ -25,7 +25,7 @@ const video = (id: string, gmtCreateTime?: string, isExpired = false) => ({ id, 
 /** Pages answered in turn. */
 function pages(...replies: ReturnType<typeof video>[][]): void {
   let n = 0;
-  world.answer(OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, () => okReply(replies[Math.min(n++, replies.length - 1)]));
+  world.serve(OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, () => ok(replies[Math.min(n++, replies.length - 1)]));
 }
 
 const labels = () => list.state.items.map((i) => i.monthLabel);
@@ -77,7 +77,7 @@ describe('paging', () => {
   it('a failed next page keeps what was loaded and the page index', async () => {
     pages(ten('a', '2023-09-01'));
     await list.onRefresh();
-    world.answer(OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, { status: 500 });
+    world.serve(OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH, { status: 500 });
     await list.onLoading();
     expect(list.state.items).toHaveLength(10);
     expect(list.state.pageIndex).toBe(2);
@@ -119,7 +119,7 @@ describe('a course of the basic indicators', () => {
     const course = new ListController('2023', '30001', basicCourseSource('popular'));
     course.onInit();
     let n = 0;
-    world.answer(BASIC_COURSE_VIDEO_PAGE_PATH, () => okReply(n++ === 0 ? ten('a', '2023-03-01') : [video('b', '2023-03-09')]));
+    world.serve(BASIC_COURSE_VIDEO_PAGE_PATH, () => ok(n++ === 0 ? ten('a', '2023-03-01') : [video('b', '2023-03-09')]));
     await course.onRefresh();
     await course.onLoading();
     const asked = world.requestsTo(BASIC_COURSE_VIDEO_PAGE_PATH).map((r) => [r.query.get('courseCode'), r.query.get('pageIndex')]);

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { type Answer, serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
 import { StatisticalChartEntity } from '@/models/archives/archive_statistical_province_entity';
 import { CertificationEntity } from '@/models/archives/certification_entity';
@@ -56,12 +56,12 @@ describe('the chart bars', () => {
   });
 });
 
-function replies(overrides: Record<string, string> = {}): void {
-  answer({
-    'GET /course/home/adv': reply([]),
-    'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': reply({ completeCount: 1 }),
-    'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': reply({ provinceName: 'P' }),
-    'POST /statistical/zq/studentArchivesStatistical/getCertList': reply([]),
+function replies(overrides: Record<string, Answer> = {}): void {
+  serve({
+    'GET /course/home/adv': ok([]),
+    'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': ok({ completeCount: 1 }),
+    'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': ok({ provinceName: 'P' }),
+    'POST /statistical/zq/studentArchivesStatistical/getCertList': ok([]),
     ...overrides,
   });
 }
@@ -119,7 +119,7 @@ describe('the archive home', () => {
   });
 
   it('offers no share picture before the summary and the statistics arrived', async () => {
-    replies({ 'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': refusal() });
+    replies({ 'POST /statistical/zq/studentArchivesStatistical/getProvinceArchivesStatistical': failed('失败') });
     const controller = await openHome({ uid: 'u1' });
     screenshots.take();
     expect(showSheet).not.toHaveBeenCalled();
@@ -132,14 +132,14 @@ describe('the archive home', () => {
     ['the certificates', 'getCertList'],
   ])('a failed load of %s turns the page to the error view, and "刷新页面" back', async (_name, endpoint) => {
     const path = `POST /statistical/zq/studentArchivesStatistical/${endpoint}`;
-    replies({ [path]: refusal() });
+    replies({ [path]: failed('失败') });
     const controller = await openHome({ uid: 'u1' });
     const seen: boolean[] = [];
     const stop = reaction(() => controller.state.hasError, (shown) => seen.push(shown), { fireImmediately: true });
     replies();
     controller.reload();
     await settle();
-    replies({ [path]: refusal() });
+    replies({ [path]: failed('失败') });
     controller.reload();
     await settle();
     stop();
@@ -151,7 +151,7 @@ describe('the archive home', () => {
     replies();
     const controller = await openHome({ uid: 'u1' });
     expect(controller.state.hasError).toBe(false);
-    replies({ 'POST /statistical/zq/studentArchivesStatistical/getCertList': refusal() });
+    replies({ 'POST /statistical/zq/studentArchivesStatistical/getCertList': failed('失败') });
     controller.reload();
     await settle();
     expect(controller.state.hasError).toBe(true);

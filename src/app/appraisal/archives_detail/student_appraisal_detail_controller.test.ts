@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { ArchivesBagController } from '@/app/appraisal/bag/archives_bag_controller';
-import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { serve, failed, ok, requestsTo, server, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
-import type { RecordedRequest } from '@/services/http/test_server';
+import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
@@ -49,12 +49,12 @@ describe('the app bar and the list space', () => {
   });
 });
 
-function replies(extra: Parameters<typeof answer>[0] = {}): void {
-  answer({
-    'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': reply({ academicYearName: 'T', list: [{ code: 'basicIndicators', academicYearCode: 'first' }] }),
-    'GET /statistical/zq/studentArchives/getCombinationLevel': reply({ level: 'good', userSimpleVO: { userName: 'n' } }),
-    'POST /user/user/realName/renameAuthority': reply({ canShow: true, canEdit: false, editMessage: '不可修改' }),
-    'GET /user/clazz/info': reply({ classId: 'c1', className: '班', shareUri: 'L', students: [{ id: 's' }], teachers: [] }),
+function replies(extra: Parameters<typeof serve>[0] = {}): void {
+  serve({
+    'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': ok({ academicYearName: 'T', list: [{ code: 'basicIndicators', academicYearCode: 'first' }] }),
+    'GET /statistical/zq/studentArchives/getCombinationLevel': ok({ level: 'good', userSimpleVO: { userName: 'n' } }),
+    'POST /user/user/realName/renameAuthority': ok({ canShow: true, canEdit: false, editMessage: '不可修改' }),
+    'GET /user/clazz/info': ok({ classId: 'c1', className: '班', shareUri: 'L', students: [{ id: 's' }], teachers: [] }),
     ...extra,
   });
 }
@@ -122,7 +122,7 @@ describe('the term detail', () => {
   });
 
   it('a failed invitation request shows its message and no invitation; the next tap asks again', async () => {
-    replies({ 'GET /user/clazz/info': refusal('班级不存在') });
+    replies({ 'GET /user/clazz/info': failed('班级不存在') });
     const controller = await openDetail({ uid: SAMPLE_STUDENT_UID, classId: 'c1' });
     await controller.share();
     expect(showToast).toHaveBeenLastCalledWith('班级不存在');
@@ -135,7 +135,7 @@ describe('the term detail', () => {
   it('a pop that leaves another page on top drops the loads still running', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    replies({ 'POST /user/user/realName/renameAuthority': { body: reply({ canShow: true, canEdit: false, editMessage: '不可修改' }), after: held } });
+    replies({ 'POST /user/user/realName/renameAuthority': { ...ok({ canShow: true, canEdit: false, editMessage: '不可修改' }), after: held } });
     const controller = await openDetail({ uid: 'u1' });
     await waitUntil(() => requestsTo('POST /user/user/realName/renameAuthority').length === 1);
     const binding = ZQNavigatorBinding.getInstance();
@@ -165,12 +165,12 @@ describe('the term detail', () => {
   });
 
   it('a term chosen in the bag while the first term loads: the first term\'s late replies are dropped', async () => {
-    answer({
+    serve({
       'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (r) => {
         const code = (JSON.parse(r.body) as { academicYearCode?: string }).academicYearCode ?? 'first';
-        return reply({ academicYearName: code, list: [{ code: 'basicIndicators', academicYearCode: code }] });
+        return ok({ academicYearName: code, list: [{ code: 'basicIndicators', academicYearCode: code }] });
       },
-      'GET /statistical/zq/studentArchives/getCombinationLevel': (r) => reply({ level: r.query.get('academicYearCode') ?? 'first' }),
+      'GET /statistical/zq/studentArchives/getCombinationLevel': (r) => ok({ level: r.query.get('academicYearCode') ?? 'first' }),
     });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -196,7 +196,7 @@ describe('the term detail', () => {
   it('a failed load keeps the list', async () => {
     replies();
     const controller = await openDetail({ uid: 'u1' });
-    replies({ 'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': refusal() });
+    replies({ 'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': failed('失败') });
     await controller.onRefresh();
     expect(controller.state.archivesList).toHaveLength(1);
     controller.onClose();

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { showShareClassModal } from '@/app/class_manager/modals/share_class_modal';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
-import type { AppraisalArgs, AppraisalRouteName } from '@/app/route/route_params';
+import type { AppraisalArgs, AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';

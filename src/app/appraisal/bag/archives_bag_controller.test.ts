@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { encodeJson } from '@/generated/json/base/json_value';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_kit';
 

@@ -10,7 +10,7 @@ import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../development_indicators/testing/development_kit';
+import { developmentServer, failed, ok, settle, until, type DevelopmentWorld } from '../development_indicators/testing/development_kit';
 import { BASIC_INDICATORS_PATH, BasicIndicatorsController } from './basic_indicators_controller';
 import { BASIC_COURSE_STATISTICS_PATH, BasicIndicatorsListItemDetailController, conditionCell } from './course/basic_course_detail_controller';
 import { BASIC_PERFORMANCE_DELETE_PATH, BASIC_PERFORMANCE_SHOW_PATH, BasicBasicPerformanceDetailController } from './performance/detail/basic_performance_detail_controller';
@@ -35,7 +35,7 @@ const lastPushed = () => world.pushed().at(-1);
 
 describe('indicators page', () => {
   it('a missing part leaves its card; the course cards pass the code and name as received', async () => {
-    world.answer(BASIC_INDICATORS_PATH, okReply({ popularCourse: { name: '普及课程', code: 'pc', backToClassCount: 1 } }));
+    world.serve(BASIC_INDICATORS_PATH, ok({ popularCourse: { name: '普及课程', code: 'pc', backToClassCount: 1 } }));
     const controller = new BasicIndicatorsController({ data: term(), uid: 'S001' });
     controller.onInit();
     controller.goSocialDetail();
@@ -43,7 +43,7 @@ describe('indicators page', () => {
     back();
     controller.onReady();
     await until(() => controller.state.popularCourse.name === '普及课程');
-    world.answer(BASIC_INDICATORS_PATH, okReply({ onCampusPerformance: { name: '校内舞蹈实践', performanceCount: 2 } }));
+    world.serve(BASIC_INDICATORS_PATH, ok({ onCampusPerformance: { name: '校内舞蹈实践', performanceCount: 2 } }));
     await controller._loadData();
     expect([controller.state.title, controller.state.popularCourse.backToClassCount, controller.state.performance.performanceCount]).toEqual(['基础性指标', 1, 2]);
     expect(controller.state.socialCourse.name).toBeUndefined();
@@ -60,7 +60,7 @@ describe('indicators page', () => {
     ['a delete', new DeletePerformanceEvent('x')],
     ['an edit', new ModifyPerformanceEvent()],
   ])('%s event reloads once', async (_, event) => {
-    world.answer(BASIC_INDICATORS_PATH, okReply({}));
+    world.serve(BASIC_INDICATORS_PATH, ok({}));
     const controller = new BasicIndicatorsController({ data: term(), uid: 'S001' });
     controller.onInit();
     Container.find(EventService).asyncFire(event);
@@ -84,7 +84,7 @@ describe('course detail', () => {
     ['GO_TO_NOT_SYNC_TASK_LIST', '未完成', '查看', true],
     ['SOMETHING_ELSE', '只有文字', null, true],
   ])('type %s with desc "%s" gives the button %s', async (type, desc, button, shown) => {
-    world.answer(BASIC_COURSE_STATISTICS_PATH, okReply({ type, desc, list: [] }));
+    world.serve(BASIC_COURSE_STATISTICS_PATH, ok({ type, desc, list: [] }));
     const controller = open();
     await controller.getCourseStatistics();
     expect([controller.state.showTip, controller.state.tipButtonText, controller.state.showHeader]).toEqual([shown, button, false]);
@@ -93,19 +93,19 @@ describe('course detail', () => {
   });
 
   it('the tip opens the single video, or the unarchived tasks of the course', async () => {
-    world.answer(BASIC_COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: 'x', videoSimpleVO: { id: 'v1' } }));
+    world.serve(BASIC_COURSE_STATISTICS_PATH, ok({ type: 'GO_TO_VIDEO', desc: 'x', videoSimpleVO: { id: 'v1' } }));
     const controller = open();
     await controller.getCourseStatistics();
     controller.processTip();
     expect(lastPushed()?.arguments).toBeInstanceOf(VideoListOnlyShowSingleConfig);
-    world.answer(BASIC_COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: 'x' }));
+    world.serve(BASIC_COURSE_STATISTICS_PATH, ok({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: 'x' }));
     await controller.getCourseStatistics();
     controller.processTip();
     expect([lastPushed()?.name, lastPushed()?.arguments]).toEqual(['/not_archive', { yearCode: '2025_A', uid: 'S001', courseCode: 'pc' }]);
   });
 
   it('a refused load toasts its message and keeps the record', async () => {
-    world.answer(BASIC_COURSE_STATISTICS_PATH, failReply(500, '服务繁忙'));
+    world.serve(BASIC_COURSE_STATISTICS_PATH, failed('服务繁忙', 500));
     const controller = open();
     await controller.getCourseStatistics();
     expect(showToast).toHaveBeenCalledWith('服务繁忙');
@@ -128,8 +128,8 @@ describe('practice record list', () => {
   const record = (i: number) => ({ id: `u${i}`, title: `记录${i}`, startTime: '2023-12-30 00:00:00', endTime: '2024-01-02 00:00:00' });
 
   it('pages the on-campus records; a refusal is shown on every tap of the grey button', async () => {
-    world.answer(BASIC_PERFORMANCE_PAGE_PATH, okReply(Array.from({ length: 10 }, (_, i) => record(i))));
-    world.answer(BASIC_ADD_AUTHORITY_PATH, okReply({ addAuthority: false, addAuthorityMessage: '已达上限' }));
+    world.serve(BASIC_PERFORMANCE_PAGE_PATH, ok(Array.from({ length: 10 }, (_, i) => record(i))));
+    world.serve(BASIC_ADD_AUTHORITY_PATH, ok({ addAuthority: false, addAuthorityMessage: '已达上限' }));
     const controller = new BasicPerformanceController({ yearCode: '2025_A', uid: 'S001' });
     controller.onInit();
     controller.onReady();
@@ -148,8 +148,8 @@ describe('practice record list', () => {
   });
 
   it('with the permission the button opens the add form with the student', async () => {
-    world.answer(BASIC_PERFORMANCE_PAGE_PATH, okReply([]));
-    world.answer(BASIC_ADD_AUTHORITY_PATH, okReply({ addAuthority: true }));
+    world.serve(BASIC_PERFORMANCE_PAGE_PATH, ok([]));
+    world.serve(BASIC_ADD_AUTHORITY_PATH, ok({ addAuthority: true }));
     const controller = new BasicPerformanceController({ yearCode: '2025_A', uid: 'S001' });
     controller.onInit();
     await controller._requestAddAuthority();
@@ -171,7 +171,7 @@ describe('practice record detail', () => {
     [[], 48],
     [[{ id: 'S002' }], 66],
   ])('with fellow students %j the bottom is %d; a picture and a video with its record are shown', async (users, bottom) => {
-    world.answer(BASIC_PERFORMANCE_SHOW_PATH, okReply(detail(users)));
+    world.serve(BASIC_PERFORMANCE_SHOW_PATH, ok(detail(users)));
     const controller = new BasicBasicPerformanceDetailController({ args: { userPerformanceId: 'pu1' } });
     controller._parseArguments();
     await controller._requestDataSource();
@@ -183,7 +183,7 @@ describe('practice record detail', () => {
   });
 
   it('a delete that is not answered true toasts "删除失败！" and stays', async () => {
-    world.answer(BASIC_PERFORMANCE_DELETE_PATH, okReply(false));
+    world.serve(BASIC_PERFORMANCE_DELETE_PATH, ok(false));
     const controller = new BasicBasicPerformanceDetailController({ args: { userPerformanceId: 'pu1' } });
     controller._parseArguments();
     await controller._deleteUserPerformance();

@@ -7,7 +7,7 @@ import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, okReply, settle, until, type DevelopmentWorld } from './testing/development_kit';
+import { developmentServer, ok, settle, until, type DevelopmentWorld } from './testing/development_kit';
 import { DEVELOPMENT_INDICATORS_PATH, DevelopmentIndicatorsController } from './development_indicators_controller';
 import { countLine, levelColor } from './development_indicators_state';
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 describe('loading the cards', () => {
   it('asks for the year and student and applies the parts the reply carries', async () => {
-    world.answer(DEVELOPMENT_INDICATORS_PATH, okReply({
+    world.serve(DEVELOPMENT_INDICATORS_PATH, ok({
       offCampusBackToClass: { name: '校外学习', backToClassCount: 3, code: 'c1' },
       offCampusPerformance: { name: '舞蹈实践', performanceCount: 2 },
     }));
@@ -44,7 +44,7 @@ describe('loading the cards', () => {
     const query = world.requestsTo(DEVELOPMENT_INDICATORS_PATH)[0].query;
     expect([query.get('academicYearCode'), query.get('uid')]).toEqual(['2023', '30001']);
 
-    world.answer(DEVELOPMENT_INDICATORS_PATH, okReply({ offCampusBackToClass: { name: '校外学习', backToClassCount: 4 }, danceSpecialty: { content: '达标', status: true } }));
+    world.serve(DEVELOPMENT_INDICATORS_PATH, ok({ offCampusBackToClass: { name: '校外学习', backToClassCount: 4 }, danceSpecialty: { content: '达标', status: true } }));
     void controller._loadData();
     await until(() => controller.state.offCampus.backToClassCount === 4);
     expect(controller.state.performance.performanceCount).toBe(2);
@@ -53,7 +53,7 @@ describe('loading the cards', () => {
   });
 
   it('a failure keeps the empty cards; mistyped arguments still load with empty values', async () => {
-    world.answer(DEVELOPMENT_INDICATORS_PATH, { status: 500 });
+    world.serve(DEVELOPMENT_INDICATORS_PATH, { status: 500 });
     const controller = open({ data: { academicYearCode: '2023', name: 'x' }, uid: 30001 });
     expect(controller.state.title).toBe('');
     await controller._loadData();

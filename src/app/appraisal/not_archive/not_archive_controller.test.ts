@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { type Answer, serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
@@ -34,10 +34,10 @@ const task = (taskId: string, fields: Record<string, unknown> = {}) => ({
 });
 
 async function opened(args: Record<string, unknown>, tasks: unknown[]): Promise<NotArchiveController> {
-  answer({
-    'GET /user/getNotSyncTask/teacher/basicIndicators': reply(tasks),
-    'GET /user/getNotSyncTask/teacher/offCampus': reply(tasks),
-    'POST /user/clazz/syncReminder': reply(true),
+  serve({
+    'GET /user/getNotSyncTask/teacher/basicIndicators': ok(tasks),
+    'GET /user/getNotSyncTask/teacher/offCampus': ok(tasks),
+    'POST /user/clazz/syncReminder': ok(true),
   });
   const controller = new NotArchiveController(args);
   controller.onInit();
@@ -109,12 +109,12 @@ describe('remind', () => {
     controller.onClose();
   });
 
-  it.each<[string, string, string[]]>([
-    ['a reply of false', reply(false), []],
-    ['a refusal', refusal('任务已结束'), ['任务已结束']],
+  it.each<[string, Answer, string[]]>([
+    ['a reply of false', ok(false), []],
+    ['a refusal', failed('任务已结束'), ['任务已结束']],
   ])('%s keeps "提醒"', async (_name, answerText, expected) => {
     const controller = await opened({ uid: 'u' }, [task('1', { isComplete: false, backToClassVO: undefined })]);
-    answer({ 'POST /user/clazz/syncReminder': answerText });
+    serve({ 'POST /user/clazz/syncReminder': answerText });
     const remind = new NotArchiveItemController(controller.listController.pagingState.items[0]);
     await remind.remind();
     expect(remind.itemState.isRemind).toBe(false);

@@ -1,4 +1,4 @@
-import type { AppraisalRouteName } from '@/app/route/route_params';
+import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 
 import { openRoute } from './route_args';
 import type { PerformanceListItemState } from './item_state';

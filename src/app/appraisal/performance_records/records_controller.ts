@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import type { AppraisalRouteName } from '@/app/route/route_params';
+import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';

@@ -8,7 +8,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { TestServer } from '@/services/http/test_server';
+import { TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { showAlert, showToast } from '@/services/overlay/overlay_helpers';

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { AllStudentRemindController, sortUserList } from '@/app/class_manager/all_student_remind/all_student_remind_controller';
-import { fail, ok, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
+import { failed, ok, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
-import { deferred, type Reply } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import {
   AnnotationListChangedEvent,
@@ -181,7 +181,7 @@ describe('task detail', () => {
   });
 
   it('a failed load toasts its message and keeps the page blank', async () => {
-    kit.replies['/user/clazz/task/info/v2'] = fail('任务不存在');
+    kit.replies['/user/clazz/task/info/v2'] = failed('任务不存在');
     const c = new BackToClassDetailController({ taskId: 't1' }, () => NOW, () => false);
     c.onInit();
     await c.requestTaskInfo();
@@ -250,8 +250,8 @@ describe('not-submitted students', () => {
   });
 
   it.each<[string, string, (c: AllStudentRemindController) => Promise<void>, Reply, string]>([
-    ['the reminder', '/user/clazz/clazz/task/quick/reminder', (c) => c.remind(), fail('提醒过于频繁'), '提醒过于频繁'],
-    ['the phone number', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), fail('未绑定手机'), '未绑定手机'],
+    ['the reminder', '/user/clazz/clazz/task/quick/reminder', (c) => c.remind(), failed('提醒过于频繁'), '提醒过于频繁'],
+    ['the phone number', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), failed('未绑定手机'), '未绑定手机'],
     ['the phone number, without a message', '/user/clazz/clazz/getUserPhone', (c) => c.showCallPhoneNumberSheet(users('A')[0]), { status: 502 }, '网络异常，请稍后重试'],
   ])('a failure of %s is shown and changes nothing', async (_name, path, act, failure, text) => {
     kit.replies[path] = failure;
@@ -266,13 +266,13 @@ describe('not-submitted students', () => {
   });
 
   it('a failed recall says "撤销失败！" while the page is open, nothing once it has closed', async () => {
-    kit.replies['/user/clazz/removeSingleClassTask'] = fail('任务已结束');
+    kit.replies['/user/clazz/removeSingleClassTask'] = failed('任务已结束');
     const c = new AllStudentRemindController({ data: users('A'), taskId: 't1' });
     c.onInit();
     await c.revokeTask(c.state.studentList[0]);
     expect(jest.mocked(showToast).mock.calls).toEqual([['撤销失败！']]);
     const gate = deferred();
-    kit.replies['/user/clazz/removeSingleClassTask'] = { ...fail('任务已结束'), after: gate.promise };
+    kit.replies['/user/clazz/removeSingleClassTask'] = { ...failed('任务已结束'), after: gate.promise };
     const late = c.revokeTask(c.state.studentList[0]);
     await waitUntil(() => kit.to('/user/clazz/removeSingleClassTask').length === 2, 'the second recall');
     c.onClose();

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { COVER_RATIO } from '@/app/class_manager/entities/cover_ratio';
-import { PillButton, RightArrow } from '@/app/class_manager/widgets/task_widgets';
+import { PillButton } from '@/app/class_manager/widgets/task_widgets';
+import { RightArrow } from '@/common_widget/right_arrow';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
 import { LevelTag } from '@/common_widget/expandable/level_tag';
@@ -135,7 +136,7 @@ export const BackToClassDetailPage = observer(function BackToClassDetailPage() {
         </View>
         <Pressable accessibilityRole="button" testID="class_row" onPress={() => void c.goClassDetail()} style={[styles.row, styles.lines, { height: Themes.pixelW(58), paddingHorizontal: Themes.pixelW(20), borderColor: Themes.white234Color() }]}>
           <ZQText data={s.className} style={[styles.flex, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
-          <RightArrow />
+          <RightArrow tint={Themes.black102Color()} />
         </Pressable>
         {s.isLoading ? null : s.taskList.length === 0 ? (
           <AutoScrollEmptyPage text="学生上传的视频将会在这里展示～" image="assets/images/common/image_class_emptypage.png" top={Themes.pixelW(60)} />

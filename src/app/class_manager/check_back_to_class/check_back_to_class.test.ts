@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
-import { ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
+import { ok, failed, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { RevokeSingleStudentClassTaskEvent } from '@/services/service/events/events';
 
@@ -151,7 +151,7 @@ describe('CheckBackToClassListController', () => {
     const c = list();
     kit.replies['/user/clazz/get/task/page'] = ok(rows(10));
     await c.onRefresh();
-    kit.replies['/user/clazz/get/task/page'] = fail('busy');
+    kit.replies['/user/clazz/get/task/page'] = failed('busy');
     await c.onLoading();
     expect([c.pageNo, c.state.dataList[0].batches.length, c.refreshController.loadStatus]).toEqual([2, 3, 'failed']);
     kit.replies['/user/clazz/get/task/page'] = ok(rows(1));

@@ -14,9 +14,9 @@ import { DeleteStudentEvent } from '@/services/service/events/events';
 
 import { DelStudentController } from '../del_student/del_student_controller';
 import { AllStudentController } from '../all_student/all_student_controller';
-import { answer, bodyOf, fire, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
+import { serve, bodyOf, fire, failed, ok, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { ClassDetailController } from './class_detail_controller';
 
 setUpClassWorld();
@@ -27,11 +27,11 @@ const students = (...ids: string[]) => ids.map((id) => ({ id, name: `学生${id}
 const card = () => Object.assign(new ClassEntity(), { classId: '7', className: '旧名', classPic: 'old.png', studentSize: 3 });
 
 async function openDetail(entity = card()): Promise<ClassDetailController> {
-  answer({
-    'GET /user/clazz/info': reply({ classId: '7', className: '旧名', classFlag: false, shareUri: 'L', teachers: [], students: students('a', 'b', 'c') }),
-    'PUT /user/clazz/modify/no/join': reply(null),
-    'PUT /user/clazz/modify/name': reply(null),
-    'DELETE /user/clazz/dissolution': reply(null),
+  serve({
+    'GET /user/clazz/info': ok({ classId: '7', className: '旧名', classFlag: false, shareUri: 'L', teachers: [], students: students('a', 'b', 'c') }),
+    'PUT /user/clazz/modify/no/join': ok(null),
+    'PUT /user/clazz/modify/name': ok(null),
+    'DELETE /user/clazz/dissolution': ok(null),
   });
   const controller = new ClassDetailController(entity);
   controller.onInit();
@@ -50,16 +50,16 @@ describe('class detail', () => {
   });
 
   it.each([
-    ['an unknown class', refusal('班级不存在'), '班级不存在'],
+    ['an unknown class', failed('班级不存在'), '班级不存在'],
     ['no network', { status: 502 }, '网络异常，请稍后重试'],
   ])('a failed load of %s shows its message and the error view; a retry fills the class', async (_name, failure, text) => {
-    answer({ 'GET /user/clazz/info': failure });
+    serve({ 'GET /user/clazz/info': failure });
     const controller = new ClassDetailController(card());
     controller.onInit();
     await controller.loadDetail();
     expect(toasts()).toEqual([text]);
     expect(controller.state.loadFailed).toBe(true);
-    answer({ 'GET /user/clazz/info': reply({ classId: '7', className: '旧名', students: students('a') }) });
+    serve({ 'GET /user/clazz/info': ok({ classId: '7', className: '旧名', students: students('a') }) });
     await controller.loadDetail();
     expect(controller.state.loadFailed).toBe(false);
     expect(controller.state.students.map((s) => s.id)).toEqual(['a']);
@@ -82,11 +82,11 @@ describe('class detail', () => {
   });
 
   it.each([
-    ['the server message', refusal('无权修改'), '无权修改'],
+    ['the server message', failed('无权修改'), '无权修改'],
     ['the network text', { status: 502 }, '网络异常，请稍后重试'],
   ])('a refused switch stays, shows %s and may be tapped again', async (_name, failure, text) => {
     const controller = await openDetail();
-    answer({ 'PUT /user/clazz/modify/no/join': failure });
+    serve({ 'PUT /user/clazz/modify/no/join': failure });
     await controller.changeBannedFrom(true);
     expect([controller.state.classFlag, controller.state.classDetailEntity.classFlag]).toEqual([false, false]);
     expect(toasts()).toEqual([text]);
@@ -122,7 +122,7 @@ describe('class detail', () => {
   it("a failed rename keeps the name and shows the server's message", async () => {
     const entity = card();
     const controller = await openDetail(entity);
-    answer({ 'PUT /user/clazz/modify/name': refusal('班级名称已存在') });
+    serve({ 'PUT /user/clazz/modify/name': failed('班级名称已存在') });
     await controller.rename('新名');
     expect([controller.state.className, entity.className]).toEqual(['旧名', '旧名']);
     expect(toasts()).toEqual(['班级名称已存在']);
@@ -140,7 +140,7 @@ describe('class detail', () => {
   it("a failed dissolution keeps the page and shows the server's message", async () => {
     const controller = await openDetail();
     void Navigation.toNamed(Routes.classDetail, card());
-    answer({ 'DELETE /user/clazz/dissolution': refusal('班级中还有未结束的任务') });
+    serve({ 'DELETE /user/clazz/dissolution': failed('班级中还有未结束的任务') });
     await controller.dissolutionTheClass();
     expect(Navigation.currentRoute).toBe(Routes.classDetail);
     expect(toasts()).toEqual(['班级中还有未结束的任务']);
@@ -149,7 +149,7 @@ describe('class detail', () => {
   it('a failed cover change keeps the cover and shows the network text', async () => {
     const entity = card();
     const controller = await openDetail(entity);
-    answer({ 'PUT /user/clazz/modify/pic': { status: 502 } });
+    serve({ 'PUT /user/clazz/modify/pic': { status: 502 } });
     controller.pic = 'new.png';
     await controller.modifyClassCover();
     expect(entity.classPic).toBe('old.png');
@@ -160,7 +160,7 @@ describe('class detail', () => {
     const entity = card();
     const controller = await openDetail(entity);
     const gate = deferred();
-    answer({ 'PUT /user/clazz/modify/pic': { body: reply('new.png'), after: gate.promise } });
+    serve({ 'PUT /user/clazz/modify/pic': { ...ok('new.png'), after: gate.promise } });
     controller.pic = 'new.png';
     const shown = controller.state.classPic;
     const first = controller.modifyClassCover();
@@ -198,7 +198,7 @@ describe('student list', () => {
   });
 
   it('loads them itself, and a failure toasts its message and ends loaded', async () => {
-    answer({ 'GET /user/clazz/getClassStudentList': refusal('班级不存在') });
+    serve({ 'GET /user/clazz/getClassStudentList': failed('班级不存在') });
     const controller = new AllStudentController({ inviteEntity: invitation() });
     controller.onInit();
     await controller.loadStudentData();
@@ -238,7 +238,7 @@ describe('student removal', () => {
   });
 
   it('removes the marked rows, fires the event and stays while rows are left', async () => {
-    answer({ 'PUT /user/clazz/remove/member': reply(null) });
+    serve({ 'PUT /user/clazz/remove/member': ok(null) });
     const heard: DeleteStudentEvent[] = [];
     const controller = marked(['a', 'b', 'c'], ['a', 'c']);
     const result = Navigation.toNamedFromLink(Routes.delStudent);
@@ -258,7 +258,7 @@ describe('student removal', () => {
   });
 
   it('leaving while the removal runs shows nothing, not even "删除失败"; a double tap sends one removal', async () => {
-    answer({ 'PUT /user/clazz/remove/member': reply(null) });
+    serve({ 'PUT /user/clazz/remove/member': ok(null) });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const kitHandler = server.handler;
@@ -274,7 +274,7 @@ describe('student removal', () => {
   });
 
   it('a failure keeps the marks and toasts "删除失败"', async () => {
-    answer({ 'PUT /user/clazz/remove/member': refusal('服务器忙') });
+    serve({ 'PUT /user/clazz/remove/member': failed('服务器忙') });
     const controller = marked(['a', 'b'], ['a']);
     await controller.delStudent();
     expect(controller.state.items).toHaveLength(2);

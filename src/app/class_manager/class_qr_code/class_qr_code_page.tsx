@@ -10,10 +10,10 @@ import { momentsTarget, ShareCancelRow, ShareTargetRow, weChatTarget } from '@/c
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { signedInUid } from '@/services/service/user_info_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
 
 import { ClassAssets } from '../class_assets';
-import { signedInUid } from '../modals/share_class_modal';
 import { ClassQrCodeController, qrJoinText as qrText } from './class_qr_code_controller';
 
 function RoundButton({ icon, text, onPress, testID }: { icon: string; text: string; onPress: () => void; testID: string }) {
@@ -80,7 +80,7 @@ const SharePanel = observer(function SharePanel({ controller }: { controller: Cl
 export function ClassQrCodePage() {
   const args = useRouteArguments(Routes.classQrCode);
   const controller = usePageController({ own: () => new ClassQrCodeController(args) });
-  const [uid] = useState(signedInUid);
+  const [uid] = useState(() => signedInUid() ?? '');
   const cardRef = useRef<View>(null);
   useEffect(() => controller.card.setView(cardRef.current));
   const detail = controller.state.classDetailEntity;

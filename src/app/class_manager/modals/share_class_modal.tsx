@@ -38,10 +38,6 @@ export function showShareClassModal(entity: InviteStudentEntity | undefined | nu
 }
 
 /** The signed-in teacher's uid, for join links. */
-export function signedInUid(): string {
-  return Container.find(UserInfoController).state.user.uid ?? '';
-}
-
 const originH = () => Themes.pixelW(621);
 const spacerH = () => Themes.bottomBarHeight + Themes.pixelW(41) + Themes.statusBarHeight + Themes.pixelW(16);
 const sheetHidden = () => -(Themes.bottomBarHeight + Themes.pixelW(200));

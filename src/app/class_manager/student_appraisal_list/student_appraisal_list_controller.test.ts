@@ -6,7 +6,7 @@ import { Navigation } from '@/app/route/navigation';
 import { AcademicsYearListEntity } from '@/models/archives/academics_year_list_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { answer, refusal, reply, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
+import { serve, failed, ok, requestsTo, server, settle, setUpClassWorld } from '../../testing/class_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { defaultTerm, StudentAppraisalListController } from './student_appraisal_list_controller';
 import { ArrangeEndTimePickerModel } from './widgets/student_appraisal_time_picker';
@@ -32,9 +32,9 @@ describe('default term', () => {
 });
 
 async function opened(scores: unknown, years: unknown = YEARS): Promise<StudentAppraisalListController> {
-  answer({
-    'GET /statistical/zq/studentArchives/getAcademicYearCodeList': typeof years === 'string' ? years : reply(years),
-    'GET /user/clazz/getClassStudentScoreList/v2': typeof scores === 'string' ? scores : reply(scores),
+  serve({
+    'GET /statistical/zq/studentArchives/getAcademicYearCodeList': typeof years === 'string' ? years : ok(years),
+    'GET /user/clazz/getClassStudentScoreList/v2': typeof scores === 'string' ? scores : ok(scores),
   });
   const controller = new StudentAppraisalListController('c1');
   controller.onInit();
@@ -55,7 +55,7 @@ describe('the score list', () => {
   });
 
   it('a failed year list still asks for the scores, with an empty code', async () => {
-    const controller = await opened({ limitCount: 30, list: [] }, refusal());
+    const controller = await opened({ limitCount: 30, list: [] }, failed('失败'));
     expect(requestsTo('GET /user/clazz/getClassStudentScoreList/v2')[0].query.get('code')).toBe('');
     expect(controller.state.year).toBe('');
     controller.selectDate();
@@ -63,8 +63,8 @@ describe('the score list', () => {
   });
 
   it.each([
-    ['a failure', refusal()],
-    ['a reply without its list', reply({ limitCount: 30 })],
+    ['a failure', failed('失败')],
+    ['a reply without its list', ok({ limitCount: 30 })],
   ])('%s ends loaded and empty, never blank', async (_name, scores) => {
     const controller = await opened(scores);
     expect(controller.state.isLoaded).toBe(true);
@@ -84,8 +84,8 @@ describe('the score list', () => {
 
   it('a term left while its list loads: its late reply is dropped, the list shows the term chosen last', async () => {
     const controller = await opened({ limitCount: 30, list: [row('a', 'good')] });
-    answer({
-      'GET /user/clazz/getClassStudentScoreList/v2': (r) => reply({ limitCount: 30, list: [row(r.query.get('code') ?? '', 'good')] }),
+    serve({
+      'GET /user/clazz/getClassStudentScoreList/v2': (r) => ok({ limitCount: 30, list: [row(r.query.get('code') ?? '', 'good')] }),
     });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

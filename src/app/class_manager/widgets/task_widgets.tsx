@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/common_widget/image_utils';
 
 export type CheckState = 'on' | 'off' | 'disabled';
 
@@ -30,11 +29,6 @@ export function CheckMark({ state, testID }: { state: CheckState; testID?: strin
       {state === 'on' ? <ZQText data="✓" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12) })} /> : null}
     </View>
   );
-}
-
-/** The arrow picture is white; on the pale class rows it is drawn grey. */
-export function RightArrow() {
-  return <>{ImageUtils.assetImageWithSize('assets/images/common/icon_right_arrow.png', { size: Themes.pixelW(16), color: Themes.black102Color() })}</>;
 }
 
 export interface PillButtonProps {

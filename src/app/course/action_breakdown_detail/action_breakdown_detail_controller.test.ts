@@ -5,7 +5,7 @@ import { toNamed } from '@/app/route/navigation';
 import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { courseTestServer, ok } from '@/app/course/testing/course_kit';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 
 import { ActionBreakdownDetailController } from './action_breakdown_detail_controller';
 import { commentCountString } from './action_breakdown_detail_state';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { courseTestServer, ok } from '@/app/course/testing/course_kit';
+import { courseTestServer, failed, ok } from '@/app/course/testing/course_kit';
 import { HttpUtil } from '@/services/http/http_util';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
@@ -50,10 +50,9 @@ describe('CourseDetailController', () => {
 });
 
 describe('a failing course reply', () => {
-  const refused = (msg: string): Reply => ({ body: JSON.stringify({ code: 500, msg, success: false, data: null }) });
 
   it.each([
-    ['the server refuses it', () => refused('课程不存在'), '课程不存在'],
+    ['the server refuses it', () => failed('课程不存在'), '课程不存在'],
     ['the server is down', 'down' as const, '网络异常，请稍后重试'],
     ['the reply holds no course', () => ok(null), undefined],
   ])('%s: its message, the failure state, and a retry that loads it', async (_name, reply, toast) => {
@@ -82,7 +81,7 @@ describe('a failing course reply', () => {
 
   it('after the page closed, a failure shows nothing', async () => {
     let release = () => undefined as void;
-    infoReply = () => ({ ...refused('课程不存在'), after: new Promise((resolve) => (release = () => resolve(undefined))) });
+    infoReply = () => ({ ...failed('课程不存在'), after: new Promise((resolve) => (release = () => resolve(undefined))) });
     const c = new CourseDetailController('c1');
     const loading = c.requestDetail(c.courseId);
     c.onClose();

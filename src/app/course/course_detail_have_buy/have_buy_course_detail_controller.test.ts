@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { courseTestServer, ok } from '@/app/course/testing/course_kit';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
 
 import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';

@@ -3,13 +3,13 @@
  */
 import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
 import { Container } from '@/services/container';
-import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/testing/test_server_kit';
 
 import { COURSE_CATEGORY_PATH, COURSE_PAGE_PATH, CourseListController } from './course_list_controller';
 
 let pages: (r: RecordedRequest) => Reply = () => ({ status: 500 });
 const categoryList = () => ok([{ id: 'A', categoryName: 'A' }, { id: 'B', categoryName: 'B' }]);
-let categories = categoryList;
+let categories: () => Reply = categoryList;
 const server = courseTestServer((r) => (r.path === COURSE_CATEGORY_PATH ? categories() : pages(r)));
 const courses = (n: number, prefix = 'c') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 

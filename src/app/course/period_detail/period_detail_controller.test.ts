@@ -4,7 +4,7 @@
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
 import { Container } from '@/services/container';
 import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
-import { deferred, type Reply } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
 import { PublishStatus } from '@/models/local/publish_status';
 import { EventService } from '@/services/service/event_service';
 import { UploadBackToClassEvent } from '@/services/service/events/events';

@@ -6,7 +6,7 @@ import { withFakeClipboard } from '@/platform/clipboard';
 import { showToast as overlayToast } from '@/services/overlay/overlay_helpers';
 import { RemarkEntity } from '@/models/remark_entity';
 import { courseTestServer, failed, ok, signInAs } from '@/app/course/testing/course_kit';
-import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/testing/test_server_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
@@ -192,7 +192,7 @@ describe('remark rows', () => {
     expect(await target.clickFavorite()).toBe(true);
     expect(bodies('/org/remark/ugc/like')[0]).toEqual({ rvId: isReply ? 'a1' : 'a', type: 1, messageBody });
     expect([target.remark.likeStatus, target.remark.countLike]).toEqual([1, 1]);
-    replies['/org/remark/ugc/like'] = () => failed;
+    replies['/org/remark/ugc/like'] = () => failed('x');
     expect(await target.clickFavorite()).toBe(false);
     expect(target.remark.likeStatus).toBe(1);
   });

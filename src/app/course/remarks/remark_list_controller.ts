@@ -7,9 +7,8 @@ import { type PageTicket, RefreshController } from '@/common_widget/refresh_list
 import { showToast } from '@/common_widget/alert';
 import { listOf } from '@/generated/json/base/json_convert';
 import { RemarkEntity } from '@/models/remark_entity';
-import { Container } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
-import { UserInfoController } from '@/services/service/user_info_controller';
+import { signedInUid } from '@/services/service/user_info_controller';
 
 import type { RemarkWire } from './remark_records';
 import { EvaluateType, type RemarkScope, ugcEvaluateTypeValue } from './remark_scope';
@@ -39,8 +38,6 @@ export class RemarkListState {
     this.version += 1;
   }
 }
-
-export const signedInUid = (): string | undefined => Container.findOrNull(UserInfoController)?.uid ?? undefined;
 
 /** Whether the uid is the signed-in teacher's. */
 export const isSignedInUid = (uid: string | undefined): boolean => {

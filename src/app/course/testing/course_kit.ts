@@ -1,11 +1,12 @@
 /** Test set-up of the course pages: the HTTP client on a real server on 127.0.0.1, console quiet. */
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
-export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({ body: JSON.stringify({ code: 200, msg: 'ok', success: true, data, ...extra }) });
-export const failed: Reply = { body: JSON.stringify({ code: 500, msg: 'x', success: false }) };
+import { failed } from '@/services/http/testing/replies_kit';
+
+export { answer, bodyOf, failed, httpError, ok } from '@/services/http/testing/replies_kit';
 
 /** Call at the top of a test file; `answer` is read for every request. */
 export function courseTestServer(answer: (request: RecordedRequest) => Reply | undefined): TestServer {
@@ -16,7 +17,7 @@ export function courseTestServer(answer: (request: RecordedRequest) => Reply | u
   afterAll(() => server.close());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server.reset((request) => answer(request) ?? failed);
+    server.reset((request) => answer(request) ?? failed('x'));
   });
   return server;
 }

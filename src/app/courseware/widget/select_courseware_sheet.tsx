@@ -27,7 +27,7 @@ import { CoursewareAssets } from '../courseware_assets';
 import { COURSEWARE_BY_PERIOD_PATH, COURSEWARE_PAGE_SIZE, type SelectCoursewareSheetProps } from '../select_courseware_sheet_controller';
 import { SelectCoursewareSheetState } from './select_courseware_sheet_state';
 
-function signedInUid(): string | undefined {
+function signedInTeacherId(): string | undefined {
   return Container.findOrNull(UserInfoController)?.state.user?.userSimpleVO?.id;
 }
 
@@ -115,7 +115,7 @@ export const SelectCoursewareSheet = observer(function SelectCoursewareSheet(pro
         },
       }
     : {};
-  const uid = signedInUid();
+  const uid = signedInTeacherId();
   const onRow = (c: CoursewareEntity) => {
     if (drag.wasListPulled()) return;
     if (c.id !== undefined && c.id === state.ticked?.id) {

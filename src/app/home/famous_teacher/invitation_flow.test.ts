@@ -10,7 +10,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { envelope, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';

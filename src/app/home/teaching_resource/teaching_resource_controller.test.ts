@@ -6,7 +6,7 @@ import { Navigation } from '@/app/route/navigation';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { pause, waitUntil } from '@/utility/testing/wait_until_kit';

@@ -4,9 +4,9 @@
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 
-import { answer, ok, refused, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../../testing/login_kit';
+import { type Answer, serve, ok, failed, server, setUpPhoneAndCodeSteps, type LoginWorld } from '../../testing/login_kit';
 import { PhoneAuthController } from '../phone_auth/phone_auth_controller';
 
 import { AuthCodeValidationController } from './auth_code_validation_controller';
@@ -69,10 +69,10 @@ describe('resend countdown', () => {
 });
 
 describe('sign-in', () => {
-  const register = (reply: () => string) => answer({ '/user/register': reply, '/user/sms/phone': () => ok('true') });
+  const register = (reply: Answer) => serve({ '/user/register': reply, '/user/sms/phone': () => ok(true) });
 
   it('sends the number and the code and hands the user to the login state', async () => {
-    register(() => ok('{"uid":"7","token":"t","userSimpleVO":{"moduleInfoStatus":0}}'));
+    register(() => ok({ uid: '7', token: 't', userSimpleVO: { moduleInfoStatus: 0 } }));
     await codeStep.validationAuthCode('1234');
     expect(JSON.parse(server.last.body)).toMatchObject({
       phone: '13812345678',
@@ -87,7 +87,7 @@ describe('sign-in', () => {
   });
 
   it('a wrong code shakes, empties the box and shows the server message', async () => {
-    register(() => refused('验证码错误'));
+    register(() => failed('验证码错误'));
     codeStep.textController.setText('1234');
     const focus = jest.spyOn(codeStep.focusNode, 'requestFocus');
     await codeStep.validationAuthCode('1234');
@@ -110,7 +110,7 @@ describe('sign-in', () => {
   it('a code submitted twice while the first sign-in runs signs in once', async () => {
     const reply = deferred();
     server.reset((request) =>
-      request.path === '/user/register' ? { body: ok('{"uid":"7","token":"t","userSimpleVO":{"moduleInfoStatus":0}}'), after: reply.promise } : { status: 404 },
+      request.path === '/user/register' ? { ...ok({ uid: '7', token: 't', userSimpleVO: { moduleInfoStatus: 0 } }), after: reply.promise } : { status: 404 },
     );
     const taps = [codeStep.validationAuthCode('1234'), codeStep.validationAuthCode('1234')];
     reply.resolve();
@@ -120,7 +120,7 @@ describe('sign-in', () => {
 
   it('two quick taps on resend send one request', async () => {
     const reply = deferred();
-    server.reset((request) => (request.path === '/user/sms/phone' ? { body: ok('true'), after: reply.promise } : { status: 404 }));
+    server.reset((request) => (request.path === '/user/sms/phone' ? { ...ok(true), after: reply.promise } : { status: 404 }));
     codeStep.state.setSeconds(0);
     const taps = [codeStep.retry(), codeStep.retry()];
     reply.resolve();
@@ -136,7 +136,7 @@ describe('sign-in', () => {
     expect(codeStep.state.seconds).toBe(60);
     codeStep.onClose();
 
-    answer({ '/user/sms/phone': () => refused('发送失败') });
+    serve({ '/user/sms/phone': () => failed('发送失败') });
     const again = new AuthCodeValidationController(Container.find(PhoneAuthController).state);
     again.state.setSeconds(0);
     await again.retry();

@@ -5,12 +5,13 @@ import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
+import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { SecondsCountdown } from '@/utility/countdown';
 
 import type { PhoneAuthState } from '../phone_auth/phone_auth_state';
-import { NETWORK_ERROR, requestSmsCode } from '../phone_auth/sms_code_request';
+import { requestSmsCode } from '../phone_auth/sms_code_request';
 import { ShakeAnimationController } from '@/common_widget/shake/shake_animation_controller';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { WorkType } from '@/utility/enums';
 import { pause } from '@/utility/testing/wait_until_kit';
 
-import { answer, ok, openLogin, refused, server, startServer, until, type LoginWorld } from '../../testing/login_kit';
+import { serve, ok, openLogin, failed, server, startServer, until, type LoginWorld } from '../../testing/login_kit';
 
 import { IdentifySelectController } from './identify_select_controller';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => Container.delete(IdentifySelectController));
 
 const appUrl = (downPage: string | null) =>
-  answer({ '/user/app/url': () => ok(downPage === null ? '{"studentApp":{}}' : `{"studentApp":{"downPage":${JSON.stringify(downPage)}}}`) });
+  serve({ '/user/app/url': () => ok(downPage === null ? { studentApp: {} } : { studentApp: { downPage } }) });
 
 it('each kind is stored and moves on; the other button replaces it', () => {
   const next = jest.spyOn(world.login, 'goNextPage').mockResolvedValue();
@@ -59,7 +59,7 @@ describe('student app link', () => {
 
   it('does nothing while the silent request runs', async () => {
     const slow = deferred();
-    server.reset(() => ({ body: ok('{"studentApp":{"downPage":"https://a.example/"}}'), after: slow.promise }));
+    server.reset(() => ({ ...ok({ studentApp: { downPage: 'https://a.example/' } }), after: slow.promise }));
     step.onReady();
     step.jumpStudentDownPage();
     slow.resolve();
@@ -71,7 +71,7 @@ describe('student app link', () => {
 
   it('a link reply after the step closed opens nothing', async () => {
     const slow = deferred();
-    server.reset(() => ({ body: ok('{"studentApp":{"downPage":"https://a.example/"}}'), after: slow.promise }));
+    server.reset(() => ({ ...ok({ studentApp: { downPage: 'https://a.example/' } }), after: slow.promise }));
     step.jumpStudentDownPage();
     await until(() => server.requests.length === 1);
     step.onClose();
@@ -103,7 +103,7 @@ describe('student app link', () => {
   });
 
   it('a failed request from the link shows its message; the silent one shows nothing', async () => {
-    answer({ '/user/app/url': () => refused('服务维护中') });
+    serve({ '/user/app/url': () => failed('服务维护中') });
     step.onReady();
     await until(() => !step.isRequesting && server.requests.length === 1);
     expect(showToast).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ import { AMapLocationUtils, LOCATION_TIMEOUT_MS } from '@/services/service/amap_
 import { Sex, WorkStatus, WorkType } from '@/utility/enums';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 
-import { answer, ok, openLogin, refused, server, startServer, type LoginWorld } from '../../testing/login_kit';
+import { type Answer, serve, ok, openLogin, failed, server, startServer, type LoginWorld } from '../../testing/login_kit';
 import { LoginEditInformationController } from '../login_edit_Information/login_edit_information_controller';
 
 import { LoginCompleteInformationController } from './login_complete_information_controller';
@@ -194,7 +194,7 @@ describe('region', () => {
 
 describe('subjects', () => {
   it('are asked for once; closing the sheet keeps the earlier subject', async () => {
-    answer({ '/user/onCampusTeacherIdentity/getSubjectList': () => ok('[{"id":"4","name":"音乐"},{"id":5,"name":"舞蹈"}]') });
+    serve({ '/user/onCampusTeacherIdentity/getSubjectList': () => ok([{ id: '4', name: '音乐' }, { id: 5, name: '舞蹈' }]) });
     await step.showSelectWorkCategorySheet();
     expect(world.ui.subjectSheets[0].titles).toEqual(['音乐', '舞蹈']);
     world.ui.subjectSheets[0].onSelect('舞蹈');
@@ -206,7 +206,7 @@ describe('subjects', () => {
   });
 
   it('a failure shows the server message and the next tap asks again', async () => {
-    answer({ '/user/onCampusTeacherIdentity/getSubjectList': () => refused('服务繁忙') });
+    serve({ '/user/onCampusTeacherIdentity/getSubjectList': () => failed('服务繁忙') });
     await step.showSelectWorkCategorySheet();
     expect(showToast).toHaveBeenCalledWith('服务繁忙');
     await step.showSelectWorkCategorySheet();
@@ -216,10 +216,10 @@ describe('subjects', () => {
 });
 
 describe('profile request', () => {
-  const supplement = (reply: () => string) => answer({ '/user/user/supplementInfo': reply });
+  const supplement = (reply: Answer) => serve({ '/user/user/supplementInfo': reply });
 
   it('a school teacher sends every field, in order', async () => {
-    supplement(() => ok('{"uid":"7","userSimpleVO":{"moduleInfoStatus":1}}'));
+    supplement(() => ok({ uid: '7', userSimpleVO: { moduleInfoStatus: 1 } }));
     kind(WorkType.inSchool);
     step.textController.setText('杭州市第一中学');
     pickHangzhou();
@@ -252,7 +252,7 @@ describe('profile request', () => {
   });
 
   it('an organisation teacher sends no subject and no work status', async () => {
-    supplement(() => ok('{"uid":"8"}'));
+    supplement(() => ok({ uid: '8' }));
     kind(WorkType.outSchool_org);
     step.textController.setText('岚帆舞蹈工作室');
     pickHangzhou();
@@ -268,7 +268,7 @@ describe('profile request', () => {
   });
 
   it('"完成" tapped twice while it runs sends once', async () => {
-    supplement(() => ok('{"uid":"8"}'));
+    supplement(() => ok({ uid: '8' }));
     kind(WorkType.outSchool_org);
     step.textController.setText('岚帆舞蹈工作室');
     pickHangzhou();
@@ -277,7 +277,7 @@ describe('profile request', () => {
   });
 
   it.each([
-    ['a server refusal', () => refused('资料不完整')],
+    ['a server refusal', () => failed('资料不完整')],
     ['a reply without a user', () => ok()],
   ])('%s says the network failed and keeps the form', async (_name, reply) => {
     supplement(reply);

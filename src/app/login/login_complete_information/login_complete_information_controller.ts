@@ -8,6 +8,7 @@ import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { Container, type Lifecycle } from '@/services/container';
+import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -18,7 +19,6 @@ import { debugPrint } from '@/utility/log_util';
 import { LoginEditInformationController } from '../login_edit_Information/login_edit_information_controller';
 import { LoginController } from '../login_controller';
 import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
-import { NETWORK_ERROR } from '../phone_auth/phone_auth_controller';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 

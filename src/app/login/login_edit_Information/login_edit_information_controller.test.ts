@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
 import { Sex } from '@/utility/enums';
 
-import { ok, openLogin, refused, server, startServer } from '../../testing/login_kit';
+import { ok, openLogin, failed, server, startServer } from '../../testing/login_kit';
 import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { LoginEditInformationController } from './login_edit_information_controller';
@@ -24,7 +24,7 @@ class FakeKeyboard implements KeyboardVisibility {
 
 let step: LoginEditInformationController;
 let keyboard: FakeKeyboard;
-let verdicts: Record<string, string>;
+let verdicts: Record<string, Reply>;
 
 beforeAll(startServer);
 afterAll(() => server.close());
@@ -34,9 +34,7 @@ beforeEach(async () => {
   keyboard = new FakeKeyboard();
   step = Container.put(LoginEditInformationController, new LoginEditInformationController(keyboard));
   verdicts = {};
-  server.reset((request) => ({
-    body: verdicts[request.query.get('realName') ?? ''] ?? ok('{"result":true,"message":""}'),
-  }));
+  server.reset((request) => verdicts[request.query.get('realName') ?? ''] ?? ok({ result: true, message: '' }));
 });
 
 afterEach(() => Container.delete(LoginEditInformationController));
@@ -63,7 +61,7 @@ describe('next button', () => {
   });
 
   it('a refused name shows its message; typing keeps it until the next check passes', async () => {
-    verdicts['李'] = ok('{"result":false,"message":"请输入真实姓名"}');
+    verdicts['李'] = ok({ result: false, message: '请输入真实姓名' });
     step.selectSex(Sex.male);
     step.textController.setText('李');
     await closeKeyboard();
@@ -77,7 +75,7 @@ describe('next button', () => {
   });
 
   it.each([
-    ['an error envelope', refused('姓名含有非法字符'), '* 姓名含有非法字符'],
+    ['an error envelope', failed('姓名含有非法字符'), '* 姓名含有非法字符'],
     ['a reply without data', ok(), ''],
   ])('%s marks the name invalid', async (_name, reply, line) => {
     verdicts['x'] = reply;
@@ -115,8 +113,8 @@ describe('late replies', () => {
     const slow = deferred();
     server.reset((request) =>
       request.query.get('realName') === '王'
-        ? { body: ok('{"result":true}'), after: slow.promise }
-        : { body: ok('{"result":false,"message":"姓名不合法"}') },
+        ? { ...ok({ result: true }), after: slow.promise }
+        : ok({ result: false, message: '姓名不合法' }),
     );
     step.selectSex(Sex.male);
     step.textController.setText('王');
@@ -132,7 +130,7 @@ describe('late replies', () => {
 
   it('a reply arriving after the name was edited is not applied', async () => {
     const slow = deferred();
-    server.reset(() => ({ body: ok('{"result":true}'), after: slow.promise }));
+    server.reset(() => ({ ...ok({ result: true }), after: slow.promise }));
     step.selectSex(Sex.male);
     step.textController.setText('王');
     const check = step._validRealName();

@@ -5,9 +5,9 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { AuthCodeValidationController } from '../auth_code_validation/auth_code_validation_controller';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 
-import { answer, ok, refused, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../../testing/login_kit';
+import { type Answer, serve, ok, failed, server, setUpPhoneAndCodeSteps, until, type LoginWorld } from '../../testing/login_kit';
 
 import { PhoneAuthController } from './phone_auth_controller';
 
@@ -61,11 +61,11 @@ describe('number input', () => {
 });
 
 describe('code request', () => {
-  const sms = (reply: () => string) => answer({ '/user/sms/phone': reply });
+  const sms = (reply: Answer) => serve({ '/user/sms/phone': reply });
   const smsRequests = () => server.requests.filter((r) => r.path === '/user/sms/phone');
 
   it('sends the number, starts a fresh countdown and moves to the code step', async () => {
-    sms(() => ok('true'));
+    sms(() => ok(true));
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     expect(JSON.parse(server.last.body)).toMatchObject({ phone: '13812345678' });
@@ -76,14 +76,14 @@ describe('code request', () => {
   });
 
   it('does nothing while the number is not valid', async () => {
-    sms(() => ok('true'));
+    sms(() => ok(true));
     type('138 1234 567');
     await phoneStep.fetchAuthCode();
     expect(server.requests).toHaveLength(0);
   });
 
   it('the same number while its countdown runs sends nothing and keeps the seconds', async () => {
-    sms(() => ok('true'));
+    sms(() => ok(true));
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     codeStep.state.setSeconds(42);
@@ -95,7 +95,7 @@ describe('code request', () => {
   });
 
   it('another number sends a new request and restarts the countdown', async () => {
-    sms(() => ok('true'));
+    sms(() => ok(true));
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     codeStep.state.setSeconds(42);
@@ -107,14 +107,14 @@ describe('code request', () => {
   });
 
   it('a failed request shows the server message and stays; the next tap sends again', async () => {
-    sms(() => refused('发送过于频繁'));
+    sms(() => failed('发送过于频繁'));
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     expect(showToast).toHaveBeenCalledWith('发送过于频繁');
     expect(world.login.pageController.page).toBe(1);
     expect(phoneStep.state.canGetCode).toBe(true);
 
-    sms(() => ok('true'));
+    sms(() => ok(true));
     await phoneStep.fetchAuthCode();
     expect(smsRequests()).toHaveLength(1);
     expect(world.login.pageController.page).toBe(2);
@@ -122,7 +122,7 @@ describe('code request', () => {
 
   it('two quick taps send one request and move one step', async () => {
     const reply = deferred();
-    server.reset((request) => (request.path === '/user/sms/phone' ? { body: ok('true'), after: reply.promise } : { status: 404 }));
+    server.reset((request) => (request.path === '/user/sms/phone' ? { ...ok(true), after: reply.promise } : { status: 404 }));
     type('138 1234 5678');
     const first = phoneStep.fetchAuthCode();
     const second = phoneStep.fetchAuthCode();

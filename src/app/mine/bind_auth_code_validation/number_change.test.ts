@@ -9,7 +9,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, envelope, TestServer } from '@/services/http/test_server';
+import { deferred, envelope, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { MemoryKeyValueStore } from '@/services/service/preferences_store';

@@ -9,6 +9,7 @@ import { Address, regionShortText } from '@/common_widget/address_picker/address
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
+import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissAlert, dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
@@ -23,7 +24,6 @@ import { EditInformationState } from './edit_information_state';
 
 export const NAME_SHEET_TAG = 'ZQEditNameSheetWidget';
 export const SCHOOL_SHEET_TAG = 'ZQEditSchoolNameSheetWidget';
-export const NETWORK_ERROR = '网络异常，请稍后重试';
 
 export interface RegionValue {
   name?: string | null;

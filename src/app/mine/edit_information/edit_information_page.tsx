@@ -13,7 +13,9 @@ import { Sex, TeacherAuditStatus } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { debugPrint } from '@/utility/log_util';
 
-import { RightArrow, RowIcon } from '../widgets/mine_icons';
+import { RightArrow } from '@/common_widget/right_arrow';
+
+import { RowIcon } from '../widgets/mine_icons';
 
 import { EditInformationController, NAME_SHEET_TAG, SCHOOL_SHEET_TAG } from './edit_information_controller';
 

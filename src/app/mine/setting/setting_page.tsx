@@ -11,7 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
-import { RightArrow } from '../widgets/mine_icons';
+import { RightArrow } from '@/common_widget/right_arrow';
 
 import { SettingController, type SettingUi } from './setting_controller';
 

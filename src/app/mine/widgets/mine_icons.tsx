@@ -1,17 +1,7 @@
 /** The tab's small pictures, drawn as vectors. */
-import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Themes } from '@/services/themes';
-import { ImageUtils } from '@/common_widget/image_utils';
-
-const RIGHT_ARROW = 'assets/images/common/icon_right_arrow.png';
-
-ImageUtils.registerAssets({ [RIGHT_ARROW]: require('../../../../assets/images/common/icon_right_arrow.png') });
-
-export function RightArrow({ size = Themes.pixelW(16), tint = Themes.black187Color(), style }: { size?: number; tint?: string; style?: StyleProp<ViewStyle> }) {
-  return <View style={style}>{ImageUtils.assetImageWithSize(RIGHT_ARROW, { size, color: tint })}</View>;
-}
 
 /** Down-pointing chevron of the panel handle and the score column. */
 export function ChevronDown({ size, color = Themes.black102Color() }: { size: number; color?: string }) {

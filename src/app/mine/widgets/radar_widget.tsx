@@ -10,7 +10,7 @@ import { Themes } from '@/services/themes';
 
 import { type MineRadarController, type MyLearnDataEntity, radarPoints } from '../mine_radar_controller';
 
-import { RightArrow } from './mine_icons';
+import { RightArrow } from '@/common_widget/right_arrow';
 
 const pointsText = (points: { x: number; y: number }[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 

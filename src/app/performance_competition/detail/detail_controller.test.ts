@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
+import { serve, fire, failed, ok, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { showCommonAlert } from '@/common_widget/alert';
@@ -9,7 +9,7 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { EventService } from '@/services/service/event_service';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -184,7 +184,7 @@ describe('"删除"', () => {
   }
 
   it('a deletion the server took toasts, tells the other pages and goes back', async () => {
-    answer({ [DELETE]: reply(true) });
+    serve({ [DELETE]: ok(true) });
     const events: EditPerformanceCompetitionEvent[] = [];
     Container.find(EventService).asyncOn(EditPerformanceCompetitionEvent).listen((e) => events.push(e));
     await confirmDelete(open({ productEntity: entry() }));
@@ -194,17 +194,17 @@ describe('"删除"', () => {
   });
 
   it.each([
-    ['a refusal', refusal('不可删除')],
-    ['a reply other than true', reply(false)],
+    ['a refusal', failed('不可删除')],
+    ['a reply other than true', ok(false)],
   ])('%s toasts "删除失败！" and keeps the page', async (_name, answerText) => {
-    answer({ [DELETE]: answerText });
+    serve({ [DELETE]: answerText });
     await confirmDelete(open({ productEntity: entry() }));
     expect([toasts(), Navigation.currentRoute]).toEqual([['删除失败！'], Routes.performanceCompetitionDetail]);
   });
 
   it('a second confirm while the deletion runs sends nothing; a reply after the page closed shows nothing and closes no other page', async () => {
     const held = deferred();
-    answer({ [DELETE]: { body: reply(true), after: held.promise } });
+    serve({ [DELETE]: { ...ok(true), after: held.promise } });
     const controller = open({ productEntity: entry() });
     const taps = [controller._deletePerformanceCompetition(controller.state.productEntity!), controller._deletePerformanceCompetition(controller.state.productEntity!)];
     await until(() => requestsTo(DELETE).length >= 1);

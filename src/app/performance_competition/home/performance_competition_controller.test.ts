@@ -2,12 +2,11 @@
  * @jest-environment node
  */
 import { showCommonAlert } from '@/common_widget/alert';
-import { encodeJson } from '@/generated/json/base/json_value';
 import { Container } from '@/services/container';
-import type { RecordedRequest, Reply } from '@/services/http/test_server';
+import type { RecordedRequest, Reply } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { toNamed } from '@/services/service/navigator';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
+import { failed, ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import { UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { EventService } from '@/services/service/event_service';
@@ -20,7 +19,6 @@ jest.mock('@/services/service/navigator', () => ({ ...jest.requireActual('@/serv
 
 const BANNER_PATH = '/course/home/adv';
 const { server } = startShellServer();
-const fail = (code: number, msg = '失败'): Reply => ({ body: encodeJson({ code, msg, success: false, data: null } as never) });
 
 let answers: Record<string, () => Reply>;
 beforeEach(async () => {
@@ -47,9 +45,9 @@ function fakeUpload(kind: Upload) {
 describe('"作品上传"', () => {
   const replies: [string, () => Reply][] = [
     ['an entry', () => ok({ id: 'E1', title: '春天的舞步' })],
-    ['51006', () => fail(51006, '请先认证')],
-    ['51007', () => fail(51007, '未开放')],
-    ['another failure', () => fail(500)],
+    ['51006', () => failed('请先认证', 51006)],
+    ['51007', () => failed('未开放', 51007)],
+    ['another failure', () => failed('失败', 500)],
     ['no entry', () => ok(null)],
   ];
   const cases = replies.flatMap(([reply, answer]) => (['entry', 'other', 'none'] as Upload[]).map((upload) => [reply, upload, answer] as const));
@@ -94,8 +92,8 @@ describe('banners then scopes', () => {
   const banners = () => ok([{ id: 'b1', logo: 'x' }]);
 
   it.each([
-    ['banners fail, scopes fail: the retry reloads both', () => fail(500), () => fail(500), [BANNER_PATH, SCOPE_PATH]],
-    ['banners in, scopes fail: the retry reloads only the scopes', banners, () => fail(500), [SCOPE_PATH]],
+    ['banners fail, scopes fail: the retry reloads both', () => failed('失败', 500), () => failed('失败', 500), [BANNER_PATH, SCOPE_PATH]],
+    ['banners in, scopes fail: the retry reloads only the scopes', banners, () => failed('失败', 500), [SCOPE_PATH]],
   ])('%s', async (_, banner, scope, retried) => {
     answers[BANNER_PATH] = banner;
     answers[SCOPE_PATH] = scope;
@@ -112,7 +110,7 @@ describe('banners then scopes', () => {
   });
 
   it('holds the flag through the scope request after a banner failure: a second load is dropped', async () => {
-    answers[BANNER_PATH] = () => fail(500);
+    answers[BANNER_PATH] = () => failed('失败', 500);
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     answers[SCOPE_PATH] = () => ({ ...scopes(), after: gate });

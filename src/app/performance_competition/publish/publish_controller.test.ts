@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { serve, bodyOf, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonAlert } from '@/common_widget/alert';
 import { PerformanceCompetitionOrgEntity, PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
@@ -9,7 +9,7 @@ import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { FakeVideoThumbnail } from '@/platform/video_thumbnail/fake_video_thumbnail';
 import { setVideoThumbnail } from '@/platform/video_thumbnail';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { NetworkStatusService } from '@/services/service/network_status_service';
@@ -68,9 +68,9 @@ const handedOver = () => upload.publishUploadTask.mock.calls.map((c) => c[0] as 
 
 describe('the options', () => {
   it('become radio options in reply order; a failed list stays empty', async () => {
-    answer({
-      [`POST ${CATEGORY_PATH}`]: reply([{ label: '独舞', code: 'C1' }, { code: 'C2' }]),
-      [`POST ${FORM_SCOPE_PATH}`]: refusal(),
+    serve({
+      [`POST ${CATEGORY_PATH}`]: ok([{ label: '独舞', code: 'C1' }, { code: 'C2' }]),
+      [`POST ${FORM_SCOPE_PATH}`]: failed('失败'),
     });
     const controller = new PerformanceCompetitionPublishController();
     controller.onReady();
@@ -115,12 +115,12 @@ describe('"立即上传"', () => {
   });
 
   it('an off-campus teacher\'s organisation is checked first; a refusal shows its message, publishes nothing, and a new tap tries again', async () => {
-    answer({ [CHECK]: refusal('该机构未认证') });
+    serve({ [CHECK]: failed('该机构未认证') });
     const controller = form(WorkType.outSchool_single);
     await controller.publish();
     expect(bodyOf(requestsTo(CHECK)[0])).toEqual({ organizationId: 'O1' });
     expect([toasts(), handedOver().length]).toEqual([['该机构未认证'], 0]);
-    answer({ [CHECK]: reply(null) });
+    serve({ [CHECK]: ok(null) });
     await controller.publish();
     expect(handedOver()).toHaveLength(1);
     expect(handedOver()[0].params.organizationId).toBe('O1');
@@ -135,7 +135,7 @@ describe('"立即上传"', () => {
 
   it('a second tap while the organisation check runs does nothing; one task is handed over', async () => {
     const held = deferred();
-    answer({ [CHECK]: { body: reply(null), after: held.promise } });
+    serve({ [CHECK]: { ...ok(null), after: held.promise } });
     const controller = form(WorkType.outSchool_org);
     const first = controller.publish();
     await controller.publish();
@@ -155,7 +155,7 @@ describe('"立即上传"', () => {
 
   it('leaving the form during the check cancels it quietly and hands nothing over', async () => {
     const held = deferred();
-    answer({ [CHECK]: { body: reply(null), after: held.promise } });
+    serve({ [CHECK]: { ...ok(null), after: held.promise } });
     const controller = form(WorkType.outSchool_org);
     const running = controller.publish();
     await new Promise((r) => setTimeout(r, 50));

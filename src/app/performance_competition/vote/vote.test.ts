@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { decodeJson, encodeJson } from '@/generated/json/base/json_value';
+import { decodeJson } from '@/generated/json/base/json_value';
 import { showCommonAlert } from '@/common_widget/alert';
 import { performanceCompetitionVoteEntityFromJson } from '@/models/performance_competition/vote_entity_helper';
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
-import type { Reply, RecordedRequest } from '@/services/http/test_server';
+import { bodyOf, failed, ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
+import type { Reply, RecordedRequest } from '@/services/http/testing/test_server_kit';
 
 import { COMPETITION_DATA_PATH, competitionIdOf, PerformanceCompetitionVoteController } from './vote_controller';
 import { placeOnBar, SUBMIT_PATH, VoteWidgetModel, votePercent } from './vote_widget_model';
@@ -19,7 +19,6 @@ const { server } = startShellServer();
 const work = (id: string, score?: number) => ({ id, title: id, score, videoSimpleVO: { id: `v-${id}`, ovid: `o-${id}` } });
 const pairJson = (n: number, extra: Record<string, unknown> = {}) => ({ competitionId: `p${n}`, play1: work(`${n}a`, 9), play2: work(`${n}b`, 1), ...extra });
 const pairOf = (json: object) => performanceCompetitionVoteEntityFromJson(new PerformanceCompetitionVoteEntity(), decodeJson(JSON.stringify(json)) as never);
-const fail = (code: number, msg: string): Reply => ({ body: encodeJson({ code, msg, success: false, data: null } as never) });
 
 let answer: (request: RecordedRequest) => Reply;
 let served: number;
@@ -33,7 +32,6 @@ beforeEach(async () => {
 });
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
-const bodyOf = (r: RecordedRequest) => JSON.parse(r.body) as Record<string, unknown>;
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -127,7 +125,7 @@ describe('vote pager', () => {
   });
 
   it.each([
-    ['a failure shows its message', () => fail(500, '服务繁忙'), [['服务繁忙']]],
+    ['a failure shows its message', () => failed('服务繁忙', 500), [['服务繁忙']]],
     ['a reply without a pair shows nothing', () => ok(null), []],
   ])('%s, leaves the list empty, and a pull up asks again', async (_, first, toasts) => {
     answer = first;
@@ -195,7 +193,7 @@ describe('vote pair view', () => {
     ['51010 counts the pair as decided', 51010, true, [['已评过']]],
     ['another code shows the message', 500, false, [['已评过']]],
   ])('%s', async (_, code, decided, toasts) => {
-    answer = (r) => (r.path === SUBMIT_PATH ? fail(code, '已评过') : ok(null));
+    answer = (r) => (r.path === SUBMIT_PATH ? failed('已评过', code) : ok(null));
     jest.useFakeTimers({ advanceTimers: true });
     try {
       const { model, onVoted, onLoadMore } = view();

@@ -10,7 +10,8 @@ import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 
-export function RightArrow() {
+/** The form rows' drawn right chevron. */
+export function ChevronRight() {
   const s = Themes.pixelW(14);
   return (
     <Svg width={s} height={s} viewBox="0 0 24 24">
@@ -28,7 +29,7 @@ export function FormRow({ title, children, arrow = true, onPress, testID }: { ti
     >
       <ZQText data={title} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(15), fontWeight: 500 })} />
       <View style={{ flex: 1, marginHorizontal: Themes.pixelW(8), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</View>
-      {arrow ? <RightArrow /> : null}
+      {arrow ? <ChevronRight /> : null}
     </TapFrame>
   );
 }

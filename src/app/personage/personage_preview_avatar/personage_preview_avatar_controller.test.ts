@@ -3,7 +3,7 @@
  */
 import type { AvatarSource } from '@/app/mine/edit_information/avatar_source';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -4,6 +4,7 @@ import { type AvatarSource, createAvatarSource } from '@/app/mine/edit_informati
 import { back } from '@/app/route/navigation';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
+import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
@@ -12,7 +13,6 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import type { ModuleType } from '@/utility/enums';
 
 export const SET_HEADER_PATH = '/user/user/setHeader';
-const NETWORK_ERROR = '网络异常，请稍后重试';
 
 export interface PersonagePreviewAvatarArgs {
   uid: string;

@@ -3,7 +3,7 @@
  */
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { deferred, envelope, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';

@@ -14,8 +14,8 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import * as overlay from '@/services/overlay/overlay_helpers';
-import { deferred, envelope, type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
-import { ok } from '@/services/http/testing/replies_kit';
+import { deferred, type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
+import { failed, ok } from '@/services/http/testing/replies_kit';
 import { CancelToken } from '@/services/http/cancel_token';
 import { EventService } from '@/services/service/event_service';
 import {
@@ -55,7 +55,6 @@ const server = new TestServer();
 let answers: Record<string, (request: RecordedRequest) => Reply>;
 let events: unknown[];
 
-const failed: Reply = { body: envelope(500, false, undefined, '失败') };
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 
 beforeAll(async () => {
@@ -145,7 +144,7 @@ describe('page requests', () => {
 
   it('a failed page calls failure and keeps the page number; a refresh starts at 1', async () => {
     const config = new VideoListLikeConfig(null, [], 4, 10, { apiParams: { uid: 'u9' } });
-    answers['/org/user/video/like/list'] = () => failed;
+    answers['/org/user/video/like/list'] = () => failed('失败');
     expect(await load(config)).toBe('failure');
     expect(config.pageNum).toBe(4);
     answers['/org/user/video/like/list'] = () => ok([]);
@@ -243,7 +242,7 @@ describe('like', () => {
   });
 
   it('a refused like puts the previous state back', async () => {
-    answers[LIKE] = () => failed;
+    answers[LIKE] = () => failed('失败');
     const model = modelOf(video({ likeStatus: 0, countLike: 5 }));
     await config().like(model);
     await waitUntil(() => events.length === 2);
@@ -310,10 +309,10 @@ describe('visibility, mark and deletion', () => {
   });
 
   it('a work is not deleted when the lookup fails; either failure says so', async () => {
-    answers['/course/zq/course/findBusinessInfoByVideo'] = () => failed;
+    answers['/course/zq/course/findBusinessInfoByVideo'] = () => failed('失败');
     await config().deleteVideo(modelOf(video({ sourceType: 4 })));
     expect(requestsTo('/org/ugc/video/del')).toHaveLength(0);
-    answers['/org/ugc/video/del'] = () => failed;
+    answers['/org/ugc/video/del'] = () => failed('失败');
     await config().deleteVideo(modelOf(video()));
     expect(jest.mocked(showToast).mock.calls).toEqual([['删除失败'], ['删除失败']]);
   });
@@ -351,7 +350,7 @@ describe('the per-video actions follow the page rules', () => {
   });
 
   it.each(ACTIONS)('%s that fails shows its own message and keeps the screen', async (_name, path, make, act, text) => {
-    answers[path] = () => failed;
+    answers[path] = () => failed('失败');
     const m = make();
     const before = screen(m);
     await act(m);
@@ -404,7 +403,7 @@ describe('courseware preview', () => {
 
   it('a refused use says so and stays', async () => {
     openStack([['/video_list']]);
-    answers['/course/courseware/using'] = () => failed;
+    answers['/course/courseware/using'] = () => failed('失败');
     await VideoListPreviewCoursewareConfig.from(record()).useCourseware(modelOf(record()));
     expect([Navigation.currentRoute, jest.mocked(showToast).mock.calls]).toEqual(['/video_list', [['使用课件失败']]]);
   });

@@ -12,12 +12,13 @@ import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
+import { signedInUid } from '@/services/service/user_info_controller';
 import { ReportType } from '@/utility/enums';
 import { ReportUtil } from '@/utility/report_util';
 import { isBlank } from '@/utility/typed_text';
 
 import type { RemarkRowState } from '../states/remark_row_state';
-import { EMPTY_TEXT_TOAST, signedInUid, type UGCRemarkListController } from './ugc_remark_list_controller';
+import { EMPTY_TEXT_TOAST, type UGCRemarkListController } from './ugc_remark_list_controller';
 import { likeBody, likeMessageBody, REMARK_DELETE_PATH, REMARK_LIKE_PATH, REMARK_REPORT_PATH, replyBody, replyMessageBody } from './ugc_remark_wire';
 
 export const REMARK_HANDLE_SHEET_TAG = 'remarkHandleSheet';

@@ -14,7 +14,7 @@ import { ErrorModel, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
-import { UserInfoController } from '@/services/service/user_info_controller';
+import { signedInUid } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 
 import type { RemarkRowState } from '../states/remark_row_state';
@@ -28,10 +28,6 @@ export const NEW_REMARK_HINT = '留下精彩评论～';
 export const EMPTY_TEXT_TOAST = '评论内容不可为空';
 
 /** The signed-in teacher's uid, or none when signed out. */
-export function signedInUid(): string | undefined {
-  return Container.isRegistered(UserInfoController) ? Container.find(UserInfoController).uid : undefined;
-}
-
 export class UGCRemarkListController extends PageController {
   readonly state = new UGCRemarkListState();
   readonly listRefresher = new RefreshController();

@@ -5,14 +5,14 @@ import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
 import { withFakeClipboard } from '@/platform/clipboard';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { VideoCommentCountEvent } from '@/services/service/events/events';
 import { VideoSourceType } from '@/utility/enums';
 
-import { ok, refused, remarkKit, until } from '../testing/remark_kit';
+import { bodyOf, failed, ok, remarkKit, until } from '../testing/remark_kit';
 import { UGCCommentItemController } from './ugc_comment_item_controller';
 import { UGCRemarkListController } from './ugc_remark_list_controller';
 import type { RemarkVideoItem } from './ugc_remark_wire';
@@ -35,7 +35,8 @@ const remark = (id: string, uid: string, extra: Partial<UGCCommentEntity> = {}) 
   Object.assign(new UGCCommentEntity(), { id, uid, uname: `n${uid}`, ulogo: `l${uid}`, content: `c${id}`, ...extra });
 const reply = (id: string, uid: string, extra: Partial<UGCReplyEntity> = {}) =>
   Object.assign(new UGCReplyEntity(), { id, uid, uname: `n${uid}`, ulogo: `l${uid}`, content: `c${id}`, ...extra });
-const bodyOf = (path: string) => JSON.parse(requestsTo(path).at(-1)!.body) as Record<string, unknown>;
+/** The JSON body of the last request to a path. */
+const lastBodyTo = (path: string) => bodyOf(requestsTo(path).at(-1)!);
 
 /** Lets the event bus deliver. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -59,7 +60,7 @@ describe('remark wire bodies', () => {
     const list = new UGCRemarkListController(item, false);
     list.state.remarkList.push(remark('r1', 'x'));
     await list.report('好');
-    const body = bodyOf('/org/remark/ugc/report');
+    const body = lastBodyTo('/org/remark/ugc/report');
     expect(Object.keys(body)).toEqual(['vid', 'content', 'contentType', 'parentId', 'type', 'rvId', 'ureplyStatus', 'messageBody']);
     expect(body).toMatchObject({ vid: 'v1', content: '好', contentType: 1, parentId: 0, type: 0, rvId: 0, ureplyStatus: 0 });
     const message = body.messageBody as Record<string, unknown>;
@@ -84,7 +85,7 @@ describe('remark wire bodies', () => {
     const row = new UGCCommentItemController(r1, list);
     if (toReply) await new UGCReplyItemController(list, row, r1.zqRemarks![0]).reportReply('谢谢');
     else await row.reportComment('谢谢');
-    const body = bodyOf('/org/remark/ugc/report');
+    const body = lastBodyTo('/org/remark/ugc/report');
     expect(Object.entries(body).filter(([k]) => k !== 'messageBody')).toEqual([
       ['vid', 'v1'], ['content', '谢谢'], ['contentType', 1], ['parentId', toReply ? 'p1' : 'r1'], ['type', 1], ['rvStartId', 'r1'], ['ureplyStatus', 1],
     ]);
@@ -108,7 +109,7 @@ describe('remark wire bodies', () => {
     const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
     const row = new UGCCommentItemController(r1, list);
     await (onRemark ? row : new UGCReplyItemController(list, row, r1.zqRemarks![0])).clickFavorite();
-    const body = bodyOf('/org/remark/ugc/like');
+    const body = lastBodyTo('/org/remark/ugc/like');
     const who = onRemark ? 'x' : 'y';
     expect(body.rvId).toBe(onRemark ? 'r1' : 'p1');
     expect(body.type).toBe(1);
@@ -142,7 +143,7 @@ describe('replies are sent once and not after the list closed', () => {
 
 describe('remark posts that fail', () => {
   it.each([
-    ['a refused post', () => refused(), [['失败'], ['失败']]],
+    ['a refused post', () => failed('失败'), [['失败'], ['失败']]],
     ['a reply without data', () => ok(null), []],
   ])('%s changes nothing; a refusal shows its message', async (_name, answer, toasts) => {
     answers['/org/remark/ugc/report'] = answer;
@@ -217,7 +218,7 @@ describe('remark list paging and counts', () => {
     answers['/org/remark/ugc/listByVid'] = () => ok(page(10), { count: 10 });
     const list = new UGCRemarkListController(item, false);
     await list.onLoading();
-    answers['/org/remark/ugc/listByVid'] = () => refused();
+    answers['/org/remark/ugc/listByVid'] = () => failed('失败');
     await list.onLoading();
     expect([list.state.remarkList.length, list.pageNum, list.listRefresher.loadStatus]).toEqual([10, 2, 'failed']);
     list.listRefresher.startRefresh();
@@ -367,7 +368,7 @@ describe('pin and deletion follow the page rules', () => {
   });
 
   it.each(ACTIONS)("%s that fails shows the server's message and changes nothing", async (_name, path, act) => {
-    answers[path] = () => refused();
+    answers[path] = () => failed('失败');
     const r = rows();
     const before = screen(r);
     await act(r);
@@ -429,7 +430,7 @@ describe('remark like', () => {
   });
 
   it('after a failure the icon returns to the record state and the next tap sends again', async () => {
-    answers['/org/remark/ugc/like'] = () => refused();
+    answers['/org/remark/ugc/like'] = () => failed('失败');
     const row = new UGCCommentItemController(remark('r1', 'x', { likeStatus: 1, countLike: 2 }), new UGCRemarkListController(item, false));
     await row.clickFavorite();
     expect([row.state.isLikeShown, row.state.commentEntity.likeStatus, row.state.commentEntity.countLike, row.isLiking]).toEqual([true, 1, 2, false]);

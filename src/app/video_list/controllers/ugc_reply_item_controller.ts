@@ -1,10 +1,11 @@
 /** One reply row: reply to it, like, copy, delete, report. */
 import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
+import { signedInUid } from '@/services/service/user_info_controller';
 
 import { rowStateOf, UGCReplyItemState } from '../states/remark_row_state';
 import { RemarkRowController, type ReplyTarget, remarkSheetRow } from './remark_row_controller';
 import type { UGCCommentItemController } from './ugc_comment_item_controller';
-import { signedInUid, type UGCRemarkListController } from './ugc_remark_list_controller';
+import type { UGCRemarkListController } from './ugc_remark_list_controller';
 
 export class UGCReplyItemController extends RemarkRowController<UGCReplyEntity> {
   readonly state: UGCReplyItemState;

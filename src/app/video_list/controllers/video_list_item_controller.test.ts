@@ -3,7 +3,7 @@
  */
 import { runInAction } from 'mobx';
 
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
+import { type Answer, serve, failed, ok, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation, toNamed } from '@/app/route/navigation';
 import type { VideoListItemListController } from '@/app/video_list/item/video_list_item_link';
 import { VideoListItemLink } from '@/app/video_list/item/video_list_item_link';
@@ -14,7 +14,7 @@ import { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { Container } from '@/services/container';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -96,7 +96,7 @@ const SCORES = [
 
 describe('scoring', () => {
   it('a teacher who did not arrange the task is refused without a request', async () => {
-    answer({ 'GET /course/zq/period/task/getVideoScoreList': reply(SCORES) });
+    serve({ 'GET /course/zq/period/task/getVideoScoreList': ok(SCORES) });
     const { controller } = controllerFor(backToClassModel({ teacherId: '8' }));
     await controller.showScoreList();
     expect(toasts()).toEqual(['该回课非你布置的，你无权评价！']);
@@ -105,7 +105,7 @@ describe('scoring', () => {
   });
 
   it('two quick taps reload the options once and show the chips', async () => {
-    answer({ 'GET /course/zq/period/task/getVideoScoreList': reply(SCORES) });
+    serve({ 'GET /course/zq/period/task/getVideoScoreList': ok(SCORES) });
     const { controller } = controllerFor(backToClassModel());
     await Promise.all([controller.showScoreList(), controller.showScoreList()]);
     expect(requestsTo('GET /course/zq/period/task/getVideoScoreList')).toHaveLength(1);
@@ -115,10 +115,10 @@ describe('scoring', () => {
   });
 
   it.each([
-    ['the server message', refusal('忙'), '忙'],
-    ['the network text for a reply without options', reply(null), '网络异常，请稍后重试'],
+    ['the server message', failed('忙'), '忙'],
+    ['the network text for a reply without options', ok(null), '网络异常，请稍后重试'],
   ])('a failed reload shows %s, keeps the pill and lets the next tap try again', async (_name, failure, text) => {
-    answer({ 'GET /course/zq/period/task/getVideoScoreList': failure });
+    serve({ 'GET /course/zq/period/task/getVideoScoreList': failure });
     const { controller } = controllerFor(backToClassModel());
     await controller.showScoreList();
     expect([controller.itemModel.isShowScoreList, controller.actions.isRunning('scoreList'), toasts()]).toEqual([false, false, [text]]);
@@ -126,7 +126,7 @@ describe('scoring', () => {
 
   it('a reload that fails after the page closed shows nothing', async () => {
     const gate = deferred();
-    answer({ 'GET /course/zq/period/task/getVideoScoreList': { body: refusal('忙'), after: gate.promise } });
+    serve({ 'GET /course/zq/period/task/getVideoScoreList': { ...failed('忙'), after: gate.promise } });
     const { controller } = controllerFor(backToClassModel());
     const tapped = controller.showScoreList();
     await until(() => requestsTo('GET /course/zq/period/task/getVideoScoreList').length === 1);
@@ -136,11 +136,11 @@ describe('scoring', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each<[string, { code?: string; name?: string }, string, [string, string]]>([
-    ['a named option', { code: 'A', name: '优秀' }, reply(true), ['A', '优秀']],
-    ['an option without a name', { code: 'B' }, reply(true), ['B', '']],
+  it.each<[string, { code?: string; name?: string }, Answer, [string, string]]>([
+    ['a named option', { code: 'A', name: '优秀' }, ok(true), ['A', '优秀']],
+    ['an option without a name', { code: 'B' }, ok(true), ['B', '']],
   ])('%s is stored, announced and toasted', async (_name, option, answerText, [code, name]) => {
-    answer({ 'PUT /course/zq/period/task/score': answerText });
+    serve({ 'PUT /course/zq/period/task/score': answerText });
     const events: ScoreStudentVideoEvent[] = [];
     Container.find(EventService).asyncOn(ScoreStudentVideoEvent).listen((e) => events.push(e));
     const { controller } = controllerFor(backToClassModel());
@@ -154,7 +154,7 @@ describe('scoring', () => {
   });
 
   it('a refused score keeps the old one and toasts the message; no vid sends nothing', async () => {
-    answer({ 'PUT /course/zq/period/task/score': refusal('任务已结束') });
+    serve({ 'PUT /course/zq/period/task/score': failed('任务已结束') });
     const { controller } = controllerFor(backToClassModel({ scoreCode: 'C', scoreName: '合格' }));
     await controller.score(Object.assign(new VideoScoreListEntity(), { code: 'A', name: '优秀' }));
     expect([controller.itemModel.scoreCode, toasts()]).toEqual(['C', ['任务已结束']]);
@@ -170,9 +170,9 @@ describe('the archive tip dialog', () => {
     backToClassModel({ isExpired, archiveTip: Object.assign(new BackToClassArchiveTipEntity(), { phone: '13800000000', ...tip }) });
 
   beforeEach(() => {
-    answer({
-      'POST /user/user/sync/dataSyncTeacherQualifiedApply': reply(null),
-      'POST /user/clazz/syncReminder': reply(true),
+    serve({
+      'POST /user/user/sync/dataSyncTeacherQualifiedApply': ok(null),
+      'POST /user/clazz/syncReminder': ok(true),
     });
     void Navigation.toNamedFromLink(Routes.videoList);
   });
@@ -234,7 +234,7 @@ describe('the archive tip dialog', () => {
   });
 
   it('opens by itself for an expired task, only while the list is on top; a bad reply hides the bar', async () => {
-    answer({ 'GET /user/user/getTeacherSyncByRuleAlert': reply({ content: '已过期', buttonType: 2 }) });
+    serve({ 'GET /user/user/getTeacherSyncByRuleAlert': ok({ content: '已过期', buttonType: 2 }) });
     const { controller } = controllerFor(backToClassModel({ isExpired: true, needArchiveTip: true, isShowArchiveTip: true }));
     await controller.requestBackToClassArchiveTipData();
     expect(controller.itemModel.archiveTip?.content).toBe('已过期');
@@ -246,7 +246,7 @@ describe('the archive tip dialog', () => {
     await controller.requestBackToClassArchiveTipData();
     expect(showBackToClassTipAlertDialog).toHaveBeenCalledTimes(1);
 
-    answer({ 'GET /user/user/getTeacherSyncByRuleAlert': refusal() });
+    serve({ 'GET /user/user/getTeacherSyncByRuleAlert': failed('失败') });
     await controller.requestBackToClassArchiveTipData();
     expect(controller.itemModel.isShowArchiveTip).toBe(false);
   });
@@ -254,7 +254,7 @@ describe('the archive tip dialog', () => {
 
 describe('the archive reminder and the application', () => {
   it('a reminder is sent once per item; a second tap only repeats the toast', async () => {
-    answer({ 'POST /user/clazz/syncReminder': reply(true) });
+    serve({ 'POST /user/clazz/syncReminder': ok(true) });
     const { controller } = controllerFor(backToClassModel());
     await controller.remindArchive();
     await controller.remindArchive();
@@ -268,14 +268,14 @@ describe('the archive reminder and the application', () => {
     ['"提醒" the student to archive', 'POST /user/clazz/syncReminder', (c) => c.remindArchive()],
     ['"申请" the qualification', 'POST /user/user/sync/dataSyncTeacherQualifiedApply', (c) => c.applyForQualification()],
   ])('two quick taps on %s send one request', async (_name, key, tap) => {
-    answer({ [key]: reply(true) });
+    serve({ [key]: ok(true) });
     const { controller } = controllerFor(backToClassModel());
     await Promise.all([tap(controller), tap(controller)]);
     expect(requestsTo(key)).toHaveLength(1);
   });
 
   it('a refused reminder toasts the message and may be sent again', async () => {
-    answer({ 'POST /user/clazz/syncReminder': refusal('学生已存档') });
+    serve({ 'POST /user/clazz/syncReminder': failed('学生已存档') });
     const { controller } = controllerFor(backToClassModel());
     await controller.remindArchive();
     expect([controller.itemModel.isRemindArchive, toasts()]).toEqual([false, ['学生已存档']]);
@@ -287,7 +287,7 @@ describe('the archive reminder and the application', () => {
     ['a score', 'PUT /course/zq/period/task/score', (c) => c.score(Object.assign(new VideoScoreListEntity(), { code: 'A' }))],
   ])('%s refused after the item closed toasts nothing', async (_name, key, tap) => {
     const held = deferred();
-    answer({ [key]: { body: refusal('任务已结束'), after: held.promise } });
+    serve({ [key]: { ...failed('任务已结束'), after: held.promise } });
     const { controller } = controllerFor(backToClassModel());
     const running = tap(controller);
     await until(() => requestsTo(key).length === 1);
@@ -297,11 +297,11 @@ describe('the archive reminder and the application', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each<[string, string, string[]]>([
-    ['an accepted application', reply(null), ['你的申请已提交成功，请耐心等待']],
-    ['a refused application', refusal('暂不能申请'), ['暂不能申请']],
+  it.each<[string, Answer, string[]]>([
+    ['an accepted application', ok(null), ['你的申请已提交成功，请耐心等待']],
+    ['a refused application', failed('暂不能申请'), ['暂不能申请']],
   ])('%s toasts its outcome only after the reply', async (_name, answerText, expected) => {
-    answer({ 'POST /user/user/sync/dataSyncTeacherQualifiedApply': answerText });
+    serve({ 'POST /user/user/sync/dataSyncTeacherQualifiedApply': answerText });
     const { controller } = controllerFor(backToClassModel());
     const running = controller.applyForQualification();
     expect(toasts()).toEqual([]);
@@ -462,7 +462,7 @@ describe('playback and the overlay', () => {
 
 describe('annotation lists', () => {
   it('a list reply replaces the item\'s list unannounced; a reply of another shape changes nothing; a change after it is announced', async () => {
-    answer({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': reply([{ id: 'a1', time: 100 }, { id: 'a2', time: 200 }]) });
+    serve({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': ok([{ id: 'a1', time: 100 }, { id: 'a2', time: 200 }]) });
     const events: AnnotationListChangedEvent[] = [];
     Container.find(EventService).asyncOn(AnnotationListChangedEvent).listen((e) => events.push(e));
     const { controller } = controllerFor(backToClassModel());
@@ -470,7 +470,7 @@ describe('annotation lists', () => {
     expect(controller.itemModel.annotationList.map((a) => a.id)).toEqual(['a1', 'a2']);
     expect(JSON.parse(requestsTo('POST /videoAnnotation/videoAnnotationUserLog/list/v1')[0].body)).toMatchObject({ id: 'V1' });
 
-    answer({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': reply({ id: 'a3' }) });
+    serve({ 'POST /videoAnnotation/videoAnnotationUserLog/list/v1': ok({ id: 'a3' }) });
     await controller.requestAnnotationList();
     // A loaded list is not the teacher's change: a grid tile of an unopened neighbour keeps its mark.
     runInAction(() => controller.itemModel.annotationList.push(new AnnotationEntity({ id: 'a4' })));

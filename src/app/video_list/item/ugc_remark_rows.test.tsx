@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 
-import { ok, refused, remarkKit, SERVER_WAIT } from '../testing/remark_kit';
+import { failed, ok, remarkKit, SERVER_WAIT } from '../testing/remark_kit';
 import { UGCRemarkListController } from '../controllers/ugc_remark_list_controller';
 import { remarkTitle } from '../modal/ugc_remark_list';
 import { UGCCommentListItem } from './ugc_comment_list_item';
@@ -69,7 +69,7 @@ describe('remark rows', () => {
   });
 
   it('a failed like puts the icon back', async () => {
-    kit.answers['/org/remark/ugc/like'] = refused;
+    kit.answers['/org/remark/ugc/like'] = () => failed('失败');
     renderRemark();
     const like = within(screen.getByTestId('reply_p1')).getByTestId('remark_like');
     fireEvent.press(like);

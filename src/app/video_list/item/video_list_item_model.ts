@@ -17,9 +17,8 @@ import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
-import { UserInfoController } from '@/services/service/user_info_controller';
+import { signedInUid } from '@/services/service/user_info_controller';
 import { type ModuleType, moduleTypeFromNumberString, Rate, type VideoSourceType, videoSourceTypeFromServer } from '@/utility/enums';
 
 export interface VideoSize {
@@ -33,10 +32,6 @@ export interface VideoRect extends VideoSize {
 }
 
 /** The signed-in teacher's uid, or undefined while signed out. */
-export function signedInUid(): string | undefined {
-  return Container.findOrNull(UserInfoController)?.uid;
-}
-
 const isType = (entity: unknown, type: abstract new (...args: never[]) => unknown): boolean =>
   typeof entity === 'object' && entity !== null && entity.constructor === type;
 

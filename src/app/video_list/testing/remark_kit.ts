@@ -1,24 +1,21 @@
 /** Test set-up of the remark requests: a real server answering by path, the event bus and a signed-in teacher. */
-import { encodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { type RecordedRequest, type Reply, TestServer } from '@/services/http/test_server';
-import { ok } from '@/services/http/testing/replies_kit';
+import { type RecordedRequest, type Reply, TestServer } from '@/services/http/testing/test_server_kit';
+import { failed } from '@/services/http/testing/replies_kit';
 import { EventService } from '@/services/service/event_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 
-export const refused = (): Reply => ({ body: encodeJson({ code: 500, msg: '失败', success: false } as never) });
-
 export interface RemarkKit {
   server: TestServer;
-  /** Replies by path for the current test; other paths are refused. */
+  /** Replies by path for the current test; other paths fail with "失败". */
   answers: Record<string, (request: RecordedRequest) => Reply>;
   to(path: string): RecordedRequest[];
   signIn(uid: string): void;
 }
 
-export { ok };
+export { answer, bodyOf, failed, httpError, ok } from '@/services/http/testing/replies_kit';
 
 /** Call at the top of a test file; every test starts signed in as "me" with no answers. */
 export function remarkKit(): RemarkKit {
@@ -42,7 +39,7 @@ export function remarkKit(): RemarkKit {
     Container.put(UserInfoController, new UserInfoController(), { permanent: true });
     kit.signIn('me');
     kit.answers = {};
-    server.reset((r) => (kit.answers[r.path] ?? refused)(r));
+    server.reset((r) => kit.answers[r.path]?.(r) ?? failed('失败'));
   });
   return kit;
 }

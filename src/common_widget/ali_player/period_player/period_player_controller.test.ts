@@ -9,7 +9,7 @@ import { setScreenMode } from '@/platform/screen_mode';
 import { FakeScreenMode } from '@/platform/screen_mode/fake_screen_mode';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { deferred, envelope, TestServer } from '@/services/http/test_server';
+import { deferred, envelope, TestServer } from '@/services/http/testing/test_server_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showPageToast } from '@/services/overlay/overlay_helpers';
 import { type ConnectionKind, NetworkStatusService } from '@/services/service/network_status_service';

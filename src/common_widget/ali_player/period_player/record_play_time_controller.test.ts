@@ -8,7 +8,7 @@ import path from 'path';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
-import { envelope, TestServer } from '@/services/http/test_server';
+import { envelope, TestServer } from '@/services/http/testing/test_server_kit';
 import { nodeDatabasePlatform } from '@/services/service/database/better_sqlite3_database';
 import { EventService } from '@/services/service/event_service';
 import { WatchTimeEvent } from '@/services/service/events/events';

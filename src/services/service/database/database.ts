@@ -24,17 +24,6 @@ export interface Database {
   close(): Promise<void>;
 }
 
-/** Runs tasks one after another, each starting when the one before has settled. */
-export class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T> | T): Promise<T> {
-    const result = this.tail.then(() => task());
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
 /** What `DBService` needs of the platform to put the database file in place and open it. */
 export interface DatabasePlatform {
   /** The platform's folder for database files, as a path. */

@@ -1,6 +1,8 @@
 import * as SQLite from 'expo-sqlite';
 
-import { type Database, type Row, type RunResult, SerialQueue, type SqlValue } from './database';
+import { SerialQueue } from '@/utility/serial_queue';
+
+import type { Database, Row, RunResult, SqlValue } from './database';
 
 /** An expo-sqlite handle; every call goes through one queue, so statements run in the order issued. */
 export class ExpoSqliteDatabase implements Database {

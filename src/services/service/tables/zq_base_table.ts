@@ -1,5 +1,5 @@
 import type { Database, SqlValue } from '../database/database';
-import { SerialQueue } from '../database/database';
+import { SerialQueue } from '@/utility/serial_queue';
 
 /** Failure of a table operation; the message is one of the fixed texts of the operation. */
 export class DBTableError extends Error {

@@ -8,7 +8,7 @@ import { FakePushSdk } from '@/platform/push/fake_push_sdk';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { setLogOutputForTesting } from '@/utility/log_util';
-import { type Handler, type RecordedRequest, TestServer } from '@/services/http/test_server';
+import { type Handler, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { ok } from '@/services/http/testing/replies_kit';
 import { pause } from '@/utility/testing/wait_until_kit';
@@ -37,7 +37,7 @@ export const fakeDeviceInfo: DeviceInfoReader = {
 
 export const REGION_ASSET = encodeJson({ version: '1', list: [{ id: '110000', name: '北京市', children: [] }] });
 
-export { ok };
+export { answer, type Answer, bodyOf, failed, httpError, isReply, ok } from '@/services/http/testing/replies_kit';
 
 export interface ShellKit {
   server: TestServer;

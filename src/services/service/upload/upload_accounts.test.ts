@@ -20,7 +20,7 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
-import type { RecordedRequest } from '@/services/http/test_server';
+import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { AuthService } from '@/services/service/auth_service';
 import { DBService } from '@/services/service/db_service';
 import { UserInfoController } from '@/services/service/user_info_controller';

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
-import { fail, ok, settle, taskKit } from '@/app/testing/task_kit';
+import { failed, ok, settle, taskKit } from '@/app/testing/task_kit';
 import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { DeleteBackToClassEvent } from '@/services/service/events/events';
@@ -88,7 +88,7 @@ describe('the list of batches by day', () => {
     kit.replies[TARGETS_RELATED_TASK_PAGE_PATH] = ok([row('u1', 'b9'), row('u2', undefined as unknown as string)]);
     await c.onLoading();
     expect([cards(c), c.refreshController.loadStatus, c.pageIndex]).toEqual([[[5, ['b1:t0t1t2t3t4t5t6t7t8t9']]], 'failed', 2]);
-    kit.replies[TARGETS_RELATED_TASK_PAGE_PATH] = fail('busy');
+    kit.replies[TARGETS_RELATED_TASK_PAGE_PATH] = failed('busy');
     await c.onRefresh();
     expect([cards(c).length, c.refreshController.refreshStatus]).toEqual([1, 'failed']);
     kit.replies[TARGETS_RELATED_TASK_PAGE_PATH] = ok([row('n1', 'b7')]);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, refusal, reply, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
+import { serve, failed, ok, requestsTo, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -22,7 +22,7 @@ const CLASSES = [
 ];
 
 async function open(data: unknown = { limitCount: 30, groupUserTreeList: CLASSES }): Promise<SelectStudentsController> {
-  answer({ [LIST]: data === 'refused' ? refusal() : reply(data) });
+  serve({ [LIST]: data === 'refused' ? failed('失败') : ok(data) });
   const controller = new SelectStudentsController();
   await controller.onRefresh();
   return controller;

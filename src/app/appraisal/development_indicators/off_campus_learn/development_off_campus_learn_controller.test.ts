@@ -4,7 +4,7 @@
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../testing/development_kit';
+import { developmentServer, failed, ok, type DevelopmentWorld } from '../testing/development_kit';
 import { COURSE_STATISTICS_PATH, DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
 import { countCell } from './widgets/development_off_campus_learn_header';
 import { Themes } from '@/services/themes';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 describe('statistics and tip', () => {
   it('a failure toasts its message and leaves no strip and no tip', async () => {
-    world.answer(COURSE_STATISTICS_PATH, failReply(500, '统计暂不可用'));
+    world.serve(COURSE_STATISTICS_PATH, failed('统计暂不可用', 500));
     const controller = open();
     await controller.getCourseStatistics();
     expect(showToast).toHaveBeenCalledWith('统计暂不可用');
@@ -39,14 +39,14 @@ describe('statistics and tip', () => {
     ['GO_TO_NOT_SYNC_TASK_LIST', '查看'],
     ['OTHER', null],
   ])('type %s gives the button %s', async (type, label) => {
-    world.answer(COURSE_STATISTICS_PATH, okReply({ type, desc: '提示', list: [] }));
+    world.serve(COURSE_STATISTICS_PATH, ok({ type, desc: '提示', list: [] }));
     const controller = open();
     await controller.getCourseStatistics();
     expect([controller.state.showTip, controller.state.tipButtonText, controller.state.showHeader]).toEqual([true, label, false]);
   });
 
   it('an empty text hides the tip even with a type', async () => {
-    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: '' }));
+    world.serve(COURSE_STATISTICS_PATH, ok({ type: 'GO_TO_VIDEO', desc: '' }));
     const controller = open();
     await controller.getCourseStatistics();
     expect(controller.state.showTip).toBe(false);
@@ -54,13 +54,13 @@ describe('statistics and tip', () => {
 
   it('the button opens the one video, or the not-archived page; a video tip without a video does nothing', async () => {
     const controller = open();
-    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: 'x' }));
+    world.serve(COURSE_STATISTICS_PATH, ok({ type: 'GO_TO_VIDEO', desc: 'x' }));
     await controller.getCourseStatistics();
     controller.processTip();
-    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_VIDEO', desc: 'x', videoSimpleVO: { id: 'v1' } }));
+    world.serve(COURSE_STATISTICS_PATH, ok({ type: 'GO_TO_VIDEO', desc: 'x', videoSimpleVO: { id: 'v1' } }));
     await controller.getCourseStatistics();
     controller.processTip();
-    world.answer(COURSE_STATISTICS_PATH, okReply({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: 'x' }));
+    world.serve(COURSE_STATISTICS_PATH, ok({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: 'x' }));
     await controller.getCourseStatistics();
     controller.processTip();
     const [single, notArchive] = world.pushed();

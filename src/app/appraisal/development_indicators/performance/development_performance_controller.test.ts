@@ -6,7 +6,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { AddPerformanceEvent, DeletePerformanceEvent } from '@/services/service/events/events';
 
-import { developmentServer, failReply, okReply, settle, until, type DevelopmentWorld } from '../testing/development_kit';
+import { developmentServer, failed, ok, settle, until, type DevelopmentWorld } from '../testing/development_kit';
 import { BASIC_PERFORMANCE_PAGE_PATH, BasicPerformanceController } from '../../basic_indicators/performance/basic_performance_controller';
 import { ADD_AUTHORITY_PATH, DevelopmentPerformanceController, PERFORMANCE_PAGE_PATH, REMOVE_DURATION_MS } from './development_performance_controller';
 
@@ -19,9 +19,9 @@ const records = (from: number, count: number) => Array.from({ length: count }, (
 
 function pages(...replies: unknown[]): void {
   let n = 0;
-  world.answer(PERFORMANCE_PAGE_PATH, () => {
+  world.serve(PERFORMANCE_PAGE_PATH, () => {
     const reply = replies[Math.min(n++, replies.length - 1)];
-    return typeof reply === 'object' && reply !== null && 'status' in reply ? (reply as { status: number }) : okReply(reply);
+    return typeof reply === 'object' && reply !== null && 'status' in reply ? (reply as { status: number }) : ok(reply);
   });
 }
 
@@ -81,9 +81,9 @@ describe('a late next page after a refresh', () => {
     list.onInit();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    world.answer(path, (r) => {
+    world.serve(path, (r) => {
       const index = Number(r.query.get('pageIndex'));
-      const reply = okReply(records(index * 100, 10));
+      const reply = ok(records(index * 100, 10));
       return index === 2 ? { ...reply, after: held } : reply;
     });
     await list.onRefresh();
@@ -101,25 +101,25 @@ describe('a late next page after a refresh', () => {
 
 describe('the add check', () => {
   it('a refusal toasts its message on tap; an allowed check opens the form with the student only', async () => {
-    world.answer(ADD_AUTHORITY_PATH, okReply({ addAuthority: false, addAuthorityMessage: '已达上限' }));
+    world.serve(ADD_AUTHORITY_PATH, ok({ addAuthority: false, addAuthorityMessage: '已达上限' }));
     await controller._requestAddAuthority();
     expect(world.requestsTo(ADD_AUTHORITY_PATH)[0].query.get('studentId')).toBe('30001');
     controller.addPerformance();
     expect(showToast).toHaveBeenCalledWith('已达上限');
     expect(world.pushed()).toEqual([]);
 
-    world.answer(ADD_AUTHORITY_PATH, okReply({ addAuthority: true }));
+    world.serve(ADD_AUTHORITY_PATH, ok({ addAuthority: true }));
     await controller._requestAddAuthority();
     controller.addPerformance();
     expect(world.pushed().map((r) => [r.name, r.arguments])).toEqual([['/appraisal_development_performance_add_or_editor', { uid: '30001' }]]);
   });
 
   it('a refusal without a message does nothing; a failed check toasts and keeps adding off', async () => {
-    world.answer(ADD_AUTHORITY_PATH, okReply({ addAuthority: false }));
+    world.serve(ADD_AUTHORITY_PATH, ok({ addAuthority: false }));
     await controller._requestAddAuthority();
     controller.addPerformance();
     expect(showToast).not.toHaveBeenCalled();
-    world.answer(ADD_AUTHORITY_PATH, failReply(500, '校验失败'));
+    world.serve(ADD_AUTHORITY_PATH, failed('校验失败', 500));
     await controller._requestAddAuthority();
     expect(showToast).toHaveBeenCalledWith('校验失败');
     expect(controller.state.canAdd).toBe(false);

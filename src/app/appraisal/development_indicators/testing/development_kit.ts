@@ -1,11 +1,11 @@
 /** Test set-up of the development pages: the app services, a real server answering by path, plain routes. */
 import { Navigation, type ZQRoute } from '@/app/route/navigation';
-import { encodeJson } from '@/generated/json/base/json_value';
-import type { RecordedRequest, Reply } from '@/services/http/test_server';
-import { registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_kit';
+import type { RecordedRequest, Reply } from '@/services/http/testing/test_server_kit';
+import { ok, registerShell, settle, startShellServer, testRoutes, type ShellKit } from '@/services/service/testing/shell_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 export { settle };
+export { answer, bodyOf, failed, httpError, ok } from '@/services/service/testing/shell_kit';
 
 export const DEVELOPMENT_ROUTES = [
   '/development_indicators',
@@ -24,21 +24,12 @@ export const DEVELOPMENT_ROUTES = [
   '/appraisal_basic_performance_detail',
 ];
 
-type Answer = (request: RecordedRequest) => Reply;
-
-/** A successful envelope of `data`. */
-export function okReply(data: unknown): Reply {
-  return { body: encodeJson({ code: 200, msg: 'ok', success: true, count: 0, data } as never) };
-}
-
-export function failReply(code: number, msg: string): Reply {
-  return { body: encodeJson({ code, msg, success: false, count: 0, data: null } as never) };
-}
+type MakeReply = (request: RecordedRequest) => Reply;
 
 export interface DevelopmentWorld {
   kit: ShellKit;
   /** Sets the answer of a path; unknown paths answer with data null. */
-  answer(path: string, answer: Answer | Reply): void;
+  serve(path: string, reply: MakeReply | Reply): void;
   requestsTo(path: string): RecordedRequest[];
   /** Routes pushed above the start page. */
   pushed(): ZQRoute[];
@@ -48,15 +39,15 @@ export interface DevelopmentWorld {
 export function developmentServer(): () => Promise<DevelopmentWorld> {
   const { server } = startShellServer();
   return async () => {
-    const answers = new Map<string, Answer>();
+    const answers = new Map<string, MakeReply>();
     const kit = await registerShell(server, {
-      handler: (request) => answers.get(request.path)?.(request) ?? okReply(null),
+      handler: (request) => answers.get(request.path)?.(request) ?? ok(null),
       routes: testRoutes(['/start', ...DEVELOPMENT_ROUTES]),
       initial: '/start',
     });
     return {
       kit,
-      answer: (path, answer) => answers.set(path, typeof answer === 'function' ? answer : () => answer),
+      serve: (path, reply) => answers.set(path, typeof reply === 'function' ? reply : () => reply),
       requestsTo: (path) => kit.requestsTo(path),
       pushed: () => Navigation.routes.slice(1),
     };

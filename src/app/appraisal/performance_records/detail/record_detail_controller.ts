@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { back, routeArguments } from '@/app/route/navigation';
-import type { AppraisalRouteName } from '@/app/route/route_params';
+import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';

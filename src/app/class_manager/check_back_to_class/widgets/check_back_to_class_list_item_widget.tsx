@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
-import { RightArrow, SmallTag } from '@/app/class_manager/widgets/task_widgets';
+import { SmallTag } from '@/app/class_manager/widgets/task_widgets';
+import { RightArrow } from '@/common_widget/right_arrow';
 import { CircularPercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -60,7 +61,7 @@ export const CheckBackToClassListItemWidget = observer(function CheckBackToClass
                 {fresh ? <SmallTag text={fresh} color={Themes.yellowFillColor()} filled /> : null}
               </View>
             </View>
-            <RightArrow />
+            <RightArrow tint={Themes.black102Color()} />
           </Pressable>
         );
       })}

@@ -2,7 +2,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { isSignedInUid, signedInUid } from '@/app/course/remarks/remark_list_controller';
+import { isSignedInUid } from '@/app/course/remarks/remark_list_controller';
 import type { RemarkWire } from '@/app/course/remarks/remark_records';
 import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
 import { showToast } from '@/common_widget/alert';
@@ -14,6 +14,7 @@ import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import { signedInUid } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 import { Utils } from '@/utility/utils';
 

@@ -7,7 +7,7 @@ import { EvaluateType } from '@/app/course/remarks/remark_scope';
 import { pause } from '@/utility/testing/wait_until_kit';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
-import { deferred, type RecordedRequest, type Reply } from '@/services/http/test_server';
+import { deferred, type RecordedRequest, type Reply } from '@/services/http/testing/test_server_kit';
 
 import { CourseDetailController } from '../course_detail_controller';
 import { EvaluateController } from './evaluate_controller';
@@ -98,7 +98,7 @@ describe('EvaluateController', () => {
   it.each([
     ['a full page leaves loading open', () => page(10), 'idle'],
     ['a short page ends it', () => page(4), 'noMore'],
-    ['a failed page offers it again', () => failed, 'failed'],
+    ['a failed page offers it again', () => failed('x'), 'failed'],
   ])('%s', async (_name, answer, status) => {
     replies[LIST] = answer;
     const c = setup();

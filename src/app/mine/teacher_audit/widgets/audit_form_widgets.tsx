@@ -6,7 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
-import { RightArrow } from '../../widgets/mine_icons';
+import { RightArrow } from '@/common_widget/right_arrow';
 import type { AuditSubmitBar } from '../controllers/common_controller';
 import { ringClearance } from '../../widgets/ring_clearance';
 

@@ -3,7 +3,7 @@
  */
 import { runInAction } from 'mobx';
 
-import { deferred, type Reply } from '@/services/http/test_server';
+import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
 import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 
 import { AIController, AIImageModel, AIImageModelPoseDataStatus, AIImageModelType, POSE_LIST_PATH, POSE_URL_PATH } from './ai_controller';

@@ -3,7 +3,7 @@
  */
 import { runInAction } from 'mobx';
 
-import { answer, fire, refusal, reply, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
+import { serve, fire, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import { TAB_COMPETITION, TAB_HOME, TabBarController } from '@/app/tab_bar/tab_bar_controller';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
@@ -21,7 +21,7 @@ beforeEach(() => jest.mocked(showToast).mockClear());
 const LIST = `POST ${PAGE_LIST_PATH}`;
 const rows = (page: string | null, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}`, title: `作品${i}` }));
 /** Pages of `sizes[page - 1]` rows, named by their page. */
-const pages = (...sizes: number[]) => ({ [LIST]: (r: { query: URLSearchParams }) => reply(rows(r.query.get('pageIndex'), sizes[Number(r.query.get('pageIndex')) - 1] ?? 0)) });
+const pages = (...sizes: number[]) => ({ [LIST]: (r: { query: URLSearchParams }) => ok(rows(r.query.get('pageIndex'), sizes[Number(r.query.get('pageIndex')) - 1] ?? 0)) });
 const scope = (id: string) => Object.assign(new PerformanceCompetitionTabEntity(), { id, label: id, code: `code-${id}` });
 
 /** The tab bar without its start-up checks. */
@@ -50,7 +50,7 @@ describe('the work list of a scope', () => {
     ['a short page ends the list', [9], 'noMore'],
     ['no entries', [0], 'noMore'],
   ])('%s', async (_name, sizes, status) => {
-    answer(pages(...sizes));
+    serve(pages(...sizes));
     const list = open();
     list.onReady();
     await settle();
@@ -60,31 +60,31 @@ describe('the work list of a scope', () => {
   });
 
   it.each([
-    ['a refused refresh', refusal('忙')],
-    ['a refresh without a list', reply({ rows: [] })],
+    ['a refused refresh', failed('忙')],
+    ['a refresh without a list', ok({ rows: [] })],
   ])('%s keeps the rows and the page number, flags the failure and toasts nothing', async (_name, failure) => {
-    answer(pages(10, 10));
+    serve(pages(10, 10));
     const list = open();
     await list.onRefresh();
     await list.onLoading();
-    answer({ [LIST]: failure });
+    serve({ [LIST]: failure });
     await list.onRefresh();
     expect([list.state.dataList.length, list.pageIndex, list.refreshController.lastRefreshFailed]).toEqual([20, 3, true]);
     expect(showToast).not.toHaveBeenCalled();
-    answer(pages(4));
+    serve(pages(4));
     await list.onRefresh();
     expect([list.state.dataList.map((r) => r.id), list.refreshController.lastRefreshFailed]).toEqual([rows('1', 4).map((r) => r.id), false]);
     list.onClose();
   });
 
   it('a failed next page keeps the rows; pulling up again asks the same page', async () => {
-    answer(pages(10));
+    serve(pages(10));
     const list = open();
     await list.onRefresh();
-    answer({ [LIST]: refusal() });
+    serve({ [LIST]: failed('失败') });
     await list.onLoading();
     expect([list.state.dataList.length, list.refreshController.loadStatus, list.pageIndex]).toEqual([10, 'failed', 2]);
-    answer(pages(10, 3));
+    serve(pages(10, 3));
     await list.onLoading();
     expect(requestsTo(LIST).map((r) => r.query.get('pageIndex'))).toEqual(['1', '2', '2']);
     expect(list.state.dataList.map((r) => r.id).slice(9)).toEqual(['1-9', '2-0', '2-1', '2-2']);
@@ -92,7 +92,7 @@ describe('the work list of a scope', () => {
   });
 
   it('the third entry after two pages opens the video list with the 20 entries, the third current, and page 3', async () => {
-    answer(pages(10, 10));
+    serve(pages(10, 10));
     const list = open();
     await list.onRefresh();
     await list.onLoading();
@@ -109,7 +109,7 @@ describe('the work list of a scope', () => {
     ['for this scope reloads', scope('s1'), 1],
     ['for another scope does nothing', scope('s2'), 0],
   ])('the refresh event %s', async (_name, tab, reloads) => {
-    answer(pages(3));
+    serve(pages(3));
     const list = open();
     fire(new RefreshPerformanceCompetitionHomeList(tab));
     await settle();
@@ -119,7 +119,7 @@ describe('the work list of a scope', () => {
   });
 
   it('reloads when the tab bar is back on top, not while deeper pages close; nothing after the close', async () => {
-    answer(pages(3));
+    serve(pages(3));
     const list = open();
     list.didPush(Navigation.top);
     list.didPush({ key: 'deeper', name: Routes.videoList } as never);
@@ -143,7 +143,7 @@ describe('the work list of a scope', () => {
     ['shown', TAB_COMPETITION, 1],
     ['under the home tab', TAB_HOME, 0],
   ])('back on the tab bar with this tab %s reloads %p time(s); a later tap on the tab reloads it once', async (_name, shown, reloads) => {
-    answer(pages(3));
+    serve(pages(3));
     const tabs = Container.put(TabBarController, new QuietTabs());
     runInAction(() => (tabs.state.currentIndex = shown));
     const list = open();

@@ -3,7 +3,7 @@
  */
 import { Address } from '@/common_widget/address_picker/address';
 import { regionFixture } from '@/common_widget/address_picker/region_fixture';
-import type { RecordedRequest } from '@/services/http/test_server';
+import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { settle, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
 import { bodyOf, openProfileShell, type ProfileServer, TEACHER } from '../../../testing/profile_kit';

@@ -3,7 +3,7 @@
  */
 import { observable, runInAction } from 'mobx';
 
-import { answer, bodyOf, reply, requestsTo, setUpClassWorld, settle, waitUntil } from '@/app/testing/class_kit';
+import { type Answer, failed, serve, bodyOf, ok, requestsTo, setUpClassWorld, settle, waitUntil } from '@/app/testing/class_kit';
 import { showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
 import { AnnotationDescribeClassifyEntity } from '@/models/annotation/annotation_describe_classify_entity';
@@ -138,10 +138,10 @@ describe('a tap', () => {
 });
 
 describe('adding', () => {
-  const stored = (id: string) => reply({ id, type: '1', content: '抬手', time: 1000, userSimpleVO: { id: '9' } });
+  const stored = (id: string) => ok({ id, type: '1', content: '抬手', time: 1000, userSimpleVO: { id: '9' } });
 
   it('a text: keys in order, nulls present, no duration, the current position as time', async () => {
-    answer({ [ADD]: stored('s1') });
+    serve({ [ADD]: stored('s1') });
     const { controller, item } = world();
     controller.setTapPosition({ x: 100, y: 100 });
     const record = new AnnotationEntity({ type: '1', content: '抬手', pointX: '720.0', pointY: '-0.5', contentX: '12.25', contentY: '0.0', videoWidth: '720.0', videoHeight: '1280.0' });
@@ -171,10 +171,10 @@ describe('adding', () => {
   });
 
   it.each([
-    ['no record', reply(true)],
-    ['an empty record', reply(null)],
+    ['no record', ok(true)],
+    ['an empty record', ok(null)],
   ])('a reply with %s changes nothing', async (_name, answerText) => {
-    answer({ [ADD]: answerText });
+    serve({ [ADD]: answerText });
     const { controller, item } = world();
     controller.setTapPosition({ x: 100, y: 100 });
     // An unreadable reply fails the call; the failure goes on to the caller.
@@ -183,7 +183,7 @@ describe('adding', () => {
   });
 
   it('a voice note is uploaded first; its body has type "2", the object key, null classification and template, and the duration', async () => {
-    answer({ [ADD]: stored('s2') });
+    serve({ [ADD]: stored('s2') });
     const { controller, uploads } = world();
     const record = new AnnotationEntity({ type: '2', content: '/tmp/teacher_annotation_1.m4a', categoryIds: 'c1', pointX: '1.0' });
     record.categoryIds = undefined;
@@ -197,7 +197,7 @@ describe('adding', () => {
   });
 
   it('a failed voice upload sends nothing and lets the next one start', async () => {
-    answer({ [ADD]: stored('s3') });
+    serve({ [ADD]: stored('s3') });
     const { controller, uploads } = world();
     uploads.keys = {};
     await controller.addEditAnnotation({ annotationEntity: new AnnotationEntity({ type: '2', content: '/tmp/a.m4a' }) });
@@ -208,7 +208,7 @@ describe('adding', () => {
     ['no file path', [undefined]],
     ['a second note during an upload', ['/tmp/a.m4a', '/tmp/b.m4a']],
   ])('a voice note with %s is not sent', async (_name, paths) => {
-    answer({ [ADD]: stored('s4') });
+    serve({ [ADD]: stored('s4') });
     const { controller, uploads } = world();
     await Promise.all(paths.map((content) => controller.addEditAnnotation({ annotationEntity: new AnnotationEntity({ type: '2', content }) })));
     expect(uploads.calls.length).toBe(paths.length - 1);
@@ -220,7 +220,7 @@ describe('adding', () => {
     ['a failed picture upload logs nothing', undefined, '/tmp/annotation_V1_1000.png', 0],
     ['no picture: nothing', 'image/key.png', null, 0],
   ])('the frame picture: %s', async (_name, key, path, logged) => {
-    answer({ [ADD]: stored('s5'), [IMAGE]: reply(true) });
+    serve({ [ADD]: stored('s5'), [IMAGE]: ok(true) });
     const { controller, uploads, item } = world();
     uploads.keys = { [OSSSource.annotationImage]: key };
     controller.snapshotCallback = async (done) => done?.(path);
@@ -235,7 +235,7 @@ describe('adding', () => {
 
 describe('editing and deleting', () => {
   it('an edit sends one entry with its own id and time, no vid or duration, and replaces the entry', async () => {
-    answer({ [EDIT]: reply(true) });
+    serve({ [EDIT]: ok(true) });
     const old = note('e1', { time: 3000, type: '2', duration: 5000 });
     const { controller, item } = world({ list: [old, note('e2')] });
     const edited = note('e1', { time: 3000, content: '新的', descriptionId: 'd9' });
@@ -247,7 +247,7 @@ describe('editing and deleting', () => {
   });
 
   it('an edit answered with false changes nothing', async () => {
-    answer({ [EDIT]: reply(false) });
+    serve({ [EDIT]: ok(false) });
     const old = note('e1');
     const { controller, item } = world({ list: [old] });
     await controller.annotationEditFinished({ annotationEntity: note('e1') });
@@ -258,7 +258,7 @@ describe('editing and deleting', () => {
     ['true removes every entry with that id', true, ['b']],
     ['false keeps the list', false, ['a', 'b', 'a']],
   ])('a confirmed delete answered %s', async (_name, data, left) => {
-    answer({ [DELETE]: reply(data) });
+    serve({ [DELETE]: ok(data) });
     const { controller, item } = world({ list: [note('a'), note('b'), note('a')] });
     controller.deleteEditAnnotation(item.annotationList[0]);
     const [[actions, options]] = (showCustomSheet as jest.Mock).mock.calls;
@@ -276,7 +276,7 @@ describe('after the item closed', () => {
     ['an edit', EDIT, (c) => c.annotationEditFinished({ annotationEntity: note('e1', { content: '新的' }) })],
     ['a delete', DELETE, (c, item) => c.deleteAnnotation(item.annotationList[0])],
   ])('%s answered changes nothing and shows nothing', async (_name, endpoint, send) => {
-    answer({ [endpoint]: reply(true) });
+    serve({ [endpoint]: ok(true) });
     const { controller, item } = world({ list: [note('e1')] });
     const old = item.annotationList[0];
     controller.close();
@@ -289,16 +289,16 @@ describe('after the item closed', () => {
 });
 
 describe('a failed send is shown and nothing looks saved', () => {
-  const refusal = reply(null, { code: 500, msg: '批注保存失败' });
-  it.each<[string, Record<string, string>, (c: AnnotationController, item: { annotationList: AnnotationEntity[] }, putBack: jest.Mock) => Promise<void>, string]>([
+  const refusal = failed('批注保存失败', 500);
+  it.each<[string, Record<string, Answer>, (c: AnnotationController, item: { annotationList: AnnotationEntity[] }, putBack: jest.Mock) => Promise<void>, string]>([
     ['a refused add', { [ADD]: refusal }, (c) => c.addEditAnnotation({ annotationEntity: note('local') }), '批注保存失败'],
-    ['an add without a record', { [ADD]: reply(true) }, (c) => c.addEditAnnotation({ annotationEntity: note('local') }), '网络异常，请稍后重试'],
+    ['an add without a record', { [ADD]: ok(true) }, (c) => c.addEditAnnotation({ annotationEntity: note('local') }), '网络异常，请稍后重试'],
     ['a failed voice upload', {}, (c) => c.addEditAnnotation({ annotationEntity: new AnnotationEntity({ type: '2', content: '/tmp/a.m4a' }) }), '网络异常，请稍后重试'],
     ['a refused edit', { [EDIT]: refusal }, (c, item, putBack) => c.annotationEditFinished({ annotationEntity: item.annotationList[0], putBack }), '批注保存失败'],
-    ['an edit answered false', { [EDIT]: reply(false) }, (c, item, putBack) => c.annotationEditFinished({ annotationEntity: item.annotationList[0], putBack }), '网络异常，请稍后重试'],
+    ['an edit answered false', { [EDIT]: ok(false) }, (c, item, putBack) => c.annotationEditFinished({ annotationEntity: item.annotationList[0], putBack }), '网络异常，请稍后重试'],
     ['a refused delete', { [DELETE]: refusal }, (c, item) => c.deleteAnnotation(item.annotationList[0]), '批注保存失败'],
   ])('%s', async (name, answers, send, toast) => {
-    answer(answers);
+    serve(answers);
     const { controller, item, uploads } = world({ list: [note('e1')] });
     uploads.keys = {};
     controller.setTapPosition({ x: 100, y: 100 });

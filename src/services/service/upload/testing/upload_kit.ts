@@ -11,7 +11,7 @@ import { setUploadChannels } from '@/platform/oss_client/channels';
 import { type FakeCall, FakePluginChannel } from '@/platform/plugin_channel/fake_plugin_channel';
 import { configurePluginFileIO } from '@/platform/plugin_channel/plugin_file_io';
 import { Container } from '@/services/container';
-import { type RecordedRequest, type Reply, type TestServer } from '@/services/http/test_server';
+import { type RecordedRequest, type Reply, type TestServer } from '@/services/http/testing/test_server_kit';
 import { overlayService } from '@/services/overlay/overlay_service';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -70,7 +70,7 @@ export function defaultReplies(kit: { objectKeys: number }): Map<string, (reques
 }
 
 /** Answers the fake channels the way the native halves do. */
-function answer(kit: UploadKit): void {
+function answerChannels(kit: UploadKit): void {
   kit.oss.onCall = (call: FakeCall) => {
     if (call.method !== 'upload' || !kit.auto.oss) return;
     later(() => {
@@ -140,7 +140,7 @@ export async function registerUploadKit(server: TestServer, uid: string | null =
       return counter.objectKeys;
     },
   };
-  answer(kit);
+  answerChannels(kit);
   return kit;
 }
 
@@ -159,11 +159,8 @@ export function videoRecord(fields: Partial<LocalVideoBaseInfoTaskEntity> = {}):
   });
 }
 
+export { answer, bodyOf, failed, httpError, ok } from '../../testing/shell_kit';
 export { pause, waitUntil } from '@/utility/testing/wait_until_kit';
-
-export function bodyOf(request: RecordedRequest): Record<string, unknown> {
-  return JSON.parse(request.body) as Record<string, unknown>;
-}
 
 export function prefs(): SharedPreferencesService {
   return Container.find(SharedPreferencesService);

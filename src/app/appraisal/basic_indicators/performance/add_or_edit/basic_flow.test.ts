@@ -5,7 +5,7 @@ import { Navigation } from '@/app/route/navigation';
 import { AwardsType } from '@/common_widget/performance/awards_type';
 import { VoucherItemModel, VoucherType } from '@/common_widget/performance/voucher_item_model';
 import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/models/local/local_task_entity';
-import type { Reply } from '@/services/http/test_server';
+import type { Reply } from '@/services/http/testing/test_server_kit';
 import { Routes } from '@/services/service/app_routes';
 
 import { AddOrEditController } from '../../../development_indicators/performance/add_or_edit/add_or_edit_controller';
@@ -14,7 +14,7 @@ import {
   type PerformanceUploadPort,
   type PublishTaskOptions,
 } from '../../../development_indicators/performance/add_or_edit/performance_upload';
-import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../../development_indicators/testing/development_kit';
+import { developmentServer, failed, ok, until, type DevelopmentWorld } from '../../../development_indicators/testing/development_kit';
 import { BASIC_FLOW, BASIC_GROUP_USER_LIST_PATH, BASIC_PERFORMANCE_FORM_PATH, BASIC_PERFORMANCE_RECORD_PATH } from './basic_flow';
 
 jest.mock('@/app/base/hide_keyboard', () => ({ hideKeyboard: jest.fn() }));
@@ -76,8 +76,8 @@ beforeEach(async () => {
   world = await openWorld();
   uploads = new FakeUploads();
   restore = setPerformanceUpload(uploads);
-  world.answer(BASIC_PERFORMANCE_FORM_PATH, okReply(FORM));
-  world.answer(BASIC_PERFORMANCE_RECORD_PATH, okReply(RECORD));
+  world.serve(BASIC_PERFORMANCE_FORM_PATH, ok(FORM));
+  world.serve(BASIC_PERFORMANCE_RECORD_PATH, ok(RECORD));
 });
 
 afterEach(() => setPerformanceUpload(restore));
@@ -140,10 +140,10 @@ describe('participant picker', () => {
 
   it.each<[string, () => Reply]>([
     ['cancelled by leaving', () => ({ hang: true })],
-    ['failed', () => failReply(500, '服务异常')],
+    ['failed', () => failed('服务异常', 500)],
   ])('loads again when opened after a first load that was %s', async (_name, first) => {
     let calls = 0;
-    world.answer(BASIC_GROUP_USER_LIST_PATH, () => (++calls === 1 ? first() : okReply(CLASSES)));
+    world.serve(BASIC_GROUP_USER_LIST_PATH, () => (++calls === 1 ? first() : ok(CLASSES)));
     const controller = await open({ uid: 'S' });
     const picker = controller.selectStudentController!;
     picker.onReady();

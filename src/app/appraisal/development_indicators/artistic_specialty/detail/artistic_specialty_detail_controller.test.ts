@@ -6,7 +6,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { HttpUtil } from '@/services/http/http_util';
 
-import { developmentServer, failReply, okReply, type DevelopmentWorld } from '../../testing/development_kit';
+import { developmentServer, failed, ok, type DevelopmentWorld } from '../../testing/development_kit';
 import { ArtisticSpecialtyController } from '../artistic_specialty_controller';
 import { ArtisticSpecialtyDetailController, DANCE_SPECIALTY_URL_PATH } from './artistic_specialty_detail_controller';
 import { type PageScriptCall, scriptOf } from './dance_specialty_web_view';
@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 
 async function opened(url: string, args: unknown = { yearCode: '2023', uid: '30001' }) {
-  world.answer(DANCE_SPECIALTY_URL_PATH, okReply({ url }));
+  world.serve(DANCE_SPECIALTY_URL_PATH, ok({ url }));
   const controller = new ArtisticSpecialtyDetailController(args);
   controller.onInit();
   await controller._loadData();
@@ -98,7 +98,7 @@ describe('the hosted page', () => {
   });
 
   it('a failed address request leaves the page blank', async () => {
-    world.answer(DANCE_SPECIALTY_URL_PATH, failReply(500, 'x'));
+    world.serve(DANCE_SPECIALTY_URL_PATH, failed('x', 500));
     const controller = new ArtisticSpecialtyDetailController({});
     controller.onInit();
     await controller._loadData();

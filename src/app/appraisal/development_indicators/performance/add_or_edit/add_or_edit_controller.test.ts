@@ -8,7 +8,7 @@ import type { LocalUploadAppraisalDevelopmentPerformanceTaskEntity } from '@/mod
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { Navigation } from '@/app/route/navigation';
-import { developmentServer, okReply, until, type DevelopmentWorld } from '../../testing/development_kit';
+import { developmentServer, ok, until, type DevelopmentWorld } from '../../testing/development_kit';
 import { AddOrEditController, PERFORMANCE_RECORD_PATH } from './add_or_edit_controller';
 import { PERFORMANCE_FORM_PATH } from './info/controller';
 import { setPerformanceUpload, type PerformanceUploadPort, type PublishTaskOptions } from './performance_upload';
@@ -79,7 +79,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   uploads = new FakeUploads();
   restore = setPerformanceUpload(uploads);
-  world.answer(PERFORMANCE_FORM_PATH, okReply(FORM));
+  world.serve(PERFORMANCE_FORM_PATH, ok(FORM));
 });
 
 afterEach(() => setPerformanceUpload(restore));
@@ -171,7 +171,7 @@ describe('publish', () => {
   });
 
   it('editing with server proofs only is sent at once with the mask, even with a pending upload, and three empty lists', async () => {
-    world.answer(PERFORMANCE_RECORD_PATH, okReply(RECORD()));
+    world.serve(PERFORMANCE_RECORD_PATH, ok(RECORD()));
     const controller = await open({ performanceId: 'p1', uid: '30001' });
     await until(() => controller.inputInfoController.state.isEdit);
     expect(world.requestsTo(PERFORMANCE_RECORD_PATH)[0].query.get('id')).toBe('p1');
@@ -187,7 +187,7 @@ describe('publish', () => {
   });
 
   it('a failed direct send toasts the server message and stays', async () => {
-    world.answer(PERFORMANCE_RECORD_PATH, okReply(RECORD()));
+    world.serve(PERFORMANCE_RECORD_PATH, ok(RECORD()));
     const controller = await open({ performanceId: 'p1', uid: '30001' });
     await until(() => controller.inputInfoController.state.isEdit);
     uploads.directResult = new ErrorModel(500, '记录已锁定');
@@ -199,7 +199,7 @@ describe('publish', () => {
     ['with its students', { awardType: 'team', userList: [{ id: '30001' }, { id: '30002' }, { id: '30009' }] }, true],
     ['without userList', { awardType: 'team' }, false],
   ])('a team edit %s', async (_name, extra, lists) => {
-    world.answer(PERFORMANCE_RECORD_PATH, okReply(RECORD(extra)));
+    world.serve(PERFORMANCE_RECORD_PATH, ok(RECORD(extra)));
     const controller = await open({ performanceId: 'p1', uid: '30001' });
     await until(() => controller.inputInfoController.state.isEdit);
     const selection = controller.selectStudentController as StudentSelection;
@@ -212,7 +212,7 @@ describe('publish', () => {
   });
 
   it('a local video is read for its facts; a record without proofs still gets the add tile', async () => {
-    world.answer(PERFORMANCE_RECORD_PATH, okReply(RECORD({ credentialList: undefined })));
+    world.serve(PERFORMANCE_RECORD_PATH, ok(RECORD({ credentialList: undefined })));
     const controller = await open({ performanceId: 'p1', uid: '30001' });
     await until(() => controller.inputInfoController.state.isEdit);
     expect(controller.inputInfoController.state.vouchers.map((v) => v.type)).toEqual([VoucherType.add]);
@@ -224,7 +224,7 @@ describe('publish', () => {
   });
 
   it('a failed form or record request shows the error state', async () => {
-    world.answer(PERFORMANCE_RECORD_PATH, { status: 500 });
+    world.serve(PERFORMANCE_RECORD_PATH, { status: 500 });
     const controller = await open({ performanceId: 'p1', uid: '30001' });
     await until(() => controller.inputInfoController.state.isLoadFailed);
     expect(controller.inputInfoController.state.isEdit).toBe(false);

@@ -15,9 +15,9 @@ import { EventService } from '@/services/service/event_service';
 import { DeletePerformanceEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
-import { developmentServer, failReply, okReply, until, type DevelopmentWorld } from '../../testing/development_kit';
+import { developmentServer, failed, ok, until, type DevelopmentWorld } from '../../testing/development_kit';
 import { pause } from '@/utility/testing/wait_until_kit';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import {
   DevelopmentPerformanceDetailController,
   OTHER_USERS_TAG,
@@ -51,7 +51,7 @@ const detailOf = (json: object) => JsonConvert.fromJsonAsT(DevelopmentPerformanc
 let sheetOpened: { users: unknown[]; onTap: (u: never) => void } | null;
 
 async function openDetail(json: object = detailJson()): Promise<DevelopmentPerformanceDetailController> {
-  world.answer(PERFORMANCE_SHOW_PATH, okReply(json));
+  world.serve(PERFORMANCE_SHOW_PATH, ok(json));
   const controller = new DevelopmentPerformanceDetailController({
     args: { userPerformanceId: 'pu1' },
     preview: new PreviewPageController({ player: new FakePlayerController('performance'), requestAuth: async () => undefined }),
@@ -95,7 +95,7 @@ describe('the record', () => {
   });
 
   it('a failed show call leaves the page empty, without a toast', async () => {
-    world.answer(PERFORMANCE_SHOW_PATH, failReply(500, 'x'));
+    world.serve(PERFORMANCE_SHOW_PATH, failed('x', 500));
     const controller = new DevelopmentPerformanceDetailController({ args: { userPerformanceId: 'pu1' }, preview: new PreviewPageController({ player: new FakePlayerController('performance') }) });
     controller.onReady();
     await until(() => world.requestsTo(PERFORMANCE_SHOW_PATH).length === 1);
@@ -145,12 +145,12 @@ describe('the more sheet', () => {
 
 describe('delete', () => {
   it.each([
-    ['true', okReply(true), '删除成功！', true],
-    ['false', okReply(false), '删除失败！', false],
-    ['a failure', failReply(500, '服务器错误'), '删除失败！', false],
+    ['true', ok(true), '删除成功！', true],
+    ['false', ok(false), '删除失败！', false],
+    ['a failure', failed('服务器错误', 500), '删除失败！', false],
   ])('a reply of %s toasts and fires only on success', async (_name, reply, toast, fired) => {
     const controller = await openDetail();
-    world.answer(PERFORMANCE_DELETE_PATH, reply);
+    world.serve(PERFORMANCE_DELETE_PATH, reply);
     const events: DeletePerformanceEvent[] = [];
     const subscription = Container.find(EventService).asyncOn(DeletePerformanceEvent).listen((e) => events.push(e));
     controller._showConfirmDeleteAlert();
@@ -170,7 +170,7 @@ describe('delete', () => {
   it('a second tap while the deletion runs sends nothing; its reply after the page closed changes nothing', async () => {
     const controller = await openDetail();
     const gate = deferred();
-    world.answer(PERFORMANCE_DELETE_PATH, { ...okReply(true), after: gate.promise });
+    world.serve(PERFORMANCE_DELETE_PATH, { ...ok(true), after: gate.promise });
     const events: DeletePerformanceEvent[] = [];
     const subscription = Container.find(EventService).asyncOn(DeletePerformanceEvent).listen((e) => events.push(e));
     const first = controller._deleteUserPerformance();

@@ -4,14 +4,14 @@
 import { observable, runInAction } from 'mobx';
 
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
-import { names, ok, fail, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
+import { names, ok, failed, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassEntity } from '@/models/class/class_entity';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { PublishStatus } from '@/models/local/publish_status';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { deferred } from '@/services/http/test_server';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 
@@ -134,7 +134,7 @@ describe('submit', () => {
   });
 
   it('a refused task toasts the message and keeps the form', async () => {
-    kit.replies['/user/clazz/add/task/new'] = fail('截止时间有误');
+    kit.replies['/user/clazz/add/task/new'] = failed('截止时间有误');
     const c = ready();
     await c.submit();
     expect(showToast).toHaveBeenCalledWith('截止时间有误');
@@ -220,7 +220,7 @@ describe('courseware block', () => {
   });
 
   it('a failed courseware load shows the error placeholder until a load succeeds', async () => {
-    kit.replies['/course/zq/course/findBusinessInfoByVideo'] = fail('x');
+    kit.replies['/course/zq/course/findBusinessInfoByVideo'] = failed('x');
     const c = make({ pVid: 'pv' });
     await settle();
     expect(c.state.isLoadError).toBe(true);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { usePageController } from '@/app/base/use_page_controller';
-import { RightArrow } from '@/app/class_manager/widgets/task_widgets';
+import { RightArrow } from '@/common_widget/right_arrow';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { NetworkError } from '@/common_widget/network_error';
@@ -72,7 +72,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
                     </ZQText>
                   )}
                 </View>
-                <RightArrow />
+                <RightArrow tint={Themes.black102Color()} />
               </Pressable>
               <Pressable accessibilityRole="button" testID="name_row" onPress={() => c.editName()} style={rowStyle}>
                 <ZQText data="回课名称" style={label} />
@@ -82,7 +82,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
                   maxLines={1}
                   style={[styles.flex, styles.right, value, { marginHorizontal: Themes.pixelW(8) }]}
                 />
-                <RightArrow />
+                <RightArrow tint={Themes.black102Color()} />
               </Pressable>
               <Divider />
               <View style={{ paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(12) }}>
@@ -104,7 +104,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
               <Pressable accessibilityRole="button" testID="end_time_row" onPress={() => c.editEndTime()} style={rowStyle}>
                 <ZQText data="截止时间" style={label} />
                 <ZQText testID="end_time_text" data={s.endTimeText} style={[styles.flex, styles.right, value, { marginHorizontal: Themes.pixelW(8) }]} />
-                <RightArrow />
+                <RightArrow tint={Themes.black102Color()} />
               </Pressable>
             </Pressable>
           </ScrollView>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit, waitUntil } from '@/app/testing/task_kit';
+import { failed, ok, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
 import { Platform } from 'react-native';
 
@@ -66,7 +66,7 @@ describe('arrange success sharing', () => {
   });
 
   it('a tap before the data asks again with the message of a failure, and shares on the next tap', async () => {
-    kit.replies['/user/clazz/shareMiniprogramTask'] = fail('稍后再试');
+    kit.replies['/user/clazz/shareMiniprogramTask'] = failed('稍后再试');
     const c = await page();
     expect(showToast).not.toHaveBeenCalled();
     await c.onShare();
@@ -82,7 +82,7 @@ describe('arrange success sharing', () => {
     ['with the card, a share', CARD, 0, 1],
     ['without it, the request', undefined, 1, 0],
   ])('a double tap on share: %s goes once', async (_name, card, asked, shares) => {
-    kit.replies['/user/clazz/shareMiniprogramTask'] = card ? ok(card) : fail('稍后再试');
+    kit.replies['/user/clazz/shareMiniprogramTask'] = card ? ok(card) : failed('稍后再试');
     const c = await page();
     const before = kit.to('/user/clazz/shareMiniprogramTask').length;
     await Promise.all([c.onShare(), c.onShare()]);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fail, ok, taskKit } from '@/app/testing/task_kit';
+import { failed, ok, taskKit } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
@@ -57,7 +57,7 @@ describe('own-video picker', () => {
     ['stays private when the change fails', false, 0],
   ])('a private video: %s', async (_name, succeeds, auth) => {
     kit.replies['/org/ugc/video/getUserVideos/new'] = ok(videos(1, 0));
-    kit.replies['/org/ugc/video/auth/status'] = succeeds ? ok(true) : fail('x');
+    kit.replies['/org/ugc/video/auth/status'] = succeeds ? ok(true) : failed('x');
     const c = picker();
     await c.onRefresh();
     const item = c.state.items[0];

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { answer, bodyOf, refusal, reply, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
-import { deferred } from '@/services/http/test_server';
+import { serve, bodyOf, failed, ok, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
+import { deferred } from '@/services/http/testing/test_server_kit';
 import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
@@ -108,7 +108,7 @@ describe('management sheet', () => {
   ])('the list library reorder %p is the gap %p', (event, gap) => expect(gapIndexOf(event)).toBe(gap));
 
   it('"完成" stores and sends the order even when nothing moved; a confirmed switch neither', async () => {
-    answer({ [SORT]: reply(true) });
+    serve({ [SORT]: ok(true) });
     const { controller, stored } = manage();
     controller.setSortMode();
     controller.moveTemplate(1, 0);
@@ -140,7 +140,7 @@ describe('management sheet', () => {
   });
 
   it("a refused order shows the server's message and keeps the local order; a send at a time", async () => {
-    answer({ [SORT]: refusal('排序失败') });
+    serve({ [SORT]: failed('排序失败') });
     const { controller, stored } = manage();
     controller.setSortMode();
     controller.moveTemplate(1, 0);
@@ -154,7 +154,7 @@ describe('management sheet', () => {
 
   it('an order answered after the sheet closed shows nothing', async () => {
     const gate = deferred();
-    answer({ [SORT]: { body: refusal('排序失败'), after: gate.promise } });
+    serve({ [SORT]: { ...failed('排序失败'), after: gate.promise } });
     const { controller } = manage();
     const sending = controller.updateToServer();
     await waitUntil(() => requestsTo(SORT).length === 1, 'the order');
@@ -194,7 +194,7 @@ describe('management sheet', () => {
   });
 
   it('two taps on "删除" send one request; a success removes, stores and says so', async () => {
-    answer({ [DELETE]: reply(true) });
+    serve({ [DELETE]: ok(true) });
     const { controller, categories, stored } = manage();
     controller.showItemMoreSheet(0);
     const [actions, options] = jest.mocked(showCustomSheet).mock.calls[0];
@@ -211,7 +211,7 @@ describe('management sheet', () => {
   });
 
   it('a failed delete changes nothing', async () => {
-    answer({ [DELETE]: reply(false) });
+    serve({ [DELETE]: ok(false) });
     const { controller, categories } = manage();
     await controller.deleteDescribe(0);
     expect(ids(categories[0].contentList)).toEqual(['a', 'b']);
@@ -256,7 +256,7 @@ describe('add/edit sheet', () => {
   });
 
   it('an add sends the category and hands back the record with the sent identifiers', async () => {
-    answer({ [ADD]: reply({ id: 'n1', content: ' 新 ', categoryIds: 'other' }) });
+    serve({ [ADD]: ok({ id: 'n1', content: ' 新 ', categoryIds: 'other' }) });
     const added = jest.fn();
     const { controller } = edit({ addCallback: added });
     controller.onChanged(' 新 ');
@@ -269,7 +269,7 @@ describe('add/edit sheet', () => {
     ['into another category', 2, 0],
     ['within its category', 0, 1],
   ])('an edit %s sends its sort', async (_name, target, sort) => {
-    answer({ [MODIFY]: reply(true) });
+    serve({ [MODIFY]: ok(true) });
     const { categories } = multipleWorld();
     const describeEntity = categories[0].contentList![1];
     const modified = jest.fn();
@@ -287,10 +287,10 @@ describe('add/edit sheet', () => {
   });
 
   it.each([
-    ['an add', ADD, reply({ id: 'n1' }), undefined],
-    ['an edit', MODIFY, reply(true), phrase('a')],
+    ['an add', ADD, ok({ id: 'n1' }), undefined],
+    ['an edit', MODIFY, ok(true), phrase('a')],
   ])('a second "完成" during %s sends nothing more and hands back once', async (_name, key, answerText, describeEntity) => {
-    answer({ [key]: answerText });
+    serve({ [key]: answerText });
     const handedBack = jest.fn();
     const { controller } = edit({ describeEntity, addCallback: handedBack, modifyCallback: handedBack });
     controller.onChanged('新');
@@ -301,7 +301,7 @@ describe('add/edit sheet', () => {
   });
 
   it('a failed add keeps the sheet open and says so', async () => {
-    answer({ [ADD]: reply(null, { code: 500, msg: '失败' }) });
+    serve({ [ADD]: failed('失败', 500) });
     const added = jest.fn();
     const { controller } = edit({ addCallback: added });
     controller.onChanged('新');

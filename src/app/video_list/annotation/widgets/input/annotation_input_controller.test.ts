@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { answer, reply, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
+import { failed, serve, ok, requestsTo, setUpClassWorld, settle } from '@/app/testing/class_kit';
 import { showCommonAlert } from '@/common_widget/alert';
 import { ZQVoiceRecorder } from '@/common_widget/zq_voice/controller/zq_voice_recorder';
 import { AnnotationDescribeCategoryEntity } from '@/models/annotation/annotation_describe_category_entity';
@@ -303,13 +303,13 @@ describe('phrase templates', () => {
   const single = (list: AnnotationDescribeEntity[]) => [{ contentList: list.map((p) => p.toJson()) }];
 
   it('asks the server once, stores its reply, and later openings show the copy only', async () => {
-    answer({ [LIST]: reply(single([phrase('p1', '抬头挺胸')])) });
+    serve({ [LIST]: ok(single([phrase('p1', '抬头挺胸')])) });
     const first = sheet();
     await first.controller.ready();
     expect(first.controller.state.contentList.map((p) => p.content)).toEqual(['抬头挺胸']);
     expect(requestsTo(LIST).map((r) => JSON.parse(r.body ?? '{}'))).toEqual([expect.objectContaining({ id: 'c1' })]);
 
-    answer({ [LIST]: reply(single([phrase('p9', '新的')])) });
+    serve({ [LIST]: ok(single([phrase('p9', '新的')])) });
     const second = sheet();
     await second.controller.ready();
     await settle();
@@ -318,11 +318,11 @@ describe('phrase templates', () => {
   });
 
   it.each([
-    ['an empty reply', reply([])],
-    ['a failed request', reply(null, { code: 500, msg: '失败' })],
-    ['a reply without a phrase list', reply([{ name: 'x' }])],
+    ['an empty reply', ok([])],
+    ['a failed request', failed('失败', 500)],
+    ['a reply without a phrase list', ok([{ name: 'x' }])],
   ])('after %s the next opening asks again', async (_name, first) => {
-    answer({ [LIST]: first });
+    serve({ [LIST]: first });
     await sheet().controller.ready();
     await sheet().controller.ready();
     expect(requestsTo(LIST)).toHaveLength(2);
@@ -338,7 +338,7 @@ describe('phrase templates', () => {
     const backing = new MemoryKeyValueStore({ [key]: text });
     Container.delete(SharedPreferencesService);
     preferences = Container.put(SharedPreferencesService, await new SharedPreferencesService(backing, new MemorySecureStore()).init());
-    answer({ [LIST]: reply(single([phrase('p1', '抬头挺胸')])) });
+    serve({ [LIST]: ok(single([phrase('p1', '抬头挺胸')])) });
     const { controller } = sheet();
     await controller.ready();
     expect(controller.state.contentList.map((p) => p.content)).toEqual(['抬头挺胸']);
@@ -350,7 +350,7 @@ describe('phrase templates', () => {
 
   it('the multiple kind shows the first category and keeps the categories', async () => {
     const categories = [category('1', [phrase('p1', '一')]), category('2', [phrase('p2', '二', 'k2')])];
-    answer({ [LIST]: reply([{ categoryList: categories.map((c) => c.toJson()) }]) });
+    serve({ [LIST]: ok([{ categoryList: categories.map((c) => c.toJson()) }]) });
     const { controller } = sheet({ type: '1' });
     await controller.ready();
     expect(controller.state.categoryList.map((c) => c.id)).toEqual(['1', '2']);
@@ -372,7 +372,7 @@ describe('phrase templates', () => {
 
   it('an added phrase of another category selects it, scrolls to it and is stored', async () => {
     const categories = [category('1', [phrase('p1', '一')]), category('2')];
-    answer({ [LIST]: reply([{ categoryList: categories.map((c) => c.toJson()) }]) });
+    serve({ [LIST]: ok([{ categoryList: categories.map((c) => c.toJson()) }]) });
     const { controller, view } = sheet({ type: '1' });
     controller.init(view);
     await controller.ready();

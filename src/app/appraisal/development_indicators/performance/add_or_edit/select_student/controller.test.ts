@@ -4,7 +4,7 @@
 import { showCommonSingleAlert } from '@/common_widget/alert';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-import { developmentServer, okReply, until, type DevelopmentWorld } from '../../../testing/development_kit';
+import { developmentServer, ok, until, type DevelopmentWorld } from '../../../testing/development_kit';
 import { AppraisalDevelopmentPerformanceSelectStudentController, GROUP_USER_LIST_PATH } from './controller';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonSingleAlert: jest.fn() }));
@@ -21,7 +21,7 @@ const CLASSES = [
 ];
 
 async function loaded(original: string[] | null = null) {
-  world.answer(GROUP_USER_LIST_PATH, okReply(CLASSES));
+  world.serve(GROUP_USER_LIST_PATH, ok(CLASSES));
   const picker = new AppraisalDevelopmentPerformanceSelectStudentController('S');
   picker.originalUids = original;
   picker.onReady();
@@ -80,11 +80,11 @@ it('editing: the record students start ticked; the S/A/B/X lists follow the tick
 });
 
 it('a failed request shows the error state; asking again loads the classes', async () => {
-  world.answer(GROUP_USER_LIST_PATH, { status: 500 });
+  world.serve(GROUP_USER_LIST_PATH, { status: 500 });
   const picker = new AppraisalDevelopmentPerformanceSelectStudentController('S');
   await picker.onRefresh();
   expect([picker.state.loadFailed, picker.state.sections.length]).toEqual([true, 0]);
-  world.answer(GROUP_USER_LIST_PATH, okReply(CLASSES));
+  world.serve(GROUP_USER_LIST_PATH, ok(CLASSES));
   await picker.onRefresh();
   expect([picker.state.loadFailed, picker.state.sections.length]).toEqual([false, 3]);
 });
@@ -92,7 +92,7 @@ it('a failed request shows the error state; asking again loads the classes', asy
 it('closing the page drops its running load; opened again, it loads under a fresh token', async () => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  world.answer(GROUP_USER_LIST_PATH, { ...okReply(CLASSES), after: held });
+  world.serve(GROUP_USER_LIST_PATH, { ...ok(CLASSES), after: held });
   const picker = new AppraisalDevelopmentPerformanceSelectStudentController('S');
   const running = picker.onRefresh();
   await until(() => world.requestsTo(GROUP_USER_LIST_PATH).length === 1);
@@ -100,7 +100,7 @@ it('closing the page drops its running load; opened again, it loads under a fres
   release();
   await running;
   expect(picker.state.sections.length).toBe(0);
-  world.answer(GROUP_USER_LIST_PATH, okReply(CLASSES));
+  world.serve(GROUP_USER_LIST_PATH, ok(CLASSES));
   await picker.onRefresh();
   expect([picker.state.loadFailed, picker.state.sections.length]).toEqual([false, 3]);
 });

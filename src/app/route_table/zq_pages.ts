@@ -1,12 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- pages load at their first show */
 /**
  * The app's one table of named routes: name, page and binding. Pages are loaded when first shown.
+ * The table is a mapping over every route name, so a name without its page fails to compile; each
+ * route's argument type stands beside its name in `route_params.ts`.
  */
 import { Platform } from 'react-native';
 
-import { Routes } from '@/services/service/app_routes';
-import type { Bindings, RouteDefinition } from './navigation';
-import { isPromise } from './page_loads';
+import type { Bindings, RouteDefinition } from '@/app/route/navigation';
+import { isPromise } from '@/app/route/page_loads';
+import { type RouteName, Routes } from '@/services/service/app_routes';
+
+/** A route's row: its page, binding and options (the name is the row's key). */
+export type RouteRow = Omit<RouteDefinition, 'name'>;
+
+/** The route table's shape: one row for every route name, and none for another name. */
+export type RouteTable = { readonly [N in RouteName]: RouteRow };
 
 type BindingClass = new () => Bindings;
 
@@ -49,367 +57,288 @@ function bind(load: () => BindingClass | Promise<BindingClass>): Bindings {
 }
 
 function buildRoutes(): RouteDefinition[] {
-  return [
-    {
-      name: Routes.unknown,
+  const table: RouteTable = {
+    [Routes.unknown]: {
       page: () => require('@/app/unknown/unknown_page').UnknownPage,
     },
-    {
-      name: Routes.tabBar,
+    [Routes.tabBar]: {
       page: () => require('@/app/tab_bar/tab_bar_page').TabBarPage,
       binding: bind(() => require('@/app/tab_bar/tab_bar_page').TabBarBinding),
     },
-    {
-      name: Routes.firstOpenVideo,
+    [Routes.firstOpenVideo]: {
       page: () => require('@/app/first_open_video/first_open_video_page').FirstOpenVideoPage,
     },
-    {
-      name: Routes.login,
+    [Routes.login]: {
       page: () => require('@/app/login/login_page').LoginPage,
       binding: bind(() => require('@/app/login/login_page').LoginBinding),
     },
-    {
-      name: Routes.splash,
+    [Routes.splash]: {
       page: () => require('@/app/splash/splash_page').SplashPage,
       binding: bind(() => require('@/app/splash/splash_page').SplashBinding),
     },
-    {
-      name: Routes.myPublish,
+    [Routes.myPublish]: {
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
-    {
-      name: Routes.courseDetail,
+    [Routes.courseDetail]: {
       page: () => require('@/app/course/course_detail/course_detail_page').CourseDetailPage,
       binding: bind(() => require('@/app/course/course_detail/course_detail_page').CourseDetailBinding),
     },
-    {
-      name: Routes.haveBuyCourseDetail,
+    [Routes.haveBuyCourseDetail]: {
       page: () => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailPage,
       binding: bind(() => require('@/app/course/course_detail_have_buy/have_buy_course_detail_page').HaveBuyCourseDetailBinding),
     },
-    {
-      name: Routes.videoList,
+    [Routes.videoList]: {
       page: () => require('@/app/video_list/video_list_page').VideoListPage,
       options: { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 },
     },
-    {
-      name: Routes.courseList,
+    [Routes.courseList]: {
       page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
       binding: bind(() => require('@/app/course/course_list/course_list_page').CourseListBinding),
     },
-    {
-      name: Routes.periodDetail,
+    [Routes.periodDetail]: {
       page: () => require('@/app/course/period_detail/period_detail_page').PeriodDetailPage,
     },
-    {
-      name: Routes.webView,
+    [Routes.webView]: {
       page: () => require('@/app/web_view/web_view_page').WebViewPage,
     },
-    {
-      name: Routes.htmlPage,
+    [Routes.htmlPage]: {
       page: () => require('@/app/web_view/html/html_page').HtmlPage,
     },
-    {
-      name: Routes.replyPeriod,
+    [Routes.replyPeriod]: {
       page: () => require('@/app/course/reply_period/reply_period_page').ReplyPeriodPage,
       binding: bind(() => require('@/app/course/reply_period/reply_period_page').ReplyPeriodBinding),
       options: { gestureEnabled: false },
     },
-    {
-      name: Routes.teachingResource,
+    [Routes.teachingResource]: {
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
       binding: bind(() => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourceBinding),
     },
-    {
-      name: Routes.setting,
+    [Routes.setting]: {
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
       binding: bind(() => require('@/app/mine/setting/setting_page').SettingBinding),
     },
-    {
-      name: Routes.messages,
+    [Routes.messages]: {
       page: () => require('@/app/messages/messages_page').MessagesPage,
       binding: bind(() => require('@/app/messages/messages_page').MessagesBinding),
     },
-    {
-      name: Routes.personage,
+    [Routes.personage]: {
       page: () => require('@/app/personage/personage_page').PersonagePage,
       binding: bind(() => require('@/app/personage/personage_page').PersonageBinding),
     },
-    {
-      name: Routes.replyMe,
+    [Routes.replyMe]: {
       page: () => require('@/app/messages/reply_me/reply_me_page').ReplyMePage,
       binding: bind(() => require('@/app/messages/reply_me/reply_me_page').ReplyMeBinding),
     },
-    {
-      name: Routes.myRemark,
+    [Routes.myRemark]: {
       page: () => require('@/app/messages/my_remark/my_remark_page').MyRemarkPage,
       binding: bind(() => require('@/app/messages/my_remark/my_remark_page').MyRemarkBinding),
     },
-    {
-      name: Routes.likeAndAttention,
+    [Routes.likeAndAttention]: {
       page: () => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionPage,
       binding: bind(() => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionBinding),
     },
-    {
-      name: Routes.editInformation,
+    [Routes.editInformation]: {
       page: () => require('@/app/mine/edit_information/edit_information_page').EditInformationPage,
     },
-    {
-      name: Routes.editIntroduce,
+    [Routes.editIntroduce]: {
       page: () => require('@/app/mine/edit_information/edit_introduce/edit_introduce_page').EditIntroducePage,
     },
-    {
-      name: Routes.bindAccount,
+    [Routes.bindAccount]: {
       page: () => require('@/app/mine/bind_account/bind_account_page').BindAccountPage,
       binding: bind(() => require('@/app/mine/bind_account/bind_account_page').BindAccountBinding),
     },
-    {
-      name: Routes.history,
+    [Routes.history]: {
       page: () => require('@/app/mine/history/history_page').HistoryPage,
       binding: bind(() => require('@/app/mine/history/history_page').HistoryBinding),
     },
-    {
-      name: Routes.changePhoneNumber,
+    [Routes.changePhoneNumber]: {
       page: () => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberPage,
       binding: bind(() => require('@/app/mine/change_phone_number/change_phone_number_page').ChangePhoneNumberBinding),
     },
-    {
-      name: Routes.bindNewPhone,
+    [Routes.bindNewPhone]: {
       page: () => require('@/app/mine/bind_new_phone/bind_new_phone_page').BindNewPhonePage,
       binding: bind(() => require('@/app/mine/bind_new_phone/bind_new_phone_page').BindNewPhoneBinding),
     },
-    {
-      name: Routes.bindAuthCodeValidation,
+    [Routes.bindAuthCodeValidation]: {
       page: () => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationPage,
       binding: bind(() => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationBinding),
     },
-    {
-      name: Routes.famousTeacher,
+    [Routes.famousTeacher]: {
       page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
       binding: bind(() => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherBinding),
     },
-    {
-      name: Routes.teacherAudit,
+    [Routes.teacherAudit]: {
       page: () => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditPage,
       binding: bind(() => require('@/app/mine/teacher_audit/teacher_audit_page').TeacherAuditBinding),
     },
-    {
-      name: Routes.certificate,
+    [Routes.certificate]: {
       page: () => require('@/app/certificate/certificate_page').CertificatePage,
       binding: bind(() => require('@/app/certificate/certificate_page').CertificateBinding),
     },
-    {
-      name: Routes.certificateTask,
+    [Routes.certificateTask]: {
       page: () => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskPage,
       binding: bind(() => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskBinding),
     },
-    {
-      name: Routes.myCertificate,
+    [Routes.myCertificate]: {
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
       binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificateBinding),
     },
-    {
-      name: Routes.modifyCover,
+    [Routes.modifyCover]: {
       page: () => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverPage,
       binding: bind(() => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverBinding),
     },
-    {
-      name: Routes.serviceProtocol,
+    [Routes.serviceProtocol]: {
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
       binding: bind(() => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolBinding),
     },
-    {
-      name: Routes.selectBackToClass,
+    [Routes.selectBackToClass]: {
       page: () => require('@/app/home/famous_teacher/flow/select_back_to_class/select_back_to_class_page').SelectBackToClassPage,
     },
-    {
-      name: Routes.inviteFamousRemark,
+    [Routes.inviteFamousRemark]: {
       page: () => require('@/app/home/famous_teacher/flow/invite_famous_remark/invite_famous_remark_page').InviteFamousRemarkPage,
     },
-    {
-      name: Routes.excellencePlan,
+    [Routes.excellencePlan]: {
       page: () => require('@/app/plan/excellence_plan/excellence_plan_page').ExcellencePlanPage,
     },
-    {
-      name: Routes.createClassSuccess,
+    [Routes.createClassSuccess]: {
       page: () => require('@/app/class_manager/create_class_success/create_class_success_page').CreateClassSuccessPage,
     },
-    {
-      name: Routes.classDetail,
+    [Routes.classDetail]: {
       page: () => require('@/app/class_manager/class_detail/class_detail_page').ClassDetailPage,
     },
-    {
-      name: Routes.classQrCode,
+    [Routes.classQrCode]: {
       page: () => require('@/app/class_manager/class_qr_code/class_qr_code_page').ClassQrCodePage,
     },
-    {
-      name: Routes.allStudent,
+    [Routes.allStudent]: {
       page: () => require('@/app/class_manager/all_student/all_student_page').AllStudentPage,
     },
-    {
-      name: Routes.delStudent,
+    [Routes.delStudent]: {
       page: () => require('@/app/class_manager/del_student/del_student_page').DelStudentPage,
     },
-    {
-      name: Routes.checkBackToClass,
+    [Routes.checkBackToClass]: {
       page: () => require('@/app/class_manager/check_back_to_class/check_back_to_class_page').CheckBackToClassPage,
     },
-    {
-      name: Routes.backToClassDetail,
+    [Routes.backToClassDetail]: {
       page: () => require('@/app/class_manager/back_to_class_detail/back_to_class_detail_page').BackToClassDetailPage,
     },
-    {
-      name: Routes.allStudentRemind,
+    [Routes.allStudentRemind]: {
       page: () => require('@/app/class_manager/all_student_remind/all_student_remind_page').AllStudentRemindPage,
     },
-    {
-      name: Routes.arrangeSelectBackToClass,
+    [Routes.arrangeSelectBackToClass]: {
       page: () =>
         require('@/app/class_manager/arrange_back_to_class/flow/arrange_select_back_to_class/arrange_select_back_to_class_page')
           .ArrangeSelectBackToClassPage,
     },
-    {
-      name: Routes.batchSelectClass,
+    [Routes.batchSelectClass]: {
       page: () => require('@/app/class_manager/arrange_back_to_class/batch_select_class/batch_select_class_page').BatchSelectClassPage,
     },
-    {
-      name: Routes.arrangeBackToClass,
+    [Routes.arrangeBackToClass]: {
       page: () =>
         require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_page').ArrangeBackToClassPage,
     },
-    {
-      name: Routes.actionBreakdownDetail,
+    [Routes.actionBreakdownDetail]: {
       page: () => require('@/app/course/action_breakdown_detail/action_breakdown_detail_page').ActionBreakdownDetailPage,
     },
-    {
-      name: Routes.actionBreakdownRemark,
+    [Routes.actionBreakdownRemark]: {
       page: () => require('@/app/course/action_breakdown_remark/action_breakdown_remark_page').ActionBreakdownRemarkPage,
     },
-    {
-      name: Routes.logout,
+    [Routes.logout]: {
       page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,
     },
-    {
-      name: Routes.ranking,
+    [Routes.ranking]: {
       page: () => require('@/app/ranking/ranking_page').RankingPage,
     },
-    {
-      name: Routes.studentAppraisalList,
+    [Routes.studentAppraisalList]: {
       page: () => require('@/app/class_manager/student_appraisal_list/student_appraisal_list_page').StudentAppraisalListPage,
     },
-    {
-      name: Routes.studentAppraisalHome,
+    [Routes.studentAppraisalHome]: {
       page: () => require('@/app/appraisal/archives/archives_page').ZQArchivesPage,
     },
-    {
-      name: Routes.studentAppraisalDetail,
+    [Routes.studentAppraisalDetail]: {
       page: () => require('@/app/appraisal/archives_detail/student_appraisal_detail_page').StudentAppraisalDetailPage,
     },
-    {
-      name: Routes.basicIndicators,
+    [Routes.basicIndicators]: {
       page: () => require('@/app/appraisal/basic_indicators/basic_indicators_page').BasicIndicatorsPage,
     },
-    {
-      name: Routes.basicIndicatorsListItemDetail,
+    [Routes.basicIndicatorsListItemDetail]: {
       page: () => require('@/app/appraisal/basic_indicators/course/basic_course_detail_page').BasicIndicatorsListItemDetailPage,
     },
-    {
-      name: Routes.basicIndicatorsCheckBackToClass,
+    [Routes.basicIndicatorsCheckBackToClass]: {
       page: () => require('@/app/appraisal/basic_indicators/check_back_to_class/basic_indicators_check_back_to_class_page').BasicIndicatorsCheckBackToClassPage,
     },
-    {
-      name: Routes.developmentIndicators,
+    [Routes.developmentIndicators]: {
       page: () => require('@/app/appraisal/development_indicators/development_indicators_page').DevelopmentIndicatorsPage,
     },
-    {
-      name: Routes.developmentLearnPage,
+    [Routes.developmentLearnPage]: {
       page: () => require('@/app/appraisal/development_indicators/off_campus_learn/development_off_campus_learn_page').DevelopmentOffCampusLearnPage,
     },
-    {
-      name: Routes.academicIndicators,
+    [Routes.academicIndicators]: {
       page: () => require('@/app/appraisal/academic_indicators/academic_indicators_page').AcademicIndicatorsPage,
     },
-    {
-      name: Routes.mySelectedCoursewarePage,
+    [Routes.mySelectedCoursewarePage]: {
       page: () => require('@/app/courseware/my_selected_courseware_page').MySelectedCoursewarePage,
     },
-    {
-      name: Routes.publishCoursewarePage,
+    [Routes.publishCoursewarePage]: {
       page: () => require('@/app/courseware/publish_courseware/publish_courseware_page').PublishCoursewarePage,
     },
-    {
-      name: Routes.appraisalBasicPerformance,
+    [Routes.appraisalBasicPerformance]: {
       page: () => require('@/app/appraisal/basic_indicators/performance/basic_performance_page').AppraisalBasicPerformancePage,
     },
-    {
-      name: Routes.appraisalBasicPerformanceAddOrEditor,
+    [Routes.appraisalBasicPerformanceAddOrEditor]: {
       page: () => require('@/app/appraisal/basic_indicators/performance/add_or_edit/basic_performance_input_info_page').AppraisalBasicPerformanceInputInfoPage,
     },
-    {
-      name: Routes.appraisalBasicPerformanceDetail,
+    [Routes.appraisalBasicPerformanceDetail]: {
       page: () => require('@/app/appraisal/basic_indicators/performance/detail/basic_performance_detail_page').BasicPerformanceDetail,
     },
-    {
-      name: Routes.appraisalDevelopmentPerformance,
+    [Routes.appraisalDevelopmentPerformance]: {
       page: () => require('@/app/appraisal/development_indicators/performance/development_performance_page').AppraisalDevelopmentPerformancePage,
     },
-    {
-      name: Routes.appraisalDevelopmentPerformanceAddOrEditor,
+    [Routes.appraisalDevelopmentPerformanceAddOrEditor]: {
       page: () =>
         require('@/app/appraisal/development_indicators/performance/add_or_edit/add_or_edit_page').AppraisalDevelopmentPerformanceInputInfoPage,
     },
-    {
-      name: Routes.appraisalDevelopmentPerformanceDetail,
+    [Routes.appraisalDevelopmentPerformanceDetail]: {
       page: () => require('@/app/appraisal/development_indicators/performance/detail/development_performance_detail_page').DevelopmentPerformanceDetail,
     },
-    {
-      name: Routes.developmentArtisticSpecialtyPage,
+    [Routes.developmentArtisticSpecialtyPage]: {
       page: () => require('@/app/appraisal/development_indicators/artistic_specialty/artistic_specialty_page').DevelopmentArtisticSpecialtyPage,
     },
-    {
-      name: Routes.developmentArtisticSpecialtyDetail,
+    [Routes.developmentArtisticSpecialtyDetail]: {
       page: () => require('@/app/appraisal/development_indicators/artistic_specialty/detail/development_artistic_specialty_detail_page').DevelopmentArtisticSpecialtyDetailPage,
     },
-    {
-      name: Routes.selectStudentsForCreateAppraisal,
+    [Routes.selectStudentsForCreateAppraisal]: {
       page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,
     },
-    {
-      name: Routes.appraisalPreviewPdf,
+    [Routes.appraisalPreviewPdf]: {
       page: () => require('@/app/appraisal/create_appraisal/preview/appraisal_preview_pdf_page').AppraisalPreviewPDFPage,
     },
-    {
-      name: Routes.notArchive,
+    [Routes.notArchive]: {
       page: () => require('@/app/appraisal/not_archive/not_archive_page').NotArchivePage,
     },
-    {
-      name: Routes.arrangeBackToClassSuccess,
+    [Routes.arrangeBackToClassSuccess]: {
       page: () =>
         require('@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class_success/arrange_back_to_class_success_page')
           .ArrangeBackToClassSuccessPage,
     },
-    { name: Routes.performanceCompetitionPublish, page: () => require('@/app/performance_competition/publish/performance_competition_publish').PerformanceCompetitionPublish },
-    {
-      name: Routes.selectStudentsForPerformanceCompetition,
+    [Routes.performanceCompetitionPublish]: { page: () => require('@/app/performance_competition/publish/performance_competition_publish').PerformanceCompetitionPublish },
+    [Routes.selectStudentsForPerformanceCompetition]: {
       page: () => require('@/app/performance_competition/publish/select_students/performance_competition_select_student_page').PerformanceCompetitionSelectStudentPage,
     },
-    {
-      name: Routes.performanceCompetitionRelateOrg,
+    [Routes.performanceCompetitionRelateOrg]: {
       page: () => require('@/app/performance_competition/publish/relate_org/performance_competition_relate_org_page').PerformanceCompetitionRelateOrgPage,
     },
-    { name: Routes.performanceCompetitionDetail, page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail },
-    { name: Routes.performanceCompetitionEdit, page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
-    { name: Routes.performanceCompetitionVotePage, page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
-    { name: Routes.performanceCompetitionQAPage, page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
-    {
-      name: Routes.archivesBag,
+    [Routes.performanceCompetitionDetail]: { page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail },
+    [Routes.performanceCompetitionEdit]: { page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
+    [Routes.performanceCompetitionVotePage]: { page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
+    [Routes.performanceCompetitionQAPage]: { page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
+    [Routes.archivesBag]: {
       page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,
     },
-    {
-      name: Routes.appraisalPreviewPage,
+    [Routes.appraisalPreviewPage]: {
       page: () => require('@/app/appraisal/appraisal_preview/appraisal_preview_page').AppraisalPreviewPage,
     },
-  ];
+  };
+  return Object.entries(table).map(([name, row]) => ({ name, ...row }));
 }
 
 let routes: RouteDefinition[] | undefined;

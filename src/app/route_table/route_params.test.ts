@@ -5,7 +5,7 @@
 import { Routes } from '@/services/service/app_routes';
 import { page, type PageComponent } from '@/services/service/navigator';
 
-import { argumentsOf, Navigation, offAllNamed, offNamed, type RouteParams, routeArguments, to, toNamed, type ZQRoute } from './navigation';
+import { argumentsOf, Navigation, offAllNamed, offNamed, type RouteParams, routeArguments, to, toNamed, type ZQRoute } from '@/app/route/navigation';
 
 /** Calls that are only compiled: nothing is pushed. */
 function compileOnly(): void {

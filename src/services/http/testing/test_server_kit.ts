@@ -2,7 +2,6 @@
 import http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
-// eslint-disable-next-line no-restricted-imports -- this file is itself only for tests
 import { warmUpRecordTables } from '@/utility/testing/warm_up_kit';
 
 // Suites with a server convert replies: the record tables load before the first test.
