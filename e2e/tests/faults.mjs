@@ -19,7 +19,7 @@
  */
 import { duplicateChanges } from '../../tools/dev_api/unreliable.mjs';
 import { byId, chooseFilesBy, hook, scrollHomeTo, signIn, waitForRoute } from '../support.mjs';
-import { ownMp4 } from '../touch.mjs';
+import { ownMp4, swipeTo } from '../touch.mjs';
 
 const SEED = 30;
 const FAIL_EVERY = 4;
@@ -534,7 +534,12 @@ export const tests = [
       await road.double('course evaluation liked', byId(page, 'evaluate_like_0'), ['POST /org/remark/course/like'], { effect: likeTurned(byId(page, 'evaluate_like_0'), evaluationLike) });
       // An answer to an evaluation: a failure shows a message, a second tap sends nothing more.
       // The evaluation's own text (its row's middle may be a reply, or under the bar that writes one's own).
-      const answerEvaluation = () => road.answer(text(page, '课程编排循序渐进，孩子们学得很开心。'), '谢谢您的评价');
+      // It lies below the first remarks: brought above the bottom bar before the tap.
+      const evaluation = text(page, '课程编排循序渐进，孩子们学得很开心。');
+      const answerEvaluation = async () => {
+        await swipeTo(page, evaluation);
+        await road.answer(evaluation, '谢谢您的评价');
+      };
       await answerEvaluation();
       await road.untilDone('course evaluation answered', byId(page, 'send_remark_send'), ['POST /org/remark/course/report'], {
         again: answerEvaluation,

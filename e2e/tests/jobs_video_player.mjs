@@ -144,11 +144,18 @@ export const tests = [
     const finger = await holdFinger(page, { x: thumb, y });
     await page.waitForTimeout(150);
     await finger.moveTo(target, y, { steps: 15, ms: 600 });
-    // Held at the moment: the time beside the slider follows the finger.
-    await page.waitForFunction(() => /00:03\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 5000 });
+    // Held at the moment: the time beside the slider follows the finger. The player takes a move only
+    // a step (284 ms) from where it stands, so it shows 3 s, or 2 s when its last step fell short of 3.
+    await page.waitForFunction(() => /00:0[23]\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 5000 });
+    const held = await slider.evaluate((el) => {
+      const r = el.querySelector('circle').getBoundingClientRect();
+      return r.x + r.width / 2;
+    });
+    const step284 = ((box.width - 28) * 0.284) / 4;
+    if (!(Math.abs(held - target) <= step284 + 2)) throw new Error(`held at ${target}, the thumb stands at ${held}`);
     await finger.lift();
     const at = await videoTime();
-    if (!(at >= 2.9 && at < 3.6)) throw new Error(`dragged to 3 s of 4, the video stands at ${at} (${await times()})`);
+    if (!(at >= 2.7 && at < 3.6)) throw new Error(`dragged to 3 s of 4, the video stands at ${at} (${await times()})`);
     await step('dragged to three quarters: 00:03 of 00:04');
     await page.waitForFunction((was) => {
       const v = [...document.querySelectorAll('video')].find((el) => el.getBoundingClientRect().width > 0);

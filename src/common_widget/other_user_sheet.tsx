@@ -48,11 +48,12 @@ export function OtherUserSheet({ tag, users, onTap }: OtherUserSheetProps) {
         <View style={{ flex: 1, paddingLeft: Themes.pixelW(20) }}>
           <ZQText data="其他参与学生" style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(18), fontWeight: 600 })} />
         </View>
-        <Pressable accessibilityRole="button" testID={`${tag}_close`} onPress={() => dismissAlert({ tag })} style={{ paddingHorizontal: Themes.pixelW(20) }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID={`${tag}_close`} onPress={() => dismissAlert({ tag })} style={{ paddingHorizontal: Themes.pixelW(20) }}>
           {ImageUtils.assetImage(CommonAssets.close, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: Themes.bottomBarHeight }}>
+      {/* Reached by the keyboard to scroll, its rows being no buttons without a row tap. */}
+      <ScrollView focusable={!onTap} accessibilityLabel="其他参与学生" contentContainerStyle={{ paddingBottom: Themes.bottomBarHeight }}>
         {students.map((user, i) => (
           <TapFrame
             key={`${user.id ?? ''}-${i}`}

@@ -65,7 +65,7 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
               onSelect={controller.selectTab}
               height={46}
               testIDPrefix="my_certificate_category_"
-              selectedStyle={Themes.textStyle({ color: Themes.blueColor(), fontSize: 14 })}
+              selectedStyle={Themes.textStyle({ color: Themes.blueTextColor(), fontSize: 14 })}
               unselectedStyle={Themes.textStyle({ color: Themes.titleTextColor, fontSize: 14 })}
               indicator={(tab) => (
                 <View style={{ position: 'absolute', left: tab.left + tab.width / 4, width: tab.width / 2, top: tab.height - 2, height: 2, backgroundColor: Themes.blueColor() }} />
