@@ -114,7 +114,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
             <Pressable accessibilityRole="button" testID="edit_name_cancel" onPress={cancel} style={[styles.button, { height: Themes.pixelW(46), paddingHorizontal: Themes.pixelW(20) }]}>
               <ZQText data="取消" style={Themes.textStyle({ ...buttonText, color: Themes.black102Color() })} />
             </Pressable>
-            <ZQText data={title} style={Themes.textStyle({ ...buttonText, color: Themes.black51Color() })} />
+            <ZQText data={title} role="heading" style={Themes.textStyle({ ...buttonText, color: Themes.black51Color() })} />
             <Pressable accessibilityRole="button"
               testID="edit_name_confirm"
               onPress={confirm}
