@@ -93,8 +93,8 @@ const screens = new Map<string, ComponentType<ScreenProps>>();
 /**
  * The page of a route, loaded at its first show (or earlier, by `preloadPage`): at once where the
  * loader gives the component, else (the web build's page chunks) when the promise brings it; until
- * then the tap's own frame shows the page's frame (a white page with the back arrow). Where the page's or its binding's code could not be loaded (no network),
- * the frame shows the back arrow and the network error view, whose "刷新页面" loads them again; a new
+ * then the route's frame shows the page's white ground, its app bar (with the route's fixed title) and a spinner. Where the page's or its binding's code could not be loaded (no network),
+ * the frame shows the app bar and the network error view, whose "刷新页面" loads them again; a new
  * show of the route loads again as well.
  */
 function pageOf(definition: RouteDefinition): ComponentType {
@@ -120,10 +120,10 @@ function pageOf(definition: RouteDefinition): ComponentType {
         if (key) Navigation.retryBinding(key);
         rerender();
       };
-      return <PageLoadFailure onRetry={retry} />;
+      return <PageLoadFailure title={definition.title} onRetry={retry} />;
     }
     const Page = state.page;
-    return Page && !arriving ? <Page /> : <PageLoading />;
+    return Page && !arriving ? <Page /> : <PageLoading title={definition.title} />;
   };
 }
 

@@ -75,6 +75,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.myPublish,
+      title: '我的发布',
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
     {
@@ -94,6 +95,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.courseList,
+      title: '课程',
       page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
       binding: bind(() => require('@/app/course/course_list/course_list_page').CourseListBinding),
     },
@@ -111,22 +113,26 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.replyPeriod,
+      title: '发布',
       page: () => require('@/app/course/reply_period/reply_period_page').ReplyPeriodPage,
       binding: bind(() => require('@/app/course/reply_period/reply_period_page').ReplyPeriodBinding),
       options: { gestureEnabled: false },
     },
     {
       name: Routes.teachingResource,
+      title: '舞蹈展演资源',
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
       binding: bind(() => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourceBinding),
     },
     {
       name: Routes.setting,
+      title: '设置',
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
       binding: bind(() => require('@/app/mine/setting/setting_page').SettingBinding),
     },
     {
       name: Routes.messages,
+      title: '我的消息',
       page: () => require('@/app/messages/messages_page').MessagesPage,
       binding: bind(() => require('@/app/messages/messages_page').MessagesBinding),
     },
@@ -152,10 +158,12 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.editInformation,
+      title: '编辑资料',
       page: () => require('@/app/mine/edit_information/edit_information_page').EditInformationPage,
     },
     {
       name: Routes.editIntroduce,
+      title: '修改简介',
       page: () => require('@/app/mine/edit_information/edit_introduce/edit_introduce_page').EditIntroducePage,
     },
     {
@@ -165,6 +173,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.history,
+      title: '历史浏览',
       page: () => require('@/app/mine/history/history_page').HistoryPage,
       binding: bind(() => require('@/app/mine/history/history_page').HistoryBinding),
     },
@@ -185,6 +194,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.famousTeacher,
+      title: '舞蹈美育名师',
       page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
       binding: bind(() => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherBinding),
     },
@@ -205,6 +215,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.myCertificate,
+      title: '我的证书',
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
       binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificateBinding),
     },
@@ -215,11 +226,13 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.serviceProtocol,
+      title: '岚帆服务协议及隐私政策',
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
       binding: bind(() => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolBinding),
     },
     {
       name: Routes.selectBackToClass,
+      title: '选择回课视频',
       page: () => require('@/app/home/famous_teacher/flow/select_back_to_class/select_back_to_class_page').SelectBackToClassPage,
     },
     {
@@ -232,6 +245,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.createClassSuccess,
+      title: '创建成功',
       page: () => require('@/app/class_manager/create_class_success/create_class_success_page').CreateClassSuccessPage,
     },
     {
@@ -240,18 +254,22 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.classQrCode,
+      title: '班级二维码',
       page: () => require('@/app/class_manager/class_qr_code/class_qr_code_page').ClassQrCodePage,
     },
     {
       name: Routes.allStudent,
+      title: '全部学生',
       page: () => require('@/app/class_manager/all_student/all_student_page').AllStudentPage,
     },
     {
       name: Routes.delStudent,
+      title: '删除学生',
       page: () => require('@/app/class_manager/del_student/del_student_page').DelStudentPage,
     },
     {
       name: Routes.checkBackToClass,
+      title: '检查回课',
       page: () => require('@/app/class_manager/check_back_to_class/check_back_to_class_page').CheckBackToClassPage,
     },
     {
@@ -270,6 +288,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.batchSelectClass,
+      title: '请选择',
       page: () => require('@/app/class_manager/arrange_back_to_class/batch_select_class/batch_select_class_page').BatchSelectClassPage,
     },
     {
@@ -283,10 +302,12 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.actionBreakdownRemark,
+      title: '动作讨论区',
       page: () => require('@/app/course/action_breakdown_remark/action_breakdown_remark_page').ActionBreakdownRemarkPage,
     },
     {
       name: Routes.logout,
+      title: '注销账号',
       page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,
     },
     {
@@ -299,10 +320,12 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.studentAppraisalHome,
+      title: '综合素质评价参考',
       page: () => require('@/app/appraisal/archives/archives_page').ZQArchivesPage,
     },
     {
       name: Routes.studentAppraisalDetail,
+      title: '综合素质评价参考',
       page: () => require('@/app/appraisal/archives_detail/student_appraisal_detail_page').StudentAppraisalDetailPage,
     },
     {
@@ -335,6 +358,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.publishCoursewarePage,
+      title: '上传课件',
       page: () => require('@/app/courseware/publish_courseware/publish_courseware_page').PublishCoursewarePage,
     },
     {
@@ -364,14 +388,17 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.developmentArtisticSpecialtyPage,
+      title: '舞蹈特长认定参考指标',
       page: () => require('@/app/appraisal/development_indicators/artistic_specialty/artistic_specialty_page').DevelopmentArtisticSpecialtyPage,
     },
     {
       name: Routes.developmentArtisticSpecialtyDetail,
+      title: '舞蹈特长认定参考',
       page: () => require('@/app/appraisal/development_indicators/artistic_specialty/detail/development_artistic_specialty_detail_page').DevelopmentArtisticSpecialtyDetailPage,
     },
     {
       name: Routes.selectStudentsForCreateAppraisal,
+      title: '选择班级',
       page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,
     },
     {
@@ -380,6 +407,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: Routes.notArchive,
+      title: '未存档',
       page: () => require('@/app/appraisal/not_archive/not_archive_page').NotArchivePage,
     },
     {
@@ -391,6 +419,7 @@ function buildRoutes(): RouteDefinition[] {
     { name: Routes.performanceCompetitionPublish, page: () => require('@/app/performance_competition/publish/performance_competition_publish').PerformanceCompetitionPublish },
     {
       name: Routes.selectStudentsForPerformanceCompetition,
+      title: '请选择',
       page: () => require('@/app/performance_competition/publish/select_students/performance_competition_select_student_page').PerformanceCompetitionSelectStudentPage,
     },
     {
@@ -403,10 +432,12 @@ function buildRoutes(): RouteDefinition[] {
     { name: Routes.performanceCompetitionQAPage, page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
     {
       name: Routes.archivesBag,
+      title: '学期档案袋',
       page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,
     },
     {
       name: Routes.appraisalPreviewPage,
+      title: '测评文档',
       page: () => require('@/app/appraisal/appraisal_preview/appraisal_preview_page').AppraisalPreviewPage,
     },
   ];
