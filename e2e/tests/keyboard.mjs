@@ -20,7 +20,10 @@ const focusNow = (page) =>
     const el = document.activeElement;
     const top = [...document.querySelectorAll(selector)].at(-1);
     const owner = el?.closest?.('[data-testid]');
-    return { inside: Boolean(top?.contains(el)), id: el?.dataset?.testid ?? owner?.dataset?.testid ?? null, html: el?.outerHTML.replace(/\s+/g, ' ').slice(0, 100) ?? 'none' };
+    const chain = [];
+    for (let n = el?.parentElement; n && chain.length < 40; n = n.parentElement) if (n.dataset?.testid || n.getAttribute('role')) chain.push(`${n.dataset?.testid ?? ''}[${n.getAttribute('role') ?? ''}${n.getAttribute('aria-modal') ? ` modal=${n.getAttribute('aria-modal')}` : ''}]`);
+    const where = `in ${chain.join(' < ') || 'nothing'}; dialogs ${[...document.querySelectorAll('[role="dialog"]')].map((d) => `${d.dataset?.testid}:${d.getAttribute('aria-modal')}`).join(',')}`;
+    return { inside: Boolean(top?.contains(el)), id: el?.dataset?.testid ?? owner?.dataset?.testid ?? null, html: `${el?.outerHTML.replace(/\s+/g, ' ').slice(0, 100) ?? 'none'} (${where})` };
   }, MODAL);
 
 class Walk {

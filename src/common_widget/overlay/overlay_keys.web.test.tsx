@@ -2,10 +2,12 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { overlayService } from '@/services/overlay/overlay_service';
 import { domRoot } from '@/utility/testing/dom_root_kit';
+
+import { focusStaysInDialog } from '../keep_focus';
 
 import { OverlayHost } from './overlay_host';
 
@@ -113,5 +115,26 @@ describe('the dialogs of the overlay layer by keyboard', () => {
     open('a', { backDismiss: false });
     press('Escape');
     expect(shown()).toEqual(['a']);
+  });
+
+  it('a sheet that closes when its input loses the focus stays open while Tab moves inside it, and closes when the focus leaves', () => {
+    const outside = opener('page_button');
+    function InputSheet() {
+      return (
+        <View>
+          <TextInput testID="sheet_input" autoFocus onBlur={(event) => (focusStaysInDialog(event) ? undefined : overlayService.dismiss({ tag: 's' }))} />
+          <Pressable testID="sheet_ok" role="button" onPress={() => undefined}>
+            <Text>确定</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    act(() => void overlayService.show(<InputSheet />, { tag: 's', animation: false }));
+    act(() => byId('sheet_input').focus());
+    act(() => byId('sheet_ok').focus());
+    expect(shown()).toEqual(['s']);
+    act(() => byId('sheet_input').focus());
+    act(() => outside.focus());
+    expect(shown()).toEqual([]);
   });
 });
