@@ -26,6 +26,14 @@ const focusNow = (page) =>
     return { inside: Boolean(top?.contains(el)), id: el?.dataset?.testid ?? owner?.dataset?.testid ?? null, html: `${el?.outerHTML.replace(/\s+/g, ' ').slice(0, 100) ?? 'none'} (${where})` };
   }, MODAL);
 
+/** Focuses the control with the test id (the element itself, else the first control inside it) and presses Enter. */
+async function press(page, id) {
+  const target = byId(page, id);
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  await target.evaluate((el) => (el.tabIndex >= 0 ? el : el.querySelector('[tabindex="0"], button, a[href], input, textarea') ?? el).focus());
+  await page.keyboard.press('Enter');
+}
+
 class Walk {
   constructor(page, step) {
     this.page = page;
@@ -39,9 +47,7 @@ class Walk {
   async open(opener, label) {
     const { page } = this;
     const before = (await dialogs(page)).length;
-    await byId(page, opener).waitFor({ state: 'visible', timeout: 15000 });
-    await byId(page, opener).focus();
-    await page.keyboard.press('Enter');
+    await press(page, opener);
     await page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length > n, { selector: MODAL, n: before }, { timeout: 10000 });
     await page.waitForTimeout(SETTLE_MS);
     return before;
@@ -80,7 +86,8 @@ class Walk {
     await page.waitForTimeout(SETTLE_MS);
     const back = await focusNow(page);
     // A dialog a page showed by itself gives the focus to that page.
-    const returned = shownOn ? await page.evaluate((route) => [...document.querySelectorAll(`[data-testid="route${route}"]`)].at(-1)?.contains(document.activeElement), shownOn) : back.id === opener;
+    const owner = shownOn ? `route${shownOn}` : opener;
+    const returned = await page.evaluate((id) => Boolean([...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.contains(document.activeElement)), owner);
     if (!returned) {
       this.losingFocus.push(label);
       console.log(`  ✗ ${label}: the focus went to ${back.html}, not back to ${opener}`);
@@ -99,9 +106,7 @@ class Walk {
 
   /** Presses Enter on a control that opens a page. */
   async visit(opener, route) {
-    await byId(this.page, opener).waitFor({ state: 'visible', timeout: 15000 });
-    await byId(this.page, opener).focus();
-    await this.page.keyboard.press('Enter');
+    await press(this.page, opener);
     await waitForRoute(this.page, route);
     await this.page.waitForTimeout(SETTLE_MS);
   }

@@ -3,7 +3,7 @@
  * and Shift+Tab go round its own controls while it is open, Escape asks it to close, and the control
  * that opened it gets the focus back when it closes.
  */
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const TABBABLE = 'input, textarea, select, button, a[href], [tabindex]';
@@ -64,7 +64,9 @@ function returnTarget(opener: HTMLElement | null): HTMLElement | null {
  * closing, the focus goes back to the control that had it when the dialog first opened.
  */
 export function useModalFocus(ref: RefObject<unknown>, active: boolean, onEscape?: () => void): void {
-  // The control focused when the dialog first opened, and the one inside it when it was covered.
+  // The control focused when the dialog first drew (before a field of its own took the focus on
+  // mounting), and the one inside it when it was covered.
+  const [focusedBefore] = useState(() => (Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null));
   const opener = useRef<HTMLElement | null | undefined>(undefined);
   const inside = useRef<HTMLElement | null>(null);
   const escape = useRef(onEscape);
@@ -77,7 +79,7 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean, onEscape
     const root = ref.current as HTMLElement | null;
     if (!root) return undefined;
     holding.current = true;
-    opener.current ??= document.activeElement as HTMLElement | null;
+    opener.current ??= focusedBefore && !root.contains(focusedBefore) ? focusedBefore : (document.activeElement as HTMLElement | null);
     if (!root.getAttribute('aria-label')) root.setAttribute('aria-label', dialogName(titleText(root)));
     root.tabIndex = -1;
     root.style.outline = 'none';
@@ -115,5 +117,5 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean, onEscape
         if (lost && target) target.focus({ preventScroll: true });
       }, 0);
     };
-  }, [ref, active]);
+  }, [ref, active, focusedBefore]);
 }

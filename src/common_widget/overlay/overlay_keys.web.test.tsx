@@ -84,6 +84,15 @@ describe('the dialogs of the overlay layer by keyboard', () => {
     expect(focused()).toBe('page_button');
   });
 
+  it('gives the focus back to its opener when a field of its own took the focus on opening', () => {
+    opener('page_button');
+    act(() => void overlayService.show(<TextInput testID="sheet_input" autoFocus />, { tag: 'a', animation: false }));
+    expect(focused()).toBe('sheet_input');
+    press('Escape');
+    expect(shown()).toEqual([]);
+    expect(focused()).toBe('page_button');
+  });
+
   it('closes only the top dialog; the one under it gets back its control, then the page its opener', () => {
     opener('page_button');
     open('a');
