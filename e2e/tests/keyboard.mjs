@@ -104,9 +104,10 @@ class Walk {
     return before;
   }
 
-  /** Presses Enter on a control that opens a page. */
+  /** Opens a page on the way (a click: the walk is about the dialogs). */
   async visit(opener, route) {
-    await press(this.page, opener);
+    await byId(this.page, opener).waitFor({ state: 'visible', timeout: 15000 });
+    await byId(this.page, opener).click();
     await waitForRoute(this.page, route);
     await this.page.waitForTimeout(SETTLE_MS);
   }
