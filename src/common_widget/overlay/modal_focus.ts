@@ -47,14 +47,35 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** The element to give the focus back to: the opener itself, else what now stands under its test id. */
+/** Whether the element is drawn (a page covered by another one is not). */
+function shown(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  if (el.checkVisibility) return el.checkVisibility({ checkVisibilityCSS: true });
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) if (getComputedStyle(node).display === 'none') return false;
+  return true;
+}
+
+/** Where the focus goes when a dialog's opener cannot take it back (the page on top, given by the app). */
+let focusFallback: () => HTMLElement | null = () => null;
+
+/** Sets where the focus goes when a closing dialog's opener is gone or hidden (the page on top). */
+export function setFocusFallback(fallback: () => HTMLElement | null): void {
+  focusFallback = fallback;
+}
+
+/**
+ * The element to give the focus back to: the opener itself, else what now stands under its test id,
+ * else (a dialog a page showed by itself, its opener on the page below) the page on top.
+ */
 function returnTarget(opener: HTMLElement | null): HTMLElement | null {
-  if (!opener || opener === document.body) return null;
-  if (opener.isConnected) return opener;
-  const id = opener.dataset?.testid;
-  if (!id) return null;
-  const twins = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`)];
-  return twins.find((el) => el.checkVisibility?.({ checkVisibilityCSS: true }) !== false) ?? null;
+  if (opener && opener !== document.body) {
+    if (shown(opener)) return opener;
+    const id = opener.dataset?.testid;
+    const twins = id ? [...document.querySelectorAll<HTMLElement>(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`)] : [];
+    const twin = twins.find(shown);
+    if (twin) return twin;
+  }
+  return focusFallback();
 }
 
 /**

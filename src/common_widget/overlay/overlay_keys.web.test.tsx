@@ -8,6 +8,7 @@ import { overlayService } from '@/services/overlay/overlay_service';
 import { domRoot } from '@/utility/testing/dom_root_kit';
 
 import { focusStaysInDialog } from '../keep_focus';
+import { setFocusFallback } from './modal_focus';
 
 import { OverlayHost } from './overlay_host';
 
@@ -117,6 +118,24 @@ describe('the dialogs of the overlay layer by keyboard', () => {
     expect(shown()).toEqual([]);
     expect(focused()).toBe('row_button');
     expect(document.activeElement).not.toBe(first);
+  });
+
+  it('gives the focus to the page on top when its opener lies on a page now covered (a dialog the new page showed)', () => {
+    const below = opener('row_on_the_page_below');
+    const top = document.createElement('div');
+    top.tabIndex = -1;
+    top.dataset.testid = 'page_on_top';
+    document.body.appendChild(top);
+    setFocusFallback(() => top);
+    try {
+      open('a');
+      below.style.display = 'none';
+      press('Escape');
+      expect(focused()).toBe('page_on_top');
+    } finally {
+      setFocusFallback(() => null);
+      top.remove();
+    }
   });
 
   it('stays open on Escape when the back key may not close it', () => {
