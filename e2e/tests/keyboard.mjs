@@ -127,9 +127,29 @@ class Walk {
   }
 }
 
+/** On the home page the tab bar is a few Tab presses away: the skip link first, Enter on it, the tab bar. */
+async function tabBarWithinAFewKeys(page, step) {
+  await byId(page, 'tab_0').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => document.activeElement?.blur());
+  let presses = 0;
+  for (; presses < 4; presses += 1) {
+    if ((await focusNow(page)).id === 'skip_to_tabs') break;
+    await page.keyboard.press('Tab');
+  }
+  if ((await focusNow(page)).id !== 'skip_to_tabs') throw new Error(`the skip link is not among the first ${presses} Tab stops: ${(await focusNow(page)).html}`);
+  await step('keyboard: the skip link to the tab bar, in sight');
+  await page.keyboard.press('Enter');
+  presses += 1;
+  const onTabs = await page.evaluate(() => Boolean(document.activeElement?.closest('[role="tablist"]')));
+  if (!onTabs) throw new Error(`Enter on the skip link left the focus on ${(await focusNow(page)).html}`);
+  console.log(`  the tab bar after ${presses} keys`);
+}
+
 async function fullSchool(walk, page, url, api) {
   await returningPhone(page);
   await signIn(page, url, api, '13900000001');
+  await tabBarWithinAFewKeys(page, walk.step);
   await walk.visit('tab_2', '/tab_bar');
   await walk.dialog('create_class_chip', 'the create-class sheet', { name: '创建班级' });
   await walk.visit('class_card_7001', '/class_detail');
