@@ -8,6 +8,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { Themes } from '@/services/themes';
 
+import { linkControl } from './accessibility';
 import { ZQText } from './zq_text';
 
 export function SkipLink({ label, target, testID }: { label: string; target: RefObject<View | null>; testID?: string }) {
@@ -16,10 +17,9 @@ export function SkipLink({ label, target, testID }: { label: string; target: Ref
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      {...linkControl(() => (target.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[aria-selected="true"], [role="tab"]')?.focus())}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onPress={() => (target.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[aria-selected="true"], [role="tab"]')?.focus()}
       style={{
         position: 'absolute',
         zIndex: 10,
