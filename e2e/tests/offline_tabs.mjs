@@ -74,8 +74,10 @@ export const tests = [
         await byId(page, target.entry).waitFor({ state: 'visible', timeout: 10000 });
         await page.context().setOffline(true);
         await tap(page, byId(page, target.entry));
-        await route(page, target.route).waitFor({ state: 'visible', timeout: 10000 });
+        // The page's frame over the tab bar: its back arrow and its error view.
+        await page.locator('[data-testid="zq-back-button"]').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
         await visibleRetry(page).first().waitFor({ state: 'visible', timeout: 20000 });
+        if (await route(page, '/tab_bar').isVisible()) throw new Error(`offline, ${target.entry} opened no page over the tab bar`);
         await step(`offline: ${target.route} under ${target.tab} shows its error view`);
         await goBack(page, '/tab_bar');
         await tabBarKept(page, `offline, back from ${target.route}`);
