@@ -11,13 +11,18 @@ import { Themes } from '@/services/themes';
 import { linkControl } from './accessibility';
 import { ZQText } from './zq_text';
 
+/** The control of the target that takes the focus: its selected tab, else its first control. */
+function firstStop(target: HTMLElement | null): HTMLElement | null {
+  return target?.querySelector<HTMLElement>('[aria-selected="true"]') ?? target?.querySelector<HTMLElement>('[role="tab"], [tabindex="0"]') ?? null;
+}
+
 export function SkipLink({ label, target, testID }: { label: string; target: RefObject<View | null>; testID?: string }) {
   const [focused, setFocused] = useState(false);
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       testID={testID}
-      {...linkControl(() => (target.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[aria-selected="true"], [role="tab"]')?.focus())}
+      {...linkControl(() => firstStop(target.current as unknown as HTMLElement | null)?.focus())}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={{
