@@ -18,6 +18,8 @@
  * named jobs*.mjs) acts by touch only, and the run prints "jobs: N jobs, F finished, S steps" and fails
  * unless every job finished. The edge roads (files named edges*.mjs) are counted as "edges: N cases,
  * L lost, X leaked" from the kind of the assertion that failed (`Lost`, `Leaked` of e2e/support.mjs).
+ * The lines the accessibility roads print ("a11y: N pages, …", "keyboard: D dialogs, E without
+ * Escape, F losing focus") are repeated with the run's figures.
  *
  * A test is walked again only after a time-out (Playwright's TimeoutError), never after an assertion
  * of its own failed, and never when it says `retry: false`; a test that passed on its second walk is
@@ -169,6 +171,12 @@ async function worker() {
 
 // ---- the parent: build, share out, tally --------------------------------------------------------
 
+/** The summary lines the accessibility roads print ("a11y: …", "keyboard: …"), repeated under the run's figures. */
+const SUMMARY_LINE = /^(a11y|keyboard)\b[^:]*: \d/;
+function summaryLines(outcomes) {
+  return outcomes.flatMap((o) => (o?.output ?? []).filter((line) => SUMMARY_LINE.test(line)));
+}
+
 function runFolder() {
   const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*/, '').replace('T', '-');
   fs.mkdirSync(shotsRoot, { recursive: true });
@@ -261,6 +269,7 @@ async function main() {
   fs.mkdirSync(results, { recursive: true });
   fs.writeFileSync(path.join(results, 'census.json'), `${JSON.stringify({ filter: filter ?? null, proven: [...proven].sort() }, null, 1)}\n`);
   if (edges.cases > 0) console.log(`edges: ${edges.cases} cases, ${edges.lost} lost, ${edges.leaked} leaked`);
+  for (const line of summaryLines(outcomes)) console.log(line);
   if (jobs.length > 0) {
     console.log(`jobs: ${jobs.length} jobs, ${jobs.filter((j) => j.finished).length} finished, ${jobs.reduce((n, j) => n + j.steps, 0)} steps`);
     const unfinished = jobs.filter((j) => !j.finished);

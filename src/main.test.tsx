@@ -57,6 +57,10 @@ beforeEach(() => {
   jest.resetModules();
 });
 
+// The start schedules its services' ready steps after the first frame; when a case ends early (its time
+// limit on a busy machine) they must still run before the environment goes, not in a torn-down worker.
+afterAll(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+
 describe('start-up laziness', () => {
   it('building the route table evaluates no page or binding of a feature', () => {
     const { AppPages } = require('@/app/route_table/zq_pages') as typeof import('@/app/route_table/zq_pages');

@@ -77,6 +77,18 @@ export function choiceControl(role: 'radio' | 'checkbox' | 'switch', label: stri
   };
 }
 
+/**
+ * A pressable that opens a page, as a link: the browser build's pressables leave Enter on a link to the
+ * browser, which does nothing for one without an address, so Enter presses it here.
+ */
+export function linkControl(onPress: () => void) {
+  return {
+    accessibilityRole: 'link' as const,
+    onPress,
+    ...webKeys(['Enter'], onPress),
+  };
+}
+
 /** A tappable run of text that opens a page: a link the keyboard reaches and Enter opens. */
 export function textLink(onPress: () => void) {
   return {

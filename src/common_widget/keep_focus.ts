@@ -22,3 +22,17 @@ export function keepFocus(event: PressLike): void {
  * in a text field inside it still focuses that field, with the caret where it was tapped.
  */
 export const keepFocusOnPress = Platform.OS === 'web' ? ({ onMouseDown: keepFocus } as object) : {};
+
+/**
+ * Whether a blur only moves the focus to another control of the same dialog (Tab, Shift+Tab in the
+ * browser): a sheet that closes when its input loses the focus stays open for it. On the phones, and
+ * for a blur that leaves the dialog or goes nowhere, false.
+ */
+export function focusStaysInDialog(event: unknown): boolean {
+  if (Platform.OS !== 'web') return false;
+  const blur = event as { target?: unknown; relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } } | null;
+  const next = (blur?.relatedTarget ?? blur?.nativeEvent?.relatedTarget) as Node | null | undefined;
+  const from = blur?.target as { closest?: (selector: string) => { contains(node: Node): boolean } | null } | undefined;
+  if (!next || !from?.closest) return false;
+  return Boolean(from.closest('[role="dialog"]')?.contains(next));
+}

@@ -10,7 +10,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { focusRingHolder } from '@/common_widget/focus_style';
 import { ImageUtils } from '@/common_widget/image_utils';
-import { keepFocusOnPress } from '@/common_widget/keep_focus';
+import { focusStaysInDialog, keepFocusOnPress } from '@/common_widget/keep_focus';
 import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { isBlank, visibleLength } from '@/utility/typed_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
@@ -168,7 +168,9 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
             hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }),
           }}
           onChanged={(text) => state.setText(text)}
-          onBlur={() => dismissRef.current()}
+          onBlur={(event) => {
+                if (!focusStaysInDialog(event)) dismissRef.current();
+              }}
         />
       </SendTextBox>
       <TextLengthCounter testID="send_remark_counter" length={visibleLength(state.text)} max={SEND_REMARK_MAX_LENGTH} style={{ marginTop: Themes.pixelW(4) }} />

@@ -75,7 +75,8 @@ export interface ZQTextFieldProps {
   enabled?: boolean;
   testID?: string;
   onFocus?: () => void;
-  onBlur?: () => void;
+  /** The blur event, for a caller that asks where the focus went. */
+  onBlur?: (event: unknown) => void;
 }
 
 export function ZQTextField({

@@ -3,6 +3,7 @@
  */
 import { setAnalyticsSdk, StandInAnalyticsSdk } from '@/platform/analytics/analytics_sdk';
 import { FakeAnalyticsSdk } from '@/platform/analytics/fake_analytics_sdk';
+import { ErrorModel } from '@/models/base_response_model';
 import { reportError } from '@/services/service/error_report';
 
 import { type ErrorGlobals, installErrorCapture } from './error_capture';
@@ -45,6 +46,18 @@ describe('root error capture', () => {
     raise(kit, error);
     expect(sdk.errors).toEqual([{ message, stack: error.stack }]);
     expect(log).toHaveBeenCalledWith(`${message}\n${error.stack}`);
+  });
+
+  it.each<[string, (kit: ReturnType<typeof nativeGlobals>, error: unknown) => void]>([
+    ['reported by the app', (_kit, e) => reportError(e)],
+    ['rejected with nobody handling it', (kit, e) => kit.reject(e)],
+  ])('keeps quiet about a call ended on purpose (a sign-out, a closed page), %s', (_name, raise) => {
+    const kit = nativeGlobals();
+    installErrorCapture(kit.globals, false);
+    raise(kit, new ErrorModel(-999, '请求取消'));
+    raise(kit, Object.assign(new Error('canceled'), { __CANCEL__: true }));
+    raise(kit, new ErrorModel(-1, '网络异常，请稍后重试'));
+    expect(sdk.errors.map((e) => e.message)).toEqual(['AppError:ErrorModel: 网络异常，请稍后重试']);
   });
 
   it('in the browser hears the window error and rejection events', () => {

@@ -3,6 +3,7 @@
  * custom error log, and the app keeps running.
  */
 import { analyticsSdk } from '@/platform/analytics/analytics_sdk';
+import { isCancelledCall } from '@/services/http/http_errors';
 import { setErrorHandler } from '@/services/service/error_report';
 
 /** Prints an uncaught error and sends it to the analytics SDK as a custom error log. */
@@ -46,13 +47,16 @@ export function installErrorCapture(globals: ErrorGlobals, isWeb: boolean): void
     );
     globals.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
       const reason: unknown = event.reason;
+      if (isCancelledCall(reason)) return;
       captureError('AppError:', reason, stackOf(reason));
     });
   } else {
     // Hermes reports a rejection nobody handled only to this tracker (and only in development by default).
     globals.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id, rejection) => captureError('AppError:', rejection, stackOf(rejection)),
+      onUnhandled: (_id, rejection) => {
+        if (!isCancelledCall(rejection)) captureError('AppError:', rejection, stackOf(rejection));
+      },
       onHandled: () => undefined,
     });
   }

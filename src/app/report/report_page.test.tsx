@@ -70,6 +70,15 @@ describe('the report form', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('the reasons are radios of one group: the chosen one is checked, the others not', async () => {
+    await draw();
+    const checked = () => [0, 1].map((i) => screen.getByTestId(`report_reason_${i}`).props.accessibilityState?.checked);
+    expect(screen.getByTestId('report_reason_0').props.accessibilityRole).toBe('radio');
+    expect(checked()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('report_reason_1'));
+    expect(checked()).toEqual([false, true]);
+  });
+
   it('a chosen reason opens its text with the counter and the add tile; each reason keeps its own text', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('report_reason_0'));

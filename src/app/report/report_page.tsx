@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { showCameraSheet } from '@/common_widget/alert';
@@ -68,9 +68,7 @@ const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemSt
 const ReportItem = observer(function ReportItem({ item, index, controller }: { item: ReportItemState; index: number; controller: ReportController }) {
   const selected = controller.state.isSelected(item);
   return (
-    <Pressable accessibilityRole="button"
-      testID={`report_reason_${index}`}
-      onPress={() => controller.expandOrUnExpand(index)}
+    <View
       style={{
         marginTop: Themes.pixelW(12),
         padding: Themes.pixelW(14),
@@ -79,10 +77,18 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
         borderColor: selected ? Themes.yellowColor() : Themes.white234Color(),
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {/* The reason is one choice of the group; its text and pictures are fields of their own, not part of it. */}
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
+        testID={`report_reason_${index}`}
+        onPress={() => controller.expandOrUnExpand(index)}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
         <ChoiceMark on={selected} size={Themes.pixelW(20)} />
         <ZQText data={item.entity.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() }), { marginLeft: 8 }]} />
-      </View>
+      </Pressable>
       {selected && (
         <View style={{ marginTop: Themes.pixelW(10) }}>
           <TextInput
@@ -92,6 +98,7 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
             numberOfLines={5}
             maxLength={REPORT_TEXT_MAX}
             placeholder="为帮助审核人员更快处理，请补充更多信息"
+            aria-label={`${item.entity.name ?? ''}：补充说明`}
             placeholderTextColor={Themes.black187Color()}
             onChangeText={(t) => item.setContent(t)}
             style={{ minHeight: Themes.pixelW(80), textAlignVertical: 'top', fontSize: Themes.pixelSP(14), color: Themes.black51Color(), backgroundColor: Themes.white246Color(), borderRadius: Themes.pixelR(6), padding: Themes.pixelW(8) }}
@@ -100,9 +107,15 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
           <Tiles item={item} controller={controller} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 });
+
+/**
+ * "提交" makes way for the phone's keyboard. The browser cannot tell a keyboard on screen from a focused
+ * field, and a keyboard of keys covers nothing: there it stays, so Tab reaches it from the text box.
+ */
+const SUBMIT_HIDES_FOR_KEYBOARD = Platform.OS !== 'web';
 
 export const ReportPage: PageComponent<ReportArguments | undefined> = page(observer(function ReportPage() {
   const controller = usePageController({ own: () => new ReportController(pageArguments(ReportPage)) });
@@ -113,14 +126,16 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
       <ZQAppBar title="举报" showBottomLine />
       <View style={{ flex: 1 }}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: Themes.pixelW(20) }}>
-          <ZQText data="请选择举报的原因" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
-          {s.items.map((item, index) => (
-            <ReportItem key={index} item={item} index={index} controller={controller} />
-          ))}
+          <ZQText data="请选择举报的原因" nativeID="report_reasons_title" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
+          <View role="radiogroup" aria-labelledby="report_reasons_title">
+            {s.items.map((item, index) => (
+              <ReportItem key={index} item={item} index={index} controller={controller} />
+            ))}
+          </View>
         </ScrollView>
         {s.submitting && <View testID="report_cover" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} />}
       </View>
-      {!s.keyboardVisible && (
+      {!(SUBMIT_HIDES_FOR_KEYBOARD && s.keyboardVisible) && (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(10) }}>
           <Pressable accessibilityRole="button"
             testID="report_submit"

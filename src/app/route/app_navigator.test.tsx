@@ -37,7 +37,7 @@ let tables = 0;
  * The route table of one test: a home page and a route whose page and binding come in chunks (named
  * afresh per test, as the navigator keeps one screen per route name).
  */
-function table() {
+function table(title?: string) {
   tables += 1;
   const name = `/late${tables}`;
   const page = chunk<ComponentType>(LatePage);
@@ -45,6 +45,7 @@ function table() {
   const code = chunk<void>(undefined);
   const late: RouteDefinition = {
     name,
+    title,
     page: page.load,
     binding: {
       load: () => (bound ? undefined : code.load().then(() => void (bound = true))),
@@ -161,14 +162,19 @@ describe('a page whose code cannot be loaded', () => {
 });
 
 describe('a page whose code is on its way', () => {
-  it('shows its frame with the back arrow at once, then the page when its code arrives', async () => {
-    const { routes, page, code, name } = table();
+  it.each([
+    ['with its title where the route has a fixed one', '我的证书'],
+    ['with the back arrow alone where it has none', undefined],
+  ])('shows its frame and a spinner at once, %s, then the page when its code arrives', async (_case, title) => {
+    const { routes, page, code, name } = table(title);
     Navigation.start(routes, '/home');
     render(<Root routes={routes} />);
     await settle();
     act(() => void Navigation.toNamedFromLink(name));
     expect(screen.getByTestId('page_loading')).toBeTruthy();
     expect(screen.getByTestId('zq-back-button')).toBeTruthy();
+    expect(screen.getByTestId('page_loading_spinner')).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
     page.last().resolve();
     code.last().resolve();
     await settle();

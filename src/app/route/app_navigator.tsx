@@ -14,9 +14,10 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
 
+import { setFocusFallback } from '@/common_widget/overlay/modal_focus';
 import { documentTitleOf } from '@/common_widget/page_title';
 import { Routes, type RouteName } from '@/services/service/app_routes';
 import type { PageComponent } from '@/services/service/navigator';
@@ -66,12 +67,31 @@ function stateOf(stack: readonly HostRoute[]): PartialState<NavigationState> {
   };
 }
 
+/** The drawn frames of the routes by key (the browser build): the focus lands on the top one when a dialog's opener cannot take it back. */
+const frames = new Map<string, unknown>();
+
+if (Platform.OS === 'web') {
+  setFocusFallback(() => {
+    const top = Navigation.routes.at(-1);
+    const frame = (top ? frames.get(top.key) : undefined) as HTMLElement | undefined;
+    if (!frame?.isConnected) return null;
+    frame.tabIndex = -1;
+    frame.style.outline = 'none';
+    return frame;
+  });
+}
+
 function RouteFrame({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
   // The route object stays the same for the route's life; a removed route keeps its last one.
   const route = useMemo(() => Navigation.find(routeKey), [routeKey]);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    frames.set(routeKey, ref.current);
+    return () => void frames.delete(routeKey);
+  }, [routeKey]);
   return (
     <RouteContext.Provider value={route}>
-      <View style={{ flex: 1 }} testID={route ? `route${route.name}` : undefined}>
+      <View ref={ref} style={{ flex: 1 }} testID={route ? `route${route.name}` : undefined}>
         <PageErrorBoundary>{children}</PageErrorBoundary>
       </View>
     </RouteContext.Provider>
@@ -93,8 +113,8 @@ const screens = new Map<string, ComponentType<ScreenProps>>();
 /**
  * The page of a route, loaded at its first show (or earlier, by `preloadPage`): at once where the
  * loader gives the component, else (the web build's page chunks) when the promise brings it; until
- * then the tap's own frame shows the page's frame (a white page with the back arrow). Where the page's or its binding's code could not be loaded (no network),
- * the frame shows the back arrow and the network error view, whose "刷新页面" loads them again; a new
+ * then the route's frame shows the page's white ground, its app bar (with the route's fixed title) and a spinner. Where the page's or its binding's code could not be loaded (no network),
+ * the frame shows the app bar and the network error view, whose "刷新页面" loads them again; a new
  * show of the route loads again as well.
  */
 function pageOf(definition: RouteDefinition): ComponentType {
@@ -120,10 +140,10 @@ function pageOf(definition: RouteDefinition): ComponentType {
         if (key) Navigation.retryBinding(key);
         rerender();
       };
-      return <PageLoadFailure onRetry={retry} />;
+      return <PageLoadFailure title={definition.title} onRetry={retry} />;
     }
     const Page = state.page;
-    return Page && !arriving ? <Page /> : <PageLoading />;
+    return Page && !arriving ? <Page /> : <PageLoading title={definition.title} />;
   };
 }
 

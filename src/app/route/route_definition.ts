@@ -20,6 +20,8 @@ export interface RouteOptions {
 
 export interface RouteDefinition {
   name: string;
+  /** The page's fixed title, shown while its code is on its way. */
+  title?: string;
   /**
    * Loads the page component (called once, at the first show); a promise where the page comes in a
    * chunk of its own (web builds).

@@ -77,6 +77,7 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/splash/splash_page').SplashBinding),
     },
     [Routes.myPublish]: {
+      title: '我的发布',
       page: () => require('@/app/mine/my_publish/my_publish_page').MyPublishPage,
     },
     [Routes.courseDetail]: {
@@ -92,6 +93,7 @@ function buildRoutes(): RouteDefinition[] {
       options: { gestureEnabled: Platform.OS === 'ios', gestureEdgeWidth: Platform.OS === 'ios' ? 20 : 0 },
     },
     [Routes.courseList]: {
+      title: '课程',
       page: () => require('@/app/course/course_list/course_list_page').CourseListPage,
       binding: bind(() => require('@/app/course/course_list/course_list_page').CourseListBinding),
     },
@@ -105,19 +107,23 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/web_view/html/html_page').HtmlPage,
     },
     [Routes.replyPeriod]: {
+      title: '发布',
       page: () => require('@/app/course/reply_period/reply_period_page').ReplyPeriodPage,
       binding: bind(() => require('@/app/course/reply_period/reply_period_page').ReplyPeriodBinding),
       options: { gestureEnabled: false },
     },
     [Routes.teachingResource]: {
+      title: '舞蹈展演资源',
       page: () => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourcePage,
       binding: bind(() => require('@/app/home/teaching_resource/teaching_resource_page').TeachingResourceBinding),
     },
     [Routes.setting]: {
+      title: '设置',
       page: () => require('@/app/mine/setting/setting_page').SettingPage,
       binding: bind(() => require('@/app/mine/setting/setting_page').SettingBinding),
     },
     [Routes.messages]: {
+      title: '我的消息',
       page: () => require('@/app/messages/messages_page').MessagesPage,
       binding: bind(() => require('@/app/messages/messages_page').MessagesBinding),
     },
@@ -138,9 +144,11 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionBinding),
     },
     [Routes.editInformation]: {
+      title: '编辑资料',
       page: () => require('@/app/mine/edit_information/edit_information_page').EditInformationPage,
     },
     [Routes.editIntroduce]: {
+      title: '修改简介',
       page: () => require('@/app/mine/edit_information/edit_introduce/edit_introduce_page').EditIntroducePage,
     },
     [Routes.bindAccount]: {
@@ -148,6 +156,7 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/mine/bind_account/bind_account_page').BindAccountBinding),
     },
     [Routes.history]: {
+      title: '历史浏览',
       page: () => require('@/app/mine/history/history_page').HistoryPage,
       binding: bind(() => require('@/app/mine/history/history_page').HistoryBinding),
     },
@@ -164,6 +173,7 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/mine/bind_auth_code_validation/bind_auth_code_validation_page').BindAuthCodeValidationBinding),
     },
     [Routes.famousTeacher]: {
+      title: '舞蹈美育名师',
       page: () => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherPage,
       binding: bind(() => require('@/app/home/famous_teacher/famous_teacher_page').FamousTeacherBinding),
     },
@@ -180,6 +190,7 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/certificate/certificate_task/certificate_task_page').CertificateTaskBinding),
     },
     [Routes.myCertificate]: {
+      title: '我的证书',
       page: () => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificatePage,
       binding: bind(() => require('@/app/certificate/my_certificate/my_certificate_page').MyCertificateBinding),
     },
@@ -188,10 +199,12 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/course/reply_period/modify_cover/modify_cover_page').ModifyCoverBinding),
     },
     [Routes.serviceProtocol]: {
+      title: '岚帆服务协议及隐私政策',
       page: () => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolPage,
       binding: bind(() => require('@/app/login/service_protocol/service_protocol_page').ServiceProtocolBinding),
     },
     [Routes.selectBackToClass]: {
+      title: '选择回课视频',
       page: () => require('@/app/home/famous_teacher/flow/select_back_to_class/select_back_to_class_page').SelectBackToClassPage,
     },
     [Routes.inviteFamousRemark]: {
@@ -201,21 +214,26 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/plan/excellence_plan/excellence_plan_page').ExcellencePlanPage,
     },
     [Routes.createClassSuccess]: {
+      title: '创建成功',
       page: () => require('@/app/class_manager/create_class_success/create_class_success_page').CreateClassSuccessPage,
     },
     [Routes.classDetail]: {
       page: () => require('@/app/class_manager/class_detail/class_detail_page').ClassDetailPage,
     },
     [Routes.classQrCode]: {
+      title: '班级二维码',
       page: () => require('@/app/class_manager/class_qr_code/class_qr_code_page').ClassQrCodePage,
     },
     [Routes.allStudent]: {
+      title: '全部学生',
       page: () => require('@/app/class_manager/all_student/all_student_page').AllStudentPage,
     },
     [Routes.delStudent]: {
+      title: '删除学生',
       page: () => require('@/app/class_manager/del_student/del_student_page').DelStudentPage,
     },
     [Routes.checkBackToClass]: {
+      title: '检查回课',
       page: () => require('@/app/class_manager/check_back_to_class/check_back_to_class_page').CheckBackToClassPage,
     },
     [Routes.backToClassDetail]: {
@@ -230,6 +248,7 @@ function buildRoutes(): RouteDefinition[] {
           .ArrangeSelectBackToClassPage,
     },
     [Routes.batchSelectClass]: {
+      title: '请选择',
       page: () => require('@/app/class_manager/arrange_back_to_class/batch_select_class/batch_select_class_page').BatchSelectClassPage,
     },
     [Routes.arrangeBackToClass]: {
@@ -240,9 +259,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/course/action_breakdown_detail/action_breakdown_detail_page').ActionBreakdownDetailPage,
     },
     [Routes.actionBreakdownRemark]: {
+      title: '动作讨论区',
       page: () => require('@/app/course/action_breakdown_remark/action_breakdown_remark_page').ActionBreakdownRemarkPage,
     },
     [Routes.logout]: {
+      title: '注销账号',
       page: () => require('@/app/mine/setting/delete_account/logout_page').LogoutPage,
     },
     [Routes.ranking]: {
@@ -252,9 +273,11 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/class_manager/student_appraisal_list/student_appraisal_list_page').StudentAppraisalListPage,
     },
     [Routes.studentAppraisalHome]: {
+      title: '综合素质评价参考',
       page: () => require('@/app/appraisal/archives/archives_page').ZQArchivesPage,
     },
     [Routes.studentAppraisalDetail]: {
+      title: '综合素质评价参考',
       page: () => require('@/app/appraisal/archives_detail/student_appraisal_detail_page').StudentAppraisalDetailPage,
     },
     [Routes.basicIndicators]: {
@@ -279,6 +302,7 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/courseware/my_selected_courseware_page').MySelectedCoursewarePage,
     },
     [Routes.publishCoursewarePage]: {
+      title: '上传课件',
       page: () => require('@/app/courseware/publish_courseware/publish_courseware_page').PublishCoursewarePage,
     },
     [Routes.appraisalBasicPerformance]: {
@@ -301,18 +325,22 @@ function buildRoutes(): RouteDefinition[] {
       page: () => require('@/app/appraisal/development_indicators/performance/detail/development_performance_detail_page').DevelopmentPerformanceDetail,
     },
     [Routes.developmentArtisticSpecialtyPage]: {
+      title: '舞蹈特长认定参考指标',
       page: () => require('@/app/appraisal/development_indicators/artistic_specialty/artistic_specialty_page').DevelopmentArtisticSpecialtyPage,
     },
     [Routes.developmentArtisticSpecialtyDetail]: {
+      title: '舞蹈特长认定参考',
       page: () => require('@/app/appraisal/development_indicators/artistic_specialty/detail/development_artistic_specialty_detail_page').DevelopmentArtisticSpecialtyDetailPage,
     },
     [Routes.selectStudentsForCreateAppraisal]: {
+      title: '选择班级',
       page: () => require('@/app/appraisal/create_appraisal/select_students/select_students_page').SelectStudentsForCreateAppraisal,
     },
     [Routes.appraisalPreviewPdf]: {
       page: () => require('@/app/appraisal/create_appraisal/preview/appraisal_preview_pdf_page').AppraisalPreviewPDFPage,
     },
     [Routes.notArchive]: {
+      title: '未存档',
       page: () => require('@/app/appraisal/not_archive/not_archive_page').NotArchivePage,
     },
     [Routes.arrangeBackToClassSuccess]: {
@@ -322,6 +350,7 @@ function buildRoutes(): RouteDefinition[] {
     },
     [Routes.performanceCompetitionPublish]: { page: () => require('@/app/performance_competition/publish/performance_competition_publish').PerformanceCompetitionPublish },
     [Routes.selectStudentsForPerformanceCompetition]: {
+      title: '请选择',
       page: () => require('@/app/performance_competition/publish/select_students/performance_competition_select_student_page').PerformanceCompetitionSelectStudentPage,
     },
     [Routes.performanceCompetitionRelateOrg]: {
@@ -332,9 +361,11 @@ function buildRoutes(): RouteDefinition[] {
     [Routes.performanceCompetitionVotePage]: { page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
     [Routes.performanceCompetitionQAPage]: { page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
     [Routes.archivesBag]: {
+      title: '学期档案袋',
       page: () => require('@/app/appraisal/bag/archives_bag_page').ArchivesBagPage,
     },
     [Routes.appraisalPreviewPage]: {
+      title: '测评文档',
       page: () => require('@/app/appraisal/appraisal_preview/appraisal_preview_page').AppraisalPreviewPage,
     },
   };

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { controlState } from '@/common_widget/accessibility';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { usePageTitle } from '@/common_widget/page_title';
+import { SkipLink } from '@/common_widget/skip_link';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Container } from '@/services/container';
@@ -49,6 +50,7 @@ const UnreadDot = observer(function UnreadDot() {
 export const TabBarPage = observer(function TabBarPage() {
   const controller = usePageController(TabBarController);
   const current = controller.state.currentIndex;
+  const tabBar = useRef<View>(null);
   usePageTitle(TAB_ITEMS[current]?.label);
   // Each tab's page is built at its first show and then kept while the others are shown.
   const [pages, setPages] = useState<(ComponentType | undefined)[]>(() => [TAB_ITEMS[0].page()]);
@@ -70,6 +72,7 @@ export const TabBarPage = observer(function TabBarPage() {
   return (
     <ZQWillPopScopeWrapper>
       <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="tab_bar_page">
+        <SkipLink testID="skip_to_tabs" label="跳到底部导航" target={tabBar} />
         <View style={{ flex: 1 }}>
           {pages.map((Page, index) =>
             Page ? (
@@ -82,6 +85,7 @@ export const TabBarPage = observer(function TabBarPage() {
           )}
         </View>
         <View
+          ref={tabBar}
           accessibilityRole="tablist"
           style={{
             flexDirection: 'row',

@@ -239,7 +239,8 @@ const Footer = observer(function Footer({ controller }: { controller: VideoListC
   const refresh = controller.refreshController;
   if (!refresh.footerVisible) return null;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable accessibilityRole={refresh.loadStatus === 'failed' ? 'button' : undefined}
+      focusable={refresh.loadStatus === 'failed'}
       testID="video_list_footer"
       disabled={refresh.loadStatus !== 'failed'}
       onPress={() => void controller.onLoading()}

@@ -157,7 +157,7 @@ export const AddressPickerView = observer(function AddressPickerView(props: Addr
       <SheetTopLineWidget onTap={onClose} />
       <View style={styles.titleRow}>
         <PickerButton text="取消" color="#666666" onPress={onClose} testID="address_picker_cancel" />
-        <View style={styles.title}>{style.title}</View>
+        <View style={styles.title} role="heading">{style.title}</View>
         <PickerButton text="确定" color={Themes.yellowTextColor()} onPress={confirm} testID="address_picker_confirm" />
       </View>
     </View>

@@ -7,7 +7,7 @@ import { Keyboard, PanResponder, Pressable, StyleSheet, Switch, View, type TextI
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
-import { keepFocusOnPress } from '@/common_widget/keep_focus';
+import { focusStaysInDialog, keepFocusOnPress } from '@/common_widget/keep_focus';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
@@ -114,7 +114,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
             <Pressable accessibilityRole="button" testID="edit_name_cancel" onPress={cancel} style={[styles.button, { height: Themes.pixelW(46), paddingHorizontal: Themes.pixelW(20) }]}>
               <ZQText data="取消" style={Themes.textStyle({ ...buttonText, color: Themes.black102Color() })} />
             </Pressable>
-            <ZQText data={title} style={Themes.textStyle({ ...buttonText, color: Themes.black51Color() })} />
+            <ZQText data={title} role="heading" style={Themes.textStyle({ ...buttonText, color: Themes.black51Color() })} />
             <Pressable accessibilityRole="button"
               testID="edit_name_confirm"
               onPress={confirm}
@@ -152,7 +152,9 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
                 hintStyle: Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(16), height: 1.2 }),
               }}
               onChanged={setText}
-              onBlur={() => dismissRef.current()}
+              onBlur={(event) => {
+                if (!focusStaysInDialog(event)) dismissRef.current();
+              }}
             />
           </View>
           {hasText ? (

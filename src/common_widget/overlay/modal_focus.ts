@@ -1,9 +1,9 @@
 /**
  * The keyboard focus of a modal dialog in the browser: it moves into the dialog when it opens, Tab
- * and Shift+Tab go round its own controls while it is open, and the control that had the focus gets
- * it back when it closes.
+ * and Shift+Tab go round its own controls while it is open, Escape asks it to close, and the control
+ * that opened it gets the focus back when it closes.
  */
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const TABBABLE = 'input, textarea, select, button, a[href], [tabindex]';
@@ -27,8 +27,13 @@ export function dialogName(text: string): string {
   return line.length > 30 ? `${line.slice(0, 30)}…` : line || '对话框';
 }
 
-/** The first text a dialog holds, read from its text nodes (reading `innerText` would force a layout). */
-function firstText(root: HTMLElement): string {
+/**
+ * The text that names a dialog: its heading's (the title of a sheet whose first text is a button),
+ * else its first text, read from its text nodes (reading `innerText` would force a layout).
+ */
+function titleText(root: HTMLElement): string {
+  const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  if (heading?.textContent?.trim()) return heading.textContent;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.nodeValue?.trim()) return node.nodeValue;
@@ -42,22 +47,75 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Whether the element is drawn (a page covered by another one is not). */
+function shown(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  if (el.checkVisibility) return el.checkVisibility({ checkVisibilityCSS: true });
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) if (getComputedStyle(node).display === 'none') return false;
+  return true;
+}
+
+/** Where the focus goes when a dialog's opener cannot take it back (the page on top, given by the app). */
+let focusFallback: () => HTMLElement | null = () => null;
+
+/** Sets where the focus goes when a closing dialog's opener is gone or hidden (the page on top). */
+export function setFocusFallback(fallback: () => HTMLElement | null): void {
+  focusFallback = fallback;
+}
+
+/**
+ * The element to give the focus back to: the opener itself, else what now stands under its test id,
+ * else (a dialog a page showed by itself, its opener on the page below) the page on top.
+ */
+function returnTarget(opener: HTMLElement | null): HTMLElement | null {
+  if (opener && opener !== document.body) {
+    if (shown(opener)) return opener;
+    const id = opener.dataset?.testid;
+    const twins = id ? [...document.querySelectorAll<HTMLElement>(`[data-testid="${id.replace(/["\\]/g, '\\$&')}"]`)] : [];
+    const twin = twins.find(shown);
+    if (twin) return twin;
+  }
+  return focusFallback();
+}
+
 /**
  * Keeps the focus in the dialog element while `active`. The dialog gets the focus when none of its
- * controls took it on opening (an input's autofocus keeps it); on leaving, the focus goes back where
- * it was before, if that element is still there.
+ * controls took it on opening (an input's autofocus keeps it); Escape calls `onEscape`. A dialog
+ * covered by another one keeps the control it had and gets it back when it is on top again; on
+ * closing, the focus goes back to the control that had it when the dialog first opened.
  */
-export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
+export function useModalFocus(ref: RefObject<unknown>, active: boolean, onEscape?: () => void): void {
+  // The control focused when the dialog first drew (before a field of its own took the focus on
+  // mounting), and the one inside it when it was covered.
+  const [focusedBefore] = useState(() => (Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null));
+  const opener = useRef<HTMLElement | null | undefined>(undefined);
+  const inside = useRef<HTMLElement | null>(null);
+  const escape = useRef(onEscape);
+  const holding = useRef(false);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
   useEffect(() => {
     if (Platform.OS !== 'web' || !active) return undefined;
     const root = ref.current as HTMLElement | null;
     if (!root) return undefined;
-    const before = document.activeElement as HTMLElement | null;
-    if (!root.getAttribute('aria-label')) root.setAttribute('aria-label', dialogName(firstText(root)));
+    holding.current = true;
+    opener.current ??= focusedBefore && !root.contains(focusedBefore) ? focusedBefore : (document.activeElement as HTMLElement | null);
+    if (!root.getAttribute('aria-label')) root.setAttribute('aria-label', dialogName(titleText(root)));
     root.tabIndex = -1;
     root.style.outline = 'none';
-    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    const kept = inside.current;
+    inside.current = null;
+    if (kept?.isConnected && root.contains(kept)) kept.focus({ preventScroll: true });
+    else if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        if (!escape.current) return;
+        event.preventDefault();
+        event.stopPropagation();
+        escape.current();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const items = tabbables(root);
       const to = trappedIndex(items.length, items.indexOf(document.activeElement as HTMLElement), event.shiftKey);
@@ -68,12 +126,17 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
     root.addEventListener('keydown', onKey);
     return () => {
       root.removeEventListener('keydown', onKey);
-      // After this commit the page below is live again and can take the focus.
+      holding.current = false;
+      if (root.contains(document.activeElement)) inside.current = document.activeElement as HTMLElement;
+      // After this commit the page below (or the dialog under this one) is live again and can take the focus.
       setTimeout(() => {
+        // On top again (the dialog over it closed): it has put the focus back itself.
+        if (holding.current) return;
         const focus = document.activeElement;
         const lost = !focus || focus === document.body || root.contains(focus) || !focus.isConnected;
-        if (lost && before?.isConnected && before !== document.body) before.focus({ preventScroll: true });
+        const target = returnTarget(opener.current ?? null);
+        if (lost && target) target.focus({ preventScroll: true });
       }, 0);
     };
-  }, [ref, active]);
+  }, [ref, active, focusedBefore]);
 }

@@ -62,6 +62,7 @@ export const DialogLayer = observer(function DialogLayer({ service, entry, leavi
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       testID={leaving ? undefined : `overlay-dialog-${entry.tag ?? entry.id}`}
       modal={entry.penetrate ? undefined : { active: modal === entry && !leaving, covered: modal !== undefined && modal !== entry }}
+      onEscape={() => service.escape(entry.id)}
     >
       <MotionView
         motion={animated ? 'fade' : undefined}
@@ -99,15 +100,18 @@ export function EnteringLayer({
   style,
   testID,
   modal,
+  onEscape,
 }: {
   children: ReactNode;
   style?: ViewProps['style'];
   testID?: string;
   /** A dialog's layer: whether it holds the focus, or lies under the one that does. */
   modal?: { active: boolean; covered: boolean };
+  /** Escape pressed while the dialog holds the focus. */
+  onEscape?: () => void;
 }) {
   const ref = useRef<View>(null);
-  useModalFocus(ref, modal?.active ?? false);
+  useModalFocus(ref, modal?.active ?? false, onEscape);
   useNoTouchCopy(ref);
   const [entering, setEntering] = useState(() => entrance.ms > 0);
   useEffect(() => {

@@ -128,6 +128,19 @@ describe('refresh list footer', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['loading', false],
+    ['noMore', false],
+    ['failed', true],
+  ] as const)('at %s is a focusable button: %s (only a failed page loads again on a press)', async (status, button) => {
+    const c = boundController();
+    c.loadStatus = status;
+    renderList({ controller: c, enablePullUp: true });
+    await nextFrame();
+    const footer = screen.getByTestId('refresh-list-footer');
+    expect([footer.props.accessibilityRole === 'button' || footer.props.role === 'button', footer.props.focusable !== false]).toEqual([button, button]);
+  });
+
   it('loads when the end is reached at idle and hides the footer after the completion time', async () => {
     jest.useFakeTimers();
     let finish!: () => void;

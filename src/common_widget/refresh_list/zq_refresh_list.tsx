@@ -234,7 +234,9 @@ function ZQRefreshListImpl<T>({
     ) : null;
 
   const footerElement = showFooter ? (
-    <Pressable accessibilityRole="button"
+    // Only a failed page is a button ("加载失败" loads it again); "没有了哦" and the rest are plain text.
+    <Pressable accessibilityRole={loadStatus === 'failed' ? 'button' : undefined}
+      focusable={loadStatus === 'failed'}
       testID="refresh-list-footer"
       disabled={loadStatus !== 'failed'}
       onPress={() => void controller.requestLoading()}

@@ -39,15 +39,20 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** A black box of the given size that reports its view id once and shows the player attached to it. */
+/**
+ * A black box of the given size that reports its view id once and shows the player attached to it.
+ * A screen reader meets it as one picture named `label` (the video's title where the caller knows it).
+ */
 export function VendorPlayerView({
   width,
   height,
   onViewCreated,
+  label = '视频',
 }: {
   width: number;
   height: number;
   onViewCreated?: (viewId: number) => void;
+  label?: string;
 }) {
   const [viewId] = useState(() => nextViewId++);
   useSyncExternalStore(subscribe, () => version);
@@ -59,7 +64,7 @@ export function VendorPlayerView({
   useEffect(() => () => void attached.delete(viewId), [viewId]);
   const surface = attached.get(viewId);
   return (
-    <View testID="vendor_player_view" style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}>
+    <View testID="vendor_player_view" role="img" aria-label={label} style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}>
       {surface?.renderSurface(width, height)}
     </View>
   );

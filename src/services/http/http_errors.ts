@@ -54,6 +54,15 @@ export function transportErrorKind(error: unknown): TransportErrorKind {
   return 'other';
 }
 
+/**
+ * Whether the failure is a call ended on purpose (a closed page's token, a sign-out's end of the
+ * session): the library's cancellation or the -999 "请求取消" it becomes. Nobody needs to hear of it.
+ */
+export function isCancelledCall(error: unknown): boolean {
+  if (isCancel(error)) return true;
+  return error instanceof ErrorModel && !(error instanceof HttpStatusError) && error.code === KINDS.cancel.code;
+}
+
 /** What a failed call tells the teacher: the server's or the client's message, else the network text. */
 export function failureMessage(error: unknown): string {
   return error instanceof ErrorModel && error.msg ? error.msg : KINDS.other.msg;

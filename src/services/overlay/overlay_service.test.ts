@@ -129,6 +129,21 @@ describe('back key', () => {
   });
 });
 
+describe('Escape', () => {
+  it.each([
+    ['closes the dialog that holds the focus', [{ tag: 'a' }], 'a', false, []],
+    ['closes only the top one', [{ tag: 'a' }, { tag: 'b' }], 'b', false, ['a']],
+    ['not one under the top', [{ tag: 'a' }, { tag: 'b' }], 'a', false, ['a', 'b']],
+    ['not one the back key may not close', [{ tag: 'a', backDismiss: false }], 'a', false, ['a']],
+    ['not while the loading mask covers it', [{ tag: 'a' }], 'a', true, ['a']],
+  ])('%s', (_case, dialogs, pressedIn, loading, left) => {
+    for (const { tag, backDismiss } of dialogs as { tag: string; backDismiss?: boolean }[]) service.show(tag, { tag, backDismiss });
+    if (loading) service.showLoading();
+    service.escape(service.findByTag(pressedIn as string)!.id);
+    expect(tags()).toEqual(left);
+  });
+});
+
 describe('toast', () => {
   it('shows one toast for 2 seconds and drops the ones asked for meanwhile', () => {
     service.showToast('first');

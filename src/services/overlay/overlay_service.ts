@@ -133,6 +133,7 @@ export class OverlayService {
       closeToast: action,
       handleBack: action,
       tapMask: action,
+      escape: action,
       setCurrentRoute: action,
       setRouteCovered: action,
       routeRemoved: action,
@@ -229,6 +230,16 @@ export class OverlayService {
   tapMask(id: number): void {
     const entry = this.dialogs.find((d) => d.id === id);
     if (entry?.clickMaskDismiss) this.remove([entry]);
+  }
+
+  /**
+   * Escape pressed in the dialog with this id (the browser's keyboard): it closes like the back key
+   * would, and only while the dialog holds the focus and no loading mask covers it.
+   */
+  escape(id: number): void {
+    const entry = this.modalDialog;
+    if (this.loadingShown || entry?.id !== id || !entry.backDismiss) return;
+    this.remove([entry]);
   }
 
   /**

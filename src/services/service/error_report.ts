@@ -1,7 +1,10 @@
 /**
  * Where errors that nothing handled end up: the root error capture installs its handler at
- * start-up; until then they are printed.
+ * start-up; until then they are printed. A call ended on purpose (a sign-out, a closed page) is no
+ * fault and goes nowhere.
  */
+import { isCancelledCall } from '@/services/http/http_errors';
+
 type ErrorHandler = (error: unknown, stack?: string) => void;
 
 let handler: ErrorHandler = (error) => console.error(error);
@@ -15,6 +18,7 @@ export function setErrorHandler(next: ErrorHandler): () => void {
 }
 
 export function reportError(error: unknown, stack?: string): void {
+  if (isCancelledCall(error)) return;
   try {
     handler(error, stack ?? (error instanceof Error ? error.stack : undefined));
   } catch (failure) {

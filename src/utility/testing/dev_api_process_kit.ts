@@ -57,9 +57,17 @@ const SERVER = path.join(__dirname, '..', '..', '..', 'tools', 'dev_api', 'serve
 export function startDevApi(): Promise<DevApi> {
   return new Promise((resolve, reject) => {
     const child: ChildProcess = spawn(process.execPath, [SERVER, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    // A server whose suite never closes it (its start timed out, the suite failed first) must not keep
+    // the test worker alive: it ends with the worker.
+    const end = () => child.kill();
+    process.once('exit', end);
+    child.once('exit', () => process.removeListener('exit', end));
     let output = '';
     let resolved = false;
-    const timer = setTimeout(() => reject(new Error(`the development API did not start: ${output}`)), 15000);
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`the development API did not start: ${output}`));
+    }, 15000);
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();

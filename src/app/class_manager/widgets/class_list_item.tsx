@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
+
+import { linkControl } from '@/common_widget/accessibility';
 import { observer } from 'mobx-react-lite';
 
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
@@ -51,9 +53,8 @@ export const ClassListItem = observer(function ClassListItem({
   return (
     // A link: the card opens the class and holds buttons of its own.
     <Pressable
-      accessibilityRole="link"
+      {...linkControl(() => void controller.goDetailPage(item, onRemoved))}
       testID={`class_card_${entity.classId ?? ''}`}
-      onPress={() => void controller.goDetailPage(item, onRemoved)}
       style={{ width: w, height: h, alignSelf: 'center', marginTop: Themes.pixelW(16), borderRadius: Themes.pixelR(12), overflow: 'hidden' }}
     >
       {ImageUtils.networkImageWidget(entity.classPic, {

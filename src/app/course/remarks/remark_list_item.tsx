@@ -63,7 +63,7 @@ export const RemarkListItem = observer(function RemarkListItem({ controller, ind
   return (
     <View testID={`remark_item_${index}`} style={{ paddingVertical: Themes.pixelW(9) }}>
       <Pressable accessibilityRole="button" onPress={() => controller.showReportModal()} onLongPress={() => controller.showHandleSheet()} style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(10) }}>
-        <Pressable accessibilityRole="button" onPress={() => controller.goPersonalPage(remark.uid)} style={{ marginLeft: Themes.pixelW(10), marginRight: Themes.pixelW(8) }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={remark.uname ? `${remark.uname}的主页` : '作者主页'} onPress={() => controller.goPersonalPage(remark.uid)} style={{ marginLeft: Themes.pixelW(10), marginRight: Themes.pixelW(8) }}>
           {ImageUtils.networkImageAvatarWidget(remark.ulogo, Themes.pixelW(36), Themes.pixelW(36), { borderRadius: Themes.pixelW(18) })}
         </Pressable>
         <View style={{ flex: 1 }}>

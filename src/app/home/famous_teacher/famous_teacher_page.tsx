@@ -2,6 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
+import { linkControl } from '@/common_widget/accessibility';
+
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -30,9 +32,8 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
   const h = Themes.pixelW(143);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...linkControl(() => void (teacher.uid && controller.goPersonalPage(teacher.uid)))}
       testID={`famous_teacher_${index}`}
-      onPress={() => teacher.uid && controller.goPersonalPage(teacher.uid)}
       style={{ flexDirection: 'row', margin: Themes.pixelW(20), borderRadius: Themes.pixelR(10), backgroundColor: Themes.whiteColor() }}
     >
       <View style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>

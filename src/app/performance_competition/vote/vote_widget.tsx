@@ -173,6 +173,8 @@ const Buttons = observer(function Buttons({ model }: { model: VoteWidgetModel })
     return (
       <Pressable accessibilityRole="button"
         testID={`vote_support_${index === 0 ? 'left' : 'right'}`}
+        // The two buttons read alike: each is named by the work it supports.
+        accessibilityLabel={work?.title ? `支持ta：${work.title}` : '支持ta'}
         disabled={winner !== undefined}
         onPress={() => void model.submit(index)}
         style={{

@@ -135,7 +135,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
         </View>
       </View>
       {items.length > 0 && status !== 'idle' ? (
-        <Pressable accessibilityRole="button" disabled={status !== 'failed'} onPress={() => void controller.onLoading()}>
+        <Pressable accessibilityRole={status === 'failed' ? 'button' : undefined} focusable={status === 'failed'} disabled={status !== 'failed'} onPress={() => void controller.onLoading()}>
           <ZQRefreshFooter status={status} />
         </Pressable>
       ) : null}

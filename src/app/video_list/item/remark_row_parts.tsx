@@ -15,9 +15,14 @@ import type { RemarkRowController } from '../controllers/remark_row_controller';
 
 type Row = UGCCommentEntity | UGCReplyEntity;
 
+/** The name of a writer's avatar button: whose page it opens. */
+export function avatarLabel(name: string | undefined): string {
+  return name ? `${name}的主页` : '作者主页';
+}
+
 export function RemarkAvatar({ record, size, onTap }: { record: Row; size: number; onTap: (uid: string | undefined) => void }) {
   return (
-    <Pressable accessibilityRole="button" testID="remark_avatar" onPress={() => onTap(record.uid)}>
+    <Pressable accessibilityRole="button" testID="remark_avatar" accessibilityLabel={avatarLabel(record.uname)} onPress={() => onTap(record.uid)}>
       {ImageUtils.networkImageAvatarWidget(record.ulogo, size, size, {
         borderRadius: size / 2,
         moduleType: moduleTypeFromNumberString(record.userSimpleVO?.moduleId),

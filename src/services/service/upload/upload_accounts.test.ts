@@ -34,6 +34,7 @@ import {
 } from './tasks/video_publishing_tasks';
 import { bodyOf, COVER, pause, prefs, registerUploadKit, SOURCE, type UploadKit, videoRecord, waitUntil } from './testing/upload_kit';
 import { UploadService } from './upload_service';
+import { setErrorHandler } from '../error_report';
 import { allowConsoleError } from '@/utility/testing/console_kit';
 
 const { server } = startShellServer();
@@ -340,4 +341,26 @@ it('a restarted service resumes nothing without a signed-in teacher', async () =
   const restarted = new UploadService();
   restarted.checkUnUploadTask();
   expect(restarted.currentTask).toBeUndefined();
+});
+
+describe('a sign-out while her requests are on their way', () => {
+  it('ends them quietly: no cancelled request reaches the root error report', async () => {
+    const reported: unknown[] = [];
+    const restore = setErrorHandler((error) => reported.push(error));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    kit.replies.set('GET /user/appConfig/teacher', () => ({ ...ok(null), after: held }));
+    kit.replies.set('POST /user/user/getUserSimpleVO', () => ({ ...ok(null), after: held }));
+    try {
+      await signIn('A', 'token-a');
+      await waitUntil(() => kit.requestsTo('/user/appConfig/teacher').length === 1);
+      await signOut();
+      release();
+      await pause(60);
+      expect(reported.map(String)).toEqual([]);
+    } finally {
+      release();
+      restore();
+    }
+  });
 });

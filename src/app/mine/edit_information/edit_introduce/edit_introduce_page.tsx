@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
@@ -6,7 +7,8 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { TextLengthCounter } from '@/common_widget/text_length_counter';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
-import { lengthLimitingFormatter } from '@/common_widget/zq_text_field';
+import { caretToEnd, lengthLimitingFormatter } from '@/common_widget/zq_text_field';
+import { landsInTextField } from '@/common_widget/keep_focus';
 import { Themes } from '@/services/themes';
 import { visibleLength } from '@/utility/typed_text';
 
@@ -21,14 +23,21 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
   const controller = usePageController({ own: () => new EditIntroduceController() });
   const text = controller.state.text;
   const enabled = controller.state.canSave;
+  const caretPlaced = useRef(false);
   return (
-    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={hideKeyboard} {...touchOnly}>
+    // A tap beside the text box closes the keyboard; one in the box leaves it focused where it landed.
+    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={(e) => (landsInTextField(e?.target ?? e?.nativeEvent?.target) ? undefined : hideKeyboard())} {...touchOnly}>
       <ZQAppBar title="修改简介" showBottomLine />
       <View style={{ margin: Themes.pixelW(20), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.white246Color() }}>
         <TextInput
           testID="introduce_input"
           value={text}
           autoFocus
+          // The browser's autofocus leaves the caret before the text; she goes on at its end.
+          onFocus={(e) => {
+            if (!caretPlaced.current) caretToEnd(e.target);
+            caretPlaced.current = true;
+          }}
           multiline
           numberOfLines={10}
           placeholder="可以填写教学经历、擅长的舞种等~"
