@@ -1,10 +1,15 @@
 // npm run bench:taps — how fast the app answers taps, scrolls and stays lean, as ratios to a bare
 // reference of the same toolchain measured in the same run (tools/bench/bare with `?stack`: the native
 // stack on react-native-web with a pushed page of 12 rows, a 300-row list, a 300-tile grid and a
-// 20-page pager). Headless Chromium at 375 × 734 with the CPU slowed four times; the app is signed in
-// as the full-school sample teacher by taps. Prints
+// 20-page pager), and against references doing the same work: for each route a bare push asking the
+// same development API for the same data, chained as the page chained it (the `data` page of the bare
+// stack, with a recipe taken from the requests of the route's own timed tap), and a bare pager of 20
+// full-screen <video> pages. Headless Chromium at 375 × 734 with the CPU slowed four times; the app
+// is signed in as the full-school sample teacher by taps. Prints
 //   taps: N routes, median A×, worst B× (route), response over 100 ms on K routes
-//   scroll: pager D dropped/s (bare E), grid G× bare
+//   taps (data): N routes, median X×, worst Y× (route), response over 100 ms on Z routes
+//   pager: D dropped/s, R× a bare video pager
+//   scroll: grid G× bare
 //   memory: H× bare per page, J× bare per swipe
 //   requests: R repeated, P pictures over 2× their drawn pixels
 // A tap's time to content runs from its touch to the frame after the last change of the page it opened

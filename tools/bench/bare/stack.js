@@ -187,10 +187,22 @@ function longestList(value, best = []) {
 
 const PICTURE = /^https?:.*(\.(png|jpe?g|webp|svg)|dev_pictures)/i;
 
+/** The first picture address of a record, its own fields before those of the records inside it. */
+function pictureOf(record, depth = 0) {
+  const values = Object.values(record);
+  const own = values.find((v) => typeof v === 'string' && PICTURE.test(v));
+  if (own || depth > 1) return own;
+  for (const v of values) {
+    const inner = v && typeof v === 'object' ? pictureOf(v, depth + 1) : undefined;
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 /** A row of a record: its first picture and its first two texts. */
 function DataRow({ item }) {
   const values = Object.values(item);
-  const picture = values.find((v) => typeof v === 'string' && PICTURE.test(v));
+  const picture = pictureOf(item);
   const texts = values.filter((v) => (typeof v === 'string' && v !== picture && !/^https?:/.test(v)) || typeof v === 'number').slice(0, 2);
   return (
     <View style={styles.dataRow}>
