@@ -133,9 +133,10 @@ const CLIP = '/__vod_media/sample/portrait_720x1280.mp4';
 function VideoPager() {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-  const viewable = useRef(({ viewableItems }) => {
+  // The list takes one callback for its life.
+  const [viewable] = useState(() => ({ viewableItems }) => {
     if (viewableItems.length > 0) setCurrent(viewableItems[0].index);
-  }).current;
+  });
   return (
     <View testID="route/video" style={{ width, height, backgroundColor: '#000' }}>
       <FlatList
@@ -218,7 +219,7 @@ function DataRow({ item }) {
 }
 
 function Data({ navigation }) {
-  const recipe = useRef(window.__benchNext ?? { stages: [] }).current;
+  const [recipe] = useState(() => window.__benchNext ?? { stages: [] });
   const [rows, setRows] = useState(null);
   useEffect(() => {
     let alive = true;
