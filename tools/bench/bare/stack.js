@@ -130,7 +130,7 @@ function Pager() {
 const CLIP = '/__vod_media/sample/portrait_720x1280.mp4';
 
 /** The pager of full-screen videos: each built page holds a muted looping <video>, the resting one plays. */
-function VideoPager() {
+function VideoPager({ navigation }) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   // The list takes one callback for its life.
@@ -154,6 +154,9 @@ function VideoPager() {
         initialNumToRender={1}
         style={StyleSheet.absoluteFill}
       />
+      <Pressable testID="bare_back" onPress={() => navigation.goBack()} style={[styles.back, { top: 0 }]}>
+        <Text style={{ color: '#fff' }}>‹</Text>
+      </Pressable>
     </View>
   );
 }
