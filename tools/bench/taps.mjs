@@ -328,36 +328,41 @@ async function framesDuring(page, run) {
 
 /**
  * The pager's scroll position, in pages. The pager's element is looked up once per opening and kept,
- * so the polling during the swipes does not grow with the document.
+ * with a count of its ended scrolls, so the checks during the swipes neither search the document nor
+ * read its layout while it scrolls; `polling` sums their time.
  */
 const pagerIndex = (page, id) =>
   page.evaluate(([pid, h]) => {
+    const started = performance.now();
     if (!window.__benchPager?.isConnected || window.__benchPager.dataset.testid !== pid) {
       const all = document.querySelectorAll(`[data-testid="${pid}"]`);
-      window.__benchPager = all[all.length - 1];
+      const el = all[all.length - 1];
+      window.__benchPager = el;
+      window.__benchScrollEnds = 0;
+      el?.addEventListener('scrollend', () => (window.__benchScrollEnds += 1));
     }
     const el = window.__benchPager;
-    return el ? Math.round(el.scrollTop / h) : -1;
+    const index = el ? Math.round(el.scrollTop / h) : -1;
+    window.__bench.polling = (window.__bench.polling ?? 0) + performance.now() - started;
+    return { index, ends: window.__benchScrollEnds };
   }, [id, VIEWPORT.height]);
 
-/** One finger swipe of the pager a page up (or down) and the wait for it to settle there. */
+/** One finger swipe of the pager a page up (or down) and the wait for it to rest there. */
 async function pagerSwipe(page, id, down = false) {
   const from = await pagerIndex(page, id);
+  const to = from.index + (down ? -1 : 1);
   const [a, b] = down ? [200, 600] : [600, 200];
   await swipe(page, { x: 187, y: a }, { x: 187, y: b }, { steps: 6, ms: 120 });
-  await page
-    .waitForFunction(
-      ([h, to]) => {
-        const started = performance.now();
-        const el = window.__benchPager;
-        const done = el && Math.abs(el.scrollTop - to * h) < 2;
-        window.__bench.polling = (window.__bench.polling ?? 0) + performance.now() - started;
-        return done;
-      },
-      [VIEWPORT.height, from + (down ? -1 : 1)],
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
+  const until = Date.now() + 2000;
+  for (let ends = from.ends; Date.now() < until; ) {
+    const ended = await page
+      .waitForFunction((n) => window.__benchScrollEnds > n, ends, { timeout: Math.max(1, until - Date.now()), polling: 50 })
+      .then(() => true, () => false);
+    if (!ended) break;
+    const now = await pagerIndex(page, id);
+    if (now.index === to) break;
+    ends = now.ends;
+  }
   await page.waitForTimeout(300);
 }
 
