@@ -36,8 +36,33 @@ describe('KeepingFileSystem', () => {
     await chosenVideo(kept);
     const reloaded = load(kept);
     await reloaded.restore([]);
+    await reloaded.flushed();
     expect(reloaded.kindOf(VIDEO)).toBe('none');
     expect(await kept.keys()).toEqual([]);
+  });
+
+  it('with no file wanted the start waits for no storage, and a file chosen right after is kept', async () => {
+    const kept = new MemoryObjectStore<Blob>();
+    await chosenVideo(kept);
+    // The browser's storage still opening: its first answer comes only when released.
+    let release = () => {};
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    const keys = kept.keys.bind(kept);
+    kept.keys = async () => {
+      await opened;
+      return keys();
+    };
+    const reloaded = load(kept);
+    let restored = false;
+    void reloaded.restore([]).then(() => (restored = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(restored).toBe(true);
+    const chosen = '/tmp/album/own_2_1.mp4';
+    reloaded.ensureDirectory('/tmp/album');
+    reloaded.writeFile(chosen, new Uint8Array([7]));
+    release();
+    await reloaded.flushed();
+    expect(await keys()).toEqual([chosen]);
   });
 
   it.each([

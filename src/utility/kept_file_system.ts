@@ -74,9 +74,16 @@ export class KeepingFileSystem extends MemoryFileSystem {
 
   /**
    * After a reload: the kept files among `wanted` (the files stored uploads name) are put back in
-   * their places; every other kept file is forgotten.
+   * their places; every other kept file is forgotten. With none wanted nothing waits for the
+   * storage: the kept files are forgotten in the queue of storage writes, before any later one.
    */
   async restore(wanted: readonly string[]): Promise<void> {
+    if (wanted.length === 0) {
+      this.queue(async () => {
+        for (const key of await this.kept.keys()) await this.kept.delete(key);
+      });
+      return;
+    }
     await this.flushed();
     const names = new Set(wanted.map(toPlainPath));
     for (const key of await this.kept.keys()) {

@@ -1,8 +1,11 @@
-// npm run bench:start — time to the first page on screen of the web build against a bare page of the
-// same toolchain (tools/bench/bare: one component, one text), in headless Chromium at 375 × 734.
-// Uses the last web build in dist/ (builds it when absent) and exports the bare page once into
-// .expo/bench/bare. Each round opens the bare page, the login page of a new phone and the tab bar of
-// a stored login, in turn and each in a fresh browser context; medians are printed with the bundle
+// npm run bench:start — time to the first page on screen of the web build against the start anchor
+// (tools/bench/anchor: a bare app of the same packages and start shape, built with the app's toolchain
+// settings, whose splash step opens a login page or a tab bar of as many elements as the app's) and a
+// bare page of the same toolchain (tools/bench/bare: one component, one text), in headless Chromium at
+// 375 × 734 with the CPU slowed four times (`--cpu N`). Uses the last web build in dist/ (builds it
+// when absent) and exports the references once into .expo/bench/. Each round opens the bare page, the
+// anchor's two pages, the login page of a new phone and the tab bar of a stored login, in turn and
+// each in a fresh browser context; medians are printed with the bundle
 // sizes and the app's start-up marks (src/utility/startup_marks.ts). One more open of each app page
 // counts the module code run before the page is on screen: the Metro modules (`__d(function…, id, …)`)
 // whose factory ran by the frame that showed it (not what its ready steps load after that paint), the
@@ -13,7 +16,7 @@
 // the N biggest modules of the first load and of the code run before each page, by source file (from
 // a source-mapped export of the same code into .expo/bench/maps).
 //
-//   node tools/bench/start.mjs [--rounds 9] [--dist dist] [--against .expo/bench/before ...] [--modules 25]
+//   node tools/bench/start.mjs [--rounds 9] [--cpu 4] [--dist dist] [--against .expo/bench/before ...] [--modules 25]
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -43,18 +46,26 @@ const bareDist = path.join(root, '.expo', 'bench', 'bare');
 const listModules = Number(option('--modules', '0'));
 const againstDists = args.flatMap((a, i) => (a === '--against' && args[i + 1] ? [path.resolve(root, args[i + 1])] : []));
 
+const anchorDist = path.join(root, '.expo', 'bench', 'anchor');
+const cpu = Number(option('--cpu', '4'));
+
 if (!fs.existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist);
-const bareSource = path.join(here, 'bare', 'index.js');
-const bareStamp = path.join(bareDist, '.source-mtime');
-if (!fs.existsSync(bareStamp) || fs.readFileSync(bareStamp, 'utf8') !== String(fs.statSync(bareSource).mtimeMs)) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, path.join(here, 'bare')], {
+/** Exports a reference folder of tools/bench into `dist` when its sources changed since the last export. */
+function exportReference(folder, dist, sources) {
+  const files = sources.map((f) => path.join(here, folder, f));
+  const stampFile = path.join(dist, '.source-mtime');
+  const stamp = files.map((f) => fs.statSync(f).mtimeMs).join(',');
+  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, path.join(here, folder)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`bare page build failed (${result.status})`);
-  fs.writeFileSync(bareStamp, String(fs.statSync(bareSource).mtimeMs));
+  if (result.status !== 0) throw new Error(`${folder} build failed (${result.status})`);
+  fs.writeFileSync(stampFile, stamp);
 }
+exportReference('bare', bareDist, ['index.js']);
+exportReference('anchor', anchorDist, ['index.js', 'metro.config.js']);
 
 /** Scripts of a build: the ones index.html loads, and the chunks loaded later. */
 function bundles(dist) {
@@ -138,6 +149,7 @@ async function open(browser, url, selector, storage, { modules = false } = {}) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   try {
+    if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     if (storage) await seed(page, storage);
     await page.addInitScript(watchFor, selector);
     if (modules) await page.addInitScript(watchModules);
@@ -350,6 +362,7 @@ const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0).padStart(6)} ms` : '    
 const kb = (b) => (b >= 1024 * 1024 ? `${(b / 1024 / 1024).toFixed(2)} MB` : `${(b / 1024).toFixed(0)} KB`);
 
 const bare = await serveWeb({ port: 0, dist: bareDist });
+const anchor = await serveWeb({ port: 0, dist: anchorDist });
 /** The app's build, then the ones it is measured against, each with its own server and stored login. */
 const builds = [];
 for (const dist of [appDist, ...againstDists]) {
@@ -358,11 +371,15 @@ for (const dist of [appDist, ...againstDists]) {
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 
+const LOGIN_SELECTOR = '[data-testid="route/login"] [data-testid="login_page"]';
+const TAB_BAR_SELECTOR = '[data-testid="route/tab_bar"] [data-testid="tab_bar_page"]';
 const kinds = [
   { name: 'bare page', url: bare.url, selector: '[data-testid="bare_page"]' },
+  { name: 'anchor, login page', url: anchor.url, selector: LOGIN_SELECTOR },
+  { name: 'anchor, tab bar', url: anchor.url, selector: TAB_BAR_SELECTOR, storage: builds[0].login },
   ...builds.flatMap((b) => [
-    { name: `login page${b.suffix}`, url: b.web.url, selector: '[data-testid="route/login"] [data-testid="login_page"]', build: b },
-    { name: `tab bar${b.suffix}`, url: b.web.url, selector: '[data-testid="route/tab_bar"] [data-testid="tab_bar_page"]', storage: b.login, build: b },
+    { name: `login page${b.suffix}`, url: b.web.url, selector: LOGIN_SELECTOR, build: b },
+    { name: `tab bar${b.suffix}`, url: b.web.url, selector: TAB_BAR_SELECTOR, storage: b.login, build: b },
   ]),
 ];
 const runs = new Map(kinds.map((k) => [k.name, []]));
@@ -384,6 +401,7 @@ try {
 } finally {
   await browser.close();
   bare.server.close();
+  anchor.server.close();
   for (const b of builds) b.web.server.close();
 }
 
@@ -391,7 +409,7 @@ try {
 const med = (name, pick) => median(runs.get(name).map(pick));
 const shown = (name) => med(name, (r) => r.shown);
 
-console.log(`\nfirst page on screen, median of ${rounds} (headless Chromium, 375 × 734, fresh context each)`);
+console.log(`\nfirst page on screen, median of ${rounds} (headless Chromium, 375 × 734, CPU ×${cpu}, fresh context each)`);
 for (const kind of kinds) console.log(`  ${kind.name.padEnd(34)} ${ms(shown(kind.name))}`);
 
 console.log('\nbundles (bytes / gzip)');
@@ -408,7 +426,7 @@ const firstScriptStart = (r) => Math.min(...r.scripts.map((s) => s.start));
 const mark = (r, name) => r.marks[name] ?? NaN;
 const step = (label, pick, name) => console.log(`    ${label.padEnd(32)} ${ms(med(name, pick))}`);
 
-for (const kind of kinds.filter((k) => !k.build?.suffix)) {
+for (const kind of kinds.filter((k) => !k.build?.suffix && !k.name.startsWith('anchor'))) {
   const name = kind.name;
   console.log(`\nwhere the time goes: ${name} (medians; scripts transferred before it shows: ${kb(loaded(name))})`);
   step('document received', (r) => r.html, name);
@@ -449,7 +467,8 @@ for (const b of builds) {
   for (const page of ['login page', 'tab bar']) {
     const value = shown(`${page}${b.suffix}`);
     const label = b.suffix ? `${page}, ${path.relative(root, b.dist)}` : page;
-    console.log(`start (${label}) ${ms(value).trim()} … ${(value / bareShown).toFixed(2)} x bare page`);
+    const anchorShown = shown(page === 'login page' ? 'anchor, login page' : 'anchor, tab bar');
+    console.log(`start (${label}) ${ms(value).trim()} … ${(value / anchorShown).toFixed(2)} x start anchor (${(value / bareShown).toFixed(2)} x bare page)`);
   }
 }
 

@@ -1,10 +1,15 @@
 // npm run bench:taps — how fast the app answers taps, scrolls and stays lean, as ratios to a bare
 // reference of the same toolchain measured in the same run (tools/bench/bare with `?stack`: the native
 // stack on react-native-web with a pushed page of 12 rows, a 300-row list, a 300-tile grid and a
-// 20-page pager). Headless Chromium at 375 × 734 with the CPU slowed four times; the app is signed in
-// as the full-school sample teacher by taps. Prints
+// 20-page pager), and against references doing the same work: for each route a bare push asking the
+// same development API for the same data, chained as the page chained it (the `data` page of the bare
+// stack, with a recipe taken from the requests of the route's own timed tap), and a bare pager of 20
+// full-screen <video> pages. Headless Chromium at 375 × 734 with the CPU slowed four times; the app
+// is signed in as the full-school sample teacher by taps. Prints
 //   taps: N routes, median A×, worst B× (route), response over 100 ms on K routes
-//   scroll: pager D dropped/s (bare E), grid G× bare
+//   taps (data): N routes, median X×, worst Y× (route), response over 100 ms on Z routes
+//   pager: D dropped/s, R× a bare video pager
+//   scroll: grid G× bare
 //   memory: H× bare per page, J× bare per swipe
 //   requests: R repeated, P pictures over 2× their drawn pixels
 // A tap's time to content runs from its touch to the frame after the last change of the page it opened
@@ -31,7 +36,7 @@ import { chromiumPath } from '../chromium.mjs';
 import { buildWeb, serveWeb } from '../serve_web.mjs';
 import math from './taps_math.js';
 
-const { PHASES, frameStats, median, oversizedByCause, ratio, repeatedRequests, tapPhases } = math;
+const { PHASES, dataRecipe, frameStats, median, oversizedByCause, ratio, repeatedRequests, tapPhases } = math;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..', '..');
@@ -118,12 +123,13 @@ if (!fs.existsSync(bareStamp) || fs.readFileSync(bareStamp, 'utf8') !== stamp) {
  * drawing a change (its first change and the frame), and the requests and pictures downloaded.
  */
 function probe(phases) {
-  const state = { touch: 0, change: 0, painted: 0, events: [], frames: null, paints: [], resources: [] };
+  const state = { touch: 0, change: 0, painted: 0, events: [], frames: null, paints: [], resources: [], own: 0, ownAtTouch: 0 };
   window.__bench = state;
   addEventListener(
     'touchstart',
     (e) => {
       state.touch = e.timeStamp;
+      state.ownAtTouch = state.own;
       state.paints = [];
       state.resources = [];
     },
@@ -142,23 +148,37 @@ function probe(phases) {
       if (phases) state.paints.push({ at: first, painted: state.painted });
     });
   };
-  if (phases) {
-    performance.setResourceTimingBufferSize(100000);
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        const kind = e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest' ? 'request' : e.initiatorType === 'img' || e.initiatorType === 'css' ? 'picture' : null;
-        if (kind && e.startTime >= state.touch - 1) state.resources.push({ kind, start: e.startTime, end: e.responseEnd });
-      }
-    }).observe({ type: 'resource' });
-  }
-  const routes = () => document.querySelectorAll('[data-testid^="route/"]');
+  // The requests (for the data reference's recipe) and pictures since the last touch.
+  performance.setResourceTimingBufferSize(100000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const kind = e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest' ? 'request' : e.initiatorType === 'img' || e.initiatorType === 'css' ? 'picture' : null;
+      if (kind && e.startTime >= state.touch - 1) state.resources.push({ kind, url: e.name, start: e.startTime, end: e.responseEnd });
+    }
+  }).observe({ type: 'resource' });
+  // The top page, found again only when it has left the document or a later page has changed, so
+  // the observer's own work does not grow with the document; `own` sums the time it takes.
+  let top = null;
+  const findTop = () => {
+    const all = document.querySelectorAll('[data-testid^="route/"]');
+    top = all[all.length - 1] ?? null;
+  };
   new MutationObserver((records) => {
-    const all = routes();
-    const top = all[all.length - 1];
-    for (const r of records) {
-      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      const owner = el?.closest('[data-testid^="route/"]');
-      if (!owner || owner === top) return changed();
+    const started = performance.now();
+    try {
+      if (!top?.isConnected) findTop();
+      for (const r of records) {
+        const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        const owner = el?.closest('[data-testid^="route/"]');
+        if (owner && owner !== top && top && top.compareDocumentPosition(owner) & Node.DOCUMENT_POSITION_FOLLOWING && !top.contains(owner)) top = owner;
+        if (!owner || owner === top) return changed();
+        if (r.type === 'childList' && r.removedNodes.length > 0 && !top?.isConnected) {
+          findTop();
+          if (owner === top) return changed();
+        }
+      }
+    } finally {
+      state.own += performance.now() - started;
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver((list) => {
@@ -241,13 +261,13 @@ async function timedTap(page, id) {
   }, s.touch);
   // A tab shown again changes no element (only its style): its content is on screen with the tap's frame.
   const content = Math.max(s.painted - s.touch, response);
-  if (!phases) return { content, response };
   const record = await page.evaluate(() => {
     const b = window.__bench;
     const of = (kind) => b.resources.filter((r) => r.kind === kind);
-    return { touch: b.touch, events: b.events, paints: b.paints, requests: of('request'), pictures: of('picture') };
+    return { touch: b.touch, events: b.events, paints: b.paints, requests: of('request'), pictures: of('picture'), own: b.own - b.ownAtTouch };
   });
-  return { content, response, phases: tapPhases({ ...record, quiet: record.touch + content }) };
+  const out = { content, response, own: record.own, requests: record.requests.filter((r) => r.end <= record.touch + content) };
+  return phases ? { ...out, phases: tapPhases({ ...record, quiet: record.touch + content }) } : out;
 }
 
 const topIs = (page, home) =>
@@ -306,29 +326,43 @@ async function framesDuring(page, run) {
   return page.evaluate(() => window.__bench.stopFrames());
 }
 
+/**
+ * The pager's scroll position, in pages. The pager's element is looked up once per opening and kept,
+ * with a count of its ended scrolls, so the checks during the swipes neither search the document nor
+ * read its layout while it scrolls; `polling` sums their time.
+ */
 const pagerIndex = (page, id) =>
   page.evaluate(([pid, h]) => {
-    const all = document.querySelectorAll(`[data-testid="${pid}"]`);
-    const el = all[all.length - 1];
-    return el ? Math.round(el.scrollTop / h) : -1;
+    const started = performance.now();
+    if (!window.__benchPager?.isConnected || window.__benchPager.dataset.testid !== pid) {
+      const all = document.querySelectorAll(`[data-testid="${pid}"]`);
+      const el = all[all.length - 1];
+      window.__benchPager = el;
+      window.__benchScrollEnds = 0;
+      el?.addEventListener('scrollend', () => (window.__benchScrollEnds += 1));
+    }
+    const el = window.__benchPager;
+    const index = el ? Math.round(el.scrollTop / h) : -1;
+    window.__bench.polling = (window.__bench.polling ?? 0) + performance.now() - started;
+    return { index, ends: window.__benchScrollEnds };
   }, [id, VIEWPORT.height]);
 
-/** One finger swipe of the pager a page up (or down) and the wait for it to settle there. */
+/** One finger swipe of the pager a page up (or down) and the wait for it to rest there. */
 async function pagerSwipe(page, id, down = false) {
   const from = await pagerIndex(page, id);
+  const to = from.index + (down ? -1 : 1);
   const [a, b] = down ? [200, 600] : [600, 200];
   await swipe(page, { x: 187, y: a }, { x: 187, y: b }, { steps: 6, ms: 120 });
-  await page
-    .waitForFunction(
-      ([pid, h, to]) => {
-        const all = document.querySelectorAll(`[data-testid="${pid}"]`);
-        const el = all[all.length - 1];
-        return el && Math.abs(el.scrollTop - to * h) < 2;
-      },
-      [id, VIEWPORT.height, from + (down ? -1 : 1)],
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
+  const until = Date.now() + 2000;
+  for (let ends = from.ends; Date.now() < until; ) {
+    const ended = await page
+      .waitForFunction((n) => window.__benchScrollEnds > n, ends, { timeout: Math.max(1, until - Date.now()), polling: 50 })
+      .then(() => true, () => false);
+    if (!ended) break;
+    const now = await pagerIndex(page, id);
+    if (now.index === to) break;
+    ends = now.ends;
+  }
   await page.waitForTimeout(300);
 }
 
@@ -354,12 +388,33 @@ async function traced(session, file, run) {
 const log = (...line) => verbose && console.log(...line);
 const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
 
-const results = { routes: new Map(ROUTES.map(([name]) => [name, { content: [], response: [], phases: [] }])), bare: { content: [], response: [], phases: [] }, bareList: { content: [] } };
+const tapRecord = () => ({ content: [], response: [], phases: [], own: [] });
+const results = { routes: new Map(ROUTES.map(([name]) => [name, { ...tapRecord(), data: tapRecord() }])), bare: tapRecord(), bareList: { content: [] } };
+/** Adds a timed tap to its record (its phases, and the bench observer's own time). */
+const note = (into, t) => {
+  into.content.push(t.content);
+  into.response.push(t.response);
+  into.own.push(t.own);
+  if (t.phases) into.phases.push(t.phases);
+};
 /** The medians of each phase over the taps, in ms, as one line. */
 const phaseLine = (taps) => PHASES.map((k) => `${k} ${fmt(median(taps.map((p) => p[k])), 0)}`).join('  ');
 const repeated = [];
 const seenPictures = [];
 let failures = 0;
+
+/** A login token of the bare server's own development API, for the data reference's requests. */
+async function signInBare() {
+  const post = async (p, body) => {
+    const reply = await (await fetch(`${bare.url}${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+    if (reply.code !== 200) throw new Error(`${p}: ${JSON.stringify(reply)}`);
+    return reply.data;
+  };
+  await post('/user/sms/phone', { phone: PHONE });
+  const user = await post('/user/register', { phone: PHONE, code: bare.api.smsCodes.get(PHONE) });
+  return user.token ?? user.accessToken;
+}
+const bareToken = await signInBare();
 
 const appSession = await openPage(app.url);
 const bareSession = await openPage(`${bare.url}/?stack`);
@@ -376,11 +431,7 @@ try {
     // The bare page's pushes, a few per round of the app's routes.
     for (let i = 0; i < 2; i += 1) {
       const t = await timedTap(bareSession.page, 'bare_open_rows');
-      if (round >= 0) {
-        results.bare.content.push(t.content);
-        results.bare.response.push(t.response);
-        if (t.phases) results.bare.phases.push(t.phases);
-      }
+      if (round >= 0) note(results.bare, t);
       await backHome(bareSession.page, 'route/start');
     }
     const list = await timedTap(bareSession.page, 'bare_open_list');
@@ -402,22 +453,28 @@ try {
           for (const r of repeatedRequests(asked, isFile)) repeated.push({ route: name, ...r });
           seenPictures.push(...(await pictures(page)));
         }
-        if (round >= 0) {
-          results.routes.get(name).content.push(t.content);
-          results.routes.get(name).response.push(t.response);
-          if (t.phases) results.routes.get(name).phases.push(t.phases);
-        }
+        if (round >= 0) note(results.routes.get(name), t);
+        // The data reference: the bare push asking what this tap asked, in its stages.
+        const stages = dataRecipe(t.requests, app.api.requests.slice(from).filter((r) => !r.path.startsWith('/__dev/')));
+        await bareSession.page.evaluate((next) => (window.__benchNext = next), { token: bareToken, stages });
+        const d = await timedTap(bareSession.page, 'bare_open_data');
+        log(`  round ${round} ${name} data reference (${stages.map((x) => x.length).join('+') || 'no'} requests): ${fmt(d.content, 0)} ms, response ${fmt(d.response, 0)} ms`);
+        if (round >= 0) note(results.routes.get(name).data, d);
       } catch (error) {
         failures += 1;
         console.log(`  ${name}: ${String(error).split('\n')[0]}`);
       }
       await backHome(page, 'route/tab_bar');
+      await backHome(bareSession.page, 'route/start');
     }
   }
 
   if (phases) {
     console.log(`\nphases (ms after the touch, medians):\n  ${'bare'.padEnd(8, '　')} ${phaseLine(results.bare.phases)}`);
-    for (const [name, r] of results.routes) console.log(`  ${name.padEnd(8, '　')} ${phaseLine(r.phases)}`);
+    for (const [name, r] of results.routes) {
+      console.log(`  ${name.padEnd(8, '　')} ${phaseLine(r.phases)}`);
+      console.log(`  ${'  data'.padEnd(8, '　')} ${phaseLine(r.data.phases)}`);
+    }
   }
 
   // Scrolling and memory: a part that fails prints dashes, the others their numbers.
@@ -478,7 +535,9 @@ try {
         framesDuring(page, async () => {
           for (let i = 0; i < 20; i += 1) await pagerSwipe(page, id, i >= 10);
         });
-      return frameStats(await (trace ? trace(swipes) : swipes()));
+      await page.evaluate(() => (window.__bench.polling = 0));
+      const stats = frameStats(await (trace ? trace(swipes) : swipes()));
+      return { ...stats, polling: await page.evaluate(() => window.__bench.polling / 20) };
     };
     const profile = option('--profile-pager', undefined);
     appPager = await pagerFrames(
@@ -487,7 +546,7 @@ try {
       'video_list_pager',
       profile && ((run) => traced(appSession, path.resolve(profile), run)),
     );
-    barePager = await pagerFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_pager'), 'bare_pager');
+    barePager = await pagerFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_video'), 'bare_video_pager');
   });
 
   // ---- memory: swipes (the pager is open in both) ----
@@ -498,7 +557,7 @@ try {
       return ((await heap(session)) - start) / 100;
     };
     appSwipe = await swipeGrowth(appSession, 'video_list_pager');
-    bareSwipe = await swipeGrowth(bareSession, 'bare_pager');
+    bareSwipe = await swipeGrowth(bareSession, 'bare_video_pager');
     await backHome(appSession.page, 'route/tab_bar');
     await backHome(bareSession.page, 'route/start');
   });
@@ -540,13 +599,23 @@ try {
   const bareContent = median(results.bare.content);
   const rows = [...results.routes].map(([name, r]) => ({ name, content: median(r.content), response: median(r.response), times: ratio(median(r.content), bareContent) })).filter((r) => Number.isFinite(r.times));
   const times = rows.map((r) => r.times);
+  // Each route against its own data reference, measured next to it in the same rounds.
+  const dataRows = [...results.routes]
+    .map(([name, r]) => ({ name, content: median(r.content), response: median(r.response), data: median(r.data.content), dataResponse: median(r.data.response), times: ratio(median(r.content), median(r.data.content)) }))
+    .filter((r) => Number.isFinite(r.times));
+  const own = (list) => fmt(median(list), 1);
   const oversized = oversizedByCause(seenPictures, DENSITY);
   const worst = rows.reduce((w, r) => (r.times > (w?.times ?? -1) ? r : w), undefined);
   if (verbose || args.includes('--routes')) {
     console.log(`\nbare: 12 rows ${fmt(bareContent, 0)} ms (response ${fmt(median(results.bare.response), 0)} ms), 300-row list ${fmt(median(results.bareList.content), 0)} ms`);
-    for (const r of [...rows].sort((a, b) => b.times - a.times)) console.log(`  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(r.times).padStart(6)}×  response ${fmt(r.response, 0)} ms`);
+    for (const r of [...dataRows].sort((a, b) => b.times - a.times)) {
+      const plain = rows.find((x) => x.name === r.name);
+      console.log(`  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(plain?.times).padStart(6)}× bare, ${fmt(r.times).padStart(5)}× its data reference (${fmt(r.data, 0)} ms)  response ${fmt(r.response, 0)} ms (data ${fmt(r.dataResponse, 0)} ms)`);
+    }
+    // The bench's own page lookups, kept out of the figures: the mutation observer's time per tap.
+    console.log(`bench observer per tap (ms, medians): app ${own([...results.routes.values()].flatMap((r) => r.own))}, bare ${own(results.bare.own)}, data reference ${own([...results.routes.values()].flatMap((r) => r.data.own))}`);
     if (!only.length) {
-      console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)}`);
+      console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)} (polling: ms per swipe of the bench's scroll checks)`);
       console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
       console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
     }
@@ -560,8 +629,14 @@ try {
     console.log('');
   }
   console.log(`taps: ${rows.length} routes, median ${fmt(median(times))}×, worst ${fmt(worst?.times)}× (${worst?.name}), response over 100 ms on ${rows.filter((r) => r.response > 100).length} routes`);
+  const dataWorst = dataRows.reduce((w, r) => (r.times > (w?.times ?? -1) ? r : w), undefined);
+  console.log(
+    `taps (data): ${dataRows.length} routes, median ${fmt(median(dataRows.map((r) => r.times)))}×, worst ${fmt(dataWorst?.times)}× (${dataWorst?.name}), response over 100 ms on ${dataRows.filter((r) => r.response > 100).length} routes`,
+  );
   if (!only.length) {
-    console.log(`scroll: pager ${fmt(appPager.perSecond, 1)} dropped/s (bare ${fmt(barePager.perSecond, 1)}), grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
+    // A bare pager dropping under one frame in two seconds counts as dropping that one.
+    console.log(`pager: ${fmt(appPager.perSecond, 1)} dropped/s, ${fmt(ratio(appPager.perSecond, barePager.perSecond, 0.5))}× a bare video pager (${fmt(barePager.perSecond, 1)} dropped/s)`);
+    console.log(`scroll: grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
     // A bare growth under 1 KB counts as 1 KB.
     console.log(`memory: ${fmt(ratio(appPage, barePage, 1024), 1)}× bare per page, ${fmt(ratio(appSwipe, bareSwipe, 1024), 1)}× bare per swipe`);
     console.log(`requests: ${repeated.length} repeated, ${oversized.sizable.length} pictures over 2× their drawn pixels`);

@@ -163,7 +163,36 @@ function oversizedByCause(pictures, density = 1, factor = 2) {
   return out;
 }
 
+/**
+ * The data reference's recipe of one tap: the data requests the page sent, in stages as the page
+ * chained them. `requests` are the page's request timings { url, start, end } (page clock, ms),
+ * `asked` what the development API received in that time { method, path, query, body } in arrival
+ * order, matched to the timings by path in order; a request without its record (a file, a host
+ * other than the page's) is left out. A request is in the stage after the latest stage of a
+ * request that had answered before it left (0 when none had); each is { url (path and query),
+ * method, body (JSON text or undefined) }.
+ */
+function dataRecipe(requests, asked) {
+  const unused = [...asked];
+  const timed = [...requests].sort((a, b) => a.start - b.start);
+  const staged = [];
+  for (const r of timed) {
+    const url = new URL(r.url);
+    const at = unused.findIndex((a) => a.path === url.pathname);
+    if (at < 0) continue;
+    const [record] = unused.splice(at, 1);
+    const before = staged.filter((s) => s.end <= r.start);
+    const stage = before.length ? Math.max(...before.map((s) => s.stage)) + 1 : 0;
+    const body = record.method === 'GET' || record.body === null || record.body === undefined ? undefined : JSON.stringify(record.body);
+    staged.push({ stage, end: r.end, request: { url: url.pathname + url.search, method: record.method, body } });
+  }
+  const stages = [];
+  for (const s of staged) (stages[s.stage] ??= []).push(s.request);
+  return stages.filter(Boolean);
+}
+
 module.exports = {
+  dataRecipe,
   median,
   ratio,
   FRAME_MS,

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /* global describe, expect, it */
-const { askedSide, droppedFrames, frameStats, median, oversizedByCause, oversizedPictures, pictureCause, ratio, repeatedRequests, tapPhases } = require('./taps_math');
+const { askedSide, dataRecipe, droppedFrames, frameStats, median, oversizedByCause, oversizedPictures, pictureCause, ratio, repeatedRequests, tapPhases } = require('./taps_math');
 
 describe('median and ratio', () => {
   it.each([
@@ -176,5 +176,36 @@ describe('why a picture came over', () => {
     expect(out.cropped.map((p) => p.url)).toEqual([banner.url]);
     expect(out.sizable.map((p) => p.url)).toEqual([avatar.url]);
     expect(out.unsized).toEqual([]);
+  });
+});
+
+describe('the data reference recipe', () => {
+  const H = 'http://127.0.0.1:9/';
+  it('stages each request after the latest stage that had answered before it left, with its method and body', () => {
+    const requests = [
+      { url: `${H}list?page=1`, start: 10, end: 30 },
+      { url: `${H}user`, start: 12, end: 20 },
+      { url: `${H}tabs`, start: 25, end: 40 },
+      { url: `${H}tab?i=0`, start: 45, end: 60 },
+      { url: `${H}dev_pictures/a.svg`, start: 50, end: 55 },
+    ];
+    const asked = [
+      { method: 'GET', path: '/user', query: {}, body: {} },
+      { method: 'POST', path: '/list', query: { page: '1' }, body: { size: 10 } },
+      { method: 'GET', path: '/tabs', query: {}, body: {} },
+      { method: 'POST', path: '/tab', query: { i: '0' }, body: null },
+    ];
+    expect(dataRecipe(requests, asked)).toEqual([
+      [
+        { url: '/list?page=1', method: 'POST', body: '{"size":10}' },
+        { url: '/user', method: 'GET', body: undefined },
+      ],
+      [{ url: '/tabs', method: 'GET', body: undefined }],
+      [{ url: '/tab?i=0', method: 'POST', body: undefined }],
+    ]);
+  });
+
+  it('gives no stage for a tap that asked nothing', () => {
+    expect(dataRecipe([], [])).toEqual([]);
   });
 });

@@ -1,9 +1,14 @@
 // The tap benchmark's reference: the app's navigation stack and react-native-web, with nothing of the
-// app. A start page of buttons pushes a page of 12 rows, a 300-row list, a 300-tile grid and a
-// 20-page vertical pager (the video list's paging list).
+// app. A start page of buttons pushes a page of 12 rows, a 300-row list, a 300-tile grid, a 20-page
+// vertical pager (the video list's paging list), the same pager of full-screen <video> pages, and the
+// data page: it asks the development API for what `window.__benchNext` names (stages of requests,
+// each stage sent when the one before has answered, the first in the page's first effect) and draws
+// the rows of the replies' longest list with the app's list library.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,6 +30,8 @@ const ENTRIES = [
   ['list', '三百行'],
   ['grid', '三百格'],
   ['pager', '翻页'],
+  ['video', '视频翻页'],
+  ['data', '数据'],
 ];
 
 function Start({ navigation }) {
@@ -120,6 +127,135 @@ function Pager() {
   );
 }
 
+const CLIP = '/__vod_media/sample/portrait_720x1280.mp4';
+
+/** The pager of full-screen videos: each built page holds a muted looping <video>, the resting one plays. */
+function VideoPager({ navigation }) {
+  const { width, height } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  // The list takes one callback for its life.
+  const [viewable] = useState(() => ({ viewableItems }) => {
+    if (viewableItems.length > 0) setCurrent(viewableItems[0].index);
+  });
+  return (
+    <View testID="route/video" style={{ width, height, backgroundColor: '#000' }}>
+      <FlatList
+        testID="bare_video_pager"
+        data={TWENTY}
+        keyExtractor={String}
+        renderItem={({ item }) => <VideoPage index={item} playing={item === current} width={width} height={height} />}
+        getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+        onViewableItemsChanged={viewable}
+        viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        windowSize={3}
+        initialNumToRender={1}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable testID="bare_back" onPress={() => navigation.goBack()} style={[styles.back, { top: 0 }]}>
+        <Text style={{ color: '#fff' }}>‹</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function VideoPage({ index, playing, width, height }) {
+  const ref = useRef(null);
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    if (playing) void video.play().catch(() => undefined);
+    else video.pause();
+  }, [playing]);
+  return (
+    <View style={{ width, height, justifyContent: 'flex-end' }}>
+      {createElement('video', { ref, src: CLIP, muted: true, loop: true, playsInline: true, preload: 'auto', style: { position: 'absolute', left: 0, top: 0, width, height, objectFit: 'contain' } })}
+      <Text style={{ color: '#fff', padding: 16 }}>第 {index + 1} 页</Text>
+    </View>
+  );
+}
+
+/** The longest list of records in a reply (depth first), or none. */
+function longestList(value, best = []) {
+  if (Array.isArray(value)) {
+    const records = value.filter((v) => v && typeof v === 'object' && !Array.isArray(v));
+    if (records.length > best.length) best = records;
+    for (const v of value) best = longestList(v, best);
+  } else if (value && typeof value === 'object') {
+    for (const v of Object.values(value)) best = longestList(v, best);
+  }
+  return best;
+}
+
+const PICTURE = /^https?:.*(\.(png|jpe?g|webp|svg)|dev_pictures)/i;
+
+/** The first picture address of a record, its own fields before those of the records inside it. */
+function pictureOf(record, depth = 0) {
+  const values = Object.values(record);
+  const own = values.find((v) => typeof v === 'string' && PICTURE.test(v));
+  if (own || depth > 1) return own;
+  for (const v of values) {
+    const inner = v && typeof v === 'object' ? pictureOf(v, depth + 1) : undefined;
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** A row of a record: its first picture and its first two texts. */
+function DataRow({ item }) {
+  const values = Object.values(item);
+  const picture = pictureOf(item);
+  const texts = values.filter((v) => (typeof v === 'string' && v !== picture && !/^https?:/.test(v)) || typeof v === 'number').slice(0, 2);
+  return (
+    <View style={styles.dataRow}>
+      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1}>{String(texts[0] ?? '')}</Text>
+        <Text numberOfLines={2} style={styles.note}>
+          {String(texts[1] ?? '')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Data({ navigation }) {
+  const [recipe] = useState(() => window.__benchNext ?? { stages: [] });
+  const [rows, setRows] = useState(null);
+  useEffect(() => {
+    let alive = true;
+    const replies = [];
+    const ask = (r) =>
+      fetch(r.url, { method: r.method, headers: { authorization: recipe.token, 'content-type': 'application/json;charset=utf-8' }, body: r.body ?? undefined })
+        .then((res) => res.json())
+        .catch(() => null);
+    const run = async () => {
+      for (const stage of recipe.stages) {
+        replies.push(...(await Promise.all(stage.map(ask))));
+        if (!alive) return;
+        setRows(longestList(replies));
+      }
+      if (recipe.stages.length === 0) setRows([]);
+    };
+    void run();
+    return () => {
+      alive = false;
+    };
+  }, [recipe]);
+  return (
+    <View testID="route/data" style={styles.page}>
+      <Bar title="数据" navigation={navigation} />
+      {rows === null ? (
+        <View style={styles.skeleton} />
+      ) : (
+        <FlashList data={rows} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <DataRow item={item} />} />
+      )}
+    </View>
+  );
+}
+
 export function BareStack() {
   return (
     <NavigationContainer>
@@ -129,6 +265,8 @@ export function BareStack() {
         <Stack.Screen name="list" component={List} />
         <Stack.Screen name="grid" component={Grid} />
         <Stack.Screen name="pager" component={Pager} />
+        <Stack.Screen name="video" component={VideoPager} />
+        <Stack.Screen name="data" component={Data} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -141,4 +279,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600' },
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   note: { color: '#888', marginTop: 4 },
+  dataRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  picture: { width: 64, height: 64, marginRight: 12, backgroundColor: '#eee' },
+  skeleton: { height: 120, margin: 16, backgroundColor: '#f2f2f2' },
 });
