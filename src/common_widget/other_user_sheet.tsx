@@ -53,7 +53,7 @@ export function OtherUserSheet({ tag, users, onTap }: OtherUserSheetProps) {
         </Pressable>
       </View>
       {/* Reached by the keyboard to scroll, its rows being no buttons without a row tap. */}
-      <ScrollView focusable={!onTap} accessibilityLabel="其他参与学生" contentContainerStyle={{ paddingBottom: Themes.bottomBarHeight }}>
+      <ScrollView focusable={!onTap} role="region" accessibilityLabel="其他参与学生" contentContainerStyle={{ paddingBottom: Themes.bottomBarHeight }}>
         {students.map((user, i) => (
           <TapFrame
             key={`${user.id ?? ''}-${i}`}
