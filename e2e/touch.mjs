@@ -272,6 +272,24 @@ export async function played(page) {
   return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
 }
 
+/** Waits until a video's title stands inside the screen: its video is the one on the page. */
+export async function titleOnScreen(page, title, timeout = 8000) {
+  await page.waitForFunction(
+    (t) => [...document.querySelectorAll('div')].some((el) => el.textContent === t && el.childElementCount === 0 && (({ top, bottom }) => top >= 0 && bottom <= window.innerHeight && bottom > top)(el.getBoundingClientRect())),
+    title,
+    { timeout },
+  );
+}
+
+/** Swipes up video by video through the titles given. */
+export async function swipeThrough(page, titles) {
+  for (const title of titles) {
+    await swipeUp(page, 500, { fromY: 0.8 });
+    await titleOnScreen(page, title);
+    await page.waitForTimeout(500);
+  }
+}
+
 /** Waits until the progress line on screen moves on between two looks: the video plays (a short clip may loop between them). */
 export async function playsOn(page, timeout = 15000) {
   const end = Date.now() + timeout;

@@ -3,7 +3,8 @@
  * closes at the first back tap; a remark posted, long-pressed and deleted; the speed; a student's
  * video scored by a hasty double tap, then a point for a note.
  */
-import { byId, byText, doubleTap, holdFinger, job, onScreen, openTab, playsOn, returningPhone, signInByTouch, standsStill, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, standsStill, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { openSubmission } from '../video_notes_kit.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -142,17 +143,7 @@ export const tests = [
   }),
   {
     ...job("score a student's video by a hasty double tap, then a point and a text note", async ({ page, step, url, api }) => {
-    await returningPhone(page);
-    await signInByTouch(page, url, api, TEACHER);
-    await openTab(page, '班级');
-    await tap(page, byId(page, 'go_check_back_to_class'));
-    await waitForRoute(page, '/check_back_to_class');
-    await tap(page, byId(page, 'class_row_basic-task-1'));
-    await waitForRoute(page, '/back_to_class_detail');
-    await byId(page, 'submission_0').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(500);
-    await tap(page, byId(page, 'submission_0'));
-    await waitForRoute(page, '/video_list');
+    await openSubmission(page, url, api, TEACHER);
     await playsOn(page);
     await tap(page, await onScreen(page, 'video_list_score_pill', 8000));
     await (await onScreen(page, 'score_chip_excellent', 8000)).waitFor({ state: 'visible' });

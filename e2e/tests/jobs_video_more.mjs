@@ -4,7 +4,7 @@
  * from its like; a report sent; the excellent mark set, taken off and lost to privacy; a missing and a
  * private work; a drag on the progress line; the landscape player's lock.
  */
-import { byId, byText, holdFinger, job, onScreen, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, holdFinger, job, onScreen, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeThrough, swipeTo, swipeUp, tap, tapAt, titleOnScreen, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -23,24 +23,6 @@ async function longPress(page, locator) {
   await page.waitForTimeout(1000);
   await finger.lift();
   await page.waitForTimeout(600);
-}
-
-/** Waits until a video's title stands inside the screen: its video is the one on the page. */
-async function titleOnScreen(page, title, timeout = 8000) {
-  await page.waitForFunction(
-    (t) => [...document.querySelectorAll('div')].some((el) => el.textContent === t && el.childElementCount === 0 && (({ top, bottom }) => top >= 0 && bottom <= window.innerHeight && bottom > top)(el.getBoundingClientRect())),
-    title,
-    { timeout },
-  );
-}
-
-/** Swipes up video by video through the titles given. */
-async function swipeThrough(page, titles) {
-  for (const title of titles) {
-    await swipeUp(page, 500, { fromY: 0.8 });
-    await titleOnScreen(page, title);
-    await page.waitForTimeout(500);
-  }
 }
 
 async function moreSheet(page) {

@@ -4,7 +4,7 @@
  * while she swipes on; the landscape player's slider spans the clip and its mirror turns the picture;
  * on 张悦's much-remarked work a thread of replies, the remark list's second page and an empty remark.
  */
-import { byId, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, swipeDown, swipeThrough, swipeTo, swipeUp, tap, tapAt, titleOnScreen, typeInto } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -13,24 +13,6 @@ async function openExcellentWork(page) {
   await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
   await tap(page, page.locator('[data-testid^="home_production_"]').first());
   await waitForRoute(page, '/video_list');
-}
-
-/** Waits until a video's title stands inside the screen: its video is the one on the page. */
-async function titleOnScreen(page, title, timeout = 8000) {
-  await page.waitForFunction(
-    (t) => [...document.querySelectorAll('div')].some((el) => el.textContent === t && el.childElementCount === 0 && (({ top, bottom }) => top >= 0 && bottom <= window.innerHeight && bottom > top)(el.getBoundingClientRect())),
-    title,
-    { timeout },
-  );
-}
-
-/** Swipes up video by video through the titles given. */
-async function swipeThrough(page, titles) {
-  for (const title of titles) {
-    await swipeUp(page, 500, { fromY: 0.8 });
-    await titleOnScreen(page, title);
-    await page.waitForTimeout(500);
-  }
 }
 
 /** The pager rests on the page of that index. */
