@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { byId, newTab, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep } from './support.mjs';
+import { byId, newTab, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep, waitForRoute } from './support.mjs';
 
 export { byId, loginStep, returningPhone, sentCode };
 
@@ -270,6 +270,13 @@ export async function openTab(page, label) {
 export async function played(page) {
   const bar = await onScreen(page, 'list_slider_bar_progress', 15000);
   return bar.evaluate((el) => Number(el.getAttribute('width') ?? el.getBoundingClientRect().width));
+}
+
+/** The home's first excellent work, opened by a tap: the video page. */
+export async function openExcellentWork(page) {
+  await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
+  await tap(page, page.locator('[data-testid^="home_production_"]').first());
+  await waitForRoute(page, '/video_list');
 }
 
 /** Waits until a video's title stands inside the screen: its video is the one on the page. */

@@ -3,17 +3,11 @@
  * closes at the first back tap; a remark posted, long-pressed and deleted; the speed; a student's
  * video scored by a hasty double tap, then a point for a note.
  */
-import { byId, byText, doubleTap, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, standsStill, swipeTo, swipeUp, tap, tapAt, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, standsStill, swipeUp, tap, tapAt, typeInto, openExcellentWork } from '../touch.mjs';
 import { openSubmission } from '../video_notes_kit.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
-
-async function openExcellentWork(page) {
-  await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
-  await tap(page, page.locator('[data-testid^="home_production_"]').first());
-  await waitForRoute(page, '/video_list');
-}
 
 export const tests = [
   job('watch a work: play, pause by a tap, remark, long press and delete the remark, speed, back at one tap', async ({ page, step, url, api }) => {

@@ -4,17 +4,11 @@
  * from its like; a report sent; the excellent mark set, taken off and lost to privacy; a missing and a
  * private work; a drag on the progress line; the landscape player's lock.
  */
-import { byId, byText, holdFinger, job, onScreen, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeThrough, swipeTo, swipeUp, tap, tapAt, titleOnScreen, typeInto } from '../touch.mjs';
+import { byId, byText, holdFinger, job, onScreen, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeThrough, swipeUp, tap, tapAt, titleOnScreen, typeInto, openExcellentWork } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
 const FAMOUS = '13900000004';
-
-async function openExcellentWork(page) {
-  await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
-  await tap(page, page.locator('[data-testid^="home_production_"]').first());
-  await waitForRoute(page, '/video_list');
-}
 
 /** Holds a finger on a text until the remark sheet stays, then lifts it. */
 async function longPress(page, locator) {

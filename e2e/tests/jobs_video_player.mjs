@@ -4,16 +4,10 @@
  * while she swipes on; the landscape player's slider spans the clip and its mirror turns the picture;
  * on 张悦's much-remarked work a thread of replies, the remark list's second page and an empty remark.
  */
-import { byId, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, swipeDown, swipeThrough, swipeTo, swipeUp, tap, tapAt, titleOnScreen, typeInto } from '../touch.mjs';
-import { expectToast, noToast, waitForRoute } from '../support.mjs';
+import { byId, holdFinger, job, onScreen, playsOn, returningPhone, signInByTouch, swipeDown, swipeThrough, swipeUp, tap, tapAt, titleOnScreen, typeInto, openExcellentWork } from '../touch.mjs';
+import { expectToast, noToast } from '../support.mjs';
 
 const TEACHER = '13900000001';
-
-async function openExcellentWork(page) {
-  await swipeTo(page, page.locator('[data-testid^="home_production_"]').first());
-  await tap(page, page.locator('[data-testid^="home_production_"]').first());
-  await waitForRoute(page, '/video_list');
-}
 
 /** The pager rests on the page of that index. */
 async function restsOn(page, index) {
