@@ -422,3 +422,27 @@ export async function pullDown(page, locator) {
   await byText(page, '松开开始刷新数据').waitFor({ state: 'visible', timeout: 3000 });
   await finger.lift();
 }
+
+/**
+ * Watches the page's requests of one path from now on: `settled(n)` waits until at least `n` have been
+ * asked and every one asked has its answer in the page, then a frame more for the page to read it.
+ */
+export function answersOf(page, path) {
+  let asked = 0;
+  let answered = 0;
+  const ours = (r) => new URL(r.url()).pathname === path;
+  page.on('request', (r) => ours(r) && (asked += 1));
+  page.on('requestfinished', (r) => ours(r) && (answered += 1));
+  page.on('requestfailed', (r) => ours(r) && (answered += 1));
+  return {
+    get asked() {
+      return asked;
+    },
+    async settled(n = 0, timeout = 10000) {
+      for (const end = Date.now() + timeout; asked < n || answered < asked; await page.waitForTimeout(50)) {
+        if (Date.now() > end) throw new Error(`${path}: ${asked} asked, ${answered} answered, ${n} awaited`);
+      }
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    },
+  };
+}

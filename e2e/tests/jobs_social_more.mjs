@@ -4,7 +4,7 @@
  * browser, the entry form sent, the entry's students changed and the entry deleted, works played, a
  * new avatar and a student renamed.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownMp4, pullDown, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { answersOf, byId, byText, chooseFiles, goBack, job, openTab, ownMp4, pullDown, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
@@ -34,11 +34,14 @@ export const tests = [
   job('social more: the certificate centre pulled down, its share sheet, a task page folded and a watching sub-task', async ({ page, step, url, api }) => {
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '我的');
+    const countAnswers = answersOf(page, '/org/ums/value/getUserCertCountDTO');
     await tap(page, byId(page, 'mine_certificate_banner'));
     await route(page, '/certificate').waitFor({ state: 'visible', timeout: 10000 });
     const tile = byId(page, 'certificate_tile_cert-learning');
     await tile.waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'certificate_count_text').waitFor({ state: 'visible' });
+    // The page asks the count after its shelves; a pull while that is still out shares its answer.
+    await countAnswers.settled(1);
 
     const lists = sent(api, '/org/ums/value/list');
     const counts = sent(api, '/org/ums/value/getUserCertCountDTO');
@@ -47,7 +50,7 @@ export const tests = [
     await tile.waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'certificate_count_text').waitFor({ state: 'visible' });
     if (sent(api, '/org/ums/value/list') !== lists + 1) throw new Error(`the pull asked the shelf ${sent(api, '/org/ums/value/list') - lists} times`);
-    if (sent(api, '/org/ums/value/getUserCertCountDTO') !== counts + 1) throw new Error('the pull did not ask the count once');
+    if (sent(api, '/org/ums/value/getUserCertCountDTO') !== counts + 1) throw new Error(`the pull asked the count ${sent(api, '/org/ums/value/getUserCertCountDTO') - counts} times`);
     await step('pulled down: the shelves and the count asked again', 'certificate.refresh');
 
     await tap(page, byId(page, 'certificate_share'));

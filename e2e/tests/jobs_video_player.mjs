@@ -108,18 +108,38 @@ export const tests = [
     // The clip is 4 s long (its listing says 42 s).
     await page.waitForFunction(() => /\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 8000 });
     // Dragged while it plays: the finger starts on the thumb; 3 s of 4 lie three quarters along its travel.
-    await bars();
     const slider = byId(page, 'landscape_play_seek_bar');
-    const box = await slider.boundingBox();
-    const y = box.y + box.height / 2;
-    const thumb = await slider.evaluate((el) => {
-      const r = el.querySelector('circle').getBoundingClientRect();
-      return r.x + r.width / 2;
-    });
+    const thumbX = () =>
+      slider.evaluate((el) => {
+        const r = el.querySelector('circle').getBoundingClientRect();
+        return r.x + r.width / 2;
+      });
+    // The thumb moves on while she aims, so a finger can land beside it: a grab holds the thumb still
+    // under the finger, a miss lets it run on, and she lifts and puts the finger down again.
+    let finger;
+    let box;
+    let y;
+    let grabbed = 0;
+    let fingerX = 0;
+    for (let tries = 0; !finger; tries += 1) {
+      if (tries === 3) throw new Error('three fingers put on the thumb did not hold it');
+      await bars();
+      box = await slider.boundingBox();
+      y = box.y + box.height / 2;
+      const from = await thumbX();
+      const held = await holdFinger(page, { x: from, y });
+      await held.moveTo(from + 4, y, { steps: 2, ms: 60 });
+      await page.waitForTimeout(150);
+      const first = await thumbX();
+      await page.waitForTimeout(250);
+      grabbed = await thumbX();
+      fingerX = from + 4;
+      if (Math.abs(grabbed - first) < 2) finger = held;
+      else await held.lift();
+    }
+    // The held thumb follows the finger's moves from where it was grabbed.
     const target = box.x + 14 + (box.width - 28) * 0.75;
-    const finger = await holdFinger(page, { x: thumb, y });
-    await page.waitForTimeout(150);
-    await finger.moveTo(target, y, { steps: 15, ms: 600 });
+    await finger.moveTo(fingerX + target - grabbed, y, { steps: 15, ms: 600 });
     // Held at the moment: the time beside the slider follows the finger. The player takes a move only
     // a step (284 ms) from where it stands, so it shows 3 s, or 2 s when its last step fell short of 3.
     await page.waitForFunction(() => /00:0[23]\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 5000 });
