@@ -228,6 +228,20 @@ export async function signInByTouch(page, url, api, phone, { open = true, consen
 /** The page shown for a route name (the last one: pages below the top stay in the document). */
 export const route = (page, name) => page.locator(`[data-testid="route${name}"]`).last();
 
+/** From the class tab: the class card's 综合素质评价, then the student's row, to her archive home. */
+export async function openStudentArchive(page, classId, studentId) {
+  await tapTo(page, byId(page, `class_card_${classId}`).getByText('综合素质评价'), '/student_appraisal_list');
+  const row = byId(page, `appraisal_row_${studentId}`);
+  await swipeTo(page, row);
+  await tapTo(page, row, '/student_appraisal_home');
+}
+
+/** Taps `locator` and waits for the page of route `name` it opens. */
+export async function tapTo(page, locator, name, timeout = 10000) {
+  await tap(page, locator);
+  await route(page, name).waitFor({ state: 'visible', timeout });
+}
+
 /** Waits for a toast with the text and lets it fade in (for its screenshot). */
 export async function toast(page, text, timeout = 10000) {
   await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });

@@ -3,7 +3,7 @@
  * indicators and an off-campus practice record she took part in, added with her own proof picture,
  * opened from the success card, edited and deleted.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openStudentArchive, openTab, ownJpeg, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -44,16 +44,13 @@ async function toHerTerm(page, url, api, step, { classId = '7001', studentId = '
   await returningPhone(page);
   await signInByTouch(page, url, api, TEACHER);
   await openTab(page, '班级');
-  await tap(page, byId(page, `class_card_${classId}`).getByText('综合素质评价'));
-  await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, byId(page, `class_card_${classId}`).getByText('综合素质评价'), '/student_appraisal_list');
   await see(page, '2025-2026下学期');
   const row = byId(page, `appraisal_row_${studentId}`);
   await swipeTo(page, row);
-  await tap(page, row);
-  await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, row, '/student_appraisal_home');
   await byId(page, 'archives_student_name').getByText(name).waitFor({ state: 'visible', timeout: 10000 });
-  await tap(page, byId(page, 'archives_card'));
-  await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
   await byId(page, 'detail_student_name').getByText(name).waitFor({ state: 'visible', timeout: 10000 });
   await step('her term of the year');
 }
@@ -61,18 +58,15 @@ async function toHerTerm(page, url, api, step, { classId = '7001', studentId = '
 export const tests = [
   job('an off-campus practice record added with a proof, opened from the card, edited and deleted', async ({ page, step, url, api }) => {
     await toHerTerm(page, url, api, step);
-    await tap(page, byId(page, 'development_indicators_card'));
-    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
     await see(page, '本学期完成12次');
     await step('her development indicators', 'student_appraisal_detail.development');
 
-    await tap(page, byId(page, 'development_performance_card'));
-    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'development_performance_card'), '/appraisal_development_performance');
     await see(page, '市青少年舞蹈展演');
     await step('her off-campus practice records of the term', 'development_indicators.performance');
 
-    await tap(page, byId(page, 'performance_add_button'));
-    await route(page, '/appraisal_development_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_development_performance_add_or_editor');
     await tap(page, byId(page, 'performance_type_card'));
     await byId(page, 'performance_type_sheet').waitFor({ state: 'visible', timeout: 5000 });
     await see(page, '参加校外舞蹈比赛并获奖');
@@ -111,8 +105,7 @@ export const tests = [
     await see(page, '1/9');
     await step('her proof picture on the record', 'development_form.add-picture');
 
-    await tap(page, byId(page, 'performance_form_next'));
-    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_form_next'), '/appraisal_development_performance');
     // The success card: "查看" taken as soon as it shows.
     const check = byId(page, 'uploadCheck');
     await check.waitFor({ state: 'visible', timeout: 30000 });
@@ -133,13 +126,11 @@ export const tests = [
     if (!order[0]?.includes(TITLE) || !order[0]?.includes(days)) throw new Error(`the new record is not on top: ${JSON.stringify(order.slice(0, 2))}`);
     await step('the new record on top of her list', 'development_performance.listed');
 
-    await tap(page, page.getByText(TITLE).first());
-    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, page.getByText(TITLE).first(), '/appraisal_development_performance_detail');
     await see(page, TITLE);
     await step('the record opened from its row', 'development_performance.row');
     await tap(page, byId(page, 'performance_more_button'));
-    await tap(page, byText(page, '修改'));
-    await route(page, '/appraisal_development_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '修改'), '/appraisal_development_performance_add_or_editor');
     await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid="performance_title_input"]')].pop()?.value === want, TITLE, { timeout: 10000 });
     if ((await byId(page, 'performance_organizer_input').inputValue()) !== ORGANIZER) throw new Error('the edit form does not show the organizer');
     await byId(page, 'performance_type_card').getByText('舞蹈比赛').waitFor({ state: 'visible', timeout: 5000 });
@@ -158,8 +149,7 @@ export const tests = [
     await step('the edited record in her list', 'development_form.edit-send');
     await toastGone(page);
 
-    await tap(page, page.getByText(TITLE).first());
-    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, page.getByText(TITLE).first(), '/appraisal_development_performance_detail');
     await see(page, ORGANIZER_EDITED);
     await tap(page, byId(page, 'performance_more_button'));
     await tap(page, byText(page, '删除'));
@@ -176,13 +166,11 @@ export const tests = [
 
   job("her basic indicators: a course's videos to the end, a record's participants, the back arrow under the success card", async ({ page, step, url, api }) => {
     await toHerTerm(page, url, api, step);
-    await tap(page, byId(page, 'basic_indicators_card'));
-    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
     await see(page, '本学期完成3次');
     await step('her basic indicators', 'student_appraisal_detail.basic');
 
-    await tap(page, byId(page, 'basic_popular_card'));
-    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_popular_card'), '/basic_indicators_list_item_detail');
     await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
     // Page 2 opens with the last videos of the month before last, then last month's, labelled on its first video.
     const now = new Date();
@@ -194,34 +182,28 @@ export const tests = [
     const pages = api.requests.filter((r) => r.path === '/user/getCourseStatisticsVideoPage/v2').map((r) => r.query.pageIndex);
     if (!pages.includes('2')) throw new Error(`the grid asked pages ${pages.join(', ')}`);
     await step('the course videos to the end of page 2', 'basic_course.page-2');
-    await tap(page, lastMonthTile);
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, lastMonthTile, '/video_list');
     await step('an archived video opened in the video list', 'basic_course.open-video');
     await goBack(page, '/basic_indicators_list_item_detail');
     await goBack(page, '/basic_indicators');
 
-    await tap(page, byId(page, 'basic_social_card'));
-    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_social_card'), '/basic_indicators_list_item_detail');
     await see(page, '本学期还没有社团课程的回课，去看看如何布置吧');
     await step('the club course with its tip', 'basic_indicators.social');
     await goBack(page, '/basic_indicators');
 
-    await tap(page, byId(page, 'basic_performance_card'));
-    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, page.getByText('六一儿童节汇演').first());
-    await route(page, '/appraisal_basic_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_performance_card'), '/appraisal_basic_performance');
+    await tapTo(page, page.getByText('六一儿童节汇演').first(), '/appraisal_basic_performance_detail');
     await see(page, '其他3名参与学生');
     await tap(page, byId(page, 'performance_other_users_button'));
     await byId(page, 'performance_other_users_sheet').waitFor({ state: 'visible', timeout: 5000 });
     await see(page, '张子涵');
     await step('the other participants', 'basic_detail.other-users');
-    await tap(page, byId(page, 'performance_other_users_sheet').getByText('张子涵'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_other_users_sheet').getByText('张子涵'), '/student_appraisal_home');
     await byId(page, 'archives_student_name').getByText('张子涵').waitFor({ state: 'visible', timeout: 10000 });
     await step("a participant's archive", 'basic_detail.other-user-archive');
     await goBack(page, '/appraisal_basic_performance_detail');
-    await tap(page, byId(page, 'performance_student_avatar'));
-    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_student_avatar'), '/personage');
     await byId(page, 'personage_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
     await step('her own page from the avatar', 'basic_detail.student');
     await goBack(page, '/appraisal_basic_performance_detail');
@@ -230,13 +212,11 @@ export const tests = [
     await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
     await see(page, '请选择举报的原因');
     await step('the report page of the record', 'basic_detail.report');
-    await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
-    await route(page, '/appraisal_basic_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, page.locator('[data-testid="zq-back-button"]:visible').last(), '/appraisal_basic_performance_detail');
     await goBack(page, '/appraisal_basic_performance');
 
     // A record with a picture of her own: its success card does not keep her from going back.
-    await tap(page, byId(page, 'performance_add_button'));
-    await route(page, '/appraisal_basic_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_basic_performance_add_or_editor');
     await tap(page, byId(page, 'performance_type_card'));
     await tap(page, byText(page, '展示表演'));
     await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
@@ -263,8 +243,7 @@ export const tests = [
     await tap(page, byId(page, 'performance_form_next'));
     await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 5000 });
     if ((await byId(page, 'performance_entry_input').inputValue()) !== '《茉莉花》') throw new Error('step 2 lost the entry name');
-    await tap(page, byId(page, 'performance_form_next'));
-    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_form_next'), '/appraisal_basic_performance');
     await byId(page, 'uploadCheck').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByText(BASIC_TITLE).first().waitFor({ state: 'visible', timeout: 10000 });
     await goBack(page, '/basic_indicators');
@@ -275,37 +254,30 @@ export const tests = [
 
   job('her off-campus learning and practice to the end of their lists, a participant, a deletion counted', async ({ page, step, url, api }) => {
     await toHerTerm(page, url, api, step);
-    await tap(page, byId(page, 'development_indicators_card'));
-    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
     await byId(page, 'development_performance_card').getByText('本学期完成12次').waitFor({ state: 'visible', timeout: 10000 });
 
-    await tap(page, byId(page, 'development_off_campus_card'));
-    await route(page, '/development_learn_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'development_off_campus_card'), '/development_learn_page');
     const tiles = page.locator('[data-testid="back_to_class_tile"]');
     await tiles.first().waitFor({ state: 'visible', timeout: 10000 });
     await swipeTo(page, tiles.nth(11), { tries: 15 });
     const asked = api.requests.filter((r) => r.path === '/user/getOffCampusStudyCourseScoreStatisticsVideoPage').map((r) => r.query.pageIndex);
     if (!asked.includes('2') || (await tiles.count()) !== 12) throw new Error(`the grid asked pages ${asked.join(', ')} and shows ${await tiles.count()} videos`);
     await step('her off-campus videos to the end of page 2', 'development_learn.page-2');
-    await tap(page, tiles.nth(11));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, tiles.nth(11), '/video_list');
     await step('an off-campus video opened in the video list', 'development_learn.open-video');
     await goBack(page, '/development_learn_page');
     await goBack(page, '/development_indicators');
 
-    await tap(page, byId(page, 'development_performance_card'));
-    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, page.getByText('市青少年舞蹈展演').first());
-    await route(page, '/appraisal_development_performance_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'development_performance_card'), '/appraisal_development_performance');
+    await tapTo(page, page.getByText('市青少年舞蹈展演').first(), '/appraisal_development_performance_detail');
     await tap(page, byId(page, 'performance_other_users_button'));
     await byId(page, 'performance_other_users_sheet').waitFor({ state: 'visible', timeout: 5000 });
-    await tap(page, byId(page, 'performance_other_users_sheet').getByText('黄雨桐'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_other_users_sheet').getByText('黄雨桐'), '/student_appraisal_home');
     await byId(page, 'archives_student_name').getByText('黄雨桐').waitFor({ state: 'visible', timeout: 10000 });
     await step("a participant's archive from the record", 'development_detail.other-user-archive');
     await goBack(page, '/appraisal_development_performance_detail');
-    await tap(page, byId(page, 'performance_student_avatar'));
-    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_student_avatar'), '/personage');
     await byId(page, 'personage_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
     await step('her own page from the avatar', 'development_detail.student');
     await goBack(page, '/appraisal_development_performance_detail');
@@ -334,18 +306,10 @@ export const tests = [
     await goBack(page, '/student_appraisal_list');
     await goBack(page, '/tab_bar');
     await toastGone(page);
-    await tap(page, byId(page, 'class_card_7002').getByText('综合素质评价'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
-    const row = byId(page, 'appraisal_row_S010');
-    await swipeTo(page, row);
-    await tap(page, row);
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'development_indicators_card'));
-    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'development_performance_card'));
-    await route(page, '/appraisal_development_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await openStudentArchive(page, '7002', 'S010');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
+    await tapTo(page, byId(page, 'development_performance_card'), '/appraisal_development_performance');
     await tap(page, byId(page, 'performance_add_button'));
     await toast(page, '该学生本学年的实践记录已达上限');
     if (await route(page, '/appraisal_development_performance_add_or_editor').isVisible()) throw new Error('the form opened for a student at the limit');
@@ -358,45 +322,35 @@ export const tests = [
     // The wall ends the page: swiped up as far as it goes, the document certificate shows.
     const certificate = byId(page, 'certificate_0');
     await swipeUp(page, 500);
-    await tap(page, certificate);
-    await route(page, '/appraisal_preview_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, certificate, '/appraisal_preview_page');
     const doc = page.frameLocator('[data-testid="pdf_view"]').last();
     await doc.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
     await doc.getByText('学期：2024-2025下学期').waitFor({ state: 'visible', timeout: 5000 });
     await step('the document of the own year of the certificate', 'archives_home.certificate-document', 'preview_page.document');
     await goBack(page, '/student_appraisal_home');
 
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'basic_indicators_card'));
-    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'basic_popular_card'));
-    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'course_tip_button'));
-    await route(page, '/not_archive').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
+    await tapTo(page, byId(page, 'basic_popular_card'), '/basic_indicators_list_item_detail');
+    await tapTo(page, byId(page, 'course_tip_button'), '/not_archive');
     await page.getByTestId(/^not_archive_(?!page|remind)/).first().waitFor({ state: 'visible', timeout: 10000 });
     const unfinished = page.getByTestId(/^not_archive_(?!page|remind)/).filter({ hasText: '学生未完成' }).first();
     const submitted = page.getByTestId(/^not_archive_(?!page|remind)/).filter({ hasNotText: '学生未完成' }).first();
     await step('her tasks not yet archived');
-    await tap(page, submitted);
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, submitted, '/video_list');
     await step('a submitted video opened', 'not_archive.open-video');
     await goBack(page, '/not_archive');
-    await tap(page, unfinished);
-    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, unfinished, '/back_to_class_detail');
     await step('an unfinished task opened', 'not_archive.open-task');
     await goBack(page, '/not_archive');
     await goBack(page, '/basic_indicators_list_item_detail');
     await goBack(page, '/basic_indicators');
     await goBack(page, '/student_appraisal_detail');
 
-    await tap(page, byId(page, 'development_indicators_card'));
-    await route(page, '/development_indicators').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'development_off_campus_card'));
-    await route(page, '/development_learn_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
+    await tapTo(page, byId(page, 'development_off_campus_card'), '/development_learn_page');
     await see(page, '学生还有2个回课未存档，存档后计入校外学习。');
-    await tap(page, byId(page, 'course_tip_button'));
-    await route(page, '/not_archive').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'course_tip_button'), '/not_archive');
     await page.getByTestId(/^not_archive_(?!page|remind)/).first().waitFor({ state: 'visible', timeout: 10000 });
     await step('her off-campus tasks not yet archived', 'development_learn.tip-action');
 
@@ -407,19 +361,11 @@ export const tests = [
     await goBack(page, '/student_appraisal_home');
     await goBack(page, '/student_appraisal_list');
     await goBack(page, '/tab_bar');
-    await tap(page, byId(page, 'class_card_7002').getByText('综合素质评价'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
-    const row = byId(page, 'appraisal_row_S009');
-    await swipeTo(page, row);
-    await tap(page, row);
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'basic_indicators_card'));
-    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await openStudentArchive(page, '7002', 'S009');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
     await swipeTo(page, byId(page, 'basic_performance_card'));
-    await tap(page, byId(page, 'basic_performance_card'));
-    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_performance_card'), '/appraisal_basic_performance');
     await tap(page, byId(page, 'performance_add_button'));
     await toast(page, '本学期的校内实践记录已达上限');
     if (await route(page, '/appraisal_basic_performance_add_or_editor').isVisible()) throw new Error('the form opened for a student at the limit');
@@ -428,12 +374,10 @@ export const tests = [
 
     // Every evaluated student of her classes in one document.
     for (const back of ['/basic_indicators', '/student_appraisal_detail', '/student_appraisal_home', '/student_appraisal_list', '/tab_bar']) await goBack(page, back);
-    await tap(page, byId(page, 'go_create_appraisal'));
-    await route(page, '/select_students_for_create_appraisal').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_create_appraisal'), '/select_students_for_create_appraisal');
     await tap(page, byId(page, 'picker_select_all'));
     await step('「全选」 tapped');
-    await tap(page, byId(page, 'picker_preview'));
-    await route(page, '/appraisal_preview_pdf').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'picker_preview'), '/appraisal_preview_pdf');
     const title = await page.getByText(/（共\d+名学生）/).last().innerText({ timeout: 10000 });
     const count = Number(/共(\d+)名/.exec(title)?.[1]);
     const sent = api.requests.filter((r) => r.path === '/h5/appraisal_document').length;
@@ -446,11 +390,9 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '班级');
-    await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list');
     api.next('POST /statistical/zq/studentArchivesStatistical/getCertList', { code: 500, msg: '服务繁忙' });
-    await tap(page, byId(page, 'appraisal_row_S001'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'appraisal_row_S001'), '/student_appraisal_home');
     await see(page, '刷新页面');
     await step('the archive home could not load');
     await tap(page, byText(page, '刷新页面'));
@@ -459,8 +401,7 @@ export const tests = [
     await byId(page, 'certificate_0').waitFor({ state: 'attached', timeout: 10000 });
     await step('loaded again from 「刷新页面」', 'archives_home.error-refresh');
 
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
     await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
     // Meanwhile more of her videos were scored: the term's level the pull brings.
     const levels = () => api.requests.filter((r) => r.path === '/statistical/zq/studentArchives/getCombinationLevel').length;
@@ -472,8 +413,7 @@ export const tests = [
     await see(page, '本学期5个回课已评价，综合等级优秀。');
     if (levels() !== levelsBefore + 1) throw new Error(`the pull asked the level ${levels() - levelsBefore} times`);
     await step('the term pulled down and loaded again', 'student_appraisal_detail.refresh');
-    await tap(page, byId(page, 'detail_year_title'));
-    await route(page, '/archives_bag').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_year_title'), '/archives_bag');
     await byId(page, 'bag_2025_B').waitFor({ state: 'visible', timeout: 10000 });
     const bags = () => api.requests.filter((r) => r.path === '/statistical/zq/studentArchivesStatistical/getArchivesList').length;
     const bagsBefore = bags();
@@ -490,12 +430,9 @@ export const tests = [
     await goBack(page, '/tab_bar');
     const empty = byId(page, 'class_card_7003').getByText('综合素质评价');
     await swipeTo(page, empty);
-    await tap(page, empty);
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'appraisal_guide'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, empty, '/student_appraisal_list');
+    await tapTo(page, byId(page, 'appraisal_guide'), '/student_appraisal_home');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
     await tap(page, byId(page, 'detail_invite_students'));
     await byId(page, 'share_class_modal').waitFor({ state: 'visible', timeout: 10000 });
     await see(page, '邀请你加入');
@@ -506,21 +443,17 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '班级');
-    await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list');
     await see(page, '2025-2026下学期');
     api.next('GET /course/home/adv', { data: [{ id: 'ab1', advTitle: '培优计划', type: 'appInside', advRouterName: '/excellence_plan', advRouterParams: '', advCurl: 'dev-picture:home_p75' }] });
-    await tap(page, byId(page, 'appraisal_row_S001'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'archives_banner_0'));
-    await route(page, '/excellence_plan').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'appraisal_row_S001'), '/student_appraisal_home');
+    await tapTo(page, byId(page, 'archives_banner_0'), '/excellence_plan');
     await step('the banner opened its page', 'archives_home.banner');
     // That page has no back arrow: the phone's own back (the browser's).
     await page.goBack();
     await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
 
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
     // Her term's archived videos, ten a page: the row pulled past its end brings page 2.
     const today = new Date();
     const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 10:00:00`;
@@ -534,8 +467,7 @@ export const tests = [
     });
     api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: Array.from({ length: 10 }, (_, i) => video(i + 1)) });
     api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: [video(11), video(12)] });
-    await tap(page, byId(page, 'academic_indicators_card'));
-    await route(page, '/academic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'academic_indicators_card'), '/academic_indicators');
     const card = (n) => byId(page, `academic_video_AVX${n}`);
     await card(1).waitFor({ state: 'visible', timeout: 10000 });
     const { width } = page.viewportSize();
@@ -550,20 +482,16 @@ export const tests = [
     if (asked.join() !== '1,2') throw new Error(`the row asked pages ${asked.join(', ')}`);
     await step('the row pulled past its end shows page 2', 'academic_indicators.load-more');
     api.next('GET /user/learnVideo', { data: { id: 'how-to-evaluate', ovid: 'ov-how-to-evaluate', auth: 2, logo: 'dev-picture:home_p7', length: 60000, title: '如何评价回课' } });
-    await tap(page, byText(page, '如何评价'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '如何评价'), '/video_list');
     await playing(page);
     await step('the help video on evaluating plays', 'academic_indicators.how-to');
     await goBack(page, '/academic_indicators');
     await goBack(page, '/student_appraisal_detail');
 
-    await tap(page, byId(page, 'basic_indicators_card'));
-    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'basic_social_card'));
-    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
+    await tapTo(page, byId(page, 'basic_social_card'), '/basic_indicators_list_item_detail');
     await see(page, '本学期还没有社团课程的回课，去看看如何布置吧');
-    await tap(page, byId(page, 'course_tip_button'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'course_tip_button'), '/video_list');
     await playing(page);
     await step('the help video of the club course plays', 'basic_course.help-video');
   }),

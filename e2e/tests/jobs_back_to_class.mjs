@@ -4,7 +4,7 @@
  * requirement; reminders sent once for a double tap, the not-submitted students phoned, reminded and
  * recalled one by one, a class task recalled, and her students' submissions opened and played.
  */
-import { byId, byText, doubleTap, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, doubleTap, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 /** A task name and a requirement of over 30 characters with an emoji. */
@@ -38,8 +38,7 @@ async function toClassTab(page, url, api) {
 export const tests = [
   job('students chosen across her classes and a task arranged from the picker', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
-    await tap(page, byId(page, 'go_batch_arrange'));
-    await route(page, '/batch_select_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_batch_arrange'), '/batch_select_class');
     await see(page, '去布置(10名学生)');
     await see(page, '已为你过滤1个没有学生的班级');
     await step('every student of her classes chosen once');
@@ -73,17 +72,14 @@ export const tests = [
     await see(page, '去布置(10名学生)');
     await step('全选 chooses everyone again', 'batch_select_class.select-all');
 
-    await tap(page, byId(page, 'go_arrange'));
-    await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_arrange'), '/arrange_back_to_class');
     await reads(page, 'range_text', '已选2个班级，共10名学生');
     await step('the arrange form of the chosen students', 'batch_select_class.go-arrange');
 
-    await tap(page, byId(page, 'range_row'));
-    await route(page, '/batch_select_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'range_row'), '/batch_select_class');
     await tap(page, byId(page, 'student_0_6'));
     await see(page, '去布置(9名学生)');
-    await tap(page, byId(page, 'go_arrange'));
-    await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_arrange'), '/arrange_back_to_class');
     await reads(page, 'range_text', '已选2个班级，共9名学生');
     await step('赵梓萱 left out from the form', 'arrange_back_to_class.range');
 
@@ -95,13 +91,11 @@ export const tests = [
     await byId(page, 'courseware_tile_0').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byText(page, '其他课件'));
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
-    await tap(page, page.locator('[data-testid="courseware_use"]').first());
-    await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, page.locator('[data-testid="courseware_use"]').first(), '/arrange_back_to_class');
     await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_video"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 5000 });
     await step('her courseware on the form', 'arrange_back_to_class.add-courseware');
-    await tap(page, byId(page, 'courseware_video'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'courseware_video'), '/video_list');
     await plays(page);
     await step('the courseware plays', 'arrange_back_to_class.preview');
     await goBack(page, '/arrange_back_to_class');
@@ -155,8 +149,7 @@ export const tests = [
 
     // Where she looks next: the check list, the new batch on top with its name and deadline.
     await goBack(page, '/tab_bar');
-    await tap(page, byId(page, 'go_check_back_to_class'));
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
     const batch = byId(page, 'batch_card_b1');
     await batch.getByText(TASK_NAME).waitFor({ state: 'visible', timeout: 10000 });
     const first = await page.locator('[data-testid^="batch_card_"]').first().getAttribute('data-testid');
@@ -165,8 +158,7 @@ export const tests = [
     await byId(page, 'class_status_t1').waitFor({ state: 'visible', timeout: 5000 });
     await byId(page, 'class_status_t2').waitFor({ state: 'visible', timeout: 5000 });
     await step('the new batch on top of the check list', 'arrange_back_to_class.submit', 'arrange_back_to_class.name', 'arrange_back_to_class.deadline');
-    await tap(page, byId(page, 'class_row_t1'));
-    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_row_t1'), '/back_to_class_detail');
     await see(page, '未上传(7)');
     await byId(page, 'task_desc_more').getByText('更多').waitFor({ state: 'visible', timeout: 10000 });
     await step('the class task with the start of her requirement', 'check_back_to_class.class-row');
@@ -179,8 +171,7 @@ export const tests = [
 
   job('reminders, the not-submitted students and a recalled class task', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
-    await tap(page, byId(page, 'go_check_back_to_class'));
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
     await byId(page, 'batch_remind_basic-batch-1').getByText('一键提醒').waitFor({ state: 'visible', timeout: 10000 });
     await step('the batches with their reminders');
 
@@ -210,11 +201,9 @@ export const tests = [
 
     // 期中舞蹈回课练习 of 舞蹈社团: two students have not uploaded, one of them new in the class.
     await swipeTo(page, byId(page, 'class_row_t-mid'));
-    await tap(page, byId(page, 'class_row_t-mid'));
-    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_row_t-mid'), '/back_to_class_detail');
     await see(page, '未上传(2)');
-    await tap(page, byId(page, 'not_uploaded_button'));
-    await route(page, '/all_student_remind').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
     await see(page, '新进班');
     await step('the students who have not uploaded', 'back_to_class_detail.not-uploaded');
     await tap(page, byId(page, 'call_student_0'));
@@ -234,13 +223,11 @@ export const tests = [
     await byId(page, 'detail_remind_button').getByText('已提醒').waitFor({ state: 'visible', timeout: 5000 });
     await step('the task detail reads 已提醒', 'all_student_remind.remind');
 
-    await tap(page, byId(page, 'not_uploaded_button'));
-    await route(page, '/all_student_remind').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
     // Opened again, the new-student mark is cleared and the rows keep the list's order.
     await byId(page, 'remind_student_0').getByText('周可馨').waitFor({ state: 'visible', timeout: 10000 });
     if (await page.getByText('新进班', { exact: true }).count()) throw new Error('the new-student mark came back');
-    await tap(page, byId(page, 'remind_student_0'));
-    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'remind_student_0'), '/personage');
     await byId(page, 'personage_name').getByText('周可馨').waitFor({ state: 'visible', timeout: 10000 });
     await step('her page', 'all_student_remind.row');
     await goBack(page, '/all_student_remind');
@@ -256,8 +243,7 @@ export const tests = [
     await see(page, '未上传(1)');
     await step('one fewer on the task detail', 'all_student_remind.revoke');
 
-    await tap(page, byId(page, 'class_row'));
-    await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_row'), '/class_detail');
     await byId(page, 'detail_class_name').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
     await step('the class of the task', 'back_to_class_detail.class-row');
     await goBack(page, '/back_to_class_detail');
@@ -276,8 +262,7 @@ export const tests = [
 
     // 上周舞蹈回课练习 of 三年级一班: its reminder, its demonstration and its submissions.
     await swipeTo(page, byId(page, 'class_row_t-week'));
-    await tap(page, byId(page, 'class_row_t-week'));
-    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
     await byId(page, 'submission_3').waitFor({ state: 'visible', timeout: 10000 });
     api.next('GET /user/clazz/clazz/task/quick/reminder', { delayMs: 800 });
     await doubleTap(page, byId(page, 'detail_remind_button'));
@@ -287,21 +272,18 @@ export const tests = [
     await step('the class task reminded once', 'back_to_class_detail.remind');
     await toastGone(page);
 
-    await tap(page, byId(page, 'submission_1'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'submission_1'), '/video_list');
     await plays(page);
     await see(page, '李朵朵');
     await step("李朵朵's video plays", 'back_to_class_detail.submission');
     await goBack(page, '/back_to_class_detail');
-    await tap(page, byId(page, 'task_video'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'task_video'), '/video_list');
     await plays(page);
     await step('the demonstration plays', 'back_to_class_detail.task-video');
     await goBack(page, '/back_to_class_detail');
 
     // An expired submission opens alone and does not play: the list tells why instead.
-    await tap(page, byId(page, 'submission_2'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'submission_2'), '/video_list');
     await see(page, '张子涵');
     await see(page, '该回课视频尚未存入学生的成长档案');
     await settle(page);
@@ -321,20 +303,17 @@ export const tests = [
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
       await tap(page, page.locator('[data-testid="courseware_use"]').first());
       await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
-      await tap(page, byId(page, 'submit_button'));
-      await route(page, '/arrange_back_to_class_success').waitFor({ state: 'visible', timeout: 10000 });
+      await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
       await goBack(page, '/tab_bar');
     }
-    await tap(page, byId(page, 'go_check_back_to_class'));
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
     await byId(page, 'batch_card_b3').waitFor({ state: 'visible', timeout: 10000 });
     await step('three new batches on top');
     const pages = (from = 0) => sent(api, '/user/clazz/get/task/page').slice(from).filter((r) => r.query?.isOk === undefined).map((r) => Number(r.query?.pageNo));
     if (pages().includes(2)) throw new Error('the second page was asked before the end of the list');
 
     // A class reminded on its task detail: the list shows it once pulled down.
-    await tap(page, byId(page, 'class_row_t-mid'));
-    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_row_t-mid'), '/back_to_class_detail');
     await tap(page, byId(page, 'detail_remind_button'));
     await toast(page, '提醒成功');
     await goBack(page, '/check_back_to_class');

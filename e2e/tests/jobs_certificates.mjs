@@ -1,11 +1,10 @@
 /** Jobs by touch in the certificate centre: the buttons of a certificate being learnt and of one under review. */
-import { byId, goBack, job, openTab, route, signInByTouch, tap, toast, toastGone } from '../touch.mjs';
+import { byId, goBack, job, openTab, signInByTouch, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
 async function openTile(page, id) {
-  await tap(page, byId(page, `certificate_tile_${id}`));
-  await route(page, '/certificate_task').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, byId(page, `certificate_tile_${id}`), '/certificate_task');
   await byId(page, 'certificate_task_cover').waitFor({ state: 'visible', timeout: 10000 });
 }
 
@@ -13,8 +12,7 @@ export const tests = [
   job('certificates: the claim of a certificate being learnt and of one under review', async ({ page, step, url, api }) => {
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '我的');
-    await tap(page, byId(page, 'mine_certificate_banner'));
-    await route(page, '/certificate').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'mine_certificate_banner'), '/certificate');
     await byId(page, 'certificate_tile_cert-learning').waitFor({ state: 'visible', timeout: 10000 });
     await step('the certificate centre');
 

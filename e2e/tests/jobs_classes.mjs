@@ -4,7 +4,7 @@
  * and found gone in a new session; a student's page, her archive, a practice record with a proof
  * picture and the appraisal document with its share.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeDown, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 /** Names of 30 characters with an emoji, as long as the name field takes. */
@@ -56,8 +56,7 @@ export const tests = [
     if (await route(page, '/create_class_success').isVisible().catch(() => false)) throw new Error('a refused class opened the success page');
     await see(page, '我的班级(3)');
     await step('a refused creation keeps the sheet and the name', 'classes.create-failed');
-    await tap(page, byId(page, 'edit_name_confirm'));
-    await route(page, '/create_class_success').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'edit_name_confirm'), '/create_class_success');
     await see(page, '班级创建成功');
     if (requested(api, '/user/clazz/create').map((r) => r.body?.className).join() !== [NEW_NAME, NEW_NAME].join()) throw new Error('the class was not asked for twice with the typed name');
     await step('the class created');
@@ -80,8 +79,7 @@ export const tests = [
     await swipeTo(page, card);
     await reads(page, 'class_card_name', NEW_NAME);
     await step('the new class on the class tab', 'classes.create');
-    await tap(page, card.getByText(NEW_NAME));
-    await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card.getByText(NEW_NAME), '/class_detail');
     await byId(page, 'detail_title').waitFor({ state: 'visible' });
     const titleColour = await byId(page, 'detail_title').evaluate((el) => getComputedStyle(el).color);
     if (titleColour !== 'rgb(255, 255, 255)') throw new Error(`the title over the cover is drawn in ${titleColour}`);
@@ -116,8 +114,7 @@ export const tests = [
     if (!pic || !drawn) throw new Error(`the card does not draw the uploaded cover ${pic}`);
     await step('the card shows the new name and cover', 'class_detail.rename', 'class_detail.cover');
 
-    await tap(page, card.getByText(RENAMED));
-    await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card.getByText(RENAMED), '/class_detail');
     await byId(page, 'detail_class_name').getByText(RENAMED).waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="detail_ban_switch"] input')].pop()?.checked === true, null, { timeout: 10000 });
     await step('opened again, the class stays closed to joining', 'class_detail.ban-join');
@@ -137,48 +134,38 @@ export const tests = [
 
   job("a student's page, her archive, a practice record and the appraisal document", async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
-    await tap(page, byId(page, 'class_card_7001').getByText('三年级一班'));
-    await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'detail_students'));
-    await route(page, '/all_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7001').getByText('三年级一班'), '/class_detail');
+    await tapTo(page, byId(page, 'detail_students'), '/all_student');
     await byId(page, 'student_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     if ((await page.getByTestId(/^student_row_S\d+$/).count()) !== 8) throw new Error('the student list does not hold the eight students');
     await step("the class's student list", 'class_detail.students');
-    await tap(page, byId(page, 'student_row_S003'));
-    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'student_row_S003'), '/personage');
     await byId(page, 'personage_name').getByText('张子涵').waitFor({ state: 'visible', timeout: 10000 });
     // Her three back-to-class videos handed in to 陈静's tasks are her works.
     await byId(page, 'works_tile_2').waitFor({ state: 'visible', timeout: 10000 });
     if (await page.getByText('该用户暂无作品').isVisible()) throw new Error('her page says she has no works');
     await step('her page with her works', 'all_student.row');
-    await tap(page, byId(page, 'works_tile_0'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'works_tile_0'), '/video_list');
     await byText(page, '张子涵的回课').waitFor({ state: 'visible', timeout: 10000 });
     await step('her work opened');
     await goBack(page, '/personage');
     await goBack(page, '/all_student');
     await goBack(page, '/class_detail');
 
-    await tap(page, byId(page, 'detail_appraisal'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_appraisal'), '/student_appraisal_list');
     await see(page, '2025-2026下学期');
     await step("the class's appraisal levels", 'class_detail.appraisal');
-    await tap(page, byId(page, 'appraisal_row_S003'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'appraisal_row_S003'), '/student_appraisal_home');
     await byId(page, 'archives_student_name').getByText('张子涵').waitFor({ state: 'visible', timeout: 10000 });
     await step('her archive', 'student_appraisal_list.row');
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
     await step('the term of her archive');
-    await tap(page, byId(page, 'basic_indicators_card'));
-    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
     await swipeTo(page, byId(page, 'basic_performance_card'));
-    await tap(page, byId(page, 'basic_performance_card'));
-    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'basic_performance_card'), '/appraisal_basic_performance');
     await step('her practice records');
 
-    await tap(page, byId(page, 'performance_add_button'));
-    await route(page, '/appraisal_basic_performance_add_or_editor').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_basic_performance_add_or_editor');
     await tap(page, byId(page, 'performance_type_card'));
     await tap(page, byText(page, '展示表演'));
     await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
@@ -200,8 +187,7 @@ export const tests = [
     await pickPicture(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'award.jpg', label: '获奖证书' }));
     await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 15000 });
     await step('the proof picture on the record');
-    await tap(page, byId(page, 'performance_form_next'));
-    await route(page, '/appraisal_basic_performance').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'performance_form_next'), '/appraisal_basic_performance');
     await page.getByText('班级舞蹈展示').first().waitFor({ state: 'visible', timeout: 30000 });
     await byId(page, 'uploadSuccessText').getByText('舞蹈实践添加成功').waitFor({ state: 'visible', timeout: 10000 });
     const added = requested(api, '/achievement/onCampusPerformanceUser/batchAdd').at(-1)?.body;
@@ -214,8 +200,7 @@ export const tests = [
     await goBack(page, '/student_appraisal_detail');
     await goBack(page, '/student_appraisal_home');
     await goBack(page, '/student_appraisal_list');
-    await tap(page, byId(page, 'appraisal_preview_pdf'));
-    await route(page, '/appraisal_preview_pdf').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'appraisal_preview_pdf'), '/appraisal_preview_pdf');
     const frame = page.frameLocator('[data-testid="pdf_view"]').last();
     await frame.getByText('学生综合素质评价报告').waitFor({ state: 'visible', timeout: 15000 });
     await frame.getByText('学期：2025-2026下学期').waitFor({ state: 'visible' });
@@ -267,8 +252,7 @@ export const tests = [
     await byId(page, 'share_class_modal').waitFor({ state: 'detached', timeout: 5000 });
 
     // Its student list is empty and invites too.
-    await tap(page, card('7003').getByTestId('class_card_students'));
-    await route(page, '/all_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card('7003').getByTestId('class_card_students'), '/all_student');
     await see(page, '你还没有学生，快去邀请吧');
     await tap(page, byText(page, '邀请学生'));
     await byId(page, 'share_class_modal').getByText('四年级二班').waitFor({ state: 'visible', timeout: 10000 });
@@ -279,11 +263,9 @@ export const tests = [
 
     // An empty class has no appraisal yet: the sample archive explains it.
     await goBack(page, '/tab_bar');
-    await tap(page, card('7003').getByTestId('class_card_appraisal'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card('7003').getByTestId('class_card_appraisal'), '/student_appraisal_list');
     await see(page, '暂无综合素质评价');
-    await tap(page, byId(page, 'appraisal_guide'));
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'appraisal_guide'), '/student_appraisal_home');
     await see(page, '示例学生');
     await step('the sample archive', 'student_appraisal_list.guide');
     await goBack(page, '/student_appraisal_list');
@@ -291,8 +273,7 @@ export const tests = [
 
     // The student chip loads the class's students; the more sheet invites or opens the removal.
     await swipeTo(page, card('7001').getByTestId('class_card_students'));
-    await tap(page, card('7001').getByTestId('class_card_students'));
-    await route(page, '/all_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card('7001').getByTestId('class_card_students'), '/all_student');
     await byId(page, 'student_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     if (requested(api, '/user/clazz/getClassStudentList').length !== 2) throw new Error('the student list did not load its students');
     await step('the students of 三年级一班 from its card', 'classes.card-students');
@@ -304,8 +285,7 @@ export const tests = [
     await tap(page, byId(page, 'share_cancel'));
     await byId(page, 'share_class_modal').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page, byId(page, 'all_student_more'));
-    await tap(page, byText(page, '删除学生'));
-    await route(page, '/del_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '删除学生'), '/del_student');
     await byId(page, 'student_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     await see(page, '删除(0)');
     await step('the removal page from the more sheet', 'all_student.more-remove');
@@ -313,8 +293,7 @@ export const tests = [
     await goBack(page, '/tab_bar');
 
     // The levels of a class, and another term from the wheel.
-    await tap(page, card('7001').getByTestId('class_card_appraisal'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card('7001').getByTestId('class_card_appraisal'), '/student_appraisal_list');
     await see(page, '2025-2026下学期');
     await byId(page, 'appraisal_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     // Each level word keeps to one line inside the 20 the separator lines keep at the right.
@@ -342,32 +321,27 @@ export const tests = [
     await goBack(page, '/tab_bar');
 
     // "布置回课" of a class with students: every student chosen.
-    await tap(page, card('7001').getByTestId('class_card_arrange'));
-    await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card('7001').getByTestId('class_card_arrange'), '/arrange_back_to_class');
     await reads(page, 'range_text', '已选1个班级，共8名学生');
     await step('the arrange form with the whole class', 'classes.card-arrange');
     await goBack(page, '/tab_bar');
 
     // The bar's three tools.
-    await tap(page, byId(page, 'go_create_appraisal'));
-    await route(page, '/select_students_for_create_appraisal').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_create_appraisal'), '/select_students_for_create_appraisal');
     await see(page, '三年级一班');
     await step('the students for an appraisal document', 'classes.go-create-appraisal');
     await goBack(page, '/tab_bar');
-    await tap(page, byId(page, 'go_check_back_to_class'));
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
     await byId(page, 'batch_card_basic-batch-1').waitFor({ state: 'visible', timeout: 10000 });
     await step('the task check list', 'classes.go-check');
     await goBack(page, '/tab_bar');
-    await tap(page, byId(page, 'go_batch_arrange'));
-    await route(page, '/batch_select_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_batch_arrange'), '/batch_select_class');
     await see(page, '去布置(10名学生)');
     await step('the picker of all her students', 'classes.go-batch');
     await goBack(page, '/tab_bar');
 
     // A card leads to its detail: the QR code page, the invitation, a member's page.
-    await tap(page, card('7002').getByText('舞蹈社团'));
-    await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, card('7002').getByText('舞蹈社团'), '/class_detail');
     await byId(page, 'detail_class_name').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'detail_student_count').getByText('3').waitFor({ state: 'visible', timeout: 10000 });
     await step('the detail of 舞蹈社团', 'classes.card-detail');
@@ -377,14 +351,12 @@ export const tests = [
     await step('the invitation from the detail', 'class_detail.add-student');
     await tap(page, byId(page, 'share_cancel'));
     await byId(page, 'share_class_modal').waitFor({ state: 'detached', timeout: 5000 });
-    await tap(page, page.getByRole('button', { name: '周可馨', exact: true }).last());
-    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, page.getByRole('button', { name: '周可馨', exact: true }).last(), '/personage');
     await byId(page, 'personage_name').getByText('周可馨').waitFor({ state: 'visible', timeout: 10000 });
     await step("a student's page from her avatar", 'class_detail.member');
     await goBack(page, '/class_detail');
     await swipeTo(page, byId(page, 'detail_qr_code'));
-    await tap(page, byId(page, 'detail_qr_code'));
-    await route(page, '/class_qr_code').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_qr_code'), '/class_qr_code');
     await byId(page, 'qr_class_name').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
     await see(page, '扫一扫二维码，加入班级');
     await step('the QR code page of the class', 'class_detail.qr-code');
@@ -406,11 +378,9 @@ export const tests = [
 
   job('students removed, and gone from the list opened again in a new session', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
-    await tap(page, byId(page, 'class_card_7001').getByText('三年级一班'));
-    await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7001').getByText('三年级一班'), '/class_detail');
     await byId(page, 'detail_student_count').getByText('8').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'detail_remove_student'));
-    await route(page, '/del_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_remove_student'), '/del_student');
     await byId(page, 'student_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     await step('the removal page of 三年级一班', 'class_detail.remove-student');
 
@@ -454,16 +424,14 @@ export const tests = [
     await byId(page, 'detail_student_count').getByText('7').waitFor({ state: 'visible', timeout: 10000 });
     await goBack(page, '/tab_bar');
     await byId(page, 'class_card_7001').getByText('7学生').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'class_card_7001').getByTestId('class_card_students'));
-    await route(page, '/all_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7001').getByTestId('class_card_students'), '/all_student');
     await byId(page, 'student_row_S008').waitFor({ state: 'visible', timeout: 10000 });
     if (await byId(page, 'student_row_S001').count()) throw new Error('the removed student is still on the list');
     await step('the list opened again without her');
 
     // The levels of the class stay open here while her other phone changes the class.
     await goBack(page, '/tab_bar');
-    await tap(page, byId(page, 'class_card_7001').getByTestId('class_card_appraisal'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7001').getByTestId('class_card_appraisal'), '/student_appraisal_list');
     await byId(page, 'appraisal_row_S002').waitFor({ state: 'visible', timeout: 10000 });
 
     // Her other phone: a new session of the same teacher lists the class without 王小雨, removes 李朵朵 and creates a class.
@@ -511,12 +479,10 @@ export const tests = [
 
     // Every student of 舞蹈社团 removed from its list: the removal page closes and the list is empty.
     await swipeTo(page, byId(page, 'class_card_7002').getByTestId('class_card_students'));
-    await tap(page, byId(page, 'class_card_7002').getByTestId('class_card_students'));
-    await route(page, '/all_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'class_card_7002').getByTestId('class_card_students'), '/all_student');
     await byId(page, 'student_row_S010').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'all_student_more'));
-    await tap(page, byText(page, '删除学生'));
-    await route(page, '/del_student').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '删除学生'), '/del_student');
     for (const id of ['S008', 'S009', 'S010']) await tap(page, byId(page, `student_row_${id}`));
     await see(page, '删除(3)');
     await tap(page, byId(page, 'del_student_bar'));
@@ -543,8 +509,7 @@ export const tests = [
       await byId(page, 'class_card_7001').getByText('三年级一班').waitFor({ state: 'visible', timeout: 10000 });
       await step('the classes after 刷新页面', 'classes.error-refresh');
 
-      await tap(page, byId(page, 'class_card_7001').getByText('三年级一班'));
-      await route(page, '/class_detail').waitFor({ state: 'visible', timeout: 10000 });
+      await tapTo(page, byId(page, 'class_card_7001').getByText('三年级一班'), '/class_detail');
       await tap(page, byId(page, 'change_cover'));
       await tap(page, byText(page, '拍摄'));
       await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });

@@ -4,7 +4,7 @@
  * its periods opened; a period's reply videos to their end and one played; her own reply previewed,
  * its cover editor closed, published privately with her words.
  */
-import { byId, byText, chooseFiles, goBack, job, openReplyTab, openTab, ownMp4, ownReplyFirst, playsOn, pullDown, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapAt, tapPlayerBack, tapSend, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openReplyTab, openTab, ownMp4, ownReplyFirst, playsOn, pullDown, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapAt, tapPlayerBack, tapSend, tapTo, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -194,8 +194,7 @@ export const tests = [
     await step('her video plays in the preview', 'reply_period.preview');
     await goBack(page, '/reply_period');
 
-    await tap(page, byId(page, 'reply_modify_cover'));
-    await route(page, '/modifyCover').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'reply_modify_cover'), '/modifyCover');
     const frame = byId(page, 'cover_frame_box');
     await frame.waitFor({ state: 'visible', timeout: 10000 });
     // A later frame chosen, then the editor closed: the cover keeps the frame it had.
@@ -206,8 +205,7 @@ export const tests = [
       return moved > x + 100;
     }, box.x, { timeout: 5000 });
     await step('a later frame in the cover editor');
-    await tap(page, byId(page, 'cover_cancel'));
-    await route(page, '/reply_period').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'cover_cancel'), '/reply_period');
     if ((await coverAddress(page)) !== cover) throw new Error('closing the editor changed the cover');
     await step('closed: the cover as it was', 'modify_cover.close');
 

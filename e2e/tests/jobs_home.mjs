@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 
 import { coverShown, openMyCourseware, tiles, uploadCardGone } from '../home_kit.mjs';
-import { byId, byText, chooseFiles, goBack, job, ownMp4, returningPhone, holdFinger, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, tapTo, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -68,8 +68,7 @@ export const tests = [
     await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
     await byId(page, 'courseware_name').filter({ hasText: '第3课' }).waitFor({ state: 'visible', timeout: 5000 });
     await step('the publish page of the third period');
-    await tap(page, byId(page, 'courseware_publish'));
-    await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'courseware_publish'), '/my_selected_courseware_page');
     const third = byId(page, 'courseware_tile_2');
     await third.getByText('【陈静】', { exact: true }).waitFor({ state: 'visible', timeout: 60000 });
     await byId(page, 'courseware_tile_2_uploading').waitFor({ state: 'detached', timeout: 60000 });
@@ -94,8 +93,7 @@ export const tests = [
     await tap(page, byId(page, 'edit_name_confirm'));
     await byId(page, 'courseware_name').filter({ hasText: name }).waitFor({ state: 'visible', timeout: 5000 });
     await step('named on the publish page');
-    await tap(page, byId(page, 'courseware_publish'));
-    await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'courseware_publish'), '/my_selected_courseware_page');
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="courseware_grid"] [data-testid^="courseware_tile_"]').length > n, before, { timeout: 60000 });
     await byId(page, 'courseware_tile_1_uploading').waitFor({ state: 'detached', timeout: 60000 });
     const sent = api.requests.filter((r) => r.method === 'POST' && r.path === '/course/courseware').map((r) => r.body.name);
@@ -113,8 +111,7 @@ export const tests = [
     await byId(page, 'courseware_tile_2').getByText('【陈静】', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     if ((await byText(page, '上传第3课').count()) !== 0) throw new Error('the third period offers the upload again');
     await step('the third period is still hers', 'publish_courseware.publish', 'courseware.filter');
-    await tap(page, byId(page, 'courseware_tile_2'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'courseware_tile_2'), '/video_list');
     await videoPlays(page);
     await step('her courseware plays', 'publish_courseware.plays', 'courseware.preview');
   }),
@@ -123,8 +120,7 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await swipeTo(page, byId(page, 'home_rank_entrance'));
-    await tap(page, byId(page, 'home_rank_entrance'));
-    await route(page, '/ranking').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'home_rank_entrance'), '/ranking');
     const rows = page.locator('[data-testid="ranking_page"]').last().locator('[data-testid^="rank_item_"]');
     await rows.first().waitFor({ state: 'visible', timeout: 10000 });
     await byText(page, '优秀校内舞蹈教师参考名录').waitFor({ state: 'visible', timeout: 10000 });
@@ -186,8 +182,7 @@ export const tests = [
     // A teacher's own page: the same school and score.
     const last = byId(page, 'rank_item_20423');
     const [name, org, score] = await last.evaluate((el) => el.innerText.split('\n').map((t) => t.trim()).filter(Boolean));
-    await tap(page, last);
-    await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, last, '/personage');
     const own = route(page, '/personage');
     await own.getByText(name, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await own.getByText(org, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
@@ -211,8 +206,7 @@ export const tests = [
     const pages = api.requests.filter((r) => r.path === '/org/zq/teaching/list').map((r) => r.body.pageNum);
     if (JSON.stringify(pages) !== '[1,2,3]') throw new Error(`teaching pages asked: ${JSON.stringify(pages)}`);
     await step('the resources of the last page at the grid\u2019s end', 'teaching.page-2');
-    await tap(page, grid.getByText('童心飞扬', { exact: true }));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, grid.getByText('童心飞扬', { exact: true }), '/video_list');
     await videoPlays(page);
     await step('a resource plays', 'teaching.play');
     await goBack(page, '/teaching_resource');
@@ -265,16 +259,14 @@ export const tests = [
     await goBack(page, '/tab_bar');
 
     await swipeTo(page, byId(page, 'home_teaching_tr1'));
-    await tap(page, byId(page, 'home_teaching_tr1'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'home_teaching_tr1'), '/video_list');
     await videoPlays(page);
     await step('a teaching resource plays', 'home.teaching-play');
     await goBack(page, '/tab_bar');
 
     // The excellent videos: one of them played, then the second page at the grid's end.
     await swipeTo(page, byId(page, 'home_production_1'), { tries: 25 });
-    await tap(page, byId(page, 'home_production_1'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'home_production_1'), '/video_list');
     await videoPlays(page);
     await step('an excellent video plays', 'home.excellent-play');
     await goBack(page, '/tab_bar');
@@ -314,13 +306,11 @@ export const tests = [
     await route(page, '/personage').getByText('顾清岚', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await step("a famous teacher's page", 'famous.personal');
     await goBack(page, '/famous_teacher');
-    await tap(page, byId(page, 'famous_teacher_auth'));
-    await route(page, '/teacher_audit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'famous_teacher_auth'), '/teacher_audit');
     await step('the identity audit', 'famous.audit');
     await goBack(page, '/famous_teacher');
 
-    await tap(page, byId(page, 'famous_invite_0'));
-    await route(page, '/select_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'famous_invite_0'), '/select_back_to_class');
     await byId(page, 'select_video_lock_0').waitFor({ state: 'visible', timeout: 10000 });
     await step('her videos, the first private', 'famous.invite');
     await tap(page, byId(page, 'select_video_0'));
@@ -329,8 +319,7 @@ export const tests = [
     await invite.waitFor({ state: 'visible', timeout: 10000 });
     await step('made public, the invitation opens', 'select_video.public');
 
-    await tap(page, byId(page, 'invite_remark_cover'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'invite_remark_cover'), '/video_list');
     await videoPlays(page);
     await step('the chosen video plays alone', 'invite.preview');
     await page.goBack();
@@ -502,15 +491,13 @@ export const tests = [
     await returningPhone(page);
     await signInByTouch(page, url, api, '13900000002');
     await swipeTo(page, byId(page, 'home_rank_entrance'));
-    await tap(page, byId(page, 'home_rank_entrance'));
-    await route(page, '/ranking').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'home_rank_entrance'), '/ranking');
     // Not audited, she is located: the browser gives no location, so the page asks for it first.
     await tap(page, byText(page, '我知道了'));
     await byText(page, '开启定位权限').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page, byId(page, 'my_rank_button'));
     await byText(page, '加入名录需要先完成教师认证', false).waitFor({ state: 'visible', timeout: 5000 });
-    await tap(page, byText(page, '立即认证'));
-    await route(page, '/teacher_audit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '立即认证'), '/teacher_audit');
     await step('the audit page from the ranking', 'ranking.join-audit');
   }),
 
@@ -537,8 +524,7 @@ export const tests = [
     await tap(page, byId(page, 'home_course_course-2'));
     await tap(page, byId(page, 'have_buy_period_0_1'), { timeout: 15000 });
     await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
-    await tap(page, byId(page, 'period_bottom_button'));
-    await route(page, '/action_breakdown_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'period_bottom_button'), '/action_breakdown_detail');
     await byText(page, '手臂保持圆弧，手指自然并拢', false).waitFor({ state: 'visible', timeout: 10000 });
     const badge = async () => Number(await byId(page, 'breakdown_comment_count').textContent());
     const before = await badge();

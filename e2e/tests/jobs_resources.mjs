@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 
 import { coverShown, openMyCourseware, tiles, uploadCardGone } from '../home_kit.mjs';
-import { byId, byText, chooseFiles, goBack, holdFinger, job, ownMp4, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapSend, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapSend, tapTo, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -94,8 +94,7 @@ export const tests = [
     const choose = route(page, '/select_back_to_class');
     await choose.getByText('你还没有回课视频哦~', { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
     await step('no videos of hers: the empty state');
-    await tap(page, choose.getByText('去学习', { exact: true }));
-    await route(page, '/course_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, choose.getByText('去学习', { exact: true }), '/course_list');
     await byId(page, 'course_item_0').waitFor({ state: 'visible', timeout: 10000 });
     await goBack(page, '/tab_bar');
     await byId(page, 'home_more_famous').waitFor({ state: 'visible', timeout: 10000 });
@@ -129,8 +128,7 @@ export const tests = [
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '班级');
     await tap(page, byId(page, 'go_batch_arrange'));
-    await tap(page, byId(page, 'go_arrange'));
-    await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'go_arrange'), '/arrange_back_to_class');
     await tap(page, byId(page, 'courseware_add'));
     const choose = route(page, '/my_selected_courseware_page');
     await choose.getByText('选择课件视频', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
@@ -252,15 +250,13 @@ export const tests = [
     if (cut.length) throw new Error(`cut off on the name row: ${cut.join(', ')}`);
     await step('the name whole on its row');
 
-    await tap(page, byId(page, 'courseware_publish'));
-    await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'courseware_publish'), '/my_selected_courseware_page');
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="courseware_grid"] [data-testid^="courseware_tile_"]').length > n, before, { timeout: 60000 });
     await byId(page, 'courseware_tile_1_uploading').waitFor({ state: 'detached', timeout: 60000 });
     const sent = api.requests.filter((r) => r.method === 'POST' && r.path === '/course/courseware').map((r) => r.body.name);
     if (JSON.stringify(sent) !== JSON.stringify([name])) throw new Error(`published ${JSON.stringify(sent)}`);
     await uploadCardGone(page);
-    await tap(page, byId(page, 'courseware_tile_1'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'courseware_tile_1'), '/video_list');
     await videoPlays(page);
     await step('published under that name: her courseware plays', 'publish_courseware.name');
   }),

@@ -2,7 +2,7 @@
  * Jobs by touch on the 成果展演 tab: the scopes and their works, the own entry with its detail and
  * edit page, the peer vote, and the entry button's answers for a teacher without an open entry.
  */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, toast } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
@@ -36,8 +36,7 @@ export const tests = [
     await step('the works of page 2 at the end', 'showcase.page-2');
 
     for (let i = 0; i < 6 && !(await byId(page, 'competition_entry').isVisible()); i += 1) await swipeDown(page, 400);
-    await tap(page, byId(page, 'competition_entry'));
-    await route(page, '/performance_competition_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_detail');
     await byText(page, '春天的舞步').waitFor({ state: 'visible', timeout: 10000 });
     await step('the own entry', 'showcase.entry-own');
 
@@ -51,8 +50,7 @@ export const tests = [
     await step('the entry plays from its scan', 'detail.preview');
     await goBack(page, '/performance_competition_detail');
 
-    await tap(page, byId(page, 'detail_edit'));
-    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_edit'), '/performance_competition_edit');
     await byText(page, '群舞').waitFor({ state: 'visible' });
     await step('the edit page', 'detail.edit');
     await tap(page, byId(page, 'edit_video'));
@@ -62,8 +60,7 @@ export const tests = [
     await goBack(page, '/performance_competition_detail');
     await goBack(page, '/tab_bar');
 
-    await tap(page, byId(page, 'competition_vote'));
-    await route(page, '/performance_competition_vote_page').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'competition_vote'), '/performance_competition_vote_page');
     await byText(page, '互评作品1A').waitFor({ state: 'visible', timeout: 15000 });
     await step("the peer vote's first pair", 'showcase.vote');
     await tap(page, byId(page, 'vote_cover_left'));
@@ -91,15 +88,13 @@ export const tests = [
     await byText(page, '请先完成教师身份认证').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(400);
     await step('the audit alert');
-    await tap(page, byText(page, '去认证'));
-    await route(page, '/teacher_audit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '去认证'), '/teacher_audit');
     await step('"去认证": the identity audit', 'showcase.entry-audit');
     // The audit page opens with its rejection notice.
     await tap(page, byText(page, '我知道了')).catch(() => undefined);
     await goBack(page, '/tab_bar');
 
-    await tap(page, byId(page, 'competition_entry'));
-    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
     await step('without an entry: the entry form', 'showcase.entry-form');
   }),
 ];

@@ -2,7 +2,7 @@
  * Jobs by touch in the teacher's messages and personal pages: the three message lists with their
  * replies, deletions and subjects, the privacy switches and how another teacher sees the page.
  */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, toast } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OTHER = '13900000002';
@@ -76,10 +76,8 @@ async function openChenFromHerCourse(page) {
   await tap(page, byText(page, '全部课程'));
   await tap(page, byText(page, '民族舞'));
   await swipeTo(page, byText(page, '少儿民族舞基础'), { tries: 20 });
-  await tap(page, byText(page, '少儿民族舞基础'));
-  await route(page, '/have_buy_course_detail').waitFor({ state: 'visible', timeout: 10000 });
-  await tap(page, byId(page, 'have_buy_author'));
-  await route(page, '/personage').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, byText(page, '少儿民族舞基础'), '/have_buy_course_detail');
+  await tapTo(page, byId(page, 'have_buy_author'), '/personage');
   await byText(page, '陈静').waitFor({ state: 'visible', timeout: 10000 });
 }
 
@@ -111,8 +109,7 @@ export const tests = [
     if (reports() !== 1) throw new Error(`the reply was sent ${reports()} times`);
 
     // The answer stands in the course's remark thread, under the evaluation it answers.
-    await tap(page, byId(page, 'reply_row_1').locator('[data-testid="message_subject"]'));
-    await route(page, '/course_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'reply_row_1').locator('[data-testid="message_subject"]'), '/course_detail');
     await byText(page, '少儿民族舞基础').waitFor({ state: 'visible' });
     await step('the course of the evaluation', 'reply_me.subject-course');
     await tap(page, page.getByText(/^评价\(\d+\)$/).last());
@@ -196,8 +193,7 @@ export const tests = [
     await byText(page, '这段转圈很漂亮').waitFor({ state: 'hidden' });
     await step('the remark deleted and gone', 'my_remark.delete');
 
-    await tap(page, byId(page, 'my_remark_row_0').locator('[data-testid="message_subject"]'));
-    await route(page, '/course_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'my_remark_row_0').locator('[data-testid="message_subject"]'), '/course_detail');
     await byText(page, '采茶舞').waitFor({ state: 'visible' });
     await step('the course of the own evaluation', 'my_remark.subject');
     await goBack(page, '/myRemark');
@@ -291,12 +287,10 @@ export const tests = [
     await byId(page, 'personage_tab_lock_学生').waitFor({ state: 'hidden' });
     await step('"开启": public, the tip bar and the lock gone', 'personage.privacy-open');
 
-    await tap(page, byId(page, 'personage_introduce_edit'));
-    await route(page, '/edit_introduce').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'personage_introduce_edit'), '/edit_introduce');
     await step('the introduction editor', 'personage.edit-intro');
     await goBack(page, '/personage');
-    await tap(page, byId(page, 'personage_edit'));
-    await route(page, '/edit_information').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'personage_edit'), '/edit_information');
     await step('the profile editor', 'personage.edit-info');
     await goBack(page, '/personage');
 
@@ -341,8 +335,7 @@ tests.push(
     await route(page, '/replyMe').waitFor({ state: 'visible' });
     await tap(page, byId(page, 'reply_row_1').locator('[data-testid="message_sender_avatar"]'));
     await route(page, '/personage').waitFor({ state: 'visible' });
-    await tap(page, byId(page, 'personage_invite'));
-    await route(page, '/select_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'personage_invite'), '/select_back_to_class');
     await step('the own videos to choose for the famous teacher', 'personage.invite');
   }),
 );

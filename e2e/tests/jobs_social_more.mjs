@@ -4,7 +4,7 @@
  * browser, the entry form sent, the entry's students changed and the entry deleted, works played, a
  * new avatar and a student renamed.
  */
-import { answersOf, byId, byText, chooseFiles, goBack, job, openTab, ownMp4, pullDown, route, ownJpeg, signInByTouch, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { answersOf, byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, pullDown, route, signInByTouch, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 import { playing } from './jobs_social.mjs';
 
@@ -35,8 +35,7 @@ export const tests = [
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '我的');
     const countAnswers = answersOf(page, '/org/ums/value/getUserCertCountDTO');
-    await tap(page, byId(page, 'mine_certificate_banner'));
-    await route(page, '/certificate').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'mine_certificate_banner'), '/certificate');
     const tile = byId(page, 'certificate_tile_cert-learning');
     await tile.waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'certificate_count_text').waitFor({ state: 'visible' });
@@ -61,8 +60,7 @@ export const tests = [
     await step('微信: the browser says it cannot share to WeChat', 'certificate.share-wechat');
     await tap(page, byText(page, '取消'));
     await byId(page, 'share_list_certificate_modal').waitFor({ state: 'detached', timeout: 10000 });
-    await tap(page, tile);
-    await route(page, '/certificate_task').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, tile, '/certificate_task');
     await byId(page, 'certificate_task_cover').waitFor({ state: 'visible', timeout: 10000 });
     const tip = byId(page, 'certificate_task_tip').locator('..');
     await waitFolded(tip, false);
@@ -90,8 +88,7 @@ export const tests = [
     await tap(page, heading);
     await waitFolded(card, true);
     await page.waitForTimeout(400);
-    await tap(page, byId(page, 'sub_task_s-1w'));
-    await route(page, '/period_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'sub_task_s-1w'), '/period_detail');
     // The course tab's body: the period's name and its learning task.
     await byText(page, '第1课时 基本站姿').waitFor({ state: 'visible', timeout: 10000 });
     await byText(page, '学习任务').waitFor({ state: 'visible', timeout: 10000 });
@@ -112,27 +109,22 @@ export const tests = [
     if (pageOnes() !== firsts + 1) throw new Error(`the pull asked page 1 ${pageOnes() - firsts} times`);
     await step('pulled down: page 1 asked again', 'showcase.refresh');
 
-    await tap(page, byId(page, 'competition_entry'));
-    await route(page, '/performance_competition_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_detail');
     await byText(page, '春天的舞步').waitFor({ state: 'visible', timeout: 10000 });
     const avatars = () => byId(page, 'edit_students').locator('img, svg').count();
-    await tap(page, byId(page, 'detail_edit'));
-    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_edit'), '/performance_competition_edit');
     await byText(page, '群舞').waitFor({ state: 'visible' });
     const saved = await avatars();
-    await tap(page, byId(page, 'edit_students'));
-    await route(page, '/select_students_for_performance_competition').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'edit_students'), '/select_students_for_performance_competition');
     await tap(page, byId(page, 'picker_row_7001_S003'));
     await byText(page, '确定(3名学生)').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'picker_confirm'));
-    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'picker_confirm'), '/performance_competition_edit');
     await tap(page, byId(page, 'edit_submit'));
     await toast(page, '修改成功！');
     await step('"修改完成": saved');
     await toastGone(page);
     await goBack(page, '/performance_competition_detail');
-    await tap(page, byId(page, 'detail_edit'));
-    await route(page, '/performance_competition_edit').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'detail_edit'), '/performance_competition_edit');
     await byText(page, '群舞').waitFor({ state: 'visible' });
     await page.waitForFunction((n) => document.querySelector('[data-testid="edit_students"]').querySelectorAll('img, svg').length === n, saved + 1, { timeout: 10000 });
     await step("the entry's students: three, from the detail", 'edit.students');
@@ -145,8 +137,7 @@ export const tests = [
     await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 10000 });
     await work.waitFor({ state: 'visible', timeout: 10000 });
     if (await page.getByText('春天的舞步').count()) throw new Error('the deleted entry is still on the tab');
-    await tap(page, byId(page, 'competition_entry'));
-    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
     await byText(page, '添加视频').waitFor({ state: 'visible' });
     await step('deleted: gone from the tab, 作品上传 opens an empty form', 'detail.delete');
   }),
@@ -154,8 +145,7 @@ export const tests = [
     await signInByTouch(page, url, api, OFF_CAMPUS);
     await openTab(page, '成果展演');
     await byText(page, '小学组作品2').waitFor({ state: 'visible', timeout: 15000 });
-    await tap(page, byId(page, 'competition_entry'));
-    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
     await byText(page, '关联机构').waitFor({ state: 'visible' });
 
     await tap(page, byId(page, 'publish_name'));
@@ -176,25 +166,21 @@ export const tests = [
     if (marks.join() !== [on, off, off, off, off, on].join()) throw new Error('the chosen scope and type are not the only ones marked');
     await step('小学组 and 群舞 marked', 'publish.scope-type');
 
-    await tap(page, byId(page, 'publish_org'));
-    await route(page, '/performance_competition_relate_org').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'publish_org'), '/performance_competition_relate_org');
     const located = await Promise.race([
       byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'rows'),
       byText(page, '开启定位权限', false).waitFor({ state: 'visible', timeout: 20000 }).then(() => 'alert'),
     ]);
     if (located === 'alert') await tap(page, byText(page, '我知道了'));
-    await tap(page, byId(page, 'org_row_0'));
-    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'org_row_0'), '/performance_competition_publish');
     await byId(page, 'publish_org').getByText('星光舞蹈培训中心').waitFor({ state: 'visible' });
 
     const pictures = () => byId(page, 'publish_students').locator('img, svg').count();
     const bare = await pictures();
-    await tap(page, byId(page, 'publish_students'));
-    await route(page, '/select_students_for_performance_competition').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'publish_students'), '/select_students_for_performance_competition');
     await tap(page, byId(page, 'picker_class_7301'));
     await byText(page, '确定(3名学生)').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'picker_confirm'));
-    await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'picker_confirm'), '/performance_competition_publish');
     await page.waitForFunction(
       ({ n }) => document.querySelector('[data-testid="publish_students"]').querySelectorAll('img, svg').length === n,
       { n: bare + 3 },

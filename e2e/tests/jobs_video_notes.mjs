@@ -4,7 +4,7 @@
  * the note input and kept when the templates open again; 评价回课 on a course video another teacher
  * arranged; the participants of a group work; her own courseware deleted, gone from 我的课件.
  */
-import { byId, byText, goBack, holdFinger, job, onScreen, openTab, route, signInByTouch, swipe, swipeTo, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, route, signInByTouch, swipe, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, own, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
 
 /** Where the play line of the open voice bubble stands (the waveform's last line), or -1. */
@@ -138,23 +138,14 @@ export const tests = [
   job("评价回课 on a course video another teacher arranged", async ({ page, step, url, api }) => {
     await signInByTouch(page, url, api, NOTES_TEACHER);
     await openTab(page, '班级');
-    await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
-    await route(page, '/student_appraisal_list').waitFor({ state: 'visible', timeout: 10000 });
-    const row = byId(page, 'appraisal_row_S001');
-    await swipeTo(page, row);
-    await tap(page, row);
-    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'archives_card'));
-    await route(page, '/student_appraisal_detail').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'basic_indicators_card'));
-    await route(page, '/basic_indicators').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'basic_popular_card'));
-    await route(page, '/basic_indicators_list_item_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await openStudentArchive(page, '7001', 'S001');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
+    await tapTo(page, byId(page, 'basic_popular_card'), '/basic_indicators_list_item_detail');
     await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(400);
     await step("王小雨's popular course videos");
-    await tap(page, page.locator('[data-testid="back_to_class_tile"]').first());
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, page.locator('[data-testid="back_to_class_tile"]').first(), '/video_list');
     const pill = await onScreen(page, 'video_list_score_pill', 10000);
     await pill.getByText('评价回课').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(400);
@@ -172,8 +163,7 @@ export const tests = [
     await openTab(page, '成果展演');
     await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 15000 });
     await byText(page, '小学组作品3').waitFor({ state: 'visible', timeout: 15000 });
-    await tap(page, byText(page, '小学组作品3'));
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byText(page, '小学组作品3'), '/video_list');
     const bar = await onScreen(page, 'bottom_student_list', 10000);
     await bar.getByText('共6名参与学生').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(400);
@@ -200,8 +190,7 @@ export const tests = [
     if (await tile.getByText('上传第1课').count()) throw new Error('her first period has no courseware');
     await page.waitForTimeout(400);
     await step('我的课件 with her courseware of 第1课');
-    await tap(page, tile);
-    await route(page, '/video_list').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, tile, '/video_list');
     await tap(page, await onScreen(page, 'video_list_more', 10000));
     await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(450);

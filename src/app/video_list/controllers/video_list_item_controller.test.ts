@@ -65,6 +65,8 @@ function fakeList({ annotationEnable = true } = {}): VideoListItemListController
     autoPauseVideo: record('autoPauseVideo'),
     autoPlayVideo: record('autoPlayVideo'),
     seekToAccurate: record('seek'),
+    onSliderChangeStart: record('slideStart'),
+    onSliderChangeEnd: record('slideEnd'),
     setRate: record('rate'),
     snapshot: jest.fn((path: string, callback: (p: string) => void) => callback(path)),
     showReportModal: record('showReportModal'),
@@ -435,7 +437,8 @@ describe('playback and the overlay', () => {
     expect(controller.itemModel.position).toBe(2285);
     slider.onHorizontalDragUpdate({ localX: 240 });
     slider.onHorizontalDragEnd();
-    expect(list.calls).toEqual(['autoPauseVideo', 'seek(2285)', 'autoPlayVideo']);
+    // The player's progress reports are held off from the drag's start to its end.
+    expect(list.calls).toEqual(['slideStart', 'autoPauseVideo', 'slideEnd(2285)', 'autoPlayVideo']);
   });
 
   it.each<[string, number, string[]]>([

@@ -253,6 +253,7 @@ export class VideoListItemController extends PageController {
   _onDragStartCallback({ position }: { position?: number | null }): void {
     if (position == null) return;
     runInAction(() => (this.itemModel.position = position));
+    this.item.slideStart();
     this.item.autoPauseVideo();
   }
 
@@ -266,7 +267,7 @@ export class VideoListItemController extends PageController {
   _onDragEndCallback({ position }: { position?: number | null }): void {
     if (position == null) return;
     runInAction(() => (this.itemModel.position = position));
-    this.item.seekTo(position);
+    this.item.slideEnd(position);
     this.item.autoPlayVideo();
   }
 

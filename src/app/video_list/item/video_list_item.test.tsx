@@ -41,6 +41,8 @@ function listWith(config: Partial<VideoListBaseConfig> | undefined, fields: Part
     autoPauseVideo: jest.fn(),
     autoPlayVideo: jest.fn(),
     seekToAccurate: jest.fn(),
+    onSliderChangeStart: jest.fn(),
+    onSliderChangeEnd: jest.fn(),
     setRate: jest.fn(),
     snapshot: jest.fn(),
     showReportModal: jest.fn(),

@@ -24,6 +24,10 @@ export interface VideoListItemListController {
   autoPauseVideo(): void;
   autoPlayVideo(): void;
   seekToAccurate(position: number): void;
+  /** A drag of the progress line begins: the player's progress reports leave the position alone. */
+  onSliderChangeStart(): void;
+  /** The drag ends at `position`: the reports count again and the video seeks there. */
+  onSliderChangeEnd(position: number): void;
   setRate(rate: Rate): void;
   snapshot(path: string, callback: (path: string | null | undefined) => void): void;
   showReportModal(model: VideoListItemModel): void;
@@ -79,6 +83,14 @@ export class VideoListItemLink {
 
   seekTo(position: number): void {
     this.listController.seekToAccurate(position);
+  }
+
+  slideStart(): void {
+    this.listController.onSliderChangeStart();
+  }
+
+  slideEnd(position: number): void {
+    this.listController.onSliderChangeEnd(position);
   }
 
   setVideoRate(rate: Rate): void {
