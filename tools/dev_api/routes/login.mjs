@@ -7,6 +7,7 @@
 import crypto from 'node:crypto';
 
 import { envelope, originOf } from '../server.mjs';
+import { WEST_LAKE_DISTRICT } from './regions.mjs';
 
 /** A teacher whose profile is complete, for the returning sign-in. */
 const RETURNING_TEACHER = {
@@ -20,12 +21,7 @@ const RETURNING_TEACHER = {
     workType: 0,
     workCategory: 1,
     workStatus: 1,
-    provinceId: '330000',
-    provinceName: '浙江省',
-    cityId: '330100',
-    cityName: '杭州市',
-    areaId: '330106',
-    areaName: '西湖区',
+    ...WEST_LAKE_DISTRICT,
     addr: '浙江省杭州市西湖区',
     orgName: '杭州市西湖小学',
     idStatus: 1,
@@ -48,12 +44,7 @@ const REJECTED_TEACHER = {
     workType: 0,
     workCategory: 1,
     workStatus: 1,
-    provinceId: '330000',
-    provinceName: '浙江省',
-    cityId: '330100',
-    cityName: '杭州市',
-    areaId: '330106',
-    areaName: '西湖区',
+    ...WEST_LAKE_DISTRICT,
     addr: '浙江省杭州市西湖区',
     orgName: '杭州市文三街小学',
     introduce: '从事少儿舞蹈教学八年。',
@@ -71,12 +62,7 @@ const OFF_CAMPUS_TEACHER = {
     userName: '周宁',
     sex: 0,
     workType: 1,
-    provinceId: '330000',
-    provinceName: '浙江省',
-    cityId: '330100',
-    cityName: '杭州市',
-    areaId: '330106',
-    areaName: '西湖区',
+    ...WEST_LAKE_DISTRICT,
     orgName: '星光舞蹈培训中心',
     idStatus: 0,
     moduleInfoStatus: 1,
@@ -92,12 +78,7 @@ const FAMOUS_TEACHER = {
     userName: '顾清岚',
     sex: 1,
     workType: 1,
-    provinceId: '330000',
-    provinceName: '浙江省',
-    cityId: '330100',
-    cityName: '杭州市',
-    areaId: '330106',
-    areaName: '西湖区',
+    ...WEST_LAKE_DISTRICT,
     orgName: '江南歌舞剧院',
     introduce: '古典舞编导，擅长把身韵训练编成孩子喜欢的小组合。',
     logo: 'dev-picture:home_p64',

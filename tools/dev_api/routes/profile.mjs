@@ -11,6 +11,7 @@ import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
 import { outstandingOf, personageRenameAuthority } from './messages.mjs';
 import { page } from './paging.mjs';
 import { teacherFigures, worldOf } from './school.mjs';
+import { WEST_LAKE_DISTRICT } from './regions.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const flag = (value) => value === true || value === 'true';
@@ -23,12 +24,7 @@ const AUDITS = {
   20001: {
     onCampus: {
       realName: '陈静',
-      provinceId: '330000',
-      provinceName: '浙江省',
-      cityId: '330100',
-      cityName: '杭州市',
-      areaId: '330106',
-      areaName: '西湖区',
+      ...WEST_LAKE_DISTRICT,
       schoolName: '杭州市西湖小学',
       subject: 1,
       subjectName: '舞蹈',
@@ -40,12 +36,7 @@ const AUDITS = {
   20002: {
     onCampus: {
       realName: '林晓',
-      provinceId: '330000',
-      provinceName: '浙江省',
-      cityId: '330100',
-      cityName: '杭州市',
-      areaId: '330106',
-      areaName: '西湖区',
+      ...WEST_LAKE_DISTRICT,
       schoolName: '杭州市文三街小学',
       subject: 1,
       subjectName: '舞蹈',
@@ -59,12 +50,7 @@ const AUDITS = {
   20003: {
     offCampus: {
       realName: '周宁',
-      provinceId: '330000',
-      provinceName: '浙江省',
-      cityId: '330100',
-      cityName: '杭州市',
-      areaId: '330106',
-      areaName: '西湖区',
+      ...WEST_LAKE_DISTRICT,
       orgName: '星光舞蹈培训中心',
       idCardBackCurl: 'audit/20003/avatar.png',
       idCardFrontCurl: 'audit/20003/cert_square.png',

@@ -6,13 +6,14 @@ import { envelope } from '../server.mjs';
 
 import { signedIn, store } from './login.mjs';
 import { RANKED, worldOf } from './school.mjs';
+import { WEST_LAKE_DISTRICT } from './regions.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 
 /** The region of each school the ranking's teachers teach at. */
 const SCHOOL_REGIONS = {
-  杭州市西湖小学: { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
-  杭州市文三街小学: { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
+  杭州市西湖小学: { ...WEST_LAKE_DISTRICT },
+  杭州市文三街小学: { ...WEST_LAKE_DISTRICT },
 };
 
 /**

@@ -12,6 +12,7 @@
  * term (`SCHOOL_YEARS`, `CURRENT_TERM`, `termSpan`): its tasks, records and scores are dated in it.
  */
 import { signedIn, store as loginStore } from './login.mjs';
+import { HANGZHOU, WEST_LAKE_DISTRICT, ZHEJIANG } from './regions.mjs';
 
 const DAY = 86_400_000;
 
@@ -85,10 +86,8 @@ const RANKING_NAMES = [
 ];
 
 /** The regions of the ranking, each with the school its teachers work at. */
-const ZHEJIANG = { provinceId: '330000', provinceName: '浙江省' };
-const HANGZHOU = { ...ZHEJIANG, cityId: '330100', cityName: '杭州市' };
 const RANK_REGIONS = {
-  westLake: { ...HANGZHOU, areaId: '330106', areaName: '西湖区' },
+  westLake: { ...WEST_LAKE_DISTRICT },
   shangcheng: { ...HANGZHOU, areaId: '330102', areaName: '上城区', orgName: '杭州市上城区望江小学' },
   haishu: { ...ZHEJIANG, cityId: '330200', cityName: '宁波市', areaId: '330203', areaName: '海曙区', orgName: '宁波市海曙区月湖小学' },
 };
