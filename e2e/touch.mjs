@@ -24,7 +24,7 @@ async function centre(locator, timeout) {
     .evaluate(
       (el) =>
         new Promise((resolve) => {
-          const until = Date.now() + 2000;
+          const until = Date.now() + 8000;
           const check = () => (!el.closest('[aria-busy="true"]') || Date.now() > until ? resolve() : setTimeout(check, 50));
           check();
         }),

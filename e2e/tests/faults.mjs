@@ -657,7 +657,8 @@ export const tests = [
       await waitForRoute(page, '/setting');
       await road.tap(byId(page, 'setting_delete'));
       await waitForRoute(page, '/logout');
-      await road.tap(byId(page, 'delete_reason_0'));
+      // A reason chosen turns "申请注销" on.
+      await road.tapUntil(byId(page, 'delete_reason_0'), page.locator('[data-testid="delete_apply"]:not([aria-disabled="true"])'));
       if (
         await road.untilDone('account deletion applied', byId(page, 'delete_apply'), ['POST /user/delete'], {
           effect: { what: 'the application with its withdrawal button', seen: () => byId(page, 'delete_revoke').isVisible() },

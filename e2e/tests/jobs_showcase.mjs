@@ -91,7 +91,8 @@ export const tests = [
     await tapTo(page, byText(page, '去认证'), '/teacher_audit');
     await step('"去认证": the identity audit', 'showcase.entry-audit');
     // The audit page opens with its rejection notice.
-    await tap(page, byText(page, '我知道了')).catch(() => undefined);
+    await tap(page, byText(page, '我知道了'));
+    await byText(page, '我知道了').waitFor({ state: 'detached', timeout: 10000 });
     await goBack(page, '/tab_bar');
 
     await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
