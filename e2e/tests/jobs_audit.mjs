@@ -17,7 +17,7 @@ export const tests = [
     await tap(page, byId(page, 'mine_row_audit'));
     await seen(byText(page, '我知道了(', false));
     await seen(byText(page, '教师资格证照片不清晰', false));
-    await tap(page, byText(page, '我知道了'), { timeout: 15000 });
+    await tap(page, byText(page, '我知道了'), { timeout: 20000 });
     await byText(page, '我知道了').waitFor({ state: 'hidden', timeout: 5000 });
     await goBack(page, '/tab_bar');
     await tap(page, byId(page, 'mine_row_audit'));

@@ -49,7 +49,7 @@ export const tests = [
     await tap(page, byId(page, 'mine_row_audit'));
     await seen(byText(page, '我知道了(', false));
     await step('the rejection names the unclear 教师资格证 photo of her 教学资质材料');
-    await tap(page, byText(page, '我知道了'), { timeout: 15000 });
+    await tap(page, byText(page, '我知道了'), { timeout: 20000 });
     await swipeTo(page, byId(page, 'audit_qualification'));
     await seen(byId(page, 'audit_picture_1'));
     await step('her qualification material');

@@ -90,8 +90,8 @@ export const tests = [
     await step('the audit alert');
     await tapTo(page, byText(page, '去认证'), '/teacher_audit');
     await step('"去认证": the identity audit', 'showcase.entry-audit');
-    // The audit page opens with its rejection notice.
-    await tap(page, byText(page, '我知道了'));
+    // The audit page opens with its rejection notice, which takes its "我知道了" only after 10 s.
+    await tap(page, byText(page, '我知道了'), { timeout: 20000 });
     await byText(page, '我知道了').waitFor({ state: 'detached', timeout: 10000 });
     await goBack(page, '/tab_bar');
 
