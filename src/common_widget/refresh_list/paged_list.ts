@@ -34,8 +34,10 @@ export class PagedListState<T> {
 /** The page's own parameters, under the names the endpoint reads. */
 export type PageParams = Record<string, number>;
 
-/** Where a paged list's rows come from. */
-export interface PagedQuery<E, T = E> {
+/** Where a paged list's rows come from; `map` is required when a row is held as another type. */
+export type PagedQuery<E, T = E> = PagedSource<E, T> & ([E] extends [T] ? unknown : { map: (row: E) => T });
+
+interface PagedSource<E, T> {
   path: string;
   /** The record type of a row. */
   type: RecordType<E>;
