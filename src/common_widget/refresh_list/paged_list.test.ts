@@ -109,6 +109,24 @@ describe('failures', () => {
     expect(list.pageNum).toBe(1);
   });
 
+  it("gives a failed page to the list's own failure step once the footer shows it failed", async () => {
+    const seen: [string, boolean, number][] = [];
+    class WithFailure extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({
+        path: PATH,
+        type: VideoSimpleEntity,
+        failed: (_error, ticket) => {
+          seen.push([this.refreshController.loadStatus, ticket.isRefresh, ticket.page]);
+          this.state.endLoading();
+        },
+      });
+    }
+    await open(() => httpError(), () => new WithFailure());
+    await list.onLoading();
+    expect(seen).toEqual([['failed', false, 1]]);
+    expect(list.state.loading).toBe(false);
+  });
+
   it('a reply without a list is an empty last page unless a list is required', async () => {
     await open(() => ok(null));
     await list.onRefresh();
@@ -118,12 +136,15 @@ describe('failures', () => {
 });
 
 describe('the page rules', () => {
-  it('a reply that arrives after the page closed changes nothing', async () => {
+  it.each([
+    ['the controller closes', (c: PagedListController<VideoSimpleEntity>) => c.onClose()],
+    ['only its page scope closes', (c: PagedListController<VideoSimpleEntity>) => c.scope.close()],
+  ])('a reply that arrives after %s changes nothing', async (_name, close) => {
     const gate = deferred();
     await open(() => ({ ...ok(rows(10)), after: gate.promise }));
     const running = list.onRefresh();
     await waitUntil(() => sent('pageNum').length === 1);
-    list.onClose();
+    close(list);
     gate.resolve();
     await running;
     expect(list.state.list).toEqual([]);
