@@ -1,14 +1,10 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-
 import { Navigation } from '@/app/route/navigation';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
+import { PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
+import { JsonTypes } from '@/generated/json/base/json_convert';
 import { MessageEntity } from '@/models/message/message_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { Container, type Lifecycle } from '@/services/container';
-import type { CancelToken } from '@/services/http/cancel_token';
+import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -21,17 +17,9 @@ import { VideoListSingleConfig } from '@/app/video_list/config/video_list_single
 export const MESSAGE_PULL_PATH = '/org/message/pull';
 export const VIDEO_STATUS_PATH = '/org/ugc/video/videoSimple/status';
 export const VIDEO_RECORD_PATH = '/org/ugc/video/videoSimple';
-const PAGE_SIZE = 10;
 
 /** The rows of a message list and whether its first page is still awaited. */
-export class MessageListState {
-  loading = true;
-  list: MessageEntity[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { list: observable.shallow });
-  }
-}
+export class MessageListState extends PagedListState<MessageEntity> {}
 
 /** Epoch milliseconds of a creation time read as local time; none when absent or unreadable. */
 export function createdAt(message: MessageEntity): number | undefined {
@@ -61,31 +49,16 @@ export function videoTypeOf(vtype: string | undefined): number | undefined {
  * One paged list of server messages of a list type: pages of 10 from 1, the sender's personal page,
  * the subject of a message, and a fresh unread check when the list closes.
  */
-export abstract class MessageListController implements Lifecycle {
+export abstract class MessageListController extends PagedListController<MessageEntity, MessageListState> {
   abstract readonly listType: number;
-  readonly state = new MessageListState();
-  readonly refreshController = new RefreshController();
-  readonly pageSize = PAGE_SIZE;
+  // A reply without a list only marks the gesture failed.
+  readonly paged = this.pages(
+    { path: MESSAGE_PULL_PATH, type: MessageEntity, params: (page) => ({ ...page, type: this.listType }), listRequired: true },
+    new MessageListState(),
+  );
   /** Opening a subject (its status or record is fetched first), once at a time. */
   readonly actions = new ActionGuard();
-  protected readonly scope = new PageScope();
   protected readonly userInfo = Container.find(UserInfoController);
-
-  constructor() {
-    this.refreshController.bind<MessageEntity[]>(
-      { fetch: (ticket) => this.fetchPage(ticket), apply: (rows, ticket) => this.applyPage(rows, ticket) },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageNum(): number {
-    return this.refreshController.page;
-  }
 
   get isOpening(): boolean {
     return this.actions.isRunning();
@@ -104,35 +77,9 @@ export abstract class MessageListController implements Lifecycle {
     void this.onLoading();
   }
 
-  onClose(): void {
+  override onClose(): void {
     Container.findOrNull(MessageService)?.requestUnreadMessage();
-    this.scope.close();
-    this.refreshController.dispose();
-  }
-
-  onRefresh = (): Promise<void> => this.refreshController.refresh();
-
-  onLoading = (): Promise<void> => this.refreshController.loadMore();
-
-  /** One page; a failure (or a reply without a list) only marks the gesture failed. */
-  private async fetchPage(ticket: PageTicket): Promise<MessageEntity[]> {
-    const reply = await HttpUtil.getInstance().get(MESSAGE_PULL_PATH, {
-      params: { pageNum: ticket.page, pageSize: this.pageSize, type: this.listType },
-      type: listOf(MessageEntity),
-      cancelToken: ticket.cancelToken,
-    });
-    const rows = reply.data;
-    if (!Array.isArray(rows)) throw new Error('no list');
-    return rows;
-  }
-
-  private applyPage(rows: MessageEntity[], ticket: PageTicket): number {
-    runInAction(() => {
-      if (ticket.isRefresh) this.state.list.splice(0);
-      this.state.loading = false;
-      this.state.list.push(...rows);
-    });
-    return rows.length;
+    super.onClose();
   }
 
   goPersonalPage(message: MessageEntity): void {

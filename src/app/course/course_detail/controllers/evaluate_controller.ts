@@ -1,5 +1,5 @@
 /** The course's remarks: the paged list with its ordering and filter, and the teacher's own rated remark. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { isSignedInUid } from '@/app/course/remarks/remark_list_controller';
@@ -7,13 +7,11 @@ import type { RemarkWire } from '@/app/course/remarks/remark_records';
 import { courseEvaluateTypeValue, EvaluateType } from '@/app/course/remarks/remark_scope';
 import { showToast } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { RemarkEntity } from '@/models/remark_entity';
-import { Container, type Lifecycle } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
 import { signedInUid } from '@/services/service/user_info_controller';
 import { debugPrint } from '@/utility/log_util';
 import { Utils } from '@/utility/utils';
@@ -24,7 +22,6 @@ export const COURSE_REMARK_LIST = '/org/remark/course/listByCid';
 export const COURSE_REMARK_INFO = '/org/remark/course/info';
 export const COURSE_REMARK_REPORT = '/org/remark/course/report';
 export const COURSE_WIRE: RemarkWire = { top: '/org/remark/course/top', delete: '/org/remark/course/delete', like: '/org/remark/course/like', idKey: 'rcId' };
-const PAGE_SIZE = 10;
 
 /** JSON null for an absent value. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
@@ -50,17 +47,25 @@ export function starShare(count: number | undefined, n: number | undefined): num
   return c !== 0 ? k / c : 0;
 }
 
-export class EvaluateState {
+export class EvaluateState extends PagedListState<RemarkEntity> {
   evaluateType = EvaluateType.hot;
   look = false;
-  /** Swapped whole; rows change its records in place and then call `touch`. */
-  remarkList: RemarkEntity[] = [];
   myRemark: RemarkEntity = new RemarkEntity();
   /** Rises when a record of the list changed in place. */
   version = 0;
 
   constructor() {
-    makeAutoObservable(this, { remarkList: observable.ref, myRemark: observable.ref });
+    super();
+    makeObservable(this, { evaluateType: observable, look: observable, myRemark: observable.ref, version: observable, touch: action });
+  }
+
+  /** Swapped whole; rows change its records in place and then call `touch`. */
+  get remarkList(): RemarkEntity[] {
+    return this.list;
+  }
+
+  set remarkList(list: RemarkEntity[]) {
+    this.list = list;
   }
 
   touch(): void {
@@ -68,34 +73,21 @@ export class EvaluateState {
   }
 }
 
-export class EvaluateController implements Lifecycle {
-  readonly state = new EvaluateState();
-  readonly refreshController = new RefreshController();
+export class EvaluateController extends PagedListController<RemarkEntity, EvaluateState> {
+  readonly paged = this.pages(
+    {
+      path: COURSE_REMARK_LIST,
+      type: RemarkEntity,
+      params: (page) => ({ cid: orNull(this.courseId), ...page, type: courseEvaluateTypeValue(this.state.evaluateType), look: this.state.look ? 1 : 0 }),
+      failed: (error) => debugPrint(String(error)),
+    },
+    new EvaluateState(),
+  );
   /** The page's sends: the rating, and the rows' answers (one per answered record). */
   readonly actions = new ActionGuard();
-  readonly scope = new PageScope();
 
   constructor(private readonly detail: () => CourseDetailController = () => Container.find(CourseDetailController)) {
-    this.refreshController.bind<RemarkEntity[]>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (list, ticket) => {
-          runInAction(() => (this.state.remarkList = ticket.isRefresh ? list : [...this.state.remarkList, ...list]));
-          return list.length;
-        },
-        failed: (error) => debugPrint(String(error)),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageNum(): number {
-    return this.refreshController.page;
+    super();
   }
 
   get course(): CourseDetailEntity {
@@ -118,13 +110,7 @@ export class EvaluateController implements Lifecycle {
 
   /** The first page, without the pull header. */
   loadEvaluates(): Promise<void> {
-    return this.refreshController.refresh({ header: false });
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<RemarkEntity[]> {
-    const params = { cid: orNull(this.courseId), pageNum: ticket.page, pageSize: PAGE_SIZE, type: courseEvaluateTypeValue(this.state.evaluateType), look: this.state.look ? 1 : 0 };
-    const reply = await HttpUtil.getInstance().get(COURSE_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: ticket.cancelToken });
-    return reply.data ?? [];
+    return this.paged.refresh({ header: false });
   }
 
   async loadMyRemark(): Promise<void> {
@@ -140,13 +126,7 @@ export class EvaluateController implements Lifecycle {
   }
 
   /** Page 1 anew (the pull); a running next page is dropped. */
-  onRefresh(): Promise<void> {
-    return this.refreshController.refresh({ pulled: true });
-  }
-
-  onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
+  override onRefresh = (): Promise<void> => this.paged.refresh({ pulled: true });
 
   /** A new ordering empties the list and loads its page 1; a page of the ordering before is dropped. */
   changeEvaluateType(type: EvaluateType): void {
@@ -155,7 +135,7 @@ export class EvaluateController implements Lifecycle {
       this.state.evaluateType = type;
       this.state.remarkList = [];
     });
-    void this.refreshController.requery({ header: false });
+    void this.paged.requery({ header: false });
   }
 
   changeLook(look: boolean): void {
@@ -163,7 +143,7 @@ export class EvaluateController implements Lifecycle {
       this.state.look = look;
       this.state.remarkList = [];
     });
-    void this.refreshController.requery({ header: false });
+    void this.paged.requery({ header: false });
   }
 
   /** The rating sheet's send: checks stars and text, posts; true when the sheet may close. */
@@ -223,10 +203,5 @@ export class EvaluateController implements Lifecycle {
   /** Takes a deleted remark out of the list. */
   removeRemarkWithId(id: string | undefined): void {
     runInAction(() => (this.state.remarkList = this.state.remarkList.filter((r) => r.id !== id)));
-  }
-
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
   }
 }

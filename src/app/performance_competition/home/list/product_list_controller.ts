@@ -1,18 +1,15 @@
-import { makeAutoObservable, observable } from 'mobx';
-
 import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { TAB_COMPETITION, TabBarController } from '@/app/tab_bar/tab_bar_controller';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedList, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import {
   PerformanceCompetitionProductEntity,
   type PerformanceCompetitionTabEntity,
 } from '@/models/performance_competition/product_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import type { CancelToken } from '@/services/http/cancel_token';
 import { Routes } from '@/services/service/app_routes';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { RefreshPerformanceCompetitionHomeList } from '@/services/service/events/events';
@@ -21,15 +18,9 @@ import { debugPrint } from '@/utility/log_util';
 export const PAGE_LIST_PATH = '/achievement/performanceCompetition/getPageList';
 export const PAGE_SIZE = 10;
 
-export class ProductListState {
-  dataList: PerformanceCompetitionProductEntity[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { dataList: observable.ref });
-  }
-
-  setPage(rows: PerformanceCompetitionProductEntity[], replace: boolean): void {
-    this.dataList = replace ? rows : [...this.dataList, ...rows];
+export class ProductListState extends PagedListState<PerformanceCompetitionProductEntity> {
+  get dataList(): PerformanceCompetitionProductEntity[] {
+    return this.list;
   }
 }
 
@@ -43,26 +34,29 @@ class Base implements Lifecycle {}
 
 /** The works of one scope, ten a page; reloads on the refresh event and when the tab bar is back on top. */
 export class ProductListController extends EventMixin(Base) implements ZQNavigatorBindingObserver {
-  readonly state = new ProductListState();
-  readonly refreshController = new RefreshController();
   coveredRoute: ZQRoute | undefined;
   private readonly scope = new PageScope();
+  readonly paged = new PagedList(
+    {
+      path: PAGE_LIST_PATH,
+      type: PerformanceCompetitionProductEntity,
+      method: 'post',
+      pageKey: 'pageIndex',
+      pageSize: PAGE_SIZE,
+      params: (page) => ({ ...page, code: this.tabEntity.code }),
+      listRequired: true,
+      failed: (_error, ticket) => {
+        if (ticket.isRefresh) debugPrint('refresh failed');
+      },
+    },
+    this.scope.cancelToken,
+    new ProductListState(),
+  );
+  readonly state = this.paged.state;
+  readonly refreshController = this.paged.refreshController;
 
   constructor(readonly tabEntity: PerformanceCompetitionTabEntity) {
     super();
-    this.refreshController.bind<PerformanceCompetitionProductEntity[]>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (rows, ticket) => {
-          this.state.setPage(rows, ticket.isRefresh);
-          return rows.length;
-        },
-        failed: (_error, ticket) => {
-          if (ticket.isRefresh) debugPrint('refresh failed');
-        },
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
   }
 
   get cancelToken(): CancelToken {
@@ -71,7 +65,7 @@ export class ProductListController extends EventMixin(Base) implements ZQNavigat
 
   /** The next page to ask for. */
   get pageIndex(): number {
-    return this.refreshController.page;
+    return this.paged.page;
   }
 
   onInit(): void {
@@ -85,31 +79,20 @@ export class ProductListController extends EventMixin(Base) implements ZQNavigat
 
   onClose(): void {
     this.scope.close();
-    this.refreshController.dispose();
+    this.paged.dispose();
     ZQNavigatorBinding.getInstance().removeObserver(this);
     this.removeEvents();
   }
 
   onRefresh = (): Promise<void> => {
     debugPrint('onRefresh performance competition list');
-    return this.refreshController.refresh();
+    return this.paged.refresh();
   };
 
-  onLoading = (): Promise<void> => this.refreshController.loadMore();
+  onLoading = (): Promise<void> => this.paged.loadMore();
 
   autoRefresh(): Promise<void> {
     return this.onRefresh();
-  }
-
-  /** One page; a failed refresh keeps the rows and the page number. */
-  private async fetchPage(ticket: PageTicket): Promise<PerformanceCompetitionProductEntity[]> {
-    const reply = await HttpUtil.getInstance().post(PAGE_LIST_PATH, {
-      type: listOf(PerformanceCompetitionProductEntity),
-      params: { pageIndex: ticket.page, pageSize: PAGE_SIZE, code: this.tabEntity.code },
-      cancelToken: ticket.cancelToken,
-    });
-    if (!Array.isArray(reply.data)) throw new Error('no list');
-    return reply.data;
   }
 
   onTapItem(index: number): void {

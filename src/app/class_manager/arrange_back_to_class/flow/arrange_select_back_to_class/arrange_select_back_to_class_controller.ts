@@ -2,7 +2,6 @@
  * One of the teacher's own videos, or a new one picked or filmed, as a task's video; the page
  * closes with {"production": video} or {"localPath": path}.
  */
-import { runInAction } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 
 import { RouteArgs } from '@/app/class_manager/entities/route_args';
@@ -10,11 +9,8 @@ import { back, routeArguments } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedListController } from '@/common_widget/refresh_list/paged_list';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { makeVideoPublic, VIDEO_AUTH_PUBLIC } from '@/services/service/video_privacy';
@@ -42,11 +38,20 @@ export const zqVideoPicker: VideoPicker = {
   pickVideoWithCamera: () => ZQImagePicker.pickVideoWithCamera().then((file) => file?.file.path ?? null, () => null),
 };
 
-export class ArrangeSelectBackToClassController {
-  readonly state = new ArrangeBackToClassState();
-  readonly refreshController = new RefreshController();
+export class ArrangeSelectBackToClassController extends PagedListController<ArrangeSelectBackToClassItemState, ArrangeBackToClassState> {
+  readonly paged = this.pages(
+    {
+      path: '/org/ugc/video/getUserVideos/new',
+      type: VideoSimpleEntity,
+      params: () => ({ vid: this.pVid }),
+      pageSize: PAGE_SIZE,
+      map: (video) => new ArrangeSelectBackToClassItemState(video),
+      needLoading: (ticket) => ticket.isRefresh,
+      failed: () => this.state.endLoading(),
+    },
+    new ArrangeBackToClassState(),
+  );
   readonly actions = new ActionGuard();
-  private readonly scope = new PageScope();
   pVid?: string;
   selectItemState?: ArrangeSelectBackToClassItemState;
 
@@ -55,32 +60,7 @@ export class ArrangeSelectBackToClassController {
     private readonly picker: VideoPicker = zqVideoPicker,
     private readonly upload: () => ArrangeUploadPort = arrangeUploadPort,
   ) {
-    this.refreshController.bind<VideoSimpleEntity[]>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (videos, ticket) => {
-          runInAction(() => {
-            if (ticket.isRefresh) {
-              this.state.isLoading = false;
-              this.state.items = [];
-            }
-            this.state.items = [...this.state.items, ...videos.map((v) => new ArrangeSelectBackToClassItemState(v))];
-          });
-          return videos.length;
-        },
-        failed: () => runInAction(() => (this.state.isLoading = false)),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageNum(): number {
-    return this.refreshController.page;
+    super();
   }
 
   onInit(): void {
@@ -89,24 +69,6 @@ export class ArrangeSelectBackToClassController {
 
   onReady(): void {
     void this.onRefresh();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refreshController.refresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<VideoSimpleEntity[]> {
-    const reply = await HttpUtil.getInstance().get('/org/ugc/video/getUserVideos/new', {
-      type: listOf(VideoSimpleEntity),
-      params: { vid: this.pVid, pageNum: ticket.page, pageSize: PAGE_SIZE },
-      needLoading: ticket.isRefresh,
-      cancelToken: ticket.cancelToken,
-    });
-    return reply.data ?? [];
   }
 
   selectItem(item: ArrangeSelectBackToClassItemState): void {
@@ -150,10 +112,5 @@ export class ArrangeSelectBackToClassController {
       () => void this.picker.pickSingleVideo().then(take),
       () => void this.picker.pickVideoWithCamera().then(take),
     );
-  }
-
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
 /** One of the teacher's own videos in the picker. */
@@ -19,11 +20,12 @@ export class ArrangeSelectBackToClassItemState {
 }
 
 /** The own-video picker's state (a class of its own, not the arrange page's). */
-export class ArrangeBackToClassState {
-  isLoading = true;
-  items: ArrangeSelectBackToClassItemState[] = [];
+export class ArrangeBackToClassState extends PagedListState<ArrangeSelectBackToClassItemState> {
+  get isLoading(): boolean {
+    return this.loading;
+  }
 
-  constructor() {
-    makeObservable(this, { isLoading: observable, items: observable.shallow });
+  get items(): ArrangeSelectBackToClassItemState[] {
+    return this.list;
   }
 }

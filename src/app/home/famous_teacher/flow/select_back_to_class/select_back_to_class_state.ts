@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
 export { VIDEO_AUTH_PUBLIC as AUTH_PUBLIC } from '@/services/service/video_privacy';
@@ -19,11 +20,12 @@ export class SelectBackToClassItemState {
   }
 }
 
-export class SelectBackToClassState {
-  isLoading = true;
-  videoList: SelectBackToClassItemState[] = [];
+export class SelectBackToClassState extends PagedListState<SelectBackToClassItemState> {
+  get isLoading(): boolean {
+    return this.loading;
+  }
 
-  constructor() {
-    makeObservable(this, { isLoading: observable, videoList: observable.shallow });
+  get videoList(): SelectBackToClassItemState[] {
+    return this.list;
   }
 }

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { listOf, type RecordType } from '@/generated/json/base/json_convert';
+import type { Lifecycle } from '@/services/container';
+import type { CancelToken } from '@/services/http/cancel_token';
+import { HttpUtil, type QueryParams } from '@/services/http/http_util';
+
+import { PageController } from '../page_rules/page_controller';
+
+import { type PageTicket, type PullOptions, RefreshController } from './refresh_controller';
+
+/** The rows of a paged list and whether its first page is still awaited. */
+export class PagedListState<T> {
+  /** No page has arrived yet. */
+  loading = true;
+  list: T[] = [];
+
+  constructor() {
+    makeObservable(this, { loading: observable, list: observable.shallow, showPage: action, endLoading: action });
+  }
+
+  /** A page's rows: they replace the list on a refresh and go after it otherwise. */
+  showPage(rows: T[], replace: boolean): void {
+    this.loading = false;
+    this.list = replace ? rows : [...this.list, ...rows];
+  }
+
+  /** The wait ends without a page (for a list whose failed page shows its empty view). */
+  endLoading(): void {
+    this.loading = false;
+  }
+}
+
+/** The page's own parameters, under the names the endpoint reads. */
+export type PageParams = Record<string, number>;
+
+/** Where a paged list's rows come from; `map` is required when a row is held as another type. */
+export type PagedQuery<E, T = E> = PagedSource<E, T> & ([E] extends [T] ? unknown : { map: (row: E) => T });
+
+interface PagedSource<E, T> {
+  path: string;
+  /** The record type of a row. */
+  type: RecordType<E>;
+  /**
+   * The query besides the page, read for every page so the latest choice wins. The page's
+   * parameters are always sent: where the returned object puts them (`{ ...page, type }`), else last.
+   */
+  params?: (page: PageParams) => QueryParams;
+  /** Rows a page asks for; a shorter page is the last. 10 unless told. */
+  pageSize?: number;
+  /** The name of the page number: "pageNum" unless told. */
+  pageKey?: string;
+  /** POST with the query as its body; GET unless told. */
+  method?: 'get' | 'post';
+  /** A row as the list holds it. */
+  map?: (row: E) => T;
+  /** Whether a page's request shows the loading mask. */
+  needLoading?: (ticket: PageTicket) => boolean;
+  /** A reply without a list fails the page; otherwise it is an empty last page. */
+  listRequired?: boolean;
+  /** After a failed page has marked the header or footer failed (the rows and the page number stay). */
+  failed?: (error: unknown, ticket: PageTicket) => void;
+}
+
+/**
+ * One paged list on the list sequencer: its rows, refresh and next page, with the page number
+ * sent on every request and the page's cancel token on every run, so a late reply after the page
+ * closed changes nothing.
+ */
+export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>> {
+  readonly refreshController = new RefreshController();
+  readonly pageSize: number;
+
+  constructor(
+    query: PagedQuery<E, T>,
+    cancelToken: CancelToken,
+    readonly state: S = new PagedListState<T>() as S,
+  ) {
+    const pageSize = query.pageSize ?? 10;
+    this.pageSize = pageSize;
+    this.refreshController.bind<E[]>(
+      {
+        fetch: (ticket) => fetchPage(query, pageSize, ticket),
+        apply: (rows, ticket) => {
+          const map = query.map;
+          this.state.showPage(map ? rows.map(map) : (rows as unknown as T[]), ticket.isRefresh);
+          return rows.length;
+        },
+        failed: query.failed,
+      },
+      { pageSize, cancelToken },
+    );
+  }
+
+  /** The page a next load asks for. */
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  /** Page 1 again; one asked for while a refresh runs joins it, a running next page is dropped. */
+  refresh(options?: { header?: boolean } & PullOptions): Promise<void> {
+    return this.refreshController.refresh(options);
+  }
+
+  /** The next page; ignored during a refresh and after the last page. */
+  loadMore(): Promise<void> {
+    return this.refreshController.loadMore();
+  }
+
+  /** Page 1 of a changed choice: whatever runs is dropped. */
+  requery(options?: { header?: boolean }): Promise<void> {
+    return this.refreshController.requery(options);
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+  }
+}
+
+async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket): Promise<E[]> {
+  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, listRequired } = query;
+  const page: PageParams = { [pageKey]: ticket.page, pageSize };
+  const reply = await HttpUtil.getInstance()[method](path, {
+    params: params ? { ...params(page), ...page } : page,
+    type: listOf(type),
+    cancelToken: ticket.cancelToken,
+    ...(needLoading ? { needLoading: needLoading(ticket) } : {}),
+  });
+  const rows = reply.data;
+  if (Array.isArray(rows)) return rows;
+  if (listRequired) throw new Error('no list');
+  return [];
+}
+
+/**
+ * A page controller of one paged list: a subclass gives `paged` (made with `pages`) and keeps only
+ * its own query, rows and actions.
+ */
+export abstract class PagedListController<T, S extends PagedListState<T> = PagedListState<T>> extends PageController implements Lifecycle {
+  abstract readonly paged: PagedList<T, unknown, S>;
+
+  /** The page's paged list, on the page scope's cancel token. */
+  protected pages<E>(query: PagedQuery<E, T>, state?: S): PagedList<T, E, S> {
+    return new PagedList<T, E, S>(query, this.cancelToken, state);
+  }
+
+  get state(): S {
+    return this.paged.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.paged.refreshController;
+  }
+
+  get pageSize(): number {
+    return this.paged.pageSize;
+  }
+
+  /** The page asked for next. */
+  get pageNum(): number {
+    return this.paged.page;
+  }
+
+  onRefresh = (): Promise<void> => this.paged.refresh();
+
+  onLoading = (): Promise<void> => this.paged.loadMore();
+
+  onClose(): void {
+    this.scope.close();
+    this.paged.dispose();
+  }
+}
