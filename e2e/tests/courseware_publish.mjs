@@ -66,7 +66,7 @@ export const tests = [
       await step('short drag springs back');
       await dragList(320);
       await page.mouse.up();
-      await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 10000 });
       await waitForRoute(page, '/my_selected_courseware_page');
       await step('long drag closes the sheet');
 

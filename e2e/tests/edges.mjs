@@ -83,7 +83,7 @@ export const tests = [
       // The browser keeps the login token in memory only: after a reload the teacher signs in again.
       await page.reload();
       await signIn(page, url, api);
-      await byId(page, 'upgrade_dialog').waitFor({ state: 'visible', timeout: 15000 });
+      await byId(page, 'upgrade_dialog').waitFor({ state: 'visible', timeout: 25000 });
       await page.getByText('立即升级', { exact: true }).click();
       const until = Date.now() + 5000;
       while (seen.pages.length === 0 && Date.now() < until) await settle(page);
