@@ -66,12 +66,30 @@ export const tests = [
     await tap(page, other.locator('[data-testid="remark_like"]').first());
     await page.waitForFunction((was) => [...document.querySelectorAll('[data-testid="remark_rm1"] [data-testid="remark_like"]')].pop()?.textContent.trim() !== was, likedBefore, { timeout: 5000 });
     await step("王晓's remark liked, its count one off", 'video_list.remark-like');
-    const reply = '谢谢王老师的建议，我们下周会把这一段的手位再练习几遍💪';
+    const reply = '谢谢王老师的建议，我们下周会把这一段的手位和转身再认真练习几遍💪';
     await tap(page, other.locator('[data-testid="remark_main"]').first());
     await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(450);
     await typeInto(page, byId(page, 'send_remark_input'), reply);
     await page.waitForTimeout(400);
+    // Refused once: the message shows and the sheet comes back with her text; the next send goes.
+    api.next('POST /org/remark/ugc/report', { code: 500, msg: '评论过于频繁，请稍后再试' });
+    await tap(page, byId(page, 'send_remark_send'));
+    await expectToast(page, '评论过于频繁，请稍后再试');
+    // The one box on screen holds her text once the closed sheet has gone.
+    await page.waitForFunction(
+      (text) => {
+        const shown = [...document.querySelectorAll('[data-testid="send_remark_input"]')].filter((box) => box.getClientRects().length > 0);
+        return shown.length === 1 && shown[0].value === text;
+      },
+      reply,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(450);
+    if (await other.getByText(reply).count()) throw new Error('the refused reply was shown under the remark');
+    await step('the refused reply is back in the box, as typed');
+    // She reads the message before she sends again (a toast on screen keeps the next one out).
+    await page.locator('[data-testid="overlay-toast"]').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page, byId(page, 'send_remark_send'));
     await expectToast(page, '回复评论成功！');
     await other.getByText(reply).first().waitFor({ state: 'visible', timeout: 5000 });
