@@ -171,9 +171,15 @@ export const tests = [
     await step('scored 优秀 once; the second tap opened no notes', 'video_list.score', 'video_list.score-double-tap');
     await noToast(page);
 
+    const pillShown = await onScreen(page, 'video_list_score_pill');
+    const avatarShown = await onScreen(page, 'video_list_avatar');
     await tapAt(page, 250, 230);
     await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
     await standsStill(page);
+    // The page's score pill and avatar, hidden under the notes, are out of the Tab order and the tree.
+    for (const hidden of [pillShown, avatarShown]) {
+      if (!(await hidden.evaluate((el) => Boolean(el.closest('[inert], [aria-hidden="true"]'))))) throw new Error(`${await hidden.getAttribute('data-testid')} is reachable under the notes`);
+    }
     await step('a tap on her student video: paused with "动作" and "表现" at the point', 'video_list.note-point');
     const note = '第二个八拍的手臂再舒展一些，注意眼神跟着手走，节奏稳住😊';
     await tap(page, byId(page, 'annotation_classify_0'));
@@ -194,6 +200,7 @@ export const tests = [
     await page.locator('[data-testid="annotation_overlay_play"]').waitFor({ state: 'detached', timeout: 8000 });
     await playsOn(page);
     if (!(await (await onScreen(page, 'video_list_bottom')).isVisible())) throw new Error('the bottom bar did not come back');
+    if (await pillShown.evaluate((el) => Boolean(el.closest('[inert], [aria-hidden="true"]')))) throw new Error('the score pill stayed out of reach');
     await step('the notes closed: playing on with the bars', 'video_list.note-close');
     }),
     // The note input may open on its voice mode: the browser's fake microphone, allowed without asking.
