@@ -66,12 +66,30 @@ export const tests = [
     await tap(page, other.locator('[data-testid="remark_like"]').first());
     await page.waitForFunction((was) => [...document.querySelectorAll('[data-testid="remark_rm1"] [data-testid="remark_like"]')].pop()?.textContent.trim() !== was, likedBefore, { timeout: 5000 });
     await step("王晓's remark liked, its count one off", 'video_list.remark-like');
-    const reply = '谢谢王老师的建议，我们下周会把这一段的手位再练习几遍💪';
+    const reply = '谢谢王老师的建议，我们下周会把这一段的手位和转身再认真练习几遍💪';
     await tap(page, other.locator('[data-testid="remark_main"]').first());
     await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(450);
     await typeInto(page, byId(page, 'send_remark_input'), reply);
     await page.waitForTimeout(400);
+    // Refused once: the message shows and the sheet comes back with her text; the next send goes.
+    api.next('POST /org/remark/ugc/report', { code: 500, msg: '评论过于频繁，请稍后再试' });
+    await tap(page, byId(page, 'send_remark_send'));
+    await expectToast(page, '评论过于频繁，请稍后再试');
+    // The one box on screen holds her text once the closed sheet has gone.
+    await page.waitForFunction(
+      (text) => {
+        const shown = [...document.querySelectorAll('[data-testid="send_remark_input"]')].filter((box) => box.getClientRects().length > 0);
+        return shown.length === 1 && shown[0].value === text;
+      },
+      reply,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(450);
+    if (await other.getByText(reply).count()) throw new Error('the refused reply was shown under the remark');
+    await step('the refused reply is back in the box, as typed');
+    // She reads the message before she sends again (a toast on screen keeps the next one out).
+    await page.locator('[data-testid="overlay-toast"]').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page, byId(page, 'send_remark_send'));
     await expectToast(page, '回复评论成功！');
     await other.getByText(reply).first().waitFor({ state: 'visible', timeout: 5000 });
@@ -153,9 +171,15 @@ export const tests = [
     await step('scored 优秀 once; the second tap opened no notes', 'video_list.score', 'video_list.score-double-tap');
     await noToast(page);
 
+    const pillShown = await onScreen(page, 'video_list_score_pill');
+    const avatarShown = await onScreen(page, 'video_list_avatar');
     await tapAt(page, 250, 230);
     await byId(page, 'annotation_classify_0').waitFor({ state: 'visible', timeout: 5000 });
     await standsStill(page);
+    // The page's score pill and avatar, hidden under the notes, are out of the Tab order and the tree.
+    for (const hidden of [pillShown, avatarShown]) {
+      if (!(await hidden.evaluate((el) => Boolean(el.closest('[inert], [aria-hidden="true"]'))))) throw new Error(`${await hidden.getAttribute('data-testid')} is reachable under the notes`);
+    }
     await step('a tap on her student video: paused with "动作" and "表现" at the point', 'video_list.note-point');
     const note = '第二个八拍的手臂再舒展一些，注意眼神跟着手走，节奏稳住😊';
     await tap(page, byId(page, 'annotation_classify_0'));
@@ -176,6 +200,7 @@ export const tests = [
     await page.locator('[data-testid="annotation_overlay_play"]').waitFor({ state: 'detached', timeout: 8000 });
     await playsOn(page);
     if (!(await (await onScreen(page, 'video_list_bottom')).isVisible())) throw new Error('the bottom bar did not come back');
+    if (await pillShown.evaluate((el) => Boolean(el.closest('[inert], [aria-hidden="true"]')))) throw new Error('the score pill stayed out of reach');
     await step('the notes closed: playing on with the bars', 'video_list.note-close');
     }),
     // The note input may open on its voice mode: the browser's fake microphone, allowed without asking.

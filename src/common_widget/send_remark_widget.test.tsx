@@ -11,7 +11,7 @@ jest.unmock('@/services/overlay/overlay_helpers');
 const toast = jest.spyOn(overlayService, 'showToast').mockImplementation(() => undefined);
 
 function open() {
-  const sent = jest.fn();
+  const sent = jest.fn(async (_text: string) => true);
   render(<OverlayHost />);
   act(() => showSendRemarkWidget('回复@ 李老师', sent));
   return sent;
@@ -38,6 +38,27 @@ describe('SendRemarkWidget', () => {
     expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
     expect(sent).toHaveBeenCalledWith('动作很标准');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a send whose failure was shown opens the sheet again with the text as typed; the next send closes it', async () => {
+    const sent = open();
+    let answer = false;
+    sent.mockImplementation(async () => answer);
+    const typed = ' 动作很标准，下次注意手臂的高度👍🏽 ';
+    fireEvent.changeText(screen.getByTestId('send_remark_input'), typed);
+    fireEvent.press(screen.getByTestId('send_remark_send'));
+    expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
+    await act(async () => undefined);
+    expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(true);
+    expect(screen.getByTestId('send_remark_input').props.value).toBe(typed);
+    expect(screen.getByTestId('send_remark_input').props.placeholder).toBe('回复@ 李老师');
+    expect(screen.getByTestId('send_remark_counter')).toHaveTextContent('18/200');
+
+    answer = true;
+    fireEvent.press(screen.getByTestId('send_remark_send'));
+    await act(async () => undefined);
+    expect(sent.mock.calls).toEqual([[typed.trim()], [typed.trim()]]);
+    expect(overlayService.isShown(SEND_REMARK_TAG)).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * The one-line remark input sheet: a white bar with a growing text box and a send button that the box
- * uncovers once there is text. It only collects the text; the caller posts it.
+ * uncovers once there is text. It only collects the text; the caller posts it, and a send whose
+ * failure was shown opens the sheet again with the text.
  */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -28,15 +29,21 @@ export interface SendRemarkWidgetProps {
   /** The overlay tag the sheet is shown under; every caller uses "SendRemarkWidget". */
   tag: string;
   hintText: string;
-  /** The entered text, trimmed, after the sheet has closed; a text of only blanks is refused. */
-  sendCallback: (text: string) => void;
+  /**
+   * The entered text, trimmed, after the sheet has closed; a text of only blanks is refused. Resolves
+   * true when it was sent, false when its failure was shown: the sheet opens again with the text.
+   */
+  sendCallback: (text: string) => Promise<boolean>;
+  /** The text the sheet opens with. */
+  text?: string;
 }
 
 /** The sheet's text and the right margin of its text box. */
 export class SendRemarkWidgetState {
-  text = '';
+  text: string;
 
-  constructor() {
+  constructor(text = '') {
+    this.text = text;
     makeAutoObservable(this);
   }
 
@@ -50,9 +57,9 @@ export class SendRemarkWidgetState {
   }
 }
 
-/** Shows the input sheet under "SendRemarkWidget". */
-export function showSendRemarkWidget(hintText: string, sendCallback: (text: string) => void): void {
-  showSheet(<SendRemarkWidget tag={SEND_REMARK_TAG} hintText={hintText} sendCallback={sendCallback} />, {
+/** Shows the input sheet under "SendRemarkWidget", holding `text`. */
+export function showSendRemarkWidget(hintText: string, sendCallback: (text: string) => Promise<boolean>, text = ''): void {
+  showSheet(<SendRemarkWidget tag={SEND_REMARK_TAG} hintText={hintText} sendCallback={sendCallback} text={text} />, {
     tag: SEND_REMARK_TAG,
   });
 }
@@ -105,8 +112,8 @@ export function SendTextBox({ space, onSend, sendTestID, style, children }: Send
   );
 }
 
-export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintText, sendCallback }: SendRemarkWidgetProps) {
-  const [state] = useState(() => new SendRemarkWidgetState());
+export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintText, sendCallback, text: opening = '' }: SendRemarkWidgetProps) {
+  const [state] = useState(() => new SendRemarkWidgetState(opening));
   const input = useRef<TextInput>(null);
   const closed = useRef(false);
 
@@ -135,7 +142,9 @@ export const SendRemarkWidget = observer(function SendRemarkWidget({ tag, hintTe
       showToast(EMPTY_REMARK_TOAST);
       return;
     }
-    sendCallback(text.trim());
+    void sendCallback(text.trim()).then((sent) => {
+      if (!sent) showSheet(<SendRemarkWidget tag={tag} hintText={hintText} sendCallback={sendCallback} text={text} />, { tag });
+    });
   };
 
   return (

@@ -25,14 +25,30 @@ export class ActionGuard {
 
   /** Resolves with the task's value, or undefined when it did not run or failed. */
   run<T>(task: () => Promise<T>, { key = '', onFailure, failureText }: GuardedRunOptions = {}): Promise<T | undefined> {
-    return this.core.run(
+    return this.core.run(task, (error) => (onFailure ? onFailure(error) : report(error, failureText)), key);
+  }
+
+  /**
+   * Runs the sending of what the teacher typed. Resolves false when it failed and the failure was
+   * shown, so the caller gives her the text back for another try; true when it was sent, failed
+   * quietly (its page closed, its request cancelled) or did not run because the same send runs.
+   */
+  async send(task: () => Promise<unknown>, { key = '', failureText }: Omit<GuardedRunOptions, 'onFailure'> = {}): Promise<boolean> {
+    let shown = false;
+    await this.core.run(
       task,
       (error) => {
-        if (onFailure) onFailure(error);
-        else if (failureText === undefined) showFailure(error);
-        else if (!isQuietFailure(error)) showToast(failureText);
+        shown = !isQuietFailure(error);
+        report(error, failureText);
       },
       key,
     );
+    return !shown;
   }
+}
+
+/** Shows a failure: the action's own text, else the server's message or the network text; a quiet one shows nothing. */
+function report(error: unknown, failureText: string | undefined): void {
+  if (failureText === undefined) showFailure(error);
+  else if (!isQuietFailure(error)) showToast(failureText);
 }

@@ -6,7 +6,7 @@
 // (the development API's one list, tools/dev_api/unreliable.mjs). One Program over src/ and the
 // fixtures is built for the whole file; the checker resolves each call, guard and reference.
 //
-// A call is guarded when it is written in a function given to `ActionGuard.run` or `withPutBack`
+// A call is guarded when it is written in a function given to `ActionGuard.run`/`send` or `withPutBack`
 // (`RunOnce.run` outside src/app), or in a named function every reference to which is guarded: a call,
 // or the function handed on (a button's `onPress: c.save` is not). A path is followed through
 // literals, constants, templates, properties (initializers, object literals typed by their interface,

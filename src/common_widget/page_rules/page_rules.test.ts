@@ -58,6 +58,32 @@ describe('one action at a time', () => {
   });
 });
 
+describe('sending what the teacher typed', () => {
+  it.each([
+    ['sent', () => Promise.resolve('ok'), true, []],
+    ['refused by the server', () => Promise.reject(new ErrorModel(500, '内容违规')), false, [['内容违规']]],
+    ['failed on the network', () => Promise.reject(new ErrorModel(-998, '出现异常')), false, [[NETWORK_ERROR]]],
+    ['cancelled', () => Promise.reject(new ErrorModel(-999, '请求取消')), true, []],
+    ['answered after its page closed', () => Promise.reject(new PageClosedError()), true, []],
+  ])('%s: the text may be let go: %s', async (_name, task, letGo, toasts) => {
+    await expect(new ActionGuard().send(task)).resolves.toBe(letGo);
+    expect(showToast.mock.calls).toEqual(toasts);
+  });
+
+  it('a second send while one runs does not run and is not a failure; the action\'s own text is shown', async () => {
+    const guard = new ActionGuard();
+    const reply = deferred();
+    const first = guard.send(() => reply.promise, { key: 'r1' });
+    const task = jest.fn(() => Promise.resolve());
+    await expect(guard.send(task, { key: 'r1' })).resolves.toBe(true);
+    expect(task).not.toHaveBeenCalled();
+    reply.reject(new ErrorModel(500, '服务繁忙'));
+    await expect(first).resolves.toBe(false);
+    await expect(guard.send(() => Promise.reject(new Error('x')), { failureText: '回复失败' })).resolves.toBe(false);
+    expect(showToast.mock.calls).toEqual([['服务繁忙'], ['回复失败']]);
+  });
+});
+
 describe('a failure is shown', () => {
   it.each([
     ['the server message', new ErrorModel(500, '验证码错误'), '验证码错误'],

@@ -268,8 +268,8 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
   );
 }
 
-/** Opens the date sheet; only its close icon and "确定" close it. */
+/** Opens the date sheet; only its close icon and "确定" close it, and Escape as the close icon does. */
 export function showDateRangePickerModal(props: DateRangePickerModalProps): void {
   const tag = props.tag ?? DATE_RANGE_SHEET_TAG;
-  showSheet(<DateRangePickerModal {...props} tag={tag} />, { tag, backDismiss: false, clickBgDismissTemp: false });
+  showSheet(<DateRangePickerModal {...props} tag={tag} />, { tag, backDismiss: false, clickBgDismissTemp: false, onEscape: () => dismissAlert({ tag }) });
 }

@@ -49,7 +49,12 @@ export function PerformanceIntroduceSheetWidget({ tag, title, content }: { tag: 
   );
 }
 
-/** Opens an explanation under its tag, with the back key and background taps switched off. */
+/** Opens an explanation under its tag, with the back key and background taps switched off; Escape is "我知道了". */
 export function showPerformanceIntroduceSheet(tag: string, title: string | null | undefined, content: string): void {
-  showSheet(<PerformanceIntroduceSheetWidget tag={tag} title={title} content={content} />, { tag, backDismiss: false, clickBgDismissTemp: false });
+  showSheet(<PerformanceIntroduceSheetWidget tag={tag} title={title} content={content} />, {
+    tag,
+    backDismiss: false,
+    clickBgDismissTemp: false,
+    onEscape: () => dismissAlert({ tag }),
+  });
 }

@@ -4,7 +4,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HorizontalRefreshList } from './horizontal_refresh_list';
-import { boundController } from './testing/bound_controller_kit';
+import { boundController, disposeTestControllers } from './testing/bound_controller_kit';
+
+// The status timers of a controller left running would outlive the file and hold its worker.
+afterEach(disposeTestControllers);
 
 function show(onRefresh: () => Promise<unknown>) {
   const controller = boundController(onRefresh);

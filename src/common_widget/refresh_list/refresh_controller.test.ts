@@ -1,7 +1,10 @@
 import { CancelToken } from '@/services/http/cancel_token';
 
 import { type PageSource, type PageTicket, RefreshController } from './refresh_controller';
-import { boundController } from './testing/bound_controller_kit';
+import { boundController, disposeTestControllers, TestRefreshController } from './testing/bound_controller_kit';
+
+// The status timers of a controller left running would outlive the file and hold its worker.
+afterEach(disposeTestControllers);
 
 /** A promise the test settles by hand. */
 function deferred() {
@@ -22,7 +25,7 @@ describe('refresh controller statuses', () => {
     ['refreshCompleted', 'completed'],
     ['refreshFailed', 'failed'],
   ] as const)('%s after a pulled refresh shows "%s" for 600 ms, then idle', (method, shown) => {
-    const c = new RefreshController();
+    const c = new TestRefreshController();
     c.startRefresh({ pulled: true });
     c[method]();
     expect(c.refreshStatus).toBe(shown);
@@ -39,14 +42,14 @@ describe('refresh controller statuses', () => {
     ['a refresh nobody pulled fails', (c: RefreshController) => c.startRefresh(), 'refreshFailed', 'failed'],
     ['a pulled refresh completes', (c: RefreshController) => c.startRefresh({ pulled: true }), 'refreshCompleted', 'completed'],
   ] as const)('%s: the header shows "%s"', (_name, start, end, shown) => {
-    const c = new RefreshController();
+    const c = new TestRefreshController();
     start(c);
     c[end]();
     expect(c.refreshStatus).toBe(shown);
   });
 
   it('ends a refresh nobody saw at once, and a new refresh is not cut short by the old timer', () => {
-    const c = new RefreshController({ refreshCompleteDurationMs: 600 });
+    const c = new TestRefreshController({ refreshCompleteDurationMs: 600 });
     c.refreshCompleted();
     expect(c.refreshStatus).toBe('idle');
     c.startRefresh({ pulled: true });
@@ -58,7 +61,7 @@ describe('refresh controller statuses', () => {
   });
 
   it('keeps the footer for 300 ms after a completed load; no data and failures stay until reset', () => {
-    const c = new RefreshController();
+    const c = new TestRefreshController();
     c.startLoad();
     c.loadComplete();
     expect(c.loadStatus).toBe('idle');
@@ -84,13 +87,13 @@ describe('refresh controller statuses', () => {
     ['a failed load, then one that completed', ['loadFailed', 'startLoad', 'loadComplete'], false],
     ['a page that loaded', ['startRefresh', 'refreshCompleted', 'loadNoData'], false],
   ] as const)('after %s the last page counts as failed or not', (_name, steps, failed) => {
-    const c = new RefreshController({ refreshCompleteDurationMs: 0 });
+    const c = new TestRefreshController({ refreshCompleteDurationMs: 0 });
     for (const step of steps) c[step]();
     expect(c.lastPageFailed).toBe(failed);
   });
 
   it('dispose stops the pending timers', () => {
-    const c = new RefreshController();
+    const c = new TestRefreshController();
     c.startRefresh({ pulled: true });
     c.refreshCompleted();
     c.dispose();
@@ -180,7 +183,7 @@ describe('paged list sequencer', () => {
         return reply.rows.length;
       },
     };
-    const c = new RefreshController({ refreshCompleteDurationMs: 0, loadCompleteDurationMs: 0 }).bind(source, { pageSize });
+    const c = new TestRefreshController({ refreshCompleteDurationMs: 0, loadCompleteDurationMs: 0 }).bind(source, { pageSize });
     return { c, asked, shown, setQuery: (q: string) => (query = q) };
   }
 
@@ -274,7 +277,7 @@ describe('paged list sequencer', () => {
     const failed = jest.fn();
     const apply = jest.fn(() => 1);
     let answer!: () => void;
-    const c = new RefreshController().bind(
+    const c = new TestRefreshController().bind(
       { fetch: () => new Promise<number>((resolve) => (answer = () => resolve(1))), apply, failed },
       { cancelToken: token },
     );
@@ -282,7 +285,7 @@ describe('paged list sequencer', () => {
     token.cancel();
     answer();
     await run;
-    const again = new RefreshController().bind({ fetch: () => new Promise<number>((resolve) => (answer = () => resolve(1))), apply, failed });
+    const again = new TestRefreshController().bind({ fetch: () => new Promise<number>((resolve) => (answer = () => resolve(1))), apply, failed });
     const second = again.refresh();
     again.dispose();
     answer();

@@ -12,11 +12,15 @@ import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 import { nextFrame } from '@/utility/testing/frame_kit';
 
 import { RefreshController } from './refresh_controller';
-import { boundController } from './testing/bound_controller_kit';
+import { boundController, disposeTestControllers, TestRefreshController } from './testing/bound_controller_kit';
+
 import { ZQRefreshList, type ZQRefreshListProps } from './zq_refresh_list';
 
+// The status timers of a controller left running would outlive the file and hold its worker.
+afterEach(disposeTestControllers);
+
 function renderList(props: Partial<ZQRefreshListProps<string>> = {}) {
-  const controller = props.controller ?? new RefreshController();
+  const controller = props.controller ?? new TestRefreshController();
   render(
     <ZQRefreshList
       controller={controller}
@@ -85,7 +89,7 @@ describe('refresh list header', () => {
 
 it('a list bound to a page source pulls and loads through it', async () => {
   const runs: string[] = [];
-  const c = new RefreshController({ refreshCompleteDurationMs: 0 }).bind({
+  const c = new TestRefreshController({ refreshCompleteDurationMs: 0 }).bind({
     fetch: async (t) => runs.push(`${t.isRefresh ? 'refresh' : 'load'} ${t.page}`),
     apply: () => 10,
   });
@@ -103,7 +107,7 @@ it.each([
   ['bound, with paging turned off', { enablePullUp: false }, false],
 ])('a list %s asks for the next page at its end: %s', async (_name, props, asked) => {
   const runs: string[] = [];
-  const c = new RefreshController({ refreshCompleteDurationMs: 0 }).bind({
+  const c = new TestRefreshController({ refreshCompleteDurationMs: 0 }).bind({
     fetch: async (t) => runs.push(`${t.isRefresh ? 'refresh' : 'load'} ${t.page}`),
     apply: () => 10,
   });
@@ -249,7 +253,7 @@ describe('refresh list failure', () => {
     ['a failed first load, retried into rows', 'load', ['a'], 'item a'],
     ['a failed first refresh, retried into an empty page', 'refresh', [], '暂无回课'],
   ] as const)('%s: the network error with its retry in place of the empty text', async (_name, first, retried, after) => {
-    const c = new RefreshController({ refreshCompleteDurationMs: 0 });
+    const c = new TestRefreshController({ refreshCompleteDurationMs: 0 });
     render(<Page controller={c} first={first} retried={[...retried]} />);
     await act(async () => {});
     expect(screen.getByTestId('refresh-list-network-error')).toBeTruthy();
@@ -430,7 +434,7 @@ describe('refresh list rows', () => {
       show = (next) => setData(next);
       return (
         <ZQRefreshList
-          controller={new RefreshController()}
+          controller={new TestRefreshController()}
           data={data}
           keyExtractor={(item) => item}
           renderItem={(item, index) => {

@@ -20,6 +20,8 @@ export interface ShowAlertOptions {
   maskColorTemp?: string;
   /** Default true. */
   useAnimation?: boolean;
+  /** Escape where the back key may not close the alert: its own way out (unset: Escape refuses too). */
+  onEscape?: () => void;
 }
 
 /** Shows a view as a centred dialog that stays above page changes. */
@@ -32,6 +34,7 @@ export function showAlert(view: ReactNode, options: ShowAlertOptions = {}): void
     maskColor: options.maskColorTemp,
     animation: options.useAnimation ?? true,
     bindPage: false,
+    onEscape: options.onEscape,
   });
 }
 
@@ -60,6 +63,8 @@ export interface ShowSheetOptions {
   onDismiss?: () => void;
   /** Taps on the mask reach the page below. */
   isPenetrateTemp?: boolean;
+  /** Escape where the back key may not close the sheet: its own way out (unset: Escape refuses too). */
+  onEscape?: () => void;
 }
 
 /** Shows a view as a dialog at the bottom of the screen. */
@@ -73,6 +78,7 @@ export function showSheet(view: ReactNode, options: ShowSheetOptions = {}): void
     bindPage: options.bindPage,
     onDismiss: options.onDismiss,
     penetrate: options.isPenetrateTemp,
+    onEscape: options.onEscape,
   });
 }
 

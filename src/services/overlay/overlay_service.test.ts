@@ -135,12 +135,23 @@ describe('Escape', () => {
     ['closes only the top one', [{ tag: 'a' }, { tag: 'b' }], 'b', false, ['a']],
     ['not one under the top', [{ tag: 'a' }, { tag: 'b' }], 'a', false, ['a', 'b']],
     ['not one the back key may not close', [{ tag: 'a', backDismiss: false }], 'a', false, ['a']],
+    ['one the back key may not close through its own way out', [{ tag: 'a' }, { tag: 'b', backDismiss: false, wayOut: true }], 'b', false, ['a']],
     ['not while the loading mask covers it', [{ tag: 'a' }], 'a', true, ['a']],
+    ['not through the way out while the loading mask covers it', [{ tag: 'a', backDismiss: false, wayOut: true }], 'a', true, ['a']],
   ])('%s', (_case, dialogs, pressedIn, loading, left) => {
-    for (const { tag, backDismiss } of dialogs as { tag: string; backDismiss?: boolean }[]) service.show(tag, { tag, backDismiss });
+    for (const { tag, backDismiss, wayOut } of dialogs as { tag: string; backDismiss?: boolean; wayOut?: boolean }[]) {
+      service.show(tag, { tag, backDismiss, onEscape: wayOut ? () => service.dismiss({ tag }) : undefined });
+    }
     if (loading) service.showLoading();
     service.escape(service.findByTag(pressedIn as string)!.id);
     expect(tags()).toEqual(left);
+  });
+
+  it('a way out for Escape leaves the back key refused', () => {
+    const onEscape = jest.fn();
+    service.show('a', { tag: 'a', backDismiss: false, onEscape });
+    expect(service.handleBack()).toBe(true);
+    expect([tags(), onEscape.mock.calls.length]).toEqual([['a'], 0]);
   });
 });
 

@@ -47,6 +47,11 @@ export interface DialogOptions {
   penetrate?: boolean;
   /** Run after the dialog has been closed, whatever closed it. */
   onDismiss?: () => void;
+  /**
+   * Escape (the browser's keyboard) in a dialog the back key may not close: the dialog's own way out
+   * (its cancel or close button). Unset, Escape refuses as the back key does.
+   */
+  onEscape?: () => void;
 }
 
 export interface DialogEntry {
@@ -62,6 +67,7 @@ export interface DialogEntry {
   /** Route the dialog is bound to; undefined when it is not bound. */
   readonly routeKey: string | undefined;
   readonly onDismiss: (() => void) | undefined;
+  readonly onEscape: (() => void) | undefined;
 }
 
 export interface ToastEntry {
@@ -200,6 +206,7 @@ export class OverlayService {
       penetrate: options.penetrate ?? false,
       routeKey: bind ? this.currentRouteKey : undefined,
       onDismiss: options.onDismiss,
+      onEscape: options.onEscape,
     };
     this.dialogs = [...this.dialogs, entry];
     return entry.id;
@@ -233,13 +240,15 @@ export class OverlayService {
   }
 
   /**
-   * Escape pressed in the dialog with this id (the browser's keyboard): it closes like the back key
-   * would, and only while the dialog holds the focus and no loading mask covers it.
+   * Escape pressed in the dialog with this id (the browser's keyboard), only while the dialog holds
+   * the focus and no loading mask covers it: it closes like the back key would; a dialog the back key
+   * may not close takes its own way out when it has one, else stays.
    */
   escape(id: number): void {
     const entry = this.modalDialog;
-    if (this.loadingShown || entry?.id !== id || !entry.backDismiss) return;
-    this.remove([entry]);
+    if (this.loadingShown || entry?.id !== id) return;
+    if (entry.backDismiss) this.remove([entry]);
+    else entry.onEscape?.();
   }
 
   /**

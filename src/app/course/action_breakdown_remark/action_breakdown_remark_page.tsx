@@ -65,7 +65,7 @@ export const ActionBreakdownRemarkPage = observer(function ActionBreakdownRemark
             }
           />
         </View>
-        <RemarkInputBar hint="交流一下练习心得吧～" onTap={() => showSendRemarkWidget('留下精彩评论～', (text) => void list.report(text))} />
+        <RemarkInputBar hint="交流一下练习心得吧～" onTap={() => showSendRemarkWidget('留下精彩评论～', (text) => list.report(text))} />
       </View>
     </View>
   );

@@ -222,6 +222,26 @@ describe('remark rows', () => {
     expect([r.parent.likeStatus, r.parent.topStatus, r.list.state.remarkList, r.parent.zqRemarks!.length]).toEqual([undefined, undefined, [r.parent], 1]);
   });
 
+  it.each([
+    ['a remark', (r: Row) => r.list.report('好')],
+    ['a reply', (r: Row) => r.row.reply('好')],
+    ['a reply to a reply', (r: Row) => r.replyRow.reply('好')],
+  ])('%s keeps the typed text (false) only when its failure was shown', async (_name, send) => {
+    const r = rows(2, 'me');
+    replies['/org/remark/ugc/report'] = () => ok({ id: 'n' });
+    await expect(send(r)).resolves.toBe(true);
+    replies['/org/remark/ugc/report'] = () => failed('评论已关闭');
+    await expect(send(r)).resolves.toBe(false);
+    const held = deferred();
+    replies['/org/remark/ugc/report'] = () => ({ ...failed('评论已关闭'), after: held.promise });
+    const running = send(r);
+    await until(() => server.requests.length === 3);
+    r.list.onClose();
+    held.resolve();
+    await expect(running).resolves.toBe(true);
+    expect(failureToast.mock.calls).toEqual([['评论已关闭']]);
+  });
+
   it.each(ROW_ACTIONS)('%s answered after the list closed changes nothing and shows nothing', async (_name, path, act) => {
     const held = deferred();
     replies[path] = () => ({ ...ok({ id: 'late' }), after: held.promise });

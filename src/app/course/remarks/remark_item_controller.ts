@@ -62,13 +62,14 @@ abstract class RowController {
   }
 
   showReportModal(): void {
-    showSendRemarkWidget(`回复@ ${this.remark.uname ?? ''}`, (text) => void this.reply(text));
+    showSendRemarkWidget(`回复@ ${this.remark.uname ?? ''}`, (text) => this.reply(text));
   }
 
-  abstract reply(text: string): Promise<void>;
+  /** False when the send failed and its failure was shown. */
+  abstract reply(text: string): Promise<boolean>;
 
   /** Posts a reply to `answeredRemark` under `start`; appends it to `start` on success. */
-  protected async postReply(text: string, start: RemarkItemController, kind: 22 | 23): Promise<void> {
+  protected postReply(text: string, start: RemarkItemController, kind: 22 | 23): Promise<boolean> {
     const scope = this.list.scope;
     const body = {
       vid: scope.listVid() ?? null,
@@ -82,14 +83,16 @@ abstract class RowController {
     };
     // One send per answered record; a failure is shown, a reply after the list closed changes nothing.
     const list = this.list;
-    const reply = await list.actions.run(
-      async () => (await list.page.wait(HttpUtil.getInstance().post(UGC_REMARK_REPORT, { type: RemarkEntity, body, cancelToken: list.cancelToken }))).data,
+    return list.actions.send(
+      async () => {
+        const reply = (await list.page.wait(HttpUtil.getInstance().post(UGC_REMARK_REPORT, { type: RemarkEntity, body, cancelToken: list.cancelToken }))).data;
+        if (!reply) return;
+        start.addReplyReplyEntity(reply);
+        list.addRemarkCount();
+        showToast('回复评论成功！');
+      },
       { key: `reply ${this.remark.id ?? ''}` },
     );
-    if (!reply) return;
-    start.addReplyReplyEntity(reply);
-    list.addRemarkCount();
-    showToast('回复评论成功！');
   }
 
   protected remove(onDone: () => void): Promise<void> {
@@ -98,7 +101,7 @@ abstract class RowController {
 }
 
 export class RemarkItemController extends RowController {
-  reply(text: string): Promise<void> {
+  reply(text: string): Promise<boolean> {
     return this.postReply(text, this, 22);
   }
 
@@ -157,7 +160,7 @@ export class RemarkReplyItemController extends RowController {
     return isSignedInUid(this.parentController.remark.uid);
   }
 
-  reply(text: string): Promise<void> {
+  reply(text: string): Promise<boolean> {
     return this.postReply(text, this.parentController, 23);
   }
 

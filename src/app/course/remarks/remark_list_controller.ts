@@ -152,9 +152,9 @@ export class RemarkListController {
 
   /**
    * Posts a new remark on the listed video, once at a time. It joins the list and the count only while
-   * that video is still the one shown.
+   * that video is still the one shown. False when the send failed and its failure was shown.
    */
-  async report(text: string): Promise<void> {
+  report(text: string): Promise<boolean> {
     const vid = this.scope.listVid() ?? null;
     const stillShown = () => (this.scope.listVid() ?? null) === vid;
     const body = {
@@ -167,7 +167,7 @@ export class RemarkListController {
       ureplyStatus: this.isAuthor ? 1 : 0,
       messageBody: { type: 21, ...this.scope.videoKeys('remark'), scontent: text, vtype: this.scope.vtype, vuid: this.scope.authorUid() ?? null },
     };
-    await this.actions.run(
+    return this.actions.send(
       async () => {
         const reply = await this.page.wait(this.http.post(UGC_REMARK_REPORT, { type: RemarkEntity, body, cancelToken: this.page.cancelToken }));
         if (!reply.data) return;

@@ -29,13 +29,12 @@ async function open() {
 beforeEach(() => toast.mockClear());
 afterEach(() => replies?.onClose());
 
-/** Sends through the sheet the row opened and waits for the post's toast. */
-async function answer(m: MessageEntity, text = '谢谢') {
+/** Sends through the sheet the row opened; resolves with whether the sheet may let the text go. */
+async function answer(m: MessageEntity, text = '谢谢'): Promise<boolean> {
   replies.goReplyOrOptions(m);
   expect(sheet).toHaveBeenCalledWith('回复@ 李明', expect.any(Function));
-  const send = sheet.mock.calls.at(-1)[1] as (t: string) => void;
-  send(text);
-  await until(() => toast.mock.calls.length > 0);
+  const send = sheet.mock.calls.at(-1)[1] as (t: string) => Promise<boolean>;
+  return send(text);
 }
 
 const videoBody = { vid: 'v1', vtype: '4', name: '回课', logo: 'l', vuid: '20001', rcontent: '我的评论' };
@@ -90,7 +89,7 @@ describe('the four replies', () => {
     ],
   ])('%s', async (_name, json, path, expected) => {
     await open();
-    await answer(message(json));
+    await expect(answer(message(json))).resolves.toBe(true);
     expect(toast).toHaveBeenLastCalledWith('回复评论成功！');
     const [request] = api.to(path);
     // The reply's keys in their order, ahead of the client's common parameters.
@@ -113,17 +112,17 @@ describe('the four replies', () => {
     ['a reply on a video', { type: 12, messageBody: { ...videoBody, type: 12 } }, VIDEO_REPLY_PATH],
     ['an evaluation', { type: 11, messageBody: { ...courseBody, type: 11 } }, COURSE_REPLY_PATH],
     ['a reply on a course', { type: 13, messageBody: { ...courseBody, type: 13 } }, COURSE_REPLY_PATH],
-  ])('a failed post of %s shows its message', async (_name, json, path) => {
+  ])('a failed post of %s shows its message and keeps the text', async (_name, json, path) => {
     await open();
     api.answers[path] = failed('评论太频繁');
-    await answer(message(json));
-    expect(toast).toHaveBeenLastCalledWith('评论太频繁');
+    await expect(answer(message(json))).resolves.toBe(false);
+    expect(toast.mock.calls).toEqual([['评论太频繁']]);
   });
 
   it('a transport failure says the network failed', async () => {
     await open();
     api.answers[VIDEO_REPLY_PATH] = httpError();
-    await answer(message({ type: 11, messageBody: { ...videoBody, type: 11 } }));
+    await expect(answer(message({ type: 11, messageBody: { ...videoBody, type: 11 } }))).resolves.toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });
@@ -138,9 +137,9 @@ describe('a reply follows the page rules', () => {
     await open();
     const release = api.hold(path);
     replies.goReplyOrOptions(message(json));
-    const send = sheet.mock.calls.at(-1)[1] as (t: string) => void;
-    send('谢谢');
-    send('谢谢');
+    const send = sheet.mock.calls.at(-1)[1] as (t: string) => Promise<boolean>;
+    void send('谢谢');
+    void send('谢谢');
     await until(() => api.to(path).length === 1);
     release();
     await until(() => toast.mock.calls.length > 0);
@@ -156,7 +155,7 @@ describe('a reply follows the page rules', () => {
     await until(() => api.to(path).length === 1);
     replies.onClose();
     release();
-    await running;
+    await expect(running).resolves.toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -11,8 +11,8 @@ import { MessageListController } from '../base/message_list_controller';
 export const VIDEO_REPLY_PATH = '/org/remark/ugc/report';
 export const COURSE_REPLY_PATH = '/org/remark/course/report';
 
-/** Opens the one-line reply sheet with a hint; `onSend` gets the typed text. */
-export type ReplySheetOpener = (hint: string, onSend: (text: string) => void) => void;
+/** Opens the one-line reply sheet with a hint; `onSend` gets the typed text and tells whether it may be let go. */
+export type ReplySheetOpener = (hint: string, onSend: (text: string) => Promise<boolean>) => void;
 
 /** Body kinds that have a reply request. */
 export const REPLYABLE_KINDS: readonly number[] = [11, 12, 13];
@@ -62,10 +62,11 @@ export class ReplyMeController extends MessageListController {
       return;
     }
     if (replyKindOf(message) === undefined) return;
-    this.openReplySheet(`回复@ ${message.suserSimpleVO?.userName ?? ''}`, (text) => void this.reportRemark(text, message));
+    this.openReplySheet(`回复@ ${message.suserSimpleVO?.userName ?? ''}`, (text) => this.reportRemark(text, message));
   }
 
-  reportRemark(text: string, message: MessageEntity): Promise<void> {
+  /** False when the send failed and its failure was shown. */
+  reportRemark(text: string, message: MessageEntity): Promise<boolean> {
     switch (replyKindOf(message)) {
       case 'remarkForVideo':
         return this.reportRemarkForVideoEntity(text, message);
@@ -76,39 +77,38 @@ export class ReplyMeController extends MessageListController {
       case 'replyForCourse':
         return this.reportReplyForCourse(text, message);
       default:
-        return Promise.resolve();
+        return Promise.resolve(true);
     }
   }
 
-  reportRemarkForVideoEntity(text: string, message: MessageEntity): Promise<void> {
+  reportRemarkForVideoEntity(text: string, message: MessageEntity): Promise<boolean> {
     return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body', message);
   }
 
-  reportReplyForVideoEntity(text: string, message: MessageEntity): Promise<void> {
+  reportReplyForVideoEntity(text: string, message: MessageEntity): Promise<boolean> {
     return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body', message);
   }
 
-  reportRemarkForCourse(text: string, message: MessageEntity): Promise<void> {
+  reportRemarkForCourse(text: string, message: MessageEntity): Promise<boolean> {
     return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params', message);
   }
 
-  reportReplyForCourse(text: string, message: MessageEntity): Promise<void> {
+  reportReplyForCourse(text: string, message: MessageEntity): Promise<boolean> {
     return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params', message);
   }
 
   /**
    * Without a cancel token, so a sent reply completes on the server; once at a time per message, a
-   * failure is shown, and after the page has closed nothing is shown.
+   * failure is shown (false), and after the page has closed nothing is shown.
    */
-  private async sendReply(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity): Promise<void> {
-    const sent = await this.actions.run(
+  private sendReply(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity): Promise<boolean> {
+    return this.actions.send(
       async () => {
         await this.scope.wait(HttpUtil.getInstance().post(path, { [as]: map, type: RemarkEntity }));
-        return true;
+        showToast('回复评论成功！');
       },
       { key: `reply ${message.id ?? ''}` },
     );
-    if (sent) showToast('回复评论成功！');
   }
 }
 

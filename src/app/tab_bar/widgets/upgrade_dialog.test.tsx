@@ -43,6 +43,18 @@ describe('upgrade dialog', () => {
     expect(screen.queryByText('以后再说')).toBeNull();
   });
 
+  it.each([
+    ['an optional upgrade', 0, 0],
+    ['a compulsory upgrade', 1, 1],
+    ['an upgrade without a type', undefined, 1],
+  ])('%s refuses the back key; Escape leaves %s dialogs (as "以后再说", where there is one)', (_name, type, left) => {
+    showUpgradeDialog(version({ type }));
+    expect(overlayService.handleBack()).toBe(true);
+    expect(overlayService.dialogs.filter((d) => d.tag === VERSION_ALERT_TAG)).toHaveLength(1);
+    overlayService.escape(shownDialog().id);
+    expect(overlayService.dialogs.filter((d) => d.tag === VERSION_ALERT_TAG)).toHaveLength(left);
+  });
+
   it('opens the download address, and does nothing without one, staying up', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     showUpgradeDialog(version({ type: 1, downAndroid: '', downApple: '' }));

@@ -68,7 +68,15 @@ function UpgradeDialog({ version }: { version: VersionEntity }) {
   );
 }
 
-/** The upgrade dialog; it cannot be closed by back or a tap outside. */
+/**
+ * The upgrade dialog; it cannot be closed by back or a tap outside. Escape closes an optional one as
+ * "以后再说" does; a compulsory one stays.
+ */
 export function showUpgradeDialog(version: VersionEntity): void {
-  showAlert(<UpgradeDialog version={version} />, { tag: VERSION_ALERT_TAG, backDismiss: false, clickBgDismissTemp: false });
+  showAlert(<UpgradeDialog version={version} />, {
+    tag: VERSION_ALERT_TAG,
+    backDismiss: false,
+    clickBgDismissTemp: false,
+    onEscape: version.type === 0 ? () => dismissAlert({ tag: VERSION_ALERT_TAG }) : undefined,
+  });
 }

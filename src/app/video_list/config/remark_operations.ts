@@ -37,8 +37,6 @@ export function showCommentModal<I extends RemarkVideoItem>(config: RemarkSource
 /** Opens the remark input for a new remark on the video, without the list. */
 export function showReportSheet<I extends RemarkVideoItem>(config: RemarkSource<I>, item: I): void {
   if (refusedAsPrivate(config, item)) return;
-  showSendRemarkWidget(NEW_REMARK_HINT, (text) => {
-    // Only posts: neither registered nor started.
-    void new UGCRemarkListController(item, true).report(text);
-  });
+  // Only posts: neither registered nor started.
+  showSendRemarkWidget(NEW_REMARK_HINT, (text) => new UGCRemarkListController(item, true).report(text));
 }

@@ -60,25 +60,29 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
   /** Where a reply to this record goes. */
   protected abstract replyTarget(): ReplyTarget;
 
-  /** The row's own name for posting a reply (`reportComment`, `reportReply`); the reply sheet sends to it. */
-  protected abstract sendReply(text: string): Promise<void>;
+  /**
+   * The row's own name for posting a reply (`reportComment`, `reportReply`); the reply sheet sends to
+   * it. False when the failure was shown.
+   */
+  protected abstract sendReply(text: string): Promise<boolean>;
 
   showHandleSheet(): void {
     showCustomSheet(this.handleSheetActions(), { tag: REMARK_HANDLE_SHEET_TAG, cancel: true });
   }
 
   showReportModal(): void {
-    showSendRemarkWidget(`回复@ ${this.record.uname ?? ''}`, (text) => void this.sendReply(text));
+    showSendRemarkWidget(`回复@ ${this.record.uname ?? ''}`, (text) => this.sendReply(text));
   }
 
   /**
    * Posts a reply to the record, once at a time for the record; it is shown last among the remark's
    * replies. A blank text is refused with a message; a reply after the list closed changes nothing.
+   * False when the send failed and its failure was shown.
    */
-  protected async postReply(typed: string): Promise<void> {
+  protected async postReply(typed: string): Promise<boolean> {
     if (isBlank(typed)) {
       showToast(EMPTY_TEXT_TOAST);
-      return;
+      return true;
     }
     const text = typed.trim();
     const answered = this.record;
@@ -86,21 +90,21 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
     const list = this.ugcRemarkListController;
     const item = list.itemModel;
     const ids = { parentId: target.parentId, rvStartId: target.rvStartId };
-    const reply = await list.actions.run(
+    return list.actions.send(
       async () => {
         const answer = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
           type: UGCReplyEntity,
           body: replyBody(item, text, list.isAuthor(), ids, replyMessageBody(target.messageType, item, text, answered)),
           cancelToken: list.cancelToken,
         });
-        return answer.data;
+        const reply = answer.data;
+        if (!reply || list.cancelToken.isCancelled) return;
+        target.addReply(reply);
+        list.addCommentNum();
+        showToast(REPLY_SUCCESS_TOAST);
       },
       { key: `reply:${answered.id ?? ''}` },
     );
-    if (!reply || list.cancelToken.isCancelled) return;
-    target.addReply(reply);
-    list.addCommentNum();
-    showToast(REPLY_SUCCESS_TOAST);
   }
 
   isAuthor(): boolean {

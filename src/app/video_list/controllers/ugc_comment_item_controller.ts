@@ -27,7 +27,7 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
     return rows;
   }
 
-  protected sendReply(text: string): Promise<void> {
+  protected sendReply(text: string): Promise<boolean> {
     return this.reportComment(text);
   }
 
@@ -37,7 +37,7 @@ export class UGCCommentItemController extends RemarkRowController<UGCCommentEnti
   }
 
   /** Posts a reply to the remark; it is shown last among the remark's replies. */
-  reportComment(text: string): Promise<void> {
+  reportComment(text: string): Promise<boolean> {
     return this.postReply(text);
   }
 

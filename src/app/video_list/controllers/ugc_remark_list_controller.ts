@@ -98,17 +98,17 @@ export class UGCRemarkListController extends PageController {
   }
 
   showReportRemarkSheet(): void {
-    showSendRemarkWidget(NEW_REMARK_HINT, (text) => void this.report(text));
+    showSendRemarkWidget(NEW_REMARK_HINT, (text) => this.report(text));
   }
 
-  /** Posts a new remark; it goes to the top of the list. */
-  async report(typed: string): Promise<void> {
+  /** Posts a new remark; it goes to the top of the list. False when the send failed and its failure was shown. */
+  async report(typed: string): Promise<boolean> {
     if (isBlank(typed)) {
       showToast(EMPTY_TEXT_TOAST);
-      return;
+      return true;
     }
     const text = typed.trim();
-    await this.actions.run(
+    return this.actions.send(
       async () => {
         const reply = await HttpUtil.getInstance().post(REMARK_REPORT_PATH, {
           type: UGCCommentEntity,

@@ -134,7 +134,8 @@ describe('replies are sent once and not after the list closed', () => {
     await waitUntil(() => requestsTo('/org/remark/ugc/report').length === 1);
     list.onClose();
     gate.resolve();
-    await Promise.all([first, second]);
+    // Neither failure was shown: the sheet lets the text go.
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
     expect(requestsTo('/org/remark/ugc/report')).toHaveLength(1);
     expect(r1.zqRemarks!.map((r) => r.id)).toEqual(['p1']);
     expect([counts, jest.mocked(showToast).mock.calls]).toEqual([[], []]);
@@ -143,16 +144,18 @@ describe('replies are sent once and not after the list closed', () => {
 
 describe('remark posts that fail', () => {
   it.each([
-    ['a refused post', () => failed('失败'), [['失败'], ['失败']]],
-    ['a reply without data', () => ok(null), []],
-  ])('%s changes nothing; a refusal shows its message', async (_name, answer, toasts) => {
+    ['a refused post', () => failed('失败'), [['失败'], ['失败'], ['失败']], false],
+    ['a reply without data', () => ok(null), [], true],
+  ])('%s changes nothing; a refusal shows its message and keeps the typed text', async (_name, answer, toasts, letGo) => {
     answers['/org/remark/ugc/report'] = answer;
     const list = new UGCRemarkListController(item, false);
-    await list.report('好');
-    const row = new UGCCommentItemController(remark('r1', 'x'), list);
-    await row.reportComment('好');
+    const r1 = remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] });
+    const row = new UGCCommentItemController(r1, list);
+    // Sequential: each send runs once the one before has settled.
+    const sent = [await list.report('好'), await row.reportComment('好'), await new UGCReplyItemController(list, row, r1.zqRemarks![0]).reportReply('好')];
     await flush();
-    expect([list.state.remarkList.length, row.state.commentEntity.zqRemarks, counts, jest.mocked(showToast).mock.calls]).toEqual([0, undefined, [], toasts]);
+    expect(sent).toEqual([letGo, letGo, letGo]);
+    expect([list.state.remarkList.length, r1.zqRemarks!.map((r) => r.id), counts, jest.mocked(showToast).mock.calls]).toEqual([0, ['p1'], [], toasts]);
   });
 
   it.each(['', '  \n '])('the text %j shows "评论内容不可为空" and sends nothing', async (typed) => {

@@ -37,7 +37,7 @@ export class UGCReplyItemController extends RemarkRowController<UGCReplyEntity> 
     return rows;
   }
 
-  protected sendReply(text: string): Promise<void> {
+  protected sendReply(text: string): Promise<boolean> {
     return this.reportReply(text);
   }
 
@@ -52,7 +52,7 @@ export class UGCReplyItemController extends RemarkRowController<UGCReplyEntity> 
   }
 
   /** Posts a reply to the reply; it goes to the end of the remark's flat reply list. */
-  reportReply(text: string): Promise<void> {
+  reportReply(text: string): Promise<boolean> {
     return this.postReply(text);
   }
 

@@ -118,6 +118,26 @@ describe('the page', () => {
   });
 });
 
+describe('the notes overlay', () => {
+  it("takes the hidden information block's controls out of the accessibility tree while it is open", async () => {
+    let page: VideoListItemController | undefined;
+    const init = VideoListItemController.prototype.onInit;
+    const spy = jest.spyOn(VideoListItemController.prototype, 'onInit').mockImplementation(function (this: VideoListItemController) {
+      page = this;
+      return init.call(this);
+    });
+    render(<VideoListItem itemModel={model({ teacherId: '9', isBackToClass: true })} listController={listWith({ scorePermission: true, annotationEnable: true, isShowUserInfo: true })} />);
+    const reachable = () => [screen.queryByRole('button', { name: '评价回课' }), screen.queryByRole('button', { name: '张老师的主页' })].map(Boolean);
+    expect(reachable()).toEqual([true, true]);
+    act(() => page!._showAnnotationOverlayWithTime(3000));
+    expect(reachable()).toEqual([false, false]);
+    expect(screen.getByText('评价回课', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => page!.annotationController.hideOverlay());
+    expect(reachable()).toEqual([true, true]);
+    spy.mockRestore();
+  });
+});
+
 describe('a double tap on "评价回课"', () => {
   const { entrance, ENTRANCE_MS } = jest.requireActual<typeof import('@/common_widget/overlay/overlay_entrance')>('@/common_widget/overlay/overlay_entrance');
   beforeEach(() => {

@@ -22,6 +22,7 @@ import { Marquee } from '@/common_widget/marquee/marquee';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { EnteringLayer } from '@/common_widget/overlay/overlay_layers';
+import { InertView } from '@/common_widget/inert_view';
 import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -163,8 +164,10 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
   const config = link.config;
   if ((config && config.isOnlyShow) || !link.listController.isShowUserInfo) return null;
   const white = (fontSize: number, fontWeight: 400 | 500, opacity = 1) => Themes.textStyle({ color: Themes.whiteColor(opacity), fontSize: Themes.pixelSP(fontSize), fontWeight });
+  // Hidden (the notes overlay or the more sheet is open), its controls are out of reach as well.
   return (
-    <View
+    <InertView
+      inert={!model.isShowInfo}
       testID="video_list_info"
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={{
@@ -195,7 +198,7 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
       <View style={{ height: Themes.pixelW(8) }} />
       <ZQText data={model.content ?? ''} maxLines={6} style={{ ...white(15, 400, 0.95), overflow: undefined }} />
       <View style={{ height: Themes.pixelW(8) }} />
-    </View>
+    </InertView>
   );
 });
 

@@ -82,13 +82,17 @@ export function UGCMoreModal({ items, tag, onDismiss }: UGCMoreModalProps) {
   );
 }
 
-/** Shows the sheet; the system back action does not close it. */
+/** Shows the sheet; the system back action does not close it, Escape does as "取消". */
 export function showUGCMoreModal(items: UGCMoreItem[], onDismiss: () => void): void {
   showSheet(<UGCMoreModal items={items} tag={UGC_MORE_MODAL_TAG} onDismiss={onDismiss} />, {
     tag: UGC_MORE_MODAL_TAG,
     backDismiss: false,
     clickBgDismissTemp: false,
     maskColorTemp: 'transparent',
+    onEscape: () => {
+      dismissAlert({ tag: UGC_MORE_MODAL_TAG });
+      onDismiss();
+    },
   });
 }
 

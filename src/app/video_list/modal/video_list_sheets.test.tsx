@@ -50,6 +50,13 @@ describe('more sheet', () => {
     fireEvent.press(screen.getByTestId(target));
     expect([tags(), dismissed.mock.calls.length]).toEqual([[], 1]);
   });
+
+  it('Escape closes it as "取消" does, with the dismiss callback', () => {
+    const dismissed = jest.fn();
+    open(() => showUGCMoreModal(rows(jest.fn()), dismissed));
+    act(() => overlayService.escape(overlayService.modalDialog!.id));
+    expect([tags(), dismissed.mock.calls.length]).toEqual([[], 1]);
+  });
 });
 
 describe('speed sheet', () => {

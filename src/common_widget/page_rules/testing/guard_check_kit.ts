@@ -59,6 +59,7 @@ export function scanSendings(program: ts.Program, files: string[], isPage: (file
   });
   const clientMethods = new Set(['get', 'post', 'put', 'delete'].map((m) => member(program, 'services/http/http_util.ts', 'HttpUtil', m)));
   const actionGuard = member(program, 'common_widget/page_rules/action_guard.ts', 'ActionGuard', 'run');
+  const actionGuardSend = member(program, 'common_widget/page_rules/action_guard.ts', 'ActionGuard', 'send');
   const withPutBack = member(program, 'common_widget/page_rules/failure.ts', undefined, 'withPutBack');
   const runOnce = member(program, 'utility/run_once.ts', 'RunOnce', 'run');
   const scopeWait = member(program, 'common_widget/page_rules/page_scope.ts', 'PageScope', 'wait');
@@ -97,7 +98,7 @@ export function scanSendings(program: ts.Program, files: string[], isPage: (file
   const fileOf = (node: ts.Node) => path.relative(SRC, node.getSourceFile().fileName).split(path.sep).join('/');
   const isGuardCall = (call: ts.CallExpression) => {
     const decl = declOf(call);
-    return decl === actionGuard || decl === withPutBack || (decl === runOnce && !isPage(call.getSourceFile().fileName));
+    return decl === actionGuard || decl === actionGuardSend || decl === withPutBack || (decl === runOnce && !isPage(call.getSourceFile().fileName));
   };
 
   /** One symbol, also when the checker gives an instantiated copy (through a generic or `this` type). */

@@ -262,6 +262,22 @@ describe('course remark sends follow the page rules', () => {
     expect(changed(w)).toEqual(before);
   });
 
+  it.each(SENDS.slice(1))('%s keeps the typed text (false) only when its failure was shown', async (_name, send) => {
+    const w = world();
+    replies[REPORT] = () => ok({ id: 'n' });
+    await expect(send(w)).resolves.toBe(true);
+    replies[REPORT] = () => failed('评论已关闭');
+    await expect(send(w)).resolves.toBe(false);
+    const held = deferred();
+    replies[REPORT] = () => ({ ...failed('评论已关闭'), after: held.promise });
+    const running = send(w);
+    await until(() => sent(REPORT).length === 3);
+    w.c.onClose();
+    held.resolve();
+    await expect(running).resolves.toBe(true);
+    expect(failureToast.mock.calls).toEqual([['评论已关闭']]);
+  });
+
   it.each(SENDS)('%s answered after the page closed changes nothing and shows nothing', async (_name, send, changed) => {
     const held = deferred();
     replies[REPORT] = () => ({ ...ok({ id: 'late' }), after: held.promise });

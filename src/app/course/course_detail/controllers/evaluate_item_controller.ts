@@ -72,15 +72,16 @@ abstract class EvaluateRowController {
   }
 
   showReportRemarkSheet(): void {
-    showSendRemarkWidget(`回复@ ${this.remark.uname ?? ''}`, (text) => (text === '' ? showToast('请输入回复内容') : void this.reportRemark(text)));
+    showSendRemarkWidget(`回复@ ${this.remark.uname ?? ''}`, (text) => this.reportRemark(text));
   }
 
-  abstract reportRemark(text: string): Promise<void>;
+  /** False when the send failed and its failure was shown. */
+  abstract reportRemark(text: string): Promise<boolean>;
 
   /** Posts an answer to this row's record as a reply under `start`. */
-  protected async postReply(text: string, start: EvaluateItemController, kind: 22 | 23): Promise<void> {
+  protected async postReply(text: string, start: EvaluateItemController, kind: 22 | 23): Promise<boolean> {
     const course = this.evaluate.course;
-    if (course.id === undefined) return;
+    if (course.id === undefined) return true;
     const r = this.remark;
     const messageBody: Record<string, unknown> = {
       type: kind,
@@ -95,13 +96,15 @@ abstract class EvaluateRowController {
     const params = { rcStartId: orNull(start.remark.id), cid: course.id, cname: orNull(course.name), content: text, contentType: 1, parentId: r.id ?? 0, type: 1, messageBody };
     // One send per answered record; a failure is shown, a reply after the page closed changes nothing.
     const evaluate = this.evaluate;
-    const reply = await evaluate.actions.run(
-      async () => (await evaluate.scope.wait(HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params, cancelToken: evaluate.cancelToken }))).data,
+    return evaluate.actions.send(
+      async () => {
+        const reply = (await evaluate.scope.wait(HttpUtil.getInstance().post(COURSE_REMARK_REPORT, { type: RemarkEntity, params, cancelToken: evaluate.cancelToken }))).data;
+        if (!reply) return;
+        start.addReplyRemarkEntity(reply);
+        showToast('回复评论成功！');
+      },
       { key: `reply ${r.id ?? ''}` },
     );
-    if (!reply) return;
-    start.addReplyRemarkEntity(reply);
-    showToast('回复评论成功！');
   }
 }
 
@@ -116,7 +119,7 @@ export class EvaluateItemController extends EvaluateRowController {
     this.evaluate.removeRemarkWithId(this.remark.id);
   }
 
-  reportRemark(text: string): Promise<void> {
+  reportRemark(text: string): Promise<boolean> {
     return this.postReply(text, this, 22);
   }
 
@@ -158,7 +161,7 @@ export class EvaluateReplyItemController extends EvaluateRowController {
     this.parentController.removeReplyWithId(this.remark.id);
   }
 
-  reportRemark(text: string): Promise<void> {
+  reportRemark(text: string): Promise<boolean> {
     return this.postReply(text, this.parentController, 23);
   }
 }

@@ -68,7 +68,7 @@ export const RemarkListWidget = observer(function RemarkListWidget({ list, activ
           emptyContent={isLoaded ? <View style={{ marginTop: Themes.pixelW(60) }}><EmptyPageContent text="暂无评论" image={EMPTY_PAGE_IMAGE} /></View> : null}
         />
       </View>
-      <RemarkInputBar hint="留下精彩评论～" onTap={() => showSendRemarkWidget('留下精彩评论～', (text) => void list.report(text))} />
+      <RemarkInputBar hint="留下精彩评论～" onTap={() => showSendRemarkWidget('留下精彩评论～', (text) => list.report(text))} />
     </View>
   );
 });

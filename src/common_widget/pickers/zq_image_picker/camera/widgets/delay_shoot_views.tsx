@@ -9,6 +9,7 @@ import { DELAY_ANIMATION_TAG, DELAY_SHEET_TAG, type ShowDelayAnimation, type ZQC
 import { CameraAssets } from './camera_assets';
 import { DelayAnimationWidget } from './delay_animation_widget';
 
+// Neither the back key nor Escape stops the countdown: it ends by itself and starts the recording.
 export const showDelayAnimationWidget: ShowDelayAnimation = (onEnd, onLoadError) =>
   showAlert(<DelayAnimationWidget onAnimationEnd={onEnd} onLoadError={onLoadError} />, {
     tag: DELAY_ANIMATION_TAG,
