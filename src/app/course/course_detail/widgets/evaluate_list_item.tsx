@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { RatingBar } from '@/common_widget/rating_bar/rating_bar';
 import { StarShape } from '@/common_widget/rating_bar/star_icon';
-import { useTapSorter } from '@/common_widget/tap_sorter';
+import { useTapOrDoubleTap } from '@/common_widget/tap_or_double_tap';
 import { ZQText } from '@/common_widget/zq_text';
 import type { RemarkEntity } from '@/models/remark_entity';
 import { Themes } from '@/services/themes';
@@ -44,7 +44,7 @@ const nameStyle = () => Themes.textStyle({ fontSize: 14, fontWeight: 500, color:
 export const EvaluateListItem = observer(function EvaluateListItem({ controller, index }: { controller: EvaluateItemController; index: number }) {
   void controller.evaluate.state.version;
   const remark = controller.remark;
-  const onPress = useTapSorter(
+  const onPress = useTapOrDoubleTap(
     () => controller.showReportRemarkSheet(),
     () => void controller.deleteRemark(),
   );
@@ -75,7 +75,7 @@ export const EvaluateListItem = observer(function EvaluateListItem({ controller,
 const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controller, index }: { controller: EvaluateReplyItemController; index: string }) {
   void controller.evaluate.state.version;
   const reply = controller.remark;
-  const onPress = useTapSorter(
+  const onPress = useTapOrDoubleTap(
     () => controller.showReportRemarkSheet(),
     () => void controller.deleteRemark(),
   );
