@@ -7,6 +7,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /**
  * At most `max` avatars 20 apart, 24 wide each; when the list holds `max` or more, the last shown
@@ -89,7 +90,7 @@ export function ParticipantsPill({ users, max, text, padding, onTap, testID }: P
     >
       <AvatarStack users={users} max={max} />
       <View style={{ width: Themes.pixelW(8) }} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <ZQText data={text} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12) })} />
       </View>
       <View style={{ width: Themes.pixelW(8) }} />

@@ -8,6 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { ClassGroupedPickerModel, GroupedClassSection, GroupedStudentRow } from './class_grouped_picker_model';
 import { PickerAssets } from './picker_assets';
@@ -138,7 +139,7 @@ function ClassGroupedPickerListImpl<S>(props: ClassGroupedPickerListProps<S>) {
   return (
     <SectionList<GroupedStudentRow<S>, Entry<S>>
       testID="class_grouped_picker"
-      style={{ flex: 1, backgroundColor: Themes.white246Color() }}
+      style={layoutStyles.greyPage}
       sections={sections}
       stickySectionHeadersEnabled
       ListHeaderComponent={<View style={{ height: Themes.pixelW(16) }} />}

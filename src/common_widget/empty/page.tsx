@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View, type ScrollViewProps } from 'react-native'
 
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQText } from '../zq_text';
 
@@ -21,7 +22,7 @@ export interface EmptyPageContentProps {
 
 export function EmptyPageContent({ text, buttonText, filled = false, onTap, image, buttonSpace }: EmptyPageContentProps) {
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={layoutStyles.centredAcross}>
       {ImageUtils.assetImage(image, { width: Themes.pixelW(160), height: Themes.pixelW(160) })}
       <View style={{ height: Themes.pixelW(24) }} />
       <ZQText

@@ -7,6 +7,7 @@ import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import type { DevelopmentPerformanceFormPerformanceTypeList } from '@/models/archives/development/performance/form_entity';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /** One row of the practice-type sheet. */
 export class PerformanceTypeItemModel {
@@ -76,7 +77,7 @@ export function PerformanceTypeModal({ items, onSelect }: { items: PerformanceTy
   };
   return (
     <DraggableSheetPanel onClosed={() => dismissAlert()}>
-      <View testID="performance_type_sheet" style={{ alignItems: 'center' }}>
+      <View testID="performance_type_sheet" style={layoutStyles.centredAcross}>
         <View style={{ height: Themes.pixelW(10), width: Themes.screenWidth }} />
         <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: Themes.white219Color() }} />
         <View style={{ height: Themes.pixelW(20) }} />

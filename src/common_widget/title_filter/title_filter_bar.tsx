@@ -2,6 +2,7 @@
 import { View } from 'react-native';
 
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQBackButton } from '../zq_app_bar';
 import { TitleFilterWidget, type TitleFilterWidgetProps } from './title_filter_widget';
@@ -12,7 +13,7 @@ export function TitleFilterBar(props: TitleFilterWidgetProps) {
       <View style={{ width: 56 }}>
         <ZQBackButton backColor="#FFFFFF" />
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <TitleFilterWidget {...props} />
       </View>
       <View style={{ width: 56 }} />

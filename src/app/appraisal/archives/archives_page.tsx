@@ -7,6 +7,7 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from './archives_assets';
 import { setArchivesShareSheet, setCertificationPreviewPage, SHARE_ARCHIVES_TAG, ZQArchivesController } from './archives_controller';
@@ -77,7 +78,7 @@ export function ZQArchivesPage() {
   const bar = Themes.statusBarHeight + 56;
   const header = () => ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' });
   return (
-    <View testID="archives_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="archives_page" style={layoutStyles.greyPage}>
       {/* The header's band below the bar scrolls away with the cards; the bar keeps its own part of the picture, so the cards go under a header that stays. */}
       <View style={{ position: 'absolute', top: bar, left: 0, right: 0, bottom: 0 }}>
         <ScrollView testID="archives_scroll">

@@ -5,6 +5,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { countLine, IndicatorCard } from '@/common_widget/indicator_card';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { BasicAssets } from './basic_assets';
 import { BasicIndicatorsController } from './basic_indicators_controller';
@@ -48,7 +49,7 @@ const Cards = observer(function Cards({ controller }: { controller: BasicIndicat
 export const BasicIndicatorsPage = observer(function BasicIndicatorsPage() {
   const controller = usePageController({ own: () => new BasicIndicatorsController() });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title={controller.state.title} />
       <ScrollView>
         <View style={{ height: Themes.pixelW(20) }} />

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { DevelopmentIndicatorsController } from './development_indicators_controller';
 import {
@@ -17,7 +18,7 @@ export const DevelopmentIndicatorsPage = observer(function DevelopmentIndicators
   const controller = usePageController({ own: () => new DevelopmentIndicatorsController() });
   const { state } = controller;
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title={state.title} />
       <ScrollView>
         <View style={{ height: Themes.pixelW(20) }} />

@@ -7,6 +7,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export const TILE_WIDTH = 160;
 export const TILE_HEIGHT = 212;
@@ -91,7 +92,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
   }
   return (
     <View style={box}>
-      <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={{ flex: 1 }}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={layoutStyles.fill}>
         {excellent ? <ExcellentCover courseware={courseware} /> : ImageUtils.networkImageWidget(courseware.videoSimpleVO.logo ?? '', { width, height })}
       </Pressable>
       {showUse && (

@@ -16,6 +16,7 @@ import {
   loginHintStyle,
 } from '../widgets/login_widgets';
 import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widget';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
@@ -54,7 +55,7 @@ export const PhoneAuthPage = observer(function PhoneAuthPage() {
               backgroundColor: Themes.whiteColor(0.4),
             }}
           />
-          <View style={{ flex: 1 }}>
+          <View style={layoutStyles.fill}>
             <BoundTextField
               testID="phone_input"
               controller={controller.textController}

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { RelativeTime, SenderAvatar, StarRow, SubjectBox, SubjectRow, subjectTagText } from '../base/message_widgets';
 import { MoreHorizontalIcon } from '../message_icons';
@@ -20,7 +21,7 @@ export function MyRemarkListItem({ entity, controller, index }: { entity: Messag
   if (!body) return <View testID={`my_remark_row_${index}`} />;
   return (
     <View testID={`my_remark_row_${index}`} style={{ padding: Themes.pixelW(20), backgroundColor: '#FFFFFF' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <SenderAvatar message={entity} dot={false} onPress={() => controller.goPersonalPage(entity)} />
         <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
           <ZQText data={entity.suserSimpleVO?.userName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { RelativeTime, rowHasDot, SenderAvatar, SenderNameLine, StarRow, SubjectBox, SubjectRow, subjectTagText } from '../base/message_widgets';
 import type { ReplyMeController } from './reply_me_controller';
@@ -70,7 +71,7 @@ export function ReplyMeListItem({ entity, controller, index }: { entity: Message
   const onAction = () => controller.goReplyOrOptions(entity);
   return (
     <Pressable accessibilityRole="link" testID={`reply_row_${index}`} onPress={onAction} style={{ padding: Themes.pixelW(20), marginBottom: Themes.pixelW(7), backgroundColor: '#FFFFFF' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <SenderAvatar message={entity} dot={rowHasDot(controller, entity)} onPress={() => controller.goPersonalPage(entity)} />
         <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
           <SenderNameLine message={entity} />

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 const TABS = ['课程', '作品'] as const;
 
@@ -24,7 +25,7 @@ export function MyPublishPage() {
           </Pressable>
         ))}
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indic
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AIAppraisalComponent } from './ai/ai_appraisal_component';
 import { PerformanceCompetitionDetailController } from './detail_controller';
@@ -132,7 +133,7 @@ export function PerformanceCompetitionDetail() {
   const args = useRouteArguments(Routes.performanceCompetitionDetail);
   const controller = usePageController({ own: () => new PerformanceCompetitionDetailController(args) });
   return (
-    <View testID="competition_detail" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="competition_detail" style={layoutStyles.whitePage}>
       <ZQAppBar title="参展" showBottomLine />
       <ScrollView contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
         <Card controller={controller} />

@@ -14,6 +14,7 @@ import { BottomButton, FormRow, RowValue, SectionTitle, StudentAvatars } from '.
 import { PerformanceCompetitionPublishController } from './publish_controller';
 import { RadiosGroupComponent } from './widgets/radio/radios_group_component';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: PerformanceCompetitionPublishController }) {
   const w = Themes.screenWidth - Themes.pixelW(40);
@@ -41,9 +42,9 @@ export const PerformanceCompetitionPublish = observer(function PerformanceCompet
   const controller = usePageController({ own: () => new PerformanceCompetitionPublishController() });
   const s = controller.state;
   return (
-    <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} {...touchOnly}>
+    <Pressable style={layoutStyles.whitePage} onPress={hideKeyboard} {...touchOnly}>
       <ZQAppBar title="参展" showBottomLine />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+      <ScrollView style={layoutStyles.fill} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
         <VideoArea controller={controller} />
         <FormRow testID="publish_name" title="作品名称" onPress={() => controller.editName()}>
           <RowValue text={s.productName} placeholder="请输入" />

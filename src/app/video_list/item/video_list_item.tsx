@@ -29,6 +29,7 @@ import { Themes } from '@/services/themes';
 import { IndicatorLevel, IndicatorLevelExtension } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 import { personalPageLabel } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { VideoListItemAssets } from './video_list_item_assets';
 import { type VideoListItemListController, VideoListItemLink } from './video_list_item_link';
@@ -310,7 +311,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
   const figure = (opacity: number) => Themes.numTextStyle(Themes.whiteColor(opacity), Themes.pixelSP(13), { fontWeight: 700 });
   const icon = Themes.pixelW(25);
   return (
-    <View testID="video_list_bottom" style={[barStyle(model), { flexDirection: 'row', alignItems: 'center' }]}>
+    <View testID="video_list_bottom" style={[barStyle(model), layoutStyles.row]}>
       <Pressable accessibilityRole="button"
         testID="video_list_remark_input"
         accessibilityLabel="留下精彩评论"
@@ -322,7 +323,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
         <ZQText data="留下精彩评论～" style={Themes.textStyle({ color: Themes.whiteColor(0.6), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
       <View style={{ width: Themes.pixelW(30) }} />
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <LikeButton
         testID="video_list_like"
         size={icon}
@@ -453,7 +454,7 @@ const ArchiveTipBar = observer(function ArchiveTipBar({ model, controller }: Pag
     >
       {ImageUtils.assetImage(VideoListItemAssets.warn, { width: Themes.pixelW(15), height: Themes.pixelW(15) })}
       <View style={{ width: Themes.pixelW(8) }} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <ZQText data={tip?.bubbleContent ?? ''} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(13), fontWeight: 500 })} />
       </View>
       <View style={{ width: Themes.pixelW(8) }} />

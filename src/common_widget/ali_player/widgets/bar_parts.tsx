@@ -10,6 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { ZQVideoSlider } from '@/common_widget/zq_video_slider/zq_video_slider';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PlayStatus } from '../player_enums';
 import type { PeriodPlayerController } from '../period_player/period_player_controller';
@@ -126,9 +127,9 @@ export const SpeedButton = observer(function SpeedButton({ controller, tool }: B
 });
 
 export const ReplayButton = observer(function ReplayButton({ controller, tool }: BarProps) {
-  if (!controller.state.isPlayEnd) return <View style={{ flex: 1 }} pointerEvents="none" />;
+  if (!controller.state.isPlayEnd) return <View style={layoutStyles.fill} pointerEvents="none" />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
+    <View style={layoutStyles.fillCentred} pointerEvents="box-none">
       <Pressable accessibilityRole="button"
         testID="player_replay"
         onPress={() => tool.replay()}

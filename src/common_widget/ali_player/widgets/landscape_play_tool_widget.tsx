@@ -6,6 +6,7 @@ import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import {
   BarShade,
@@ -27,11 +28,11 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
   };
   return (
     <ZQWillPopScopeWrapper onWillPop={leave}>
-      <View style={{ flex: 1 }} pointerEvents="box-none">
+      <View style={layoutStyles.fill} pointerEvents="box-none">
         <BarShade tool={tool}>
-          <SlideBar testID="landscape_top_bar" shown={shown} from={-1} height={76} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <SlideBar testID="landscape_top_bar" shown={shown} from={-1} height={76} style={layoutStyles.row}>
             <IconButton testID="landscape_back" icon="back" size={20} onPress={() => void leave()} style={{ width: 50, height: 44 }} />
-            <View style={{ flex: 1 }}>
+            <View style={layoutStyles.fill}>
               <ZQText data={controller.state.title} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: 18, fontWeight: 500 })} />
             </View>
             <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={{ width: 50, height: 44 }} />
@@ -46,7 +47,7 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
             <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 }}>
               <PlayPauseButton controller={controller} tool={tool} size={20} />
               <TimeText controller={controller} fontSize={13} />
-              <View style={{ flex: 1 }} />
+              <View style={layoutStyles.fill} />
               <MirrorButton controller={controller} tool={tool} />
               <SpeedButton controller={controller} tool={tool} />
             </View>

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { useGoBack } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { BarShade, type BarProps, IconButton, PlayPauseButton, ReplayButton, SeekBar, TimeText } from './bar_parts';
 
@@ -13,7 +14,7 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
   const shown = tool.toolState.isShowBar;
   const bottom = Themes.pixelW(60);
   return (
-    <View style={{ flex: 1 }} pointerEvents="box-none">
+    <View style={layoutStyles.fill} pointerEvents="box-none">
       <BarShade tool={tool}>
         <SlideBar testID="portrait_top_bar" shown={shown} from={-2} height={56} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={{ width: 56, height: 56 }} />
@@ -25,7 +26,7 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
           shown={shown}
           from={1}
           height={bottom}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
+          style={layoutStyles.row}
         >
           <PlayPauseButton controller={controller} tool={tool} size={Themes.pixelW(20)} />
           <View style={{ flex: 1, height: Themes.pixelW(14) }}>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQText, type StrutStyle } from '../../zq_text';
 import { DraggableSheetPanel } from './draggable_sheet_panel';
@@ -41,7 +42,7 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
         {action.icon}
         <View style={{ width: Themes.pixelW(8) }} />
         {label}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {action.trailing}
       </>
     );
@@ -52,7 +53,7 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
       <>
         <View style={{ width: Themes.pixelW(20) }} />
         {label}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {action.trailing}
       </>
     );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQText } from '../../zq_text';
 import { defaultRowStyle, SheetGap, SheetRow } from './custom_sheet_widget';
@@ -46,7 +47,7 @@ function ShareCard({ action, bottom, onPress }: { action: SheetAction; bottom: n
         {label}
         <View style={{ width: Themes.pixelW(8) }} />
         {subtitle}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {action.trailing}
       </>
     );

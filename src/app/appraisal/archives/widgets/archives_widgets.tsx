@@ -10,6 +10,7 @@ import type { CertificationEntity } from '@/models/archives/certification_entity
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from '../archives_assets';
 import { chartBars, finishedTermString, fittedFontSize, performanceCountString } from '../archives_state';
@@ -70,7 +71,7 @@ export function ArchivesCardWidget({ data, onTap }: { data: ArchiveDataAcademicY
         >
           {ImageUtils.networkImageWidget(data.backgroundImage, { width: Themes.pixelW(120), height: Themes.pixelW(102), fit: 'contain', defaultImageEnabled: false })}
           {data.academicYearImage ? (
-            <View style={{ position: 'absolute', left: 0, top: 0 }}>
+            <View style={layoutStyles.atTopLeft}>
               {ImageUtils.networkImageWidget(data.academicYearImage, { width: Themes.pixelW(120), height: Themes.pixelW(102), fit: 'contain', defaultImageEnabled: false })}
             </View>
           ) : null}

@@ -5,6 +5,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { DevelopmentAssets } from '../development_assets';
 import { ArtisticSpecialtyController } from './artistic_specialty_controller';
@@ -25,7 +26,7 @@ export function ArtisticSpecialtyHeader() {
       <View style={{ width: Themes.pixelW(20) }} />
       {ImageUtils.assetImage(DevelopmentAssets.artisticSpecialtyNo, { width: Themes.pixelW(30), height: Themes.pixelW(30) })}
       <View style={{ width: Themes.pixelW(8) }} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <ZQText
           data={'当前学生综合素质测评总分为8，\n未达到75分，不具备舞蹈特长认定条件！'}
           textAlign="start"
@@ -42,7 +43,7 @@ export function DevelopmentArtisticSpecialtyPage() {
   const controller = usePageController({ own: () => new ArtisticSpecialtyController() });
   const text12 = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(12) });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title="舞蹈特长认定参考指标" />
       <ScrollView>
         <ArtisticSpecialtyHeader />
@@ -62,7 +63,7 @@ export function DevelopmentArtisticSpecialtyPage() {
             style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color(), height: 1.25 })}
           />
           <View style={{ height: Themes.pixelW(12) }} />
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             <ZQText data="老师评价后，预计可涨" style={text12(Themes.black51Color())} />
             <ZQText data="40-50" style={text12(Themes.yellowColor())} />
             <ZQText data="分" style={text12(Themes.black51Color())} />

@@ -12,6 +12,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { OrganizerDateLine } from '../widgets/organizer_date_line';
 import type { PerformanceRecordDetailController } from './record_detail_controller';
@@ -41,7 +42,7 @@ const RecordInfo = observer(function RecordInfo({ controller }: { controller: Pe
       }}
     >
       <VerticalGradient id="performance_info" from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={height} style={StyleSheet.absoluteFill} />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <Pressable accessibilityRole="button" testID="performance_student_avatar" onPress={() => controller.toUserPersonalPage(student)}>
           {ImageUtils.networkImageAvatarWidget(student?.logo, Themes.pixelW(44), Themes.pixelW(44), {
             borderRadius: Themes.pixelW(22),
@@ -112,7 +113,7 @@ export const PerformanceRecordDetailPage = observer(function PerformanceRecordDe
   const previews = [...state.previews];
   const shadeHeight = Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(22);
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
+    <View style={layoutStyles.blackPage}>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: state.bottomHeight }}>
         <PreviewPage controller={controller.previewController} dataSource={previews} autoPlay />
       </View>

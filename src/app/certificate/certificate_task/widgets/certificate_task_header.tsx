@@ -10,6 +10,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { FoldArrow } from '@/common_widget/top_tip_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CertificateAssets } from '../../certificate_assets';
 import type { CertificateTaskController } from '../certificate_task_controller';
@@ -82,7 +83,7 @@ const Tip = observer(function Tip({ state }: { state: CertificateTaskState }) {
       <Pressable accessibilityRole="button" testID="certificate_task_tip" onPress={toggle} style={{ height: Themes.pixelW(36), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
         {ImageUtils.assetImageWithSize(CertificateAssets.hint, { size: Themes.pixelW(15) })}
         <View style={{ width: Themes.pixelW(6) }} />
-        <ZQText data="每课时需完成以下任务才可以领取证书" style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(13) }), { flex: 1 }]} />
+        <ZQText data="每课时需完成以下任务才可以领取证书" style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(13) }), layoutStyles.fill]} />
         <FoldArrow open={state.isTipExpanded} />
       </Pressable>
       <ExpandableNotifier controller={controller}>

@@ -8,6 +8,7 @@ import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { CourseDetailController } from '../course_detail_controller';
 import { progressPercentText } from '../course_detail_state';
@@ -30,7 +31,7 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ control
   return (
     <View testID="course_detail_header" style={{ width, height }}>
       {ImageUtils.networkImageWidget(course.logo, { width, height, fit: 'cover' })}
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <View style={layoutStyles.overTop}>
         <ZQAppBar
           backgroundColor="transparent"
           backButton={<ZQBackButton icon={BACK_ICON} />}

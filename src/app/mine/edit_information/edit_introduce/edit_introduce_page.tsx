@@ -14,6 +14,7 @@ import { visibleLength } from '@/utility/typed_text';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 import { ringClearance } from '../../widgets/ring_clearance';
 
 /** At most the limit in characters the teacher sees; an emoji is never cut apart. */
@@ -47,7 +48,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
         />
         <TextLengthCounter testID="introduce_counter" length={visibleLength(text)} max={INTRODUCE_MAX} />
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <Pressable accessibilityRole="button"
         testID="introduce_done"
         disabled={!enabled}

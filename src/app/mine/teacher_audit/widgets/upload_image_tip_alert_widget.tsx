@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AuditExamplePicture } from './audit_example_picture';
 
@@ -65,7 +66,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: Themes.pixelW(16) }}>
         {exampleImages.map((image, i) => (
-          <View key={`${image}_${i}`} style={{ alignItems: 'center' }}>
+          <View key={`${image}_${i}`} style={layoutStyles.centredAcross}>
             <AuditExamplePicture name={image} width={Themes.pixelW(62)} height={Themes.pixelW(44)} />
             <ZQText data={labels[i]} style={[Themes.textStyle({ fontSize: 9, color: Themes.black102Color() }), { marginTop: 8 }]} />
           </View>

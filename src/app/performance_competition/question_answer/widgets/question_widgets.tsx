@@ -11,6 +11,7 @@ import type {
   PerformanceCompetitionAnswerStartEntity,
 } from '@/models/performance_competition/answer_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { checkResult, ZQQuestionStatus } from '../question_answer_controller';
 
@@ -45,7 +46,7 @@ function TextCard({ title, button, onPress, testID }: { title?: string; button: 
   const px = Themes.pixelW;
   return (
     <Card testID={testID}>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={layoutStyles.fill}>
         <ZQText data={title ?? ''} maxLines={100} style={titleStyle()} />
       </ScrollView>
       <Pressable accessibilityRole="button"
@@ -143,7 +144,7 @@ export function ZqQuestionWidget({ question, next, testID }: { question: Perform
 
   return (
     <Card testID={testID}>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={layoutStyles.fill}>
         <ZQText data={question.title ?? ''} style={titleStyle()} />
         <View style={{ height: Themes.pixelW(30) }} />
         <ZQText data={question.content ?? ''} maxLines={100} style={titleStyle()} />

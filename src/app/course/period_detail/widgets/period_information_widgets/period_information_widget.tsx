@@ -7,6 +7,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { bottomButtonOf, ownReplies, type PeriodInformationController } from '../../controllers/period_information_controller';
 import type { PeriodDetailController } from '../../period_detail_controller';
@@ -41,7 +42,7 @@ function PeriodInformationTaskWidget({ information }: { information: PeriodInfor
   return (
     <View testID="period_task" style={{ marginTop: Themes.pixelW(32), marginHorizontal: Themes.pixelW(20) }}>
       <View style={centredRow}>
-        <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
+        <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), layoutStyles.fill]} />
         <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={centredRow}>
           <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />
           {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black102Color() })}

@@ -8,6 +8,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { PeriodInformationController } from '../../controllers/period_information_controller';
 import type { PeriodDetailController } from '../../period_detail_controller';
@@ -45,7 +46,7 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
   return (
     <View testID="period_strip">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(16), marginBottom: Themes.pixelW(20), marginHorizontal: Themes.pixelW(20) }}>
-        <ZQText data="课时列表" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
+        <ZQText data="课时列表" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), layoutStyles.fill]} />
         <Pressable accessibilityRole="button" testID="period_strip_more" onPress={() => information.showPeriodListModal()} style={{ height: Themes.pixelW(18), flexDirection: 'row', alignItems: 'center' }}>
           <ZQText data={`${periodList.length}`} style={grey} />
           <ZQText data="课时" style={grey} />

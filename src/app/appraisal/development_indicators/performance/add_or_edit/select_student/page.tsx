@@ -11,6 +11,7 @@ import { Themes } from '@/services/themes';
 import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AddOrEditAssets } from '../add_or_edit_assets';
 import type { AddOrEditController } from '../add_or_edit_controller';
@@ -51,7 +52,7 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({
       >
         {ImageUtils.assetImage(tickOf(section.isMutual, section.isSelected), { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
         <View style={{ width: Themes.pixelW(8), flex: 0 }} />
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQText data={section.entity.className ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
         </View>
         <Pressable accessibilityRole="button" testID="select_class_expand" onPress={() => controller.expandClass(section)} style={{ padding: Themes.pixelW(16) }}>
@@ -159,9 +160,9 @@ export const AppraisalDevelopmentPerformanceSelectStudentPage: PageComponent<{ c
     };
   }, [picker]);
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title="请选择凭证中的其他学生" />
-      <View style={{ flex: 1 }}>{picker && <Content controller={picker} />}</View>
+      <View style={layoutStyles.fill}>{picker && <Content controller={picker} />}</View>
       {flow && picker && <ConfirmBar flow={flow} picker={picker} />}
     </View>
   );

@@ -5,6 +5,7 @@ import { AwardsType } from '@/common_widget/performance/awards_type';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 import type { AppraisalDevelopmentPerformanceInputInfoController } from '../controller';
@@ -25,7 +26,7 @@ const AwardHalf = observer(function AwardHalf({ controller, half, label }: { con
       onPress={() => {
         if (!state.isEdit) controller.selectPersonalOrGroup(half);
       }}
-      style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
+      style={layoutStyles.fillRow}
     >
       {ImageUtils.assetImage(awardIcon(half, state.awardType, state.isEdit), { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
       <View style={{ width: Themes.pixelW(8) }} />
@@ -42,7 +43,7 @@ export const AdditionalInformation = observer(function AdditionalInformation({ c
       <FormCard>
         <FieldLabel text={`个人${state.typeName}/集体${state.typeName}？`} />
         <View style={{ height: Themes.pixelW(12) }} />
-        <View style={{ flexDirection: 'row' }}>
+        <View style={layoutStyles.plainRow}>
           <AwardHalf controller={controller} half={AwardsType.personal} label="个人" />
           <AwardHalf controller={controller} half={AwardsType.team} label="集体" />
         </View>

@@ -5,6 +5,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 
@@ -54,7 +55,7 @@ export function ChoiceCard({ label, value, hint, onPress, testID }: { label: str
       <FieldLabel text={label} />
       <View style={{ height: Themes.pixelW(12) }} />
       <View style={centredRow}>
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQText
             data={value === '' ? hint : value}
             style={Themes.textStyle({ color: value === '' ? Themes.black102Color() : Themes.black51Color(), fontSize: Themes.pixelSP(16) })}

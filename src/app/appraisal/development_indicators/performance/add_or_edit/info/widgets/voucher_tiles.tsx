@@ -7,6 +7,7 @@ import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 import type { AppraisalDevelopmentPerformanceInputInfoController } from '../controller';
@@ -44,7 +45,7 @@ const ImageItem = observer(function ImageItem({
     <Pressable accessibilityRole="button" accessibilityLabel="播放" testID="voucher_tile" onPress={onCheck} style={{ width: TILE(), height: TILE() }}>
       {ImageUtils.networkImageWidget(model.coverPath, { width: TILE(), height: TILE(), fit: 'cover', borderRadius: Themes.pixelW(8) })}
       {play && (
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+        <View pointerEvents="none" style={layoutStyles.overAllCentred}>
           {ImageUtils.assetImage(AddOrEditAssets.play, { width: Themes.pixelW(30), height: Themes.pixelW(30) })}
         </View>
       )}
