@@ -6,6 +6,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { IndicatorLevel, IndicatorLevelExtension } from '@/utility/enums';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 /** The colour of a level name: grey while unevaluated (also when missing), gold for any other level. */
 export function levelColor(level: string | null | undefined): string {
@@ -49,7 +50,7 @@ export function IndicatorCard({ icon, name, level, line, onPress, testID }: Indi
     >
       <View style={layoutStyles.row}>
         {ImageUtils.assetImage(icon, { width: Themes.pixelW(28), height: Themes.pixelW(28) })}
-        <View style={{ width: Themes.pixelW(7) }} />
+        <Gap width={7} />
         <View style={layoutStyles.fill}>
           <ZQText data={name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() })} />
         </View>
@@ -60,7 +61,7 @@ export function IndicatorCard({ icon, name, level, line, onPress, testID }: Indi
           />
         )}
       </View>
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <ZQText data={line.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: line.color })} />
     </Pressable>
   );

@@ -11,6 +11,7 @@ import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from './certificate_assets';
 import { CertificateController } from './certificate_controller';
@@ -57,7 +58,7 @@ const UserRow = observer(function UserRow() {
       <View style={{ width: Themes.pixelW(32), height: Themes.pixelW(32), borderRadius: Themes.pixelW(16), borderWidth: Themes.borderThinWidth, borderColor: Themes.whiteColor(), overflow: 'hidden' }}>
         {ImageUtils.networkImageAvatarWidget(user.userSimpleVO?.logo, Themes.pixelW(32), Themes.pixelW(32), { borderRadius: Themes.pixelW(16) })}
       </View>
-      <View style={{ width: Themes.pixelW(8) }} />
+      <Gap width={8} />
       <ZQText
         data={user.userSimpleVO?.userName ?? ''}
         maxLines={1}

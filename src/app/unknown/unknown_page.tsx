@@ -5,6 +5,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { UnknownController } from './unknown_controller';
 
@@ -15,7 +16,7 @@ export const UnknownPage = observer(function UnknownPage() {
     <View style={layoutStyles.whitePage} testID="unknown_page">
       <ZQAppBar title={controller.state.title} showBottomLine />
       <View style={{ alignItems: 'center', backgroundColor: Themes.whiteColor() }}>
-        <View style={{ height: Themes.pixelW(109) }} />
+        <Gap height={109} />
         <EmptyPicture />
       </View>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View, type ScrollViewProps } from 'react-native'
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText } from '../zq_text';
 
@@ -24,7 +25,7 @@ export function EmptyPageContent({ text, buttonText, filled = false, onTap, imag
   return (
     <View style={layoutStyles.centredAcross}>
       {ImageUtils.assetImage(image, { width: Themes.pixelW(160), height: Themes.pixelW(160) })}
-      <View style={{ height: Themes.pixelW(24) }} />
+      <Gap height={24} />
       <ZQText
         data={text}
         textAlign="center"

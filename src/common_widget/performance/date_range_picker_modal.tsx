@@ -8,6 +8,7 @@ import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_h
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import {
   CalendarLocale,
@@ -130,7 +131,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
                   }}
                 >
                   <ZQText data={String(day)} style={Themes.textStyle({ color: numberColour, fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
-                  <View style={{ height: Themes.pixelW(4) }} />
+                  <Gap height={4} />
                   <ZQText data={look.caption} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(8), fontWeight: 500 })} />
                 </Pressable>
               </View>
@@ -142,7 +143,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
         <View style={{ height: boxSizes().footer, paddingTop: Themes.pixelW(36), alignItems: 'center' }}>{notice}</View>
       ) : (
         <>
-          <View style={{ height: Themes.pixelW(32) }} />
+          <Gap height={32} />
           <View style={ruleStyle()} />
         </>
       )}

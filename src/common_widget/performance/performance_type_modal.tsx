@@ -8,6 +8,7 @@ import type { DevelopmentPerformanceFormPerformanceTypeList } from '@/models/arc
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 /** One row of the practice-type sheet. */
 export class PerformanceTypeItemModel {
@@ -54,7 +55,7 @@ export function PerformanceTypeItem({ model, onTap }: { model: PerformanceTypeIt
       }}
     >
       <ZQText data={model.data.title ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })} />
-      <View style={{ height: Themes.pixelW(8) }} />
+      <Gap height={8} />
       <ZQText
         data={model.data.content ?? ''}
         overflow={null}
@@ -80,7 +81,7 @@ export function PerformanceTypeModal({ items, onSelect }: { items: PerformanceTy
       <View testID="performance_type_sheet" style={layoutStyles.centredAcross}>
         <View style={{ height: Themes.pixelW(10), width: Themes.screenWidth }} />
         <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: Themes.white219Color() }} />
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
         <ScrollView style={{ maxHeight }} contentContainerStyle={{ paddingTop: Themes.pixelW(8), alignItems: 'flex-start' }}>
           {items.map((model, i) => (
             <PerformanceTypeItem key={i} model={model} onTap={tap} />

@@ -8,6 +8,7 @@ import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ArchivesAssets } from './archives_assets';
 import { setArchivesShareSheet, setCertificationPreviewPage, SHARE_ARCHIVES_TAG, ZQArchivesController } from './archives_controller';
@@ -60,9 +61,9 @@ const Content = observer(function Content({ controller }: { controller: ZQArchiv
       <ArchivesBanner controller={controller} />
       <View style={{ height: state.bannerList.length === 0 ? Themes.pixelW(12) : 0 }} />
       <ArchivesCardWidget data={state.academicYearInfo} onTap={() => controller.toArchivesDetailPage()} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <ChartCardWidget data={state.provinceStatistical} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <View style={{ backgroundColor: Themes.whiteColor(), borderRadius: Themes.pixelR(12), paddingHorizontal: Themes.pixelW(12), paddingBottom: Themes.pixelW(12) }}>
         <ArchivesCertificationWall certList={state.certList.slice()} onTap={(cert) => controller.toPreviewCertificatePage(cert)} />
       </View>

@@ -8,6 +8,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { PerformanceRecordsAssets } from './records_assets';
 import type { PerformanceRecordsController } from './records_controller';
@@ -35,7 +36,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Perf
       icon={(color) => (
         <>
           {ImageUtils.assetImage(PerformanceRecordsAssets.coursewareAdd, { width: Themes.pixelW(20), height: Themes.pixelW(20), color })}
-          <View style={{ width: Themes.pixelW(4) }} />
+          <Gap width={4} />
         </>
       )}
     />

@@ -16,6 +16,7 @@ import { Scene } from '@/services/service/wechat_service';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../certificate_assets';
 import { ShareSheetState } from './share_sheet_state';
@@ -69,7 +70,7 @@ function Target({ icon, label, testID, onPress }: { icon: string; label: string;
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={layoutStyles.centredAcross}>
       <View style={styles().targetTile}>{ImageUtils.assetImageWithSize(icon, { size: Themes.pixelW(60) })}</View>
-      <View style={{ height: Themes.pixelW(8) }} />
+      <Gap height={8} />
       <ZQText data={label} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) })} />
     </Pressable>
   );
@@ -121,7 +122,7 @@ export const ShareSheetFrame = observer(function ShareSheetFrame({ model, testID
               {children}
             </View>
           </View>
-          <View style={{ height: Themes.pixelW(20) }} />
+          <Gap height={20} />
         </ScrollView>
       </Animated.View>
       <Animated.View style={[styles().sheetBox, sheetStyle]}>

@@ -8,6 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ClassAssets } from '../class_assets';
 import { CreateClassSuccessController } from './create_class_success_controller';
@@ -19,7 +20,7 @@ export function CreateClassSuccessPage() {
     <View style={layoutStyles.whitePage}>
       <ZQAppBar title="创建成功" showBottomLine />
       <ScrollView contentContainerStyle={layoutStyles.centredAcross}>
-        <View style={{ height: Themes.pixelW(93) }} />
+        <Gap height={93} />
         {ImageUtils.assetImageWithSize(ClassAssets.success, { size: Themes.pixelW(160) })}
         <ZQText style={{ marginTop: Themes.pixelW(24), fontSize: Themes.pixelSP(16), color: Themes.black102Color() }}>
           班级创建成功

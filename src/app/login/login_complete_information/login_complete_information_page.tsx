@@ -6,6 +6,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { LoginController } from '../login_controller';
 import { LoginBackButton, LoginButton, LoginTitle } from '../widgets/login_widgets';
@@ -22,7 +23,7 @@ export const LoginCompleteInformationPage = observer(function LoginCompleteInfor
     <View style={layoutStyles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" style={layoutStyles.fill} contentContainerStyle={{ paddingTop: Themes.pixelW(44), paddingBottom: Themes.pixelW(24) }}>
         <LoginTitle title="完善资料" subtitle="享受更精准的服务" />
-        <View style={{ height: Themes.pixelW(24) }} />
+        <Gap height={24} />
         {inSchool ? <InSchoolCompleteWidget controller={controller} /> : <OutSchoolCompleteWidget controller={controller} />}
       </ScrollView>
       <LoginButton

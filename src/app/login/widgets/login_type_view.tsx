@@ -8,6 +8,7 @@ import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { controlState, textLink } from '@/common_widget/accessibility';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { LoginAssets } from '../login_assets';
 import type { LoginController } from '../login_controller';
@@ -48,7 +49,7 @@ export function LoginTypeView({ controller }: { controller: LoginController }) {
   const link = [text, { color: Themes.yellowColor() }];
   return (
     <View style={layoutStyles.fill}>
-      <View style={{ height: Themes.pixelW(44) }} />
+      <Gap height={44} />
       <LoginTitle title="加入岚帆" subtitle="实现自我成长，成就学生梦想" />
       <View style={layoutStyles.fill} />
       <LoginButton testID="phone_login_button" title="手机登录" enabled onPress={() => controller.goPhoneAuthPage()} />

@@ -4,6 +4,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { RelativeTime, SenderAvatar, StarRow, SubjectBox, SubjectRow, subjectTagText } from '../base/message_widgets';
 import { MoreHorizontalIcon } from '../message_icons';
@@ -38,7 +39,7 @@ export function MyRemarkListItem({ entity, controller, index }: { entity: Messag
           <MoreHorizontalIcon size={Themes.pixelW(15)} />
         </Pressable>
       </View>
-      {body.cid ? <StarRow rating={body.ustar ?? 0} /> : <View style={{ height: Themes.pixelW(16) }} />}
+      {body.cid ? <StarRow rating={body.ustar ?? 0} /> : <Gap height={16} />}
       <ZQText
         data={body.scontent ?? ''}
         style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { marginLeft: Themes.pixelW(44), marginBottom: Themes.pixelW(8) }]}

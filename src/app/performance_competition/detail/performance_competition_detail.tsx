@@ -11,6 +11,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AIAppraisalComponent } from './ai/ai_appraisal_component';
 import { PerformanceCompetitionDetailController } from './detail_controller';
@@ -95,7 +96,7 @@ const BottomContent = observer(function BottomContent({ controller }: { controll
           </View>
         </View>
       ) : null}
-      <View style={{ height: Themes.pixelW(40) }} />
+      <Gap height={40} />
       <ZQText data="参展作品已上传完成快去邀请朋友来加油吧" textAlign="center" style={text(Themes.black102Color(), 14)} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: Themes.pixelW(30) }}>
         {button('编辑', () => controller.edit(), false, 'detail_edit')}
@@ -124,7 +125,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceCom
           style={[text(Themes.black102Color(), 14), { marginTop: Themes.pixelW(20), marginLeft: Themes.pixelW(15) }]}
         />
       ) : null}
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
     </View>
   );
 });

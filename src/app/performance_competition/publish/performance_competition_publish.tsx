@@ -1,6 +1,6 @@
 /** "参展": the entry form. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { usePageController } from '@/app/base/use_page_controller';
@@ -15,6 +15,7 @@ import { PerformanceCompetitionPublishController } from './publish_controller';
 import { RadiosGroupComponent } from './widgets/radio/radios_group_component';
 import { touchOnly } from '@/common_widget/accessibility';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: PerformanceCompetitionPublishController }) {
   const w = Themes.screenWidth - Themes.pixelW(40);
@@ -61,7 +62,7 @@ export const PerformanceCompetitionPublish = observer(function PerformanceCompet
         <FormRow testID="publish_students" title="参演学生" onPress={() => void controller.selectStudents()}>
           <StudentAvatars students={s.showStudents} />
         </FormRow>
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       </ScrollView>
       <BottomButton testID="publish_submit" text="立即上传" active={s.isCompleteInfo} onPress={() => void controller.publish()} />
     </Pressable>

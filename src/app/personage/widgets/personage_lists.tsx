@@ -18,6 +18,7 @@ import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Themes } from '@/services/themes';
 import { PrivacyStatus } from '@/utility/enums';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import {
   PersonageLikeListController,
@@ -140,7 +141,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
           <ZQRefreshFooter status={status} />
         </Pressable>
       ) : null}
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
     </ScrollView>
   );
 }) as <T>(props: { controller: PersonageListController<T>; visible: boolean; header?: ReactElement | null; renderTile: (item: T, index: number) => ReactElement; testID: string }) => ReactElement;

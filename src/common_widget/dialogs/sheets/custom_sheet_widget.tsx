@@ -5,6 +5,7 @@ import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText, type StrutStyle } from '../../zq_text';
 import { DraggableSheetPanel } from './draggable_sheet_panel';
@@ -38,9 +39,9 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
   if (action.icon !== undefined) {
     content = (
       <>
-        <View style={{ width: Themes.pixelW(20) }} />
+        <Gap width={20} />
         {action.icon}
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         {label}
         <View style={layoutStyles.fill} />
         {action.trailing}
@@ -51,7 +52,7 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
   } else {
     content = (
       <>
-        <View style={{ width: Themes.pixelW(20) }} />
+        <Gap width={20} />
         {label}
         <View style={layoutStyles.fill} />
         {action.trailing}

@@ -11,6 +11,7 @@ import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ArchivesAssets } from '../archives_assets';
 import { chartBars, finishedTermString, fittedFontSize, performanceCountString } from '../archives_state';
@@ -159,7 +160,7 @@ export function ChartCardWidget({ data }: { data: ArchiveStatisticalProvinceEnti
       <ZQText style={[text(14), { marginTop: Themes.pixelW(4) }]}>{`(${data?.provinceName ?? '全国'})`}</ZQText>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: Themes.pixelW(12), marginTop: Themes.pixelW(4) }}>
         <ZQAnalysisChartWidget items={data?.joinList ?? []} ownCode={data?.joinCode} width={chartWidth} />
-        <View style={{ width: Themes.pixelW(30) }} />
+        <Gap width={30} />
         <ZQAnalysisChartWidget items={data?.levelList ?? []} ownCode={data?.levelCode} width={chartWidth} />
       </View>
     </View>

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { BackToClassList } from '../../archived_videos/back_to_class_list';
 import { DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
@@ -20,7 +20,7 @@ const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller
       {state.showTip ? (
         <CourseTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
       ) : (
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       )}
     </>
   );

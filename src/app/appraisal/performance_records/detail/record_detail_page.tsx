@@ -13,6 +13,7 @@ import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { OrganizerDateLine } from '../widgets/organizer_date_line';
 import type { PerformanceRecordDetailController } from './record_detail_controller';
@@ -50,12 +51,12 @@ const RecordInfo = observer(function RecordInfo({ controller }: { controller: Pe
             moduleType: ModuleType.Student,
           })}
         </Pressable>
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <ZQText data={student?.userName ?? ''} style={white16} />
       </View>
-      <View style={{ height: Themes.pixelW(16) }} />
+      <Gap height={16} />
       <ZQText data={record?.title ?? ''} overflow={null} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500, height: 1.25, overflow: null })} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <OrganizerDateLine
         organizer={record?.organizerName ?? ''}
         date={performanceDateRangeText(record?.startTime, record?.endTime)}

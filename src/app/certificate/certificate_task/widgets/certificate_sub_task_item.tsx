@@ -8,6 +8,7 @@ import type { CertificateSubTaskEntity } from '@/models/certificate/certificate_
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../../certificate_assets';
 import { SUB_TASK_COMPLETED } from '../../certificate_constants';
@@ -46,10 +47,10 @@ export function CertificateSubTaskItem({ controller }: { controller: Certificate
   const content = controller.contentText;
   return (
     <Pressable accessibilityRole="button" testID={`sub_task_${e.id ?? ''}`} onPress={() => controller.checkSubTaskItem()} style={{ paddingHorizontal: Themes.pixelW(20) }}>
-      <View style={{ height: Themes.pixelW(7) }} />
+      <Gap height={7} />
       <View style={{ height: Themes.pixelW(48), flexDirection: 'row', alignItems: 'center' }}>
         <StatusIcon entity={e} />
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <ZQText data={e.name ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), layoutStyles.fill]} />
         <Progress entity={e} />
         {ImageUtils.assetImageWithSize(CertificateAssets.rightArrow, { size: Themes.pixelW(15), color: Themes.black102Color() })}
@@ -63,7 +64,7 @@ export function CertificateSubTaskItem({ controller }: { controller: Certificate
           ]}
         />
       ) : (
-        <View style={{ height: Themes.pixelW(7) }} />
+        <Gap height={7} />
       )}
     </Pressable>
   );

@@ -14,6 +14,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { TeacherAuditStatus, WorkType } from '@/utility/enums';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AuditExamplePicture } from '../widgets/audit_example_picture';
 import { AuditCard, AuditDeleteBadge, AuditFieldInput, AuditPickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
@@ -47,13 +48,13 @@ type Props = { controller: OffCampusController; onChangeWorkType: (type: WorkTyp
 
 const RejectNotice = observer(function RejectNotice({ controller }: { controller: OffCampusController }) {
   const c = controller.common.state;
-  if (c.auditStatus !== TeacherAuditStatus.auditReject) return <View style={{ height: Themes.pixelW(8) }} />;
+  if (c.auditStatus !== TeacherAuditStatus.auditReject) return <Gap height={8} />;
   return <TopTipWidget showError errorContent={c.idStatusContent} padding={{ left: 0, right: 0, top: Themes.pixelW(20), bottom: Themes.pixelW(8) }} />;
 });
 
 const SwitchRow = observer(function SwitchRow({ controller, onChangeWorkType }: Props) {
   const c = controller.common.state;
-  if (c.auditStatus === TeacherAuditStatus.audited) return <View style={{ height: Themes.pixelW(20) }} />;
+  if (c.auditStatus === TeacherAuditStatus.audited) return <Gap height={20} />;
   return (
     <Pressable accessibilityRole="button" testID="audit_switch" disabled={!c.editEnable} onPress={() => onChangeWorkType(WorkType.inSchool)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
       <ZQText data="如果你是校内教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />

@@ -5,6 +5,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AuditExamplePicture } from './audit_example_picture';
 
@@ -57,7 +58,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
           <View style={{ position: 'absolute' }}><AuditExamplePicture name={SCANNING_FRAME} width={Themes.pixelW(130)} height={Themes.pixelW(86)} /></View>
           <AuditExamplePicture name={exampleImage} width={Themes.pixelW(120)} height={Themes.pixelW(76)} />
         </View>
-        <View style={{ width: Themes.pixelW(32) }} />
+        <Gap width={32} />
         <View>
           {HINTS.map((hint) => (
             <ZQText key={hint} data={hint} style={Themes.textStyle({ fontSize: 14, fontWeight: 500, color: Themes.greenTextColor() })} />

@@ -12,6 +12,7 @@ import type {
 } from '@/models/performance_competition/answer_entity';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { checkResult, ZQQuestionStatus } from '../question_answer_controller';
 
@@ -146,9 +147,9 @@ export function ZqQuestionWidget({ question, next, testID }: { question: Perform
     <Card testID={testID}>
       <ScrollView style={layoutStyles.fill}>
         <ZQText data={question.title ?? ''} style={titleStyle()} />
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
         <ZQText data={question.content ?? ''} maxLines={100} style={titleStyle()} />
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
         {(question.options ?? []).map((option, i) => {
           const isChosen = chosen !== undefined && option.value === chosen.value;
           return (

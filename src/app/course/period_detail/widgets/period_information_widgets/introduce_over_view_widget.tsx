@@ -11,6 +11,7 @@ import { SlidingUpPanel } from '@/common_widget/sliding_up_panel/sliding_up_pane
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { PeriodInformationIntroduceOverViewController } from './introduce_over_view_controller';
 
@@ -69,7 +70,7 @@ export function IntroduceOverViewWidget({ name, content }: { name: string | unde
           ))}
         </ScrollView>
       ) : (
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
       )}
     </View>
   );

@@ -8,6 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { bottomButtonOf, ownReplies, type PeriodInformationController } from '../../controllers/period_information_controller';
 import type { PeriodDetailController } from '../../period_detail_controller';
@@ -29,7 +30,7 @@ export const PeriodInformationWidget = observer(function PeriodInformationWidget
         {actionBreakdownList.length === 0 && !hidesReplies && <PeriodInformationTaskWidget information={information} />}
         {actionBreakdownList.length === 0 && <PeriodInformationPeriodListWidget information={information} page={page} />}
         <PeriodInformationActionBreakdownList information={information} page={page} />
-        <View style={{ height: Themes.pixelW(68) }} />
+        <Gap height={68} />
       </ScrollView>
       <BottomButtonBar information={information} page={page} />
     </View>

@@ -12,6 +12,7 @@ import { page, pageArguments, type PageComponent } from '@/services/service/navi
 import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AddOrEditAssets } from '../add_or_edit_assets';
 import type { AddOrEditController } from '../add_or_edit_controller';
@@ -59,7 +60,7 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({
           {ImageUtils.assetImage(section.isExpanded ? SelectStudentAssets.putaway : SelectStudentAssets.expand, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
         </Pressable>
       </Pressable>
-      {!section.isExpanded && <View style={{ height: Themes.pixelW(16) }} />}
+      {!section.isExpanded && <Gap height={16} />}
     </View>
   );
 });
@@ -93,12 +94,12 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({
         }}
       >
         {ImageUtils.assetImage(tickOf(row.isMutual, row.isSelected), { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
-        <View style={{ width: Themes.pixelW(12) }} />
+        <Gap width={12} />
         {ImageUtils.networkImageAvatarWidget(user?.logo, Themes.pixelW(36), Themes.pixelW(36), {
           borderRadius: Themes.pixelW(18),
           moduleType: moduleTypeFromNumberString(user?.moduleId ?? '1'),
         })}
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <View>
           <ZQText data={user?.userName ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) })} />
           {row.isMutual && (
@@ -123,7 +124,7 @@ const Content = observer(function Content({ controller }: { controller: Appraisa
       stickyHeaderIndices={stickyHeaderIndices}
       keyExtractor={(item, i) => (item.kind === 'header' ? `h-${item.section.entity.classId ?? i}` : `s-${item.section.entity.classId ?? ''}-${item.row.id ?? i}`)}
       getItemType={(item) => item.kind}
-      ListHeaderComponent={<View style={{ height: Themes.pixelW(16) }} />}
+      ListHeaderComponent={<Gap height={16} />}
       renderItem={({ item }) =>
         item.kind === 'header' ? (
           <BatchSelectClassHeader section={item.section} controller={controller} />
