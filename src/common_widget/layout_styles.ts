@@ -12,6 +12,12 @@ export const layoutStyles = StyleSheet.create({
   plainRow: { flexDirection: 'row' },
   /** Children side by side from the row's top. */
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  /** Children side by side along the row's bottom. */
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  /** Children side by side, centred across, the room left shared out between them. */
+  spreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  /** Children side by side, wrapping onto more lines. */
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   /** A row that takes the room its parent leaves. */
   fillRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   /** Children centred across. */
@@ -27,10 +33,14 @@ export const layoutStyles = StyleSheet.create({
   overBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   /** At its parent's top left corner. */
   atTopLeft: { position: 'absolute', left: 0, top: 0 },
+  /** At its parent's bottom left corner. */
+  atBottomLeft: { position: 'absolute', left: 0, bottom: 0 },
   /** Over the whole of its parent. */
   overAll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   /** Over the whole of its parent, children centred both ways. */
   overAllCentred: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  /** A top bar's button: the 56-pixel square, its icon centred. */
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   /** A page body on white. */
   whitePage: { flex: 1, backgroundColor: Themes.whiteColor() },
   /** A page body on the light grey of lists. */

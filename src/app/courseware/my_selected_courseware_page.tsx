@@ -66,7 +66,7 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
     );
   }
   return (
-    <View testID="my_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="my_courseware_page" style={layoutStyles.whitePage}>
       <ZQAppBar title={controller.title} />
       <View style={layoutStyles.fill}>
         {body}

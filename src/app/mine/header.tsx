@@ -20,7 +20,7 @@ const captionStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(12), colo
 export function Figure({ value, unit, caption, testID }: { value: string; unit: string; caption: string; testID?: string }) {
   return (
     <View style={layoutStyles.fillCentredAcross}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+      <View style={layoutStyles.bottomRow}>
         <ZQText testID={testID} data={value} style={numberStyle()} />
         <ZQText data={unit} style={[unitStyle(), { marginBottom: Themes.pixelW(3), marginLeft: 2 }]} />
       </View>

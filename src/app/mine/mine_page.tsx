@@ -52,7 +52,7 @@ export const MinePage = observer(function MinePage() {
 
   const config = Container.findOrNull(GlobalConfigService);
   return (
-    <View testID="mine_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="mine_page" style={layoutStyles.whitePage}>
       <RadarWidget controller={controller.radarController} />
       <Animated.View
         pointerEvents="none"

@@ -35,7 +35,7 @@ export const PersonagePage = observer(function PersonagePage() {
   }, [scroll, controller]);
   const top = Themes.statusBarHeight + TOOLBAR_HEIGHT;
   return (
-    <View testID="personage_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="personage_page" style={layoutStyles.whitePage}>
       <View style={layoutStyles.overTop}>
         {ImageUtils.assetImage(PersonageAssets.background, { width: Themes.screenWidth, height: Themes.screenWidth * 0.6, fit: 'cover' })}
       </View>

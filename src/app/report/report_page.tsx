@@ -123,7 +123,7 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
   const s = controller.state;
   const enabled = controller.enable;
   return (
-    <View testID="report_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="report_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="举报" showBottomLine />
       <View style={layoutStyles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: Themes.pixelW(20) }}>

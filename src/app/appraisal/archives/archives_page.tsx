@@ -7,8 +7,8 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
-import { layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from './archives_assets';
 import { setArchivesShareSheet, setCertificationPreviewPage, SHARE_ARCHIVES_TAG, ZQArchivesController } from './archives_controller';
@@ -100,7 +100,7 @@ export function ZQArchivesPage() {
         backgroundColor="transparent"
         backButton={<ZQBackButton icon={ArchivesAssets.returnWhite} />}
         actions={[
-          <View key="explain" style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+          <View key="explain" style={layoutStyles.barButton}>
             {ImageUtils.assetImageWithSize(ArchivesAssets.explain, { size: Themes.pixelW(20), color: Themes.whiteColor() })}
           </View>,
         ]}

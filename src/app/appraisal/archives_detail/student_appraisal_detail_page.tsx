@@ -189,7 +189,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: StudentApp
         titleTextStyle={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: dark ? Themes.black51Color(t) : Themes.whiteColor(t) }}
         backgroundColor={Themes.whiteColor(t)}
         backButton={
-          <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={layoutStyles.barButton}>
             {ImageUtils.assetImageWithSize(ArchivesAssets.returnWhite, { size: Themes.pixelW(30), color: dark ? Themes.black51Color(t) : Themes.whiteColor(1 - t) })}
           </Pressable>
         }

@@ -26,7 +26,7 @@ export const AllStudentPage = observer(function AllStudentPage() {
       accessibilityRole="button"
       accessibilityLabel="更多"
       onPress={() => controller.showMore()}
-      style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+      style={layoutStyles.barButton}
     >
       {ImageUtils.assetImageWithSize(ClassAssets.moreVertical, { size: Themes.pixelW(20), color: Themes.black102Color() })}
     </Pressable>

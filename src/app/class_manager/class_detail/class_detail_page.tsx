@@ -41,7 +41,7 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
         from={Themes.blackColor(0)}
         to={Themes.blackColor(0.3)}
         height={Themes.pixelW(67)}
-        style={{ position: 'absolute', left: 0, bottom: 0 }}
+        style={layoutStyles.atBottomLeft}
       />
       <Pressable accessibilityRole="button"
         testID="change_cover"

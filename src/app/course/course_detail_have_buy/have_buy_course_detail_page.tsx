@@ -164,7 +164,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
           backColor={Themes.whiteColor()}
           title={<ZQText data={courseDetail.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.whiteColor() }), { opacity: panel.titleOpacity }]} />}
           actions={[
-            <Pressable key="more" testID="have_buy_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable key="more" testID="have_buy_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={layoutStyles.barButton}>
               {ImageUtils.assetImageWithSize(MORE_ICON, { size: Themes.pixelW(20) })}
             </Pressable>,
           ]}

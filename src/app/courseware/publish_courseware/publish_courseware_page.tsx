@@ -42,7 +42,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
   const controller = usePageController({ own: () => new PublishCoursewareController() });
   const black = Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
   return (
-    <View testID="publish_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="publish_courseware_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="上传课件" />
       <Pressable accessibilityRole="button"
         testID="courseware_name_row"

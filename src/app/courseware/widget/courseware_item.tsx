@@ -67,7 +67,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
       <Pressable accessibilityRole="button" testID={`${testID ?? 'courseware_tile'}_uploading`} onPress={props.onCancelUpload} style={box}>
         {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} uploading /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
-          <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <View style={layoutStyles.bottomRow}>
             <ZQText data={`${Math.ceil(progress * 100)}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 500, color: Themes.yellowColor() })} />
             <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() })} />
           </View>

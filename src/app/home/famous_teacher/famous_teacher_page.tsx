@@ -54,7 +54,7 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
         <View style={{ height: Themes.pixelW(90), marginTop: Themes.pixelW(8) }}>
           <ZQText data={teacher.introduce ?? ''} maxLines={3} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12), height: 1.5 })} />
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={layoutStyles.spreadRow}>
           <InvitedCount count={teacher.countFamousInvited} />
           <PillButton
             text="邀请点评"

@@ -173,7 +173,7 @@ export const MessageListFrame = observer(function MessageListFrame({
 }) {
   const s = controller.state;
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} style={layoutStyles.whitePage}>
       <ZQAppBar title={title} showBottomLine />
       <ZQRefreshList
         controller={controller.refreshController}

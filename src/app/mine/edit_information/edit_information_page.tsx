@@ -126,7 +126,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
     if (s.editable) open(controller);
   };
   return (
-    <View testID="edit_information_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="edit_information_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="编辑资料" showBottomLine />
       <ScrollView>
         <Pressable accessibilityRole="button"

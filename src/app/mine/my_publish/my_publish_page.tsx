@@ -12,7 +12,7 @@ const TABS = ['课程', '作品'] as const;
 export function MyPublishPage() {
   const [index, setIndex] = useState(0);
   return (
-    <View testID="my_publish_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="my_publish_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="我的发布" showBottomLine />
       <View style={{ flexDirection: 'row', justifyContent: 'center', height: Themes.pixelW(44) }}>
         {TABS.map((title, i) => (

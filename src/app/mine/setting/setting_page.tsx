@@ -45,7 +45,7 @@ export const SettingPage = observer(function SettingPage() {
     <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} {...SWITCH_THUMB} />
   );
   return (
-    <View testID="setting_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="setting_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="设置" showBottomLine />
       <ScrollView contentContainerStyle={{ paddingBottom: Themes.pixelW(100) + Themes.bottomBarHeight }}>
         <Row testID="setting_edit" title="编辑资料" onPress={() => controller.goEditInformationPage()} />

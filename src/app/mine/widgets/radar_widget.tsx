@@ -145,7 +145,7 @@ function RadarCard({ item, width, index, offset }: { item: MyLearnDataEntity; wi
           elevation: 2,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={layoutStyles.spreadRow}>
           <ZQText data={item.title} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
           {item.actionText ? (
             <View style={layoutStyles.row}>

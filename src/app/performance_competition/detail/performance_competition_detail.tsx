@@ -10,8 +10,8 @@ import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indic
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
-import { layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AIAppraisalComponent } from './ai/ai_appraisal_component';
 import { PerformanceCompetitionDetailController } from './detail_controller';
@@ -37,7 +37,7 @@ const VideoContent = observer(function VideoContent({ controller }: { controller
       )}
       {mask ? (
         <Pressable accessibilityRole="button" testID="detail_upload_mask" onPress={() => controller.cancelUpload()} style={[fill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
-          <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <View style={layoutStyles.bottomRow}>
             <ZQText data={s.percentText} style={text(Themes.whiteColor(), 28, 500)} />
             <ZQText data="%" style={text(Themes.whiteColor(), 16, 500)} />
           </View>

@@ -41,7 +41,7 @@ export const PersonagePreviewAvatarPage: PageComponent<PersonagePreviewAvatarArg
         <ZQAppBar
           backgroundColor="transparent"
           backButton={
-            <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => controller.back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => controller.back()} style={layoutStyles.barButton}>
               {ImageUtils.assetImageWithSize(PersonageAssets.close, { size: 24, color: '#FFFFFF' })}
             </Pressable>
           }

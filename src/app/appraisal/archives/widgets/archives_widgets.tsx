@@ -10,8 +10,8 @@ import type { CertificationEntity } from '@/models/archives/certification_entity
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
-import { layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from '../archives_assets';
 import { chartBars, finishedTermString, fittedFontSize, performanceCountString } from '../archives_state';
@@ -173,7 +173,7 @@ export function ArchivesCertificationWall({ certList, onTap }: { certList: reado
   return (
     <View style={{ paddingTop: Themes.pixelW(12) }}>
       <ZQText style={[text(18, Themes.black51Color(), '500'), { alignSelf: 'center', marginVertical: Themes.pixelW(12) }]}>荣誉墙</ZQText>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      <View style={layoutStyles.wrapRow}>
         {certList.map((cert, index) => (
           <TapFrame
             key={`${cert.certName ?? ''}_${index}`}

@@ -12,8 +12,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
-import { layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { OrganizerDateLine } from '../widgets/organizer_date_line';
 import type { PerformanceRecordDetailController } from './record_detail_controller';
@@ -96,7 +96,7 @@ const MoreButton = observer(function MoreButton({ controller }: { controller: Pe
     <Pressable accessibilityRole="button"
       testID="performance_more_button"
       onPress={() => controller.showMoreModal()}
-      style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+      style={layoutStyles.barButton}
     >
       {ImageUtils.assetImage(RecordDetailAssets.moreVertical, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
     </Pressable>

@@ -27,7 +27,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
   const caretPlaced = useRef(false);
   return (
     // A tap beside the text box closes the keyboard; one in the box leaves it focused where it landed.
-    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={(e) => (landsInTextField(e?.target ?? e?.nativeEvent?.target) ? undefined : hideKeyboard())} {...touchOnly}>
+    <Pressable testID="edit_introduce_page" style={layoutStyles.whitePage} onPress={(e) => (landsInTextField(e?.target ?? e?.nativeEvent?.target) ? undefined : hideKeyboard())} {...touchOnly}>
       <ZQAppBar title="修改简介" showBottomLine />
       <View style={{ margin: Themes.pixelW(20), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.white246Color() }}>
         <TextInput

@@ -103,7 +103,7 @@ export const LogoutPage = observer(function LogoutPage() {
     );
   }
   return (
-    <View testID="logout_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="logout_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="注销账号" showBottomLine />
       <View style={layoutStyles.fill}>{content}</View>
     </View>
