@@ -35,10 +35,8 @@ export const layoutStyles = StyleSheet.create({
   atTopLeft: { position: 'absolute', left: 0, top: 0 },
   /** At its parent's bottom left corner. */
   atBottomLeft: { position: 'absolute', left: 0, bottom: 0 },
-  /** Over the whole of its parent. */
-  overAll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   /** Over the whole of its parent, children centred both ways. */
-  overAllCentred: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overAllCentred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   /** A top bar's button: the 56-pixel square, its icon centred. */
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   /** A page body on white. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { showCameraSheet } from '@/common_widget/alert';
@@ -134,7 +134,7 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
             ))}
           </View>
         </ScrollView>
-        {s.submitting && <View testID="report_cover" style={layoutStyles.overAll} />}
+        {s.submitting && <View testID="report_cover" style={StyleSheet.absoluteFill} />}
       </View>
       {!(SUBMIT_HIDES_FOR_KEYBOARD && s.keyboardVisible) && (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(10) }}>

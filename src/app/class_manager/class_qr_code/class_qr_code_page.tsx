@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
@@ -88,7 +88,7 @@ export function ClassQrCodePage() {
   const space = (h: number) => <View style={{ height: Themes.pixelW(h) }} />;
   return (
     <View testID="class_qr_code_page" style={layoutStyles.fill}>
-      <View style={layoutStyles.overAll}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.assetImage(ClassAssets.personalBg, { width: Themes.screenWidth, height: Themes.screenHeight, fit: 'fill' })}
       </View>
       <ScrollView>

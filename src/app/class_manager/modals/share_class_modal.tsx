@@ -3,7 +3,7 @@
  * from below; the picture goes to WeChat or to the album.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { ZQQrCode } from '@/common_widget/qr_code/zq_qr_code';
@@ -48,7 +48,7 @@ export const ShareClassItem = observer(function ShareClassItem({ entity }: { ent
   const user = Container.find(UserInfoController).state.userModel;
   return (
     <View style={{ width: Themes.screenWidth, height: originH() }}>
-      <View style={layoutStyles.overAll}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.assetImage(ClassAssets.inviteBg, { width: Themes.screenWidth, height: originH(), fit: 'cover' })}
       </View>
       <View style={{ marginHorizontal: Themes.pixelW(20), marginTop: Themes.pixelW(20) }}>

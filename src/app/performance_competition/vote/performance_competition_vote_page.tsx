@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -130,7 +130,7 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
 
   return (
     <View testID="vote_page" style={layoutStyles.blackPage}>
-      <View style={layoutStyles.overAll}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.assetImage(CompetitionAssets.voteBackground, { width: Themes.screenWidth, height: Themes.screenHeight, fit: 'cover' })}
       </View>
       <View style={layoutStyles.fill} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)} {...touchWatch}>

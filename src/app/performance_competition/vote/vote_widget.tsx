@@ -1,7 +1,7 @@
 /** One pair of the peer vote: two covers around the emblem, the result bar and the two "支持ta" buttons. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageUtils } from '@/common_widget/image_utils';
 import { LinearPercentIndicator } from '@/common_widget/indicators/percent_indicators';
@@ -105,7 +105,7 @@ const VideoCover = observer(function VideoCover({ model, work, left }: { model: 
         style={{ width: boxW, height: boxH, backgroundColor: Themes.blackColor(), borderWidth: px(3), borderColor: left ? Themes.blueColor() : Themes.redColor(), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
       >
         {empty ? null : (
-          <View style={layoutStyles.overAll}>
+          <View style={StyleSheet.absoluteFill}>
             {ImageUtils.networkImageWidget(work?.videoSimpleVO?.logo, { width: boxW - 2 * px(3), height: boxH - 2 * px(3), fit: 'cover' })}
           </View>
         )}

@@ -9,7 +9,7 @@ import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { Player } from '../player';
-import { IconButton } from '../widgets/bar_parts';
+import { IconButton, iconButtonBoxes } from '../widgets/bar_parts';
 import { PlayerNetworkTipsWidget } from '../widgets/player_network_tips_widget';
 import { PlayerToolWidget } from '../widgets/player_tool_widget';
 
@@ -58,7 +58,7 @@ function EmptyBoxBack() {
   const { goBack } = useGoBack();
   return (
     <View style={layoutStyles.atTopLeft}>
-      <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={{ width: 56, height: 56 }} />
+      <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={iconButtonBoxes.portrait} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
   BarShade,
   type BarProps,
   IconButton,
+  iconButtonBoxes,
   MirrorButton,
   PlayPauseButton,
   ReplayButton,
@@ -31,11 +32,11 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
       <View style={layoutStyles.fill} pointerEvents="box-none">
         <BarShade tool={tool}>
           <SlideBar testID="landscape_top_bar" shown={shown} from={-1} height={76} style={layoutStyles.row}>
-            <IconButton testID="landscape_back" icon="back" size={20} onPress={() => void leave()} style={{ width: 50, height: 44 }} />
+            <IconButton testID="landscape_back" icon="back" size={20} onPress={() => void leave()} style={iconButtonBoxes.landscape} />
             <View style={layoutStyles.fill}>
               <ZQText data={controller.state.title} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: 18, fontWeight: 500 })} />
             </View>
-            <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={{ width: 50, height: 44 }} />
+            <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={iconButtonBoxes.landscape} />
           </SlideBar>
           <ReplayButton controller={controller} tool={tool} />
           <SlideBar testID="landscape_bottom_bar" shown={shown} from={1} height={124}>

@@ -7,7 +7,7 @@ import { useGoBack } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
-import { BarShade, type BarProps, IconButton, PlayPauseButton, ReplayButton, SeekBar, TimeText } from './bar_parts';
+import { BarShade, type BarProps, IconButton, iconButtonBoxes, PlayPauseButton, ReplayButton, SeekBar, TimeText } from './bar_parts';
 
 export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({ controller, tool }: BarProps) {
   const { goBack } = useGoBack();
@@ -17,8 +17,8 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
     <View style={layoutStyles.fill} pointerEvents="box-none">
       <BarShade tool={tool}>
         <SlideBar testID="portrait_top_bar" shown={shown} from={-2} height={56} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={{ width: 56, height: 56 }} />
-          <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={{ width: 56, height: 56 }} />
+          <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={iconButtonBoxes.portrait} />
+          <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={iconButtonBoxes.portrait} />
         </SlideBar>
         <ReplayButton controller={controller} tool={tool} />
         <SlideBar
