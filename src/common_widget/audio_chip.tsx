@@ -5,6 +5,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
 import { AudioService, AudioStatus } from '@/services/service/audio_service';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
  
 const MUSIC = require('../../assets/images/player/icon_music.png') as number;
@@ -35,9 +36,9 @@ export const AudioChip = observer(function AudioChip({ service }: { service?: Au
     return (
       <View testID="audio_chip_loading" style={[chipStyle(139), { justifyContent: 'center' }]}>
         <Image source={MUSIC} style={icon()} />
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <ZQText style={textStyle()}>正在加载中</ZQText>
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <ActivityIndicator size={Themes.pixelW(15)} color={Themes.whiteColor()} />
       </View>
     );
@@ -78,7 +79,7 @@ export const AudioChip = observer(function AudioChip({ service }: { service?: Au
       style={[chipStyle(139), { justifyContent: 'center' }]}
     >
       <Image source={MUSIC} style={icon()} />
-      <View style={{ width: Themes.pixelW(8) }} />
+      <Gap width={8} />
       <ZQText style={textStyle()}>使用回课音乐</ZQText>
     </Pressable>
   );

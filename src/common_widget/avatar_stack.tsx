@@ -7,6 +7,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 /**
  * At most `max` avatars 20 apart, 24 wide each; when the list holds `max` or more, the last shown
@@ -88,11 +90,11 @@ export function ParticipantsPill({ users, max, text, padding, onTap, testID }: P
       }}
     >
       <AvatarStack users={users} max={max} />
-      <View style={{ width: Themes.pixelW(8) }} />
-      <View style={{ flex: 1 }}>
+      <Gap width={8} />
+      <View style={layoutStyles.fill}>
         <ZQText data={text} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(12) })} />
       </View>
-      <View style={{ width: Themes.pixelW(8) }} />
+      <Gap width={8} />
       {ImageUtils.assetImage(CommonAssets.coursewareMore, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
     </Pressable>
   );

@@ -6,6 +6,8 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
+import { layoutStyles } from '@/common_widget/layout_styles';
+
 export const AUTOPLAY_MS = 3000;
 export const TURN_MS = 300;
 
@@ -74,7 +76,7 @@ function CarouselPage({
   });
   return (
     <Animated.View style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: pageWidth }, style]}>
-      <Pressable testID={testID ? `${testID}_${index}` : undefined} accessibilityRole="button" accessibilityLabel={label} onPress={() => onTap?.(index)} style={{ flex: 1, alignItems: 'center' }}>
+      <Pressable testID={testID ? `${testID}_${index}` : undefined} accessibilityRole="button" accessibilityLabel={label} onPress={() => onTap?.(index)} style={layoutStyles.fillCentredAcross}>
         {children}
       </Pressable>
     </Animated.View>

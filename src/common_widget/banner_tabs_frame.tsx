@@ -8,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 
 import type { BannerEntity } from '@/models/banner_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 import { ImageUtils } from './image_utils';
 
 import { BannerCarousel } from './banner_carousel';
@@ -27,7 +28,7 @@ export function Clipper({ children, style }: { children: ReactNode; style?: Styl
 export function BannerTabsFrame({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   const top = Themes.statusBarHeight;
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID={testID} style={layoutStyles.greyPage}>
       <View style={{ position: 'absolute', left: 0, top: -Themes.pixelW(20) }}>
         {ImageUtils.assetImage(CommonAssets.planShortBg, { width: Themes.screenWidth, height: Themes.pixelW(200), fit: 'fill' })}
       </View>
@@ -126,7 +127,7 @@ export function BannerTabsPager({ count, index, generation, onSelect, renderPage
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      style={{ flex: 1, backgroundColor: Themes.whiteColor() }}
+      style={layoutStyles.whitePage}
       onLayout={(e: LayoutChangeEvent) => {
         const { width: w, height: h } = e.nativeEvent.layout;
         // A tab hidden under another one lays out at no size: its pages stay as they were.

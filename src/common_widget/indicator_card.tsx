@@ -5,6 +5,8 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { IndicatorLevel, IndicatorLevelExtension } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 /** The colour of a level name: grey while unevaluated (also when missing), gold for any other level. */
 export function levelColor(level: string | null | undefined): string {
@@ -46,10 +48,10 @@ export function IndicatorCard({ icon, name, level, line, onPress, testID }: Indi
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         {ImageUtils.assetImage(icon, { width: Themes.pixelW(28), height: Themes.pixelW(28) })}
-        <View style={{ width: Themes.pixelW(7) }} />
-        <View style={{ flex: 1 }}>
+        <Gap width={7} />
+        <View style={layoutStyles.fill}>
           <ZQText data={name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() })} />
         </View>
         {level && (
@@ -59,7 +61,7 @@ export function IndicatorCard({ icon, name, level, line, onPress, testID }: Indi
           />
         )}
       </View>
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <ZQText data={line.text} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: line.color })} />
     </Pressable>
   );

@@ -11,6 +11,7 @@ import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
+import { Gap } from '@/common_widget/gap';
 
 export interface OtherUserSheetProps {
   /** The tag the sheet is shown under; the close button dismisses it. */
@@ -72,7 +73,7 @@ export function OtherUserSheet({ tag, users, onTap }: OtherUserSheetProps) {
               borderRadius: Themes.pixelW(20),
               moduleType: moduleTypeFromNumberString(user.moduleId),
             })}
-            <View style={{ width: Themes.pixelW(8) }} />
+            <Gap width={8} />
             <ZQText data={user.userName ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
           </TapFrame>
         ))}

@@ -7,6 +7,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { Expandable, ExpandableController, ExpandableNotifier } from './expandable/expandable';
 import { ImageUtils } from './image_utils';
@@ -65,8 +67,8 @@ export function TopTipWidget({ errorContent, showError, errorTitle = '认证失�
         <View testID="top_tip_tip" style={[{ height: Themes.pixelW(tipHeight) }, margin]}>
           <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Themes.greenColor(0.1), borderRadius: Themes.pixelW(8), paddingHorizontal: Themes.pixelW(12) }}>
             {ImageUtils.assetImageWithSize(TopTipAssets.trumpet, { size: Themes.pixelW(15) })}
-            <View style={{ width: Themes.pixelW(12) }} />
-            <ZQText data={tipContent} style={[Themes.textStyle({ color: Themes.greenColor(), fontSize: Themes.pixelSP(13) }), { flex: 1 }]} />
+            <Gap width={12} />
+            <ZQText data={tipContent} style={[Themes.textStyle({ color: Themes.greenColor(), fontSize: Themes.pixelSP(13) }), layoutStyles.fill]} />
           </View>
         </View>
       )}
@@ -75,8 +77,8 @@ export function TopTipWidget({ errorContent, showError, errorTitle = '认证失�
           <View style={{ backgroundColor: Themes.redColor(0.1), borderRadius: Themes.pixelW(8), overflow: 'hidden' }}>
             <Pressable accessibilityRole="button" testID="top_tip_error_header" onPress={toggle} style={{ height: Themes.pixelW(35), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
               {ImageUtils.assetImageWithSize(TopTipAssets.warn, { size: Themes.pixelW(15) })}
-              <View style={{ width: Themes.pixelW(8) }} />
-              <ZQText data={errorTitle} style={[Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(13) }), { flex: 1 }]} />
+              <Gap width={8} />
+              <ZQText data={errorTitle} style={[Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(13) }), layoutStyles.fill]} />
               <FoldArrow open={expanded} />
             </Pressable>
             <ExpandableNotifier controller={controller}>

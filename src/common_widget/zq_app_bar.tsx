@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { appThemeData } from '@/services/themes/zq_theme_data';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { usePageTitle } from './page_title';
 import { DEFAULT_LEADING_WIDTH, TOOLBAR_HEIGHT, useGoBack, ZQBackButton } from './zq_back_button';
@@ -117,7 +118,7 @@ export function ZQAppBar({
           {titleNode}
         </View>
         {leading !== null && <View style={{ width: leadingW, height: TOOLBAR_HEIGHT }}>{leading}</View>}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {actions && actions.length > 0 && (
           <View
             style={{ flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT }}

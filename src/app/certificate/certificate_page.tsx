@@ -10,6 +10,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from './certificate_assets';
 import { CertificateController } from './certificate_controller';
@@ -52,11 +54,11 @@ const CertificateTipWidget = observer(function CertificateTipWidget() {
 const UserRow = observer(function UserRow() {
   const user = Container.find(UserInfoController).state.user;
   return (
-    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+    <View style={layoutStyles.fillRow}>
       <View style={{ width: Themes.pixelW(32), height: Themes.pixelW(32), borderRadius: Themes.pixelW(16), borderWidth: Themes.borderThinWidth, borderColor: Themes.whiteColor(), overflow: 'hidden' }}>
         {ImageUtils.networkImageAvatarWidget(user.userSimpleVO?.logo, Themes.pixelW(32), Themes.pixelW(32), { borderRadius: Themes.pixelW(16) })}
       </View>
-      <View style={{ width: Themes.pixelW(8) }} />
+      <Gap width={8} />
       <ZQText
         data={user.userSimpleVO?.userName ?? ''}
         maxLines={1}
@@ -72,7 +74,7 @@ export const CertificatePage = observer(function CertificatePage() {
   const top = Themes.statusBarHeight;
   const headerHeight = top + NAV_HEIGHT + Themes.pixelW(102) + Themes.pixelW(64);
   return (
-    <View testID="certificate_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="certificate_page" style={layoutStyles.whitePage}>
       <View style={{ height: headerHeight }}>
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0, height: headerHeight }}>
           {ImageUtils.assetImage(CertificateAssets.headerBg, { width: Themes.screenWidth, height: headerHeight, fit: 'cover' })}

@@ -8,6 +8,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ClassAssets } from './class_assets';
 import { ClassManagerController } from './class_manager_controller';
@@ -98,7 +99,7 @@ export const ClassManagerPage = observer(function ClassManagerPage() {
         />
       ) : (
         <>
-          <View style={{ flex: 1 }}>
+          <View style={layoutStyles.fill}>
             <ClassList controller={controller} />
           </View>
           <View

@@ -16,6 +16,7 @@ import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export const INVITE_CODE_SHEET_TAG = 'ZQInviteCodeSheetWidget';
 
@@ -130,7 +131,7 @@ export function ZQInviteCodeSheetWidget({ cid, onSuccess }: { cid: string; onSuc
         <ZQText data="课程邀请码" style={black70(500, 18)} />
       </View>
       <View style={{ height: Themes.pixelW(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQTextField
             ref={input}
             testID="invite_code_input"

@@ -9,6 +9,7 @@ import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { ZQLoadState } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CoursewareFilter } from './filter/courseware_filter';
 import { MySelectedCoursewareController } from './my_selected_courseware_controller';
@@ -65,9 +66,9 @@ export const MySelectedCoursewarePage = observer(function MySelectedCoursewarePa
     );
   }
   return (
-    <View testID="my_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="my_courseware_page" style={layoutStyles.whitePage}>
       <ZQAppBar title={controller.title} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         {body}
         <CoursewareFilter controller={controller.filter} />
       </View>

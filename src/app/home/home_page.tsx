@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { usePageController } from '@/app/base/use_page_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { HomeList } from './componments/home_list';
 import { HomeLoadingWidget } from './componments/home_loading_widget';
@@ -24,7 +25,7 @@ export const HomePage = observer(function HomePage() {
     );
   } else body = <HomeList controller={controller} />;
   return (
-    <View testID="home_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="home_page" style={layoutStyles.whitePage}>
       {body}
     </View>
   );

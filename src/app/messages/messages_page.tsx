@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { MessagesController } from './messages_controller';
 import { HeaderEntrancesWidget } from './widgets/header_entrances_widget';
@@ -12,7 +13,7 @@ const NO_ROWS: never[] = [];
 export function MessagesPage() {
   const controller = usePageController(MessagesController);
   return (
-    <View testID="messages_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="messages_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="我的消息" showBottomLine />
       <ZQRefreshList
         controller={controller.refreshController}

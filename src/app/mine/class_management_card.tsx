@@ -8,6 +8,7 @@ import { Figure } from './header';
 import type { MineController } from './mine_controller';
 import { figureText } from './mine_state';
 import { RightArrow } from '@/common_widget/right_arrow';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { RowIcon } from './widgets/mine_icons';
 
@@ -24,7 +25,7 @@ export const MineClassManagementCard = observer(function MineClassManagementCard
         <ZQText data="班级管理" style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() }), { flex: 1, marginLeft: 8 }]} />
         <RightArrow />
       </View>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={layoutStyles.plainRow}>
         <Figure value={String(state.studentCount)} unit="人" caption="我的学生" />
         <Figure value={figureText(state.studentLearn)} unit={state.studentLearn.unit} caption="学生累计学习" />
         <Figure value={String(state.studentBackToClassCount)} unit="个" caption="学生回课视频" />

@@ -7,6 +7,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { TeacherAuditStatus } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { MineController } from './mine_controller';
 import { figureText } from './mine_state';
@@ -18,8 +19,8 @@ const captionStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(12), colo
 
 export function Figure({ value, unit, caption, testID }: { value: string; unit: string; caption: string; testID?: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+    <View style={layoutStyles.fillCentredAcross}>
+      <View style={layoutStyles.bottomRow}>
         <ZQText testID={testID} data={value} style={numberStyle()} />
         <ZQText data={unit} style={[unitStyle(), { marginBottom: Themes.pixelW(3), marginLeft: 2 }]} />
       </View>
@@ -36,8 +37,8 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
   return (
     <View style={{ paddingHorizontal: Themes.pixelW(20) }}>
       <View style={{ height: Themes.pixelW(80), flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={layoutStyles.fill}>
+          <View style={layoutStyles.row}>
             <Pressable accessibilityRole="button" testID="mine_name" onPress={() => controller.editName()} style={{ maxWidth: Themes.pixelW(157) }}>
               <ZQText
                 data={state.nameText}
@@ -78,7 +79,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
         <Figure testID="mine_today" value={String(state.todayLearn)} unit="分钟" caption="今日学习" />
         <Figure testID="mine_total" value={figureText(state.totalLearn)} unit={state.totalLearn.unit} caption="累计学习" />
         <Figure value={String(state.backToClassCount)} unit="个" caption="我的回课" />
-        <Pressable accessibilityRole="button" testID="mine_score" style={{ flex: 1, alignItems: 'center' }} onPress={() => controller.showBg()}>
+        <Pressable accessibilityRole="button" testID="mine_score" style={layoutStyles.fillCentredAcross} onPress={() => controller.showBg()}>
           <ZQText data={String(controller.radarController.state.score)} style={numberStyle()} />
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(4) }}>
             <ZQText data="美育分" style={captionStyle()} />
@@ -101,7 +102,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
           paddingHorizontal: Themes.pixelW(16),
         }}
       >
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQText
             data={state.beginLearn ? '我的证书' : '加入培优计划'}
             style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 600, color: Themes.black70Color() })}

@@ -13,18 +13,15 @@ import { ModifyRealNameEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { teacherAuditStatusFromServer } from '@/utility/enums';
-import { FormatterUtils } from '@/utility/formatter_utils';
 import { DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
 import { debugPrint } from '@/utility/log_util';
 
 import { MineRadarController, RADAR_START_VALUE } from './mine_radar_controller';
-import { learnFigure, MineState } from './mine_state';
+import { MineState } from './mine_state';
 
 export const STATISTICS_PATH = '/statistical/zq/statistics/getTeacherStatisticsScoreData';
 export const RENAME_AUTHORITY_PATH = '/user/user/realName/renameAuthority';
 export const OUTSTANDING_PATH = '/user/user/getUserOutstandingStatus';
-
-const hours = (ms: number) => FormatterUtils.getHourFormatByMillisecond(ms);
 
 /** The tab's view of the tab bar: switching to the class-management tab. */
 export interface MineTabs {
@@ -90,15 +87,7 @@ export class MineController extends EventMixin(MineControllerBase) implements Li
         cancelToken: this.cancelToken,
       });
       const data = reply.data instanceof TeacherStatisticsDataEntity ? reply.data : new TeacherStatisticsDataEntity();
-      runInAction(() => {
-        const s = this.state;
-        s.todayLearn = Math.floor((data.todayLearn ?? 0) / 60_000);
-        s.totalLearn = learnFigure(data.historyLearn, hours);
-        s.backToClassCount = data.backToClassCount ?? 0;
-        s.studentCount = data.studentCount ?? 0;
-        s.studentBackToClassCount = data.studentBackToClassCount ?? 0;
-        s.studentLearn = learnFigure(data.studentLearn, hours);
-      });
+      runInAction(() => (this.state.statistics = data));
       this.radarController.setDataSource(
         data.score ?? 350,
         data.studentCountPercent ?? RADAR_START_VALUE,

@@ -9,6 +9,7 @@ import { noShadowScrollProps } from '@/common_widget/no_shadow_scroll_behavior';
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { MineClassManagementCard } from './class_management_card';
 import { MineHeader } from './header';
@@ -51,14 +52,14 @@ export const MinePage = observer(function MinePage() {
 
   const config = Container.findOrNull(GlobalConfigService);
   return (
-    <View testID="mine_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="mine_page" style={layoutStyles.whitePage}>
       <RadarWidget controller={controller.radarController} />
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', opacity: top.interpolate({ inputRange: [0, closedTop], outputRange: [1, 0] }) }]}
       />
       <Animated.View style={[StyleSheet.absoluteFill, { top, borderTopLeftRadius: shown ? Themes.pixelR(16) : 0, overflow: 'hidden', backgroundColor: Themes.white246Color() }]}>
-        <ScrollView {...noShadowScrollProps} bounces style={{ flex: 1 }}>
+        <ScrollView {...noShadowScrollProps} bounces style={layoutStyles.fill}>
           <View style={{ height: Themes.pixelW(260), position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Themes.yellow255Color(0.35) }} />
           <View {...drag.panHandlers} style={{ paddingTop: shown ? 0 : Themes.statusBarHeight }}>
             <Pressable

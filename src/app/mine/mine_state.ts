@@ -1,6 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
+import { TeacherStatisticsDataEntity } from '@/models/statistics/teacher_statistics_data_entity';
+import { FormatterUtils } from '@/utility/formatter_utils';
 import { TeacherAuditStatus } from '@/utility/enums';
 import { DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
 
@@ -24,13 +26,9 @@ export class MineState {
   userName = '';
   avatar = DEFAULT_AVATAR_IMAGE;
   auditStatus = TeacherAuditStatus.unAudit;
-  todayLearn = 0;
-  totalLearn: LearnFigure = { value: 0, unit: MINUTE_UNIT };
-  backToClassCount = 0;
+  /** The teacher's figures as last loaded; what the tab shows of them are the getters below. */
+  statistics = new TeacherStatisticsDataEntity();
   beginLearn = false;
-  studentCount = 0;
-  studentLearn: LearnFigure = { value: 0, unit: MINUTE_UNIT };
-  studentBackToClassCount = 0;
   renameAuthority: RenameAuthorityEntity | undefined = undefined;
   outstandingStatus = 0;
   outstandingShow = 0;
@@ -39,7 +37,32 @@ export class MineState {
   private authorityRevision = 0;
 
   constructor() {
-    makeAutoObservable(this, { renameAuthority: observable.ref });
+    makeAutoObservable(this, { renameAuthority: observable.ref, statistics: observable.ref });
+  }
+
+  /** Today's learning in whole minutes. */
+  get todayLearn(): number {
+    return Math.floor((this.statistics.todayLearn ?? 0) / 60_000);
+  }
+
+  get totalLearn(): LearnFigure {
+    return learnFigure(this.statistics.historyLearn, hours);
+  }
+
+  get backToClassCount(): number {
+    return this.statistics.backToClassCount ?? 0;
+  }
+
+  get studentCount(): number {
+    return this.statistics.studentCount ?? 0;
+  }
+
+  get studentLearn(): LearnFigure {
+    return learnFigure(this.statistics.studentLearn, hours);
+  }
+
+  get studentBackToClassCount(): number {
+    return this.statistics.studentBackToClassCount ?? 0;
   }
 
   get canSetName(): boolean {
@@ -66,6 +89,8 @@ export class MineState {
     return outstandingBadge(this.outstandingShow, this.outstandingStatus);
   }
 }
+
+const hours = (ms: number) => FormatterUtils.getHourFormatByMillisecond(ms);
 
 /** A learning time in ms: whole minutes under an hour, else hours with one decimal. */
 export function learnFigure(ms: number | null | undefined, hours: (ms: number) => number): LearnFigure {

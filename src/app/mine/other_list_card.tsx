@@ -11,6 +11,7 @@ import { Themes } from '@/services/themes';
 import type { MineController } from './mine_controller';
 import { auditMark } from './mine_state';
 import { RightArrow } from '@/common_widget/right_arrow';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { RowIcon, type RowIconKind, WarnIcon } from './widgets/mine_icons';
 
@@ -29,7 +30,7 @@ const AuditText = observer(function AuditText({ controller }: { controller: Mine
   const mark = auditMark(controller.state.auditStatus, complete);
   const small = (color: string) => Themes.textStyle({ fontSize: Themes.pixelSP(13), color });
   return (
-    <View testID="mine_audit_text" style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View testID="mine_audit_text" style={layoutStyles.row}>
       {mark === 'auditing' && <ZQText data="认证中" style={small(Themes.yellowTextColor())} />}
       {mark === 'supplement' && <ZQText data="补充资料" style={small(Themes.yellowTextColor())} />}
       {mark === 'reject' && (

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { reaction } from 'mobx';
+
 import { Navigation } from '@/app/route/navigation';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
@@ -152,6 +154,20 @@ describe('privacy', () => {
     expect(api.to(LIKE_WORKS_TYPE_PATH)[0].query.get('likeWorksType')).toBe('0');
     Container.find(UserInfoController).updateUserModelEntity(userOf({ userSimpleVO: { userName: '陈晶' } }));
     expect([c.state.name, c.state.likeWorksType]).toEqual(['陈晶', 0]);
+  });
+
+  it('the own page follows a change made in place on the signed-in record', async () => {
+    const c = await open('20001', { userSimple: TEACHER });
+    await until(() => c.state.name === TEACHER.userName);
+    const user = Container.find(UserInfoController);
+    const profile = user.state.user.userSimpleVO;
+    if (!profile) throw new Error('no signed-in profile');
+    const seen: string[] = [];
+    const stop = reaction(() => `${c.state.avatar}|${c.state.introduce}`, (text) => seen.push(text));
+    Object.assign(profile, { logo: 'dev-picture:new', introduce: '新的介绍' });
+    user.state.touch();
+    stop();
+    expect(seen).toEqual(['dev-picture:new|新的介绍']);
   });
 
   it.each([

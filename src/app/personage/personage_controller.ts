@@ -17,7 +17,7 @@ import { Routes } from '@/services/service/app_routes';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { PageController } from '@/common_widget/page_rules/page_controller';
-import { ModuleType, moduleTypeFromNumberString, PrivacyStatus, teacherAuditStatusFromServer } from '@/utility/enums';
+import { ModuleType, PrivacyStatus } from '@/utility/enums';
 
 import { PersonageState, PersonageTab, PRIVATE, PUBLIC } from './personage_state';
 
@@ -156,19 +156,7 @@ export class PersonageController extends PageController implements Lifecycle, ZQ
 
   _updateState(profile: UserSimpleEntity | undefined): void {
     if (!profile) return;
-    runInAction(() => {
-      const s = this.state;
-      if (profile.famousType === 1) s.isFamous = true;
-      s.avatar = profile.logo ?? '';
-      s.introduce = profile.introduce ?? '';
-      s.name = profile.userName ?? '';
-      s.orgName = profile.orgName ?? '';
-      s.auditStatus = teacherAuditStatusFromServer(profile.idStatus);
-      s.score = profile.score ?? 0;
-      s.studentTaskShowType = profile.studentTaskShowType ?? 0;
-      s.likeWorksType = profile.likeWorksType ?? 0;
-      s.moduleType = moduleTypeFromNumberString(profile.moduleId);
-    });
+    this.state.showProfile(profile);
     this._updateTabs();
   }
 
@@ -291,7 +279,7 @@ export class PersonageController extends PageController implements Lifecycle, ZQ
     );
     if (!done) return;
     showToast('设置成功');
-    runInAction(() => (this.state[key] = value));
+    this.state.profileChanged(key === 'likeWorksType' ? { likeWorksType: value } : { studentTaskShowType: value });
     if (this.state.isSelf) {
       const profile = this.userInfo.state.user.userSimpleVO;
       if (profile) {
@@ -315,7 +303,7 @@ export class PersonageController extends PageController implements Lifecycle, ZQ
     }
     CheckEditNameUtil.showEditNameSheet(
       (user) => {
-        if (user) runInAction(() => (this.state.name = user.userSimpleVO?.userName ?? ''));
+        if (user) this.state.profileChanged({ userName: user.userSimpleVO?.userName ?? '' });
       },
       { uid: this._uid, isSelf: this.state.isSelf, userType: this.state.moduleType, scope: this.scope },
     );

@@ -9,6 +9,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PersonageAssets } from './personage_assets';
 import { PersonageController } from './personage_controller';
@@ -34,8 +35,8 @@ export const PersonagePage = observer(function PersonagePage() {
   }, [scroll, controller]);
   const top = Themes.statusBarHeight + TOOLBAR_HEIGHT;
   return (
-    <View testID="personage_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+    <View testID="personage_page" style={layoutStyles.whitePage}>
+      <View style={layoutStyles.overTop}>
         {ImageUtils.assetImage(PersonageAssets.background, { width: Themes.screenWidth, height: Themes.screenWidth * 0.6, fit: 'cover' })}
       </View>
       <ExtendedNestedScrollView

@@ -15,6 +15,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { personalPageLabel } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { amapLocator, myRankView, RankingController } from './ranking_controller';
 import { nameStyle, orgStyle, RankListWidget } from './widget/rank_list_widget';
@@ -46,7 +47,7 @@ const MyRankWidget = observer(function MyRankWidget({ controller }: { controller
   let right;
   if (view.kind === 'score') {
     right = (
-      <View testID="my_rank_score" style={{ alignItems: 'center' }}>
+      <View testID="my_rank_score" style={layoutStyles.centredAcross}>
         <ZQText data={String(view.score)} style={nameStyle()} />
         <ZQText data="美育分" style={orgStyle()} />
       </View>
@@ -97,9 +98,9 @@ export const RankingPage = observer(function RankingPage() {
   const up = s.levelUp;
   const panelTop = HEADER_HEIGHT() - Themes.pixelW(60);
   return (
-    <View testID="ranking_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="ranking_page" style={layoutStyles.greyPage}>
       <View style={{ height: HEADER_HEIGHT(), justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Themes.pixelW(76) }}>
-        <Svg style={{ position: 'absolute', left: 0, top: 0 }} width="100%" height={HEADER_HEIGHT()}>
+        <Svg style={layoutStyles.atTopLeft} width="100%" height={HEADER_HEIGHT()}>
           <Defs>
             <LinearGradient id="rank_bg" x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="#3A1E8C" />
@@ -132,7 +133,7 @@ export const RankingPage = observer(function RankingPage() {
           <RankListWidget controller={controller} />
         )}
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <View style={layoutStyles.overBottom}>
         <MyRankWidget controller={controller} />
       </View>
       <TitleFilterBar

@@ -2,15 +2,13 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { Address } from '@/common_widget/address_picker/address';
 import { filterAddress } from '@/common_widget/title_filter/title_filter_widget';
-import { ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
+import { isChosenRegion, ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 
 /** The country as a province value. */
 export function nationalProvince(): ZQProvince {
   return Object.assign(new ZQProvince(), { adcode: '', name: '全国', shortName: '全国' });
 }
-
-export const isSet = (value: { adcode?: string | null } | null | undefined) => value != null && value.adcode != null;
 
 export class RankingState {
   locating = false;
@@ -95,9 +93,9 @@ export class RankingState {
 
   /** What the "查看" button widens an empty list to. */
   get levelUp(): { level: number; label: string } {
-    if (isSet(this.town) && isSet(this.city)) return { level: 2, label: this.city.shortName ?? this.city.name ?? '' };
-    if (isSet(this.town) && !isSet(this.city) && isSet(this.province)) return { level: 1, label: this.province.shortName ?? this.province.name ?? '' };
-    if (!isSet(this.town) && isSet(this.city) && isSet(this.province)) return { level: 1, label: this.province.shortName ?? this.province.name ?? '' };
+    if (isChosenRegion(this.town) && isChosenRegion(this.city)) return { level: 2, label: this.city.shortName ?? this.city.name ?? '' };
+    if (isChosenRegion(this.town) && !isChosenRegion(this.city) && isChosenRegion(this.province)) return { level: 1, label: this.province.shortName ?? this.province.name ?? '' };
+    if (!isChosenRegion(this.town) && isChosenRegion(this.city) && isChosenRegion(this.province)) return { level: 1, label: this.province.shortName ?? this.province.name ?? '' };
     return { level: 0, label: '全国' };
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { showCameraSheet } from '@/common_widget/alert';
@@ -14,6 +14,7 @@ import { LoopAnimation } from '@/platform/lottie/loop_animation';
 import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ReportController } from './report_controller';
 import { REPORT_PICTURE_MAX, REPORT_TEXT_MAX, type ReportItemState, type Source, SourceType } from './report_state';
@@ -84,7 +85,7 @@ const ReportItem = observer(function ReportItem({ item, index, controller }: { i
         aria-checked={selected}
         testID={`report_reason_${index}`}
         onPress={() => controller.expandOrUnExpand(index)}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={layoutStyles.row}
       >
         <ChoiceMark on={selected} size={Themes.pixelW(20)} />
         <ZQText data={item.entity.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() }), { marginLeft: 8 }]} />
@@ -122,9 +123,9 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
   const s = controller.state;
   const enabled = controller.enable;
   return (
-    <View testID="report_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="report_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="举报" showBottomLine />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: Themes.pixelW(20) }}>
           <ZQText data="请选择举报的原因" nativeID="report_reasons_title" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
           <View role="radiogroup" aria-labelledby="report_reasons_title">
@@ -133,7 +134,7 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
             ))}
           </View>
         </ScrollView>
-        {s.submitting && <View testID="report_cover" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} />}
+        {s.submitting && <View testID="report_cover" style={StyleSheet.absoluteFill} />}
       </View>
       {!(SUBMIT_HIDES_FOR_KEYBOARD && s.keyboardVisible) && (
         <View style={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(10), paddingBottom: Themes.bottomBarHeight + Themes.pixelW(10) }}>

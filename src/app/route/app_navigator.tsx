@@ -21,6 +21,7 @@ import { setFocusFallback } from '@/common_widget/overlay/modal_focus';
 import { documentTitleOf } from '@/common_widget/page_title';
 import { Routes, type RouteName } from '@/services/service/app_routes';
 import type { PageComponent } from '@/services/service/navigator';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import {
   argumentsOf,
@@ -91,7 +92,7 @@ function RouteFrame({ routeKey, children }: { routeKey: string; children: React.
   }, [routeKey]);
   return (
     <RouteContext.Provider value={route}>
-      <View ref={ref} style={{ flex: 1 }} testID={route ? `route${route.name}` : undefined}>
+      <View ref={ref} style={layoutStyles.fill} testID={route ? `route${route.name}` : undefined}>
         <PageErrorBoundary>{children}</PageErrorBoundary>
       </View>
     </RouteContext.Provider>

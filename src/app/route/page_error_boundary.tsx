@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { captureError } from '@/app/base/error_capture';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /**
  * Keeps an error thrown while drawing one page inside that page: it is printed and sent as a
@@ -21,6 +22,6 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <View style={{ flex: 1 }} testID="page_error" /> : this.props.children;
+    return this.state.failed ? <View style={layoutStyles.fill} testID="page_error" /> : this.props.children;
   }
 }

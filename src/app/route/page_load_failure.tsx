@@ -4,6 +4,7 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { BackOnlyAppBar } from '@/common_widget/zq_back_button';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 const whitePage = () => ({ flex: 1, backgroundColor: Themes.whiteColor() }) as const;
 
@@ -30,7 +31,7 @@ export function PageLoading({ title }: { title?: string }) {
   return (
     <View testID="page_loading" style={whitePage()}>
       <FrameBar title={title} />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={layoutStyles.fillCentred}>
         <ActivityIndicator testID="page_loading_spinner" size="large" color={Themes.black153Color()} accessibilityLabel="加载中" />
       </View>
     </View>

@@ -12,6 +12,7 @@ import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Container } from '@/services/container';
 import { MessageService } from '@/services/service/message_service';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { TAB_MINE, TabBarController } from './tab_bar_controller';
 import { TAB_ITEMS } from './tab_pages';
@@ -71,9 +72,9 @@ export const TabBarPage = observer(function TabBarPage() {
 
   return (
     <ZQWillPopScopeWrapper>
-      <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="tab_bar_page">
+      <View style={layoutStyles.whitePage} testID="tab_bar_page">
         <SkipLink testID="skip_to_tabs" label="跳到底部导航" target={tabBar} />
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           {pages.map((Page, index) =>
             Page ? (
               <View key={index} style={{ flex: 1, display: index === current ? 'flex' : 'none' }}>

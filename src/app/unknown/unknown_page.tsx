@@ -4,6 +4,8 @@ import { Image, View } from 'react-native';
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { UnknownController } from './unknown_controller';
 
@@ -11,10 +13,10 @@ import { UnknownController } from './unknown_controller';
 export const UnknownPage = observer(function UnknownPage() {
   const controller = usePageController({ own: () => new UnknownController() });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }} testID="unknown_page">
+    <View style={layoutStyles.whitePage} testID="unknown_page">
       <ZQAppBar title={controller.state.title} showBottomLine />
       <View style={{ alignItems: 'center', backgroundColor: Themes.whiteColor() }}>
-        <View style={{ height: Themes.pixelW(109) }} />
+        <Gap height={109} />
         <EmptyPicture />
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Routes } from '@/services/service/app_routes';
 
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQWebContent } from './zq_web_content';
 
@@ -23,7 +23,7 @@ export function WebViewPage() {
   const [pageTitle, setPageTitle] = useState('');
   const title = textArg(args, 'title') || pageTitle;
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View style={layoutStyles.whitePage}>
       <ZQAppBar title={title} showBottomLine />
       <ZQWebContent url={textArg(args, 'url')} onTitle={setPageTitle} />
     </View>

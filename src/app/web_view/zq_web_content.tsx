@@ -2,6 +2,7 @@ import { WebView } from 'react-native-webview';
 
 import { debugPrint } from '@/utility/log_util';
 import { webAddress } from '@/utility/url_trust';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { isWebAddress } from './web_address';
 
@@ -32,7 +33,7 @@ export function ZQWebContent({ url, onTitle }: { url: string; onTitle?: (title: 
       scalesPageToFit
       allowsBackForwardNavigationGestures={false}
       mediaPlaybackRequiresUserAction
-      style={{ flex: 1 }}
+      style={layoutStyles.fill}
     />
   );
 }

@@ -8,6 +8,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import type { ClassGroupedPickerModel, GroupedClassSection, GroupedStudentRow } from './class_grouped_picker_model';
 import { PickerAssets } from './picker_assets';
@@ -138,13 +140,13 @@ function ClassGroupedPickerListImpl<S>(props: ClassGroupedPickerListProps<S>) {
   return (
     <SectionList<GroupedStudentRow<S>, Entry<S>>
       testID="class_grouped_picker"
-      style={{ flex: 1, backgroundColor: Themes.white246Color() }}
+      style={layoutStyles.greyPage}
       sections={sections}
       stickySectionHeadersEnabled
-      ListHeaderComponent={<View style={{ height: Themes.pixelW(16) }} />}
+      ListHeaderComponent={<Gap height={16} />}
       keyExtractor={(row, index) => `${row.id ?? ''}_${index}`}
       renderSectionHeader={({ section }) => <Header section={section.section} props={props} />}
-      renderSectionFooter={({ section }) => (section.section.expanded ? null : <View style={{ height: Themes.pixelW(16) }} />)}
+      renderSectionFooter={({ section }) => (section.section.expanded ? null : <Gap height={16} />)}
       renderItem={({ item, index, section }) => (
         <Row section={section.section} row={item} last={index === section.data.length - 1} props={props} />
       )}

@@ -88,7 +88,8 @@ export interface GroupedPickerOptions<S> {
   repeatAlert?: (userName: string, className: string) => string;
 }
 
-export const limitText = (limit: number) => `最多选择${limit}名学生生成素质测评`;
+/** The toast of a choice past the picker's student limit. */
+export const studentLimitToast = (limit: number) => `最多选择${limit}名学生生成素质测评`;
 export const OWN_STUDENT_TEXT = '添加的是本人，暂不支持取消';
 
 export class ClassGroupedPickerModel<S> {
@@ -185,7 +186,7 @@ export class ClassGroupedPickerModel<S> {
     if (section.isDisable || section.isMutual) return;
     const limit = this.limit;
     if (limit !== undefined && limit < section.selectEnabledCount + this.selectedMap.size) {
-      showToast(limitText(limit));
+      showToast(studentLimitToast(limit));
       return;
     }
     section.selected = !section.selected;
@@ -219,7 +220,7 @@ export class ClassGroupedPickerModel<S> {
     }
     const limit = this.limit;
     if (limit !== undefined && this.selectedCount >= limit && !row.selected) {
-      showToast(limitText(limit));
+      showToast(studentLimitToast(limit));
       return;
     }
     row.selected = !row.selected;
@@ -257,7 +258,7 @@ export class ClassGroupedPickerModel<S> {
     const total = this.canSelectedTotalCount;
     const limit = this.limit ?? Number.POSITIVE_INFINITY;
     if (limit < total) {
-      showToast(limitText(limit));
+      showToast(studentLimitToast(limit));
       return;
     }
     if (total === this.selectedCount) {

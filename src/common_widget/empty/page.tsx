@@ -3,6 +3,8 @@ import { Pressable, ScrollView, View, type ScrollViewProps } from 'react-native'
 
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText } from '../zq_text';
 
@@ -21,9 +23,9 @@ export interface EmptyPageContentProps {
 
 export function EmptyPageContent({ text, buttonText, filled = false, onTap, image, buttonSpace }: EmptyPageContentProps) {
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={layoutStyles.centredAcross}>
       {ImageUtils.assetImage(image, { width: Themes.pixelW(160), height: Themes.pixelW(160) })}
-      <View style={{ height: Themes.pixelW(24) }} />
+      <Gap height={24} />
       <ZQText
         data={text}
         textAlign="center"

@@ -6,6 +6,8 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import { View } from 'react-native';
 import Animated, { LinearTransition, useAnimatedStyle, withDelay, withTiming } from 'react-native-reanimated';
 
+import { layoutStyles } from '@/common_widget/layout_styles';
+
 import { EXPANDABLE_DEFAULTS, fadeInterval, type ExpandableController, type ExpandableThemeData } from './expandable_controller';
 
 export { ExpandableController } from './expandable_controller';
@@ -58,7 +60,7 @@ export function Expandable({ collapsed, expanded, theme }: { collapsed: ReactNod
   const centred = (theme?.alignment ?? EXPANDABLE_DEFAULTS.alignment) === 'topCenter';
   return (
     <Animated.View layout={LinearTransition.duration(duration)} style={{ overflow: 'hidden', alignItems: centred ? 'center' : 'flex-start' }}>
-      <View testID={showExpanded ? 'expandable_expanded' : 'expandable_collapsed'} style={{ alignSelf: 'stretch' }}>
+      <View testID={showExpanded ? 'expandable_expanded' : 'expandable_collapsed'} style={layoutStyles.stretch}>
         <FadingView visible={!showExpanded} durationMs={duration} interval={interval} absolute={showExpanded}>
           {collapsed}
         </FadingView>

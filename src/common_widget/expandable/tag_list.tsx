@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ZQText } from '@/common_widget/zq_text';
 import type { TagEntity } from '@/models/course/tag_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /** Only tags of type 0 are shown; every other tag (and one without a type) takes no room. */
 export function shownTag(tag: TagEntity): boolean {
@@ -23,7 +24,7 @@ function Tag({ tag, index }: { tag: TagEntity; index: number }) {
       style={{ paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(4), borderBottomLeftRadius: radius, overflow: 'hidden' }}
     >
       {size.w > 0 ? (
-        <Svg width={size.w} height={size.h} style={{ position: 'absolute', left: 0, top: 0 }}>
+        <Svg width={size.w} height={size.h} style={layoutStyles.atTopLeft}>
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={Themes.green219Color()} />

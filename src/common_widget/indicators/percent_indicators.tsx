@@ -7,6 +7,8 @@ import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { layoutStyles } from '@/common_widget/layout_styles';
+
 import { arcPath, circleRing, clampPercent, linearBar, progressDash, squareOutline } from './percent_geometry';
 import { linearCurve, useTween, type Curve } from './use_tween';
 
@@ -67,7 +69,7 @@ export function LinearPercentIndicator({
   const bar = linearBar(area.w, area.h, p, isRTL);
   const color = progressColor ?? '#F44336FF';
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+    <View style={layoutStyles.topRow}>
       <View
         style={[
           { height: lineHeight, paddingLeft: padding.left ?? 0, paddingRight: padding.right ?? 0, paddingTop: padding.top ?? 0, paddingBottom: padding.bottom ?? 0 },
@@ -76,7 +78,7 @@ export function LinearPercentIndicator({
       >
         <View
           testID={testID}
-          style={{ flex: 1 }}
+          style={layoutStyles.fill}
           onLayout={(e: LayoutChangeEvent) => setArea({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}
         >
           <Svg width={area.w} height={area.h}>
@@ -113,7 +115,7 @@ export function CircularPercentIndicator({ radius, lineWidth, percent, center, b
   const ring = circleRing(radius, lineWidth, clampPercent(percent));
   const arc = arcPath(ring.cx, ring.cy, ring.radius, ring.startDegrees, ring.sweepDegrees);
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={layoutStyles.centredAcross}>
       <View style={{ width: radius, height: radius, alignItems: 'center', justifyContent: 'center' }}>
         <Svg width={radius} height={radius} style={{ position: 'absolute' }} testID={testID}>
           <Circle cx={ring.cx} cy={ring.cy} r={ring.radius} stroke={backgroundColor} strokeWidth={lineWidth} fill="none" />

@@ -21,6 +21,8 @@ import {
 
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { layoutStyles } from '@/common_widget/layout_styles';
+
 import type { NestedScrollController } from './nested_scroll_controller';
 import {
   activeInnerLists,
@@ -309,7 +311,7 @@ export function NestedScrollFill({ children, visible }: { children: ReactNode; v
   const nested = useNestedScrollList({ visible });
   const { headerHeight, viewportHeight } = useContext(LayoutContext);
   return (
-    <ScrollView {...nested} style={{ flex: 1 }}>
+    <ScrollView {...nested} style={layoutStyles.fill}>
       <View style={{ height: Math.max(viewportHeight - headerHeight, 0) }}>{children}</View>
     </ScrollView>
   );

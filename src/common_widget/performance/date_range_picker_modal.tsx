@@ -7,6 +7,8 @@ import { haptics } from '@/platform/haptics';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import {
   CalendarLocale,
@@ -108,12 +110,12 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
       {rows.map((row, w) => (
         <View key={w} style={{ flexDirection: 'row', height: ROW_HEIGHT, marginTop: w === 0 ? 0 : ROW_GAP, paddingHorizontal: EDGE }}>
           {row.map((day, i) => {
-            if (day === null) return <View key={i} style={{ flex: 1 }} />;
+            if (day === null) return <View key={i} style={layoutStyles.fill} />;
             const date = new Date(year, m, day);
             const look = dayLook(date, { offset, days, start, end, currentDate: props.currentDate, firstDate: props.firstDate, lastDate: props.lastDate });
             const numberColour = look.selected ? Themes.whiteColor() : look.disabled ? Themes.black187Color() : Themes.black51Color();
             return (
-              <View key={i} style={{ flex: 1 }}>
+              <View key={i} style={layoutStyles.fill}>
                 <Highlight style={look.highlight} />
                 <Pressable accessibilityRole="button"
                   testID={`date_range_day_${year}-${m + 1}-${day}`}
@@ -129,7 +131,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
                   }}
                 >
                   <ZQText data={String(day)} style={Themes.textStyle({ color: numberColour, fontSize: Themes.pixelSP(18), fontWeight: 500 })} />
-                  <View style={{ height: Themes.pixelW(4) }} />
+                  <Gap height={4} />
                   <ZQText data={look.caption} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(8), fontWeight: 500 })} />
                 </Pressable>
               </View>
@@ -141,7 +143,7 @@ function MonthItem({ month, first, last, start, end, props, firstDayOfWeek, onCh
         <View style={{ height: boxSizes().footer, paddingTop: Themes.pixelW(36), alignItems: 'center' }}>{notice}</View>
       ) : (
         <>
-          <View style={{ height: Themes.pixelW(32) }} />
+          <Gap height={32} />
           <View style={ruleStyle()} />
         </>
       )}
@@ -214,15 +216,15 @@ export function DateRangePickerModal(props: DateRangePickerModalProps) {
             {dateText(end)}
           </View>
         )}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         <Pressable accessibilityRole="button" testID="date_range_close" onPress={() => dismissAlert({ tag })} style={{ height: '100%', justifyContent: 'center', paddingHorizontal: Themes.pixelW(20) }}>
           {ImageUtils.assetImageWithSize(PerformanceAssets.close, { size: Themes.pixelW(20), color: Themes.black51Color() })}
         </Pressable>
       </View>
-      <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+      <View style={layoutStyles.whitePage}>
         <View style={{ flexDirection: 'row', paddingHorizontal: EDGE, height: Themes.pixelW(30), alignItems: 'center' }}>
           {weekdays.map((name, i) => (
-            <View key={i} style={{ flex: 1, alignItems: 'center' }}>
+            <View key={i} style={layoutStyles.fillCentredAcross}>
               <ZQText data={name} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(12) })} />
             </View>
           ))}

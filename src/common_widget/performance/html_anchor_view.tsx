@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { debugPrint } from '@/utility/log_util';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { anchorDocument, anchorOf } from './html_anchor_document';
 
@@ -27,7 +28,7 @@ export function HtmlAnchorView({ html }: { html: string }) {
         debugPrint(request.url);
         return false;
       }}
-      style={{ flex: 1 }}
+      style={layoutStyles.fill}
     />
   );
 }

@@ -5,6 +5,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 import { BottomActionBar } from './bottom_action_bar';
 import { HtmlAnchorView } from './html_anchor_view';
@@ -40,7 +41,7 @@ export function PerformanceIntroduceSheetWidget({ tag, title, content }: { tag: 
         </View>
       )}
       <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
       <View style={{ flex: 1, paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
         <HtmlAnchorView html={controller.html} />
       </View>

@@ -7,6 +7,8 @@ import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import type { DevelopmentPerformanceFormPerformanceTypeList } from '@/models/archives/development/performance/form_entity';
 import { dismissAlert, showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 /** One row of the practice-type sheet. */
 export class PerformanceTypeItemModel {
@@ -53,7 +55,7 @@ export function PerformanceTypeItem({ model, onTap }: { model: PerformanceTypeIt
       }}
     >
       <ZQText data={model.data.title ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })} />
-      <View style={{ height: Themes.pixelW(8) }} />
+      <Gap height={8} />
       <ZQText
         data={model.data.content ?? ''}
         overflow={null}
@@ -76,10 +78,10 @@ export function PerformanceTypeModal({ items, onSelect }: { items: PerformanceTy
   };
   return (
     <DraggableSheetPanel onClosed={() => dismissAlert()}>
-      <View testID="performance_type_sheet" style={{ alignItems: 'center' }}>
+      <View testID="performance_type_sheet" style={layoutStyles.centredAcross}>
         <View style={{ height: Themes.pixelW(10), width: Themes.screenWidth }} />
         <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: Themes.white219Color() }} />
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
         <ScrollView style={{ maxHeight }} contentContainerStyle={{ paddingTop: Themes.pixelW(8), alignItems: 'flex-start' }}>
           {items.map((model, i) => (
             <PerformanceTypeItem key={i} model={model} onTap={tap} />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { CacheUtils } from '@/utility/cache_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export function loadingText(netSpeed: number): string {
   const known = Number.isFinite(netSpeed) && netSpeed > 0;
@@ -13,7 +14,7 @@ export function loadingText(netSpeed: number): string {
 export function PlayerLoadingWidget({ netSpeed, isLoading }: { netSpeed: number; isLoading: boolean }) {
   if (!isLoading) return null;
   return (
-    <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+    <View pointerEvents="none" style={layoutStyles.overAllCentred}>
       <ZQText
         testID="player_loading"
         data={loadingText(netSpeed)}

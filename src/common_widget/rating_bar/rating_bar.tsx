@@ -7,6 +7,7 @@ import { I18nManager, Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { withAlpha } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { dragRating, isRated, ratedCount, tapRating } from './rating_logic';
 
@@ -121,7 +122,7 @@ export function RatingBar({
 
   return (
     <GestureDetector gesture={pan}>
-      <View testID={testID} collapsable={false} pointerEvents={ignoreGestures ? 'none' : 'auto'} style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      <View testID={testID} collapsable={false} pointerEvents={ignoreGestures ? 'none' : 'auto'} style={layoutStyles.wrapRow}>
         {items}
       </View>
     </GestureDetector>

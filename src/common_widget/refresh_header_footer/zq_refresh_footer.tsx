@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ZQTextStyle } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQText } from '../zq_text';
 import { IndicatorIconView } from './indicator_icon';
@@ -36,7 +37,7 @@ export function ZQRefreshFooter({
   const { icon, text } = footerContent(status, { noDataText, hasLoadingIcon: loadingIcon !== undefined });
   return (
     <View style={{ height, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <IndicatorIconView icon={icon} custom={loadingIcon} />
         <View style={{ width: spacing }} />
         <ZQText data={text} style={textStyle ?? indicatorTextStyle()} />

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ShareAssets } from './share_assets';
 
@@ -39,7 +40,7 @@ export function ShareTargetRow({ targets }: { targets: ShareTarget[] }) {
   return (
     <View style={{ height: Themes.pixelW(132), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
       {targets.map((target) => (
-        <Pressable accessibilityRole="button" key={target.title} testID={target.testID} onPress={target.onPress} style={{ alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" key={target.title} testID={target.testID} onPress={target.onPress} style={layoutStyles.centredAcross}>
           {ImageUtils.assetImageWithSize(target.icon, { size: Themes.pixelW(60) })}
           <ZQText style={{ marginTop: Themes.pixelW(8), fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}>
             {target.title}

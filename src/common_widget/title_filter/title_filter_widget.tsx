@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
+import { isChosenRegion, type ZQCity, type ZQProvince, type ZQTown } from '@/models/region/zq_region';
 import { Container } from '@/services/container';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { Themes } from '@/services/themes';
@@ -15,12 +15,11 @@ import { GradientText } from './gradient_text';
 
 type Region = ZQProvince | ZQCity | ZQTown | null | undefined;
 
-const isSet = (value: Region) => value != null && value.adcode != null;
 const displayName = (value: Region) => value?.shortName ?? value?.name ?? '';
 
 /** The title text: city and district of a full region, else province, city and district joined. */
 export function regionTitle(province: Region, city: Region, town: Region): string {
-  if (isSet(province) && isSet(city) && isSet(town)) return displayName(city) + displayName(town);
+  if (isChosenRegion(province) && isChosenRegion(city) && isChosenRegion(town)) return displayName(city) + displayName(town);
   return displayName(province) + displayName(city) + displayName(town);
 }
 

@@ -66,3 +66,8 @@ export class ZQTown extends AddressEntity {
     return zqRegionToJson(this);
   }
 }
+
+/** Whether a region level was chosen: it carries an area code ('' for the whole country). */
+export function isChosenRegion(region: { adcode?: string | null } | null | undefined): boolean {
+  return region != null && region.adcode != null;
+}

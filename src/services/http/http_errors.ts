@@ -2,7 +2,7 @@ import type { AxiosError } from 'axios';
 
 import { ErrorModel } from '@/models/base_response_model';
 
-import { printLine } from './http_log';
+import { printInEveryBuild } from './http_log';
 
 /** The failure of a reply with an HTTP status other than 200: its text is the status phrase, not a server message. */
 export class HttpStatusError extends ErrorModel {}
@@ -83,9 +83,9 @@ export function isClientFailure(error: ErrorModel): boolean {
 
 /** The error value of a transport error, printing its cause and, for most kinds, its message. */
 export function formatError(error: unknown): ErrorModel {
-  printLine(causeText(error));
+  printInEveryBuild(causeText(error));
   const kind = KINDS[transportErrorKind(error)];
-  if (kind.print) printLine(kind.msg);
+  if (kind.print) printInEveryBuild(kind.msg);
   return new ErrorModel(kind.code, kind.msg);
 }
 

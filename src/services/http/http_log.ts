@@ -64,6 +64,6 @@ export function devLog(lines: () => string): void {
 }
 
 /** A plain console line of every build (never parameters, bodies or replies). */
-export function printLine(line: string): void {
+export function printInEveryBuild(line: string): void {
   printPlain(line);
 }

@@ -21,7 +21,7 @@ import { quietImport } from '@/utility/quiet_import';
 import { CancelToken } from './cancel_token';
 import { expoFileDownloader, type FileDownloader } from './file_writer';
 import { causeText, formatError, HttpStatusError, isAxiosError, isCancel, RESPONSE_FAILED, statusTextOf } from './http_errors';
-import { devLog, isDevBuild, printLine, replyText, requestText, TOKEN_MASK } from './http_log';
+import { devLog, isDevBuild, printInEveryBuild, replyText, requestText, TOKEN_MASK } from './http_log';
 import { encodeQuery, isApiAddress } from './query';
 
 export { CancelToken, ErrorModel, BaseResponseModel };
@@ -302,7 +302,7 @@ export class HttpUtil {
     dio.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
-        printLine(`错误之前----->${causeText(error)}`);
+        printInEveryBuild(`错误之前----->${causeText(error)}`);
         return Promise.reject(error);
       },
     );
@@ -374,7 +374,7 @@ export class HttpUtil {
         signal: limits.signal,
         onProgress: limits.activity,
       });
-      printLine(String(status));
+      printInEveryBuild(String(status));
       return status === 200;
     } catch (error) {
       const timeout = limits.timeoutError();
@@ -421,7 +421,7 @@ export class HttpUtil {
   }
 
   private _toLoginPage(): void {
-    session.logout()?.catch((error: unknown) => printLine(`logout failed: ${String(error)}`));
+    session.logout()?.catch((error: unknown) => printInEveryBuild(`logout failed: ${String(error)}`));
   }
 
   /** The nine common parameters, or null while the device and app facts are not registered. */
@@ -476,7 +476,7 @@ export class HttpUtil {
         state.finish();
         const failure = limits.timeoutError() ?? error;
         if (!isAxiosError(failure) && !isCancel(failure)) throw failure;
-        if (verb === 'post') printLine('-----------++++++++++++');
+        if (verb === 'post') printInEveryBuild('-----------++++++++++++');
         throw new CallFailure(formatError(failure));
       } finally {
         limits.finish();
@@ -486,7 +486,7 @@ export class HttpUtil {
     } catch (error) {
       state.finish();
       // A record without a converter is the app's fault: said on the console, and the page shows its failure.
-      if (error instanceof UnknownRecordTypeError) printLine(`${verb} ${path}: ${error.message}`);
+      if (error instanceof UnknownRecordTypeError) printInEveryBuild(`${verb} ${path}: ${error.message}`);
       throw error instanceof CallFailure ? error.error : new ErrorModel(RESPONSE_FAILED.code, RESPONSE_FAILED.msg);
     } finally {
       state.takeDownMask();

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the converter afresh */
-import { itConvertsAsTheTables } from '@/services/service/testing/early_entries_kit';
+import { itConvertsAsTheTables } from '@/services/service/testing/converter_entries_kit';
 import { warmUpRecordTables } from '@/utility/testing/warm_up_kit';
 
 import { storedUserEntries } from './stored_user_entries';

@@ -10,6 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { isEvaluatedLevel } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AcademicIndicatorsController, type AcademicIndicatorsListItemState } from './academic_indicators_controller';
 
@@ -122,7 +123,7 @@ export const AcademicIndicatorsPage = observer(function AcademicIndicatorsPage()
   const args = useRouteArguments(Routes.academicIndicators);
   const controller = usePageController({ own: () => new AcademicIndicatorsController(args) });
   return (
-    <View testID="academic_indicators_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="academic_indicators_page" style={layoutStyles.whitePage}>
       <ZQAppBar title={controller.state.title} />
       <Summary controller={controller} />
       <Row controller={controller} />

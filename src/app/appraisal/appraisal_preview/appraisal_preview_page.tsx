@@ -7,6 +7,7 @@ import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AppraisalPreviewController } from './appraisal_preview_controller';
 import { DocumentView, LoadingLayer } from './document_view';
@@ -15,7 +16,7 @@ const Body = observer(function Body({ controller }: { controller: AppraisalPrevi
   const { url, isLoaded, pdfFile, tipHeight } = controller.state;
   if (url === '') return null;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       {isLoaded ? null : <LoadingLayer />}
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: tipHeight }}>
         <DocumentView file={pdfFile} />
@@ -32,7 +33,7 @@ export function AppraisalPreviewPage() {
   const args = useRouteArguments(Routes.appraisalPreviewPage);
   const controller = usePageController(AppraisalPreviewController, { register: () => new AppraisalPreviewController(args) });
   return (
-    <View testID="appraisal_preview_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="appraisal_preview_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="测评文档" />
       <Body controller={controller} />
     </View>

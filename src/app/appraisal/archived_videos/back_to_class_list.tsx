@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { usePageController } from '@/app/base/use_page_controller';
@@ -26,7 +26,7 @@ function BackToClassListItem({ controller }: { controller: ItemController }) {
       onPress={() => controller.goVideoListPage()}
       style={{ flex: 1, borderRadius: Themes.pixelW(8), overflow: 'hidden', backgroundColor: Themes.black51Color(0.1) }}
     >
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.networkImageWidget(entity.videoSimpleVO?.logo, { fit: 'cover', width: size.width, height: size.height })}
       </View>
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1) }} />

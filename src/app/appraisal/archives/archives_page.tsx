@@ -7,6 +7,8 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from './archives_assets';
 import { setArchivesShareSheet, setCertificationPreviewPage, SHARE_ARCHIVES_TAG, ZQArchivesController } from './archives_controller';
@@ -59,9 +61,9 @@ const Content = observer(function Content({ controller }: { controller: ZQArchiv
       <ArchivesBanner controller={controller} />
       <View style={{ height: state.bannerList.length === 0 ? Themes.pixelW(12) : 0 }} />
       <ArchivesCardWidget data={state.academicYearInfo} onTap={() => controller.toArchivesDetailPage()} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <ChartCardWidget data={state.provinceStatistical} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <View style={{ backgroundColor: Themes.whiteColor(), borderRadius: Themes.pixelR(12), paddingHorizontal: Themes.pixelW(12), paddingBottom: Themes.pixelW(12) }}>
         <ArchivesCertificationWall certList={state.certList.slice()} onTap={(cert) => controller.toPreviewCertificatePage(cert)} />
       </View>
@@ -77,7 +79,7 @@ export function ZQArchivesPage() {
   const bar = Themes.statusBarHeight + 56;
   const header = () => ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' });
   return (
-    <View testID="archives_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="archives_page" style={layoutStyles.greyPage}>
       {/* The header's band below the bar scrolls away with the cards; the bar keeps its own part of the picture, so the cards go under a header that stays. */}
       <View style={{ position: 'absolute', top: bar, left: 0, right: 0, bottom: 0 }}>
         <ScrollView testID="archives_scroll">
@@ -98,7 +100,7 @@ export function ZQArchivesPage() {
         backgroundColor="transparent"
         backButton={<ZQBackButton icon={ArchivesAssets.returnWhite} />}
         actions={[
-          <View key="explain" style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+          <View key="explain" style={layoutStyles.barButton}>
             {ImageUtils.assetImageWithSize(ArchivesAssets.explain, { size: Themes.pixelW(20), color: Themes.whiteColor() })}
           </View>,
         ]}

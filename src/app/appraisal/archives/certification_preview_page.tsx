@@ -9,6 +9,7 @@ import { ZoomableView } from '@/common_widget/zoomable/zoomable_view';
 import { Themes } from '@/services/themes';
 import { page, type PageComponent } from '@/services/service/navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from './archives_assets';
 
@@ -20,9 +21,9 @@ export const CertificationPreviewPage: PageComponent<{ imageUrl?: string; heroTa
   }, [fade]);
   const width = Themes.screenWidth;
   return (
-    <View testID="certification_preview_page" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
+    <View testID="certification_preview_page" style={layoutStyles.blackPage}>
       <Animated.View style={{ flex: 1, opacity: fade }}>
-        <ZoomableView testID="certificate_zoom" maxZoom={4} style={{ flex: 1 }}>
+        <ZoomableView testID="certificate_zoom" maxZoom={4} style={layoutStyles.fill}>
           {args?.imageUrl ? ImageUtils.networkImageWidget(args.imageUrl, { width, height: width / 0.7, fit: 'cover' }) : null}
         </ZoomableView>
       </Animated.View>

@@ -20,6 +20,7 @@ import { Themes } from '@/services/themes';
 
 import { ArchivesCardWidget, ArchivesCertificationWall, ChartCardWidget } from './widgets/archives_widgets';
 import { touchOnly } from '@/common_widget/accessibility';
+import { Gap } from '@/common_widget/gap';
 
 export interface SharePageProps {
   tag: string;
@@ -58,11 +59,11 @@ export function SharePage({ tag, academicYearInfo, provinceStatistical, certList
             onLayout={(e) => card.onLayout(e)}
             style={{ backgroundColor: Themes.whiteColor(), borderRadius: Themes.pixelR(12), padding: Themes.pixelW(12), overflow: 'hidden' }}
           >
-            <View style={{ height: Themes.pixelW(12) }} />
+            <Gap height={12} />
             <ArchivesCardWidget data={academicYearInfo} />
-            <View style={{ height: Themes.pixelW(12) }} />
+            <Gap height={12} />
             <ChartCardWidget data={provinceStatistical} />
-            <View style={{ height: Themes.pixelW(12) }} />
+            <Gap height={12} />
             <ArchivesCertificationWall certList={certList} />
           </View>
         </ScrollView>

@@ -16,6 +16,7 @@ import type { ArchivesYearEntity, ArchivesYearList } from '@/models/archives/arc
 import { Themes } from '@/services/themes';
 import { isEvaluatedLevel, ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
 import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appraisal_detail_state';
@@ -33,7 +34,7 @@ function IndicatorCard({ icon, data, onTap, testID }: { icon: string; data: Arch
       onPress={onTap}
       style={{ marginHorizontal: Themes.pixelW(16), marginBottom: Themes.pixelW(16), padding: Themes.pixelW(16), borderRadius: Themes.pixelR(12), backgroundColor: Themes.whiteColor() }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         {ImageUtils.assetImageWithSize(icon, { size: Themes.pixelW(30) })}
         <ZQText style={{ flex: 1, marginLeft: Themes.pixelW(10), fontSize: Themes.pixelSP(16), fontWeight: '500', color: Themes.black51Color() }}>
           {data?.name ?? ''}
@@ -182,13 +183,13 @@ const TopBar = observer(function TopBar({ controller }: { controller: StudentApp
   const t = controller.state.appBarOpacity;
   const dark = t > 0.5;
   return (
-    <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+    <View style={layoutStyles.overTop}>
       <ZQAppBar
         title="综合素质评价参考"
         titleTextStyle={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: dark ? Themes.black51Color(t) : Themes.whiteColor(t) }}
         backgroundColor={Themes.whiteColor(t)}
         backButton={
-          <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} style={layoutStyles.barButton}>
             {ImageUtils.assetImageWithSize(ArchivesAssets.returnWhite, { size: Themes.pixelW(30), color: dark ? Themes.black51Color(t) : Themes.whiteColor(1 - t) })}
           </Pressable>
         }
@@ -212,7 +213,7 @@ export function StudentAppraisalDetailPage() {
     return () => scroll.removeListener(listener);
   }, [scroll, controller]);
   return (
-    <View testID="student_appraisal_detail_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="student_appraisal_detail_page" style={layoutStyles.greyPage}>
       <ExtendedNestedScrollView
         controller={scroll}
         testID="detail_nested_scroll"

@@ -10,6 +10,7 @@ import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesBagController, type ArchivesItemState, type ArchivesSectionState } from './archives_bag_controller';
 
@@ -77,8 +78,8 @@ export function ArchivesBagPage() {
   const args = useRouteArguments(Routes.archivesBag);
   const controller = usePageController({ own: () => new ArchivesBagController(args) });
   return (
-    <View testID="archives_bag_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+    <View testID="archives_bag_page" style={layoutStyles.greyPage}>
+      <View style={layoutStyles.overTop}>
         {ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' })}
       </View>
       <ZQAppBar
@@ -87,7 +88,7 @@ export function ArchivesBagPage() {
         backgroundColor="transparent"
         backButton={<ZQBackButton icon={ArchivesAssets.returnWhite} />}
       />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <Body controller={controller} />
       </View>
     </View>

@@ -4,14 +4,15 @@ import { ScrollView, View } from 'react-native';
 import { usePageController } from '@/app/base/use_page_controller';
 import { countLine, IndicatorCard } from '@/common_widget/indicator_card';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { BasicAssets } from './basic_assets';
 import { BasicIndicatorsController } from './basic_indicators_controller';
 
 const Cards = observer(function Cards({ controller }: { controller: BasicIndicatorsController }) {
   const { popularCourse, socialCourse, performance } = controller.state;
-  const gap = <View style={{ height: Themes.pixelW(16) }} />;
+  const gap = <Gap height={16} />;
   return (
     <>
       <IndicatorCard
@@ -48,12 +49,12 @@ const Cards = observer(function Cards({ controller }: { controller: BasicIndicat
 export const BasicIndicatorsPage = observer(function BasicIndicatorsPage() {
   const controller = usePageController({ own: () => new BasicIndicatorsController() });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title={controller.state.title} />
       <ScrollView>
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
         <Cards controller={controller} />
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       </ScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /** The server's tip on dark glass, with its action button when the tip has one. */
 export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonText: string | null; onPress: () => void }) {
@@ -16,7 +17,7 @@ export function CourseTip({ desc, buttonText, onPress }: { desc: string; buttonT
         alignItems: 'center',
       }}
     >
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <ZQText
           data={desc}
           overflow={null}

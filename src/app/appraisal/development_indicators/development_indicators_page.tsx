@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { DevelopmentIndicatorsController } from './development_indicators_controller';
 import {
@@ -17,19 +18,19 @@ export const DevelopmentIndicatorsPage = observer(function DevelopmentIndicators
   const controller = usePageController({ own: () => new DevelopmentIndicatorsController() });
   const { state } = controller;
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title={state.title} />
       <ScrollView>
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
         <DevelopmentIndicatorsOffCampusItem item={state.offCampus} onPress={() => controller.goOffCampusDetail()} />
-        <View style={{ height: Themes.pixelW(16) }} />
+        <Gap height={16} />
         <DevelopmentIndicatorsPerformanceItem item={state.performance} onPress={() => controller.goBasicPerformanceDetail()} />
-        <View style={{ height: Themes.pixelW(16) }} />
+        <Gap height={16} />
         <DevelopmentIndicatorsArtisticSpecialtyItem
           item={state.artisticSpecialty}
           onPress={() => controller.goArtisticSpecialtyDetail()}
         />
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { NotArchiveEntity } from '@/models/archives/not_archive_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { NotArchiveController, NotArchiveItemController, type NotArchiveItemState, type NotArchiveListController } from './not_archive_controller';
 
@@ -26,7 +27,7 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
   return (
     <Pressable accessibilityRole="button" testID={`not_archive_${item.data.taskId ?? ''}`} onPress={() => list.onTapItem(item)} style={{ flex: 1, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
       {item.rxIsComplete ? (
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           {ImageUtils.networkImageWidget(task?.videoSimpleVO?.logo, { width: tileWidth(), height: tileWidth() / TILE_RATIO, fit: 'cover' })}
           <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1) }} />
           {task?.isShowExpired ? (
@@ -68,11 +69,11 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
 const Body = observer(function Body({ controller }: { controller: NotArchiveController }) {
   const list = controller.listController;
   void list.revision;
-  if (!list.pagingState.isLoaded) return <View style={{ flex: 1 }} />;
+  if (!list.pagingState.isLoaded) return <View style={layoutStyles.fill} />;
   if (list.pagingState.items.length === 0) {
     if (list.refreshController.lastPageFailed) return <NetworkError onRefresh={() => void list.onRefresh({ needLoading: true })} />;
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={layoutStyles.fillCentred}>
         <ZQText style={{ fontSize: Themes.pixelSP(15), color: Themes.black102Color() }}>暂无未存档的回课</ZQText>
       </View>
     );
@@ -92,7 +93,7 @@ export function NotArchivePage() {
   const args = useRouteArguments(Routes.notArchive);
   const controller = usePageController({ own: () => new NotArchiveController(args) });
   return (
-    <View testID="not_archive_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="not_archive_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="未存档" />
       <Body controller={controller} />
     </View>

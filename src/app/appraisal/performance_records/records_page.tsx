@@ -7,6 +7,8 @@ import { BottomActionBar } from '@/common_widget/performance/bottom_action_bar';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { PerformanceRecordsAssets } from './records_assets';
 import type { PerformanceRecordsController } from './records_controller';
@@ -15,7 +17,7 @@ import { PerformanceRecordsList } from './widgets/list';
 
 const Content = observer(function Content({ controller }: { controller: PerformanceRecordsController }) {
   const { loaded, failed, items } = controller.state;
-  if (!loaded) return <View style={{ flex: 1 }} />;
+  if (!loaded) return <View style={layoutStyles.fill} />;
   if (failed && items.length === 0) return <NetworkError onRefresh={() => void controller.onRefresh({ needLoading: true })} />;
   if (items.length > 0 || controller.state.leaving.length > 0) return <PerformanceRecordsList controller={controller} />;
   return <PerformanceRecordsEmpty controller={controller} />;
@@ -34,7 +36,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Perf
       icon={(color) => (
         <>
           {ImageUtils.assetImage(PerformanceRecordsAssets.coursewareAdd, { width: Themes.pixelW(20), height: Themes.pixelW(20), color })}
-          <View style={{ width: Themes.pixelW(4) }} />
+          <Gap width={4} />
         </>
       )}
     />
@@ -45,9 +47,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Perf
 export const PerformanceRecordsPage = observer(function PerformanceRecordsPage({ create }: { create: () => PerformanceRecordsController }) {
   const controller = usePageController({ own: create });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title={controller.state.title} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <Content controller={controller} />
       </View>
       <BottomBar controller={controller} />

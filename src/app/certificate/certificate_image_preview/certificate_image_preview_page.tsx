@@ -11,6 +11,7 @@ import { TOOLBAR_HEIGHT, ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_b
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CertificateAssets } from '../certificate_assets';
 
@@ -53,7 +54,7 @@ export const CertificateImagePreviewPage: PageComponent<CertificateImagePreviewA
   const topStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -topHeight * hidden.get() }] }));
   const bottomStyle = useAnimatedStyle(() => ({ transform: [{ translateY: bottomHeight * hidden.get() }] }));
   return (
-    <View testID="certificate_image_preview" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
+    <View testID="certificate_image_preview" style={layoutStyles.blackPage}>
       {args.url !== '' ? (
         <ImageViewerWidget url={args.url} onTap={toggle} />
       ) : (

@@ -7,6 +7,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { TopTipWidget } from '@/common_widget/top_tip_widget';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CertificateTaskController } from './certificate_task_controller';
 import { BottomBarWidget } from './widgets/bottom_bar_widget';
@@ -55,10 +56,10 @@ export const CertificateTaskPage = observer(function CertificateTaskPage() {
   const controller = usePageController(CertificateTaskController);
   const s = controller.state;
   return (
-    <View testID="certificate_task_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="certificate_task_page" style={layoutStyles.whitePage}>
       <Title controller={controller} />
       <Banner controller={controller} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <ZQRefreshList
           testID="certificate_task_list"
           controller={controller.refreshController}

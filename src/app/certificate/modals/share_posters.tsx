@@ -9,6 +9,7 @@ import type { CertificateShareInfoEntity } from '@/models/certificate/certificat
 import type { ShareRecentCertEntity, ShareRecentCertList, ShareRecentCertListItems } from '@/models/certificate/share_recent_cert_entity';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CertificateAssets } from '../certificate_assets';
 
@@ -73,7 +74,7 @@ function Footer({ downAppPath }: { downAppPath?: string }) {
   return (
     <View style={{ width: Themes.screenWidth, height: w(84), backgroundColor: Themes.white246Color(), paddingHorizontal: w(24), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
       {ImageUtils.assetImage(CertificateAssets.logo, { width: w(94), height: w(45) })}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <View style={{ alignItems: 'flex-end', justifyContent: 'center' }}>
           <ZQText data="长按二维码" style={text(14, Themes.yellowColor(), 500)} />
           <View style={{ height: w(10) }} />
@@ -91,7 +92,7 @@ export function ShareCertificateItem({ info }: { info: CertificateShareInfoEntit
   return (
     <View style={posterStyle()}>
       <Ribbon top={36} />
-      <View style={{ alignItems: 'center' }}>
+      <View style={layoutStyles.centredAcross}>
         <View style={gap24()} />
         <AvatarRow pic={info.userHeadPic} name={info.userName} />
         <View style={gap24()} />
@@ -136,7 +137,7 @@ function TimelineRow({ group, isLast, showTip }: { group: ShareRecentCertList; i
   const items = group.items ?? [];
   return (
     <View>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <View style={layoutStyles.topRow}>
         <View style={{ width: w(50) }} />
         <View>
           <ZQText data={group.date ?? ''} style={text(12, Themes.black136Color())} />
@@ -169,13 +170,13 @@ export function ShareListCertificateItem({ data }: { data: ShareRecentCertEntity
   return (
     <View style={posterStyle()}>
       <Ribbon top={24} />
-      <View style={{ alignItems: 'center' }}>
+      <View style={layoutStyles.centredAcross}>
         <View style={gap24()} />
         <AvatarRow pic={data.userHeadPic} name={data.userName} />
         <View style={{ height: w(32) }} />
         <ZQText data={`累计获得${Math.trunc(data.total ?? 0)}个证书`} style={text(16, Themes.black51Color(), 500)} />
         <View style={gap24()} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={layoutStyles.stretch}>
           {list?.map((group, i) => (
             <TimelineRow key={`${group.date ?? ''}_${i}`} group={group} isLast={i === list.length - 1} showTip={showTip} />
           ))}

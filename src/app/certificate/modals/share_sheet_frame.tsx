@@ -15,6 +15,8 @@ import { PictureShare } from '@/services/service/picture_share';
 import { Scene } from '@/services/service/wechat_service';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../certificate_assets';
 import { ShareSheetState } from './share_sheet_state';
@@ -66,9 +68,9 @@ function useSlide(value: number) {
 
 function Target({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={layoutStyles.centredAcross}>
       <View style={styles().targetTile}>{ImageUtils.assetImageWithSize(icon, { size: Themes.pixelW(60) })}</View>
-      <View style={{ height: Themes.pixelW(8) }} />
+      <Gap height={8} />
       <ZQText data={label} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) })} />
     </Pressable>
   );
@@ -113,14 +115,14 @@ export const ShareSheetFrame = observer(function ShareSheetFrame({ model, testID
       style={[styles().layer, { width: Themes.screenWidth, height: Themes.screenHeight }, !s.measured && styles().offstage]}
     >
       <Animated.View style={[styles().posterArea, { height: areaHeight / scale }, posterStyle, { transform: [{ translateY: -(areaHeight / scale) * (1 - scale) / 2 }, { scale }] }]}>
-        <ScrollView contentContainerStyle={{ alignItems: 'center' }} showsVerticalScrollIndicator={false}>
+        <ScrollView contentContainerStyle={layoutStyles.centredAcross} showsVerticalScrollIndicator={false}>
           <View style={{ height: s.posterPaddingTop }} />
           <View style={{ borderRadius: Themes.pixelW(20), overflow: 'hidden' }}>
             <View ref={model.boundary.setView} collapsable={false} onLayout={onPosterLayout} testID="share_poster">
               {children}
             </View>
           </View>
-          <View style={{ height: Themes.pixelW(20) }} />
+          <Gap height={20} />
         </ScrollView>
       </Animated.View>
       <Animated.View style={[styles().sheetBox, sheetStyle]}>

@@ -11,6 +11,7 @@ import type { CategoryEntity } from '@/models/course/category_entity';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CategoryPages, CategoryTabBar } from '../widgets/category_tabs';
 import { CertificateListItem } from '../widgets/certificate_list_item';
@@ -56,7 +57,7 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
   return (
     <View testID="my_certificate_page" style={whitePage()}>
       <ZQAppBar title="我的证书" />
-      <View style={{ flex: 1, alignItems: 'center' }}>
+      <View style={layoutStyles.fillCentredAcross}>
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.pageBgColor, paddingTop: 100 }}>
           <View style={{ height: 94, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: 12, borderTopRightRadius: 12, justifyContent: 'flex-end' }}>
             <CategoryTabBar

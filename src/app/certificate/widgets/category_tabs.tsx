@@ -9,6 +9,7 @@ import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CategoryEntity } from '@/models/course/category_entity';
 import type { ZQTextStyle } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export interface CategoryTabBarProps {
   categories: readonly CategoryEntity[];
@@ -34,7 +35,7 @@ export function CategoryTabBar({ categories, index, onSelect, selectedStyle, uns
           testID={`${testIDPrefix}${category.id ?? i}`}
           accessibilityState={{ selected: i === index }}
           onPress={() => onSelect(i)}
-          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          style={layoutStyles.fillCentred}
         >
           <ZQText data={category.categoryName ?? ''} maxLines={1} style={i === index ? selectedStyle : unselectedStyle} />
         </Pressable>
@@ -50,9 +51,9 @@ export function CategoryPages({ categories, index, page }: { categories: readonl
   const current = categories[index];
   const key = (c: CategoryEntity, i: number) => c.id ?? String(i);
   if (current && !visited.has(key(current, index))) setVisited(new Set([...visited, key(current, index)]));
-  if (categories.length === 0) return <View style={{ flex: 1 }} />;
+  if (categories.length === 0) return <View style={layoutStyles.fill} />;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       {categories.map((category, i) =>
         visited.has(key(category, i)) || i === index ? (
           <View key={key(category, i)} style={{ flex: 1, display: i === index ? 'flex' : 'none' }}>

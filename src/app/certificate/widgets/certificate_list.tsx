@@ -8,6 +8,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import type { CategoryEntity } from '@/models/course/category_entity';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../certificate_assets';
 import { shelfRowHeight, shelves } from '../certificate_constants';
@@ -25,7 +26,7 @@ export function CertificateListSection({ section }: { section: CertificatePrevie
         ))}
       </ScrollView>
       {ImageUtils.assetImage(CertificateAssets.bookshelf, { width: Themes.pixelW(335), height: Themes.pixelW(24), fit: 'cover' })}
-      <View style={{ height: Themes.pixelW(10) }} />
+      <Gap height={10} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 import { Constants, tilePictureSize } from '../certificate_constants';
 import { CertificateItemController, tileCertUrl, tileStatus } from '../controllers/certificate_item_controller';
@@ -74,7 +75,7 @@ export const CertificateListItem = observer(function CertificateListItem({ certi
       style={{ width: tileWidth, paddingTop: Themes.pixelW(22), alignItems: 'center' }}
     >
       <ZQText data={c.name ?? ''} maxLines={1} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14), height: 1.0 })} />
-      <View style={{ height: Themes.pixelW(10) }} />
+      <Gap height={10} />
       <View key={version} style={{ width: size.width, height: size.height, borderRadius: Themes.pixelW(4), overflow: 'hidden' }}>
         {ImageUtils.networkImageWidget(tileCertUrl(c), { width: size.width, height: size.height, fit: 'cover' })}
         <StatusForm certificate={c} />

@@ -8,6 +8,7 @@ import { AutoScrollEmptyPage } from '@/common_widget/empty/auto_scroll_page';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ClassAssets } from '../class_assets';
 import { AllStudentController } from './all_student_controller';
@@ -25,7 +26,7 @@ export const AllStudentPage = observer(function AllStudentPage() {
       accessibilityRole="button"
       accessibilityLabel="更多"
       onPress={() => controller.showMore()}
-      style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+      style={layoutStyles.barButton}
     >
       {ImageUtils.assetImageWithSize(ClassAssets.moreVertical, { size: Themes.pixelW(20), color: Themes.black102Color() })}
     </Pressable>
@@ -53,9 +54,9 @@ export const AllStudentPage = observer(function AllStudentPage() {
     );
   }
   return (
-    <View testID="all_student_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="all_student_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="全部学生" showBottomLine actions={students.length > 0 ? [more] : undefined} />
-      <View style={{ flex: 1 }}>{body}</View>
+      <View style={layoutStyles.fill}>{body}</View>
     </View>
   );
 });

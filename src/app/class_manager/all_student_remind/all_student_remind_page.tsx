@@ -11,6 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AllStudentRemindController } from './all_student_remind_controller';
 
@@ -57,7 +58,7 @@ export const AllStudentRemindPage = observer(function AllStudentRemindPage() {
             color={s.isRemind ? Themes.black187Color() : Themes.yellowColor()}
             textColor={s.isRemind ? Themes.black51Color() : Themes.yellowColor()}
             height={Themes.pixelW(46)}
-            style={{ alignSelf: 'stretch' }}
+            style={layoutStyles.stretch}
             onPress={() => void c.remind()}
           />
         </View>

@@ -21,18 +21,14 @@ export function endTimeTextOf(taskEndTime: string | undefined, now: number): str
 export class BackToClassDetailState {
   isLoading = true;
   taskName = '';
-  taskDesc = '';
-  endTimeText = '';
-  coverUrl = '';
-  isVideoDeleted = false;
-  videoSourceType = 0;
+  /** The loaded task; what the page shows of it are the getters below. */
+  info: TaskInfoEntity | undefined = undefined;
+  /** When the task was loaded: its deadline is told against that time. */
+  loadedAt = 0;
   uploadCount = 0;
   notUploadCount = 0;
   taskList: BackToClassEntity[] = [];
-  className = '';
   isRemind = false;
-  isComplete = false;
-  isDisable = false;
   isRequestSuccess = false;
   /** Bumped when a tile changed in place. */
   version = 0;
@@ -41,18 +37,12 @@ export class BackToClassDetailState {
     makeObservable(this, {
       isLoading: observable,
       taskName: observable,
-      taskDesc: observable,
-      endTimeText: observable,
-      coverUrl: observable,
-      isVideoDeleted: observable,
-      videoSourceType: observable,
+      info: observable.ref,
+      loadedAt: observable,
       uploadCount: observable,
       notUploadCount: observable,
       taskList: observable.shallow,
-      className: observable,
       isRemind: observable,
-      isComplete: observable,
-      isDisable: observable,
       isRequestSuccess: observable,
       version: observable,
       updateData: action,
@@ -64,19 +54,48 @@ export class BackToClassDetailState {
     return this.uploadCount > 999 ? '999+' : String(this.uploadCount);
   }
 
+  get taskDesc(): string {
+    if (!this.info) return '';
+    return this.info.taskDesc ? this.info.taskDesc : '该回课没有相关描述';
+  }
+
+  get endTimeText(): string {
+    return this.info ? endTimeTextOf(this.info.taskEndTime, this.loadedAt) : '';
+  }
+
+  /** The task's video is gone from the server. */
+  get isVideoDeleted(): boolean {
+    return this.info !== undefined && !this.info.video;
+  }
+
+  get coverUrl(): string {
+    return this.info?.video?.logo ?? '';
+  }
+
+  get videoSourceType(): number {
+    return this.info?.video?.sourceType ?? 0;
+  }
+
+  get className(): string {
+    return this.info?.className ?? '';
+  }
+
+  get isComplete(): boolean {
+    return this.info?.taskComplete ?? false;
+  }
+
+  get isDisable(): boolean {
+    return this.info?.gmtEnable ?? false;
+  }
+
+  /** Holds the loaded task; the counts and the reminder start from it and then follow the page's changes. */
   updateData(info: TaskInfoEntity | undefined, now: number = Date.now()): void {
     if (!info) return;
-    this.taskDesc = info.taskDesc ? info.taskDesc : '该回课没有相关描述';
-    this.endTimeText = endTimeTextOf(info.taskEndTime, now);
-    this.isVideoDeleted = !info.video;
-    this.coverUrl = info.video?.logo ?? '';
-    this.videoSourceType = info.video?.sourceType ?? 0;
+    this.info = info;
+    this.loadedAt = now;
     if (info.taskList) this.taskList.push(...info.taskList);
     this.uploadCount = this.taskList.length;
     if (info.userSimpleVOList) this.notUploadCount = info.userSimpleVOList.length;
-    this.className = info.className ?? '';
     if (info.taskPushTime !== undefined) this.isRemind = isRemindedToday(info.taskPushTime);
-    this.isComplete = info.taskComplete ?? false;
-    this.isDisable = info.gmtEnable ?? false;
   }
 }

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { reaction } from 'mobx';
+
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
@@ -171,6 +173,25 @@ describe('class detail', () => {
     await first;
     expect(requestsTo('PUT /user/clazz/modify/pic')).toHaveLength(1);
     expect([entity.classPic, controller.state.classPic, toasts()]).toEqual(['old.png', shown, []]);
+  });
+
+  it.each<[string, (c: ClassDetailController) => Promise<unknown>, string]>([
+    ['a rename', (c) => c.rename('新名'), '新名||false|a,b,c'],
+    ['a cover change', (c) => (serve({ 'PUT /user/clazz/modify/pic': ok('new.png') }), (c.pic = 'new.png'), c.modifyClassCover()), '旧名|new.png|false|a,b,c'],
+    ['closing the class', (c) => c.changeBannedFrom(true), '旧名||true|a,b,c'],
+    ['a removal', async () => (fire(new DeleteStudentEvent(['b'], '7')), settle()), '旧名||false|a,c'],
+  ])('what the page shows follows %s', async (_name, act, shown) => {
+    const controller = await openDetail();
+    const seen: string[] = [];
+    const s = controller.state;
+    const stop = reaction(
+      () => [s.className, s.classPic, s.classFlag, s.students.map((m) => m.id).join()].join('|'),
+      (text) => seen.push(text),
+    );
+    await act(controller);
+    stop();
+    expect(seen).toEqual([shown]);
+    controller.onClose();
   });
 
   it('removed students leave only the pages of their class', async () => {

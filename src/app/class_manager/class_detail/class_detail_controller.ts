@@ -57,7 +57,6 @@ export class ClassDetailController extends EventMixin(PageController) {
 
   onClose(): void {
     this.scope.close();
-    this.scope.close();
     this.removeEvents();
     this.imageUploader.dispose();
   }
@@ -66,8 +65,7 @@ export class ClassDetailController extends EventMixin(PageController) {
     if (!(event instanceof DeleteStudentEvent)) return;
     // Only the removal from this class concerns its members.
     if (event.classId !== this.classId) return;
-    const removed = new Set(event.uids);
-    runInAction(() => this.state.students.replace(this.state.students.filter((s) => !removed.has(s.id ?? ''))));
+    this.state.studentsRemoved(new Set(event.uids));
   }
 
   /** A failed load (an unknown class, no network) shows its message and the error view, never an empty class. */
@@ -126,10 +124,7 @@ export class ClassDetailController extends EventMixin(PageController) {
           params: { className: name, classId: this.classId },
           cancelToken: this.cancelToken,
         });
-        runInAction(() => (this.state.className = name));
-        this.state.classEntity.className = name;
-        // The QR page draws the detail record, so it carries the new name as well.
-        this.state.classDetailEntity.className = name;
+        this.state.renamed(name);
       },
       { key: 'rename' },
     );
@@ -178,8 +173,7 @@ export class ClassDetailController extends EventMixin(PageController) {
     );
     if (address === undefined) return;
     showToast('修改成功');
-    runInAction(() => (this.state.classPic = address));
-    this.state.classEntity.classPic = address;
+    this.state.coverChanged(address);
   }
 
   /** The switch moves only once the server accepted; a failure leaves it where it was and is shown. */
@@ -191,8 +185,7 @@ export class ClassDetailController extends EventMixin(PageController) {
           needLoading: true,
           cancelToken: this.cancelToken,
         });
-        runInAction(() => (this.state.classFlag = value));
-        this.state.classDetailEntity.classFlag = value;
+        this.state.joinFlagChanged(value);
         showToast('设置成功');
       },
       { key: 'classFlag' },

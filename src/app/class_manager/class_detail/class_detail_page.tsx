@@ -17,6 +17,7 @@ import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 import { NetworkError } from '@/common_widget/network_error';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ClassAssets } from '../class_assets';
 import { ClassDetailController } from './class_detail_controller';
@@ -40,7 +41,7 @@ const ClassLogoWidget = observer(function ClassLogoWidget({ controller }: { cont
         from={Themes.blackColor(0)}
         to={Themes.blackColor(0.3)}
         height={Themes.pixelW(67)}
-        style={{ position: 'absolute', left: 0, bottom: 0 }}
+        style={layoutStyles.atBottomLeft}
       />
       <Pressable accessibilityRole="button"
         testID="change_cover"
@@ -111,8 +112,8 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
             <Avatar key={`${t.id ?? ''}_${i}`} member={t} moduleType={ModuleType.Teacher} onPress={() => controller.clickMember(t)} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" testID="detail_students" onPress={() => controller.goStudentListPage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flex: 1 }}>{heading('学生')}</View>
+        <Pressable accessibilityRole="button" testID="detail_students" onPress={() => controller.goStudentListPage()} style={layoutStyles.row}>
+          <View style={layoutStyles.fill}>{heading('学生')}</View>
           <ZQText testID="detail_student_count" style={{ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>
             {`${students.length}`}
           </ZQText>
@@ -199,7 +200,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: ClassDetai
     </Pressable>
   );
   return (
-    <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+    <View style={layoutStyles.overTop}>
       <ZQAppBar
         title={
           <ZQText
@@ -235,7 +236,7 @@ export function ClassDetailPage() {
   );
   const screenH = Themes.screenHeight;
   return (
-    <View testID="class_detail_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="class_detail_page" style={layoutStyles.whitePage}>
       <View style={{ transform: [{ translateY: -position * Themes.pixelW(COVER_SHOWN) * 0.5 }] }}>
         <ClassLogoWidget controller={controller} />
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Routes } from '@/services/service/app_routes';
 import { observer } from 'mobx-react-lite';
 
@@ -12,6 +12,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { signedInUid } from '@/services/service/user_info_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ClassAssets } from '../class_assets';
 import { ClassQrCodeController, qrJoinText as qrText } from './class_qr_code_controller';
@@ -86,8 +87,8 @@ export function ClassQrCodePage() {
   const detail = controller.state.classDetailEntity;
   const space = (h: number) => <View style={{ height: Themes.pixelW(h) }} />;
   return (
-    <View testID="class_qr_code_page" style={{ flex: 1 }}>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+    <View testID="class_qr_code_page" style={layoutStyles.fill}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.assetImage(ClassAssets.personalBg, { width: Themes.screenWidth, height: Themes.screenHeight, fit: 'fill' })}
       </View>
       <ScrollView>
@@ -121,7 +122,7 @@ export function ClassQrCodePage() {
         </View>
         {space(20)}
       </ScrollView>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+      <View style={layoutStyles.overTop}>
         <ZQAppBar title="班级二维码" backgroundColor={Themes.whiteColor(0)} />
       </View>
       <SharePanel controller={controller} />

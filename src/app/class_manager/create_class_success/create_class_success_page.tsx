@@ -7,6 +7,8 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ClassAssets } from '../class_assets';
 import { CreateClassSuccessController } from './create_class_success_controller';
@@ -15,10 +17,10 @@ export function CreateClassSuccessPage() {
   const args = useRouteArguments(Routes.createClassSuccess);
   const controller = usePageController({ own: () => new CreateClassSuccessController(args) });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View style={layoutStyles.whitePage}>
       <ZQAppBar title="创建成功" showBottomLine />
-      <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
-        <View style={{ height: Themes.pixelW(93) }} />
+      <ScrollView contentContainerStyle={layoutStyles.centredAcross}>
+        <Gap height={93} />
         {ImageUtils.assetImageWithSize(ClassAssets.success, { size: Themes.pixelW(160) })}
         <ZQText style={{ marginTop: Themes.pixelW(24), fontSize: Themes.pixelSP(16), color: Themes.black102Color() }}>
           班级创建成功

@@ -9,6 +9,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { StudentRow } from '../all_student/student_row';
 import { ClassAssets } from '../class_assets';
@@ -44,10 +45,10 @@ export const DelStudentPage = observer(function DelStudentPage() {
   };
   const active = deleteCount > 0;
   return (
-    <View testID="del_student_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="del_student_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="删除学生" showBottomLine />
       <FlatList
-        style={{ flex: 1 }}
+        style={layoutStyles.fill}
         data={items.slice()}
         contentContainerStyle={{ paddingTop: Themes.pixelW(10) }}
         keyExtractor={(item, i) => `${item.entity.id ?? ''}_${i}`}

@@ -3,7 +3,7 @@
  * from below; the picture goes to WeChat or to the album.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { ZQQrCode } from '@/common_widget/qr_code/zq_qr_code';
@@ -28,6 +28,7 @@ import { ModuleType } from '@/utility/enums';
 
 import { ClassAssets } from '../class_assets';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export const SHARE_CLASS_MODAL_TAG = 'ShareClassModal';
 
@@ -47,7 +48,7 @@ export const ShareClassItem = observer(function ShareClassItem({ entity }: { ent
   const user = Container.find(UserInfoController).state.userModel;
   return (
     <View style={{ width: Themes.screenWidth, height: originH() }}>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.assetImage(ClassAssets.inviteBg, { width: Themes.screenWidth, height: originH(), fit: 'cover' })}
       </View>
       <View style={{ marginHorizontal: Themes.pixelW(20), marginTop: Themes.pixelW(20) }}>
@@ -60,7 +61,7 @@ export const ShareClassItem = observer(function ShareClassItem({ entity }: { ent
             boxShadow: `0px 0px ${Themes.pixelW(20)}px ${Themes.blackColor(0.05)}`,
           }}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             {ImageUtils.networkImageAvatarWidget(user.userSimpleVO?.logo, Themes.pixelW(60), Themes.pixelW(60), {
               borderRadius: Themes.pixelW(30),
               moduleType: ModuleType.Teacher,

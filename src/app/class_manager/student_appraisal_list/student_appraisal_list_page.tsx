@@ -11,6 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ClassAssets } from '../class_assets';
 import { StudentAppraisalListController } from './student_appraisal_list_controller';
@@ -61,7 +62,7 @@ const Title = observer(function Title({ controller }: { controller: StudentAppra
   const { year, termName } = controller.state;
   if (year === '') return null;
   return (
-    <Pressable accessibilityRole="button" testID="appraisal_term" onPress={() => controller.selectDate()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" testID="appraisal_term" onPress={() => controller.selectDate()} style={layoutStyles.row}>
       <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>{`${year}${termName}`}</ZQText>
       <View style={{ marginLeft: Themes.pixelW(4) }}>{ImageUtils.assetImageWithSize(ClassAssets.dropDown, { size: Themes.pixelW(15) })}</View>
     </Pressable>
@@ -70,10 +71,10 @@ const Title = observer(function Title({ controller }: { controller: StudentAppra
 
 const Body = observer(function Body({ controller }: { controller: StudentAppraisalListController }) {
   const { scoreList, isLoaded, revision } = controller.state;
-  if (!isLoaded) return <View style={{ flex: 1 }} />;
+  if (!isLoaded) return <View style={layoutStyles.fill} />;
   if (scoreList.length === 0) {
     return (
-      <View style={{ flex: 1, alignItems: 'center' }}>
+      <View style={layoutStyles.fillCentredAcross}>
         <ZQText style={{ marginTop: Themes.pixelW(200), fontSize: Themes.pixelSP(15), color: Themes.black102Color() }}>暂无综合素质评价</ZQText>
         <Pressable accessibilityRole="button"
           testID="appraisal_guide"
@@ -148,9 +149,9 @@ export function StudentAppraisalListPage() {
   const args = useRouteArguments(Routes.studentAppraisalList);
   const controller = usePageController({ own: () => new StudentAppraisalListController(args) });
   return (
-    <View testID="student_appraisal_list_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="student_appraisal_list_page" style={layoutStyles.whitePage}>
       <ZQAppBar title={<Title controller={controller} />} showBottomLine actions={[<View key="space" style={{ width: 56 }} />]} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <Body controller={controller} />
       </View>
       <BottomBar controller={controller} />

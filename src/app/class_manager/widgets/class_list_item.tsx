@@ -9,6 +9,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { ClassEntity } from '@/models/class/class_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ClassAssets } from '../class_assets';
 import type { ClassEntityItemState } from '../class_manager_state';
@@ -80,7 +81,7 @@ export const ClassListItem = observer(function ClassListItem({
         {ImageUtils.assetImageWithSize(ClassAssets.share, { size: Themes.pixelW(22) })}
       </Pressable>
       <View style={{ position: 'absolute', left: Themes.pixelW(16), bottom: Themes.pixelW(16) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={layoutStyles.row}>
           <ZQText
             testID="class_card_name"
             maxLines={1}

@@ -11,6 +11,7 @@ import { parseHtml } from '@/common_widget/html_tree/html_tree';
 import { HtmlTreeView } from '@/common_widget/html_tree/html_tree_view';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ActionBreakdownDetailController } from './action_breakdown_detail_controller';
 import { commentCountString } from './action_breakdown_detail_state';
@@ -43,7 +44,7 @@ function Arrow({ forward, enabled, onPress, testID }: { forward: boolean; enable
 const Explanation = observer(function Explanation({ html }: { html: string }) {
   const document = useMemo(() => parseHtml(html), [html]);
   return (
-    <ScrollView testID="breakdown_document" style={{ flex: 1, backgroundColor: Themes.whiteColor() }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+    <ScrollView testID="breakdown_document" style={layoutStyles.whitePage} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
       <HtmlTreeView document={document} textStyle={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), height: 22 / 14, overflow: null })} />
     </ScrollView>
   );
@@ -59,9 +60,9 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
       {!landscape && <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />}
       <PeriodPlayer controller={controller.player as PeriodPlayerController} orientation={landscape ? 'landscape' : 'portrait'} />
       {!landscape && (
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <View style={{ height: Themes.pixelW(64), flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
-            <ZQText testID="breakdown_title" data={s.breakdownTitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
+            <ZQText testID="breakdown_title" data={s.breakdownTitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), layoutStyles.fill]} />
             <Pressable accessibilityRole="button" testID="breakdown_comment" onPress={() => void controller.goCommentPage()} style={{ marginRight: Themes.pixelW(20) }}>
               <CommentIcon size={Themes.pixelW(25)} filled={s.commentCount >= 1} />
               <ZQText
@@ -71,7 +72,7 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
               />
             </Pressable>
           </View>
-          {s.document !== '' ? <Explanation html={s.document} /> : <View style={{ flex: 1 }} />}
+          {s.document !== '' ? <Explanation html={s.document} /> : <View style={layoutStyles.fill} />}
           <View style={{ height: Themes.pixelW(66) + Themes.bottomBarHeight }} />
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: Themes.bottomBarHeight, flexDirection: 'row', alignItems: 'center', height: Themes.pixelW(66) + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor(), shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 2, shadowOffset: { width: 0, height: -1 } }}>
             <Arrow testID="breakdown_backward" forward={false} enabled={s.canBackward} onPress={() => controller.backward()} />

@@ -6,8 +6,6 @@ import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 export class ActionBreakdownDetailState {
   document = '';
   currentIndex = 0;
-  currentVid = '';
-  breakdownTitle = '';
   commentCount = 0;
   breakdownList: ActionBreakdownEntity[] = [];
   /** None until a breakdown of the list is current. */
@@ -27,10 +25,17 @@ export class ActionBreakdownDetailState {
     return true;
   }
 
-  updateData(entity: ActionBreakdownEntity): void {
-    this.breakdownTitle = entity.name ?? '';
+  get breakdownTitle(): string {
+    return this.currentBreakdown?.name ?? '';
+  }
+
+  get currentVid(): string {
+    return this.currentBreakdown?.videoSimpleVO?.id ?? '';
+  }
+
+  /** The remark count starts from the breakdown's and then follows the remarks sent. */
+  private updateData(entity: ActionBreakdownEntity): void {
     this.commentCount = entity.videoSimpleVO?.countRemark ?? 0;
-    this.currentVid = entity.videoSimpleVO?.id ?? '';
     this.updateDocument(entity.content ?? '');
   }
 

@@ -13,6 +13,7 @@ import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ActionBreakdownRemarkController } from './action_breakdown_remark_controller';
 
@@ -46,7 +47,7 @@ export const ActionBreakdownRemarkPage = observer(function ActionBreakdownRemark
   const list = controller.list;
   void list.state.version;
   return (
-    <View testID="action_breakdown_remark_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="action_breakdown_remark_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="动作讨论区" />
       <View style={{ flex: 1, paddingBottom: Themes.bottomBarHeight }}>
         <View style={{ flex: 1, marginBottom: Themes.pixelW(66) }}>

@@ -9,6 +9,7 @@ import { NetworkError } from '@/common_widget/network_error';
 import { ExtendedNestedScrollView, NestedScrollController, NestedScrollFill } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CourseDetailController } from './course_detail_controller';
 import { CourseDetailHeader } from './widgets/course_detail_header';
@@ -35,7 +36,7 @@ const TabBar = observer(function TabBar({ controller, index, onSelect }: { contr
       {titles.map((title, i) => {
         const selected = i === index;
         return (
-          <Pressable accessibilityRole="button" key={i} testID={`course_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" key={i} testID={`course_tab_${i}`} onPress={() => onSelect(i)} style={layoutStyles.fillCentred}>
             <View>
               <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), fontWeight: selected ? 500 : 400, color: selected ? Themes.blueTextColor() : Themes.black102Color() })} />
               <View style={{ position: 'absolute', left: 0, right: 0, bottom: -Themes.pixelW(6), height: 2, backgroundColor: selected ? Themes.blueColor() : 'transparent' }} />
@@ -63,7 +64,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
       <NetworkError onRefresh={() => void controller.requestDetail(controller.courseId)} />
     </NestedScrollFill>
   ) : (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       {[0, 1, 2].map((i) =>
         visited.has(i) ? (
           <View key={i} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, display: i === index ? 'flex' : 'none' }}>
@@ -74,7 +75,7 @@ export const CourseDetailPage = observer(function CourseDetailPage() {
     </View>
   );
   return (
-    <View testID="course_detail_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="course_detail_page" style={layoutStyles.whitePage}>
       <ExtendedNestedScrollView
         controller={scroll}
         onlyOneScrollInBody

@@ -12,6 +12,7 @@ import type { PeriodEntity } from '@/models/course/period_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { personalPageLabel } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
 
@@ -28,7 +29,7 @@ const Header = observer(function Header({ controller }: { controller: HaveBuyCou
       <View style={box}>
         <View style={[box, { transform: [{ scaleY: -1 }] }]}>{ImageUtils.networkImageWidget(course.logo, { ...box, fit: 'cover', alignment: 'bottomCenter' })}</View>
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Themes.blackColor(0.6), padding: Themes.pixelW(20) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             <Pressable testID="have_buy_author" accessibilityRole="button" accessibilityLabel={personalPageLabel(course.authorUname)} onPress={() => controller.goPersonalPage()}>
               {ImageUtils.networkImageAvatarWidget(course.authorUlogo, Themes.pixelW(50), Themes.pixelW(50), { borderRadius: Themes.pixelW(25) })}
             </Pressable>
@@ -41,7 +42,7 @@ const Header = observer(function Header({ controller }: { controller: HaveBuyCou
               style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.white204Color() })}
               overflowWidget={{
                 child: (
-                  <Pressable accessibilityRole="button" onPress={() => controller.showIntroduceMore()} style={{ flexDirection: 'row' }}>
+                  <Pressable accessibilityRole="button" onPress={() => controller.showIntroduceMore()} style={layoutStyles.plainRow}>
                     <ZQText data="..." style={white(13)} />
                     <ZQText data="更多" style={white(13, 500)} />
                   </Pressable>
@@ -136,7 +137,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
   }, [panel.panelTop, top, controller]);
   const grey = Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() });
   return (
-    <View testID="have_buy_course_detail_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="have_buy_course_detail_page" style={layoutStyles.whitePage}>
       <Header controller={controller} />
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: Themes.statusBarHeight + 56 + 60, backgroundColor: Themes.blackColor(), opacity: panel.barOpacity }} />
       <Animated.View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: Themes.pixelW(12), borderTopRightRadius: Themes.pixelW(12), overflow: 'hidden' }}>
@@ -144,7 +145,7 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
           <ZQText data="共" style={grey} />
           <ZQText data={` ${courseDetail.periodTotal ?? 0} `} style={Themes.numTextStyle(Themes.black102Color(), Themes.pixelSP(12), { fontWeight: 500 })} />
           <ZQText data="课" style={grey} />
-          <View style={{ flex: 1 }} />
+          <View style={layoutStyles.fill} />
           {lastWatchVid !== '' && (
             <Pressable accessibilityRole="button"
               testID="continue_play"
@@ -157,13 +158,13 @@ export const HaveBuyCourseDetailPage = observer(function HaveBuyCourseDetailPage
         </View>
         <PeriodList controller={controller} />
       </Animated.View>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <View style={layoutStyles.overTop}>
         <ZQAppBar
           backgroundColor="transparent"
           backColor={Themes.whiteColor()}
           title={<ZQText data={courseDetail.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.whiteColor() }), { opacity: panel.titleOpacity }]} />}
           actions={[
-            <Pressable key="more" testID="have_buy_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable key="more" testID="have_buy_more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => controller.showMore()} style={layoutStyles.barButton}>
               {ImageUtils.assetImageWithSize(MORE_ICON, { size: Themes.pixelW(20) })}
             </Pressable>,
           ]}

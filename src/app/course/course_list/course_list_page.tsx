@@ -15,6 +15,7 @@ import type { CategoryEntity } from '@/models/course/category_entity';
 import type { CourseEntity } from '@/models/course_entity';
 import { Container } from '@/services/container';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CourseListController } from './course_list_controller';
 
@@ -44,7 +45,7 @@ function CourseListItem({ course, index }: { course: CourseEntity; index: number
       style={{ height: Themes.pixelW(108), marginHorizontal: Themes.pixelW(20), marginBottom: Themes.pixelW(12), borderRadius: radius, overflow: 'hidden' }}
     >
       {ImageUtils.networkImageWidget(course.logo, { height: Themes.pixelW(108), fit: 'cover', alignment: 'bottomLeft' })}
-      <VerticalGradient id={`course_shade_${index}`} from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={Themes.pixelW(59)} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} />
+      <VerticalGradient id={`course_shade_${index}`} from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={Themes.pixelW(59)} style={layoutStyles.overBottom} />
       <View style={{ position: 'absolute', left: Themes.pixelW(10), right: Themes.pixelW(10), bottom: Themes.pixelW(14) }}>
         <ZQText data={course.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.whiteColor(), height: 1.0 })} />
         <ZQText data={course.authorUname ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.whiteColor() }), { marginTop: Themes.pixelW(4) }]} />
@@ -61,7 +62,7 @@ export const CourseListPage = observer(function CourseListPage() {
   const { categories, courses, courseCount, categoriesFailed } = controller.state;
   const small = (color: string) => Themes.textStyle({ fontSize: Themes.pixelSP(12), color });
   return (
-    <View testID="course_list_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="course_list_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="课程" />
       {categoriesFailed && categories.length === 0 ? (
         <NetworkError onRefresh={() => void controller.loadCategories()} />
@@ -72,7 +73,7 @@ export const CourseListPage = observer(function CourseListPage() {
               <CourseCategoryItem key={`${category.id}_${i}`} category={category} index={i} />
             ))}
           </ScrollView>
-          <View style={{ flex: 1 }}>
+          <View style={layoutStyles.fill}>
             <View style={{ height: Themes.pixelW(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
               <ZQText data="共" style={small(Themes.black102Color())} />
               <ZQText testID="course_count" data={`${courseCount}`} style={Themes.numTextStyle(Themes.black102Color(), Themes.pixelSP(12))} />

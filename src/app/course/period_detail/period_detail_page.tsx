@@ -7,6 +7,7 @@ import { PeriodPlayer } from '@/common_widget/ali_player/period_player/period_pl
 import type { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { NetworkError } from '@/common_widget/network_error';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PeriodDetailController } from './period_detail_controller';
 import { PeriodDetailTabBarWidget } from './widgets/period_detail_tab_bar_widget';
@@ -25,7 +26,7 @@ export const PeriodDetailPage = observer(function PeriodDetailPage() {
     <View testID="period_detail_page" style={{ flex: 1, backgroundColor: landscape ? Themes.blackColor() : Themes.whiteColor() }}>
       {!landscape && <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />}
       <PeriodPlayer controller={controller.periodPlayerController as PeriodPlayerController} orientation={landscape ? 'landscape' : 'portrait'} />
-      <View style={{ flex: 1 }}>{tabArea}</View>
+      <View style={layoutStyles.fill}>{tabArea}</View>
     </View>
   );
 });

@@ -8,6 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { RemarkEntity } from '@/models/remark_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { type RemarkItemController, RemarkReplyItemController } from './remark_item_controller';
 
@@ -66,8 +67,8 @@ export const RemarkListItem = observer(function RemarkListItem({ controller, ind
         <Pressable accessibilityRole="button" accessibilityLabel={remark.uname ? `${remark.uname}的主页` : '作者主页'} onPress={() => controller.goPersonalPage(remark.uid)} style={{ marginLeft: Themes.pixelW(10), marginRight: Themes.pixelW(8) }}>
           {ImageUtils.networkImageAvatarWidget(remark.ulogo, Themes.pixelW(36), Themes.pixelW(36), { borderRadius: Themes.pixelW(18) })}
         </Pressable>
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={layoutStyles.fill}>
+          <View style={layoutStyles.row}>
             <ZQText data={remark.uname ?? ''} style={nameStyle()} />
             <AuthorLabel uid={remark.uid} authorUid={authorUid} />
             <ZQText data={remark.uorgName ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginLeft: Themes.pixelW(4), flexShrink: 1 }]} />
@@ -103,7 +104,7 @@ const RemarkListReplyItem = observer(function RemarkListReplyItem({ controller, 
       <Pressable accessibilityRole="button" onPress={() => controller.goPersonalPage(reply.uid)} style={{ marginRight: Themes.pixelW(8) }}>
         {ImageUtils.networkImageAvatarWidget(reply.ulogo, Themes.pixelW(20), Themes.pixelW(20), { borderRadius: Themes.pixelW(10) })}
       </Pressable>
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
           <ZQText data={reply.uname ?? ''} style={nameStyle()} />
           <AuthorLabel uid={reply.uid} authorUid={authorUid} />

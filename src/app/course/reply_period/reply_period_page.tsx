@@ -14,6 +14,7 @@ import { Themes } from '@/services/themes';
 import { ReplyPeriodAssets } from './reply_period_assets';
 import { DESCRIPTION_MAX_LENGTH, ReplyPeriodController } from './reply_period_controller';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 const descriptionFormatters = [lengthLimitingFormatter(DESCRIPTION_MAX_LENGTH)];
 
@@ -23,7 +24,7 @@ const CoverBox = observer(function CoverBox({ controller }: { controller: ReplyP
   return (
     <View testID="reply_cover" style={{ width, height, borderRadius: Themes.pixelR(8), overflow: 'hidden', backgroundColor: Themes.white234Color() }}>
       {ImageUtils.localFileImage(controller.state.cover, 'cover', height, width)}
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={layoutStyles.overAllCentred}>
         <Pressable testID="reply_preview" accessibilityRole="button" accessibilityLabel="预览" onPress={() => controller.preview()}>
           {ImageUtils.assetImageWithSize(ReplyPeriodAssets.play, { size: Themes.pixelW(50) })}
         </Pressable>
@@ -57,7 +58,7 @@ export const ReplyPeriodPage = observer(function ReplyPeriodPage() {
   return (
     <View testID="reply_period_page" style={{ flex: 1, backgroundColor: Themes.white249Color() }}>
       <ZQAppBar title="发布" backCallback={() => controller.back()} />
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+      <ScrollView style={layoutStyles.fill} keyboardShouldPersistTaps="handled">
         <Pressable {...touchOnly} onPress={hideKeyboard} style={{ paddingHorizontal: margin, paddingBottom: margin + Themes.bottomBarHeight }}>
           <ZQTextField
             testID="reply_description"

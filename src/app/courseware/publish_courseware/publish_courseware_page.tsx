@@ -12,6 +12,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { showSheet } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CoursewareAssets } from '../courseware_assets';
 import { PublishCoursewareController } from './publish_courseware_controller';
@@ -41,7 +42,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
   const controller = usePageController({ own: () => new PublishCoursewareController() });
   const black = Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
   return (
-    <View testID="publish_courseware_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="publish_courseware_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="上传课件" />
       <Pressable accessibilityRole="button"
         testID="courseware_name_row"
@@ -59,7 +60,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
         />
         {controller.nameEditable && ImageUtils.assetImageWithSize(CoursewareAssets.rightArrow, { size: Themes.pixelW(16) })}
       </Pressable>
-      <ScrollView style={{ flex: 1 }} bounces>
+      <ScrollView style={layoutStyles.fill} bounces>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="播放"
@@ -69,7 +70,7 @@ export const PublishCoursewarePage = observer(function PublishCoursewarePage() {
           }}
           style={{ marginTop: Themes.pixelW(61), marginLeft: Themes.pixelW(20), width: Themes.pixelW(214), height: Themes.pixelW(285), borderRadius: Themes.pixelR(8), overflow: 'hidden', backgroundColor: Themes.white246Color(), alignItems: 'center', justifyContent: 'center' }}
         >
-          <View style={{ position: 'absolute', left: 0, top: 0 }}>{ImageUtils.networkImageWidget(controller.coverPath, { width: Themes.pixelW(214), height: Themes.pixelW(285) })}</View>
+          <View style={layoutStyles.atTopLeft}>{ImageUtils.networkImageWidget(controller.coverPath, { width: Themes.pixelW(214), height: Themes.pixelW(285) })}</View>
           {ImageUtils.assetImageWithSize(CoursewareAssets.play, { size: Themes.pixelW(48) })}
         </Pressable>
       </ScrollView>

@@ -7,6 +7,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export const TILE_WIDTH = 160;
 export const TILE_HEIGHT = 212;
@@ -66,7 +67,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
       <Pressable accessibilityRole="button" testID={`${testID ?? 'courseware_tile'}_uploading`} onPress={props.onCancelUpload} style={box}>
         {excellent ? <ExcellentCover courseware={courseware} selfName={props.selfName()} uploading /> : ImageUtils.networkImageWidget(props.uploadCover() ?? '', { width, height })}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
-          <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <View style={layoutStyles.bottomRow}>
             <ZQText data={`${Math.ceil(progress * 100)}`} style={Themes.textStyle({ fontSize: Themes.pixelSP(28), fontWeight: 500, color: Themes.yellowColor() })} />
             <ZQText data="%" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.yellowColor() })} />
           </View>
@@ -91,7 +92,7 @@ export const CoursewareItem = observer(function CoursewareItem(props: Courseware
   }
   return (
     <View style={box}>
-      <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={{ flex: 1 }}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={layoutStyles.fill}>
         {excellent ? <ExcellentCover courseware={courseware} /> : ImageUtils.networkImageWidget(courseware.videoSimpleVO.logo ?? '', { width, height })}
       </Pressable>
       {showUse && (

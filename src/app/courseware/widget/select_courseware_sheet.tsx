@@ -22,6 +22,7 @@ import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { page, type PageComponent } from '@/services/service/navigator';
 import { ZQLoadState } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CoursewareAssets } from '../courseware_assets';
 import { COURSEWARE_BY_PERIOD_PATH, COURSEWARE_PAGE_SIZE, type SelectCoursewareSheetProps } from '../select_courseware_sheet_controller';
@@ -60,7 +61,7 @@ function Row({ c, ticked, uid, onTap }: { c: CoursewareEntity; ticked: boolean; 
         <ZQText data={`【${uploader?.userName ?? ''}】`} maxLines={1} style={white(9)} />
       </View>
       <View style={{ flex: 1, marginLeft: Themes.pixelW(12) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={layoutStyles.row}>
           <ZQText data={uploader?.userName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
           {uploader?.id !== undefined && uploader.id === uid && <ZQText data="（自己）" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() })} />}
           {c.periodAuthor === true && (

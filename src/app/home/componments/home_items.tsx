@@ -12,6 +12,7 @@ import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /** A dark shade rising from the bottom of a cover. */
 export function BottomShade({ height, opacity = 0.6 }: { height: number; opacity?: number }) {
@@ -125,7 +126,7 @@ export function HomeCourseItem({ course, onPress }: { course: CourseEntity; onPr
       <View style={{ width: Themes.pixelW(160), height: Themes.pixelW(90), borderRadius: Themes.pixelR(6), overflow: 'hidden' }}>
         {ImageUtils.networkImageWidget(course.recommendLogo, { width: Themes.pixelW(160), height: Themes.pixelW(90), fit: 'cover' })}
         <BottomShade height={Themes.pixelW(30)} />
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <View style={layoutStyles.overTop}>
           <TagList data={course.tagList} />
         </View>
       </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FLSkeleton } from '@/common_widget/skeleton';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 function TitleBar() {
   return <FLSkeleton width={Themes.pixelW(335)} height={Themes.pixelW(30)} borderRadius={Themes.pixelR(4)} margin={{ marginTop: Themes.pixelW(20), marginHorizontal: Themes.pixelW(20) }} />;
@@ -12,7 +13,7 @@ function TitleBar() {
 export function HomeLoadingWidget() {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID="home_loading" style={{ flex: 1, backgroundColor: Themes.whiteColor() }} alwaysBounceVertical contentContainerStyle={{ paddingTop: insets.top }}>
+    <ScrollView testID="home_loading" style={layoutStyles.whitePage} alwaysBounceVertical contentContainerStyle={{ paddingTop: insets.top }}>
       <FLSkeleton height={Themes.pixelW(142)} borderRadius={Themes.pixelR(8)} margin={{ marginHorizontal: Themes.pixelW(20) }} />
       <TitleBar />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Themes.pixelW(20), marginTop: Themes.pixelW(16) }}>

@@ -11,6 +11,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { BottomShade } from '../componments/home_items';
 import { PillButton } from '../componments/pill_button';
@@ -53,7 +54,7 @@ function FamousTeacherItem({ teacher, controller, index }: { teacher: FamousTeac
         <View style={{ height: Themes.pixelW(90), marginTop: Themes.pixelW(8) }}>
           <ZQText data={teacher.introduce ?? ''} maxLines={3} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12), height: 1.5 })} />
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={layoutStyles.spreadRow}>
           <InvitedCount count={teacher.countFamousInvited} />
           <PillButton
             text="邀请点评"
@@ -74,7 +75,7 @@ export const FamousTeacherPage = observer(function FamousTeacherPage() {
   const controller = usePageController(FamousTeacherController);
   const teachers = controller.state.teacherList;
   return (
-    <View testID="famous_teacher_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="famous_teacher_page" style={layoutStyles.whitePage}>
       <ZQAppBar
         title="舞蹈美育名师"
         showBottomLine

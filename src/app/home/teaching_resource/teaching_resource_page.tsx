@@ -15,6 +15,7 @@ import type { LabelEntity } from '@/models/label_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { BottomShade } from '../componments/home_items';
 import { HomeAssets } from '../home_assets';
@@ -211,7 +212,7 @@ const TeachingList = observer(function TeachingList({ controller }: { controller
 export function TeachingResourcePage() {
   const controller = usePageController(TeachingResourceController);
   return (
-    <View testID="teaching_resource_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="teaching_resource_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="舞蹈展演资源" showBottomLine />
       {/* Clipped, so the panel scrolling up goes under the app bar, not over it. */}
       <View style={{ flex: 1, overflow: 'hidden' }}>

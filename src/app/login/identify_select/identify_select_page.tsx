@@ -6,6 +6,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { LoginAssets } from '../login_assets';
 import type { LoginController } from '../login_controller';
@@ -22,7 +23,7 @@ const KINDS: readonly { title: string; type: WorkType; testID: string }[] = [
 export function IdentifySelectPage({ hideBack, loginController }: { hideBack: boolean; loginController: LoginController }) {
   const controller = usePageController(IdentifySelectController);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       <LoginBackButton
         hidden={hideBack}
         onPress={() => {
@@ -53,7 +54,7 @@ export function IdentifySelectPage({ hideBack, loginController }: { hideBack: bo
           </Pressable>
         ))}
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <Pressable accessibilityRole="button"
         testID="student_download"
         onPress={() => controller.jumpStudentDownPage()}

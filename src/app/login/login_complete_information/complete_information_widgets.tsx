@@ -6,6 +6,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { WorkStatus } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { LoginAssets } from '../login_assets';
 import { BoundTextField } from '../widgets/bound_text_field';
@@ -33,7 +34,7 @@ export const AddressRow = observer(function AddressRow({ controller }: Props) {
       <LoginRow>
         <ZQText
           data={address === '' ? '选择所在地区' : address}
-          style={[address === '' ? placeholderStyle() : valueStyle(), { flex: 1 }]}
+          style={[address === '' ? placeholderStyle() : valueStyle(), layoutStyles.fill]}
         />
         <Pressable accessibilityRole="button" testID="locate_button" hitSlop={8} onPress={() => void controller.requestLocation()}>
           {ImageUtils.assetImageWithSize(LoginAssets.address, { size: Themes.pixelW(20) })}
@@ -68,7 +69,7 @@ export const SubjectRow = observer(function SubjectRow({ controller }: Props) {
       <LoginRow>
         <ZQText
           data={state.hasWorkCategory ? (state.workCategory.name ?? '') : '选择任教学科'}
-          style={[state.hasWorkCategory ? valueStyle() : placeholderStyle(), { flex: 1 }]}
+          style={[state.hasWorkCategory ? valueStyle() : placeholderStyle(), layoutStyles.fill]}
         />
         {ImageUtils.assetImageWithSize(LoginAssets.more, { size: Themes.pixelW(16) })}
       </LoginRow>

@@ -5,6 +5,8 @@ import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { usePageController } from '@/app/base/use_page_controller';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { LoginController } from '../login_controller';
 import { LoginBackButton, LoginButton, LoginTitle } from '../widgets/login_widgets';
@@ -18,10 +20,10 @@ export const LoginCompleteInformationPage = observer(function LoginCompleteInfor
   const controller = usePageController(LoginCompleteInformationController);
   const inSchool = login.state.workType === WorkType.inSchool;
   return (
-    <View style={{ flex: 1 }}>
-      <ScrollView keyboardShouldPersistTaps="handled" style={{ flex: 1 }} contentContainerStyle={{ paddingTop: Themes.pixelW(44), paddingBottom: Themes.pixelW(24) }}>
+    <View style={layoutStyles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={layoutStyles.fill} contentContainerStyle={{ paddingTop: Themes.pixelW(44), paddingBottom: Themes.pixelW(24) }}>
         <LoginTitle title="完善资料" subtitle="享受更精准的服务" />
-        <View style={{ height: Themes.pixelW(24) }} />
+        <Gap height={24} />
         {inSchool ? <InSchoolCompleteWidget controller={controller} /> : <OutSchoolCompleteWidget controller={controller} />}
       </ScrollView>
       <LoginButton
@@ -31,7 +33,7 @@ export const LoginCompleteInformationPage = observer(function LoginCompleteInfor
         onPress={() => void controller.complete()}
         style={{ marginBottom: Themes.pixelW(30) }}
       />
-      <View style={{ position: 'absolute', left: 0, top: 0 }}>
+      <View style={layoutStyles.atTopLeft}>
         <LoginBackButton
           onPress={() => {
             hideKeyboard();

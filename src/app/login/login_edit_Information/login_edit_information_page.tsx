@@ -6,6 +6,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { Sex } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { LoginAssets } from '../login_assets';
 import { LoginController } from '../login_controller';
@@ -35,8 +36,8 @@ export const LoginEditInformationPage = observer(function LoginEditInformationPa
   const controller = usePageController(LoginEditInformationController);
   const state = controller.state;
   return (
-    <View style={{ flex: 1 }}>
-      <ScrollView keyboardShouldPersistTaps="handled" style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={layoutStyles.fill}>
         <LoginBackButton
           onPress={() => {
             hideKeyboard();
@@ -45,7 +46,7 @@ export const LoginEditInformationPage = observer(function LoginEditInformationPa
         />
         <LoginTitle title="个人信息" subtitle="请填写个人相关信息!" />
         <LoginRow style={{ marginTop: Themes.pixelW(40) }}>
-          <View style={{ flex: 1 }}>
+          <View style={layoutStyles.fill}>
             <BoundTextField
               testID="name_input"
               controller={controller.textController}

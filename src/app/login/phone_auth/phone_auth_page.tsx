@@ -16,6 +16,8 @@ import {
   loginHintStyle,
 } from '../widgets/login_widgets';
 import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widget';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
@@ -35,7 +37,7 @@ export const PhoneAuthPage = observer(function PhoneAuthPage() {
         }}
       />
       <LoginTitle title="您好，" subtitle="欢迎来到岚帆APP!" />
-      <View style={{ height: Themes.pixelW(40) }} />
+      <Gap height={40} />
       <ShakeAnimationWidget
         testID="phone_row"
         shakeAnimationController={controller.shakeController}
@@ -54,7 +56,7 @@ export const PhoneAuthPage = observer(function PhoneAuthPage() {
               backgroundColor: Themes.whiteColor(0.4),
             }}
           />
-          <View style={{ flex: 1 }}>
+          <View style={layoutStyles.fill}>
             <BoundTextField
               testID="phone_input"
               controller={controller.textController}

@@ -7,6 +7,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ProtocolWebView } from './protocol_web_view';
 import { ServiceProtocolController } from './service_protocol_controller';
@@ -67,7 +68,7 @@ const Documents = observer(function Documents({ controller }: { controller: Serv
     </View>
   );
   return (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       {page(
         0,
         <>

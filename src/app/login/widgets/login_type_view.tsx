@@ -7,6 +7,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { controlState, textLink } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { LoginAssets } from '../login_assets';
 import type { LoginController } from '../login_controller';
@@ -46,10 +48,10 @@ export function LoginTypeView({ controller }: { controller: LoginController }) {
   const text = Themes.textStyle({ color: Themes.whiteColor(0.8), fontSize: Themes.pixelSP(12) });
   const link = [text, { color: Themes.yellowColor() }];
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ height: Themes.pixelW(44) }} />
+    <View style={layoutStyles.fill}>
+      <Gap height={44} />
       <LoginTitle title="加入岚帆" subtitle="实现自我成长，成就学生梦想" />
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <LoginButton testID="phone_login_button" title="手机登录" enabled onPress={() => controller.goPhoneAuthPage()} />
       <View
         style={{

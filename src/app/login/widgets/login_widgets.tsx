@@ -6,6 +6,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { choiceControl } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { LoginAssets } from '../login_assets';
 import { ringClearance } from './ring_clearance';
@@ -160,7 +161,7 @@ export function LoginIconChoice<T>({
             testID={testID}
             {...choiceControl('radio', label, chosen, () => onSelect(value))}
             onPress={() => onSelect(value)}
-            style={{ alignItems: 'center' }}
+            style={layoutStyles.centredAcross}
           >
             {ImageUtils.assetImageWithSize(chosen ? iconOn : icon, { size: iconSize })}
             <ZQText

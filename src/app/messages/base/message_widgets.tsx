@@ -14,6 +14,7 @@ import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
 import { moduleTypeFromNumberString } from '@/utility/enums';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { MessageLoadingWidget } from '../reply_me/message_loading_widget';
 import { StarIcon } from '../message_icons';
@@ -59,7 +60,7 @@ export function SubjectTag({ text }: { text: string }) {
 /** The subject row: tag, title and picture. */
 export function SubjectRow({ body, tag, emptyTitle = '' }: { body: MessageBodyEntity; tag: string; emptyTitle?: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+    <View style={layoutStyles.fillRow}>
       <SubjectTag text={tag} />
       <ZQText
         data={body.name ?? emptyTitle}
@@ -119,7 +120,7 @@ export function SenderAvatar({ message, dot, onPress }: { message: MessageEntity
 export function SenderNameLine({ message, orgFontSize }: { message: MessageEntity; orgFontSize?: number }) {
   const sender = message.suserSimpleVO;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={layoutStyles.row}>
       <ZQText
         data={sender?.userName ?? ''}
         maxLines={1}
@@ -172,7 +173,7 @@ export const MessageListFrame = observer(function MessageListFrame({
 }) {
   const s = controller.state;
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} style={layoutStyles.whitePage}>
       <ZQAppBar title={title} showBottomLine />
       <ZQRefreshList
         controller={controller.refreshController}

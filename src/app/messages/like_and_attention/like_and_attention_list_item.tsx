@@ -4,6 +4,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { RelativeTime, rowHasDot, SenderAvatar, SenderNameLine } from '../base/message_widgets';
 import type { LikeAndAttentionController } from './like_and_attention_controller';
@@ -43,7 +44,7 @@ export function LikeAndAttentionListItem({ entity, controller, index }: { entity
   if (!entity.messageBody) return <View testID={`like_row_${index}`} />;
   return (
     <View testID={`like_row_${index}`} style={{ padding: Themes.pixelW(20), backgroundColor: '#FFFFFF' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <SenderAvatar message={entity} dot={rowHasDot(controller, entity)} onPress={() => controller.goPersonalPage(entity)} />
         <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
           <SenderNameLine message={entity} />

@@ -3,6 +3,8 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { RelativeTime, SenderAvatar, StarRow, SubjectBox, SubjectRow, subjectTagText } from '../base/message_widgets';
 import { MoreHorizontalIcon } from '../message_icons';
@@ -20,7 +22,7 @@ export function MyRemarkListItem({ entity, controller, index }: { entity: Messag
   if (!body) return <View testID={`my_remark_row_${index}`} />;
   return (
     <View testID={`my_remark_row_${index}`} style={{ padding: Themes.pixelW(20), backgroundColor: '#FFFFFF' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <SenderAvatar message={entity} dot={false} onPress={() => controller.goPersonalPage(entity)} />
         <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
           <ZQText data={entity.suserSimpleVO?.userName ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
@@ -37,7 +39,7 @@ export function MyRemarkListItem({ entity, controller, index }: { entity: Messag
           <MoreHorizontalIcon size={Themes.pixelW(15)} />
         </Pressable>
       </View>
-      {body.cid ? <StarRow rating={body.ustar ?? 0} /> : <View style={{ height: Themes.pixelW(16) }} />}
+      {body.cid ? <StarRow rating={body.ustar ?? 0} /> : <Gap height={16} />}
       <ZQText
         data={body.scontent ?? ''}
         style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { marginLeft: Themes.pixelW(44), marginBottom: Themes.pixelW(8) }]}

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { FLSkeleton } from '@/common_widget/skeleton';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 /** Ten placeholder rows while the first page of a message list loads. */
 export function MessageLoadingWidget() {
@@ -9,7 +10,7 @@ export function MessageLoadingWidget() {
     <View testID="message_loading">
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={{ padding: Themes.pixelW(20) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             <FLSkeleton shape="circle" width={Themes.pixelW(36)} height={Themes.pixelW(36)} />
             <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
               <FLSkeleton height={Themes.pixelW(20)} />

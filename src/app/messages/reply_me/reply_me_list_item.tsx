@@ -3,6 +3,8 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import type { MessageEntity } from '@/models/message/message_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { RelativeTime, rowHasDot, SenderAvatar, SenderNameLine, StarRow, SubjectBox, SubjectRow, subjectTagText } from '../base/message_widgets';
 import type { ReplyMeController } from './reply_me_controller';
@@ -70,7 +72,7 @@ export function ReplyMeListItem({ entity, controller, index }: { entity: Message
   const onAction = () => controller.goReplyOrOptions(entity);
   return (
     <Pressable accessibilityRole="link" testID={`reply_row_${index}`} onPress={onAction} style={{ padding: Themes.pixelW(20), marginBottom: Themes.pixelW(7), backgroundColor: '#FFFFFF' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <SenderAvatar message={entity} dot={rowHasDot(controller, entity)} onPress={() => controller.goPersonalPage(entity)} />
         <View style={{ flex: 1, marginLeft: Themes.pixelW(8) }}>
           <SenderNameLine message={entity} />
@@ -98,7 +100,7 @@ export function ReplyMeListItem({ entity, controller, index }: { entity: Message
           />
         </Pressable>
       </View>
-      {body.type === 11 && body.cid != null ? <StarRow rating={body.ustar ?? 0} /> : <View style={{ height: Themes.pixelW(16) }} />}
+      {body.type === 11 && body.cid != null ? <StarRow rating={body.ustar ?? 0} /> : <Gap height={16} />}
       <ZQText data={body.scontent ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { marginLeft: Themes.pixelW(44) }]} />
       <SubjectContent message={entity} controller={controller} />
     </Pressable>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AccountAppBar, AccountRow } from './account_widgets';
 import { BindAccountController } from './bind_account_controller';
@@ -10,7 +11,7 @@ import { BindAccountController } from './bind_account_controller';
 export const BindAccountPage = observer(function BindAccountPage() {
   const controller = usePageController(BindAccountController);
   return (
-    <View testID="bind_account_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="bind_account_page" style={layoutStyles.whitePage}>
       <AccountAppBar title="绑定账号" />
       <ZQText
         testID="bind_account_phone"

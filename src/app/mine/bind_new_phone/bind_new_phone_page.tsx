@@ -5,6 +5,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { Chevron, NumberChangePage } from '../bind_account/account_widgets';
 
@@ -22,7 +23,7 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
           <Chevron direction="down" />
           <View style={{ width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 }} />
         </Pressable>
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQTextField
             testID="new_phone_input"
             defaultValue={controller.textController.text}

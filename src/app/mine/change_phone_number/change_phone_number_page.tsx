@@ -4,6 +4,7 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AccountAppBar } from '../bind_account/account_widgets';
 
@@ -27,7 +28,7 @@ function OutlinedButton({ title, onPress, testID }: { title: string; onPress: ()
 export function ChangePhoneNumberPage() {
   const controller = usePageController(ChangePhoneNumberController);
   return (
-    <View testID="change_phone_number_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="change_phone_number_page" style={layoutStyles.whitePage}>
       <AccountAppBar title="更改登录手机号码" />
       <View style={{ alignItems: 'center', paddingTop: 40 }}>
         {ImageUtils.networkImageWidget(undefined, { width: 120, height: 120 })}

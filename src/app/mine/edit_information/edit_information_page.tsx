@@ -14,6 +14,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { debugPrint } from '@/utility/log_util';
 
 import { RightArrow } from '@/common_widget/right_arrow';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { RowIcon } from '../widgets/mine_icons';
 
@@ -125,7 +126,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
     if (s.editable) open(controller);
   };
   return (
-    <View testID="edit_information_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="edit_information_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="编辑资料" showBottomLine />
       <ScrollView>
         <Pressable accessibilityRole="button"
@@ -143,7 +144,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
         <InfoRow testID="edit_school" title="学校/组织" value={s.orgName} empty="点击输入" onPress={whenEditable(openSchoolSheet)} />
         <View style={{ height: Themes.pixelW(8), backgroundColor: Themes.white246Color() }} />
         <InfoRow testID="edit_audit" title="教师认证" onPress={() => controller.goAuthPage()}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             <RowIcon kind="audit" size={Themes.pixelW(18)} />
             <View style={{ marginLeft: 6 }}>
               <AuditButton status={s.auditStatus} text={s.auditButtonText} />

@@ -12,6 +12,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { HistoryEntity } from '@/models/history/history_entity';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { HistoryController, progressPercent, watchProgress } from './history_controller';
 
@@ -49,7 +50,7 @@ function BaseHistoryItem({ entity, tag, tagColor, name, onPress, index }: {
         <View style={{ position: 'absolute', left: 0, top: 0, paddingHorizontal: 5, paddingVertical: 1, backgroundColor: tagColor, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 }}>
           <ZQText data={tag} style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: '#FFFFFF' })} />
         </View>
-        <Svg width={width} height={Themes.pixelW(16)} style={{ position: 'absolute', bottom: 0, left: 0 }}>
+        <Svg width={width} height={Themes.pixelW(16)} style={layoutStyles.atBottomLeft}>
           <Defs>
             <LinearGradient id={`history_shade_${index}`} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="#000000" stopOpacity={0} />
@@ -88,7 +89,7 @@ export const HistoryPage = observer(function HistoryPage() {
   const controller = usePageController(HistoryController);
   const s = controller.state;
   return (
-    <View testID="history_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="history_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="历史浏览" showBottomLine />
       <ZQRefreshList
         controller={controller.refreshController}

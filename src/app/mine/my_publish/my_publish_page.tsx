@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 const TABS = ['课程', '作品'] as const;
 
@@ -11,7 +12,7 @@ const TABS = ['课程', '作品'] as const;
 export function MyPublishPage() {
   const [index, setIndex] = useState(0);
   return (
-    <View testID="my_publish_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="my_publish_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="我的发布" showBottomLine />
       <View style={{ flexDirection: 'row', justifyContent: 'center', height: Themes.pixelW(44) }}>
         {TABS.map((title, i) => (
@@ -24,7 +25,7 @@ export function MyPublishPage() {
           </Pressable>
         ))}
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
     </View>
   );
 }

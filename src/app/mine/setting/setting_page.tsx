@@ -12,6 +12,7 @@ import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 
 import { RightArrow } from '@/common_widget/right_arrow';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { SettingController, type SettingUi } from './setting_controller';
 
@@ -44,7 +45,7 @@ export const SettingPage = observer(function SettingPage() {
     <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} trackColor={{ true: Themes.yellowColor(), false: Themes.white219Color() }} {...SWITCH_THUMB} />
   );
   return (
-    <View testID="setting_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="setting_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="设置" showBottomLine />
       <ScrollView contentContainerStyle={{ paddingBottom: Themes.pixelW(100) + Themes.bottomBarHeight }}>
         <Row testID="setting_edit" title="编辑资料" onPress={() => controller.goEditInformationPage()} />
@@ -55,7 +56,7 @@ export const SettingPage = observer(function SettingPage() {
           title="清除缓存"
           onPress={() => controller.clearCache()}
           trailing={
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={layoutStyles.row}>
               <ZQText data={s.cacheSize} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginRight: 6 }]} />
               <RightArrow />
             </View>

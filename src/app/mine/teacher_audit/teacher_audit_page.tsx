@@ -10,6 +10,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { OffCampusPage, OffCampusSubmitBar } from './off_campus/off_campus_page';
 import { OnCampusPage, OnCampusSubmitBar } from './on_campus/on_campus_page';
@@ -29,7 +30,7 @@ export const TeacherAuditPage = observer(function TeacherAuditPage() {
   }, [controller]);
   const inSchool = controller.state.workType === WorkType.inSchool;
   return (
-    <View testID="teacher_audit_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="teacher_audit_page" style={layoutStyles.greyPage}>
       <ZQAppBar
         title={controller.title}
         backCallback={() => controller.onWillPop()}
@@ -44,7 +45,7 @@ export const TeacherAuditPage = observer(function TeacherAuditPage() {
           </Pressable>,
         ]}
       />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         {inSchool ? (
           <OnCampusPage controller={controller.onCampusController} onChangeWorkType={(type) => controller.changeWorkType(type)} />
         ) : (

@@ -11,6 +11,7 @@ import { Themes } from '@/services/themes';
 import { type MineRadarController, type MyLearnDataEntity, radarPoints } from '../mine_radar_controller';
 
 import { RightArrow } from '@/common_widget/right_arrow';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 const pointsText = (points: { x: number; y: number }[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 
@@ -54,7 +55,7 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
         }}
       >
         {state.list.length > 0 && (
-          <View style={{ alignItems: 'center' }}>
+          <View style={layoutStyles.centredAcross}>
             <ZQText data={state.list[0].title} style={titleStyle(0)} />
             <View style={{ flexDirection: 'row', alignItems: 'center', width: Themes.screenWidth }}>
               <View style={[styles.sideLabel, { left: 0, width: sideWidth, alignItems: 'flex-end' }]}>
@@ -144,10 +145,10 @@ function RadarCard({ item, width, index, offset }: { item: MyLearnDataEntity; wi
           elevation: 2,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={layoutStyles.spreadRow}>
           <ZQText data={item.title} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
           {item.actionText ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={layoutStyles.row}>
               <ZQText data={item.actionText} style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.yellowTextColor() })} />
               <RightArrow size={Themes.pixelW(11)} tint={Themes.yellowColor()} />
             </View>

@@ -10,6 +10,8 @@ import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indic
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AIAppraisalComponent } from './ai/ai_appraisal_component';
 import { PerformanceCompetitionDetailController } from './detail_controller';
@@ -35,7 +37,7 @@ const VideoContent = observer(function VideoContent({ controller }: { controller
       )}
       {mask ? (
         <Pressable accessibilityRole="button" testID="detail_upload_mask" onPress={() => controller.cancelUpload()} style={[fill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
-          <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <View style={layoutStyles.bottomRow}>
             <ZQText data={s.percentText} style={text(Themes.whiteColor(), 28, 500)} />
             <ZQText data="%" style={text(Themes.whiteColor(), 16, 500)} />
           </View>
@@ -94,7 +96,7 @@ const BottomContent = observer(function BottomContent({ controller }: { controll
           </View>
         </View>
       ) : null}
-      <View style={{ height: Themes.pixelW(40) }} />
+      <Gap height={40} />
       <ZQText data="参展作品已上传完成快去邀请朋友来加油吧" textAlign="center" style={text(Themes.black102Color(), 14)} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: Themes.pixelW(30) }}>
         {button('编辑', () => controller.edit(), false, 'detail_edit')}
@@ -123,7 +125,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceCom
           style={[text(Themes.black102Color(), 14), { marginTop: Themes.pixelW(20), marginLeft: Themes.pixelW(15) }]}
         />
       ) : null}
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
     </View>
   );
 });
@@ -132,7 +134,7 @@ export function PerformanceCompetitionDetail() {
   const args = useRouteArguments(Routes.performanceCompetitionDetail);
   const controller = usePageController({ own: () => new PerformanceCompetitionDetailController(args) });
   return (
-    <View testID="competition_detail" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="competition_detail" style={layoutStyles.whitePage}>
       <ZQAppBar title="参展" showBottomLine />
       <ScrollView contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingTop: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
         <Card controller={controller} />

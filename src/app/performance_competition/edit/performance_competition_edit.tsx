@@ -9,6 +9,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
 import { WorkType } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CompetitionAssets } from '../competition_assets';
 import { BottomButton, FormRow, RowValue, StudentAvatars } from '../widgets/form_rows';
@@ -23,11 +24,11 @@ export const PerformanceCompetitionEdit = observer(function PerformanceCompetiti
   const h = (w * 9) / 16;
   const grey = Themes.black102Color();
   return (
-    <View testID="competition_edit" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="competition_edit" style={layoutStyles.whitePage}>
       <ZQAppBar title="参展" showBottomLine />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+      <ScrollView style={layoutStyles.fill} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
         <Pressable testID="edit_video" accessibilityRole="button" accessibilityLabel="预览视频" onPress={() => controller.preview()} style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.blackColor() }}>
-          <View style={{ position: 'absolute', left: 0, top: 0 }}>{ImageUtils.networkImageWidget(entry?.videoSimpleVO?.logo, { width: w, height: h, fit: 'cover' })}</View>
+          <View style={layoutStyles.atTopLeft}>{ImageUtils.networkImageWidget(entry?.videoSimpleVO?.logo, { width: w, height: h, fit: 'cover' })}</View>
           {ImageUtils.assetImageWithSize(CompetitionAssets.play, { size: Themes.pixelW(28) })}
         </Pressable>
         <FormRow testID="edit_name" title="作品名称" arrow={false}>

@@ -10,6 +10,7 @@ import { BannerTabsBanner, BannerTabsFrame, BannerTabsPager } from '@/common_wid
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ProductList } from './list/product_list';
 import { PerformanceCompetitionController } from './performance_competition_controller';
@@ -83,9 +84,9 @@ const PerformanceCompetitionHomeTabBar = observer(function PerformanceCompetitio
     );
   }
   return (
-    <View testID="competition_tab_bar" style={[bar, { flexDirection: 'row' }]}>
+    <View testID="competition_tab_bar" style={[bar, layoutStyles.plainRow]}>
       {tabList.map((tab, i) => (
-        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`competition_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`competition_tab_${i}`} onPress={() => onSelect(i)} style={layoutStyles.fillCentred}>
           <View>
             <ZQText
               data={tab.label ?? ''}
@@ -140,7 +141,7 @@ const CompetitionContent = observer(function CompetitionContent({ controller }: 
   };
   return (
     <View
-      style={{ flex: 1 }}
+      style={layoutStyles.fill}
       onLayout={(e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         // Hidden under another tab the panel lays out at no size; its lists keep their boxes.
@@ -149,7 +150,7 @@ const CompetitionContent = observer(function CompetitionContent({ controller }: 
         setPageWidth(width);
       }}
     >
-      <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={{ flex: 1 }}>
+      <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={layoutStyles.fill}>
         <CompetitionBanner controller={controller} />
         <View style={{ height: pinned }}>
           <EntryAndTitleWidget onTapEntry={() => void controller.onTapEntry()} onTapVote={() => controller.onTapVote()} />

@@ -1,6 +1,6 @@
 /** "参展": the entry form. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { usePageController } from '@/app/base/use_page_controller';
@@ -14,6 +14,8 @@ import { BottomButton, FormRow, RowValue, SectionTitle, StudentAvatars } from '.
 import { PerformanceCompetitionPublishController } from './publish_controller';
 import { RadiosGroupComponent } from './widgets/radio/radios_group_component';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: PerformanceCompetitionPublishController }) {
   const w = Themes.screenWidth - Themes.pixelW(40);
@@ -41,9 +43,9 @@ export const PerformanceCompetitionPublish = observer(function PerformanceCompet
   const controller = usePageController({ own: () => new PerformanceCompetitionPublishController() });
   const s = controller.state;
   return (
-    <Pressable style={{ flex: 1, backgroundColor: Themes.whiteColor() }} onPress={hideKeyboard} {...touchOnly}>
+    <Pressable style={layoutStyles.whitePage} onPress={hideKeyboard} {...touchOnly}>
       <ZQAppBar title="参展" showBottomLine />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
+      <ScrollView style={layoutStyles.fill} contentContainerStyle={{ padding: Themes.pixelW(20) }}>
         <VideoArea controller={controller} />
         <FormRow testID="publish_name" title="作品名称" onPress={() => controller.editName()}>
           <RowValue text={s.productName} placeholder="请输入" />
@@ -60,7 +62,7 @@ export const PerformanceCompetitionPublish = observer(function PerformanceCompet
         <FormRow testID="publish_students" title="参演学生" onPress={() => void controller.selectStudents()}>
           <StudentAvatars students={s.showStudents} />
         </FormRow>
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       </ScrollView>
       <BottomButton testID="publish_submit" text="立即上传" active={s.isCompleteInfo} onPress={() => void controller.publish()} />
     </Pressable>

@@ -6,6 +6,7 @@ import { FlatList, View } from 'react-native';
 import { usePageController } from '@/app/base/use_page_controller';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PerformanceCompetitionQAController } from './question_answer_controller';
 import { ZQQuestionEndWidget, ZQQuestionStartWidget, ZqQuestionWidget } from './widgets/question_widgets';
@@ -33,7 +34,7 @@ export const PerformanceCompetitionQAPage = observer(function PerformanceCompeti
   };
 
   return (
-    <View testID="competition_qa" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="competition_qa" style={layoutStyles.greyPage}>
       <ZQAppBar title="问答" backgroundColor={Themes.white246Color()} />
       <FlatList
         ref={list}

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
@@ -12,6 +12,7 @@ import { ZQRefreshFooter } from '@/common_widget/refresh_header_footer/zq_refres
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import type { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CompetitionAssets } from '../competition_assets';
 import { PerformanceCompetitionVoteController, type VotePager } from './vote_controller';
@@ -128,11 +129,11 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
   );
 
   return (
-    <View testID="vote_page" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+    <View testID="vote_page" style={layoutStyles.blackPage}>
+      <View style={StyleSheet.absoluteFill}>
         {ImageUtils.assetImage(CompetitionAssets.voteBackground, { width: Themes.screenWidth, height: Themes.screenHeight, fit: 'cover' })}
       </View>
-      <View style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)} {...touchWatch}>
+      <View style={layoutStyles.fill} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)} {...touchWatch}>
         {pageHeight > 0 ? (
           <FlatList
             ref={list}
@@ -159,7 +160,7 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
           <ZQRefreshFooter status="loading" />
         </View>
       ) : null}
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+      <View style={layoutStyles.overTop}>
         {/* Over the white error view the back arrow turns dark. */}
         <ZQAppBar backgroundColor="transparent" backColor={loadError && dataList.every(isPlaceholder) ? Themes.black51Color() : Themes.whiteColor()} />
       </View>

@@ -1,7 +1,7 @@
 /** One pair of the peer vote: two covers around the emblem, the result bar and the two "支持ta" buttons. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageUtils } from '@/common_widget/image_utils';
 import { LinearPercentIndicator } from '@/common_widget/indicators/percent_indicators';
@@ -11,6 +11,7 @@ import type { PerformanceCompetitionProductEntity } from '@/models/performance_c
 import type { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import { OnceAnimation } from '@/platform/lottie/once_animation';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { CompetitionAssets } from '../competition_assets';
 import { isVideoAvailable, placeOnBar, VoteWidgetModel, type VoteWidgetCallbacks } from './vote_widget_model';
@@ -104,14 +105,14 @@ const VideoCover = observer(function VideoCover({ model, work, left }: { model: 
         style={{ width: boxW, height: boxH, backgroundColor: Themes.blackColor(), borderWidth: px(3), borderColor: left ? Themes.blueColor() : Themes.redColor(), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
       >
         {empty ? null : (
-          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+          <View style={StyleSheet.absoluteFill}>
             {ImageUtils.networkImageWidget(work?.videoSimpleVO?.logo, { width: boxW - 2 * px(3), height: boxH - 2 * px(3), fit: 'cover' })}
           </View>
         )}
         {available || empty ? (
           ImageUtils.assetImageWithSize(CompetitionAssets.play, { size: px(50) })
         ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             {ImageUtils.assetImageWithSize(CompetitionAssets.deleted, { size: px(15) })}
             <View style={{ width: px(4) }} />
             <ZQText data="已删除" style={Themes.textStyle({ color: Themes.black153Color(), fontSize: Themes.pixelSP(13) })} />

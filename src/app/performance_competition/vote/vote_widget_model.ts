@@ -10,6 +10,7 @@ import { PerformanceCompetitionVoteEntity } from '@/models/performance_competiti
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
+import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -183,7 +184,7 @@ export class VoteWidgetModel {
 
   private submitted(chosen: PerformanceCompetitionProductEntity | undefined, reply: PerformanceCompetitionVoteEntity | undefined): void {
     if (!reply) {
-      showToast('网络异常，请稍后重试');
+      showToast(NETWORK_ERROR);
       return;
     }
     if (this.player1 && reply.play1?.score !== undefined) this.player1.score = reply.play1.score;
@@ -200,7 +201,7 @@ export class VoteWidgetModel {
   private submitFailed(error: unknown): void {
     if (isQuietFailure(error)) return;
     if (!(error instanceof ErrorModel)) {
-      showToast('网络异常，请稍后重试');
+      showToast(NETWORK_ERROR);
       return;
     }
     if (error.code === NEEDS_AUDIT_CODE) {

@@ -9,6 +9,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { ModuleType } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PersonageAssets } from '../personage_assets';
 import { DefaultAvatarPicture } from './default_avatar_picture';
@@ -31,16 +32,16 @@ export const PersonagePreviewAvatarPage: PageComponent<PersonagePreviewAvatarArg
     );
   return (
     <View testID="personage_preview_avatar" style={{ flex: 1, backgroundColor: '#000000' }}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={layoutStyles.fillCentred}>
         {s.avatar !== ''
           ? ImageUtils.networkImageWidget(s.avatar, { width, height: width, fit: 'cover' })
           : <DefaultAvatarPicture size={width} student={args.moduleType === ModuleType.Student} />}
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <View style={layoutStyles.overTop}>
         <ZQAppBar
           backgroundColor="transparent"
           backButton={
-            <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => controller.back()} style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable testID="zq-back-button" accessibilityRole="button" accessibilityLabel="返回" onPress={() => controller.back()} style={layoutStyles.barButton}>
               {ImageUtils.assetImageWithSize(PersonageAssets.close, { size: 24, color: '#FFFFFF' })}
             </Pressable>
           }

@@ -8,6 +8,7 @@ import { ZQExpandableText } from '@/common_widget/rich_text/zq_expandable_text';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType, TeacherAuditStatus } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { PersonageController } from '../personage_controller';
 import { EditIcon, OutstandingBadge } from './personage_icons';
@@ -64,7 +65,7 @@ export const PersonageHeader = observer(function PersonageHeader({ controller }:
         {s.introduce !== '' ? (
           <ZQExpandableText text={s.introduce} maxLines={3} expandText="更多" style={textStyle} />
         ) : s.isSelf ? (
-          <Pressable accessibilityRole="button" testID="personage_introduce_edit" onPress={() => controller.goEditIntroducePage()} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable accessibilityRole="button" testID="personage_introduce_edit" onPress={() => controller.goEditIntroducePage()} style={layoutStyles.row}>
             <ZQText data="编辑个人简介~" style={textStyle} />
             <EditIcon size={Themes.pixelW(16)} />
           </Pressable>

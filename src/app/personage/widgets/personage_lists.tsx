@@ -17,6 +17,8 @@ import type { BackToClassEntity } from '@/models/back_to_class/back_to_class_ent
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Themes } from '@/services/themes';
 import { PrivacyStatus } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import {
   PersonageLikeListController,
@@ -45,7 +47,7 @@ function bodyHeight(): number {
 function BottomCover({ id }: { id: string }) {
   const { width, height } = tileSize();
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+    <Svg width={width} height={height} style={layoutStyles.atTopLeft}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
@@ -124,7 +126,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
   const { first, last } = gridWindow(offsetRow * stride, viewport > 0 ? viewport : Themes.screenHeight, gridTop, stride, rows);
   const status = controller.refreshController.loadStatus;
   return (
-    <ScrollView {...nested} testID={testID} onScroll={onScroll} onLayout={(e) => setViewport(e.nativeEvent.layout.height)} style={{ flex: 1 }}>
+    <ScrollView {...nested} testID={testID} onScroll={onScroll} onLayout={(e) => setViewport(e.nativeEvent.layout.height)} style={layoutStyles.fill}>
       {header}
       <View onLayout={(e) => setGridTop(e.nativeEvent.layout.y)} style={{ height: Math.max(0, rows * stride - SPACING), backgroundColor: '#FFFFFF' }}>
         <View style={{ position: 'absolute', left: 0, right: 0, top: first * stride, flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING, rowGap: SPACING }}>
@@ -139,7 +141,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
           <ZQRefreshFooter status={status} />
         </Pressable>
       ) : null}
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
     </ScrollView>
   );
 }) as <T>(props: { controller: PersonageListController<T>; visible: boolean; header?: ReactElement | null; renderTile: (item: T, index: number) => ReactElement; testID: string }) => ReactElement;
@@ -148,7 +150,7 @@ export const GridPage = observer(function GridPage<T>({ controller, visible, hea
 function FillPage({ visible, children, testID }: { visible: boolean; children: ReactElement | null; testID: string }) {
   const nested = useNestedScrollList({ visible });
   return (
-    <ScrollView {...nested} testID={testID} style={{ flex: 1 }}>
+    <ScrollView {...nested} testID={testID} style={layoutStyles.fill}>
       <View style={{ height: bodyHeight(), backgroundColor: '#FFFFFF' }}>{children}</View>
     </ScrollView>
   );
@@ -235,7 +237,7 @@ export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, 
   if (controller.isOwner) {
     if (p.studentGoodTaskCount === 0) {
       empty = (
-        <View style={{ alignItems: 'center' }}>
+        <View style={layoutStyles.centredAcross}>
           <ZQText data="你还没有设置优秀回课" style={[grey15(), { marginTop: 60 }]} />
           <Pressable accessibilityRole="button"
             testID="personage_go_set"

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { NestedScrollFill } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { NetworkError } from '@/common_widget/network_error';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { PersonageController } from '../personage_controller';
 import { PersonageTab } from '../personage_state';
@@ -25,7 +26,7 @@ export const PersonageTabBarView = observer(function PersonageTabBarView({ contr
     );
   }
   return (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       {s.tabs.map((tab) => {
         if (!visited.has(tab) && tab !== current) return null;
         const visible = tab === current;

@@ -7,6 +7,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { PrivacyStatus } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PersonageAssets } from '../personage_assets';
 import { PRIVACY_SHEET_TAG, type PersonageViews, privacyText } from '../personage_controller';
@@ -24,7 +25,7 @@ export const personageViews: PersonageViews = {
       rows.map((row) => ({
         title: row.title,
         trailing: (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             <ZQText data={privacyText(row.value)} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
             {ImageUtils.assetImageWithSize(PersonageAssets.rightArrow, { size: 16, color: Themes.black102Color() })}
           </View>

@@ -9,6 +9,7 @@ import { BannerTabsBanner, BannerTabsFrame, BannerTabsPager } from '@/common_wid
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ExcellencePlanController } from './excellence_plan_controller';
 import { ExcellenceList } from './widgets/excellence_list';
@@ -52,7 +53,7 @@ const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { co
         {tabList.length === 2 ? (
           <View style={{ width: Themes.pixelW(168), flexDirection: 'row', alignItems: 'center' }}>
             {tabList.map((tab, i) => (
-              <View key={`${tab.id ?? ''}_${i}`} style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+              <View key={`${tab.id ?? ''}_${i}`} style={layoutStyles.fillRow}>
                 {i === 1 ? <View style={{ width: Themes.borderThinWidth, height: Themes.pixelW(10), backgroundColor: Themes.black187Color() }} /> : null}
                 <Pressable accessibilityRole="button" testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(10) }}>
                   <TabText text={tab.name ?? ''} selected={i === tabIndex} />
@@ -67,7 +68,7 @@ const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { co
   return (
     <View testID="plan_category_bar" style={[bar, { flexDirection: 'row', borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }]}>
       {tabList.map((tab, i) => (
-        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" key={`${tab.id ?? ''}_${i}`} testID={`plan_tab_${i}`} onPress={() => onSelect(i)} style={layoutStyles.fillCentred}>
           <View>
             <TabText text={tab.name ?? ''} selected={i === tabIndex} />
             <View style={{ marginTop: Themes.pixelW(4), height: 2, backgroundColor: i === tabIndex ? Themes.yellowColor() : 'transparent' }} />
@@ -112,8 +113,8 @@ const PlanContent = observer(function PlanContent({ controller }: { controller: 
     pager.current?.scrollTo({ x: i * Themes.pixelW(335), animated: true });
   };
   return (
-    <View style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height)}>
-      <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={{ flex: 1 }}>
+    <View style={layoutStyles.fill} onLayout={(e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height)}>
+      <ScrollView stickyHeaderIndices={[1]} showsVerticalScrollIndicator={false} alwaysBounceVertical style={layoutStyles.fill}>
         <PlanBanner controller={controller} />
         <CategoryBar controller={controller} onSelect={select} />
         <View style={{ height: Math.max(panelHeight - BAR_HEIGHT, 0) }}>

@@ -7,6 +7,7 @@ import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQText } from '@/common_widget/zq_text';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { RankingController } from '../ranking_controller';
 
@@ -25,7 +26,7 @@ function RankListItemWidget({ user, controller }: { user: UserSimpleEntity; cont
         <ZQText data={user.userName ?? ''} maxLines={1} style={nameStyle()} />
         <ZQText data={user.orgName ?? ''} maxLines={1} style={orgStyle()} />
       </View>
-      <View style={{ alignItems: 'center' }}>
+      <View style={layoutStyles.centredAcross}>
         <ZQText data={String(user.score ?? 0)} style={Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.yellowTextColor() })} />
         <ZQText data="美育分" style={orgStyle()} />
       </View>

@@ -7,6 +7,7 @@ import { Themes } from '@/services/themes';
 import { VERSION_ALERT_TAG } from '@/services/service/version_util';
 import { debugPrint } from '@/utility/log_util';
 import { storeAddress } from '@/utility/url_trust';
+import { Gap } from '@/common_widget/gap';
 
 /** Opens the platform's download address (a web or store address only); nothing for any other. */
 function openStore(version: VersionEntity): void {
@@ -62,7 +63,7 @@ function UpgradeDialog({ version }: { version: VersionEntity }) {
           <ZQText style={{ fontSize: Themes.pixelSP(14), color: Themes.black102Color() }}>以后再说</ZQText>
         </Pressable>
       ) : (
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       )}
     </View>
   );

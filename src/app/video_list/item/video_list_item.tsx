@@ -30,6 +30,8 @@ import { Themes } from '@/services/themes';
 import { IndicatorLevel, IndicatorLevelExtension } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 import { personalPageLabel } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { VideoListItemAssets } from './video_list_item_assets';
 import { type VideoListItemListController, VideoListItemLink } from './video_list_item_link';
@@ -192,12 +194,12 @@ const InfoBlock = observer(function InfoBlock({ model, link, controller }: PageP
             moduleType: model.moduleType,
           })}
         </Pressable>
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <ZQText data={model.userName ?? ''} style={white(16, 500)} />
       </View>
-      <View style={{ height: Themes.pixelW(8) }} />
+      <Gap height={8} />
       <ZQText data={model.content ?? ''} maxLines={6} style={{ ...white(15, 400, 0.95), overflow: undefined }} />
-      <View style={{ height: Themes.pixelW(8) }} />
+      <Gap height={8} />
     </InertView>
   );
 });
@@ -227,7 +229,7 @@ const PeriodPill = observer(function PeriodPill({ model, link }: { model: VideoL
       style={[pillStyle(), { paddingHorizontal: Themes.pixelW(10) }]}
     >
       {ImageUtils.assetImage(VideoListItemAssets.course, { width: Themes.pixelW(14), height: Themes.pixelW(14) })}
-      <View style={{ width: Themes.pixelW(3) }} />
+      <Gap width={3} />
       <ZQText data="课程" style={style} />
       <View style={{ width: Themes.pixelW(13), alignItems: 'center' }}>
         <View style={{ width: StyleSheet.hairlineWidth, height: Themes.pixelW(10), backgroundColor: Themes.whiteColor(0.4) }} />
@@ -284,7 +286,7 @@ const ScorePill = observer(function ScorePill({ model, controller }: { model: Vi
             width: Themes.pixelW(14),
             height: Themes.pixelW(14),
           })}
-          <View style={{ width: Themes.pixelW(4) }} />
+          <Gap width={4} />
           <ZQText data="评价回课" style={text(look === 'review-golden' ? Themes.golden25020422Color() : Themes.whiteColor())} />
         </>
       )}
@@ -313,7 +315,7 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
   const figure = (opacity: number) => Themes.numTextStyle(Themes.whiteColor(opacity), Themes.pixelSP(13), { fontWeight: 700 });
   const icon = Themes.pixelW(25);
   return (
-    <View testID="video_list_bottom" style={[barStyle(model), { flexDirection: 'row', alignItems: 'center' }]}>
+    <View testID="video_list_bottom" style={[barStyle(model), layoutStyles.row]}>
       <Pressable accessibilityRole="button"
         testID="video_list_remark_input"
         accessibilityLabel="留下精彩评论"
@@ -321,11 +323,11 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
         style={{ width: Themes.pixelW(134), height: Themes.pixelW(34), borderRadius: Themes.pixelR(8), flexDirection: 'row', alignItems: 'center' }}
       >
         {ImageUtils.assetImage(VideoListItemAssets.personalEdit, { width: Themes.pixelW(21), height: Themes.pixelW(21) })}
-        <View style={{ width: Themes.pixelW(4) }} />
+        <Gap width={4} />
         <ZQText data="留下精彩评论～" style={Themes.textStyle({ color: Themes.whiteColor(0.6), fontSize: Themes.pixelSP(14) })} />
       </Pressable>
-      <View style={{ width: Themes.pixelW(30) }} />
-      <View style={{ flex: 1 }} />
+      <Gap width={30} />
+      <View style={layoutStyles.fill} />
       <LikeButton
         testID="video_list_like"
         size={icon}
@@ -338,10 +340,10 @@ const BottomBar = observer(function BottomBar({ model, link }: PageProps) {
         countBuilder={(count) => (count < 1 ? null : <ZQText data={String(count)} style={figure(0.9)} />)}
         onTap={() => void list.videoLike(model)}
       />
-      <View style={{ width: Themes.pixelW(24) }} />
+      <Gap width={24} />
       <Pressable testID="video_list_remarks" accessibilityRole="button" accessibilityLabel={model.remarkCount ? `评论 ${model.remarkCount}` : '评论'} onPress={() => list.showCommentModal(model)} style={centredRow}>
         {ImageUtils.assetImage(VideoListItemAssets.comment, { width: icon, height: icon })}
-        <View style={{ width: Themes.pixelW(4) }} />
+        <Gap width={4} />
         {model.remarkCount !== 0 && <ZQText data={String(model.remarkCount)} style={figure(0.95)} />}
       </Pressable>
     </View>
@@ -455,11 +457,11 @@ const ArchiveTipBar = observer(function ArchiveTipBar({ model, controller }: Pag
       }}
     >
       {ImageUtils.assetImage(VideoListItemAssets.warn, { width: Themes.pixelW(15), height: Themes.pixelW(15) })}
-      <View style={{ width: Themes.pixelW(8) }} />
-      <View style={{ flex: 1 }}>
+      <Gap width={8} />
+      <View style={layoutStyles.fill}>
         <ZQText data={tip?.bubbleContent ?? ''} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(13), fontWeight: 500 })} />
       </View>
-      <View style={{ width: Themes.pixelW(8) }} />
+      <Gap width={8} />
       {kind === 0 && button('提醒', 'video_list_archive_remind', () => void controller.remindArchive())}
       {kind === 1 && button('查看', 'video_list_archive_view', () => controller.showBackToClassTipAlert())}
     </View>

@@ -9,6 +9,7 @@ import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQHtmlContent } from '../zq_web_content';
 import { normalizeHtml, numberHeadings } from './html_text';
@@ -58,7 +59,7 @@ export function HtmlPage() {
   }, [args]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View style={layoutStyles.whitePage}>
       <ZQAppBar title={title} showBottomLine />
       {html !== undefined && (
         <View style={{ flex: 1, padding: Platform.OS === 'web' ? Themes.pixelW(20) : 0 }}>

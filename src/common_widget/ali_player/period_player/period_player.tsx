@@ -6,9 +6,10 @@ import { useWindowDimensions, View } from 'react-native';
 import { PlayerLoadingWidget } from '@/common_widget/player_bars/player_loading_widget';
 import { useGoBack } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { Player } from '../player';
-import { IconButton } from '../widgets/bar_parts';
+import { IconButton, iconButtonBoxes } from '../widgets/bar_parts';
 import { PlayerNetworkTipsWidget } from '../widgets/player_network_tips_widget';
 import { PlayerToolWidget } from '../widgets/player_tool_widget';
 
@@ -56,8 +57,8 @@ export const PeriodPlayer = observer(function PeriodPlayer({
 function EmptyBoxBack() {
   const { goBack } = useGoBack();
   return (
-    <View style={{ position: 'absolute', left: 0, top: 0 }}>
-      <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={{ width: 56, height: 56 }} />
+    <View style={layoutStyles.atTopLeft}>
+      <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={iconButtonBoxes.portrait} />
     </View>
   );
 }

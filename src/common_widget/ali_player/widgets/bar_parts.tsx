@@ -1,7 +1,7 @@
 /** Pieces both period-player bars share: buttons, times, mirror and speed, seek bar. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Platform, Pressable as PlainPressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable as PlainPressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { PlayerIcon, type PlayerIconName } from '@/common_widget/player_icons/player_icons';
@@ -10,6 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { ZQVideoSlider } from '@/common_widget/zq_video_slider/zq_video_slider';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PlayStatus } from '../player_enums';
 import type { PeriodPlayerController } from '../period_player/period_player_controller';
@@ -111,7 +112,7 @@ export const MirrorButton = observer(function MirrorButton({ controller, tool }:
   return (
     <Pressable accessibilityRole="button" testID="player_mirror" onPress={() => tool.changeMirror()} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' }}>
       <PlayerIcon name={mirrored ? 'chooseOn' : 'choose'} size={14} />
-      <View style={{ width: 4 }} />
+      <View style={styles.narrowGap} />
       <ZQText data={mirrored ? '已镜像' : '未镜像'} style={controlText()} />
     </Pressable>
   );
@@ -126,9 +127,9 @@ export const SpeedButton = observer(function SpeedButton({ controller, tool }: B
 });
 
 export const ReplayButton = observer(function ReplayButton({ controller, tool }: BarProps) {
-  if (!controller.state.isPlayEnd) return <View style={{ flex: 1 }} pointerEvents="none" />;
+  if (!controller.state.isPlayEnd) return <View style={layoutStyles.fill} pointerEvents="none" />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
+    <View style={layoutStyles.fillCentred} pointerEvents="box-none">
       <Pressable accessibilityRole="button"
         testID="player_replay"
         onPress={() => tool.replay()}
@@ -144,7 +145,7 @@ export const ReplayButton = observer(function ReplayButton({ controller, tool }:
         }}
       >
         <PlayerIcon name="replay" size={Themes.pixelW(14)} />
-        <View style={{ width: 4 }} />
+        <View style={styles.narrowGap} />
         <ZQText data="重播" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(14), fontWeight: 500 })} />
       </Pressable>
     </View>
@@ -161,4 +162,14 @@ export const BarShade = observer(function BarShade({ tool, children }: { tool: P
       {children}
     </View>
   );
+});
+
+/** The bars' icon buttons: a square in portrait, a flatter box in landscape. */
+export const iconButtonBoxes = StyleSheet.create({
+  portrait: { width: 56, height: 56 },
+  landscape: { width: 50, height: 44 },
+});
+
+const styles = StyleSheet.create({
+  narrowGap: { width: 4 },
 });

@@ -6,11 +6,13 @@ import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import {
   BarShade,
   type BarProps,
   IconButton,
+  iconButtonBoxes,
   MirrorButton,
   PlayPauseButton,
   ReplayButton,
@@ -27,14 +29,14 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
   };
   return (
     <ZQWillPopScopeWrapper onWillPop={leave}>
-      <View style={{ flex: 1 }} pointerEvents="box-none">
+      <View style={layoutStyles.fill} pointerEvents="box-none">
         <BarShade tool={tool}>
-          <SlideBar testID="landscape_top_bar" shown={shown} from={-1} height={76} style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <IconButton testID="landscape_back" icon="back" size={20} onPress={() => void leave()} style={{ width: 50, height: 44 }} />
-            <View style={{ flex: 1 }}>
+          <SlideBar testID="landscape_top_bar" shown={shown} from={-1} height={76} style={layoutStyles.row}>
+            <IconButton testID="landscape_back" icon="back" size={20} onPress={() => void leave()} style={iconButtonBoxes.landscape} />
+            <View style={layoutStyles.fill}>
               <ZQText data={controller.state.title} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: 18, fontWeight: 500 })} />
             </View>
-            <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={{ width: 50, height: 44 }} />
+            <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={iconButtonBoxes.landscape} />
           </SlideBar>
           <ReplayButton controller={controller} tool={tool} />
           <SlideBar testID="landscape_bottom_bar" shown={shown} from={1} height={124}>
@@ -46,7 +48,7 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
             <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 }}>
               <PlayPauseButton controller={controller} tool={tool} size={20} />
               <TimeText controller={controller} fontSize={13} />
-              <View style={{ flex: 1 }} />
+              <View style={layoutStyles.fill} />
               <MirrorButton controller={controller} tool={tool} />
               <SpeedButton controller={controller} tool={tool} />
             </View>

@@ -5,19 +5,20 @@ import { View } from 'react-native';
 import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { useGoBack } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
-import { BarShade, type BarProps, IconButton, PlayPauseButton, ReplayButton, SeekBar, TimeText } from './bar_parts';
+import { BarShade, type BarProps, IconButton, iconButtonBoxes, PlayPauseButton, ReplayButton, SeekBar, TimeText } from './bar_parts';
 
 export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({ controller, tool }: BarProps) {
   const { goBack } = useGoBack();
   const shown = tool.toolState.isShowBar;
   const bottom = Themes.pixelW(60);
   return (
-    <View style={{ flex: 1 }} pointerEvents="box-none">
+    <View style={layoutStyles.fill} pointerEvents="box-none">
       <BarShade tool={tool}>
         <SlideBar testID="portrait_top_bar" shown={shown} from={-2} height={56} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={{ width: 56, height: 56 }} />
-          <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={{ width: 56, height: 56 }} />
+          <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={iconButtonBoxes.portrait} />
+          <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={iconButtonBoxes.portrait} />
         </SlideBar>
         <ReplayButton controller={controller} tool={tool} />
         <SlideBar
@@ -25,7 +26,7 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
           shown={shown}
           from={1}
           height={bottom}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
+          style={layoutStyles.row}
         >
           <PlayPauseButton controller={controller} tool={tool} size={Themes.pixelW(20)} />
           <View style={{ flex: 1, height: Themes.pixelW(14) }}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type FontWeight } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText } from '../../zq_text';
 import { AlertCard } from './alert_card';
@@ -26,7 +27,7 @@ export interface CommonAlertWidgetProps {
 export function AlertContent({ title, content }: { title?: string; content: string }) {
   return (
     <>
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       {title !== undefined && (
         <>
           {/* Kept at its height when a long message fills the card. */}
@@ -41,7 +42,7 @@ export function AlertContent({ title, content }: { title?: string; content: stri
               })}
             />
           </View>
-          <View style={{ height: Themes.pixelW(10) }} />
+          <Gap height={10} />
         </>
       )}
       {/* A message taller than the card allows scrolls; the button row stays below it. */}
@@ -57,7 +58,7 @@ export function AlertContent({ title, content }: { title?: string; content: stri
           })}
         />
       </ScrollView>
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <View style={{ height: Themes.pixelW(1), backgroundColor: Themes.white219Color() }} />
     </>
   );

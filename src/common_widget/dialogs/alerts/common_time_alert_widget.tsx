@@ -3,10 +3,11 @@
  * show it with `showAlert` without a tag; the back key closes it at any moment without the callback.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText } from '../../zq_text';
 import { AlertCard } from './alert_card';
@@ -43,14 +44,14 @@ export function CommonTimeAlertWidget({ title, content, sureCallback }: CommonTi
 
   return (
     <AlertCard>
-      <View style={{ height: Themes.pixelW(24) }} />
+      <Gap height={24} />
       {/* The red of the palette is too faint on white for text of this size (3.3 : 1). */}
       <ZQText
         data={title}
         textAlign="center"
         style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(18), fontWeight: 500 })}
       />
-      <View style={{ height: Themes.pixelW(24) }} />
+      <Gap height={24} />
       <ScrollView style={{ maxHeight: Themes.pixelW(140) }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20) }}>
         <ZQText
           data={content}
@@ -62,7 +63,7 @@ export function CommonTimeAlertWidget({ title, content, sureCallback }: CommonTi
           })}
         />
       </ScrollView>
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !ready }}
@@ -86,7 +87,7 @@ export function CommonTimeAlertWidget({ title, content, sureCallback }: CommonTi
           })}
         />
       </Pressable>
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
     </AlertCard>
   );
 }

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type ZQTextStyle } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText, type StrutStyle } from '../../zq_text';
 import { DraggableSheetPanel } from './draggable_sheet_panel';
@@ -37,11 +39,11 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
   if (action.icon !== undefined) {
     content = (
       <>
-        <View style={{ width: Themes.pixelW(20) }} />
+        <Gap width={20} />
         {action.icon}
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         {label}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {action.trailing}
       </>
     );
@@ -50,9 +52,9 @@ export function SheetRow({ action, labelStyle, onPress }: SheetRowProps) {
   } else {
     content = (
       <>
-        <View style={{ width: Themes.pixelW(20) }} />
+        <Gap width={20} />
         {label}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {action.trailing}
       </>
     );

@@ -5,6 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { useSheetDrag } from './sheet_drag';
 
@@ -17,7 +18,7 @@ export interface DraggableSheetPanelProps {
 export function DraggableSheetPanel({ onClosed, children }: DraggableSheetPanelProps) {
   const drag = useSheetDrag(onClosed);
   return (
-    <Animated.View style={[{ alignSelf: 'stretch' }, drag.style]} onLayout={drag.onLayout}>
+    <Animated.View style={[layoutStyles.stretch, drag.style]} onLayout={drag.onLayout}>
       <GestureDetector gesture={drag.gesture}>
         <View
           style={{

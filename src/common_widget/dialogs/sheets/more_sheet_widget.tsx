@@ -9,6 +9,7 @@ import Animated from 'react-native-reanimated';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText } from '../../zq_text';
 import { defaultRowStyle, SheetGap } from './custom_sheet_widget';
@@ -50,7 +51,7 @@ export function MoreSheetWidget({ content, tag, title, close }: MoreSheetWidgetP
         <GestureDetector gesture={drag.gesture}>
           <View>
             <SheetTopLineWidget tag={tag} />
-            <View style={{ height: Themes.pixelW(8) }} />
+            <Gap height={8} />
             {title !== undefined && (
               <View style={{ height: Themes.pixelW(60), paddingLeft: Themes.pixelW(20), justifyContent: 'center' }}>
                 <ZQText
@@ -88,7 +89,7 @@ export function MoreSheetWidget({ content, tag, title, close }: MoreSheetWidgetP
         </ScrollView>
         {close && (
           <>
-            <View style={{ height: Themes.pixelW(16) }} />
+            <Gap height={16} />
             <SheetGap />
             <ZQInkWell
               accessibilityRole="button"

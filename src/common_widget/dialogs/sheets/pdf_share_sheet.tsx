@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
 import { ZQInkRippleFactory, ZQInkWell } from '@/services/themes/zq_custom_ink';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { ZQText } from '../../zq_text';
 import { defaultRowStyle, SheetGap, SheetRow } from './custom_sheet_widget';
@@ -36,17 +38,17 @@ function ShareCard({ action, bottom, onPress }: { action: SheetAction; bottom: n
   if (action.icon !== undefined || action.trailing !== undefined) {
     content = (
       <>
-        <View style={{ width: Themes.pixelW(20) }} />
+        <Gap width={20} />
         {action.icon !== undefined && (
           <>
             {action.icon}
-            <View style={{ width: Themes.pixelW(8) }} />
+            <Gap width={8} />
           </>
         )}
         {label}
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         {subtitle}
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         {action.trailing}
       </>
     );

@@ -11,6 +11,7 @@ import type { UploadState } from '@/services/service/upload/state/upload_state';
 import { isFailureWithStatus } from '@/services/service/upload/upload_service';
 import { textStyle, Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { Gap } from '@/common_widget/gap';
 
 import { UploadOverlayAssets } from './upload_overlay_assets';
 
@@ -148,9 +149,9 @@ export const UploadSuccessWidget = observer(function UploadSuccessWidget({
   );
   return (
     <SlidingCard card={successState} uploadState={uploadState} shownAt={shownTop}>
-      <View style={{ width: Themes.pixelW(16) }} />
+      <Gap width={16} />
       <Thumbnail uploadState={uploadState} icon={UploadOverlayAssets.success} outline={outline} />
-      <View style={{ width: Themes.pixelW(12) }} />
+      <Gap width={12} />
       <ZQText testID="uploadSuccessText" data={uploadState.successText} style={[textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), styles.flex]} />
       <PillButton
         testID="uploadCheck"
@@ -160,7 +161,7 @@ export const UploadSuccessWidget = observer(function UploadSuccessWidget({
           onCheck();
         }}
       />
-      <View style={{ width: Themes.pixelW(16) }} />
+      <Gap width={16} />
     </SlidingCard>
   );
 });
@@ -181,9 +182,9 @@ export const UploadFailureWidget = observer(function UploadFailureWidget({
   );
   return (
     <SlidingCard card={failureState} uploadState={uploadState} shownAt={failureTop}>
-      <View style={{ width: Themes.pixelW(16) }} />
+      <Gap width={16} />
       <Thumbnail uploadState={uploadState} icon={UploadOverlayAssets.fail} outline={outline} />
-      <View style={{ width: Themes.pixelW(12) }} />
+      <Gap width={12} />
       <ZQText testID="uploadFailureText" data={failureMessage(uploadState)} style={[textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), styles.flex]} />
       <PillButton
         testID="uploadRetry"

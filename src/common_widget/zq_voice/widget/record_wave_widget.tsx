@@ -8,6 +8,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes, type ZQTextStyle } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export interface BarLine {
   x: number;
@@ -62,7 +63,7 @@ export function ZQSingleRecordWave({ backgroundColor, coverColor, value }: ZQSin
   const onLayout = (e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
   const stroke = { strokeWidth: painter.lineWidth, strokeLinecap: 'round' as const };
   return (
-    <View style={{ flex: 1 }} onLayout={onLayout}>
+    <View style={layoutStyles.fill} onLayout={onLayout}>
       {size.w > 0 ? (
         <Svg width={size.w} height={size.h}>
           {painter.backgroundBars(size.w, size.h).map((b, i) => (
@@ -104,7 +105,7 @@ export function ZQRecordWaveWidget({ backgroundColor, coverColor, value, text, t
     </View>
   );
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View testID={testID} style={layoutStyles.row}>
       {row(16, 8, true)}
       <ZQText style={textStyle}>{text}</ZQText>
       {row(8, 16, false)}

@@ -10,6 +10,8 @@ import type { CertificationEntity } from '@/models/archives/certification_entity
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArchivesAssets } from '../archives_assets';
 import { chartBars, finishedTermString, fittedFontSize, performanceCountString } from '../archives_state';
@@ -70,7 +72,7 @@ export function ArchivesCardWidget({ data, onTap }: { data: ArchiveDataAcademicY
         >
           {ImageUtils.networkImageWidget(data.backgroundImage, { width: Themes.pixelW(120), height: Themes.pixelW(102), fit: 'contain', defaultImageEnabled: false })}
           {data.academicYearImage ? (
-            <View style={{ position: 'absolute', left: 0, top: 0 }}>
+            <View style={layoutStyles.atTopLeft}>
               {ImageUtils.networkImageWidget(data.academicYearImage, { width: Themes.pixelW(120), height: Themes.pixelW(102), fit: 'contain', defaultImageEnabled: false })}
             </View>
           ) : null}
@@ -158,7 +160,7 @@ export function ChartCardWidget({ data }: { data: ArchiveStatisticalProvinceEnti
       <ZQText style={[text(14), { marginTop: Themes.pixelW(4) }]}>{`(${data?.provinceName ?? '全国'})`}</ZQText>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: Themes.pixelW(12), marginTop: Themes.pixelW(4) }}>
         <ZQAnalysisChartWidget items={data?.joinList ?? []} ownCode={data?.joinCode} width={chartWidth} />
-        <View style={{ width: Themes.pixelW(30) }} />
+        <Gap width={30} />
         <ZQAnalysisChartWidget items={data?.levelList ?? []} ownCode={data?.levelCode} width={chartWidth} />
       </View>
     </View>
@@ -171,7 +173,7 @@ export function ArchivesCertificationWall({ certList, onTap }: { certList: reado
   return (
     <View style={{ paddingTop: Themes.pixelW(12) }}>
       <ZQText style={[text(18, Themes.black51Color(), '500'), { alignSelf: 'center', marginVertical: Themes.pixelW(12) }]}>荣誉墙</ZQText>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      <View style={layoutStyles.wrapRow}>
         {certList.map((cert, index) => (
           <TapFrame
             key={`${cert.certName ?? ''}_${index}`}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import type { BasicIndicatorsBackToClassStatusList } from '@/models/archives/basic/back_to_class_status_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { conditionCell } from './basic_course_detail_controller';
 
@@ -11,14 +12,14 @@ export function BackToClassCondition({ list }: { list: BasicIndicatorsBackToClas
   const radius = Themes.pixelW(19);
   return (
     <View style={{ marginHorizontal: Themes.pixelW(20) }}>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={layoutStyles.plainRow}>
         {list.map((cell, i) => (
           <View key={i} style={{ flex: 1, height: Themes.pixelW(36), alignItems: 'center', justifyContent: 'center' }}>
             <ZQText data={cell.name ?? ''} style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black51Color() })} />
           </View>
         ))}
       </View>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={layoutStyles.plainRow}>
         {list.map((cell, i) => {
           const look = conditionCell(cell, i, list.length);
           return (

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { BackToClassList } from '../../archived_videos/back_to_class_list';
 import { CourseTip } from '../../course_statistics/course_tip';
@@ -20,7 +21,7 @@ const ConditionsAndTip = observer(function ConditionsAndTip({ controller }: { co
       {state.showTip ? (
         <CourseTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
       ) : (
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       )}
     </>
   );
@@ -30,10 +31,10 @@ const ConditionsAndTip = observer(function ConditionsAndTip({ controller }: { co
 export const BasicIndicatorsListItemDetailPage = observer(function BasicIndicatorsListItemDetailPage() {
   const controller = usePageController({ own: () => new BasicIndicatorsListItemDetailController() });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View style={layoutStyles.whitePage}>
       <ZQAppBar title={controller.state.title} />
       <ConditionsAndTip controller={controller} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <BackToClassList academicYearCode={controller.yearCode} uid={controller.uid} source={basicCourseSource(controller.courseCode)} />
       </View>
     </View>

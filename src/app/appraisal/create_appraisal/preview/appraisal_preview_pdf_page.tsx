@@ -8,6 +8,7 @@ import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PreviewPDFController } from './preview_pdf_controller';
 
@@ -35,7 +36,7 @@ const Body = observer(function Body({ controller }: { controller: PreviewPDFCont
   const { url, isLoaded, pdfFile, progress } = controller.state;
   if (url === '') return null;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={layoutStyles.fill}>
       {progress >= 1 ? null : (
         <View style={{ height: 2, borderRadius: 1, backgroundColor: Themes.whiteColor(0.2) }}>
           <View style={{ height: 2, borderRadius: 1, width: `${Math.max(0, progress) * 100}%`, backgroundColor: Themes.yellowColor() }} />
@@ -53,14 +54,14 @@ export function AppraisalPreviewPDFPage() {
   const controller = usePageController(PreviewPDFController, { register: () => new PreviewPDFController(args) });
   const count = controller.state.studentParams.length;
   return (
-    <View testID="appraisal_preview_pdf_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="appraisal_preview_pdf_page" style={layoutStyles.whitePage}>
       <ZQAppBar
         centerTitle={false}
         leadingWidth={52}
         titleSpacing={0}
         showBottomLine
         title={
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={layoutStyles.row}>
             <ZQText style={{ fontSize: Themes.pixelSP(18), fontWeight: '500', color: Themes.black51Color() }}>预览文档</ZQText>
             <ZQText style={{ fontSize: Themes.pixelSP(14), fontWeight: '500', color: Themes.black51Color() }}>{`（共${count}名学生）`}</ZQText>
           </View>

@@ -8,6 +8,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import type { AppraisalClassUserEntity } from '@/models/archives/appraisal_class_entity';
 import { Themes } from '@/services/themes';
 import { isEvaluatedLevel } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { SelectStudentsController } from './select_students_controller';
 
@@ -15,7 +16,7 @@ import { SelectStudentsController } from './select_students_controller';
 export function SelectStudentsForCreateAppraisal() {
   const controller = usePageController({ own: () => new SelectStudentsController() });
   return (
-    <View testID="select_students_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="select_students_page" style={layoutStyles.greyPage}>
       <ZQAppBar title="选择班级" showBottomLine />
       <ClassGroupedPickerList<AppraisalClassUserEntity>
         model={controller.picker}

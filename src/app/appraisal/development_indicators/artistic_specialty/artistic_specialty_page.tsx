@@ -5,6 +5,8 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { DevelopmentAssets } from '../development_assets';
 import { ArtisticSpecialtyController } from './artistic_specialty_controller';
@@ -22,10 +24,10 @@ export function ArtisticSpecialtyHeader() {
         alignItems: 'center',
       }}
     >
-      <View style={{ width: Themes.pixelW(20) }} />
+      <Gap width={20} />
       {ImageUtils.assetImage(DevelopmentAssets.artisticSpecialtyNo, { width: Themes.pixelW(30), height: Themes.pixelW(30) })}
-      <View style={{ width: Themes.pixelW(8) }} />
-      <View style={{ flex: 1 }}>
+      <Gap width={8} />
+      <View style={layoutStyles.fill}>
         <ZQText
           data={'当前学生综合素质测评总分为8，\n未达到75分，不具备舞蹈特长认定条件！'}
           textAlign="start"
@@ -42,7 +44,7 @@ export function DevelopmentArtisticSpecialtyPage() {
   const controller = usePageController({ own: () => new ArtisticSpecialtyController() });
   const text12 = (color: string) => Themes.textStyle({ color, fontSize: Themes.pixelSP(12) });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title="舞蹈特长认定参考指标" />
       <ScrollView>
         <ArtisticSpecialtyHeader />
@@ -61,13 +63,13 @@ export function DevelopmentArtisticSpecialtyPage() {
             maxLines={5}
             style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color(), height: 1.25 })}
           />
-          <View style={{ height: Themes.pixelW(12) }} />
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Gap height={12} />
+          <View style={layoutStyles.row}>
             <ZQText data="老师评价后，预计可涨" style={text12(Themes.black51Color())} />
             <ZQText data="40-50" style={text12(Themes.yellowColor())} />
             <ZQText data="分" style={text12(Themes.black51Color())} />
           </View>
-          <View style={{ height: Themes.pixelW(30) }} />
+          <Gap height={30} />
           <Pressable accessibilityRole="button"
             onPress={() => controller.nextPage()}
             style={{
@@ -81,7 +83,7 @@ export function DevelopmentArtisticSpecialtyPage() {
           >
             <ZQText data="如何评价" style={Themes.textStyle({ color: Themes.yellowTextColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
           </Pressable>
-          <View style={{ height: Themes.pixelW(20) }} />
+          <Gap height={20} />
           <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white234Color() }} />
           <Pressable accessibilityRole="button"
             testID="artistic_specialty_check_more"

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { BackToClassList } from '../../archived_videos/back_to_class_list';
 import { DevelopmentOffCampusLearnController } from './development_off_campus_learn_controller';
@@ -19,7 +20,7 @@ const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller
       {state.showTip ? (
         <CourseTip desc={state.statistics.desc ?? ''} buttonText={state.tipButtonText} onPress={() => controller.processTip()} />
       ) : (
-        <View style={{ height: Themes.pixelW(20) }} />
+        <Gap height={20} />
       )}
     </>
   );
@@ -29,10 +30,10 @@ const HeaderAndTip = observer(function HeaderAndTip({ controller }: { controller
 export const DevelopmentOffCampusLearnPage = observer(function DevelopmentOffCampusLearnPage() {
   const controller = usePageController({ own: () => new DevelopmentOffCampusLearnController() });
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View style={layoutStyles.whitePage}>
       <ZQAppBar title={controller.state.title} />
       <HeaderAndTip controller={controller} />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         <BackToClassList academicYearCode={controller.yearCode} uid={controller.uid} />
       </View>
     </View>

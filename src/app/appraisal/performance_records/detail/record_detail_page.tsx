@@ -12,6 +12,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { Gap } from '@/common_widget/gap';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { OrganizerDateLine } from '../widgets/organizer_date_line';
 import type { PerformanceRecordDetailController } from './record_detail_controller';
@@ -41,7 +43,7 @@ const RecordInfo = observer(function RecordInfo({ controller }: { controller: Pe
       }}
     >
       <VerticalGradient id="performance_info" from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={height} style={StyleSheet.absoluteFill} />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <Pressable accessibilityRole="button" testID="performance_student_avatar" onPress={() => controller.toUserPersonalPage(student)}>
           {ImageUtils.networkImageAvatarWidget(student?.logo, Themes.pixelW(44), Themes.pixelW(44), {
             borderRadius: Themes.pixelW(22),
@@ -49,12 +51,12 @@ const RecordInfo = observer(function RecordInfo({ controller }: { controller: Pe
             moduleType: ModuleType.Student,
           })}
         </Pressable>
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <ZQText data={student?.userName ?? ''} style={white16} />
       </View>
-      <View style={{ height: Themes.pixelW(16) }} />
+      <Gap height={16} />
       <ZQText data={record?.title ?? ''} overflow={null} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500, height: 1.25, overflow: null })} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <OrganizerDateLine
         organizer={record?.organizerName ?? ''}
         date={performanceDateRangeText(record?.startTime, record?.endTime)}
@@ -94,7 +96,7 @@ const MoreButton = observer(function MoreButton({ controller }: { controller: Pe
     <Pressable accessibilityRole="button"
       testID="performance_more_button"
       onPress={() => controller.showMoreModal()}
-      style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+      style={layoutStyles.barButton}
     >
       {ImageUtils.assetImage(RecordDetailAssets.moreVertical, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
     </Pressable>
@@ -112,7 +114,7 @@ export const PerformanceRecordDetailPage = observer(function PerformanceRecordDe
   const previews = [...state.previews];
   const shadeHeight = Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(22);
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
+    <View style={layoutStyles.blackPage}>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: state.bottomHeight }}>
         <PreviewPage controller={controller.previewController} dataSource={previews} autoPlay />
       </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { PerformanceRecordsController } from '../records_controller';
 
@@ -13,7 +14,7 @@ export const PerformanceRecordsEmpty = observer(function PerformanceRecordsEmpty
   controller: PerformanceRecordsController;
 }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={layoutStyles.fillCentred}>
       <ZQText
         data={`暂无${controller.state.title}记录`}
         style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) })}

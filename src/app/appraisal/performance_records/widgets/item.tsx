@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 import type { PerformanceListItemController } from '../item_controller';
 import { OrganizerDateLine } from './organizer_date_line';
@@ -53,7 +54,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceLis
       <View style={{ paddingHorizontal: inset }}>
         <ZQText data={state.name} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), height: 1.25 })} />
       </View>
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <View style={{ paddingHorizontal: inset }}>
         <OrganizerDateLine
           organizer={state.organizers}

@@ -9,6 +9,7 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 export const CERTIFICATE_ALERT_TAG = 'CertificateAlertWidget';
 export const TIP_SECONDS = 5;
@@ -55,13 +56,13 @@ export function CertificateAlertWidget({ content, sureText, sureTextColor, cance
   const line = { height: Themes.pixelW(1), backgroundColor: Themes.white219Color() };
   return (
     <View testID="certificate_alert" style={{ marginHorizontal: Themes.pixelW(32), backgroundColor: Themes.white252Color(), borderRadius: Themes.pixelW(12), overflow: 'hidden', width: Themes.screenWidth - Themes.pixelW(64) }}>
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <ZQText
         data={content}
         textAlign="center"
         style={[Themes.textStyle({ color: Themes.black70Color(), fontSize: Themes.pixelSP(17) }), { paddingHorizontal: Themes.pixelW(20) }]}
       />
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <View style={line} />
       <View style={{ height: Themes.pixelW(47), flexDirection: 'row' }}>
         <Pressable accessibilityRole="button" testID="certificate_alert_cancel" onPress={() => finish(cancelCallback)} style={centred}>

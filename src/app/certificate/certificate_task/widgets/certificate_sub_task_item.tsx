@@ -7,6 +7,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { CertificateSubTaskEntity } from '@/models/certificate/certificate_sub_task_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../../certificate_assets';
 import { SUB_TASK_COMPLETED } from '../../certificate_constants';
@@ -45,11 +47,11 @@ export function CertificateSubTaskItem({ controller }: { controller: Certificate
   const content = controller.contentText;
   return (
     <Pressable accessibilityRole="button" testID={`sub_task_${e.id ?? ''}`} onPress={() => controller.checkSubTaskItem()} style={{ paddingHorizontal: Themes.pixelW(20) }}>
-      <View style={{ height: Themes.pixelW(7) }} />
+      <Gap height={7} />
       <View style={{ height: Themes.pixelW(48), flexDirection: 'row', alignItems: 'center' }}>
         <StatusIcon entity={e} />
-        <View style={{ width: Themes.pixelW(8) }} />
-        <ZQText data={e.name ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), { flex: 1 }]} />
+        <Gap width={8} />
+        <ZQText data={e.name ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), layoutStyles.fill]} />
         <Progress entity={e} />
         {ImageUtils.assetImageWithSize(CertificateAssets.rightArrow, { size: Themes.pixelW(15), color: Themes.black102Color() })}
       </View>
@@ -62,7 +64,7 @@ export function CertificateSubTaskItem({ controller }: { controller: Certificate
           ]}
         />
       ) : (
-        <View style={{ height: Themes.pixelW(7) }} />
+        <Gap height={7} />
       )}
     </Pressable>
   );

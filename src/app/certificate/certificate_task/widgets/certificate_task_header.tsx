@@ -10,6 +10,8 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { FoldArrow } from '@/common_widget/top_tip_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../../certificate_assets';
 import type { CertificateTaskController } from '../certificate_task_controller';
@@ -56,7 +58,7 @@ const Progress = observer(function Progress({ state }: { state: CertificateTaskS
           <ZQText data={String(percent)} style={Themes.numTextStyle(Themes.black51Color(), Themes.pixelSP(16), { fontWeight: 700 })} />
           <ZQText data="%" style={Themes.numTextStyle(Themes.black51Color(), Themes.pixelSP(12))} />
         </ZQText>
-        <View style={{ height: Themes.pixelW(10) }} />
+        <Gap height={10} />
         <View
           {...progressBar('总进度', percent / 100)}
           style={{ height: Themes.pixelW(8), borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor(0.2), overflow: 'hidden' }}
@@ -64,7 +66,7 @@ const Progress = observer(function Progress({ state }: { state: CertificateTaskS
           <View style={{ width: `${percent}%`, height: '100%', borderRadius: Themes.pixelW(4), backgroundColor: Themes.yellowColor() }} />
         </View>
       </View>
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
       <View style={ruleStyle()} />
     </View>
   );
@@ -81,8 +83,8 @@ const Tip = observer(function Tip({ state }: { state: CertificateTaskState }) {
     <View style={{ marginHorizontal: Themes.pixelW(20), marginTop: Themes.pixelW(20), borderRadius: Themes.pixelW(8), backgroundColor: Themes.white246Color(), overflow: 'hidden' }}>
       <Pressable accessibilityRole="button" testID="certificate_task_tip" onPress={toggle} style={{ height: Themes.pixelW(36), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
         {ImageUtils.assetImageWithSize(CertificateAssets.hint, { size: Themes.pixelW(15) })}
-        <View style={{ width: Themes.pixelW(6) }} />
-        <ZQText data="每课时需完成以下任务才可以领取证书" style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(13) }), { flex: 1 }]} />
+        <Gap width={6} />
+        <ZQText data="每课时需完成以下任务才可以领取证书" style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(13) }), layoutStyles.fill]} />
         <FoldArrow open={state.isTipExpanded} />
       </Pressable>
       <ExpandableNotifier controller={controller}>
@@ -105,7 +107,7 @@ export const CertificateTaskHeader = observer(function CertificateTaskHeader({ s
     <View>
       <View style={{ height: Themes.pixelW(state.auditStatus === 2 || state.isLearnDuration ? 4 : 20) }} />
       <Cover state={state} controller={controller} />
-      <View style={{ height: Themes.pixelW(24) }} />
+      <Gap height={24} />
       <Progress state={state} />
       <Tip state={state} />
     </View>

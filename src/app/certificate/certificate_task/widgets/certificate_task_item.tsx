@@ -10,6 +10,8 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { CertificateTaskEntity } from '@/models/certificate/certificate_task_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { CertificateAssets } from '../../certificate_assets';
 import { CertificateSubTaskItemController } from '../certificate_sub_task_item_controller';
@@ -71,8 +73,8 @@ export const CertificateTaskItem = observer(function CertificateTaskItem({ entit
     >
       <Pressable accessibilityRole="button" testID="certificate_task_heading" onPress={controller.expandOrUnExpand} style={{ height: Themes.pixelW(62), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
         {!isLearnDuration && <Arrow open={open} />}
-        <ZQText data={entity.eventContent ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 }), { flex: 1 }]} />
-        <View style={{ width: Themes.pixelW(20) }} />
+        <ZQText data={entity.eventContent ?? ''} maxLines={1} style={[Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 }), layoutStyles.fill]} />
+        <Gap width={20} />
         <TaskStatus entity={entity} />
       </Pressable>
       <ExpandableNotifier controller={controller.expandableController}>
@@ -81,11 +83,11 @@ export const CertificateTaskItem = observer(function CertificateTaskItem({ entit
           expanded={
             <View>
               <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.white219Color() }} />
-              <View style={{ height: Themes.pixelW(10) }} />
+              <Gap height={10} />
               {(entity.infos ?? []).map((sub, i) => (
                 <CertificateSubTaskItem key={`${sub.id ?? ''}_${entity.id ?? ''}_${i + 1}`} controller={new CertificateSubTaskItemController(sub, isLearnDuration)} />
               ))}
-              <View style={{ height: Themes.pixelW(10) }} />
+              <Gap height={10} />
             </View>
           }
         />

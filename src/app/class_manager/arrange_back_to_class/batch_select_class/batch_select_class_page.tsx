@@ -16,6 +16,7 @@ import { Themes } from '@/services/themes';
 
 import { BatchSelectClassController } from './batch_select_class_controller';
 import { choiceControl, controlState } from '@/common_widget/accessibility';
+import { Gap } from '@/common_widget/gap';
 
 const sectionMark = (s: SelectClassSectionState): CheckState => (s.isMutual ? 'disabled' : s.isSelected ? 'on' : 'off');
 const rowMark = (r: SelectClassStudentItemState): CheckState => (r.isMutual ? 'disabled' : r.isSelected ? 'on' : 'off');
@@ -29,7 +30,7 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({ c, sec
         onPress={() => c.selectClass(section)}
         style={[styles.flex, { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }]}
       >
-        <View style={{ width: Themes.pixelW(16) }} />
+        <Gap width={16} />
         <CheckMark state={sectionMark(section)} />
         <ZQText data={section.entity.className ?? ''} style={[styles.flex, { marginLeft: Themes.pixelW(12) }, Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })]} />
       </Pressable>

@@ -13,6 +13,7 @@ import { Themes } from '@/services/themes';
 import type { EvaluateController } from '../controllers/evaluate_controller';
 import { LineIcon } from './course_detail_icons';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export const BOTTOM_INPUT_SHEET_TAG = 'BottomInputSheetWidget';
 const HINT = '对课程满意吗？快来说几句';
@@ -34,7 +35,7 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
         <Pressable accessibilityRole="button" testID="rating_sheet_close" hitSlop={10} onPress={() => dismissAlert({ tag: BOTTOM_INPUT_SHEET_TAG })}>
           <LineIcon kind="close" size={22} color={Themes.black102Color()} />
         </Pressable>
-        <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={layoutStyles.fillCentredAcross}>
           <ZQText data="评价" style={Themes.textStyle({ fontSize: 18, fontWeight: 500, color: Themes.black51Color() })} />
           <ZQText data={controller.course.name ?? ''} style={[Themes.textStyle({ fontSize: 14, color: Themes.black102Color() }), { marginTop: 4 }]} />
           <View style={{ marginTop: 12 }}>

@@ -8,6 +8,7 @@ import { VerticalGradient } from '@/common_widget/vertical_gradient';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { CourseDetailController } from '../course_detail_controller';
 import { progressPercentText } from '../course_detail_state';
@@ -30,19 +31,19 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ control
   return (
     <View testID="course_detail_header" style={{ width, height }}>
       {ImageUtils.networkImageWidget(course.logo, { width, height, fit: 'cover' })}
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <View style={layoutStyles.overTop}>
         <ZQAppBar
           backgroundColor="transparent"
           backButton={<ZQBackButton icon={BACK_ICON} />}
           actions={[
-            <Pressable key="more" testID="course_detail_more" accessibilityRole="button" accessibilityLabel="更多" style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable key="more" testID="course_detail_more" accessibilityRole="button" accessibilityLabel="更多" style={layoutStyles.barButton}>
               {ImageUtils.assetImageWithSize(MORE_ICON, { size: Themes.pixelW(20) })}
             </Pressable>,
           ]}
         />
       </View>
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: band, flexDirection: 'row', alignItems: 'flex-end' }}>
-        <VerticalGradient id="course_header_shade" from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={band} style={{ position: 'absolute', left: 0, bottom: 0 }} />
+        <VerticalGradient id="course_header_shade" from={Themes.blackColor(0)} to={Themes.blackColor(0.6)} height={band} style={layoutStyles.atBottomLeft} />
         <View style={{ flex: 1, paddingLeft: Themes.pixelW(16), paddingBottom: Themes.pixelW(16) }}>
           <ZQText data={course.name ?? ''} maxLines={1} style={white(0.95, 16, 500)} />
           <ZQText data={course.authorUname ?? ''} maxLines={1} style={[white(0.6, 11), { marginTop: Themes.pixelW(4) }]} />

@@ -12,6 +12,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { CourseDetailController } from '../course_detail_controller';
 import { learnStatus, periodProgressText } from '../course_detail_state';
@@ -24,7 +25,7 @@ export const IntroduceComponment = observer(function IntroduceComponment({ contr
   return (
     <ScrollView {...nested} testID="course_introduce" alwaysBounceVertical style={whitePage()}>
       <View style={{ padding: 15 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={layoutStyles.row}>
           {ImageUtils.networkImageAvatarWidget(course.authorUlogo, 40, 40, { borderRadius: 20 })}
           <ZQText data={course.authorUname ?? ''} style={[Themes.textStyle({ fontSize: 15, fontWeight: 500, color: Themes.black51Color() }), { marginLeft: 15 }]} />
         </View>

@@ -16,6 +16,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { averageStarText, EvaluateController, starShare } from '../controllers/evaluate_controller';
 import { EvaluateItemController } from '../controllers/evaluate_item_controller';
@@ -35,7 +36,7 @@ const EvaluateHeader = observer(function EvaluateHeader({ course }: { course: Co
   const average = averageStarText(course);
   return (
     <View testID="evaluate_header" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 20, paddingBottom: 10 }}>
-      <View style={{ alignItems: 'center' }}>
+      <View style={layoutStyles.centredAcross}>
         <ZQText testID="evaluate_average" data={average} style={Themes.textStyle({ fontSize: 30, fontWeight: 700, color: Themes.black51Color() })} />
         <Stars rating={Number(average)} size={15} testID="evaluate_average_stars" />
       </View>
@@ -60,7 +61,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
   const tab = (type: EvaluateType, title: string) => {
     const chosen = evaluateType === type;
     return (
-      <Pressable accessibilityRole="button" testID={`evaluate_order_${type}`} onPress={() => controller.changeEvaluateType(type)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable accessibilityRole="button" testID={`evaluate_order_${type}`} onPress={() => controller.changeEvaluateType(type)} style={layoutStyles.fillCentred}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: 14, fontWeight: chosen ? 700 : 400, color: chosen ? Themes.blueColor() : Themes.black102Color() })} />
       </Pressable>
     );
@@ -71,7 +72,7 @@ const OrderingRow = observer(function OrderingRow({ controller }: { controller: 
         {tab(EvaluateType.hot, '最热')}
         {tab(EvaluateType.latest, '最新')}
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: 14, color: Themes.black102Color() })} />
       <Switch
         testID="evaluate_look_switch"
@@ -113,7 +114,7 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
     if (atEnd && remarkList.length > 0 && rc.loadStatus === 'idle' && !rc.isRefreshing) void controller.onLoading();
   };
   return (
-    <View testID="course_evaluate_tab" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="course_evaluate_tab" style={layoutStyles.whitePage}>
       <ScrollView
         {...nested}
         {...(web ? pull.touches : {})}
@@ -122,7 +123,7 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         alwaysBounceVertical
         refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        style={{ flex: 1 }}
+        style={layoutStyles.fill}
       >
         {web && pull.pulled ? <PulledHeader pulled={pull.pulled} /> : null}
         {rc.headerVisible && <ZQRefreshHeader status={rc.refreshStatus} />}

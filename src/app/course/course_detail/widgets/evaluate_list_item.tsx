@@ -5,10 +5,11 @@ import { Pressable, View } from 'react-native';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { RatingBar } from '@/common_widget/rating_bar/rating_bar';
 import { StarShape } from '@/common_widget/rating_bar/star_icon';
-import { useTapSorter } from '@/common_widget/tap_sorter';
+import { useTapOrDoubleTap } from '@/common_widget/tap_or_double_tap';
 import { ZQText } from '@/common_widget/zq_text';
 import type { RemarkEntity } from '@/models/remark_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { type EvaluateItemController, EvaluateReplyItemController } from '../controllers/evaluate_item_controller';
 import { HeartIcon } from './course_detail_icons';
@@ -44,7 +45,7 @@ const nameStyle = () => Themes.textStyle({ fontSize: 14, fontWeight: 500, color:
 export const EvaluateListItem = observer(function EvaluateListItem({ controller, index }: { controller: EvaluateItemController; index: number }) {
   void controller.evaluate.state.version;
   const remark = controller.remark;
-  const onPress = useTapSorter(
+  const onPress = useTapOrDoubleTap(
     () => controller.showReportRemarkSheet(),
     () => void controller.deleteRemark(),
   );
@@ -75,13 +76,13 @@ export const EvaluateListItem = observer(function EvaluateListItem({ controller,
 const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controller, index }: { controller: EvaluateReplyItemController; index: string }) {
   void controller.evaluate.state.version;
   const reply = controller.remark;
-  const onPress = useTapSorter(
+  const onPress = useTapOrDoubleTap(
     () => controller.showReportRemarkSheet(),
     () => void controller.deleteRemark(),
   );
   return (
     <Pressable accessibilityRole="button" testID={`evaluate_reply_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()} style={{ marginTop: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={layoutStyles.row}>
         <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(reply.uid)}>{ImageUtils.networkImageAvatarWidget(reply.ulogo, 20, 20, { borderRadius: 10 })}</Pressable>
         <ZQText data={reply.uname ?? ''} style={[nameStyle(), { marginLeft: 6 }]} />
         {reply.ureplyStatus === 1 && (
@@ -93,7 +94,7 @@ const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controll
         <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(reply.replyUid)} style={{ flexShrink: 1 }}>
           <ZQText data={reply.replyUname ?? ''} maxLines={1} style={nameStyle()} />
         </Pressable>
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         <LikeWidget remark={reply} onPress={() => void controller.clickFavorite()} testID={`evaluate_reply_like_${index}`} />
       </View>
       <ZQText data={reply.content ?? ''} style={[Themes.textStyle({ fontSize: 14, color: Themes.black51Color(), overflow: null }), { marginLeft: 26, marginTop: 4 }]} />

@@ -7,6 +7,7 @@ import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQTabView } from '@/common_widget/tab_view/zq_tab_view';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { type PeriodDetailController, PeriodTab } from '../period_detail_controller';
 
@@ -30,7 +31,7 @@ function tabPage(tab: PeriodTab, controller: PeriodDetailController, active: boo
     case PeriodTab.Comment:
       return <RemarkListWidget list={controller.remarkListController} active={active} />;
     default:
-      return <View testID={`period_tab_page_${tab}`} style={{ flex: 1, backgroundColor: Themes.whiteColor() }} />;
+      return <View testID={`period_tab_page_${tab}`} style={layoutStyles.whitePage} />;
   }
 }
 
@@ -39,7 +40,7 @@ export const PeriodDetailTabBarWidget = observer(function PeriodDetailTabBarWidg
   const tabs = controller.periodTabs;
   const index = state.currentTabIndex;
   return (
-    <View testID="period_tabs" style={{ flex: 1 }}>
+    <View testID="period_tabs" style={layoutStyles.fill}>
       <ZQTabView
         titles={tabs.map((tab) => TITLES[tab])}
         index={index}
@@ -47,7 +48,7 @@ export const PeriodDetailTabBarWidget = observer(function PeriodDetailTabBarWidg
         barLineColor={Themes.black70Color(0.05)}
         renderTitle={(i, selected) => (
           <View testID={`period_tab_${tabs[i]}`}>
-            <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+            <View style={layoutStyles.topRow}>
               <ZQText
                 data={TITLES[tabs[i]]}
                 style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: selected ? Themes.black51Color() : Themes.black102Color(), fontWeight: selected ? 500 : 400 })}

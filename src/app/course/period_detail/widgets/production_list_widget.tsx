@@ -16,6 +16,7 @@ import { Container } from '@/services/container';
 import { isCanShowLoadingWithStatus, UploadService } from '@/services/service/upload/upload_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { havePermission, isPlaceholder } from '../controllers/production_list_controller';
 import type { PeriodDetailController } from '../period_detail_controller';
@@ -85,7 +86,7 @@ function ReplyTile({ page, item, width, height, index }: { page: PeriodDetailCon
         <View style={{ position: 'absolute', top: Themes.pixelW(8), left: Themes.pixelW(8) }}>{ImageUtils.assetImageWithSize(PRIVATE_ICON, { size: Themes.pixelW(20), color: Themes.whiteColor() })}</View>
       )}
       <View style={{ position: 'absolute', left: Themes.pixelW(8), right: Themes.pixelW(8), bottom: Themes.pixelW(8), flexDirection: 'row', alignItems: 'center' }}>
-        <ZQText data={video?.userSimpleVO?.userName ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }), { flex: 1 }]} />
+        <ZQText data={video?.userSimpleVO?.userName ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.whiteColor() }), layoutStyles.fill]} />
         {liked
           ? ImageUtils.assetImage(LikeAssets.likeOn, { width: Themes.pixelW(16), height: Themes.pixelW(16) })
           : ImageUtils.assetImage(LikeAssets.likeOff, { width: Themes.pixelW(16), height: Themes.pixelW(16), color: Themes.whiteColor() })}
@@ -102,7 +103,7 @@ export const ProductionListWidget = observer(function ProductionListWidget({ pag
   const height = width / COVER_RATIO;
   void controller.state.version;
   return (
-    <View testID="period_production_tab" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="period_production_tab" style={layoutStyles.whitePage}>
       <ZQRefreshList
         controller={controller.refreshController}
         data={controller.state.itemList}

@@ -14,6 +14,7 @@ import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 
 function OrderingRow({ list }: { list: RemarkListController }) {
@@ -31,7 +32,7 @@ function OrderingRow({ list }: { list: RemarkListController }) {
       {option(EvaluateType.hot, '最热')}
       <View style={{ width: 1, height: Themes.pixelW(12), backgroundColor: Themes.white219Color() }} />
       {option(EvaluateType.latest, '最新')}
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <ZQText data="只看作者回复" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black102Color() })} />
       <View style={{ width: Themes.pixelW(41), height: Themes.pixelW(25), marginHorizontal: Themes.pixelW(12), alignItems: 'center', justifyContent: 'center' }}>
         <Switch

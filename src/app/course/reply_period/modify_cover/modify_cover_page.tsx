@@ -9,6 +9,7 @@ import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { reportError } from '@/services/service/error_report';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PhotoLibrarySelectController } from './photo_library_select_controller';
 import { VideoCoverSelect } from './video_cover_select';
@@ -36,7 +37,7 @@ const AlbumPicker = function AlbumPicker({ permission }: { permission: PhotoLibr
 
 const AlbumTab = observer(function AlbumTab() {
   const controller = usePageController({ own: () => new PhotoLibrarySelectController() });
-  if (!controller.state.pickerReady) return <View testID="cover_album_waiting" style={{ flex: 1 }} />;
+  if (!controller.state.pickerReady) return <View testID="cover_album_waiting" style={layoutStyles.fill} />;
   return <AlbumPicker permission={controller.permission} />;
 });
 
@@ -49,8 +50,8 @@ export function ModifyCoverPage() {
   };
   const hidden = (i: number) => ({ flex: 1, display: index === i ? ('flex' as const) : ('none' as const) });
   return (
-    <View testID="modify_cover_page" style={{ flex: 1, backgroundColor: Themes.blackColor() }}>
-      <View style={{ flex: 1 }}>
+    <View testID="modify_cover_page" style={layoutStyles.blackPage}>
+      <View style={layoutStyles.fill}>
         <View style={hidden(0)}>
           <KeepAliveWrapper keepAlive>
             <FrameTab />
@@ -66,7 +67,7 @@ export function ModifyCoverPage() {
       </View>
       <View style={{ height: Themes.pixelW(60) + Themes.bottomBarHeight, paddingBottom: Themes.bottomBarHeight, flexDirection: 'row', backgroundColor: Themes.blackColor() }}>
         {TABS.map((title, i) => (
-          <Pressable accessibilityRole="button" key={title} testID={`cover_tab_${i}`} onPress={() => select(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" key={title} testID={`cover_tab_${i}`} onPress={() => select(i)} style={layoutStyles.fillCentred}>
             <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: index === i ? Themes.whiteColor() : Themes.black153Color() })} />
             <View style={{ marginTop: Themes.pixelW(6), width: Themes.pixelW(24), height: 2, backgroundColor: index === i ? Themes.whiteColor() : 'transparent' }} />
           </Pressable>

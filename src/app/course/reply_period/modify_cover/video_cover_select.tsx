@@ -7,6 +7,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { VendorPlayerView } from '@/platform/player';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ReplyPeriodAssets } from '../reply_period_assets';
 import type { VideoCoverSelectController } from './video_cover_select_controller';
@@ -77,7 +78,7 @@ export const VideoCoverSelect = observer(function VideoCoverSelect({ controller 
   const preview = controller.previewSize;
   const band = Themes.pixelW(436);
   return (
-    <ScrollView testID="cover_frame_tab" style={{ flex: 1 }} contentContainerStyle={{ paddingTop: Themes.statusBarHeight }} bounces={false}>
+    <ScrollView testID="cover_frame_tab" style={layoutStyles.fill} contentContainerStyle={{ paddingTop: Themes.statusBarHeight }} bounces={false}>
       <View style={{ height: Themes.pixelW(52), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Themes.pixelW(16) }}>
         <Pressable accessibilityRole="button" testID="cover_cancel" hitSlop={10} onPress={() => controller.cancel()}>
           {ImageUtils.assetImageWithSize(ReplyPeriodAssets.close, { size: Themes.pixelW(20) })}

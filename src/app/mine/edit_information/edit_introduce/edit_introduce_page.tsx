@@ -14,6 +14,7 @@ import { visibleLength } from '@/utility/typed_text';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
 import { touchOnly } from '@/common_widget/accessibility';
+import { layoutStyles } from '@/common_widget/layout_styles';
 import { ringClearance } from '../../widgets/ring_clearance';
 
 /** At most the limit in characters the teacher sees; an emoji is never cut apart. */
@@ -26,7 +27,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
   const caretPlaced = useRef(false);
   return (
     // A tap beside the text box closes the keyboard; one in the box leaves it focused where it landed.
-    <Pressable testID="edit_introduce_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} onPress={(e) => (landsInTextField(e?.target ?? e?.nativeEvent?.target) ? undefined : hideKeyboard())} {...touchOnly}>
+    <Pressable testID="edit_introduce_page" style={layoutStyles.whitePage} onPress={(e) => (landsInTextField(e?.target ?? e?.nativeEvent?.target) ? undefined : hideKeyboard())} {...touchOnly}>
       <ZQAppBar title="修改简介" showBottomLine />
       <View style={{ margin: Themes.pixelW(20), padding: Themes.pixelW(12), borderRadius: Themes.pixelR(8), backgroundColor: Themes.white246Color() }}>
         <TextInput
@@ -47,7 +48,7 @@ export const EditIntroducePage = observer(function EditIntroducePage() {
         />
         <TextLengthCounter testID="introduce_counter" length={visibleLength(text)} max={INTRODUCE_MAX} />
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layoutStyles.fill} />
       <Pressable accessibilityRole="button"
         testID="introduce_done"
         disabled={!enabled}

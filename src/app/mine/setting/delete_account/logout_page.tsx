@@ -8,6 +8,7 @@ import { ChoiceMark } from '@/common_widget/marks/marks';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { DeleteAccountController, type DeleteAccountItemState, REASON_MAX } from './delete_account_controller';
 import { ringClearance } from '../../widgets/ring_clearance';
@@ -50,7 +51,7 @@ const ReasonCard = observer(function ReasonCard({ item, index }: { item: DeleteA
           hideKeyboard();
           item.expandOrUnExpand();
         }}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={layoutStyles.row}
       >
         <ChoiceMark on={item.selected} size={Themes.pixelW(18)} />
         <ZQText data={item.option.name ?? ''} style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color() }), { marginLeft: 8 }]} />
@@ -102,9 +103,9 @@ export const LogoutPage = observer(function LogoutPage() {
     );
   }
   return (
-    <View testID="logout_page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="logout_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="注销账号" showBottomLine />
-      <View style={{ flex: 1 }}>{content}</View>
+      <View style={layoutStyles.fill}>{content}</View>
     </View>
   );
 });

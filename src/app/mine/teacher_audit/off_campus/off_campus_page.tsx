@@ -13,6 +13,8 @@ import { TopTipWidget } from '@/common_widget/top_tip_widget';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { TeacherAuditStatus, WorkType } from '@/utility/enums';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AuditExamplePicture } from '../widgets/audit_example_picture';
 import { AuditCard, AuditDeleteBadge, AuditFieldInput, AuditPickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
@@ -46,13 +48,13 @@ type Props = { controller: OffCampusController; onChangeWorkType: (type: WorkTyp
 
 const RejectNotice = observer(function RejectNotice({ controller }: { controller: OffCampusController }) {
   const c = controller.common.state;
-  if (c.auditStatus !== TeacherAuditStatus.auditReject) return <View style={{ height: Themes.pixelW(8) }} />;
+  if (c.auditStatus !== TeacherAuditStatus.auditReject) return <Gap height={8} />;
   return <TopTipWidget showError errorContent={c.idStatusContent} padding={{ left: 0, right: 0, top: Themes.pixelW(20), bottom: Themes.pixelW(8) }} />;
 });
 
 const SwitchRow = observer(function SwitchRow({ controller, onChangeWorkType }: Props) {
   const c = controller.common.state;
-  if (c.auditStatus === TeacherAuditStatus.audited) return <View style={{ height: Themes.pixelW(20) }} />;
+  if (c.auditStatus === TeacherAuditStatus.audited) return <Gap height={20} />;
   return (
     <Pressable accessibilityRole="button" testID="audit_switch" disabled={!c.editEnable} onPress={() => onChangeWorkType(WorkType.inSchool)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
       <ZQText data="如果你是校内教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />
@@ -76,8 +78,8 @@ const FaceCard = observer(function FaceCard({ controller, type, index }: { contr
   };
   return (
     <AuditCard index={index} title={portrait ? '身份证人像面' : '身份证国徽面'} testID={portrait ? 'audit_face_portrait' : 'audit_face_emblem'}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <ZQText data={portrait ? '请上传完整清晰的人像面' : '请上传完整清晰的国徽面'} style={[hint(), { flex: 1 }]} />
+      <View style={layoutStyles.row}>
+        <ZQText data={portrait ? '请上传完整清晰的人像面' : '请上传完整清晰的国徽面'} style={[hint(), layoutStyles.fill]} />
         <Pressable testID={portrait ? 'audit_face_portrait_tile' : 'audit_face_emblem_tile'} accessibilityRole="button" accessibilityLabel={portrait ? '身份证人像面' : '身份证国徽面'} onPress={onPress}>
           {example ? (
             <View style={{ width: tile.width, height: tile.height, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
@@ -189,7 +191,7 @@ export const OffCampusPage = observer(function OffCampusPage({ controller, onCha
   }, [controller]);
   const step = controller.state.currentStep;
   return (
-    <View testID="off_campus_form" style={{ flex: 1 }}>
+    <View testID="off_campus_form" style={layoutStyles.fill}>
       <View style={{ height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center' }}>
         <ZQStepper steps={STEPS} current={step} />
       </View>

@@ -12,6 +12,7 @@ import { Navigation } from '@/app/route/navigation';
 import { Themes } from '@/services/themes';
 import { TeacherAuditStatus, WorkStatus, WorkType } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { Gap } from '@/common_widget/gap';
 
 import { showAuditTipAlert } from '../widgets/upload_image_tip_alert_widget';
 import { AuditCard as Card, AuditDeleteBadge, AuditFieldInput as FieldInput, AuditPickerValue as PickerValue, AuditSubmitButton } from '../widgets/audit_form_widgets';
@@ -56,7 +57,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
       {c.auditStatus === TeacherAuditStatus.auditReject ? (
         <TopTipWidget showError errorContent={c.idStatusContent} padding={{ left: 0, right: 0, top: Themes.pixelW(20), bottom: Themes.pixelW(8) }} />
       ) : (
-        <View style={{ height: Themes.pixelW(8) }} />
+        <Gap height={8} />
       )}
       <Card index={0} title="姓名" testID="audit_name">
         <FieldInput testID="audit_name_input" value={c.realName} editable={editable} hint="请输入你的姓名" onChange={(t) => common.setRealName(t)} />
@@ -101,7 +102,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
           </View>
         </Card>
         {c.auditStatus === TeacherAuditStatus.audited ? (
-          <View style={{ height: Themes.pixelW(20) }} />
+          <Gap height={20} />
         ) : (
           <Pressable accessibilityRole="button" testID="audit_switch" disabled={!editable} onPress={() => onChangeWorkType(WorkType.outSchool_org)} style={{ height: Themes.pixelW(60), alignItems: 'center', justifyContent: 'center' }}>
             <ZQText data="如果你是校外教师，请点击此处切换" style={Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.greenTextColor() })} />

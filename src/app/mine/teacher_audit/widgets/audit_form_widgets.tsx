@@ -7,6 +7,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 import { RightArrow } from '@/common_widget/right_arrow';
+import { layoutStyles } from '@/common_widget/layout_styles';
 import type { AuditSubmitBar } from '../controllers/common_controller';
 import { ringClearance } from '../../widgets/ring_clearance';
 
@@ -49,8 +50,8 @@ export function AuditFieldInput({ testID, value, editable, hint, onChange, maxLe
 
 export function AuditPickerValue({ text, placeholder }: { text: string; placeholder: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <ZQText data={text || placeholder} style={[valueStyle(!text), { flex: 1 }]} />
+    <View style={layoutStyles.row}>
+      <ZQText data={text || placeholder} style={[valueStyle(!text), layoutStyles.fill]} />
       <RightArrow />
     </View>
   );

@@ -4,6 +4,8 @@ import { Pressable, View } from 'react-native';
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AuditExamplePicture } from './audit_example_picture';
 
@@ -56,7 +58,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
           <View style={{ position: 'absolute' }}><AuditExamplePicture name={SCANNING_FRAME} width={Themes.pixelW(130)} height={Themes.pixelW(86)} /></View>
           <AuditExamplePicture name={exampleImage} width={Themes.pixelW(120)} height={Themes.pixelW(76)} />
         </View>
-        <View style={{ width: Themes.pixelW(32) }} />
+        <Gap width={32} />
         <View>
           {HINTS.map((hint) => (
             <ZQText key={hint} data={hint} style={Themes.textStyle({ fontSize: 14, fontWeight: 500, color: Themes.greenTextColor() })} />
@@ -65,7 +67,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: Themes.pixelW(16) }}>
         {exampleImages.map((image, i) => (
-          <View key={`${image}_${i}`} style={{ alignItems: 'center' }}>
+          <View key={`${image}_${i}`} style={layoutStyles.centredAcross}>
             <AuditExamplePicture name={image} width={Themes.pixelW(62)} height={Themes.pixelW(44)} />
             <ZQText data={labels[i]} style={[Themes.textStyle({ fontSize: 9, color: Themes.black102Color() }), { marginTop: 8 }]} />
           </View>

@@ -10,6 +10,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQWaterRipple } from '@/common_widget/water_ripple/zq_water_ripple';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AIImageModelPoseDataStatus, type AIController, type AIImageModel } from './ai_controller';
 
@@ -49,7 +50,7 @@ function FadingTexts({ durationMs }: { durationMs: number }) {
   }, [index, durationMs, opacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View style={[{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }, style]}>
+    <Animated.View style={[layoutStyles.overAllCentred, style]}>
       {/* On a pill of its own, so it reads clearly over whatever the picture shows there. */}
       <View
         style={{

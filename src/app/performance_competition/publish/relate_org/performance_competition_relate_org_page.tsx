@@ -13,6 +13,7 @@ import { TitleFilterBar } from '@/common_widget/title_filter/title_filter_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PerformanceCompetitionRelateOrgController } from './relate_org_controller';
 
@@ -44,7 +45,7 @@ const RelateOrgList = observer(function RelateOrgList({ controller }: { controll
   if (s.orgList.length === 0 && !s.isLoading) {
     const up = s.levelUp;
     return (
-      <View testID="org_empty" style={[panel, { alignItems: 'center' }]}>
+      <View testID="org_empty" style={[panel, layoutStyles.centredAcross]}>
         <ZQText data="当前地区暂无机构注册" style={[Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(15) }), { marginTop: Themes.pixelW(100) }]} />
         <Pressable accessibilityRole="button"
           testID="org_level_up"
@@ -76,7 +77,7 @@ const Header = observer(function Header({ controller }: { controller: Performanc
   const name = s.province.name;
   return (
     <View style={{ height: s.headerHeight, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Themes.pixelW(86) }}>
-      <Svg style={{ position: 'absolute', left: 0, top: 0 }} width="100%" height={s.headerHeight}>
+      <Svg style={layoutStyles.atTopLeft} width="100%" height={s.headerHeight}>
         <Defs>
           <LinearGradient id="org_bg" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#3A1E8C" />
@@ -124,7 +125,7 @@ export function PerformanceCompetitionRelateOrgPage() {
   const args = useRouteArguments(Routes.performanceCompetitionRelateOrg);
   const controller = usePageController({ own: () => new PerformanceCompetitionRelateOrgController(args) });
   return (
-    <View testID="relate_org_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="relate_org_page" style={layoutStyles.whitePage}>
       <Header controller={controller} />
       <RelateOrgList controller={controller} />
       <NavBar controller={controller} />

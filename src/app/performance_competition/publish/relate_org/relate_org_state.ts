@@ -3,7 +3,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { Address } from '@/common_widget/address_picker/address';
 import { filterAddress } from '@/common_widget/title_filter/title_filter_widget';
 import type { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
-import { ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
+import { isChosenRegion, ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
 import { Themes } from '@/services/themes';
 
 type Code = string | null | undefined;
@@ -12,7 +12,6 @@ export function countryProvince(): ZQProvince {
   return Object.assign(new ZQProvince(), { adcode: '', name: '全国', shortName: '全国' });
 }
 
-const isSet = (value: { adcode?: string | null } | null | undefined) => value != null && value.adcode != null;
 const shortOf = (value: { shortName?: string; name?: string }) => value.shortName ?? value.name ?? '';
 
 export class PerformanceCompetitionRelateOrgState {
@@ -72,12 +71,12 @@ export class PerformanceCompetitionRelateOrgState {
 
   /** Where "查看…" of the empty list leads, and its label. */
   get levelUp(): { level: number; label: string } {
-    if (isSet(this.town)) {
-      if (isSet(this.city)) return { level: 2, label: shortOf(this.city) };
-      if (isSet(this.province)) return { level: 1, label: shortOf(this.province) };
+    if (isChosenRegion(this.town)) {
+      if (isChosenRegion(this.city)) return { level: 2, label: shortOf(this.city) };
+      if (isChosenRegion(this.province)) return { level: 1, label: shortOf(this.province) };
       return { level: 0, label: '全国' };
     }
-    if (isSet(this.city) && isSet(this.province)) return { level: 1, label: shortOf(this.province) };
+    if (isChosenRegion(this.city) && isChosenRegion(this.province)) return { level: 1, label: shortOf(this.province) };
     return { level: 0, label: '全国' };
   }
 }

@@ -9,6 +9,7 @@ import { ClassGroupedPickerList } from '@/common_widget/class_grouped_picker/cla
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { PerformanceCompetitionSelectStudentController } from './select_student_controller';
 
@@ -16,7 +17,7 @@ export function PerformanceCompetitionSelectStudentPage() {
   const args = useRouteArguments(Routes.selectStudentsForPerformanceCompetition);
   const controller = usePageController({ own: () => new PerformanceCompetitionSelectStudentController(args) });
   return (
-    <View testID="competition_students_page" style={{ flex: 1, backgroundColor: Themes.white246Color() }}>
+    <View testID="competition_students_page" style={layoutStyles.greyPage}>
       <ZQAppBar title="请选择" showBottomLine />
       <ClassGroupedPickerList<ClassUserEntity> model={controller.picker} avatarOf={(s) => s.logo} />
       <ClassGroupedPickerBar

@@ -11,6 +11,8 @@ import type {
   PerformanceCompetitionAnswerStartEntity,
 } from '@/models/performance_competition/answer_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { checkResult, ZQQuestionStatus } from '../question_answer_controller';
 
@@ -45,7 +47,7 @@ function TextCard({ title, button, onPress, testID }: { title?: string; button: 
   const px = Themes.pixelW;
   return (
     <Card testID={testID}>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={layoutStyles.fill}>
         <ZQText data={title ?? ''} maxLines={100} style={titleStyle()} />
       </ScrollView>
       <Pressable accessibilityRole="button"
@@ -143,11 +145,11 @@ export function ZqQuestionWidget({ question, next, testID }: { question: Perform
 
   return (
     <Card testID={testID}>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={layoutStyles.fill}>
         <ZQText data={question.title ?? ''} style={titleStyle()} />
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
         <ZQText data={question.content ?? ''} maxLines={100} style={titleStyle()} />
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
         {(question.options ?? []).map((option, i) => {
           const isChosen = chosen !== undefined && option.value === chosen.value;
           return (

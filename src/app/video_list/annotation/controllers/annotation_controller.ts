@@ -20,7 +20,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { AudioService } from '@/services/service/audio_service';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
-import { UserInfoController } from '@/services/service/user_info_controller';
+import { signedInUid, UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
 import { OSSSource } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
@@ -368,6 +368,6 @@ export class AnnotationController extends PageController {
   }
 
   private uid(): string {
-    return Container.findOrNull(UserInfoController)?.uid ?? '';
+    return signedInUid() ?? '';
   }
 }

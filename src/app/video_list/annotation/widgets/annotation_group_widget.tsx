@@ -6,6 +6,7 @@ import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import { unawaited } from '@/services/service/error_report';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AnnotationAssets } from '../annotation_assets';
 import type { AnnotationController } from '../controllers/annotation_controller';
@@ -43,7 +44,7 @@ export const AnnotationGroupWidget = observer(function AnnotationGroupWidget({ c
         </Pressable>
       )}
       {isShowNavigator && (
-        <View testID="annotation_overlay_top_bar" style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+        <View testID="annotation_overlay_top_bar" style={layoutStyles.overTop}>
           <ZQAppBar backgroundColor="transparent" backButton={<ZQBackButton icon={AnnotationAssets.back} backCallback={hide} />} />
         </View>
       )}

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { layoutStyles } from '@/common_widget/layout_styles';
+
 import type { AnnotationAudioPlayer } from '../controllers/annotation_ports';
 import type { BaseGroupLayout } from '../layout/base_group_layout';
 import { ClassifyGroupLayout } from '../layout/classify_group_layout';
@@ -74,7 +76,7 @@ export const AnnotationWidget = observer(function AnnotationWidget(props: Annota
         </View>
       </GestureDetector>
       {dragging && (
-        <Animated.View testID="annotation_drag_image" pointerEvents="none" style={[{ position: 'absolute', left: 0, top: 0 }, dragImageStyle]}>
+        <Animated.View testID="annotation_drag_image" pointerEvents="none" style={[layoutStyles.atTopLeft, dragImageStyle]}>
           <Bubble props={props} state={state} layout={layout} isDragging />
         </Animated.View>
       )}

@@ -5,6 +5,7 @@ import Animated, { cancelAnimation, Easing, useAnimatedProps, useSharedValue, wi
 import Svg, { Rect } from 'react-native-svg';
 
 import { parseCssColor, rgbaToCss } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { LOADING_LINE_EASE_OUT, loadingLineFrame } from '../state/loading_line';
 
@@ -48,7 +49,7 @@ export function ZQLoadingLine({ color, reverse, duration, testID }: ZQLoadingLin
   const second = useAnimatedProps(half('second'));
 
   return (
-    <View testID={testID} style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}>
+    <View testID={testID} style={layoutStyles.fill} onLayout={(e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}>
       {w > 0 ? (
         <Svg width={w} height={h}>
           <AnimatedRect animatedProps={first} />

@@ -5,6 +5,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { layoutStyles } from '@/common_widget/layout_styles';
+
 import { LOADING_LINE_EASE_OUT } from '../state/loading_line';
 import type { ZQLoadingLineProps } from './zq_loading_line';
 
@@ -33,7 +35,7 @@ export function ZQLoadingLine({ color, reverse, duration, testID }: ZQLoadingLin
   }, [duration, reverse]);
 
   return (
-    <View testID={testID} style={{ flex: 1 }}>
+    <View testID={testID} style={layoutStyles.fill}>
       <View
         ref={bar}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: color, transform: [{ scale: 0 }], transformOrigin: '50% 100%' }}

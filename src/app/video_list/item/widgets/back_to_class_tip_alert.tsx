@@ -4,6 +4,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { BackToClassArchiveTipEntity } from '@/models/archives/back_to_class_archive_tip_entity';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
 import { Themes } from '@/services/themes';
+import { Gap } from '@/common_widget/gap';
 
 export const BACK_TO_CLASS_TIP_ALERT_TAG = 'BackToClassTipAlert';
 
@@ -28,13 +29,13 @@ export function BackToClassTipAlert({ tip, onButton }: BackToClassTipAlertProps)
         borderRadius: Themes.pixelW(12),
       }}
     >
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <ZQText
         data={tip?.content ?? ''}
         textAlign="center"
         style={Themes.textStyle({ color: Themes.black51Color(), fontSize, height: 24 / 17, iosShowHeight: true, overflow: null })}
       />
-      <View style={{ height: Themes.pixelW(30) }} />
+      <Gap height={30} />
       <Pressable accessibilityRole="button"
         testID="back_to_class_tip_main"
         onPress={() => onButton(false)}
@@ -47,7 +48,7 @@ export function BackToClassTipAlert({ tip, onButton }: BackToClassTipAlertProps)
           <ZQText data={tip?.detailButtonContent ?? ''} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(14) })} />
         </Pressable>
       ) : (
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
       )}
     </View>
   );

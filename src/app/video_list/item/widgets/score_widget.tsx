@@ -7,6 +7,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { VideoScoreListEntity } from '@/models/back_to_class/video_score_list_entity';
 import { Themes } from '@/services/themes';
 import { IndicatorLevel, IndicatorLevelExtension } from '@/utility/enums';
+import { Gap } from '@/common_widget/gap';
 
 import { VideoListItemAssets } from '../video_list_item_assets';
 
@@ -49,7 +50,7 @@ function ScoreChip({ score, selectedCode, onTap }: { score: VideoScoreListEntity
           style={Themes.textStyle({ color: selected ? golden(0.95) : Themes.whiteColor(0.95), fontSize: Themes.pixelSP(14), fontWeight: 500 })}
         />
       </Pressable>
-      {gapAfter && <View style={{ width: Themes.pixelW(8) }} />}
+      {gapAfter && <Gap width={8} />}
     </>
   );
 }
@@ -60,15 +61,15 @@ export function ScoreWidget({ selectedCode, scoreList, onScoreSelected, onCloseT
     <View testID="score_widget" style={{ marginBottom: Themes.pixelW(16), alignSelf: 'flex-start' }}>
       <View style={{ paddingTop: Themes.pixelW(22), paddingRight: Themes.pixelW(22) }}>
         <View style={{ backgroundColor: Themes.black51Color(0.4), borderRadius: Themes.pixelW(16), alignItems: 'center' }}>
-          <View style={{ height: Themes.pixelW(16) }} />
+          <Gap height={16} />
           <ZQText data="请你评价当前回课" style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
-          <View style={{ height: Themes.pixelW(16) }} />
+          <Gap height={16} />
           <View accessibilityRole="radiogroup" aria-label="请你评价当前回课" style={{ flexDirection: 'row', paddingHorizontal: Themes.pixelW(16) }}>
             {scoreList.map((score, i) => (
               <ScoreChip key={`${score.code ?? ''}_${i}`} score={score} selectedCode={selectedCode} onTap={() => onScoreSelected(score)} />
             ))}
           </View>
-          <View style={{ height: Themes.pixelW(16) }} />
+          <Gap height={16} />
         </View>
       </View>
       <Pressable

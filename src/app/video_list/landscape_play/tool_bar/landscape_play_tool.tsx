@@ -13,6 +13,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { Rate, RateExtension } from '@/utility/enums';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { LandscapePlayController } from '../landscape_play_controller';
 import type { LandscapeVideoItem } from '../landscape_video_list';
@@ -59,7 +60,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: LandscapePlayT
         <View style={styles.control}>
           <ZQText data={times} style={Themes.numTextStyle(Themes.whiteColor(0.95), 13, { fontWeight: 700 })} />
         </View>
-        <View style={{ flex: 1 }} />
+        <View style={layoutStyles.fill} />
         <Pressable accessibilityRole="button" testID="landscape_play_mirror" onPress={() => logic.changeMirror()} style={styles.control}>
           <View style={{ height: 20, flexDirection: 'row', alignItems: 'center' }}>
             <PlayerIcon name={mirrored ? 'chooseOn' : 'choose'} size={14} />

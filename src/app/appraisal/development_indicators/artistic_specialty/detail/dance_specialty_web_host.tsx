@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { webAddress } from '@/utility/url_trust';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { ArtisticSpecialtyDetailController } from './artistic_specialty_detail_controller';
 import { scriptOf } from './dance_specialty_web_view';
@@ -32,7 +33,7 @@ export function DanceSpecialtyWebHost({ url, controller }: { url: string; contro
       cacheMode="LOAD_NO_CACHE"
       onLoadEnd={(event) => controller.onPageFinished(event.nativeEvent.url)}
       onError={(event) => controller.onResourceError(event.nativeEvent.description)}
-      style={{ flex: 1 }}
+      style={layoutStyles.fill}
     />
   );
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
-import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ArtisticSpecialtyDetailController } from './artistic_specialty_detail_controller';
 import { DanceSpecialtyWebHost } from './dance_specialty_web_host';
@@ -13,11 +13,11 @@ export const DevelopmentArtisticSpecialtyDetailPage = observer(function Developm
   const controller = usePageController({ own: () => new ArtisticSpecialtyDetailController() });
   const { url } = controller.state;
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View style={layoutStyles.whitePage}>
       <ZQAppBar title="舞蹈特长认定参考" showBottomLine />
-      <View style={{ flex: 1 }}>
+      <View style={layoutStyles.fill}>
         {url === '' ? (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={layoutStyles.fillCentred}>
             <View style={{ width: 100, height: 100 }} />
           </View>
         ) : (

@@ -11,6 +11,7 @@ import { AwardsType } from '@/common_widget/performance/awards_type';
 import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AddOrEditController } from './add_or_edit_controller';
 import { DEVELOPMENT_FLOW } from './development_flow';
@@ -30,7 +31,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: AddO
       text={text}
       enabled={enabled}
       onPress={() => controller.next()}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+      style={layoutStyles.overBottom}
     />
   );
 });
@@ -77,7 +78,7 @@ export const PerformanceInputInfoPage = observer(function PerformanceInputInfoPa
         return false;
       }}
     >
-      <Pressable style={{ flex: 1, backgroundColor: Themes.pageBgColor }} onPress={hideKeyboard} accessible={false}>
+      <Pressable style={layoutStyles.pageBackground} onPress={hideKeyboard} accessible={false}>
         <ZQAppBar title="添加实践记录" backCallback={leave} />
         <Body controller={controller} />
       </Pressable>

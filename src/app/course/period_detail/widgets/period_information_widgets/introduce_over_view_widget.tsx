@@ -10,6 +10,8 @@ import { ZQExtendedText } from '@/common_widget/rich_text/zq_extended_text';
 import { SlidingUpPanel } from '@/common_widget/sliding_up_panel/sliding_up_panel';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { PeriodInformationIntroduceOverViewController } from './introduce_over_view_controller';
 
@@ -68,7 +70,7 @@ export function IntroduceOverViewWidget({ name, content }: { name: string | unde
           ))}
         </ScrollView>
       ) : (
-        <View style={{ height: Themes.pixelW(30) }} />
+        <Gap height={30} />
       )}
     </View>
   );
@@ -100,7 +102,7 @@ export function IntroduceDetailSheetWidget({ title, html, anchorId }: { title: s
       <View style={{ height: maxHeight }}>
         <SheetTopLineWidget tag={INTRODUCE_SHEET_TAG} />
         <ZQText data={title} style={[Themes.textStyle({ fontSize: Themes.pixelSP(22), fontWeight: 500, color: Themes.black51Color() }), { margin: Themes.pixelW(20) }]} />
-        <ScrollView ref={scroll} style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) + Themes.bottomBarHeight }}>
+        <ScrollView ref={scroll} style={layoutStyles.fill} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) + Themes.bottomBarHeight }}>
           <View ref={content} collapsable={false} onLayout={autoScroll}>
             <HtmlTreeView document={document} anchors={anchors} textStyle={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), height: 22 / 14, overflow: null })} />
           </View>

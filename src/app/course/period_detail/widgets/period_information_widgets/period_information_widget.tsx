@@ -7,6 +7,8 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { bottomButtonOf, ownReplies, type PeriodInformationController } from '../../controllers/period_information_controller';
 import type { PeriodDetailController } from '../../period_detail_controller';
@@ -28,7 +30,7 @@ export const PeriodInformationWidget = observer(function PeriodInformationWidget
         {actionBreakdownList.length === 0 && !hidesReplies && <PeriodInformationTaskWidget information={information} />}
         {actionBreakdownList.length === 0 && <PeriodInformationPeriodListWidget information={information} page={page} />}
         <PeriodInformationActionBreakdownList information={information} page={page} />
-        <View style={{ height: Themes.pixelW(68) }} />
+        <Gap height={68} />
       </ScrollView>
       <BottomButtonBar information={information} page={page} />
     </View>
@@ -41,7 +43,7 @@ function PeriodInformationTaskWidget({ information }: { information: PeriodInfor
   return (
     <View testID="period_task" style={{ marginTop: Themes.pixelW(32), marginHorizontal: Themes.pixelW(20) }}>
       <View style={centredRow}>
-        <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
+        <ZQText data="学习任务" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), layoutStyles.fill]} />
         <Pressable accessibilityRole="button" testID="period_task_example" onPress={() => information.goExampleVideoListWithCurrentProductionEntity()} style={centredRow}>
           <ZQText data="查看示例" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: Themes.greenTextColor() })} />
           {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black102Color() })}

@@ -8,6 +8,8 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import type { PeriodInformationController } from '../../controllers/period_information_controller';
 import type { PeriodDetailController } from '../../period_detail_controller';
@@ -45,11 +47,11 @@ export const PeriodInformationPeriodListWidget = observer(function PeriodInforma
   return (
     <View testID="period_strip">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: Themes.pixelW(16), marginBottom: Themes.pixelW(20), marginHorizontal: Themes.pixelW(20) }}>
-        <ZQText data="课时列表" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), { flex: 1 }]} />
+        <ZQText data="课时列表" style={[Themes.textStyle({ fontSize: Themes.pixelSP(18), fontWeight: 500, color: Themes.black51Color() }), layoutStyles.fill]} />
         <Pressable accessibilityRole="button" testID="period_strip_more" onPress={() => information.showPeriodListModal()} style={{ height: Themes.pixelW(18), flexDirection: 'row', alignItems: 'center' }}>
           <ZQText data={`${periodList.length}`} style={grey} />
           <ZQText data="课时" style={grey} />
-          <View style={{ width: Themes.pixelW(5) }} />
+          <Gap width={5} />
           {ImageUtils.assetImageWithSize(RIGHT_ARROW, { size: Themes.pixelW(12), color: Themes.black153Color() })}
         </Pressable>
       </View>

@@ -12,6 +12,7 @@ import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_fi
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { HomeAssets } from '../../../home_assets';
 import { INVITE_TEXT_MAX, InviteFamousRemarkController } from './invite_famous_remark_controller';
@@ -27,9 +28,9 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
   const _submit = () => void controller.submit();
   const _preview = () => controller.preview();
   return (
-    <View testID="invite_famous_remark_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="invite_famous_remark_page" style={layoutStyles.whitePage}>
       <ZQAppBar showBottomLine />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(20) }}>
+      <ScrollView style={layoutStyles.fill} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingVertical: Themes.pixelW(20) }}>
         <View style={{ height: Themes.pixelW(80) }}>
           <ZQTextField
             testID="invite_remark_input"
@@ -60,7 +61,7 @@ export const InviteFamousRemarkPage = observer(function InviteFamousRemarkPage()
             justifyContent: 'center',
           }}
         >
-          <View style={{ position: 'absolute', left: 0, top: 0 }}>
+          <View style={layoutStyles.atTopLeft}>
             {ImageUtils.networkImageWidget(controller.production?.logo, { width: Themes.pixelW(214), height: Themes.pixelW(285), fit: 'cover' })}
           </View>
           {ImageUtils.assetImageWithSize(HomeAssets.uploadVideoPlay, { size: Themes.pixelW(50) })}

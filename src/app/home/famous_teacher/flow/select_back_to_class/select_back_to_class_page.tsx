@@ -12,6 +12,7 @@ import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { BottomShade } from '../../../componments/home_items';
 import { HomeAssets } from '../../../home_assets';
@@ -87,9 +88,9 @@ export const SelectBackToClassPage = observer(function SelectBackToClassPage() {
     );
   }
   return (
-    <View testID="select_back_to_class_page" style={{ flex: 1, backgroundColor: Themes.whiteColor() }}>
+    <View testID="select_back_to_class_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="选择回课视频" showBottomLine />
-      <View style={{ flex: 1 }}>{body}</View>
+      <View style={layoutStyles.fill}>{body}</View>
     </View>
   );
 });

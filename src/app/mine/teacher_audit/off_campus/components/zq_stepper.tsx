@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ZQWaterRipple } from '@/common_widget/water_ripple/zq_water_ripple';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 export interface ZQStep {
   title: string;
@@ -43,11 +44,11 @@ export function stepLook(index: number, current: number, count: number, divider:
 
 export function ZQStepper({ steps, current }: { steps: ZQStep[]; current: number }) {
   return (
-    <View style={{ flexDirection: 'row' }}>
+    <View style={layoutStyles.plainRow}>
       {steps.map((step, i) => {
         const look = stepLook(i, current, steps.length);
         return (
-          <View key={`step_${i}`} testID={`zq_step_${i}_${look.kind}`} style={{ flex: 1, alignItems: 'center' }}>
+          <View key={`step_${i}`} testID={`zq_step_${i}_${look.kind}`} style={layoutStyles.fillCentredAcross}>
             <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 8 }}>
               <View style={{ flex: 1, height: Themes.borderThinWidth, backgroundColor: look.left }} />
               <View style={{ width: 8, height: 8, alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>

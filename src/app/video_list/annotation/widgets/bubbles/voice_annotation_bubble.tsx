@@ -10,6 +10,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { AudioWaveformLoading } from '@/common_widget/zq_voice/widget/audio_waveform_loading';
 import { ZQAudioWaveformWidget } from '@/common_widget/zq_voice/widget/audio_waveform_widget';
 import { Themes } from '@/services/themes';
+import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { AnnotationAssets } from '../../annotation_assets';
 import type { VoiceGroupLayout } from '../../layout/voice_group_layout';
@@ -221,7 +222,7 @@ const VoiceWave = observer(function VoiceWave({
     }
     case ZQAudioStatus.error:
       return (
-        <View style={{ alignItems: 'center' }}>
+        <View style={layoutStyles.centredAcross}>
           <BubbleTapArea
             testID="annotation_voice_retry"
             onTap={() => void model.reload()}

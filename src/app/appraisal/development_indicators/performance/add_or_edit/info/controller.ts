@@ -14,6 +14,7 @@ import { PreviewItemModel } from '@/common_widget/preview_page/preview_item_mode
 import type { DevelopmentPerformanceCheckEntity } from '@/models/archives/development/performance/detail_entity';
 import { DevelopmentPerformanceFormEntity } from '@/models/archives/development/performance/form_entity';
 import type { Lifecycle } from '@/services/container';
+import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { PageController } from '@/common_widget/page_rules/page_controller';
@@ -247,7 +248,7 @@ export class AppraisalDevelopmentPerformanceInputInfoController extends PageCont
     const first = readDate(range?.startTime);
     const last = readDate(range?.endTime);
     if (!first || !last) {
-      showToast('网络异常，请稍后重试');
+      showToast(NETWORK_ERROR);
       return;
     }
     const current = readDate(range?.currentTime) ?? new Date();

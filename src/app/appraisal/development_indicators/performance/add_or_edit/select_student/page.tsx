@@ -11,6 +11,8 @@ import { Themes } from '@/services/themes';
 import { page, pageArguments, type PageComponent } from '@/services/service/navigator';
 import { moduleTypeFromNumberString } from '@/utility/enums';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AddOrEditAssets } from '../add_or_edit_assets';
 import type { AddOrEditController } from '../add_or_edit_controller';
@@ -51,14 +53,14 @@ const BatchSelectClassHeader = observer(function BatchSelectClassHeader({
       >
         {ImageUtils.assetImage(tickOf(section.isMutual, section.isSelected), { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
         <View style={{ width: Themes.pixelW(8), flex: 0 }} />
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQText data={section.entity.className ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16), fontWeight: 500 })} />
         </View>
         <Pressable accessibilityRole="button" testID="select_class_expand" onPress={() => controller.expandClass(section)} style={{ padding: Themes.pixelW(16) }}>
           {ImageUtils.assetImage(section.isExpanded ? SelectStudentAssets.putaway : SelectStudentAssets.expand, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
         </Pressable>
       </Pressable>
-      {!section.isExpanded && <View style={{ height: Themes.pixelW(16) }} />}
+      {!section.isExpanded && <Gap height={16} />}
     </View>
   );
 });
@@ -92,12 +94,12 @@ const BatchSelectStudentItem = observer(function BatchSelectStudentItem({
         }}
       >
         {ImageUtils.assetImage(tickOf(row.isMutual, row.isSelected), { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
-        <View style={{ width: Themes.pixelW(12) }} />
+        <Gap width={12} />
         {ImageUtils.networkImageAvatarWidget(user?.logo, Themes.pixelW(36), Themes.pixelW(36), {
           borderRadius: Themes.pixelW(18),
           moduleType: moduleTypeFromNumberString(user?.moduleId ?? '1'),
         })}
-        <View style={{ width: Themes.pixelW(8) }} />
+        <Gap width={8} />
         <View>
           <ZQText data={user?.userName ?? ''} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(14) })} />
           {row.isMutual && (
@@ -122,7 +124,7 @@ const Content = observer(function Content({ controller }: { controller: Appraisa
       stickyHeaderIndices={stickyHeaderIndices}
       keyExtractor={(item, i) => (item.kind === 'header' ? `h-${item.section.entity.classId ?? i}` : `s-${item.section.entity.classId ?? ''}-${item.row.id ?? i}`)}
       getItemType={(item) => item.kind}
-      ListHeaderComponent={<View style={{ height: Themes.pixelW(16) }} />}
+      ListHeaderComponent={<Gap height={16} />}
       renderItem={({ item }) =>
         item.kind === 'header' ? (
           <BatchSelectClassHeader section={item.section} controller={controller} />
@@ -159,9 +161,9 @@ export const AppraisalDevelopmentPerformanceSelectStudentPage: PageComponent<{ c
     };
   }, [picker]);
   return (
-    <View style={{ flex: 1, backgroundColor: Themes.pageBgColor }}>
+    <View style={layoutStyles.pageBackground}>
       <ZQAppBar title="请选择凭证中的其他学生" />
-      <View style={{ flex: 1 }}>{picker && <Content controller={picker} />}</View>
+      <View style={layoutStyles.fill}>{picker && <Content controller={picker} />}</View>
       {flow && picker && <ConfirmBar flow={flow} picker={picker} />}
     </View>
   );

@@ -5,6 +5,8 @@ import { AwardsType } from '@/common_widget/performance/awards_type';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 import type { AppraisalDevelopmentPerformanceInputInfoController } from '../controller';
@@ -25,10 +27,10 @@ const AwardHalf = observer(function AwardHalf({ controller, half, label }: { con
       onPress={() => {
         if (!state.isEdit) controller.selectPersonalOrGroup(half);
       }}
-      style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
+      style={layoutStyles.fillRow}
     >
       {ImageUtils.assetImage(awardIcon(half, state.awardType, state.isEdit), { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
-      <View style={{ width: Themes.pixelW(8) }} />
+      <Gap width={8} />
       <ZQText data={label} style={Themes.textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) })} />
     </Pressable>
   );
@@ -41,8 +43,8 @@ export const AdditionalInformation = observer(function AdditionalInformation({ c
     <ScrollView keyboardShouldPersistTaps="handled">
       <FormCard>
         <FieldLabel text={`个人${state.typeName}/集体${state.typeName}？`} />
-        <View style={{ height: Themes.pixelW(12) }} />
-        <View style={{ flexDirection: 'row' }}>
+        <Gap height={12} />
+        <View style={layoutStyles.plainRow}>
           <AwardHalf controller={controller} half={AwardsType.personal} label="个人" />
           <AwardHalf controller={controller} half={AwardsType.team} label="集体" />
         </View>
@@ -68,12 +70,12 @@ export const AdditionalInformation = observer(function AdditionalInformation({ c
       )}
       <FormCard>
         <FieldLabel text="上传实践凭证" onExplain={() => controller.showPerformanceAwardListIntroduce()} testID="performance_vouchers_explain" />
-        <View style={{ height: Themes.pixelW(8) }} />
+        <Gap height={8} />
         <ZQText data="请上传证书或展示表演/舞蹈比赛视频" style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
-        <View style={{ height: Themes.pixelW(26) }} />
+        <Gap height={26} />
         <VoucherGrid controller={controller} />
       </FormCard>
-      <View style={{ height: Themes.pixelW(20) }} />
+      <Gap height={20} />
     </ScrollView>
   );
 });

@@ -5,6 +5,8 @@ import { ZQText } from '@/common_widget/zq_text';
 import { lengthLimitingFormatter, ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 
@@ -34,7 +36,7 @@ export function FieldLabel({ text, onExplain, testID }: { text: string; onExplai
   const row = (
     <View style={centredRow}>
       <ZQText data={text} style={label16()} />
-      {onExplain && <View style={{ width: Themes.pixelW(3) }} />}
+      {onExplain && <Gap width={3} />}
       {onExplain && ImageUtils.assetImage(AddOrEditAssets.explain, { width: Themes.pixelW(17), height: Themes.pixelW(17) })}
     </View>
   );
@@ -52,15 +54,15 @@ export function ChoiceCard({ label, value, hint, onPress, testID }: { label: str
   return (
     <FormCard onPress={onPress} testID={testID}>
       <FieldLabel text={label} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <View style={centredRow}>
-        <View style={{ flex: 1 }}>
+        <View style={layoutStyles.fill}>
           <ZQText
             data={value === '' ? hint : value}
             style={Themes.textStyle({ color: value === '' ? Themes.black102Color() : Themes.black51Color(), fontSize: Themes.pixelSP(16) })}
           />
         </View>
-        <View style={{ width: Themes.pixelW(20) }} />
+        <Gap width={20} />
         {ImageUtils.assetImage(AddOrEditAssets.rightArrow, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
       </View>
     </FormCard>
@@ -87,7 +89,7 @@ export function TextCard({
   return (
     <FormCard onPress={() => input.current?.focus()}>
       <FieldLabel text={label} onExplain={onExplain} testID={`${testID}_explain`} />
-      <View style={{ height: Themes.pixelW(12) }} />
+      <Gap height={12} />
       <ZQTextField
         ref={input}
         testID={testID}

@@ -7,6 +7,8 @@ import { VoucherType, type VoucherItemModel } from '@/common_widget/performance/
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
+import { layoutStyles } from '@/common_widget/layout_styles';
+import { Gap } from '@/common_widget/gap';
 
 import { AddOrEditAssets } from '../../add_or_edit_assets';
 import type { AppraisalDevelopmentPerformanceInputInfoController } from '../controller';
@@ -19,9 +21,9 @@ export function AddBtn({ counter, onPress }: { counter: string; onPress: () => v
     <Pressable accessibilityRole="button" testID="voucher_add_tile" onPress={onPress} style={{ width: TILE(), height: TILE() }}>
       <ZQDottedBorder color={Themes.black187Color()} strokeWidth={Themes.borderThinWidth} dashPattern={[4, 4]} radius={Themes.pixelW(8)}>
         <View style={{ width: TILE(), height: TILE(), alignItems: 'center' }}>
-          <View style={{ height: Themes.pixelW(30) }} />
+          <Gap height={30} />
           {ImageUtils.assetImage(AddOrEditAssets.addSmall, { width: Themes.pixelW(20), height: Themes.pixelW(20) })}
-          <View style={{ height: Themes.pixelW(8) }} />
+          <Gap height={8} />
           <ZQText data={counter} style={Themes.textStyle({ color: Themes.black102Color(), fontSize: Themes.pixelSP(12) })} />
         </View>
       </ZQDottedBorder>
@@ -44,7 +46,7 @@ const ImageItem = observer(function ImageItem({
     <Pressable accessibilityRole="button" accessibilityLabel="播放" testID="voucher_tile" onPress={onCheck} style={{ width: TILE(), height: TILE() }}>
       {ImageUtils.networkImageWidget(model.coverPath, { width: TILE(), height: TILE(), fit: 'cover', borderRadius: Themes.pixelW(8) })}
       {play && (
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+        <View pointerEvents="none" style={layoutStyles.overAllCentred}>
           {ImageUtils.assetImage(AddOrEditAssets.play, { width: Themes.pixelW(30), height: Themes.pixelW(30) })}
         </View>
       )}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 export const DOUBLE_TAP_WAIT_MS = 300;
 
-export class TapSorter {
+export class TapOrDoubleTap {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly waitMs = DOUBLE_TAP_WAIT_MS) {}
@@ -27,8 +27,8 @@ export class TapSorter {
 }
 
 /** A press handler for a Pressable that calls `onTap` or `onDoubleTap`. */
-export function useTapSorter(onTap: () => void, onDoubleTap: () => void): () => void {
-  const [sorter] = useState(() => new TapSorter());
-  useEffect(() => () => sorter.dispose(), [sorter]);
-  return () => sorter.press(onTap, onDoubleTap);
+export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): () => void {
+  const [taps] = useState(() => new TapOrDoubleTap());
+  useEffect(() => () => taps.dispose(), [taps]);
+  return () => taps.press(onTap, onDoubleTap);
 }

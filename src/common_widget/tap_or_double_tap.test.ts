@@ -1,6 +1,6 @@
-import { DOUBLE_TAP_WAIT_MS, TapSorter } from './tap_sorter';
+import { DOUBLE_TAP_WAIT_MS, TapOrDoubleTap } from './tap_or_double_tap';
 
-describe('TapSorter', () => {
+describe('TapOrDoubleTap', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -11,12 +11,12 @@ describe('TapSorter', () => {
     ['three quick presses', [0, 100, 200], { taps: 1, doubles: 1 }],
   ])('%s', (_name, at, expected) => {
     const counts = { taps: 0, doubles: 0 };
-    const sorter = new TapSorter();
+    const taps = new TapOrDoubleTap();
     let now = 0;
     for (const t of at) {
       jest.advanceTimersByTime(t - now);
       now = t;
-      sorter.press(() => (counts.taps += 1), () => (counts.doubles += 1));
+      taps.press(() => (counts.taps += 1), () => (counts.doubles += 1));
     }
     jest.advanceTimersByTime(DOUBLE_TAP_WAIT_MS);
     expect(counts).toEqual(expected);
@@ -24,9 +24,9 @@ describe('TapSorter', () => {
 
   it('a tap still waiting is dropped when the target goes', () => {
     const onTap = jest.fn();
-    const sorter = new TapSorter();
-    sorter.press(onTap, jest.fn());
-    sorter.dispose();
+    const taps = new TapOrDoubleTap();
+    taps.press(onTap, jest.fn());
+    taps.dispose();
     jest.runAllTimers();
     expect(onTap).not.toHaveBeenCalled();
   });
