@@ -7,7 +7,7 @@ import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teac
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { deferred, type RecordedRequest, TestServer } from '@/services/http/testing/test_server_kit';
-import { ok } from '@/services/http/testing/replies_kit';
+import { failed, ok } from '@/services/http/testing/replies_kit';
 import { requestsSettled, trackRequests } from '@/services/http/testing/request_tracker_kit';
 import { pause, waitUntil } from '@/utility/testing/wait_until_kit';
 import { Themes } from '@/services/themes';
@@ -152,6 +152,17 @@ describe('label filter', () => {
     await settle();
     expect(new Set(c.state.teachingList.map((r) => r.id!.split('.').slice(0, 2).join('.')))).toEqual(new Set(['c.1']));
     expect(c.pageNum).toBe(2);
+  });
+
+  it.each([
+    ['another filter', 0, () => c.selectLabel(label('c'))],
+    ['the same filter again', 10, () => void c.onRefresh({ needLoading: true })],
+  ])('a failed page 1 of %s keeps %i rows: rows of another filter never stay under it', async (_name, rows, act) => {
+    expect(c.state.teachingList).toHaveLength(10);
+    answer = () => failed();
+    act();
+    await settle();
+    expect(c.state.teachingList).toHaveLength(rows);
   });
 
   it.each([

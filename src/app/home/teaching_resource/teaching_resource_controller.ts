@@ -58,7 +58,7 @@ export class TeachingResourceController implements Lifecycle {
       {
         fetch: (ticket) => this.fetchPage(ticket),
         apply: (list, ticket) => this.applyPage(ticket.isRefresh, list),
-        failed: () => action(() => (this.state.isLoaded = true))(),
+        failed: (_error, ticket) => this.pageFailed(ticket.isRefresh),
       },
       { pageSize: TEACHING_PAGE_SIZE, cancelToken: this.scope.cancelToken },
     );
@@ -98,6 +98,19 @@ export class TeachingResourceController implements Lifecycle {
     this.scope.close();
   }
 
+  /** The labels the rows on screen were asked with. */
+  private shownLabels = '';
+
+  private get labelKey(): string {
+    return JSON.stringify(this.labelIds);
+  }
+
+  /** A failed page 1 of other labels than the rows on screen leaves none of those rows. */
+  private pageFailed = action((isRefresh: boolean) => {
+    this.state.isLoaded = true;
+    if (isRefresh && this.shownLabels !== this.labelKey) this.state.teachingList = [];
+  });
+
   /** Page 1 for the current labels: a running page (of the labels before) is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
     this.needLoading = needLoading;
@@ -123,7 +136,10 @@ export class TeachingResourceController implements Lifecycle {
 
   private applyPage(isRefresh: boolean, list: TeachingResourceEntity[] | null | undefined): number {
     this.state.isLoaded = true;
-    if (isRefresh) this.state.teachingList = [];
+    if (isRefresh) {
+      this.state.teachingList = [];
+      this.shownLabels = this.labelKey;
+    }
     if (list == null) throw new Error('no list');
     this.state.teachingList = [...this.state.teachingList, ...list];
     return list.length;
