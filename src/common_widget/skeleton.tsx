@@ -5,9 +5,10 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, I18nManager, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '@/services/themes';
+
+import { ShimmerGradient } from './skeleton_gradient';
 
 export type FLSkeletonAnimationType = 'shimmer';
 export type FLSkeletonShape = 'rectangle' | 'circle';
@@ -69,22 +70,6 @@ export function webBandGradient(color: string): ViewStyle {
   return { backgroundImage: `linear-gradient(to right, ${color}, ${SKELETON_HIGHLIGHT}, ${color})` } as unknown as ViewStyle;
 }
 
-/** The band's picture: the box colour, lighter in the middle. */
-function ShimmerGradient({ color }: { color: string }) {
-  return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
-      <Defs>
-        <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={color} />
-          <Stop offset="0.5" stopColor={SKELETON_HIGHLIGHT} />
-          <Stop offset="1" stopColor={color} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100" height="10" fill="url(#shimmer)" />
-    </Svg>
-  );
-}
-
 export function FLSkeleton({
   shape = 'rectangle',
   color = SKELETON_BASE,
@@ -138,7 +123,7 @@ export function FLSkeleton({
       ) : null}
       {!web && boxWidth > 0 && (
         <Animated.View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0 }, band]}>
-          <ShimmerGradient color={color} />
+          <ShimmerGradient color={color} highlight={SKELETON_HIGHLIGHT} />
         </Animated.View>
       )}
     </View>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -14,6 +13,7 @@ import { Themes } from '@/services/themes';
 import { LoginController } from './login_controller';
 import { PageType } from './login_state';
 import { registerStepControllers } from './login_steps';
+import { BackgroundVideo } from './widgets/login_background_video';
 import { LoginTypeView } from './widgets/login_type_view';
 import { usePinnedHorizontalScroll } from './widgets/pin_scroll';
 import './login_assets';
@@ -26,32 +26,6 @@ const LoginEditInformationPage = lazyView(async () => (await import('./login_edi
 const LoginCompleteInformationPage = lazyView(
   async () => (await import('./login_complete_information/login_complete_information_page')).LoginCompleteInformationPage,
 );
-
-const VIDEO_ASPECT = 304 / 540;
-
-/** The background video's box: 304 : 540, covering the screen, centred. */
-function videoBox(): ViewStyle {
-  const width = Themes.screenWidth;
-  const height = Themes.screenHeight;
-  const tall = width / VIDEO_ASPECT;
-  return height <= tall
-    ? { width, height: tall, left: 0, top: (height - tall) / 2 }
-    : { width: height * VIDEO_ASPECT, height, left: (width - height * VIDEO_ASPECT) / 2, top: 0 };
-}
-
-function BackgroundVideo({ controller }: { controller: LoginController }) {
-  const video = controller.videoPlayerController;
-  if (!video) return null;
-  return (
-    <VideoView
-      player={video.player}
-      nativeControls={false}
-      contentFit="cover"
-      pointerEvents="none"
-      style={[{ position: 'absolute' }, videoBox()]}
-    />
-  );
-}
 
 /** Backdrop blur over the video where the platform draws one, under the dark veil. */
 const veilStyle = {

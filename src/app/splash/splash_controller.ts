@@ -67,9 +67,10 @@ export class SplashController implements Lifecycle {
       this.toLogin();
       return;
     }
-    Container.find(GlobalConfigService)
-      .requestDeviceData()
-      .catch((error: unknown) => reportError(error));
+    // The device read (in the browser a parse of the user agent) waits for the next frame, so the
+    // first page after the login is drawn before it; its requests may go out before the facts are known.
+    const config = Container.find(GlobalConfigService);
+    Container.afterPaint(() => config.requestDeviceData().catch((error: unknown) => reportError(error)));
     const auth = Container.find(AuthService);
     // The pending upload belongs to the signed-in user, so it resumes once the user is set.
     auth

@@ -152,4 +152,22 @@ describe('the splash decision', () => {
     expect(kit.requestsTo('/user/user/getUserSimpleVO')[0]?.headers.authorization).toBe('t7');
     Container.find(AuthService).onClose();
   });
+
+  it('reads the device facts after the frame that follows the resumed login, not before its page is opened', async () => {
+    const afterPaint: (() => void)[] = [];
+    Container.setReadyScheduler((fn) => afterPaint.push(fn));
+    try {
+      await startSplash({ storedUser: storedUser({ uid: 'u8', token: 't8', userSimpleVO: { moduleInfoStatus: 1 } }), handler: () => ok(null) });
+      await settle();
+      expect(Navigation.routes.map((r) => r.name)).toEqual(['/first_open_video']);
+      const config = Container.find(GlobalConfigService);
+      expect(config.deviceName).toBe('');
+      for (const fn of afterPaint.splice(0)) fn();
+      await settle();
+      expect(config.deviceName).toBe('TP1A');
+    } finally {
+      Container.setReadyScheduler((fn) => setTimeout(fn, 0));
+      Container.find(AuthService).onClose();
+    }
+  });
 });
