@@ -30,15 +30,15 @@ import { ReplyPeriodState } from './reply_period_state';
 
 export const DESCRIPTION_MAX_LENGTH = 100;
 
-/** What the cover editor is opened with. */
+/** What the cover editor is opened with (from a link, any of it may be missing). */
 export interface ModifyCoverArgs {
   filePath?: string;
   /** Milliseconds of the frame chosen last time. */
   selectedDuration?: number;
-  videoWidth: number;
-  videoHeight: number;
+  videoWidth?: number;
+  videoHeight?: number;
   /** Milliseconds. */
-  videoDuration: number;
+  videoDuration?: number;
   defaultCover?: string;
 }
 
