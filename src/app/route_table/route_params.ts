@@ -140,7 +140,7 @@ declare module '@/app/route/navigation' {
     [Routes.selectStudentsForCreateAppraisal]: undefined;
     [Routes.appraisalPreviewPdf]: { studentParams: AppraisalStudentParam[]; academicYearCode?: string | null };
     [Routes.notArchive]: AppraisalArgs;
-    [Routes.arrangeBackToClassSuccess]: { batchTaskId?: unknown; taskName?: string; taskDesc?: unknown };
+    [Routes.arrangeBackToClassSuccess]: { batchTaskId?: string; taskName?: string; taskDesc?: string };
     [Routes.performanceCompetitionPublish]: undefined;
     [Routes.selectStudentsForPerformanceCompetition]: { selectedStudentIds: string[] };
     [Routes.performanceCompetitionRelateOrg]: PerformanceCompetitionOrgVO | undefined;

@@ -281,10 +281,11 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
         // A success without a data map cannot open the share page: it goes on as without sharing.
         if (this.isCanShare() && isMap(reply.data)) {
           until(Routes.tabBar);
+          const { batchTaskId } = reply.data;
           void toNamed(Routes.arrangeBackToClassSuccess, {
-            batchTaskId: reply.data.batchTaskId,
+            batchTaskId: batchTaskId === undefined || batchTaskId === null ? undefined : String(batchTaskId),
             taskName: this.state.taskName,
-            taskDesc: body.taskDesc,
+            taskDesc: typeof body.taskDesc === 'string' ? body.taskDesc : undefined,
           });
         } else {
           this.jumpCheckBackToClass();
