@@ -37,6 +37,7 @@ describe('link readers', () => {
     ['a web address', Routes.webView, { title: '活动', url: 'https://h5.lanfan.example/a' }, { title: '活动', url: 'https://h5.lanfan.example/a' }],
     ['a web page without address', Routes.webView, 'https://h5.lanfan.example/a', { title: '', url: '' }],
     ['an HTML page by id', Routes.htmlPage, { id: 'n1', type: 'notice', title: '通知', isFromNotification: true }, { id: 'n1', type: 'notice', title: '通知' }],
+    ['an HTML page by a number id', Routes.htmlPage, { id: 5, htmlString: null }, { id: '5' }],
     ['the agreements on a tab', Routes.serviceProtocol, { page: 1, title: '协议更新' }, { page: 1 }],
     ['the agreements on a tab that is not there', Routes.serviceProtocol, { page: '1' }, {}],
     ['the sign-in for the profile steps', Routes.login, { toIdentifyPage: 'true' }, { toIdentifyPage: false }],

@@ -95,7 +95,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   },
   [Routes.htmlPage]: (sent) => {
     const a = new RouteArgs(sent);
-    return { title: a.text('title'), htmlString: a.text('htmlString'), url: a.text('url'), id: a.text('id'), type: a.text('type') };
+    return { title: a.anyText('title'), htmlString: a.anyText('htmlString'), url: a.anyText('url'), id: a.anyText('id'), type: a.anyText('type') };
   },
   [Routes.replyPeriod]: (sent) => {
     const a = new RouteArgs(sent);

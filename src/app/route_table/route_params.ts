@@ -101,7 +101,7 @@ declare module '@/app/route/navigation' {
     [Routes.modifyCover]: ModifyCoverArgs;
     [Routes.serviceProtocol]: { page?: 0 | 1 } | undefined;
     [Routes.selectBackToClass]: FamousTeacherEntity;
-    [Routes.inviteFamousRemark]: { teacher?: FamousTeacherEntity; production?: VideoSimpleEntity };
+    [Routes.inviteFamousRemark]: { teacher?: FamousTeacherEntity; production?: VideoSimpleEntity } | undefined;
     [Routes.excellencePlan]: undefined;
     [Routes.createClassSuccess]: ClassEntity | undefined;
     [Routes.classDetail]: ClassEntity | undefined;
