@@ -8,9 +8,11 @@ import { ZQNavigation } from '@/app/route/navigation';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
+import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { type RouteName, Routes } from '@/services/service/app_routes';
+import { UploadPerformanceCompetitionTask } from '@/services/service/upload/tasks/video_publishing_tasks';
 
 import { linkReader, readLinkArguments } from './link_readers';
 
@@ -20,6 +22,8 @@ const student = new ClassUserEntity();
 const user = new UserSimpleEntity();
 const video = new VideoSimpleEntity();
 const callback = (value: boolean) => void value;
+const entry = Object.assign(new PerformanceCompetitionProductEntity(), { id: 'E1' });
+const upload = new UploadPerformanceCompetitionTask();
 
 describe('link readers', () => {
   it.each<[string, RouteName, unknown, unknown]>([
@@ -57,12 +61,24 @@ describe('link readers', () => {
     ['the invitation without its records', Routes.inviteFamousRemark, { teacher: { uid: 't' } }, {}],
     ['the introduction text', Routes.editIntroduce, '爱跳舞', '爱跳舞'],
     ['a page that takes nothing', Routes.history, { page: 1 }, undefined],
+    ['the chosen students', Routes.selectStudentsForPerformanceCompetition, { selectedStudentIds: ['S1', ''] }, { selectedStudentIds: ['S1', ''] }],
+    ['chosen students that are no texts', Routes.selectStudentsForPerformanceCompetition, { selectedStudentIds: ['S1', 2] }, {}],
+    ['an entry to edit that is a plain map', Routes.performanceCompetitionEdit, { productEntity: { id: 'E1' } }, {}],
   ])('%s', (_name, route, sent, read) => {
     const args = linkReader(route)(sent);
     // Absent keys are left out of the comparison: the pages read them as unset.
     expect(JSON.parse(JSON.stringify(args ?? null)) ?? undefined).toEqual(JSON.parse(JSON.stringify(read ?? null)) ?? undefined);
     if (read instanceof ClassEntity || read instanceof ClassDetailEntity) expect(args).toBe(read);
     if (read !== null && typeof read === 'object' && 'callback' in read) expect((args as { callback?: unknown }).callback).toBe(callback);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['its entry', { productEntity: entry }, entry],
+    ['the running upload', upload, upload],
+    ['an entry that is a plain map', { productEntity: { id: 'E1' } }, undefined],
+  ])('the competition detail reads %s', (_name, sent, read) => {
+    const args = linkReader(Routes.performanceCompetitionDetail)(sent);
+    expect('productEntity' in args ? args.productEntity : args).toBe(read);
   });
 
   it('passes what a name outside the table sends, and what a page checks itself', () => {

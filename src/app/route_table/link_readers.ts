@@ -15,8 +15,10 @@ import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { type RouteName, Routes } from '@/services/service/app_routes';
+import { BaseTask } from '@/services/service/upload/tasks/base_task';
 
 import { RouteArgs } from './route_args';
 
@@ -68,6 +70,12 @@ function studentPage(sent: unknown): { inviteEntity?: InviteStudentEntity; stude
     inviteEntity: invite instanceof InviteStudentEntity ? invite : undefined,
     students: Array.isArray(students) ? students.filter((s): s is ClassUserEntity => s instanceof ClassUserEntity) : undefined,
   };
+}
+
+/** An entry of the competition, when the map holds one. */
+function productEntry(sent: unknown): { productEntity?: PerformanceCompetitionProductEntity } {
+  const entry = new RouteArgs(sent).raw('productEntity');
+  return { productEntity: entry instanceof PerformanceCompetitionProductEntity ? entry : undefined };
 }
 
 /** Reads "studentParams" only when it is a list of text-keyed maps. */
@@ -248,10 +256,13 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
     return { batchTaskId: a.anyText('batchTaskId'), taskName: a.text('taskName'), taskDesc: a.text('taskDesc') };
   },
   [Routes.performanceCompetitionPublish]: nothing,
-  [Routes.selectStudentsForPerformanceCompetition]: asSent,
+  [Routes.selectStudentsForPerformanceCompetition]: (sent) => {
+    const ids = new RouteArgs(sent).raw('selectedStudentIds');
+    return { selectedStudentIds: Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : undefined };
+  },
   [Routes.performanceCompetitionRelateOrg]: asSent,
-  [Routes.performanceCompetitionDetail]: asSent,
-  [Routes.performanceCompetitionEdit]: asSent,
+  [Routes.performanceCompetitionDetail]: (sent) => (sent instanceof BaseTask ? sent : productEntry(sent)),
+  [Routes.performanceCompetitionEdit]: productEntry,
   [Routes.performanceCompetitionVotePage]: asSent,
   [Routes.performanceCompetitionQAPage]: nothing,
   [Routes.archivesBag]: asSent,

@@ -142,10 +142,10 @@ declare module '@/app/route/navigation' {
     [Routes.notArchive]: AppraisalArgs;
     [Routes.arrangeBackToClassSuccess]: { batchTaskId?: string; taskName?: string; taskDesc?: string };
     [Routes.performanceCompetitionPublish]: undefined;
-    [Routes.selectStudentsForPerformanceCompetition]: { selectedStudentIds: string[] };
+    [Routes.selectStudentsForPerformanceCompetition]: { selectedStudentIds?: string[] };
     [Routes.performanceCompetitionRelateOrg]: PerformanceCompetitionOrgVO | undefined;
-    [Routes.performanceCompetitionDetail]: { productEntity: PerformanceCompetitionProductEntity } | BaseTask;
-    [Routes.performanceCompetitionEdit]: { productEntity: PerformanceCompetitionProductEntity };
+    [Routes.performanceCompetitionDetail]: { productEntity?: PerformanceCompetitionProductEntity } | BaseTask;
+    [Routes.performanceCompetitionEdit]: { productEntity?: PerformanceCompetitionProductEntity };
     [Routes.performanceCompetitionVotePage]: { performanceCompetitionId?: string } | string | undefined;
     [Routes.performanceCompetitionQAPage]: undefined;
     [Routes.archivesBag]: string | undefined;
