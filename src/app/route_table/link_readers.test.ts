@@ -55,6 +55,7 @@ describe('link readers', () => {
     ['a task by id', Routes.backToClassDetail, { taskId: 17, backToClassName: '踢踏舞' }, { taskId: '17', backToClassName: '踢踏舞' }],
     ['the students yet to upload', Routes.allStudentRemind, { data: [user], taskId: 't1', isRemind: true, callback }, { data: [user], taskId: 't1', isRemind: true, callback }],
     ['students of another class dropped', Routes.allStudentRemind, { data: [user, {}], isRemind: 'yes', callback: () => undefined }, {}],
+    ['an arrangement for a class', Routes.arrangeBackToClass, { classId: 'c1', pVid: 'v-period-1', eventValue: 5, eventCurrentValue: 2.5, classes: [{}] }, { classId: 'c1', pVid: 'v-period-1', eventValue: 5 }],
     ['the arranged batch', Routes.arrangeBackToClassSuccess, { batchTaskId: 9, taskName: '作业' }, { batchTaskId: '9', taskName: '作业' }],
     ['a breakdown by vid', Routes.actionBreakdownDetail, { vid: 'ab1', index: 1.5, dataSource: [{}] }, { vid: 'ab1' }],
     ['the breakdown remarks', Routes.actionBreakdownRemark, { vid: 3, commentCount: 2, videSimple: video }, { vid: '3', commentCount: 2, videSimple: video }],

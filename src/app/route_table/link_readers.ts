@@ -191,7 +191,17 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   },
   [Routes.arrangeSelectBackToClass]: asSent,
   [Routes.batchSelectClass]: asSent,
-  [Routes.arrangeBackToClass]: asSent,
+  [Routes.arrangeBackToClass]: (sent) => {
+    const a = new RouteArgs(sent);
+    // The classes chosen on the page before are its own states: a link carries none.
+    return {
+      emptyClasses: a.list('emptyClasses', ClassEntity),
+      classId: a.text('classId'),
+      pVid: a.text('pVid'),
+      eventValue: a.int('eventValue'),
+      eventCurrentValue: a.int('eventCurrentValue'),
+    };
+  },
   [Routes.actionBreakdownDetail]: (sent) => {
     const a = new RouteArgs(sent);
     const list = a.raw('dataSource');
