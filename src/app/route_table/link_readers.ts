@@ -130,7 +130,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.famousTeacher]: nothing,
   [Routes.teacherAudit]: nothing,
   [Routes.certificate]: nothing,
-  [Routes.certificateTask]: asSent,
+  [Routes.certificateTask]: (sent) => {
+    const a = new RouteArgs(sent);
+    return { certificateId: a.text('certificateId'), categoryId: a.text('categoryId') };
+  },
   [Routes.myCertificate]: nothing,
   [Routes.modifyCover]: (sent) => {
     const a = new RouteArgs(sent);
