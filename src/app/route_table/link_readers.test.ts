@@ -60,6 +60,7 @@ describe('link readers', () => {
     ['a breakdown by vid', Routes.actionBreakdownDetail, { vid: 'ab1', index: 1.5, dataSource: [{}] }, { vid: 'ab1' }],
     ['the breakdown remarks', Routes.actionBreakdownRemark, { vid: 3, commentCount: 2, videSimple: video }, { vid: '3', commentCount: 2, videSimple: video }],
     ['the invitation without its records', Routes.inviteFamousRemark, { teacher: { uid: 't' } }, {}],
+    ['a uid sent as a number', Routes.personage, 31, '31'],
     ['the introduction text', Routes.editIntroduce, '爱跳舞', '爱跳舞'],
     ['a page that takes nothing', Routes.history, { page: 1 }, undefined],
     ['the chosen students', Routes.selectStudentsForPerformanceCompetition, { selectedStudentIds: ['S1', ''] }, { selectedStudentIds: ['S1', ''] }],

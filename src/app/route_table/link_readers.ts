@@ -113,7 +113,8 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.teachingResource]: nothing,
   [Routes.setting]: nothing,
   [Routes.messages]: nothing,
-  [Routes.personage]: asSent,
+  // A uid, as the text of whatever was sent.
+  [Routes.personage]: (sent) => (sent === undefined || sent === null ? undefined : String(sent)),
   [Routes.replyMe]: nothing,
   [Routes.myRemark]: nothing,
   [Routes.likeAndAttention]: nothing,
