@@ -8,7 +8,7 @@ import { WebViewPage } from './web_view_page';
 
 let mockArgs: unknown;
 jest.mock('@/app/route/app_navigator', () => ({ useRouteArguments: () => mockArgs }));
-jest.mock('@/utility/log_util', () => ({ debugPrint: jest.fn() }));
+jest.mock('@/utility/log_util', () => ({ ...jest.requireActual('@/utility/log_util'), debugPrint: jest.fn() }));
 
 /** The page's web view reports that its page loaded with `title`. */
 function loaded(title: string | undefined) {
