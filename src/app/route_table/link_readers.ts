@@ -131,10 +131,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.famousTeacher]: nothing,
   [Routes.teacherAudit]: nothing,
   [Routes.certificate]: nothing,
-  [Routes.certificateTask]: (sent) => {
-    const a = new RouteArgs(sent);
-    return { certificateId: a.text('certificateId'), categoryId: a.text('categoryId') };
-  },
+  [Routes.certificateTask]: asSent,
   [Routes.myCertificate]: nothing,
   [Routes.modifyCover]: (sent) => {
     const a = new RouteArgs(sent);

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
-import { readLinkArguments } from '@/app/route_table/link_readers';
 import { showCommonAlert, showCommonSingleAlert } from '@/common_widget/alert';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -49,10 +48,6 @@ let userInfo: UserInfoController;
 
 /** Waits for the requests started so far and the code awaiting them. */
 const settle = requestsSettled;
-
-// Opened as a link: the route's reader reads what the test sends.
-beforeAll(() => Navigation.readLinksWith(readLinkArguments));
-afterAll(() => Navigation.readLinksWith((_name, args) => args));
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

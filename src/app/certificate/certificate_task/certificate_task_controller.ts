@@ -97,8 +97,11 @@ export class CertificateTaskController implements Lifecycle {
   onInit(): void {
     this.routeKey = Navigation.top?.key;
     const args = routeArguments(Routes.certificateTask);
-    if (args?.certificateId !== undefined) this.state.certificateId = args.certificateId;
-    if (typeof args?.categoryId === 'string') this.setCategory(args.categoryId);
+    if (args && typeof args === 'object') {
+      const map = args as Record<string, unknown>;
+      if (typeof map.certificateId === 'string') this.state.certificateId = map.certificateId;
+      if (typeof map.categoryId === 'string') this.setCategory(map.categoryId);
+    }
     const events = Container.find(EventService);
     this.subscriptions = [
       events.asyncOn(WatchTimeEvent).listen((e) => this.onWatchTime(e)),
