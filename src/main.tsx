@@ -16,6 +16,7 @@ import { AppNavigator } from '@/app/route/app_navigator';
 import { BrowserHistory } from '@/app/route/browser_history';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorObserver } from '@/app/route/zq_navigator_observer';
+import { readLinkArguments } from '@/app/route_table/link_readers';
 import { AppPages } from '@/app/route_table/zq_pages';
 import { setPendingUploadResume } from '@/app/splash/splash_controller';
 import { installFocusStyle } from '@/common_widget/focus_style';
@@ -69,6 +70,8 @@ export function main(): Promise<void> {
     Navigation.addObserver(overlayService.navigatorObserver);
     Navigation.addObserver(new ZQNavigatorObserver());
     Navigation.start(AppPages.routes, AppPages.initial);
+    // The readers load with the first link.
+    Navigation.readLinksWith((name, args) => readLinkArguments(name, args));
     // The browser's back goes back one page inside the app.
     if (Platform.OS === 'web' && typeof window !== 'undefined') new BrowserHistory(Navigation, browserBackKey, window).install();
     if (Platform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);

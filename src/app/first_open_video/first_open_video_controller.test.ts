@@ -1,3 +1,5 @@
+import { Routes } from '@/services/service/app_routes';
+import { linkReader } from '@/app/route_table/link_readers';
 import { Navigation } from '@/app/route/navigation';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { Container } from '@/services/container';
@@ -27,8 +29,9 @@ function player(): IntroPlayer & { paused: number; played: number } {
   };
 }
 
-function make(args?: unknown): FirstOpenVideoController {
-  const controller = new FirstOpenVideoController(args, {
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function make(sent?: unknown): FirstOpenVideoController {
+  const controller = new FirstOpenVideoController(linkReader(Routes.firstOpenVideo)(sent), {
     setOrientation: async (o) => void orientations.push(o),
     setSystemBarsHidden: (hidden) => void bars.push(hidden),
   });

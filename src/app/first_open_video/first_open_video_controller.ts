@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, routeArguments } from '@/app/route/navigation';
+import { Navigation, routeArguments, type RouteParams } from '@/app/route/navigation';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { Container, type Lifecycle } from '@/services/container';
 import { reportError } from '@/services/service/error_report';
@@ -59,15 +59,12 @@ export class FirstOpenVideoController implements Lifecycle {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.firstOpenVideo),
+    private readonly args: RouteParams[typeof Routes.firstOpenVideo] = routeArguments(Routes.firstOpenVideo),
     private readonly screen: ScreenControls = defaultScreen,
   ) {}
 
   onInit(): void {
-    const args = this.args;
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      this.isFromBanner = (args as Record<string, unknown>).isFromBanner === true;
-    }
+    this.isFromBanner = this.args?.isFromBanner === true;
   }
 
   /** The player has loaded the video. */

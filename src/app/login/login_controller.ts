@@ -39,9 +39,7 @@ export class LoginController implements Lifecycle {
   }
 
   onInit(): void {
-    const args = routeArguments(Routes.login);
-    const toIdentify =
-      typeof args === 'object' && args !== null && (args as Record<string, unknown>).toIdentifyPage === true;
+    const toIdentify = routeArguments(Routes.login)?.toIdentifyPage === true;
     this.state.pageTypes = [...(toIdentify ? PROFILE_STEPS : ALL_STEPS)];
     this.pageController = new PageController(0);
     this.videoPlayerController = this.makeVideoPlayer();

@@ -8,10 +8,3 @@ import { PerformanceCompetitionProductEntity } from '@/models/performance_compet
 export function copyProduct(entry: PerformanceCompetitionProductEntity): PerformanceCompetitionProductEntity {
   return performanceCompetitionProductEntityFromJson(new PerformanceCompetitionProductEntity(), performanceCompetitionProductEntityToJson(entry));
 }
-
-/** The map argument of the detail and edit pages. */
-export function productEntityOf(args: unknown): PerformanceCompetitionProductEntity | undefined {
-  if (args === null || typeof args !== 'object' || args instanceof Array) return undefined;
-  const value = (args as Record<string, unknown>).productEntity;
-  return value instanceof PerformanceCompetitionProductEntity ? value : undefined;
-}

@@ -22,7 +22,7 @@ import { RenameTip } from './widgets/rename_tip';
 
 /** The personal page of the user whose id is the route's argument; each push has its own controller. */
 export const PersonagePage = observer(function PersonagePage() {
-  const [uid] = useState(() => String(routeArguments(Routes.personage) ?? ''));
+  const [uid] = useState(() => routeArguments(Routes.personage) ?? '');
   const controller = usePageController({ own: () => new PersonageController(uid, personageViews) });
   const [scroll] = useState(() => new NestedScrollController());
   useEffect(() => {

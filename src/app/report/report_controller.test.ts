@@ -50,7 +50,7 @@ class FakeMedia implements ReportMedia {
 let media: FakeMedia;
 const ARGS = { businessId: 'v9', reportType: 'video', info: '视频', reportUid: '31', sourceType: 2 };
 
-async function open(args: unknown = ARGS) {
+async function open(args: Record<string, unknown> = ARGS) {
   api = await openProfileShell(server, undefined, ['/report']);
   api.answers[REPORT_FORM_PATH] = [
     { name: '色情低俗', code: 'PORN' },

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import type { ReportArguments } from '@/utility/report_util';
 import { Navigation } from '@/app/route/navigation';
 import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
 import { ReportFormEntity } from '@/models/setting/report_form_entity';
@@ -17,25 +18,22 @@ import { REPORT_PICTURE_MAX, ReportItemState, ReportState, Source, SourceType } 
 export const REPORT_FORM_PATH = '/user/report/getForm';
 export const REPORT_PATH = '/user/report/user';
 
-const isTextMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The report form: one reason with its text and pictures, posted with the page's arguments. */
 export class ReportController implements Lifecycle {
   readonly state = new ReportState();
   private readonly scope = new PageScope();
   private uploader: ListUploader | undefined;
-  private readonly args: Record<string, unknown> | undefined;
+  private readonly args: ReportArguments | undefined;
   private keyboard: KeyboardSubscription | undefined;
   /** The route this page was opened as; a late answer closes only that one. */
   private readonly routeKey: string | undefined;
 
   constructor(
-    args: unknown,
+    args: ReportArguments | undefined,
     private readonly media: ReportMedia = reportMedia(),
     private readonly keyboardSource: KeyboardVisibility = keyboardVisibility,
   ) {
-    this.args = isTextMap(args) ? args : undefined;
+    this.args = args;
     this.routeKey = Navigation.top?.key;
   }
 

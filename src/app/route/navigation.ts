@@ -94,6 +94,8 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
   private bindingKey: string | undefined;
   private lastShown: string[] = [];
   private hostSettled = true;
+  /** Turns a link's arguments into its route's own; the app's route table sets it (`readLinksWith`). */
+  private readLink: (name: string, args: unknown) => unknown = (_name, args) => args;
 
   constructor() {
     Container.setRouteProvider(() => this.bindingKey ?? this.top?.key);
@@ -111,6 +113,10 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
     this.stack.push(entry);
     this.notify((o) => o.didPush?.(entry, undefined));
     return entry;
+  }
+
+  readLinksWith(reader: (name: string, args: unknown) => unknown): void {
+    this.readLink = reader;
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -206,14 +212,18 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
 
   /** Pushes a route; resolves with the result it is popped with (undefined when removed otherwise). */
   toNamed<N extends keyof P & string, R = unknown>(name: N, ...[args, options = {}]: OpenArgs<P, N>): Promise<R | undefined> {
-    return this.toNamedFromLink<R>(name, args, options);
+    return this.pushNamed<R>(name, args, options);
   }
 
   /**
    * Pushes a route whose name and arguments come from outside the code (a server's link, a push
-   * message, the test hook): an unknown name is rejected, the page checks the arguments.
+   * message, the test hook): an unknown name is rejected, the route's link reader reads the arguments.
    */
   toNamedFromLink<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
+    return this.pushNamed<R>(name, this.readLink(name, args), options);
+  }
+
+  private pushNamed<R>(name: string, args: unknown, options: ToNamedOptions): Promise<R | undefined> {
     const { preventDuplicates = true } = options;
     if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
     if (preventDuplicates && this.currentRoute === name) return Promise.resolve(undefined);
@@ -227,11 +237,15 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
 
   /** Replaces the top route. */
   offNamed<N extends keyof P & string, R = unknown>(name: N, ...[args, options = {}]: OpenArgs<P, N>): Promise<R | undefined> {
-    return this.offNamedFromLink<R>(name, args, options);
+    return this.replaceNamed<R>(name, args, options);
   }
 
   /** `offNamed` for a name and arguments from outside the code (see `toNamedFromLink`). */
   offNamedFromLink<R = unknown>(name: string, args?: unknown, options: ToNamedOptions = {}): Promise<R | undefined> {
+    return this.replaceNamed<R>(name, this.readLink(name, args), options);
+  }
+
+  private replaceNamed<R>(name: string, args: unknown, options: ToNamedOptions): Promise<R | undefined> {
     const { preventDuplicates = true } = options;
     if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
     if (preventDuplicates && this.currentRoute === name) return Promise.resolve(undefined);
@@ -247,11 +261,15 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
 
   /** Replaces the whole stack with one route. */
   offAllNamed<N extends keyof P & string, R = unknown>(name: N, ...[args]: OpenArgs<P, N, never>): Promise<R | undefined> {
-    return this.offAllNamedFromLink<R>(name, args);
+    return this.replaceAllNamed<R>(name, args);
   }
 
   /** `offAllNamed` for a name and arguments from outside the code (see `toNamedFromLink`). */
   offAllNamedFromLink<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.replaceAllNamed<R>(name, this.readLink(name, args));
+  }
+
+  private replaceAllNamed<R>(name: string, args: unknown): Promise<R | undefined> {
     if (!this.table.has(name)) return Promise.reject(new UnknownRouteError(name));
     const removed = [...this.stack].reverse();
     const previous = removed[0];

@@ -2,7 +2,8 @@
  * The type of each route's arguments, beside its name, merged into the navigation layer's
  * `RouteParams`: what `toNamed`, `offNamed` and `offAllNamed` take for it and what `routeArguments` /
  * `useRouteArguments` give its page. A route opened from a server's link (`toNamedFromLink`) may get
- * anything, so pages still check what they read. A route name without its row here fails to compile.
+ * anything: its reader in `link_readers.ts` turns that into the type here. A route name without its row
+ * here fails to compile.
  */
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import type { RouteParams } from '@/app/route/navigation';
@@ -46,11 +47,21 @@ interface StudentRemindArgs {
   clearNewStudentList?: () => void;
 }
 
+/** Publishing a recorded courseware video: the period it belongs to and the local file. */
+interface PublishCoursewareArgs {
+  periodId?: string;
+  courseId?: string;
+  chapterId?: string;
+  periodName?: string;
+  excellent?: boolean;
+  localVideoPath?: string;
+}
+
 /** A student of the appraisal preview: the class and the student's id. */
-interface AppraisalStudentParam {
+type AppraisalStudentParam = {
   classId?: string | null;
   studentId?: string | null;
-}
+};
 
 declare module '@/app/route/navigation' {
   interface RouteParams {
@@ -66,8 +77,8 @@ declare module '@/app/route/navigation' {
     [Routes.courseList]: undefined;
     [Routes.periodDetail]: { vid: string | undefined; defaultSelected?: number };
     [Routes.webView]: { title: string; url: string };
-    [Routes.htmlPage]: { title?: string; htmlString?: string; url?: string };
-    [Routes.replyPeriod]: { filePath: string; detailEntity: PeriodEntity };
+    [Routes.htmlPage]: { title?: string; htmlString?: string; url?: string; id?: string; type?: string };
+    [Routes.replyPeriod]: { filePath?: string; detailEntity?: PeriodEntity };
     [Routes.teachingResource]: undefined;
     [Routes.setting]: undefined;
     [Routes.messages]: undefined;
@@ -88,17 +99,17 @@ declare module '@/app/route/navigation' {
     [Routes.certificateTask]: { certificateId: string; categoryId?: string | null };
     [Routes.myCertificate]: undefined;
     [Routes.modifyCover]: ModifyCoverArgs;
-    [Routes.serviceProtocol]: { page?: string } | undefined;
+    [Routes.serviceProtocol]: { page?: 0 | 1 } | undefined;
     [Routes.selectBackToClass]: FamousTeacherEntity;
-    [Routes.inviteFamousRemark]: undefined;
+    [Routes.inviteFamousRemark]: { teacher?: FamousTeacherEntity; production?: VideoSimpleEntity } | undefined;
     [Routes.excellencePlan]: undefined;
-    [Routes.createClassSuccess]: ClassEntity;
-    [Routes.classDetail]: ClassEntity;
-    [Routes.classQrCode]: ClassDetailEntity;
+    [Routes.createClassSuccess]: ClassEntity | undefined;
+    [Routes.classDetail]: ClassEntity | undefined;
+    [Routes.classQrCode]: ClassDetailEntity | undefined;
     [Routes.allStudent]: { inviteEntity?: InviteStudentEntity; students?: ClassUserEntity[] };
     [Routes.delStudent]: { inviteEntity?: InviteStudentEntity; students: ClassUserEntity[] };
     [Routes.checkBackToClass]: undefined;
-    [Routes.backToClassDetail]: { backToClassName?: string | null; taskId?: string | null };
+    [Routes.backToClassDetail]: { backToClassName?: string | null; taskId?: string | null; clearStudentCount?: () => void };
     [Routes.allStudentRemind]: StudentRemindArgs;
     [Routes.arrangeSelectBackToClass]: { pVid?: string | null } | undefined;
     [Routes.batchSelectClass]: ArrangeArgs | undefined;
@@ -117,7 +128,7 @@ declare module '@/app/route/navigation' {
     [Routes.developmentLearnPage]: AppraisalArgs;
     [Routes.academicIndicators]: AppraisalArgs;
     [Routes.mySelectedCoursewarePage]: { fromPublish?: boolean } | undefined;
-    [Routes.publishCoursewarePage]: Record<string, unknown>;
+    [Routes.publishCoursewarePage]: PublishCoursewareArgs;
     [Routes.appraisalBasicPerformance]: AppraisalArgs;
     [Routes.appraisalBasicPerformanceAddOrEditor]: AppraisalArgs;
     [Routes.appraisalBasicPerformanceDetail]: AppraisalArgs;
@@ -129,12 +140,12 @@ declare module '@/app/route/navigation' {
     [Routes.selectStudentsForCreateAppraisal]: undefined;
     [Routes.appraisalPreviewPdf]: { studentParams: AppraisalStudentParam[]; academicYearCode?: string | null };
     [Routes.notArchive]: AppraisalArgs;
-    [Routes.arrangeBackToClassSuccess]: { batchTaskId?: unknown; taskName?: string; taskDesc?: unknown };
+    [Routes.arrangeBackToClassSuccess]: { batchTaskId?: string; taskName?: string; taskDesc?: string };
     [Routes.performanceCompetitionPublish]: undefined;
-    [Routes.selectStudentsForPerformanceCompetition]: { selectedStudentIds: string[] };
+    [Routes.selectStudentsForPerformanceCompetition]: { selectedStudentIds?: string[] };
     [Routes.performanceCompetitionRelateOrg]: PerformanceCompetitionOrgVO | undefined;
-    [Routes.performanceCompetitionDetail]: { productEntity: PerformanceCompetitionProductEntity } | BaseTask;
-    [Routes.performanceCompetitionEdit]: { productEntity: PerformanceCompetitionProductEntity };
+    [Routes.performanceCompetitionDetail]: { productEntity?: PerformanceCompetitionProductEntity } | BaseTask;
+    [Routes.performanceCompetitionEdit]: { productEntity?: PerformanceCompetitionProductEntity };
     [Routes.performanceCompetitionVotePage]: { performanceCompetitionId?: string } | string | undefined;
     [Routes.performanceCompetitionQAPage]: undefined;
     [Routes.archivesBag]: string | undefined;

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { linkReader } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
+
 import { WebViewPage } from './web_view_page';
 
 let mockArgs: unknown;
 jest.mock('@/app/route/app_navigator', () => ({ useRouteArguments: () => mockArgs }));
-jest.mock('@/utility/log_util', () => ({ debugPrint: jest.fn() }));
+jest.mock('@/utility/log_util', () => ({ ...jest.requireActual('@/utility/log_util'), debugPrint: jest.fn() }));
 
 /** The page's web view reports that its page loaded with `title`. */
 function loaded(title: string | undefined) {
@@ -18,7 +21,8 @@ describe('the web page title', () => {
     ['a given title wins over the page title', '活动详情', '岚帆教师服务协议', '活动详情'],
     ['a title that is no text counts as none', 7, '岚帆教师隐私政策', '岚帆教师隐私政策'],
   ])('%s', (_name, title, pageTitle, shown) => {
-    mockArgs = { title, url: 'https://h5.example/h5/privacy_policy/ServiceAgreement' };
+    // As a link opens it: the route's reader reads what was sent.
+    mockArgs = linkReader(Routes.webView)({ title, url: 'https://h5.example/h5/privacy_policy/ServiceAgreement' });
     render(<WebViewPage />);
     loaded(pageTitle);
     expect(screen.getByText(shown)).toBeTruthy();

@@ -8,12 +8,6 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQWebContent } from './zq_web_content';
 
-function textArg(args: unknown, key: string): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * A web address under an app bar; arguments "title" and "url". Without a title (the agreements) the
  * bar shows the loaded page's own title.
@@ -21,11 +15,11 @@ function textArg(args: unknown, key: string): string {
 export function WebViewPage() {
   const args = useRouteArguments(Routes.webView);
   const [pageTitle, setPageTitle] = useState('');
-  const title = textArg(args, 'title') || pageTitle;
+  const title = args.title || pageTitle;
   return (
     <View style={layoutStyles.whitePage}>
       <ZQAppBar title={title} showBottomLine />
-      <ZQWebContent url={textArg(args, 'url')} onTitle={setPageTitle} />
+      <ZQWebContent url={args.url} onTitle={setPageTitle} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { PreviewPDFController, fileSizeText, studentParamsOf } from '@/app/appraisal/create_appraisal/preview/preview_pdf_controller';
+import { PreviewPDFController, fileSizeText } from '@/app/appraisal/create_appraisal/preview/preview_pdf_controller';
+import { linkReader, studentParamsOf } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
 import { serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { FakeWebToPdf } from '@/platform/web_to_pdf/fake_web_to_pdf';
 import { documentHtml, fetchDocument, PARAMS_ELEMENT_ID, setWebToPdf } from '@/platform/web_to_pdf';
@@ -26,6 +28,10 @@ beforeEach(() => {
   setFileSystem(new MemoryFileSystem());
   Container.find(UserInfoController).state.user.token = 'T0K';
 });
+
+/** The pages as a link opens them: their readers read what was sent. */
+const previewOf = (sent: unknown) => new AppraisalPreviewController(linkReader(Routes.appraisalPreviewPage)(sent));
+const pdfOf = (sent: unknown) => new PreviewPDFController(linkReader(Routes.appraisalPreviewPdf)(sent));
 
 const documentAt = (path = '/h5/doc') => `${HttpUtil.getInstance().options.baseUrl}${path}`;
 
@@ -93,7 +99,7 @@ describe('one student', () => {
     serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     let release: () => void = () => undefined;
     pdf.loadAnswer = () => new Promise((resolve) => (release = () => resolve('ok')));
-    const controller = new AppraisalPreviewController({ academicYearCode: '2024_A', uid: 'u1', other: 1 });
+    const controller = previewOf({ academicYearCode: '2024_A', uid: 'u1', other: 1 });
     controller.onInit();
     controller.onReady();
     await settle();
@@ -118,7 +124,7 @@ describe('one student', () => {
     ['a failure', failed('失败')],
   ])('%s leaves the page blank and sends no token', async (_name, page) => {
     serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': page });
-    const controller = new AppraisalPreviewController({ uid: 'u1' });
+    const controller = previewOf({ uid: 'u1' });
     controller.onInit();
     await settle();
     expect(controller.state.url).toBe('');
@@ -129,7 +135,7 @@ describe('one student', () => {
   it('a failed build keeps the loading layer', async () => {
     serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     pdf.loadAnswer = async () => Promise.reject(new Error('no page'));
-    const controller = new AppraisalPreviewController({ uid: 'u1' });
+    const controller = previewOf({ uid: 'u1' });
     controller.onInit();
     await settle();
     expect([controller.state.url !== '', controller.state.isLoaded, controller.state.pdfFile]).toEqual([true, false, undefined]);
@@ -138,8 +144,8 @@ describe('one student', () => {
 
 describe('both document pages', () => {
   it.each([
-    ['one student', () => new AppraisalPreviewController({ uid: 'u1' })],
-    ['several students', () => new PreviewPDFController({ studentParams: [{ classId: 'c', studentId: 's' }] })],
+    ['one student', () => previewOf({ uid: 'u1' })],
+    ['several students', () => pdfOf({ studentParams: [{ classId: 'c', studentId: 's' }] })],
   ])('%s: a build that ends after the page closed shows nothing', async (_name, make) => {
     serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     let release: () => void = () => undefined;
@@ -162,7 +168,7 @@ describe('several students', () => {
     serve({ 'POST /statistical/zq/studentArchives/getArchivesWebViewPageUrl': ok({ url: documentAt() }) });
     const user = Container.find(UserInfoController).state.user;
     user.userSimpleVO!.workType = workType;
-    const controller = new PreviewPDFController({ studentParams: [{ classId: 'c', studentId: 's' }] });
+    const controller = pdfOf({ studentParams: [{ classId: 'c', studentId: 's' }] });
     expect(controller.canShare).toBe(false);
     controller.onInit();
     await settle();
@@ -185,7 +191,7 @@ describe('the share sheet', () => {
     (showToast as jest.Mock).mockClear();
     const shareFile = jest.fn(outcome);
     Container.put(WeChatService, { shareFile } as unknown as WeChatService);
-    const controller = new PreviewPDFController({});
+    const controller = pdfOf({});
     controller.state.pdfFile = { path: '/docs/url_to_pdf.pdf', size: 1536 };
     controller.showShareSheet();
     const sheet = (showSheet as jest.Mock).mock.calls.at(-1)[0] as ReactElement<SheetProps>;

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import type { RouteParams } from '@/app/route/navigation';
 import type { PdfFile } from '@/platform/web_to_pdf';
+import type { Routes } from '@/services/service/app_routes';
 import type { Lifecycle } from '@/services/container';
 import { Themes } from '@/services/themes';
 
 import { DocumentPageController, studentParamsText } from './appraisal_document';
-
-const textOf = (map: Record<string, unknown>, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
 
 export class AppraisalPreviewState {
   academicYearCode: string | undefined;
@@ -26,16 +26,13 @@ export class AppraisalPreviewController extends DocumentPageController implement
   readonly state = new AppraisalPreviewState();
   protected readonly addressParams = { viewCode: 'student' };
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: RouteParams[typeof Routes.appraisalPreviewPage]) {
     super();
   }
 
   onInit(): void {
-    if (this.args && typeof this.args === 'object') {
-      const map = this.args as Record<string, unknown>;
-      this.state.academicYearCode = textOf(map, 'academicYearCode');
-      this.state.uid = textOf(map, 'uid');
-    }
+    this.state.academicYearCode = this.args.academicYearCode ?? undefined;
+    this.state.uid = this.args.uid ?? undefined;
     void this.requestUrl();
   }
 

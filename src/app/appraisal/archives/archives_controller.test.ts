@@ -4,7 +4,8 @@
 import { reaction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { argumentsOf, Navigation } from '@/app/route/navigation';
+import { readLinkArguments } from '@/app/route_table/link_readers';
 import { type Answer, serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
 import { StatisticalChartEntity } from '@/models/archives/archive_statistical_province_entity';
@@ -19,6 +20,9 @@ import { certificateHeroTag, chartBars, finishedTermString, performanceCountStri
 jest.mock('@/app/home/banner/banner_controller', () => ({ BannerController: class {} }));
 
 setUpClassWorld();
+// Opened as a link: the route's reader reads what the test sends.
+beforeAll(() => Navigation.readLinksWith(readLinkArguments));
+afterAll(() => Navigation.readLinksWith((_name, args) => args));
 let screenshots: FakeScreenshotDetector;
 beforeEach(() => {
   jest.clearAllMocks();
@@ -68,7 +72,7 @@ function replies(overrides: Record<string, Answer> = {}): void {
 
 async function openHome(args: unknown): Promise<ZQArchivesController> {
   void Navigation.toNamedFromLink(Routes.studentAppraisalHome, args, { preventDuplicates: false });
-  const controller = new ZQArchivesController(args, Navigation.top);
+  const controller = new ZQArchivesController(argumentsOf(Routes.studentAppraisalHome, Navigation.top), Navigation.top);
   controller.onInit();
   controller.onReady();
   await settle();

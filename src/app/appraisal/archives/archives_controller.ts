@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 
 import { BannerController } from '@/app/home/banner/banner_controller';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, to, toNamed, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, type RouteParams, to, toNamed, type ZQRoute } from '@/app/route/navigation';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ArchiveDataAcademicYearEntity } from '@/models/archives/archive_data_academic_year_entity';
@@ -22,7 +22,6 @@ import { ArchivesState, certificateHeroTag } from './archives_state';
 
 export const SHARE_ARCHIVES_TAG = 'share_appraisal_statistical';
 
-const textOf = (map: Record<string, unknown>, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
 
 /** Draws the share sheet; set by the page module, so the controller builds no view of its own. */
 export type ShareSheetBuilder = (state: ArchivesState) => ReactNode;
@@ -50,17 +49,14 @@ export class ZQArchivesController implements Lifecycle {
 
   /** `route` is the archive home's own route: only the one on top reacts to a screenshot. */
   constructor(
-    private readonly args: unknown,
+    private readonly args: RouteParams[typeof Routes.studentAppraisalHome],
     private readonly route: ZQRoute | undefined = Navigation.top,
   ) {}
 
   onInit(): void {
-    if (this.args && typeof this.args === 'object' && !Array.isArray(this.args)) {
-      const map = this.args as Record<string, unknown>;
-      this.uid = textOf(map, 'uid');
-      this.academicYearCode = textOf(map, 'academicYearCode');
-      this.classId = textOf(map, 'classId');
-    }
+    this.uid = this.args.uid ?? undefined;
+    this.academicYearCode = this.args.academicYearCode ?? undefined;
+    this.classId = this.args.classId ?? undefined;
     this.loadData();
   }
 

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { useRoute } from '@/app/route/app_navigator';
+import { argumentsOf } from '@/app/route/navigation';
+import { Routes } from '@/services/service/app_routes';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQAppBar, ZQBackButton } from '@/common_widget/zq_app_bar';
 import { Themes } from '@/services/themes';
@@ -75,7 +77,7 @@ const Content = observer(function Content({ controller }: { controller: ZQArchiv
 /** One student's appraisal archive. */
 export function ZQArchivesPage() {
   const route = useRoute();
-  const controller = usePageController(ZQArchivesController, { register: () => new ZQArchivesController(route?.arguments, route), tag: route?.key });
+  const controller = usePageController(ZQArchivesController, { register: () => new ZQArchivesController(argumentsOf(Routes.studentAppraisalHome, route), route), tag: route?.key });
   const bar = Themes.statusBarHeight + 56;
   const header = () => ImageUtils.assetImage(ArchivesAssets.headerBg, { width: Themes.screenWidth, height: Themes.pixelW(152), fit: 'fill' });
   return (

@@ -1,4 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { BasicIndicatorsItemEntity } from '@/models/archives/basic_indicators_item_entity';
 
@@ -12,7 +13,7 @@ export const BASIC_INDICATORS_PATH = '/statistical/zq/studentArchives/getBasicIn
 export class BasicIndicatorsController extends TermIndicatorsController<BasicIndicatorsItemEntity> {
   readonly state = new BasicIndicatorsState();
 
-  constructor(args: unknown = routeArguments(Routes.basicIndicators)) {
+  constructor(args: AppraisalArgs = routeArguments(Routes.basicIndicators)) {
     super(BASIC_INDICATORS_PATH, BasicIndicatorsItemEntity, args);
   }
 

@@ -1,4 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
@@ -8,7 +9,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 
-import { openRoute, textArg } from '../performance_records/route_args';
+import { openRoute } from '../performance_records/route_args';
 import { type CourseStatistics, CourseStatisticsState, TIP_GO_TO_NOT_SYNC_TASK_LIST, TIP_GO_TO_VIDEO } from './course_statistics_state';
 
 /** What tells one kind of course page from another. */
@@ -17,7 +18,7 @@ export interface CourseStatisticsConfig<Cell> {
   type: TypeDesc<CourseStatistics<Cell>>;
   empty: () => CourseStatistics<Cell>;
   /** The route argument that holds the title. */
-  titleKey: string;
+  titleKey: 'title' | 'courseName';
   /** Whether "/not_archive" is told the course code. */
   notArchiveWithCourse: boolean;
 }
@@ -31,17 +32,17 @@ export class CourseStatisticsController<Cell> extends PageController implements 
 
   constructor(
     readonly config: CourseStatisticsConfig<Cell>,
-    private readonly args: unknown = routeArguments([Routes.basicIndicatorsListItemDetail, Routes.developmentLearnPage]),
+    private readonly args: AppraisalArgs = routeArguments([Routes.basicIndicatorsListItemDetail, Routes.developmentLearnPage]),
   ) {
     super();
     this.state = new CourseStatisticsState(config.empty());
   }
 
   onInit(): void {
-    this.state.title = textArg(this.args, this.config.titleKey) ?? '';
-    this.courseCode = textArg(this.args, 'courseCode');
-    this.yearCode = textArg(this.args, 'yearCode');
-    this.uid = textArg(this.args, 'uid');
+    this.state.title = this.args[this.config.titleKey] ?? '';
+    this.courseCode = this.args.courseCode ?? null;
+    this.yearCode = this.args.yearCode ?? null;
+    this.uid = this.args.uid ?? null;
   }
 
   onReady(): void {

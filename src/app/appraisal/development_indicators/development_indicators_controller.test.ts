@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { appraisalArgs } from '@/app/route_table/link_readers';
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { Container } from '@/services/container';
 import { EventService } from '@/services/service/event_service';
@@ -21,8 +22,9 @@ function yearRecord(): ArchivesYearList {
   return record;
 }
 
-function open(args: unknown): DevelopmentIndicatorsController {
-  const controller = new DevelopmentIndicatorsController(args);
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function open(sent: unknown): DevelopmentIndicatorsController {
+  const controller = new DevelopmentIndicatorsController(appraisalArgs(sent));
   controller.onInit();
   return controller;
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { DevelopmentIndicatorsItemEntity } from '@/models/archives/development_indicators_Item_entity';
 
@@ -12,7 +13,7 @@ export const DEVELOPMENT_INDICATORS_PATH = '/statistical/zq/studentArchives/getD
 export class DevelopmentIndicatorsController extends TermIndicatorsController<DevelopmentIndicatorsItemEntity> {
   readonly state = new DevelopmentIndicatorsState();
 
-  constructor(args: unknown = routeArguments(Routes.developmentIndicators)) {
+  constructor(args: AppraisalArgs = routeArguments(Routes.developmentIndicators)) {
     super(DEVELOPMENT_INDICATORS_PATH, DevelopmentIndicatorsItemEntity, args);
   }
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { appraisalArgs } from '@/app/route_table/link_readers';
 import { type Answer, serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
@@ -39,7 +40,8 @@ async function opened(args: Record<string, unknown>, tasks: unknown[]): Promise<
     'GET /user/getNotSyncTask/teacher/offCampus': ok(tasks),
     'POST /user/clazz/syncReminder': ok(true),
   });
-  const controller = new NotArchiveController(args);
+  // As a link opens it: the route's reader reads what was sent.
+  const controller = new NotArchiveController(appraisalArgs(args));
   controller.onInit();
   await controller.listController.onRefresh();
   return controller;

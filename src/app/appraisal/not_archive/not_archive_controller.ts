@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 
 import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
@@ -183,19 +184,15 @@ export class NotArchiveItemController {
 export class NotArchiveController implements Lifecycle {
   readonly listController = new NotArchiveListController();
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: AppraisalArgs) {}
 
   onInit(): void {
-    if (this.args && typeof this.args === 'object' && !Array.isArray(this.args)) {
-      const map = this.args as Record<string, unknown>;
-      const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
-      const yearCode = text('yearCode');
-      const uid = text('uid');
-      const courseCode = text('courseCode');
-      this.listController.isBasicIndicators = courseCode !== undefined;
-      this.listController.requestParams =
-        courseCode === undefined ? { academicYearCode: yearCode, uid } : { academicYearCode: yearCode, courseCode, uid };
-    }
+    const yearCode = this.args.yearCode ?? undefined;
+    const uid = this.args.uid ?? undefined;
+    const courseCode = this.args.courseCode ?? undefined;
+    this.listController.isBasicIndicators = courseCode !== undefined;
+    this.listController.requestParams =
+      courseCode === undefined ? { academicYearCode: yearCode, uid } : { academicYearCode: yearCode, courseCode, uid };
     this.listController.start();
   }
 

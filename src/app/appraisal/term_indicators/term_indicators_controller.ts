@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import type { TypeDesc } from '@/generated/json/base/json_convert';
@@ -10,8 +11,6 @@ import { HttpUtil } from '@/services/http/http_util';
 import { AddPerformanceEvent, DeletePerformanceEvent, ModifyPerformanceEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 
-import { textArg } from '../performance_records/route_args';
-
 /** The indicator cards of one student's term, loaded after the first frame and on every practice-record event. */
 export abstract class TermIndicatorsController<Reply> extends EventMixin(PageController) implements Lifecycle {
   data: ArchivesYearList | null = null;
@@ -20,7 +19,7 @@ export abstract class TermIndicatorsController<Reply> extends EventMixin(PageCon
   constructor(
     private readonly path: string,
     private readonly type: TypeDesc<Reply>,
-    private readonly args: unknown = routeArguments([Routes.basicIndicators, Routes.academicIndicators, Routes.developmentIndicators]),
+    private readonly args: AppraisalArgs = routeArguments([Routes.basicIndicators, Routes.academicIndicators, Routes.developmentIndicators]),
   ) {
     super();
     makeObservable<TermIndicatorsController<Reply>, 'apply'>(this, { apply: action });
@@ -33,9 +32,8 @@ export abstract class TermIndicatorsController<Reply> extends EventMixin(PageCon
   protected abstract apply(data: Reply): void;
 
   onInit(): void {
-    const value = typeof this.args === 'object' && this.args !== null ? (this.args as Record<string, unknown>).data : null;
-    this.data = value instanceof ArchivesYearList ? value : null;
-    this.uid = textArg(this.args, 'uid');
+    this.data = this.args.data instanceof ArchivesYearList ? this.args.data : null;
+    this.uid = this.args.uid ?? null;
     this.setTitle(this.data?.name ?? '');
     this.addEvent(AddPerformanceEvent);
     this.addEvent(DeletePerformanceEvent);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { toNamed } from '@/app/route/navigation';
+import { type RouteParams, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
@@ -27,19 +27,10 @@ export class AllStudentState {
   }
 }
 
-/** Reads the invitation and the students of a student-page argument map. */
-export function studentPageArgs(args: unknown): { inviteEntity?: InviteStudentEntity; students?: ClassUserEntity[] } {
-  if (!args || typeof args !== 'object') return {};
-  const map = args as Record<string, unknown>;
-  const invite = map.inviteEntity instanceof InviteStudentEntity ? map.inviteEntity : undefined;
-  const students = Array.isArray(map.students) ? map.students.filter((s) => s instanceof ClassUserEntity) : undefined;
-  return { inviteEntity: invite, students };
-}
-
 export class AllStudentController extends EventMixin(PageController) {
   readonly state = new AllStudentState();
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: RouteParams[typeof Routes.allStudent]) {
     super();
   }
 
@@ -48,7 +39,7 @@ export class AllStudentController extends EventMixin(PageController) {
   }
 
   onInit(): void {
-    const { inviteEntity, students } = studentPageArgs(this.args);
+    const { inviteEntity, students } = this.args;
     this.state.inviteEntity = inviteEntity;
     if (students) {
       runInAction(() => {

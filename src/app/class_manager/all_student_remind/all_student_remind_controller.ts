@@ -2,10 +2,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { Routes } from '@/services/service/app_routes';
-import { routeArguments, toNamed } from '@/app/route/navigation';
+import { type RouteParams, routeArguments, toNamed } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageController } from '@/common_widget/page_rules/page_controller';
@@ -70,7 +69,7 @@ export class AllStudentRemindController extends PageController {
   private subscription: EventSubscription | undefined;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.allStudentRemind),
+    private readonly args: RouteParams[typeof Routes.allStudentRemind] = routeArguments(Routes.allStudentRemind),
     private readonly dialer: Dialer = Linking,
   ) {
     super();
@@ -78,18 +77,17 @@ export class AllStudentRemindController extends PageController {
   }
 
   onInit(): void {
-    const a = new RouteArgs(this.args);
-    const data = a.list('data', UserSimpleEntity);
+    const { data, newStudentList, taskId, classId, isRemind, isComplete, isDisable, callback, clearNewStudentList } = this.args;
     this.data = data ?? [];
-    this.newStudents = a.list('newStudentList', UserSimpleEntity) ?? [];
+    this.newStudents = newStudentList ?? [];
     if (data) this.state.studentCount = data.length;
-    this.taskId = a.text('taskId');
-    this.classId = a.text('classId');
-    this.state.isRemind = a.flag('isRemind') ?? false;
-    this.state.isComplete = a.flag('isComplete') ?? false;
-    this.state.isDisable = a.flag('isDisable') ?? false;
-    this.callback = a.fn<(v: boolean) => void>('callback', 1);
-    this.clearNewStudentList = a.fn<() => void>('clearNewStudentList', 0);
+    this.taskId = taskId;
+    this.classId = classId;
+    this.state.isRemind = isRemind ?? false;
+    this.state.isComplete = isComplete ?? false;
+    this.state.isDisable = isDisable ?? false;
+    this.callback = callback;
+    this.clearNewStudentList = clearNewStudentList;
     this.state.studentList = sortUserList(this.data, this.newStudents);
     this.state.newStudentList = [...this.newStudents];
     this.subscription = Container.find(EventService)

@@ -4,11 +4,10 @@
  */
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { removeNewPeopleTag, sendTaskReminder } from '@/app/class_manager/entities/task_reminder';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
 import { Routes } from '@/services/service/app_routes';
-import { routeArguments, toNamed } from '@/app/route/navigation';
+import { type RouteParams, routeArguments, toNamed } from '@/app/route/navigation';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
 import { VideoListStudentTaskConfig } from '@/app/video_list/config/video_list_student_task_config';
@@ -52,7 +51,7 @@ export class BackToClassDetailController {
   private subscriptions: EventSubscription[] = [];
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.backToClassDetail),
+    private readonly args: RouteParams[typeof Routes.backToClassDetail] = routeArguments(Routes.backToClassDetail),
     private readonly clock: () => number = Date.now,
     private readonly isCanShare: () => boolean = () => Container.find(GlobalConfigService).isCanShareBackToClass,
   ) {
@@ -64,10 +63,9 @@ export class BackToClassDetailController {
   }
 
   onInit(): void {
-    const a = new RouteArgs(this.args);
-    this.taskId = a.anyText('taskId');
-    runInAction(() => (this.state.taskName = a.anyText('backToClassName') ?? ''));
-    this.clearStudentCount = a.fn<() => void>('clearStudentCount', 0);
+    this.taskId = this.args.taskId ?? undefined;
+    runInAction(() => (this.state.taskName = this.args.backToClassName ?? ''));
+    this.clearStudentCount = this.args.clearStudentCount;
     const events = Container.find(EventService);
     this.subscriptions.push(
       events.asyncOn(DeleteBackToClassEvent).listen((e) => this.onDelete(e)),

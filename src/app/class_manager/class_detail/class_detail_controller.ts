@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { back, toNamed } from '@/app/route/navigation';
+import { back, type RouteParams, toNamed } from '@/app/route/navigation';
 import { showCameraSheet, showCustomSheet } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { isQuietFailure, showFailure } from '@/common_widget/page_rules/failure';
 import { showEditNameSheet } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
 import { navOpacityAt } from '@/common_widget/sliding_up_panel/panel_position';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
-import { ClassEntity } from '@/models/class/class_entity';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import { HttpUtil } from '@/services/http/http_util';
@@ -29,7 +28,7 @@ export class ClassDetailController extends EventMixin(PageController) {
   pic = '';
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: RouteParams[typeof Routes.classDetail],
     readonly imageUploader: ClassCoverMedia = createClassCoverMedia(),
   ) {
     super();
@@ -40,7 +39,7 @@ export class ClassDetailController extends EventMixin(PageController) {
   }
 
   onInit(): void {
-    if (this.args instanceof ClassEntity) this.state.initClassInfo(this.args);
+    if (this.args) this.state.initClassInfo(this.args);
     this.imageUploader.initListener(
       (objectKey) => {
         this.pic = objectKey;

@@ -51,10 +51,10 @@ export class ClassQrCodeController implements Lifecycle {
   /** The QR card, the region the picture is made of. */
   readonly card = new CaptureRegion();
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: ClassDetailEntity | undefined) {}
 
   onInit(): void {
-    if (this.args instanceof ClassDetailEntity) this.state.classDetailEntity = this.args;
+    if (this.args) this.state.classDetailEntity = this.args;
   }
 
   savePicture(): Promise<boolean> {

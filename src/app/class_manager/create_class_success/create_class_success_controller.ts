@@ -1,4 +1,4 @@
-import { ClassEntity } from '@/models/class/class_entity';
+import type { ClassEntity } from '@/models/class/class_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import type { Lifecycle } from '@/services/container';
 
@@ -7,10 +7,10 @@ import { showShareClassModal } from '../modals/share_class_modal';
 export class CreateClassSuccessController implements Lifecycle {
   classEntity: ClassEntity | undefined;
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: ClassEntity | undefined) {}
 
   onInit(): void {
-    if (this.args instanceof ClassEntity) this.classEntity = this.args;
+    this.classEntity = this.args;
   }
 
   /** Invites into the new class with its own join-link base. */

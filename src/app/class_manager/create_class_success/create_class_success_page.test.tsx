@@ -1,4 +1,6 @@
+import { linkReader } from '@/app/route_table/link_readers';
 import { ClassEntity } from '@/models/class/class_entity';
+import { Routes } from '@/services/service/app_routes';
 import type { InviteStudentEntity } from '@/models/class/invite_student_entity';
 
 import { showShareClassModal } from '../modals/share_class_modal';
@@ -10,8 +12,9 @@ beforeEach(() => jest.mocked(showShareClassModal).mockClear());
 
 const newClass = (shareUri?: string) => Object.assign(new ClassEntity(), { classId: 'C9', className: '三年级一班', shareUri });
 
-function open(args: unknown): CreateClassSuccessController {
-  const controller = new CreateClassSuccessController(args);
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function open(sent: unknown): CreateClassSuccessController {
+  const controller = new CreateClassSuccessController(linkReader(Routes.createClassSuccess)(sent));
   controller.onInit();
   return controller;
 }

@@ -1,16 +1,17 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { ClassUserEntity } from '@/models/class/class_user_entity';
 import type { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
+import type { RouteParams } from '@/app/route/navigation';
 import { Container, type Lifecycle } from '@/services/container';
+import type { Routes } from '@/services/service/app_routes';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 import { DeleteStudentEvent } from '@/services/service/events/events';
 
-import { studentPageArgs } from '../all_student/all_student_controller';
 
 export class DelStudentItemState {
   isSelected = false;
@@ -41,12 +42,12 @@ export class DelStudentController implements Lifecycle {
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: RouteParams[typeof Routes.delStudent]) {}
 
   onInit(): void {
-    const { inviteEntity, students } = studentPageArgs(this.args);
+    const { inviteEntity, students } = this.args;
     this.state.inviteEntity = inviteEntity;
-    runInAction(() => this.state.items.replace((students ?? []).map((s) => new DelStudentItemState(s))));
+    runInAction(() => this.state.items.replace(students.map((s) => new DelStudentItemState(s))));
   }
 
   onClose(): void {

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { routeArguments, toNamed } from '@/app/route/navigation';
+import { routeArguments, type RouteParams, toNamed } from '@/app/route/navigation';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -30,7 +30,7 @@ export class ActionBreakdownDetailController extends PageController implements L
   onRemarkCountChangeCallBack: RemarkCountCallback | undefined;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.actionBreakdownDetail),
+    private readonly args: RouteParams[typeof Routes.actionBreakdownDetail] = routeArguments(Routes.actionBreakdownDetail),
     readonly player: Player = new PeriodPlayerController(new PlayerController('actionBreakdownPlayer'), VideoSourceType.action_breakdown),
   ) {
     super();
@@ -41,17 +41,15 @@ export class ActionBreakdownDetailController extends PageController implements L
   }
 
   onReady(): void {
-    const args = this.args !== null && typeof this.args === 'object' ? (this.args as Record<string, unknown>) : {};
-    const list = args.dataSource;
-    if (Array.isArray(list) && list.every((item) => item instanceof ActionBreakdownEntity)) {
-      runInAction(() => (this.state.breakdownList = list as ActionBreakdownEntity[]));
-      const index = args.index;
-      if (typeof index === 'number' && Number.isInteger(index) && index >= 0) runInAction(() => this.state.setCurrentEntity(index));
-      if (typeof args.onRemarkCountChangeCallBack === 'function') this.onRemarkCountChangeCallBack = args.onRemarkCountChangeCallBack as RemarkCountCallback;
+    const { dataSource, index, vid, periodVid } = this.args;
+    if (dataSource) {
+      runInAction(() => (this.state.breakdownList = dataSource));
+      if (index !== undefined && index >= 0) runInAction(() => this.state.setCurrentEntity(index));
+      this.onRemarkCountChangeCallBack = this.args.onRemarkCountChangeCallBack;
       this.playCurrent(false);
     }
-    if (typeof args.periodVid === 'string') this.periodVid = args.periodVid;
-    if (typeof args.vid === 'string') void this.loadActionBreakdownList(args.vid);
+    if (periodVid !== undefined) this.periodVid = periodVid;
+    if (vid !== undefined) void this.loadActionBreakdownList(vid);
   }
 
   /** Shows the current breakdown's video; nothing without a current breakdown. */

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RemarkListController } from '@/app/course/remarks/remark_list_controller';
 import type { RemarkScope } from '@/app/course/remarks/remark_scope';
-import { routeArguments, toNamed } from '@/app/route/navigation';
+import { routeArguments, type RouteParams, toNamed } from '@/app/route/navigation';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { Lifecycle } from '@/services/container';
 import { Routes } from '@/services/service/app_routes';
@@ -28,7 +28,7 @@ export class ActionBreakdownRemarkController implements Lifecycle {
   onRemarkCountChangeCallBack: ((count: number) => void) | undefined;
   readonly list: RemarkListController;
 
-  constructor(private readonly args: unknown = routeArguments(Routes.actionBreakdownRemark)) {
+  constructor(private readonly args: RouteParams[typeof Routes.actionBreakdownRemark] = routeArguments(Routes.actionBreakdownRemark)) {
     const s = this.state;
     const name = () => s.videSimple?.name;
     const logo = () => s.videSimple?.logo;
@@ -53,14 +53,14 @@ export class ActionBreakdownRemarkController implements Lifecycle {
   }
 
   onInit(): void {
-    const args = this.args !== null && typeof this.args === 'object' ? (this.args as Record<string, unknown>) : {};
+    const { vid, commentCount, videSimple, periodVid } = this.args;
     runInAction(() => {
-      if (args.vid !== undefined && args.vid !== null) this.state.vid = String(args.vid);
-      if (typeof args.commentCount === 'number' && Number.isInteger(args.commentCount)) this.state.commentCount = args.commentCount;
-      if (args.videSimple instanceof VideoSimpleEntity) this.state.videSimple = args.videSimple;
-      if (typeof args.periodVid === 'string') this.state.periodVid = args.periodVid;
+      if (vid !== undefined) this.state.vid = vid;
+      if (commentCount !== undefined) this.state.commentCount = commentCount;
+      if (videSimple) this.state.videSimple = videSimple;
+      if (periodVid !== undefined) this.state.periodVid = periodVid;
     });
-    if (typeof args.onRemarkCountChangeCallBack === 'function') this.onRemarkCountChangeCallBack = args.onRemarkCountChangeCallBack as (count: number) => void;
+    this.onRemarkCountChangeCallBack = this.args.onRemarkCountChangeCallBack;
     this.list.startWithLoad();
   }
 

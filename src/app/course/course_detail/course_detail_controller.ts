@@ -1,7 +1,7 @@
 /** The course detail: the course as received and the periods of its chapters. */
 import { runInAction } from 'mobx';
 
-import { routeArguments, toNamed } from '@/app/route/navigation';
+import { routeArguments, type RouteParams, toNamed } from '@/app/route/navigation';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import type { PeriodEntity } from '@/models/course/period_entity';
 import type { Lifecycle } from '@/services/container';
@@ -22,9 +22,9 @@ export class CourseDetailController extends PageController implements Lifecycle 
   /** The route's course id. */
   readonly courseId: string | undefined;
 
-  constructor(args: unknown = routeArguments(Routes.courseDetail)) {
+  constructor(courseId: RouteParams[typeof Routes.courseDetail] = routeArguments(Routes.courseDetail)) {
     super();
-    this.courseId = typeof args === 'string' ? args : undefined;
+    this.courseId = courseId;
   }
 
   onReady(): void {

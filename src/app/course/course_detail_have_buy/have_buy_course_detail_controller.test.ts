@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { Routes } from '@/services/service/app_routes';
+import { linkReader } from '@/app/route_table/link_readers';
 import { courseTestServer, ok } from '@/app/course/testing/course_kit';
 import type { Reply } from '@/services/http/testing/test_server_kit';
 import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
@@ -13,9 +15,10 @@ let reply: Reply = { status: 500 };
 const server = courseTestServer(() => reply);
 const chapter = (id: string, n: number) => ({ id, zqCourseChapterPeriodListVOS: Array.from({ length: n }, (_, i) => ({ id: `${id}-${i}` })) });
 
-function make(args: unknown, rows: () => Promise<VideoLastPlayModel[]> = async () => []) {
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function make(sent: unknown, rows: () => Promise<VideoLastPlayModel[]> = async () => []) {
   const query = jest.fn(rows);
-  const c = new HaveBuyCourseDetailController(args, query);
+  const c = new HaveBuyCourseDetailController(linkReader(Routes.haveBuyCourseDetail)(sent), query);
   c.onInit();
   return { c, query };
 }

@@ -1,7 +1,7 @@
 /** The purchased course: its periods, the last watched one, and the sliding period panel. */
 import { runInAction } from 'mobx';
 
-import { routeArguments, toNamed } from '@/app/route/navigation';
+import { routeArguments, type RouteParams, toNamed } from '@/app/route/navigation';
 import { showCustomSheet, showMoreSheet } from '@/common_widget/alert';
 import { CourseDetailEntity } from '@/models/detail/course_detail_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -28,7 +28,7 @@ export class HaveBuyCourseDetailController extends PageController implements Lif
   jumpListToTop: () => void = () => undefined;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.haveBuyCourseDetail),
+    private readonly args: RouteParams[typeof Routes.haveBuyCourseDetail] = routeArguments(Routes.haveBuyCourseDetail),
     private readonly queryLastPlay: (courseId: string) => Promise<VideoLastPlayModel[]> = (id) =>
       Container.find(DBService).videoLastPlayTable.queryVideoLastPlayModels(id),
   ) {
@@ -36,10 +36,7 @@ export class HaveBuyCourseDetailController extends PageController implements Lif
   }
 
   onInit(): void {
-    const args = this.args;
-    if (args !== null && typeof args === 'object' && typeof (args as Record<string, unknown>).id === 'string') {
-      this.courseId = (args as Record<string, string>).id;
-    }
+    this.courseId = this.args.id;
   }
 
   onReady(): void {

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { back as navigateBack, routeArguments, to, toNamed } from '@/app/route/navigation';
+import { back as navigateBack, routeArguments, type RouteParams, to, toNamed } from '@/app/route/navigation';
 import { VideoPreviewPage } from '@/app/video/video_preview/video_preview_page';
 import { privacyRows, PRIVACY_SHEET_TAG } from '@/app/video_list/modal/privacy_sheet';
 import { showCommonAlert, showCustomSheet } from '@/common_widget/alert';
@@ -30,15 +30,15 @@ import { ReplyPeriodState } from './reply_period_state';
 
 export const DESCRIPTION_MAX_LENGTH = 100;
 
-/** What the cover editor is opened with. */
+/** What the cover editor is opened with (from a link, any of it may be missing). */
 export interface ModifyCoverArgs {
   filePath?: string;
   /** Milliseconds of the frame chosen last time. */
   selectedDuration?: number;
-  videoWidth: number;
-  videoHeight: number;
+  videoWidth?: number;
+  videoHeight?: number;
   /** Milliseconds. */
-  videoDuration: number;
+  videoDuration?: number;
   defaultCover?: string;
 }
 
@@ -83,7 +83,7 @@ export class ReplyPeriodController implements Lifecycle {
   private readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
 
-  constructor(args: unknown = routeArguments(Routes.replyPeriod), deps: ReplyPeriodDeps = {}) {
+  constructor(args: RouteParams[typeof Routes.replyPeriod] = routeArguments(Routes.replyPeriod), deps: ReplyPeriodDeps = {}) {
     this.parser = (deps.parser ?? new ZQAliVideoParser()).init();
     this.deps = {
       isIOS: deps.isIOS ?? Platform.OS === 'ios',
@@ -96,10 +96,8 @@ export class ReplyPeriodController implements Lifecycle {
       openCoverEditor: deps.openCoverEditor ?? ((coverArgs) => toNamed(Routes.modifyCover, coverArgs)),
       close: deps.close ?? (() => void navigateBack()),
     };
-    if (isMap(args)) {
-      if (typeof args.filePath === 'string') this.filePath = args.filePath;
-      if (args.detailEntity instanceof PeriodEntity) this.detailEntity = args.detailEntity;
-    }
+    if (args.filePath !== undefined) this.filePath = args.filePath;
+    if (args.detailEntity) this.detailEntity = args.detailEntity;
     makeObservable<ReplyPeriodController, 'applyCover'>(this, {
       content: observable,
       setContent: action,

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { linkReader } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 import { startShellServer } from '@/services/service/testing/shell_kit';
@@ -16,12 +18,13 @@ const { showToast } = jest.requireMock('@/services/overlay/overlay_helpers') as 
 const ARGS = { periodId: 'p1', courseId: 'c1', chapterId: 'ch1', periodName: '第1课', excellent: false, localVideoPath: '/v.mp4' };
 const FACTS = { size: 2048, facts: { bitrate: 900, rotate: 90, duration: 15000, width: 1080, height: 1920 } };
 
-function make(args: unknown, deps: PublishCoursewareDeps = {}) {
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function make(sent: unknown, deps: PublishCoursewareDeps = {}) {
   const calls: string[] = [];
   const published: UploadCoursewareTask[] = [];
   const events: UploadCoursewareEvent[] = [];
   const crops: unknown[][] = [];
-  const controller = new PublishCoursewareController(args, {
+  const controller = new PublishCoursewareController(linkReader(Routes.publishCoursewarePage)(sent), {
     readVideo: async () => FACTS,
     thumbnail: async () => '/tmp/thumb.jpg',
     crop: async (...a) => {

@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Navigation, routeArguments, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, routeArguments, type RouteParams, type ZQRoute } from '@/app/route/navigation';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { parseVideo, ZQAliVideoParser, type ParsedVideo } from '@/platform/ali_short_video/zq_ali_video_parser';
@@ -45,8 +45,6 @@ async function readVideo(path: string): Promise<{ size?: number; facts: ParsedVi
   }
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 export class PublishCoursewareController {
   courseId?: string = undefined;
   chapterId?: string = undefined;
@@ -65,7 +63,7 @@ export class PublishCoursewareController {
   private readonly deps: Required<PublishCoursewareDeps>;
   private readonly scope = new PageScope();
 
-  constructor(args: unknown = routeArguments(Routes.publishCoursewarePage), deps: PublishCoursewareDeps = {}) {
+  constructor(args: RouteParams[typeof Routes.publishCoursewarePage] = routeArguments(Routes.publishCoursewarePage), deps: PublishCoursewareDeps = {}) {
     this.deps = {
       readVideo: deps.readVideo ?? readVideo,
       thumbnail: deps.thumbnail ?? ((path) => videoThumbnail().thumbnail(path, { timeMs: 0, quality: 80 })),
@@ -74,15 +72,12 @@ export class PublishCoursewareController {
       audioPath: deps.audioPath ?? (() => Container.findOrNull(AudioService)?.selectedAudioPath),
       fire: deps.fire ?? ((event) => Container.findOrNull(EventService)?.asyncFire(event)),
     };
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      const a = args as Record<string, unknown>;
-      this.periodId = text(a.periodId);
-      this.courseId = text(a.courseId);
-      this.chapterId = text(a.chapterId);
-      this.periodName = text(a.periodName);
-      this.excellent = a.excellent === true;
-      this.videoPath = text(a.localVideoPath);
-    }
+    this.periodId = args.periodId;
+    this.courseId = args.courseId;
+    this.chapterId = args.chapterId;
+    this.periodName = args.periodName;
+    this.excellent = args.excellent === true;
+    this.videoPath = args.localVideoPath;
     this.name = this.periodName ?? '';
     makeAutoObservable<PublishCoursewareController, 'deps' | 'scope'>(this, { deps: false, scope: false });
   }

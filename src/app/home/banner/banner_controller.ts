@@ -55,7 +55,7 @@ export class BannerController {
   }
 }
 
-/** Opens a route the banner names (or one of the fixed ones); the page checks what the server sent. */
+/** Opens a route the banner names (or one of the fixed ones); the route's link reader reads what the server sent. */
 function open(name: string, args: unknown): void {
   Navigation.toNamedFromLink(name, args).catch((error: unknown) => reportError(error));
 }

@@ -18,6 +18,7 @@ import { waitUntil } from '@/utility/testing/wait_until_kit';
 
 import { FamousTeacherBinding } from './famous_teacher_binding';
 import { FamousTeacherController } from './famous_teacher_controller';
+import { linkReader } from '@/app/route_table/link_readers';
 import { InviteFamousRemarkController } from './flow/invite_famous_remark/invite_famous_remark_controller';
 import { SelectBackToClassController } from './flow/select_back_to_class/select_back_to_class_controller';
 
@@ -148,8 +149,9 @@ describe('choosing the video', () => {
   });
 });
 
-function inviter(args: unknown) {
-  const c = new InviteFamousRemarkController(args);
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function inviter(sent: unknown) {
+  const c = new InviteFamousRemarkController(linkReader(Routes.inviteFamousRemark)(sent));
   c.onInit();
   return c;
 }

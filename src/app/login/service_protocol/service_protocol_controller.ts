@@ -64,10 +64,8 @@ export class ServiceProtocolController implements Lifecycle {
   }
 
   onReady(): void {
-    const args = routeArguments(Routes.serviceProtocol);
-    if (typeof args !== 'object' || args === null) return;
-    const page = (args as Record<string, unknown>).page;
-    if (page === 0 || page === 1) this.tabController.animateTo(page);
+    const page = routeArguments(Routes.serviceProtocol)?.page;
+    if (page !== undefined) this.tabController.animateTo(page);
   }
 
   /** Goes back inside the current document first; leaves the page when it has no history. */

@@ -52,10 +52,9 @@ export class BindAuthCodeValidationController implements Lifecycle {
 
   onInit(): void {
     const args = routeArguments(Routes.bindAuthCodeValidation);
-    if (typeof args === 'object' && args !== null) {
-      const map = args as Record<string, unknown>;
-      this.state.setPhone(typeof map.phone === 'string' ? map.phone : '');
-      this.needNewPhone = map.needNewPhone === true;
+    if (args) {
+      this.state.setPhone(args.phone);
+      this.needNewPhone = args.needNewPhone === true;
     }
     this.beginCountDown();
   }

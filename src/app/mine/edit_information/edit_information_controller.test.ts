@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { Routes } from '@/services/service/app_routes';
+import { linkReader } from '@/app/route_table/link_readers';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { settle, startShellServer } from '@/services/service/testing/shell_kit';
@@ -164,7 +166,7 @@ describe('introduction', () => {
     [42, ''],
     ['舞蹈老师', '舞蹈老师'],
   ])('argument %p starts the field with %p', (arg, text) => {
-    intro = new EditIntroduceController(arg);
+    intro = new EditIntroduceController(linkReader(Routes.editIntroduce)(arg));
     intro.onInit();
     expect(intro.state.text).toBe(text);
   });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { linkReader } from '@/app/route_table/link_readers';
 import { serve, fire, failed, ok, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
@@ -60,8 +61,9 @@ function task(width?: number, height?: number): UploadPerformanceCompetitionTask
   return t;
 }
 
-function open(args: unknown): PerformanceCompetitionDetailController {
-  const controller = new PerformanceCompetitionDetailController(args, ai as unknown as AIController);
+/** Opened as a link opens it: the route's reader reads what was sent. */
+function open(sent: unknown): PerformanceCompetitionDetailController {
+  const controller = new PerformanceCompetitionDetailController(linkReader(Routes.performanceCompetitionDetail)(sent), ai as unknown as AIController);
   controller.onReady();
   return controller;
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { back, toNamed } from '@/app/route/navigation';
+import { back, type RouteParams, toNamed } from '@/app/route/navigation';
 import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { showCommonAlert } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -14,12 +14,13 @@ import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
 import { EditPerformanceCompetitionEvent, UploadPerformanceCompetitionEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { BaseTask } from '@/services/service/upload/tasks/base_task';
 import { UploadPerformanceCompetitionTask, UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { isCanShowLoadingWithStatus, UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
 
-import { copyProduct, productEntityOf } from '../product_copy';
+import { copyProduct } from '../product_copy';
 import { AIController } from './ai/ai_controller';
 
 export const DELETE_PATH = '/achievement/performanceCompetition/delete';
@@ -59,7 +60,7 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
   private workers: IReactionDisposer[] = [];
 
   constructor(
-    readonly args: unknown,
+    readonly args: RouteParams[typeof Routes.performanceCompetitionDetail],
     aiController: AIController = new AIController(),
   ) {
     super();
@@ -78,7 +79,7 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
     const s = this.state;
     const width = Themes.screenWidth - Themes.pixelW(40);
     s.patch({ videoWidth: width });
-    const entry = productEntityOf(this.args);
+    const entry = this.args instanceof BaseTask ? undefined : this.args.productEntity;
     if (entry) {
       s.patch({ productEntity: entry, cover: entry.videoSimpleVO?.logo ?? '', title: entry.title ?? '', videoHeight: (width * 9) / 16 });
     } else if (this.args instanceof UploadPerformanceCompetitionTask) {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { toNamed } from '@/app/route/navigation';
+import { type RouteParams, toNamed } from '@/app/route/navigation';
 import { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import type { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -15,7 +15,6 @@ import { EditPerformanceCompetitionEvent } from '@/services/service/events/event
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { WorkType } from '@/utility/enums';
 
-import { productEntityOf } from '../product_copy';
 import { shownStudents } from '../publish/publish_state';
 import { studentIds } from '../publish/publish_controller';
 
@@ -55,10 +54,10 @@ export class PerformanceCompetitionEditController implements Lifecycle {
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
 
-  constructor(readonly args: unknown) {}
+  constructor(readonly args: RouteParams[typeof Routes.performanceCompetitionEdit]) {}
 
   onReady(): void {
-    const entry = productEntityOf(this.args);
+    const entry = this.args.productEntity;
     if (entry) this.state.patch({ productEntity: entry, students: [...(entry.studentList ?? [])] });
   }
 

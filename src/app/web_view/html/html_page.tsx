@@ -14,12 +14,6 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 import { ZQHtmlContent } from '../zq_web_content';
 import { normalizeHtml, numberHeadings } from './html_text';
 
-function textOf(args: unknown, key: string): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>)[key];
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 function prepared(html: string): string {
   const { html: numbered, count } = numberHeadings(normalizeHtml(html));
   debugPrint(count);
@@ -29,22 +23,22 @@ function prepared(html: string): string {
 /** HTML from the arguments ("htmlString"), or fetched by "id" and "type", under an app bar. */
 export function HtmlPage() {
   const args = useRouteArguments(Routes.htmlPage);
-  const [title, setTitle] = useState(() => textOf(args, 'title') ?? '');
+  const [title, setTitle] = useState(() => args.title ?? '');
   const [html, setHtml] = useState<string | undefined>(() => {
-    const given = textOf(args, 'htmlString');
+    const given = args.htmlString;
     return given === undefined ? undefined : prepared(given);
   });
 
   useEffect(() => {
-    debugPrint(`title--->${textOf(args, 'title') ?? 'null'}`);
-    debugPrint(`htmlString--->${textOf(args, 'htmlString') ?? 'null'}`);
-    debugPrint(`id--->${textOf(args, 'id') ?? 'null'}`);
-    debugPrint(`type--->${textOf(args, 'type') ?? 'null'}`);
-    if (textOf(args, 'htmlString') !== undefined) return;
+    debugPrint(`title--->${args.title ?? 'null'}`);
+    debugPrint(`htmlString--->${args.htmlString ?? 'null'}`);
+    debugPrint(`id--->${args.id ?? 'null'}`);
+    debugPrint(`type--->${args.type ?? 'null'}`);
+    if (args.htmlString !== undefined) return;
     const scope = new PageScope();
     HttpUtil.getInstance()
       .post('/user/public/getHtmlPage', {
-        params: { id: textOf(args, 'id'), type: textOf(args, 'type') },
+        params: { id: args.id, type: args.type },
         type: HtmlEntity,
         needLoading: true,
         cancelToken: scope.cancelToken,

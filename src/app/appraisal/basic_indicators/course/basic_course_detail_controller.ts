@@ -1,3 +1,4 @@
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import {
@@ -11,7 +12,7 @@ export const BASIC_COURSE_STATISTICS_PATH = '/user/getCourseStatistics/v2';
 
 /** One course indicator of a term: the level conditions and the tip; the grid has its own controller. */
 export class BasicIndicatorsListItemDetailController extends CourseStatisticsController<BasicIndicatorsBackToClassStatusList> {
-  constructor(args: unknown = routeArguments(Routes.basicIndicatorsListItemDetail)) {
+  constructor(args: AppraisalArgs = routeArguments(Routes.basicIndicatorsListItemDetail)) {
     super(
       {
         path: BASIC_COURSE_STATISTICS_PATH,

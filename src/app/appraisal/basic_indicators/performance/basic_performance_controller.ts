@@ -1,4 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { BasicAddAuthorityEntity } from '@/models/archives/basic/add_authority_entity';
 import { BasicPerformanceEntity } from '@/models/archives/basic/performance/entity';
@@ -10,7 +11,7 @@ export const BASIC_ADD_AUTHORITY_PATH = '/achievement/onCampusPerformance/addAut
 
 /** One student's on-campus practice records of a term. */
 export class BasicPerformanceController extends PerformanceRecordsController {
-  constructor(args: unknown = routeArguments(Routes.appraisalBasicPerformance)) {
+  constructor(args: AppraisalArgs = routeArguments(Routes.appraisalBasicPerformance)) {
     super(
       {
         pagePath: BASIC_PERFORMANCE_PAGE_PATH,

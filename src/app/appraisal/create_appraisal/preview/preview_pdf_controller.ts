@@ -1,7 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { DocumentPageController, studentsParamsText } from '@/app/appraisal/appraisal_preview/appraisal_document';
+import type { RouteParams } from '@/app/route/navigation';
 import type { PdfFile } from '@/platform/web_to_pdf';
+import type { Routes } from '@/services/service/app_routes';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -23,13 +25,6 @@ export class PreviewPDFState {
   }
 }
 
-/** Reads "studentParams" only when it is a list of text-keyed maps. */
-export function studentParamsOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  if (!value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))) return [];
-  return value as Record<string, unknown>[];
-}
-
 /** The share subtitle of a file: its size, as "(1.50K)". */
 export const fileSizeText = (bytes: number) => `(${CacheUtils.formatSize(bytes)})`;
 
@@ -39,16 +34,13 @@ export class PreviewPDFController extends DocumentPageController implements Life
   academicYearCode: string | undefined;
   protected readonly addressParams = {};
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: RouteParams[typeof Routes.appraisalPreviewPdf]) {
     super();
   }
 
   onInit(): void {
-    if (this.args && typeof this.args === 'object') {
-      const map = this.args as Record<string, unknown>;
-      this.state.studentParams = studentParamsOf(map.studentParams);
-      if (typeof map.academicYearCode === 'string') this.academicYearCode = map.academicYearCode;
-    }
+    this.state.studentParams = this.args.studentParams;
+    this.academicYearCode = this.args.academicYearCode ?? undefined;
     void this.requestUrl();
   }
 

@@ -1,3 +1,4 @@
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import {
@@ -11,7 +12,7 @@ export const COURSE_STATISTICS_PATH = '/user/getOffCampusStudyCourseScoreStatist
 
 /** The off-campus learning page: the month strip and the tip; the grid has its own controller. */
 export class DevelopmentOffCampusLearnController extends CourseStatisticsController<DevelopmentIndicatorsBackToClassStatusList> {
-  constructor(args: unknown = routeArguments(Routes.developmentLearnPage)) {
+  constructor(args: AppraisalArgs = routeArguments(Routes.developmentLearnPage)) {
     super(
       {
         path: COURSE_STATISTICS_PATH,

@@ -1,4 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { DevelopmentAddAuthorityEntity } from '@/models/archives/development/add_authority_entity';
 import { DevelopmentPerformanceEntity } from '@/models/archives/development/performance/entity';
@@ -11,7 +12,7 @@ export const ADD_AUTHORITY_PATH = '/achievement/offCampusPerformance/addAuthorit
 
 /** One student's off-campus practice records of a school year. */
 export class DevelopmentPerformanceController extends PerformanceRecordsController {
-  constructor(args: unknown = routeArguments(Routes.appraisalDevelopmentPerformance)) {
+  constructor(args: AppraisalArgs = routeArguments(Routes.appraisalDevelopmentPerformance)) {
     super(
       {
         pagePath: PERFORMANCE_PAGE_PATH,

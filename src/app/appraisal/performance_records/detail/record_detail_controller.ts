@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { back, routeArguments } from '@/app/route/navigation';
-import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
+import type { AppraisalArgs, AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { showCustomSheet, type SheetAction } from '@/common_widget/alert';
 import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/preview_item_model';
 import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';
@@ -23,7 +23,7 @@ import { PageController } from '@/common_widget/page_rules/page_controller';
 import { ReportType } from '@/utility/enums';
 import { ReportUtil } from '@/utility/report_util';
 
-import { openRoute, textArg } from '../route_args';
+import { openRoute } from '../route_args';
 import { PerformanceRecordDetailState } from './record_detail_state';
 
 export const MORE_SHEET_TAG = 'performance_more_modal';
@@ -65,7 +65,7 @@ export interface PerformanceRecordDetailConfig {
 export type OtherUsersSheetOpener = (users: UserSimpleEntity[], onTap: (user: UserSimpleEntity) => void) => void;
 
 export interface DetailControllerOptions {
-  args?: unknown;
+  args?: AppraisalArgs;
   preview?: PreviewPageController;
   showOtherUsers?: OtherUsersSheetOpener;
 }
@@ -87,7 +87,7 @@ export class PerformanceRecordDetailController extends PageController implements
   readonly progressController = new PageProgressController();
   userPerformanceId: string | null = null;
   private readonly actions = new ActionGuard();
-  private readonly args: unknown;
+  private readonly args: AppraisalArgs;
   private readonly showOtherUsers: OtherUsersSheetOpener | undefined;
 
   constructor(
@@ -96,7 +96,7 @@ export class PerformanceRecordDetailController extends PageController implements
   ) {
     super();
     this.state = new PerformanceRecordDetailState(config.empty());
-    this.args = 'args' in options ? options.args : routeArguments([Routes.appraisalBasicPerformanceDetail, Routes.appraisalDevelopmentPerformanceDetail]);
+    this.args = ('args' in options ? options.args : routeArguments([Routes.appraisalBasicPerformanceDetail, Routes.appraisalDevelopmentPerformanceDetail])) ?? {};
     this.previewController = options.preview ?? new PreviewPageController();
     this.showOtherUsers = options.showOtherUsers;
     makeObservable<PerformanceRecordDetailController, '_parseData' | 'setManualPaused'>(this, {
@@ -127,7 +127,7 @@ export class PerformanceRecordDetailController extends PageController implements
   }
 
   _parseArguments(): void {
-    this.userPerformanceId = textArg(this.args, 'userPerformanceId');
+    this.userPerformanceId = this.args.userPerformanceId ?? null;
   }
 
   async _requestDataSource(): Promise<void> {

@@ -4,7 +4,7 @@
 import { ArrangeBackToClassController } from '@/app/class_manager/arrange_back_to_class/flow/arrange_back_to_class/arrange_back_to_class_controller';
 import { ok, settle, taskKit } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Navigation, routeArguments } from '@/app/route/navigation';
 import { showCommonSingleAlert } from '@/common_widget/alert';
 
 import { BatchSelectClassController } from './batch_select_class_controller';
@@ -105,8 +105,8 @@ describe('from the picker to the arrange body', () => {
     tap(c, 'C', '4');
     c.goArrange();
     expect(Navigation.currentRoute).toBe(Routes.arrangeBackToClass);
-    const args = Navigation.arguments as { classes: unknown[] };
-    expect(args.classes.every((s, i) => s === c.state.classes[i])).toBe(true);
+    const args = routeArguments(Routes.arrangeBackToClass);
+    expect(args.classes?.every((s, i) => s === c.state.classes[i])).toBe(true);
 
     const arrange = new ArrangeBackToClassController(args, { isCanShare: () => false });
     arrange.onInit();

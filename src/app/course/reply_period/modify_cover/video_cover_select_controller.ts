@@ -4,6 +4,7 @@
  */
 import { back, routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
+import type { ModifyCoverArgs } from '@/app/course/reply_period/reply_period_controller';
 import { ModeType } from '@/common_widget/ali_player/player_enums';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -44,9 +45,8 @@ export interface VideoCoverSelectDeps {
   random?: () => number;
 }
 
-const positive = (value: unknown): number | undefined => (typeof value === 'number' && value > 0 ? value : undefined);
-const nonNegative = (value: unknown): number | undefined => (typeof value === 'number' && value >= 0 ? value : undefined);
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const positive = (value: number | undefined): number | undefined => (value !== undefined && value > 0 ? value : undefined);
+const nonNegative = (value: number | undefined): number | undefined => (value !== undefined && value >= 0 ? value : undefined);
 
 export class VideoCoverSelectController extends PageController implements Lifecycle {
   readonly state = new VideoCoverSelectState();
@@ -68,15 +68,14 @@ export class VideoCoverSelectController extends PageController implements Lifecy
   /** The frame box's cuts: only the newest one's frame is shown. */
   private readonly cuts = this.scope.latest();
 
-  constructor(args: unknown = routeArguments(Routes.modifyCover), deps: VideoCoverSelectDeps = {}) {
+  constructor(args: ModifyCoverArgs = routeArguments(Routes.modifyCover), deps: VideoCoverSelectDeps = {}) {
     super();
-    const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-    this.filePath = text(a.filePath);
-    this.videoWidth = positive(a.videoWidth);
-    this.videoHeight = positive(a.videoHeight);
-    this.videoDuration = nonNegative(a.videoDuration);
-    this.defaultCover = text(a.defaultCover);
-    this.currentPosition = nonNegative(a.selectedDuration) ?? 0;
+    this.filePath = args.filePath;
+    this.videoWidth = positive(args.videoWidth);
+    this.videoHeight = positive(args.videoHeight);
+    this.videoDuration = nonNegative(args.videoDuration);
+    this.defaultCover = args.defaultCover;
+    this.currentPosition = nonNegative(args.selectedDuration) ?? 0;
     this.player = deps.player ?? new PlayerController('default');
     this.screenWidth = deps.screenWidth ?? Themes.screenWidth;
     this.thumbnailSize = thumbnailSizeOf(this.screenWidth);

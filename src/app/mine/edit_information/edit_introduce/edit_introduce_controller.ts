@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { routeArguments } from '@/app/route/navigation';
+import { routeArguments, type RouteParams } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -36,10 +36,10 @@ export class EditIntroduceController implements Lifecycle {
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
 
-  constructor(private readonly argument: unknown = routeArguments(Routes.editIntroduce)) {}
+  constructor(private readonly introduction: RouteParams[typeof Routes.editIntroduce] = routeArguments(Routes.editIntroduce)) {}
 
   onInit(): void {
-    if (typeof this.argument === 'string') this.state.setText(this.argument);
+    if (this.introduction !== undefined) this.state.setText(this.introduction);
   }
 
   onClose(): void {

@@ -1,4 +1,5 @@
-import { back } from '@/app/route/navigation';
+import { back, type RouteParams } from '@/app/route/navigation';
+import type { Routes } from '@/services/service/app_routes';
 import { ClassGroupedPickerModel } from '@/common_widget/class_grouped_picker/class_grouped_picker_model';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -10,24 +11,17 @@ import { PageController } from '@/common_widget/page_rules/page_controller';
 
 export const GROUP_USER_PATH = '/achievement/performanceCompetition/getGroupUserList';
 
-/** The preselected ids of the route arguments; undefined unless a map with a list of texts. */
-export function selectedIdsOf(args: unknown): string[] | undefined {
-  if (args === null || typeof args !== 'object') return undefined;
-  const ids = (args as Record<string, unknown>).selectedStudentIds;
-  return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : undefined;
-}
-
 export const repeatAlert = (userName: string, className: string) => `${userName}同学已在“${className}”被选择参展，本次参展同一人请勿重复选择`;
 
 /** The students of all the teacher's classes, each chosen once; returns them in the order chosen. */
 export class PerformanceCompetitionSelectStudentController extends PageController implements Lifecycle {
   readonly picker: ClassGroupedPickerModel<ClassUserEntity>;
 
-  constructor(args: unknown) {
+  constructor(args: RouteParams[typeof Routes.selectStudentsForPerformanceCompetition]) {
     super();
     this.picker = new ClassGroupedPickerModel<ClassUserEntity>({
       describe: (s) => ({ id: s.id, userName: s.name, enabled: true }),
-      storedIds: selectedIdsOf(args) ?? [],
+      storedIds: args.selectedStudentIds ?? [],
       expandStored: true,
       repeatAlert,
     });

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
+import { appraisalArgs } from '@/app/route_table/link_readers';
 import { Container } from '@/services/container';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserModelEntity } from '@/models/user_model_entity';
@@ -40,7 +42,7 @@ beforeEach(async () => {
   Container.find(UserInfoController).state.user = user;
 });
 
-async function opened(url: string, args: unknown = { yearCode: '2023', uid: '30001' }) {
+async function opened(url: string, args: AppraisalArgs = { yearCode: '2023', uid: '30001' }) {
   world.serve(DANCE_SPECIALTY_URL_PATH, ok({ url }));
   const controller = new ArtisticSpecialtyDetailController(args);
   controller.onInit();
@@ -84,7 +86,7 @@ describe('the hosted page', () => {
 
   it('missing arguments are sent as null on the (loopback) API host; plain http elsewhere gets no call', async () => {
     const api = HttpUtil.getInstance().options.baseUrl;
-    const local = await opened(`${api}/dance.html`, { uid: 5 });
+    const local = await opened(`${api}/dance.html`, appraisalArgs({ uid: 5 }));
     local.controller.onPageFinished(`${api}/dance.html`);
     expect(local.view.scripts[1]).toBe('queryArchivesDanceSpecialtyData({"uid":null,"academicYearCode":null});');
     const plain = await opened('http://h5.lanfan.example/dance.html');

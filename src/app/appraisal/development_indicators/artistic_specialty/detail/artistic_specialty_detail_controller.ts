@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { AppraisalWebViewUrlEntity } from '@/models/archives/appraisal_web_view_url_entity';
@@ -11,7 +12,6 @@ import { PageController } from '@/common_widget/page_rules/page_controller';
 import { debugPrint } from '@/utility/log_util';
 import { mayCarryToken, webAddress } from '@/utility/url_trust';
 
-import { textArg } from '../../route_args';
 import { ArtisticSpecialtyDetailState } from './artistic_specialty_detail_state';
 import type { DanceSpecialtyWebView } from './dance_specialty_web_view';
 
@@ -22,13 +22,13 @@ export class ArtisticSpecialtyDetailController extends PageController implements
   readonly state = new ArtisticSpecialtyDetailState();
   webViewController: DanceSpecialtyWebView | null = null;
 
-  constructor(private readonly args: unknown = routeArguments(Routes.developmentArtisticSpecialtyDetail)) {
+  constructor(private readonly args: AppraisalArgs = routeArguments(Routes.developmentArtisticSpecialtyDetail)) {
     super();
   }
 
   onInit(): void {
-    this.state.yearCode = textArg(this.args, 'yearCode');
-    this.state.uid = textArg(this.args, 'uid');
+    this.state.yearCode = this.args.yearCode ?? null;
+    this.state.uid = this.args.uid ?? null;
   }
 
   onReady(): void {

@@ -1,3 +1,4 @@
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { back, Navigation, routeArguments, until } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
@@ -18,7 +19,6 @@ import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { FormatterUtils } from '@/utility/formatter_utils';
 
-import { textArg } from '../../route_args';
 import { AppraisalDevelopmentPerformanceInputInfoController } from './info/controller';
 import type { AppraisalDevelopmentPerformanceInputInfoState } from './info/state';
 import { DEVELOPMENT_FLOW } from './development_flow';
@@ -78,7 +78,7 @@ export class AddOrEditController implements Lifecycle {
   private routeKey: string | undefined;
 
   constructor(
-    private readonly args: unknown = routeArguments([Routes.appraisalBasicPerformanceAddOrEditor, Routes.appraisalDevelopmentPerformanceAddOrEditor]),
+    private readonly args: AppraisalArgs = routeArguments([Routes.appraisalBasicPerformanceAddOrEditor, Routes.appraisalDevelopmentPerformanceAddOrEditor]),
     readonly config: PerformanceFlowConfig = DEVELOPMENT_FLOW,
   ) {}
 
@@ -89,8 +89,8 @@ export class AddOrEditController implements Lifecycle {
 
   onInit(): void {
     this.routeKey = Navigation.top?.key;
-    this.performanceId = textArg(this.args, 'performanceId');
-    this.uid = textArg(this.args, 'uid');
+    this.performanceId = this.args.performanceId ?? null;
+    this.uid = this.args.uid ?? null;
     if (this.uid !== null) this.selectStudentController = new AppraisalDevelopmentPerformanceSelectStudentController(this.uid, this.config.groupUserListPath);
   }
 

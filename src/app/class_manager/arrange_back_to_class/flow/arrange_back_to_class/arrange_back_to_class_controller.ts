@@ -5,10 +5,9 @@
 import { action, makeObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { SelectClassSectionState } from '@/app/class_manager/entities/select_class_section_state';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, offNamed, routeArguments, toNamed, until, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, offNamed, routeArguments, type RouteParams, toNamed, until, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { coursewareQuoteListConfig, publishCoursewareArgs } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -70,7 +69,7 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
   readonly editNameSheet?: ArrangeBackToClassDeps['editNameSheet'];
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.arrangeBackToClass),
+    private readonly args: RouteParams[typeof Routes.arrangeBackToClass] = routeArguments(Routes.arrangeBackToClass),
     deps: ArrangeBackToClassDeps = {},
   ) {
     super();
@@ -93,13 +92,13 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
   // ---- lifecycle ----
 
   onInit(): void {
-    const a = new RouteArgs(this.args);
-    this.classesArg = a.list('classes', SelectClassSectionState);
-    this.emptyClasses = a.list('emptyClasses', ClassEntity);
-    this.classId = a.text('classId');
-    this.pVid = a.text('pVid');
-    this.eventValue = a.int('eventValue');
-    this.eventCurrentValue = a.int('eventCurrentValue');
+    const { classes, emptyClasses, classId, pVid, eventValue, eventCurrentValue } = this.args;
+    this.classesArg = classes;
+    this.emptyClasses = emptyClasses ?? undefined;
+    this.classId = classId ?? undefined;
+    this.pVid = pVid ?? undefined;
+    this.eventValue = eventValue ?? undefined;
+    this.eventCurrentValue = eventCurrentValue ?? undefined;
     this.startUploadMirror();
     ZQNavigatorBinding.getInstance().addObserver(this);
   }
@@ -281,10 +280,11 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
         // A success without a data map cannot open the share page: it goes on as without sharing.
         if (this.isCanShare() && isMap(reply.data)) {
           until(Routes.tabBar);
+          const { batchTaskId } = reply.data;
           void toNamed(Routes.arrangeBackToClassSuccess, {
-            batchTaskId: reply.data.batchTaskId,
+            batchTaskId: batchTaskId === undefined || batchTaskId === null ? undefined : String(batchTaskId),
             taskName: this.state.taskName,
-            taskDesc: body.taskDesc,
+            taskDesc: typeof body.taskDesc === 'string' ? body.taskDesc : undefined,
           });
         } else {
           this.jumpCheckBackToClass();

@@ -1,8 +1,7 @@
 /** After arranging with sharing on: the new batch's mini-program card. */
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
 import { Routes } from '@/services/service/app_routes';
 import { TaskShare } from '@/app/class_manager/entities/task_share';
-import { routeArguments } from '@/app/route/navigation';
+import { type RouteParams, routeArguments } from '@/app/route/navigation';
 
 export class ArrangeBackToClassSuccessController {
   batchTaskId?: string;
@@ -11,17 +10,16 @@ export class ArrangeBackToClassSuccessController {
   readonly share: TaskShare;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.arrangeBackToClassSuccess),
+    private readonly args: RouteParams[typeof Routes.arrangeBackToClassSuccess] = routeArguments(Routes.arrangeBackToClassSuccess),
     share: TaskShare = new TaskShare(),
   ) {
     this.share = share;
   }
 
   onInit(): void {
-    const a = new RouteArgs(this.args);
-    this.batchTaskId = a.anyText('batchTaskId');
-    this.taskName = a.text('taskName');
-    this.taskDesc = a.text('taskDesc');
+    this.batchTaskId = this.args.batchTaskId;
+    this.taskName = this.args.taskName;
+    this.taskDesc = this.args.taskDesc;
   }
 
   onReady(): void {

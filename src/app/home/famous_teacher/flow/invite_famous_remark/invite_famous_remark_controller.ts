@@ -1,8 +1,8 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Navigation, type RouteParams } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
-import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
-import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import type { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
+import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { Lifecycle } from '@/services/container';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
@@ -27,12 +27,11 @@ export class InviteFamousRemarkController implements Lifecycle {
   production: VideoSimpleEntity | undefined;
   heroTag = '';
 
-  constructor(private readonly args: unknown) {}
+  constructor(private readonly args: RouteParams[typeof Routes.inviteFamousRemark]) {}
 
   onInit(): void {
-    const args = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as Record<string, unknown>;
-    this.teacher = args.teacher instanceof FamousTeacherEntity ? args.teacher : undefined;
-    this.production = args.production instanceof VideoSimpleEntity ? args.production : undefined;
+    this.teacher = this.args?.teacher;
+    this.production = this.args?.production;
     this.heroTag = `backToClass_${this.production?.id ?? ''}`;
   }
 

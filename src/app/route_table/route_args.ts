@@ -1,0 +1,46 @@
+/** Route arguments read one key at a time: a key counts only when present and of the stated kind. */
+export class RouteArgs {
+  private readonly map: Record<string, unknown>;
+
+  constructor(args: unknown) {
+    this.map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  }
+
+  text(key: string): string | undefined {
+    const value = this.map[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** Any value written as text (ids may come as numbers). */
+  anyText(key: string): string | undefined {
+    const value = this.map[key];
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
+  /** The value as it came, of any kind. */
+  raw(key: string): unknown {
+    return this.map[key];
+  }
+
+  int(key: string): number | undefined {
+    const value = this.map[key];
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  flag(key: string): boolean | undefined {
+    const value = this.map[key];
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  /** A list whose every element is of the class. */
+  list<T>(key: string, cls: abstract new (...args: never[]) => T): T[] | undefined {
+    const value = this.map[key];
+    return Array.isArray(value) && value.every((v) => v instanceof cls) ? (value as T[]) : undefined;
+  }
+
+  fn<F extends (...args: never[]) => unknown>(key: string, arity?: number): F | undefined {
+    const value = this.map[key];
+    if (typeof value !== 'function') return undefined;
+    return arity === undefined || value.length === arity ? (value as F) : undefined;
+  }
+}
