@@ -32,6 +32,7 @@ import { initServices } from '@/services/service/init_services';
 import { reportError } from '@/services/service/error_report';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
+import { afterPaint } from '@/utility/after_paint';
 import { startupMark } from '@/utility/startup_marks';
 import { quietImport } from '@/utility/quiet_import';
 
@@ -61,8 +62,8 @@ export function main(): Promise<void> {
     configureApiAddress();
     lockPortrait();
     LogBox.ignoreLogs(['AppError:']);
-    // onReady runs once the frame that first drew the page has been painted.
-    Container.setReadyScheduler((fn) => requestAnimationFrame(() => setTimeout(fn, 0)));
+    // onReady runs right after the frame that first drew the page has been painted.
+    Container.setReadyScheduler((fn) => void afterPaint(fn));
     registerAppPorts();
     await initServices();
     setPendingUploadResume(() => Container.find(UploadService).checkUnUploadTask());

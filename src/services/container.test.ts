@@ -34,6 +34,24 @@ describe('Container', () => {
     expect(s.log).toEqual(['init', 'ready', 'close']);
   });
 
+  it('makes at the push of its route only the lazy registrations of that route marked atPush, once', () => {
+    const atPush = jest.fn(() => new Service());
+    const lazy = jest.fn(() => new Service());
+    const elsewhere = jest.fn(() => new Service());
+    route = 'a#1';
+    Container.lazyPut(Service, atPush, { atPush: true });
+    Container.lazyPut(Other, lazy);
+    route = 'b#2';
+    Container.lazyPut(Service, elsewhere, { tag: 'b', atPush: true });
+    expect(Container.startRoute('a#1')).toBe(true);
+    expect(atPush).toHaveBeenCalledTimes(1);
+    expect(lazy).not.toHaveBeenCalled();
+    expect(elsewhere).not.toHaveBeenCalled();
+    expect(Container.find(Service).log).toEqual(['init', 'ready']);
+    expect(Container.startRoute('a#1')).toBe(false);
+    expect(atPush).toHaveBeenCalledTimes(1);
+  });
+
   it('creates lazy registrations at the first find', () => {
     const factory = jest.fn(() => new Service());
     Container.lazyPut(Service, factory);

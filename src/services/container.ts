@@ -26,10 +26,19 @@ interface PutOptions {
   permanent?: boolean;
 }
 
+interface LazyOptions extends PutOptions {
+  /**
+   * Made when its route has been pushed (`startRoute`), not at the first lookup: a page's controller
+   * whose init step sends nothing, so that its ready step runs right after the route's first frame.
+   */
+  atPush?: boolean;
+}
+
 interface Registration {
   instance?: unknown;
   factory?: () => unknown;
   routeKey?: string;
+  atPush?: boolean;
 }
 
 function keyOf(cls: ClassKey<unknown>, tag?: string): string {
@@ -111,12 +120,30 @@ class DependencyContainer {
     return instance;
   }
 
-  /** Registers a factory that runs at the first `find`. */
-  lazyPut<T>(cls: ClassKey<T>, factory: () => T, options: PutOptions = {}): void {
+  /** Registers a factory that runs at the first `find` (or when its route is pushed, with `atPush`). */
+  lazyPut<T>(cls: ClassKey<T>, factory: () => T, options: LazyOptions = {}): void {
     const stack = this.stack(cls, options.tag);
     const routeKey = options.permanent ? undefined : this.currentRoute();
     if (this.reusable(stack, routeKey)) return;
-    stack.push({ factory, routeKey });
+    stack.push({ factory, routeKey, atPush: options.atPush });
+  }
+
+  /**
+   * The route has been pushed: makes its registrations marked `atPush` that no lookup has made yet.
+   * Whether it made any.
+   */
+  startRoute(routeKey: string): boolean {
+    let made = false;
+    for (const slot of this.byClass.values()) {
+      for (const stack of slot.values()) {
+        for (const reg of stack) {
+          if (reg.routeKey !== routeKey || !reg.atPush || !reg.factory) continue;
+          this.instanceOf(reg);
+          made = true;
+        }
+      }
+    }
+    return made;
   }
 
   /** Awaits an asynchronous construction, then registers its result; a failure registers nothing. */

@@ -135,7 +135,7 @@ describe('usePageController', () => {
     expect(seen.every((c) => c === own)).toBe(true);
     expect(Container.isRegistered(Probe)).toBe(false);
     expect(own.events).toEqual(['init']);
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runAllTimers());
     expect(own.events).toEqual(['init', 'ready']);
     page.unmount();
     expect(own.events).toEqual(['init', 'ready', 'close']);
@@ -147,7 +147,7 @@ describe('usePageController', () => {
     const [first, second] = seen;
     expect(first).not.toBe(second);
     a.unmount();
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runAllTimers());
     expect(first.events).toEqual(['init', 'close']);
     expect(second.events).toEqual(['init', 'ready']);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { type ClassKey, Container, type Lifecycle } from '@/services/container';
+import { afterPaint } from '@/utility/after_paint';
 
 /** Where a page registered in the container finds its controller. */
 export interface FoundController<T> {
@@ -14,7 +15,7 @@ export interface FoundController<T> {
 
 /** A controller the page makes for itself, outside the container. */
 export interface OwnController<T> {
-  /** Made once: init at once, ready after the first frame, closed when the page unmounts. */
+  /** Made once: init at once, ready right after the first frame is painted, closed when the page unmounts. */
   own: () => T;
 }
 
@@ -60,9 +61,9 @@ export function usePageController<T>(from: ClassKey<T> | OwnController<T>, found
       };
     }
     const life = held.controller as Lifecycle;
-    const frame = requestAnimationFrame(() => life.onReady?.());
+    const cancelReady = afterPaint(() => life.onReady?.());
     return () => {
-      cancelAnimationFrame(frame);
+      cancelReady();
       life.onClose?.();
     };
     // The controller is obtained once; a later render's arguments do not change it.

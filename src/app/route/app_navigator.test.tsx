@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Container } from '@/services/container';
+import { afterPaint } from '@/utility/after_paint';
 
 import { AppNavigator } from './app_navigator';
 import { Navigation, type RouteDefinition } from './navigation';
@@ -180,5 +181,63 @@ describe('a page whose code is on its way', () => {
     await settle();
     expect(screen.getByText('the late page')).toBeTruthy();
     expect(screen.queryByTestId('page_loading')).toBeNull();
+  });
+});
+
+describe('a pushed page whose code is here', () => {
+  class AtPushController {
+    static made = 0;
+    readonly events: string[] = [];
+    constructor() {
+      AtPushController.made += 1;
+    }
+    onReady(): void {
+      this.events.push(`ready, page drawn: ${screen.queryByText('the late page') !== null}`);
+    }
+  }
+  function here(atPush: boolean, title?: string) {
+    tables += 1;
+    const name = `/here${tables}`;
+    const routes: RouteDefinition[] = [
+      { name: '/home', page: () => () => <Text>home</Text> },
+      { name, title, page: () => LatePage, binding: { dependencies: () => Container.lazyPut(AtPushController, () => new AtPushController(), { atPush }) } },
+    ];
+    return { routes, name };
+  }
+  const painted = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+  beforeEach(() => {
+    AtPushController.made = 0;
+    Container.setReadyScheduler((fn) => void afterPaint(fn));
+  });
+
+  it('with its controller made at the push draws its frame alone in the tap\'s frame; ready, then the page, right after that paint', async () => {
+    const { routes, name } = here(true, '历史浏览');
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    expect(screen.getByText('home')).toBeTruthy();
+    act(() => void Navigation.toNamedFromLink(name));
+    expect(AtPushController.made).toBe(1);
+    expect(screen.getByTestId('page_frame')).toBeTruthy();
+    expect(screen.getByText('历史浏览')).toBeTruthy();
+    expect(screen.queryByText('the late page')).toBeNull();
+    await painted();
+    expect(screen.getByText('the late page')).toBeTruthy();
+    expect(screen.queryByTestId('page_frame')).toBeNull();
+    expect(Container.find(AtPushController).events).toEqual(['ready, page drawn: false']);
+  });
+
+  it.each([
+    ['pushed with a controller made at its first lookup', false, 'push'],
+    ['replacing the top route', true, 'replace'],
+  ] as const)('%s is drawn at once', async (_case, atPush, how) => {
+    const { routes, name } = here(atPush);
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void (how === 'push' ? Navigation.toNamedFromLink(name) : Navigation.offNamedFromLink(name)));
+    expect(screen.getByText('the late page')).toBeTruthy();
+    expect(screen.queryByTestId('page_frame')).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import { documentTitleOf } from '@/common_widget/page_title';
 import { Routes, type RouteName } from '@/services/service/app_routes';
 import type { PageComponent } from '@/services/service/navigator';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { afterPaint } from '@/utility/after_paint';
 
 import {
   argumentsOf,
@@ -36,7 +37,7 @@ import {
 } from './navigation';
 import { loadPage, takeFailure } from './page_loads';
 import { PageErrorBoundary } from './page_error_boundary';
-import { PageLoadFailure, PageLoading } from './page_load_failure';
+import { PageFrame, PageLoadFailure, PageLoading } from './page_load_failure';
 
 type ParamList = Record<string, { key: string } | undefined>;
 
@@ -128,6 +129,10 @@ function pageOf(definition: RouteDefinition): ComponentType {
     const key = useContext(RouteContext)?.key;
     const binding = key ? Navigation.bindingOf(key) : undefined;
     const arriving = binding?.arriving;
+    // A pushed route whose code is here draws its frame alone first, and the page right after that
+    // paint (one whose code is on its way has the loading frame first instead).
+    const [framed, setFramed] = useState(() => key !== undefined && state.page !== undefined && !arriving && Navigation.opensWithFrame(key));
+    useEffect(() => (framed ? afterPaint(() => setFramed(false)) : undefined), [framed]);
     const loading = state.loading;
     useEffect(() => {
       void loading?.then(rerender);
@@ -144,6 +149,7 @@ function pageOf(definition: RouteDefinition): ComponentType {
       return <PageLoadFailure title={definition.title} onRetry={retry} />;
     }
     const Page = state.page;
+    if (Page && !arriving && framed) return <PageFrame title={definition.title} />;
     return Page && !arriving ? <Page /> : <PageLoading title={definition.title} />;
   };
 }

@@ -77,6 +77,11 @@ interface Entry extends ZQRoute {
   bound?: Promise<void>;
   /** The binding's code could not be loaded; the route's page shows the error. */
   bindingError?: { error: unknown };
+  /**
+   * Pushed over a page with a controller made at the push: its first frame is the route's frame, and
+   * the page follows right after that paint, as the controller's ready step does.
+   */
+  opensWithFrame?: boolean;
   resolve(result: unknown): void;
 }
 
@@ -161,6 +166,16 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
     const entry = this.stack.find((e) => e.key === key);
     if (!entry?.bound && !entry?.bindingError) return undefined;
     return { arriving: entry.bound, failure: entry.bindingError };
+  }
+
+  /**
+   * Whether the route's page is drawn first as its frame (the app bar and the white ground), and in
+   * full right after that frame is painted: a route pushed over another page whose binding made its
+   * controller at the push, so the tap answers with one light frame and the controller's ready step
+   * asks while the page is drawn.
+   */
+  opensWithFrame(key: string): boolean {
+    return this.stack.find((e) => e.key === key)?.opensWithFrame === true;
   }
 
   /**
@@ -332,6 +347,8 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
     const { entry, promise } = this.prepare<R>(build);
     const previous = this.top;
     this.stack.push(entry);
+    // Controllers made at the push read the route's arguments: it is on top now.
+    if (!entry.bound) entry.opensWithFrame = Container.startRoute(entry.key);
     this.show();
     this.notify((o) => o.didPush?.(entry, previous));
     return promise;
@@ -370,7 +387,9 @@ export class ZQNavigation<P extends object = Record<string, unknown>> {
     entry.bound = arriving.then(
       () => {
         entry.bound = undefined;
-        if (this.stack.includes(entry)) this.runBinding(definition, entry.key);
+        if (!this.stack.includes(entry)) return;
+        this.runBinding(definition, entry.key);
+        if (this.top === entry) Container.startRoute(entry.key);
       },
       (error: unknown) => {
         entry.bound = undefined;

@@ -37,3 +37,12 @@ export function PageLoading({ title }: { title?: string }) {
     </View>
   );
 }
+
+/** The first frame of a pushed page whose code is here: the page's white ground and its app bar. */
+export function PageFrame({ title }: { title?: string }) {
+  return (
+    <View testID="page_frame" style={whitePage()}>
+      <FrameBar title={title} />
+    </View>
+  );
+}

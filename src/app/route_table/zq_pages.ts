@@ -132,14 +132,17 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/personage/personage_page').PersonageBinding),
     },
     [Routes.replyMe]: {
+      title: '回复我的',
       page: () => require('@/app/messages/reply_me/reply_me_page').ReplyMePage,
       binding: bind(() => require('@/app/messages/reply_me/reply_me_page').ReplyMeBinding),
     },
     [Routes.myRemark]: {
+      title: '我回复的',
       page: () => require('@/app/messages/my_remark/my_remark_page').MyRemarkPage,
       binding: bind(() => require('@/app/messages/my_remark/my_remark_page').MyRemarkBinding),
     },
     [Routes.likeAndAttention]: {
+      title: '收到的赞',
       page: () => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionPage,
       binding: bind(() => require('@/app/messages/like_and_attention/like_and_attention_page').LikeAndAttentionBinding),
     },

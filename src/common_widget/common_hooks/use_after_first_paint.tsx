@@ -1,20 +1,12 @@
 /** Parts of a heavy page built once its first frame is on screen, so the tap that opened it paints at once. */
 import { type ReactNode, useEffect, useState } from 'react';
 
-/** False at the first render; true once the frame drawing it has been painted (a task after that frame). */
+import { afterPaint } from '@/utility/after_paint';
+
+/** False at the first render; true once the frame drawing it has been painted (a task right after that frame). */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [painted]);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
   return painted;
 }
 

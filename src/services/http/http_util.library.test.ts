@@ -57,6 +57,18 @@ describe('the HTTP library', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('reads no XSRF cookie before a request: the login token rides in a header', async () => {
+    jest.resetModules();
+    const actual = jest.requireActual<typeof import('axios')>('axios');
+    const create = jest.fn((config: Parameters<typeof actual.create>[0]) => actual.create(config));
+    jest.doMock('axios', () => ({ ...actual, create }));
+    const { HttpUtil } = require('./http_util') as typeof import('./http_util');
+    HttpUtil.configure({ baseUrl: server.baseUrl, adapter: 'http' });
+    server.reset(() => ({ status: 200, body: envelope(200, true, '"ok"') }));
+    await HttpUtil.getInstance().get('/api/x');
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ withXSRFToken: false }));
+  });
+
   it('that fails to load makes a download answer false', async () => {
     const HttpUtil = freshClient(1);
     await expect(HttpUtil.getInstance().downloadFile(undefined, '/tmp/never-written', `${server.baseUrl}/file`)).resolves.toBe(false);

@@ -296,6 +296,9 @@ export class HttpUtil {
       transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : encodeJson(data))],
       paramsSerializer: { serialize: encodeQuery },
       validateStatus: (status) => status >= 200 && status < 300,
+      // The login token rides in a header and no XSRF cookie is set: no cookie is read. In browsers
+      // with a cookie store that read is asynchronous and held every request back by a task or more.
+      withXSRFToken: false,
       ...(this.adapter ? { adapter: this.adapter } : {}),
     });
     dio.interceptors.request.use((config) => this.insertGlobalParams(config));

@@ -5,6 +5,6 @@ import { CourseListController } from './course_list_controller';
 
 export class CourseListBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(CourseListController, () => new CourseListController());
+    Container.lazyPut(CourseListController, () => new CourseListController(), { atPush: true });
   }
 }

@@ -21,10 +21,22 @@ beforeEach(() => {
 const queries = () => server.requests.filter((r) => r.path === COURSE_PAGE_PATH).map((r) => Object.fromEntries(r.query));
 
 describe('CourseListController', () => {
+  it('asks nothing when it is made, and the categories at its ready step', async () => {
+    pages = () => ok(courses(10), { count: 13 });
+    const ready: (() => void)[] = [];
+    Container.setReadyScheduler((fn) => ready.push(fn));
+    const c = Container.put(CourseListController, new CourseListController());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests).toHaveLength(0);
+    ready.forEach((fn) => fn());
+    await until(() => c.state.courses.length === 10);
+    expect(server.requests[0].query.get('categoryType')).toBe('1');
+  });
+
   it('puts 全部 first and chosen, sending no category; a chosen category is sent', async () => {
     pages = () => ok(courses(10), { count: 13 });
     const c = new CourseListController();
-    c.onInit();
+    c.onReady();
     await until(() => c.state.courses.length === 10);
     expect(server.requests[0].query.get('categoryType')).toBe('1');
     expect(c.state.categories.map((x) => [x.categoryName, x.selected])).toEqual([['全部', true], ['A', false], ['B', false]]);
@@ -44,7 +56,7 @@ describe('CourseListController', () => {
   ])('%s leaves loading %s; a reply without a count reads 0', async (_name, n, status) => {
     pages = () => ok(courses(n));
     const c = new CourseListController();
-    c.onInit();
+    c.onReady();
     await until(() => c.state.courses.length === n);
     expect(c.refreshController.loadStatus).toBe(status);
     expect(c.state.courseCount).toBe(0);
@@ -54,7 +66,7 @@ describe('CourseListController', () => {
     categories = () => ({ status: 502 });
     pages = () => ok(courses(2));
     const c = new CourseListController();
-    c.onInit();
+    c.onReady();
     await until(() => c.state.categoriesFailed);
     expect(c.state.categories).toEqual([]);
     categories = categoryList;
@@ -67,7 +79,7 @@ describe('CourseListController', () => {
   it('the count follows the list: a category whose page fails reads 0, not the count of the one before', async () => {
     pages = (r) => (r.query.get('categoryIdLt') === 'A' ? { status: 502 } : ok(courses(10), { count: 13 }));
     const c = new CourseListController();
-    c.onInit();
+    c.onReady();
     await until(() => c.state.courseCount === 13);
     await c.selectCategoryModel(c.state.categories[1]);
     expect([c.state.courses.length, c.state.courseCount, c.refreshController.lastPageFailed]).toEqual([0, 0, true]);
@@ -77,7 +89,7 @@ describe('CourseListController', () => {
     let round = 0;
     pages = (r) => (r.query.get('categoryIdLt') === 'A' ? (++round === 1 ? { status: 502 } : ok(courses(4, 'a'), { count: 4 })) : ok(courses(2)));
     const c = new CourseListController();
-    c.onInit();
+    c.onReady();
     await until(() => c.state.courses.length === 2);
     await c.selectCategoryModel(c.state.categories[1]);
     expect(c.state.courses).toEqual([]);
@@ -94,7 +106,7 @@ describe('CourseListController', () => {
     const slow = deferred();
     pages = (r) => (r.query.get('categoryIdLt') === 'A' ? { ...ok(courses(3, 'a')), after: slow.promise } : ok(courses(2, r.query.get('categoryIdLt') ?? 'all')));
     const c = new CourseListController();
-    c.onInit();
+    c.onReady();
     await until(() => c.state.categories.length === 3);
     const late = c.selectCategoryModel(c.state.categories[1]);
     await c.selectCategoryModel(c.state.categories[2]);

@@ -55,7 +55,8 @@ export class CourseListController implements Lifecycle {
     return HttpUtil.getInstance();
   }
 
-  onInit(): void {
+  /** Asks right after the page's first frame is painted, not in the tap that opened it. */
+  onReady(): void {
     void this.loadCategories();
   }
 

@@ -5,6 +5,6 @@ import { FamousTeacherController } from './famous_teacher_controller';
 
 export class FamousTeacherBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(FamousTeacherController, () => new FamousTeacherController());
+    Container.lazyPut(FamousTeacherController, () => new FamousTeacherController(), { atPush: true });
   }
 }

@@ -5,6 +5,6 @@ import { LikeAndAttentionController } from './like_and_attention_controller';
 
 export class LikeAndAttentionBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(LikeAndAttentionController, () => new LikeAndAttentionController());
+    Container.lazyPut(LikeAndAttentionController, () => new LikeAndAttentionController(), { atPush: true });
   }
 }

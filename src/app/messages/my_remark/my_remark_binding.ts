@@ -5,6 +5,6 @@ import { MyRemarkController } from './my_remark_controller';
 
 export class MyRemarkBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(MyRemarkController, () => new MyRemarkController());
+    Container.lazyPut(MyRemarkController, () => new MyRemarkController(), { atPush: true });
   }
 }

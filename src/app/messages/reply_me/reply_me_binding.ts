@@ -6,6 +6,6 @@ import { ReplyMeController } from './reply_me_controller';
 
 export class ReplyMeBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(ReplyMeController, () => new ReplyMeController(showSendRemarkWidget));
+    Container.lazyPut(ReplyMeController, () => new ReplyMeController(showSendRemarkWidget), { atPush: true });
   }
 }

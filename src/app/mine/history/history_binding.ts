@@ -5,6 +5,6 @@ import { HistoryController } from './history_controller';
 
 export class HistoryBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(HistoryController, () => new HistoryController());
+    Container.lazyPut(HistoryController, () => new HistoryController(), { atPush: true });
   }
 }

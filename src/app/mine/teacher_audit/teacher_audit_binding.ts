@@ -41,6 +41,6 @@ export function auditPlaces(): AuditPlaces {
 
 export class TeacherAuditBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(TeacherAuditController, () => new TeacherAuditController(auditPlaces()));
+    Container.lazyPut(TeacherAuditController, () => new TeacherAuditController(auditPlaces()), { atPush: true });
   }
 }
