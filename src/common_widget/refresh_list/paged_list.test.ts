@@ -20,7 +20,7 @@ class VideoListController extends PagedListController<VideoSimpleEntity> {
 
 /** Fails a page whose reply holds no list. */
 class RequiredListController extends PagedListController<VideoSimpleEntity> {
-  readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, listRequired: true });
+  readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, withoutList: 'fail' });
 }
 
 let pages: (request: RecordedRequest) => unknown;
@@ -130,7 +130,7 @@ describe('failures', () => {
   it('tells a reply without a list from a failed request', async () => {
     const seen: unknown[] = [];
     class Required extends PagedListController<VideoSimpleEntity> {
-      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, listRequired: true, failed: (error) => seen.push(error) });
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, withoutList: 'fail', failed: (error) => seen.push(error) });
     }
     await open(() => ok(null), () => new Required());
     await list.onRefresh();
@@ -139,11 +139,18 @@ describe('failures', () => {
     expect(seen.map((e) => e instanceof NoListError)).toEqual([true, false]);
   });
 
-  it('a reply without a list is an empty last page unless a list is required', async () => {
-    await open(() => ok(null));
+  it.each([
+    ['an empty last page unless told', undefined, 0, 'noMore'],
+    ['no page at all with keep: the rows and the paging stay', 'keep' as const, 10, 'idle'],
+  ])('a reply without a list is %s', async (_name, withoutList, shown, status) => {
+    class Told extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, withoutList });
+    }
+    await open(() => ok(rows(10)), () => new Told());
     await list.onRefresh();
-    expect(list.state.loading).toBe(false);
-    expect(list.refreshController.loadStatus).toBe('noMore');
+    pages = () => ok(null);
+    await list.onRefresh();
+    expect([list.state.list.length, list.refreshController.loadStatus, list.pageNum, list.state.loading]).toEqual([shown, status, 2, false]);
   });
 });
 

@@ -60,8 +60,11 @@ interface PagedSource<E, T> {
   map?: (row: E) => T;
   /** Whether a page's request shows the loading mask. */
   needLoading?: (ticket: PageTicket) => boolean;
-  /** A reply without a list fails the page; otherwise it is an empty last page. */
-  listRequired?: boolean;
+  /**
+   * What a reply without a list is: an empty last page (`last`, unless told), a failed page (`fail`),
+   * or no page at all (`keep`: nothing shown changes, the page number stays, the run ends as completed).
+   */
+  withoutList?: 'last' | 'fail' | 'keep';
   /** After a failed page has marked the header or footer failed (the rows and the page number stay). */
   failed?: (error: unknown, ticket: PageTicket) => void;
   /**
@@ -78,7 +81,7 @@ interface PagedSource<E, T> {
   shown?: (ticket: PageTicket, rows: E[], count: number) => void;
 }
 
-/** The failure of a page whose reply held no list, where a list is required. */
+/** The failure of a page whose reply held no list, where a list is required (`withoutList: 'fail'`). */
 export class NoListError extends Error {
   constructor() {
     super('no list');
@@ -107,11 +110,13 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   ) {
     const pageSize = query.pageSize ?? 10;
     this.pageSize = pageSize;
-    this.refreshController.bind<Page<E>>(
+    this.refreshController.bind<Page<E> | undefined>(
       {
         fetch: (ticket) => fetchPage(query, pageSize, ticket),
-        apply: ({ rows, count }, ticket) =>
+        apply: (page, ticket) =>
           runInAction(() => {
+            if (!page) return undefined;
+            const { rows, count } = page;
             const { map, merge, hasMore, shown } = query;
             if (merge) this.state.showPage(merge(ticket.isRefresh ? [] : this.state.list, rows, ticket), true);
             else this.state.showPage(map ? rows.map(map) : (rows as unknown as T[]), ticket.isRefresh);
@@ -149,8 +154,8 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   }
 }
 
-async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket): Promise<Page<E>> {
-  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, listRequired, bodyOnly, ready } = query;
+async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket): Promise<Page<E> | undefined> {
+  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, withoutList = 'last', bodyOnly, ready } = query;
   if (ready && !ready()) return { rows: [], count: 0 };
   const page: PageParams = { [pageKey]: ticket.page, pageSize };
   const sent = params ? { ...params(page), ...page } : page;
@@ -162,8 +167,8 @@ async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket
   });
   const rows = reply.data;
   if (Array.isArray(rows)) return { rows, count: reply.count };
-  if (listRequired) throw new NoListError();
-  return { rows: [], count: reply.count };
+  if (withoutList === 'fail') throw new NoListError();
+  return withoutList === 'keep' ? undefined : { rows: [], count: reply.count };
 }
 
 /**

@@ -22,7 +22,7 @@ export class CourseListController extends PagedListController<CourseEntity, Cour
       type: CourseEntity,
       params: (page) => (this.selected?.id !== ALL_CATEGORY_ID ? { ...page, categoryIdLt: this.selected?.id } : page),
       ready: () => Boolean(this.selected?.id),
-      listRequired: true,
+      withoutList: 'fail',
       shown: (_ticket, _rows, count) => (this.state.courseCount = count),
       failed: (error) => debugPrint(String(error)),
     },
