@@ -276,6 +276,20 @@ describe('a list with its own shape', () => {
     ]);
   });
 
+  it('tells of each page as its request is sent', async () => {
+    const seen: [number, boolean, number][] = [];
+    class Told extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, started: (ticket) => void seen.push([ticket.page, ticket.isRefresh, sent('pageNum').length]) });
+    }
+    await open(byPage({ 1: rows(10), 2: rows(10, 10) }), () => new Told());
+    await list.onRefresh();
+    await list.onLoading();
+    expect(seen).toEqual([
+      [1, true, 0],
+      [2, false, 1],
+    ]);
+  });
+
   it('asks nothing before its query is ready: the page is empty', async () => {
     let ready = false;
     class Waiting extends PagedListController<VideoSimpleEntity> {

@@ -72,9 +72,11 @@ interface PagedSource<E, T> {
    * it unless told; the end is still counted from the page's own rows (a filter or grouping here
    * does not end the list early).
    */
-  merge?: (shown: T[], rows: E[], ticket: PageTicket) => T[];
+  merge?(shown: T[], rows: E[], ticket: PageTicket): T[];
   /** Whether pages follow this one: a full page unless told. */
   hasMore?: (rows: E[], ticket: PageTicket) => boolean;
+  /** As a page's request is sent (not for a page asked before `ready`). */
+  started?: (ticket: PageTicket) => void;
   /** Whether the query can be asked yet (a choice loaded first): before, a page is empty and nothing is sent. */
   ready?: () => boolean;
   /** After a page's rows are shown: the rows as received and the reply's total count (0 when it has none). */
@@ -155,8 +157,9 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
 }
 
 async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket): Promise<Page<E> | undefined> {
-  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, withoutList = 'last', bodyOnly, ready } = query;
+  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, withoutList = 'last', bodyOnly, ready, started } = query;
   if (ready && !ready()) return { rows: [], count: 0 };
+  if (started) runInAction(() => started(ticket));
   const page: PageParams = { [pageKey]: ticket.page, pageSize };
   const sent = params ? { ...params(page), ...page } : page;
   const reply = await HttpUtil.getInstance()[method](path, {
