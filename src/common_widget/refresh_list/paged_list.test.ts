@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { HttpUtil } from '@/services/http/http_util';
 import { deferred, type RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { bodyOf, httpError, ok, registerShell, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
@@ -207,6 +208,17 @@ describe('the request', () => {
     expect(request?.method).toBe('POST');
     expect(Object.entries(bodyOf(request!)).slice(0, 3)).toEqual([['pageIndex', 1], ['pageSize', 20], ['code', 'x']]);
     expect(mapped.state.list).toEqual(['row v0', 'row v1']);
+  });
+
+  it('shows the loading mask for the page 1 a refresh asks it for, and for no page after', async () => {
+    await open(byPage({ 1: rows(10), 2: rows(10, 10) }));
+    const get = jest.spyOn(HttpUtil.prototype, 'get');
+    await list.paged.refresh({ needLoading: true });
+    await list.onLoading();
+    await list.paged.requery();
+    await list.paged.requery({ needLoading: true });
+    expect(get.mock.calls.map(([, options]) => options?.needLoading)).toEqual([true, false, false, true]);
+    get.mockRestore();
   });
 
   it('puts the page after parameters that leave it out', async () => {

@@ -104,6 +104,8 @@ interface Page<E> {
 export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>> {
   readonly refreshController = new RefreshController();
   readonly pageSize: number;
+  /** The next request shows the loading mask if it is a page 1 (asked by `refresh`/`requery`). */
+  private maskNext = false;
 
   constructor(
     query: PagedQuery<E, T>,
@@ -114,7 +116,11 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
     this.pageSize = pageSize;
     this.refreshController.bind<Page<E> | undefined>(
       {
-        fetch: (ticket) => fetchPage(query, pageSize, ticket),
+        fetch: (ticket) => {
+          const mask = ticket.isRefresh && this.maskNext;
+          this.maskNext = false;
+          return fetchPage(query, pageSize, ticket, mask);
+        },
         apply: (page, ticket) =>
           runInAction(() => {
             if (!page) return undefined;
@@ -136,8 +142,12 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
     return this.refreshController.page;
   }
 
-  /** Page 1 again; one asked for while a refresh runs joins it, a running next page is dropped. */
-  refresh(options?: { header?: boolean } & PullOptions): Promise<void> {
+  /**
+   * Page 1 again; one asked for while a refresh runs joins it, a running next page is dropped.
+   * `needLoading`: its request shows the loading mask (the query's own `needLoading` decides otherwise).
+   */
+  refresh({ needLoading = false, ...options }: { header?: boolean; needLoading?: boolean } & PullOptions = {}): Promise<void> {
+    this.maskNext = needLoading;
     return this.refreshController.refresh(options);
   }
 
@@ -147,7 +157,8 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   }
 
   /** Page 1 of a changed choice: whatever runs is dropped. */
-  requery(options?: { header?: boolean }): Promise<void> {
+  requery({ needLoading = false, ...options }: { header?: boolean; needLoading?: boolean } = {}): Promise<void> {
+    this.maskNext = needLoading;
     return this.refreshController.requery(options);
   }
 
@@ -156,7 +167,7 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   }
 }
 
-async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket): Promise<Page<E> | undefined> {
+async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket, mask: boolean): Promise<Page<E> | undefined> {
   const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, withoutList = 'last', bodyOnly, ready, started } = query;
   if (ready && !ready()) return { rows: [], count: 0 };
   if (started) runInAction(() => started(ticket));
@@ -166,7 +177,7 @@ async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket
     ...(bodyOnly && method === 'post' ? { body: sent } : { params: sent }),
     type: listOf(type),
     cancelToken: ticket.cancelToken,
-    ...(needLoading ? { needLoading: needLoading(ticket) } : {}),
+    needLoading: needLoading ? needLoading(ticket) : mask,
   });
   const rows = reply.data;
   if (Array.isArray(rows)) return { rows, count: reply.count };

@@ -53,7 +53,6 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
   /** Set by the list view while it is on screen. */
   listKey: PerformanceListHandle | null = null;
   private readonly scope = new PageScope();
-  private needLoading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly paged: PagedList<PerformanceListItemState, PerformanceRecord, PerformanceRecordsState>;
 
@@ -69,11 +68,6 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
         type: config.recordType,
         pageKey: 'pageIndex',
         params: () => ({ academicYearCode: this.yearCode, uid: this.uid }),
-        needLoading: (ticket) => {
-          const shown = ticket.isRefresh && this.needLoading;
-          this.needLoading = false;
-          return shown;
-        },
         withoutList: 'fail',
         map: (record) => new PerformanceListItemState(record),
         shown: (ticket) => {
@@ -128,8 +122,7 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
 
   /** Page 1; one asked for while page 1 loads joins it, a running next page is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    this.needLoading = needLoading;
-    return this.paged.refresh();
+    return this.paged.refresh({ needLoading });
   }
 
   /** The next page; none while page 1 loads. */

@@ -67,18 +67,12 @@ export class CheckBackToClassListController extends PagedListController<GroupBac
       type: BackToClassTaskEntity,
       pageKey: 'pageNo',
       params: (page) => (this.type === CheckBackToClassListType.FINISHED ? { ...page, isOk: true } : page),
-      needLoading: (ticket) => {
-        const shown = ticket.isRefresh && this.needLoading;
-        this.needLoading = false;
-        return shown;
-      },
       merge: (shown, rows) => foldTaskRows(shown, rows, new Date(this.clock())),
       failed: () => this.state.endLoading(),
     },
     new CheckBackToClassListState(),
   );
   private subscriptions: EventSubscription[] = [];
-  private needLoading = false;
 
   constructor(
     readonly type: CheckBackToClassListType,
@@ -113,10 +107,7 @@ export class CheckBackToClassListController extends PagedListController<GroupBac
   }
 
   /** From page 1: a refresh joins a running one and drops a running next page, so no late page lands on it. */
-  override onRefresh = ({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> => {
-    this.needLoading = needLoading;
-    return this.paged.refresh();
-  };
+  override onRefresh = ({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> => this.paged.refresh({ needLoading });
 
   /** A card changed its batch in place: the day group redraws. */
   updateBatch(batch: BackToClassTaskModel): void {

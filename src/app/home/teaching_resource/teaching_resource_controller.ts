@@ -41,11 +41,6 @@ export class TeachingResourceController extends PagedListController<TeachingReso
       type: TeachingResourceEntity,
       method: 'post',
       params: (page) => ({ ...page, labelIds: [...this.labelIds] }),
-      needLoading: (ticket) => {
-        const shown = ticket.isRefresh && this.needLoading;
-        this.needLoading = false;
-        return shown;
-      },
       withoutList: 'fail',
       // A page 1 without a list empties the list before it fails.
       failed: (error, ticket) =>
@@ -60,7 +55,6 @@ export class TeachingResourceController extends PagedListController<TeachingReso
   expandedTopLabels: LabelEntity[] = [];
   labelIds: string[] = [];
   isTapSelectedLabel = false;
-  private needLoading = false;
   private subscriptions: EventSubscription[] = [];
 
   constructor() {
@@ -103,10 +97,8 @@ export class TeachingResourceController extends PagedListController<TeachingReso
   }
 
   /** Page 1 for the current labels: a running page (of the labels before) is dropped. */
-  override onRefresh = ({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> => {
-    this.needLoading = needLoading;
-    return this.paged.requery({ header: false });
-  };
+  override onRefresh = ({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> =>
+    this.paged.requery({ header: false, needLoading });
 
   /** The next page; none while page 1 loads. */
   onLoad(): Promise<void> {
