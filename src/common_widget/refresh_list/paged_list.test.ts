@@ -261,7 +261,7 @@ describe('a list with its own shape', () => {
   it.each([
     ['a short page that says more follow', 3, () => true, 'idle'],
     ['a full page that says it is the last', 10, () => false, 'noMore'],
-  ])('%s leaves the footer %s', async (_name, count, hasMore, status) => {
+  ])('%s (%i rows) leaves the footer as told', async (_name, count, hasMore, status) => {
     class Told extends PagedListController<VideoSimpleEntity> {
       readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, hasMore });
     }
