@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { HttpUtil } from '@/services/http/http_util';
 import { deferred, type RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { bodyOf, httpError, ok, registerShell, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
-import { PagedListController, type PagedQuery } from './paged_list';
+import { NoListError, PagedListController, type PagedQuery } from './paged_list';
 
 const { server } = startShellServer();
 const PATH = '/test/videos';
@@ -20,7 +21,7 @@ class VideoListController extends PagedListController<VideoSimpleEntity> {
 
 /** Fails a page whose reply holds no list. */
 class RequiredListController extends PagedListController<VideoSimpleEntity> {
-  readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, listRequired: true });
+  readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, withoutList: 'fail' });
 }
 
 let pages: (request: RecordedRequest) => unknown;
@@ -127,11 +128,30 @@ describe('failures', () => {
     expect(list.state.loading).toBe(false);
   });
 
-  it('a reply without a list is an empty last page unless a list is required', async () => {
-    await open(() => ok(null));
+  it('tells a reply without a list from a failed request', async () => {
+    const seen: unknown[] = [];
+    class Required extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, withoutList: 'fail', failed: (error) => seen.push(error) });
+    }
+    await open(() => ok(null), () => new Required());
     await list.onRefresh();
-    expect(list.state.loading).toBe(false);
-    expect(list.refreshController.loadStatus).toBe('noMore');
+    pages = () => httpError();
+    await list.onRefresh();
+    expect(seen.map((e) => e instanceof NoListError)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an empty last page unless told', undefined, 0, 'noMore'],
+    ['no page at all with keep: the rows and the paging stay', 'keep' as const, 10, 'idle'],
+  ])('a reply without a list is %s', async (_name, withoutList, shown, status) => {
+    class Told extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, withoutList });
+    }
+    await open(() => ok(rows(10)), () => new Told());
+    await list.onRefresh();
+    pages = () => ok(null);
+    await list.onRefresh();
+    expect([list.state.list.length, list.refreshController.loadStatus, list.pageNum, list.state.loading]).toEqual([shown, status, 2, false]);
   });
 });
 
@@ -190,9 +210,119 @@ describe('the request', () => {
     expect(mapped.state.list).toEqual(['row v0', 'row v1']);
   });
 
+  it('shows the loading mask for the page 1 a refresh asks it for, and for no page after', async () => {
+    await open(byPage({ 1: rows(10), 2: rows(10, 10) }));
+    const get = jest.spyOn(HttpUtil.prototype, 'get');
+    await list.paged.refresh({ needLoading: true });
+    await list.onLoading();
+    await list.paged.requery();
+    await list.paged.requery({ needLoading: true });
+    expect(get.mock.calls.map(([, options]) => options?.needLoading)).toEqual([true, false, false, true]);
+    get.mockRestore();
+  });
+
   it('puts the page after parameters that leave it out', async () => {
     await open(() => ok([]));
     await list.onRefresh();
     expect([...server.requests.find((r) => r.path === PATH)!.query.keys()].slice(0, 3)).toEqual(['choice', 'pageNum', 'pageSize']);
+  });
+});
+
+describe('a list with its own shape', () => {
+  it('merges each page into the list shown before it, counting the end from the rows received', async () => {
+    class Grouped extends PagedListController<string[]> {
+      // Rows of the same letter join the last group; a page holds one row of "a" here.
+      readonly paged = this.pages({
+        path: PATH,
+        type: VideoSimpleEntity,
+        merge: (shown, rows) => [...shown, rows.map((v) => v.id ?? '')],
+      } satisfies PagedQuery<VideoSimpleEntity, string[]>);
+    }
+    await open(byPage({ 1: rows(10), 2: rows(10, 10), 3: rows(1, 20) }), () => new Grouped() as never);
+    const grouped = list as unknown as Grouped;
+    await grouped.onLoading();
+    await grouped.onLoading();
+    expect(grouped.state.list.map((g) => g.length)).toEqual([10, 10]);
+    expect(grouped.refreshController.loadStatus).toBe('idle');
+    await grouped.onRefresh();
+    expect(grouped.state.list).toEqual([rows(10).map((r) => r.id)]);
+  });
+
+  it('a filter in the merge does not end the list while the pages are full', async () => {
+    class Filtered extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, merge: (shown, rows) => [...shown, ...rows.filter((v) => v.id === 'v0')] });
+    }
+    await open(byPage({ 1: rows(10) }), () => new Filtered());
+    await list.onLoading();
+    expect(ids()).toEqual(['v0']);
+    expect(list.refreshController.loadStatus).toBe('idle');
+  });
+
+  it.each([
+    ['a short page that says more follow', 3, () => true, 'idle'],
+    ['a full page that says it is the last', 10, () => false, 'noMore'],
+  ])('%s (%i rows) leaves the footer as told', async (_name, count, hasMore, status) => {
+    class Told extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, hasMore });
+    }
+    await open(byPage({ 1: rows(count) }), () => new Told());
+    await list.onRefresh();
+    expect(list.refreshController.loadStatus).toBe(status);
+  });
+
+  it("gives the reply's total count once the page's rows are shown", async () => {
+    const seen: [number, boolean, number, number][] = [];
+    class Counted extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({
+        path: PATH,
+        type: VideoSimpleEntity,
+        shown: (ticket, received, count) => void seen.push([count, ticket.isRefresh, received.length, this.state.list.length]),
+      });
+    }
+    await open((r) => (r.query.get('pageNum') === '1' ? ok(rows(10), { count: 13 }) : ok(rows(3, 10))), () => new Counted());
+    await list.onRefresh();
+    await list.onLoading();
+    expect(seen).toEqual([
+      [13, true, 10, 10],
+      [0, false, 3, 13],
+    ]);
+  });
+
+  it('tells of each page as its request is sent', async () => {
+    const seen: [number, boolean, number][] = [];
+    class Told extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, started: (ticket) => void seen.push([ticket.page, ticket.isRefresh, sent('pageNum').length]) });
+    }
+    await open(byPage({ 1: rows(10), 2: rows(10, 10) }), () => new Told());
+    await list.onRefresh();
+    await list.onLoading();
+    expect(seen).toEqual([
+      [1, true, 0],
+      [2, false, 1],
+    ]);
+  });
+
+  it('asks nothing before its query is ready: the page is empty', async () => {
+    let ready = false;
+    class Waiting extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, ready: () => ready });
+    }
+    await open(byPage({ 1: rows(10) }), () => new Waiting());
+    await list.onRefresh();
+    expect([sent('pageNum'), list.state.list, list.state.loading]).toEqual([[], [], false]);
+    ready = true;
+    await list.onRefresh();
+    expect([sent('pageNum'), list.state.list.length]).toEqual([['1'], 10]);
+  });
+
+  it('posts the query in the body alone when told', async () => {
+    class InBody extends PagedListController<VideoSimpleEntity> {
+      readonly paged = this.pages({ path: PATH, type: VideoSimpleEntity, method: 'post', bodyOnly: true, params: (page) => ({ ...page, code: 'x' }) });
+    }
+    await open(() => ok([]), () => new InBody());
+    await list.onRefresh();
+    const request = server.requests.find((r) => r.path === PATH)!;
+    expect(['pageNum', 'code'].map((key) => request.query.get(key))).toEqual([null, null]);
+    expect(bodyOf(request)).toMatchObject({ pageNum: 1, pageSize: 10, code: 'x' });
   });
 });

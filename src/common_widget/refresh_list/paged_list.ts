@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { listOf, type RecordType } from '@/generated/json/base/json_convert';
 import type { Lifecycle } from '@/services/container';
@@ -34,8 +34,10 @@ export class PagedListState<T> {
 /** The page's own parameters, under the names the endpoint reads. */
 export type PageParams = Record<string, number>;
 
-/** Where a paged list's rows come from; `map` is required when a row is held as another type. */
-export type PagedQuery<E, T = E> = PagedSource<E, T> & ([E] extends [T] ? unknown : { map: (row: E) => T });
+/** Where a paged list's rows come from; `map` or `merge` is required when a row is held as another type. */
+export type PagedQuery<E, T = E> = PagedSource<E, T> & ([E] extends [T] ? unknown : MapOrMerge<E, T>);
+
+type MapOrMerge<E, T> = { map: (row: E) => T; merge?: undefined } | { map?: undefined; merge: NonNullable<PagedSource<E, T>['merge']> };
 
 interface PagedSource<E, T> {
   path: string;
@@ -50,16 +52,48 @@ interface PagedSource<E, T> {
   pageSize?: number;
   /** The name of the page number: "pageNum" unless told. */
   pageKey?: string;
-  /** POST with the query as its body; GET unless told. */
+  /** POST with the query as its body (and in the address); GET unless told. */
   method?: 'get' | 'post';
+  /** With POST, the query goes in the body alone. */
+  bodyOnly?: boolean;
   /** A row as the list holds it. */
   map?: (row: E) => T;
   /** Whether a page's request shows the loading mask. */
   needLoading?: (ticket: PageTicket) => boolean;
-  /** A reply without a list fails the page; otherwise it is an empty last page. */
-  listRequired?: boolean;
+  /**
+   * What a reply without a list is: an empty last page (`last`, unless told), a failed page (`fail`),
+   * or no page at all (`keep`: nothing shown changes, the page number stays, the run ends as completed).
+   */
+  withoutList?: 'last' | 'fail' | 'keep';
   /** After a failed page has marked the header or footer failed (the rows and the page number stay). */
   failed?: (error: unknown, ticket: PageTicket) => void;
+  /**
+   * The list after a page: `shown` is the list before it (none on a refresh). The rows shown after
+   * it unless told; the end is still counted from the page's own rows (a filter or grouping here
+   * does not end the list early).
+   */
+  merge?(shown: T[], rows: E[], ticket: PageTicket): T[];
+  /** Whether pages follow this one: a full page unless told. */
+  hasMore?: (rows: E[], ticket: PageTicket) => boolean;
+  /** As a page's request is sent (not for a page asked before `ready`). */
+  started?: (ticket: PageTicket) => void;
+  /** Whether the query can be asked yet (a choice loaded first): before, a page is empty and nothing is sent. */
+  ready?: () => boolean;
+  /** After a page's rows are shown: the rows as received and the reply's total count (0 when it has none). */
+  shown?: (ticket: PageTicket, rows: E[], count: number) => void;
+}
+
+/** The failure of a page whose reply held no list, where a list is required (`withoutList: 'fail'`). */
+export class NoListError extends Error {
+  constructor() {
+    super('no list');
+    this.name = 'NoListError';
+  }
+}
+
+interface Page<E> {
+  rows: E[];
+  count: number;
 }
 
 /**
@@ -70,6 +104,8 @@ interface PagedSource<E, T> {
 export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>> {
   readonly refreshController = new RefreshController();
   readonly pageSize: number;
+  /** The next request shows the loading mask if it is a page 1 (asked by `refresh`/`requery`). */
+  private maskNext = false;
 
   constructor(
     query: PagedQuery<E, T>,
@@ -78,14 +114,23 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   ) {
     const pageSize = query.pageSize ?? 10;
     this.pageSize = pageSize;
-    this.refreshController.bind<E[]>(
+    this.refreshController.bind<Page<E> | undefined>(
       {
-        fetch: (ticket) => fetchPage(query, pageSize, ticket),
-        apply: (rows, ticket) => {
-          const map = query.map;
-          this.state.showPage(map ? rows.map(map) : (rows as unknown as T[]), ticket.isRefresh);
-          return rows.length;
+        fetch: (ticket) => {
+          const mask = ticket.isRefresh && this.maskNext;
+          this.maskNext = false;
+          return fetchPage(query, pageSize, ticket, mask);
         },
+        apply: (page, ticket) =>
+          runInAction(() => {
+            if (!page) return undefined;
+            const { rows, count } = page;
+            const { map, merge, hasMore, shown } = query;
+            if (merge) this.state.showPage(merge(ticket.isRefresh ? [] : this.state.list, rows, ticket), true);
+            else this.state.showPage(map ? rows.map(map) : (rows as unknown as T[]), ticket.isRefresh);
+            shown?.(ticket, rows, count);
+            return hasMore ? hasMore(rows, ticket) : rows.length;
+          }),
         failed: query.failed,
       },
       { pageSize, cancelToken },
@@ -97,8 +142,12 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
     return this.refreshController.page;
   }
 
-  /** Page 1 again; one asked for while a refresh runs joins it, a running next page is dropped. */
-  refresh(options?: { header?: boolean } & PullOptions): Promise<void> {
+  /**
+   * Page 1 again; one asked for while a refresh runs joins it, a running next page is dropped.
+   * `needLoading`: its request shows the loading mask (the query's own `needLoading` decides otherwise).
+   */
+  refresh({ needLoading = false, ...options }: { header?: boolean; needLoading?: boolean } & PullOptions = {}): Promise<void> {
+    this.maskNext = needLoading;
     return this.refreshController.refresh(options);
   }
 
@@ -108,7 +157,8 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   }
 
   /** Page 1 of a changed choice: whatever runs is dropped. */
-  requery(options?: { header?: boolean }): Promise<void> {
+  requery({ needLoading = false, ...options }: { header?: boolean; needLoading?: boolean } = {}): Promise<void> {
+    this.maskNext = needLoading;
     return this.refreshController.requery(options);
   }
 
@@ -117,19 +167,22 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   }
 }
 
-async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket): Promise<E[]> {
-  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, listRequired } = query;
+async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket, mask: boolean): Promise<Page<E> | undefined> {
+  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, withoutList = 'last', bodyOnly, ready, started } = query;
+  if (ready && !ready()) return { rows: [], count: 0 };
+  if (started) runInAction(() => started(ticket));
   const page: PageParams = { [pageKey]: ticket.page, pageSize };
+  const sent = params ? { ...params(page), ...page } : page;
   const reply = await HttpUtil.getInstance()[method](path, {
-    params: params ? { ...params(page), ...page } : page,
+    ...(bodyOnly && method === 'post' ? { body: sent } : { params: sent }),
     type: listOf(type),
     cancelToken: ticket.cancelToken,
-    ...(needLoading ? { needLoading: needLoading(ticket) } : {}),
+    needLoading: needLoading ? needLoading(ticket) : mask,
   });
   const rows = reply.data;
-  if (Array.isArray(rows)) return rows;
-  if (listRequired) throw new Error('no list');
-  return [];
+  if (Array.isArray(rows)) return { rows, count: reply.count };
+  if (withoutList === 'fail') throw new NoListError();
+  return withoutList === 'keep' ? undefined : { rows: [], count: reply.count };
 }
 
 /**

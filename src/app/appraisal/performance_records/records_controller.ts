@@ -1,12 +1,13 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf, type TypeDesc } from '@/generated/json/base/json_convert';
+import { PagedList } from '@/common_widget/refresh_list/paged_list';
+import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import type { RecordType, TypeDesc } from '@/generated/json/base/json_convert';
 import type { Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -34,7 +35,7 @@ export interface PerformanceRecordsConfig {
   addRoute: AppraisalRouteName;
   /** Route of a record's detail, opened with {userPerformanceId}. */
   detailRoute: AppraisalRouteName;
-  recordType: TypeDesc<PerformanceRecord>;
+  recordType: RecordType<PerformanceRecord>;
   authorityType: TypeDesc<AddAuthority> & (abstract new () => AddAuthority);
 }
 
@@ -47,40 +48,53 @@ class Base {}
 
 /** One student's practice records of a school year, paged, following the record events. */
 export class PerformanceRecordsController extends EventMixin(Base) implements Lifecycle {
-  readonly state = new PerformanceRecordsState();
-  readonly refreshController = new RefreshController();
   yearCode: string | null = null;
   uid: string | null = null;
   /** Set by the list view while it is on screen. */
   listKey: PerformanceListHandle | null = null;
   private readonly scope = new PageScope();
-  private needLoading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly paged: PagedList<PerformanceListItemState, PerformanceRecord, PerformanceRecordsState>;
 
   constructor(
     readonly config: PerformanceRecordsConfig,
     private readonly args: unknown = routeArguments([Routes.appraisalBasicPerformance, Routes.appraisalDevelopmentPerformance]),
   ) {
     super();
-    makeObservable<PerformanceRecordsController, 'applyPage' | 'applyFailure' | 'applyAuthority'>(this, {
-      applyPage: action,
-      applyFailure: action,
-      applyAuthority: action,
-      deletePerformance: action,
-    });
-    this.refreshController.bind<PerformanceRecord[]>(
+    makeObservable<PerformanceRecordsController, 'applyAuthority'>(this, { applyAuthority: action, deletePerformance: action });
+    this.paged = new PagedList(
       {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (records, ticket) => this.applyPage(ticket.isRefresh, records),
-        failed: (_error, ticket) => this.applyFailure(ticket.isRefresh),
+        path: config.pagePath,
+        type: config.recordType,
+        pageKey: 'pageIndex',
+        params: () => ({ academicYearCode: this.yearCode, uid: this.uid }),
+        withoutList: 'fail',
+        map: (record) => new PerformanceListItemState(record),
+        shown: (ticket) => {
+          if (ticket.isRefresh) this.state.failed = false;
+        },
+        failed: (_error, ticket) => {
+          if (!ticket.isRefresh) return;
+          this.state.endLoading();
+          runInAction(() => (this.state.failed = true));
+        },
       },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+      this.scope.cancelToken,
+      new PerformanceRecordsState(),
     );
+  }
+
+  get state(): PerformanceRecordsState {
+    return this.paged.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.paged.refreshController;
   }
 
   /** The page asked for next. */
   get pageIndex(): number {
-    return this.refreshController.page;
+    return this.paged.page;
   }
 
   onInit(): void {
@@ -103,47 +117,17 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
     this.scope.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.refreshController.dispose();
+    this.paged.dispose();
   }
 
   /** Page 1; one asked for while page 1 loads joins it, a running next page is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    this.needLoading = needLoading;
-    return this.refreshController.refresh();
+    return this.paged.refresh({ needLoading });
   }
 
   /** The next page; none while page 1 loads. */
   onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<PerformanceRecord[]> {
-    const needLoading = ticket.isRefresh && this.needLoading;
-    this.needLoading = false;
-    const reply = await HttpUtil.getInstance().get(this.config.pagePath, {
-      params: { academicYearCode: this.yearCode, uid: this.uid, pageIndex: ticket.page, pageSize: PAGE_SIZE },
-      type: listOf(this.config.recordType),
-      cancelToken: ticket.cancelToken,
-      needLoading,
-    });
-    if (!reply.data) throw new Error('no list');
-    return reply.data;
-  }
-
-  private applyPage(isRefresh: boolean, records: PerformanceRecord[]): number {
-    if (isRefresh) {
-      this.state.loaded = true;
-      this.state.failed = false;
-      this.state.items = [];
-    }
-    this.state.items = [...this.state.items, ...records.map((r) => new PerformanceListItemState(r))];
-    return records.length;
-  }
-
-  private applyFailure(isRefresh: boolean): void {
-    if (!isRefresh) return;
-    this.state.loaded = true;
-    this.state.failed = true;
+    return this.paged.loadMore();
   }
 
   async _requestAddAuthority(): Promise<void> {
@@ -176,7 +160,7 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
 
   eventListener(event: unknown): void {
     if (event instanceof AddPerformanceEvent || event instanceof ModifyPerformanceEvent) {
-      void this.refreshController.requery();
+      void this.paged.requery();
     } else if (event instanceof DeletePerformanceEvent && event.id !== null && event.id !== undefined) {
       const index = this.state.items.findIndex((row) => row.entity.id === event.id);
       if (index >= 0) this.deletePerformance(index);

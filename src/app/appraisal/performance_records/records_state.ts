@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
+
 import type { PerformanceListItemState } from './item_state';
 
 /** A row leaving the list, drawn at its old place while it slides out and shrinks. */
@@ -8,25 +10,36 @@ export interface LeavingRow {
   readonly index: number;
 }
 
-export class PerformanceRecordsState {
-  items: PerformanceListItemState[] = [];
+export class PerformanceRecordsState extends PagedListState<PerformanceListItemState> {
   leaving: LeavingRow[] = [];
-  loaded = false;
+  /** The last page 1 failed (the rows before it stay). */
   failed = false;
   canAdd = false;
   addAuthorityMessage = '';
   title = '舞蹈实践';
 
   constructor() {
+    super();
     makeObservable(this, {
-      items: observable.shallow,
       leaving: observable.shallow,
-      loaded: observable,
       failed: observable,
       canAdd: observable,
       title: observable,
       endLeaving: action,
     });
+  }
+
+  get items(): PerformanceListItemState[] {
+    return this.list;
+  }
+
+  set items(items: PerformanceListItemState[]) {
+    this.list = items;
+  }
+
+  /** Page 1, or its failure, has arrived. */
+  get loaded(): boolean {
+    return !this.loading;
   }
 
   /** The rows as drawn: the current items with each leaving row at its old index. */

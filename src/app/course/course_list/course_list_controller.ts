@@ -1,13 +1,11 @@
 /** The course catalogue: categories on the left, the paged courses of the chosen one on the right. */
 import { runInAction } from 'mobx';
 
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PagedListController } from '@/common_widget/refresh_list/paged_list';
 import { listOf } from '@/generated/json/base/json_convert';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { CourseEntity } from '@/models/course_entity';
-import type { Lifecycle } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import { HttpUtil } from '@/services/http/http_util';
 import { debugPrint } from '@/utility/log_util';
 
 import { CourseListState } from './course_list_state';
@@ -15,41 +13,22 @@ import { CourseListState } from './course_list_state';
 export const COURSE_CATEGORY_PATH = '/course/zq/course/categoryList';
 export const COURSE_PAGE_PATH = '/course/zq/course/page';
 export const ALL_CATEGORY_ID = 'all';
-const PAGE_SIZE = 10;
 
-export class CourseListController implements Lifecycle {
-  readonly state = new CourseListState();
-  readonly refreshController = new RefreshController();
+export class CourseListController extends PagedListController<CourseEntity, CourseListState> {
   selected: CategoryEntity | undefined;
+  readonly paged = this.pages(
+    {
+      path: COURSE_PAGE_PATH,
+      type: CourseEntity,
+      params: (page) => (this.selected?.id !== ALL_CATEGORY_ID ? { ...page, categoryIdLt: this.selected?.id } : page),
+      ready: () => Boolean(this.selected?.id),
+      withoutList: 'fail',
+      shown: (_ticket, _rows, count) => (this.state.courseCount = count),
+      failed: (error) => debugPrint(String(error)),
+    },
+    new CourseListState(),
+  );
   private loadingCategories: Promise<void> | undefined;
-  private readonly scope = new PageScope();
-
-  constructor() {
-    this.refreshController.bind<{ courses: CourseEntity[] | null; count: number }>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: ({ courses, count }, ticket) => {
-          if (!courses) throw new Error('no courses');
-          runInAction(() => {
-            this.state.courses = ticket.isRefresh ? courses : [...this.state.courses, ...courses];
-            this.state.courseCount = count;
-          });
-          return courses.length;
-        },
-        failed: (error) => debugPrint(String(error)),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageNum(): number {
-    return this.refreshController.page;
-  }
 
   private get http() {
     return HttpUtil.getInstance();
@@ -100,33 +79,11 @@ export class CourseListController implements Lifecycle {
       this.state.courseCount = 0;
     });
     this.selected = category;
-    return this.refreshController.requery({ header: false });
+    return this.paged.requery({ header: false });
   }
 
   /** A tap on the chosen category: its page 1 again, the courses shown kept until it arrives. */
   reloadSelected(): Promise<void> {
-    return this.refreshController.refresh();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refreshController.refresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<{ courses: CourseEntity[] | null; count: number }> {
-    const category = this.selected;
-    if (!category?.id) return { courses: [], count: 0 };
-    const params: Record<string, string | number> = { pageNum: ticket.page, pageSize: PAGE_SIZE };
-    if (category.id !== ALL_CATEGORY_ID) params.categoryIdLt = category.id;
-    const reply = await this.http.get(COURSE_PAGE_PATH, { type: listOf(CourseEntity), params, cancelToken: ticket.cancelToken });
-    return { courses: reply.data, count: reply.count };
-  }
-
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
+    return this.paged.refresh();
   }
 }

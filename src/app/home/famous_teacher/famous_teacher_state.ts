@@ -1,11 +1,8 @@
-import { makeObservable, observable } from 'mobx';
-
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 
-export class FamousTeacherState {
-  teacherList: FamousTeacherEntity[] = [];
-
-  constructor() {
-    makeObservable(this, { teacherList: observable.shallow });
+export class FamousTeacherState extends PagedListState<FamousTeacherEntity> {
+  get teacherList(): FamousTeacherEntity[] {
+    return this.list;
   }
 }

@@ -1,14 +1,12 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListTeachingConfig } from '@/app/video_list/config/video_list_teaching_config';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { NoListError, PagedListController } from '@/common_widget/refresh_list/paged_list';
 import { listOf } from '@/generated/json/base/json_convert';
 import { TeachingResourceEntity } from '@/models/course/teaching_resource_entity';
 import { LabelEntity } from '@/models/label_entity';
-import type { Lifecycle } from '@/services/container';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { reportError } from '@/services/service/error_report';
@@ -35,38 +33,44 @@ export function selectedBarOpacity(rest: number, barHeight: number): number {
 const trimmed = (label: LabelEntity) => (label.name ?? '').trim();
 
 /** The teaching resources with their three-level label filter. */
-export class TeachingResourceController implements Lifecycle {
-  readonly state = new TeachingResourceState();
-  readonly refreshController = new RefreshController();
-  private readonly scope = new PageScope();
+export class TeachingResourceController extends PagedListController<TeachingResourceEntity, TeachingResourceState> {
+  readonly paged = this.pages(
+    {
+      path: '/org/zq/teaching/list',
+      pageSize: TEACHING_PAGE_SIZE,
+      type: TeachingResourceEntity,
+      method: 'post',
+      params: (page) => ({ ...page, labelIds: [...this.labelIds] }),
+      withoutList: 'fail',
+      shown: (ticket) => {
+        if (ticket.isRefresh) this.shownLabels = this.labelKey;
+      },
+      // A page 1 without a list empties the list before it fails; a failed page 1 of other labels
+      // than the rows on screen leaves none of those rows.
+      failed: (error, ticket) =>
+        runInAction(() => {
+          this.state.endLoading();
+          if (ticket.isRefresh && (error instanceof NoListError || this.shownLabels !== this.labelKey)) this.state.teachingList = [];
+        }),
+    },
+    new TeachingResourceState(),
+  );
   topLabels: LabelEntity[] = [];
   expandedTopLabels: LabelEntity[] = [];
   labelIds: string[] = [];
+  /** The labels the rows on screen were asked with. */
+  private shownLabels = '';
   isTapSelectedLabel = false;
-  private needLoading = false;
   private subscriptions: EventSubscription[] = [];
 
   constructor() {
-    makeObservable<TeachingResourceController, 'applyPage' | 'onEvent'>(this, {
+    super();
+    makeObservable<TeachingResourceController, 'onEvent'>(this, {
       selectLabel: action,
       listenScrollHandler: action,
       tapSelectedLabel: action,
-      applyPage: action,
       onEvent: action,
     });
-    this.refreshController.bind<TeachingResourceEntity[] | null | undefined>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (list, ticket) => this.applyPage(ticket.isRefresh, list),
-        failed: (_error, ticket) => this.pageFailed(ticket.isRefresh),
-      },
-      { pageSize: TEACHING_PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  /** The page number of the next resource request. */
-  get pageNum(): number {
-    return this.refreshController.page;
   }
 
   private get http(): HttpUtil {
@@ -91,58 +95,24 @@ export class TeachingResourceController implements Lifecycle {
     void this.onRefresh({ needLoading: true });
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
+  override onClose(): void {
+    this.paged.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.scope.close();
   }
 
-  /** The labels the rows on screen were asked with. */
-  private shownLabels = '';
-
   private get labelKey(): string {
     return JSON.stringify(this.labelIds);
   }
 
-  /** A failed page 1 of other labels than the rows on screen leaves none of those rows. */
-  private pageFailed = action((isRefresh: boolean) => {
-    this.state.isLoaded = true;
-    if (isRefresh && this.shownLabels !== this.labelKey) this.state.teachingList = [];
-  });
-
   /** Page 1 for the current labels: a running page (of the labels before) is dropped. */
-  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
-    this.needLoading = needLoading;
-    return this.refreshController.requery({ header: false });
-  }
+  override onRefresh = ({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> =>
+    this.paged.requery({ header: false, needLoading });
 
   /** The next page; none while page 1 loads. */
   onLoad(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<TeachingResourceEntity[] | null | undefined> {
-    const needLoading = ticket.isRefresh && this.needLoading;
-    this.needLoading = false;
-    const reply = await this.http.post('/org/zq/teaching/list', {
-      type: listOf(TeachingResourceEntity),
-      params: { pageNum: ticket.page, pageSize: TEACHING_PAGE_SIZE, labelIds: [...this.labelIds] },
-      cancelToken: ticket.cancelToken,
-      needLoading,
-    });
-    return reply.data;
-  }
-
-  private applyPage(isRefresh: boolean, list: TeachingResourceEntity[] | null | undefined): number {
-    this.state.isLoaded = true;
-    if (isRefresh) {
-      this.state.teachingList = [];
-      this.shownLabels = this.labelKey;
-    }
-    if (list == null) throw new Error('no list');
-    this.state.teachingList = [...this.state.teachingList, ...list];
-    return list.length;
+    return this.paged.loadMore();
   }
 
   async _loadLabelData(): Promise<void> {
@@ -151,7 +121,7 @@ export class TeachingResourceController implements Lifecycle {
       const reply = await this.http.post('/org/zq/label/type/list', {
         type: listOf(LabelEntity),
         params: { type: 0 },
-        cancelToken: this.scope.cancelToken,
+        cancelToken: this.cancelToken,
       });
       types = reply.data;
     } catch {

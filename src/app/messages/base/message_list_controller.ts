@@ -53,7 +53,7 @@ export abstract class MessageListController extends PagedListController<MessageE
   abstract readonly listType: number;
   // A reply without a list only marks the gesture failed.
   readonly paged = this.pages(
-    { path: MESSAGE_PULL_PATH, type: MessageEntity, params: (page) => ({ ...page, type: this.listType }), listRequired: true },
+    { path: MESSAGE_PULL_PATH, type: MessageEntity, params: (page) => ({ ...page, type: this.listType }), withoutList: 'fail' },
     new MessageListState(),
   );
   /** Opening a subject (its status or record is fetched first), once at a time. */

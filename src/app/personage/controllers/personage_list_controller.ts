@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedList, PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
+import type { RecordType } from '@/generated/json/base/json_convert';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import { Container, type Lifecycle } from '@/services/container';
-import type { CancelToken } from '@/services/http/cancel_token';
-import { HttpUtil } from '@/services/http/http_util';
+import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { type EventSubscription, EventService, type EventType } from '@/services/service/event_service';
@@ -26,15 +23,23 @@ export const LIKES_PATH = '/org/user/video/like/list';
 export const STUDENT_GOOD_BACK_PATH = '/course/zq/period/task/getTeacherStudentTaskList';
 const PAGE_SIZE = 10;
 
-export class PersonageListState<T> {
+export class PersonageListState<T> extends PagedListState<T> {
   /** A load of page 1 is running or has not finished yet. */
   isRefreshing = true;
   /** Page 1 failed and nothing is shown: the grid offers to load it again. */
   firstPageFailed = false;
-  items: T[] = [];
 
   constructor() {
-    makeObservable(this, { isRefreshing: observable, firstPageFailed: observable, items: observable.shallow });
+    super();
+    makeObservable(this, { isRefreshing: observable, firstPageFailed: observable });
+  }
+
+  get items(): T[] {
+    return this.list;
+  }
+
+  set items(items: T[]) {
+    this.list = items;
   }
 }
 
@@ -42,19 +47,30 @@ export class PersonageListState<T> {
  * A paged grid of one user's videos: ten a page, pull-up only, private items hidden from others,
  * kept current from the event bus, and opened in the video list where the grid stopped.
  */
-export abstract class PersonageListController<T> implements Lifecycle {
-  readonly state = new PersonageListState<T>();
-  readonly refreshController = new RefreshController();
-  readonly pageSize = PAGE_SIZE;
+export abstract class PersonageListController<T> extends PagedListController<T, PersonageListState<T>> {
   protected readonly subscriptions: EventSubscription[] = [];
-  private readonly scope = new PageScope();
 
   constructor(readonly uid: string) {
-    makeObservable<PersonageListController<T>, 'apply'>(this, { apply: action });
-    this.refreshController.bind<T[]>(
+    super();
+  }
+
+  /** The list of a kind: its path, the key its user goes under and its record type. */
+  protected query(path: string, idKey: 'uid' | 'id', type: RecordType<T>): PagedList<T, T, PersonageListState<T>> {
+    return this.pages(
       {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (rows, ticket) => this.apply(ticket.isRefresh, rows),
+        path,
+        type,
+        pageSize: PAGE_SIZE,
+        params: () => ({ [idKey]: this.uid }),
+        started: (ticket) => {
+          this.state.isRefreshing = ticket.isRefresh;
+          if (ticket.isRefresh) this.state.firstPageFailed = false;
+        },
+        // The end is counted before the filter.
+        merge: (shown, rows) => [...shown, ...(this.isOwner ? rows : rows.filter((item) => this.isPublic(item)))],
+        shown: (ticket) => {
+          if (ticket.isRefresh) this.state.isRefreshing = false;
+        },
         failed: (_error, ticket) => {
           if (!ticket.isRefresh) return;
           runInAction(() => {
@@ -63,22 +79,11 @@ export abstract class PersonageListController<T> implements Lifecycle {
           });
         },
       },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
+      new PersonageListState<T>(),
     );
   }
 
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageNum(): number {
-    return this.refreshController.page;
-  }
-
-  protected abstract readonly path: string;
   protected abstract readonly idKey: 'uid' | 'id';
-  protected abstract readonly itemType: typeof VideoSimpleEntity | typeof BackToClassEntity;
   abstract videoOf(item: T): VideoSimpleEntity | undefined;
   /** Whether another viewer may see the item. */
   abstract isPublic(item: T): boolean;
@@ -97,9 +102,8 @@ export abstract class PersonageListController<T> implements Lifecycle {
     void this.onRefresh();
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
+  override onClose(): void {
+    super.onClose();
     for (const s of this.subscriptions) s.cancel();
   }
 
@@ -112,33 +116,7 @@ export abstract class PersonageListController<T> implements Lifecycle {
   }
 
   /** Page 1 again; a call while it runs joins it, a running next page is dropped. */
-  onRefresh = (): Promise<void> => this.refreshController.refresh({ header: false });
-
-  onLoading = (): Promise<void> => this.refreshController.loadMore();
-
-  private async fetchPage(ticket: PageTicket): Promise<T[]> {
-    runInAction(() => {
-      this.state.isRefreshing = ticket.isRefresh;
-      if (ticket.isRefresh) this.state.firstPageFailed = false;
-    });
-    const reply = await HttpUtil.getInstance().get(this.path, {
-      params: { [this.idKey]: this.uid, pageNum: ticket.page, pageSize: this.pageSize },
-      type: listOf(this.itemType),
-      cancelToken: ticket.cancelToken,
-    });
-    return (reply.data ?? []) as T[];
-  }
-
-  /** The end is counted before the filter. */
-  private apply(isRefresh: boolean, rows: T[]): number {
-    if (isRefresh) {
-      this.state.isRefreshing = false;
-      this.state.items = [];
-    }
-    const kept = this.isOwner ? rows : rows.filter((item) => this.isPublic(item));
-    this.state.items = [...this.state.items, ...kept];
-    return rows.length;
-  }
+  override onRefresh = (): Promise<void> => this.paged.refresh({ header: false });
 
   /** A private item of another user only says so; any other opens the video list. */
   async goVideoList(item: T): Promise<void> {
@@ -172,9 +150,8 @@ export abstract class PersonageListController<T> implements Lifecycle {
 
 /** The user's published works. */
 export class PersonageProductionListController extends PersonageListController<VideoSimpleEntity> {
-  protected readonly path = WORKS_PATH;
   protected readonly idKey = 'uid';
-  protected readonly itemType = VideoSimpleEntity;
+  readonly paged = this.query(WORKS_PATH, this.idKey, VideoSimpleEntity);
 
   videoOf(item: VideoSimpleEntity): VideoSimpleEntity {
     return item;
@@ -196,9 +173,8 @@ export class PersonageProductionListController extends PersonageListController<V
 
 /** The works the user liked. */
 export class PersonageLikeListController extends PersonageListController<VideoSimpleEntity> {
-  protected readonly path = LIKES_PATH;
   protected readonly idKey = 'uid';
-  protected readonly itemType = VideoSimpleEntity;
+  readonly paged = this.query(LIKES_PATH, this.idKey, VideoSimpleEntity);
   protected override readonly dropsDeletedOnReturn = false;
 
   videoOf(item: VideoSimpleEntity): VideoSimpleEntity {
@@ -217,7 +193,7 @@ export class PersonageLikeListController extends PersonageListController<VideoSi
     this.listen(ModifyRealNameEvent, (e) => renameAuthor(this.state.items, e));
     if (this.isOwner) {
       this.listen(VideoLikeEvent, (e) => {
-        if (e.liked) void this.refreshController.requery({ header: false });
+        if (e.liked) void this.paged.requery({ header: false });
         else this.removeVideo(e.vid);
       });
     }
@@ -226,9 +202,8 @@ export class PersonageLikeListController extends PersonageListController<VideoSi
 
 /** A teacher's students' excellent back-to-class videos. */
 export class StudentGoodBackListController extends PersonageListController<BackToClassEntity> {
-  protected readonly path = STUDENT_GOOD_BACK_PATH;
   protected readonly idKey = 'id';
-  protected readonly itemType = BackToClassEntity;
+  readonly paged = this.query(STUDENT_GOOD_BACK_PATH, this.idKey, BackToClassEntity);
 
   constructor(
     readonly personage: PersonageController,

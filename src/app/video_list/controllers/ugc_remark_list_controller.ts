@@ -5,9 +5,9 @@
 import { action, makeObservable } from 'mobx';
 
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PagedListController } from '@/common_widget/refresh_list/paged_list';
+import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
-import { listOf } from '@/generated/json/base/json_convert';
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { Container } from '@/services/container';
 import { ErrorModel, HttpUtil } from '@/services/http/http_util';
@@ -20,7 +20,6 @@ import { debugPrint } from '@/utility/log_util';
 import type { RemarkRowState } from '../states/remark_row_state';
 import { UGCRemarkListState } from '../states/ugc_remark_list_state';
 import type { UGCReplyEntity } from '@/models/ugc/ugc_reply_entity';
-import { PageController } from '@/common_widget/page_rules/page_controller';
 import { isBlank } from '@/utility/typed_text';
 import { newRemarkBody, REMARK_LIST_PATH, REMARK_REPORT_PATH, type RemarkVideoItem } from './ugc_remark_wire';
 
@@ -28,73 +27,42 @@ export const NEW_REMARK_HINT = '留下精彩评论～';
 export const EMPTY_TEXT_TOAST = '评论内容不可为空';
 
 /** The signed-in teacher's uid, or none when signed out. */
-export class UGCRemarkListController extends PageController {
-  readonly state = new UGCRemarkListState();
-  readonly listRefresher = new RefreshController();
+export class UGCRemarkListController extends PagedListController<UGCCommentEntity, UGCRemarkListState> {
+  readonly paged = this.pages(
+    {
+      path: REMARK_LIST_PATH,
+      type: UGCCommentEntity,
+      params: (page) => ({ vid: this.itemModel.vid, ...page }),
+      shown: (ticket, rows, count) => {
+        if (ticket.isRefresh) this._sendCommentCountChangeEvent(count);
+        else if (ticket.page === 1) this.syncOpeningCount(count, rows.length);
+      },
+      failed: (error) => debugPrint(error instanceof ErrorModel ? error.msg : String(error)),
+    },
+    new UGCRemarkListState(),
+  );
   readonly actions = new ActionGuard();
   /** The rows' states by record, kept while the record is listed. */
   readonly rowStates = new WeakMap<object, RemarkRowState<UGCCommentEntity | UGCReplyEntity>>();
-  readonly pageSize = 10;
 
   constructor(
     readonly itemModel: RemarkVideoItem,
     readonly autoShowInput: boolean,
   ) {
     super();
-    makeObservable<UGCRemarkListController, 'applyPage'>(this, { applyPage: action, insertRemark: action, removeRemarkWithId: action });
-    this.listRefresher.bind<{ list: UGCCommentEntity[]; count: number }>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (reply, ticket) => this.applyPage(reply.list, reply.count, ticket),
-        failed: (error) => debugPrint(error instanceof ErrorModel ? error.msg : String(error)),
-      },
-      { pageSize: this.pageSize, cancelToken: this.cancelToken },
-    );
+    makeObservable(this, { insertRemark: action, removeRemarkWithId: action });
   }
 
-  /** The page asked for next. */
-  get pageNum(): number {
-    return this.listRefresher.page;
+  get listRefresher(): RefreshController {
+    return this.refreshController;
   }
 
   onInit(): void {
-    void this.listRefresher.loadMore();
+    void this.onLoading();
   }
 
   onReady(): void {
     if (this.autoShowInput) this.showReportRemarkSheet();
-  }
-
-  onClose(): void {
-    this.scope.close();
-    this.listRefresher.dispose();
-  }
-
-  /** Page 1; a next page still running is dropped. */
-  onRefresh(): Promise<void> {
-    return this.listRefresher.refresh();
-  }
-
-  /** The next page; none while page 1 loads. */
-  onLoading(): Promise<void> {
-    return this.listRefresher.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<{ list: UGCCommentEntity[]; count: number }> {
-    const reply = await HttpUtil.getInstance().get(REMARK_LIST_PATH, {
-      type: listOf(UGCCommentEntity),
-      params: { vid: this.itemModel.vid, pageNum: ticket.page, pageSize: this.pageSize },
-      cancelToken: ticket.cancelToken,
-    });
-    return { list: reply.data ?? [], count: reply.count };
-  }
-
-  private applyPage(page: UGCCommentEntity[], count: number, ticket: PageTicket): number {
-    if (ticket.isRefresh) this.state.remarkList.splice(0, this.state.remarkList.length);
-    this.state.remarkList.push(...page);
-    if (ticket.isRefresh) this._sendCommentCountChangeEvent(count);
-    else if (ticket.page === 1) this.syncOpeningCount(count, page.length);
-    return page.length;
   }
 
   showReportRemarkSheet(): void {

@@ -1,12 +1,9 @@
-import { makeObservable, observable } from 'mobx';
-
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 
 /** The remarks of one video's sheet: the records themselves, which the rows change in place. */
-export class UGCRemarkListState {
-  remarkList: UGCCommentEntity[] = [];
-
-  constructor() {
-    makeObservable(this, { remarkList: observable.shallow });
+export class UGCRemarkListState extends PagedListState<UGCCommentEntity> {
+  get remarkList(): UGCCommentEntity[] {
+    return this.list;
   }
 }

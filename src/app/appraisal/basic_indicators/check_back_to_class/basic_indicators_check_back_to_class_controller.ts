@@ -8,12 +8,9 @@ import {
   type GroupBackToClassTaskModel,
 } from '@/app/class_manager/entities/back_to_class_task_model';
 import { routeArguments } from '@/app/route/navigation';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { Container } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { DeleteBackToClassEvent } from '@/services/service/events/events';
@@ -44,60 +41,69 @@ export class BasicIndicatorsCheckBackToClassController {
   }
 }
 
-export class BasicIndicatorsCheckBackToClassListState {
-  dataList: GroupBackToClassTaskModel[] = [];
+export class BasicIndicatorsCheckBackToClassListState extends PagedListState<GroupBackToClassTaskModel> {
   /** Bumped when a batch changed in place, so its card takes it again. */
   version = 0;
 
   constructor() {
-    makeObservable(this, { dataList: observable.shallow, version: observable, addDataList: action, clear: action, redraw: action });
+    super();
+    makeObservable(this, { version: observable, addDataList: action, clear: action, redraw: action });
+  }
+
+  get dataList(): GroupBackToClassTaskModel[] {
+    return this.list;
+  }
+
+  set dataList(groups: GroupBackToClassTaskModel[]) {
+    this.list = groups;
   }
 
   addDataList(groups: GroupBackToClassTaskModel[]): void {
-    this.dataList = [...this.dataList, ...groups];
+    this.list = [...this.list, ...groups];
   }
 
   clear(): void {
-    this.dataList = [];
+    this.list = [];
   }
 
   redraw(): void {
-    this.dataList = [...this.dataList];
+    this.list = [...this.list];
     this.version += 1;
   }
 }
 
-export class BasicIndicatorsCheckBackToClassListController {
-  readonly state = new BasicIndicatorsCheckBackToClassListState();
-  readonly refreshController = new RefreshController();
+export class BasicIndicatorsCheckBackToClassListController extends PagedListController<GroupBackToClassTaskModel, BasicIndicatorsCheckBackToClassListState> {
   courseCode?: string;
   yearCode?: string;
   uid?: string;
+  readonly paged = this.pages(
+    {
+      path: TARGETS_RELATED_TASK_PAGE_PATH,
+      type: BackToClassTaskEntity,
+      method: 'post',
+      bodyOnly: true,
+      pageKey: 'pageIndex',
+      params: (page) => ({ ...page, academicYearCode: this.yearCode, courseCode: this.courseCode, studentId: this.uid }),
+      // A row without batch number refuses the whole page before anything shown changes.
+      merge: (shown, rows) => foldTaskRows(shown, rows, new Date(this.clock())),
+      withoutList: 'keep',
+      failed: () => debugPrint('失败'),
+    },
+    new BasicIndicatorsCheckBackToClassListState(),
+  );
   private subscription?: EventSubscription;
-  private readonly scope = new PageScope();
 
   constructor(
     private readonly args: unknown = routeArguments(Routes.basicIndicatorsCheckBackToClass),
     private readonly clock: () => number = Date.now,
   ) {
-    makeObservable<BasicIndicatorsCheckBackToClassListController, 'apply'>(this, { apply: action, updateBatch: action });
-    this.refreshController.bind<BackToClassTaskEntity[] | null | undefined>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (rows, ticket) => this.apply(ticket.isRefresh, rows),
-        failed: () => debugPrint('失败'),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
+    super();
+    makeObservable(this, { updateBatch: action });
   }
 
   /** The page asked for next. */
   get pageIndex(): number {
-    return this.refreshController.page;
+    return this.pageNum;
   }
 
   onInit(): void {
@@ -114,38 +120,10 @@ export class BasicIndicatorsCheckBackToClassListController {
     void this.onLoading();
   }
 
-  onClose(): void {
-    this.scope.close();
+  override onClose(): void {
+    super.onClose();
     this.subscription?.cancel();
     this.subscription = undefined;
-    this.refreshController.dispose();
-  }
-
-  /** Page 1 again; joins a running refresh and drops a running page load. */
-  onRefresh(): Promise<void> {
-    return this.refreshController.refresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<BackToClassTaskEntity[] | null | undefined> {
-    const reply = await HttpUtil.getInstance().post(TARGETS_RELATED_TASK_PAGE_PATH, {
-      type: listOf(BackToClassTaskEntity),
-      body: { pageIndex: ticket.page, pageSize: PAGE_SIZE, academicYearCode: this.yearCode, courseCode: this.courseCode, studentId: this.uid },
-      cancelToken: ticket.cancelToken,
-    });
-    return reply.data;
-  }
-
-  /** A row without batch number refuses the whole page before anything shown changes. */
-  private apply(isRefresh: boolean, rows: BackToClassTaskEntity[] | null | undefined): number | undefined {
-    if (!rows) return undefined;
-    const groups = foldTaskRows(isRefresh ? [] : this.state.dataList, rows, new Date(this.clock()));
-    this.state.clear();
-    this.state.addDataList(groups);
-    return rows.length;
   }
 
   /** A card changed its batch: a batch without class rows leaves its day, a day without batches the list. */

@@ -44,7 +44,7 @@ export class ProductListController extends EventMixin(Base) implements ZQNavigat
       pageKey: 'pageIndex',
       pageSize: PAGE_SIZE,
       params: (page) => ({ ...page, code: this.tabEntity.code }),
-      listRequired: true,
+      withoutList: 'fail',
       failed: (_error, ticket) => {
         if (ticket.isRefresh) debugPrint('refresh failed');
       },
