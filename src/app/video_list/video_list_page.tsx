@@ -5,15 +5,17 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Routes } from '@/services/service/app_routes';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -33,6 +35,7 @@ import { LandscapePlayController } from './landscape_play/landscape_play_control
 import { LandscapePlayWidget } from './landscape_play/landscape_play_page';
 import { VideoListController } from './video_list_controller';
 import { moveLayer } from './move_layer';
+import { BuiltIndexContext, BuiltPages } from './built_pages';
 import { isBuiltPage, PagerSettle } from './pager_settle';
 import { VideoListPageAssets } from './video_list_page_assets';
 import { OrientationStatus } from './video_list_player_state';
@@ -40,15 +43,19 @@ import { OrientationStatus } from './video_list_player_state';
 /**
  * One page of the pager: only the shown video's controls are announced and reached by Tab. Only the
  * page the pager rests on and its neighbours build their content, a task after that page started: a
- * page the list adds while a swipe runs stays an empty box until the swipe has ended.
+ * page the list adds while a swipe runs stays an empty box until the swipe has ended. In the browser
+ * each page is a contained box of its own size, so what changes inside one is styled, laid out and
+ * painted without the others.
  */
 const VideoPage = observer(function VideoPage({ controller, index, width, height, children }: { controller: VideoListController; index: number; width: number; height: number; children: ReactNode }) {
+  const built = useContext(BuiltIndexContext);
   return (
-    <InertView inert={index !== controller.currentIndex} style={{ width, height }}>
-      {isBuiltPage(index, controller.playerState.builtIndex) ? children : null}
+    <InertView inert={index !== controller.currentIndex} style={[{ width, height }, pageContainment]}>
+      {isBuiltPage(index, built) ? children : null}
     </InertView>
   );
 });
+
 
 export const VideoListPage = observer(function VideoListPage() {
   const argument = useRouteArguments(Routes.videoList);
@@ -149,7 +156,7 @@ const PlayerLayer = observer(function PlayerLayer({
   useLayoutEffect(() => moveLayer(layer.current, controller.playerState.scrollOffset), [controller, layer, index, shown, height]);
   if (!shown) return null;
   return (
-    <View ref={layer} testID="video_list_player_layer" pointerEvents="none" style={{ position: 'absolute', left: 0, bottom: 0, width, height }}>
+    <View ref={layer} testID="video_list_player_layer" pointerEvents="none" style={[{ position: 'absolute', left: 0, bottom: 0, width, height }, layerCompositing]}>
       <PlayerView controller={controller} width={width} height={height} />
     </View>
   );
@@ -184,6 +191,8 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
   );
   const { state } = controller;
   const data = state.dataList.slice();
+  // Read once: a page change must not draw the list again.
+  const [initialIndex] = useState(() => controller.currentIndex);
 
   useEffect(() => {
     const pages = controller.pageController;
@@ -206,6 +215,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
     <View style={{ width, height }}>
       <PlayerLayer controller={controller} width={width} height={height} layer={layer} />
       {data.length === 0 ? null : (
+        <BuiltPages controller={controller}>
         <FlatList
           ref={list}
           testID="video_list_pager"
@@ -218,7 +228,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
             </VideoPage>
           )}
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-          initialScrollIndex={Math.min(controller.currentIndex, data.length - 1)}
+          initialScrollIndex={Math.min(initialIndex, data.length - 1)}
           pagingEnabled
           scrollEnabled={state.isScrollEnabled}
           showsVerticalScrollIndicator={false}
@@ -230,6 +240,7 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
           ListFooterComponent={state.isPullUp ? <Footer controller={controller} /> : null}
           style={StyleSheet.absoluteFill}
         />
+        </BuiltPages>
       )}
     </View>
   );
@@ -249,6 +260,10 @@ const Footer = observer(function Footer({ controller }: { controller: VideoListC
     </Pressable>
   );
 });
+
+/** The browser's containment of a pager page (its size is fixed), and the layer that moves with the drag on a compositor layer of its own. */
+const pageContainment = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
+const layerCompositing = Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },

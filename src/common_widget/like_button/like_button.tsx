@@ -3,7 +3,7 @@
  * ring and dots when it turns to liked. It shows `isLiked` as given; a tap only calls `onTap`, so the
  * owner decides when the state changes (at once, after the server, or back after a failure).
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -86,6 +86,13 @@ export function LikeButton({
   // 1 is the resting frame: no ring, no dots, icon at full size.
   const progress = useSharedValue(1);
   const wasLiked = useRef(isLiked);
+  // The burst's ring and dots are drawn only while it plays (from a turn to liked): at rest they show nothing.
+  const [shownLiked, setShownLiked] = useState(isLiked);
+  const [bursting, setBursting] = useState(false);
+  if (shownLiked !== isLiked) {
+    setShownLiked(isLiked);
+    setBursting(isLiked);
+  }
 
   useEffect(() => {
     if (isLiked && !wasLiked.current) {
@@ -96,6 +103,12 @@ export function LikeButton({
     }
     wasLiked.current = isLiked;
   }, [isLiked, progress]);
+
+  useEffect(() => {
+    if (!bursting) return;
+    const done = setTimeout(() => setBursting(false), BURST_DURATION_MS);
+    return () => clearTimeout(done);
+  }, [bursting]);
 
   const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: burstFrame(progress.get(), size).iconScale }] }));
   const count = countBuilder ? countBuilder(likeCount ?? 0, isLiked) : null;
@@ -111,7 +124,7 @@ export function LikeButton({
       style={[bottom ? styles.column : styles.row, style]}
     >
       <View style={{ width: size, height: size }}>
-        <Burst progress={progress} size={size} />
+        {bursting ? <Burst progress={progress} size={size} /> : null}
         <Animated.View style={[styles.icon, iconStyle]}>{likeBuilder(isLiked)}</Animated.View>
       </View>
       {count !== null && count !== undefined ? (
