@@ -7,6 +7,7 @@ import { IconButton } from '@/common_widget/ali_player/widgets/bar_parts';
 import { BannerCarousel } from '@/common_widget/banner_carousel';
 import { PlayerLockWidget } from '@/common_widget/ali_player/widgets/player_lock_widget';
 import { CommonTimeAlertWidget } from '@/common_widget/dialogs/alerts/common_time_alert_widget';
+import { TopTipWidget } from '@/common_widget/top_tip_widget';
 import { SheetRow } from '@/common_widget/dialogs/sheets/custom_sheet_widget';
 import { SheetTopLineWidget } from '@/common_widget/dialogs/sheets/sheet_top_line_widget';
 import { showSupportSheet } from '@/common_widget/dialogs/sheets/support_sheet';
@@ -191,6 +192,9 @@ describe('text that must stay readable', () => {
     ['a level not yet evaluated', () => render(<LevelName name="未评价" evaluated={false} />), '未评价', white],
     ['"编辑资料" of the personal page', () => render(<Capsule title="编辑资料" onPress={() => undefined} testID="edit" width={80} height={28} />), '编辑资料', white],
     ['the title of the timed notice', () => render(<CommonTimeAlertWidget title="认证失败" content="原因" sureCallback={() => undefined} />), '认证失败', white],
+    // The panel's red at 0.1 over white.
+    ['the title of the rejection panel', () => render(<TopTipWidget errorContent="原因" showError />), '认证失败', '#FFEEE6'],
+    ['the reason in the rejection panel', () => render(<TopTipWidget errorContent="照片不清晰" showError />), '照片不清晰', '#FFEEE6'],
     [
       '"确定" of the name sheet',
       () => render(<ZQEditNameSheetWidget tag="t" text="三年级二班" autoDismiss isRequired finishCallBack={() => undefined} />),

@@ -78,7 +78,7 @@ export function TopTipWidget({ errorContent, showError, errorTitle = '认证失�
             <Pressable accessibilityRole="button" testID="top_tip_error_header" onPress={toggle} style={{ height: Themes.pixelW(35), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(12) }}>
               {ImageUtils.assetImageWithSize(TopTipAssets.warn, { size: Themes.pixelW(15) })}
               <Gap width={8} />
-              <ZQText data={errorTitle} style={[Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(13) }), layoutStyles.fill]} />
+              <ZQText data={errorTitle} style={[Themes.textStyle({ color: Themes.redOnPaleColor(), fontSize: Themes.pixelSP(13) }), layoutStyles.fill]} />
               <FoldArrow open={expanded} />
             </Pressable>
             <ExpandableNotifier controller={controller}>
@@ -88,7 +88,7 @@ export function TopTipWidget({ errorContent, showError, errorTitle = '认证失�
                   <View style={{ display: expanded ? 'flex' : 'none' }}>
                     <View style={{ height: Themes.borderThinWidth, backgroundColor: Themes.redColor(0.2) }} />
                     <ScrollView style={{ maxHeight: Themes.pixelW(104) }} contentContainerStyle={{ paddingLeft: Themes.pixelW(17), paddingTop: Themes.pixelW(8), paddingRight: Themes.pixelW(7), paddingBottom: Themes.pixelW(12) }}>
-                      <ZQText testID="top_tip_error_content" data={errorContent} overflow={null} style={Themes.textStyle({ color: Themes.redColor(), fontSize: Themes.pixelSP(13) })} />
+                      <ZQText testID="top_tip_error_content" data={errorContent} overflow={null} style={Themes.textStyle({ color: Themes.redOnPaleColor(), fontSize: Themes.pixelSP(13) })} />
                     </ScrollView>
                   </View>
                 }

@@ -196,6 +196,8 @@ export class Themes {
   static readonly greenTextColor = paletteColor(0, 125, 75);
   static readonly redTextColor = paletteColor(204, 60, 0);
   static readonly yellowTextColor = paletteColor(168, 86, 0);
+  /** The red text on its pale panel (`redColor(0.1)` on white): 4.5 : 1 there. */
+  static readonly redOnPaleColor = paletteColor(184, 50, 0);
   /** The accent text on its pale pill (`yellow255Color`): 4.5 : 1 there. */
   static readonly yellowOnPaleColor = paletteColor(158, 81, 0);
   static readonly greenColor = paletteColor(0, 180, 108);

@@ -110,15 +110,17 @@ const CertCard = observer(function CertCard({ controller, type, index }: { contr
       <ZQText data={employment ? '请上传在职证明' : '请上传无犯罪记录证明'} style={hint()} />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(12), marginTop: Themes.pixelW(10) }}>
         {list.map((key, i) => (
-          <Pressable accessibilityRole="button" key={`${key}_${i}`} testID={`${id}_${i}`} onPress={() => void openImageListViewer(controller.urls(list), i)}>
-            {ImageUtils.networkImageWidget(controller.common.state.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
+          <View key={`${key}_${i}`}>
+            <Pressable accessibilityRole="button" testID={`${id}_${i}`} onPress={() => void openImageListViewer(controller.urls(list), i)}>
+              {ImageUtils.networkImageWidget(controller.common.state.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
+            </Pressable>
             {editable && (
               <AuditDeleteBadge
                 testID={`${id}_delete_${i}`}
                 onPress={() => (employment ? controller.deleteIncumbencyCertImageListItem(key) : controller.deleteNoCriminalRecordImageListItem(key))}
               />
             )}
-          </Pressable>
+          </View>
         ))}
         {editable && list.length === 0 && (
           <Pressable accessibilityRole="button" testID={`${id}_add`} onPress={() => controller.addImage(type)}>

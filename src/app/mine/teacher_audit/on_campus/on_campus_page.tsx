@@ -80,10 +80,13 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
           <ZQText data="请上传在职或任教证明/合同" style={Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() })} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: Themes.pixelW(12), marginTop: Themes.pixelW(10) }}>
             {s.teachQualificationImageList.map((key, i) => (
-              <Pressable key={key} testID={`audit_picture_${i}`} accessibilityRole="button" accessibilityLabel={`教学资质材料${i + 1}`} onPress={() => void openImageListViewer(controller.imageUrls(), i)}>
-                {ImageUtils.networkImageWidget(c.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
+              // The delete badge lies over the picture beside its button, not inside it.
+              <View key={key}>
+                <Pressable testID={`audit_picture_${i}`} accessibilityRole="button" accessibilityLabel={`教学资质材料${i + 1}`} onPress={() => void openImageListViewer(controller.imageUrls(), i)}>
+                  {ImageUtils.networkImageWidget(c.uri + key, { width: size, height: size, borderRadius: Themes.pixelR(8) })}
+                </Pressable>
                 {editable && <AuditDeleteBadge testID={`audit_picture_delete_${i}`} onPress={() => controller.deleteImageListItem(key)} />}
-              </Pressable>
+              </View>
             ))}
             {editable && s.teachQualificationImageList.length < MAX_QUALIFICATION_IMAGES && (
               <Pressable accessibilityRole="button" testID="audit_add_picture" onPress={() => {
