@@ -161,6 +161,19 @@ describe('rejection notice', () => {
     expect(ui.notices).toHaveLength(4);
   });
 
+  it('a record that comes before the page gives its ui shows the notice once the ui comes', async () => {
+    api = await openProfileShell(server, { ...TEACHER, workType: 0, idStatus: 3 });
+    api.answers['/user/onCampusTeacherIdentity/getAuditInfo'] = RECORD;
+    audit = new TeacherAuditController(new FakePlaces(), keyboard);
+    audit.onInit();
+    audit.onReady();
+    await settle();
+    ui = new RecordingUi();
+    audit.ui = ui;
+    audit.ui = ui;
+    expect(ui.notices.map((n) => n.reason)).toEqual(['照片不清晰']);
+  });
+
   it('a rejection without a time shows nothing', async () => {
     await open({ ...RECORD, idStatusTime: undefined });
     expect(ui.notices).toHaveLength(0);

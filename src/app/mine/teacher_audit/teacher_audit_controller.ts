@@ -44,7 +44,21 @@ export class TeacherAuditController implements Lifecycle {
   private keyboard: KeyboardSubscription | undefined;
   /** The profile fill; the audit record is applied only after it. */
   private initDone: Promise<void> = Promise.resolve();
-  ui: TeacherAuditUi | undefined;
+  private _ui: TeacherAuditUi | undefined;
+  /** A rejection notice whose record came before the page gave its ui (the controller is made at the push). */
+  private pendingNotice: ((ui: TeacherAuditUi) => void) | undefined;
+
+  get ui(): TeacherAuditUi | undefined {
+    return this._ui;
+  }
+
+  set ui(ui: TeacherAuditUi | undefined) {
+    this._ui = ui;
+    const pending = this.pendingNotice;
+    if (!ui || !pending) return;
+    this.pendingNotice = undefined;
+    pending(ui);
+  }
 
   constructor(places: AuditPlaces, private readonly keyboardSource: KeyboardVisibility = keyboardVisibility) {
     this.commonController = new CommonController(places);
@@ -106,7 +120,9 @@ export class TeacherAuditController implements Lifecycle {
     if (time == null) return;
     const prefs = Container.findOrNull(SharedPreferencesService);
     if (!prefs?.isShowAuthRejectTipFromLocal(time)) return;
-    this.ui?.showRejectNotice(reason ?? '', () => prefs.syncAuthRejectTipToLocal(time));
+    const show = (ui: TeacherAuditUi) => ui.showRejectNotice(reason ?? '', () => prefs.syncAuthRejectTipToLocal(time));
+    if (this.ui) show(this.ui);
+    else this.pendingNotice = show;
   }
 
   changeWorkType(type: WorkType): void {
