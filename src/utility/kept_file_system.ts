@@ -6,18 +6,9 @@
  */
 import type { BrowserObjectStore } from '@/platform/browser_storage/indexed_db';
 
+import { toPlainPath } from './app_file_system';
 import { debugPrint } from './log_util';
 import { MemoryFileSystem } from './memory_file_system';
-
-/** A plain path for a "file://" address (as `toPlainPath`, without importing the module that builds this one). */
-function toPlainPath(path: string): string {
-  if (!path.startsWith('file://')) return path;
-  try {
-    return decodeURIComponent(path.slice('file://'.length));
-  } catch {
-    return path.slice('file://'.length);
-  }
-}
 
 export class KeepingFileSystem extends MemoryFileSystem {
   private pending: Promise<void> = Promise.resolve();

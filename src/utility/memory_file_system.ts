@@ -1,5 +1,5 @@
 /** A file tree in memory: the web build's folders, and a file system for tests. */
-import type { AppFileSystem, EntryKind } from './file_system';
+import type { AppFileSystem, EntryKind } from './app_file_system';
 
 type Node = { kind: 'directory' } | { kind: 'file'; data: Uint8Array } | { kind: 'link'; target: string };
 

@@ -5,9 +5,6 @@
  */
 import type { PluginChannel } from '../plugin_channel/plugin_channel';
 
-export const CROP_CHANNEL = 'zq.aliyun.crop.method';
-export const VIDEO_PARSER_CHANNEL = 'zq.aliyun.video.parser.method';
-
 let crop: PluginChannel | null = null;
 let parser: PluginChannel | null = null;
 

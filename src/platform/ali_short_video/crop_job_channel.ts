@@ -1,5 +1,5 @@
 import { JobChannel } from '../plugin_channel/plugin_channel';
-import { CROP_CHANNEL } from './channels';
+import { CROP_CHANNEL } from './channel_names';
 
 /** What every compression job keeps: the source and the file to write. */
 export interface CropPaths {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { JobChannel } from '../plugin_channel/plugin_channel';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
-import { VIDEO_PARSER_CHANNEL } from './channels';
+import { VIDEO_PARSER_CHANNEL } from './channel_names';
 import { type Mp4Facts, readMp4Facts } from './mp4_facts';
 import { openVideoFile, type OpenedFile } from './video_file_source';
 

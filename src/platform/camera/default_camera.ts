@@ -1,4 +1,4 @@
-import type { CameraPlatform } from './camera';
+import type { CameraPlatform } from './camera_types';
 import { visionCameraPlatform } from './vision_camera';
 
 /** The phone's cameras through react-native-vision-camera. */

@@ -1,4 +1,4 @@
-import type { CameraPlatform } from './camera';
+import type { CameraPlatform } from './camera_types';
 import { expoCameraPlatform } from './expo_camera';
 
 /** The browser's camera through expo-camera. */

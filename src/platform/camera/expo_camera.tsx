@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
 import { BrowserRecording, dataUrlBytes, extensionOfType } from './browser_recorder';
-import { type CameraController, type CameraDescription, type CameraPlatform, CameraReadiness, CameraValueHolder, type ResolutionPreset } from './camera';
+import { type CameraController, type CameraDescription, type CameraPlatform, CameraReadiness, CameraValueHolder, type ResolutionPreset } from './camera_types';
 
 /** Zoom levels the page works with; expo-camera takes 0 (none) to 1 (the device's most). */
 const MIN_ZOOM = 1;

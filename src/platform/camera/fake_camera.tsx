@@ -6,7 +6,7 @@ import {
   type ExposureMode,
   type NormalizedPoint,
   type ResolutionPreset,
-} from './camera';
+} from './camera_types';
 
 /** A camera for tests: every step succeeds at once unless told to fail; records what it was asked. */
 export class FakeCameraController extends CameraValueHolder implements CameraController {

@@ -21,7 +21,7 @@ import {
   type ExposureMode,
   type NormalizedPoint,
   type ResolutionPreset,
-} from './camera';
+} from './camera_types';
 
 const PREVIEW_SIZE = { width: 1080, height: 1920 };
 

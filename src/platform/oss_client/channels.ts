@@ -7,9 +7,6 @@ import { Platform } from 'react-native';
 
 import type { PluginChannel } from '../plugin_channel/plugin_channel';
 
-export const OSS_UPLOAD_CHANNEL = 'plugins.oss_client_upload';
-export const VOD_UPLOAD_CHANNEL = 'plugins.oss_client_vod_upload';
-
 let oss: PluginChannel | null = null;
 let vod: PluginChannel | null = null;
 

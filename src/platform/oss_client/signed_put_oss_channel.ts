@@ -1,4 +1,4 @@
-import { OSS_UPLOAD_CHANNEL } from './channels';
+import { OSS_UPLOAD_CHANNEL } from './channel_names';
 import { errorCodeOf, objectUrl, signedPutHeaders } from './oss_signature';
 import { type OssJobConfig, OssJobChannel } from './upload_job_config';
 

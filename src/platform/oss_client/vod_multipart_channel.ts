@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { JobChannel } from '../plugin_channel/plugin_channel';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
-import { VOD_UPLOAD_CHANNEL } from './channels';
+import { VOD_UPLOAD_CHANNEL } from './channel_names';
 import {
   EXPIRED_CREDENTIAL_CODES,
   type Fetch,

@@ -3,7 +3,7 @@
  * `<endpoint>/<bucket>/<object key>`, with a progress event after each part.
  */
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
-import { OSS_UPLOAD_CHANNEL } from './channels';
+import { OSS_UPLOAD_CHANNEL } from './channel_names';
 import { errorCodeOf } from './oss_signature';
 import { type OssJobConfig, OssJobChannel } from './upload_job_config';
 

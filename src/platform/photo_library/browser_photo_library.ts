@@ -9,7 +9,7 @@ import { readMp4Facts, type ByteSource } from '../ali_short_video/mp4_facts';
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
 import { acceptFor, openFileChooser } from './browser_file_chooser';
 import { type MemoryAsset, MemoryPhotoLibrary } from './memory_photo_library';
-import type { AssetQuery, LibraryAsset } from './photo_library';
+import type { AssetQuery, LibraryAsset } from './library_types';
 
 const SAMPLES: { id: string; kind: 'image' | 'video'; folder: string; module: number; width: number; height: number; duration: number; name: string }[] = [
   { id: 'sample-video-1', kind: 'video', folder: 'Camera', module: require('../../../assets/video/user_login.mp4'), width: 720, height: 1280, duration: 12, name: 'sample_1.mp4' },

@@ -1,5 +1,5 @@
-import type { AssetPage, AssetQuery, LibraryAsset, LibraryFolder, LibraryMediaKind, LibraryPermission, PhotoLibrary } from './photo_library';
-import { matchesQuery } from './photo_library';
+import type { AssetPage, AssetQuery, LibraryAsset, LibraryFolder, LibraryMediaKind, LibraryPermission, PhotoLibrary } from './library_types';
+import { matchesQuery } from './library_types';
 
 type Legacy = typeof import('expo-media-library/legacy');
 type LegacyAsset = Awaited<ReturnType<Legacy['getAssetsAsync']>>['assets'][number];

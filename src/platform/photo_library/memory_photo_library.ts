@@ -1,4 +1,4 @@
-import { type AssetPage, type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, matchesQuery, type PhotoLibrary } from './photo_library';
+import { type AssetPage, type AssetQuery, type LibraryAsset, type LibraryFolder, type LibraryPermission, matchesQuery, type PhotoLibrary } from './library_types';
 
 export interface MemoryAsset extends LibraryAsset {
   folder: string;

@@ -7,5 +7,3 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
-
-export { createDefaultSecureStore } from './default_secure_store';

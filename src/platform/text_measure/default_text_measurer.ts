@@ -1,7 +1,7 @@
 /** Phones: Skia's paragraph layout over the system fonts. */
 import type { FontWeight, SkParagraph } from '@shopify/react-native-skia';
 
-import type { TextMeasurer, TextMeasureSpec, TextSize } from './text_measurer';
+import type { TextMeasurer, TextMeasureSpec, TextSize } from './text_layout';
 
 const UNBOUNDED = 1e9;
 

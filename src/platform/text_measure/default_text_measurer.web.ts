@@ -1,5 +1,5 @@
 /** The browser: glyph widths from a 2D canvas in the font React Native's web text uses. */
-import { layoutByGlyphs, type TextMeasurer, type TextMeasureSpec, type TextSize } from './text_measurer';
+import { layoutByGlyphs, type TextMeasurer, type TextMeasureSpec, type TextSize } from './text_layout';
 
 const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 

@@ -10,7 +10,8 @@ import {
 } from '@/models/local/local_task_entity';
 import { LocalUploadPerformanceCompetitionTaskEntity } from '@/models/local/performance_competition_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
-import { createDefaultSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
+import { createDefaultSecureStore } from '@/platform/secure_store/default_secure_store';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
 import { CacheUtils } from '@/utility/cache_utils';
 import { debugPrint, LogUtil } from '@/utility/log_util';
 import { SerialQueue } from '@/utility/serial_queue';
