@@ -5,14 +5,11 @@
  */
 import { Platform } from 'react-native';
 
-import { textMeasurer } from '@/platform/text_measure/text_measurer';
+import { type TextSize, textMeasurer } from '@/platform/text_measure/text_measurer';
 
 import { debugPrint } from './log_util';
 
-export interface TextSize {
-  width: number;
-  height: number;
-}
+export type { TextSize };
 
 /** The text engine's default size when no font size is given. */
 export const DEFAULT_FONT_SIZE = 14;

@@ -9,9 +9,9 @@ export {
   fontWeightValue,
   TEXT_OVERFLOW,
   LINE_HEIGHT_MULTIPLE,
-  DEFAULT_FONT_SIZE,
   SVG_FONT_FAMILY,
 } from './text_style';
+export { DEFAULT_FONT_SIZE } from '@/utility/text_utils';
 export type {
   ZQTextStyle,
   TextStyleArgs,

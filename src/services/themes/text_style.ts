@@ -5,6 +5,8 @@
  */
 import { Platform, type TextStyle } from 'react-native';
 
+import { DEFAULT_FONT_SIZE } from '@/utility/text_utils';
+
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** How a cut text ends. Ellipsis without a line limit keeps the text on one line. */
@@ -28,9 +30,6 @@ export type ZQTextStyle = TextStyle & {
   [TEXT_OVERFLOW]?: TextOverflow | null;
   [LINE_HEIGHT_MULTIPLE]?: number;
 };
-
-/** Font size of a text that sets none. */
-export const DEFAULT_FONT_SIZE = 14;
 
 export interface TextStyleArgs {
   color?: string;
