@@ -1,4 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { computed, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
@@ -10,8 +12,8 @@ import {
 } from '@/app/video_list/config/video_list_student_academic_indicators_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { NoListError, PagedList, PagedListState } from '@/common_widget/refresh_list/paged_list';
+import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import {
   AcademicIndicatorsAverageScoreEntity,
@@ -95,14 +97,18 @@ export class AcademicIndicatorsListItemState {
   }
 }
 
-export class AcademicIndicatorsState {
-  list = observable.array<AcademicIndicatorsListItemState>([], { deep: false });
-  isLoaded = false;
+export class AcademicIndicatorsState extends PagedListState<AcademicIndicatorsListItemState> {
   title = '';
   averageScore: AcademicIndicatorsAverageScoreEntity = new AcademicIndicatorsAverageScoreEntity();
 
   constructor() {
-    makeAutoObservable<this>(this, { averageScore: observable.ref });
+    super();
+    makeObservable(this, { title: observable, averageScore: observable.ref, isLoaded: computed });
+  }
+
+  /** Page 1, or its failure, has arrived. */
+  get isLoaded(): boolean {
+    return !this.loading;
   }
 }
 
@@ -110,37 +116,51 @@ class Base implements Lifecycle {}
 
 /** A student's academic indicator of one term: the average and the archived videos. */
 export class AcademicIndicatorsController extends EventMixin(Base) {
-  readonly state = new AcademicIndicatorsState();
-  readonly refreshController = new RefreshController();
-  readonly pageSize = PAGE_SIZE;
   data: ArchivesYearList | undefined;
   uid: string | undefined;
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
-  private needLoading = false;
   readonly itemWidth = Themes.pixelW(300);
   readonly itemHeight = Themes.pixelW(396);
   readonly itemSpacing = Themes.pixelW(16);
   readonly listLeading = Themes.pixelW(4);
-
-  constructor(private readonly args: unknown) {
-    super();
-    this.refreshController.bind<AcademicIndicatorsListVideoEntity[] | null | undefined>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (list, ticket) => {
-          runInAction(() => {
-            this.state.isLoaded = true;
-            if (ticket.isRefresh) this.state.list.clear();
-            if (list) this.state.list.push(...list.map((e) => new AcademicIndicatorsListItemState(e)));
-          });
-          if (!list) throw new Error('no list');
-          return list.length;
-        },
-        failed: () => runInAction(() => (this.state.isLoaded = true)),
+  readonly paged = new PagedList(
+    {
+      path: ACADEMIC_INDICATOR_VIDEOS_PATH,
+      type: AcademicIndicatorsListVideoEntity,
+      pageKey: 'pageIndex',
+      pageSize: PAGE_SIZE,
+      params: () => this.params,
+      map: (entity) => new AcademicIndicatorsListItemState(entity),
+      withoutList: 'fail',
+      // The average goes side by side with page 1; the cards do not wait for it.
+      started: (ticket) => {
+        if (ticket.isRefresh) void this.requestAcademicIndicatorsAverageScore();
       },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
+      failed: (error, ticket) => {
+        // A page 1 without a list empties the row.
+        if (error instanceof NoListError && ticket.isRefresh) this.state.showPage([], true);
+        else this.state.endLoading();
+      },
+    },
+    this.scope.cancelToken,
+    new AcademicIndicatorsState(),
+  );
+
+  constructor(private readonly args: AppraisalArgs) {
+    super();
+  }
+
+  get state(): AcademicIndicatorsState {
+    return this.paged.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.paged.refreshController;
+  }
+
+  get pageSize(): number {
+    return this.paged.pageSize;
   }
 
   get cancelToken(): CancelToken {
@@ -149,7 +169,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
 
   /** The page asked for next. */
   get pageIndex(): number {
-    return this.refreshController.page;
+    return this.paged.page;
   }
 
   /** False once a page came back shorter than a full one. */
@@ -166,11 +186,8 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   }
 
   onInit(): void {
-    if (this.args && typeof this.args === 'object') {
-      const map = this.args as Record<string, unknown>;
-      if (map.data instanceof ArchivesYearList) this.data = map.data;
-      if (typeof map.uid === 'string') this.uid = map.uid;
-    }
+    if (this.args.data instanceof ArchivesYearList) this.data = this.args.data;
+    this.uid = this.args.uid ?? undefined;
     runInAction(() => (this.state.title = this.data?.name ?? ''));
     this.addEvent(ScoreStudentVideoEvent);
     this.addEvent(AnnotationListChangedEvent);
@@ -183,7 +200,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   onClose(): void {
     this.scope.close();
     this.removeEvents();
-    this.refreshController.dispose();
+    this.paged.dispose();
   }
 
   eventListener(event: unknown): void {
@@ -200,26 +217,11 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
 
   /** Page 1 and the average; a next page under way is dropped. */
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
-    this.needLoading = needLoading;
-    return this.refreshController.refresh();
+    return this.paged.refresh({ needLoading });
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<AcademicIndicatorsListVideoEntity[] | null | undefined> {
-    const needLoading = ticket.isRefresh && this.needLoading;
-    this.needLoading = false;
-    // The average goes side by side with page 1; the cards do not wait for it.
-    if (ticket.isRefresh) void this.requestAcademicIndicatorsAverageScore();
-    const reply = await HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
-      type: listOf(AcademicIndicatorsListVideoEntity),
-      params: { ...this.params, pageIndex: ticket.page, pageSize: this.pageSize },
-      needLoading,
-      cancelToken: ticket.cancelToken,
-    });
-    return reply.data;
+    return this.paged.loadMore();
   }
 
   async requestAcademicIndicatorsAverageScore(): Promise<void> {
