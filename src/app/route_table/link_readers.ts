@@ -229,7 +229,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.ranking]: nothing,
   [Routes.studentAppraisalList]: asSent,
   [Routes.studentAppraisalHome]: studentYear,
-  [Routes.studentAppraisalDetail]: asSent,
+  [Routes.studentAppraisalDetail]: studentYear,
   [Routes.basicIndicators]: appraisalArgs,
   [Routes.basicIndicatorsListItemDetail]: appraisalArgs,
   [Routes.basicIndicatorsCheckBackToClass]: appraisalArgs,
@@ -276,7 +276,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.performanceCompetitionEdit]: productEntry,
   [Routes.performanceCompetitionVotePage]: asSent,
   [Routes.performanceCompetitionQAPage]: nothing,
-  [Routes.archivesBag]: asSent,
+  [Routes.archivesBag]: textOf,
   [Routes.appraisalPreviewPage]: (sent) => {
     const a = new RouteArgs(sent);
     return { academicYearCode: a.text('academicYearCode') ?? null, uid: a.text('uid') };
