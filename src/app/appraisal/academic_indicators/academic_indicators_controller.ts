@@ -57,17 +57,22 @@ export function snapTarget(offset: number, velocity: number, dimension: number, 
 }
 
 export class AcademicIndicatorsListItemState {
-  rxLevel: string;
-  rxLevelName: string;
   voiceCount = 0;
   textCount = 0;
   firstText = '';
 
   constructor(readonly data: AcademicIndicatorsListVideoEntity) {
-    this.rxLevel = data.taskVO?.level ?? '';
-    this.rxLevelName = data.taskVO?.levelName ?? '';
-    makeAutoObservable<this, 'data'>(this, { data: false });
+    makeAutoObservable<this, 'data'>(this, { data: observable.ref });
     this.updateAnnotationData(data.annotationList);
+  }
+
+  /** The video's level code, which picks the chip's colour. */
+  get rxLevel(): string {
+    return this.data.taskVO?.level ?? '';
+  }
+
+  get rxLevelName(): string {
+    return this.data.taskVO?.levelName ?? '';
   }
 
   updateAnnotationData(list: readonly AnnotationEntity[] | undefined): void {
@@ -98,12 +103,17 @@ export class AcademicIndicatorsListItemState {
 }
 
 export class AcademicIndicatorsState extends PagedListState<AcademicIndicatorsListItemState> {
-  title = '';
+  /** The archive year's item the page shows. */
+  year: ArchivesYearList | undefined = undefined;
   averageScore: AcademicIndicatorsAverageScoreEntity = new AcademicIndicatorsAverageScoreEntity();
 
   constructor() {
     super();
-    makeObservable(this, { title: observable, averageScore: observable.ref, isLoaded: computed });
+    makeObservable(this, { year: observable.ref, title: computed, averageScore: observable.ref, isLoaded: computed });
+  }
+
+  get title(): string {
+    return this.year?.name ?? '';
   }
 
   /** Page 1, or its failure, has arrived. */
@@ -116,7 +126,6 @@ class Base implements Lifecycle {}
 
 /** A student's academic indicator of one term: the average and the archived videos. */
 export class AcademicIndicatorsController extends EventMixin(Base) {
-  data: ArchivesYearList | undefined;
   uid: string | undefined;
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
@@ -182,13 +191,13 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   }
 
   private get params(): Record<string, unknown> {
-    return { academicYearCode: this.data?.academicYearCode, uid: this.uid };
+    return { academicYearCode: this.state.year?.academicYearCode, uid: this.uid };
   }
 
   onInit(): void {
-    if (this.args.data instanceof ArchivesYearList) this.data = this.args.data;
+    const year = this.args.data;
+    if (year instanceof ArchivesYearList) runInAction(() => (this.state.year = year));
     this.uid = this.args.uid ?? undefined;
-    runInAction(() => (this.state.title = this.data?.name ?? ''));
     this.addEvent(ScoreStudentVideoEvent);
     this.addEvent(AnnotationListChangedEvent);
   }
