@@ -195,8 +195,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   }
 
   onInit(): void {
-    const year = this.args.data;
-    if (year instanceof ArchivesYearList) runInAction(() => (this.state.year = year));
+    runInAction(() => (this.state.year = this.args.data));
     this.uid = this.args.uid ?? undefined;
     this.addEvent(ScoreStudentVideoEvent);
     this.addEvent(AnnotationListChangedEvent);
