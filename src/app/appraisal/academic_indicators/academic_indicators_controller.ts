@@ -11,9 +11,7 @@ import {
   VideoListStudentAcademicIndicatorsConfig,
 } from '@/app/video_list/config/video_list_student_academic_indicators_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { NoListError, PagedList, PagedListState } from '@/common_widget/refresh_list/paged_list';
-import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { NoListError, PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import {
   AcademicIndicatorsAverageScoreEntity,
@@ -21,9 +19,9 @@ import {
 } from '@/models/archives/academic_indicators_list_video_entity';
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import type { Lifecycle } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
-import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { AnnotationListChangedEvent, ScoreStudentVideoEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
@@ -122,18 +120,15 @@ export class AcademicIndicatorsState extends PagedListState<AcademicIndicatorsLi
   }
 }
 
-class Base implements Lifecycle {}
-
 /** A student's academic indicator of one term: the average and the archived videos. */
-export class AcademicIndicatorsController extends EventMixin(Base) {
+export class AcademicIndicatorsController extends PagedListController<AcademicIndicatorsListItemState, AcademicIndicatorsState> {
   uid: string | undefined;
   readonly actions = new ActionGuard();
-  private readonly scope = new PageScope();
   readonly itemWidth = Themes.pixelW(300);
   readonly itemHeight = Themes.pixelW(396);
   readonly itemSpacing = Themes.pixelW(16);
   readonly listLeading = Themes.pixelW(4);
-  readonly paged = new PagedList(
+  readonly paged = this.pages(
     {
       path: ACADEMIC_INDICATOR_VIDEOS_PATH,
       type: AcademicIndicatorsListVideoEntity,
@@ -152,33 +147,12 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
         else this.state.endLoading();
       },
     },
-    this.scope.cancelToken,
     new AcademicIndicatorsState(),
   );
+  private subscriptions: EventSubscription[] = [];
 
   constructor(private readonly args: AppraisalArgs) {
     super();
-  }
-
-  get state(): AcademicIndicatorsState {
-    return this.paged.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.paged.refreshController;
-  }
-
-  get pageSize(): number {
-    return this.paged.pageSize;
-  }
-
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageIndex(): number {
-    return this.paged.page;
   }
 
   /** False once a page came back shorter than a full one. */
@@ -197,39 +171,30 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   onInit(): void {
     runInAction(() => (this.state.year = this.args.data));
     this.uid = this.args.uid ?? undefined;
-    this.addEvent(ScoreStudentVideoEvent);
-    this.addEvent(AnnotationListChangedEvent);
+    const events = Container.find(EventService);
+    this.subscriptions = [
+      events.asyncOn(ScoreStudentVideoEvent).listen(() => void this.onRefresh()),
+      events.asyncOn(AnnotationListChangedEvent).listen((event) => this.applyAnnotations(event)),
+    ];
   }
 
+  /** Page 1 and the average, under the loading mask; a next page under way is dropped. */
   onReady(): void {
-    void this.onRefresh({ needLoading: true });
+    void this.paged.refresh({ needLoading: true });
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.removeEvents();
-    this.paged.dispose();
+  override onClose(): void {
+    super.onClose();
+    for (const subscription of this.subscriptions) subscription.cancel();
   }
 
-  eventListener(event: unknown): void {
-    if (event instanceof ScoreStudentVideoEvent) {
-      void this.onRefresh();
-    } else if (event instanceof AnnotationListChangedEvent) {
-      for (const item of this.state.list) {
-        if (item.data.taskVO?.vid !== event.vid) continue;
-        item.data.annotationList = event.annotations;
-        item.updateAnnotationData(event.annotations);
-      }
+  /** The cards of the video take its changed annotations. */
+  private applyAnnotations(event: AnnotationListChangedEvent): void {
+    for (const item of this.state.list) {
+      if (item.data.taskVO?.vid !== event.vid) continue;
+      item.data.annotationList = event.annotations;
+      item.updateAnnotationData(event.annotations);
     }
-  }
-
-  /** Page 1 and the average; a next page under way is dropped. */
-  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
-    return this.paged.refresh({ needLoading });
-  }
-
-  onLoading(): Promise<void> {
-    return this.paged.loadMore();
   }
 
   async requestAcademicIndicatorsAverageScore(): Promise<void> {
@@ -273,7 +238,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
     const items = this.state.list.filter((i) => i.data.taskVO?.isExpired !== true).map((i) => i.data);
     void toNamed(
       Routes.videoList,
-      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageIndex, this.pageSize, { apiParams: this.params }),
+      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageNum, this.pageSize, { apiParams: this.params }),
     );
   }
 }
