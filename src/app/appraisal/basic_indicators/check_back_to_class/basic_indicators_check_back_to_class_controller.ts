@@ -42,7 +42,7 @@ export class BasicIndicatorsCheckBackToClassListState extends PagedListState<Gro
 
   constructor() {
     super();
-    makeObservable(this, { version: observable, addDataList: action, clear: action, redraw: action });
+    makeObservable(this, { version: observable, redraw: action });
   }
 
   get dataList(): GroupBackToClassTaskModel[] {
@@ -51,14 +51,6 @@ export class BasicIndicatorsCheckBackToClassListState extends PagedListState<Gro
 
   set dataList(groups: GroupBackToClassTaskModel[]) {
     this.list = groups;
-  }
-
-  addDataList(groups: GroupBackToClassTaskModel[]): void {
-    this.list = [...this.list, ...groups];
-  }
-
-  clear(): void {
-    this.list = [];
   }
 
   redraw(): void {
