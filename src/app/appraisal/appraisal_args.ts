@@ -1,5 +1,6 @@
 /** What the appraisal pages of a student take, and the routes that take it. */
 import type { RouteParams } from '@/app/route/navigation';
+import type { ArchivesYearList } from '@/models/archives/archives_year_entity';
 
 /** What the appraisal pages of a student take: the student, the school year and the item shown. */
 export interface AppraisalArgs {
@@ -13,7 +14,7 @@ export interface AppraisalArgs {
   performanceId?: string | null;
   userPerformanceId?: string | null;
   /** The archive year's item the page opens on. */
-  data?: unknown;
+  data?: ArchivesYearList;
 }
 
 /** The routes whose pages take `AppraisalArgs`. */

@@ -5,6 +5,7 @@
  * as the page read it before (keys of another kind dropped, records of another class refused).
  */
 import { ZQNavigation } from '@/app/route/navigation';
+import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
@@ -24,11 +25,12 @@ const video = new VideoSimpleEntity();
 const callback = (value: boolean) => void value;
 const entry = Object.assign(new PerformanceCompetitionProductEntity(), { id: 'E1' });
 const upload = new UploadPerformanceCompetitionTask();
+const year = Object.assign(new ArchivesYearList(), { name: '学业指标' });
 
 describe('link readers', () => {
   it.each<[string, RouteName, unknown, unknown]>([
     ['appraisal keys as texts', Routes.notArchive, { yearCode: '2025_A', uid: 'S001', courseCode: 'popular', title: '基础' }, { yearCode: '2025_A', uid: 'S001', courseCode: 'popular', title: '基础' }],
-    ['appraisal keys of another kind dropped', Routes.basicIndicators, { uid: 5, yearCode: ['y'], data: 1 }, { data: 1 }],
+    ['appraisal keys of another kind dropped', Routes.basicIndicators, { uid: 5, yearCode: ['y'], data: 1 }, {}],
     ['appraisal text is no map', Routes.developmentIndicators, '{"uid":"S001"}', {}],
     ['the archive home', Routes.studentAppraisalHome, { uid: 'S1', academicYearCode: 7, classId: 'c' }, { uid: 'S1', classId: 'c' }],
     ['the preview document', Routes.appraisalPreviewPage, { uid: 'S1' }, { academicYearCode: null, uid: 'S1' }],
@@ -81,6 +83,13 @@ describe('link readers', () => {
   ])('the competition detail reads %s', (_name, sent, read) => {
     const args = linkReader(Routes.performanceCompetitionDetail)(sent);
     expect('productEntity' in args ? args.productEntity : args).toBe(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['its archive year item', { data: year }, year],
+    ['an item that is a plain map', { data: { name: '学业指标' } }, undefined],
+  ])('an appraisal page reads %s', (_name, sent, read) => {
+    expect(linkReader(Routes.academicIndicators)(sent).data).toBe(read);
   });
 
   it('passes what a name outside the table sends, and what a page checks itself', () => {

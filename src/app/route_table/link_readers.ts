@@ -11,6 +11,7 @@ import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
 import { InviteStudentEntity } from '@/models/class/invite_student_entity';
+import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
@@ -38,7 +39,7 @@ const instanceOf =
   (sent: unknown): T | undefined =>
     sent instanceof cls ? sent : undefined;
 
-/** The keys of the student appraisal pages, each a text or absent; "data" as it came. */
+/** The keys of the student appraisal pages, each a text or absent; "data" only as an archive year's item. */
 export function appraisalArgs(sent: unknown): AppraisalArgs {
   const a = new RouteArgs(sent);
   return {
@@ -51,7 +52,7 @@ export function appraisalArgs(sent: unknown): AppraisalArgs {
     courseName: a.text('courseName'),
     performanceId: a.text('performanceId'),
     userPerformanceId: a.text('userPerformanceId'),
-    data: a.raw('data'),
+    data: instanceOf(ArchivesYearList)(a.raw('data')),
   };
 }
 
@@ -229,7 +230,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.ranking]: nothing,
   [Routes.studentAppraisalList]: asSent,
   [Routes.studentAppraisalHome]: studentYear,
-  [Routes.studentAppraisalDetail]: asSent,
+  [Routes.studentAppraisalDetail]: studentYear,
   [Routes.basicIndicators]: appraisalArgs,
   [Routes.basicIndicatorsListItemDetail]: appraisalArgs,
   [Routes.basicIndicatorsCheckBackToClass]: appraisalArgs,
@@ -276,7 +277,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.performanceCompetitionEdit]: productEntry,
   [Routes.performanceCompetitionVotePage]: asSent,
   [Routes.performanceCompetitionQAPage]: nothing,
-  [Routes.archivesBag]: asSent,
+  [Routes.archivesBag]: textOf,
   [Routes.appraisalPreviewPage]: (sent) => {
     const a = new RouteArgs(sent);
     return { academicYearCode: a.text('academicYearCode') ?? null, uid: a.text('uid') };

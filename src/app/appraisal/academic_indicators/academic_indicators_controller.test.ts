@@ -13,7 +13,16 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventService } from '@/services/service/event_service';
 
-import { AcademicIndicatorsController, remarkLabel, snapTarget, videoCaption } from './academic_indicators_controller';
+import { AcademicIndicatorsListVideoEntity } from '@/models/archives/academic_indicators_list_video_entity';
+
+import {
+  AcademicIndicatorsController,
+  AcademicIndicatorsListItemState,
+  AcademicIndicatorsState,
+  remarkLabel,
+  snapTarget,
+  videoCaption,
+} from './academic_indicators_controller';
 
 setUpClassWorld();
 
@@ -50,6 +59,27 @@ describe('snapping the row', () => {
     ['before the first card', -20, -1, 0],
   ])('%s', (_name, offset, velocity, target) => {
     expect(snapTarget(offset, velocity, 100)).toBe(target);
+  });
+});
+
+describe('what a state reads from its record', () => {
+  it('the title follows the year item the state holds now', () => {
+    const state = new AcademicIndicatorsState();
+    expect(state.title).toBe('');
+    state.year = Object.assign(new ArchivesYearList(), { name: '学业指标' });
+    expect(state.title).toBe('学业指标');
+    state.year = Object.assign(new ArchivesYearList(), { name: '第二学期' });
+    expect(state.title).toBe('第二学期');
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['a scored video', { level: 'good', levelName: '良好' }, 'good', '良好'],
+    ['a video without level', {}, '', ''],
+    ['no task', undefined, '', ''],
+  ])('a card of %s shows its level code and name', (_name, taskVO, level, levelName) => {
+    const entity = Object.assign(new AcademicIndicatorsListVideoEntity(), { taskVO });
+    const item = new AcademicIndicatorsListItemState(entity);
+    expect([item.rxLevel, item.rxLevelName]).toEqual([level, levelName]);
   });
 });
 

@@ -1,4 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { computed, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
@@ -9,9 +11,7 @@ import {
   VideoListStudentAcademicIndicatorsConfig,
 } from '@/app/video_list/config/video_list_student_academic_indicators_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { NoListError, PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { AnnotationEntity } from '@/models/annotation/annotation_entity';
 import {
   AcademicIndicatorsAverageScoreEntity,
@@ -19,9 +19,9 @@ import {
 } from '@/models/archives/academic_indicators_list_video_entity';
 import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
-import type { Lifecycle } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
-import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { Container } from '@/services/container';
+import { HttpUtil } from '@/services/http/http_util';
+import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { AnnotationListChangedEvent, ScoreStudentVideoEvent } from '@/services/service/events/events';
 import { Themes } from '@/services/themes';
 
@@ -55,17 +55,22 @@ export function snapTarget(offset: number, velocity: number, dimension: number, 
 }
 
 export class AcademicIndicatorsListItemState {
-  rxLevel: string;
-  rxLevelName: string;
   voiceCount = 0;
   textCount = 0;
   firstText = '';
 
   constructor(readonly data: AcademicIndicatorsListVideoEntity) {
-    this.rxLevel = data.taskVO?.level ?? '';
-    this.rxLevelName = data.taskVO?.levelName ?? '';
-    makeAutoObservable<this, 'data'>(this, { data: false });
+    makeAutoObservable<this, 'data'>(this, { data: observable.ref });
     this.updateAnnotationData(data.annotationList);
+  }
+
+  /** The video's level code, which picks the chip's colour. */
+  get rxLevel(): string {
+    return this.data.taskVO?.level ?? '';
+  }
+
+  get rxLevelName(): string {
+    return this.data.taskVO?.levelName ?? '';
   }
 
   updateAnnotationData(list: readonly AnnotationEntity[] | undefined): void {
@@ -95,61 +100,59 @@ export class AcademicIndicatorsListItemState {
   }
 }
 
-export class AcademicIndicatorsState {
-  list = observable.array<AcademicIndicatorsListItemState>([], { deep: false });
-  isLoaded = false;
-  title = '';
+export class AcademicIndicatorsState extends PagedListState<AcademicIndicatorsListItemState> {
+  /** The archive year's item the page shows. */
+  year: ArchivesYearList | undefined = undefined;
   averageScore: AcademicIndicatorsAverageScoreEntity = new AcademicIndicatorsAverageScoreEntity();
 
   constructor() {
-    makeAutoObservable<this>(this, { averageScore: observable.ref });
+    super();
+    makeObservable(this, { year: observable.ref, title: computed, averageScore: observable.ref, isLoaded: computed });
+  }
+
+  get title(): string {
+    return this.year?.name ?? '';
+  }
+
+  /** Page 1, or its failure, has arrived. */
+  get isLoaded(): boolean {
+    return !this.loading;
   }
 }
 
-class Base implements Lifecycle {}
-
 /** A student's academic indicator of one term: the average and the archived videos. */
-export class AcademicIndicatorsController extends EventMixin(Base) {
-  readonly state = new AcademicIndicatorsState();
-  readonly refreshController = new RefreshController();
-  readonly pageSize = PAGE_SIZE;
-  data: ArchivesYearList | undefined;
+export class AcademicIndicatorsController extends PagedListController<AcademicIndicatorsListItemState, AcademicIndicatorsState> {
   uid: string | undefined;
   readonly actions = new ActionGuard();
-  private readonly scope = new PageScope();
-  private needLoading = false;
   readonly itemWidth = Themes.pixelW(300);
   readonly itemHeight = Themes.pixelW(396);
   readonly itemSpacing = Themes.pixelW(16);
   readonly listLeading = Themes.pixelW(4);
-
-  constructor(private readonly args: unknown) {
-    super();
-    this.refreshController.bind<AcademicIndicatorsListVideoEntity[] | null | undefined>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (list, ticket) => {
-          runInAction(() => {
-            this.state.isLoaded = true;
-            if (ticket.isRefresh) this.state.list.clear();
-            if (list) this.state.list.push(...list.map((e) => new AcademicIndicatorsListItemState(e)));
-          });
-          if (!list) throw new Error('no list');
-          return list.length;
-        },
-        failed: () => runInAction(() => (this.state.isLoaded = true)),
+  readonly paged = this.pages(
+    {
+      path: ACADEMIC_INDICATOR_VIDEOS_PATH,
+      type: AcademicIndicatorsListVideoEntity,
+      pageKey: 'pageIndex',
+      pageSize: PAGE_SIZE,
+      params: () => this.params,
+      map: (entity) => new AcademicIndicatorsListItemState(entity),
+      withoutList: 'fail',
+      // The average goes side by side with page 1; the cards do not wait for it.
+      started: (ticket) => {
+        if (ticket.isRefresh) void this.requestAcademicIndicatorsAverageScore();
       },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
+      failed: (error, ticket) => {
+        // A page 1 without a list empties the row.
+        if (error instanceof NoListError && ticket.isRefresh) this.state.showPage([], true);
+        else this.state.endLoading();
+      },
+    },
+    new AcademicIndicatorsState(),
+  );
+  private subscriptions: EventSubscription[] = [];
 
-  get cancelToken(): CancelToken {
-    return this.scope.cancelToken;
-  }
-
-  /** The page asked for next. */
-  get pageIndex(): number {
-    return this.refreshController.page;
+  constructor(private readonly args: AppraisalArgs) {
+    super();
   }
 
   /** False once a page came back shorter than a full one. */
@@ -162,64 +165,36 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
   }
 
   private get params(): Record<string, unknown> {
-    return { academicYearCode: this.data?.academicYearCode, uid: this.uid };
+    return { academicYearCode: this.state.year?.academicYearCode, uid: this.uid };
   }
 
   onInit(): void {
-    if (this.args && typeof this.args === 'object') {
-      const map = this.args as Record<string, unknown>;
-      if (map.data instanceof ArchivesYearList) this.data = map.data;
-      if (typeof map.uid === 'string') this.uid = map.uid;
-    }
-    runInAction(() => (this.state.title = this.data?.name ?? ''));
-    this.addEvent(ScoreStudentVideoEvent);
-    this.addEvent(AnnotationListChangedEvent);
+    runInAction(() => (this.state.year = this.args.data));
+    this.uid = this.args.uid ?? undefined;
+    const events = Container.find(EventService);
+    this.subscriptions = [
+      events.asyncOn(ScoreStudentVideoEvent).listen(() => void this.onRefresh()),
+      events.asyncOn(AnnotationListChangedEvent).listen((event) => this.applyAnnotations(event)),
+    ];
   }
 
+  /** Page 1 and the average, under the loading mask; a next page under way is dropped. */
   onReady(): void {
-    void this.onRefresh({ needLoading: true });
+    void this.paged.refresh({ needLoading: true });
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.removeEvents();
-    this.refreshController.dispose();
+  override onClose(): void {
+    super.onClose();
+    for (const subscription of this.subscriptions) subscription.cancel();
   }
 
-  eventListener(event: unknown): void {
-    if (event instanceof ScoreStudentVideoEvent) {
-      void this.onRefresh();
-    } else if (event instanceof AnnotationListChangedEvent) {
-      for (const item of this.state.list) {
-        if (item.data.taskVO?.vid !== event.vid) continue;
-        item.data.annotationList = event.annotations;
-        item.updateAnnotationData(event.annotations);
-      }
+  /** The cards of the video take its changed annotations. */
+  private applyAnnotations(event: AnnotationListChangedEvent): void {
+    for (const item of this.state.list) {
+      if (item.data.taskVO?.vid !== event.vid) continue;
+      item.data.annotationList = event.annotations;
+      item.updateAnnotationData(event.annotations);
     }
-  }
-
-  /** Page 1 and the average; a next page under way is dropped. */
-  onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<unknown> {
-    this.needLoading = needLoading;
-    return this.refreshController.refresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<AcademicIndicatorsListVideoEntity[] | null | undefined> {
-    const needLoading = ticket.isRefresh && this.needLoading;
-    this.needLoading = false;
-    // The average goes side by side with page 1; the cards do not wait for it.
-    if (ticket.isRefresh) void this.requestAcademicIndicatorsAverageScore();
-    const reply = await HttpUtil.getInstance().get(ACADEMIC_INDICATOR_VIDEOS_PATH, {
-      type: listOf(AcademicIndicatorsListVideoEntity),
-      params: { ...this.params, pageIndex: ticket.page, pageSize: this.pageSize },
-      needLoading,
-      cancelToken: ticket.cancelToken,
-    });
-    return reply.data;
   }
 
   async requestAcademicIndicatorsAverageScore(): Promise<void> {
@@ -263,7 +238,7 @@ export class AcademicIndicatorsController extends EventMixin(Base) {
     const items = this.state.list.filter((i) => i.data.taskVO?.isExpired !== true).map((i) => i.data);
     void toNamed(
       Routes.videoList,
-      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageIndex, this.pageSize, { apiParams: this.params }),
+      new VideoListStudentAcademicIndicatorsConfig(item.data, items, this.pageNum, this.pageSize, { apiParams: this.params }),
     );
   }
 }

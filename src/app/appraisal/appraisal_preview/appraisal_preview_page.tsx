@@ -18,7 +18,7 @@ const Body = observer(function Body({ controller }: { controller: AppraisalPrevi
   return (
     <View style={layoutStyles.fill}>
       {isLoaded ? null : <LoadingLayer />}
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: tipHeight }}>
+      <View style={[layoutStyles.overBottom, { top: tipHeight }]}>
         <DocumentView file={pdfFile} />
       </View>
       <View style={{ position: 'absolute', left: 0, top: 0, right: 0, height: tipHeight, backgroundColor: Themes.whiteColor(), alignItems: 'center' }}>

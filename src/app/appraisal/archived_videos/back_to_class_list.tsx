@@ -8,6 +8,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 
+import { appraisalStyles } from '../appraisal_styles';
 import { ArchivedVideoAssets } from './archived_video_assets';
 import type { ItemState } from './back_to_class_list_state';
 import { type ArchivedVideoSource, ItemController, ListController } from './list_controller';
@@ -29,7 +30,7 @@ function BackToClassListItem({ controller }: { controller: ItemController }) {
       <View style={StyleSheet.absoluteFill}>
         {ImageUtils.networkImageWidget(entity.videoSimpleVO?.logo, { fit: 'cover', width: size.width, height: size.height })}
       </View>
-      <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1) }} />
+      <View style={appraisalStyles.tileShade} />
       <View style={{ flexDirection: 'row', margin: Themes.pixelW(8), height: Themes.pixelW(28) }}>
         {monthLabel !== null && (
           <View

@@ -1,4 +1,4 @@
-import { ZQGridController } from '@/app/base/grid_list/controller';
+import { type GridPage, ZQGridController } from '@/app/base/grid_list/controller';
 import { Routes } from '@/services/service/app_routes';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import type { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
@@ -81,13 +81,9 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
     super.onClose();
   }
 
-  async loadData(): Promise<BackToClassEntity[] | null> {
+  async loadData(page: GridPage): Promise<BackToClassEntity[] | null> {
     const reply = await HttpUtil.getInstance().get(this.source.pagePath, {
-      params: {
-        ...this.apiParams,
-        pageIndex: this.pagingState.pageIndex,
-        pageSize: this.pagingState.pageSize,
-      },
+      params: { ...this.apiParams, ...page },
       type: listOf(BackToClassEntity),
       cancelToken: this.cancelToken,
     });

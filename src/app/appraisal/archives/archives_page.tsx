@@ -83,7 +83,7 @@ export function ZQArchivesPage() {
   return (
     <View testID="archives_page" style={layoutStyles.greyPage}>
       {/* The header's band below the bar scrolls away with the cards; the bar keeps its own part of the picture, so the cards go under a header that stays. */}
-      <View style={{ position: 'absolute', top: bar, left: 0, right: 0, bottom: 0 }}>
+      <View style={[layoutStyles.overBottom, { top: bar }]}>
         <ScrollView testID="archives_scroll">
           <View style={{ height: 0 }}>
             <View style={{ position: 'absolute', left: 0, top: -bar }}>{header()}</View>

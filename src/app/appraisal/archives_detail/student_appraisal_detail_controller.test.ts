@@ -8,6 +8,7 @@ import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
+import { linkReader } from '@/app/route_table/link_readers';
 import { ArchiveGroupBagEntity } from '@/models/archives/archive_bag_entity';
 import { ArchivesYearEntity } from '@/models/archives/archives_year_entity';
 import { showDialog, showToast } from '@/services/overlay/overlay_helpers';
@@ -61,7 +62,7 @@ function replies(extra: Parameters<typeof serve>[0] = {}): void {
 
 async function openDetail(args: Record<string, unknown>): Promise<StudentAppraisalDetailController> {
   void Navigation.toNamedFromLink(Routes.studentAppraisalDetail, args);
-  const controller = new StudentAppraisalDetailController(args);
+  const controller = new StudentAppraisalDetailController(linkReader(Routes.studentAppraisalDetail)(args));
   controller.onInit();
   await controller.onRefresh();
   return controller;
@@ -217,7 +218,7 @@ describe('the archive bags', () => {
     ['zzz', []],
     [{ code: 'b' }, ['a']],
   ])('opened with %p shows %p open', (args, expected) => {
-    const controller = new ArchivesBagController(args);
+    const controller = new ArchivesBagController(linkReader(Routes.archivesBag)(args));
     controller.parseListData(groups());
     expect(selected(controller)).toEqual(expected);
   });

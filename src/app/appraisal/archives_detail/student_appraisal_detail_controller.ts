@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 
 import { showShareClassModal } from '@/app/class_manager/modals/share_class_modal';
 import { Routes } from '@/services/service/app_routes';
-import { Navigation, toNamed, type ZQRoute } from '@/app/route/navigation';
-import type { AppraisalArgs, AppraisalRouteName } from '@/app/appraisal/appraisal_args';
+import { Navigation, type RouteParams, toNamed, type ZQRoute } from '@/app/route/navigation';
+import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_name_util';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -55,11 +55,8 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   inviteStudentEntity: InviteStudentEntity | undefined;
   tipTimer: ReturnType<typeof setTimeout> | undefined;
   ownRoute: ZQRoute | undefined;
-  private readonly argsMap: AppraisalArgs & Record<string, unknown>;
-
-  constructor(args: unknown) {
+  constructor(private readonly args: RouteParams[typeof Routes.studentAppraisalDetail]) {
     super();
-    this.argsMap = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
     this.refreshController.bind<TermReplies>(
       {
         fetch: (ticket) => this.fetchTerm(ticket),
@@ -74,10 +71,9 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   }
 
   onInit(): void {
-    const text = (key: string) => (typeof this.argsMap[key] === 'string' ? (this.argsMap[key] as string) : undefined);
-    this.uid = text('uid');
-    this.academicYearCode = text('academicYearCode');
-    this.classId = text('classId');
+    this.uid = this.args.uid ?? undefined;
+    this.academicYearCode = this.args.academicYearCode ?? undefined;
+    this.classId = this.args.classId ?? undefined;
     this.addEvent(ScoreStudentVideoEvent);
     this.addEvent(AddPerformanceEvent);
     this.addEvent(DeletePerformanceEvent);
@@ -199,9 +195,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   }
 
   private openIndicator(route: AppraisalRouteName, item: ArchivesYearList | undefined): void {
-    this.argsMap.data = item;
-    this.argsMap.uid = this.uid;
-    void toNamed(route, this.argsMap);
+    void toNamed(route, { ...this.args, data: item, uid: this.uid });
   }
 
   goBasicIndicators(item: ArchivesYearList | undefined): void {

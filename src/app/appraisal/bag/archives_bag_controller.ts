@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { back } from '@/app/route/navigation';
+import { back, type RouteParams } from '@/app/route/navigation';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
@@ -9,6 +9,7 @@ import { type ArchiveBagEntity, ArchiveGroupBagEntity } from '@/models/archives/
 import type { Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
+import type { Routes } from '@/services/service/app_routes';
 
 /** How long an opened bag shows before the page returns its term. */
 export const OPEN_BAG_RETURN_MS = 200;
@@ -43,12 +44,11 @@ export class ArchivesBagController implements Lifecycle {
   readonly state = new ArchivesBagState();
   readonly refreshController = new RefreshController();
   private readonly scope = new PageScope();
-  readonly currentCode: string | undefined;
   selectedItem: ArchivesItemState | undefined;
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(args: unknown) {
-    this.currentCode = typeof args === 'string' ? args : undefined;
+  /** `currentCode`: the term whose bag shows open. */
+  constructor(readonly currentCode: RouteParams[typeof Routes.archivesBag]) {
     this.refreshController.bind<ArchiveGroupBagEntity[] | null | undefined>(
       {
         fetch: (ticket) =>

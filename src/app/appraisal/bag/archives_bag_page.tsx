@@ -38,7 +38,7 @@ const BagTile = observer(function BagTile({ item, onTap }: { item: ArchivesItemS
       >
         <ZQText style={{ marginTop: Themes.pixelW(20), fontSize: Themes.pixelSP(12), color: Themes.black51Color() }}>综合素质评价</ZQText>
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[layoutStyles.overBottom, { height: bottom, alignItems: 'center', justifyContent: 'center' }]}>
         <ZQText style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color() }}>{item.entity.academicName ?? ''}</ZQText>
       </View>
     </Pressable>

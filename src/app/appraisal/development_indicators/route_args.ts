@@ -1,1 +1,1 @@
-export { openRoute, textArg } from '../performance_records/route_args';
+export { openRoute } from '../performance_records/route_args';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 
-import { ZQGridController } from '@/app/base/grid_list/controller';
+import { type GridPage, ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
@@ -56,7 +56,7 @@ class GridBase extends ZQGridController<NotArchiveEntity, NotArchiveItemState, N
     return new NotArchiveListState();
   }
 
-  loadData(_needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
+  loadData(_page: GridPage, _needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
     return Promise.resolve(undefined);
   }
 }
@@ -68,11 +68,11 @@ export class NotArchiveListController extends EventMixin(GridBase) {
     return this.isBasicIndicators ? BASIC_INDICATORS_ENDPOINT : OFF_CAMPUS_ENDPOINT;
   }
 
-  override async loadData(needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
+  override async loadData(page: GridPage, needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
     try {
       const reply = await HttpUtil.getInstance().get(this.endpoint, {
         type: listOf(NotArchiveEntity),
-        params: { ...this.requestParams, pageIndex: this.pagingState.pageIndex, pageSize: this.pagingState.pageSize },
+        params: { ...this.requestParams, ...page },
         needLoading,
         cancelToken: this.cancelToken,
       });

@@ -13,6 +13,7 @@ import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
+import { appraisalStyles } from '../appraisal_styles';
 import { NotArchiveController, NotArchiveItemController, type NotArchiveItemState, type NotArchiveListController } from './not_archive_controller';
 
 const GRID_PADDING = () => Themes.pixelW(20);
@@ -29,7 +30,7 @@ const NotArchiveListItem = observer(function NotArchiveListItem({ list, item }: 
       {item.rxIsComplete ? (
         <View style={layoutStyles.fill}>
           {ImageUtils.networkImageWidget(task?.videoSimpleVO?.logo, { width: tileWidth(), height: tileWidth() / TILE_RATIO, fit: 'cover' })}
-          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.blackColor(0.1) }} />
+          <View style={appraisalStyles.tileShade} />
           {task?.isShowExpired ? (
             <ZQText style={{ position: 'absolute', right: Themes.pixelW(8), bottom: Themes.pixelW(8), fontSize: Themes.pixelSP(14), color: Themes.whiteColor() }}>
               {task.expireTimeDesc ?? ''}

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 
 import { performanceDateRangeText } from '@/common_widget/performance/date_range_text';
 
@@ -13,14 +13,19 @@ export interface PerformanceRecord {
 
 /** The record behind one row of the practice list. */
 export class PerformanceListItemState {
-  name: string;
-  organizers: string;
-  time: string;
-
   constructor(readonly entity: PerformanceRecord) {
-    this.name = entity.title ?? '';
-    this.organizers = entity.organizerName ?? '';
-    this.time = performanceDateRangeText(entity.startTime, entity.endTime);
-    makeObservable(this, { name: observable, organizers: observable, time: observable });
+    makeObservable(this, { entity: observable.ref, name: computed, organizers: computed, time: computed });
+  }
+
+  get name(): string {
+    return this.entity.title ?? '';
+  }
+
+  get organizers(): string {
+    return this.entity.organizerName ?? '';
+  }
+
+  get time(): string {
+    return performanceDateRangeText(this.entity.startTime, this.entity.endTime);
   }
 }

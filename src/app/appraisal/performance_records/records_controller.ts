@@ -2,7 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import { routeArguments } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import type { AppraisalRouteName } from '@/app/appraisal/appraisal_args';
+import type { AppraisalArgs, AppraisalRouteName } from '@/app/appraisal/appraisal_args';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { PagedList } from '@/common_widget/refresh_list/paged_list';
@@ -16,7 +16,7 @@ import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 
 import { PerformanceListItemState, type PerformanceRecord } from './item_state';
 import { PerformanceRecordsState } from './records_state';
-import { openRoute, textArg } from './route_args';
+import { openRoute } from './route_args';
 
 export const PAGE_SIZE = 10;
 /** How long a deleted row stays drawn: the slide (250 ms) and then the shrink (200 ms). */
@@ -58,7 +58,7 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
 
   constructor(
     readonly config: PerformanceRecordsConfig,
-    private readonly args: unknown = routeArguments([Routes.appraisalBasicPerformance, Routes.appraisalDevelopmentPerformance]),
+    private readonly args: AppraisalArgs = routeArguments([Routes.appraisalBasicPerformance, Routes.appraisalDevelopmentPerformance]),
   ) {
     super();
     makeObservable<PerformanceRecordsController, 'applyAuthority'>(this, { applyAuthority: action, deletePerformance: action });
@@ -98,10 +98,9 @@ export class PerformanceRecordsController extends EventMixin(Base) implements Li
   }
 
   onInit(): void {
-    this.yearCode = textArg(this.args, 'yearCode');
-    this.uid = textArg(this.args, 'uid');
-    const title = textArg(this.args, 'title');
-    if (title !== null) this.state.title = title;
+    this.yearCode = this.args.yearCode ?? null;
+    this.uid = this.args.uid ?? null;
+    if (this.args.title != null) this.state.title = this.args.title;
     this.addEvent(AddPerformanceEvent);
     this.addEvent(DeletePerformanceEvent);
     this.addEvent(ModifyPerformanceEvent);

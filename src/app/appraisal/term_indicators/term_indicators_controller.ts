@@ -32,7 +32,7 @@ export abstract class TermIndicatorsController<Reply> extends EventMixin(PageCon
   protected abstract apply(data: Reply): void;
 
   onInit(): void {
-    this.data = this.args.data instanceof ArchivesYearList ? this.args.data : null;
+    this.data = this.args.data ?? null;
     this.uid = this.args.uid ?? null;
     this.setTitle(this.data?.name ?? '');
     this.addEvent(AddPerformanceEvent);

@@ -1,4 +1,4 @@
-import { ZQGridController } from './controller';
+import { type GridPage, ZQGridController } from './controller';
 import { ZQGridItemState, ZQGridState } from './state';
 
 class NumberState extends ZQGridState<number> {
@@ -15,8 +15,8 @@ class NumberGrid extends ZQGridController<number> {
     return new NumberState();
   }
 
-  async loadData(): Promise<number[] | null> {
-    this.asked.push(this.pagingState.pageIndex);
+  async loadData(page: GridPage): Promise<number[] | null> {
+    this.asked.push(page.pageIndex);
     return this.replies.shift() ?? null;
   }
 }

@@ -7,6 +7,11 @@ import type { ZQGridItemState, ZQGridState } from './state';
 
 type Page<M> = M[] | null | undefined;
 
+/** The page a grid asks for, under the names its endpoints read. */
+export interface GridPage {
+  pageIndex: number;
+  pageSize: number;
+}
 
 /**
  * Base of a paged pull-to-refresh grid on the list sequencer: pages count from 1, a page shorter
@@ -33,7 +38,7 @@ export abstract class ZQGridController<
     this.refreshController.bind<M[]>({
       fetch: async (ticket) => {
         this.pagingState.pageIndex = ticket.page;
-        const models = await this.loadData(this.needLoading);
+        const models = await this.loadData({ pageIndex: ticket.page, pageSize: this.pagingState.pageSize }, this.needLoading);
         if (!models) throw new Error('no page');
         return models;
       },
@@ -47,8 +52,8 @@ export abstract class ZQGridController<
 
   abstract createState(): S;
 
-  /** Loads the page `pagingState.pageIndex`; nothing (null/undefined) when the request failed. */
-  abstract loadData(needLoading: boolean): Promise<Page<M>>;
+  /** Loads `page` (its parameters go with the request as they are); nothing (null/undefined) when the request failed. */
+  abstract loadData(page: GridPage, needLoading: boolean): Promise<Page<M>>;
 
   onRefresh({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
     this.needLoading = needLoading;
@@ -58,10 +63,6 @@ export abstract class ZQGridController<
   onLoad({ needLoading = false }: { needLoading?: boolean } = {}): Promise<void> {
     this.needLoading = needLoading;
     return this.refreshController.loadMore();
-  }
-
-  initPaging(): void {
-    this.pagingState.pageIndex = 1;
   }
 
   /** Shows a page (`models`), or a failed run (none); the sequencer ends the header and footer. */

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
+import { appraisalArgs } from '@/app/route_table/link_readers';
 import { failed, ok, settle, taskKit } from '@/app/testing/task_kit';
 import type { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -32,7 +33,7 @@ const row = (taskId: string, batch: string, created: string | undefined = '2024-
 });
 
 function list(args: unknown = ARGS) {
-  const c = new BasicIndicatorsCheckBackToClassListController(args, () => NOW);
+  const c = new BasicIndicatorsCheckBackToClassListController(appraisalArgs(args), () => NOW);
   c.onInit();
   return c;
 }
@@ -49,7 +50,7 @@ it.each<[unknown, string]>([
   [{ courseCode: 3 }, '未完成回课'],
   [undefined, '未完成回课'],
 ])('the title for %p is %p', (args, title) => {
-  const page = new BasicIndicatorsCheckBackToClassController(args);
+  const page = new BasicIndicatorsCheckBackToClassController(appraisalArgs(args));
   page.onInit();
   expect(page.title).toBe(title);
 });

@@ -7,6 +7,7 @@ import {
   foldTaskRows,
   type GroupBackToClassTaskModel,
 } from '@/app/class_manager/entities/back_to_class_task_model';
+import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import { routeArguments } from '@/app/route/navigation';
 import { PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import { BackToClassTaskEntity } from '@/models/back_to_class/back_to_class_task_entity';
@@ -19,19 +20,13 @@ import { debugPrint } from '@/utility/log_util';
 export const TARGETS_RELATED_TASK_PAGE_PATH = '/user/clazz/getTargetsRelatedClassTaskPage';
 export const PAGE_SIZE = 10;
 
-const textArg = (args: unknown, key: string): string | undefined => {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
 export class BasicIndicatorsCheckBackToClassController {
   courseCode?: string;
 
-  constructor(private readonly args: unknown = routeArguments(Routes.basicIndicatorsCheckBackToClass)) {}
+  constructor(private readonly args: AppraisalArgs = routeArguments(Routes.basicIndicatorsCheckBackToClass)) {}
 
   onInit(): void {
-    this.courseCode = textArg(this.args, 'courseCode');
+    this.courseCode = this.args.courseCode ?? undefined;
   }
 
   get title(): string {
@@ -47,7 +42,7 @@ export class BasicIndicatorsCheckBackToClassListState extends PagedListState<Gro
 
   constructor() {
     super();
-    makeObservable(this, { version: observable, addDataList: action, clear: action, redraw: action });
+    makeObservable(this, { version: observable, redraw: action });
   }
 
   get dataList(): GroupBackToClassTaskModel[] {
@@ -56,14 +51,6 @@ export class BasicIndicatorsCheckBackToClassListState extends PagedListState<Gro
 
   set dataList(groups: GroupBackToClassTaskModel[]) {
     this.list = groups;
-  }
-
-  addDataList(groups: GroupBackToClassTaskModel[]): void {
-    this.list = [...this.list, ...groups];
-  }
-
-  clear(): void {
-    this.list = [];
   }
 
   redraw(): void {
@@ -94,7 +81,7 @@ export class BasicIndicatorsCheckBackToClassListController extends PagedListCont
   private subscription?: EventSubscription;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.basicIndicatorsCheckBackToClass),
+    private readonly args: AppraisalArgs = routeArguments(Routes.basicIndicatorsCheckBackToClass),
     private readonly clock: () => number = Date.now,
   ) {
     super();
@@ -107,9 +94,9 @@ export class BasicIndicatorsCheckBackToClassListController extends PagedListCont
   }
 
   onInit(): void {
-    this.courseCode = textArg(this.args, 'courseCode');
-    this.yearCode = textArg(this.args, 'yearCode');
-    this.uid = textArg(this.args, 'uid');
+    this.courseCode = this.args.courseCode ?? undefined;
+    this.yearCode = this.args.yearCode ?? undefined;
+    this.uid = this.args.uid ?? undefined;
     this.subscription = Container.find(EventService)
       .asyncOn(DeleteBackToClassEvent)
       .listen(() => void this.onRefresh());

@@ -115,7 +115,7 @@ export const PerformanceRecordDetailPage = observer(function PerformanceRecordDe
   const shadeHeight = Themes.statusBarHeight + TOOLBAR_HEIGHT + Themes.pixelW(22);
   return (
     <View style={layoutStyles.blackPage}>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: state.bottomHeight }}>
+      <View style={[layoutStyles.overTop, { bottom: state.bottomHeight }]}>
         <PreviewPage controller={controller.previewController} dataSource={previews} autoPlay />
       </View>
       <View pointerEvents="none" style={topPinned}>
