@@ -64,9 +64,9 @@ function openSexSheet(controller: EditInformationController) {
 function openRegionPicker(controller: EditInformationController) {
   const s = controller.state;
   ZQAddressPicker.showAddressPicker({
-    initProvince: { name: s.provinceName, adcode: controller.provinceId },
-    initCity: { name: s.cityName, adcode: controller.cityId },
-    initTown: { name: s.areaName, adcode: controller.areaId },
+    initProvince: { name: s.provinceName, adcode: s.provinceId },
+    initCity: { name: s.cityName, adcode: s.cityId },
+    initTown: { name: s.areaName, adcode: s.areaId },
     onConfirm: (province, city, town) => void controller.submitRegion(province, city, town),
   }).catch((error: unknown) => debugPrint(`address picker: ${String(error)}`));
 }

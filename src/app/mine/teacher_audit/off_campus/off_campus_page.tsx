@@ -175,7 +175,7 @@ const TeachingQualificationStepPage = observer(function TeachingQualificationSte
     <ScrollView testID="off_campus_step_qualification" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
       <RejectNotice controller={controller} />
       <AuditCard index={0} title="教学位置" testID="audit_location" onPress={c.editEnable ? () => void common.clickAddress() : undefined}>
-        <AuditPickerValue text={c.addressName} placeholder="请选择所在地区" />
+        <AuditPickerValue text={c.regionText} placeholder="请选择所在地区" />
       </AuditCard>
       <AuditCard index={1} title="机构全称" testID="audit_org">
         <AuditFieldInput testID="audit_org_input" value={c.orgName} editable={c.editEnable} hint="请输入机构全称" onChange={(t) => common.setOrgName(t)} />
