@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 
 import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_widget';
 import { Navigation } from '@/app/route/navigation';
@@ -194,7 +194,7 @@ export const OffCampusPage = observer(function OffCampusPage({ controller, onCha
   const step = controller.state.currentStep;
   return (
     <View testID="off_campus_form" style={layoutStyles.fill}>
-      <View style={{ height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center' }}>
+      <View style={styles.bottomBar}>
         <ZQStepper steps={STEPS} current={step} />
       </View>
       {step === 0 ? (
@@ -209,4 +209,8 @@ export const OffCampusPage = observer(function OffCampusPage({ controller, onCha
 export const OffCampusSubmitBar = observer(function OffCampusSubmitBar({ controller }: { controller: OffCampusController }) {
   const bar = controller.submitBar;
   return <AuditSubmitButton bar={bar} active={bar.active} />;
+});
+
+const styles = StyleSheet.create({
+  bottomBar: { height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center' },
 });
