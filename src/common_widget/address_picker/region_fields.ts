@@ -110,7 +110,7 @@ export class RegionFields {
   }
 
   /** The region as a request carries it, in the order the server reads it. */
-  regionBody(): Required<{ [K in keyof RegionRecord]: string }> {
+  regionBody(): Record<keyof RegionRecord, string> {
     return {
       provinceName: this.provinceName,
       provinceId: this.provinceId,
