@@ -37,6 +37,10 @@ export const layoutStyles = StyleSheet.create({
   atBottomLeft: { position: 'absolute', left: 0, bottom: 0 },
   /** Over the whole of its parent, children centred both ways. */
   overAllCentred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  /** Out of its parent's flow, placed by its own offsets. */
+  absolute: { position: 'absolute' },
+  /** A picture tile's corner button: the 30-pixel square at its parent's top right, its icon centred. */
+  cornerButton: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   /** A top bar's button: the 56-pixel square, its icon centred. */
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   /** A page body on white. */

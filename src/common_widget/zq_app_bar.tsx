@@ -4,7 +4,7 @@
  * the status bar area; the bar itself is 56 high.
  */
 import { useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Themes, type ZQTextStyle } from '@/services/themes';
@@ -12,7 +12,7 @@ import { appThemeData } from '@/services/themes/zq_theme_data';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { usePageTitle } from './page_title';
-import { DEFAULT_LEADING_WIDTH, TOOLBAR_HEIGHT, useGoBack, ZQBackButton } from './zq_back_button';
+import { barStyles, DEFAULT_LEADING_WIDTH, TOOLBAR_HEIGHT, useGoBack, ZQBackButton } from './zq_back_button';
 import { ZQText } from './zq_text';
 
 export { TOOLBAR_HEIGHT, useGoBack, ZQBackButton } from './zq_back_button';
@@ -38,7 +38,7 @@ function ImpliedBackButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="返回"
       onPress={onPress}
-      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+      style={styles.backButton}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M20 12H5M11 5l-7 7 7 7" stroke="#333333" strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -102,7 +102,7 @@ export function ZQAppBar({
         paddingTop: Themes.statusBarHeight,
       }}
     >
-      <View style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={barStyles.toolbar}>
         <View
           pointerEvents="box-none"
           style={{
@@ -121,7 +121,7 @@ export function ZQAppBar({
         <View style={layoutStyles.fill} />
         {actions && actions.length > 0 && (
           <View
-            style={{ flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT }}
+            style={barStyles.toolbar}
             onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}
           >
             {actions}
@@ -137,3 +137,7 @@ export function ZQAppBar({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  backButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

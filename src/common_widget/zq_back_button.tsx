@@ -3,7 +3,7 @@
  * start (a route whose code is loading or failed to load) draw it without the bar's vector icons.
  */
 import { useContext } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { Themes } from '@/services/themes';
@@ -53,11 +53,17 @@ export function ZQBackButton({ icon = CommonAssets.returnGrey, backColor, backCa
 export function BackOnlyAppBar() {
   return (
     <View testID="zq-app-bar" style={{ backgroundColor: appThemeData().appBarBackgroundColor, paddingTop: Themes.statusBarHeight }}>
-      <View style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: DEFAULT_LEADING_WIDTH, height: TOOLBAR_HEIGHT }}>
+      <View style={barStyles.toolbar}>
+        <View style={barStyles.leading}>
           <ZQBackButton />
         </View>
       </View>
     </View>
   );
 }
+
+/** The bar's row under the status bar, and its leading slot. */
+export const barStyles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: DEFAULT_LEADING_WIDTH, height: TOOLBAR_HEIGHT },
+});

@@ -115,6 +115,25 @@ describe('badges and audit text', () => {
     expect(mine.state.auditStatus).toBe(status);
   });
 
+  it('the name, avatar and status read the profile held now, not the one the tab opened with', async () => {
+    await open({ id: '20001', userName: '陈静', logo: 'https://img/a.png', idStatus: 1 });
+    expect([mine.state.userName, mine.state.avatar, mine.state.auditStatus]).toEqual(['陈静', 'https://img/a.png', TeacherAuditStatus.audited]);
+    Container.find(UserInfoController).updateUserModelEntity(
+      new UserModelEntity().fromJson(decodeJson(JSON.stringify({ userSimpleVO: { userName: '林晓', logo: 'https://img/b.png', idStatus: 2 } }))),
+    );
+    expect([mine.state.userName, mine.state.avatar, mine.state.auditStatus]).toEqual(['林晓', 'https://img/b.png', TeacherAuditStatus.auditing]);
+  });
+
+  it('a later outstanding record replaces the badge of the one before', async () => {
+    replies[OUTSTANDING_PATH] = { status: 1, canShow: 1 };
+    await open();
+    await mine.requestOutstandingStatus();
+    expect(mine.state.badge).toBe('light');
+    replies[OUTSTANDING_PATH] = { status: 1, canShow: 0 };
+    await mine.requestOutstandingStatus();
+    expect(mine.state.badge).toBeNull();
+  });
+
   it('outstanding status and rename authority arrive in the ready step', async () => {
     replies[OUTSTANDING_PATH] = { status: 0, canShow: 1 };
     replies[RENAME_AUTHORITY_PATH] = { canShow: true, canEdit: true };

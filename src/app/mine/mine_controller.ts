@@ -12,8 +12,6 @@ import { HttpUtil } from '@/services/http/http_util';
 import { ModifyRealNameEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { teacherAuditStatusFromServer } from '@/utility/enums';
-import { DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
 import { debugPrint } from '@/utility/log_util';
 
 import { MineRadarController, RADAR_START_VALUE } from './mine_radar_controller';
@@ -118,22 +116,14 @@ export class MineController extends EventMixin(MineControllerBase) implements Li
     try {
       const reply = await HttpUtil.getInstance().post(OUTSTANDING_PATH, { body: {}, type: UserOutstandingStatusEntity });
       const data = reply.data instanceof UserOutstandingStatusEntity ? reply.data : undefined;
-      runInAction(() => {
-        this.state.outstandingStatus = data?.status ?? 0;
-        this.state.outstandingShow = data?.canShow ?? 0;
-      });
+      runInAction(() => (this.state.outstanding = data));
     } catch {
       // The badge keeps its last state.
     }
   }
 
   updateStates(user: UserModelEntity): void {
-    const profile = user.userSimpleVO;
-    runInAction(() => {
-      this.state.userName = profile?.userName ?? '';
-      this.state.avatar = profile?.logo ? profile.logo : DEFAULT_AVATAR_IMAGE;
-      this.state.auditStatus = teacherAuditStatusFromServer(profile?.idStatus);
-    });
+    this.state.showProfile(user.userSimpleVO);
   }
 
   eventListener(event: unknown): void {
@@ -150,7 +140,7 @@ export class MineController extends EventMixin(MineControllerBase) implements Li
       (user) => {
         if (!user) return;
         this.state.hideSetName();
-        runInAction(() => (this.state.userName = user.userSimpleVO?.userName ?? ''));
+        this.state.rename(user.userSimpleVO?.userName ?? '');
       },
       { isSelf: true, scope: this.scope },
     );

@@ -67,7 +67,7 @@ export const MinePage = observer(function MinePage() {
               accessibilityRole="button"
               accessibilityLabel={shown ? '收起' : '展开'}
               onPress={() => controller.showBg()}
-              style={{ width: 56, height: 56, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' }}
+              style={styles.moreButton}
             >
               <View style={{ transform: [{ rotate: shown ? '180deg' : '0deg' }] }}>
                 <ChevronDown size={Themes.pixelW(20)} color={Themes.black153Color()} />
@@ -86,4 +86,8 @@ export const MinePage = observer(function MinePage() {
       </Animated.View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  moreButton: { width: 56, height: 56, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,8 +2,10 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { TeacherStatisticsDataEntity } from '@/models/statistics/teacher_statistics_data_entity';
+import type { UserOutstandingStatusEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { FormatterUtils } from '@/utility/formatter_utils';
-import { TeacherAuditStatus } from '@/utility/enums';
+import { TeacherAuditStatus, teacherAuditStatusFromServer } from '@/utility/enums';
 import { DEFAULT_AVATAR_IMAGE } from '@/common_widget/image_utils';
 
 export const MINUTE_UNIT = '分钟';
@@ -23,21 +25,42 @@ export type OutstandingBadge = 'light' | 'grey' | null;
 
 export class MineState {
   radarShown = false;
-  userName = '';
-  avatar = DEFAULT_AVATAR_IMAGE;
-  auditStatus = TeacherAuditStatus.unAudit;
+  /** A copy of the signed-in profile; none until one is shown. Replaced, never changed in place. */
+  profile: UserSimpleEntity | undefined = undefined;
   /** The teacher's figures as last loaded; what the tab shows of them are the getters below. */
   statistics = new TeacherStatisticsDataEntity();
   beginLearn = false;
   renameAuthority: RenameAuthorityEntity | undefined = undefined;
-  outstandingStatus = 0;
-  outstandingShow = 0;
+  /** The outstanding-teacher record as last loaded. */
+  outstanding: UserOutstandingStatusEntity | undefined = undefined;
 
   /** Bumped when the rename authority record changes in place. */
   private authorityRevision = 0;
 
   constructor() {
-    makeAutoObservable(this, { renameAuthority: observable.ref, statistics: observable.ref });
+    makeAutoObservable(this, { renameAuthority: observable.ref, statistics: observable.ref, profile: observable.ref, outstanding: observable.ref });
+  }
+
+  get userName(): string {
+    return this.profile?.userName ?? '';
+  }
+
+  get avatar(): string {
+    return this.profile?.logo ? this.profile.logo : DEFAULT_AVATAR_IMAGE;
+  }
+
+  get auditStatus(): TeacherAuditStatus {
+    return teacherAuditStatusFromServer(this.profile?.idStatus);
+  }
+
+  /** Shows a copy: the signed-in record is changed in place, and each change is shown again through here. */
+  showProfile(profile: UserSimpleEntity | null | undefined): void {
+    this.profile = profile ? Object.assign(new UserSimpleEntity(), profile) : undefined;
+  }
+
+  /** The shown profile as a copy with another name. */
+  rename(userName: string): void {
+    this.profile = Object.assign(new UserSimpleEntity(), this.profile, { userName });
   }
 
   /** Today's learning in whole minutes. */
@@ -86,7 +109,7 @@ export class MineState {
   }
 
   get badge(): OutstandingBadge {
-    return outstandingBadge(this.outstandingShow, this.outstandingStatus);
+    return outstandingBadge(this.outstanding?.canShow ?? 0, this.outstanding?.status ?? 0);
   }
 }
 

@@ -55,7 +55,7 @@ const Tiles = observer(function Tiles({ item, controller }: { item: ReportItemSt
             <Pressable accessibilityRole="button"
               testID={`report_delete_picture_${i}`}
               onPress={() => item.deleteSource(source)}
-              style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
+              style={layoutStyles.cornerButton}
             >
               <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: '#FFFFFF' })} />
             </Pressable>
@@ -145,7 +145,7 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
             style={{ height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: enabled ? Themes.yellowFillColor() : Themes.white240Color() }}
           >
             {s.submitting ? (
-              <LoopAnimation source={LOADING} style={{ width: 25, height: 25 }} />
+              <LoopAnimation source={LOADING} style={styles.spinner} />
             ) : (
               <ZQText data="提交" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: enabled ? '#FFFFFF' : Themes.black102Color() })} />
             )}
@@ -155,3 +155,7 @@ export const ReportPage: PageComponent<ReportArguments | undefined> = page(obser
     </View>
   );
 }));
+
+const styles = StyleSheet.create({
+  spinner: { width: 25, height: 25 },
+});

@@ -89,7 +89,7 @@ export const SelectAddressView = observer(function SelectAddressView({
   const hasCities = s.cities.length > 0;
   return (
     <View style={[styles.body, { paddingBottom: Themes.bottomBarHeight }]}>
-      <View style={{ flex: 100 }}>
+      <View style={styles.provinceColumn}>
         <ColumnList
           column="province"
           listRef={provinceList}
@@ -100,7 +100,7 @@ export const SelectAddressView = observer(function SelectAddressView({
         />
       </View>
       {hasCities ? (
-        <View style={{ flex: 110 }}>
+        <View style={styles.cityColumn}>
           <ColumnList
             column="city"
             listRef={cityList}
@@ -143,6 +143,8 @@ export function openSelectAddressPage(args: SelectAddressPageArgs): Promise<unkn
 }
 
 const styles = StyleSheet.create({
+  provinceColumn: { flex: 100 },
+  cityColumn: { flex: 110 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, View } from 'react-native';
+import { Image, View, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -15,7 +15,7 @@ export const UnknownPage = observer(function UnknownPage() {
   return (
     <View style={layoutStyles.whitePage} testID="unknown_page">
       <ZQAppBar title={controller.state.title} showBottomLine />
-      <View style={{ alignItems: 'center', backgroundColor: Themes.whiteColor() }}>
+      <View style={styles.body}>
         <Gap height={109} />
         <EmptyPicture />
       </View>
@@ -32,3 +32,7 @@ function EmptyPicture() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', backgroundColor: Themes.whiteColor() },
+});

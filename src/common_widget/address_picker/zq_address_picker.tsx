@@ -65,7 +65,7 @@ export function addressPickerStyle(): PickerStyle {
       borderTopLeftRadius: 12,
       borderTopRightRadius: 12,
     },
-    title: <ZQText data="修改地区" style={{ fontSize: 16, color: '#333333', textAlign: 'center' }} />,
+    title: <ZQText data="修改地区" style={styles.titleText} />,
     pickerHeight: 239,
     titleHeight: Themes.pixelW(60),
     itemHeight: 48,
@@ -243,6 +243,7 @@ export class ZQAddressPicker {
 }
 
 const styles = StyleSheet.create({
+  titleText: { fontSize: 16, color: '#333333', textAlign: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, alignItems: 'center' },
   button: { paddingHorizontal: 20, justifyContent: 'center', alignSelf: 'stretch' },

@@ -1,7 +1,7 @@
 /** The controller's video, covering its box at the video's aspect ratio, with the screen kept on. */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, View, StyleSheet } from 'react-native';
 
 import { ZQWakelockWrapper } from '@/common_widget/zq_wakelock_wrapper/zq_wakelock_wrapper';
 import { VendorPlayerView } from '@/platform/player';
@@ -29,7 +29,7 @@ export const Player = observer(function Player({
   }
   return (
     <ZQWakelockWrapper>
-      <View style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout}>
+      <View style={styles.body} onLayout={onLayout}>
         {box ? (
           // Until the video's size is known the view stays invisible at the box's size, so that
           // players that need a view to load (the browser's) can load.
@@ -44,4 +44,8 @@ export const Player = observer(function Player({
       </View>
     </ZQWakelockWrapper>
   );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
 });

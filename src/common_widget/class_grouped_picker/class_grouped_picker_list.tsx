@@ -1,6 +1,6 @@
 /** The list of the class-grouped picker: sticky class headers over their student rows. */
 import type { ReactNode } from 'react';
-import { Pressable, SectionList, View } from 'react-native';
+import { Pressable, SectionList, View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { controlState } from '@/common_widget/accessibility';
@@ -104,7 +104,7 @@ const Row = observer(function Row<S>({
                 borderRadius: Themes.pixelW(20),
                 moduleType: ModuleType.Student,
                 child: props.veiled?.(row) ? (
-                  <View style={{ width: '100%', height: '100%', backgroundColor: Themes.whiteColor(0.6) }} />
+                  <View style={styles.veil} />
                 ) : undefined,
               })}
             </View>
@@ -167,3 +167,7 @@ export const ClassGroupedPickerList = observer(ClassGroupedPickerListImpl) as <S
 export function pickerCheckIcon(disabled: boolean, on: boolean): string {
   return disabled ? PickerAssets.chooseDisable : on ? PickerAssets.chooseOn : PickerAssets.chooseOff;
 }
+
+const styles = StyleSheet.create({
+  veil: { width: '100%', height: '100%', backgroundColor: Themes.whiteColor(0.6) },
+});

@@ -1,5 +1,5 @@
 /** The row of small green tags over the top edge of a course cover. */
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useState } from 'react';
 
@@ -42,8 +42,12 @@ function Tag({ tag, index }: { tag: TagEntity; index: number }) {
 export function TagList({ data }: { data?: TagEntity[] | null }) {
   if (!data || data.length === 0) return <View />;
   return (
-    <View testID="tag_list" style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
+    <View testID="tag_list" style={styles.endRow}>
       {data.map((tag, i) => (shownTag(tag) ? <Tag key={i} tag={tag} index={i} /> : <View key={i} />))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

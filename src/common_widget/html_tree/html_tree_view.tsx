@@ -4,7 +4,7 @@
  * runs. Each "h1" with an id registers its view, so a caller can scroll to it.
  */
 import { type ReactNode, useState } from 'react';
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle, StyleSheet } from 'react-native';
 
 import { ImageUtils, PLACEHOLDER_IMAGE } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
@@ -59,7 +59,7 @@ function renderInline(node: HtmlNode, key: string): ReactNode {
 function HtmlImage({ src, ratio }: { src: string | undefined; ratio: number }) {
   const [width, setWidth] = useState(0);
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ width: '100%' }}>
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.fullWidth}>
       {width > 0 &&
         ImageUtils.networkImageWidget(src, { width, height: width * ratio, fit: 'cover', defaultAssetImage: PLACEHOLDER_IMAGE, placeHolderFit: 'cover' })}
     </View>
@@ -121,3 +121,7 @@ function renderBlock(node: HtmlNode, key: string, props: HtmlTreeViewProps): Rea
 export function HtmlTreeView(props: HtmlTreeViewProps) {
   return <View>{renderNodes(rootNodes(props.document), 'h', props)}</View>;
 }
+
+const styles = StyleSheet.create({
+  fullWidth: { width: '100%' },
+});

@@ -117,7 +117,7 @@ export function CircularPercentIndicator({ radius, lineWidth, percent, center, b
   return (
     <View style={layoutStyles.centredAcross}>
       <View style={{ width: radius, height: radius, alignItems: 'center', justifyContent: 'center' }}>
-        <Svg width={radius} height={radius} style={{ position: 'absolute' }} testID={testID}>
+        <Svg width={radius} height={radius} style={layoutStyles.absolute} testID={testID}>
           <Circle cx={ring.cx} cy={ring.cy} r={ring.radius} stroke={backgroundColor} strokeWidth={lineWidth} fill="none" />
           {arc ? <Path d={arc} stroke={progressColor} strokeWidth={lineWidth} strokeLinecap="round" fill="none" /> : null}
         </Svg>

@@ -107,7 +107,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
         <Pressable
           {...touchOnly}
           onPress={() => input.current?.focus()}
-          style={{ borderBottomWidth: 1, borderBottomColor: Themes.white234Color() }}
+          style={styles.underlined}
         >
           <SheetTopLineWidget tag={tag} />
           <View style={styles.titleRow} {...keepFocusOnPress}>
@@ -196,6 +196,7 @@ export function ZQEditNameSheetWidget(props: ZQEditNameSheetWidgetProps) {
 }
 
 const styles = StyleSheet.create({
+  underlined: { borderBottomWidth: 1, borderBottomColor: Themes.white234Color() },
   panel: { backgroundColor: '#FFFFFF', width: '100%', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { justifyContent: 'center' },

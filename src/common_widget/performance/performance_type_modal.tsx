@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 
 import { DraggableSheetPanel } from '@/common_widget/dialogs/sheets/draggable_sheet_panel';
 import { ZQText } from '@/common_widget/zq_text';
@@ -80,7 +80,7 @@ export function PerformanceTypeModal({ items, onSelect }: { items: PerformanceTy
     <DraggableSheetPanel onClosed={() => dismissAlert()}>
       <View testID="performance_type_sheet" style={layoutStyles.centredAcross}>
         <View style={{ height: Themes.pixelW(10), width: Themes.screenWidth }} />
-        <View style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: Themes.white219Color() }} />
+        <View style={styles.handle} />
         <Gap height={20} />
         <ScrollView style={{ maxHeight }} contentContainerStyle={{ paddingTop: Themes.pixelW(8), alignItems: 'flex-start' }}>
           {items.map((model, i) => (
@@ -97,3 +97,7 @@ export const PERFORMANCE_TYPE_SHEET_TAG = 'PerformanceTypeModal';
 export function showPerformanceTypeModal(items: PerformanceTypeItemModel[], onSelect: (model: PerformanceTypeItemModel) => void): void {
   showSheet(<PerformanceTypeModal items={items} onSelect={onSelect} />, { tag: PERFORMANCE_TYPE_SHEET_TAG });
 }
+
+const styles = StyleSheet.create({
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Themes.white219Color() },
+});

@@ -1,6 +1,6 @@
 /** The grey icons of the refresh indicators, drawn at 24 × 24. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, View, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IndicatorIcon } from './refresh_status';
@@ -18,11 +18,11 @@ const PATHS: Record<Exclude<IndicatorIcon, 'spinner' | 'custom' | 'none' | 'erro
 };
 
 export function IndicatorIconView({ icon, custom }: { icon: IndicatorIcon; custom?: ReactNode }) {
-  if (icon === 'none') return <View testID="indicator-icon-none" style={{ width: 0, height: 0 }} />;
+  if (icon === 'none') return <View testID="indicator-icon-none" style={styles.none} />;
   if (icon === 'custom') return <>{custom}</>;
   if (icon === 'spinner') {
     return (
-      <View testID="indicator-spinner" style={{ width: 25, height: 25, alignItems: 'center', justifyContent: 'center' }}>
+      <View testID="indicator-spinner" style={styles.spinner}>
         <ActivityIndicator size="small" color={INDICATOR_GREY} />
       </View>
     );
@@ -47,3 +47,8 @@ export function IndicatorIconView({ icon, custom }: { icon: IndicatorIcon; custo
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  spinner: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,6 @@
 /** The region title of a filtered page: the current region as gradient text with a drop-down arrow, or a spinner while locating. */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isChosenRegion, type ZQCity, type ZQProvince, type ZQTown } from '@/models/region/zq_region';
@@ -83,7 +83,7 @@ export function TitleFilterWidget(props: TitleFilterWidgetProps) {
   };
 
   return (
-    <Pressable accessibilityRole="button" testID="title_filter_widget" onPress={() => void open()} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
+    <Pressable accessibilityRole="button" testID="title_filter_widget" onPress={() => void open()} style={styles.titleRow}>
       {props.isLocating ? (
         <View style={{ width: Themes.pixelW(25), height: Themes.pixelW(25), marginHorizontal: Themes.pixelW(20), justifyContent: 'center' }}>
           <ActivityIndicator color="#FFFFFF" />
@@ -103,3 +103,7 @@ export function TitleFilterWidget(props: TitleFilterWidgetProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

@@ -4,7 +4,7 @@
  * caller's units, in steps of 1/1000 of the range.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, View, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
   Easing,
@@ -120,7 +120,7 @@ export function VideoSlider(props: VideoSliderProps) {
       <View
         testID={testID}
         collapsable={false}
-        style={{ height: HEIGHT, flex: 1 }}
+        style={styles.track}
         onLayout={(e: LayoutChangeEvent) => {
           widthRef.current = e.nativeEvent.layout.width;
           setWidth(e.nativeEvent.layout.width);
@@ -159,3 +159,7 @@ export function VideoSlider(props: VideoSliderProps) {
     </GestureDetector>
   );
 }
+
+const styles = StyleSheet.create({
+  track: { height: HEIGHT, flex: 1 },
+});

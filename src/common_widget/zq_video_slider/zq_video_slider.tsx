@@ -4,7 +4,7 @@
  * thumb from where it stands, reporting values on the caller's scale.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, View, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Rect } from 'react-native-svg';
@@ -33,7 +33,7 @@ export interface ZQVideoSliderProps {
 function Line({ width, height, color }: { width: number; height: number; color: string }) {
   if (width <= 0) return null;
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0 }}>
+    <Svg width={width} height={height} style={styles.line}>
       <Rect x={0} y={0} width={width} height={height} rx={height / 2} ry={height / 2} fill={color} />
     </Svg>
   );
@@ -99,7 +99,7 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
       <View
         testID={testID}
         collapsable={false}
-        style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}
+        style={styles.slider}
         onLayout={(e: LayoutChangeEvent) => {
           widthRef.current = e.nativeEvent.layout.width;
           setWidth(e.nativeEvent.layout.width);
@@ -128,3 +128,8 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
     </GestureDetector>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', left: 0 },
+  slider: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -28,7 +28,7 @@ const placeholderStyle = () => loginHintStyle();
 const rowGap = () => ({ marginTop: Themes.pixelW(16) });
 
 export const AddressRow = observer(function AddressRow({ controller }: Props) {
-  const address = controller.state.address;
+  const address = controller.state.regionText;
   return (
     <Pressable accessibilityRole="button" testID="address_row" onPress={() => controller.showAddressPicker()} style={rowGap()}>
       <LoginRow>

@@ -119,7 +119,7 @@ describe('region', () => {
   it('the picker gives names and codes; the row shows short names', () => {
     pickHangzhou();
     expect(world.ui.pickers[0].current.province).toEqual({ name: '', adcode: '' });
-    expect(step.state).toMatchObject({ provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江 杭州 上城' });
+    expect(step.state).toMatchObject({ provinceId: '330000', cityId: '330100', areaId: '330102', regionText: '浙江 杭州 上城' });
   });
 
   // census: login.locate
@@ -132,8 +132,8 @@ describe('region', () => {
     expect(showLoading).toHaveBeenCalled();
     location.client.emit(result);
     expect(dismissLoading).toHaveBeenCalled();
-    expect([step.state.provinceId, step.state.cityId, step.state.districtId]).toEqual(ids);
-    expect(step.state.address).toBe(address);
+    expect([step.state.provinceId, step.state.cityId, step.state.areaId]).toEqual(ids);
+    expect(step.state.regionText).toBe(address);
   });
 
   it('a result with names only gets its ids from the region tree', async () => {
@@ -144,8 +144,8 @@ describe('region', () => {
       provinceName: '浙江省',
       provinceId: '330000',
       cityId: '330100',
-      districtId: '330102',
-      address: '浙江 杭州 上城',
+      areaId: '330102',
+      regionText: '浙江 杭州 上城',
     });
   });
 
@@ -159,7 +159,7 @@ describe('region', () => {
 
     afterEach(() => jest.useRealTimers());
 
-    const kept = { provinceId: '330000', cityId: '330100', districtId: '330102', address: '浙江 杭州 上城', canFinish: true };
+    const kept = { provinceId: '330000', cityId: '330100', areaId: '330102', regionText: '浙江 杭州 上城', canFinish: true };
 
     it('a time-out after a pick', async () => {
       jest.useFakeTimers();
@@ -188,7 +188,7 @@ describe('region', () => {
     await step.requestLocation();
     expect(showToast).toHaveBeenCalledWith('用户未打开或已拒绝定位权限');
     expect(world.ui.locationAlerts).toBe(1);
-    expect(step.state.address).toBe('');
+    expect(step.state.regionText).toBe('');
   });
 });
 

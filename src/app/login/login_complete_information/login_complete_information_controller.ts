@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import { Address } from '@/common_widget/address_picker/address';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { listOf } from '@/generated/json/base/json_convert';
 import { ErrorModel } from '@/models/base_response_model';
@@ -12,13 +12,13 @@ import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { AuthService } from '@/services/service/auth_service';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { AddressUtil, AMapLocationUtils, type LocationResult } from '@/services/service/amap_location_utils';
+import { AMapLocationUtils, type LocationResult } from '@/services/service/amap_location_utils';
 import { WorkStatus, WorkType } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
 import { LoginEditInformationController } from '../login_edit_Information/login_edit_information_controller';
 import { LoginController } from '../login_controller';
-import { LoginUi, type PickedRegion, type RegionValue } from '../login_ui';
+import { LoginUi } from '../login_ui';
 import { FocusNode, TextEditingController } from '@/common_widget/input_handles';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 
@@ -30,10 +30,6 @@ export const SUPPLEMENT_INFO_PATH = '/user/user/supplementInfo';
 export interface CompleteInformationDeps {
   makeLocation?: () => AMapLocationUtils;
   openAddress?: () => Promise<Address>;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The profile-completion step: region, school or organisation, subject and work status. */
@@ -95,6 +91,7 @@ export class LoginCompleteInformationController extends PageController implement
     if (this.address) return;
     try {
       this.address = await this.openAddress();
+      this.state.setTree(this.address);
     } catch (error) {
       debugPrint(`region lookups: ${String(error)}`);
     }
@@ -112,10 +109,10 @@ export class LoginCompleteInformationController extends PageController implement
     const s = this.state;
     switch (this.workType) {
       case WorkType.inSchool:
-        s.setCanFinish(this.orgName !== '' && s.address !== '' && s.hasWorkCategory && s.workStatus !== WorkStatus.unKnow);
+        s.setCanFinish(this.orgName !== '' && s.regionText !== '' && s.hasWorkCategory && s.workStatus !== WorkStatus.unKnow);
         break;
       case WorkType.outSchool_org:
-        s.setCanFinish(this.orgName !== '' && s.address !== '');
+        s.setCanFinish(this.orgName !== '' && s.regionText !== '');
         break;
       default:
         s.setCanFinish(false);
@@ -143,43 +140,16 @@ export class LoginCompleteInformationController extends PageController implement
       showToast(failure);
       return;
     }
-    const adCode = text(result.adCode);
-    this.state.setRegion(
-      { province: text(result.province), city: text(result.city), district: text(result.district) },
-      {
-        province: AddressUtil.getProvinceIdFromCityCode(adCode),
-        city: AddressUtil.getCityIdFromCityCode(adCode),
-        district: adCode.length >= 6 ? adCode : '',
-      },
-    );
-    this.state.setAddress(this.getAddressName());
+    this.state.locateRegion(result);
     this.testValidFinish();
   }
 
   showAddressPicker(): void {
     this.unFocus();
-    const s = this.state;
-    const current: PickedRegion = {
-      province: { name: s.provinceName, adcode: s.provinceId },
-      city: { name: s.cityName, adcode: s.cityId },
-      town: { name: s.districtName, adcode: s.districtId },
-    };
-    Container.find(LoginUi).showAddressPicker(current, (picked) => {
-      const name = (value?: RegionValue | null) => text(value?.name);
-      const code = (value?: RegionValue | null) => text(value?.adcode);
-      this.state.setRegion(
-        { province: name(picked.province), city: name(picked.city), district: name(picked.town) },
-        { province: code(picked.province), city: code(picked.city), district: code(picked.town) },
-      );
-      this.state.setAddress(this.getAddressName());
+    Container.find(LoginUi).showAddressPicker(this.state.pickerStart, (picked) => {
+      this.state.chooseRegion(picked.province, picked.city, picked.town);
       this.testValidFinish();
     });
-  }
-
-  /** Short names of the chosen province, city and district; "" until the lookups are open. */
-  getAddressName(): string {
-    const s = this.state;
-    return regionShortText(this.address, s.provinceId, s.cityId, s.districtId, s.districtName);
   }
 
   async showSelectWorkCategorySheet(): Promise<void> {
@@ -237,15 +207,7 @@ export class LoginCompleteInformationController extends PageController implement
         moduleId: Container.findOrNull(UserInfoController)?.state.user.moduleId,
         orgName: this.orgName,
       },
-      region: {
-        addr: s.provinceName + s.cityName + s.districtName,
-        provinceName: s.provinceName,
-        provinceId: s.provinceId,
-        cityName: s.cityName,
-        cityId: s.cityId,
-        areaName: s.districtName,
-        areaId: s.districtId,
-      },
+      region: { addr: s.provinceName + s.cityName + s.areaName, ...s.regionBody() },
     };
   }
 

@@ -1,41 +1,34 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { RegionFields } from '@/common_widget/address_picker/region_fields';
 
 import { WorkCategoryEntity } from '@/models/audit/work_category_entity';
 import { WorkStatus } from '@/utility/enums';
 
-export class LoginCompleteInformationState {
+/** The step's choices; the region row shows its short names. */
+export class LoginCompleteInformationState extends RegionFields {
   isNameFilled = false;
-  /** The region as the address row shows it (short names). */
-  address = '';
-  provinceName = '';
-  cityName = '';
-  districtName = '';
-  provinceId = '';
-  cityId = '';
-  districtId = '';
   workCategory = new WorkCategoryEntity();
   workStatus = WorkStatus.unKnow;
   canFinish = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, {
+      isNameFilled: observable,
+      workCategory: observable,
+      workStatus: observable,
+      canFinish: observable,
+      setNameFilled: action,
+      setWorkCategory: action,
+      setWorkStatus: action,
+      setCanFinish: action,
+      hasWorkCategory: computed,
+    });
   }
 
   setNameFilled(filled: boolean): void {
     this.isNameFilled = filled;
-  }
-
-  setRegion(names: { province: string; city: string; district: string }, ids: { province: string; city: string; district: string }): void {
-    this.provinceName = names.province;
-    this.cityName = names.city;
-    this.districtName = names.district;
-    this.provinceId = ids.province;
-    this.cityId = ids.city;
-    this.districtId = ids.district;
-  }
-
-  setAddress(address: string): void {
-    this.address = address;
   }
 
   setWorkCategory(category: WorkCategoryEntity): void {

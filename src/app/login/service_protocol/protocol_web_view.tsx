@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 /** A document page in a web view that reports its progress and offers its own history. */
 import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
@@ -30,7 +31,7 @@ export function ProtocolWebView({ url, swipeNavigation, onCreated, onProgress }:
       scalesPageToFit
       allowsBackForwardNavigationGestures={swipeNavigation}
       webviewDebuggingEnabled={false}
-      style={{ flex: 1, backgroundColor: 'transparent' }}
+      style={styles.clearFill}
       onNavigationStateChange={(nav) => {
         history.current.canGoBack = nav.canGoBack;
       }}
@@ -38,3 +39,7 @@ export function ProtocolWebView({ url, swipeNavigation, onCreated, onProgress }:
     />
   );
 }
+
+const styles = StyleSheet.create({
+  clearFill: { flex: 1, backgroundColor: 'transparent' },
+});

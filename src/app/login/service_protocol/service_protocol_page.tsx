@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -24,7 +24,7 @@ function ProgressLine({ value }: { value: number }) {
 const TabBar = observer(function TabBar({ controller }: { controller: ServiceProtocolController }) {
   const current = controller.tabController.index;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={{ paddingLeft: 20 }}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.noGrow} contentContainerStyle={{ paddingLeft: 20 }}>
       {controller.tabTitles.map((title, index) => {
         const selected = index === current;
         return (
@@ -32,7 +32,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: ServicePro
             key={title}
             testID={`protocol_tab_${index}`}
             onPress={() => controller.tabController.animateTo(index)}
-            style={{ height: 38, justifyContent: 'center', paddingHorizontal: 5 }}
+            style={styles.tab}
           >
             <View
               style={{
@@ -109,7 +109,7 @@ export function ServiceProtocolPage() {
   const controller = usePageController(ServiceProtocolController);
   return (
     <ZQWillPopScopeWrapper onWillPop={() => controller.onWillPop()}>
-      <View style={{ flex: 1, backgroundColor: Themes.black17Color() }}>
+      <View style={styles.dimmed}>
         <ZQAppBar title="岚帆服务协议及隐私政策" />
         <TabBar controller={controller} />
         <Documents controller={controller} />
@@ -120,3 +120,9 @@ export function ServiceProtocolPage() {
 
 // The route table takes the binding from here, so that page and binding load together.
 export { ServiceProtocolBinding } from './service_protocol_binding';
+
+const styles = StyleSheet.create({
+  noGrow: { flexGrow: 0 },
+  tab: { height: 38, justifyContent: 'center', paddingHorizontal: 5 },
+  dimmed: { flex: 1, backgroundColor: Themes.black17Color() },
+});

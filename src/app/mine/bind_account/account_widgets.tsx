@@ -1,6 +1,6 @@
 /** Pieces of the number-change pages, drawn in plain logical pixels and fixed colours. */
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,7 +19,7 @@ export function Chevron({ direction, color = '#999999', size = 16 }: { direction
 
 export function BackArrow() {
   return (
-    <Pressable testID="page_back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} hitSlop={10} style={{ width: 44, height: 44, justifyContent: 'center' }}>
+    <Pressable testID="page_back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => back()} hitSlop={10} style={styles.backArrow}>
       <Chevron direction="left" color="#333333" size={22} />
     </Pressable>
   );
@@ -31,7 +31,7 @@ export function NumberChangePage({ testID, title, children }: { testID: string; 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top, paddingHorizontal: 24 }}>
       <BackArrow />
-      <ZQText data={title} style={{ fontSize: 26, fontWeight: '600', color: '#333333', marginTop: 20 }} />
+      <ZQText data={title} style={styles.stepTitle} />
       {children}
     </View>
   );
@@ -43,8 +43,8 @@ export function AccountAppBar({ title }: { title: string }) {
   const theme = appThemeData();
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.appBarBackgroundColor }}>
-      <View style={{ height: 56, justifyContent: 'center', alignItems: 'center' }}>
-        <View style={{ position: 'absolute', left: 12, top: 6 }}>
+      <View style={styles.bar}>
+        <View style={styles.barBack}>
           <BackArrow />
         </View>
         <ZQText data={title} style={theme.appBarTitleTextStyle} />
@@ -66,9 +66,17 @@ export function AccountRow({ title, trailing, onPress, testID }: { title: string
         backgroundColor: pressed ? '#F5F5F5' : '#FFFFFF',
       })}
     >
-      <ZQText data={title} style={{ flex: 1, fontSize: 16, color: '#333333' }} />
+      <ZQText data={title} style={styles.rowTitle} />
       {trailing}
       <Chevron direction="right" />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  backArrow: { width: 44, height: 44, justifyContent: 'center' },
+  stepTitle: { fontSize: 26, fontWeight: '600', color: '#333333', marginTop: 20 },
+  bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  barBack: { position: 'absolute', left: 12, top: 6 },
+  rowTitle: { flex: 1, fontSize: 16, color: '#333333' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -17,13 +17,13 @@ export const BindAccountPage = observer(function BindAccountPage() {
         testID="bind_account_phone"
         data={controller.phoneNumberString}
         textAlign="center"
-        style={{ fontSize: 20, color: '#333333', marginVertical: 30 }}
+        style={styles.phoneText}
       />
       <AccountRow testID="change_phone_row" title="更换登录手机号" onPress={() => controller.changePhoneNumber()} />
-      <View style={{ height: 1, marginHorizontal: 16, backgroundColor: '#EEEEEE' }} />
+      <View style={styles.divider} />
       <AccountRow
         title="绑定微信号"
-        trailing={<ZQText data={controller.state.wechatText} style={{ fontSize: 14, color: '#666666', marginRight: 8 }} />}
+        trailing={<ZQText data={controller.state.wechatText} style={styles.trailingText} />}
       />
     </View>
   );
@@ -31,3 +31,9 @@ export const BindAccountPage = observer(function BindAccountPage() {
 
 // The route table takes the binding from here, so that page and binding load together.
 export { BindAccountBinding } from './bind_account_binding';
+
+const styles = StyleSheet.create({
+  phoneText: { fontSize: 20, color: '#333333', marginVertical: 30 },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: '#EEEEEE' },
+  trailingText: { fontSize: 14, color: '#666666', marginRight: 8 },
+});

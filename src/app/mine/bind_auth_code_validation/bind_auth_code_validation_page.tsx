@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -17,11 +17,11 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
   const state = controller.state;
   return (
     <NumberChangePage testID="bind_code_page" title="请输入验证码">
-      <View style={{ flexDirection: 'row', marginTop: 12 }}>
+      <View style={styles.sentRow}>
         <ZQText data="验证码已发送至" style={hintText} />
-        <ZQText testID="bind_code_phone" data={state.phone} style={{ fontSize: 14, color: '#333333', marginLeft: 4 }} />
+        <ZQText testID="bind_code_phone" data={state.phone} style={styles.sentText} />
       </View>
-      <View style={{ height: 60, marginTop: 40 }}>
+      <View style={styles.codeField}>
         <VerificationBox
           testID="bind_code_box"
           controller={controller.textController}
@@ -45,8 +45,8 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
           onSubmitted={(code) => void controller.submitVerificationCode(code)}
         />
       </View>
-      <View style={{ flexDirection: 'row', marginTop: 24 }}>
-        <ZQText testID="bind_code_countdown" data={`${state.countdown}`} style={{ fontSize: 14, color: '#FF8A00' }} />
+      <View style={styles.resendRow}>
+        <ZQText testID="bind_code_countdown" data={`${state.countdown}`} style={styles.resendText} />
         <ZQText data="秒后重新发送验证码" style={hintText} />
       </View>
     </NumberChangePage>
@@ -55,3 +55,11 @@ export const BindAuthCodeValidationPage = observer(function BindAuthCodeValidati
 
 // The route table takes the binding from here, so that page and binding load together.
 export { BindAuthCodeValidationBinding } from './bind_auth_code_validation_binding';
+
+const styles = StyleSheet.create({
+  sentRow: { flexDirection: 'row', marginTop: 12 },
+  sentText: { fontSize: 14, color: '#333333', marginLeft: 4 },
+  codeField: { height: 60, marginTop: 40 },
+  resendRow: { flexDirection: 'row', marginTop: 24 },
+  resendText: { fontSize: 14, color: '#FF8A00' },
+});

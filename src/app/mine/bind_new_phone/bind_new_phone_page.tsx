@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -17,11 +17,11 @@ export const BindNewPhonePage = observer(function BindNewPhonePage() {
   const state = controller.state;
   return (
     <NumberChangePage testID="bind_new_phone_page" title="绑定新手机号">
-      <View style={{ flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 40, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }}>
-        <Pressable accessibilityRole="button" testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
+      <View style={styles.phoneRow}>
+        <Pressable accessibilityRole="button" testID="area_code_button" onPress={() => controller.showAreaCodeSheet()} style={styles.areaCode}>
           <ZQText testID="area_code" data={state.areaCode} style={bodyText} />
           <Chevron direction="down" />
-          <View style={{ width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 }} />
+          <View style={styles.areaCodeDivider} />
         </Pressable>
         <View style={layoutStyles.fill}>
           <ZQTextField
@@ -78,3 +78,9 @@ export function buildButtonChild(sending: boolean, active: boolean) {
 
 // The route table takes the binding from here, so that page and binding load together.
 export { BindNewPhoneBinding } from './bind_new_phone_binding';
+
+const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'center', height: 50, marginTop: 40, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  areaCode: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  areaCodeDivider: { width: 1, height: 16, backgroundColor: '#DDDDDD', marginHorizontal: 12 },
+});

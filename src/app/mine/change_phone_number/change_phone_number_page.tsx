@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
@@ -18,9 +18,9 @@ function OutlinedButton({ title, onPress, testID }: { title: string; onPress: ()
       splashColor="#1F000000"
       borderRadius={20}
       onPress={onPress}
-      style={{ width: 120, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FF8A00', justifyContent: 'center', alignItems: 'center', marginHorizontal: 12 }}
+      style={styles.outlinedButton}
     >
-      <ZQText data={title} style={{ fontSize: 15, color: '#FF8A00' }} />
+      <ZQText data={title} style={styles.outlinedTitle} />
     </ZQInkWell>
   );
 }
@@ -30,14 +30,14 @@ export function ChangePhoneNumberPage() {
   return (
     <View testID="change_phone_number_page" style={layoutStyles.whitePage}>
       <AccountAppBar title="更改登录手机号码" />
-      <View style={{ alignItems: 'center', paddingTop: 40 }}>
+      <View style={styles.body}>
         {ImageUtils.networkImageWidget(undefined, { width: 120, height: 120 })}
         <ZQText
           textAlign="center"
-          style={{ fontSize: 15, color: '#333333', lineHeight: 24, marginVertical: 30 }}
+          style={styles.question}
           data={`请确认此手机号码${controller.phoneNumString}\n是否可以正常接收短信验证码`}
         />
-        <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+        <View style={styles.buttons}>
           <OutlinedButton testID="cannot_receive" title="无法接收" onPress={() => controller.goBindNewPhone()} />
           <OutlinedButton testID="can_receive" title="可以接收" onPress={() => void controller.fetchAuthCode()} />
         </View>
@@ -48,3 +48,11 @@ export function ChangePhoneNumberPage() {
 
 // The route table takes the binding from here, so that page and binding load together.
 export { ChangePhoneNumberBinding } from './change_phone_number_binding';
+
+const styles = StyleSheet.create({
+  outlinedButton: { width: 120, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FF8A00', justifyContent: 'center', alignItems: 'center', marginHorizontal: 12 },
+  outlinedTitle: { fontSize: 15, color: '#FF8A00' },
+  body: { alignItems: 'center', paddingTop: 40 },
+  question: { fontSize: 15, color: '#333333', lineHeight: 24, marginVertical: 30 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -54,6 +54,16 @@ describe('filling from the signed-in user', () => {
     expect(page.state.regionText).toBe('');
   });
 
+  it('every row reads the record held now, not the one it opened with', async () => {
+    await open();
+    const shown = (c: EditInformationController) => [c.state.name, c.state.orgName, c.state.sexText, c.state.areaName, c.state.auditButtonText, c.state.editable];
+    expect(shown(page)).toEqual(['陈静', '西湖小学', '女', '西湖区', '去认证', true]);
+    Container.find(UserInfoController).updateUserModelEntity(
+      userOf({ userSimpleVO: { ...TEACHER, userName: '林晓', orgName: '文三街小学', sex: 0, areaId: '330102', areaName: '上城区', idStatus: 1 } }),
+    );
+    expect(shown(page)).toEqual(['林晓', '文三街小学', '男', '上城区', '已认证', false]);
+  });
+
   it('a merged introduction shows without reloading', async () => {
     await open();
     Container.find(UserInfoController).updateUserModelEntity(userOf({ userSimpleVO: { introduce: '新的简介' } }));
@@ -81,7 +91,7 @@ describe('saving a field', () => {
     [
       'region',
       (c: EditInformationController) => c.submitRegion({ name: '北京市', adcode: '110000' }, undefined, undefined),
-      (c: EditInformationController) => `${c.state.provinceName}|${c.provinceId}`,
+      (c: EditInformationController) => `${c.state.provinceName}|${c.state.provinceId}`,
       '浙江省|330000',
     ],
   ])('a failed %s save shows the stored value again', async (_name, save, shown, stored) => {
@@ -92,6 +102,15 @@ describe('saving a field', () => {
     await save(page);
     expect(toast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
     expect(shown(page)).toBe(stored);
+  });
+
+  it('a failed sex save of a profile that had none shows none again', async () => {
+    await open({ ...TEACHER, sex: undefined });
+    api.answers['PUT /user/user/setSex'] = httpError();
+    const save = page.submitSex(Sex.male);
+    expect(page.state.sexText).toBe('男');
+    await save;
+    expect(page.state.sexText).toBe('');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { failureText, isQuietFailure } from '@/common_widget/page_rules/failure';
-import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import { Address } from '@/common_widget/address_picker/address';
 import { ErrorModel } from '@/models/base_response_model';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -16,7 +16,7 @@ import { dismissAlert, dismissLoading, showLoading, showToast } from '@/services
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
-import { Sex, teacherAuditStatusFromServer } from '@/utility/enums';
+import { Sex } from '@/utility/enums';
 import { debugPrint } from '@/utility/log_util';
 
 import { type AvatarSource, createAvatarSource } from './avatar_source';
@@ -39,11 +39,6 @@ export class EditInformationController extends PageController implements Lifecyc
   /** The avatar and the name saves, each once at a time. */
   readonly actions = new ActionGuard();
   private worker: IReactionDisposer | undefined;
-  private address: Address | undefined;
-  /** The region codes; names are in the state. */
-  provinceId = '';
-  cityId = '';
-  areaId = '';
 
   constructor(readonly avatarSource: AvatarSource = createAvatarSource()) {
     super();
@@ -57,7 +52,7 @@ export class EditInformationController extends PageController implements Lifecyc
     this.updateStates(this.userInfo.state.user);
     void Address.open()
       .then((address) => {
-        this.address = address;
+        this.state.setTree(address);
         const stored = Container.findOrNull(SharedPreferencesService)?.getUserInfoFromLocal();
         if (stored) this.updateStates(stored);
       })
@@ -71,31 +66,7 @@ export class EditInformationController extends PageController implements Lifecyc
   }
 
   updateStates(user: UserModelEntity): void {
-    const p = user.userSimpleVO;
-    this.provinceId = text(p?.provinceId);
-    this.cityId = text(p?.cityId);
-    this.areaId = text(p?.areaId);
-    const values: Partial<EditInformationState> = {
-      editable: p != null && (p.idStatus === 0 || p.idStatus === 3),
-      provinceName: text(p?.provinceName),
-      cityName: text(p?.cityName),
-      areaName: text(p?.areaName),
-      name: text(p?.userName),
-      orgName: text(p?.orgName),
-      introduce: text(p?.introduce),
-      avatar: text(p?.logo),
-      auditStatus: teacherAuditStatusFromServer(p?.idStatus),
-    };
-    if (p?.sex === 0) values.sex = Sex.male;
-    else if (p?.sex === 1) values.sex = Sex.female;
-    this.state.patch(values);
-    const noNames = this.state.provinceName === '' && this.state.cityName === '' && this.state.areaName === '';
-    this.state.patch({ regionText: noNames ? '' : this.getAddressName() });
-  }
-
-  getAddressName(): string {
-    if (this.provinceId === '' && this.cityId === '' && this.areaId === '') return '';
-    return regionShortText(this.address, this.provinceId, this.cityId, this.areaId, this.state.areaName);
+    this.state.showProfile(user.userSimpleVO);
   }
 
   private put(path: string, map: Record<string, unknown>): Promise<UserModelEntity | undefined> {
@@ -167,7 +138,7 @@ export class EditInformationController extends PageController implements Lifecyc
           showToast(NETWORK_ERROR, Themes.pixelW(138));
           return;
         }
-        this.state.patch({ name });
+        this.state.profileChanged({ userName: name });
         this.userInfo.updateUserModelEntity(user);
         Keyboard.dismiss();
         dismissAlert({ tag: NAME_SHEET_TAG });
@@ -183,29 +154,26 @@ export class EditInformationController extends PageController implements Lifecyc
   }
 
   submitSex(sex: Sex): Promise<void> {
-    this.state.patch({ sex });
+    this.state.profileChanged({ sex: sex === Sex.male ? 0 : 1 });
     return this.save('/user/user/setSex', { sex: sex === Sex.male ? 0 : 1 });
   }
 
   submitSchool(name: string | undefined): Promise<void> {
-    this.state.patch({ orgName: name ?? '' });
+    this.state.profileChanged({ orgName: name ?? '' });
     return this.save('/user/user/setOrgName', { orgName: name ?? '' });
   }
 
   submitRegion(province?: RegionValue, city?: RegionValue, area?: RegionValue): Promise<void> {
-    this.provinceId = text(province?.adcode);
-    this.cityId = text(city?.adcode);
-    this.areaId = text(area?.adcode);
-    this.state.patch({ provinceName: text(province?.name), cityName: text(city?.name), areaName: text(area?.name) });
-    this.state.patch({ regionText: this.getAddressName() });
-    return this.save('/user/user/setRegion', {
-      provinceName: this.state.provinceName,
-      provinceId: this.provinceId,
-      cityName: this.state.cityName,
-      cityId: this.cityId,
-      areaName: this.state.areaName,
-      areaId: this.areaId,
-    });
+    const region = {
+      provinceName: text(province?.name),
+      provinceId: text(province?.adcode),
+      cityName: text(city?.name),
+      cityId: text(city?.adcode),
+      areaName: text(area?.name),
+      areaId: text(area?.adcode),
+    };
+    this.state.profileChanged(region);
+    return this.save('/user/user/setRegion', region);
   }
 
   goIntroducePage(): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ZQAddressPicker } from '@/common_widget/address_picker/zq_address_picker';
@@ -64,9 +64,9 @@ function openSexSheet(controller: EditInformationController) {
 function openRegionPicker(controller: EditInformationController) {
   const s = controller.state;
   ZQAddressPicker.showAddressPicker({
-    initProvince: { name: s.provinceName, adcode: controller.provinceId },
-    initCity: { name: s.cityName, adcode: controller.cityId },
-    initTown: { name: s.areaName, adcode: controller.areaId },
+    initProvince: { name: s.provinceName, adcode: s.provinceId },
+    initCity: { name: s.cityName, adcode: s.cityId },
+    initTown: { name: s.areaName, adcode: s.areaId },
     onConfirm: (province, city, town) => void controller.submitRegion(province, city, town),
   }).catch((error: unknown) => debugPrint(`address picker: ${String(error)}`));
 }
@@ -83,7 +83,7 @@ function InfoRow({ title, value, empty, onPress, testID, children }: {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ height: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20) }}>
       <ZQText data={title} style={[Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }), { width: Themes.pixelW(90) }]} />
-      <View style={{ flex: 1, alignItems: 'flex-end' }}>
+      <View style={styles.rowValue}>
         {children ?? (
           <ZQText
             testID={`${testID}_value`}
@@ -146,7 +146,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
         <InfoRow testID="edit_audit" title="教师认证" onPress={() => controller.goAuthPage()}>
           <View style={layoutStyles.row}>
             <RowIcon kind="audit" size={Themes.pixelW(18)} />
-            <View style={{ marginLeft: 6 }}>
+            <View style={styles.auditArrow}>
               <AuditButton status={s.auditStatus} text={s.auditButtonText} />
             </View>
           </View>
@@ -154,4 +154,9 @@ export const EditInformationPage = observer(function EditInformationPage() {
       </ScrollView>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  rowValue: { flex: 1, alignItems: 'flex-end' },
+  auditArrow: { marginLeft: 6 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -59,7 +59,7 @@ function BaseHistoryItem({ entity, tag, tagColor, name, onPress, index }: {
           </Defs>
           <Rect width={width} height={Themes.pixelW(16)} fill={`url(#history_shade_${index})`} />
         </Svg>
-        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: Themes.whiteColor(0.2) }}>
+        <View style={styles.progressTrack}>
           <View style={{ width: `${progress * 100}%`, height: 3, backgroundColor: Themes.yellowColor() }} />
         </View>
       </View>
@@ -82,7 +82,7 @@ function HistoryListItem({ entity, controller, index }: { entity: HistoryEntity;
   if (entity.vtype === '8') {
     return <BaseHistoryItem index={index} entity={entity} tag="作品" tagColor={Themes.yellowFillColor()} name={entity.videoSimpleVO?.title ?? ''} onPress={onPress} />;
   }
-  return <View style={{ height: 0 }} />;
+  return <View style={styles.noHeight} />;
 }
 
 export const HistoryPage = observer(function HistoryPage() {
@@ -113,3 +113,8 @@ export const HistoryPage = observer(function HistoryPage() {
 
 // The route table takes the binding from here, so that page and binding load together.
 export { HistoryBinding } from './history_binding';
+
+const styles = StyleSheet.create({
+  progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: Themes.whiteColor(0.2) },
+  noHeight: { height: 0 },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -21,7 +21,7 @@ export function MyPublishPage() {
               data={title}
               style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: i === index ? 600 : 400, color: i === index ? Themes.black51Color() : Themes.black102Color() })}
             />
-            {i === index && <View style={{ height: 3, borderRadius: 2, marginTop: 4, backgroundColor: Themes.yellowColor() }} />}
+            {i === index && <View style={styles.tabIndicator} />}
           </Pressable>
         ))}
       </View>
@@ -29,3 +29,7 @@ export function MyPublishPage() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tabIndicator: { height: 3, borderRadius: 2, marginTop: 4, backgroundColor: Themes.yellowColor() },
+});

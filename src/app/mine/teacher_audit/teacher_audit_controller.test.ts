@@ -14,7 +14,7 @@ import type { KeyboardVisibility } from '@/utility/keyboard_visibility';
 
 import { bodyOf, failed, openProfileShell, type ProfileServer, TEACHER, userOf } from '../../testing/profile_kit';
 
-import type { AuditPlaces, LocatedPlace, RegionChoice } from './controllers/common_controller';
+import type { AuditPlaces, CommonState, LocatedPlace, RegionChoice } from './controllers/common_controller';
 import { ON_CAMPUS_SUBMIT_PATH, type OnCampusUi } from './on_campus/on_campus_controller';
 import { TeacherAuditController, type TeacherAuditUi } from './teacher_audit_controller';
 
@@ -93,7 +93,7 @@ describe('filling the form', () => {
     await open();
     const c = audit.commonController.state;
     expect(audit.state.workType).toBe(WorkType.inSchool);
-    expect(c).toMatchObject({ realName: '林晓', orgName: '文三街小学', areaName: '上城区', areaId: '330102', addressName: '浙江 杭州 上城', auditStatus: TeacherAuditStatus.auditReject, editEnable: true });
+    expect(c).toMatchObject({ realName: '林晓', orgName: '文三街小学', areaName: '上城区', areaId: '330102', regionText: '浙江 杭州 上城', auditStatus: TeacherAuditStatus.auditReject, editEnable: true });
     expect(audit.onCampusController.state.subject?.id).toBe(1);
   });
 
@@ -185,7 +185,7 @@ describe('location', () => {
   it('the first tap on an empty location locates the phone; the next one opens the picker', async () => {
     await open({ idStatus: 0 }, { id: '20002', workType: 0, idStatus: 0 });
     await audit.commonController.clickAddress();
-    expect(audit.commonController.state).toMatchObject({ provinceId: '330000', cityId: '330100', areaId: '330106', addressName: '浙江 杭州 西湖区' });
+    expect(audit.commonController.state).toMatchObject({ provinceId: '330000', cityId: '330100', areaId: '330106', regionText: '浙江 杭州 西湖区' });
     expect(places.pickers).toHaveLength(0);
     await audit.commonController.clickAddress();
     expect(places.pickers).toHaveLength(1);
@@ -197,18 +197,18 @@ describe('location', () => {
     await audit.commonController.clickAddress();
     expect(places.pickers).toHaveLength(1);
     places.pickers[0]({ name: '浙江省', adcode: '330000' }, { name: '杭州市', adcode: '330100' }, { name: '西湖区', adcode: '330106' });
-    expect(audit.commonController.state.addressName).toBe('浙江 杭州 西湖区');
+    expect(audit.commonController.state.regionText).toBe('浙江 杭州 西湖区');
   });
 });
 
 describe('submission', () => {
   it.each([
-    ['realName', '请输入姓名'],
-    ['addressName', '请选择教学位置'],
-    ['orgName', '请输入学校全称'],
-  ])('an empty %s stops with %s', async (key, message) => {
+    ['realName', (c: CommonState) => c.patch({ realName: '' }), '请输入姓名'],
+    ['region', (c: CommonState) => c.chooseRegion(), '请选择教学位置'],
+    ['orgName', (c: CommonState) => c.patch({ orgName: '' }), '请输入学校全称'],
+  ])('an empty %s stops with %s', async (_name, spoil, message) => {
     await open();
-    audit.commonController.state.patch({ [key]: '' });
+    spoil(audit.commonController.state);
     await audit.onCampusController.submit();
     expect(toast).toHaveBeenLastCalledWith(message);
     expect(api.to(ON_CAMPUS_SUBMIT_PATH)).toHaveLength(0);

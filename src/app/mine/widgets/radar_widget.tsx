@@ -43,7 +43,7 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
         : { fontSize: Themes.pixelSP(14), fontWeight: 400, color: Themes.black102Color() },
     );
   return (
-    <View testID="mine_radar" style={{ flex: 1, backgroundColor: Themes.blueColor(0.1) }}>
+    <View testID="mine_radar" style={styles.radarGround}>
       <View
         style={{
           width: Themes.screenWidth,
@@ -118,6 +118,7 @@ export const RadarWidget = observer(function RadarWidget({ controller }: { contr
 });
 
 const styles = StyleSheet.create({
+  radarGround: { flex: 1, backgroundColor: Themes.blueColor(0.1) },
   sideLabel: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });
 

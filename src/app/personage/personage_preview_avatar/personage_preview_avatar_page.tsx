@@ -31,7 +31,7 @@ export const PersonagePreviewAvatarPage: PageComponent<PersonagePreviewAvatarArg
       () => void controller.pickAvatar(true),
     );
   return (
-    <View testID="personage_preview_avatar" style={{ flex: 1, backgroundColor: '#000000' }}>
+    <View testID="personage_preview_avatar" style={layoutStyles.blackPage}>
       <View style={layoutStyles.fillCentred}>
         {s.avatar !== ''
           ? ImageUtils.networkImageWidget(s.avatar, { width, height: width, fit: 'cover' })

@@ -1,7 +1,7 @@
 /** The three tab pages of the personal page: grids of works, liked works and students' excellent videos. */
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactElement, type ReactNode, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -65,8 +65,8 @@ function Tile({ video, icon, count, locked, top, onPress, testID }: { video: Vid
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={{ width, height, backgroundColor: Themes.white234Color() }}>
       {video ? ImageUtils.networkImageWidget(video.logo ?? '', { width, height, fit: 'cover' }) : null}
       <BottomCover id={`${testID}_cover`} />
-      {top ? <View style={{ position: 'absolute', top: 8, right: 8 }}>{top}</View> : null}
-      <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' }}>
+      {top ? <View style={styles.lockMark}>{top}</View> : null}
+      <View style={styles.tileFooter}>
         {icon}
         <ZQText data={String(count)} style={[Themes.textStyle({ fontSize: Themes.pixelSP(11), fontWeight: 700, color: '#FFFFFF' }), { marginLeft: 3, flex: 1 }]} />
         {locked ? <View testID={`${testID}_lock`}>{ImageUtils.assetImageWithSize(PersonageAssets.lock, { size: 15 })}</View> : null}
@@ -288,4 +288,9 @@ export const StudentGoodBackList = observer(function StudentGoodBackList({ uid, 
       }}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  lockMark: { position: 'absolute', top: 8, right: 8 },
+  tileFooter: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 
 import { ZQUnderlineTabIndicator } from '@/common_widget/indicators/tab_indicators';
 import { ZQText } from '@/common_widget/zq_text';
@@ -26,13 +26,13 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
       {s.tabs.map((tab, i) => {
         const selected = i === s.currentTabIndex;
         return (
-          <Pressable accessibilityRole="button" key={tab} testID={`personage_tab_${PERSONAGE_TAB_TITLES[tab]}`} onPress={() => controller.selectTab(i)} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" key={tab} testID={`personage_tab_${PERSONAGE_TAB_TITLES[tab]}`} onPress={() => controller.selectTab(i)} style={styles.tab}>
             <ZQText
               data={PERSONAGE_TAB_TITLES[tab]}
               style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: selected ? 500 : 400, color: selected ? Themes.black51Color() : Themes.black102Color() })}
             />
             {locked(tab) ? (
-              <View testID={`personage_tab_lock_${PERSONAGE_TAB_TITLES[tab]}`} style={{ marginLeft: 2 }}>
+              <View testID={`personage_tab_lock_${PERSONAGE_TAB_TITLES[tab]}`} style={styles.lock}>
                 <LockIcon size={10} />
               </View>
             ) : null}
@@ -47,4 +47,9 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
       ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  lock: { marginLeft: 2 },
 });

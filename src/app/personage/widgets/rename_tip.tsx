@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -16,7 +16,7 @@ export const RenameTip = observer(function RenameTip({ controller }: { controlle
   return (
     <Pressable accessibilityRole="button" testID="personage_rename_tip" onPress={() => controller.editName()} style={{ position: 'absolute', left: frame.x, top: frame.y }}>
       <View style={{ width: frame.width, height: frame.height }} />
-      <View style={{ marginTop: 3, alignItems: 'flex-start' }}>
+      <View style={styles.tip}>
         <View style={{ marginLeft: Themes.pixelW(16), width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderBottomWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: bubble }} />
         <View style={{ backgroundColor: bubble, borderRadius: Themes.pixelR(8), paddingHorizontal: Themes.pixelW(10), paddingVertical: Themes.pixelW(6) }}>
           <ZQText data={text} style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: '#FFFFFF' })} />
@@ -24,4 +24,8 @@ export const RenameTip = observer(function RenameTip({ controller }: { controlle
       </View>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  tip: { marginTop: 3, alignItems: 'flex-start' },
 });

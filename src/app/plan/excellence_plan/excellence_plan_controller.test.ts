@@ -59,6 +59,13 @@ describe('excellence plan', () => {
     expect([c.state.tabList.length, c.state.tabIndex, c.state.isTabError, c.state.isBannerError]).toEqual([3, 2, false, true]);
   });
 
+  it('a later programme with categories gives the title and the tabs, the first one neither', async () => {
+    await c.requestBannerData();
+    answers['/course/zq/course/findExcellentProgram'] = () => ok(programme(['展演']));
+    await c.requestBannerData();
+    expect([c.state.title, c.state.tabList.map((tab) => tab.name), c.state.tabGeneration]).toEqual(['展演培优课程', ['展演'], 2]);
+  });
+
   it('a double "刷新页面" starts one load', async () => {
     await Promise.all([c.requestBannerData(), c.requestBannerData()]);
     expect([count('/course/home/adv'), count('/course/zq/course/findExcellentProgram')]).toEqual([1, 1]);

@@ -14,13 +14,6 @@ import { ExcellencePlanState } from './excellence_plan_state';
 
 export const EXCELLENCE_BANNER_POSITION = 'excellentNav';
 
-/** The bar title: one category's name followed by the programme's, else the programme's name. */
-export function excellencePlanTitle(programme: ExcellentCourseEntity): string {
-  const items = programme.items ?? [];
-  if (items.length === 1) return `${items[0].name ?? ''}${programme.name ?? ''}`;
-  return programme.name ?? '';
-}
-
 /** The excellence plan: its banners, then its course categories, under one loading mask. */
 export class ExcellencePlanController implements Lifecycle {
   readonly state = new ExcellencePlanState();
@@ -119,8 +112,7 @@ export class ExcellencePlanController implements Lifecycle {
   private applyProgramme(ok: boolean, programme: ExcellentCourseEntity | null | undefined): void {
     this.state.isTabError = !ok;
     if (!ok || !programme?.items || programme.items.length === 0) return;
-    this.state.title = excellencePlanTitle(programme);
-    this.state.tabList = [...programme.items];
+    this.state.programme = programme;
     this.state.tabIndex = 0;
     this.state.tabGeneration += 1;
   }

@@ -1,7 +1,7 @@
 /** "培优计划": the programme's banners and its course categories as tabs. */
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, View, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { BannerController } from '@/app/home/banner/banner_controller';
@@ -45,7 +45,7 @@ const CategoryBar = observer(function CategoryBar({ controller, onSelect }: { co
   const { tabList, title, tabIndex } = controller.state;
   const r = Themes.pixelR(12);
   const bar = { height: BAR_HEIGHT, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: r, borderTopRightRadius: r };
-  if (tabList.length === 0) return <View style={{ height: BAR_HEIGHT }} />;
+  if (tabList.length === 0) return <View style={styles.emptyBar} />;
   if (tabList.length <= 2) {
     return (
       <View testID="plan_category_bar" style={[bar, { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: Themes.pixelW(20) }]}>
@@ -103,7 +103,7 @@ const PlanContent = observer(function PlanContent({ controller }: { controller: 
   const { isBannerError, isTabError } = controller.state;
   if (isBannerError || isTabError) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
+      <View style={styles.failure}>
         <NetworkError showButton onRefresh={() => void controller.requestBannerData()} />
       </View>
     );
@@ -133,3 +133,8 @@ export function ExcellencePlanPage() {
     </BannerTabsFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  emptyBar: { height: BAR_HEIGHT },
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() },
+});

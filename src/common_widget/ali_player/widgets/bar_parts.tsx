@@ -110,7 +110,7 @@ const controlText = () => Themes.textStyle({ color: Themes.whiteColor(), fontSiz
 export const MirrorButton = observer(function MirrorButton({ controller, tool }: BarProps) {
   const mirrored = controller.state.mirrorMode !== 0;
   return (
-    <Pressable accessibilityRole="button" testID="player_mirror" onPress={() => tool.changeMirror()} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' }}>
+    <Pressable accessibilityRole="button" testID="player_mirror" onPress={() => tool.changeMirror()} style={styles.mirrorButton}>
       <PlayerIcon name={mirrored ? 'chooseOn' : 'choose'} size={14} />
       <View style={styles.narrowGap} />
       <ZQText data={mirrored ? '已镜像' : '未镜像'} style={controlText()} />
@@ -120,7 +120,7 @@ export const MirrorButton = observer(function MirrorButton({ controller, tool }:
 
 export const SpeedButton = observer(function SpeedButton({ controller, tool }: BarProps) {
   return (
-    <Pressable accessibilityRole="button" testID="player_speed" onPress={() => tool.showSpeedTool()} style={{ justifyContent: 'center', paddingHorizontal: 12, alignSelf: 'stretch' }}>
+    <Pressable accessibilityRole="button" testID="player_speed" onPress={() => tool.showSpeedTool()} style={styles.speedButton}>
       <ZQText data={speedButtonText(controller.state.speed)} style={controlText()} />
     </Pressable>
   );
@@ -171,5 +171,7 @@ export const iconButtonBoxes = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  mirrorButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' },
+  speedButton: { justifyContent: 'center', paddingHorizontal: 12, alignSelf: 'stretch' },
   narrowGap: { width: 4 },
 });

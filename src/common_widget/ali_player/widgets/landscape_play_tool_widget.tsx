@@ -1,6 +1,6 @@
 /** The period player's full-screen bars; the back key returns to portrait. */
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { ZQText } from '@/common_widget/zq_text';
@@ -40,12 +40,12 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
           </SlideBar>
           <ReplayButton controller={controller} tool={tool} />
           <SlideBar testID="landscape_bottom_bar" shown={shown} from={1} height={124}>
-            <View style={{ height: 60, justifyContent: 'flex-end', paddingHorizontal: 20 }}>
+            <View style={styles.topBar}>
               <View style={{ height: Themes.pixelW(14) }}>
                 <SeekBar testID="landscape_seek_bar" controller={controller} tool={tool} trackColor={Themes.whiteColor(0.1)} trackHeight={2} />
               </View>
             </View>
-            <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 }}>
+            <View style={styles.bottomBar}>
               <PlayPauseButton controller={controller} tool={tool} size={20} />
               <TimeText controller={controller} fontSize={13} />
               <View style={layoutStyles.fill} />
@@ -57,4 +57,9 @@ export const LandscapePlayToolWidget = observer(function LandscapePlayToolWidget
       </View>
     </ZQWillPopScopeWrapper>
   );
+});
+
+const styles = StyleSheet.create({
+  topBar: { height: 60, justifyContent: 'flex-end', paddingHorizontal: 20 },
+  bottomBar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 /** The lock button of the period player's landscape bars. */
 import { Pressable } from 'react-native-gesture-handler';
 
@@ -10,8 +11,12 @@ export function PlayerLockWidget({ hide, isLock, onTap }: { hide: boolean; isLoc
       testID="player_lock"
       accessibilityRole="button"
       accessibilityLabel={isLock ? '解锁屏幕' : '锁定屏幕'}
-      onPress={onTap} style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+      onPress={onTap} style={styles.button}>
       <PlayerIcon name={isLock ? 'lock' : 'unlock'} size={30} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

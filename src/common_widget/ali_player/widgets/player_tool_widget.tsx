@@ -42,7 +42,7 @@ const LockButton = observer(function LockButton({ controller, tool, landscape }:
   const s = controller.state;
   const hide = !landscape || s.isPlayEnd || !s.isShowToolBar;
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', right: 15, top: 85, bottom: 124, justifyContent: 'center' }}>
+    <View pointerEvents="box-none" style={styles.sideTools}>
       <PlayerLockWidget hide={hide} isLock={s.isLock} onTap={() => tool.changeLockState()} />
     </View>
   );
@@ -123,4 +123,8 @@ export const PlayerToolWidget = observer(function PlayerToolWidget({ controller 
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  sideTools: { position: 'absolute', right: 15, top: 85, bottom: 124, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 /** The period player's portrait bars: back and more on top, replay, play, seek bar, time and full screen below. */
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { SlideBar } from '@/common_widget/player_bars/slide_bar';
 import { useGoBack } from '@/common_widget/zq_app_bar';
@@ -16,7 +16,7 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
   return (
     <View style={layoutStyles.fill} pointerEvents="box-none">
       <BarShade tool={tool}>
-        <SlideBar testID="portrait_top_bar" shown={shown} from={-2} height={56} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <SlideBar testID="portrait_top_bar" shown={shown} from={-2} height={56} style={styles.topBar}>
           <IconButton testID="player_back" icon="back" size={20} onPress={goBack} style={iconButtonBoxes.portrait} />
           <IconButton testID="player_more" icon="more" size={20} onPress={() => tool.showInformSheet()} style={iconButtonBoxes.portrait} />
         </SlideBar>
@@ -32,7 +32,7 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
           <View style={{ flex: 1, height: Themes.pixelW(14) }}>
             <SeekBar testID="portrait_seek_bar" controller={controller} tool={tool} trackColor={Themes.whiteColor(0.2)} trackHeight={Themes.pixelW(2)} />
           </View>
-          <View style={{ paddingHorizontal: 8 }}>
+          <View style={styles.time}>
             <TimeText controller={controller} fontSize={Themes.pixelSP(11)} />
           </View>
           <IconButton
@@ -51,4 +51,9 @@ export const PortraitPlayToolWidget = observer(function PortraitPlayToolWidget({
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  topBar: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { paddingHorizontal: 8 },
 });

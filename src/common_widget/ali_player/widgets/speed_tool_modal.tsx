@@ -1,6 +1,6 @@
 /** The speed sheet at the right edge: one item per speed, the selected one yellow on a band; stays open. */
 import { type ReactNode, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View, StyleSheet } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -30,7 +30,7 @@ export function SpeedPanel({ height, children }: { height: number; children: Rea
 
 export function SpeedItem({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" testID={`speed_item_${text}`} onPress={onPress} style={{ width: 200, height: 50, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable accessibilityRole="button" testID={`speed_item_${text}`} onPress={onPress} style={styles.speed}>
       {selected ? (
         <Svg width={200} height={50} style={topLeftPinned}>
           <Defs>
@@ -82,3 +82,7 @@ export function SpeedToolModal({
     </SpeedPanel>
   );
 }
+
+const styles = StyleSheet.create({
+  speed: { width: 200, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

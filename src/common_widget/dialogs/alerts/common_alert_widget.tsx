@@ -1,5 +1,5 @@
 /** The two-button alert card. */
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 
 import { dismissAlert } from '@/services/overlay/overlay_helpers';
 import { Themes, type FontWeight } from '@/services/themes';
@@ -46,7 +46,7 @@ export function AlertContent({ title, content }: { title?: string; content: stri
         </>
       )}
       {/* A message taller than the card allows scrolls; the button row stays below it. */}
-      <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20) }} bounces={false}>
+      <ScrollView style={styles.message} contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20) }} bounces={false}>
         <ZQText
           data={content}
           textAlign="center"
@@ -117,3 +117,7 @@ export function CommonAlertWidget(props: CommonAlertWidgetProps) {
     </AlertCard>
   );
 }
+
+const styles = StyleSheet.create({
+  message: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,6 +1,6 @@
 /** The placeholder of a voice note until its waveform is ready: bars rising and falling at random. */
 import { useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent, StyleSheet } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
 
 /** Random points of each bar's animation. */
@@ -77,10 +77,14 @@ export function AudioWaveformLoading({
   };
 
   return (
-    <View testID={testID} style={{ flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }} onLayout={onLayout}>
+    <View testID={testID} style={styles.bars} onLayout={onLayout}>
       {waveData?.map((points, i) => (
         <AnimationWaveBar key={i} width={settings.barWidth} height={settings.height} color={settings.color} borderRadius={settings.borderRadius} points={points} progress={progress} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bars: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -3,7 +3,7 @@
  * slide line at the play position, and horizontal drags over the whole view to seek.
  */
 import { useId, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 
@@ -127,7 +127,7 @@ export function ZQAudioWaveformWidget(props: ZQAudioWaveformWidgetProps) {
   const gradientId = `slide${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <GestureDetector gesture={pan}>
-      <View testID={testID} collapsable={false} style={{ flex: 1, alignSelf: 'stretch' }} onLayout={onLayout}>
+      <View testID={testID} collapsable={false} style={styles.wave} onLayout={onLayout}>
         {w > 0 && duration !== 0 ? (
           <Svg width={w} height={h} pointerEvents="none">
             <Defs>
@@ -149,3 +149,7 @@ export function ZQAudioWaveformWidget(props: ZQAudioWaveformWidgetProps) {
 }
 
 export { ZQAudioWaveformWidget as AudioWaveformWidget };
+
+const styles = StyleSheet.create({
+  wave: { flex: 1, alignSelf: 'stretch' },
+});

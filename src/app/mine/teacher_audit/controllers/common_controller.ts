@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { Address, regionShortText } from '@/common_widget/address_picker/address';
+import { Address } from '@/common_widget/address_picker/address';
+import { RegionFields } from '@/common_widget/address_picker/region_fields';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
@@ -15,27 +16,29 @@ import { LogUtil } from '@/utility/log_util';
 
 const text = (value: string | null | undefined) => value ?? '';
 
-export class CommonState {
+/** The name, region, school or organisation and status both audit forms share. */
+export class CommonState extends RegionFields {
   editEnable = false;
   realName = '';
-  addressName = '';
-  provinceName = '';
-  cityName = '';
-  areaName = '';
   orgName = '';
   uri = '';
   auditStatus = TeacherAuditStatus.unAudit;
   idStatusContent = '';
-  /** Region codes (plain). */
-  provinceId = '';
-  cityId = '';
-  areaId = '';
 
   constructor() {
-    makeAutoObservable(this, { provinceId: false, cityId: false, areaId: false });
+    super();
+    makeObservable(this, {
+      editEnable: observable,
+      realName: observable,
+      orgName: observable,
+      uri: observable,
+      auditStatus: observable,
+      idStatusContent: observable,
+      patch: action,
+    });
   }
 
-  patch(values: Partial<CommonState>): void {
+  patch(values: Partial<Pick<CommonState, 'editEnable' | 'realName' | 'orgName' | 'uri' | 'auditStatus' | 'idStatusContent'>>): void {
     Object.assign(this, values);
   }
 }
@@ -74,7 +77,6 @@ export interface AuditSubmitBar {
 /** The part both audit forms share: name, teaching location, school or organisation, status. */
 export class CommonController {
   readonly state = new CommonState();
-  address: Address | undefined;
   /** The submission of either form, once at a time. */
   readonly actions = new ActionGuard();
   private readonly scope = new PageScope();
@@ -83,41 +85,26 @@ export class CommonController {
   constructor(readonly places: AuditPlaces) {}
 
   async initAddress(): Promise<void> {
-    this.address ??= await Address.open();
+    if (!this.state.tree) this.state.setTree(await Address.open());
   }
 
   initStateFromUserModelEntity(user: UserModelEntity): void {
     const p = user.userSimpleVO;
-    this.state.patch({
-      realName: text(p?.userName),
-      provinceName: text(p?.provinceName),
-      cityName: text(p?.cityName),
-      areaName: text(p?.areaName),
-      provinceId: text(p?.provinceId),
-      cityId: text(p?.cityId),
-      areaId: text(p?.areaId),
-      auditStatus: teacherAuditStatusFromServer(p?.idStatus),
-    });
-    this.state.patch({ addressName: this.getAddressName() });
+    this.state.readRegion(p);
+    this.state.patch({ realName: text(p?.userName), auditStatus: teacherAuditStatusFromServer(p?.idStatus) });
     this._refreshEditEnable();
   }
 
   /** A record's region comes with both its names and its codes. */
   private applyRecord(record: OnCampusAuditInfoEntity | OffCampusAuditInfoEntity, orgName: string | undefined): void {
+    this.state.readRegion(record);
     this.state.patch({
       uri: text(record.uri),
       realName: text(record.realName),
-      provinceName: text(record.provinceName),
-      cityName: text(record.cityName),
-      areaName: text(record.areaName),
-      provinceId: text(record.provinceId),
-      cityId: text(record.cityId),
-      areaId: text(record.areaId),
       orgName: text(orgName),
       auditStatus: teacherAuditStatusFromServer(record.idStatus),
       idStatusContent: text(record.idStatusContent),
     });
-    this.state.patch({ addressName: this.getAddressName() });
     this._refreshEditEnable();
   }
 
@@ -136,11 +123,6 @@ export class CommonController {
     this.state.patch({ editEnable: editable });
   }
 
-  getAddressName(): string {
-    const s = this.state;
-    return regionShortText(this.address, s.provinceId, s.cityId, s.areaId, s.areaName);
-  }
-
   setRealName(value: string): void {
     this.state.patch({ realName: value });
   }
@@ -150,7 +132,7 @@ export class CommonController {
   }
 
   clickAddress(): Promise<void> {
-    if (this.state.addressName === '') return this.requestLocation();
+    if (this.state.regionText === '') return this.requestLocation();
     this.showAddressSheet();
     return Promise.resolve();
   }
@@ -165,58 +147,20 @@ export class CommonController {
     } finally {
       this.places.dismissLoading();
     }
-    const code = place.adCode.length < 6 ? '' : place.adCode;
-    runInAction(() =>
-      this.state.patch({
-        provinceName: place.province,
-        cityName: place.city,
-        areaName: place.district,
-        provinceId: code === '' ? '' : `${code.substring(0, 2)}0000`,
-        cityId: code === '' ? '' : `${code.substring(0, 4)}00`,
-        areaId: code,
-      }),
-    );
-    this.state.patch({ addressName: this.getAddressName() });
-    if (this.state.addressName === '') this.showAddressSheet();
+    this.state.locateRegion(place);
+    if (this.state.regionText === '') this.showAddressSheet();
   }
 
   showAddressSheet(): void {
-    const s = this.state;
-    this.places.pickRegion(
-      {
-        province: { name: s.provinceName, adcode: s.provinceId },
-        city: { name: s.cityName, adcode: s.cityId },
-        town: { name: s.areaName, adcode: s.areaId },
-      },
-      (p, c, t) => {
-        this.state.patch({
-          provinceName: text(p?.name),
-          provinceId: text(p?.adcode),
-          cityName: text(c?.name),
-          cityId: text(c?.adcode),
-          areaName: text(t?.name),
-          areaId: text(t?.adcode),
-        });
-        this.state.patch({ addressName: this.getAddressName() });
-      },
-    );
+    this.places.pickRegion(this.state.pickerStart, (p, c, t) => this.state.chooseRegion(p, c, t));
+  }
+
+  /** The name and region every audit body starts with, in the order the server reads them. */
+  bodyHead(): Record<string, unknown> {
+    return { realName: this.state.realName, ...this.state.regionBody() };
   }
 
   /** The submit button by audit status; `onSubmit` runs while the form may be sent. */
-  /** The name and region every audit body starts with, in the order the server reads them. */
-  bodyHead(): Record<string, unknown> {
-    const c = this.state;
-    return {
-      realName: c.realName,
-      provinceName: c.provinceName,
-      provinceId: c.provinceId,
-      cityName: c.cityName,
-      cityId: c.cityId,
-      areaName: c.areaName,
-      areaId: c.areaId,
-    };
-  }
-
   submitBar(onSubmit: () => void): AuditSubmitBar {
     const status = this.state.auditStatus;
     if (status === TeacherAuditStatus.auditing) {

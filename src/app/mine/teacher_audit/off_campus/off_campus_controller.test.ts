@@ -173,7 +173,7 @@ describe('steps', () => {
   });
 
   it.each([
-    ['addressName', () => audit.commonController.state.patch({ addressName: '' }), '请选择教学位置'],
+    ['the region', () => audit.commonController.state.chooseRegion(), '请选择教学位置'],
     ['orgName', () => audit.commonController.state.patch({ orgName: '' }), '请输入机构全称'],
     ['employment proof', () => form.deleteIncumbencyCertImageListItem('audit/job.png'), '请上传在职证明'],
     ['no-crime record', () => form.deleteNoCriminalRecordImageListItem('audit/clean.png'), '请上传无犯罪记录证明'],

@@ -160,7 +160,7 @@ export class OffCampusController extends PageController {
 
   submitMissing(): string | null {
     const c = this.common.state;
-    if (c.addressName === '') return '请选择教学位置';
+    if (c.regionText === '') return '请选择教学位置';
     if (c.orgName === '') return '请输入机构全称';
     if (this.state.employmentCertificateImageList.length === 0) return '请上传在职证明';
     if (this.state.noCrimeImageList.length === 0) return '请上传无犯罪记录证明';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 
 import { openImageListViewer } from '@/app/image_list_viewer/image_list_viewer_widget';
 import { Navigation } from '@/app/route/navigation';
@@ -175,7 +175,7 @@ const TeachingQualificationStepPage = observer(function TeachingQualificationSte
     <ScrollView testID="off_campus_step_qualification" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: Themes.pixelW(20), paddingBottom: Themes.pixelW(20) }}>
       <RejectNotice controller={controller} />
       <AuditCard index={0} title="教学位置" testID="audit_location" onPress={c.editEnable ? () => void common.clickAddress() : undefined}>
-        <AuditPickerValue text={c.addressName} placeholder="请选择所在地区" />
+        <AuditPickerValue text={c.regionText} placeholder="请选择所在地区" />
       </AuditCard>
       <AuditCard index={1} title="机构全称" testID="audit_org">
         <AuditFieldInput testID="audit_org_input" value={c.orgName} editable={c.editEnable} hint="请输入机构全称" onChange={(t) => common.setOrgName(t)} />
@@ -194,7 +194,7 @@ export const OffCampusPage = observer(function OffCampusPage({ controller, onCha
   const step = controller.state.currentStep;
   return (
     <View testID="off_campus_form" style={layoutStyles.fill}>
-      <View style={{ height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center' }}>
+      <View style={styles.bottomBar}>
         <ZQStepper steps={STEPS} current={step} />
       </View>
       {step === 0 ? (
@@ -209,4 +209,8 @@ export const OffCampusPage = observer(function OffCampusPage({ controller, onCha
 export const OffCampusSubmitBar = observer(function OffCampusSubmitBar({ controller }: { controller: OffCampusController }) {
   const bar = controller.submitBar;
   return <AuditSubmitButton bar={bar} active={bar.active} />;
+});
+
+const styles = StyleSheet.create({
+  bottomBar: { height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center' },
 });

@@ -120,7 +120,7 @@ export class OnCampusController extends PageController {
   get enable(): boolean {
     const c = this.common.state;
     const s = this.state;
-    return c.realName !== '' && c.orgName !== '' && c.addressName !== '' && s.subject !== undefined && s.workStatus !== WorkStatus.unKnow && s.teachQualificationImageList.length > 0;
+    return c.realName !== '' && c.orgName !== '' && c.regionText !== '' && s.subject !== undefined && s.workStatus !== WorkStatus.unKnow && s.teachQualificationImageList.length > 0;
   }
 
   /** The first missing item, in the order the form checks them. */
@@ -128,7 +128,7 @@ export class OnCampusController extends PageController {
     const c = this.common.state;
     const s = this.state;
     if (c.realName === '') return '请输入姓名';
-    if (c.addressName === '') return '请选择教学位置';
+    if (c.regionText === '') return '请选择教学位置';
     if (c.orgName === '') return '请输入学校全称';
     if (!s.subject || s.subject.id == null) return '请选择任教学科';
     if (s.workStatus === WorkStatus.unKnow) return '请选择是否在职';

@@ -63,7 +63,7 @@ export const OnCampusPage = observer(function OnCampusPage({ controller, onChang
         <FieldInput testID="audit_name_input" value={c.realName} editable={editable} hint="请输入你的姓名" onChange={(t) => common.setRealName(t)} />
       </Card>
       <Card index={1} title="教学位置" testID="audit_location" onPress={editable ? () => void common.clickAddress() : undefined}>
-        <PickerValue text={c.addressName} placeholder="请选择所在地区" />
+        <PickerValue text={c.regionText} placeholder="请选择所在地区" />
       </Card>
       <Card index={2} title="学校全称" testID="audit_school">
         <FieldInput testID="audit_school_input" value={c.orgName} editable={editable} hint="请输入学校全称" onChange={(t) => common.setOrgName(t)} />

@@ -78,7 +78,7 @@ export function AuditSubmitButton({ bar, active }: { bar: AuditSubmitBar; active
 /** The delete icon in a thumbnail's top-right 30 × 30 corner, on a dark disc so it shows on light pictures. */
 export function AuditDeleteBadge({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="删除" onPress={onPress} style={{ position: 'absolute', right: 0, top: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="删除" onPress={onPress} style={layoutStyles.cornerButton}>
       <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' }}>
         <ZQText data="×" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), color: '#FFFFFF' })} />
       </View>

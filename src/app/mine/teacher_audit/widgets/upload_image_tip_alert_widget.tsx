@@ -1,5 +1,5 @@
 /** Example pictures shown before the first picture of an audit document is added. */
-import { Pressable, View } from 'react-native';
+import { Pressable, View, StyleSheet } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { dismissAlert, showAlert } from '@/services/overlay/overlay_helpers';
@@ -55,7 +55,7 @@ export function UploadImageTipAlertWidget({ tag, title, exampleImage, exampleIma
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Themes.pixelW(16) }}>
         <View style={{ width: Themes.pixelW(130), height: Themes.pixelW(86), alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ position: 'absolute' }}><AuditExamplePicture name={SCANNING_FRAME} width={Themes.pixelW(130)} height={Themes.pixelW(86)} /></View>
+          <View style={layoutStyles.absolute}><AuditExamplePicture name={SCANNING_FRAME} width={Themes.pixelW(130)} height={Themes.pixelW(86)} /></View>
           <AuditExamplePicture name={exampleImage} width={Themes.pixelW(120)} height={Themes.pixelW(76)} />
         </View>
         <Gap width={32} />
@@ -88,9 +88,9 @@ export interface UploadImageTipOffCampusCertAlertProps {
 export function UploadImageTipOffCampusCertAlertWidget({ title, exampleImage, onAdd }: UploadImageTipOffCampusCertAlertProps) {
   return (
     <View testID="upload_tip_cert_alert" style={cardStyle()}>
-      <View style={{ alignItems: 'center', paddingTop: 20 }}>
+      <View style={styles.body}>
         <ZQText data={title} style={Themes.textStyle({ fontSize: 16, fontWeight: 500, color: Themes.black51Color() })} />
-        <View style={{ marginTop: 12, padding: 16, borderRadius: 4, backgroundColor: Themes.white246Color() }}>
+        <View style={styles.tipBox}>
           <AuditExamplePicture name={exampleImage} width={Themes.pixelW(239)} height={Themes.pixelW(218)} />
         </View>
       </View>
@@ -122,3 +122,8 @@ export function showAuditTipAlert(kind: AuditTipKind, onAdd: () => void): void {
   );
   showAlert(view, { tag: tip.tag, clickBgDismissTemp: true });
 }
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 20 },
+  tipBox: { marginTop: 12, padding: 16, borderRadius: 4, backgroundColor: Themes.white246Color() },
+});

@@ -1,7 +1,7 @@
 /** One category of the excellence plan: its courses, no refresh and no paging. */
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View, StyleSheet } from 'react-native';
 
 import { checkCourseAccess } from '@/app/home/banner/banner_controller';
 import { usePageController } from '@/app/base/use_page_controller';
@@ -47,7 +47,7 @@ function ExcellenceListItem({ course, onPress, index }: { course: CourseEntity; 
     >
       <View style={{ width: w, height: h, borderRadius: Themes.pixelR(8), overflow: 'hidden' }}>
         {ImageUtils.networkImageWidget(course.logo, { width: w, height: h, fit: 'cover' })}
-        <View style={{ position: 'absolute', top: 0, right: 0, borderTopRightRadius: 4, overflow: 'hidden' }}>
+        <View style={styles.cornerTag}>
           <TagList data={course.tagList} />
         </View>
       </View>
@@ -75,7 +75,12 @@ export const ExcellenceList = observer(function ExcellenceList({ category }: { c
       contentContainerStyle={{ paddingTop: Themes.pixelW(10), paddingBottom: Themes.pixelW(20) }}
       renderItem={({ item, index }) => <ExcellenceListItem course={item} index={index} onPress={() => controller.tapCourse(item)} />}
       nestedScrollEnabled
-      style={{ backgroundColor: Themes.whiteColor() }}
+      style={styles.whiteGround}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  cornerTag: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 4, overflow: 'hidden' },
+  whiteGround: { backgroundColor: Themes.whiteColor() },
 });

@@ -1,5 +1,5 @@
 /** The step header of the off-campus audit form: a dot on a line and the title per step. */
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { ZQWaterRipple } from '@/common_widget/water_ripple/zq_water_ripple';
 import { ZQText } from '@/common_widget/zq_text';
@@ -49,12 +49,12 @@ export function ZQStepper({ steps, current }: { steps: ZQStep[]; current: number
         const look = stepLook(i, current, steps.length);
         return (
           <View key={`step_${i}`} testID={`zq_step_${i}_${look.kind}`} style={layoutStyles.fillCentredAcross}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 8 }}>
+            <View style={styles.track}>
               <View style={{ flex: 1, height: Themes.borderThinWidth, backgroundColor: look.left }} />
-              <View style={{ width: 8, height: 8, alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>
+              <View style={styles.dotBox}>
                 <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: look.dot }} />
                 {look.kind === 'current' && (
-                  <View pointerEvents="none" style={{ position: 'absolute', width: 20, height: 20, borderRadius: 10, overflow: 'hidden' }}>
+                  <View pointerEvents="none" style={styles.halo}>
                     <ZQWaterRipple count={1} color={RIPPLE} reverse fade={false} duration={700} />
                   </View>
                 )}
@@ -68,3 +68,9 @@ export function ZQStepper({ steps, current }: { steps: ZQStep[]; current: number
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 8 },
+  dotBox: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  halo: { position: 'absolute', width: 20, height: 20, borderRadius: 10, overflow: 'hidden' },
+});

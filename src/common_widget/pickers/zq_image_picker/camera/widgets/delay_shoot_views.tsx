@@ -1,5 +1,5 @@
 /** The countdown overlay and the sheet of the delay switch. */
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { showCustomSheet } from '@/common_widget/alert';
 import { showAlert } from '@/services/overlay/overlay_helpers';
@@ -19,7 +19,7 @@ export const showDelayAnimationWidget: ShowDelayAnimation = (onEnd, onLoadError)
   });
 
 export function showDelayShootSheet(controller: ZQCameraDelayShootController): void {
-  const check = <View style={{ marginRight: 20 }}>{ImageUtils.assetImageWithSize(CameraAssets.select, { size: 20 })}</View>;
+  const check = <View style={styles.check}>{ImageUtils.assetImageWithSize(CameraAssets.select, { size: 20 })}</View>;
   const on = controller.isDelayShoot;
   showCustomSheet(
     [
@@ -39,3 +39,7 @@ export function showDelayShootSheet(controller: ZQCameraDelayShootController): v
     { tag: DELAY_SHEET_TAG },
   );
 }
+
+const styles = StyleSheet.create({
+  check: { marginRight: 20 },
+});

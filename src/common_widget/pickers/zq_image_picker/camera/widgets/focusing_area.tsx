@@ -168,13 +168,14 @@ export const FocusingArea = observer(function FocusingArea({ state, width, heigh
       pointerEvents="box-none"
     >
       <FocusMarker key={`${point.x},${point.y}`} size={area.pointWidth} />
-      <View style={{ width: GAP }} />
+      <View style={styles.gap} />
       <ControlColumn state={state} height={area.height} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  gap: { width: GAP },
   area: { position: 'absolute', alignItems: 'center' },
   slider: { position: 'absolute', left: 0, right: 0, opacity: 0, backgroundColor: '#000000' },
   line: { position: 'absolute', left: CONTROL / 2 - 0.5, width: 1 },
