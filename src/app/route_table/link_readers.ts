@@ -6,6 +6,7 @@
  * marked `asSent` still check what they read in their controllers.
  */
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
+import { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
 import type { RouteParams } from '@/app/route/navigation';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -15,6 +16,7 @@ import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { type RouteName, Routes } from '@/services/service/app_routes';
@@ -94,7 +96,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.myPublish]: nothing,
   [Routes.courseDetail]: textOf,
   [Routes.haveBuyCourseDetail]: (sent) => ({ id: new RouteArgs(sent).text('id') }),
-  [Routes.videoList]: asSent,
+  [Routes.videoList]: instanceOf(VideoListBaseConfig),
   [Routes.courseList]: nothing,
   [Routes.periodDetail]: asSent,
   [Routes.webView]: (sent) => {
@@ -131,7 +133,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.famousTeacher]: nothing,
   [Routes.teacherAudit]: nothing,
   [Routes.certificate]: nothing,
-  [Routes.certificateTask]: asSent,
+  [Routes.certificateTask]: (sent) => {
+    const a = new RouteArgs(sent);
+    return { certificateId: a.text('certificateId'), categoryId: a.text('categoryId') };
+  },
   [Routes.myCertificate]: nothing,
   [Routes.modifyCover]: (sent) => {
     const a = new RouteArgs(sent);
@@ -271,10 +276,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
     const ids = new RouteArgs(sent).raw('selectedStudentIds');
     return { selectedStudentIds: Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : undefined };
   },
-  [Routes.performanceCompetitionRelateOrg]: asSent,
+  [Routes.performanceCompetitionRelateOrg]: instanceOf(PerformanceCompetitionOrgVO),
   [Routes.performanceCompetitionDetail]: (sent) => (sent instanceof BaseTask ? sent : productEntry(sent)),
   [Routes.performanceCompetitionEdit]: productEntry,
-  [Routes.performanceCompetitionVotePage]: asSent,
+  [Routes.performanceCompetitionVotePage]: (sent) => (typeof sent === 'string' ? sent : { performanceCompetitionId: new RouteArgs(sent).text('performanceCompetitionId') }),
   [Routes.performanceCompetitionQAPage]: nothing,
   [Routes.archivesBag]: asSent,
   [Routes.appraisalPreviewPage]: (sent) => {

@@ -73,7 +73,7 @@ declare module '@/app/route/navigation' {
     [Routes.myPublish]: undefined;
     [Routes.courseDetail]: string | undefined;
     [Routes.haveBuyCourseDetail]: { id: string | undefined };
-    [Routes.videoList]: VideoListBaseConfig;
+    [Routes.videoList]: VideoListBaseConfig | undefined;
     [Routes.courseList]: undefined;
     [Routes.periodDetail]: { vid: string | undefined; defaultSelected?: number };
     [Routes.webView]: { title: string; url: string };
@@ -96,7 +96,7 @@ declare module '@/app/route/navigation' {
     [Routes.famousTeacher]: undefined;
     [Routes.teacherAudit]: undefined;
     [Routes.certificate]: undefined;
-    [Routes.certificateTask]: { certificateId: string; categoryId?: string | null };
+    [Routes.certificateTask]: { certificateId?: string; categoryId?: string | null };
     [Routes.myCertificate]: undefined;
     [Routes.modifyCover]: ModifyCoverArgs;
     [Routes.serviceProtocol]: { page?: 0 | 1 } | undefined;

@@ -382,11 +382,8 @@ describe('a reply that is a record around its rows', () => {
     const around = await openAround(() => ok(null), 'keep');
     await list.onLoading();
     expect(around.regions).toEqual([[undefined, 1, 0]]);
-    const gate = deferred<void>();
-    pages = async () => {
-      await gate.promise;
-      return region('330106', rows(1));
-    };
+    const gate = deferred();
+    pages = () => ({ ...region('330106', rows(1)), after: gate.promise });
     const late = list.onLoading();
     await waitUntil(() => sent('page').length === 2);
     pages = () => region('110101', rows(2));

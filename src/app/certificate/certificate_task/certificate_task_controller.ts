@@ -96,12 +96,9 @@ export class CertificateTaskController implements Lifecycle {
 
   onInit(): void {
     this.routeKey = Navigation.top?.key;
-    const args = routeArguments(Routes.certificateTask);
-    if (args && typeof args === 'object') {
-      const map = args as Record<string, unknown>;
-      if (typeof map.certificateId === 'string') this.state.certificateId = map.certificateId;
-      if (typeof map.categoryId === 'string') this.setCategory(map.categoryId);
-    }
+    const { certificateId, categoryId } = routeArguments(Routes.certificateTask);
+    if (certificateId !== undefined) this.state.certificateId = certificateId;
+    if (categoryId != null) this.setCategory(categoryId);
     const events = Container.find(EventService);
     this.subscriptions = [
       events.asyncOn(WatchTimeEvent).listen((e) => this.onWatchTime(e)),
