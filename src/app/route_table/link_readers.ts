@@ -6,7 +6,6 @@
  * marked `asSent` still check what they read in their controllers.
  */
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
-import { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
 import type { RouteParams } from '@/app/route/navigation';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
@@ -96,7 +95,8 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.myPublish]: nothing,
   [Routes.courseDetail]: textOf,
   [Routes.haveBuyCourseDetail]: (sent) => ({ id: new RouteArgs(sent).text('id') }),
-  [Routes.videoList]: instanceOf(VideoListBaseConfig),
+  // The page checks the source: the video list's classes are not loaded at start-up.
+  [Routes.videoList]: asSent,
   [Routes.courseList]: nothing,
   [Routes.periodDetail]: asSent,
   [Routes.webView]: (sent) => {

@@ -73,7 +73,7 @@ declare module '@/app/route/navigation' {
     [Routes.myPublish]: undefined;
     [Routes.courseDetail]: string | undefined;
     [Routes.haveBuyCourseDetail]: { id: string | undefined };
-    [Routes.videoList]: VideoListBaseConfig | undefined;
+    [Routes.videoList]: VideoListBaseConfig;
     [Routes.courseList]: undefined;
     [Routes.periodDetail]: { vid: string | undefined; defaultSelected?: number };
     [Routes.webView]: { title: string; url: string };

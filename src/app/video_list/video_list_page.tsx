@@ -59,7 +59,7 @@ const VideoPage = observer(function VideoPage({ controller, index, width, height
 
 export const VideoListPage = observer(function VideoListPage() {
   const argument = useRouteArguments(Routes.videoList);
-  if (!argument) return <BlackPage />;
+  if (!(argument instanceof VideoListBaseConfig)) return <BlackPage />;
   return <VideoListContent config={argument} />;
 });
 
