@@ -1,4 +1,5 @@
 import { CertificatePreviewEntity } from '@/models/certificate/certificate_preview_entity';
+import { CertificateTaskOverViewEntity } from '@/models/certificate/certificate_task_overview_entity';
 
 import { shelfRowHeight, shelves, tilePictureSize } from './certificate_constants';
 import { CertificateTaskState } from './certificate_task/certificate_task_state';
@@ -69,7 +70,8 @@ describe('task page', () => {
     [0, 1, false, 'noApply', true],
     [0, 0, true, 'noApply', true],
   ])('audit %s, user %s, ended %s: %s', (auditStatus, userStatus, isEnd, bar, progress) => {
-    const state = Object.assign(new CertificateTaskState(), { auditStatus, userStatus, isEnd });
+    const state = new CertificateTaskState();
+    state.showOverview(Object.assign(new CertificateTaskOverViewEntity(), { auditStatus, userStatus, isEnd }));
     expect(bottomBarKind(auditStatus, userStatus, isEnd)).toBe(bar);
     expect(progressShown(state)).toBe(progress);
     expect(state.auditSuccess).toBe(bar === 'success');
@@ -91,5 +93,31 @@ describe('task page', () => {
     [2, 3, 66],
   ])('%d of %d is %d %', (completed, total, percent) => {
     expect(Object.assign(new CertificateTaskState(), { completedCount: completed, totalCount: total }).percent).toBe(percent);
+  });
+});
+
+describe('the task state over its overview', () => {
+  const first = { name: '舞蹈证书', content: '说明', curl: 'a.png', userValueCurl: 'a_own.png', curlWidth: 600, curlHeight: 400, auditContent: '缺材料', endTimeDesc: '6月截止', isEnd: true, userStatus: 1, auditStatus: 2 };
+  const second = { name: '美育证书', content: '新说明', curl: 'b.png', userValueCurl: 'b_own.png', curlWidth: 300, curlHeight: 200, auditContent: '通过', endTimeDesc: '', isEnd: false, userStatus: 3, auditStatus: 0 };
+  const overview = (fields: object) => Object.assign(new CertificateTaskOverViewEntity(), fields);
+  type Shown = keyof typeof first;
+  const read = (state: CertificateTaskState) => Object.fromEntries((Object.keys(first) as Shown[]).map((k) => [k, state[k]]));
+
+  it('reads nothing before a load, then every field of the latest overview', () => {
+    const state = new CertificateTaskState();
+    expect(read(state)).toEqual({ name: '', content: '', curl: '', userValueCurl: '', curlWidth: 0, curlHeight: 0, auditContent: '', endTimeDesc: '', isEnd: false, userStatus: 0, auditStatus: 0 });
+    state.showOverview(overview(first));
+    expect(read(state)).toEqual(first);
+    state.showOverview(overview(second));
+    expect(read(state)).toEqual(second);
+  });
+
+  it('keeps the statuses moved after a load until the next load', () => {
+    const state = new CertificateTaskState();
+    state.showOverview(overview(first));
+    state.userStatus = 3;
+    expect([state.userStatus, state.auditStatus, state.name]).toEqual([3, 2, '舞蹈证书']);
+    state.showOverview(overview({ name: '舞蹈证书' }));
+    expect([state.userStatus, state.auditStatus]).toEqual([0, 0]);
   });
 });

@@ -2,12 +2,13 @@ import { runInAction } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { type PageParams, PagedListController, rowsIn } from '@/common_widget/refresh_list/paged_list';
+import type { PageTicket } from '@/common_widget/refresh_list/refresh_controller';
 import { MyRankEntity } from '@/models/rank/my_rank_entity';
 import { TeacherRankEntity } from '@/models/rank/teacher_rank_entity';
 import { ZQCity, type ZQProvince, ZQTown } from '@/models/region/zq_region';
-import { Container, type Lifecycle } from '@/services/container';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { AddressUtil, AMapLocationUtils } from '@/services/service/amap_location_utils';
@@ -50,28 +51,37 @@ export function amapLocator(ui: Pick<RankingLocator, 'showRefusedAlert' | 'showL
 
 type RegionArgs = { province?: ZQProvince | null; city?: ZQCity | null; town?: ZQTown | null };
 
-export class RankingController implements Lifecycle {
-  readonly state = new RankingState();
-  readonly scope = new PageScope();
-  readonly refreshController = new RefreshController();
-  private readonly userInfo = Container.find(UserInfoController);
+export class RankingController extends PagedListController<UserSimpleEntity, RankingState> {
   /** The region values the next refresh asks for (those of the start-up); the state's otherwise. */
   private refreshRegion: RegionArgs = {};
+  /** The region values of the page being asked for. */
+  private sentRegion: RegionArgs = {};
+  readonly paged = this.pages(
+    {
+      path: RANK_PATH,
+      type: UserSimpleEntity,
+      method: 'post',
+      bodyOnly: true,
+      pageKey: 'page',
+      sizeKey: 'size',
+      pageSize: PAGE_SIZE,
+      params: (page) => this.requestBody(this.sentRegion, page),
+      around: rowsIn(TeacherRankEntity, (data) => data.list, (data, ticket) => this.adoptRegion(data, ticket)),
+      withoutList: 'fail',
+      started: (ticket) => {
+        this.sentRegion = ticket.isRefresh ? this.refreshRegion : {};
+        this.refreshRegion = {};
+        if (ticket.isRefresh) void this._loadMyRankData();
+        this.state.patch({ loading: true });
+      },
+      failed: () => this.state.endLoading(),
+    },
+    new RankingState(),
+  );
+  private readonly userInfo = Container.find(UserInfoController);
 
   constructor(private readonly locator: RankingLocator) {
-    this.refreshController.bind<TeacherRankEntity | null>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (data, ticket) => this.applyPage(data, ticket),
-        failed: () => runInAction(() => this.state.patch({ loading: false })),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  /** The next page number. */
-  get pageNum(): number {
-    return this.refreshController.page;
+    super();
   }
 
   private get profile() {
@@ -98,9 +108,8 @@ export class RankingController implements Lifecycle {
     else void this._initAddressDataFromIds(p?.cityId, p?.provinceId, p?.areaId, p?.areaName);
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
+  override onClose(): void {
+    super.onClose();
     this.locator.dispose();
   }
 
@@ -141,15 +150,13 @@ export class RankingController implements Lifecycle {
   }
 
   /** Page 1 of the list for a changed region (a running page is dropped) and the own score. */
-  onRefresh = (region: RegionArgs = {}): Promise<void> => {
+  override onRefresh = (region: RegionArgs = {}): Promise<void> => {
     this.refreshRegion = region;
-    return this.refreshController.requery();
+    return this.paged.requery();
   };
 
-  onLoading = (): Promise<void> => this.refreshController.loadMore();
-
-  /** The body of one list page for the current level. */
-  requestBody(region: RegionArgs = {}, page = this.pageNum): Record<string, unknown> {
+  /** The body of one list page for the current level: the page where `page` puts it. */
+  requestBody(region: RegionArgs, page: PageParams): Record<string, unknown> {
     const s = this.state;
     // Field by field: the given value's field when present, else the state's.
     const pick = (given: { adcode?: string; name?: string } | null | undefined, held: { adcode?: string; name?: string }) => ({
@@ -159,37 +166,17 @@ export class RankingController implements Lifecycle {
     const province = pick(region.province, s.province);
     const city = pick(region.city, s.city);
     const town = pick(region.town, s.town);
-    const body: Record<string, unknown> = { backUp: !s.manual, page, size: PAGE_SIZE };
+    const body: Record<string, unknown> = { backUp: !s.manual, ...page };
     if (s.level >= 3) Object.assign(body, { areaId: town.id, areaName: town.name });
     if (s.level >= 2) Object.assign(body, { cityId: city.id, cityName: city.name });
     if (s.level >= 1) Object.assign(body, { provinceId: province.id, provinceName: province.name });
     return body;
   }
 
-  private async fetchPage(ticket: PageTicket): Promise<TeacherRankEntity | null> {
-    let region: RegionArgs = {};
-    if (ticket.isRefresh) {
-      region = this.refreshRegion;
-      this.refreshRegion = {};
-      void this._loadMyRankData();
-    }
-    runInAction(() => this.state.patch({ loading: true }));
-    const reply = await HttpUtil.getInstance().post(RANK_PATH, {
-      body: this.requestBody(region, ticket.page),
-      type: TeacherRankEntity,
-      cancelToken: ticket.cancelToken,
-    });
-    return reply.data instanceof TeacherRankEntity ? reply.data : null;
-  }
-
-  private applyPage(data: TeacherRankEntity | null, ticket: PageTicket): boolean {
-    return runInAction(() => {
-      this.state.patch({ loading: false });
-      if (ticket.page === 1 && !this.state.manual) this._resetAddress(data ?? undefined);
-      if (!data || !Array.isArray(data.list)) throw new Error('no list');
-      this.state.replaceList(data.list, !ticket.isRefresh);
-      return data.list.length >= PAGE_SIZE;
-    });
+  /** The reply's region is the one shown after page 1, until the teacher picks one. */
+  private adoptRegion(data: TeacherRankEntity | undefined, ticket: PageTicket): void {
+    this.state.patch({ loading: false });
+    if (ticket.page === 1 && !this.state.manual) this._resetAddress(data);
   }
 
   _resetAddress(data: TeacherRankEntity | undefined): void {

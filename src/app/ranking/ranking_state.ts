@@ -1,6 +1,7 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { Address } from '@/common_widget/address_picker/address';
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import { filterAddress } from '@/common_widget/title_filter/title_filter_widget';
 import { isChosenRegion, ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -10,7 +11,7 @@ export function nationalProvince(): ZQProvince {
   return Object.assign(new ZQProvince(), { adcode: '', name: '全国', shortName: '全国' });
 }
 
-export class RankingState {
+export class RankingState extends PagedListState<UserSimpleEntity> {
   locating = false;
   address: Address | undefined = undefined;
   level = 3;
@@ -18,17 +19,26 @@ export class RankingState {
   province = new ZQProvince();
   city = new ZQCity();
   town = new ZQTown();
-  loading = true;
-  list: UserSimpleEntity[] = [];
   standardScore = 450;
 
   constructor() {
-    makeAutoObservable(this, {
+    super();
+    makeObservable<RankingState, 'directCity'>(this, {
+      locating: observable,
       address: observable.ref,
+      level: observable,
+      manual: observable,
       province: observable.ref,
       city: observable.ref,
       town: observable.ref,
-      list: observable.shallow,
+      standardScore: observable,
+      setAddress: action,
+      setProvince: action,
+      setCity: action,
+      setTown: action,
+      patch: action,
+      directCity: computed,
+      levelUp: computed,
     });
   }
 
@@ -84,11 +94,6 @@ export class RankingState {
   /** Plain setters of the controller's steps. */
   patch(values: Partial<Pick<RankingState, 'locating' | 'level' | 'manual' | 'province' | 'city' | 'town' | 'loading' | 'standardScore'>>): void {
     Object.assign(this, values);
-  }
-
-  replaceList(rows: UserSimpleEntity[], append: boolean): void {
-    if (!append) this.list.splice(0);
-    this.list.push(...rows);
   }
 
   /** What the "查看" button widens an empty list to. */

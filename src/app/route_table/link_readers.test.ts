@@ -9,6 +9,7 @@ import { ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
+import { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
@@ -26,6 +27,7 @@ const callback = (value: boolean) => void value;
 const entry = Object.assign(new PerformanceCompetitionProductEntity(), { id: 'E1' });
 const upload = new UploadPerformanceCompetitionTask();
 const year = Object.assign(new ArchivesYearList(), { name: '学业指标' });
+const org = Object.assign(new PerformanceCompetitionOrgVO(), { trailingText: '已认证' });
 
 describe('link readers', () => {
   it.each<[string, RouteName, unknown, unknown]>([
@@ -68,11 +70,16 @@ describe('link readers', () => {
     ['the chosen students', Routes.selectStudentsForPerformanceCompetition, { selectedStudentIds: ['S1', ''] }, { selectedStudentIds: ['S1', ''] }],
     ['chosen students that are no texts', Routes.selectStudentsForPerformanceCompetition, { selectedStudentIds: ['S1', 2] }, {}],
     ['an entry to edit that is a plain map', Routes.performanceCompetitionEdit, { productEntity: { id: 'E1' } }, {}],
+    ['the organisation picked before', Routes.performanceCompetitionRelateOrg, org, org],
+    ['an organisation that is a plain map', Routes.performanceCompetitionRelateOrg, { organizationVO: { name: '星光' } }, undefined],
+    ['a competition to vote on by text', Routes.performanceCompetitionVotePage, 'pc7', 'pc7'],
+    ['a competition to vote on by a number id', Routes.performanceCompetitionVotePage, { performanceCompetitionId: 7 }, {}],
+    ['a certificate by a number id', Routes.certificateTask, { certificateId: 7, categoryId: 'cat' }, { categoryId: 'cat' }],
   ])('%s', (_name, route, sent, read) => {
     const args = linkReader(route)(sent);
     // Absent keys are left out of the comparison: the pages read them as unset.
     expect(JSON.parse(JSON.stringify(args ?? null)) ?? undefined).toEqual(JSON.parse(JSON.stringify(read ?? null)) ?? undefined);
-    if (read instanceof ClassEntity || read instanceof ClassDetailEntity) expect(args).toBe(read);
+    if (read instanceof ClassEntity || read instanceof ClassDetailEntity || read instanceof PerformanceCompetitionOrgVO) expect(args).toBe(read);
     if (read !== null && typeof read === 'object' && 'callback' in read) expect((args as { callback?: unknown }).callback).toBe(callback);
   });
 

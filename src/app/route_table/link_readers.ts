@@ -16,6 +16,7 @@ import { ActionBreakdownEntity } from '@/models/course/action_breakdown_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { FamousTeacherEntity } from '@/models/home/famous_teacher_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { PerformanceCompetitionProductEntity } from '@/models/performance_competition/product_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { type RouteName, Routes } from '@/services/service/app_routes';
@@ -95,6 +96,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.myPublish]: nothing,
   [Routes.courseDetail]: textOf,
   [Routes.haveBuyCourseDetail]: (sent) => ({ id: new RouteArgs(sent).text('id') }),
+  // The page checks the source: the video list's classes are not loaded at start-up.
   [Routes.videoList]: asSent,
   [Routes.courseList]: nothing,
   [Routes.periodDetail]: asSent,
@@ -132,7 +134,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.famousTeacher]: nothing,
   [Routes.teacherAudit]: nothing,
   [Routes.certificate]: nothing,
-  [Routes.certificateTask]: asSent,
+  [Routes.certificateTask]: (sent) => {
+    const a = new RouteArgs(sent);
+    return { certificateId: a.text('certificateId'), categoryId: a.text('categoryId') };
+  },
   [Routes.myCertificate]: nothing,
   [Routes.modifyCover]: (sent) => {
     const a = new RouteArgs(sent);
@@ -272,10 +277,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
     const ids = new RouteArgs(sent).raw('selectedStudentIds');
     return { selectedStudentIds: Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : undefined };
   },
-  [Routes.performanceCompetitionRelateOrg]: asSent,
+  [Routes.performanceCompetitionRelateOrg]: instanceOf(PerformanceCompetitionOrgVO),
   [Routes.performanceCompetitionDetail]: (sent) => (sent instanceof BaseTask ? sent : productEntry(sent)),
   [Routes.performanceCompetitionEdit]: productEntry,
-  [Routes.performanceCompetitionVotePage]: asSent,
+  [Routes.performanceCompetitionVotePage]: (sent) => (typeof sent === 'string' ? sent : { performanceCompetitionId: new RouteArgs(sent).text('performanceCompetitionId') }),
   [Routes.performanceCompetitionQAPage]: nothing,
   [Routes.archivesBag]: textOf,
   [Routes.appraisalPreviewPage]: (sent) => {

@@ -96,7 +96,7 @@ declare module '@/app/route/navigation' {
     [Routes.famousTeacher]: undefined;
     [Routes.teacherAudit]: undefined;
     [Routes.certificate]: undefined;
-    [Routes.certificateTask]: { certificateId: string; categoryId?: string | null };
+    [Routes.certificateTask]: { certificateId?: string; categoryId?: string | null };
     [Routes.myCertificate]: undefined;
     [Routes.modifyCover]: ModifyCoverArgs;
     [Routes.serviceProtocol]: { page?: 0 | 1 } | undefined;

@@ -110,7 +110,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
   private readonly appState: AppLifecycle;
 
   constructor(
-    private readonly argument: unknown,
+    private readonly argument: VideoListBaseConfig | undefined,
     {
       listPlayer = AliListPlayerManager.instance,
       isIOS = Platform.OS === 'ios',
@@ -143,7 +143,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
   // ---- lifecycle ----
 
   onInit(): void {
-    if (!this.config && this.argument instanceof VideoListBaseConfig) this.config = this.argument;
+    this.config ??= this.argument;
     // The list opens with the pages its opener showed: the next one is the source's.
     if (this.config) this.refreshController.continueAt(this.config.pageNum);
     void this.listPlayer.create();

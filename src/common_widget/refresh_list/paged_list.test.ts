@@ -6,7 +6,10 @@ import { HttpUtil } from '@/services/http/http_util';
 import { deferred, type RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { bodyOf, httpError, ok, registerShell, startShellServer, waitUntil } from '@/services/service/testing/shell_kit';
 
-import { NoListError, PagedListController, type PagedQuery } from './paged_list';
+import { TeacherRankEntity } from '@/models/rank/teacher_rank_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+
+import { NoListError, PagedListController, type PagedQuery, rowsIn } from './paged_list';
 
 const { server } = startShellServer();
 const PATH = '/test/videos';
@@ -324,5 +327,70 @@ describe('a list with its own shape', () => {
     const request = server.requests.find((r) => r.path === PATH)!;
     expect(['pageNum', 'code'].map((key) => request.query.get(key))).toEqual([null, null]);
     expect(bodyOf(request)).toMatchObject({ pageNum: 1, pageSize: 10, code: 'x' });
+  });
+});
+
+describe('a reply that is a record around its rows', () => {
+  /** Rows of a region record; the region read of every page is noted with the rows shown before it. */
+  const aroundList = (withoutList?: 'fail' | 'keep') =>
+    class Around extends PagedListController<UserSimpleEntity> {
+      readonly regions: [string | undefined, number, number][] = [];
+      readonly paged = this.pages({
+        path: PATH,
+        type: UserSimpleEntity,
+        pageKey: 'page',
+        sizeKey: 'size',
+        withoutList,
+        around: rowsIn(
+          TeacherRankEntity,
+          (record) => record.list,
+          (record, ticket) => this.regions.push([record?.areaId, ticket.page, this.state.list.length]),
+        ),
+      });
+    };
+  const openAround = (answer: (request: RecordedRequest) => unknown, withoutList?: 'fail' | 'keep') => {
+    const Around = aroundList(withoutList);
+    return open(answer, () => new Around() as never).then(() => list as unknown as InstanceType<typeof Around>);
+  };
+  const region = (areaId: string, list?: unknown[]) => ok({ areaId, ...(list ? { list } : {}) });
+
+  it('shows the rows of the record, asks by its own names and reads the record before its rows are shown', async () => {
+    const around = await openAround(() => region('330106', rows(10)));
+    await list.onLoading();
+    pages = () => region('110101', rows(3, 10));
+    await list.onLoading();
+    expect(ids()).toEqual(rows(13).map((r) => r.id));
+    expect(around.regions).toEqual([['330106', 1, 0], ['110101', 2, 10]]);
+    expect([sent('page'), sent('size'), sent('pageNum'), sent('pageSize')]).toEqual([['1', '2'], ['10', '10'], [null, null], [null, null]]);
+    expect(list.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it.each([
+    ['fails the page', 'fail' as const, 'failed'],
+    ['keeps the page', 'keep' as const, 'idle'],
+    ['reads it as an empty last page', undefined, 'noMore'],
+  ])('a record without a list is still read, then %s', async (_name, withoutList, status) => {
+    const around = await openAround(() => region('330106', rows(10)), withoutList);
+    await list.onLoading();
+    pages = () => region('110101');
+    await list.onLoading();
+    expect(around.regions.map(([areaId]) => areaId)).toEqual(['330106', '110101']);
+    expect([ids().length, list.refreshController.loadStatus]).toEqual([10, status]);
+  });
+
+  it('reads no record of a reply without one, and nothing of a superseded reply', async () => {
+    const around = await openAround(() => ok(null), 'keep');
+    await list.onLoading();
+    expect(around.regions).toEqual([[undefined, 1, 0]]);
+    const gate = deferred();
+    pages = () => ({ ...region('330106', rows(1)), after: gate.promise });
+    const late = list.onLoading();
+    await waitUntil(() => sent('page').length === 2);
+    pages = () => region('110101', rows(2));
+    await list.paged.requery({ header: false });
+    gate.resolve();
+    await late;
+    expect(around.regions.map(([areaId]) => areaId)).toEqual([undefined, '110101']);
+    expect(ids()).toEqual(['v0', 'v1']);
   });
 });

@@ -52,12 +52,16 @@ interface PagedSource<E, T> {
   pageSize?: number;
   /** The name of the page number: "pageNum" unless told. */
   pageKey?: string;
+  /** The name of the page size: "pageSize" unless told. */
+  sizeKey?: string;
   /** POST with the query as its body (and in the address); GET unless told. */
   method?: 'get' | 'post';
   /** With POST, the query goes in the body alone. */
   bodyOnly?: boolean;
   /** A row as the list holds it. */
   map?: (row: E) => T;
+  /** A reply that is a record around its rows (made with `rowsIn`); a list of `type` unless told. */
+  around?: RowsIn<E>;
   /** Whether a page's request shows the loading mask. */
   needLoading?: (ticket: PageTicket) => boolean;
   /**
@@ -91,9 +95,37 @@ export class NoListError extends Error {
   }
 }
 
+/** Rows that a reply holds inside a record of its own. */
+export interface RowsIn<E> {
+  readonly type: RecordType<unknown>;
+  read(data: unknown): { rows: E[] | undefined; seen?: (ticket: PageTicket) => void };
+}
+
+/**
+ * A reply that is a record around its rows: the record's type, where its rows are, and what the list
+ * reads of the record besides (`seen`: for the latest run's reply only, before its rows are shown and
+ * whether or not it holds a list; with none when the reply is not such a record).
+ */
+export function rowsIn<R, E>(
+  type: RecordType<R>,
+  rows: (record: R) => E[] | null | undefined,
+  seen?: (record: R | undefined, ticket: PageTicket) => void,
+): RowsIn<E> {
+  return {
+    type,
+    read: (data) => {
+      const record = data instanceof type ? data : undefined;
+      const list = record ? rows(record) : undefined;
+      return { rows: Array.isArray(list) ? list : undefined, seen: seen && ((ticket) => seen(record, ticket)) };
+    },
+  };
+}
+
 interface Page<E> {
-  rows: E[];
+  /** None when the reply held no list. */
+  rows: E[] | undefined;
   count: number;
+  seen?: (ticket: PageTicket) => void;
 }
 
 /**
@@ -114,7 +146,7 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   ) {
     const pageSize = query.pageSize ?? 10;
     this.pageSize = pageSize;
-    this.refreshController.bind<Page<E> | undefined>(
+    this.refreshController.bind<Page<E>>(
       {
         fetch: (ticket) => {
           const mask = ticket.isRefresh && this.maskNext;
@@ -123,9 +155,11 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
         },
         apply: (page, ticket) =>
           runInAction(() => {
-            if (!page) return undefined;
-            const { rows, count } = page;
-            const { map, merge, hasMore, shown } = query;
+            page.seen?.(ticket);
+            const { withoutList = 'last', map, merge, hasMore, shown } = query;
+            if (!page.rows && withoutList === 'fail') throw new NoListError();
+            if (!page.rows && withoutList === 'keep') return undefined;
+            const { rows = [], count } = page;
             if (merge) this.state.showPage(merge(ticket.isRefresh ? [] : this.state.list, rows, ticket), true);
             else this.state.showPage(map ? rows.map(map) : (rows as unknown as T[]), ticket.isRefresh);
             shown?.(ticket, rows, count);
@@ -167,22 +201,21 @@ export class PagedList<T, E = T, S extends PagedListState<T> = PagedListState<T>
   }
 }
 
-async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket, mask: boolean): Promise<Page<E> | undefined> {
-  const { path, type, params, method = 'get', pageKey = 'pageNum', needLoading, withoutList = 'last', bodyOnly, ready, started } = query;
+async function fetchPage<E, T>(query: PagedQuery<E, T>, pageSize: number, ticket: PageTicket, mask: boolean): Promise<Page<E>> {
+  const { path, type, params, method = 'get', pageKey = 'pageNum', sizeKey = 'pageSize', needLoading, bodyOnly, ready, started, around } = query;
   if (ready && !ready()) return { rows: [], count: 0 };
   if (started) runInAction(() => started(ticket));
-  const page: PageParams = { [pageKey]: ticket.page, pageSize };
+  const page: PageParams = { [pageKey]: ticket.page, [sizeKey]: pageSize };
   const sent = params ? { ...params(page), ...page } : page;
   const reply = await HttpUtil.getInstance()[method](path, {
     ...(bodyOnly && method === 'post' ? { body: sent } : { params: sent }),
-    type: listOf(type),
+    type: around ? around.type : listOf(type),
     cancelToken: ticket.cancelToken,
     needLoading: needLoading ? needLoading(ticket) : mask,
   });
-  const rows = reply.data;
-  if (Array.isArray(rows)) return { rows, count: reply.count };
-  if (withoutList === 'fail') throw new NoListError();
-  return withoutList === 'keep' ? undefined : { rows: [], count: reply.count };
+  if (around) return { ...around.read(reply.data), count: reply.count };
+  const rows: unknown = reply.data;
+  return { rows: Array.isArray(rows) ? (rows as E[]) : undefined, count: reply.count };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
+import { readLinkArguments } from '@/app/route_table/link_readers';
 import { OverlayHost } from '@/common_widget/overlay/overlay_host';
 import { JsonConvert } from '@/generated/json/base/json_convert';
 import { decodeJson } from '@/generated/json/base/json_value';
@@ -25,6 +26,10 @@ import { CheckCourseInviteCodeUtil } from '@/app/course/check_course_invite_code
 import { CertificateSubTaskItemController, defaultClassName, watchTipContent } from './certificate_sub_task_item_controller';
 import { CERTIFICATE_ALERT_TAG } from './widgets/certificate_alert_widget';
 import { CertificateSubTaskItem } from './widgets/certificate_sub_task_item';
+
+// Opened as a link: the route's reader reads what the test sends.
+beforeAll(() => Navigation.readLinksWith(readLinkArguments));
+afterAll(() => Navigation.readLinksWith((_name, args) => args));
 
 // This file shows the real overlays.
 jest.unmock('@/services/overlay/overlay_helpers');

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
+import { readLinkArguments } from '@/app/route_table/link_readers';
 import { showCommonAlert, showCommonSingleAlert } from '@/common_widget/alert';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -24,6 +25,10 @@ import { waitUntil } from '@/utility/testing/wait_until_kit';
 import { LEARN_DURATION_CATEGORY_ID } from '../certificate_constants';
 import { CertificateTaskBinding } from './certificate_task_binding';
 import { CertificateTaskController } from './certificate_task_controller';
+
+// Opened as a link: the route's reader reads what the test sends.
+beforeAll(() => Navigation.readLinksWith(readLinkArguments));
+afterAll(() => Navigation.readLinksWith((_name, args) => args));
 
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCommonSingleAlert: jest.fn() }));
 jest.mock('@/common_widget/dialogs/alerts/common_time_alert_widget', () => ({ CommonTimeAlertWidget: () => null }));

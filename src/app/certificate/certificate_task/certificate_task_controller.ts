@@ -71,8 +71,7 @@ export class CertificateTaskController implements Lifecycle {
   private routeKey: string | undefined;
 
   constructor() {
-    makeObservable<this, 'applyOverview' | 'applyTasks' | 'recount' | 'setUserStatus' | 'claimed'>(this, {
-      applyOverview: action,
+    makeObservable<this, 'applyTasks' | 'recount' | 'setUserStatus' | 'claimed'>(this, {
       applyTasks: action,
       recount: action,
       setUserStatus: action,
@@ -96,12 +95,9 @@ export class CertificateTaskController implements Lifecycle {
 
   onInit(): void {
     this.routeKey = Navigation.top?.key;
-    const args = routeArguments(Routes.certificateTask);
-    if (args && typeof args === 'object') {
-      const map = args as Record<string, unknown>;
-      if (typeof map.certificateId === 'string') this.state.certificateId = map.certificateId;
-      if (typeof map.categoryId === 'string') this.setCategory(map.categoryId);
-    }
+    const { certificateId, categoryId } = routeArguments(Routes.certificateTask);
+    if (certificateId !== undefined) this.state.certificateId = certificateId;
+    if (categoryId != null) this.setCategory(categoryId);
     const events = Container.find(EventService);
     this.subscriptions = [
       events.asyncOn(WatchTimeEvent).listen((e) => this.onWatchTime(e)),
@@ -155,22 +151,7 @@ export class CertificateTaskController implements Lifecycle {
   }
 
   refreshTaskOverViewData(overview: CertificateTaskOverViewEntity): void {
-    this.applyOverview(overview);
-  }
-
-  private applyOverview(o: CertificateTaskOverViewEntity): void {
-    const s = this.state;
-    s.curl = o.curl ?? '';
-    s.userValueCurl = o.userValueCurl ?? '';
-    s.name = o.name ?? '';
-    s.content = o.content ?? '';
-    s.auditContent = o.auditContent ?? '';
-    s.endTimeDesc = o.endTimeDesc ?? '';
-    s.curlWidth = o.curlWidth ?? 0;
-    s.curlHeight = o.curlHeight ?? 0;
-    s.userStatus = o.userStatus ?? 0;
-    s.auditStatus = o.auditStatus ?? 0;
-    s.isEnd = o.isEnd ?? false;
+    this.state.showOverview(overview);
   }
 
   private applyTasks(tasks: CertificateTaskEntity[]): void {

@@ -14,6 +14,7 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ProductList } from './list/product_list';
 import { PerformanceCompetitionController } from './performance_competition_controller';
+import { competitionStyles } from '../competition_styles';
 
 let tabBarHeight: number | undefined;
 /** The scope bar's height: pixelW(64) rounded down, fixed at first use. */
@@ -128,7 +129,7 @@ const CompetitionContent = observer(function CompetitionContent({ controller }: 
   const { isTabError, tabList, tabIndex, tabGeneration } = controller.state;
   if (isTabError && tabList.length === 0) {
     return (
-      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
+      <View style={competitionStyles.errorPage}>
         <NetworkError showButton onRefresh={() => controller.retry()} />
       </View>
     );

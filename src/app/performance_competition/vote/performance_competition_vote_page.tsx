@@ -18,6 +18,7 @@ import { CompetitionAssets } from '../competition_assets';
 import { PerformanceCompetitionVoteController, type VotePager } from './vote_controller';
 import { isPlaceholder } from './vote_widget_model';
 import { VoteWidget } from './vote_widget';
+import { competitionStyles } from '../competition_styles';
 
 /** How far past the last page a drag must pull before it loads. */
 export const PULL_UP_DISTANCE = 60;
@@ -114,7 +115,7 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
         };
 
   const errorView = (
-    <View testID="vote_error" style={{ flex: 1, justifyContent: 'center', backgroundColor: Themes.whiteColor() }}>
+    <View testID="vote_error" style={competitionStyles.errorPage}>
       <NetworkError onRefresh={() => void controller.startLoading()} />
     </View>
   );

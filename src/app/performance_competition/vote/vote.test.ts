@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { linkReader } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { showCommonAlert } from '@/common_widget/alert';
 import { performanceCompetitionVoteEntityFromJson } from '@/models/performance_competition/vote_entity_helper';
@@ -41,7 +43,7 @@ async function until(condition: () => boolean): Promise<void> {
 /** A controller whose after-frame steps run when the test says so. */
 function voteController(args?: unknown) {
   const frames: (() => void)[] = [];
-  const controller = new PerformanceCompetitionVoteController(args, (step) => frames.push(step));
+  const controller = new PerformanceCompetitionVoteController(linkReader(Routes.performanceCompetitionVotePage)(args), (step) => frames.push(step));
   const pages: number[] = [];
   controller.attachPager({
     animateToPage: async (i) => {
@@ -62,7 +64,7 @@ describe('vote arguments', () => {
     ['the empty map of the tab', {}, null],
     ['a map with a number id', { performanceCompetitionId: 7 }, null],
     ['nothing', undefined, null],
-  ])('%s gives %p', (_, args, id) => expect(competitionIdOf(args)).toBe(id));
+  ])('%s gives %p', (_, args, id) => expect(competitionIdOf(linkReader(Routes.performanceCompetitionVotePage)(args))).toBe(id));
 
   it('asks for a pair with a null id when opened from the tab', async () => {
     const { controller } = voteController({});

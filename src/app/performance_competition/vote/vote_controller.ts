@@ -4,12 +4,14 @@
  */
 import { runInAction } from 'mobx';
 
+import type { RouteParams } from '@/app/route/navigation';
 import { showFailure } from '@/common_widget/page_rules/failure';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { PerformanceCompetitionVoteEntity } from '@/models/performance_competition/vote_entity';
 import type { Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import type { Routes } from '@/services/service/app_routes';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { PerformanceCompetitionVoteState } from './vote_state';
@@ -25,14 +27,12 @@ export interface VotePager {
   jumpToPage(index: number): void;
 }
 
-/** The id of the arguments: a map's "performanceCompetitionId" text, or a bare text. */
-export function competitionIdOf(args: unknown): string | null {
+type VoteArgs = RouteParams[typeof Routes.performanceCompetitionVotePage];
+
+/** The id of the arguments: a map's "performanceCompetitionId", or a bare text. */
+export function competitionIdOf(args: VoteArgs): string | null {
   if (typeof args === 'string') return args;
-  if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
-    const id = (args as Record<string, unknown>).performanceCompetitionId;
-    if (typeof id === 'string') return id;
-  }
-  return null;
+  return args?.performanceCompetitionId ?? null;
 }
 
 export class PerformanceCompetitionVoteController implements Lifecycle {
@@ -44,7 +44,7 @@ export class PerformanceCompetitionVoteController implements Lifecycle {
   private dropScheduled = false;
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: VoteArgs,
     /** Runs a step after the current frame. */
     private readonly afterFrame: (step: () => void) => void = (step) => void requestAnimationFrame(step),
   ) {

@@ -30,7 +30,7 @@ beforeEach(async () => {
   Container.reset();
   Container.put(UserInfoController, new UserInfoController(), { permanent: true });
   rank = new RankingController(locator);
-  rank.state.replaceList(rows(10), false);
+  rank.state.showPage(rows(10), true);
   post = jest
     .spyOn(HttpUtil.getInstance(), 'post')
     .mockImplementation(async () => ({ data: Object.assign(new TeacherRankEntity(), { list: rows(10) }) }) as never);

@@ -15,8 +15,7 @@ export class VideoPreviewController implements Lifecycle {
   constructor(private readonly readArgs: () => VideoPreviewArgs | undefined) {}
 
   onInit(): void {
-    const args = this.readArgs();
-    this.filePath = typeof args?.filePath === 'string' ? args.filePath : undefined;
+    this.filePath = this.readArgs()?.filePath;
     const player = createVendorPlayer('default');
     player.setAutoPlay(true);
     player.setScalingMode(0);

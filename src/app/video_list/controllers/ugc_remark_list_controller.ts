@@ -6,7 +6,6 @@ import { action, makeObservable } from 'mobx';
 
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PagedListController } from '@/common_widget/refresh_list/paged_list';
-import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { showSendRemarkWidget } from '@/common_widget/send_remark_widget';
 import { UGCCommentEntity } from '@/models/ugc/ugc_comment_entity';
 import { Container } from '@/services/container';
@@ -51,10 +50,6 @@ export class UGCRemarkListController extends PagedListController<UGCCommentEntit
   ) {
     super();
     makeObservable(this, { insertRemark: action, removeRemarkWithId: action });
-  }
-
-  get listRefresher(): RefreshController {
-    return this.refreshController;
   }
 
   onInit(): void {

@@ -182,7 +182,7 @@ describe('remark list paging and counts', () => {
     const list = new UGCRemarkListController(item, false);
     list.onInit();
     await until(() => list.pageNum === 2);
-    expect([list.state.remarkList.length, list.pageNum, list.listRefresher.loadStatus]).toEqual([n, 2, status]);
+    expect([list.state.remarkList.length, list.pageNum, list.refreshController.loadStatus]).toEqual([n, 2, status]);
     const query = requestsTo('/org/remark/ugc/listByVid')[0].query;
     expect([query.get('vid'), query.get('pageNum'), query.get('pageSize'), query.has('type')]).toEqual(['v1', '1', '10', false]);
     await flush();
@@ -223,10 +223,10 @@ describe('remark list paging and counts', () => {
     await list.onLoading();
     answers['/org/remark/ugc/listByVid'] = () => failed('失败');
     await list.onLoading();
-    expect([list.state.remarkList.length, list.pageNum, list.listRefresher.loadStatus]).toEqual([10, 2, 'failed']);
-    list.listRefresher.startRefresh();
+    expect([list.state.remarkList.length, list.pageNum, list.refreshController.loadStatus]).toEqual([10, 2, 'failed']);
+    list.refreshController.startRefresh();
     await list.onRefresh();
-    expect([list.state.remarkList.length, list.pageNum, list.listRefresher.refreshStatus]).toEqual([10, 2, 'failed']);
+    expect([list.state.remarkList.length, list.pageNum, list.refreshController.refreshStatus]).toEqual([10, 2, 'failed']);
   });
 
   it('a pull while a next page loads asks for page 1 at once; the late next page is dropped', async () => {

@@ -86,7 +86,7 @@ export const UGCRemarkList = observer(function UGCRemarkList({ itemModel, autoSh
       <Title item={itemModel} />
       <View style={styles.list}>
         <ZQRefreshList
-          controller={controller.listRefresher}
+          controller={controller.refreshController}
           data={remarks}
           keyExtractor={(remark, index) => remark.id ?? `index_${index}`}
           renderItem={(remark) => <UGCCommentListItem commentEntity={remark} ugcRemarkListController={controller} />}

@@ -42,7 +42,7 @@ const RelateOrgList = observer(function RelateOrgList({ controller }: { controll
   const top = s.headerHeight - Themes.pixelW(60);
   const r = Themes.pixelR(12);
   const panel = { position: 'absolute' as const, left: 0, right: 0, top, bottom: 0, backgroundColor: Themes.whiteColor(), borderTopLeftRadius: r, borderTopRightRadius: r, overflow: 'hidden' as const };
-  if (s.orgList.length === 0 && !s.isLoading) {
+  if (s.list.length === 0 && !s.loading) {
     const up = s.levelUp;
     return (
       <View testID="org_empty" style={[panel, layoutStyles.centredAcross]}>
@@ -62,8 +62,8 @@ const RelateOrgList = observer(function RelateOrgList({ controller }: { controll
       <ZQRefreshList
         testID="org_list"
         controller={controller.refreshController}
-        data={s.orgList}
-        extraData={s.orgList}
+        data={s.list}
+        extraData={s.list}
         enablePullUp
         keyExtractor={(row, i) => `${row.organizationVO?.id ?? ''}_${i}`}
         renderItem={(row, i) => <RelateOrgItem row={row} index={i} onPress={() => controller.selectOrg(row)} />}

@@ -28,12 +28,12 @@ const page = (r: RecordedRequest) => {
   const { pageIndex } = bodyOf(r) as { pageIndex: number };
   return { ...REGION, list: Array.from({ length: 10 }, (_, i) => ({ trailingText: '', organizationVO: { name: `p${pageIndex}.${i}` } })) };
 };
-const names = () => picker.state.orgList.map((o) => o.organizationVO?.name);
+const names = () => picker.state.list.map((o) => o.organizationVO?.name);
 const pagesAsked = () => api.to(ORG_LIST_PATH).map((r) => (bodyOf(r) as { pageIndex: number }).pageIndex);
 
 let locator: { requestPermission: jest.Mock; locateOnce: jest.Mock; openSettings: jest.Mock };
 
-async function open({ profile = { ...TEACHER, idStatus: 1 } as Record<string, unknown>, args = undefined as unknown, granted = true, adCode = '330106' } = {}) {
+async function open({ profile = { ...TEACHER, idStatus: 1 } as Record<string, unknown>, args = undefined as PerformanceCompetitionOrgVO | undefined, granted = true, adCode = '330106' } = {}) {
   api = await openProfileShell(server, profile, ['/performance_competition_relate_org']);
   api.answers[ORG_LIST_PATH] = page;
   locator = {
@@ -162,7 +162,7 @@ describe('paging and the choice', () => {
     await open();
     api.answers[ORG_LIST_PATH] = failed();
     await picker.onLoading();
-    expect([names().length, picker.refreshController.loadStatus, picker.state.isLoading]).toEqual([10, 'failed', false]);
+    expect([names().length, picker.refreshController.loadStatus, picker.state.loading]).toEqual([10, 'failed', false]);
     api.answers[ORG_LIST_PATH] = () => ({ ...REGION, list: [{ organizationVO: { name: 'last' } }] });
     await picker.onLoading();
     expect([names().length, picker.refreshController.loadStatus]).toEqual([11, 'noMore']);

@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
 
+import type { RouteParams } from '@/app/route/navigation';
 import { permissions } from '@/platform/permissions/permissions';
 import { showCommonAlert } from '@/common_widget/alert';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { type PageParams, PagedListController, rowsIn } from '@/common_widget/refresh_list/paged_list';
+import type { PageTicket } from '@/common_widget/refresh_list/refresh_controller';
 import { PerformanceCompetitionListOrgEntity, PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { ZQCity, type ZQProvince, ZQTown } from '@/models/region/zq_region';
-import { Container, type Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
+import { Container } from '@/services/container';
+import type { Routes } from '@/services/service/app_routes';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 import { AddressUtil, AMapLocationUtils } from '@/services/service/amap_location_utils';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -51,37 +52,38 @@ export function idsFromAdCode(adCode: string): { provinceId: string; cityId: str
 }
 
 /** The organisations of one region, page by page; a tap closes the page with the row. */
-export class PerformanceCompetitionRelateOrgController implements Lifecycle {
-  readonly state = new PerformanceCompetitionRelateOrgState();
-  readonly refreshController = new RefreshController();
-  readonly scope = new PageScope();
-  readonly selectedOrg: PerformanceCompetitionOrgVO | undefined;
+export class PerformanceCompetitionRelateOrgController extends PagedListController<PerformanceCompetitionOrgVO, PerformanceCompetitionRelateOrgState> {
   /** The region values the next refresh asks for (those of the start-up); the state's otherwise. */
   private refreshRegion: Region = {};
+  /** The region values of the page being asked for. */
+  private sentRegion: Region = {};
+  readonly paged = this.pages(
+    {
+      path: ORG_LIST_PATH,
+      type: PerformanceCompetitionOrgVO,
+      method: 'post',
+      bodyOnly: true,
+      pageKey: 'pageIndex',
+      pageSize: PAGE_SIZE,
+      params: (page) => this.requestBody(this.sentRegion, page),
+      around: rowsIn(PerformanceCompetitionListOrgEntity, (data) => data.list, (data, ticket) => this.adoptRegion(data, ticket)),
+      // A reply without a list ends the pull indicator as completed.
+      withoutList: 'keep',
+      started: (ticket) => {
+        this.sentRegion = ticket.isRefresh ? this.refreshRegion : {};
+        this.refreshRegion = {};
+        this.state.patch({ loading: true });
+      },
+      failed: () => this.state.endLoading(),
+    },
+    new PerformanceCompetitionRelateOrgState(),
+  );
 
   constructor(
-    args: unknown,
+    readonly selectedOrg: RouteParams[typeof Routes.performanceCompetitionRelateOrg],
     private readonly locator: OrgLocator = amapOrgLocator(),
   ) {
-    this.selectedOrg = args instanceof PerformanceCompetitionOrgVO ? args : undefined;
-    this.refreshController.bind<PerformanceCompetitionListOrgEntity | undefined>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (data, ticket) => this.applyPage(data, ticket),
-        failed: () => this.state.patch({ isLoading: false }),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-  }
-
-  /** The page asked for next. */
-  get pageIndex(): number {
-    return this.refreshController.page;
-  }
-
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
+    super();
   }
 
   private get profile() {
@@ -153,15 +155,13 @@ export class PerformanceCompetitionRelateOrgController implements Lifecycle {
   }
 
   /** Page 1 of the region (a changed region drops a running page). */
-  onRefresh = (region: Region = {}): Promise<void> => {
+  override onRefresh = (region: Region = {}): Promise<void> => {
     this.refreshRegion = region;
-    return this.refreshController.requery();
+    return this.paged.requery();
   };
 
-  onLoading = (): Promise<void> => this.refreshController.loadMore();
-
   /** The list body: "backUp", the page, and the region keys of the level (a missing value as null). */
-  requestBody(region: Region = {}, pageIndex = this.pageIndex): Record<string, unknown> {
+  requestBody(region: Region, page: PageParams): Record<string, unknown> {
     const s = this.state;
     const pick = (given: { adcode?: string; name?: string } | undefined, held: { adcode?: string; name?: string }) => ({
       id: given?.adcode ?? held.adcode ?? null,
@@ -170,35 +170,18 @@ export class PerformanceCompetitionRelateOrgController implements Lifecycle {
     const province = pick(region.province, s.province);
     const city = pick(region.city, s.city);
     const town = pick(region.town, s.town);
-    const body: Record<string, unknown> = { backUp: !s.isManual, pageIndex, pageSize: PAGE_SIZE };
+    const body: Record<string, unknown> = { backUp: !s.isManual, ...page };
     if (s.level >= 3) Object.assign(body, { areaId: town.id, areaName: town.name });
     if (s.level >= 2) Object.assign(body, { cityId: city.id, cityName: city.name });
     if (s.level >= 1) Object.assign(body, { provinceId: province.id, provinceName: province.name });
     return body;
   }
 
-  private async fetchPage(ticket: PageTicket): Promise<PerformanceCompetitionListOrgEntity | undefined> {
-    const region = ticket.isRefresh ? this.refreshRegion : {};
-    if (ticket.isRefresh) this.refreshRegion = {};
-    this.state.patch({ isLoading: true });
-    const reply = await HttpUtil.getInstance().post(ORG_LIST_PATH, {
-      body: this.requestBody(region, ticket.page),
-      type: PerformanceCompetitionListOrgEntity,
-      cancelToken: ticket.cancelToken,
-    });
-    return reply.data instanceof PerformanceCompetitionListOrgEntity ? reply.data : undefined;
-  }
-
-  private applyPage(data: PerformanceCompetitionListOrgEntity | undefined, ticket: PageTicket): number | undefined {
-    return runInAction(() => {
-      const s = this.state;
-      s.patch({ isLoading: false });
-      if (ticket.page === 1 && !s.isManual && data) s.setAddress(data.provinceId, data.cityId, data.areaId, data.areaName);
-      // A reply without a list ends the pull indicator as completed.
-      if (!data || !Array.isArray(data.list)) return undefined;
-      s.patch({ orgList: ticket.isRefresh ? [...data.list] : [...s.orgList, ...data.list] });
-      return data.list.length;
-    });
+  /** The reply's region is the one shown after page 1, until the teacher picks one. */
+  private adoptRegion(data: PerformanceCompetitionListOrgEntity | undefined, ticket: PageTicket): void {
+    const s = this.state;
+    s.patch({ loading: false });
+    if (ticket.page === 1 && !s.isManual && data) s.setAddress(data.provinceId, data.cityId, data.areaId, data.areaName);
   }
 
   setAddressParam(province: ZQProvince, city?: ZQCity | null, town?: ZQTown | null): void {

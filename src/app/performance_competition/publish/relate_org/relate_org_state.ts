@@ -1,6 +1,7 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { Address } from '@/common_widget/address_picker/address';
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import { filterAddress } from '@/common_widget/title_filter/title_filter_widget';
 import type { PerformanceCompetitionOrgVO } from '@/models/performance_competition/org_entity';
 import { isChosenRegion, ZQCity, ZQProvince, ZQTown } from '@/models/region/zq_region';
@@ -14,7 +15,7 @@ export function countryProvince(): ZQProvince {
 
 const shortOf = (value: { shortName?: string; name?: string }) => value.shortName ?? value.name ?? '';
 
-export class PerformanceCompetitionRelateOrgState {
+export class PerformanceCompetitionRelateOrgState extends PagedListState<PerformanceCompetitionOrgVO> {
   isLocating = false;
   address: Address | undefined = undefined;
   readonly headerHeight = Themes.pixelW(250);
@@ -23,11 +24,22 @@ export class PerformanceCompetitionRelateOrgState {
   province = new ZQProvince();
   city = new ZQCity();
   town = new ZQTown();
-  isLoading = true;
-  orgList: PerformanceCompetitionOrgVO[] = [];
 
   constructor() {
-    makeAutoObservable(this, { address: observable.ref, province: observable.ref, city: observable.ref, town: observable.ref, orgList: observable.ref });
+    super();
+    makeObservable<PerformanceCompetitionRelateOrgState, 'directCity'>(this, {
+      isLocating: observable,
+      address: observable.ref,
+      level: observable,
+      isManual: observable,
+      province: observable.ref,
+      city: observable.ref,
+      town: observable.ref,
+      setAddress: action,
+      patch: action,
+      directCity: computed,
+      levelUp: computed,
+    });
   }
 
   async initAddress(): Promise<void> {
@@ -65,7 +77,7 @@ export class PerformanceCompetitionRelateOrgState {
     this.town = this.getTownWithAdCode(provinceId, cityId, areaId, areaName) ?? new ZQTown();
   }
 
-  patch(values: Partial<Pick<PerformanceCompetitionRelateOrgState, 'isLocating' | 'address' | 'level' | 'isManual' | 'province' | 'city' | 'town' | 'isLoading' | 'orgList'>>): void {
+  patch(values: Partial<Pick<PerformanceCompetitionRelateOrgState, 'isLocating' | 'address' | 'level' | 'isManual' | 'province' | 'city' | 'town' | 'loading'>>): void {
     Object.assign(this, values);
   }
 
