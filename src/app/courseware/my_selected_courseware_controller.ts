@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { Navigation, routeArguments } from '@/app/route/navigation';
+import { Navigation, routeArguments, type RouteParams } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { coursewareQuoteListConfig, VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -61,12 +61,12 @@ export class MySelectedCoursewareController implements Lifecycle {
   private readonly newSheet: () => SelectCoursewareSheetController;
 
   constructor(
-    args: unknown = routeArguments(Routes.mySelectedCoursewarePage),
+    args: RouteParams[typeof Routes.mySelectedCoursewarePage] = routeArguments(Routes.mySelectedCoursewarePage),
     deps: { upload?: UploadPort; sheet?: () => SelectCoursewareSheetController } = {},
   ) {
     this.uploads = deps.upload ?? uploadPort();
     this.newSheet = deps.sheet ?? (() => new SelectCoursewareSheetController());
-    this.fromPublish = typeof args === 'object' && args !== null && (args as { fromPublish?: unknown }).fromPublish === true;
+    this.fromPublish = args?.fromPublish === true;
     this.filter = new CoursewareFilterController(
       (chosen) => this._filterCallback(chosen),
       (s) => this.state.patch({ filterState: s }),

@@ -7,6 +7,7 @@
  */
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import type { RouteParams } from '@/app/route/navigation';
+import { defaultSelectedOf } from '@/app/course/period_detail/period_tabs';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
@@ -78,6 +79,18 @@ function productEntry(sent: unknown): { productEntity?: PerformanceCompetitionPr
   return { productEntity: entry instanceof PerformanceCompetitionProductEntity ? entry : undefined };
 }
 
+/** A back-to-class arrangement; the classes chosen on the page before are its own states: a link carries none. */
+function arrangeArgs(sent: unknown): RouteParams[typeof Routes.arrangeBackToClass] {
+  const a = new RouteArgs(sent);
+  return {
+    emptyClasses: a.list('emptyClasses', ClassEntity),
+    classId: a.text('classId'),
+    pVid: a.text('pVid'),
+    eventValue: a.int('eventValue'),
+    eventCurrentValue: a.int('eventCurrentValue'),
+  };
+}
+
 /** Reads "studentParams" only when it is a list of text-keyed maps. */
 export function studentParamsOf(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
@@ -96,7 +109,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.haveBuyCourseDetail]: (sent) => ({ id: new RouteArgs(sent).text('id') }),
   [Routes.videoList]: asSent,
   [Routes.courseList]: nothing,
-  [Routes.periodDetail]: asSent,
+  [Routes.periodDetail]: (sent) => {
+    const a = new RouteArgs(sent);
+    return { vid: a.text('vid'), defaultSelected: defaultSelectedOf(a.raw('defaultSelected')), pid: a.text('pid') };
+  },
   [Routes.webView]: (sent) => {
     const a = new RouteArgs(sent);
     return { title: a.text('title') ?? '', url: a.text('url') ?? '' };
@@ -152,7 +168,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
     const page = new RouteArgs(sent).raw('page');
     return { page: page === 0 || page === 1 ? page : undefined };
   },
-  [Routes.selectBackToClass]: asSent,
+  [Routes.selectBackToClass]: instanceOf(FamousTeacherEntity),
   [Routes.inviteFamousRemark]: (sent) => {
     const a = new RouteArgs(sent);
     const teacher = a.raw('teacher');
@@ -190,19 +206,9 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
       clearNewStudentList: a.fn<() => void>('clearNewStudentList', 0),
     };
   },
-  [Routes.arrangeSelectBackToClass]: asSent,
-  [Routes.batchSelectClass]: asSent,
-  [Routes.arrangeBackToClass]: (sent) => {
-    const a = new RouteArgs(sent);
-    // The classes chosen on the page before are its own states: a link carries none.
-    return {
-      emptyClasses: a.list('emptyClasses', ClassEntity),
-      classId: a.text('classId'),
-      pVid: a.text('pVid'),
-      eventValue: a.int('eventValue'),
-      eventCurrentValue: a.int('eventCurrentValue'),
-    };
-  },
+  [Routes.arrangeSelectBackToClass]: (sent) => ({ pVid: new RouteArgs(sent).text('pVid') }),
+  [Routes.batchSelectClass]: arrangeArgs,
+  [Routes.arrangeBackToClass]: arrangeArgs,
   [Routes.actionBreakdownDetail]: (sent) => {
     const a = new RouteArgs(sent);
     const list = a.raw('dataSource');
@@ -227,7 +233,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   },
   [Routes.logout]: nothing,
   [Routes.ranking]: nothing,
-  [Routes.studentAppraisalList]: asSent,
+  [Routes.studentAppraisalList]: textOf,
   [Routes.studentAppraisalHome]: studentYear,
   [Routes.studentAppraisalDetail]: asSent,
   [Routes.basicIndicators]: appraisalArgs,
@@ -236,7 +242,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.developmentIndicators]: appraisalArgs,
   [Routes.developmentLearnPage]: appraisalArgs,
   [Routes.academicIndicators]: appraisalArgs,
-  [Routes.mySelectedCoursewarePage]: asSent,
+  [Routes.mySelectedCoursewarePage]: (sent) => ({ fromPublish: new RouteArgs(sent).raw('fromPublish') === true }),
   [Routes.publishCoursewarePage]: (sent) => {
     const a = new RouteArgs(sent);
     return {

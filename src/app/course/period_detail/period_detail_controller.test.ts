@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
+import { linkReader } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
 import { Container } from '@/services/container';
 import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
 import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
@@ -63,7 +65,7 @@ function make(args: unknown, log: string[] = []) {
     setOrientations: jest.fn((o) => log.push(`orient:${o.length}`)),
     afterFrame: (fn) => fn(),
   };
-  const c = new PeriodDetailController(args, deps);
+  const c = new PeriodDetailController(linkReader(Routes.periodDetail)(args), deps);
   c.onInit();
   return { c, deps, upload, user, log };
 }

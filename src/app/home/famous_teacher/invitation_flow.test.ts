@@ -78,7 +78,7 @@ describe('famous teachers', () => {
   });
 });
 
-function chooser(args: unknown = teacher()) {
+function chooser(args: FamousTeacherEntity | undefined = teacher()) {
   const opened: { teacher?: FamousTeacherEntity; production: VideoSimpleEntity }[] = [];
   const c = new SelectBackToClassController(args, (invite) => opened.push(invite));
   c.onInit();

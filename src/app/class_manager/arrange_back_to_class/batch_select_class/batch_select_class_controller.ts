@@ -5,8 +5,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation, routeArguments, toNamed } from '@/app/route/navigation';
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { back, Navigation, routeArguments, type RouteParams, toNamed } from '@/app/route/navigation';
 import {
   type SelectClassSectionState,
   SelectClassSectionState as Section,
@@ -37,7 +36,7 @@ export class BatchSelectClassController {
   /** Student id → name of the class he is chosen in. */
   readonly selectedStudents = new Map<string, string | undefined>();
 
-  constructor(private readonly args: unknown = routeArguments(Routes.batchSelectClass)) {
+  constructor(private readonly args: RouteParams[typeof Routes.batchSelectClass] = routeArguments(Routes.batchSelectClass)) {
     makeObservable<BatchSelectClassController, 'parseSuccessData' | 'restore'>(this, {
       selectStudent: action,
       selectClass: action,
@@ -53,13 +52,13 @@ export class BatchSelectClassController {
   }
 
   onInit(): void {
-    const a = new RouteArgs(this.args);
-    this.passedClasses = a.list('classes', Section);
-    this.emptyClasses = a.list('emptyClasses', ClassEntity);
-    this.classId = a.text('classId');
-    this.pVid = a.text('pVid');
-    this.eventValue = a.int('eventValue');
-    this.eventCurrentValue = a.int('eventCurrentValue');
+    const { classes, emptyClasses, classId, pVid, eventValue, eventCurrentValue } = this.args ?? {};
+    this.passedClasses = classes;
+    this.emptyClasses = emptyClasses ?? undefined;
+    this.classId = classId ?? undefined;
+    this.pVid = pVid ?? undefined;
+    this.eventValue = eventValue ?? undefined;
+    this.eventCurrentValue = eventCurrentValue ?? undefined;
     const routes = Navigation.routes;
     this.isFromArrange = routes[routes.length - 2]?.name === Routes.arrangeBackToClass;
   }

@@ -35,7 +35,7 @@ function make(own: BackToClassEntity[] | undefined) {
   const state = new PeriodDetailState();
   state.periodEntity = Object.assign(new PeriodEntity(), { id: 'p1', countTask: 2, zqCourseChapterPeriodTaskVOS: own });
   const host = { state, vid: 'pv', shownVid: 'pv', pausePlayer: jest.fn(), registerPlayer: jest.fn(), get periodTabs() { return visiblePeriodTabs(state.periodEntity.hideTabs); } };
-  return { state, c: new ProductionListController(host as never, {}) };
+  return { state, c: new ProductionListController(host as never, undefined) };
 }
 const ids = (c: ProductionListController) => c.state.itemList.map((r) => r.id);
 

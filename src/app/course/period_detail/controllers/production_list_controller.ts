@@ -48,7 +48,6 @@ class Base {}
 export class ProductionListController extends EventMixin(Base) {
   readonly state = new ProductionListState();
   readonly refreshController = new RefreshController();
-  pid: string | undefined;
   private started = false;
   private readonly scope = new PageScope();
   /** The period the list was last asked for. */
@@ -56,10 +55,9 @@ export class ProductionListController extends EventMixin(Base) {
 
   constructor(
     readonly page: PeriodDetailController,
-    args: unknown,
+    readonly pid: string | undefined,
   ) {
     super();
-    if (args !== null && typeof args === 'object' && typeof (args as Record<string, unknown>).pid === 'string') this.pid = (args as Record<string, string>).pid;
     this.refreshController.bind<BackToClassEntity[]>(
       {
         fetch: (ticket) => this.fetchPage(ticket),
