@@ -193,12 +193,12 @@ describe('PeriodDetailController', () => {
     c.onReady();
     await until(() => c.state.periodEntity.id === 'p1');
     await c.requestPeriodInfo('v-p2');
-    await until(() => c.productionListController.state.itemList.length > 0);
+    await until(() => c.productionListController.state.list.length > 0);
     const tab = c.productionListController;
     const record = (id: string) => Object.assign(new BackToClassEntity(), { id, videoSimpleVO: Object.assign(new VideoSimpleEntity(), { id: `r-${id}` }) });
     tab.eventListener(new UploadBackToClassEvent('v', record('for-p1')));
     tab.eventListener(new UploadBackToClassEvent('v-p2', record('for-p2')));
-    expect(tab.state.itemList.map((r) => r.id)).toEqual(['for-p2']);
+    expect(tab.state.list.map((r) => r.id)).toEqual(['for-p2']);
     expect(c.state.periodEntity.countTask).toBe(1);
     c.onClose();
   });

@@ -106,7 +106,7 @@ export const ProductionListWidget = observer(function ProductionListWidget({ pag
     <View testID="period_production_tab" style={layoutStyles.whitePage}>
       <ZQRefreshList
         controller={controller.refreshController}
-        data={controller.state.itemList}
+        data={controller.state.list}
         extraData={controller.state.version}
         numColumns={2}
         keyExtractor={(item, i) => `${item.id}_${i}`}
