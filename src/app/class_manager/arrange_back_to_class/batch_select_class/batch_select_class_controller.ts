@@ -18,9 +18,11 @@ import { listOf } from '@/generated/json/base/json_convert';
 import { ClassEntity } from '@/models/class/class_entity';
 import { HttpUtil } from '@/services/http/http_util';
 
+import { type ArrangeTask, arrangeTaskOf } from '../arrange_task';
+
 import { BatchSelectClassState } from './batch_select_class_state';
 
-export class BatchSelectClassController {
+export class BatchSelectClassController implements ArrangeTask {
   readonly state = new BatchSelectClassState();
   readonly refreshController = new RefreshController();
   private readonly scope = new PageScope();
@@ -28,7 +30,7 @@ export class BatchSelectClassController {
   pVid?: string;
   eventValue?: number;
   eventCurrentValue?: number;
-  passedClasses?: SelectClassSectionState[];
+  classes?: SelectClassSectionState[];
   emptyClasses?: ClassEntity[];
   isFromArrange = false;
   /** Student id → number of loaded classes listing him. */
@@ -52,19 +54,13 @@ export class BatchSelectClassController {
   }
 
   onInit(): void {
-    const { classes, emptyClasses, classId, pVid, eventValue, eventCurrentValue } = this.args ?? {};
-    this.passedClasses = classes;
-    this.emptyClasses = emptyClasses ?? undefined;
-    this.classId = classId ?? undefined;
-    this.pVid = pVid ?? undefined;
-    this.eventValue = eventValue ?? undefined;
-    this.eventCurrentValue = eventCurrentValue ?? undefined;
+    Object.assign(this, arrangeTaskOf(this.args));
     const routes = Navigation.routes;
     this.isFromArrange = routes[routes.length - 2]?.name === Routes.arrangeBackToClass;
   }
 
   onReady(): void {
-    if (this.isFromArrange && this.passedClasses && this.passedClasses.length > 0) this.restore(this.passedClasses);
+    if (this.isFromArrange && this.classes && this.classes.length > 0) this.restore(this.classes);
     else void this.onRefresh();
   }
 
