@@ -7,7 +7,6 @@
  */
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 import type { RouteParams } from '@/app/route/navigation';
-import { defaultSelectedOf } from '@/app/course/period_detail/period_tabs';
 import { ClassDetailEntity } from '@/models/class/class_detail_entity';
 import { ClassEntity } from '@/models/class/class_entity';
 import { ClassUserEntity } from '@/models/class/class_user_entity';
@@ -33,6 +32,13 @@ const asSent = (sent: unknown): never => sent as never;
 const nothing = (): undefined => undefined;
 
 const textOf = (sent: unknown): string | undefined => (typeof sent === 'string' ? sent : undefined);
+
+/** "defaultSelected": an integer as it is, a decimal text parsed, anything else 0. */
+export function defaultSelectedOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
+  return 0;
+}
 
 const instanceOf =
   <T>(cls: abstract new (...args: never[]) => T) =>

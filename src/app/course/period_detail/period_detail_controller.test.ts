@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
-import { linkReader } from '@/app/route_table/link_readers';
+import { defaultSelectedOf, linkReader } from '@/app/route_table/link_readers';
 import { Routes } from '@/services/service/app_routes';
 import { Container } from '@/services/container';
 import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
@@ -16,7 +16,7 @@ import { UploadState } from '@/services/service/upload/state/upload_state';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserInfoState } from '@/services/service/user_info_state';
 
-import { defaultSelectedOf, PERIOD_INFO_PATH, PeriodDetailController, type PeriodDetailDeps, PeriodTab, visiblePeriodTabs } from './period_detail_controller';
+import { PERIOD_INFO_PATH, PeriodDetailController, type PeriodDetailDeps, PeriodTab, visiblePeriodTabs } from './period_detail_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showSheet: jest.fn(), dismissAlert: jest.fn(), showToast: jest.fn(), showCameraSheet: jest.fn() }));
 

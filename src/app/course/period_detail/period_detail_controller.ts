@@ -35,7 +35,7 @@ import { periodRemarkScope } from './controllers/period_remark_scope';
 import { PeriodDetailState } from './period_detail_state';
 import { PeriodTab, visiblePeriodTabs } from './period_tabs';
 
-export { defaultSelectedOf, PeriodTab, periodTabOf, visiblePeriodTabs } from './period_tabs';
+export { PeriodTab, periodTabOf, visiblePeriodTabs } from './period_tabs';
 
 export const PERIOD_INFO_PATH = '/course/zq/period/info/vid';
 
