@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { Navigation } from '@/app/route/navigation';
+import { linkReader } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
 import { decodeJson } from '@/generated/json/base/json_value';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_entity';
@@ -103,7 +105,7 @@ describe('category filter', () => {
 describe('my courseware', () => {
   const rows = (n: number, video = true) => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, periodId: `p${i}`, periodName: `第${i}课`, courseExcellent: true, videoSimpleVO: video ? { id: `v${i}` } : undefined }));
 
-  async function open(first: 'excellent' | 'other', count: number, args: unknown = {}) {
+  async function open(first: 'excellent' | 'other', count: number, args: { fromPublish?: boolean } = {}) {
     api = await openProfileShell(server, undefined, ['/my_selected_courseware_page', '/video_list']);
     await Container.find(SharedPreferencesService).syncCoursewareFilterToLocal(first);
     api.answers[FILTER_TREE_PATH] = TREE;
@@ -162,7 +164,7 @@ describe('my courseware', () => {
     page.selectCourseware(page.state.list[0]);
     expect(await result).toEqual({ courseware: page.state.list[0] });
     expect(page.state.list[0]).toBeInstanceOf(CoursewareEntity);
-    expect(new MySelectedCoursewareController({ fromPublish: 'yes' }).fromPublish).toBe(false);
+    expect(new MySelectedCoursewareController(linkReader(Routes.mySelectedCoursewarePage)({ fromPublish: 'yes' })).fromPublish).toBe(false);
   });
 });
 

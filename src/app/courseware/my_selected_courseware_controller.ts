@@ -1,19 +1,16 @@
-import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { Navigation, routeArguments } from '@/app/route/navigation';
+import { Navigation, routeArguments, type RouteParams } from '@/app/route/navigation';
 import { Routes } from '@/services/service/app_routes';
 import { coursewareQuoteListConfig, VideoListPreviewCoursewareConfig } from '@/app/video_list/config/video_list_preview_courseware_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
-import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedListController, PagedListState } from '@/common_widget/refresh_list/paged_list';
 import { coursewareEntityFromJson, coursewareEntityToJson } from '@/generated/json/courseware/courseware_entity.g';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import type { CoursewareFilterEntity } from '@/models/courseware/courseware_filter_entity';
 import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { PublishStatus } from '@/models/local/publish_status';
-import { Container, type Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
+import { Container } from '@/services/container';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
 import { uploadPort, type UploadPort } from '@/services/service/upload/upload_port';
@@ -30,30 +27,49 @@ export function placeholderCourseware(): CoursewareEntity {
   return Object.assign(new CoursewareEntity(), { periodId: 'empty', courseExcellent: false });
 }
 
-export class MySelectedCoursewareState {
+export class MySelectedCoursewareState extends PagedListState<CoursewareEntity> {
   labels: string[] = [];
-  list: CoursewareEntity[] = [];
   listState = ZQLoadState.unLoad;
   filterState = ZQLoadState.unLoad;
 
   constructor() {
-    makeAutoObservable(this, { list: observable.ref, labels: observable.ref });
+    super();
+    makeObservable(this, { labels: observable.ref, listState: observable, filterState: observable, patch: action });
   }
 
-  patch(values: Partial<MySelectedCoursewareState>): void {
+  patch(values: Partial<Pick<MySelectedCoursewareState, 'labels' | 'list' | 'listState' | 'filterState'>>): void {
     Object.assign(this, values);
   }
 }
 
 /** The teacher's courseware under the category filter. */
-export class MySelectedCoursewareController implements Lifecycle {
-  readonly state = new MySelectedCoursewareState();
-  readonly refreshController = new RefreshController();
+export class MySelectedCoursewareController extends PagedListController<CoursewareEntity, MySelectedCoursewareState> {
+  readonly paged = this.pages(
+    {
+      path: COURSEWARE_LIST_PATH,
+      type: CoursewareEntity,
+      method: 'post',
+      bodyOnly: true,
+      pageKey: 'pageIndex',
+      params: (page) => ({ ...page, labels: this.state.labels }),
+      pageSize: PAGE_SIZE,
+      withoutList: 'fail',
+      started: ({ isRefresh }) => this.state.patch({ listState: isRefresh ? ZQLoadState.refreshing : ZQLoadState.loading }),
+      needLoading: ({ isRefresh }) => isRefresh && this.state.list.length === 0,
+      // A refresh starts with the upload tile, except under "excellent".
+      merge: (shown, rows, { isRefresh }) => [...(isRefresh && this.state.labels[0] !== 'excellent' ? [placeholderCourseware()] : shown), ...rows],
+      shown: ({ isRefresh }) => {
+        this.state.patch({ listState: isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess });
+        this.findTracked();
+      },
+      failed: (_error, { isRefresh }) => this.state.patch({ listState: isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed }),
+    },
+    new MySelectedCoursewareState(),
+  );
   readonly filter: CoursewareFilterController;
   readonly fromPublish: boolean;
   /** The record that mirrors the running upload. */
   tracked?: CoursewareEntity;
-  private readonly scope = new PageScope();
   private readonly actions = new ActionGuard();
   private observers: IReactionDisposer[] = [];
   private subscriptions: EventSubscription[] = [];
@@ -61,29 +77,22 @@ export class MySelectedCoursewareController implements Lifecycle {
   private readonly newSheet: () => SelectCoursewareSheetController;
 
   constructor(
-    args: unknown = routeArguments(Routes.mySelectedCoursewarePage),
+    args: RouteParams[typeof Routes.mySelectedCoursewarePage] = routeArguments(Routes.mySelectedCoursewarePage),
     deps: { upload?: UploadPort; sheet?: () => SelectCoursewareSheetController } = {},
   ) {
+    super();
     this.uploads = deps.upload ?? uploadPort();
     this.newSheet = deps.sheet ?? (() => new SelectCoursewareSheetController());
-    this.fromPublish = typeof args === 'object' && args !== null && (args as { fromPublish?: unknown }).fromPublish === true;
+    this.fromPublish = args?.fromPublish === true;
     this.filter = new CoursewareFilterController(
       (chosen) => this._filterCallback(chosen),
       (s) => this.state.patch({ filterState: s }),
-    );
-    this.refreshController.bind<CoursewareEntity[] | undefined>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (rows, ticket) => this.applyPage(rows, ticket),
-        failed: (_error, ticket) => this.state.patch({ listState: ticket.isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed }),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
     );
   }
 
   /** The next page asked for. */
   get pageIndex(): number {
-    return this.refreshController.page;
+    return this.pageNum;
   }
 
   onInit(): void {
@@ -106,9 +115,8 @@ export class MySelectedCoursewareController implements Lifecycle {
     void this.filter.requestFilterData();
   }
 
-  onClose(): void {
-    this.scope.close();
-    this.refreshController.dispose();
+  override onClose(): void {
+    super.onClose();
     for (const o of this.observers) o();
     for (const s of this.subscriptions) s.cancel();
     this.observers = [];
@@ -123,32 +131,10 @@ export class MySelectedCoursewareController implements Lifecycle {
 
   _filterCallback(chosen: CoursewareFilterEntity[]): void {
     this.state.patch({ labels: chosen.map((e) => e.id ?? ''), list: [] });
-    void this.refreshController.requery();
+    void this.paged.requery();
   }
 
-  _onRefresh = (): Promise<void> => this.refreshController.refresh();
-
-  private async fetchPage(ticket: PageTicket): Promise<CoursewareEntity[] | undefined> {
-    const { isRefresh } = ticket;
-    this.state.patch({ listState: isRefresh ? ZQLoadState.refreshing : ZQLoadState.loading });
-    const reply = await HttpUtil.getInstance().post(COURSEWARE_LIST_PATH, {
-      body: { pageSize: PAGE_SIZE, pageIndex: ticket.page, labels: this.state.labels },
-      type: listOf(CoursewareEntity),
-      needLoading: isRefresh && this.state.list.length === 0,
-      cancelToken: ticket.cancelToken,
-    });
-    return Array.isArray(reply.data) ? reply.data : undefined;
-  }
-
-  private applyPage(rows: CoursewareEntity[] | undefined, { isRefresh }: PageTicket): number {
-    if (!rows) throw new Error('no list');
-    return runInAction(() => {
-      const head = isRefresh ? (this.state.labels[0] === 'excellent' ? [] : [placeholderCourseware()]) : this.state.list;
-      this.state.patch({ listState: isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess, list: [...head, ...rows] });
-      this.findTracked();
-      return rows.length;
-    });
-  }
+  _onRefresh = (): Promise<void> => this.paged.refresh();
 
   /** A running or failed upload keeps its tile; otherwise the tapped tile is tracked. */
   _setCurrentUploadingEntity(courseware: CoursewareEntity): void {

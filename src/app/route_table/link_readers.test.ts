@@ -60,6 +60,16 @@ describe('link readers', () => {
     ['the students yet to upload', Routes.allStudentRemind, { data: [user], taskId: 't1', isRemind: true, callback }, { data: [user], taskId: 't1', isRemind: true, callback }],
     ['students of another class dropped', Routes.allStudentRemind, { data: [user, {}], isRemind: 'yes', callback: () => undefined }, {}],
     ['an arrangement for a class', Routes.arrangeBackToClass, { classId: 'c1', pVid: 'v-period-1', eventValue: 5, eventCurrentValue: 2.5, classes: [{}] }, { classId: 'c1', pVid: 'v-period-1', eventValue: 5 }],
+    ['the classes to choose from for a task', Routes.batchSelectClass, { classId: 7, pVid: 'v-period-1', eventValue: 3, classes: [{}] }, { pVid: 'v-period-1', eventValue: 3 }],
+    ['a task video for a period', Routes.arrangeSelectBackToClass, { pVid: 'v-period-1' }, { pVid: 'v-period-1' }],
+    ['a task video for a period sent as a number', Routes.arrangeSelectBackToClass, { pVid: 5 }, {}],
+    ['a period by its video, on a tab given as text', Routes.periodDetail, { vid: 'v1', defaultSelected: '1', pid: 'p1' }, { vid: 'v1', defaultSelected: 1, pid: 'p1' }],
+    ['a period without its video, on a tab of another kind', Routes.periodDetail, { vid: 3, defaultSelected: 1.5 }, { defaultSelected: 0 }],
+    ['the appraisals of a class', Routes.studentAppraisalList, 'c1', 'c1'],
+    ['the appraisals of a class sent as a map', Routes.studentAppraisalList, { id: 'c1' }, undefined],
+    ['the courseware picker', Routes.mySelectedCoursewarePage, { fromPublish: true }, { fromPublish: true }],
+    ['the courseware list, not picking', Routes.mySelectedCoursewarePage, { fromPublish: 'yes' }, { fromPublish: false }],
+    ['a famous teacher as a plain map', Routes.selectBackToClass, { uid: 't' }, undefined],
     ['the arranged batch', Routes.arrangeBackToClassSuccess, { batchTaskId: 9, taskName: '作业' }, { batchTaskId: '9', taskName: '作业' }],
     ['a breakdown by vid', Routes.actionBreakdownDetail, { vid: 'ab1', index: 1.5, dataSource: [{}] }, { vid: 'ab1' }],
     ['the breakdown remarks', Routes.actionBreakdownRemark, { vid: 3, commentCount: 2, videSimple: video }, { vid: '3', commentCount: 2, videSimple: video }],
@@ -102,7 +112,7 @@ describe('link readers', () => {
   it('passes what a name outside the table sends, and what a page checks itself', () => {
     expect(readLinkArguments('/no_such_route', { a: 1 })).toEqual({ a: 1 });
     const sent = { vid: 'v1', other: 1 };
-    expect(readLinkArguments(Routes.periodDetail, sent)).toBe(sent);
+    expect(readLinkArguments(Routes.videoList, sent)).toBe(sent);
   });
 });
 

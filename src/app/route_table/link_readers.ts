@@ -35,6 +35,13 @@ const nothing = (): undefined => undefined;
 
 const textOf = (sent: unknown): string | undefined => (typeof sent === 'string' ? sent : undefined);
 
+/** "defaultSelected": an integer as it is, a decimal text parsed, anything else 0. */
+export function defaultSelectedOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
+  return 0;
+}
+
 const instanceOf =
   <T>(cls: abstract new (...args: never[]) => T) =>
   (sent: unknown): T | undefined =>
@@ -80,6 +87,18 @@ function productEntry(sent: unknown): { productEntity?: PerformanceCompetitionPr
   return { productEntity: entry instanceof PerformanceCompetitionProductEntity ? entry : undefined };
 }
 
+/** A back-to-class arrangement; the classes chosen on the page before are its own states: a link carries none. */
+function arrangeArgs(sent: unknown): RouteParams[typeof Routes.arrangeBackToClass] {
+  const a = new RouteArgs(sent);
+  return {
+    emptyClasses: a.list('emptyClasses', ClassEntity),
+    classId: a.text('classId'),
+    pVid: a.text('pVid'),
+    eventValue: a.int('eventValue'),
+    eventCurrentValue: a.int('eventCurrentValue'),
+  };
+}
+
 /** Reads "studentParams" only when it is a list of text-keyed maps. */
 export function studentParamsOf(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
@@ -99,7 +118,10 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   // The page checks the source: the video list's classes are not loaded at start-up.
   [Routes.videoList]: asSent,
   [Routes.courseList]: nothing,
-  [Routes.periodDetail]: asSent,
+  [Routes.periodDetail]: (sent) => {
+    const a = new RouteArgs(sent);
+    return { vid: a.text('vid'), defaultSelected: defaultSelectedOf(a.raw('defaultSelected')), pid: a.text('pid') };
+  },
   [Routes.webView]: (sent) => {
     const a = new RouteArgs(sent);
     return { title: a.text('title') ?? '', url: a.text('url') ?? '' };
@@ -158,7 +180,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
     const page = new RouteArgs(sent).raw('page');
     return { page: page === 0 || page === 1 ? page : undefined };
   },
-  [Routes.selectBackToClass]: asSent,
+  [Routes.selectBackToClass]: instanceOf(FamousTeacherEntity),
   [Routes.inviteFamousRemark]: (sent) => {
     const a = new RouteArgs(sent);
     const teacher = a.raw('teacher');
@@ -196,19 +218,9 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
       clearNewStudentList: a.fn<() => void>('clearNewStudentList', 0),
     };
   },
-  [Routes.arrangeSelectBackToClass]: asSent,
-  [Routes.batchSelectClass]: asSent,
-  [Routes.arrangeBackToClass]: (sent) => {
-    const a = new RouteArgs(sent);
-    // The classes chosen on the page before are its own states: a link carries none.
-    return {
-      emptyClasses: a.list('emptyClasses', ClassEntity),
-      classId: a.text('classId'),
-      pVid: a.text('pVid'),
-      eventValue: a.int('eventValue'),
-      eventCurrentValue: a.int('eventCurrentValue'),
-    };
-  },
+  [Routes.arrangeSelectBackToClass]: (sent) => ({ pVid: new RouteArgs(sent).text('pVid') }),
+  [Routes.batchSelectClass]: arrangeArgs,
+  [Routes.arrangeBackToClass]: arrangeArgs,
   [Routes.actionBreakdownDetail]: (sent) => {
     const a = new RouteArgs(sent);
     const list = a.raw('dataSource');
@@ -233,7 +245,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   },
   [Routes.logout]: nothing,
   [Routes.ranking]: nothing,
-  [Routes.studentAppraisalList]: asSent,
+  [Routes.studentAppraisalList]: textOf,
   [Routes.studentAppraisalHome]: studentYear,
   [Routes.studentAppraisalDetail]: studentYear,
   [Routes.basicIndicators]: appraisalArgs,
@@ -242,7 +254,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.developmentIndicators]: appraisalArgs,
   [Routes.developmentLearnPage]: appraisalArgs,
   [Routes.academicIndicators]: appraisalArgs,
-  [Routes.mySelectedCoursewarePage]: asSent,
+  [Routes.mySelectedCoursewarePage]: (sent) => ({ fromPublish: new RouteArgs(sent).raw('fromPublish') === true }),
   [Routes.publishCoursewarePage]: (sent) => {
     const a = new RouteArgs(sent);
     return {

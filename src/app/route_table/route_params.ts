@@ -75,7 +75,7 @@ declare module '@/app/route/navigation' {
     [Routes.haveBuyCourseDetail]: { id: string | undefined };
     [Routes.videoList]: VideoListBaseConfig;
     [Routes.courseList]: undefined;
-    [Routes.periodDetail]: { vid: string | undefined; defaultSelected?: number };
+    [Routes.periodDetail]: { vid: string | undefined; defaultSelected?: number; pid?: string };
     [Routes.webView]: { title: string; url: string };
     [Routes.htmlPage]: { title?: string; htmlString?: string; url?: string; id?: string; type?: string };
     [Routes.replyPeriod]: { filePath?: string; detailEntity?: PeriodEntity };
@@ -100,7 +100,7 @@ declare module '@/app/route/navigation' {
     [Routes.myCertificate]: undefined;
     [Routes.modifyCover]: ModifyCoverArgs;
     [Routes.serviceProtocol]: { page?: 0 | 1 } | undefined;
-    [Routes.selectBackToClass]: FamousTeacherEntity;
+    [Routes.selectBackToClass]: FamousTeacherEntity | undefined;
     [Routes.inviteFamousRemark]: { teacher?: FamousTeacherEntity; production?: VideoSimpleEntity } | undefined;
     [Routes.excellencePlan]: undefined;
     [Routes.createClassSuccess]: ClassEntity | undefined;

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { autorun } from 'mobx';
+
 import { ClassForBackToClassTaskModel, dayKeyOf, foldTaskRows, isRemindedToday } from '@/app/class_manager/entities/back_to_class_task_model';
 import { ok, failed, settle, taskKit, waitUntil } from '@/app/testing/task_kit';
 import { Routes } from '@/services/service/app_routes';
@@ -213,5 +215,22 @@ describe('CheckBackToClassListItemController', () => {
     expect([batch.classList[0].disable, c.state.isDisable, changed]).toEqual([true, true, ['b1', 'b1']]);
     void c.goBackToClassDetail(batch.classList[1]);
     expect((Navigation.arguments as Record<string, unknown>).clearStudentCount).toBeUndefined();
+  });
+
+  it('reads its statuses from the batch it holds now, and again after it changed the rows', () => {
+    const { c } = card([{ taskComplete: true, gmtEnable: true }]);
+    const [next] = foldTaskRows([], [row({ taskBatchNumber: 'b2', taskId: 'n0', taskEndTime: '2024-04-08 23:00:00' })]).flatMap((g) => g.batches);
+    const seen: boolean[][] = [];
+    const stop = autorun(() => seen.push([c.state.isComplete, c.state.isDisable, c.state.isNeedRemind]));
+    c.state.init(next);
+    c.state.refreshDisableStatus('n0');
+    c.state.markReminded();
+    stop();
+    expect(seen).toEqual([
+      [true, true, true],
+      [false, false, true],
+      [false, true, true],
+      [false, true, false],
+    ]);
   });
 });

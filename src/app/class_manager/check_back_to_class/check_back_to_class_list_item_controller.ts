@@ -6,7 +6,6 @@ import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { PageController } from '@/common_widget/page_rules/page_controller';
-import { runInAction } from 'mobx';
 
 import { CheckBackToClassListItemState } from './check_back_to_class_list_item_state';
 
@@ -33,10 +32,7 @@ export class CheckBackToClassListItemController extends PageController {
         cancelToken: this.cancelToken,
       });
       if (this.cancelToken.isCancelled) return;
-      runInAction(() => {
-        this.state.isNeedRemind = false;
-        for (const row of batch.classList) row.remindedToday = true;
-      });
+      this.state.markReminded();
       showToast('提醒成功');
     });
   }

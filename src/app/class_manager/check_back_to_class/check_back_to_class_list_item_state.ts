@@ -1,42 +1,62 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { BackToClassTaskModel, ClassForBackToClassTaskModel } from '@/app/class_manager/entities/back_to_class_task_model';
 import { parseDateTime } from '@/utility/date_parse';
 
-/** What a batch card shows of its batch; refilled from the batch after every build. */
+/** What a batch card shows of its batch; its statuses are read from the batch the card holds. */
 export class CheckBackToClassListItemState {
-  private _backToClassTaskModel: BackToClassTaskModel | undefined;
+  private batch: BackToClassTaskModel | undefined = undefined;
+  /** Rises when the card changed its batch's rows in place (they are plain records). */
+  private revision = 0;
   onChanged?: (batch: BackToClassTaskModel) => void;
   /** Deadline in epoch ms; 0 when the batch has no readable deadline. */
   endTime = 0;
   /** Deadline minus now at refill time; 0 or less: past (also for no readable deadline). */
   remainingTime = 0;
-  isNeedRemind = false;
-  isComplete = false;
-  isDisable = false;
   classList: ClassForBackToClassTaskModel[] = [];
 
   constructor(private readonly clock: () => number = Date.now) {
-    makeObservable(this, {
+    makeObservable<CheckBackToClassListItemState, 'batch' | 'revision'>(this, {
+      batch: observable.ref,
+      revision: observable,
       endTime: observable,
       remainingTime: observable,
-      isNeedRemind: observable,
-      isComplete: observable,
-      isDisable: observable,
       classList: observable.shallow,
+      isNeedRemind: computed,
+      isComplete: computed,
+      isDisable: computed,
       init: action,
+      markReminded: action,
       refreshDisableStatus: action,
       clearNewStudentCount: action,
     });
   }
 
   get backToClassTaskModel(): BackToClassTaskModel {
-    if (!this._backToClassTaskModel) throw new Error('the card has no batch yet');
-    return this._backToClassTaskModel;
+    if (!this.batch) throw new Error('the card has no batch yet');
+    return this.batch;
+  }
+
+  /** A status of the held batch, read again whenever the card changed its rows. */
+  private status(of: (batch: BackToClassTaskModel) => boolean): boolean {
+    void this.revision;
+    return this.batch ? of(this.batch) : false;
+  }
+
+  get isNeedRemind(): boolean {
+    return this.status((b) => b.isNeedRemind);
+  }
+
+  get isComplete(): boolean {
+    return this.status((b) => b.isComplete);
+  }
+
+  get isDisable(): boolean {
+    return this.status((b) => b.isDisable);
   }
 
   init(batch: BackToClassTaskModel, onChanged?: (batch: BackToClassTaskModel) => void): void {
-    this._backToClassTaskModel = batch;
+    this.batch = batch;
     this.onChanged = onChanged;
     let end = 0;
     try {
@@ -47,25 +67,28 @@ export class CheckBackToClassListItemState {
     // An absent or unreadable deadline shows as past ("已截止").
     this.endTime = end;
     this.remainingTime = end === 0 ? 0 : end - this.clock();
-    this.isNeedRemind = batch.isNeedRemind;
-    this.isComplete = batch.isComplete;
-    this.isDisable = batch.isDisable;
     // The same rows again change nothing, so a refill after each build settles.
     const rows = batch.classList;
     const same = rows.length === this.classList.length && rows.every((r, i) => r === this.classList[i]);
     if (rows.length > 0 && !same) this.classList = [...rows];
   }
 
+  /** Every class of the batch was reminded today. */
+  markReminded(): void {
+    for (const row of this.backToClassTaskModel.classList) row.remindedToday = true;
+    this.revision++;
+  }
+
   refreshDisableStatus(taskId: string): void {
     for (const row of this.classList) if (row.taskId === taskId) row.disable = true;
-    this.isDisable = this.backToClassTaskModel.isDisable;
-    if (this._backToClassTaskModel) this.onChanged?.(this._backToClassTaskModel);
+    this.revision++;
+    if (this.batch) this.onChanged?.(this.batch);
   }
 
   clearNewStudentCount(taskId: string | undefined): void {
     if (taskId === undefined) return;
     for (const row of this.classList) if (row.taskId === taskId) row.newPeopleNum = 0;
-    if (this._backToClassTaskModel) this.onChanged?.(this._backToClassTaskModel);
+    if (this.batch) this.onChanged?.(this.batch);
   }
 }
 

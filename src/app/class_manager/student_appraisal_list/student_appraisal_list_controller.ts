@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { toNamed } from '@/app/route/navigation';
+import { type RouteParams, toNamed } from '@/app/route/navigation';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { listOf } from '@/generated/json/base/json_convert';
@@ -46,7 +46,7 @@ export class StudentAppraisalListController extends EventMixin(Base) {
   private readonly scope = new PageScope();
   private showLoading = false;
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: RouteParams[typeof Routes.studentAppraisalList]) {
     super();
     this.refreshController.bind<{ entity: ClassStudentScoreInfoEntity | null; yearCode: string }>(
       {
@@ -63,7 +63,7 @@ export class StudentAppraisalListController extends EventMixin(Base) {
   }
 
   onInit(): void {
-    if (typeof this.args === 'string') this.classId = this.args;
+    this.classId = this.args;
     this.addEvent(AddPerformanceEvent);
     this.addEvent(DeletePerformanceEvent);
     this.addEvent(ModifyPerformanceEvent);

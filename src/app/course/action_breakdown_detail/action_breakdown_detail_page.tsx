@@ -56,7 +56,7 @@ export const ActionBreakdownDetailPage = observer(function ActionBreakdownDetail
   const landscape = width > height;
   const s = controller.state;
   return (
-    <View testID="action_breakdown_detail_page" style={{ flex: 1, backgroundColor: landscape ? Themes.blackColor() : Themes.whiteColor() }}>
+    <View testID="action_breakdown_detail_page" style={landscape ? layoutStyles.blackPage : layoutStyles.whitePage}>
       {!landscape && <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />}
       <PeriodPlayer controller={controller.player as PeriodPlayerController} orientation={landscape ? 'landscape' : 'portrait'} />
       {!landscape && (

@@ -15,6 +15,7 @@ import { personalPageLabel } from '@/common_widget/accessibility';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
+import { courseStyles } from '@/app/course/course_styles';
 
 const MORE_ICON = 'assets/images/player/icon_education_more_vertical.png';
 ImageUtils.registerAssets({ [MORE_ICON]: require('../../../../assets/images/player/icon_education_more_vertical.png') });
@@ -68,7 +69,7 @@ const PeriodRow = observer(function PeriodRow({ controller, period, isLast, test
       <View style={[logo, { borderRadius: Themes.pixelW(8), overflow: 'hidden' }]}>
         {ImageUtils.networkImageWidget(period.logo, { ...logo, fit: 'cover' })}
         {lastWatched && (
-          <View testID="last_watched_mark" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.greenColor(0.6), alignItems: 'center', justifyContent: 'center' }}>
+          <View testID="last_watched_mark" style={courseStyles.lastWatchedMask}>
             <ZQText data="上次学到" style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.whiteColor() }), { textShadowColor: 'rgba(0,0,0,0.3)', textShadowRadius: 2 }]} />
           </View>
         )}

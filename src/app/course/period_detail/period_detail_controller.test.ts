@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { ZQNavigatorBinding } from '@/app/route/zq_navigator_observer';
+import { defaultSelectedOf, linkReader } from '@/app/route_table/link_readers';
+import { Routes } from '@/services/service/app_routes';
 import { Container } from '@/services/container';
 import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
 import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
@@ -14,7 +16,7 @@ import { UploadState } from '@/services/service/upload/state/upload_state';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { UserInfoState } from '@/services/service/user_info_state';
 
-import { defaultSelectedOf, PERIOD_INFO_PATH, PeriodDetailController, type PeriodDetailDeps, PeriodTab, visiblePeriodTabs } from './period_detail_controller';
+import { PERIOD_INFO_PATH, PeriodDetailController, type PeriodDetailDeps, PeriodTab, visiblePeriodTabs } from './period_detail_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showSheet: jest.fn(), dismissAlert: jest.fn(), showToast: jest.fn(), showCameraSheet: jest.fn() }));
 
@@ -63,7 +65,7 @@ function make(args: unknown, log: string[] = []) {
     setOrientations: jest.fn((o) => log.push(`orient:${o.length}`)),
     afterFrame: (fn) => fn(),
   };
-  const c = new PeriodDetailController(args, deps);
+  const c = new PeriodDetailController(linkReader(Routes.periodDetail)(args), deps);
   c.onInit();
   return { c, deps, upload, user, log };
 }
@@ -191,12 +193,12 @@ describe('PeriodDetailController', () => {
     c.onReady();
     await until(() => c.state.periodEntity.id === 'p1');
     await c.requestPeriodInfo('v-p2');
-    await until(() => c.productionListController.state.itemList.length > 0);
+    await until(() => c.productionListController.state.list.length > 0);
     const tab = c.productionListController;
     const record = (id: string) => Object.assign(new BackToClassEntity(), { id, videoSimpleVO: Object.assign(new VideoSimpleEntity(), { id: `r-${id}` }) });
     tab.eventListener(new UploadBackToClassEvent('v', record('for-p1')));
     tab.eventListener(new UploadBackToClassEvent('v-p2', record('for-p2')));
-    expect(tab.state.itemList.map((r) => r.id)).toEqual(['for-p2']);
+    expect(tab.state.list.map((r) => r.id)).toEqual(['for-p2']);
     expect(c.state.periodEntity.countTask).toBe(1);
     c.onClose();
   });

@@ -5,7 +5,7 @@
 import { reaction, runInAction } from 'mobx';
 import { Routes } from '@/services/service/app_routes';
 
-import { Navigation, routeArguments, type ZQRoute } from '@/app/route/navigation';
+import { Navigation, routeArguments, type RouteParams, type ZQRoute } from '@/app/route/navigation';
 import { ZQNavigatorBinding, type ZQNavigatorBindingObserver } from '@/app/route/zq_navigator_observer';
 import { PeriodPlayerController } from '@/common_widget/ali_player/period_player/period_player_controller';
 import { PlayerController } from '@/common_widget/ali_player/player_controller';
@@ -33,16 +33,11 @@ import { PeriodInformationController } from './controllers/period_information_co
 import { ProductionListController } from './controllers/production_list_controller';
 import { periodRemarkScope } from './controllers/period_remark_scope';
 import { PeriodDetailState } from './period_detail_state';
-import { defaultSelectedOf, PeriodTab, visiblePeriodTabs } from './period_tabs';
+import { PeriodTab, visiblePeriodTabs } from './period_tabs';
 
-export { defaultSelectedOf, PeriodTab, periodTabOf, visiblePeriodTabs } from './period_tabs';
+export { PeriodTab, periodTabOf, visiblePeriodTabs } from './period_tabs';
 
 export const PERIOD_INFO_PATH = '/course/zq/period/info/vid';
-
-export interface PeriodDetailArgs {
-  vid?: string;
-  defaultSelected?: number | string;
-}
 
 /** The parts of the app the page uses, replaceable in tests. */
 export interface PeriodDetailDeps {
@@ -91,7 +86,7 @@ export class PeriodDetailController extends PageController implements Lifecycle,
   private requestedVid: string | undefined;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.periodDetail),
+    private readonly args: RouteParams[typeof Routes.periodDetail] = routeArguments(Routes.periodDetail),
     deps: Partial<PeriodDetailDeps> = {},
   ) {
     super();
@@ -134,7 +129,7 @@ export class PeriodDetailController extends PageController implements Lifecycle,
     this.deps.player.init();
     this.informationController = new PeriodInformationController(this);
     this.remarkListController = new RemarkListController(periodRemarkScope(this));
-    this.productionListController = new ProductionListController(this, this.args);
+    this.productionListController = new ProductionListController(this, this.args?.pid);
     const user = this.deps.user();
     if (!user.state.beginLearnCourse) user.setBeginLearnCourse();
     this.deps.setOrientations([...PORTRAIT, ...LANDSCAPE]);
@@ -148,10 +143,10 @@ export class PeriodDetailController extends PageController implements Lifecycle,
   }
 
   private readArgs(): void {
-    const args = this.args !== null && typeof this.args === 'object' ? (this.args as Record<string, unknown>) : {};
-    if (typeof args.vid === 'string') this.vid = args.vid;
-    else if (!('vid' in args)) debugPrint('必须要传递vid');
-    this.initialTabIndex = defaultSelectedOf(args.defaultSelected);
+    const { vid, defaultSelected } = this.args ?? { vid: undefined };
+    this.vid = vid;
+    if (vid === undefined) debugPrint('必须要传递vid');
+    this.initialTabIndex = defaultSelected ?? 0;
   }
 
   private mirrorUpload(status: PublishStatus | undefined, progress: number | undefined): void {

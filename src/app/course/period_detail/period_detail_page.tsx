@@ -23,7 +23,7 @@ export const PeriodDetailPage = observer(function PeriodDetailPage() {
     else if (state.hasLoaded) tabArea = <PeriodDetailTabBarWidget key={state.loadSerial} controller={controller} />;
   }
   return (
-    <View testID="period_detail_page" style={{ flex: 1, backgroundColor: landscape ? Themes.blackColor() : Themes.whiteColor() }}>
+    <View testID="period_detail_page" style={landscape ? layoutStyles.blackPage : layoutStyles.whitePage}>
       {!landscape && <View style={{ height: Themes.statusBarHeight, backgroundColor: Themes.blackColor() }} />}
       <PeriodPlayer controller={controller.periodPlayerController as PeriodPlayerController} orientation={landscape ? 'landscape' : 'portrait'} />
       <View style={layoutStyles.fill}>{tabArea}</View>

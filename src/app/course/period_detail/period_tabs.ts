@@ -21,10 +21,3 @@ export function visiblePeriodTabs(hideTabs: readonly string[] | undefined): Peri
   }
   return tabs;
 }
-
-/** "defaultSelected": an integer as it is, a decimal text parsed, anything else 0. */
-export function defaultSelectedOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return 0;
-}

@@ -1,11 +1,11 @@
 /** A paged list of remarks on one video, with posting, and the count of the video's remarks. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { PagedList, PagedListState } from '@/common_widget/refresh_list/paged_list';
+import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { showToast } from '@/common_widget/alert';
-import { listOf } from '@/generated/json/base/json_convert';
 import { RemarkEntity } from '@/models/remark_entity';
 import { type CancelToken, HttpUtil } from '@/services/http/http_util';
 import { signedInUid } from '@/services/service/user_info_controller';
@@ -21,17 +21,29 @@ export const UGC_REMARK_DELETE = '/org/remark/ugc/delete';
 export const UGC_WIRE: RemarkWire = { top: UGC_REMARK_TOP, delete: UGC_REMARK_DELETE, like: UGC_REMARK_LIKE, idKey: 'rvId' };
 const PAGE_SIZE = 10;
 
-export class RemarkListState {
+export class RemarkListState extends PagedListState<RemarkEntity> {
   evaluateType = EvaluateType.hot;
   look = false;
-  /** Swapped whole; rows change its records in place and then call `touch`. */
-  remarkList: RemarkEntity[] = [];
-  isLoaded = false;
   /** Rises when a record of the list changed in place. */
   version = 0;
 
   constructor() {
-    makeAutoObservable(this, { remarkList: observable.ref });
+    super();
+    makeObservable(this, { evaluateType: observable, look: observable, version: observable, touch: action });
+  }
+
+  /** Swapped whole; rows change its records in place and then call `touch`. */
+  get remarkList(): RemarkEntity[] {
+    return this.list;
+  }
+
+  set remarkList(list: RemarkEntity[]) {
+    this.list = list;
+  }
+
+  /** A page, or a failed one, has answered. */
+  get isLoaded(): boolean {
+    return !this.loading;
   }
 
   touch(): void {
@@ -49,25 +61,44 @@ export const isSignedInUid = (uid: string | undefined): boolean => {
 export const lowered = (count: number, n: number): number => Math.max(0, count - n);
 
 export class RemarkListController {
-  readonly state = new RemarkListState();
-  readonly refreshController = new RefreshController();
-  readonly actions = new ActionGuard();
   /** The list's page: its token, and its end for the rows' replies. */
   readonly page = new PageScope();
-  private started = false;
-  private needLoading = false;
-  /** The video the shown list belongs to. */
-  private listedVid: string | undefined;
-
-  constructor(readonly scope: RemarkScope) {
-    this.refreshController.bind<{ list: RemarkEntity[]; vid: string | undefined }>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (reply, ticket) => this.applyPage(reply.list, reply.vid, ticket),
-        failed: () => runInAction(() => (this.state.isLoaded = true)),
+  readonly paged = new PagedList<RemarkEntity, RemarkEntity, RemarkListState>(
+    {
+      path: UGC_REMARK_LIST,
+      type: RemarkEntity,
+      params: (page) => ({
+        ...page,
+        type: ugcEvaluateTypeValue(this.state.evaluateType),
+        vid: this.scope.listVid(),
+        ...(this.scope.hasLook ? { look: this.state.look ? 1 : 0 } : {}),
+      }),
+      pageSize: PAGE_SIZE,
+      started: ({ isRefresh }) => {
+        if (isRefresh) this.askedVid = this.scope.listVid();
       },
-      { pageSize: PAGE_SIZE, cancelToken: this.page.cancelToken },
-    );
+      shown: ({ isRefresh }) => {
+        if (isRefresh) this.listedVid = this.askedVid;
+      },
+      failed: () => this.state.endLoading(),
+    },
+    this.page.cancelToken,
+    new RemarkListState(),
+  );
+  readonly actions = new ActionGuard();
+  private started = false;
+  /** The video the shown list belongs to, and the one the running page 1 asks for. */
+  private listedVid: string | undefined;
+  private askedVid: string | undefined;
+
+  constructor(readonly scope: RemarkScope) {}
+
+  get state(): RemarkListState {
+    return this.paged.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.paged.refreshController;
   }
 
   get cancelToken(): CancelToken {
@@ -76,7 +107,7 @@ export class RemarkListController {
 
   /** The page asked for next. */
   get pageNum(): number {
-    return this.refreshController.page;
+    return this.paged.page;
   }
 
   private get http() {
@@ -100,7 +131,7 @@ export class RemarkListController {
 
   /** Reloads when the scope now names another video than the listed one; a load for the one before is dropped. */
   followVideo(): void {
-    if (this.started && this.listedVid !== this.scope.listVid()) void this.refreshController.requery();
+    if (this.started && this.listedVid !== this.scope.listVid()) void this.paged.requery();
   }
 
   get isAuthor(): boolean {
@@ -108,46 +139,22 @@ export class RemarkListController {
   }
 
   onRefresh(needLoading = false): Promise<void> {
-    this.needLoading = needLoading;
-    return this.refreshController.refresh();
+    return this.paged.refresh({ needLoading });
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<{ list: RemarkEntity[]; vid: string | undefined }> {
-    const vid = this.scope.listVid();
-    const params: Record<string, string | number> = { pageNum: ticket.page, pageSize: PAGE_SIZE, type: ugcEvaluateTypeValue(this.state.evaluateType) };
-    if (vid !== undefined) params.vid = vid;
-    if (this.scope.hasLook) params.look = this.state.look ? 1 : 0;
-    const needLoading = ticket.isRefresh && this.needLoading;
-    this.needLoading = false;
-    const reply = await this.http.get(UGC_REMARK_LIST, { type: listOf(RemarkEntity), params, cancelToken: ticket.cancelToken, needLoading });
-    return { list: reply.data ?? [], vid };
-  }
-
-  private applyPage(list: RemarkEntity[], vid: string | undefined, ticket: PageTicket): number {
-    runInAction(() => {
-      this.state.isLoaded = true;
-      if (ticket.isRefresh) {
-        this.listedVid = vid;
-        this.state.remarkList = [];
-      }
-      this.state.remarkList = [...this.state.remarkList, ...list];
-    });
-    return list.length;
+    return this.paged.loadMore();
   }
 
   /** A changed ordering reloads page 1 at once, dropping a load for the ordering before. */
   changeEvaluateType(type: EvaluateType): void {
     runInAction(() => (this.state.evaluateType = type));
-    void this.refreshController.requery();
+    void this.paged.requery();
   }
 
   changeLook(look: boolean): void {
     runInAction(() => (this.state.look = look));
-    void this.refreshController.requery();
+    void this.paged.requery();
   }
 
   /**
@@ -199,6 +206,6 @@ export class RemarkListController {
 
   onClose(): void {
     this.page.close();
-    this.refreshController.dispose();
+    this.paged.dispose();
   }
 }

@@ -1,24 +1,38 @@
 /** The picker sheet's list: paging of one period's courseware and the tick, kept current by events. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedList, PagedListState } from '@/common_widget/refresh_list/paged_list';
+import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { Container } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
 import { CoursewareDeleteEvent, CoursewareUseEvent } from '@/services/service/events/events';
 import { ZQLoadState } from '@/utility/enums';
 
 import { COURSEWARE_BY_PERIOD_PATH, COURSEWARE_PAGE_SIZE } from '../select_courseware_sheet_controller';
 
-export class SelectCoursewareSheetState {
-  list: CoursewareEntity[] = [];
+export class SelectCoursewareSheetState extends PagedListState<CoursewareEntity> {
   loadState = ZQLoadState.unLoad;
   ticked?: CoursewareEntity = undefined;
-  readonly refreshController = new RefreshController();
   private readonly scope = new PageScope();
+  readonly paged = new PagedList<CoursewareEntity, CoursewareEntity, SelectCoursewareSheetState>(
+    {
+      path: COURSEWARE_BY_PERIOD_PATH,
+      type: CoursewareEntity,
+      params: (page) => ({ periodId: this.periodId, ...page }),
+      pageKey: 'pageIndex',
+      pageSize: COURSEWARE_PAGE_SIZE,
+      needLoading: ({ isRefresh }) => isRefresh,
+      withoutList: 'fail',
+      // A refresh never ends the list by itself.
+      hasMore: (rows, { isRefresh }) => isRefresh || rows.length >= COURSEWARE_PAGE_SIZE,
+      shown: ({ isRefresh }) => this.setLoadState(isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess),
+      failed: (_error, { isRefresh }) => runInAction(() => this.setLoadState(isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed)),
+    },
+    this.scope.cancelToken,
+    this,
+  );
   private subscriptions: EventSubscription[] = [];
 
   constructor(
@@ -26,32 +40,25 @@ export class SelectCoursewareSheetState {
     initial: CoursewareEntity[],
     current: CoursewareEntity | undefined,
   ) {
-    makeAutoObservable<SelectCoursewareSheetState, 'scope' | 'subscriptions'>(this, {
-      list: observable.ref,
+    super();
+    makeObservable<SelectCoursewareSheetState, 'setLoadState'>(this, {
+      loadState: observable,
       ticked: observable.ref,
-      refreshController: false,
-      scope: false,
-      subscriptions: false,
+      onUse: action,
+      onDelete: action,
+      setLoadState: action,
     });
-    this.refreshController.bind<CoursewareEntity[]>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (rows, ticket) =>
-          runInAction(() => {
-            this.setLoadState(ticket.isRefresh ? ZQLoadState.refreshSuccess : ZQLoadState.loadSuccess);
-            this.list = [...(ticket.isRefresh ? [] : this.list), ...rows];
-            // A refresh never ends the list by itself.
-            return ticket.isRefresh ? true : rows.length;
-          }),
-        failed: (_error, ticket) => runInAction(() => this.setLoadState(ticket.isRefresh ? ZQLoadState.refreshFailed : ZQLoadState.loadFailed)),
-      },
-      { pageSize: COURSEWARE_PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
-    this.ticked = current;
-    if (initial.length > 0) {
-      this.list = [...initial];
-      runInAction(() => (this.refreshController.page = 2));
-    }
+    runInAction(() => {
+      this.ticked = current;
+      if (initial.length > 0) {
+        this.list = [...initial];
+        this.refreshController.page = 2;
+      }
+    });
+  }
+
+  get refreshController(): RefreshController {
+    return this.paged.refreshController;
   }
 
   /** The page asked for next. */
@@ -72,7 +79,7 @@ export class SelectCoursewareSheetState {
 
   dispose(): void {
     this.scope.close();
-    this.refreshController.dispose();
+    this.paged.dispose();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
   }
@@ -101,15 +108,4 @@ export class SelectCoursewareSheetState {
     if (!rc.isRefreshing && rc.loadStatus !== 'noMore') this.setLoadState(ZQLoadState.loading);
     return this.refreshController.loadMore();
   };
-
-  private async fetchPage(ticket: PageTicket): Promise<CoursewareEntity[]> {
-    const reply = await HttpUtil.getInstance().get(COURSEWARE_BY_PERIOD_PATH, {
-      params: { periodId: this.periodId, pageSize: COURSEWARE_PAGE_SIZE, pageIndex: ticket.page },
-      needLoading: ticket.isRefresh,
-      cancelToken: ticket.cancelToken,
-      type: listOf(CoursewareEntity),
-    });
-    if (!Array.isArray(reply.data)) throw new Error('no list');
-    return reply.data;
-  }
 }

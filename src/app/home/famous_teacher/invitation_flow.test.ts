@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { autorun } from 'mobx';
+
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { VideoListOnlyShowSingleConfig } from '@/app/video_list/config/video_list_only_show_single_config';
@@ -21,6 +23,7 @@ import { FamousTeacherController } from './famous_teacher_controller';
 import { linkReader } from '@/app/route_table/link_readers';
 import { InviteFamousRemarkController } from './flow/invite_famous_remark/invite_famous_remark_controller';
 import { SelectBackToClassController } from './flow/select_back_to_class/select_back_to_class_controller';
+import { SelectBackToClassItemState } from './flow/select_back_to_class/select_back_to_class_state';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
 
@@ -78,7 +81,7 @@ describe('famous teachers', () => {
   });
 });
 
-function chooser(args: unknown = teacher()) {
+function chooser(args: FamousTeacherEntity | undefined = teacher()) {
   const opened: { teacher?: FamousTeacherEntity; production: VideoSimpleEntity }[] = [];
   const c = new SelectBackToClassController(args, (invite) => opened.push(invite));
   c.onInit();
@@ -127,6 +130,15 @@ describe('choosing the video', () => {
     expect(requestsTo('/org/ugc/video/auth/status')[0].query.toString()).toBe('vid=v1&auth=2');
     expect([item.authStatus, item.video.auth]).toEqual([2, 2]);
     expect(opened).toHaveLength(1);
+  });
+
+  it('a tile reads the privacy of its own video, and again once it changed it', () => {
+    const [first, second] = [1, 2].map((auth) => new SelectBackToClassItemState(Object.assign(new VideoSimpleEntity(), { id: `v${auth}`, auth })));
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(first.authStatus));
+    first.setAuth(2);
+    stop();
+    expect([seen, second.authStatus]).toEqual([[1, 2], 2]);
   });
 
   it('a failed privacy change shows "设置失败" and opens nothing', async () => {

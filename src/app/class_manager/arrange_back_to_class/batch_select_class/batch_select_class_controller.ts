@@ -5,8 +5,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { Routes } from '@/services/service/app_routes';
-import { back, Navigation, routeArguments, toNamed } from '@/app/route/navigation';
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
+import { back, Navigation, routeArguments, type RouteParams, toNamed } from '@/app/route/navigation';
 import {
   type SelectClassSectionState,
   SelectClassSectionState as Section,
@@ -19,9 +18,11 @@ import { listOf } from '@/generated/json/base/json_convert';
 import { ClassEntity } from '@/models/class/class_entity';
 import { HttpUtil } from '@/services/http/http_util';
 
+import { type ArrangeTask, arrangeTaskOf } from '../arrange_task';
+
 import { BatchSelectClassState } from './batch_select_class_state';
 
-export class BatchSelectClassController {
+export class BatchSelectClassController implements ArrangeTask {
   readonly state = new BatchSelectClassState();
   readonly refreshController = new RefreshController();
   private readonly scope = new PageScope();
@@ -29,7 +30,7 @@ export class BatchSelectClassController {
   pVid?: string;
   eventValue?: number;
   eventCurrentValue?: number;
-  passedClasses?: SelectClassSectionState[];
+  classes?: SelectClassSectionState[];
   emptyClasses?: ClassEntity[];
   isFromArrange = false;
   /** Student id → number of loaded classes listing him. */
@@ -37,7 +38,7 @@ export class BatchSelectClassController {
   /** Student id → name of the class he is chosen in. */
   readonly selectedStudents = new Map<string, string | undefined>();
 
-  constructor(private readonly args: unknown = routeArguments(Routes.batchSelectClass)) {
+  constructor(private readonly args: RouteParams[typeof Routes.batchSelectClass] = routeArguments(Routes.batchSelectClass)) {
     makeObservable<BatchSelectClassController, 'parseSuccessData' | 'restore'>(this, {
       selectStudent: action,
       selectClass: action,
@@ -53,19 +54,13 @@ export class BatchSelectClassController {
   }
 
   onInit(): void {
-    const a = new RouteArgs(this.args);
-    this.passedClasses = a.list('classes', Section);
-    this.emptyClasses = a.list('emptyClasses', ClassEntity);
-    this.classId = a.text('classId');
-    this.pVid = a.text('pVid');
-    this.eventValue = a.int('eventValue');
-    this.eventCurrentValue = a.int('eventCurrentValue');
+    Object.assign(this, arrangeTaskOf(this.args));
     const routes = Navigation.routes;
     this.isFromArrange = routes[routes.length - 2]?.name === Routes.arrangeBackToClass;
   }
 
   onReady(): void {
-    if (this.isFromArrange && this.passedClasses && this.passedClasses.length > 0) this.restore(this.passedClasses);
+    if (this.isFromArrange && this.classes && this.classes.length > 0) this.restore(this.classes);
     else void this.onRefresh();
   }
 

@@ -1,5 +1,5 @@
 /** The task's description on at most six lines; a longer one ends with "..." and "更多", which opens it whole. */
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ZQExtendedText } from '@/common_widget/rich_text/zq_extended_text';
 import { ZQText } from '@/common_widget/zq_text';
@@ -16,7 +16,7 @@ export function TaskDescription({ text, onMore }: { text: string; onMore: () => 
       style={style}
       overflowWidget={{
         child: (
-          <Pressable accessibilityRole="button" testID="task_desc_more" onPress={onMore} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
+          <Pressable accessibilityRole="button" testID="task_desc_more" onPress={onMore} style={styles.moreRow}>
             <ZQText data="..." style={style} />
             <ZQText data="更多" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.yellowTextColor() })} />
           </Pressable>
@@ -25,3 +25,8 @@ export function TaskDescription({ text, onMore }: { text: string; onMore: () => 
     />
   );
 }
+
+const styles = StyleSheet.create({
+  /** "更多" and its arrow on white, over the description's end. */
+  moreRow: { flexDirection: 'row', backgroundColor: Themes.whiteColor() },
+});

@@ -14,6 +14,7 @@ import type { EvaluateController } from '../controllers/evaluate_controller';
 import { LineIcon } from './course_detail_icons';
 import { touchOnly } from '@/common_widget/accessibility';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { courseStyles } from '@/app/course/course_styles';
 
 export const BOTTOM_INPUT_SHEET_TAG = 'BottomInputSheetWidget';
 const HINT = '对课程满意吗？快来说几句';
@@ -38,7 +39,7 @@ export const BottomInputSheetWidget = observer(function BottomInputSheetWidget({
         <View style={layoutStyles.fillCentredAcross}>
           <ZQText data="评价" style={Themes.textStyle({ fontSize: 18, fontWeight: 500, color: Themes.black51Color() })} />
           <ZQText data={controller.course.name ?? ''} style={[Themes.textStyle({ fontSize: 14, color: Themes.black102Color() }), { marginTop: 4 }]} />
-          <View style={{ marginTop: 12 }}>
+          <View style={courseStyles.spacedAbove}>
             <RatingBar
               testID="rating_sheet_stars"
               itemCount={5}

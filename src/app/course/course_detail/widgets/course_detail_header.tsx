@@ -12,6 +12,7 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 
 import type { CourseDetailController } from '../course_detail_controller';
 import { progressPercentText } from '../course_detail_state';
+import { courseStyles } from '@/app/course/course_styles';
 
 const BACK_ICON = 'assets/images/login/icon_return.png';
 const MORE_ICON = 'assets/images/player/icon_education_more_vertical.png';
@@ -59,7 +60,7 @@ export const CourseDetailHeader = observer(function CourseDetailHeader({ control
             borderBottomLeftRadius: Themes.pixelW(12),
           }}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+          <View style={courseStyles.baselineRow}>
             <ZQText data="已学习" style={Themes.textStyle({ fontSize: Themes.pixelSP(11), color: Themes.whiteColor() })} />
             <ZQText testID="course_progress_text" data={progressPercentText(p)} style={[Themes.numTextStyle(Themes.yellowColor(), Themes.pixelSP(14), { fontWeight: 700 }), { marginLeft: Themes.pixelW(4) }]} />
           </View>

@@ -13,6 +13,7 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { type EvaluateItemController, EvaluateReplyItemController } from '../controllers/evaluate_item_controller';
 import { HeartIcon } from './course_detail_icons';
+import { courseStyles } from '@/app/course/course_styles';
 
 /** Read-only whole stars in yellow, the rest in the unrated look. */
 export function Stars({ rating, size, testID }: { rating: number; size: number; testID?: string }) {
@@ -81,7 +82,7 @@ const EvaluateListReplyItem = observer(function EvaluateListReplyItem({ controll
     () => void controller.deleteRemark(),
   );
   return (
-    <Pressable accessibilityRole="button" testID={`evaluate_reply_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()} style={{ marginTop: 12 }}>
+    <Pressable accessibilityRole="button" testID={`evaluate_reply_${index}`} onPress={onPress} onLongPress={() => void controller.topRemark()} style={courseStyles.spacedAbove}>
       <View style={layoutStyles.row}>
         <Pressable accessibilityRole="button" onPress={() => controller.goPersonagePage(reply.uid)}>{ImageUtils.networkImageAvatarWidget(reply.ulogo, 20, 20, { borderRadius: 10 })}</Pressable>
         <ZQText data={reply.uname ?? ''} style={[nameStyle(), { marginLeft: 6 }]} />

@@ -35,9 +35,9 @@ function make(own: BackToClassEntity[] | undefined) {
   const state = new PeriodDetailState();
   state.periodEntity = Object.assign(new PeriodEntity(), { id: 'p1', countTask: 2, zqCourseChapterPeriodTaskVOS: own });
   const host = { state, vid: 'pv', shownVid: 'pv', pausePlayer: jest.fn(), registerPlayer: jest.fn(), get periodTabs() { return visiblePeriodTabs(state.periodEntity.hideTabs); } };
-  return { state, c: new ProductionListController(host as never, {}) };
+  return { state, c: new ProductionListController(host as never, undefined) };
 }
-const ids = (c: ProductionListController) => c.state.itemList.map((r) => r.id);
+const ids = (c: ProductionListController) => c.state.list.map((r) => r.id);
 
 describe('ProductionListController', () => {
   it('leads with the upload tile when there is no own reply; a short page ends loading', async () => {

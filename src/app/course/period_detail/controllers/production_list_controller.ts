@@ -1,15 +1,15 @@
 /** The reply-videos tab: the teacher's own replies first (or the upload tile), then the period's replies by page. */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { toNamed } from '@/app/route/navigation';
 import { VideoListPeriodTaskConfig } from '@/app/video_list/config/video_list_period_task_config';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
-import { listOf } from '@/generated/json/base/json_convert';
+import { PagedList, PagedListState } from '@/common_widget/refresh_list/paged_list';
+import type { RefreshController } from '@/common_widget/refresh_list/refresh_controller';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { PeriodEntity } from '@/models/course/period_entity';
 import { Container } from '@/services/container';
-import { type CancelToken, HttpUtil } from '@/services/http/http_util';
+import type { CancelToken } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { UploadBackToClassEvent, VideoCommentCountEvent, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -24,13 +24,13 @@ export const PERIOD_TASK_LIST_PATH = '/course/zq/period/task/list';
 export const PLACEHOLDER_ID = 'empty';
 const PAGE_SIZE = 10;
 
-export class ProductionListState {
-  itemList: BackToClassEntity[] = [];
+export class ProductionListState extends PagedListState<BackToClassEntity> {
   /** Rises when records of the list changed in place. */
   version = 0;
 
   constructor() {
-    makeAutoObservable(this, { itemList: observable.ref });
+    super();
+    makeObservable(this, { version: observable });
   }
 }
 
@@ -46,27 +46,40 @@ export function havePermission(item: BackToClassEntity, uid: string | undefined)
 class Base {}
 
 export class ProductionListController extends EventMixin(Base) {
-  readonly state = new ProductionListState();
-  readonly refreshController = new RefreshController();
-  pid: string | undefined;
-  private started = false;
   private readonly scope = new PageScope();
+  readonly paged = new PagedList<BackToClassEntity, BackToClassEntity, ProductionListState>(
+    {
+      path: PERIOD_TASK_LIST_PATH,
+      type: BackToClassEntity,
+      params: (page) => ({ ...page, pid: this.periodId }),
+      pageSize: PAGE_SIZE,
+      // Page 1 starts with the teacher's own replies, or the upload tile when there are none.
+      merge: (shown, rows, { isRefresh }) => {
+        const own = this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? [];
+        const head = !isRefresh ? shown : own.length === 0 ? [this.placeholder()] : own;
+        return [...head, ...rows];
+      },
+    },
+    this.scope.cancelToken,
+    new ProductionListState(),
+  );
+  private started = false;
   /** The period the list was last asked for. */
   private listedPeriod: string | undefined;
 
   constructor(
     readonly page: PeriodDetailController,
-    args: unknown,
+    readonly pid: string | undefined,
   ) {
     super();
-    if (args !== null && typeof args === 'object' && typeof (args as Record<string, unknown>).pid === 'string') this.pid = (args as Record<string, string>).pid;
-    this.refreshController.bind<BackToClassEntity[]>(
-      {
-        fetch: (ticket) => this.fetchPage(ticket),
-        apply: (list, ticket) => this.applyPage(list, ticket),
-      },
-      { pageSize: PAGE_SIZE, cancelToken: this.scope.cancelToken },
-    );
+  }
+
+  get state(): ProductionListState {
+    return this.paged.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.paged.refreshController;
   }
 
   get cancelToken(): CancelToken {
@@ -75,7 +88,7 @@ export class ProductionListController extends EventMixin(Base) {
 
   /** The page asked for next. */
   get pageNum(): number {
-    return this.refreshController.page;
+    return this.paged.page;
   }
 
   get periodId(): string | undefined {
@@ -99,36 +112,18 @@ export class ProductionListController extends EventMixin(Base) {
   /** Page 1 of the shown period: joins a refresh of the same period, drops a load still running for the period before. */
   onRefresh(): Promise<void> {
     const period = this.periodId;
-    if (period === this.listedPeriod) return this.refreshController.refresh();
+    if (period === this.listedPeriod) return this.paged.refresh();
     this.listedPeriod = period;
-    return this.refreshController.requery();
+    return this.paged.requery();
   }
 
   onLoading(): Promise<void> {
-    return this.refreshController.loadMore();
-  }
-
-  private async fetchPage(ticket: PageTicket): Promise<BackToClassEntity[]> {
-    const params: Record<string, string | number> = { pageNum: ticket.page, pageSize: PAGE_SIZE };
-    if (this.periodId !== undefined) params.pid = this.periodId;
-    const reply = await HttpUtil.getInstance().get(PERIOD_TASK_LIST_PATH, { type: listOf(BackToClassEntity), params, cancelToken: ticket.cancelToken });
-    return reply.data ?? [];
-  }
-
-  private applyPage(list: BackToClassEntity[], ticket: PageTicket): number {
-    runInAction(() => {
-      if (ticket.isRefresh) {
-        const own = [...(this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? [])];
-        this.state.itemList = own.length === 0 ? [this.placeholder()] : own;
-      }
-      this.state.itemList = [...this.state.itemList, ...list];
-    });
-    return list.length;
+    return this.paged.loadMore();
   }
 
   async goVideoListWithCurrentProductionEntity(item: BackToClassEntity): Promise<void> {
     this.page.pausePlayer();
-    const list = this.state.itemList.filter((r) => r.videoSimpleVO?.lookAuth === 1);
+    const list = this.state.list.filter((r) => r.videoSimpleVO?.lookAuth === 1);
     await toNamed(Routes.videoList, new VideoListPeriodTaskConfig(item, list, this.pageNum, PAGE_SIZE, { apiParams: { pid: this.page.state.periodEntity.id } }));
     this.page.registerPlayer();
     runInAction(() => (this.state.version += 1));
@@ -141,7 +136,7 @@ export class ProductionListController extends EventMixin(Base) {
   }
 
   eventListener(event: unknown): void {
-    const items = this.state.itemList;
+    const items = this.state.list;
     if (syncVideoEvent(items, event)) return;
     if (event instanceof VideoDeleteEvent) {
       this.refreshPeriod((period) => {
@@ -152,7 +147,7 @@ export class ProductionListController extends EventMixin(Base) {
       const ownLeft = (this.page.state.periodEntity.zqCourseChapterPeriodTaskVOS ?? []).length > 0;
       // The upload tile comes back only when no own reply is left.
       const needsTile = event.uid !== undefined && event.uid === uid && !ownLeft && !left.some(isPlaceholder);
-      runInAction(() => (this.state.itemList = needsTile ? [this.placeholder(), ...left] : left));
+      runInAction(() => (this.state.list = needsTile ? [this.placeholder(), ...left] : left));
     } else if (event instanceof UploadBackToClassEvent) {
       const record = event.backToClass;
       if (!record || event.periodVid !== this.page.shownVid || !this.page.periodTabs.includes(PeriodTab.BackVideo)) return;
@@ -161,13 +156,13 @@ export class ProductionListController extends EventMixin(Base) {
         period.zqCourseChapterPeriodTaskVOS = [...(period.zqCourseChapterPeriodTaskVOS ?? []), record];
       });
       // Only the upload tile gives way to the published reply.
-      runInAction(() => (this.state.itemList = [record, ...items.filter((r) => !isPlaceholder(r))]));
+      runInAction(() => (this.state.list = [record, ...items.filter((r) => !isPlaceholder(r))]));
     }
   }
 
   onClose(): void {
     this.scope.close();
-    this.refreshController.dispose();
+    this.paged.dispose();
     this.removeEvents();
   }
 }

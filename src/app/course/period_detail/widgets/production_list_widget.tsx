@@ -20,6 +20,7 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { havePermission, isPlaceholder } from '../controllers/production_list_controller';
 import type { PeriodDetailController } from '../period_detail_controller';
+import { courseStyles } from '@/app/course/course_styles';
 
 const CAMERA_ICON = 'assets/images/course/icon_uploadvideo_camera.png';
 const PRIVATE_ICON = 'assets/images/upload_video/icon_uploadvideo_private.png';
@@ -36,7 +37,7 @@ const UploadTile = observer(function UploadTile({ page, width, height }: { page:
     <Pressable accessibilityRole="button" testID="production_uploading" onPress={() => upload.showCancelTaskSheet()} style={{ width, height }}>
       {ImageUtils.networkImageWidget(upload.state.coverPath, { width, height, fit: 'cover' })}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Themes.blackColor(0.6), alignItems: 'center', justifyContent: 'center' }]}>
-        <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+        <View style={courseStyles.baselineRow}>
           <ZQText data={`${percent}`} style={Themes.numTextStyle(Themes.yellowColor(), Themes.pixelSP(28))} />
           <ZQText data="%" style={Themes.numTextStyle(Themes.yellowColor(), Themes.pixelSP(16))} />
         </View>
@@ -106,7 +107,7 @@ export const ProductionListWidget = observer(function ProductionListWidget({ pag
     <View testID="period_production_tab" style={layoutStyles.whitePage}>
       <ZQRefreshList
         controller={controller.refreshController}
-        data={controller.state.itemList}
+        data={controller.state.list}
         extraData={controller.state.version}
         numColumns={2}
         keyExtractor={(item, i) => `${item.id}_${i}`}

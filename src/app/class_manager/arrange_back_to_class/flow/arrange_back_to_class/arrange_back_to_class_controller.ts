@@ -26,6 +26,8 @@ import { PageController } from '@/common_widget/page_rules/page_controller';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { debugPrint } from '@/utility/log_util';
 
+import { type ArrangeTask, arrangeTaskOf } from '../../arrange_task';
+
 import { ArrangeBackToClassState, DEFAULT_TASK_DESC } from './arrange_back_to_class_state';
 import { ArrangeEndTimePicker, type Clock } from './arrange_end_time_picker';
 import { arrangeUploadPort, type ArrangeUploadPort } from './arrange_upload_port';
@@ -47,9 +49,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export class ArrangeBackToClassController extends PageController implements ZQNavigatorBindingObserver {
+export class ArrangeBackToClassController extends PageController implements ZQNavigatorBindingObserver, ArrangeTask {
   readonly state: ArrangeBackToClassState;
-  classesArg?: SelectClassSectionState[];
+  classes?: SelectClassSectionState[];
   emptyClasses?: ClassEntity[];
   classId?: string;
   pVid?: string;
@@ -92,19 +94,13 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
   // ---- lifecycle ----
 
   onInit(): void {
-    const { classes, emptyClasses, classId, pVid, eventValue, eventCurrentValue } = this.args;
-    this.classesArg = classes;
-    this.emptyClasses = emptyClasses ?? undefined;
-    this.classId = classId ?? undefined;
-    this.pVid = pVid ?? undefined;
-    this.eventValue = eventValue ?? undefined;
-    this.eventCurrentValue = eventCurrentValue ?? undefined;
+    Object.assign(this, arrangeTaskOf(this.args));
     this.startUploadMirror();
     ZQNavigatorBinding.getInstance().addObserver(this);
   }
 
   onReady(): void {
-    if (this.classesArg) this.appendClasses(this.classesArg);
+    if (this.classes) this.appendClasses(this.classes);
     else if (this.classId) void this.loadClassData();
     if (this.pVid) void this.requestSelectCourseware();
     this.addCoursewareEventListen();

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { autorun } from 'mobx';
+
 import { failed, ok, taskKit } from '@/app/testing/task_kit';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
@@ -9,6 +12,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 
 import { idleUploadPort } from '../arrange_back_to_class/arrange_upload_port';
 import { ArrangeSelectBackToClassController, cancelledVideoPicker } from './arrange_select_back_to_class_controller';
+import { ArrangeSelectBackToClassItemState } from './arrange_select_back_to_class_state';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn(), showCameraSheet: jest.fn() }));
 
@@ -69,6 +73,16 @@ describe('own-video picker', () => {
     expect([item.auth, item.entity.auth]).toEqual([auth, auth]);
     if (!succeeds) expect(showToast).toHaveBeenCalledWith('设置失败');
     expect(kit.to('/org/ugc/video/auth/status')[0].query.get('auth')).toBe('2');
+  });
+
+  it('a row reads the privacy of its own video, and again once it changed it', () => {
+    const [first, second] = videos(2, 0).map((v) => new ArrangeSelectBackToClassItemState(Object.assign(new VideoSimpleEntity(), v)));
+    second.entity.auth = 2;
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(first.auth));
+    first.setAuth(2);
+    stop();
+    expect([seen, second.auth]).toEqual([[0, 2], 2]);
   });
 
   it('a pending upload refuses a new video; a picked file closes with its path', async () => {

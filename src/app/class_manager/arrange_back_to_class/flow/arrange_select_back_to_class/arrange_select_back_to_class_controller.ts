@@ -4,8 +4,7 @@
  */
 import { Routes } from '@/services/service/app_routes';
 
-import { RouteArgs } from '@/app/class_manager/entities/route_args';
-import { back, routeArguments } from '@/app/route/navigation';
+import { back, routeArguments, type RouteParams } from '@/app/route/navigation';
 import { showCameraSheet, showCommonAlert } from '@/common_widget/alert';
 import { ZQImagePicker } from '@/common_widget/pickers/zq_image_picker/zq_image_picker';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -56,7 +55,7 @@ export class ArrangeSelectBackToClassController extends PagedListController<Arra
   selectItemState?: ArrangeSelectBackToClassItemState;
 
   constructor(
-    private readonly args: unknown = routeArguments(Routes.arrangeSelectBackToClass),
+    private readonly args: RouteParams[typeof Routes.arrangeSelectBackToClass] = routeArguments(Routes.arrangeSelectBackToClass),
     private readonly picker: VideoPicker = zqVideoPicker,
     private readonly upload: () => ArrangeUploadPort = arrangeUploadPort,
   ) {
@@ -64,7 +63,7 @@ export class ArrangeSelectBackToClassController extends PagedListController<Arra
   }
 
   onInit(): void {
-    this.pVid = new RouteArgs(this.args).text('pVid');
+    this.pVid = this.args?.pVid ?? undefined;
   }
 
   onReady(): void {

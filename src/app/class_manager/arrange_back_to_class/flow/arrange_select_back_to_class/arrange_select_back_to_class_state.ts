@@ -1,21 +1,26 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
 /** One of the teacher's own videos in the picker. */
 export class ArrangeSelectBackToClassItemState {
-  /** 2: public. */
-  auth: number;
+  /** Rises when the row changed its video's privacy. */
+  private revision = 0;
 
   constructor(readonly entity: VideoSimpleEntity) {
-    this.auth = entity.auth ?? 0;
-    makeObservable(this, { auth: observable, setAuth: action });
+    makeObservable<ArrangeSelectBackToClassItemState, 'revision'>(this, { revision: observable, auth: computed, setAuth: action });
+  }
+
+  /** 2: public. */
+  get auth(): number {
+    void this.revision;
+    return this.entity.auth ?? 0;
   }
 
   setAuth(value: number): void {
-    this.auth = value;
     this.entity.auth = value;
+    this.revision++;
   }
 }
 

@@ -14,6 +14,7 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
 
 import { PeriodInformationIntroduceOverViewController } from './introduce_over_view_controller';
+import { courseStyles } from '@/app/course/course_styles';
 
 export const INTRODUCE_SHEET_TAG = 'presentIntroduceDetailSheet';
 
@@ -48,7 +49,7 @@ export function IntroduceOverViewWidget({ name, content }: { name: string | unde
           style={summary}
           overflowWidget={{
             child: (
-              <Pressable accessibilityRole="button" testID="introduce_more" onPress={() => presentIntroduceDetailSheet(controller, 0)} style={{ flexDirection: 'row', backgroundColor: Themes.whiteColor() }}>
+              <Pressable accessibilityRole="button" testID="introduce_more" onPress={() => presentIntroduceDetailSheet(controller, 0)} style={courseStyles.whiteRow}>
                 <ZQText data="..." style={summary} />
                 <ZQText data="更多" style={Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.black51Color() })} />
               </Pressable>

@@ -13,6 +13,7 @@ import { Gap } from '@/common_widget/gap';
 
 import type { PeriodInformationController } from '../../controllers/period_information_controller';
 import type { PeriodDetailController } from '../../period_detail_controller';
+import { courseStyles } from '@/app/course/course_styles';
 
 export const PERIOD_LIST_SHEET_TAG = 'PeriodListModalWidget';
 const RIGHT_ARROW = 'assets/images/common/icon_right_arrow.png';
@@ -161,7 +162,7 @@ export function PeriodListItem({
       <View style={[cover, { borderRadius: Themes.pixelW(8), overflow: 'hidden' }]}>
         {ImageUtils.networkImageWidget(period.logo, { ...cover, fit: 'cover' })}
         {current && (
-          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.greenColor(0.6), alignItems: 'center', justifyContent: 'center' }}>
+          <View style={courseStyles.lastWatchedMask}>
             <ZQText
               data="当前学习"
               style={[Themes.textStyle({ fontSize: Themes.pixelSP(14), fontWeight: 500, color: Themes.whiteColor(0.95) }), { textShadowColor: 'rgba(0,0,0,0.3)', textShadowRadius: 2 }]}

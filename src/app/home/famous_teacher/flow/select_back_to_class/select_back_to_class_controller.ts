@@ -1,5 +1,5 @@
 import { Routes } from '@/services/service/app_routes';
-import { Navigation } from '@/app/route/navigation';
+import { Navigation, type RouteParams } from '@/app/route/navigation';
 import { showCommonAlert } from '@/common_widget/alert';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PagedListController } from '@/common_widget/refresh_list/paged_list';
@@ -37,14 +37,14 @@ export class SelectBackToClassController extends PagedListController<SelectBackT
   readonly actions = new ActionGuard();
 
   constructor(
-    private readonly args: unknown,
+    private readonly args: RouteParams[typeof Routes.selectBackToClass],
     private readonly openInvitePage: InvitePageOpener,
   ) {
     super();
   }
 
   onInit(): void {
-    this.teacher = this.args instanceof FamousTeacherEntity ? this.args : undefined;
+    this.teacher = this.args;
   }
 
   onReady(): void {

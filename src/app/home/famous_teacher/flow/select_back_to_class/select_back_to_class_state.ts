@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
@@ -7,16 +7,21 @@ export { VIDEO_AUTH_PUBLIC as AUTH_PUBLIC } from '@/services/service/video_priva
 
 /** One tile: a video and its privacy status (an absent `auth` counts as 0). */
 export class SelectBackToClassItemState {
-  authStatus: number;
+  /** Rises when the tile changed its video's privacy. */
+  private revision = 0;
 
   constructor(readonly video: VideoSimpleEntity) {
-    this.authStatus = video.auth ?? 0;
-    makeObservable(this, { authStatus: observable, setAuth: action });
+    makeObservable<SelectBackToClassItemState, 'revision'>(this, { revision: observable, authStatus: computed, setAuth: action });
+  }
+
+  get authStatus(): number {
+    void this.revision;
+    return this.video.auth ?? 0;
   }
 
   setAuth(status: number): void {
-    this.authStatus = status;
     this.video.auth = status;
+    this.revision++;
   }
 }
 
