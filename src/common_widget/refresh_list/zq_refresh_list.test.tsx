@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { useState } from 'react';
@@ -9,6 +12,11 @@ import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQRefreshGridView } from '@/app/base/grid_list/page';
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { HttpUtil } from '@/services/http/http_util';
+import { answer, ok } from '@/services/http/testing/replies_kit';
+import { TestServer } from '@/services/http/testing/test_server_kit';
+import { setLogOutputForTesting } from '@/utility/log_util';
 import { nextFrame } from '@/utility/testing/frame_kit';
 
 import { RefreshController } from './refresh_controller';
@@ -392,34 +400,47 @@ describe('refresh list in the browser', () => {
   });
 });
 
-class NumberGrid extends ZQGridController<number> {
-  replies: number[][] = [];
+const GRID_PATH = '/test/grid';
+
+/** A grid of videos served by the test server. */
+class VideoGrid extends ZQGridController<VideoSimpleEntity> {
+  readonly paged = this.pages({ path: GRID_PATH, type: VideoSimpleEntity, pageKey: 'pageIndex' });
+
   createState() {
-    return new (class extends ZQGridState<number> {
-      createFromModel(model: number) {
+    return new (class extends ZQGridState<VideoSimpleEntity> {
+      createFromModel(model: VideoSimpleEntity) {
         return new ZQGridItemState(model);
       }
     })();
   }
-  async loadData() {
-    return this.replies.shift() ?? null;
-  }
 }
 
 describe('refresh grid view', () => {
+  const server = new TestServer();
+  let restoreLog: () => void;
+  beforeAll(async () => {
+    restoreLog = setLogOutputForTesting(() => undefined, false);
+    HttpUtil.configure({ baseUrl: await server.start(), adapter: 'http' });
+  });
+  afterAll(async () => {
+    await server.close();
+    restoreLog();
+  });
+
   it('refreshes into cells and ends with the footer after a short page', async () => {
-    const grid = new NumberGrid();
-    grid.replies = [[1, 2, 3]];
+    server.reset(answer({ [`GET ${GRID_PATH}`]: ok([{ id: '1' }, { id: '2' }, { id: '3' }]) }));
+    const grid = new VideoGrid();
     render(
       <ZQRefreshGridView
         controller={grid}
         gridDelegate={{ columns: 2, crossAxisSpacing: 8 }}
-        itemBuilder={(item) => <Text>{`cell ${item.data}`}</Text>}
+        itemBuilder={(item) => <Text>{`cell ${item.data.id}`}</Text>}
       />,
     );
-    await act(async () => void grid.refreshController.requestRefresh());
+    await act(async () => void (await grid.refreshController.requestRefresh()));
     expect(screen.getByText('cell 3')).toBeTruthy();
     expect(screen.getByText('没有了哦')).toBeTruthy();
+    expect(server.requests.map((r) => r.query.get('pageIndex'))).toEqual(['1']);
     grid.onClose();
   });
 });

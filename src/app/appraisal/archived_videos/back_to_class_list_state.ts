@@ -22,6 +22,11 @@ export class BackToClassListState extends ZQGridState<BackToClassEntity, ItemSta
   /** Year-month keys already labelled, key → label; cleared on a refresh. */
   readonly monthKeys = new Map<string, string>();
 
+  override pageItems(models: readonly BackToClassEntity[], isRefresh: boolean): ItemState[] {
+    if (isRefresh) this.monthKeys.clear();
+    return super.pageItems(models, isRefresh);
+  }
+
   createFromModel(model: BackToClassEntity): ItemState {
     const month = monthOf(model.gmtCreateTime);
     if (!month || this.monthKeys.has(month.key)) return new ItemState(model, null);

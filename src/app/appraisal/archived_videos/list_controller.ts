@@ -1,4 +1,4 @@
-import { type GridPage, ZQGridController } from '@/app/base/grid_list/controller';
+import { ZQGridController } from '@/app/base/grid_list/controller';
 import { Routes } from '@/services/service/app_routes';
 import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video_list_invalid_back_to_class_config';
 import type { VideoListBaseConfig } from '@/app/video_list/config/video_list_base_config';
@@ -6,10 +6,9 @@ import {
   OFF_CAMPUS_STUDY_VIDEO_PAGE_PATH,
   VideoListOffCampusStudyConfig,
 } from '@/app/video_list/config/video_list_off_campus_study_config';
-import { listOf } from '@/generated/json/base/json_convert';
 import { BackToClassEntity } from '@/models/back_to_class/back_to_class_entity';
 import { Container, type Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
+import type { PagedList } from '@/common_widget/refresh_list/paged_list';
 import { type EventSubscription, EventService } from '@/services/service/event_service';
 import { ScoreStudentVideoEvent } from '@/services/service/events/events';
 
@@ -41,6 +40,7 @@ export const OFF_CAMPUS_STUDY_SOURCE: ArchivedVideoSource = {
 /** Pages of the student's archived back-to-class videos, with a month label on each month's first. */
 export class ListController extends ZQGridController<BackToClassEntity, ItemState, BackToClassListState> implements Lifecycle {
   scoreSubscription: EventSubscription | null = null;
+  readonly paged: PagedList<ItemState, BackToClassEntity, BackToClassListState>;
 
   constructor(
     readonly academicYearCode: string | null,
@@ -48,6 +48,13 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
     readonly source: ArchivedVideoSource = OFF_CAMPUS_STUDY_SOURCE,
   ) {
     super();
+    this.paged = this.pages({
+      path: source.pagePath,
+      type: BackToClassEntity,
+      params: () => this.apiParams,
+      pageSize: 10,
+      pageKey: 'pageIndex',
+    });
   }
 
   createState(): BackToClassListState {
@@ -81,20 +88,6 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
     super.onClose();
   }
 
-  async loadData(page: GridPage): Promise<BackToClassEntity[] | null> {
-    const reply = await HttpUtil.getInstance().get(this.source.pagePath, {
-      params: { ...this.apiParams, ...page },
-      type: listOf(BackToClassEntity),
-      cancelToken: this.cancelToken,
-    });
-    return reply.data;
-  }
-
-  override parseData(isRefresh: boolean, models: BackToClassEntity[] | null | undefined): void {
-    if (isRefresh && models) this.pagingState.monthKeys.clear();
-    super.parseData(isRefresh, models);
-  }
-
   /** The first tile of the scored video takes the score code; the grid is not redrawn for it. */
   applyScore(event: ScoreStudentVideoEvent): void {
     const item = this.pagingState.items.find((i) => (i.entity.videoSimpleVO?.id ?? '') === event.vid);
@@ -112,7 +105,7 @@ export class ListController extends ZQGridController<BackToClassEntity, ItemStat
 
   videoListConfig(item: ItemState): VideoListBaseConfig<BackToClassEntity> {
     const list = this.pagingState.items.map((i) => i.entity).filter((e) => e.isExpired !== true);
-    return new this.source.videoList(item.entity, list, this.pagingState.pageIndex, this.pagingState.pageSize, {
+    return new this.source.videoList(item.entity, list, this.pagingState.pageIndex, this.pageSize, {
       apiParams: this.apiParams,
     });
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppraisalArgs } from '@/app/appraisal/appraisal_args';
 
-import { type GridPage, ZQGridController } from '@/app/base/grid_list/controller';
+import { ZQGridController } from '@/app/base/grid_list/controller';
 import { ZQGridItemState, ZQGridState } from '@/app/base/grid_list/state';
 import { Routes } from '@/services/service/app_routes';
 import { toNamed } from '@/app/route/navigation';
@@ -9,10 +9,11 @@ import { VideoListInvalidBackToClassConfig } from '@/app/video_list/config/video
 import { VideoListNotArchiveConfig } from '@/app/video_list/config/video_list_not_archive_config';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
-import { JsonTypes, listOf } from '@/generated/json/base/json_convert';
+import type { PagedList } from '@/common_widget/refresh_list/paged_list';
+import { JsonTypes } from '@/generated/json/base/json_convert';
 import { NotArchiveEntity } from '@/models/archives/not_archive_entity';
 import type { Lifecycle } from '@/services/container';
-import { HttpUtil } from '@/services/http/http_util';
+import { HttpUtil, type QueryParams } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import {
@@ -39,11 +40,9 @@ export class NotArchiveItemState extends ZQGridItemState<NotArchiveEntity> {
 }
 
 export class NotArchiveListState extends ZQGridState<NotArchiveEntity, NotArchiveItemState> {
-  isLoaded = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { isLoaded: observable });
+  /** Page 1, or its failure, has arrived. */
+  get isLoaded(): boolean {
+    return !this.loading;
   }
 
   createFromModel(model: NotArchiveEntity): NotArchiveItemState {
@@ -51,38 +50,34 @@ export class NotArchiveListState extends ZQGridState<NotArchiveEntity, NotArchiv
   }
 }
 
+/** The tasks of one endpoint, asked with `requestParams` besides the page. */
 class GridBase extends ZQGridController<NotArchiveEntity, NotArchiveItemState, NotArchiveListState> {
-  createState(): NotArchiveListState {
-    return new NotArchiveListState();
-  }
+  readonly paged: PagedList<NotArchiveItemState, NotArchiveEntity, NotArchiveListState>;
 
-  loadData(_page: GridPage, _needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
-    return Promise.resolve(undefined);
+  constructor(
+    readonly isBasicIndicators: boolean,
+    readonly requestParams: QueryParams,
+  ) {
+    super();
+    this.paged = this.pages({
+      path: this.endpoint,
+      type: NotArchiveEntity,
+      params: () => this.requestParams,
+      pageSize: 10,
+      pageKey: 'pageIndex',
+    });
   }
-}
-
-export class NotArchiveListController extends EventMixin(GridBase) {
-  isBasicIndicators = false;
 
   get endpoint(): string {
     return this.isBasicIndicators ? BASIC_INDICATORS_ENDPOINT : OFF_CAMPUS_ENDPOINT;
   }
 
-  override async loadData(page: GridPage, needLoading: boolean): Promise<NotArchiveEntity[] | null | undefined> {
-    try {
-      const reply = await HttpUtil.getInstance().get(this.endpoint, {
-        type: listOf(NotArchiveEntity),
-        params: { ...this.requestParams, ...page },
-        needLoading,
-        cancelToken: this.cancelToken,
-      });
-      return reply.data;
-    } catch {
-      return undefined;
-    } finally {
-      runInAction(() => (this.pagingState.isLoaded = true));
-    }
+  createState(): NotArchiveListState {
+    return new NotArchiveListState();
   }
+}
+
+export class NotArchiveListController extends EventMixin(GridBase) {
 
   start(): void {
     this.addEvent(VideoLikeEvent);
@@ -182,17 +177,19 @@ export class NotArchiveItemController {
 
 /** The page's arguments and its grid. */
 export class NotArchiveController implements Lifecycle {
-  readonly listController = new NotArchiveListController();
+  readonly listController: NotArchiveListController;
 
-  constructor(private readonly args: AppraisalArgs) {}
+  constructor(args: AppraisalArgs) {
+    const yearCode = args.yearCode ?? undefined;
+    const uid = args.uid ?? undefined;
+    const courseCode = args.courseCode ?? undefined;
+    this.listController = new NotArchiveListController(
+      courseCode !== undefined,
+      courseCode === undefined ? { academicYearCode: yearCode, uid } : { academicYearCode: yearCode, courseCode, uid },
+    );
+  }
 
   onInit(): void {
-    const yearCode = this.args.yearCode ?? undefined;
-    const uid = this.args.uid ?? undefined;
-    const courseCode = this.args.courseCode ?? undefined;
-    this.listController.isBasicIndicators = courseCode !== undefined;
-    this.listController.requestParams =
-      courseCode === undefined ? { academicYearCode: yearCode, uid } : { academicYearCode: yearCode, courseCode, uid };
     this.listController.start();
   }
 

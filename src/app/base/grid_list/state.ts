@@ -1,5 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-
+import { PagedListState } from '@/common_widget/refresh_list/paged_list';
 import { debugPrint } from '@/utility/log_util';
 
 /** The view model of one cell. */
@@ -7,14 +6,20 @@ export class ZQGridItemState<M> {
   constructor(readonly data: M) {}
 }
 
-/** Paging of a grid: the next page to load and the item states loaded so far. */
-export abstract class ZQGridState<M, I extends ZQGridItemState<M> = ZQGridItemState<M>> {
+/**
+ * Paging of a grid: the next page to load and the item states loaded so far (`items`, the paged
+ * list's rows). `loading` ends with page 1 or its failure.
+ */
+export abstract class ZQGridState<M, I extends ZQGridItemState<M> = ZQGridItemState<M>> extends PagedListState<I> {
+  /** The page asked for: the running page while one runs, else the next one. */
   pageIndex = 1;
-  readonly pageSize = 10;
-  items: I[] = [];
 
-  constructor() {
-    makeObservable(this, { items: observable.shallow, addDataList: action, clear: action });
+  get items(): I[] {
+    return this.list;
+  }
+
+  set items(items: I[]) {
+    this.list = items;
   }
 
   abstract createFromModel(model: M): I;
@@ -23,12 +28,9 @@ export abstract class ZQGridState<M, I extends ZQGridItemState<M> = ZQGridItemSt
     return models.map((model) => this.createFromModel(model));
   }
 
-  addDataList(models: readonly M[]): void {
+  /** The item states of a page's models; on a refresh they start the grid afresh. */
+  pageItems(models: readonly M[], _isRefresh: boolean): I[] {
     debugPrint(`modelList:${JSON.stringify(models)}`);
-    this.items = [...this.items, ...this.generateListFromModels(models)];
-  }
-
-  clear(): void {
-    this.items = [];
+    return this.generateListFromModels(models);
   }
 }

@@ -8,8 +8,6 @@ import { PreviewItemModel, PreviewType } from '@/common_widget/preview_page/prev
 import { PreviewPageController } from '@/common_widget/preview_page/preview_page_controller';
 import { PageProgressController } from '@/common_widget/progress/page_progress_controller';
 import { JsonTypes, type TypeDesc } from '@/generated/json/base/json_convert';
-import type { ImageSimpleEntity } from '@/models/image_simple_entity';
-import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { PlayStatus } from '@/common_widget/ali_player/player_enums';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
@@ -24,30 +22,11 @@ import { ReportType } from '@/utility/enums';
 import { ReportUtil } from '@/utility/report_util';
 
 import { openRoute } from '../route_args';
-import { PerformanceRecordDetailState } from './record_detail_state';
+import { type PerformanceRecordDetail, PerformanceRecordDetailState } from './record_detail_state';
 
 export const MORE_SHEET_TAG = 'performance_more_modal';
 export const CONFIRM_DELETE_TAG = 'performance_confirm_delete_sheet';
 export const OTHER_USERS_TAG = 'performance_other_users';
-
-/** The fields of a record's detail reply that the page reads. */
-export interface PerformanceRecordDetail {
-  performanceUserVO?: {
-    id?: string;
-    performanceId?: string;
-    title?: string;
-    organizerName?: string;
-    startTime?: string;
-    endTime?: string;
-    academicYearCode?: string;
-    userSimpleVO?: UserSimpleEntity;
-  };
-  credentialList?: { type?: string; imageSimpleVO?: ImageSimpleEntity; videoSimpleVO?: VideoSimpleEntity }[];
-  userList?: UserSimpleEntity[];
-  canDelete?: boolean;
-  canEdit?: boolean;
-  canReport?: boolean;
-}
 
 /** What tells one kind of record detail from another. */
 export interface PerformanceRecordDetailConfig {
