@@ -16,7 +16,7 @@ export interface TextEditingValue {
 }
 
 /** Rewrites one edit; runs after the edit and before the text handle takes it. */
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+export type EditingValueFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
 export class TextEditingController {
   text: string;
@@ -140,13 +140,13 @@ export function editedValue(old: TextEditingValue, text: string): TextEditingVal
 export function formatEdit(
   old: TextEditingValue,
   edited: TextEditingValue,
-  formatters: readonly TextInputFormatter[],
+  formatters: readonly EditingValueFormatter[],
 ): TextEditingValue {
   return formatters.reduce((value, format) => format(old, value), edited);
 }
 
 /** At most `max` characters; an edit that would go over a full input keeps the old value. */
-export function lengthLimitingFormatter(max: number): TextInputFormatter {
+export function lengthLimitingEditFormatter(max: number): EditingValueFormatter {
   return (old, value) => {
     const chars = Array.from(value.text);
     if (chars.length <= max) return value;
@@ -158,7 +158,7 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
 }
 
 /** Keeps only the characters that match `allowed` (one character each); the caret keeps its place. */
-export function allowCharactersFormatter(allowed: RegExp): TextInputFormatter {
+export function allowCharactersFormatter(allowed: RegExp): EditingValueFormatter {
   const test = (ch: string) => new RegExp(`^(?:${allowed.source})$`).test(ch);
   return (_old, value) => {
     let text = '';

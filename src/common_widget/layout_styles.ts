@@ -3,6 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { Themes } from '@/services/themes';
 
+/** Room on each of the four sides, logical pixels. */
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 export const layoutStyles = StyleSheet.create({
   /** Takes the room its parent leaves. */
   fill: { flex: 1 },

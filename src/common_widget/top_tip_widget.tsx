@@ -7,7 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { Themes } from '@/services/themes';
-import { layoutStyles } from '@/common_widget/layout_styles';
+import { type EdgeInsets, layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
 
 import { Expandable, ExpandableController, ExpandableNotifier } from './expandable/expandable';
@@ -26,19 +26,13 @@ ImageUtils.registerAssets({
   [TopTipAssets.putaway]: require('../../assets/images/certificate/icon_certificate_putaway.png'),
 });
 
-export interface EdgePadding {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 export interface TopTipWidgetProps {
   errorContent: string;
   showError: boolean;
   errorTitle?: string;
   /** Outer margin; 20 on every side when absent. */
-  padding?: EdgePadding;
+  padding?: EdgeInsets;
   showTip?: boolean;
   tipContent?: string;
   tipHeight?: number;

@@ -35,10 +35,10 @@ describe('route arguments', () => {
 
   it('hands the login state its way to the identity step', async () => {
     const { login, auth } = await open();
-    login.pageController.jumpTo(2);
+    login.pagerController.jumpTo(2);
     auth.nextPage?.();
     await advance(500);
-    expect(login.pageController.page).toBe(3);
+    expect(login.pagerController.page).toBe(3);
     login.onClose();
     expect(auth.nextPage).toBeUndefined();
   });
@@ -52,10 +52,10 @@ describe('page changes', () => {
     void login.goNextPage();
     expect(login.isAnimating).toBe(true);
     await advance(499);
-    expect(login.pageController.page).toBe(0);
+    expect(login.pagerController.page).toBe(0);
     await advance(1);
     await first;
-    expect(login.pageController.page).toBe(1);
+    expect(login.pagerController.page).toBe(1);
     expect(login.isAnimating).toBe(false);
     expect(config.requestDeviceData).toHaveBeenCalledTimes(1);
     expect(focus).toHaveBeenCalledTimes(1);
@@ -67,7 +67,7 @@ describe('page changes', () => {
   ])('reaching step %i focuses its input', async (from, type) => {
     const { login } = await open({ steps: [PageType.phoneAuthPage, PageType.validCodePage, PageType.editInformationPage] });
     const focus = jest.spyOn(Container.find(type as typeof AuthCodeValidationController), 'requestFocus');
-    login.pageController.jumpTo(from);
+    login.pagerController.jumpTo(from);
     const change = login.goNextPage();
     await advance(500);
     await change;
@@ -76,25 +76,25 @@ describe('page changes', () => {
 
   it('never moves past the last step, and later changes still work', async () => {
     const { login } = await open({ args: { toIdentifyPage: true }, steps: [] });
-    login.pageController.jumpTo(2);
+    login.pagerController.jumpTo(2);
     await login.goNextPage();
-    expect(login.pageController.page).toBe(2);
+    expect(login.pagerController.page).toBe(2);
     expect(login.isAnimating).toBe(false);
     const back = login.handlePop();
     await advance(500);
     expect(await back).toBe(false);
-    expect(login.pageController.page).toBe(1);
+    expect(login.pagerController.page).toBe(1);
   });
 
   it('back on the first step lets the route go; elsewhere it moves back and stays', async () => {
     const { login } = await open();
     expect(await login.handlePop()).toBe(true);
-    login.pageController.jumpTo(3);
+    login.pagerController.jumpTo(3);
     const back = login.handlePop();
     expect(await login.handlePop()).toBe(false);
     await advance(500);
     expect(await back).toBe(false);
-    expect(login.pageController.page).toBe(2);
+    expect(login.pagerController.page).toBe(2);
   });
 });
 
@@ -116,7 +116,7 @@ describe('consent', () => {
     expect(ui.consentSheets.at(-1)?.dismissible).toBe(dismissible);
     expect(login.state.isAgree).toBe(false);
     await advance(500);
-    expect(login.pageController.page).toBe(0);
+    expect(login.pagerController.page).toBe(0);
   });
 
   it('agreeing stores the consent, ticks the box and moves to the phone step', async () => {
@@ -126,7 +126,7 @@ describe('consent', () => {
     expect(prefs.getAgreedPrivacyFromLocal()).toBe(true);
     expect(login.state.isAgree).toBe(true);
     await advance(500);
-    expect(login.pageController.page).toBe(1);
+    expect(login.pagerController.page).toBe(1);
   });
 
   it('agreeing again does not write the stored consent again', async () => {
@@ -144,7 +144,7 @@ describe('consent', () => {
     login.goPhoneAuthPage();
     await advance(500);
     expect(ui.consentSheets).toHaveLength(0);
-    expect(login.pageController.page).toBe(1);
+    expect(login.pagerController.page).toBe(1);
     expect(prefs.getAgreedPrivacyFromLocal()).toBe(false);
   });
 

@@ -13,7 +13,7 @@ import { privacyPolicyUrl, serviceAgreementUrl } from '@/utility/agreement_urls'
 import { LoginType, LoginState, PageType, ALL_STEPS, PROFILE_STEPS } from './login_state';
 import { LoginUi } from './login_ui';
 import { createLoginVideoPlayer, type LoginVideoPlayer } from './widgets/login_video';
-import { PageController } from './widgets/page_controller';
+import { PagerController } from './widgets/pager_controller';
 
 export const PAGE_CHANGE_MS = 500;
 
@@ -23,7 +23,7 @@ const AUTO_CONSENT_CHANNELS = ['QiHu', 'XiaoMi', 'YingYongBao'];
 /** The sign-in route: a pager of steps that moves only through this controller. */
 export class LoginController implements Lifecycle {
   readonly state = new LoginState();
-  pageController = new PageController(0);
+  pagerController = new PagerController(0);
   videoPlayerController: LoginVideoPlayer | null = null;
   isAnimating = false;
 
@@ -41,7 +41,7 @@ export class LoginController implements Lifecycle {
   onInit(): void {
     const toIdentify = routeArguments(Routes.login)?.toIdentifyPage === true;
     this.state.pageTypes = [...(toIdentify ? PROFILE_STEPS : ALL_STEPS)];
-    this.pageController = new PageController(0);
+    this.pagerController = new PagerController(0);
     this.videoPlayerController = this.makeVideoPlayer();
     // A sign-in whose profile is incomplete moves on to the identity step.
     Container.findOrNull(AuthService)?.setLoginNextPageHandler(() => void this.goNextPage());
@@ -88,10 +88,10 @@ export class LoginController implements Lifecycle {
     if (this.isAnimating) return;
     this.setAnimating(true);
     try {
-      const current = this.pageController.page;
+      const current = this.pagerController.page;
       if (Math.trunc(current) >= this.state.pageTypes.length - 1) return;
       const target = Math.trunc(current + 1);
-      await this.pageController.animateToPage(target, PAGE_CHANGE_MS);
+      await this.pagerController.animateToPage(target, PAGE_CHANGE_MS);
       this.focusStep(this.state.pageTypes[target]);
     } finally {
       this.setAnimating(false);
@@ -117,12 +117,12 @@ export class LoginController implements Lifecycle {
 
   /** The back key and the steps' back buttons: true only on the first step (the route may be left). */
   async handlePop(): Promise<boolean> {
-    const current = this.pageController.page;
+    const current = this.pagerController.page;
     if (current === 0) return true;
     if (this.isAnimating) return false;
     this.setAnimating(true);
     try {
-      await this.pageController.animateToPage(Math.trunc(current - 1), PAGE_CHANGE_MS);
+      await this.pagerController.animateToPage(Math.trunc(current - 1), PAGE_CHANGE_MS);
     } finally {
       this.setAnimating(false);
     }

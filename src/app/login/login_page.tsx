@@ -59,13 +59,13 @@ function buildSingleScreen(type: PageType, controller: LoginController): ReactNo
 const LoginPager = observer(function LoginPager({ controller }: { controller: LoginController }) {
   const width = Themes.screenWidth;
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(-controller.pageController.page * width));
-  const [reached, setReached] = useState(() => Math.trunc(controller.pageController.page));
+  const [offset] = useState(() => new Animated.Value(-controller.pagerController.page * width));
+  const [reached, setReached] = useState(() => Math.trunc(controller.pagerController.page));
   // The step a change goes to is live from its start, so its autofocus can land.
-  const [target, setTarget] = useState(() => Math.round(controller.pageController.page));
+  const [target, setTarget] = useState(() => Math.round(controller.pagerController.page));
 
   useEffect(() => {
-    const pager = controller.pageController;
+    const pager = controller.pagerController;
     pager.attach(
       (_from, to, durationMs) =>
         new Promise<void>((resolve) => {
@@ -98,7 +98,7 @@ const LoginPager = observer(function LoginPager({ controller }: { controller: Lo
         <InertView
           key={type}
           testID={`login_step_${type}`}
-          inert={index !== target && index !== Math.round(controller.pageController.page)}
+          inert={index !== target && index !== Math.round(controller.pagerController.page)}
           style={{ width, flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}
         >
           {index <= reached && <KeepAliveWrapper keepAlive>{buildSingleScreen(type, controller)}</KeepAliveWrapper>}

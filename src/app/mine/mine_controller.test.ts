@@ -4,13 +4,14 @@
 import { decodeJson } from '@/generated/json/base/json_value';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { Container } from '@/services/container';
+import { OUTSTANDING_PATH, RENAME_AUTHORITY_PATH } from '@/services/http/user_paths';
 import { EventService } from '@/services/service/event_service';
 import { ModifyRealNameEvent } from '@/services/service/events/events';
 import { ok, registerShell, settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { TeacherAuditStatus } from '@/utility/enums';
 
-import { MineController, OUTSTANDING_PATH, RENAME_AUTHORITY_PATH, STATISTICS_PATH } from './mine_controller';
+import { MineController, STATISTICS_PATH } from './mine_controller';
 import { radarPoints, RADAR_START_VALUE, RADAR_EXPLANATIONS } from './mine_radar_controller';
 import { auditMark, figureText, outstandingBadge } from './mine_state';
 

@@ -9,6 +9,7 @@ import { UserOutstandingStatusEntity, type UserModelEntity } from '@/models/user
 import { Container, type Lifecycle } from '@/services/container';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
+import { OUTSTANDING_PATH, RENAME_AUTHORITY_PATH } from '@/services/http/user_paths';
 import { ModifyRealNameEvent } from '@/services/service/events/events';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -18,8 +19,6 @@ import { MineRadarController, RADAR_START_VALUE } from './mine_radar_controller'
 import { MineState } from './mine_state';
 
 export const STATISTICS_PATH = '/statistical/zq/statistics/getTeacherStatisticsScoreData';
-export const RENAME_AUTHORITY_PATH = '/user/user/realName/renameAuthority';
-export const OUTSTANDING_PATH = '/user/user/getUserOutstandingStatus';
 
 /** The tab's view of the tab bar: switching to the class-management tab. */
 export interface MineTabs {

@@ -21,7 +21,7 @@ export interface LearnFigure {
 export type AuditMark = 'auditing' | 'reject' | 'supplement' | null;
 
 /** The outstanding-teacher badge under the name. */
-export type OutstandingBadge = 'light' | 'grey' | null;
+export type OutstandingBadgeShade = 'light' | 'grey' | null;
 
 export class MineState {
   radarShown = false;
@@ -108,7 +108,7 @@ export class MineState {
     return this.canSetName ? '点击设置姓名' : this.userName;
   }
 
-  get badge(): OutstandingBadge {
+  get badge(): OutstandingBadgeShade {
     return outstandingBadge(this.outstanding?.canShow ?? 0, this.outstanding?.status ?? 0);
   }
 }
@@ -135,7 +135,7 @@ export function auditMark(status: TeacherAuditStatus, auditInfoComplete: boolean
   return null;
 }
 
-export function outstandingBadge(canShow: number, status: number): OutstandingBadge {
+export function outstandingBadge(canShow: number, status: number): OutstandingBadgeShade {
   if (canShow === 0) return null;
   return status !== 0 ? 'light' : 'grey';
 }

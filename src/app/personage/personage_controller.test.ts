@@ -8,6 +8,7 @@ import { decodeJson } from '@/generated/json/base/json_value';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import { OUTSTANDING_PATH, RENAME_AUTHORITY_PATH } from '@/services/http/user_paths';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { startShellServer } from '@/services/service/testing/shell_kit';
@@ -22,12 +23,10 @@ import {
   LIKE_WORKS_TYPE_PATH,
   STUDENT_TASK_SHOW_TYPE_PATH,
   navigatorOpacityAt,
-  OUTSTANDING_PATH,
   PersonageController,
   type PersonageViews,
   privacyChoices,
   privacyText,
-  RENAME_AUTHORITY_PATH,
   RENAME_TIP_MS,
   tabsFor,
 } from './personage_controller';

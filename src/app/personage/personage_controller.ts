@@ -12,6 +12,7 @@ import type { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container, type Lifecycle } from '@/services/container';
 import { failureMessage } from '@/services/http/http_errors';
 import { HttpUtil } from '@/services/http/http_util';
+import { OUTSTANDING_PATH, RENAME_AUTHORITY_PATH } from '@/services/http/user_paths';
 import { dismissAlert, showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { UserInfoController } from '@/services/service/user_info_controller';
@@ -21,8 +22,6 @@ import { ModuleType, PrivacyStatus } from '@/utility/enums';
 
 import { PersonageState, PersonageTab, PRIVATE, PUBLIC } from './personage_state';
 
-export const RENAME_AUTHORITY_PATH = '/user/user/realName/renameAuthority';
-export const OUTSTANDING_PATH = '/user/user/getUserOutstandingStatus';
 export const STUDENT_TASK_SHOW_TYPE_PATH = '/user/user/setUserStudentTaskShowType';
 export const LIKE_WORKS_TYPE_PATH = '/user/user/setUserLikeWorksType';
 export const PRIVACY_SHEET_TAG = 'privacy_sheet';

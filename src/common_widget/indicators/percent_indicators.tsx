@@ -7,17 +7,10 @@ import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { layoutStyles } from '@/common_widget/layout_styles';
+import { type EdgeInsets, layoutStyles } from '@/common_widget/layout_styles';
 
 import { arcPath, circleRing, clampPercent, linearBar, progressDash, squareOutline } from './percent_geometry';
 import { linearCurve, useTween, type Curve } from './use_tween';
-
-export interface EdgePadding {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
 
 export interface LinearPercentIndicatorProps {
   percent: number;
@@ -30,7 +23,7 @@ export interface LinearPercentIndicatorProps {
   width?: number | null;
   lineHeight?: number;
   /** Default 10 left and right. */
-  padding?: EdgePadding;
+  padding?: Partial<EdgeInsets>;
   animation?: boolean;
   animationDuration?: number;
   animateFromLastPercent?: boolean;

@@ -1,14 +1,9 @@
 /** Where the two tab decorations draw for a tab's box, and how two of each kind interpolate. */
-export interface EdgeInsets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+import type { EdgeInsets } from '../layout_styles';
 
 export const ZERO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
-export interface Box {
+export interface TabRect {
   left: number;
   top: number;
   width: number;
@@ -22,11 +17,11 @@ export function resolveInsets(insets: EdgeInsets, direction: TextDirection): Edg
   return direction === 'rtl' ? { left: insets.right, top: insets.top, right: insets.left, bottom: insets.bottom } : insets;
 }
 
-function deflate(box: Box, e: EdgeInsets): Box {
+function deflate(box: TabRect, e: EdgeInsets): TabRect {
   return { left: box.left + e.left, top: box.top + e.top, width: box.width - e.left - e.right, height: box.height - e.top - e.bottom };
 }
 
-function inflate(box: Box, e: EdgeInsets): Box {
+function inflate(box: TabRect, e: EdgeInsets): TabRect {
   return deflate(box, { left: -e.left, top: -e.top, right: -e.right, bottom: -e.bottom });
 }
 
@@ -44,9 +39,9 @@ export interface BubbleIndicator {
 export const BUBBLE_DEFAULTS = { indicatorHeight: 20, indicatorColor: '#69F0AEFF', indicatorRadius: 100, indicatorSize: 'label' as IndicatorSize };
 
 /** The pill for a tab at x `offsetX`, w × h: a band centred vertically, grown by padding or shrunk by insets. */
-export function bubbleIndicatorRect(indicator: BubbleIndicator, offsetX: number, w: number, h: number, direction: TextDirection = 'ltr'): Box {
+export function bubbleIndicatorRect(indicator: BubbleIndicator, offsetX: number, w: number, h: number, direction: TextDirection = 'ltr'): TabRect {
   const height = indicator.indicatorHeight ?? BUBBLE_DEFAULTS.indicatorHeight;
-  const band: Box = { left: offsetX, top: h / 2 - height / 2, width: w, height };
+  const band: TabRect = { left: offsetX, top: h / 2 - height / 2, width: w, height };
   if ((indicator.indicatorSize ?? BUBBLE_DEFAULTS.indicatorSize) === 'tab') {
     return deflate(band, resolveInsets(indicator.insets ?? ZERO_INSETS, direction));
   }
@@ -80,7 +75,7 @@ export interface UnderlineIndicator {
 export const UNDERLINE_LENGTH = 20;
 
 /** The 20-wide underline box, centred on the tab and resting on its bottom. */
-export function underlineIndicatorRect(indicator: UnderlineIndicator, tab: Box, direction: TextDirection = 'ltr'): Box {
+export function underlineIndicatorRect(indicator: UnderlineIndicator, tab: TabRect, direction: TextDirection = 'ltr'): TabRect {
   const shrunk = deflate(tab, resolveInsets(indicator.insets ?? ZERO_INSETS, direction));
   const middle = shrunk.left + shrunk.width / 2;
   const width = indicator.borderSide.width;
@@ -88,7 +83,7 @@ export function underlineIndicatorRect(indicator: UnderlineIndicator, tab: Box, 
 }
 
 /** The line drawn: from the bottom-left to the bottom-right of the box shrunk by half the line width. */
-export function underlineLine(indicator: UnderlineIndicator, tab: Box, direction: TextDirection = 'ltr') {
+export function underlineLine(indicator: UnderlineIndicator, tab: TabRect, direction: TextDirection = 'ltr') {
   const box = underlineIndicatorRect(indicator, tab, direction);
   const half = indicator.borderSide.width / 2;
   const y = box.top + box.height - half;

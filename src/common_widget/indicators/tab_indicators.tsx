@@ -10,19 +10,19 @@ import {
   BUBBLE_DEFAULTS,
   bubbleIndicatorRect,
   underlineLine,
-  type Box,
   type BubbleIndicator,
+  type TabRect,
   type TextDirection,
   type UnderlineIndicator,
 } from './tab_indicator_geometry';
 
-export type { BubbleIndicator, UnderlineIndicator, EdgeInsets, Box } from './tab_indicator_geometry';
+export type { BubbleIndicator, UnderlineIndicator, TabRect } from './tab_indicator_geometry';
 export { lerpBubble, lerpUnderline } from './tab_indicator_geometry';
 
 export interface TabIndicatorViewProps<T> {
   indicator: T;
   /** The selected tab's box inside the tab bar. */
-  tab: Box;
+  tab: TabRect;
   direction?: TextDirection;
 }
 

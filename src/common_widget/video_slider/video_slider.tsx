@@ -17,7 +17,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { progressTarget } from '@/common_widget/zq_video_slider/slider_drag';
 
-import { CustomThumbPainter } from './custom_thumb_painter';
+import { FlatThumb } from './flat_thumb';
 import { hits, paintPlan, VideoSliderDrag } from './video_slider_geometry';
 
 export interface VideoSliderProps {
@@ -153,7 +153,7 @@ export function VideoSlider(props: VideoSliderProps) {
               opacity={s.kind === 'played' ? colourOpacity(props.activeColor) : undefined}
             />
           ))}
-          <CustomThumbPainter x={plan.thumbX} y={y} color={props.thumbColor} />
+          <FlatThumb x={plan.thumbX} y={y} color={props.thumbColor} />
         </Svg>
       </View>
     </GestureDetector>

@@ -9,7 +9,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Rect } from 'react-native-svg';
 
-import { CustomThumbPainter } from './custom_thumb_painter';
+import { ShadowedThumb } from './shadowed_thumb';
 import { progressTarget, SliderDrag, thumbCentre, THUMB_DIAMETER } from './slider_drag';
 
 export interface ZQVideoSliderProps {
@@ -120,7 +120,7 @@ export function ZQVideoSlider(props: ZQVideoSliderProps) {
           </View>
           {props.hideThumb ? null : (
             <Animated.View style={[{ position: 'absolute', top: '50%' }, thumb]}>
-              <CustomThumbPainter color={props.thumbColor} />
+              <ShadowedThumb color={props.thumbColor} />
             </Animated.View>
           )}
         </View>

@@ -9,6 +9,7 @@ import { CheckEditNameUtil } from '@/common_widget/name_edit_sheet/check_edit_na
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { type PageTicket, RefreshController } from '@/common_widget/refresh_list/refresh_controller';
+import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
 import { ArchivesYearEntity, type ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { CombinationLevelEntity } from '@/models/archives/combination_level_entity';
 import { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
@@ -30,7 +31,7 @@ import {
 import { Themes } from '@/services/themes';
 import { ModuleType } from '@/utility/enums';
 
-import { appBarOpacityAt, SAMPLE_STUDENT_UID, StudentAppraisalDetailState, TOOLBAR_HEIGHT } from './student_appraisal_detail_state';
+import { appBarOpacityAt, SAMPLE_STUDENT_UID, StudentAppraisalDetailState } from './student_appraisal_detail_state';
 
 const RENAME_TIP_MS = 5000;
 

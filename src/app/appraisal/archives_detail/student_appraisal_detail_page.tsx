@@ -10,7 +10,7 @@ import { back } from '@/app/route/navigation';
 import { ExtendedNestedScrollView, NestedScrollController, useNestedScrollList } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { ZQRefreshHeader } from '@/common_widget/refresh_header_footer/zq_refresh_header';
 import { PulledHeader, usePullDown } from '@/common_widget/refresh_list/pull_down';
-import { ZQAppBar } from '@/common_widget/zq_app_bar';
+import { TOOLBAR_HEIGHT, ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import type { ArchivesYearEntity, ArchivesYearList } from '@/models/archives/archives_year_entity';
 import { Themes } from '@/services/themes';
@@ -19,7 +19,7 @@ import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { StudentAppraisalDetailController } from './student_appraisal_detail_controller';
-import { indicatorOf, TOOLBAR_HEIGHT, yearListBottomSpace } from './student_appraisal_detail_state';
+import { indicatorOf, yearListBottomSpace } from './student_appraisal_detail_state';
 
 const GREEN = '#1F845D';
 const YEAR_TITLE_HEIGHT = () => Themes.pixelW(60);

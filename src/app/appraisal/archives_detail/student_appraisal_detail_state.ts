@@ -5,7 +5,6 @@ import { CombinationLevelEntity } from '@/models/archives/combination_level_enti
 import type { RenameAuthorityEntity } from '@/models/audit/rename_authority_entity';
 
 export const SAMPLE_STUDENT_UID = 'A0000000000000000000000000000001';
-export const TOOLBAR_HEIGHT = 56;
 
 export class StudentAppraisalDetailState {
   archivesList = observable.array<ArchivesYearEntity>([], { deep: false });

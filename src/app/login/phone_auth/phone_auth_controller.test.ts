@@ -21,8 +21,8 @@ beforeEach(() => jest.mocked(showToast).mockClear());
 setUpPhoneAndCodeSteps((opened) => {
   world = opened;
   // Page changes complete at once.
-  world.login.pageController.attach(async () => undefined);
-  world.login.pageController.jumpTo(1);
+  world.login.pagerController.attach(async () => undefined);
+  world.login.pagerController.jumpTo(1);
   phoneStep = Container.find(PhoneAuthController);
   codeStep = Container.find(AuthCodeValidationController);
   shakes = [];
@@ -71,7 +71,7 @@ describe('code request', () => {
     expect(JSON.parse(server.last.body)).toMatchObject({ phone: '13812345678' });
     expect(codeStep.state.seconds).toBe(60);
     expect(codeStep.isCompleteCountDown).toBe(false);
-    expect(world.login.pageController.page).toBe(2);
+    expect(world.login.pagerController.page).toBe(2);
     expect(phoneStep.lastPhone).toBe('13812345678');
   });
 
@@ -87,11 +87,11 @@ describe('code request', () => {
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     codeStep.state.setSeconds(42);
-    world.login.pageController.jumpTo(1);
+    world.login.pagerController.jumpTo(1);
     await phoneStep.fetchAuthCode();
     expect(smsRequests()).toHaveLength(1);
     expect(codeStep.state.seconds).toBe(42);
-    expect(world.login.pageController.page).toBe(2);
+    expect(world.login.pagerController.page).toBe(2);
   });
 
   it('another number sends a new request and restarts the countdown', async () => {
@@ -99,7 +99,7 @@ describe('code request', () => {
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     codeStep.state.setSeconds(42);
-    world.login.pageController.jumpTo(1);
+    world.login.pagerController.jumpTo(1);
     type('139 1234 5678');
     await phoneStep.fetchAuthCode();
     expect(smsRequests()).toHaveLength(2);
@@ -111,13 +111,13 @@ describe('code request', () => {
     type('138 1234 5678');
     await phoneStep.fetchAuthCode();
     expect(showToast).toHaveBeenCalledWith('发送过于频繁');
-    expect(world.login.pageController.page).toBe(1);
+    expect(world.login.pagerController.page).toBe(1);
     expect(phoneStep.state.canGetCode).toBe(true);
 
     sms(() => ok(true));
     await phoneStep.fetchAuthCode();
     expect(smsRequests()).toHaveLength(1);
-    expect(world.login.pageController.page).toBe(2);
+    expect(world.login.pagerController.page).toBe(2);
   });
 
   it('two quick taps send one request and move one step', async () => {
@@ -130,7 +130,7 @@ describe('code request', () => {
     reply.resolve();
     await Promise.all([first, second]);
     expect(smsRequests()).toHaveLength(1);
-    expect(world.login.pageController.page).toBe(2);
+    expect(world.login.pagerController.page).toBe(2);
   });
 
   it('a request still running when the route closes is cancelled silently', async () => {
@@ -141,6 +141,6 @@ describe('code request', () => {
     phoneStep.onClose();
     await pending;
     expect(showToast).not.toHaveBeenCalled();
-    expect(world.login.pageController.page).toBe(1);
+    expect(world.login.pagerController.page).toBe(1);
   });
 });

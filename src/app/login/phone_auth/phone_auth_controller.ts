@@ -11,8 +11,6 @@ import { PhoneAuthState } from './phone_auth_state';
 import { isLoginPhone } from './phone_number_formatter';
 import { requestSmsCode } from './sms_code_request';
 
-export { SMS_PATH } from './sms_code_request';
-
 /** The phone-number step: the number, its check, and the SMS request. */
 export class PhoneAuthController extends PageController implements Lifecycle {
   readonly loginController: LoginController = Container.find(LoginController);

@@ -16,13 +16,13 @@ import {
   loginHintStyle,
 } from '../widgets/login_widgets';
 import { ShakeAnimationWidget } from '@/common_widget/shake/shake_animation_widget';
+import { ringClearance } from '@/common_widget/focus_style';
 import { layoutStyles } from '@/common_widget/layout_styles';
 import { Gap } from '@/common_widget/gap';
 
 import { PhoneAuthController } from './phone_auth_controller';
 import { phoneInputFormatters } from './phone_number_formatter';
 import '../login_step_assets';
-import { ringClearance } from '../widgets/ring_clearance';
 
 export const PhoneAuthPage = observer(function PhoneAuthPage() {
   const login = usePageController(LoginController);

@@ -3,9 +3,9 @@ import { FormatterUtils } from '@/utility/formatter_utils';
 
 import {
   allowCharactersFormatter,
-  lengthLimitingFormatter,
+  type EditingValueFormatter,
+  lengthLimitingEditFormatter,
   type TextEditingValue,
-  type TextInputFormatter,
 } from '@/common_widget/input_handles';
 
 const BLANKS = /\s+\b|\b\s/g;
@@ -18,7 +18,7 @@ export function groupedCaret(n: number): number {
   return 13;
 }
 
-export const phoneNumberFormatter: TextInputFormatter = (_old, value: TextEditingValue) => {
+export const phoneNumberFormatter: EditingValueFormatter = (_old, value: TextEditingValue) => {
   const n = value.text.substring(0, value.selection.end).replace(BLANKS, '').length;
   const text = FormatterUtils.formatterPhoneNumber(value.text);
   const caret = Math.min(groupedCaret(n), text.length);
@@ -26,8 +26,8 @@ export const phoneNumberFormatter: TextInputFormatter = (_old, value: TextEditin
 };
 
 /** The filters of the number input, in the order they run. */
-export const phoneInputFormatters: readonly TextInputFormatter[] = [
-  lengthLimitingFormatter(13),
+export const phoneInputFormatters: readonly EditingValueFormatter[] = [
+  lengthLimitingEditFormatter(13),
   allowCharactersFormatter(/[0-9]/),
   phoneNumberFormatter,
 ];

@@ -1,10 +1,10 @@
 import { ErrorModel } from '@/models/base_response_model';
 import type { CancelToken } from '@/services/http/http_util';
 import { HttpUtil } from '@/services/http/http_util';
+import { SMS_PATH } from '@/services/http/user_paths';
 import { NETWORK_ERROR } from '@/services/http/http_errors';
 import { showToast } from '@/services/overlay/overlay_helpers';
 
-export const SMS_PATH = '/user/sms/phone';
 
 /**
  * Asks for a sign-in code by SMS to `phone`, under the loading mask; true when the server took it.

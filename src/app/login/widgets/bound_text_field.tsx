@@ -10,18 +10,18 @@ import { ZQTextField, type ZQTextFieldProps } from '@/common_widget/zq_text_fiel
 
 import {
   editedValue,
+  type EditingValueFormatter,
   type FocusNode,
   formatEdit,
   type TextEditingController,
   type TextEditingValue,
-  type TextInputFormatter,
 } from '@/common_widget/input_handles';
 
 export interface BoundTextFieldProps
   extends Omit<ZQTextFieldProps, 'ref' | 'value' | 'defaultValue' | 'inputFormatters' | 'onChanged' | 'onFocus' | 'onBlur'> {
   controller: TextEditingController;
   focusNode: FocusNode;
-  formatters?: readonly TextInputFormatter[];
+  formatters?: readonly EditingValueFormatter[];
 }
 
 /** Native inputs take `setSelection`; in the browser the input is the DOM element itself. */

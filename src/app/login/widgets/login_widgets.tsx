@@ -6,10 +6,10 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { choiceControl } from '@/common_widget/accessibility';
+import { ringClearance } from '@/common_widget/focus_style';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { LoginAssets } from '../login_assets';
-import { ringClearance } from './ring_clearance';
 
 export function LoginBackButton({ onPress, hidden = false }: { onPress?: () => void; hidden?: boolean }) {
   const box = { width: Themes.pixelW(44), height: Themes.pixelW(44) };

@@ -7,11 +7,11 @@ import { TextEditingController } from '@/common_widget/input_handles';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 import { HttpUtil } from '@/services/http/http_util';
+import { SMS_PATH } from '@/services/http/user_paths';
 import type { Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { CheckUtil } from '@/utility/check';
 
-export const SMS_PATH = '/user/sms/phone';
 export const AREA_CODE_SHEET_TAG = 'areaCodeSheet';
 
 export const AREA_CODES: readonly { title: string; code: string }[] = [

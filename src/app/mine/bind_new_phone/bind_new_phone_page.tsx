@@ -5,12 +5,12 @@ import { usePageController } from '@/app/base/use_page_controller';
 import { ZQText } from '@/common_widget/zq_text';
 import { ZQTextField } from '@/common_widget/zq_text_field';
 import { Themes } from '@/services/themes';
+import { ringClearance } from '@/common_widget/focus_style';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { Chevron, NumberChangePage } from '../bind_account/account_widgets';
 
 import { BindNewPhoneController } from './bind_new_phone_controller';
-import { ringClearance } from '../widgets/ring_clearance';
 
 export const BindNewPhonePage = observer(function BindNewPhonePage() {
   const controller = usePageController(BindNewPhoneController);

@@ -4,11 +4,11 @@ import { toNamed } from '@/app/route/navigation';
 import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { PageScope } from '@/common_widget/page_rules/page_scope';
 import { HttpUtil } from '@/services/http/http_util';
+import { SMS_PATH } from '@/services/http/user_paths';
 import { Container, type Lifecycle } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { type UserInfoState, UserInfoController } from '@/services/service/user_info_controller';
 
-export const SMS_PATH = '/user/sms/phone';
 
 /** Asks whether the login number still receives SMS codes. */
 export class ChangePhoneNumberController implements Lifecycle {

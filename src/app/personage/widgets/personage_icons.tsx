@@ -1,13 +1,7 @@
 /** The personal page's small pictures that have no asset, drawn as vectors. */
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { LockIcon as SharedLockIcon } from '@/common_widget/drawn_icons';
 import { Themes } from '@/services/themes';
-
-/** A closed padlock, grey unless told. */
-export function LockIcon({ size, color = Themes.black153Color() }: { size: number; color?: string }) {
-  return <SharedLockIcon size={size} color={color} />;
-}
 
 /** A globe for the public choice. */
 export function PublicIcon({ size, color = Themes.black51Color() }: { size: number; color?: string }) {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View, StyleSheet } from 'react-native';
 
+import { LockIcon } from '@/common_widget/drawn_icons';
 import { ZQUnderlineTabIndicator } from '@/common_widget/indicators/tab_indicators';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 import type { PersonageController } from '../personage_controller';
 import { isTabLocked, PERSONAGE_TAB_TITLES, type PersonageTab } from '../personage_state';
-import { LockIcon } from './personage_icons';
 
 /** The pinned tab bar; a lock follows a private list. */
 export const PersonageTabWidget = observer(function PersonageTabWidget({ controller }: { controller: PersonageController }) {
@@ -33,7 +33,7 @@ export const PersonageTabWidget = observer(function PersonageTabWidget({ control
             />
             {locked(tab) ? (
               <View testID={`personage_tab_lock_${PERSONAGE_TAB_TITLES[tab]}`} style={styles.lock}>
-                <LockIcon size={10} />
+                <LockIcon size={10} color={Themes.black153Color()} />
               </View>
             ) : null}
           </Pressable>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { to } from '@/app/route/navigation';
 import { showCustomSheet } from '@/common_widget/alert';
+import { LockIcon } from '@/common_widget/drawn_icons';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -12,7 +13,7 @@ import { layoutStyles } from '@/common_widget/layout_styles';
 import { PersonageAssets } from '../personage_assets';
 import { PRIVACY_SHEET_TAG, type PersonageViews, privacyText } from '../personage_controller';
 import { PersonagePreviewAvatarPage } from '../personage_preview_avatar/personage_preview_avatar_page';
-import { LockIcon, PublicIcon } from './personage_icons';
+import { PublicIcon } from './personage_icons';
 
 export const MORE_SHEET_TAG = 'personage_more_sheet_tag';
 

@@ -12,10 +12,10 @@ import { debugPrint } from '@/utility/log_util';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { ZQHtmlContent } from '../zq_web_content';
-import { normalizeHtml, numberHeadings } from './html_text';
+import { normalizeHtml, numberHeadingTags } from './html_text';
 
 function prepared(html: string): string {
-  const { html: numbered, count } = numberHeadings(normalizeHtml(html));
+  const { html: numbered, count } = numberHeadingTags(normalizeHtml(html));
   debugPrint(count);
   return numbered;
 }

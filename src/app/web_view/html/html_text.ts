@@ -7,7 +7,7 @@ export function normalizeHtml(html: string): string {
  * Numbers the top-level headings: every "h1" gets the id "0", "1", … in document order (an id it
  * already has is replaced).
  */
-export function numberHeadings(html: string): { html: string; count: number } {
+export function numberHeadingTags(html: string): { html: string; count: number } {
   let count = 0;
   const out = html.replace(/<h1(\s[^>]*)?>/gi, (_tag, attrs: string | undefined) => {
     const rest = (attrs ?? '').replace(/\s+id\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/i, '');

@@ -42,7 +42,7 @@ export const FAILURE_MESSAGES: Partial<Record<PublishStatus, string>> = {
   [PublishStatus.videoCheckFailure]: '刷新视频状态失败',
 };
 
-export function failureMessage(state: UploadState): string {
+export function uploadFailureText(state: UploadState): string {
   if (state.failureReason) return state.failureReason;
   return state.status === PublishStatus.publishFailure ? state.failureText : (FAILURE_MESSAGES[state.status] ?? '');
 }
@@ -185,7 +185,7 @@ export const UploadFailureWidget = observer(function UploadFailureWidget({
       <Gap width={16} />
       <Thumbnail uploadState={uploadState} icon={UploadOverlayAssets.fail} outline={outline} />
       <Gap width={12} />
-      <ZQText testID="uploadFailureText" data={failureMessage(uploadState)} style={[textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), styles.flex]} />
+      <ZQText testID="uploadFailureText" data={uploadFailureText(uploadState)} style={[textStyle({ color: Themes.black51Color(), fontSize: Themes.pixelSP(16) }), styles.flex]} />
       <PillButton
         testID="uploadRetry"
         text="重试"

@@ -9,7 +9,7 @@ import { UploadState } from '@/services/service/upload/state/upload_state';
 import type { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 
-import { failureMessage, UploadFailureState, UploadFailureWidget, UploadSuccessState, UploadSuccessWidget } from './upload_cards';
+import { uploadFailureText, UploadFailureState, UploadFailureWidget, UploadSuccessState, UploadSuccessWidget } from './upload_cards';
 import { uploadOverlayViews } from './upload_overlay';
 import { adjustPosition, type IndicatorMetrics, UploadingItem } from './uploading_widget';
 
@@ -134,7 +134,7 @@ describe('cards', () => {
     const state = new UploadState();
     state.setTexts('', '课件上传成功', '课件上传失败');
     state.setStatus(status);
-    expect(failureMessage(state)).toBe(text);
+    expect(uploadFailureText(state)).toBe(text);
   });
 
   it('"重试" and close run their actions; the card stays without them', () => {

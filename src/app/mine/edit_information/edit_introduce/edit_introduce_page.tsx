@@ -14,8 +14,8 @@ import { visibleLength } from '@/utility/typed_text';
 
 import { EditIntroduceController, INTRODUCE_MAX } from './edit_introduce_controller';
 import { touchOnly } from '@/common_widget/accessibility';
+import { ringClearance } from '@/common_widget/focus_style';
 import { layoutStyles } from '@/common_widget/layout_styles';
-import { ringClearance } from '../../widgets/ring_clearance';
 
 /** At most the limit in characters the teacher sees; an emoji is never cut apart. */
 const limitIntroduce = lengthLimitingFormatter(INTRODUCE_MAX);

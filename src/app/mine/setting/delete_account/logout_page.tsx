@@ -8,10 +8,10 @@ import { ChoiceMark } from '@/common_widget/marks/marks';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
+import { ringClearance } from '@/common_widget/focus_style';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { DeleteAccountController, type DeleteAccountItemState, REASON_MAX } from './delete_account_controller';
-import { ringClearance } from '../../widgets/ring_clearance';
 
 function Button({ title, enabled, onPress, testID }: { title: string; enabled: boolean; onPress: () => void; testID: string }) {
   return (

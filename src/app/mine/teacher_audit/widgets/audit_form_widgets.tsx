@@ -7,9 +7,9 @@ import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
 
 import { RightArrow } from '@/common_widget/right_arrow';
+import { ringClearance } from '@/common_widget/focus_style';
 import { layoutStyles } from '@/common_widget/layout_styles';
 import type { AuditSubmitBar } from '../controllers/common_controller';
-import { ringClearance } from '../../widgets/ring_clearance';
 
 const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
 const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black102Color() : Themes.black51Color() });

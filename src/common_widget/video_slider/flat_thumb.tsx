@@ -1,7 +1,7 @@
 /** The seek bar's thumb: a 12 px circle, no shadows. */
 import { Circle } from 'react-native-svg';
 
-export function CustomThumbPainter({ x, y, color }: { x: number; y: number; color: string }) {
+export function FlatThumb({ x, y, color }: { x: number; y: number; color: string }) {
   return (
     <>
       <Circle cx={x} cy={y} r={6.5} fill={color} />

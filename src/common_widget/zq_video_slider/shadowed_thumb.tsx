@@ -5,7 +5,7 @@ import { blurSigma, THUMB_DIAMETER, THUMB_SHADOWS } from './slider_drag';
 
 const PAD = 8;
 
-export function CustomThumbPainter({ color }: { color: string }) {
+export function ShadowedThumb({ color }: { color: string }) {
   const size = THUMB_DIAMETER + PAD * 2;
   const c = size / 2;
   const r = THUMB_DIAMETER / 2;

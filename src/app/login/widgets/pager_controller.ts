@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 export type PageAnimator = (from: number, to: number, durationMs: number) => Promise<void>;
 
-export class PageController {
+export class PagerController {
   /** The page shown, fractional while a change runs. */
   page: number;
   private animator: PageAnimator | null = null;
