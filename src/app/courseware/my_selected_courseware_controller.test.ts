@@ -17,7 +17,7 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AssetFile, AssetFileType } from '@/common_widget/pickers/zq_image_picker/asset_file';
 import { PublishStatus } from '@/models/local/publish_status';
-import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { UploadCoursewareEvent, UploadPhase } from '@/services/service/events/events';
 import { canShowLoadingWithStatus, type UploadPort } from '@/services/service/upload/upload_port';
 
 import { until } from '../testing/login_kit';
@@ -275,16 +275,16 @@ describe('upload tracking', () => {
     const tile = page.state.list[1];
     page.upload(tile);
     const created = (json: object) => JsonConvert.fromJsonAsT(CoursewareEntity, decodeJson(JSON.stringify(json))) as CoursewareEntity;
-    page.onUploadCourseware(new UploadCoursewareEvent(UploadState.success, created({ id: 'new', periodId: 'p2', courseExcellent: true, videoSimpleVO: { id: 'vnew' } })));
+    page.onUploadCourseware(new UploadCoursewareEvent(UploadPhase.success, created({ id: 'new', periodId: 'p2', courseExcellent: true, videoSimpleVO: { id: 'vnew' } })));
     expect([tile.id, tile.videoSimpleVO?.id, page.state.list.length]).toEqual(['new', 'vnew', 2]);
 
     const other = await open('other', new FakeUpload());
     const placeholder = other.state.list[0];
     other.upload(placeholder);
-    other.onUploadCourseware(new UploadCoursewareEvent(UploadState.success, created({ id: 'n2', periodId: 'pn', courseExcellent: false, videoSimpleVO: { id: 'v2' } })));
+    other.onUploadCourseware(new UploadCoursewareEvent(UploadPhase.success, created({ id: 'n2', periodId: 'pn', courseExcellent: false, videoSimpleVO: { id: 'v2' } })));
     expect(other.state.list.map((c) => c.periodId)).toEqual(['empty', 'pn', 'po']);
     expect(other.state.list[1]).toBe(placeholder);
-    other.onUploadCourseware(new UploadCoursewareEvent(UploadState.prepare, undefined, 'pn'));
+    other.onUploadCourseware(new UploadCoursewareEvent(UploadPhase.prepare, undefined, 'pn'));
     expect(other.state.list).toHaveLength(3);
     page.onClose();
     other.onClose();

@@ -12,7 +12,7 @@ import type { AssetFile } from '@/common_widget/pickers/zq_image_picker/asset_fi
 import { PublishStatus } from '@/models/local/publish_status';
 import { Container } from '@/services/container';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
-import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadPhase } from '@/services/service/events/events';
 import { uploadPort, type UploadPort } from '@/services/service/upload/upload_port';
 import { ZQLoadState } from '@/utility/enums';
 
@@ -170,7 +170,7 @@ export class MySelectedCoursewareController extends PagedListController<Coursewa
 
   onUploadCourseware(event: UploadCoursewareEvent): void {
     const created = event.courseware;
-    if (event.state !== UploadState.success || !created) return;
+    if (event.state !== UploadPhase.success || !created) return;
     const tracked = this.tracked;
     runInAction(() => {
       if (created.courseExcellent === true) {

@@ -4,7 +4,7 @@
 import { linkReader } from '@/app/route_table/link_readers';
 import { Routes } from '@/services/service/app_routes';
 import { Navigation } from '@/app/route/navigation';
-import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { UploadCoursewareEvent, UploadPhase } from '@/services/service/events/events';
 import { startShellServer } from '@/services/service/testing/shell_kit';
 import type { UploadCoursewareTask } from '@/services/service/upload/tasks/video_publishing_tasks';
 
@@ -56,7 +56,7 @@ describe('publish courseware', () => {
     const v = published[0].videoBaseInfoTaskEntity;
     expect(v).toMatchObject({ videoWidth: 1080, videoHeight: 1920, duration: 15000, videoBitrate: 900, videoRotate: 90, videoSize: 2048, coverLocalFilePath: '/tmp/cover.jpg', filePath: '/v.mp4', audioFilePath: '/music.mp3' });
     expect(published[0].params).toMatchObject({ name: '第1课', courseId: 'c1', chapterId: 'ch1', periodId: 'p1' });
-    expect(events).toEqual([new UploadCoursewareEvent(UploadState.prepare, undefined, 'p1')]);
+    expect(events).toEqual([new UploadCoursewareEvent(UploadPhase.prepare, undefined, 'p1')]);
   });
 
   it.each([

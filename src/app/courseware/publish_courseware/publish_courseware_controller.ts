@@ -13,7 +13,7 @@ import { Container } from '@/services/container';
 import { AudioService } from '@/services/service/audio_service';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
-import { UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { UploadCoursewareEvent, UploadPhase } from '@/services/service/events/events';
 import { UploadCoursewareTask } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';
 import { VIDEO_NOT_FOUND } from '@/services/service/upload/tasks/upload_video_base_task';
@@ -168,7 +168,7 @@ export class PublishCoursewareController {
     const service = this.deps.upload();
     service?.hideUploadingDialog({});
     service?.publishUploadTask(task);
-    this.deps.fire(new UploadCoursewareEvent(UploadState.prepare, undefined, this.periodId));
+    this.deps.fire(new UploadCoursewareEvent(UploadPhase.prepare, undefined, this.periodId));
     returnToStart();
   }
 }

@@ -14,7 +14,7 @@ import { deferred } from '@/services/http/testing/test_server_kit';
 import { EventService } from '@/services/service/event_service';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
-import { EditPerformanceCompetitionEvent, UploadPerformanceCompetitionEvent, UploadState as UploadPhase } from '@/services/service/events/events';
+import { EditPerformanceCompetitionEvent, UploadPerformanceCompetitionEvent, UploadPhase } from '@/services/service/events/events';
 import { UploadState } from '@/services/service/upload/state/upload_state';
 import { UploadPerformanceCompetitionTask, UploadPerformanceCompetitionTaskId } from '@/services/service/upload/tasks/video_publishing_tasks';
 import { UploadService } from '@/services/service/upload/upload_service';

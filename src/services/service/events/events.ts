@@ -7,7 +7,7 @@ import type { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import type { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 
 /** Phase of a publishing task as the upload events report it. */
-export enum UploadState {
+export enum UploadPhase {
   prepare,
   uploading,
   success,
@@ -138,7 +138,7 @@ export class DeletePerformanceEvent {
 
 export class UploadCoursewareEvent {
   constructor(
-    readonly state: UploadState,
+    readonly state: UploadPhase,
     readonly courseware?: CoursewareEntity,
     readonly periodId?: string,
   ) {}
@@ -155,7 +155,7 @@ export class CoursewareUseEvent {
 /** A competition entry (`PerformanceCompetitionProductEntity`). */
 export class UploadPerformanceCompetitionEvent<P extends JsonConvert = JsonConvert> {
   constructor(
-    readonly state: UploadState,
+    readonly state: UploadPhase,
     readonly product: P | undefined,
   ) {}
 }

@@ -21,7 +21,7 @@ import {
   UploadBackToClassEvent,
   UploadCoursewareEvent,
   UploadPerformanceCompetitionEvent,
-  UploadState as UploadEventState,
+  UploadPhase as UploadEventState,
 } from '@/services/service/events/events';
 import { UploadTaskSlots } from '@/services/service/shared_preferences_services';
 import { isJsonObject } from '@/generated/json/base/json_value';

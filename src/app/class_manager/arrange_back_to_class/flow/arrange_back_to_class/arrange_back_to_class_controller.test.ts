@@ -13,7 +13,7 @@ import { PublishStatus } from '@/models/local/publish_status';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { deferred } from '@/services/http/testing/test_server_kit';
 import { showToast } from '@/services/overlay/overlay_helpers';
-import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadPhase } from '@/services/service/events/events';
 
 import { ArrangeBackToClassController } from './arrange_back_to_class_controller';
 import { type ArrangeUploadPort, canShowLoadingWithStatus } from './arrange_upload_port';
@@ -186,9 +186,9 @@ describe('courseware block', () => {
     Object.assign(new CoursewareEntity(), { id, periodId, videoSimpleVO: vid ? Object.assign(new VideoSimpleEntity(), { id: vid }) : undefined });
 
   it.each<[string, string | undefined, CoursewareEntity, unknown, string]>([
-    ['upload success of the shown period shows the new courseware', undefined, cw('p', 'cw', 'v1'), new UploadCoursewareEvent(UploadState.success, cw('p', 'new', 'v2')), 'new:v2'],
-    ['upload prepare of the shown period clears only the video', undefined, cw('p', 'cw', 'v1'), new UploadCoursewareEvent(UploadState.prepare, undefined, 'p'), 'cw:-'],
-    ['upload of another period changes nothing', undefined, cw('p', 'cw', 'v1'), new UploadCoursewareEvent(UploadState.prepare, undefined, 'q'), 'cw:v1'],
+    ['upload success of the shown period shows the new courseware', undefined, cw('p', 'cw', 'v1'), new UploadCoursewareEvent(UploadPhase.success, cw('p', 'new', 'v2')), 'new:v2'],
+    ['upload prepare of the shown period clears only the video', undefined, cw('p', 'cw', 'v1'), new UploadCoursewareEvent(UploadPhase.prepare, undefined, 'p'), 'cw:-'],
+    ['upload of another period changes nothing', undefined, cw('p', 'cw', 'v1'), new UploadCoursewareEvent(UploadPhase.prepare, undefined, 'q'), 'cw:v1'],
     ['use of the same period replaces', undefined, cw('p', 'cw', 'v1'), new CoursewareUseEvent(cw('p', 'used', 'v3')), 'used:v3'],
     ['use of another period replaces only a record without id', undefined, cw('p', 'cw', 'v1'), new CoursewareUseEvent(cw('q', 'used', 'v3')), 'cw:v1'],
     ['use of another period fills an empty record', undefined, new CoursewareEntity(), new CoursewareUseEvent(cw('q', 'used', 'v3')), 'used:v3'],

@@ -20,7 +20,7 @@ import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import { dismissLoading, showLoading, showToast } from '@/services/overlay/overlay_helpers';
 import { EventService, type EventSubscription } from '@/services/service/event_service';
-import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadState } from '@/services/service/events/events';
+import { CoursewareDeleteEvent, CoursewareUseEvent, UploadCoursewareEvent, UploadPhase } from '@/services/service/events/events';
 import { GlobalConfigService } from '@/services/service/global_config_service';
 import { PageController } from '@/common_widget/page_rules/page_controller';
 import { FormatterUtils } from '@/utility/formatter_utils';
@@ -418,9 +418,9 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
 
   onUploadCourseware(event: UploadCoursewareEvent): void {
     const c = this.state.courseware;
-    if (c.periodId === event.courseware?.periodId && event.state === UploadState.success && event.courseware) {
+    if (c.periodId === event.courseware?.periodId && event.state === UploadPhase.success && event.courseware) {
       this.setCourseware(event.courseware);
-    } else if (c.periodId !== event.courseware?.periodId && c.periodId === event.periodId && event.state === UploadState.prepare) {
+    } else if (c.periodId !== event.courseware?.periodId && c.periodId === event.periodId && event.state === UploadPhase.prepare) {
       runInAction(() => {
         const copy = Object.assign(new CoursewareEntity(), c, { videoSimpleVO: undefined });
         this.state.courseware = copy;
