@@ -19,6 +19,7 @@ import { InviteStudentEntity } from '@/models/class/invite_student_entity';
 import type { UserModelEntity } from '@/models/user_model_entity';
 import type { Lifecycle } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
+import { RENAME_AUTHORITY_PATH } from '@/services/http/user_paths';
 import type { BaseResponseModel } from '@/models/base_response_model';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
@@ -167,7 +168,7 @@ export class StudentAppraisalDetailController extends EventMixin(Base) implement
   private async requestRenameAuthority(): Promise<void> {
     try {
       const reply = await this.scope.wait(
-        HttpUtil.getInstance().post('/user/user/realName/renameAuthority', {
+        HttpUtil.getInstance().post(RENAME_AUTHORITY_PATH, {
           type: RenameAuthorityEntity,
           params: { uid: this.uid },
           cancelToken: this.loads.cancelToken,
