@@ -124,17 +124,56 @@ export async function waitForRequest(api, path, count = 1, timeout = 10000) {
   return api.requests.filter(matches);
 }
 
+const TOASTS = '[data-testid="overlay-toast"]';
+
 /**
  * Waits until no toast is on screen. A toast asked for while another shows is dropped, so a road
  * calls this before the tap that should raise one.
  */
 export async function noToast(page, timeout = 8000) {
-  await page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout });
+  await page.locator(TOASTS).first().waitFor({ state: 'detached', timeout });
 }
 
-/** Waits until a toast with the text is on screen. */
+/** The toasts in the document: their text, and how long ago a road's toast wait saw each (or null). */
+const toastsNow = (page) =>
+  page.locator(TOASTS).evaluateAll((els) =>
+    els.map((el) => ({ text: el.textContent ?? '', seenAgo: el.dataset.e2eSeen ? Date.now() - Number(el.dataset.e2eSeen) : null })),
+  );
+
+const quoted = (toasts) => toasts.map((t) => `"${t.text}"`).join(', ');
+
+/**
+ * Waits for a toast with the text that no earlier wait has seen, and marks it seen. The app drops a toast
+ * asked for while another shows, so a toast an earlier step saw that is still on screen when this wait
+ * starts, with the awaited one not there, fails at once, naming it: the road must wait for it to go
+ * (`noToast`/`toastGone`) before the action whose toast it awaits. A time-out names the toasts on screen
+ * when the wait started and at its end.
+ */
 export async function expectToast(page, text, timeout = 8000) {
-  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+  const before = await toastsNow(page);
+  if (!before.some((t) => t.seenAgo === null && t.text.includes(text))) {
+    const stale = before.find((t) => t.seenAgo !== null);
+    if (stale) {
+      throw new Error(
+        `awaiting the toast "${text}" while "${stale.text}", seen by an earlier step ${stale.seenAgo} ms ago, is still on screen: ` +
+          'a toast asked for meanwhile is dropped; wait for the earlier toast to go before the action',
+      );
+    }
+  }
+  const fresh = page.locator(`${TOASTS}:not([data-e2e-seen])`).filter({ hasText: text }).last();
+  try {
+    await fresh.waitFor({ state: 'visible', timeout });
+  } catch (error) {
+    const after = await toastsNow(page).catch(() => []);
+    throw new Error(
+      `no toast "${text}" within ${timeout} ms; on screen when the wait began: ${quoted(before) || 'none'}; at its end: ${quoted(after) || 'none'}` +
+        (before.length ? ' (a toast asked for while another shows is dropped)' : ''),
+      { cause: error },
+    );
+  }
+  await fresh.evaluate((el) => {
+    el.dataset.e2eSeen = String(Date.now());
+  });
 }
 
 /** Scrolls the home list down until the test id is in view. */

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { byId, newTab, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep, waitForRoute } from './support.mjs';
+import { byId, expectToast, newTab, noToast, returningPhone, smsCode as sentCode, waitForLoginStep as loginStep, waitForRoute } from './support.mjs';
 
 export { byId, loginStep, returningPhone, sentCode };
 
@@ -242,14 +242,14 @@ export async function tapTo(page, locator, name, timeout = 10000) {
   await route(page, name).waitFor({ state: 'visible', timeout });
 }
 
-/** Waits for a toast with the text and lets it fade in (for its screenshot). */
+/** Waits for a toast with the text (see `expectToast`) and lets it fade in (for its screenshot). */
 export async function toast(page, text, timeout = 10000) {
-  await page.locator('[data-testid="overlay-toast"]').filter({ hasText: text }).last().waitFor({ state: 'visible', timeout });
+  await expectToast(page, text, timeout);
   await page.waitForTimeout(400);
 }
 
 /** Waits until no toast is on screen (a toast asked for while another shows is dropped). */
-export const toastGone = (page) => page.locator('[data-testid="overlay-toast"]').first().waitFor({ state: 'detached', timeout: 10000 });
+export const toastGone = (page) => noToast(page, 10000);
 
 /** Taps the back arrow of the page on top and waits for the page of `to`. */
 export async function goBack(page, to) {

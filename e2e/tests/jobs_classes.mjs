@@ -66,6 +66,8 @@ export const tests = [
     await see(page, '邀请你加入');
     await byId(page, 'share_class_modal').getByText(NEW_NAME).waitFor({ state: 'visible', timeout: 5000 });
     await step('the invitation picture of the new class', 'create_class_success.invite');
+    // The refusal's toast may still show: a toast asked for meanwhile would be dropped.
+    await toastGone(page);
     await tap(page, byId(page, 'share_wechat'));
     await toast(page, '分享失败！浏览器中不能分享到微信，请在手机上分享');
     await step('sharing the invitation to a WeChat friend in the browser');
@@ -397,8 +399,15 @@ export const tests = [
     await see(page, '删除(2)');
     await tap(page, byId(page, 'student_row_S002'));
     await see(page, '删除(1)');
-    const [one, two, three] = await marks();
-    if (!one || one === two || two !== three) throw new Error('the check marks do not follow the taps');
+    // The mark's picture follows the count a frame or two later: wait for it as her eye would.
+    let shown = [];
+    for (const until = Date.now() + 5000; Date.now() < until; await page.waitForTimeout(100)) {
+      shown = await marks();
+      const [one, two, three] = shown;
+      if (one && one !== two && two === three) break;
+    }
+    const [one, two, three] = shown;
+    if (!one || one === two || two !== three) throw new Error(`the check marks do not follow the taps: ${JSON.stringify(shown.slice(0, 3).map((m) => m.slice(-40)))}`);
     await step('one of two marks taken back', 'del_student.mark');
 
     api.next('PUT /user/clazz/remove/member', { code: 500, msg: '服务器开小差了' });
