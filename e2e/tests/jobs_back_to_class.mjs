@@ -248,6 +248,7 @@ export const tests = [
     await step('the class of the task', 'back_to_class_detail.class-row');
     await goBack(page, '/back_to_class_detail');
 
+    await toastGone(page);
     await tap(page, byId(page, 'detail_more'));
     await settle(page);
     await tap(page, byText(page, '撤回'));

@@ -2,7 +2,7 @@
  * Jobs by touch in the teacher's messages and personal pages: the three message lists with their
  * replies, deletions and subjects, the privacy switches and how another teacher sees the page.
  */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OTHER = '13900000002';
@@ -236,6 +236,7 @@ export const tests = [
     await choosePrivacy(page, '学生优秀回课', '私密·仅自己可见');
     await toast(page, '设置成功');
     await byId(page, 'personage_tab_lock_学生').waitFor({ state: 'visible' });
+    await toastGone(page);
     await choosePrivacy(page, '喜欢的作品', '私密·仅自己可见');
     await toast(page, '设置成功');
     await byId(page, 'personage_tab_lock_喜欢').waitFor({ state: 'visible' });
