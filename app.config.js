@@ -4,6 +4,7 @@
 // needs is missing; a development build goes on without the vendor keys and says once which features
 // are off. The platform is EAS Build's EAS_BUILD_PLATFORM, or APP_PLATFORM for a local prebuild of one
 // platform; without either a release needs both platforms' settings.
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 
