@@ -93,6 +93,14 @@ describe("the chat-app module's Android code as installed", () => {
     expect(guard).toBeGreaterThan(-1);
     expect(guard).toBeLessThan(module.indexOf('ContextCompat.registerReceiver('));
   });
+
+  it('finds ContextCompat.registerReceiver in the androidx core the Expo modules bring (from 1.9.0)', () => {
+    const gradle = fs.readFileSync(path.join(root, 'node_modules/expo-modules-core/android/build.gradle'), 'utf8');
+    const [, version] = /["']androidx\.core:core-ktx:([\d.]+)["']/.exec(gradle);
+    const [major, minor] = version.split('.').map(Number);
+    expect(major > 1 || minor >= 9).toBe(true);
+    expect(gradle).toMatch(/^\s*api ["']androidx\.core:core-ktx:/m);
+  });
 });
 
 describe('the native SDKs the chat-app module links', () => {
