@@ -2,7 +2,8 @@
 // keystore: the chat app checks the signature registered with its platform. The keystore's file and
 // alias are written into android/app/build.gradle; the two passwords are read from the environment
 // when Gradle runs, so no secret is written into the project. A release build without the four
-// settings is refused by app.config.js before this runs.
+// settings is refused by app.config.js before this runs; a release task Gradle runs later without the
+// passwords (a local bundleRelease) stops naming them, before Gradle's own signing error.
 const { createRunOncePlugin, withAppBuildGradle } = require('expo/config-plugins');
 
 const SIGNING_KEYS = [
@@ -13,6 +14,23 @@ const SIGNING_KEYS = [
 ];
 
 const groovyText = (value) => `'${String(value).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
+const PASSWORD_KEYS = SIGNING_KEYS.filter(({ name }) => name.endsWith('_PASSWORD'));
+
+/** The check, at the end of build.gradle, that a release task has the passwords in its environment. */
+const PASSWORD_CHECK = [
+  '',
+  '// A release task (signing validation, packaging, bundle signing) needs the upload key\'s passwords.',
+  'gradle.taskGraph.whenReady { graph ->',
+  "    if (graph.allTasks.any { it.project == project && it.name ==~ /(validateSigning|package|sign)Release\\w*/ }) {",
+  `        def missing = [${PASSWORD_KEYS.map(({ name, feature }) => `${groovyText(name)}: ${groovyText(feature)}`).join(', ')}].findAll { name, feature -> !System.getenv(name)?.trim() }`,
+  '        if (missing) {',
+  "            throw new GradleException('A release build needs these settings in its environment: ' + missing.collect { name, feature -> name + ' (' + feature + ')' }.join(', '))",
+  '        }',
+  '    }',
+  '}',
+  '',
+].join('\n');
 
 /** build.gradle with a `release` signing configuration used by the release build type. */
 function signRelease(gradle, { file, alias }) {
@@ -32,7 +50,7 @@ function signRelease(gradle, { file, alias }) {
   const releaseType = /(buildTypes \{[\s\S]*?\n\s*release \{[\s\S]*?)signingConfig signingConfigs\.debug/;
   if (!releaseType.test(out)) throw new Error('with_release_signing: the release build type does not name a signing configuration');
   out = out.replace(releaseType, '$1signingConfig signingConfigs.release');
-  return out;
+  return `${out.replace(/\n*$/, '\n')}${PASSWORD_CHECK}`;
 }
 
 function withReleaseSigning(config) {
@@ -48,3 +66,4 @@ function withReleaseSigning(config) {
 module.exports = createRunOncePlugin(withReleaseSigning, 'with-release-signing', '1.0.0');
 module.exports.signRelease = signRelease;
 module.exports.SIGNING_KEYS = SIGNING_KEYS;
+module.exports.PASSWORD_CHECK = PASSWORD_CHECK;

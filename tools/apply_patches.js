@@ -3,6 +3,7 @@
  * `patches/<package>+<version>.patch` is a unified diff with paths inside the package. A patch applies
  * only to the version it names; a file that already holds every hunk's new text is left as it is, so a
  * second install changes nothing; a hunk whose old text is not found fails the install, naming it.
+ * A patched file is replaced, never written through, so copies hard-linked to it stay as they are.
  *
  *   node tools/apply_patches.js [--root DIR]
  */
@@ -79,7 +80,11 @@ function applyPatches(root) {
       const before = fs.readFileSync(target, 'utf8');
       const after = applyHunks(before, file.hunks, `${name} ${file.path}`);
       if (after !== before) {
-        fs.writeFileSync(target, after);
+        // A new file in its place, not a write into it: an install may share the file with other
+        // copies of the package (hard links), which keep their own text.
+        const next = `${target}.patching`;
+        fs.writeFileSync(next, after, { mode: fs.statSync(target).mode });
+        fs.renameSync(next, target);
         written.push(path.relative(root, target));
       }
     }

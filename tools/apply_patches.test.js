@@ -16,17 +16,23 @@ describe('applying a patch', () => {
   const files = parsePatch(fs.readFileSync(PATCH, 'utf8'));
   const reversed = (hunks) => hunks.map((h) => ({ old: h.new, new: h.old }));
 
-  it('turns the package as published into the patched one, once', () => {
+  it('turns the package as published into the patched one, once, leaving hard-linked copies as they were', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'patches-'));
     const home = path.join(dir, 'node_modules/expo-native-wechat');
+    const published = (f) => applyHunks(installed(f.path), reversed(f.hunks), f.path);
     for (const f of files) {
       fs.mkdirSync(path.dirname(path.join(home, f.path)), { recursive: true });
-      fs.writeFileSync(path.join(home, f.path), applyHunks(installed(f.path), reversed(f.hunks), f.path));
+      fs.writeFileSync(path.join(home, f.path), published(f));
     }
+    // Another install sharing the files, as a linking package cache leaves them.
+    const other = path.join(dir, 'other');
+    fs.mkdirSync(other);
+    files.forEach((f, i) => fs.linkSync(path.join(home, f.path), path.join(other, String(i))));
     fs.writeFileSync(path.join(home, 'package.json'), JSON.stringify({ version: '0.2.0' }));
     fs.cpSync(path.join(root, 'patches'), path.join(dir, 'patches'), { recursive: true });
     expect(applyPatches(dir)).toHaveLength(files.length);
     for (const f of files) expect(fs.readFileSync(path.join(home, f.path), 'utf8')).toBe(installed(f.path));
+    files.forEach((f, i) => expect(fs.readFileSync(path.join(other, String(i)), 'utf8')).toBe(published(f)));
     expect(applyPatches(dir)).toEqual([]);
   });
 
@@ -56,10 +62,59 @@ describe("the chat-app module's iOS code as installed", () => {
     expect(module).not.toContain('UIImage(data: imgData)!');
   });
 
+  it('answers every request with its id, a picture that cannot be read included', () => {
+    const replies = [...module.matchAll(/sendEvent\("ResponseData", \[([^\]]*)\]\)/g)].map(([, fields]) => fields);
+    expect(replies.length).toBeGreaterThan(15);
+    expect(replies.filter((fields) => !fields.includes('"id": params.id'))).toEqual([]);
+    const shareImage = module.slice(module.indexOf('Function("shareImage")'), module.indexOf('Function("shareVideo")'));
+    expect(shareImage).not.toContain('url!');
+  });
+
   it('gives every field of its records a value to start with', () => {
     const fields = [...installed('ios/ExpoNativeWechatModuleParams.swift').matchAll(/@Field\s+var (\w+): ([^\n]+)/g)];
     expect(fields.length).toBeGreaterThan(30);
     const unset = fields.filter(([, , rest]) => !rest.includes('=') && !rest.trim().endsWith('?')).map(([, name]) => name);
     expect(unset).toEqual([]);
+  });
+});
+
+describe("the chat-app module's Android code as installed", () => {
+  const module = installed('android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt');
+
+  it('registers its receiver once, not exported, as every API level from the app\'s minimum allows', () => {
+    // The three-argument Context.registerReceiver exists from API 26, its export flags from API 33.
+    expect(module).not.toMatch(/\bContext\.RECEIVER_(NOT_)?EXPORTED\b/);
+    expect(module).not.toMatch(/reactContext\??\.registerReceiver\(/);
+    expect(module).not.toContain('@RequiresApi(Build.VERSION_CODES.O)');
+    const calls = [...module.matchAll(/ContextCompat\.registerReceiver\(([^\n]*)\)\n/g)].map(([, args]) => args);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(/IntentFilter\(REDIRECT_INTENT_ACTION\), ContextCompat\.RECEIVER_NOT_EXPORTED$/);
+    const guard = module.indexOf('if (redirectReceiver == null) {');
+    expect(guard).toBeGreaterThan(-1);
+    expect(guard).toBeLessThan(module.indexOf('ContextCompat.registerReceiver('));
+  });
+
+  it('finds ContextCompat.registerReceiver in the androidx core the Expo modules bring (from 1.9.0)', () => {
+    const gradle = fs.readFileSync(path.join(root, 'node_modules/expo-modules-core/android/build.gradle'), 'utf8');
+    const [, version] = /["']androidx\.core:core-ktx:([\d.]+)["']/.exec(gradle);
+    const [major, minor] = version.split('.').map(Number);
+    expect(major > 1 || minor >= 9).toBe(true);
+    expect(gradle).toMatch(/^\s*api ["']androidx\.core:core-ktx:/m);
+  });
+});
+
+describe('the native SDKs the chat-app module links', () => {
+  it.each([
+    ['the iOS pod', 'ios/ExpoNativeWechat.podspec', /s\.dependency\s+["']WechatOpenSDK["'](.*)/, '2.0.4'],
+    ['the Android artifact', 'android/build.gradle', /['"]com\.tencent\.mm\.opensdk:wechat-sdk-android(.*?)['"]/, '6.8.38'],
+  ])('%s is one fixed release', (_name, file, dependency, version) => {
+    const uses = [...installed(file).matchAll(new RegExp(dependency, 'g'))].map(([, rest]) => rest);
+    expect(uses).toHaveLength(1);
+    expect(uses[0].replace(/[\s,:"']/g, '')).toBe(version);
+  });
+
+  it('the pod is a release whose headers the sources import as they stand', () => {
+    // WechatOpenSDK 2.0.5 moved its headers under <WechatOpenSDK/...>; the sources import "WXApi.h".
+    expect(installed('ios/ExpoNativeWechat-Bridging-Header.h')).toContain('#import "WXApi.h"');
   });
 });

@@ -3,46 +3,74 @@ import { MiniProgramType, Scene, type WeChatImageMessage, WeChatUnavailableError
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
-/** The native half as expo-native-wechat's JS sees it: each call answers `{ id, success }`. */
-class FakeNativeModule implements NativeWeChatModule {
+type Reply = Record<string, unknown>;
+
+/**
+ * The native half of expo-native-wechat (what its JS loads with requireNativeModule): each call
+ * answers by a "ResponseData" event carrying the request's id, after the call returned, as the
+ * native side does.
+ */
+class FakeNative {
+  readonly __expo_module_name__ = 'ExpoNativeWechat';
   readonly calls: [string, unknown][] = [];
   installed = true;
   shareSucceeds = true;
-  registered = false;
-  /** Registrations refused before one is taken. */
+  /** Registrations the SDK refuses before it takes one. */
   refusals = 0;
+  /** A picture share that never answers by its id (the iOS module before its mend, on a read error). */
+  pictureWithoutId = false;
+  private readonly listeners = new Map<string, ((event: Reply) => void)[]>();
 
-  private reply(success: boolean) {
-    return Promise.resolve({ id: 'x1', success });
+  addListener = (name: string, listener: (event: Reply) => void) => {
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+    return { remove: () => undefined };
+  };
+
+  removeListeners = () => undefined;
+
+  getConstants = () => ({ WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2, WXMiniProgramTypeRelease: 0, WXMiniProgramTypeTest: 1, WXMiniProgramTypePreview: 2 });
+
+  private call(name: string, { id, ...request }: Reply, reply: Reply) {
+    this.calls.push([name, request]);
+    void Promise.resolve().then(() => {
+      for (const listener of this.listeners.get('ResponseData') ?? []) listener(reply.id === undefined ? reply : { ...reply, id });
+    });
   }
 
-  registerApp(request: { appid: string; universalLink?: string }) {
-    this.calls.push(['registerApp', request]);
-    // Like the module: a second registration answers nothing.
-    if (this.registered) return undefined;
-    if (this.refusals > 0) {
-      this.refusals -= 1;
-      return this.reply(false);
-    }
-    this.registered = true;
-    return this.reply(true);
-  }
+  registerApp = (request: Reply) => {
+    const success = this.refusals === 0;
+    if (!success) this.refusals -= 1;
+    this.call('registerApp', request, { success, id: true });
+  };
 
-  isWechatInstalled() {
-    return this.reply(this.installed);
-  }
+  isWechatInstalled = (request: Reply) => this.call('isWechatInstalled', request, { success: this.installed, id: true });
 
-  shareImage(request: { src: string; scene: number }) {
-    if (!this.registered) throw new Error('Please register SDK before invoking shareImage');
-    this.calls.push(['shareImage', request]);
-    return this.reply(this.shareSucceeds);
-  }
+  shareImage = (request: Reply) =>
+    this.call('shareImage', request, this.pictureWithoutId ? { success: false, message: 'The file could not be read' } : { success: this.shareSucceeds, id: true });
 
-  shareMiniProgram(request: Parameters<NativeWeChatModule['shareMiniProgram']>[0]) {
-    if (!this.registered) throw new Error('Please register SDK before invoking shareMiniProgram');
-    this.calls.push(['shareMiniProgram', request]);
-    return this.reply(this.shareSucceeds);
+  shareMiniProgram = (request: Reply) => this.call('shareMiniProgram', request, { success: this.shareSucceeds, id: true });
+
+  /** The calls that are no registration or installed check. */
+  get shares() {
+    return this.calls.filter(([name]) => name !== 'registerApp' && name !== 'isWechatInstalled');
   }
+}
+
+/** expo-native-wechat's own JS (as installed, patched) over the fake native half, fresh for each test. */
+function moduleOver(native: FakeNative): NativeWeChatModule {
+  // The loader the module's JS calls, as the test setup mocks it, giving the fake for this module.
+  const core = jest.requireMock<typeof import('expo-modules-core')>('expo-modules-core');
+  const load = core.requireNativeModule;
+  const spy = jest.spyOn(core, 'requireNativeModule').mockImplementation((name: string) => (name === 'ExpoNativeWechat' ? native : load(name)) as never);
+  let module!: NativeWeChatModule;
+  try {
+    jest.isolateModules(() => {
+      module = jest.requireActual<NativeWeChatModule>('expo-native-wechat');
+    });
+  } finally {
+    spy.mockRestore();
+  }
+  return module;
 }
 
 class FakeFiles implements ShareFiles {
@@ -79,15 +107,17 @@ const card = {
   compressThumbnail: true,
 };
 
-let native: FakeNativeModule;
+let native: FakeNative;
+let module: NativeWeChatModule;
 let files: FakeFiles;
 
-function sdk(os = 'ios') {
-  return new NativeWeChatSdk(() => native, { appId: 'wx0123456789abcdef', universalLink: 'https://links.example/app/' }, files, () => os);
+function sdk(os = 'ios', replyMs?: number) {
+  return new NativeWeChatSdk(() => module, { appId: 'wx0123456789abcdef', universalLink: 'https://links.example/app/' }, files, () => os, replyMs);
 }
 
 beforeEach(() => {
-  native = new FakeNativeModule();
+  native = new FakeNative();
+  module = moduleOver(native);
   files = new FakeFiles();
 });
 
@@ -108,17 +138,44 @@ describe('the binding of expo-native-wechat', () => {
     expect(native.calls).toEqual([['registerApp', { appid: 'wx0123456789abcdef', universalLink: 'https://links.example/app/' }]]);
   });
 
-  it('tries a refused registration again at the next share', async () => {
+  it('tries a refused registration again, natively, at the next share', async () => {
     native.refusals = 1;
     const wechat = sdk();
     await expect(wechat.register('wx0123456789abcdef', true, true, 'https://links.example/app/')).resolves.toBe(false);
     await expect(wechat.shareImage(picture(Scene.SESSION))).resolves.toBe(true);
-    expect(native.calls.map(([name]) => name)).toEqual(['registerApp', 'registerApp', 'shareImage']);
+    expect(native.calls.map(([name]) => name)).toEqual(['registerApp', 'registerApp', 'isWechatInstalled', 'shareImage']);
+  });
+
+  it('a share whose registration is refused again fails and hands nothing over', async () => {
+    native.refusals = 2;
+    const wechat = sdk();
+    await wechat.register('wx0123456789abcdef', true, true, 'https://links.example/app/');
+    await expect(wechat.shareImage(picture(Scene.SESSION))).rejects.toThrow('refused');
+    expect(native.shares).toEqual([]);
+  });
+
+  it('gives a picture up when its reply never comes by its id, and takes the next share', async () => {
+    jest.useFakeTimers();
+    try {
+      native.pictureWithoutId = true;
+      const wechat = sdk('ios', 5000);
+      const share = wechat.shareImage(picture(Scene.SESSION));
+      const settled = jest.fn();
+      share.then(settled, settled);
+      await jest.advanceTimersByTimeAsync(4900);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(share).rejects.toThrow('no reply');
+      native.pictureWithoutId = false;
+      await expect(wechat.shareImage(picture(Scene.SESSION))).resolves.toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a share before the start registered registers first', async () => {
     await expect(sdk().shareImage(picture(Scene.SESSION))).resolves.toBe(true);
-    expect(native.calls.map(([name]) => name)).toEqual(['registerApp', 'shareImage']);
+    expect(native.calls.map(([name]) => name)).toEqual(['registerApp', 'isWechatInstalled', 'shareImage']);
   });
 
   it.each<[string, (w: NativeWeChatSdk) => Promise<boolean>]>([
@@ -127,7 +184,7 @@ describe('the binding of expo-native-wechat', () => {
   ])('%s without WeChat installed says so and hands nothing over', async (_name, share) => {
     native.installed = false;
     await expect(refusal(share(sdk()))).resolves.toBe(WECHAT_NOT_INSTALLED);
-    expect(native.calls.filter(([name]) => name !== 'registerApp')).toEqual([]);
+    expect(native.shares).toEqual([]);
   });
 
   it.each([

@@ -18,6 +18,18 @@ import {
 
 export const WECHAT_NOT_INSTALLED = '未安装微信';
 
+/** How long a native reply is waited for: a reply that never comes fails the call after it. */
+export const NATIVE_REPLY_MS = 20000;
+
+/** The module's promise, or a failure once `ms` passed without its reply. */
+function withinTime<T>(reply: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`expo-native-wechat: no reply within ${ms} ms`)), ms);
+  });
+  return Promise.race([reply, late]).finally(() => clearTimeout(timer));
+}
+
 /** The part of expo-native-wechat's API the app uses; its promises resolve to the native reply. */
 export interface NativeWeChatModule {
   registerApp(request: { appid: string; universalLink?: string }): Promise<unknown> | undefined;
@@ -79,14 +91,22 @@ export class NativeWeChatSdk implements WeChatSdk {
     private readonly settings: { appId: string; universalLink: string },
     private readonly files: ShareFiles = expoShareFiles,
     private readonly os: () => string = () => Platform.OS,
+    private readonly replyMs: number = NATIVE_REPLY_MS,
   ) {}
+
+  /** The reply of a module call, given up after the time. */
+  private answer(reply: Promise<unknown>): Promise<unknown> {
+    return withinTime(reply, this.replyMs);
+  }
 
   /** Registers once; a refused or failed registration is tried again at the next call. */
   register(appId: string, _doOnAndroid: boolean, _doOnIOS: boolean, universalLink: string): Promise<boolean> {
     if (this.registration) return this.registration;
     const registration = (async () => {
-      const reply = await this.load().registerApp({ appid: appId, universalLink: universalLink || undefined });
-      return succeeded(reply);
+      const reply = this.load().registerApp({ appid: appId, universalLink: universalLink || undefined });
+      // No promise: the module took a registration before (it keeps only one the SDK accepted).
+      if (reply === undefined) return true;
+      return succeeded(await this.answer(reply));
     })();
     this.registration = registration;
     const forget = () => {
@@ -111,20 +131,20 @@ export class NativeWeChatSdk implements WeChatSdk {
   async shareImage(message: WeChatImageMessage): Promise<boolean> {
     const module = await this.ready();
     const { image } = message;
-    if (image.kind === 'network') return succeeded(await module.shareImage({ src: image.url, scene: message.scene }));
-    if (image.kind === 'asset') return succeeded(await module.shareImage({ src: image.path, scene: message.scene }));
+    if (image.kind === 'network') return succeeded(await this.answer(module.shareImage({ src: image.url, scene: message.scene })));
+    if (image.kind === 'asset') return succeeded(await this.answer(module.shareImage({ src: image.path, scene: message.scene })));
     const suffix = isPng(image.bytes) ? '.png' : image.suffix;
     const uri = await this.files.write(image.bytes, suffix);
     if (this.os() === 'android') {
       return this.files.shareSheet(uri, suffix === '.png' ? 'image/png' : 'image/jpeg', message.title);
     }
-    return succeeded(await module.shareImage({ src: uri, scene: message.scene }));
+    return succeeded(await this.answer(module.shareImage({ src: uri, scene: message.scene })));
   }
 
   async shareMiniProgram(message: WeChatMiniProgramMessage): Promise<boolean> {
     const module = await this.ready();
     return succeeded(
-      await module.shareMiniProgram({
+      await this.answer(module.shareMiniProgram({
         userName: message.userName,
         path: message.path,
         miniProgramType: message.miniProgramType,
@@ -135,15 +155,20 @@ export class NativeWeChatSdk implements WeChatSdk {
         coverUrl: coverOf(message.thumbnail),
         // A card always goes to a chat.
         scene: 0,
-      }),
+      })),
     );
   }
 
-  /** Registers on first use when the start did not, and refuses when WeChat is not installed. */
+  /**
+   * Registers on first use when the start did not (a refused registration fails the share), and
+   * refuses when WeChat is not installed.
+   */
   private async ready(): Promise<NativeWeChatModule> {
-    await this.register(this.settings.appId, true, true, this.settings.universalLink);
+    if (!(await this.register(this.settings.appId, true, true, this.settings.universalLink))) {
+      throw new Error('expo-native-wechat: the registration was refused');
+    }
     const module = this.load();
-    if (!succeeded(await module.isWechatInstalled())) throw new WeChatUnavailableError(WECHAT_NOT_INSTALLED);
+    if (!succeeded(await this.answer(module.isWechatInstalled()))) throw new WeChatUnavailableError(WECHAT_NOT_INSTALLED);
     return module;
   }
 }

@@ -1,7 +1,8 @@
 /** The remark tab: the rating summary, the ordering and filter row, the remarks, and the bar that opens the rating sheet. */
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, RefreshControl, ScrollView, Switch, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { EvaluateType } from '@/app/course/remarks/remark_scope';
@@ -98,7 +99,8 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
   const rc = controller.refreshController;
   const listOffset = useRef(0);
   // At the list's top, a drag that goes on down pulls the shared header into view and reloads the
-  // remarks: the finger's touches in the browser, the system's refresh control on phones.
+  // remarks: the finger's touches in the browser, a pan beside the list's scrolling on phones (the
+  // list does not bounce there, so the pull is the header's alone).
   const pull = usePullDown({
     offset: () => listOffset.current,
     canPull: () => !rc.headerVisible,
@@ -113,33 +115,34 @@ export const EvaluateComponment = observer(function EvaluateComponment({ course,
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - viewport * 0.2;
     if (atEnd && remarkList.length > 0 && rc.loadStatus === 'idle' && !rc.isRefreshing) void controller.onLoading();
   };
+  const list = (
+    <ScrollView
+      {...nested}
+      {...(web ? pull.touches : { bounces: false, overScrollMode: 'never' as const })}
+      testID="course_evaluate_list"
+      onScroll={onScroll}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      style={layoutStyles.fill}
+    >
+      {pull.pulled ? <PulledHeader pulled={pull.pulled} /> : null}
+      {rc.headerVisible && <ZQRefreshHeader status={rc.refreshStatus} />}
+      <EvaluateHeader course={course} />
+      <OrderingRow controller={controller} />
+      <View key={`${look}`}>
+        {remarkList.map((remark, i) => (
+          <EvaluateListItem key={`${remark.id}_${i}`} controller={new EvaluateItemController(controller, remark)} index={i} />
+        ))}
+      </View>
+      {remarkList.length > 0 && rc.footerVisible && (
+        <Pressable accessibilityRole="button" disabled={rc.loadStatus !== 'failed'} onPress={() => void controller.onLoading()}>
+          <ZQRefreshFooter status={rc.loadStatus} />
+        </Pressable>
+      )}
+    </ScrollView>
+  );
   return (
     <View testID="course_evaluate_tab" style={layoutStyles.whitePage}>
-      <ScrollView
-        {...nested}
-        {...(web ? pull.touches : {})}
-        testID="course_evaluate_list"
-        onScroll={onScroll}
-        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-        alwaysBounceVertical
-        refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={() => void controller.onRefresh()} />}
-        style={layoutStyles.fill}
-      >
-        {web && pull.pulled ? <PulledHeader pulled={pull.pulled} /> : null}
-        {rc.headerVisible && <ZQRefreshHeader status={rc.refreshStatus} />}
-        <EvaluateHeader course={course} />
-        <OrderingRow controller={controller} />
-        <View key={`${look}`}>
-          {remarkList.map((remark, i) => (
-            <EvaluateListItem key={`${remark.id}_${i}`} controller={new EvaluateItemController(controller, remark)} index={i} />
-          ))}
-        </View>
-        {remarkList.length > 0 && rc.footerVisible && (
-          <Pressable accessibilityRole="button" disabled={rc.loadStatus !== 'failed'} onPress={() => void controller.onLoading()}>
-            <ZQRefreshFooter status={rc.loadStatus} />
-          </Pressable>
-        )}
-      </ScrollView>
+      {web ? list : <GestureDetector gesture={pull.gesture}>{list}</GestureDetector>}
       {/* Under the list, not over it: a white strip of its own, clear of the bottom safe area. */}
       <View testID="evaluate_input_strip" style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 + Themes.bottomBarHeight, backgroundColor: Themes.whiteColor() }}>
         <Pressable accessibilityRole="button"
