@@ -263,8 +263,7 @@ export class JPushService {
   async signOut(): Promise<void> {
     this.session += 1;
     this._setTagsFrequency = 0;
-    const before = [...this.running, this.removal];
-    const removal = Promise.allSettled(before).then(() => Promise.allSettled([this.sdk.deleteAlias(), this.sdk.cleanTags()]));
+    const removal = Promise.allSettled([...this.running]).then(() => Promise.allSettled([this.sdk.deleteAlias(), this.sdk.cleanTags()]));
     this.removal = removal;
     await removal;
     if (this.removal === removal) this.removal = undefined;
