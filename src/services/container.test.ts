@@ -63,6 +63,21 @@ describe('Container', () => {
     expect(s.log).toEqual(['init', 'ready']);
   });
 
+  it.each([
+    ['deleted', () => Container.delete(Service)],
+    ['its route disposed', () => Container.disposeRoute('r1')],
+  ])('runs no ready step for a controller %s before its first frame', (_name, close) => {
+    const frame: (() => void)[] = [];
+    Container.setReadyScheduler((fn) => frame.push(fn));
+    route = 'r1';
+    const closed = Container.put(Service, new Service());
+    close();
+    const next = Container.put(Service, new Service());
+    frame.forEach((fn) => fn());
+    expect(closed.log).toEqual(['init', 'close']);
+    expect(next.log).toEqual(['init', 'ready']);
+  });
+
   it('registers nothing when an asynchronous build fails', async () => {
     await expect(Container.putAsync(Service, () => Promise.reject(new Error('no db')))).rejects.toThrow('no db');
     expect(Container.isRegistered(Service)).toBe(false);

@@ -11,7 +11,7 @@
 export interface Lifecycle {
   /** Runs right after registration (or first creation of a lazy registration). */
   onInit?(): void;
-  /** Runs once the first frame after registration has been drawn. */
+  /** Runs once the first frame after registration has been drawn; not when it was closed before. */
   onReady?(): void;
   /** Runs when the instance is deleted. */
   onClose?(): void;
@@ -49,6 +49,8 @@ class DependencyContainer {
   private readonly byClass = new Map<ClassKey<unknown>, Map<string, Registration[]>>();
   private currentRoute: () => string | undefined = () => undefined;
   private scheduleReady: (fn: () => void) => void = (fn) => setTimeout(fn, 0);
+  /** Instances closed since their start: a ready step scheduled before the close does not run. */
+  private closed = new WeakSet<object>();
 
   /** The navigation layer tells the container which route is current. */
   setRouteProvider(provider: () => string | undefined): void {
@@ -93,8 +95,18 @@ class DependencyContainer {
 
   private started(instance: unknown): void {
     const life = instance as Lifecycle;
+    if (typeof instance === 'object' && instance !== null) this.closed.delete(instance);
     life.onInit?.();
-    if (life.onReady) this.scheduleReady(() => life.onReady?.());
+    if (life.onReady) this.scheduleReady(() => this.isClosed(instance) || life.onReady?.());
+  }
+
+  private close(instance: unknown): void {
+    if (typeof instance === 'object' && instance !== null) this.closed.add(instance);
+    (instance as Lifecycle | undefined)?.onClose?.();
+  }
+
+  private isClosed(instance: unknown): boolean {
+    return typeof instance === 'object' && instance !== null && this.closed.has(instance);
   }
 
   private instanceOf(reg: Registration): unknown {
@@ -175,7 +187,7 @@ class DependencyContainer {
     const reg = stack?.pop();
     if (!reg) return false;
     if (stack?.length === 0) this.drop(cls, tag ?? '');
-    (reg.instance as Lifecycle | undefined)?.onClose?.();
+    this.close(reg.instance);
     return true;
   }
 
@@ -188,7 +200,7 @@ class DependencyContainer {
         if (kept.length > 0) slot.set(key, kept);
         else this.drop(cls, key);
         for (const reg of stack) {
-          if (reg.routeKey === routeKey) (reg.instance as Lifecycle | undefined)?.onClose?.();
+          if (reg.routeKey === routeKey) this.close(reg.instance);
         }
       }
     }
@@ -222,6 +234,7 @@ class DependencyContainer {
   /** Drops every registration without running hooks (tests). */
   reset(): void {
     this.byClass.clear();
+    this.closed = new WeakSet();
   }
 }
 

@@ -290,6 +290,15 @@ describe('upload tracking', () => {
     other.onClose();
   });
 
+  it('a finished upload whose event carries no record asks the list again', async () => {
+    const page = await open('excellent', new FakeUpload());
+    const asked = api.to(COURSEWARE_LIST_PATH).length;
+    page.onUploadCourseware(new UploadCoursewareEvent(UploadPhase.success, undefined, 'p2'));
+    await until(() => api.to(COURSEWARE_LIST_PATH).length === asked + 1);
+    expect(bodyOf(api.to(COURSEWARE_LIST_PATH).at(-1)!)).toMatchObject({ pageIndex: 1 });
+    page.onClose();
+  });
+
   it('use and delete events patch the records of their period', async () => {
     const page = await open('excellent', new FakeUpload());
     const used = JsonConvert.fromJsonAsT(CoursewareEntity, decodeJson(JSON.stringify({ id: 'u', periodId: 'p1', courseExcellent: true, videoSimpleVO: { id: 'vu' } }))) as CoursewareEntity;

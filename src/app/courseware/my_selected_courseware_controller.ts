@@ -170,7 +170,12 @@ export class MySelectedCoursewareController extends PagedListController<Coursewa
 
   onUploadCourseware(event: UploadCoursewareEvent): void {
     const created = event.courseware;
-    if (event.state !== UploadPhase.success || !created) return;
+    if (event.state !== UploadPhase.success) return;
+    // A finished upload whose event carries no record: the list is asked again.
+    if (!created) {
+      void this._onRefresh();
+      return;
+    }
     const tracked = this.tracked;
     runInAction(() => {
       if (created.courseExcellent === true) {

@@ -144,6 +144,17 @@ describe('badges and audit text', () => {
     expect(mine.state.badge).toBe('grey');
     expect(mine.state.nameText).toBe('点击设置姓名');
   });
+
+  it('a ready step whose tab closed before the replies changes nothing', async () => {
+    replies[OUTSTANDING_PATH] = { status: 0, canShow: 1 };
+    replies[RENAME_AUTHORITY_PATH] = { canShow: true, canEdit: true };
+    await open();
+    mine.onReady();
+    mine.onClose();
+    await settle();
+    expect(mine.state.badge).toBeNull();
+    expect(mine.state.nameText).not.toBe('点击设置姓名');
+  });
 });
 
 describe('rename event', () => {

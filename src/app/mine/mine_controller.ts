@@ -104,7 +104,7 @@ export class MineController extends EventMixin(MineControllerBase) implements Li
 
   async _requestRenameAuthority(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().post(RENAME_AUTHORITY_PATH, { params: {}, type: RenameAuthorityEntity });
+      const reply = await HttpUtil.getInstance().post(RENAME_AUTHORITY_PATH, { params: {}, type: RenameAuthorityEntity, cancelToken: this.cancelToken });
       this.state.setRenameAuthority(reply.data instanceof RenameAuthorityEntity ? reply.data : undefined);
     } catch {
       // The previous authority stays.
@@ -113,7 +113,7 @@ export class MineController extends EventMixin(MineControllerBase) implements Li
 
   async requestOutstandingStatus(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().post(OUTSTANDING_PATH, { body: {}, type: UserOutstandingStatusEntity });
+      const reply = await HttpUtil.getInstance().post(OUTSTANDING_PATH, { body: {}, type: UserOutstandingStatusEntity, cancelToken: this.cancelToken });
       const data = reply.data instanceof UserOutstandingStatusEntity ? reply.data : undefined;
       runInAction(() => (this.state.outstanding = data));
     } catch {

@@ -11,7 +11,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { OUTSTANDING_PATH, RENAME_AUTHORITY_PATH } from '@/services/http/user_paths';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { SharedPreferencesService } from '@/services/service/shared_preferences_services';
-import { startShellServer } from '@/services/service/testing/shell_kit';
+import { settle, startShellServer } from '@/services/service/testing/shell_kit';
 import { waitUntil as until } from '@/services/service/upload/testing/upload_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { Themes } from '@/services/themes';
@@ -78,6 +78,23 @@ describe('tabs', () => {
     await until(() => c.state.outstandingCanShow === 1);
     expect(JSON.parse(api.to(OUTSTANDING_PATH)[0].body)).toMatchObject({ uid: '777' });
     expect(api.to(RENAME_AUTHORITY_PATH)[0].query.get('uid')).toBe('777');
+  });
+
+  it('a badge answered after the page closed changes nothing', async () => {
+    api = await openProfileShell(server, TEACHER, ['/personage']);
+    api.answers[INFO] = { userSimple: { id: '777', userName: '苏婉' } };
+    api.answers[OUTSTANDING_PATH] = { status: 1, canShow: 1 };
+    const release = api.hold(OUTSTANDING_PATH);
+    void Navigation.toNamed('/personage', '777');
+    const c = new PersonageController('777', { avatarPreview: jest.fn(), more: jest.fn(), privacy: jest.fn() });
+    page = c;
+    c.onInit();
+    c.onReady();
+    await until(() => api.to(OUTSTANDING_PATH).length === 1);
+    c.onClose();
+    release();
+    await settle();
+    expect([c.state.outstandingStatus, c.state.outstandingCanShow]).toEqual([0, 0]);
   });
 
   it("a student's page sends no outstanding request", async () => {

@@ -195,7 +195,7 @@ export class PersonageController extends PageController implements Lifecycle, ZQ
 
   async _requestOutstandingStatus(): Promise<void> {
     try {
-      const reply = await HttpUtil.getInstance().post(OUTSTANDING_PATH, { body: { uid: this._uid }, type: UserOutstandingStatusEntity });
+      const reply = await HttpUtil.getInstance().post(OUTSTANDING_PATH, { body: { uid: this._uid }, type: UserOutstandingStatusEntity, cancelToken: this.cancelToken });
       runInAction(() => {
         this.state.outstandingStatus = reply.data?.status ?? 0;
         this.state.outstandingCanShow = reply.data?.canShow ?? 0;

@@ -22,7 +22,7 @@ import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { type RouteName, Routes } from '@/services/service/app_routes';
 import { BaseTask } from '@/services/service/upload/tasks/base_task';
 
-import { RouteArgs } from './route_args';
+import { idText, RouteArgs } from './route_args';
 
 /** Reads a link's value as route `N`'s arguments. */
 export type LinkReader<N extends RouteName> = (sent: unknown) => RouteParams[N];
@@ -139,7 +139,7 @@ const readers: { [N in RouteName]: LinkReader<N> } = {
   [Routes.setting]: nothing,
   [Routes.messages]: nothing,
   // A uid, as the text of whatever was sent.
-  [Routes.personage]: (sent) => (sent === undefined || sent === null ? undefined : String(sent)),
+  [Routes.personage]: idText,
   [Routes.replyMe]: nothing,
   [Routes.myRemark]: nothing,
   [Routes.likeAndAttention]: nothing,

@@ -1,3 +1,9 @@
+/** An id as text: a text as it is, a finite number written out; any other kind is absent. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** Route arguments read one key at a time: a key counts only when present and of the stated kind. */
 export class RouteArgs {
   private readonly map: Record<string, unknown>;
@@ -11,10 +17,9 @@ export class RouteArgs {
     return typeof value === 'string' ? value : undefined;
   }
 
-  /** Any value written as text (ids may come as numbers). */
+  /** A text, or a finite number written as text (ids may come as numbers); any other kind is absent. */
   anyText(key: string): string | undefined {
-    const value = this.map[key];
-    return value === undefined || value === null ? undefined : String(value);
+    return idText(this.map[key]);
   }
 
   /** The value as it came, of any kind. */

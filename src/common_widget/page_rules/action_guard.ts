@@ -29,11 +29,13 @@ export class ActionGuard {
   }
 
   /**
-   * Runs the sending of what the teacher typed. Resolves false when it failed and the failure was
-   * shown, so the caller gives her the text back for another try; true when it was sent, failed
-   * quietly (its page closed, its request cancelled) or did not run because the same send runs.
+   * Runs the sending of what the teacher typed, once at a time for the same key and text: the same
+   * text sent again while it is on its way does not run, another text runs beside it. Resolves false
+   * when it failed and the failure was shown, so the caller gives her the text back for another try;
+   * true when it was sent, failed quietly (its page closed, its request cancelled) or did not run
+   * because the same text is on its way.
    */
-  async send(task: () => Promise<unknown>, { key = '', failureText }: Omit<GuardedRunOptions, 'onFailure'> = {}): Promise<boolean> {
+  async send(task: () => Promise<unknown>, { key = '', text, failureText }: SendOptions): Promise<boolean> {
     let shown = false;
     await this.core.run(
       task,
@@ -41,10 +43,15 @@ export class ActionGuard {
         shown = !isQuietFailure(error);
         report(error, failureText);
       },
-      key,
+      `${key}\n${text}`,
     );
     return !shown;
   }
+}
+
+export interface SendOptions extends Omit<GuardedRunOptions, 'onFailure'> {
+  /** What the teacher typed, as sent. */
+  text: string;
 }
 
 /** Shows a failure: the action's own text, else the server's message or the network text; a quiet one shows nothing. */

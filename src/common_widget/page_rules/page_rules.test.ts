@@ -66,20 +66,23 @@ describe('sending what the teacher typed', () => {
     ['cancelled', () => Promise.reject(new ErrorModel(-999, '请求取消')), true, []],
     ['answered after its page closed', () => Promise.reject(new PageClosedError()), true, []],
   ])('%s: the text may be let go: %s', async (_name, task, letGo, toasts) => {
-    await expect(new ActionGuard().send(task)).resolves.toBe(letGo);
+    await expect(new ActionGuard().send(task, { text: '好' })).resolves.toBe(letGo);
     expect(showToast.mock.calls).toEqual(toasts);
   });
 
-  it('a second send while one runs does not run and is not a failure; the action\'s own text is shown', async () => {
+  it('the same text sent again while it is on its way does not run and is not a failure; another text is sent beside it', async () => {
     const guard = new ActionGuard();
     const reply = deferred();
-    const first = guard.send(() => reply.promise, { key: 'r1' });
-    const task = jest.fn(() => Promise.resolve());
-    await expect(guard.send(task, { key: 'r1' })).resolves.toBe(true);
-    expect(task).not.toHaveBeenCalled();
+    const first = guard.send(() => reply.promise, { key: 'r1', text: '动作很标准' });
+    const again = jest.fn(() => Promise.resolve());
+    await expect(guard.send(again, { key: 'r1', text: '动作很标准' })).resolves.toBe(true);
+    expect(again).not.toHaveBeenCalled();
+    const other = jest.fn(() => Promise.resolve());
+    await expect(guard.send(other, { key: 'r1', text: '节奏再快一点' })).resolves.toBe(true);
+    expect(other).toHaveBeenCalledTimes(1);
     reply.reject(new ErrorModel(500, '服务繁忙'));
     await expect(first).resolves.toBe(false);
-    await expect(guard.send(() => Promise.reject(new Error('x')), { failureText: '回复失败' })).resolves.toBe(false);
+    await expect(guard.send(() => Promise.reject(new Error('x')), { text: '好', failureText: '回复失败' })).resolves.toBe(false);
     expect(showToast.mock.calls).toEqual([['服务繁忙'], ['回复失败']]);
   });
 });

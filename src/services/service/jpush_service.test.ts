@@ -271,6 +271,24 @@ describe('alias and tags', () => {
     expect(kit.requestsTo('/message/jpush/deleteAliases')).toHaveLength(0);
   });
 
+  it("sends the next teacher's alias and tags after the last session's removal, when she signs in while its call hangs", async () => {
+    kit.push.aliasReply = { alias: 'someone-else' };
+    kit.push.hold('getAlias');
+    push.setAlias('u1');
+    await settle();
+    const signedOut = push.signOut();
+    push.setAlias('u2');
+    void push.setTags({ tags: ['t2'] });
+    await settle();
+    kit.push.release();
+    await signedOut;
+    await settle();
+    const events = kit.push.events;
+    expect(kit.push.calls.filter((c) => c.name === 'setAlias').map((c) => c.args[0])).toEqual(['u2']);
+    expect(events.indexOf('deleteAlias')).toBeLessThan(events.indexOf('setAlias'));
+    expect(events.indexOf('cleanTags')).toBeLessThan(events.indexOf('setTags'));
+  });
+
   it('sets no tags once she signed out while the tag list was on its way', async () => {
     let answer!: () => void;
     const later = new Promise<void>((resolve) => (answer = resolve));

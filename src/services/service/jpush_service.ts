@@ -62,6 +62,8 @@ export class JPushService {
   private session = 0;
   /** The SDK's alias and tag calls still under way; sign-out's removal waits for them. */
   private readonly running = new Set<Promise<unknown>>();
+  /** Sign-out's removal of alias and tags while it runs: the next session's calls are sent after it. */
+  private removal: Promise<unknown> | undefined;
   /** Name of the top route when the last notification was tapped. */
   routeWhenTapped = '';
   private videoListConfigs: PushVideoListConfigs | undefined;
@@ -144,8 +146,10 @@ export class JPushService {
 
   // ---- alias and tags ----
 
-  /** An alias or tag call of the SDK, kept until it settles. */
-  private track<T>(call: Promise<T>): Promise<T> {
+  /** An alias or tag call of the SDK, kept until it settles; sent once a running sign-out's removal is done. */
+  private track<T>(send: () => Promise<T>): Promise<T> {
+    const removal = this.removal;
+    const call = removal ? removal.then(send) : send();
     this.running.add(call);
     const done = () => this.running.delete(call);
     call.then(done, done);
@@ -177,13 +181,13 @@ export class JPushService {
     };
     const setAliasOnce = (onFailure: () => void) => {
       if (!live()) return;
-      this.track(this.sdk.setAlias(alias))
+      this.track(() => this.sdk.setAlias(alias))
         .then((reply) => debugPrint(`设置别名成功:${JSON.stringify(reply)}`))
         .catch(() => {
           if (live()) onFailure();
         });
     };
-    this.track(this.sdk.getAlias())
+    this.track(() => this.sdk.getAlias())
       .then((reply) => {
         debugPrint(`获取别名成功:${JSON.stringify(reply)}`);
         const current = reply.alias;
@@ -233,7 +237,7 @@ export class JPushService {
     if (this._setTagsFrequency >= SET_TAGS_LIMIT) return;
     this._setTagsFrequency += 1;
     if (!tags) return;
-    this.track(this.sdk.setTags(tags))
+    this.track(() => this.sdk.setTags(tags))
       .then((reply) => {
         if ('tags' in reply) {
           debugPrint(`set Tags success ----> ${JSON.stringify(reply.tags)} --->_setTagsFrequency${this._setTagsFrequency}`);
@@ -253,14 +257,16 @@ export class JPushService {
 
   /**
    * Sign-out: the session's alias and tag work ends, and once the SDK calls under way have settled the
-   * alias and tags are removed, so the removal is the last word and no late answer binds the phone
-   * to her again.
+   * alias and tags are removed, so the removal is the last word over her session and no late answer
+   * binds the phone to her again. The next teacher's calls begun meanwhile are sent after it.
    */
   async signOut(): Promise<void> {
     this.session += 1;
     this._setTagsFrequency = 0;
-    await Promise.allSettled([...this.running]);
-    await Promise.allSettled([this.sdk.deleteAlias(), this.sdk.cleanTags()]);
+    const removal = Promise.allSettled([...this.running]).then(() => Promise.allSettled([this.sdk.deleteAlias(), this.sdk.cleanTags()]));
+    this.removal = removal;
+    await removal;
+    if (this.removal === removal) this.removal = undefined;
   }
 
   setBadgeValue(badge: number): void {

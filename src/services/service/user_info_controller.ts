@@ -7,6 +7,7 @@ import { PersonageModelEntity } from '@/models/personage/personage_model_entity'
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { Container } from '@/services/container';
+import type { CancelToken } from '@/services/http/cancel_token';
 import { HttpUtil } from '@/services/http/http_util';
 import { setPreferencesUidSource, SharedPreferencesService } from '@/services/service/shared_preferences_services';
 import { WorkType } from '@/utility/enums';
@@ -165,10 +166,12 @@ export class UserInfoController {
     request.catch((error: unknown) => debugPrint(`audit info: ${String(error)}`));
   }
 
-  async requestOnCampusTeacherAuditData(): Promise<OnCampusAuditInfoEntity> {
+  /** The audit record; with a page's token, a reply after the page closed changes nothing. */
+  async requestOnCampusTeacherAuditData(cancelToken?: CancelToken): Promise<OnCampusAuditInfoEntity> {
     const reply = await HttpUtil.getInstance().post('/user/onCampusTeacherIdentity/getAuditInfo', {
       type: OnCampusAuditInfoEntity,
       needLoading: true,
+      cancelToken,
     });
     const record = reply.data;
     if (!(record instanceof OnCampusAuditInfoEntity)) throw new Error('getAuditInfo: no audit record');
@@ -198,10 +201,12 @@ export class UserInfoController {
     return record;
   }
 
-  async requestOffCampusTeacherAuditData(): Promise<OffCampusAuditInfoEntity> {
+  /** The audit record; with a page's token, a reply after the page closed changes nothing. */
+  async requestOffCampusTeacherAuditData(cancelToken?: CancelToken): Promise<OffCampusAuditInfoEntity> {
     const reply = await HttpUtil.getInstance().post('/user/offCampusTeacherIdentity/getAuditInfo', {
       type: OffCampusAuditInfoEntity,
       needLoading: true,
+      cancelToken,
     });
     const record = reply.data;
     if (!(record instanceof OffCampusAuditInfoEntity)) throw new Error('getAuditInfo: no audit record');

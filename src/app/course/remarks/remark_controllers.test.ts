@@ -213,6 +213,21 @@ describe('remark rows', () => {
     expect(server.requests.filter((q) => q.path === path)).toHaveLength(1);
   });
 
+  it.each([
+    ['a remark', (r: Row) => (text: string) => r.list.report(text)],
+    ['a reply', (r: Row) => (text: string) => r.row.reply(text)],
+    ['a reply to a reply', (r: Row) => (text: string) => r.replyRow.reply(text)],
+  ])('%s: another text sent while the first runs goes too, the same text again does not', async (_name, sender) => {
+    const gate = deferred();
+    replies['/org/remark/ugc/report'] = () => ({ ...ok({ id: 'n' }), after: gate.promise });
+    const send = sender(rows(2, 'me'));
+    const sends = [send('动作很标准'), send('节奏再快一点'), send('动作很标准')];
+    await waitUntil(() => server.requests.length === 2);
+    gate.resolve();
+    await expect(Promise.all(sends)).resolves.toEqual([true, true, true]);
+    expect(bodies('/org/remark/ugc/report').map((b) => b.content)).toEqual(['动作很标准', '节奏再快一点']);
+  });
+
   it.each(ROW_ACTIONS)("%s that fails shows the server's message and changes nothing", async (_name, path, act) => {
     replies[path] = () => ({ body: JSON.stringify({ code: 500, msg: '评论已被删除', success: false }) });
     failureToast.mockClear();

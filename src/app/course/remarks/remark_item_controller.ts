@@ -81,7 +81,7 @@ abstract class RowController {
       ureplyStatus: this.isAuthor ? 1 : 0,
       messageBody: { type: kind, ...scope.videoKeys('reply'), scontent: text, ...answered(this.remark), vtype: scope.vtype, vuid: scope.authorUid() ?? (scope.vtype === 3 ? '' : null) },
     };
-    // One send per answered record; a failure is shown, a reply after the list closed changes nothing.
+    // One send per answered record and text; a failure is shown, a reply after the list closed changes nothing.
     const list = this.list;
     return list.actions.send(
       async () => {
@@ -91,7 +91,7 @@ abstract class RowController {
         list.addRemarkCount();
         showToast('回复评论成功！');
       },
-      { key: `reply ${this.remark.id ?? ''}` },
+      { key: `reply ${this.remark.id ?? ''}`, text },
     );
   }
 

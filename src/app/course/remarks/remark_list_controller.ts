@@ -185,6 +185,7 @@ export class RemarkListController {
         }
         showToast('评论成功！');
       },
+      { text },
     );
   }
 

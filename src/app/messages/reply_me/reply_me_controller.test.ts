@@ -147,6 +147,18 @@ describe('a reply follows the page rules', () => {
     expect(toast.mock.calls).toEqual([['回复评论成功！']]);
   });
 
+  it.each(KINDS)('%s: another text sent while the first runs is posted too', async (_name, json, path) => {
+    await open();
+    const release = api.hold(path);
+    replies.goReplyOrOptions(message(json));
+    const send = sheet.mock.calls.at(-1)[1] as (t: string) => Promise<boolean>;
+    const sends = [send('谢谢'), send('下次课见')];
+    await until(() => api.to(path).length === 2);
+    release();
+    await expect(Promise.all(sends)).resolves.toEqual([true, true]);
+    expect(toast.mock.calls).toEqual([['回复评论成功！'], ['回复评论成功！']]);
+  });
+
   it.each(KINDS)('%s answered after the page closed shows nothing', async (_name, json, path) => {
     await open();
     const release = api.hold(path);

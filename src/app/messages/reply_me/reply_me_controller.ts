@@ -82,32 +82,32 @@ export class ReplyMeController extends MessageListController {
   }
 
   reportRemarkForVideoEntity(text: string, message: MessageEntity): Promise<boolean> {
-    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body', message);
+    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 22, this.isVideoAuthor(message)), 'body', message, text);
   }
 
   reportReplyForVideoEntity(text: string, message: MessageEntity): Promise<boolean> {
-    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body', message);
+    return this.sendReply(VIDEO_REPLY_PATH, videoReplyBody(text, message, 23, this.isVideoAuthor(message)), 'body', message, text);
   }
 
   reportRemarkForCourse(text: string, message: MessageEntity): Promise<boolean> {
-    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params', message);
+    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 22, this.isCourseAuthor(message)), 'params', message, text);
   }
 
   reportReplyForCourse(text: string, message: MessageEntity): Promise<boolean> {
-    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params', message);
+    return this.sendReply(COURSE_REPLY_PATH, courseReplyBody(text, message, 23, this.isCourseAuthor(message)), 'params', message, text);
   }
 
   /**
-   * Without a cancel token, so a sent reply completes on the server; once at a time per message, a
-   * failure is shown (false), and after the page has closed nothing is shown.
+   * Without a cancel token, so a sent reply completes on the server; once at a time per message and
+   * text, a failure is shown (false), and after the page has closed nothing is shown.
    */
-  private sendReply(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity): Promise<boolean> {
+  private sendReply(path: string, map: Record<string, unknown>, as: 'body' | 'params', message: MessageEntity, text: string): Promise<boolean> {
     return this.actions.send(
       async () => {
         await this.scope.wait(HttpUtil.getInstance().post(path, { [as]: map, type: RemarkEntity }));
         showToast('回复评论成功！');
       },
-      { key: `reply ${message.id ?? ''}` },
+      { key: `reply ${message.id ?? ''}`, text },
     );
   }
 }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { Routes } from '@/services/service/app_routes';
+import type { RecordedRequest } from '@/services/http/testing/test_server_kit';
 import { linkReader } from '@/app/route_table/link_readers';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -122,6 +123,32 @@ describe('saving a field', () => {
     api.answers[path] = { uid: '20001', userSimpleVO: {} };
     await Promise.all([save(page), save(page)]);
     expect(api.to(path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['sex', '/user/user/setSex', (c: EditInformationController) => [c.submitSex(Sex.male), c.submitSex(Sex.female)], (c: EditInformationController) => c.state.sexText, { sex: 1 }, '女'],
+    ['school', '/user/user/setOrgName', (c: EditInformationController) => [c.submitSchool('别的学校'), c.submitSchool('第三所学校')], (c: EditInformationController) => c.state.orgName, { orgName: '第三所学校' }, '第三所学校'],
+    [
+      'region',
+      '/user/user/setRegion',
+      (c: EditInformationController) => [c.submitRegion({ name: '北京市', adcode: '110000' }), c.submitRegion({ name: '上海市', adcode: '310000' })],
+      (c: EditInformationController) => c.state.provinceName,
+      { provinceName: '上海市', provinceId: '310000' },
+      '上海市',
+    ],
+  ])('another %s picked while the first save runs is sent after it and stays shown', async (_name, path, saves, shown, latest, text) => {
+    await open();
+    api.answers[path] = (r: RecordedRequest) => ({ uid: '20001', userSimpleVO: bodyOf(r) });
+    const release = api.hold(path);
+    const running = saves(page);
+    expect(shown(page)).toBe(text);
+    release();
+    await Promise.all(running);
+    await settle();
+    expect(api.to(path)).toHaveLength(2);
+    expect(bodyOf(api.to(path)[1])).toMatchObject(latest);
+    expect(shown(page)).toBe(text);
+    expect(toast.mock.calls).toEqual([['修改成功']]);
   });
 
   it('the region map carries names and codes, "" where absent', async () => {

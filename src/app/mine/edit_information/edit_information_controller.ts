@@ -32,6 +32,11 @@ export interface RegionValue {
 
 const text = (value: string | null | undefined) => value ?? '';
 
+interface FieldSave {
+  values: string;
+  next?: Record<string, unknown>;
+}
+
 /** The own profile, each field saved on its own by one PUT. */
 export class EditInformationController extends PageController implements Lifecycle {
   readonly state = new EditInformationState();
@@ -39,6 +44,8 @@ export class EditInformationController extends PageController implements Lifecyc
   /** The avatar and the name saves, each once at a time. */
   readonly actions = new ActionGuard();
   private worker: IReactionDisposer | undefined;
+  /** Per field whose save runs: the values it sends and the other value picked meanwhile. */
+  private readonly saving = new Map<string, FieldSave>();
 
   constructor(readonly avatarSource: AvatarSource = createAvatarSource()) {
     super();
@@ -75,14 +82,33 @@ export class EditInformationController extends PageController implements Lifecyc
       .then((reply) => (reply.data instanceof UserModelEntity ? reply.data : undefined));
   }
 
-  /** Saves a field whose shown value was set already, once at a time; a failure shows the stored value again. */
+  /**
+   * Saves a field whose shown value was set already, once at a time; a failure shows the stored value
+   * again. Another value picked while the field's save runs is sent after it (the latest choice wins):
+   * the running save's reply then neither shows its value nor a message.
+   */
   private async save(path: string, map: Record<string, unknown>): Promise<void> {
+    const values = JSON.stringify(map);
+    if (this.actions.isRunning(path)) {
+      const running = this.saving.get(path);
+      if (running) running.next = values === running.values ? undefined : map;
+      return;
+    }
+    const run: FieldSave = { values };
+    this.saving.set(path, run);
     const saved = await this.actions.run(async () => ({ user: await this.put(path, map) }), {
       key: path,
       onFailure: (error) => {
-        if (!isQuietFailure(error)) this.saveFailed();
+        if (!isQuietFailure(error) && !run.next) this.saveFailed();
       },
     });
+    this.saving.delete(path);
+    if (run.next) {
+      if (saved?.user) this.userInfo.updateUserModelEntity(saved.user);
+      if (this.scope.isClosed) return;
+      this.state.profileChanged(run.next);
+      return this.save(path, run.next);
+    }
     if (saved === undefined) return;
     if (saved.user) {
       this.userInfo.updateUserModelEntity(saved.user);

@@ -174,6 +174,20 @@ describe('rejection notice', () => {
     expect(ui.notices.map((n) => n.reason)).toEqual(['照片不清晰']);
   });
 
+  it('a record that comes after the page closed fills nothing and shows no notice', async () => {
+    api = await openProfileShell(server, { ...TEACHER, workType: 0, idStatus: 3 });
+    api.answers['/user/onCampusTeacherIdentity/getAuditInfo'] = RECORD;
+    audit = new TeacherAuditController(new FakePlaces(), keyboard);
+    ui = new RecordingUi();
+    audit.ui = ui;
+    audit.onInit();
+    audit.onReady();
+    audit.onClose();
+    await settle();
+    expect(ui.notices).toHaveLength(0);
+    expect(audit.commonController.state.realName).not.toBe('林晓');
+  });
+
   it('a rejection without a time shows nothing', async () => {
     await open({ ...RECORD, idStatusTime: undefined });
     expect(ui.notices).toHaveLength(0);

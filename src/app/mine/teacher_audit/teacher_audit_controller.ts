@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Navigation } from '@/app/route/navigation';
 import { copySupportEmail } from '@/common_widget/dialogs/sheets/support_sheet';
+import { PageScope } from '@/common_widget/page_rules/page_scope';
 import type { OnCampusAuditInfoEntity } from '@/models/audit/on_campus_audit_info_entity';
 import type { OffCampusAuditInfoEntity } from '@/models/audit/off_campus_audit_info_entity';
 import { Container, type Lifecycle } from '@/services/container';
@@ -41,6 +42,8 @@ export class TeacherAuditController implements Lifecycle {
   readonly onCampusController: OnCampusController;
   readonly offCampusController: OffCampusController;
   private readonly userInfo = Container.find(UserInfoController);
+  /** The audit record is asked under it: a record after the page closed shows nothing. */
+  private readonly scope = new PageScope();
   private keyboard: KeyboardSubscription | undefined;
   /** The profile fill; the audit record is applied only after it. */
   private initDone: Promise<void> = Promise.resolve();
@@ -76,6 +79,7 @@ export class TeacherAuditController implements Lifecycle {
   }
 
   onClose(): void {
+    this.scope.close();
     this.keyboard?.cancel();
     this.commonController.dispose();
     this.onCampusController.dispose();
@@ -96,12 +100,13 @@ export class TeacherAuditController implements Lifecycle {
     const inSchool = this.userInfo.workType === WorkType.inSchool;
     let record: OnCampusAuditInfoEntity | OffCampusAuditInfoEntity;
     try {
-      record = inSchool ? await this.userInfo.requestOnCampusTeacherAuditData() : await this.userInfo.requestOffCampusTeacherAuditData();
+      const token = this.scope.cancelToken;
+      record = await this.scope.wait(inSchool ? this.userInfo.requestOnCampusTeacherAuditData(token) : this.userInfo.requestOffCampusTeacherAuditData(token));
+      await this.scope.wait(this.initDone);
     } catch (error) {
       debugPrint(`audit info: ${String(error)}`);
       return;
     }
-    await this.initDone;
     if (inSchool) {
       const onCampus = record as OnCampusAuditInfoEntity;
       this.commonController.updateStateFromOnCampusAuditInfoEntity(onCampus);

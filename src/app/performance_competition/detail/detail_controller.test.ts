@@ -21,6 +21,8 @@ import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 
 import type { AIController } from './ai/ai_controller';
+import { MY_PRODUCT_PATH } from '../home/performance_competition_controller';
+
 import { DELETE_PATH, PerformanceCompetitionDetailController } from './detail_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
@@ -162,6 +164,16 @@ describe('opened with the upload task', () => {
     const controller = open(task());
     fire(new UploadPerformanceCompetitionEvent(UploadPhase.success, entry({ logo: 'https://cdn.example.com/c.png' })));
     await settle();
+    expect([controller.state.productEntity?.id, controller.state.cover, controller.state.title]).toEqual(['E1', 'https://cdn.example.com/c.png', '春之舞']);
+    expect(ai.initData).toHaveBeenCalledWith('https://cdn.example.com/c.png', 'E1', expect.any(Function));
+    controller.onClose();
+  });
+
+  it('a finished upload whose event carries no entry asks the own entry and shows it', async () => {
+    serve({ [`POST ${MY_PRODUCT_PATH}`]: ok({ id: 'E1', title: '春之舞', videoSimpleVO: { logo: 'https://cdn.example.com/c.png' } }) });
+    const controller = open(task());
+    fire(new UploadPerformanceCompetitionEvent(UploadPhase.success, undefined));
+    await until(() => controller.state.productEntity !== undefined);
     expect([controller.state.productEntity?.id, controller.state.cover, controller.state.title]).toEqual(['E1', 'https://cdn.example.com/c.png', '春之舞']);
     expect(ai.initData).toHaveBeenCalledWith('https://cdn.example.com/c.png', 'E1', expect.any(Function));
     controller.onClose();

@@ -20,6 +20,7 @@ import { isCanShowLoadingWithStatus, UploadService } from '@/services/service/up
 import { Themes } from '@/services/themes';
 import { debugPrint } from '@/utility/log_util';
 
+import { MY_PRODUCT_PATH } from '../home/performance_competition_controller';
 import { copyProduct } from '../product_copy';
 import { AIController } from './ai/ai_controller';
 
@@ -116,6 +117,21 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
     this.addEvent(EditPerformanceCompetitionEvent);
   }
 
+  private showEntry(entry: PerformanceCompetitionProductEntity): void {
+    this.state.patch({ productEntity: entry, cover: entry.videoSimpleVO?.logo ?? '', title: entry.title ?? '' });
+    this._initAIData(entry);
+  }
+
+  /** The own entry asked again: a finished upload whose event carries none. */
+  private async reloadEntry(): Promise<void> {
+    try {
+      const reply = await this.scope.wait(HttpUtil.getInstance().post(MY_PRODUCT_PATH, { type: PerformanceCompetitionProductEntity, cancelToken: this.scope.cancelToken }));
+      if (reply.data instanceof PerformanceCompetitionProductEntity) this.showEntry(reply.data);
+    } catch (error) {
+      debugPrint(`own entry: ${String(error)}`);
+    }
+  }
+
   _initAIData(entry: PerformanceCompetitionProductEntity | undefined): void {
     if (!entry?.id) return;
     this.aiController.initData(entry.videoSimpleVO?.logo, entry.id, (w, h) => {
@@ -127,8 +143,8 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
     if (event instanceof UploadPerformanceCompetitionEvent) {
       const entry = event.product as PerformanceCompetitionProductEntity | undefined;
       debugPrint(`UploadPerformanceCompetitionEvent:--->${entry?.videoSimpleVO?.logo ?? 'null'}`);
-      this.state.patch({ productEntity: entry, cover: entry?.videoSimpleVO?.logo ?? '', title: entry?.title ?? '' });
-      this._initAIData(entry);
+      if (entry) this.showEntry(entry);
+      else void this.reloadEntry();
     } else if (event instanceof EditPerformanceCompetitionEvent) {
       const entry = event.product as PerformanceCompetitionProductEntity;
       if (entry.id === this.state.productEntity?.id) this.state.patch({ productEntity: entry });

@@ -75,8 +75,8 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
   }
 
   /**
-   * Posts a reply to the record, once at a time for the record; it is shown last among the remark's
-   * replies. A blank text is refused with a message; a reply after the list closed changes nothing.
+   * Posts a reply to the record, once at a time for the record and text; it is shown last among the
+   * remark's replies. A blank text is refused with a message; a reply after the list closed changes nothing.
    * False when the send failed and its failure was shown.
    */
   protected async postReply(typed: string): Promise<boolean> {
@@ -103,7 +103,7 @@ export abstract class RemarkRowController<R extends UGCCommentEntity | UGCReplyE
         list.addCommentNum();
         showToast(REPLY_SUCCESS_TOAST);
       },
-      { key: `reply:${answered.id ?? ''}` },
+      { key: `reply:${answered.id ?? ''}`, text },
     );
   }
 

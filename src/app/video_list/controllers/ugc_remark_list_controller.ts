@@ -84,7 +84,7 @@ export class UGCRemarkListController extends PagedListController<UGCCommentEntit
         this.addCommentNum();
         showToast('评论成功！');
       },
-      { key: 'report' },
+      { key: 'report', text },
     );
   }
 

@@ -142,6 +142,26 @@ describe('replies are sent once and not after the list closed', () => {
   });
 });
 
+describe('a second text sent while the first is on its way', () => {
+  it.each([
+    ['a remark', (list: UGCRemarkListController) => (text: string) => list.report(text)],
+    ['a reply to a remark', (list: UGCRemarkListController, r1: UGCCommentEntity) => (text: string) => new UGCCommentItemController(r1, list).reportComment(text)],
+    [
+      'a reply to a reply',
+      (list: UGCRemarkListController, r1: UGCCommentEntity) => (text: string) => new UGCReplyItemController(list, new UGCCommentItemController(r1, list), r1.zqRemarks![0]).reportReply(text),
+    ],
+  ])('%s: another text is posted too, the same text again is not', async (_name, sender) => {
+    const gate = deferred();
+    answers['/org/remark/ugc/report'] = () => ({ ...ok(reply('n1', '9')), after: gate.promise });
+    const send = sender(new UGCRemarkListController(item, false), remark('r1', 'x', { zqRemarks: [reply('p1', 'y')] }));
+    const sends = [send('动作很标准'), send('节奏再快一点'), send('动作很标准')];
+    await waitUntil(() => requestsTo('/org/remark/ugc/report').length === 2);
+    gate.resolve();
+    await expect(Promise.all(sends)).resolves.toEqual([true, true, true]);
+    expect(requestsTo('/org/remark/ugc/report').map((r) => bodyOf(r).content)).toEqual(['动作很标准', '节奏再快一点']);
+  });
+});
+
 describe('remark posts that fail', () => {
   it.each([
     ['a refused post', () => failed('失败'), [['失败'], ['失败'], ['失败']], false],

@@ -253,6 +253,20 @@ describe('course remark sends follow the page rules', () => {
     expect(sent(REPORT)).toHaveLength(1);
   });
 
+  it.each([
+    ['an answer to a remark', (w: World) => (text: string) => w.row.reportRemark(text)],
+    ['an answer to a reply', (w: World) => (text: string) => w.replyRow.reportRemark(text)],
+  ])('%s: another text sent while the first runs goes too, the same text again does not', async (_name, sender) => {
+    const gate = deferred();
+    replies[REPORT] = () => ({ ...ok({ id: 'n' }), after: gate.promise });
+    const send = sender(world());
+    const sends = [send('动作很标准'), send('节奏再快一点'), send('动作很标准')];
+    await until(() => sent(REPORT).length === 2);
+    gate.resolve();
+    await expect(Promise.all(sends)).resolves.toEqual([true, true, true]);
+    expect(sent(REPORT).map((r) => r.query.get('content'))).toEqual(['动作很标准', '节奏再快一点']);
+  });
+
   it.each(SENDS)("%s that fails shows the server's message and changes nothing", async (_name, send, changed) => {
     replies[REPORT] = () => ({ body: JSON.stringify({ code: 500, msg: '评论已关闭', success: false }) });
     const w = world();

@@ -94,7 +94,7 @@ abstract class EvaluateRowController {
     };
     if (kind === 22) messageBody.ustar = orNull(r.star);
     const params = { rcStartId: orNull(start.remark.id), cid: course.id, cname: orNull(course.name), content: text, contentType: 1, parentId: r.id ?? 0, type: 1, messageBody };
-    // One send per answered record; a failure is shown, a reply after the page closed changes nothing.
+    // One send per answered record and text; a failure is shown, a reply after the page closed changes nothing.
     const evaluate = this.evaluate;
     return evaluate.actions.send(
       async () => {
@@ -103,7 +103,7 @@ abstract class EvaluateRowController {
         start.addReplyRemarkEntity(reply);
         showToast('回复评论成功！');
       },
-      { key: `reply ${r.id ?? ''}` },
+      { key: `reply ${r.id ?? ''}`, text },
     );
   }
 }

@@ -79,6 +79,17 @@ describe('ProductionListController', () => {
     expect(ids(c)).toEqual(['m', 'n', 'a']);
   });
 
+  it('a published reply whose event carries no record asks the list again', async () => {
+    page = [reply('a')];
+    const { c } = make([]);
+    await c.onRefresh();
+    page = [reply('n'), reply('a')];
+    c.eventListener(new UploadBackToClassEvent('other', undefined));
+    c.eventListener(new UploadBackToClassEvent('pv', undefined));
+    await until(() => server.requests.length === 2);
+    await until(() => ids(c).join() === 'empty,n,a');
+  });
+
   it('deleting an own reply brings the upload tile back only when none is left', async () => {
     page = [];
     const { c, state } = make([reply('o1', { userSimpleVO: { id: 'me' } as never }), reply('o2')]);

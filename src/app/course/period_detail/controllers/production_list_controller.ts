@@ -150,7 +150,12 @@ export class ProductionListController extends EventMixin(Base) {
       runInAction(() => (this.state.list = needsTile ? [this.placeholder(), ...left] : left));
     } else if (event instanceof UploadBackToClassEvent) {
       const record = event.backToClass;
-      if (!record || event.periodVid !== this.page.shownVid || !this.page.periodTabs.includes(PeriodTab.BackVideo)) return;
+      if (event.periodVid !== this.page.shownVid || !this.page.periodTabs.includes(PeriodTab.BackVideo)) return;
+      // A published reply whose event carries no record: the list is asked again.
+      if (!record) {
+        void this.onRefresh();
+        return;
+      }
       this.refreshPeriod((period) => {
         period.countTask = (period.countTask ?? 0) + 1;
         period.zqCourseChapterPeriodTaskVOS = [...(period.zqCourseChapterPeriodTaskVOS ?? []), record];

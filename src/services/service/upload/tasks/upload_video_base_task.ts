@@ -370,13 +370,21 @@ export abstract class UploadVideoBaseTask extends BaseTask {
     this.askVideoStatus().then(
         (reply) => {
           if (this.isEnded) return;
-          if (reply.data?.published === true) this.statusChanged(PublishStatus.publishComplete);
+          if (reply.data?.published === true) this.foundPublished();
           else this.publishTask();
         },
         () => {
           if (!this.isEnded) this.statusChanged(PublishStatus.publishFailure);
         },
       );
+  }
+
+  /**
+   * The server already holds the item published with this video: the task ends as a publish does,
+   * with its kind's event carrying no item (the pages showing it reload).
+   */
+  protected foundPublished(): void {
+    this.statusChanged(PublishStatus.publishComplete);
   }
 
   publishTask(): void {

@@ -11,6 +11,7 @@ import {
   UploadBackToClassEvent,
   UploadCoursewareEvent,
   UploadPerformanceCompetitionEvent,
+  UploadPhase,
 } from '@/services/service/events/events';
 
 import { startShellServer } from '../../testing/shell_kit';
@@ -295,6 +296,24 @@ describe('a publish whose answer was lost', () => {
     await waitUntil(() => statuses.at(-1) === last, 'the task ended');
     expect(kit.requestsTo('/org/ugc/video/up/status').length).toBeGreaterThan(0);
     expect(kit.requestsTo('/course/zq/period/pass/task')).toHaveLength(publishes);
+  });
+});
+
+describe('a retry that finds the video published', () => {
+  const lost = { status: PublishStatus.publishFailure, ovid: 'ov-9', vid: 'v-9' };
+  it.each<[string, () => UploadVideoBaseTask, string, object]>([
+    ['period', () => periodTask(lost), '/course/zq/period/pass/task', new UploadBackToClassEvent('pv1', undefined)],
+    ['courseware', coursewareTask, '/course/courseware', new UploadCoursewareEvent(UploadPhase.success, undefined, 'p9')],
+    ['competition', competitionTask, '/achievement/performanceCompetition/add', new UploadPerformanceCompetitionEvent(UploadPhase.success, undefined)],
+  ])('%s: ends as a publish does, its event carrying no item', async (_kind, make, path, event) => {
+    kit.replies.set('POST /org/ugc/video/up/status', () => ({ body: JSON.stringify({ code: 200, success: true, msg: '', data: { published: true } }) }));
+    const task = make();
+    task.videoBaseInfoTaskEntity = videoRecord(lost);
+    const seen = events();
+    const { statuses } = run(task);
+    await waitUntil(() => statuses.includes(PublishStatus.publishComplete) && seen.length > 0, 'the task ended with its event');
+    expect(kit.requestsTo(path)).toHaveLength(0);
+    expect(seen).toStrictEqual([event]);
   });
 });
 

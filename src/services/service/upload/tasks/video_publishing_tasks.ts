@@ -130,6 +130,11 @@ export class UploadPeriodTask extends UploadVideoBaseTask {
     fireEvent(new UploadBackToClassEvent(p.pVid, this.result));
   }
 
+  protected override foundPublished(): void {
+    super.foundPublished();
+    fireEvent(new UploadBackToClassEvent(this.params.pVid, undefined));
+  }
+
   checkTask(): void {
     const video = this.result?.videoSimpleVO;
     if (video) uploadNavigator().openVideoList({ kind: 'single', video });
@@ -185,6 +190,11 @@ export class UploadCoursewareTask extends UploadVideoBaseTask {
     this.result = reply.data ?? undefined;
     fireEvent(new UploadCoursewareEvent(UploadEventState.success, this.result));
     this.statusChanged(PublishStatus.publishComplete);
+  }
+
+  protected override foundPublished(): void {
+    fireEvent(new UploadCoursewareEvent(UploadEventState.success, undefined, this.params.periodId));
+    super.foundPublished();
   }
 
   checkTask(): void {
@@ -252,6 +262,11 @@ export class UploadPerformanceCompetitionTask extends UploadVideoBaseTask {
     this.result = reply.data ?? undefined;
     fireEvent(new UploadPerformanceCompetitionEvent(UploadEventState.success, this.result));
     this.statusChanged(PublishStatus.publishComplete);
+  }
+
+  protected override foundPublished(): void {
+    fireEvent(new UploadPerformanceCompetitionEvent(UploadEventState.success, undefined));
+    super.foundPublished();
   }
 
   checkTask(): void {

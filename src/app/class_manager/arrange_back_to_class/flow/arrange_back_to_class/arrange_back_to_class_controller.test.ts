@@ -207,6 +207,19 @@ describe('courseware block', () => {
     c.onClose();
   });
 
+  it('an upload of the shown period that ends without its courseware asks the courseware again', async () => {
+    kit.replies['/course/courseware/getCoursewareByPeriodId'] = ok({ id: 'cw', periodId: 'p', videoSimpleVO: { id: 'v2' } });
+    const c = make({});
+    runInAction(() => (c.state.courseware = cw('p', 'cw')));
+    kit.events().asyncFire(new UploadCoursewareEvent(UploadPhase.success, undefined, 'q'));
+    await settle();
+    expect(c.state.courseware.videoSimpleVO).toBeUndefined();
+    kit.events().asyncFire(new UploadCoursewareEvent(UploadPhase.success, undefined, 'p'));
+    await settle();
+    expect(`${c.state.courseware.id ?? '-'}:${c.state.courseware.videoSimpleVO?.id ?? '-'}`).toBe('cw:v2');
+    c.onClose();
+  });
+
   it('mirrors the upload of its own period only, and shows the percentage tile', async () => {
     const { port, move } = fakeUpload('p');
     const c = make({}, false, port);

@@ -336,6 +336,18 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
     }
   }
 
+  /** The period's courseware asked again: a finished upload whose event carries none. */
+  private async reloadCourseware(periodId: string): Promise<void> {
+    try {
+      const reply = await this.scope.wait(
+        HttpUtil.getInstance().get('/course/courseware/getCoursewareByPeriodId', { type: CoursewareEntity, params: { periodId }, cancelToken: this.cancelToken }),
+      );
+      if (reply.data instanceof CoursewareEntity && this.state.courseware.periodId === periodId) this.setCourseware(reply.data);
+    } catch (error) {
+      debugPrint(`courseware of ${periodId}: ${String(error)}`);
+    }
+  }
+
   addVideo(): void {
     hideKeyboard();
     if (!this.pVid) {
@@ -420,6 +432,8 @@ export class ArrangeBackToClassController extends PageController implements ZQNa
     const c = this.state.courseware;
     if (c.periodId === event.courseware?.periodId && event.state === UploadPhase.success && event.courseware) {
       this.setCourseware(event.courseware);
+    } else if (c.periodId && c.periodId === event.periodId && event.state === UploadPhase.success && !event.courseware) {
+      void this.reloadCourseware(c.periodId);
     } else if (c.periodId !== event.courseware?.periodId && c.periodId === event.periodId && event.state === UploadPhase.prepare) {
       runInAction(() => {
         const copy = Object.assign(new CoursewareEntity(), c, { videoSimpleVO: undefined });
