@@ -45,10 +45,11 @@ class StubRecorder {
   closed = 0;
   lengths: number[] = [];
   gate: Promise<void> = Promise.resolve();
+  start: number | undefined = 0;
   async prepare(_p: number, vid: string) {
     await this.gate;
     this.prepared.push(vid);
-    return 0;
+    return this.start;
   }
   recordPlayTime(position: number, rate: number) {
     this.counted.push([position, rate]);
@@ -178,6 +179,24 @@ describe('PeriodPlayerController', () => {
     expect(controller.state.duration).toBe(shown);
     expect(controller.state.currentPosition).toBe(500);
     expect(recorder.lengths).toEqual(recorded);
+  });
+
+  it.each<[string, number | undefined, number[]]>([
+    ['where she stopped', 22000, [22000]],
+    ['from the start: never watched', 0, []],
+    ['from the start: no record', undefined, []],
+    ['from the start: left within a second of the end', 59500, []],
+    ['from the start: left at the end', 60000, []],
+  ])('the prepared video starts %s', async (_name, start, seeks) => {
+    const controller = make('wifi');
+    recorder.start = start;
+    await controller.requestVideoAuth(video('v1', 60000));
+    player.fired.onPrepared();
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
+    expect(player.ops('play')).toHaveLength(1);
+    // Prepared again (a replay) goes to nowhere but where the player is.
+    player.fired.onPrepared();
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
   });
 
   it('requests the authorisation after the recorder and loads only the latest reply', async () => {

@@ -26,6 +26,8 @@ import { PeriodPlayerState } from './period_player_state';
 import { RecordPlayTimeController } from './record_play_time_controller';
 
 export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
+/** A video left this close to its end starts again from the beginning. */
+export const RESUME_END_MARGIN_MS = 1000;
 
 /** The mobile-data notice of a chosen track; a size that is not known is left out. */
 export function mobileDataNotice(bytes: number | undefined): string {
@@ -58,6 +60,8 @@ export class PeriodPlayerController {
   private readonly networkStatusService: NetworkStatusService;
   /** Counts `requestVideoAuth` calls; only the latest one's reply loads. */
   private authSerial = 0;
+  /** Where the prepared video starts: the recorder's position of the teacher's last watching. */
+  private startPosition: number | undefined;
 
   constructor(
     readonly playerController: PlayerController,
@@ -91,7 +95,10 @@ export class PeriodPlayerController {
     const state = this.state;
     const set = (fn: () => void) => runInAction(fn);
     this.playerController.setCallbacks({
-      onPrepared: () => this.autoStart(),
+      onPrepared: () => {
+        this.resume();
+        this.autoStart();
+      },
       onTrackChanged: (track) => {
         if (!this.isWifi) showNetworkNotice(mobileDataNotice(track.vodFileSize));
       },
@@ -157,6 +164,15 @@ export class PeriodPlayerController {
     });
   }
 
+  /** Once per video: the player goes to where she stopped, unless that is the end (then from the start). */
+  private resume(): void {
+    const start = this.startPosition;
+    this.startPosition = undefined;
+    if (start === undefined || !(start > 0)) return;
+    if (start >= this.state.duration - RESUME_END_MARGIN_MS) return;
+    this.seekTo(Math.round(start));
+  }
+
   private autoStart(): void {
     if (this.isWifi || Container.findOrNull(UserInfoController)?.isNotWifiAutoPlay !== false) this.play();
   }
@@ -170,10 +186,12 @@ export class PeriodPlayerController {
       this.state.videoSimpleVO = video;
       this.state.duration = length ?? 1;
     });
+    this.startPosition = undefined;
     const recorder = this.recordPlayTimeController;
     if (recorder) {
       try {
-        await recorder.prepare(video.position ?? 0, video.id, length ?? 0, video.playLength ?? 0);
+        const start = await recorder.prepare(video.position ?? 0, video.id, length ?? 0, video.playLength ?? 0);
+        if (serial === this.authSerial) this.startPosition = start;
       } catch (error) {
         debugPrint(`watch time not recorded: ${String(error)}`);
       }
