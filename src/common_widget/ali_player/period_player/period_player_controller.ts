@@ -28,6 +28,8 @@ import { RecordPlayTimeController } from './record_play_time_controller';
 export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
 /** A video left this close to its end starts again from the beginning. */
 export const RESUME_END_MARGIN_MS = 1000;
+/** How often a player that reports a time before the start is sent there again. */
+const RESUME_TRIES = 3;
 
 /** The mobile-data notice of a chosen track; a size that is not known is left out. */
 export function mobileDataNotice(bytes: number | undefined): string {
@@ -62,6 +64,7 @@ export class PeriodPlayerController {
   private authSerial = 0;
   /** Where the prepared video starts: the recorder's position of the teacher's last watching. */
   private startPosition: number | undefined;
+  private resumeTries = 0;
 
   constructor(
     readonly playerController: PlayerController,
@@ -136,6 +139,7 @@ export class PeriodPlayerController {
       onSeekComplete: () => set(() => (state.isSeeking = false)),
       onCurrentDownloadSpeed: (speed) => set(() => (state.netSpeed = Number(speed))),
       onPositionChanged: (position) => {
+        this.resumeOnPosition(position);
         set(() => {
           if (state.duration !== 0 && state.duration >= position) state.currentPosition = position;
           if (!state.isSeeking) state.showPosition = position;
@@ -144,6 +148,7 @@ export class PeriodPlayerController {
       },
       onBufferPositionChanged: (position) => set(() => (state.bufferedPosition = position)),
       onCompletion: () => {
+        this.startPosition = undefined;
         set(() => {
           state.isShowTip = true;
           state.isPlayEnd = true;
@@ -164,13 +169,31 @@ export class PeriodPlayerController {
     });
   }
 
-  /** Once per video: the player goes to where she stopped, unless that is the end (then from the start). */
-  private resume(): void {
+  /**
+   * The player goes to where she stopped, unless that is the end (then it starts from the beginning).
+   * A player that prepares again or reports a time before it (its first frames, a source set again)
+   * is sent there again, a few times at most, until it reports being there.
+   */
+  private resume(fromPosition = false): void {
     const start = this.startPosition;
-    this.startPosition = undefined;
-    if (start === undefined || !(start > 0)) return;
-    if (start >= this.state.duration - RESUME_END_MARGIN_MS) return;
-    this.seekTo(Math.round(start));
+    if (start === undefined) return;
+    if (!(start > 0) || start >= this.state.duration - RESUME_END_MARGIN_MS) {
+      this.startPosition = undefined;
+      return;
+    }
+    if (fromPosition && (this.resumeTries += 1) > RESUME_TRIES) {
+      this.startPosition = undefined;
+      return;
+    }
+    this.playerController.seekTo(Math.round(start));
+  }
+
+  /** A position at (or past) the start ends the resume; an earlier one sends the player there again. */
+  private resumeOnPosition(position: number): void {
+    const start = this.startPosition;
+    if (start === undefined) return;
+    if (position >= start - RESUME_END_MARGIN_MS) this.startPosition = undefined;
+    else this.resume(true);
   }
 
   private autoStart(): void {
@@ -187,6 +210,7 @@ export class PeriodPlayerController {
       this.state.duration = length ?? 1;
     });
     this.startPosition = undefined;
+    this.resumeTries = 0;
     const recorder = this.recordPlayTimeController;
     if (recorder) {
       try {
@@ -233,7 +257,9 @@ export class PeriodPlayerController {
     return this.playerController.prepare();
   }
 
+  /** A seek of the teacher's own: the player no longer goes to where she stopped before. */
   seekTo(ms: number): void {
+    this.startPosition = undefined;
     this.playerController.seekTo(ms);
   }
 
