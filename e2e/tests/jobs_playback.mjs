@@ -200,6 +200,22 @@ export const tests = [
     });
     await step(`let go: it plays on from about ${Math.round(target)} s`, 'period_player.seek-drag');
 
+    // The speed sheet: a choice sets the speed at once and the sheet stays open until she taps beside it.
+    await barsWith(page, 'player_speed');
+    await tap(page, byId(page, 'player_speed'));
+    await byId(page, 'speed_item_0.5x').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400); // the sheet's entrance
+    await tap(page, byId(page, 'speed_item_0.5x'));
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && v.playbackRate === 0.5), undefined, { timeout: 3000 });
+    await page.waitForTimeout(600);
+    if (!(await byId(page, 'speed_item_0.5x').isVisible())) throw new Error('the speed sheet closed on a choice');
+    await step('0.5x chosen: the video plays at half speed, the sheet still open', 'period_player.speed');
+    await tapAt(page, 150, 190);
+    await byId(page, 'speed_item_0.5x').waitFor({ state: 'detached', timeout: 5000 });
+    await barsWith(page, 'player_speed');
+    if ((await byId(page, 'player_speed').innerText()).trim() !== '0.5x') throw new Error(`the speed button reads ${await byId(page, 'player_speed').innerText()}`);
+    await step('a tap beside it closes the sheet; the bars read 0.5x');
+
     await barsWith(page, 'landscape_back');
     await tap(page, byId(page, 'landscape_back'));
     await page.waitForFunction(() => !document.fullscreenElement, undefined, { timeout: 5000 });
