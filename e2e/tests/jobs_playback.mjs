@@ -143,8 +143,12 @@ export const tests = [
     // Only there: not also at its old place, and the period before it in her history follows.
     if ((await page.getByText('芭蕾基础 第3课时 小跳', { exact: true }).count()) !== 1) throw new Error('the period is listed twice');
     await byId(page, 'history_row_1').getByText('芭蕾基础 第1课时 基本站姿', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    // A work's row shows the cover it has in the video list: the one of its title.
+    await byId(page, 'history_row_2').getByText('张老师的优秀作品', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    const workCover = await byId(page, 'history_row_2').locator('img').first().getAttribute('src');
+    if (!workCover?.includes('work_teacher_zhang')) throw new Error(`the work's cover is ${workCover}`);
     await page.waitForTimeout(400); // the covers
-    await step(`历史浏览: the period first, 观看至 ${percent}%, its own cover`, 'history.latest-first');
+    await step(`历史浏览: the period first, 观看至 ${percent}%; each row with its own cover`, 'history.latest-first');
 
     await tap(page, row0);
     await route(page, '/period_detail').getByText('第3课时 小跳').first().waitFor({ state: 'visible', timeout: 15000 });
