@@ -60,8 +60,10 @@ export const tests = [
     await byText(page, '手臂保持圆弧，手指自然并拢', false).waitFor({ state: 'visible', timeout: 10000 });
     await videoPlays(page);
 
-    // "全屏练习" asks the phone for landscape; the browser cannot turn, so the window turns as the phone does.
+    // "全屏练习" takes the browser's full screen and asks for landscape; the browser cannot turn, so the
+    // window turns as the phone does.
     await tap(page, byId(page, 'breakdown_full_screen'));
+    await page.waitForFunction(() => !!document.fullscreenElement, undefined, { timeout: 5000 });
     await page.setViewportSize({ width: 734, height: 375 });
     for (const id of ['breakdown_title', 'breakdown_document', 'breakdown_full_screen']) await byId(page, id).waitFor({ state: 'detached', timeout: 5000 });
     const player = await byId(page, 'period_player').boundingBox();

@@ -576,6 +576,24 @@ describe("陈静's reply videos and watching", () => {
     expect((await call('POST /org/video/play/push/log', { token: lin, body: { vid: 'pv-1', playLength: 1000, currentPlayLength: 1000 } })).data.playLength).toBe(1000);
     expect((await figures()).todayLearn).toBe(after.todayLearn);
   });
+
+  it('keeps where she stopped: the period opens there, and her history lists it first with that progress', async () => {
+    const history = async (who = token) => (await call('GET /org/video/play/user/log/list', { token: who, query: { pageNum: 1, pageSize: 10 } })).data;
+    const rowOf = (rows, vid) => rows.find((r) => r.vid === vid);
+    expect(rowOf(await history(), 'pv-2').videoSimpleVO.logo).toMatch(/\/period_arms\.svg$/);
+    await call('POST /org/video/play/push/log', { token, body: { vid: 'pv-2', vtype: 2, playLength: 30000, position: 22000, currentPlayLength: 22000, status: 2 } });
+    const rows = await history();
+    expect(rows[0]).toMatchObject({ vid: 'pv-2', vtype: '4', videoSimpleVO: { name: '芭蕾基础 第2课时 手位组合', length: 240000, position: 22000 } });
+    expect(rows.filter((r) => r.vid === 'pv-2')).toHaveLength(1);
+    const period2 = (await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-2' } })).data;
+    expect(period2.videoSimpleVO.position).toBe(22000);
+    // A later report of another period puts that one on top.
+    await call('POST /org/video/play/push/log', { token, body: { vid: 'pv-1', vtype: 2, playLength: 470000, position: 41000, currentPlayLength: 1000, status: 2 } });
+    expect((await history()).slice(0, 2).map((r) => [r.vid, r.videoSimpleVO.position])).toEqual([['pv-1', 41000], ['pv-2', 22000]]);
+    // Her reports are not another teacher's history.
+    const lin = await signIn('13900000002');
+    expect(rowOf(await history(lin), 'pv-2').videoSimpleVO.position).not.toBe(22000);
+  });
 });
 
 describe('the courses of the catalogue', () => {

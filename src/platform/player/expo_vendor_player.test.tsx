@@ -35,3 +35,20 @@ describe('the mirror', () => {
     expect(mirrorTransform(mode, os)).toEqual(transform);
   });
 });
+
+describe('position events', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('are sent when the position moved, not on every tick of a paused player', async () => {
+    const player = new ExpoVendorPlayer('p1');
+    const positions: number[] = [];
+    player.setEvents({ onInfo: (code, value) => code === 2 && positions.push(value) });
+    player.setUrl('http://127.0.0.1/clip.mp4');
+    await player.prepare().catch(() => undefined);
+    jest.advanceTimersByTime(2000);
+    // Nothing plays in the test document: the one position 0, then nothing.
+    expect(positions).toEqual([0]);
+    player.destroy();
+  });
+});

@@ -128,6 +128,8 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private definition = 'SD';
   /** Counts the sources set, so a late play-info reply of an earlier one changes nothing. */
   private sourceSerial = 0;
+  /** The position last sent as an information event. */
+  private reportedPosition: number | undefined;
 
   constructor(readonly playerId: string) {
     ignoreSupersededPlays();
@@ -173,8 +175,14 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
         this.state(VendorState.completion);
         this.events.onCompletion?.(this.playerId);
       }),
+      // The browser's player sends its time on a timer, also while paused; the vendor reports a
+      // position only when it moved, so a paused player leaves a position being dragged alone.
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
-        this.events.onInfo?.(InfoCode.currentPosition, Math.round(currentTime * 1000), undefined, this.playerId);
+        const position = Math.round(currentTime * 1000);
+        if (position !== this.reportedPosition) {
+          this.reportedPosition = position;
+          this.events.onInfo?.(InfoCode.currentPosition, position, undefined, this.playerId);
+        }
         if (bufferedPosition >= 0) {
           this.events.onInfo?.(InfoCode.bufferedPosition, Math.round(bufferedPosition * 1000), undefined, this.playerId);
         }
@@ -252,6 +260,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     const player = this.ensure();
     this.preparing = true;
     this.rendered = false;
+    this.reportedPosition = undefined;
     if (this.loaded === this.source && player.status === 'readyToPlay') {
       player.currentTime = 0;
       this.preparing = false;

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { BrowserScreenMode } from './browser_screen_mode';
 import { expoScreenMode } from './expo_screen_mode';
 import type { ScreenModePlatform } from './screen_mode';
 
@@ -6,7 +9,7 @@ export type { ScreenModePlatform, ScreenOrientation, SystemUiMode } from './scre
 export const PORTRAIT = ['portraitUp', 'portraitDown'] as const;
 export const LANDSCAPE = ['landscapeLeft', 'landscapeRight'] as const;
 
-let current: ScreenModePlatform = expoScreenMode;
+let current: ScreenModePlatform = Platform.OS === 'web' ? new BrowserScreenMode() : expoScreenMode;
 
 export function screenMode(): ScreenModePlatform {
   return current;

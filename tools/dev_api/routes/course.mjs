@@ -8,7 +8,7 @@
  */
 import { envelope } from '../server.mjs';
 import { fail, signedIn, store } from './login.mjs';
-import { watchedOf } from './playback.mjs';
+import { lastPositionOf, watchedOf } from './playback.mjs';
 import { person, requestWorld, signedInWorld } from './school.mjs';
 import { ownRepliesOf, periodRepliesOf } from './video_list.mjs';
 import { remarkCountOf, view } from './video_remarks.mjs';
@@ -46,6 +46,9 @@ const PERIODS = [
     videoSimpleVO: video('pv-3', 96000),
   },
 ];
+
+/** The lesson period of a video id, or undefined. */
+export const periodOf = (vid) => PERIODS.find((p) => p.videoSimpleVO.id === vid);
 
 /** A lesson period's or action breakdown's video by id. */
 export function periodVideoOf(vid) {
@@ -321,9 +324,12 @@ export const routes = {
     if (!period) return envelope(null, { code: 500, msg: '课时不存在' });
     const content = (period.content ?? '').replace('{picture}', `http://${request.headers.host ?? '127.0.0.1'}/dev_pictures/home_p1.svg`);
     const own = ownRepliesOf(state, requestWorld(state, request), period.id);
-    const watched = watchedOf(state, signedInWorld(state, request)?.teacher.uid, period.videoSimpleVO.id) ?? 0;
+    const uid = signedInWorld(state, request)?.teacher.uid;
+    const watched = watchedOf(state, uid, period.videoSimpleVO.id) ?? 0;
+    const position = lastPositionOf(state, uid, period.videoSimpleVO.id);
     const videoSimpleVO = {
       ...period.videoSimpleVO,
+      ...(position === undefined ? {} : { position }),
       countRemark: remarkCountOf(state, period.videoSimpleVO.id),
       playLength: Math.max(period.videoSimpleVO.playLength ?? 0, watched),
     };

@@ -10,11 +10,24 @@ import { addLearning, signedInWorld } from './school.mjs';
 function reports(state) {
   state.playReports ??= [];
   state.playTotals ??= new Map();
+  // uid → vid → { position, seq }: where she last was in each video, the latest report last.
+  state.playPositions ??= new Map();
+  state.playSeq ??= 0;
   return state;
 }
 
 /** The largest total a teacher reported for a video, or undefined. */
 export const watchedOf = (state, uid, vid) => reports(state).playTotals.get(`${uid ?? ''}:${vid}`);
+
+/** The position of a teacher's last report for a video, or undefined. */
+export const lastPositionOf = (state, uid, vid) => reports(state).playPositions.get(uid ?? '')?.get(vid)?.position;
+
+/** The videos a teacher reported watching, the latest first: [{ vid, position }]. */
+export function watchLogOf(state, uid) {
+  const mine = reports(state).playPositions.get(uid ?? '');
+  if (!mine) return [];
+  return [...mine.entries()].sort((a, b) => b[1].seq - a[1].seq).map(([vid, { position }]) => ({ vid, position }));
+}
 
 export const routes = {
   'GET /org/vod/auth/video/play': (request) => {
@@ -39,6 +52,12 @@ export const routes = {
     const key = `${signed?.teacher.uid ?? ''}:${vid}`;
     const kept = Math.max(playTotals.get(key) ?? 0, playLength);
     playTotals.set(key, kept);
+    const position = Number(body.position);
+    if (Number.isFinite(position) && position >= 0) {
+      const uid = signed?.teacher.uid ?? '';
+      if (!state.playPositions.has(uid)) state.playPositions.set(uid, new Map());
+      state.playPositions.get(uid).set(vid, { position: Math.round(position), seq: (state.playSeq += 1) });
+    }
     if (signed) addLearning(signed.world, Math.min(Math.max(0, Number(body.currentPlayLength) || 0), 3_600_000));
     playReports.push({ ...body, at: Date.now() });
     state.log(`watch time ${vid}: ${playLength} ms sent, ${kept} ms kept`);

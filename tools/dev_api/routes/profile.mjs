@@ -9,8 +9,11 @@ import { studentRename, studentRenameAuthority } from './archives.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
 import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
 import { outstandingOf, personageRenameAuthority } from './messages.mjs';
+import { periodOf } from './course.mjs';
 import { page } from './paging.mjs';
+import { watchLogOf } from './playback.mjs';
 import { teacherFigures, worldOf } from './school.mjs';
+import { videoOf } from './video_list.mjs';
 import { WEST_LAKE_DISTRICT } from './regions.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
@@ -72,25 +75,32 @@ const DELETE_REASONS = [
  * Twelve watched videos of the sample teachers: the three lesson periods of 芭蕾基础 and excellent
  * works, the first one three quarters watched.
  */
-const PERIOD_NAMES = { 'pv-1': '芭蕾基础 第1课时 基本站姿', 'pv-2': '芭蕾基础 第2课时 手位组合', 'pv-3': '芭蕾基础 第3课时 小跳' };
-const HISTORY = ['pv-1', 'ev3', 'pv-2', 'ev4', 'pv-3', 'ev5', 'ev6', 'ev7', 'ev8', 'ev9', 'ev10', 'ev11'].map((vid, i) => {
-  const period = vid in PERIOD_NAMES;
-  return {
-    id: `h${i + 1}`,
-    vid,
-    vtype: period ? '4' : '8',
-    videoSimpleVO: {
-      id: vid,
-      ovid: `ov-${vid}`,
-      name: period ? PERIOD_NAMES[vid] : undefined,
-      title: period ? undefined : vid === 'ev3' ? '张老师的优秀作品' : vid === 'ev4' ? '横屏示范：民族舞组合' : `优秀回课${vid.slice(2)}`,
-      // Periods show a course cover, works one of the dance pictures.
-      logo: period ? `dev-picture:home_p${69 + (i % 6)}` : `dev-picture:home_p${(i % 24) * 2 + 1}`,
-      length: 60,
-      position: i === 0 ? 45 : 60 - i * 4,
-    },
-  };
-});
+/** Her history before this run: periods and works, each with the cover it has everywhere else. */
+const HISTORY = ['pv-1', 'ev3', 'pv-2', 'ev4', 'pv-3', 'ev5', 'ev6', 'ev7', 'ev8', 'ev9', 'ev10', 'ev11'].map((vid, i) => ({
+  vid,
+  length: 60,
+  position: i === 0 ? 45 : 60 - i * 4,
+}));
+
+/** A history row of a period (vtype "4") or a work (vtype "8"); undefined for a video unknown here. */
+function historyRow(state, { vid, length, position }, id) {
+  const period = periodOf(vid);
+  if (period) {
+    const video = period.videoSimpleVO;
+    return { id, vid, vtype: '4', videoSimpleVO: { id: vid, ovid: `ov-${vid}`, name: `${period.cname} ${period.name}`, logo: period.logo, length: length ?? video.length, position } };
+  }
+  const work = videoOf(state, vid);
+  if (!work) return undefined;
+  return { id, vid, vtype: '8', videoSimpleVO: { id: vid, ovid: work.ovid, title: work.title, logo: work.logo, length: length ?? work.length ?? 0, position } };
+}
+
+/** What she watched as the server keeps it: the videos reported in this run first, the latest on top, then the rest. */
+function historyOf(state, uid, sample) {
+  const watched = watchLogOf(state, uid).map(({ vid, position }) => ({ vid, position }));
+  const seen = new Set(watched.map((w) => w.vid));
+  const rest = sample ? HISTORY.filter((h) => !seen.has(h.vid)) : [];
+  return [...watched, ...rest].map((h, i) => historyRow(state, h, `h${i + 1}`)).filter(Boolean);
+}
 
 /** The signed-in teacher, or the reply that ends the session. */
 function teacherOf(request, state) {
@@ -172,7 +182,7 @@ export const routes = {
   'GET /org/video/play/user/log/list': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
-    return page(worldOf(state, teacher.uid).history ? HISTORY : [], request.query);
+    return page(historyOf(state, teacher.uid, worldOf(state, teacher.uid).history), request.query);
   },
 
   'PUT /user/user/setHeader': setter((p, m, request) => {

@@ -45,10 +45,11 @@ class StubRecorder {
   closed = 0;
   lengths: number[] = [];
   gate: Promise<void> = Promise.resolve();
+  start: number | undefined = 0;
   async prepare(_p: number, vid: string) {
     await this.gate;
     this.prepared.push(vid);
-    return 0;
+    return this.start;
   }
   recordPlayTime(position: number, rate: number) {
     this.counted.push([position, rate]);
@@ -178,6 +179,54 @@ describe('PeriodPlayerController', () => {
     expect(controller.state.duration).toBe(shown);
     expect(controller.state.currentPosition).toBe(500);
     expect(recorder.lengths).toEqual(recorded);
+  });
+
+  it.each<[string, number | undefined, number[]]>([
+    ['where she stopped', 22000, [22000]],
+    ['from the start: never watched', 0, []],
+    ['from the start: no record', undefined, []],
+    ['from the start: left within a second of the end', 59500, []],
+    ['from the start: left at the end', 60000, []],
+  ])('the prepared video starts %s', async (_name, start, seeks) => {
+    const controller = make('wifi');
+    recorder.start = start;
+    await controller.requestVideoAuth(video('v1', 60000));
+    player.fired.onPrepared();
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
+    expect(player.ops('play')).toHaveLength(1);
+    // Once there, a later preparing (a replay) leaves the player where it is.
+    player.fired.onPositionChanged(start ?? 0);
+    player.fired.onPrepared();
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
+  });
+
+  it('sends a player that prepares again or reports an earlier time back to the start, a few times at most', async () => {
+    const controller = make('wifi');
+    recorder.start = 22000;
+    await controller.requestVideoAuth(video('v1', 60000));
+    const seeks = () => player.ops('seekTo').map((c) => c.value);
+    player.fired.onPrepared();
+    // The source set again on the view: prepared anew, from 0.
+    player.fired.onPrepared();
+    player.fired.onPositionChanged(0);
+    expect(seeks()).toEqual([22000, 22000, 22000]);
+    player.fired.onPositionChanged(21500);
+    player.fired.onPositionChanged(300);
+    expect(seeks()).toHaveLength(3);
+
+    // A player that never gets there stops being sent.
+    await controller.requestVideoAuth(video('v2', 60000));
+    player.fired.onPrepared();
+    for (let i = 0; i < 6; i += 1) player.fired.onPositionChanged(i * 250);
+    expect(seeks()).toHaveLength(4 + 3);
+
+    // Her own seek wins over the start.
+    await controller.requestVideoAuth(video('v3', 60000));
+    player.fired.onPrepared();
+    controller.seekTo(5000);
+    player.fired.onPositionChanged(5000);
+    player.fired.onPrepared();
+    expect(seeks().slice(-2)).toEqual([22000, 5000]);
   });
 
   it('requests the authorisation after the recorder and loads only the latest reply', async () => {

@@ -26,6 +26,10 @@ import { PeriodPlayerState } from './period_player_state';
 import { RecordPlayTimeController } from './record_play_time_controller';
 
 export const VIDEO_AUTH_PATH = '/org/vod/auth/video/play';
+/** A video left this close to its end starts again from the beginning. */
+export const RESUME_END_MARGIN_MS = 1000;
+/** How often a player that reports a time before the start is sent there again. */
+const RESUME_TRIES = 3;
 
 /** The mobile-data notice of a chosen track; a size that is not known is left out. */
 export function mobileDataNotice(bytes: number | undefined): string {
@@ -58,6 +62,9 @@ export class PeriodPlayerController {
   private readonly networkStatusService: NetworkStatusService;
   /** Counts `requestVideoAuth` calls; only the latest one's reply loads. */
   private authSerial = 0;
+  /** Where the prepared video starts: the recorder's position of the teacher's last watching. */
+  private startPosition: number | undefined;
+  private resumeTries = 0;
 
   constructor(
     readonly playerController: PlayerController,
@@ -91,7 +98,10 @@ export class PeriodPlayerController {
     const state = this.state;
     const set = (fn: () => void) => runInAction(fn);
     this.playerController.setCallbacks({
-      onPrepared: () => this.autoStart(),
+      onPrepared: () => {
+        this.resume();
+        this.autoStart();
+      },
       onTrackChanged: (track) => {
         if (!this.isWifi) showNetworkNotice(mobileDataNotice(track.vodFileSize));
       },
@@ -129,6 +139,7 @@ export class PeriodPlayerController {
       onSeekComplete: () => set(() => (state.isSeeking = false)),
       onCurrentDownloadSpeed: (speed) => set(() => (state.netSpeed = Number(speed))),
       onPositionChanged: (position) => {
+        this.resumeOnPosition(position);
         set(() => {
           if (state.duration !== 0 && state.duration >= position) state.currentPosition = position;
           if (!state.isSeeking) state.showPosition = position;
@@ -137,6 +148,7 @@ export class PeriodPlayerController {
       },
       onBufferPositionChanged: (position) => set(() => (state.bufferedPosition = position)),
       onCompletion: () => {
+        this.startPosition = undefined;
         set(() => {
           state.isShowTip = true;
           state.isPlayEnd = true;
@@ -157,6 +169,33 @@ export class PeriodPlayerController {
     });
   }
 
+  /**
+   * The player goes to where she stopped, unless that is the end (then it starts from the beginning).
+   * A player that prepares again or reports a time before it (its first frames, a source set again)
+   * is sent there again, a few times at most, until it reports being there.
+   */
+  private resume(fromPosition = false): void {
+    const start = this.startPosition;
+    if (start === undefined) return;
+    if (!(start > 0) || start >= this.state.duration - RESUME_END_MARGIN_MS) {
+      this.startPosition = undefined;
+      return;
+    }
+    if (fromPosition && (this.resumeTries += 1) > RESUME_TRIES) {
+      this.startPosition = undefined;
+      return;
+    }
+    this.playerController.seekTo(Math.round(start));
+  }
+
+  /** A position at (or past) the start ends the resume; an earlier one sends the player there again. */
+  private resumeOnPosition(position: number): void {
+    const start = this.startPosition;
+    if (start === undefined) return;
+    if (position >= start - RESUME_END_MARGIN_MS) this.startPosition = undefined;
+    else this.resume(true);
+  }
+
   private autoStart(): void {
     if (this.isWifi || Container.findOrNull(UserInfoController)?.isNotWifiAutoPlay !== false) this.play();
   }
@@ -170,10 +209,13 @@ export class PeriodPlayerController {
       this.state.videoSimpleVO = video;
       this.state.duration = length ?? 1;
     });
+    this.startPosition = undefined;
+    this.resumeTries = 0;
     const recorder = this.recordPlayTimeController;
     if (recorder) {
       try {
-        await recorder.prepare(video.position ?? 0, video.id, length ?? 0, video.playLength ?? 0);
+        const start = await recorder.prepare(video.position ?? 0, video.id, length ?? 0, video.playLength ?? 0);
+        if (serial === this.authSerial) this.startPosition = start;
       } catch (error) {
         debugPrint(`watch time not recorded: ${String(error)}`);
       }
@@ -215,7 +257,9 @@ export class PeriodPlayerController {
     return this.playerController.prepare();
   }
 
+  /** A seek of the teacher's own: the player no longer goes to where she stopped before. */
   seekTo(ms: number): void {
+    this.startPosition = undefined;
     this.playerController.seekTo(ms);
   }
 
