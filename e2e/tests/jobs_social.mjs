@@ -2,10 +2,11 @@
  * Jobs by touch in the teacher's messages and personal pages: the three message lists with their
  * replies, deletions and subjects, the privacy switches and how another teacher sees the page.
  */
-import { byId, byText, goBack, job, onScreen, openTab, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, onScreen, openTab, pullDown, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OTHER = '13900000002';
+const FAMOUS = '13900000004';
 
 /** A reply of 30 and more characters with an emoji, as a teacher writes it. */
 const REPLY = '谢谢苏婉老师的肯定！我们会继续把这门民族舞基础课打磨得更好🌸期待您再来指导';
@@ -106,6 +107,9 @@ async function readList(page, entrance, name) {
   await goBack(page, '/messages');
 }
 
+/** 陈静's request to a famous teacher: 30 characters and more with an emoji. */
+const INVITATION = '顾老师您好，想请您看看孩子们第二段身韵组合的手位和呼吸，总觉得还不够舒展🙏谢谢';
+
 /** A remark 林晓 writes on 陈静's video: 30 characters and more with an emoji. */
 const CROSS_REMARK = '陈老师这段课堂展示真精彩，孩子们的队形变换很整齐，手位也很到位👏想借来给我们班做示范';
 
@@ -133,7 +137,7 @@ export const tests = [
     for (let i = 0; i < 50 && likes() === 0; i += 1) await page.waitForTimeout(100);
     if (likes() !== 1) throw new Error(`the like was sent ${likes()} times`);
     await page.waitForTimeout(600);
-    await step('林晓 likes 陈静\'s work');
+    await step("林晓 likes 陈静's work");
     await tap(page, await onScreen(page, 'video_list_remarks'));
     await byId(page, 'remark_list_sheet').waitFor({ state: 'visible', timeout: 8000 });
     await tap(page, byId(page, 'remark_list_input'));
@@ -169,7 +173,7 @@ export const tests = [
     await remarkRow.getByText('林晓', { exact: true }).waitFor({ state: 'visible' });
     await remarkRow.getByText('评论了我的回课', { exact: false }).first().waitFor({ state: 'visible' });
     await remarkRow.locator('[data-testid="message_new_dot"]').first().waitFor({ state: 'visible' });
-    await step('林晓\'s remark on top of 回复我的, with its dot', 'reply_me.cross-teacher');
+    await step("林晓's remark on top of 回复我的, with its dot", 'reply_me.cross-teacher');
     await goBack(page, '/messages');
 
     await tapTo(page, byId(page, 'messages_entrance_2'), '/likeAndAttention');
@@ -177,7 +181,47 @@ export const tests = [
     await likeRow.getByText('林晓', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await likeRow.getByText('赞了我的回课', { exact: false }).first().waitFor({ state: 'visible' });
     await likeRow.locator('[data-testid="message_new_dot"]').first().waitFor({ state: 'visible' });
-    await step('林晓\'s like on top of 收到的赞, with its dot', 'likes.cross-teacher');
+    await step("林晓's like on top of 收到的赞, with its dot", 'likes.cross-teacher');
+  }),
+
+  job("a famous teacher's invitation reaches her 回复我的, and her card counts it", async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await tapTo(page, byId(page, 'home_more_famous'), '/famous_teacher');
+    const list = route(page, '/famous_teacher');
+    await byId(page, 'famous_teacher_1').getByText('暂无老师申请').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'famous_invite_1'), '/select_back_to_class');
+    // Her third video is public: the invitation opens at once.
+    await byId(page, 'select_video_2').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'select_video_2'));
+    const invite = route(page, '/InviteFamousRemarkPage');
+    await invite.waitFor({ state: 'visible', timeout: 10000 });
+    await typeInto(page, byId(page, 'invite_remark_input'), INVITATION);
+    await tap(page, byId(page, 'invite_remark_submit'));
+    await toast(page, '提交成功');
+    await list.waitFor({ state: 'visible', timeout: 10000 });
+    await toastGone(page);
+    await pullDown(page, byId(page, 'famous_teacher_0'));
+    await byId(page, 'famous_teacher_1').getByText('名老师申请', { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
+    if (!(await byId(page, 'famous_teacher_1').innerText()).includes('1名老师申请')) throw new Error(`her card reads ${await byId(page, 'famous_teacher_1').innerText()}`);
+    await page.waitForTimeout(400);
+    await step("submitted; pulled down, 顾清岚's card counts one application", 'famous.invited-count');
+    await goBack(page, '/tab_bar');
+    await signOut(page);
+
+    // 顾清岚 signs in: the invitation tops her replies, and "点评" plays the video.
+    await signInByTouch(page, url, api, FAMOUS, { open: false });
+    await openMessages(page);
+    await byId(page, 'messages_dot_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'messages_entrance_0'), '/replyMe');
+    const row = byId(page, 'reply_row_0');
+    await row.getByText(INVITATION).waitFor({ state: 'visible', timeout: 10000 });
+    await row.getByText('陈静', { exact: true }).waitFor({ state: 'visible' });
+    await row.getByText('邀请我点评', { exact: false }).first().waitFor({ state: 'visible' });
+    await step("顾清岚: 陈静's invitation on top of 回复我的");
+    await row.getByText('我的回课3', { exact: true }).waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'reply_button_0'));
+    await playing(page, '我的回课3');
+    await step('"点评" plays the video she is invited to', 'reply_me.invitation-received');
   }),
 
   job('messages: reply to a course evaluation, read the lists, delete an own remark', async ({ page, step, url, api }) => {

@@ -140,3 +140,7 @@ export const routes = {
     return envelope(true);
   },
 };
+
+export function reset(state) {
+  delete state.famousInvites;
+}

@@ -84,17 +84,17 @@ function db(state) {
     const now = Date.now();
     // Before the run every list was last read three and a half hours ago: newer rows are unread.
     const pulled = now - 3.5 * HOUR;
-    state.messages = { byUid: new Map([['20001', { lists: messagesOf(now), lastPull: { 1: pulled, 2: pulled, 3: pulled } }]]), replies: [] };
+    state.messages = { pulled, byUid: new Map([['20001', { lists: messagesOf(now), lastPull: { 1: pulled, 2: pulled, 3: pulled } }]]), replies: [] };
   }
   return state.messages;
 }
 
-/** The message lists of one teacher: empty for everyone but 陈静. */
+/** The message lists of one teacher: empty for everyone but 陈静 until another teacher does something. */
 function inbox(state, uid) {
   const data = db(state);
   if (!data.byUid.has(uid)) {
-    const now = Date.now();
-    data.byUid.set(uid, { lists: { 1: [], 2: [], 3: [] }, lastPull: { 1: now, 2: now, 3: now } });
+    const { pulled } = data;
+    data.byUid.set(uid, { lists: { 1: [], 2: [], 3: [] }, lastPull: { 1: pulled, 2: pulled, 3: pulled } });
   }
   return data.byUid.get(uid);
 }
