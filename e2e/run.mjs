@@ -106,6 +106,8 @@ async function worker() {
       viewport: { width: 375, height: 734 },
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      // The teacher's phone keeps China time, as the server's time texts do.
+      timezoneId: 'Asia/Shanghai',
       hasTouch: Boolean(test.touch),
     });
     const page = await context.newPage();

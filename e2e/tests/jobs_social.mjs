@@ -2,10 +2,11 @@
  * Jobs by touch in the teacher's messages and personal pages: the three message lists with their
  * replies, deletions and subjects, the privacy switches and how another teacher sees the page.
  */
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { byId, byText, goBack, job, onScreen, openTab, pullDown, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OTHER = '13900000002';
+const FAMOUS = '13900000004';
 
 /** A reply of 30 and more characters with an emoji, as a teacher writes it. */
 const REPLY = '谢谢苏婉老师的肯定！我们会继续把这门民族舞基础课打磨得更好🌸期待您再来指导';
@@ -81,7 +82,148 @@ async function openChenFromHerCourse(page) {
   await byText(page, '陈静').waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** The mine tab's settings, "退出登录" and its confirmation, to the login page. */
+async function signOut(page) {
+  await openTab(page, '我的');
+  await tapTo(page, byId(page, 'mine_row_setting'), '/setting');
+  await tap(page, byId(page, 'setting_quit'));
+  await byText(page, '确定要退出登录吗？').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300); // the alert's entry
+  await tap(page, byText(page, '确定'));
+  await route(page, '/login').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** 我的 → 我的消息, with the centre's marks drawn. */
+async function openMessages(page) {
+  await openTab(page, '我的');
+  await tapTo(page, byId(page, 'mine_row_messages'), '/messages');
+  await byId(page, 'messages_entrance_2').waitFor({ state: 'visible' });
+}
+
+/** Opens a list of the centre, waits for its first row and goes back to the centre. */
+async function readList(page, entrance, name) {
+  await tapTo(page, byId(page, `messages_entrance_${entrance}`), name);
+  await route(page, name).locator('[data-testid$="_row_0"]').first().waitFor({ state: 'visible', timeout: 10000 });
+  await goBack(page, '/messages');
+}
+
+/** 陈静's request to a famous teacher: 30 characters and more with an emoji. */
+const INVITATION = '顾老师您好，想请您看看孩子们第二段身韵组合的手位和呼吸，总觉得还不够舒展🙏谢谢';
+
+/** A remark 林晓 writes on 陈静's video: 30 characters and more with an emoji. */
+const CROSS_REMARK = '陈老师这段课堂展示真精彩，孩子们的队形变换很整齐，手位也很到位👏想借来给我们班做示范';
+
 export const tests = [
+  job("another teacher's like and remark reach 我的消息 with the dot", async ({ page, step, url, api }) => {
+    // 陈静 has read her replies and likes: both marks are arrows.
+    await signInByTouch(page, url, api, TEACHER);
+    await openMessages(page);
+    await readList(page, 0, '/replyMe');
+    await readList(page, 2, '/likeAndAttention');
+    await byId(page, 'messages_arrow_0').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'messages_arrow_2').waitFor({ state: 'visible', timeout: 10000 });
+    await step('陈静 has read her replies and likes');
+    await goBack(page, '/tab_bar');
+    await signOut(page);
+
+    // 林晓 likes and remarks on 陈静's first work.
+    await signInByTouch(page, url, api, OTHER, { open: false });
+    await openChenFromHerCourse(page);
+    await tap(page, byId(page, 'personage_tab_作品'));
+    await tapTo(page, byId(page, 'works_tile_0'), '/video_list');
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.2), undefined, { timeout: 15000 });
+    const likes = () => sent(api, '/org/ugc/video/like').length;
+    await tap(page, await onScreen(page, 'video_list_like'));
+    for (let i = 0; i < 50 && likes() === 0; i += 1) await page.waitForTimeout(100);
+    if (likes() !== 1) throw new Error(`the like was sent ${likes()} times`);
+    await page.waitForTimeout(600);
+    await step("林晓 likes 陈静's work");
+    await tap(page, await onScreen(page, 'video_list_remarks'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'visible', timeout: 8000 });
+    await tap(page, byId(page, 'remark_list_input'));
+    await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await typeInto(page, byId(page, 'send_remark_input'), CROSS_REMARK);
+    await page.waitForTimeout(400);
+    await tap(page, byId(page, 'send_remark_send'));
+    const written = byId(page, 'remark_list_sheet').locator('[data-testid^="remark_"]').filter({ hasText: CROSS_REMARK }).first();
+    await written.waitFor({ state: 'visible', timeout: 8000 });
+    await written.getByText('刚刚', { exact: true }).first().waitFor({ state: 'visible', timeout: 3000 });
+    await step('her remark just written reads "刚刚"', 'video_list.remark-time');
+    await tap(page, byId(page, 'remark_list_close'));
+    await byId(page, 'remark_list_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await goBack(page, '/personage');
+    await goBack(page, '/have_buy_course_detail');
+    for (let i = 0; i < 4 && !(await route(page, '/tab_bar').isVisible()); i += 1) {
+      await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+      await page.waitForTimeout(500);
+    }
+    await signOut(page);
+
+    // 陈静 again: the message check at her sign-in raises both dots.
+    await signInByTouch(page, url, api, TEACHER, { open: false });
+    await openMessages(page);
+    await byId(page, 'messages_dot_0').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'messages_dot_2').waitFor({ state: 'visible', timeout: 10000 });
+    await step('陈静: the dots of 回复我的 and 收到的赞', 'messages.cross-teacher-dot');
+
+    await tapTo(page, byId(page, 'messages_entrance_0'), '/replyMe');
+    const remarkRow = byId(page, 'reply_row_0');
+    await remarkRow.getByText(CROSS_REMARK).waitFor({ state: 'visible', timeout: 10000 });
+    await remarkRow.getByText('林晓', { exact: true }).waitFor({ state: 'visible' });
+    await remarkRow.getByText('评论了我的回课', { exact: false }).first().waitFor({ state: 'visible' });
+    await remarkRow.locator('[data-testid="message_new_dot"]').first().waitFor({ state: 'visible' });
+    await step("林晓's remark on top of 回复我的, with its dot", 'reply_me.cross-teacher');
+    await goBack(page, '/messages');
+
+    await tapTo(page, byId(page, 'messages_entrance_2'), '/likeAndAttention');
+    const likeRow = byId(page, 'like_row_0');
+    await likeRow.getByText('林晓', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await likeRow.getByText('赞了我的回课', { exact: false }).first().waitFor({ state: 'visible' });
+    await likeRow.locator('[data-testid="message_new_dot"]').first().waitFor({ state: 'visible' });
+    await step("林晓's like on top of 收到的赞, with its dot", 'likes.cross-teacher');
+  }),
+
+  job("a famous teacher's invitation reaches her 回复我的, and her card counts it", async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await tapTo(page, byId(page, 'home_more_famous'), '/famous_teacher');
+    const list = route(page, '/famous_teacher');
+    await byId(page, 'famous_teacher_1').getByText('暂无老师申请').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'famous_invite_1'), '/select_back_to_class');
+    // Her third video is public: the invitation opens at once.
+    await byId(page, 'select_video_2').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'select_video_2'));
+    const invite = route(page, '/InviteFamousRemarkPage');
+    await invite.waitFor({ state: 'visible', timeout: 10000 });
+    await typeInto(page, byId(page, 'invite_remark_input'), INVITATION);
+    await tap(page, byId(page, 'invite_remark_submit'));
+    await toast(page, '提交成功');
+    await list.waitFor({ state: 'visible', timeout: 10000 });
+    await toastGone(page);
+    await pullDown(page, byId(page, 'famous_teacher_0'));
+    await byId(page, 'famous_teacher_1').getByText('名老师申请', { exact: false }).waitFor({ state: 'visible', timeout: 10000 });
+    if (!(await byId(page, 'famous_teacher_1').innerText()).includes('1名老师申请')) throw new Error(`her card reads ${await byId(page, 'famous_teacher_1').innerText()}`);
+    await page.waitForTimeout(400);
+    await step("submitted; pulled down, 顾清岚's card counts one application", 'famous.invited-count');
+    await goBack(page, '/tab_bar');
+    await signOut(page);
+
+    // 顾清岚 signs in: the invitation tops her replies, and "点评" plays the video.
+    await signInByTouch(page, url, api, FAMOUS, { open: false });
+    await openMessages(page);
+    await byId(page, 'messages_dot_0').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'messages_entrance_0'), '/replyMe');
+    const row = byId(page, 'reply_row_0');
+    await row.getByText(INVITATION).waitFor({ state: 'visible', timeout: 10000 });
+    await row.getByText('陈静', { exact: true }).waitFor({ state: 'visible' });
+    await row.getByText('邀请我点评', { exact: false }).first().waitFor({ state: 'visible' });
+    await step("顾清岚: 陈静's invitation on top of 回复我的");
+    await row.getByText('我的回课3', { exact: true }).waitFor({ state: 'visible' });
+    await tap(page, byId(page, 'reply_button_0'));
+    await playing(page, '我的回课3');
+    await step('"点评" plays the video she is invited to', 'reply_me.invitation-received');
+  }),
+
   job('messages: reply to a course evaluation, read the lists, delete an own remark', async ({ page, step, url, api }) => {
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '我的');

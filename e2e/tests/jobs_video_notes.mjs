@@ -4,7 +4,7 @@
  * the note input and kept when the templates open again; 评价回课 on a course video another teacher
  * arranged; the participants of a group work; her own courseware deleted, gone from 我的课件.
  */
-import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, route, signInByTouch, swipe, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, route, signInByTouch, swipe, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, own, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
 
 /** Where the play line of the open voice bubble stands (the waveform's last line), or -1. */
@@ -132,6 +132,56 @@ export const tests = [
       const reopened = await managed(page);
       if (!same(reopened, sorted)) throw new Error(`reopened, the templates read ${JSON.stringify(reopened)}`);
       await step('the templates opened again: the new order kept', 'video_list.note-templates-manage');
+    }),
+    launchArgs: FAKE_MEDIA,
+  },
+  {
+    ...job('a template added from the "动作" input stays under "动作"', async ({ page, step, url, api }) => {
+      await openSubmission(page, url, api);
+      await pauseForNotes(page);
+      await inputAt(page, 250, 230, 1, 'phrases');
+      await byId(page, 'annotation_input_phrases').getByText('表情自然大方', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await step('"表现" with its templates');
+      await tapAt(page, 187, 120);
+      await byId(page, 'annotation_input').waitFor({ state: 'detached', timeout: 5000 });
+      await tap(page, byId(page, 'annotation_classify_0'));
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText('脚尖绷直', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await tap(page, byId(page, 'annotation_input_add'));
+      const added = '起跳前先屈膝，落地脚跟轻放';
+      await finishTemplate(page, added);
+      await byId(page, 'annotation_input_phrases').getByText(added, { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await step('added from the "动作" input: offered there');
+
+      // A tap above the sheet closes it; the new point's classifications show again.
+      await tapAt(page, 187, 120);
+      await byId(page, 'annotation_input').waitFor({ state: 'detached', timeout: 5000 });
+      await tap(page, byId(page, 'annotation_classify_1'));
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText('表情自然大方', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      const shown = await offered(page);
+      if (shown.includes(added)) throw new Error(`"表现" offers the "动作" template: ${JSON.stringify(shown)}`);
+      await step('"表现" offers only its own templates', 'video_list.note-template-add-kept');
+      await tap(page, byText(page, '节奏'));
+      await byId(page, 'annotation_input_phrases').getByText('节奏很稳', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      if ((await offered(page)).includes(added)) throw new Error(`"节奏" offers the "动作" template: ${JSON.stringify(await offered(page))}`);
+      await step('节奏 too');
+      await openManage(page);
+      if ((await managed(page)).includes(added)) throw new Error(`the templates of "表现" hold the "动作" template: ${JSON.stringify(await managed(page))}`);
+      await step('managed 表现');
+      await tap(page, byId(page, 'manage_describe_page').locator('[data-testid="zq-back-button"]').first());
+      await byId(page, 'manage_describe_page').waitFor({ state: 'detached', timeout: 5000 });
+
+      await tapAt(page, 187, 120);
+      await byId(page, 'annotation_input').waitFor({ state: 'detached', timeout: 5000 });
+      await tap(page, byId(page, 'annotation_classify_0'));
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await byId(page, 'annotation_input_phrases').getByText(added, { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('"动作" again: the template still there');
     }),
     launchArgs: FAKE_MEDIA,
   },

@@ -282,6 +282,48 @@ describe('ids the pages show', () => {
   });
 });
 
+describe("another teacher's reply and like on a remark", () => {
+  const LIN = '13900000002';
+  const video = { vid: 'ov1', name: '我的回课1', logo: 'dev-picture:home_p80' };
+  const writer = { ruid: '20001', rulogo: '', runame: '陈静', rcontent: '这一段转身很流畅' };
+  let chen;
+  let lin;
+  let remarkId;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    [chen, lin] = [await signIn(CHEN), await signIn(LIN)];
+    const remark = await call('POST /org/remark/ugc/report', {
+      token: chen,
+      body: { vid: 'ov1', content: writer.rcontent, contentType: 1, parentId: 0, type: 0, ureplyStatus: 1, messageBody: { type: 21, ...video, ruid: '20001', rulogo: '', runame: '陈静', vtype: '4' } },
+    });
+    remarkId = remark.data.id;
+    // Her own like of her own remark tells her nothing.
+    await call('POST /org/remark/ugc/like', { token: chen, body: { rvId: remarkId, type: 1, messageBody: { type: 33, ...video, ...writer, vtype: '4' } } });
+    await call('POST /org/remark/ugc/report', {
+      token: lin,
+      body: { vid: 'ov1', content: '同感，节奏也稳', contentType: 1, parentId: remarkId, type: 1, rvStartId: remarkId, ureplyStatus: 0, messageBody: { type: 22, ...video, scontent: '同感，节奏也稳', ...writer, vtype: '4' } },
+    });
+    await call('POST /org/remark/ugc/like', { token: lin, body: { rvId: remarkId, type: 1, messageBody: { type: 33, ...video, ...writer, vtype: '4' } } });
+  });
+
+  it.each([
+    ['回复我的', 1, { type: 12, scontent: '同感，节奏也稳', rcontent: '这一段转身很流畅', rvStartId: 'remark' }],
+    ['收到的赞', 3, { type: 33, rcontent: '这一段转身很流畅' }],
+  ])('tops her %s from 林晓, written in China time, unread at the next check', async (_list, type, body) => {
+    const check = await call('POST /org/message/check', { token: chen });
+    const unread = check.data.find((c) => c.type === type);
+    const pulled = await call('GET /org/message/pull', { token: chen, query: { type, pageNum: 1, pageSize: 10 } });
+    const [first, second] = pulled.data;
+    const expected = { ...body, ...(body.rvStartId ? { rvStartId: remarkId } : {}) };
+    expect([first.suserSimpleVO.userName, first.type, first.messageBody]).toEqual(['林晓', expected.type, expect.objectContaining({ vid: 'ov1', ...expected })]);
+    expect(second.suserSimpleVO.userName).not.toBe('陈静');
+    expect(unread.lastPushTime).toBeGreaterThan(unread.lastPullTime);
+    // "YYYY-MM-DD HH:mm:ss" of China time, whatever the zone of this machine.
+    const written = Date.parse(`${first.gmtCreateTime.replace(' ', 'T')}+08:00`);
+    expect(Math.abs(Date.now() - written)).toBeLessThan(60_000);
+  });
+});
+
 describe("a student's personal page", () => {
   it.each([
     ['S003', ['v-spring-S003', 'v-week-S003', 'v-first-S003']],

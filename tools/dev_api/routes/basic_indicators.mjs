@@ -1,5 +1,5 @@
 import { envelope } from '../server.mjs';
-import { CURRENT_TERM, groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, termOf, userOf } from './school.mjs';
+import { chinaDay, CURRENT_TERM, groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, termOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
@@ -16,13 +16,13 @@ function classmatesOf(world, uid) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** The local day `offset` days from today, "YYYY-MM-DD". */
-const day = (offset) => ymd(new Date(Date.now() + offset * 86400000));
+/** The day `offset` days from today, "YYYY-MM-DD". */
+const day = chinaDay;
 /** A day of the month `monthsAgo` months before this one, "YYYY-MM-DD". */
 const dayOfMonthsAgo = (monthsAgo, date) => {
-  const now = new Date();
-  return ymd(new Date(now.getFullYear(), now.getMonth() - monthsAgo, date));
+  const [y, m] = chinaDay().split('-').map(Number);
+  const d = new Date(Date.UTC(y, m - 1 - monthsAgo, date));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 };
 
 const host = (request) => request.headers.host ?? '127.0.0.1';

@@ -1,6 +1,6 @@
 import { envelope, originOf, rawPage } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
-import { CURRENT_TERM, groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
+import { chinaDay, CURRENT_TERM, groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
 
 /**
  * Development indicators of 陈静's student S001 (王小雨) in the current term of the sample school:
@@ -16,13 +16,8 @@ const STUDENT = userOf('S001');
 /** The classmates of the team records: five of 三年级一班 and one of both classes. */
 const FELLOW_IDS = ['S002', 'S003', 'S004', 'S005', 'S006', 'S008'];
 
-const DAY = 86_400_000;
-const pad = (n) => String(n).padStart(2, '0');
-/** The local day `offset` days from today, "YYYY-MM-DD". */
-const day = (offset) => {
-  const d = new Date(Date.now() + offset * DAY);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/** The day `offset` days from today, "YYYY-MM-DD". */
+const day = chinaDay;
 const TERM_START = -120;
 const TERM_END = 60;
 

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { envelope } from '../server.mjs';
 import { courseCard } from './course.mjs';
-import { userWorks } from './messages.mjs';
+import { deliverMessage, userWorks } from './messages.mjs';
 import { page } from './paging.mjs';
 import { store as loginStore, teacherByUid } from './login.mjs';
 import { countsOf, FAMOUS, playable, requestWorld, signedInWorld, submissionsOf, worldOf } from './school.mjs';
@@ -52,6 +52,13 @@ const famousRow = ({ id, userName, introduce, orgName, famousContent, logo, coun
   ...(countFamousInvited === undefined ? {} : { countFamousInvited }),
 });
 
+/** A famous teacher counting the teachers who invited her in this run too (each once). */
+function withInvitations(state, famous) {
+  const inviters = new Set((state.famousInvites ?? []).filter((i) => i.fuid === famous.id).map((i) => i.inviter));
+  if (inviters.size === 0) return famous;
+  return { ...famous, countFamousInvited: Number(famous.countFamousInvited ?? 0) + inviters.size };
+}
+
 /** The keys and kinds of an invitation, in their order (the client's common parameters follow them). */
 const INVITE_KEYS = ['content', 'fuid', 'fulogo', 'funame', 'type', 'groupStatu', 'messageBody'];
 const BODY_KEYS = ['scontent', 'vid', 'ruid', 'vtype', 'name', 'logo', 'type'];
@@ -82,7 +89,7 @@ export const routes = {
   'GET /course/zq/course/findExcellentProgram': () =>
     envelope({ id: 'p1', name: '培优课程', items: PROGRAMME.map(({ id, name, courses }) => ({ id, name, courseList: cards(courses) })) }),
 
-  'POST /org/home/famous/teacher': (request) => pageOf(FAMOUS.map(famousRow), request.body ?? {}),
+  'POST /org/home/famous/teacher': (request, state) => pageOf(FAMOUS.map((f) => famousRow(withInvitations(state, f))), request.body ?? {}),
 
   'GET /statistical/zq/statistics/getTeachStatisticsData': (request, state) => {
     const world = requestWorld(state, request);
@@ -122,9 +129,18 @@ export const routes = {
   'POST /org/user/video/push/famous/ir': (request, state) => {
     const problem = inviteProblem(request.body);
     if (problem) return refuse(`invitation: ${problem}`);
+    const inviter = signedInWorld(state, request)?.teacher;
     state.famousInvites ??= [];
-    state.famousInvites.push(request.body);
+    state.famousInvites.push({ ...request.body, inviter: inviter?.uid });
+    if (inviter) {
+      const { messageBody: m } = request.body;
+      deliverMessage(state, inviter, request.body.fuid, 15, request.body.content, { vid: m.vid, vtype: String(m.vtype), name: m.name, logo: m.logo, scontent: m.scontent });
+    }
     state.log(`famous-teacher invitation to ${request.body.funame} on ${request.body.messageBody.vid}`);
     return envelope(true);
   },
 };
+
+export function reset(state) {
+  delete state.famousInvites;
+}

@@ -12,7 +12,7 @@ import { envelope } from '../server.mjs';
 import { deleteCourseRemark, reportCourseRemark } from './course.mjs';
 import { fail, signedIn, store, teacherByUid } from './login.mjs';
 import { page } from './paging.mjs';
-import { person, playable, submissionsOf, worldOf } from './school.mjs';
+import { person, playable, stamp, stampTime, submissionsOf, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'object' && request.body ? request.body : {}) });
@@ -20,12 +20,8 @@ const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'obj
 export const FAMOUS_UID = '20010';
 const HOUR = 3_600_000;
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes creation times. */
-function localTime(ms) {
-  const d = new Date(ms);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** A creation time as the server writes it (China time, no zone). */
+const localTime = (ms) => stamp(new Date(ms));
 
 /** A person as a personal page and a message show one. */
 const profileOf = (id) => {
@@ -88,17 +84,17 @@ function db(state) {
     const now = Date.now();
     // Before the run every list was last read three and a half hours ago: newer rows are unread.
     const pulled = now - 3.5 * HOUR;
-    state.messages = { byUid: new Map([['20001', { lists: messagesOf(now), lastPull: { 1: pulled, 2: pulled, 3: pulled } }]]), replies: [] };
+    state.messages = { pulled, byUid: new Map([['20001', { lists: messagesOf(now), lastPull: { 1: pulled, 2: pulled, 3: pulled } }]]), replies: [] };
   }
   return state.messages;
 }
 
-/** The message lists of one teacher: empty for everyone but 陈静. */
+/** The message lists of one teacher: empty for everyone but 陈静 until another teacher does something. */
 function inbox(state, uid) {
   const data = db(state);
   if (!data.byUid.has(uid)) {
-    const now = Date.now();
-    data.byUid.set(uid, { lists: { 1: [], 2: [], 3: [] }, lastPull: { 1: now, 2: now, 3: now } });
+    const { pulled } = data;
+    data.byUid.set(uid, { lists: { 1: [], 2: [], 3: [] }, lastPull: { 1: pulled, 2: pulled, 3: pulled } });
   }
   return data.byUid.get(uid);
 }
@@ -109,7 +105,7 @@ export function reset(state) {
 
 const teacherOf = (request, state) => signedIn(store(state), request);
 const expired = () => fail('登录已失效，请重新登录', 10102);
-const timeOf = (message) => new Date(message.gmtCreateTime.replace(' ', 'T')).getTime();
+const timeOf = (message) => stampTime(message.gmtCreateTime);
 
 /** The profile shown on a personal page, and its counts. */
 function personage(state, uid, viewer) {
@@ -153,6 +149,35 @@ export function userWorks(uid) {
 /** Liked works of a user other than the signed-in teacher (video_list.mjs answers the own likes). */
 export function userLikes(uid) {
   return LIKES[uid] ?? [];
+}
+
+/** The teacher who did something, as her receiver's message row shows her. */
+const senderOf = (teacher) => ({
+  id: teacher.uid,
+  userName: teacher.profile.userName ?? '',
+  logo: teacher.profile.logo ?? '',
+  orgName: teacher.profile.orgName ?? '',
+  moduleId: '0',
+});
+
+/**
+ * What a teacher did to another's video or remark (kinds 11 to 15 a remark, reply or invitation,
+ * 33 to 35 a like), put at the top of the receiver's list as the server's push does: her next unread
+ * check reports it. Nothing for what a teacher does to her own.
+ */
+export function deliverMessage(state, sender, receiverUid, type, content, body) {
+  const uid = text(receiverUid);
+  if (!uid || uid === sender.uid) return;
+  const data = db(state);
+  data.delivered = (data.delivered ?? 0) + 1;
+  inbox(state, uid).lists[Math.floor(type / 10)].unshift({
+    id: `n${data.delivered}`,
+    type,
+    content,
+    gmtCreateTime: localTime(Date.now()),
+    suserSimpleVO: senderOf(sender),
+    messageBody: { ...body, type },
+  });
 }
 
 /** A reply posted from the replies list, to a remark the video's own remark list does not hold. */

@@ -17,10 +17,17 @@ import { HANGZHOU, WEST_LAKE_DISTRICT, ZHEJIANG } from './regions.mjs';
 const DAY = 86_400_000;
 
 const pad = (n) => String(n).padStart(2, '0');
-/** Local "YYYY-MM-DD HH:mm:ss". */
+/** China time is UTC+8 all year. */
+const CHINA_OFFSET = 8 * 3_600_000;
+/** "YYYY-MM-DD HH:mm:ss" in China time without a zone, as the server writes times, whatever this machine's zone. */
 export function stamp(date) {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const d = new Date(date.getTime() + CHINA_OFFSET);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
+/** The instant of a time text the server wrote (China time), in epoch milliseconds. */
+export const stampTime = (text) => Date.parse(`${String(text).replace(' ', 'T')}+08:00`);
+/** The China day `offset` days from today, "YYYY-MM-DD". */
+export const chinaDay = (offset = 0) => stamp(new Date(Date.now() + offset * DAY)).slice(0, 10);
 const daysFromNow = (n) => stamp(new Date(Date.now() + n * DAY));
 
 /** A real number that JSON.stringify writes as a floating literal (the figures' fractions must be). */
@@ -484,7 +491,7 @@ export function inTerm(code, text) {
 /** A day of the term, `days` after its first ("YYYY-MM-DD"). */
 export function termDay(code, days) {
   const [y, m, d] = termSpan(code).first.split('-').map(Number);
-  return stamp(new Date(y, m - 1, d + days, 12)).slice(0, 10);
+  return stamp(new Date(Date.UTC(y, m - 1, d + days, 12) - CHINA_OFFSET)).slice(0, 10);
 }
 
 // ---- levels ----

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { envelope } from '../server.mjs';
 import { basicCourseVideos } from './basic_indicators.mjs';
 import { coursewareById, deleteOwnCourseware } from './courseware.mjs';
-import { personalVideos, userLikes } from './messages.mjs';
+import { deliverMessage, personalVideos, userLikes } from './messages.mjs';
 import { page } from './paging.mjs';
 import { dropOwnVideo, findSubmission, playable, requestWorld, sampleOwnVideos, sampleSubmissions, signedInWorld, submissionsOf, userOf, worldOf, worldsOf } from './school.mjs';
 
@@ -201,9 +201,14 @@ export const routes = {
       return fail(`messageBody: ${keys.join(',')}`, 400);
     }
     const liked = type === '1';
+    const signed = signedInWorld(state, request);
+    if (liked && video.likeStatus !== 1 && signed) {
+      const { vtype, name, logo, ruid } = messageBody;
+      deliverMessage(state, signed.teacher, ruid, 34, '', { vid, vtype: String(vtype ?? ''), name, logo });
+    }
     if (liked !== (video.likeStatus === 1)) video.countLike = Math.max(0, (video.countLike ?? 0) + (liked ? 1 : -1));
     video.likeStatus = liked ? 1 : 0;
-    const world = signedInWorld(state, request)?.world;
+    const world = signed?.world;
     if (world) {
       world.liked = world.liked.filter((id) => id !== vid);
       if (liked) world.liked.unshift(vid);

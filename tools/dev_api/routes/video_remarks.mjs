@@ -7,11 +7,10 @@ import { envelope } from '../server.mjs';
 
 import { fail, signedIn, store as loginStore } from './login.mjs';
 import { periodVideoOf } from './course.mjs';
-import { deleteMessageRemark, messageReply, personalVideoOf } from './messages.mjs';
+import { deleteMessageRemark, deliverMessage, messageReply, personalVideoOf } from './messages.mjs';
+import { stamp } from './school.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-const timeText = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+const timeText = stamp;
 const hoursAgo = (h) => timeText(new Date(Date.now() - h * 3600_000));
 
 const OTHERS = {
@@ -134,6 +133,8 @@ function writerOf(teacher) {
 }
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
+/** The video a remark's notice names, as its message shows it. */
+const subjectOf = (notice) => ({ vid: text(notice.vid), vtype: text(notice.vtype), name: text(notice.name), logo: text(notice.logo) });
 const needsSignIn = () => fail('请先登录', 10102);
 
 export const routes = {
@@ -165,6 +166,8 @@ export const routes = {
     if (body.type === 0) {
       const remark = record(db, vid, writer, { parentId: '0', type: 0, content, ureplyStatus, zqRemarks: [] });
       remarks.unshift(remark);
+      const notice = body.messageBody ?? {};
+      deliverMessage(state, teacher, notice.ruid, 11, content, { ...subjectOf(notice), vuid: text(notice.ruid), scontent: content, rvid: remark.id, rvStartId: remark.id });
       return envelope(view(remark, teacher.uid));
     }
     const remark = remarks.find((r) => r.id === text(body.rvStartId));
@@ -183,6 +186,8 @@ export const routes = {
       replyUlogo: answered.ulogo,
     });
     remark.zqRemarks.push(reply);
+    const notice = body.messageBody ?? {};
+    deliverMessage(state, teacher, answered.uid, notice.type === 23 ? 13 : 12, content, { ...subjectOf(notice), scontent: content, rcontent: answered.content, rvid: reply.id, rvStartId: remark.id });
     return envelope(view(reply, teacher.uid));
   },
 
@@ -197,6 +202,7 @@ export const routes = {
     if (body.type === 1 && !liked) {
       rec.likers.push(teacher.uid);
       rec.countLike += 1;
+      deliverMessage(state, teacher, rec.uid, 33, '', { ...subjectOf(body.messageBody ?? {}), rcontent: rec.content });
     } else if (body.type === 0 && liked) {
       rec.likers = rec.likers.filter((uid) => uid !== teacher.uid);
       rec.countLike = Math.max(0, rec.countLike - 1);
