@@ -208,7 +208,7 @@ export const tests = [
       await page.getByText('以PDF分享到微信', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(400); // the sheet's entrance
       await noToast(page);
-      const printed = expectText(page, '分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF', 10000);
+      const printed = expectText(page, '浏览器中不能分享到微信，已打开打印，可存为PDF', 10000);
       await page.getByText('以PDF分享到微信', { exact: true }).last().click();
       await printed;
       await step('the browser prints the document and says so', 'preview_pdf.share');
