@@ -540,6 +540,15 @@ export const tests = [
       await step(`the archive home of ${after}`, 'archives_home.renamed');
       await goBack(page, '/student_appraisal_list');
     }
+    // The ⓘ of the archive home's bar has no action: a tap leaves her on the page, nothing over it.
+    await tapTo(page, byId(page, 'appraisal_row_S002'), '/student_appraisal_home');
+    const pages = await page.locator('[data-testid^="route/"]').count();
+    await tap(page, byId(page, 'archives_explain'));
+    await page.waitForTimeout(800);
+    if ((await page.locator('[data-testid^="route/"]').count()) !== pages || (await page.locator('[data-testid="overlay-mask"]').count())) throw new Error('the ⓘ opened something');
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the ⓘ tapped: nothing opens', 'archives_home.explain');
+    await goBack(page, '/student_appraisal_list');
 
     // The document of the term: each student by her new name, with her level and the term's indicators.
     await tapTo(page, byId(page, 'appraisal_preview_pdf'), '/appraisal_preview_pdf');

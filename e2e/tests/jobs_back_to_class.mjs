@@ -337,4 +337,74 @@ export const tests = [
     if (!pages(loads).includes(2)) throw new Error('the list did not ask for its second page');
     await step("the second page's batches at the end", 'check_back_to_class.page-2');
   }),
+  job('a task of two classes recalled for one class, its viewed videos and its students after the recall', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+
+    // 上周舞蹈回课练习: 王小雨's video opened, so it reads viewed; then the task recalled.
+    await swipeTo(page, byId(page, 'class_row_t-week'));
+    await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
+    const mark = (i) => byId(page, `submission_${i}`).getByTestId('level_tag');
+    await mark(0).getByText('未查看').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'submission_0'), '/video_list');
+    await plays(page);
+    await goBack(page, '/back_to_class_detail');
+    await mark(0).getByText('未点评').waitFor({ state: 'visible', timeout: 10000 });
+    await mark(1).getByText('优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await step("王小雨's video viewed");
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '已撤回');
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await toastGone(page);
+    await swipeTo(page, byId(page, 'class_row_t-week'));
+    await reads(page, 'class_status_t-week', '已撤回');
+    await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
+    await byId(page, 'submission_3').waitFor({ state: 'visible', timeout: 10000 });
+    await mark(0).getByText('未点评').waitFor({ state: 'visible', timeout: 10000 });
+    await mark(1).getByText('优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await mark(3).getByText('未点评').waitFor({ state: 'visible', timeout: 5000 });
+    if (await byId(page, 'detail_remind_button').count()) throw new Error('a recalled task offers a reminder');
+    await step('the recalled task keeps the marks of its videos', 'back_to_class_detail.recalled-marks');
+    await goBack(page, '/check_back_to_class');
+
+    // 《春晓》第一课回课 went to 三年级一班 and 舞蹈社团: recalled for 舞蹈社团 only.
+    for (let i = 0; i < 6 && !(await byId(page, 'class_row_basic-task-2').isVisible()); i += 1) await swipeDown(page, 300);
+    await tapTo(page, byId(page, 'class_row_basic-task-2'), '/back_to_class_detail');
+    await byId(page, 'class_row').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '已撤回');
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await reads(page, 'class_status_basic-task-2', '已撤回');
+    await reads(page, 'class_status_basic-task-1', '完成2人 | 共7人');
+    const card = byId(page, 'batch_card_basic-batch-1');
+    if (!(await card.getByText('舞蹈社团').isVisible()) || !(await card.getByText('三年级一班').isVisible())) throw new Error('the batch lost a class row');
+    if (await byId(page, 'batch_remind_basic-batch-1').count()) throw new Error('the batch with a recalled class offers its reminder');
+    await step('舞蹈社团 recalled on its batch, 三年级一班 as it was', 'check_back_to_class.recalled-class');
+    await toastGone(page);
+
+    // Its students: no reminder bar, and a recall of one of them is refused.
+    await tapTo(page, byId(page, 'class_row_basic-task-2'), '/back_to_class_detail');
+    await see(page, '未上传(1)');
+    if (await byId(page, 'detail_remind_button').count()) throw new Error('a recalled task offers a reminder');
+    await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
+    await byId(page, 'remind_student_0').waitFor({ state: 'visible', timeout: 10000 });
+    if (await byId(page, 'remind_all_button').count()) throw new Error('a recalled task offers the reminder bar');
+    await tap(page, byId(page, 'revoke_student_0'));
+    await see(page, '该学生的回课任务将被撤回，无法回课。确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '撤销失败！');
+    await reads(page, 'remind_title', '未上传(1)');
+    await step('a student of the recalled task: no reminder, her recall refused', 'all_student_remind.recalled');
+  }),
 ];
