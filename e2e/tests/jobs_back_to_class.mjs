@@ -396,6 +396,14 @@ export const tests = [
     await tapTo(page, byId(page, 'class_row_basic-task-2'), '/back_to_class_detail');
     await see(page, '未上传(1)');
     if (await byId(page, 'detail_remind_button').count()) throw new Error('a recalled task offers a reminder');
+    // Its bar's sheet still shares it, and offers no second recall.
+    await tap(page, byId(page, 'detail_more'));
+    await byText(page, '分享到微信群').waitFor({ state: 'visible', timeout: 5000 });
+    if (await page.getByText('撤回', { exact: true }).count()) throw new Error('a recalled task offers its recall again');
+    await settle(page);
+    await step('the recalled task offers no second recall', 'back_to_class_detail.recalled-more');
+    await tap(page, byText(page, '取消'));
+    await byText(page, '分享到微信群').waitFor({ state: 'detached', timeout: 5000 });
     await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
     await byId(page, 'remind_student_0').waitFor({ state: 'visible', timeout: 10000 });
     if (await byId(page, 'remind_all_button').count()) throw new Error('a recalled task offers the reminder bar');
