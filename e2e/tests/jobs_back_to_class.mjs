@@ -415,4 +415,58 @@ export const tests = [
     await reads(page, 'remind_title', '未上传(1)');
     await step('a student of the recalled task: no reminder, her recall refused', 'all_student_remind.recalled');
   }),
+  job("today's task recalled for one class: the list's day headers after it", async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    await tap(page, byId(page, 'go_batch_arrange'));
+    await see(page, '去布置(10名学生)');
+    await tap(page, byId(page, 'go_arrange'));
+    await tap(page, byId(page, 'courseware_add'));
+    await tap(page, byText(page, '其他课件'));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
+    await tap(page, page.locator('[data-testid="courseware_use"]').first());
+    await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
+    await goBack(page, '/tab_bar');
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+    await byId(page, 'class_row_t2').waitFor({ state: 'visible', timeout: 10000 });
+    await swipeUp(page, 250);
+    await page.waitForTimeout(400);
+    await tapTo(page, byId(page, 'class_row_t2'), '/back_to_class_detail');
+    await byId(page, 'class_row').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await reads(page, 'class_status_t2', '已撤回');
+    await toastGone(page);
+
+    // Scrolled on, each day's header is pushed away by the next one, never drawn over it: the top
+    // edge of every day header in the list is that header's own, not the pinned one's.
+    const covered = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="check_list_0"]');
+        const box = list.getBoundingClientRect();
+        const found = [];
+        for (const el of list.querySelectorAll('[data-testid^="day_header_"]')) {
+          const r = el.getBoundingClientRect();
+          if (r.top < box.top || r.top + 8 > box.bottom) continue;
+          const hit = document.elementFromPoint(box.left + 30, r.top + 8)?.closest('[data-testid^="day_header_"]');
+          if (hit && hit.getAttribute('data-testid') !== el.getAttribute('data-testid')) found.push(`${hit.textContent} over ${el.textContent}`);
+        }
+        return found.join(', ');
+      });
+    for (let i = 0; i < 4; i += 1) {
+      await swipeUp(page, 100);
+      await page.waitForTimeout(300);
+      const over = await covered();
+      if (over) {
+        await step(`a day header drawn over the next: ${over}`);
+        throw new Error(`after the recall a day header is drawn over the next day's: ${over}`);
+      }
+    }
+    await step("the day headers after the recall, each pushed away by the next", 'check_back_to_class.recalled-headers');
+  }),
 ];
