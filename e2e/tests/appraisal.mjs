@@ -56,25 +56,6 @@ export const tests = [
       const home = api.requests.find((r) => r.path === '/statistical/zq/studentArchivesStatistical/getAcademicYearInfo');
       if (home?.body?.uid !== 'S001' || home?.body?.academicYearCode !== '2025_A') throw new Error(`home asked ${JSON.stringify(home?.body)}`);
       await step("a student's archive home");
-      if (!(await hook(page, 'run', 'archivesScreenshot'))) throw new Error('no archive home on top');
-      await byId(page, 'share_archives').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(400);
-      await step('share picture after a screenshot');
-      await noToast(page);
-      const saved = page.waitForEvent('download', { timeout: 15000 });
-      await byId(page, 'share_save_picture').click();
-      if (!(await saved).suggestedFilename().endsWith('.png')) throw new Error('the share picture is not a PNG');
-      await expectText(page, '保存到相册成功', 15000);
-      await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
-      await step('the share picture saved', 'archives_share.save');
-      await noToast(page);
-      if (!(await hook(page, 'run', 'archivesScreenshot'))) throw new Error('no archive home on top');
-      await byId(page, 'share_archives').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(400); // the sheet's entrance
-      await page.getByText('取消', { exact: true }).last().click();
-      await byId(page, 'share_archives').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'archives_student_name').getByText('王小雨').waitFor({ state: 'visible' });
-      await step('the share sheet cancelled', 'archives_share.cancel');
       // Scrolled, the name card goes under the bar with the band, not over it.
       await page.mouse.move(187, 500);
       await page.mouse.wheel(0, 200);
@@ -208,7 +189,7 @@ export const tests = [
       await page.getByText('以PDF分享到微信', { exact: true }).last().waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(400); // the sheet's entrance
       await noToast(page);
-      const printed = expectText(page, '分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF', 10000);
+      const printed = expectText(page, '浏览器中不能分享到微信，已打开打印，可存为PDF', 10000);
       await page.getByText('以PDF分享到微信', { exact: true }).last().click();
       await printed;
       await step('the browser prints the document and says so', 'preview_pdf.share');

@@ -495,4 +495,97 @@ export const tests = [
     await playing(page);
     await step('the help video of the club course plays', 'basic_course.help-video');
   }),
+  job('two students renamed: their new names in the class list, the archive and the document of the term', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    const renamed = [
+      ['S002', '李朵朵', '李多多'],
+      ['S003', '张子涵', '张梓涵'],
+    ];
+    for (const [id, before, after] of renamed) {
+      await openStudentArchive(page, '7001', id);
+      await byId(page, 'archives_student_name').getByText(before).waitFor({ state: 'visible', timeout: 10000 });
+      await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+      await byId(page, 'detail_student_name').getByText(before).waitFor({ state: 'visible', timeout: 10000 });
+      await tap(page, byId(page, 'detail_student_name'));
+      await tap(page, byText(page, '修改学生姓名'));
+      await typeInto(page, byId(page, 'edit_name_input'), after);
+      await tap(page, byId(page, 'edit_name_confirm'));
+      await toast(page, '修改成功');
+      await byId(page, 'detail_student_name').getByText(after).waitFor({ state: 'visible', timeout: 10000 });
+      await step(`${before} renamed ${after}`);
+      await toastGone(page);
+      for (const back of ['/student_appraisal_home', '/student_appraisal_list', '/tab_bar']) await goBack(page, back);
+    }
+
+    // Opened afresh, the class list and each archive home go by the new names.
+    await tapTo(page, byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list');
+    await see(page, '2025-2026下学期');
+    const levels = {};
+    for (const [id, before, after] of renamed) {
+      const row = byId(page, `appraisal_row_${id}`);
+      await swipeTo(page, row);
+      await row.getByText(after).waitFor({ state: 'visible', timeout: 10000 });
+      if (await row.getByText(before).count()) throw new Error(`the row of ${id} still reads ${before}`);
+      levels[id] = (await row.getByTestId('appraisal_level').innerText()).trim();
+    }
+    await step('the new names in the class appraisal list', 'student_appraisal_list.renamed');
+    for (const [id, before, after] of renamed) {
+      const row = byId(page, `appraisal_row_${id}`);
+      await swipeTo(page, row);
+      await tapTo(page, row, '/student_appraisal_home');
+      await byId(page, 'archives_student_name').getByText(after).waitFor({ state: 'visible', timeout: 10000 });
+      if (await byId(page, 'archives_student_name').getByText(before).count()) throw new Error(`the archive of ${id} still reads ${before}`);
+      await step(`the archive home of ${after}`, 'archives_home.renamed');
+      await goBack(page, '/student_appraisal_list');
+    }
+    // The ⓘ of the archive home's bar has no action: a tap leaves her on the page, nothing over it.
+    await tapTo(page, byId(page, 'appraisal_row_S002'), '/student_appraisal_home');
+    const pages = await page.locator('[data-testid^="route/"]').count();
+    await tap(page, byId(page, 'archives_explain'));
+    await page.waitForTimeout(800);
+    if ((await page.locator('[data-testid^="route/"]').count()) !== pages || (await page.locator('[data-testid="overlay-mask"]').count())) throw new Error('the ⓘ opened something');
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 5000 });
+    await step('the ⓘ tapped: nothing opens', 'archives_home.explain');
+    await goBack(page, '/student_appraisal_list');
+
+    // The document of the term: each student by her new name, with her level and the term's indicators.
+    await tapTo(page, byId(page, 'appraisal_preview_pdf'), '/appraisal_preview_pdf');
+    const doc = page.frameLocator('[data-testid="pdf_view"]').last();
+    await doc.getByText('学期：2025-2026下学期').waitFor({ state: 'visible', timeout: 15000 });
+    for (const [id, before, after] of renamed) {
+      const entry = doc.locator(`li[data-student="${id}"]`);
+      await entry.waitFor({ state: 'visible', timeout: 10000 });
+      const text = (await entry.innerText()).replace(/\s+/g, ' ');
+      const want = [`${after} 的测评文档`, `综合等级：${levels[id]}`, '基础指标', '学业指标', '发展指标'];
+      if (text.includes(before) || want.some((w) => !text.includes(w))) throw new Error(`the document of ${id} reads "${text}", not ${want.join(', ')}`);
+    }
+    await step('the document of the term with their new names, levels and indicators', 'preview_pdf.grades', 'preview_pdf.renamed');
+
+    // 分享PDF in the browser prints the document, and says it did.
+    await tap(page, byId(page, 'share_pdf'));
+    await byText(page, '以PDF分享到微信').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
+    await tap(page, byText(page, '以PDF分享到微信'));
+    await toast(page, '已打开打印');
+    const said = await page.locator('[data-testid="overlay-toast"]').last().innerText();
+    if (said.includes('分享失败')) throw new Error(`the print is announced as "${said}"`);
+    await step('the print announced as printed', 'preview_pdf.share');
+    await toastGone(page);
+
+    // The document made from the student picker, which names no term, is of the current one.
+    await goBack(page, '/student_appraisal_list');
+    await goBack(page, '/tab_bar');
+    await tapTo(page, byId(page, 'go_create_appraisal'), '/select_students_for_create_appraisal');
+    await tap(page, byId(page, 'picker_select_all'));
+    await tapTo(page, byId(page, 'picker_preview'), '/appraisal_preview_pdf');
+    const all = page.frameLocator('[data-testid="pdf_view"]').last();
+    await all.getByText('学期：2025-2026下学期').waitFor({ state: 'visible', timeout: 15000 });
+    for (const [id, , after] of renamed) {
+      const text = await all.locator(`li[data-student="${id}"]`).innerText({ timeout: 10000 });
+      if (!text.includes(after) || !text.includes(`综合等级：${levels[id]}`)) throw new Error(`the picked document of ${id} reads "${text}"`);
+    }
+    await step('the picked document of the current term', 'select_students.term');
+  }),
 ];

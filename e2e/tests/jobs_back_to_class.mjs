@@ -338,4 +338,136 @@ export const tests = [
     if (!pages(loads).includes(2)) throw new Error('the list did not ask for its second page');
     await step("the second page's batches at the end", 'check_back_to_class.page-2');
   }),
+  job('a task of two classes recalled for one class, its viewed videos and its students after the recall', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+
+    // 上周舞蹈回课练习: 王小雨's video opened, so it reads viewed; then the task recalled.
+    await swipeTo(page, byId(page, 'class_row_t-week'));
+    await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
+    const mark = (i) => byId(page, `submission_${i}`).getByTestId('level_tag');
+    await mark(0).getByText('未查看').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'submission_0'), '/video_list');
+    await plays(page);
+    await goBack(page, '/back_to_class_detail');
+    await mark(0).getByText('未点评').waitFor({ state: 'visible', timeout: 10000 });
+    await mark(1).getByText('优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await step("王小雨's video viewed");
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '已撤回');
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await toastGone(page);
+    await swipeTo(page, byId(page, 'class_row_t-week'));
+    await reads(page, 'class_status_t-week', '已撤回');
+    await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
+    await byId(page, 'submission_3').waitFor({ state: 'visible', timeout: 10000 });
+    await mark(0).getByText('未点评').waitFor({ state: 'visible', timeout: 10000 });
+    await mark(1).getByText('优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await mark(3).getByText('未点评').waitFor({ state: 'visible', timeout: 5000 });
+    if (await byId(page, 'detail_remind_button').count()) throw new Error('a recalled task offers a reminder');
+    await step('the recalled task keeps the marks of its videos', 'back_to_class_detail.recalled-marks');
+    await goBack(page, '/check_back_to_class');
+
+    // 《春晓》第一课回课 went to 三年级一班 and 舞蹈社团: recalled for 舞蹈社团 only.
+    for (let i = 0; i < 6 && !(await byId(page, 'class_row_basic-task-2').isVisible()); i += 1) await swipeDown(page, 300);
+    await tapTo(page, byId(page, 'class_row_basic-task-2'), '/back_to_class_detail');
+    await byId(page, 'class_row').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '已撤回');
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await reads(page, 'class_status_basic-task-2', '已撤回');
+    await reads(page, 'class_status_basic-task-1', '完成2人 | 共7人');
+    const card = byId(page, 'batch_card_basic-batch-1');
+    if (!(await card.getByText('舞蹈社团').isVisible()) || !(await card.getByText('三年级一班').isVisible())) throw new Error('the batch lost a class row');
+    if (await byId(page, 'batch_remind_basic-batch-1').count()) throw new Error('the batch with a recalled class offers its reminder');
+    await step('舞蹈社团 recalled on its batch, 三年级一班 as it was', 'check_back_to_class.recalled-class');
+    await toastGone(page);
+
+    // Its students: no reminder bar, and a recall of one of them is refused.
+    await tapTo(page, byId(page, 'class_row_basic-task-2'), '/back_to_class_detail');
+    await see(page, '未上传(1)');
+    if (await byId(page, 'detail_remind_button').count()) throw new Error('a recalled task offers a reminder');
+    // Its bar's sheet still shares it, and offers no second recall.
+    await tap(page, byId(page, 'detail_more'));
+    await byText(page, '分享到微信群').waitFor({ state: 'visible', timeout: 5000 });
+    if (await page.getByText('撤回', { exact: true }).count()) throw new Error('a recalled task offers its recall again');
+    await settle(page);
+    await step('the recalled task offers no second recall', 'back_to_class_detail.recalled-more');
+    await tap(page, byText(page, '取消'));
+    await byText(page, '分享到微信群').waitFor({ state: 'detached', timeout: 5000 });
+    await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
+    await byId(page, 'remind_student_0').waitFor({ state: 'visible', timeout: 10000 });
+    if (await byId(page, 'remind_all_button').count()) throw new Error('a recalled task offers the reminder bar');
+    await tap(page, byId(page, 'revoke_student_0'));
+    await see(page, '该学生的回课任务将被撤回，无法回课。确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '撤销失败！');
+    await reads(page, 'remind_title', '未上传(1)');
+    await step('a student of the recalled task: no reminder, her recall refused', 'all_student_remind.recalled');
+  }),
+  job("today's task recalled for one class: the list's day headers after it", async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    await tap(page, byId(page, 'go_batch_arrange'));
+    await see(page, '去布置(10名学生)');
+    await tap(page, byId(page, 'go_arrange'));
+    await tap(page, byId(page, 'courseware_add'));
+    await tap(page, byText(page, '其他课件'));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
+    await tap(page, page.locator('[data-testid="courseware_use"]').first());
+    await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
+    await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
+    await goBack(page, '/tab_bar');
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+    await byId(page, 'class_row_t2').waitFor({ state: 'visible', timeout: 10000 });
+    await swipeUp(page, 250);
+    await page.waitForTimeout(400);
+    await tapTo(page, byId(page, 'class_row_t2'), '/back_to_class_detail');
+    await byId(page, 'class_row').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await reads(page, 'class_status_t2', '已撤回');
+    await toastGone(page);
+
+    // Scrolled on, each day's header is pushed away by the next one, never drawn over it: the top
+    // edge of every day header in the list is that header's own, not the pinned one's.
+    const covered = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="check_list_0"]');
+        const box = list.getBoundingClientRect();
+        const found = [];
+        for (const el of list.querySelectorAll('[data-testid^="day_header_"]')) {
+          const r = el.getBoundingClientRect();
+          if (r.top < box.top || r.top + 8 > box.bottom) continue;
+          const hit = document.elementFromPoint(box.left + 30, r.top + 8)?.closest('[data-testid^="day_header_"]');
+          if (hit && hit.getAttribute('data-testid') !== el.getAttribute('data-testid')) found.push(`${hit.textContent} over ${el.textContent}`);
+        }
+        return found.join(', ');
+      });
+    for (let i = 0; i < 4; i += 1) {
+      await swipeUp(page, 100);
+      await page.waitForTimeout(300);
+      const over = await covered();
+      if (over) {
+        await step(`a day header drawn over the next: ${over}`);
+        throw new Error(`after the recall a day header is drawn over the next day's: ${over}`);
+      }
+    }
+    await step("the day headers after the recall, each pushed away by the next", 'check_back_to_class.recalled-headers');
+  }),
 ];

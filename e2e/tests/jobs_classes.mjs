@@ -211,7 +211,7 @@ export const tests = [
     await byText(page, '以PDF分享到微信').waitFor({ state: 'visible', timeout: 5000 });
     await step('its share sheet');
     await tap(page, byText(page, '以PDF分享到微信'));
-    await toast(page, '分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF');
+    await toast(page, '浏览器中不能分享到微信，已打开打印，可存为PDF');
     await step('the browser prints it and says so');
   }),
 

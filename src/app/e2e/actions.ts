@@ -4,6 +4,5 @@
  */
 export { e2eActions as e2e } from './e2e_actions';
 export { e2eActions as developmentIndicators } from '@/app/appraisal/development_indicators/e2e_actions';
-export { e2eActions as archives } from '@/app/appraisal/archives/e2e_actions';
 export { e2eActions as video } from '@/app/video/e2e_actions';
 export { e2eActions as mediaUpload } from '@/app/media_upload/e2e_actions';

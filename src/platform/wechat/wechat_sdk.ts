@@ -68,6 +68,14 @@ export class WeChatUnavailableError extends Error {
   }
 }
 
+/** The browser printed the shown document in place of the share: what happened, not a failure. */
+export class PrintedInsteadError extends WeChatUnavailableError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PrintedInsteadError';
+  }
+}
+
 export const BROWSER_NO_WECHAT = '浏览器中不能分享到微信，请在手机上分享';
 export const BROWSER_PRINTED = '浏览器中不能分享到微信，已打开打印，可存为PDF';
 export const BUILD_NO_WECHAT = '此版本暂不能分享到微信';
@@ -99,7 +107,7 @@ export class StandInWeChatSdk implements WeChatSdk {
    */
   async shareFile(message: WeChatFileMessage): Promise<boolean> {
     if (Platform.OS === 'web') {
-      throw printShownDocument() ? new WeChatUnavailableError(BROWSER_PRINTED) : unavailable();
+      throw printShownDocument() ? new PrintedInsteadError(BROWSER_PRINTED) : unavailable();
     }
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module loaded on first use
     const Sharing = require('expo-sharing') as typeof import('expo-sharing');

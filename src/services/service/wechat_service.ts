@@ -1,6 +1,7 @@
 import { defaultWeChatSdk } from '@/platform/wechat/default_wechat_sdk';
 import {
   type MiniProgramType,
+  PrintedInsteadError,
   Scene,
   setWeChatSdk,
   type WeChatImage,
@@ -20,8 +21,12 @@ setWeChatSdk(defaultWeChatSdk(BuildSettings.weChatAppId, BuildSettings.weChatUni
 
 export const SHARE_FAILED = '分享失败！';
 
-/** The toast of a share that did not happen: "分享失败！", followed by the reason when the build knows it. */
+/**
+ * The toast of a share that did not happen: "分享失败！", followed by the reason when the build knows it;
+ * a document the browser printed instead says only that.
+ */
 export function shareFailedText(error?: unknown): string {
+  if (error instanceof PrintedInsteadError) return error.message;
   return error instanceof WeChatUnavailableError ? `${SHARE_FAILED}${error.message}` : SHARE_FAILED;
 }
 

@@ -6,8 +6,8 @@
 import { envelope, originOf, raw } from '../server.mjs';
 
 import { annotationsOfVideo } from './annotations.mjs';
-import { studentById, YEARS } from './classes.mjs';
-import { CURRENT_TERM, pastScoredVideos, playable, requestWorld, scoredVideosOf, signedInWorld, studentIdsOf, taskOf, termLevelOf, userOf } from './school.mjs';
+import { YEARS } from './classes.mjs';
+import { CURRENT_TERM, pastScoredVideos, playable, renameStudent, requestWorld, scoredVideosOf, signedInWorld, studentIdsOf, studentNameOf, taskOf, termLevelOf, userOf } from './school.mjs';
 import { videoOf } from './video_list.mjs';
 
 /** A term's name by its code ("2025-2026 下学期"). */
@@ -28,37 +28,77 @@ const uidOf = (request) => String(request.body?.uid ?? request.query.uid ?? '');
 
 const DOCUMENT_PATH = '/h5/appraisal_document';
 
-/** The document page: it reads its parameter block and lists the students it is made for. */
+/**
+ * The document page: it reads its parameter block and shows, for the term asked (the current one
+ * when none is), each student it is made for with the term's overall level and its three indicators.
+ */
 const DOCUMENT_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>综合素质评价</title>
-<style>body{font-family:sans-serif;margin:24px;color:#333}h1{font-size:20px}li{margin:6px 0}</style>
+<style>body{font-family:sans-serif;margin:24px;color:#333}h1{font-size:20px}ul{padding:0}li{list-style:none;margin:12px 0;padding:8px 0;border-bottom:1px solid #eee}
+.name{font-weight:600}.level{float:right;color:#c99a06}.ind{display:flex;justify-content:space-between;font-size:13px;color:#666;margin-top:4px}</style>
 </head><body>
 <h1>学生综合素质评价报告</h1>
 <p id="term"></p><ul id="students"></ul>
 <script>
   var block = document.getElementById('zq_web_view_params');
   var params = block ? JSON.parse(block.textContent) : {};
-  var code = params.academicYearCode;
-  document.getElementById('term').textContent = '学期：' + (code ? window.ZQ_TERMS[code] || code : '全部');
+  var code = params.academicYearCode || window.ZQ_CURRENT;
+  document.getElementById('term').textContent = '学期：' + (window.ZQ_TERMS[code] || code);
   var list = params.list || (params.uid ? [{ studentId: params.uid }] : []);
+  var line = function (cls, text) { var el = document.createElement('div'); el.className = cls; el.textContent = text; return el; };
   list.forEach(function (s) {
+    var doc = (window.ZQ_DOCS[code] || {})[s.studentId] || { name: s.studentId, levelName: '未评价', indicators: [] };
     var li = document.createElement('li');
-    li.textContent = (window.ZQ_NAMES[s.studentId] || s.studentId) + ' 的测评文档';
+    li.setAttribute('data-student', s.studentId);
+    var head = line('name', doc.name + ' 的测评文档');
+    var level = document.createElement('span');
+    level.className = 'level';
+    level.textContent = '综合等级：' + doc.levelName;
+    head.appendChild(level);
+    li.appendChild(head);
+    doc.indicators.forEach(function (i) {
+      var row = line('ind', '');
+      row.appendChild(line('', i.name));
+      row.appendChild(line('', i.levelName));
+      li.appendChild(row);
+    });
     document.getElementById('students').appendChild(li);
   });
 </script>
 </body></html>`;
 
+/** The three indicators of a student's term, as the term detail and the document show them. */
+function indicatorsOf(world, uid, code) {
+  return [
+    { code: 'basicIndicators', name: '基础指标', level: 'good', levelName: '良好', desc: '普及课程与社团课程的回课、校内舞蹈实践' },
+    { code: 'academicIndicators', name: '学业指标', ...termLevelOf(world, uid, code), desc: '课程学习视频的测评等级' },
+    { code: 'developmentIndicators', name: '发展指标', level: 'unevaluated', levelName: '未评价', desc: '校外学习与展演' },
+  ];
+}
+
 function documentPage(world) {
-  const names = Object.fromEntries(studentIdsOf(world).map((id) => [id, studentById(id)?.name ?? id]));
+  const codes = YEARS.flatMap((y) => y.code);
+  const docs = Object.fromEntries(
+    codes.map((code) => [
+      code,
+      Object.fromEntries(
+        studentIdsOf(world).map((id) => {
+          const { levelName } = termLevelOf(world, id, code);
+          const indicators = indicatorsOf(world, id, code).map(({ name, levelName: l }) => ({ name, levelName: l }));
+          return [id, { name: studentNameOf(world, id) || id, levelName, indicators }];
+        }),
+      ),
+    ]),
+  );
   // The page names a term as the school calendar does: "2025-2026下学期".
   const terms = Object.fromEntries(YEARS.flatMap((y) => y.code.map((code, i) => [code, `${y.year}${y.academics[i]}`])));
-  return DOCUMENT_PAGE.replace('<script>', `<script>window.ZQ_NAMES = ${JSON.stringify(names)}; window.ZQ_TERMS = ${JSON.stringify(terms)};`);
+  const data = `window.ZQ_DOCS = ${JSON.stringify(docs)}; window.ZQ_TERMS = ${JSON.stringify(terms)}; window.ZQ_CURRENT = ${JSON.stringify(CURRENT_TERM)};`;
+  return DOCUMENT_PAGE.replace('<script>', `<script>${data}`);
 }
 
 export const SAMPLE_UID = 'A0000000000000000000000000000001';
 
-const nameOf = (uid) => (uid === SAMPLE_UID ? '示例学生' : (studentById(String(uid ?? ''))?.name ?? '学生'));
+const nameOf = (uid, world) => (uid === SAMPLE_UID ? '示例学生' : studentNameOf(world, uid) || '学生');
 
 /**
  * The signed-in teacher's tasks of a student whose video is not archived: the uploaded ones (the
@@ -93,9 +133,11 @@ export function studentRenameAuthority(request) {
     : envelope({ canEdit: true, canShow: true, editMessage: '' });
 }
 
-export function studentRename(request) {
+export function studentRename(request, state) {
   const { uid, realName } = { ...request.query, ...(request.body ?? {}) };
   if (!realName) return envelope(null, { code: 500, msg: '请输入真实姓名' });
+  const world = signedInWorld(state, request)?.world;
+  if (world && studentIdsOf(world).includes(String(uid))) renameStudent(world, String(uid), String(realName));
   return envelope({ uid, userSimpleVO: { id: uid, userName: String(realName), moduleId: '1' } });
 }
 
@@ -143,8 +185,7 @@ export const routes = {
 
   'POST /statistical/zq/studentArchives/getInfoByAcademicYearCode': (request, state) => {
     const code = termOf(request);
-    const term = termLevelOf(requestWorld(state, request), uidOf(request), code);
-    const indicator = (key, name, { level, levelName }, desc) => ({
+    const list = indicatorsOf(requestWorld(state, request), uidOf(request), code).map(({ code: key, name, level, levelName, desc }) => ({
       academicYearCode: code,
       academicYearName: termName(code),
       code: key,
@@ -153,29 +194,21 @@ export const routes = {
       levelName,
       levelColor: '',
       desc,
-    });
-    const unevaluated = { level: 'unevaluated', levelName: '未评价' };
-    return envelope({
-      academicYear: code.slice(0, 4),
-      academicYearName: termName(code),
-      list: [
-        indicator('basicIndicators', '基础指标', { level: 'good', levelName: '良好' }, '普及课程与社团课程的回课、校内舞蹈实践'),
-        indicator('academicIndicators', '学业指标', term, '课程学习视频的测评等级'),
-        indicator('developmentIndicators', '发展指标', unevaluated, '校外学习与展演'),
-      ],
-    });
+    }));
+    return envelope({ academicYear: code.slice(0, 4), academicYearName: termName(code), list });
   },
 
   // The term's overall level is its academic level: the only indicator the sample school scores.
   'GET /statistical/zq/studentArchives/getCombinationLevel': (request, state) => {
     const uid = uidOf(request);
-    const { level, levelName, scoredCount } = termLevelOf(requestWorld(state, request), uid, termOf(request));
+    const world = requestWorld(state, request);
+    const { level, levelName, scoredCount } = termLevelOf(world, uid, termOf(request));
     return envelope({
       level,
       levelName,
       subtitle: '综合等级',
       desc: scoredCount > 0 ? `本学期${scoredCount}个回课已评价，综合等级${levelName}。` : '本学期还没有评价过的回课。',
-      userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
+      userSimpleVO: { id: uid, userName: nameOf(uid, world), logo: '', moduleId: '1' },
     });
   },
 
@@ -203,7 +236,8 @@ export const routes = {
   'POST /statistical/zq/studentArchivesStatistical/getAcademicYearInfo': (request, state) => {
     const uid = uidOf(request);
     const code = termOf(request);
-    const { level, levelName, score } = termLevelOf(requestWorld(state, request), uid, code);
+    const world = requestWorld(state, request);
+    const { level, levelName, score } = termLevelOf(world, uid, code);
     return envelope({
       completeCount: 3,
       totalCount: 4,
@@ -213,7 +247,7 @@ export const routes = {
       levelName,
       backgroundImage: '',
       academicYearImage: '',
-      userSimpleVO: { id: uid, userName: nameOf(uid), logo: '', moduleId: '1' },
+      userSimpleVO: { id: uid, userName: nameOf(uid, world), logo: '', moduleId: '1' },
     });
   },
 

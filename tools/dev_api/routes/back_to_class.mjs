@@ -51,6 +51,8 @@ const submissionEntry = (state, s) => ({ ...s, video: videoOf(state, s.vid) ?? {
 
 const find = (state, request, taskId) => taskOf(requestWorld(state, request), taskId);
 const notFound = () => envelope(null, { code: 500, msg: '任务不存在' });
+/** A recalled class task takes no reminder and no recall of a student. */
+const recalled = () => envelope(null, { code: 500, msg: '该回课已撤回' });
 const arg = (request, key) => request.query[key] ?? request.body?.[key];
 
 const expired = () => envelope(null, { code: 10102, msg: '登录已失效，请重新登录' });
@@ -130,8 +132,10 @@ export const routes = {
     return envelope(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), { count: rows.length });
   },
   'GET /user/clazz/clazz/task/quick/reminder/batch/num': (request, state) => {
-    const tasks = requestWorld(state, request).tasks.filter((t) => t.taskBatchNumber === String(request.query.batchNum ?? ''));
-    if (tasks.length === 0) return notFound();
+    const batch = requestWorld(state, request).tasks.filter((t) => t.taskBatchNumber === String(request.query.batchNum ?? ''));
+    if (batch.length === 0) return notFound();
+    const tasks = batch.filter((t) => !t.gmtEnable);
+    if (tasks.length === 0) return recalled();
     const now = stamp(new Date());
     for (const t of tasks) t.taskPushTime = now;
     return envelope(true);
@@ -139,6 +143,7 @@ export const routes = {
   'GET /user/clazz/clazz/task/quick/reminder': (request, state) => {
     const t = find(state, request, request.query.taskId);
     if (!t) return notFound();
+    if (t.gmtEnable) return recalled();
     t.taskPushTime = stamp(new Date());
     return envelope(true);
   },
@@ -178,6 +183,7 @@ export const routes = {
   'POST /user/clazz/removeSingleClassTask': (request, state) => {
     const t = find(state, request, arg(request, 'taskId'));
     if (!t) return notFound();
+    if (t.gmtEnable) return recalled();
     const studentId = String(arg(request, 'studentId') ?? '');
     t.students = t.students.filter((id) => id !== studentId);
     t.newPeople = t.newPeople.filter((id) => id !== studentId);

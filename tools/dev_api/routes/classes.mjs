@@ -5,7 +5,7 @@
  */
 import { envelope, originOf } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
-import { classOf, CURRENT_TERM, person, requestWorld, SCHOOL_YEARS, signedInWorld, termDay, termLevelOf, termOf } from './school.mjs';
+import { classOf, CURRENT_TERM, person, requestWorld, SCHOOL_YEARS, signedInWorld, studentNameOf, termDay, termLevelOf, termOf } from './school.mjs';
 
 /** The join-link base of every class: the join page of this server. */
 const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
@@ -13,10 +13,10 @@ const shareUri = (request) => `${originOf(request)}/h5/joinClass`;
 /** Terms of the year list, oldest first (the sample school's, routes/school.mjs). */
 export const YEARS = SCHOOL_YEARS;
 
-/** A student of the school by id, as the class lists show one. */
-export function studentById(id) {
+/** A student of the school by id, as the class lists show one; with a world, by the name its teacher gave. */
+export function studentById(id, world) {
   const p = person(id);
-  return p && p.moduleId === '1' ? { id: p.id, name: p.userName, phone: '', logo: p.logo } : undefined;
+  return p && p.moduleId === '1' ? { id: p.id, name: studentNameOf(world, p.id), phone: '', logo: p.logo } : undefined;
 }
 const fail = (msg, code = 500) => envelope(null, { code, msg });
 const args = (request) => ({ ...request.query, ...(request.body ?? {}) });
@@ -46,7 +46,7 @@ function teacherMember(request, state) {
 
 /** A student's row of a class's level list: the term's level (routes/school.mjs, from the scores). */
 const scoreRow = (world, sid, code, createTime) => {
-  const student = studentById(sid);
+  const student = studentById(sid, world);
   const { level, levelName } = termLevelOf(world, sid, code);
   return { level, levelName, createTime, userSimple: { id: sid, userName: student?.name ?? '', logo: '', moduleId: '1' } };
 };
@@ -70,6 +70,7 @@ export const routes = {
   'GET /user/clazz/info': (request, state) => {
     const c = find(state, request, args(request).classId);
     if (!c) return fail('班级不存在');
+    const world = requestWorld(state, request);
     return envelope({
       classId: c.classId,
       className: c.className,
@@ -78,7 +79,7 @@ export const routes = {
       classFlag: c.classFlag,
       shareUri: shareUri(request),
       teachers: [teacherMember(request, state)].filter(Boolean),
-      students: c.students.map((id) => ({ ...studentById(id), count: 0 })),
+      students: c.students.map((id) => ({ ...studentById(id, world), count: 0 })),
     });
   },
 
@@ -117,7 +118,7 @@ export const routes = {
   'GET /user/clazz/getClassStudentList': (request, state) => {
     const c = find(state, request, args(request).id);
     if (!c) return fail('班级不存在');
-    return envelope(c.students.map((id) => ({ ...studentById(id), count: 0 })));
+    return envelope(c.students.map((id) => ({ ...studentById(id, requestWorld(state, request)), count: 0 })));
   },
 
   'PUT /user/clazz/remove/member': (request, state) => {

@@ -12,7 +12,7 @@ import { envelope } from '../server.mjs';
 import { deleteCourseRemark, reportCourseRemark } from './course.mjs';
 import { fail, signedIn, store, teacherByUid } from './login.mjs';
 import { page } from './paging.mjs';
-import { person, playable, stamp, stampTime, submissionsOf, worldOf } from './school.mjs';
+import { person, playable, stamp, stampTime, studentNameOf, submissionsOf, worldOf } from './school.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'object' && request.body ? request.body : {}) });
@@ -120,7 +120,10 @@ function personage(state, uid, viewer) {
   }
   if (uid === FAMOUS_UID) return { studentGoodTaskCount: 0, studentTaskCount: 4, userSimple: FAMOUS };
   // A teacher's page shows the score the ranking lists her with.
-  return person(uid) ? { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: { ...profileOf(uid), score: person(uid).score } } : undefined;
+  if (!person(uid)) return undefined;
+  // A student goes by the name her teacher gave her.
+  const userName = person(uid).moduleId === '1' ? studentNameOf(worldOf(state, viewer.uid), uid) : profileOf(uid).userName;
+  return { studentGoodTaskCount: 0, studentTaskCount: 0, userSimple: { ...profileOf(uid), userName, score: person(uid).score } };
 }
 
 /** Rename authority on another user's page: a student's name may be changed, a teacher's not. */

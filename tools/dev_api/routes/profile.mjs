@@ -172,7 +172,7 @@ export const routes = {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
     const map = mapOf(request);
-    if (map.uid !== undefined && text(map.uid) !== teacher.uid) return studentRename(request);
+    if (map.uid !== undefined && text(map.uid) !== teacher.uid) return studentRename(request, state);
     const name = text(map.realName);
     if (name === '') return fail('请输入真实姓名');
     teacher.profile.userName = name;

@@ -279,7 +279,7 @@ const NEW_TEACHER_FIGURES = { score: 0, todayLearn: 0, historyLearn: 0, studentL
 const aClass = (classId, className, students) => ({ classId, className, classPic: '', classFlag: false, students });
 
 function sampleWorld(uid) {
-  const base = { uid, classes: [], tasks: [], ownVideos: [], replies: [], liked: [], history: false, figures: FIGURES[uid] ?? NEW_TEACHER_FIGURES, seq: 100, nextTask: 1, nextBatch: 1 };
+  const base = { uid, classes: [], tasks: [], ownVideos: [], replies: [], liked: [], names: {}, history: false, figures: FIGURES[uid] ?? NEW_TEACHER_FIGURES, seq: 100, nextTask: 1, nextBatch: 1 };
   if (uid === '20001') {
     return {
       ...base,
@@ -361,6 +361,14 @@ export function addLearning(world, ms) {
 /** The distinct students of the world's classes. */
 export function studentIdsOf(world) {
   return [...new Set(world.classes.flatMap((c) => c.students))];
+}
+
+/** A student's name as a teacher's pages show it: the one she gave the student, else the sample school's. */
+export const studentNameOf = (world, id) => world?.names?.[String(id ?? '')] ?? person(id)?.userName ?? '';
+
+/** A teacher renamed one of her students: every page of her world shows the new name. */
+export function renameStudent(world, id, name) {
+  world.names = { ...(world.names ?? {}), [String(id)]: name };
 }
 
 export const classOf = (world, classId) => world.classes.find((c) => c.classId === String(classId ?? ''));

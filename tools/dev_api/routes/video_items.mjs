@@ -46,5 +46,12 @@ export const routes = {
     });
   },
   'POST /user/user/sync/dataSyncTeacherQualifiedApply': () => envelope(true),
-  'PUT /user/clazz/set/user/task/status': () => envelope(true),
+  // The teacher opened a student's video of her task: from then on it reads viewed ("未点评"), also after a recall.
+  'PUT /user/clazz/set/user/task/status': (request, state) => {
+    const arg = (key) => str(request.query[key] ?? request.body?.[key]);
+    const task = signedInWorld(state, request)?.world.tasks.find((t) => t.taskId === arg('taskId'));
+    const submission = task?.submissions.find((s) => s.videoUid === arg('uid'));
+    if (submission && Number(arg('status')) === 1 && !submission.taskType) submission.taskType = 1;
+    return envelope(true);
+  },
 };

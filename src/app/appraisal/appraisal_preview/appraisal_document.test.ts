@@ -12,7 +12,7 @@ import { HttpUtil } from '@/services/http/http_util';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { WeChatService } from '@/services/service/wechat_service';
 import { dismissAlert, showSheet, showToast } from '@/services/overlay/overlay_helpers';
-import { WeChatUnavailableError } from '@/platform/wechat/wechat_sdk';
+import { PrintedInsteadError, WeChatUnavailableError } from '@/platform/wechat/wechat_sdk';
 import type { ReactElement } from 'react';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 import { setFileSystem } from '@/utility/file_system';
@@ -185,7 +185,8 @@ describe('the share sheet', () => {
   it.each<[string, () => Promise<boolean>, string[]]>([
     ['WeChat takes the file', async () => true, []],
     ['the share answers false', async () => false, []],
-    ['the browser prints instead', async () => Promise.reject(new WeChatUnavailableError('浏览器中不能分享到微信，已打开打印，可存为PDF')), ['分享失败！浏览器中不能分享到微信，已打开打印，可存为PDF']],
+    ['the browser prints instead', async () => Promise.reject(new PrintedInsteadError('浏览器中不能分享到微信，已打开打印，可存为PDF')), ['浏览器中不能分享到微信，已打开打印，可存为PDF']],
+    ['WeChat is missing', async () => Promise.reject(new WeChatUnavailableError('此版本暂不能分享到微信')), ['分享失败！此版本暂不能分享到微信']],
     ['the share fails', async () => Promise.reject(new Error('sdk')), ['分享失败！']],
   ])('%s', async (_name, outcome, toasts) => {
     (showToast as jest.Mock).mockClear();

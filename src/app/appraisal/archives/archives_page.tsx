@@ -102,7 +102,7 @@ export function ZQArchivesPage() {
         backgroundColor="transparent"
         backButton={<ZQBackButton icon={ArchivesAssets.returnWhite} />}
         actions={[
-          <View key="explain" style={layoutStyles.barButton}>
+          <View key="explain" testID="archives_explain" style={layoutStyles.barButton}>
             {ImageUtils.assetImageWithSize(ArchivesAssets.explain, { size: Themes.pixelW(20), color: Themes.whiteColor() })}
           </View>,
         ]}

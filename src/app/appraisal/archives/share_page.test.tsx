@@ -41,6 +41,7 @@ describe('the archive share picture', () => {
     expect(dismissAlert).not.toHaveBeenCalled();
   });
 
+  // census: archives_share.save
   it.each([
     ['a saved picture closes the sheet', true, 1],
     ['a failed save keeps it', false, 0],
@@ -53,6 +54,7 @@ describe('the archive share picture', () => {
     if (closes) expect(dismissAlert).toHaveBeenCalledWith({ tag: TAG });
   });
 
+  // census: archives_share.cancel
   it('"取消" closes the sheet; the term card and a certificate do nothing there', () => {
     open();
     fireEvent.press(screen.getByText('美育之星'));

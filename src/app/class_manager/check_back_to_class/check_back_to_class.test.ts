@@ -211,6 +211,8 @@ describe('CheckBackToClassListItemController', () => {
     args.clearStudentCount();
     expect(batch.classList[0].newPeopleNum).toBe(0);
     Navigation.back('t0');
+    await Promise.resolve();
+    expect(batch.classList[0].disable).toBe(false);
     await opened;
     expect([batch.classList[0].disable, c.state.isDisable, changed]).toEqual([true, true, ['b1', 'b1']]);
     void c.goBackToClassDetail(batch.classList[1]);

@@ -6,6 +6,7 @@ import { ActionGuard } from '@/common_widget/page_rules/action_guard';
 import { HttpUtil } from '@/services/http/http_util';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { PageController } from '@/common_widget/page_rules/page_controller';
+import { afterPaint } from '@/utility/after_paint';
 
 import { CheckBackToClassListItemState } from './check_back_to_class_list_item_state';
 
@@ -48,7 +49,10 @@ export class CheckBackToClassListItemController extends PageController {
     };
     if (!row.disable && !row.taskComplete) args.clearStudentCount = () => this.state.clearNewStudentCount(row.taskId);
     const result = await toNamed(Routes.backToClassDetail, args);
-    if (typeof result === 'string') this.state.refreshDisableStatus(result);
+    if (typeof result !== 'string') return;
+    // The list redraws once it shows again: drawn while the detail still hides it, its pinned day header stays behind.
+    await new Promise<void>((resolve) => afterPaint(resolve));
+    if (!this.cancelToken.isCancelled) this.state.refreshDisableStatus(result);
   }
 
   onClose(): void {

@@ -54,7 +54,7 @@ const CheckBackToClassList = observer(function CheckBackToClassList({ type }: { 
       keyExtractor={(item) => (item.kind === 'day' ? `day_${item.group.dayKey}` : `batch_${item.batch.id}`)}
       renderItem={(item) =>
         item.kind === 'day' ? (
-          <View style={[styles.dayHeader, { height: Themes.pixelW(50), paddingLeft: Themes.pixelW(20) }]}>
+          <View testID={`day_header_${item.group.dayKey}`} style={[styles.dayHeader, { height: Themes.pixelW(50), paddingLeft: Themes.pixelW(20) }]}>
             <ZQText data={dayText(item.group.dayKey)} style={Themes.textStyle({ fontSize: Themes.pixelSP(16), fontWeight: 500, color: Themes.black51Color() })} />
           </View>
         ) : (
