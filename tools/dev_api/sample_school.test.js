@@ -636,6 +636,14 @@ describe("陈静's reply videos and watching", () => {
     const lin = await signIn('13900000002');
     expect(rowOf(await history(lin), 'pv-2').videoSimpleVO.position).not.toBe(22000);
   });
+
+  it('forgets what she watched with the reset, as each test starts over', async () => {
+    await call('POST /org/video/play/push/log', { token, body: { vid: 'pv-3', vtype: 2, playLength: 30000, position: 23000, currentPlayLength: 23000, status: 2 } });
+    expect((await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-3' } })).data.videoSimpleVO.position).toBe(23000);
+    await call('POST /__dev/reset');
+    token = await signIn('13900000001');
+    expect((await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-3' } })).data.videoSimpleVO.position).toBeUndefined();
+  });
 });
 
 describe('the courses of the catalogue', () => {

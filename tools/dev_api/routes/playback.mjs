@@ -16,6 +16,14 @@ function reports(state) {
   return state;
 }
 
+/** Each test starts with nothing watched: reports, totals and positions go with the run's reset. */
+export function reset(state) {
+  delete state.playReports;
+  delete state.playTotals;
+  delete state.playPositions;
+  delete state.playSeq;
+}
+
 /** The largest total a teacher reported for a video, or undefined. */
 export const watchedOf = (state, uid, vid) => reports(state).playTotals.get(`${uid ?? ''}:${vid}`);
 
