@@ -1,0 +1,65 @@
+/**
+ * Jobs by touch on the lists and failed loads of the shell and the home: message lists pulled and
+ * paged, the error views' buttons, the upgrade dialog and the organisation invitation.
+ */
+import { answerInvitation, errorView, pageToEnd, pullToRefresh, tapCheckNetwork, tapRefreshPage, tapUpgradeNow } from '../kits.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, tap, tapTo } from '../touch.mjs';
+
+const TEACHER = '13900000001';
+
+/** Swipes down until the element is on screen (the list back at its top). */
+async function backToTop(page, locator, tries = 12) {
+  for (let i = 0; i < tries; i += 1) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (box && box.y > 0 && (await locator.isVisible().catch(() => false))) {
+      // The list may still glide: let it come to rest at its top.
+      await page.waitForTimeout(1200);
+      return;
+    }
+    await swipeDown(page, 450);
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the list did not come back to its top');
+}
+
+const pulls = (api, type) => api.requests.filter((r) => r.path === '/org/message/pull' && r.query.type === type);
+
+async function openMessageList(page, entrance, name) {
+  await openTab(page, '我的');
+  await tap(page, byId(page, 'mine_row_messages'));
+  await route(page, '/messages').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, byId(page, entrance), name);
+}
+
+export const tests = [
+  job('my remarks and the likes received: each paged to its end and pulled back to page 1', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openMessageList(page, 'messages_entrance_1', '/myRemark');
+    const remarks = route(page, '/myRemark');
+    await byText(page, '这段转圈很漂亮').waitFor({ state: 'visible', timeout: 10000 });
+    await pageToEnd(page, api, { path: '/org/message/pull', seen: remarks.getByText('第8次练习的点评', { exact: true }) });
+    await remarks.getByText('第7次练习的点评', { exact: true }).waitFor({ state: 'visible' });
+    if (JSON.stringify(pulls(api, '2').map((r) => r.query.pageNum)) !== '["1","2"]') throw new Error(`my remarks asked ${JSON.stringify(pulls(api, '2').map((r) => r.query.pageNum))}`);
+    await step('my remarks at their end: the rows of page 2', 'my_remark.page-2');
+
+    await backToTop(page, byId(page, 'my_remark_row_0'));
+    await pullToRefresh(page, api, byId(page, 'my_remark_row_0'), { path: '/org/message/pull', seen: byText(page, '这段转圈很漂亮'), firstPage: (r) => r.query.type === '2' && r.query.pageNum === '1' });
+    await byId(page, 'my_remark_row_10').waitFor({ state: 'detached', timeout: 10000 });
+    await byId(page, 'my_remark_row_9').waitFor({ state: 'attached', timeout: 10000 });
+    await step('pulled down: page 1 again, the later rows gone', 'my_remark.refresh');
+    await goBack(page, '/messages');
+
+    await tapTo(page, byId(page, 'messages_entrance_2'), '/likeAndAttention');
+    await byText(page, '（4星）', false).waitFor({ state: 'visible', timeout: 10000 });
+    await pageToEnd(page, api, { path: '/org/message/pull', seen: byId(page, 'like_row_11') });
+    await byId(page, 'like_row_10').waitFor({ state: 'visible' });
+    if (JSON.stringify(pulls(api, '3').map((r) => r.query.pageNum)) !== '["1","2"]') throw new Error(`the likes asked ${JSON.stringify(pulls(api, '3').map((r) => r.query.pageNum))}`);
+    await step('the likes at their end: the rows of page 2', 'likes.page-2');
+
+    await backToTop(page, byId(page, 'like_row_0'));
+    await pullToRefresh(page, api, byId(page, 'like_row_0'), { path: '/org/message/pull', seen: byText(page, '（4星）', false), firstPage: (r) => r.query.type === '3' && r.query.pageNum === '1' });
+    await byId(page, 'like_row_10').waitFor({ state: 'detached', timeout: 10000 });
+    await step('pulled down: page 1 of the likes again', 'likes.refresh');
+  }),
+];
