@@ -31,7 +31,66 @@ async function openMessageList(page, entrance, name) {
   await tapTo(page, byId(page, entrance), name);
 }
 
+const INVITE = { title: '机构邀请', content: '星光舞蹈培训中心邀请你加入机构' };
+const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
+
 export const tests = [
+  job('the upgrade dialog: "立即升级" opens the download address and the dialog stays', async ({ page, step, url, api }) => {
+    const address = `${url.replace(/\/$/, '')}/h5/privacy_policy/PrivacyPolicy`;
+    api.next('GET /user/version', { data: { version: '99.0.0', content: '修复已知问题', type: 1, downAndroid: address, downApple: address } });
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    const dialog = byId(page, 'upgrade_dialog');
+    await seen(dialog, 15000);
+    await seen(dialog.getByText('升级到新版本 V99.0.0', { exact: true }));
+    await step('the compulsory upgrade dialog');
+    await tapUpgradeNow(page, dialog, address);
+    await step('"立即升级": the download page opened, the dialog stays', 'tab_bar.upgrade-now');
+  }),
+
+  job('the organisation invitation: refused on sign-in, asked again on a tab tap and joined', async ({ page, step, url, api }) => {
+    api.next('GET /org/organization/isInvited', { data: INVITE });
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await seen(byText(page, INVITE.content), 15000);
+    await seen(byText(page, INVITE.title));
+    await step('the invitation alert');
+    await answerInvitation(page, api, INVITE.content, '拒绝');
+    await step('"拒绝": 已拒绝, the alert closed', 'tab_bar.invite-refuse');
+
+    // The tab bar asks again on a tab tap at most every 10 s.
+    const asked = () => api.requests.filter((r) => r.path === '/org/organization/isInvited').length;
+    const before = asked();
+    api.next('GET /org/organization/isInvited', { data: INVITE });
+    await page.waitForTimeout(10500);
+    await openTab(page, '我的');
+    await seen(byText(page, INVITE.content), 10000);
+    if (asked() !== before + 1) throw new Error(`the invitation was asked ${asked() - before} times on the tab tap`);
+    await answerInvitation(page, api, INVITE.content, '确认');
+    await seen(byId(page, 'mine_row_messages'));
+    await step('"确认": 已加入, the alert closed', 'tab_bar.invite-join');
+  }),
+
+  job('the home and the showcase failed: "检查网络" opens nothing in the browser, "刷新页面" loads them', async ({ page, step, url, api }) => {
+    for (const endpoint of ['GET /course/home/adv', 'GET /course/home/hot/course', 'GET /org/home/teaching', 'POST /org/home/excellence/video']) {
+      api.next(endpoint, { code: 500, msg: '服务器错误' });
+    }
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await errorView(page.locator('body'));
+    await step('the home failed: the error view');
+    await tapCheckNetwork(page, api, page.locator('body'));
+    await step('"检查网络": the browser has no settings, the error view stays', 'home.error-check-network');
+    await tapRefreshPage(page, api, page.locator('body'), { path: '/course/home/hot/course', seen: byId(page, 'home_banner_0') });
+    await step('"刷新页面": the home loaded');
+
+    api.next('POST /achievement/performanceCompetition/getScope', { code: 500, msg: '服务繁忙' });
+    await openTab(page, '成果展演');
+    await errorView(page.locator('body'));
+    await tapCheckNetwork(page, api, page.locator('body'));
+    await step('the showcase failed: "检查网络" leaves its error view', 'showcase.error-check-network');
+  }),
+
   job('my remarks and the likes received: each paged to its end and pulled back to page 1', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
