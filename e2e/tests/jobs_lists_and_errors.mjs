@@ -3,7 +3,18 @@
  * paged, the error views' buttons, the upgrade dialog and the organisation invitation.
  */
 import { answerInvitation, errorView, pageToEnd, pullToRefresh, tapCheckNetwork, tapRefreshPage, tapUpgradeNow } from '../kits.mjs';
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, tap, tapTo } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo } from '../touch.mjs';
+
+/** Waits until the element lies across the middle of the screen: the pager shows its page. */
+async function inView(page, locator, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (box && box.x < 187 && box.x + box.width > 187) return;
+    if (Date.now() > end) throw new Error(`the page is not on screen (${JSON.stringify(box)})`);
+    await page.waitForTimeout(100);
+  }
+}
 
 const TEACHER = '13900000001';
 
@@ -120,5 +131,151 @@ export const tests = [
     await pullToRefresh(page, api, byId(page, 'like_row_0'), { path: '/org/message/pull', seen: byText(page, '（4星）', false), firstPage: (r) => r.query.type === '3' && r.query.pageNum === '1' });
     await byId(page, 'like_row_10').waitFor({ state: 'detached', timeout: 10000 });
     await step('pulled down: page 1 of the likes again', 'likes.refresh');
+  }),
+
+  job('the class tab: "检查网络" after a failed load, and "创建一个班级" of the empty state', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    api.next('POST /user/clazz/page', { code: 500, msg: '服务器开小差了' });
+    await openTab(page, '班级');
+    // The error view stands in the tab's frame, around its page.
+    const classes = page.locator('body');
+    await errorView(classes);
+    await tapCheckNetwork(page, api, classes);
+    await step('the class tab failed: "检查网络" leaves its error view', 'classes.error-check-network');
+
+    // Her other phone dissolved every class: the list is empty when she tries again.
+    api.next('POST /user/clazz/page', { data: { size: 0, shareUri: '', classes: [] } });
+    await tapRefreshPage(page, api, classes, { path: '/user/clazz/page', seen: classes.getByText('你还没有班级哦~', { exact: true }) });
+    await step('no classes: the empty state');
+    await tap(page, classes.getByText('创建一个班级', { exact: true }));
+    await seen(byId(page, 'edit_name_input'));
+    await seen(byText(page, '创建班级'));
+    await page.keyboard.insertText('五年级三班');
+    await page.waitForTimeout(500); // the sheet's entry
+    await step('"创建一个班级": the create sheet', 'classes.empty-create');
+    await tapTo(page, byId(page, 'edit_name_confirm'), '/create_class_success');
+    const made = api.requests.filter((r) => r.path === '/user/clazz/create').map((r) => r.body?.className);
+    if (JSON.stringify(made) !== '["五年级三班"]') throw new Error(`the classes asked for: ${JSON.stringify(made)}`);
+    await step('the class made from the empty state');
+  }),
+
+  job('account deletion failed to load: "检查网络" opens nothing, "刷新页面" brings the reasons', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await tapTo(page, byId(page, 'mine_row_setting'), '/setting');
+    api.next('GET /user/delete', { code: 500, msg: '服务器开小差了' });
+    await tapTo(page, byId(page, 'setting_delete'), '/logout');
+    const logout = route(page, '/logout');
+    await errorView(logout);
+    await step('the deletion page failed: the error view');
+    await tapCheckNetwork(page, api, logout);
+    await step('"检查网络": nothing opens, the error view stays', 'logout.check-network');
+    await tapRefreshPage(page, api, logout, { path: '/user/delete', seen: logout.getByText('请选择注销账号的原因', { exact: true }) });
+    await seen(byId(page, 'delete_reason_0'));
+    const form = api.requests.filter((r) => r.path === '/user/delete/getForm').length;
+    if (form !== 1) throw new Error(`the form was asked ${form} times`);
+    await step('"刷新页面": the status, then the reasons', 'logout.retry');
+  }),
+
+  job('the excellence plan failed: "检查网络", "刷新页面", then a swipe of its body changes the category', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await seen(byId(page, 'home_banner_0'), 15000);
+    api.next('GET /course/home/adv', { code: 500, msg: '服务器错误' });
+    await tapTo(page, byId(page, 'home_banner_0'), '/excellence_plan');
+    const plan = route(page, '/excellence_plan');
+    await errorView(plan);
+    await step('the plan failed: the error view');
+    await tapCheckNetwork(page, api, plan);
+    await step('"检查网络": nothing opens, the error view stays', 'excellence.check-network');
+    const programs = () => api.requests.filter((r) => r.path === '/course/zq/course/findExcellentProgram').length;
+    const before = programs();
+    await tapRefreshPage(page, api, plan, { path: '/course/home/adv', seen: byId(page, 'plan_tab_2') });
+    await seen(byId(page, 'excellence_list_k1').locator('[data-testid="excellence_course_0"]'));
+    if (programs() <= before) throw new Error('the categories were not asked again after the banners');
+    await step('"刷新页面": the banners, then the categories', 'excellence.retry');
+
+    const list = byId(page, 'excellence_list_k1');
+    const box = await list.boundingBox();
+    await swipe(page, { x: 320, y: box.y + 120 }, { x: 60, y: box.y + 130 }, { steps: 10, ms: 250 });
+    await inView(page, byId(page, 'excellence_list_k2'));
+    await step('swiped left: the second category', 'excellence.swipe');
+    await swipe(page, { x: 320, y: box.y + 120 }, { x: 60, y: box.y + 130 }, { steps: 10, ms: 250 });
+    await inView(page, byId(page, 'excellence_list_k3'));
+    await step('swiped again: the third category');
+  }),
+
+  job('the famous teachers pulled down: a failed pull keeps the list, the next one replaces it', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await tapTo(page, byId(page, 'home_more_famous'), '/famous_teacher');
+    const list = route(page, '/famous_teacher');
+    await seen(list.getByText('顾清岚', { exact: true }).first());
+    api.next('POST /org/home/famous/teacher', { code: 500, msg: '服务器错误' });
+    await pullToRefresh(page, api, byId(page, 'famous_teacher_0'), { path: '/org/home/famous/teacher' });
+    await seen(list.getByText('刷新失败', { exact: true }).first(), 5000).catch(() => undefined);
+    await page.waitForTimeout(800);
+    await seen(list.getByText('顾清岚', { exact: true }).first());
+    await seen(byId(page, 'famous_teacher_1'));
+    await step('a failed pull: the teachers stay', 'famous.refresh-failed');
+
+    api.next('POST /org/home/famous/teacher', { data: [{ uid: 'f-new', name: '林夕岚', introduce: '民族舞编导', orgName: '东湖舞蹈学院', famousContent: '民族舞', countFamousInvited: 2 }] });
+    await pullToRefresh(page, api, byId(page, 'famous_teacher_0'), { path: '/org/home/famous/teacher', seen: list.getByText('林夕岚', { exact: true }).first() });
+    // The one teacher stays: a single page, no next one asked at the list's end.
+    await page.waitForTimeout(1500);
+    await seen(list.getByText('林夕岚', { exact: true }).first());
+    await byId(page, 'famous_teacher_1').waitFor({ state: 'detached', timeout: 10000 });
+    // The home's own strip asks without a page number.
+    const pages = api.requests.filter((r) => r.path === '/org/home/famous/teacher' && r.body?.pageNum !== undefined).map((r) => r.body.pageNum);
+    if (pages.some((n) => n !== 1)) throw new Error(`the pulls asked pages ${JSON.stringify(pages)}`);
+    await step('pulled again: page 1 replaces the list', 'famous.refresh');
+  }),
+
+  job('the teaching resources: a label type taken whole again, the grid scrolled under the panel, then pulled down', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await swipeTo(page, byId(page, 'home_more_teaching'));
+    await tapTo(page, byId(page, 'home_more_teaching'), '/teaching_resource');
+    const grid = route(page, '/teaching_resource');
+    await seen(grid.locator('[data-testid="teaching_item_9"]'));
+    const lists = () => api.requests.filter((r) => r.path === '/org/zq/teaching/list');
+
+    await tap(page, byId(page, 'label_l11'));
+    await seen(byId(page, 'label_l111'));
+    await seen(grid.getByText('小荷花', { exact: true }));
+    await tap(page, byId(page, 'label_l112'));
+    await grid.getByText('小荷花', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await step('中国舞 · 民族民间舞 chosen: its level-2 row and its resources');
+    const before = lists().length;
+    await tap(page, byId(page, 'label_T1'));
+    await byId(page, 'label_l111').waitFor({ state: 'detached', timeout: 10000 });
+    await seen(grid.getByText('小荷花', { exact: true }));
+    await seen(grid.locator('[data-testid="teaching_item_9"]'));
+    const asked = lists().slice(before);
+    if (asked.length !== 1 || JSON.stringify(asked[0].body.labelIds) !== '[]' || asked[0].body.pageNum !== 1) throw new Error(`the type chip asked ${JSON.stringify(asked.map((r) => r.body))}`);
+    await step('"舞种" whole again: the level-2 row gone, every resource from page 1', 'teaching.type-chip');
+
+    const panelTop = async () => (await byId(page, 'teaching_label_panel').boundingBox())?.y ?? NaN;
+    const top = await panelTop();
+    const firstTile = grid.locator('[data-testid="teaching_item_0"]');
+    const tileTop = (await firstTile.boundingBox()).y;
+    await swipeUp(page, 60, { fromY: 0.7 });
+    await page.waitForTimeout(400);
+    const moved = await panelTop();
+    if (!(moved < top - 20)) throw new Error(`the panel stayed at ${moved} (from ${top}) after a short scroll`);
+    await swipeUp(page, 400, { fromY: 0.8 });
+    await seen(byId(page, 'teaching_selected_bar'), 5000);
+    await seen(byId(page, 'teaching_selected_bar').getByText('全部', { exact: true }));
+    await step('scrolled: the panel follows the grid away, the bar "全部" fades in', 'teaching.scroll');
+
+    for (let i = 0; i < 8 && ((await firstTile.boundingBox())?.y ?? -1) < tileTop - 2; i += 1) await swipeDown(page, 450, { fromY: 0.5 });
+    await page.waitForTimeout(1200);
+    if (((await firstTile.boundingBox())?.y ?? -1) < tileTop - 2) throw new Error('the grid did not come back to its top');
+    api.next('POST /org/zq/teaching/list', { data: [{ id: 'tr-new', categoryId: '1', name: '新编小荷花', logo: 'dev-picture:home_p1', labelIds: ['l11'], videoSimpleVO: { id: 'tv1', title: '新编小荷花', logo: 'dev-picture:home_p2', length: 65000 } }] });
+    await pullToRefresh(page, api, firstTile, { path: '/org/zq/teaching/list', seen: grid.getByText('新编小荷花', { exact: true }) });
+    await grid.locator('[data-testid="teaching_item_1"]').waitFor({ state: 'detached', timeout: 10000 });
+    await step('pulled down: page 1 again replaces the grid', 'teaching.refresh');
   }),
 ];
