@@ -3,7 +3,44 @@
  * paged, the error views' buttons, the upgrade dialog and the organisation invitation.
  */
 import { answerInvitation, errorView, pageToEnd, pullToRefresh, tapCheckNetwork, tapRefreshPage, tapUpgradeNow } from '../kits.mjs';
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo } from '../touch.mjs';
+import { byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo } from '../touch.mjs';
+
+/** The index of the banner page whose middle is nearest the screen's middle (within `slack` px). */
+async function centredIndex(page, prefix, slack = 40) {
+  return page.evaluate(
+    ([p, s]) => {
+      const mid = window.innerWidth / 2;
+      const found = [...document.querySelectorAll(`[data-testid^="${p}"]`)]
+        .map((el) => ({ i: Number(el.getAttribute('data-testid').slice(p.length)), r: el.getBoundingClientRect() }))
+        .filter(({ i, r }) => Number.isInteger(i) && r.width > 0 && Math.abs(r.x + r.width / 2 - mid) < s);
+      return found.length ? found[0].i : -1;
+    },
+    [prefix, slack],
+  );
+}
+
+/** The banner page in the middle of the screen. */
+async function centred(page, prefix) {
+  const i = await centredIndex(page, prefix);
+  if (i < 0) throw new Error(`no ${prefix} page in the middle`);
+  return byId(page, `${prefix}${i}`);
+}
+
+/** Whether the element is what a finger at its middle would touch (not covered by the panel). */
+const uncovered = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && (el === hit || el.contains(hit) || hit.contains(el));
+  });
+
+async function untilUncovered(page, locator, want, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while ((await uncovered(locator).catch(() => false)) !== want) {
+    if (Date.now() > end) throw new Error(`the element stayed ${want ? 'covered' : 'uncovered'}`);
+    await page.waitForTimeout(100);
+  }
+}
 
 /** Waits until the element lies across the middle of the screen: the pager shows its page. */
 async function inView(page, locator, timeout = 5000) {
@@ -277,5 +314,111 @@ export const tests = [
     await pullToRefresh(page, api, firstTile, { path: '/org/zq/teaching/list', seen: grid.getByText('新编小荷花', { exact: true }) });
     await grid.locator('[data-testid="teaching_item_1"]').waitFor({ state: 'detached', timeout: 10000 });
     await step('pulled down: page 1 again replaces the grid', 'teaching.refresh');
+  }),
+
+  job('the showcase: each press on its tab asks page 1 of the scopes again; its banner opens', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '成果展演');
+    await seen(byText(page, '小学组作品2'), 15000);
+    const firstPages = () => api.requests.filter((r) => r.path === '/achievement/performanceCompetition/getPageList' && String(r.body?.pageIndex ?? r.query?.pageIndex) === '1').length;
+    await swipeTo(page, byText(page, '小学组作品13'), { tries: 20 });
+    await step('the works of page 2 at the end');
+    for (const press of [1, 2]) {
+      const before = firstPages();
+      await openTab(page, '成果展演');
+      for (let i = 0; i < 50 && firstPages() === before; i += 1) await page.waitForTimeout(100);
+      if (firstPages() === before) throw new Error(`press ${press} asked no first page: ${JSON.stringify(api.requests.slice(-6).map((r) => [r.path, r.body?.pageNum, r.query]))}`);
+      await page.waitForTimeout(1200);
+      // Page 1 replaces the works (the end in view may ask page 2 again): each work once.
+      for (const name of ['小学组作品2', '小学组作品13']) {
+        const shown = await page.getByText(name, { exact: true }).count();
+        if (shown > 1) throw new Error(`${name} shows ${shown} times after press ${press}`);
+      }
+      await swipeTo(page, byText(page, '小学组作品13'), { tries: 20 });
+      await step(`press ${press} on 成果展演: page 1 asked again, each work once`, 'showcase.tab-press');
+    }
+
+    for (let i = 0; i < 10 && !(await byId(page, 'competition_banner').isVisible().catch(() => false)); i += 1) await swipeDown(page, 450);
+    await page.waitForTimeout(800);
+    const banner = await centred(page, 'competition_banner_');
+    await tap(page, banner);
+    await seen(route(page, '/html_page'));
+    const title = await route(page, '/html_page').innerText();
+    if (!/美育成果展演|展演规则/.test(title)) throw new Error(`the banner opened ${title.slice(0, 80)}`);
+    await step('the banner tapped: its page opens', 'showcase.banner');
+  }),
+
+  job('the home banner dragged: no turn of its own while held, a page on release', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await seen(byId(page, 'home_banner_0'), 15000);
+    // Just after a turn of its own: the next one is 3 s away.
+    const first = await centredIndex(page, 'home_banner_');
+    for (let i = 0; i < 50 && (await centredIndex(page, 'home_banner_')) === first; i += 1) await page.waitForTimeout(100);
+    await page.waitForTimeout(400);
+    const start = await centredIndex(page, 'home_banner_');
+    const box = await byId(page, 'home_banner').boundingBox();
+    const y = box.y + box.height / 2;
+    const finger = await holdFinger(page, { x: 100, y });
+    await finger.moveTo(140, y, { steps: 6, ms: 150 });
+    await page.waitForTimeout(3300);
+    const held = await centredIndex(page, 'home_banner_', 30);
+    if (held !== start) {
+      await finger.lift();
+      throw new Error(`the banner turned from ${start} to ${held} while held`);
+    }
+    await step('held past its 3 s: no turn of its own');
+    await finger.moveTo(260, y, { steps: 8, ms: 160 });
+    await finger.lift();
+    await page.waitForTimeout(600);
+    const after = await centredIndex(page, 'home_banner_');
+    const count = await page.locator('[data-testid^="home_banner_"]').count();
+    if (after !== (start - 1 + count) % count && after !== start - 1) throw new Error(`dragged right from ${start}: banner ${after} of ${count}`);
+    await step('let go: the banner before it', 'home.banner-drag');
+  }),
+
+  job('the mine tab: the panel dragged down uncovers the radar, dragged up covers it', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await seen(byId(page, 'mine_name').getByText('陈静', { exact: true }));
+    const score = byId(page, 'radar_score');
+    if (await uncovered(score)) throw new Error('the radar is uncovered at first');
+    // The finger goes down on the panel's top row, beside its handle.
+    const row = await byId(page, 'mine_panel_handle').boundingBox();
+    await swipe(page, { x: 200, y: row.y + row.height / 2 }, { x: 200, y: row.y + 420 }, { steps: 16, ms: 500 });
+    await untilUncovered(page, score, true);
+    await seen(score.getByText('350', { exact: true }));
+    await page.waitForTimeout(400);
+    await step('dragged down: the radar');
+    const handle = await byId(page, 'mine_panel_handle').boundingBox();
+    await swipe(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: handle.x + handle.width / 2, y: 60 }, { steps: 16, ms: 500 });
+    await untilUncovered(page, score, false);
+    await page.waitForTimeout(400);
+    await step('dragged up: the panel covers it again', 'mine.panel-drag');
+  }),
+
+  job('the class tab pressed again: within 30 s nothing, after 30 s the list reloads', async ({ page, step, url, api }) => {
+    await page.clock.install();
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await seen(byId(page, 'class_card_7001'));
+    const loads = () => api.requests.filter((r) => r.path === '/user/clazz/page').length;
+    const before = loads();
+    await openTab(page, '首页');
+    await openTab(page, '班级');
+    await page.waitForTimeout(800);
+    if (loads() !== before) throw new Error('the class list reloaded within 30 s');
+    await step('pressed again at once: nothing asked');
+    api.next('POST /user/clazz/page', { data: { size: 1, shareUri: '', classes: [{ classId: '7099', className: '六年级一班', studentSize: 0 }] } });
+    await page.clock.fastForward(31000);
+    await openTab(page, '首页');
+    await openTab(page, '班级');
+    await seen(byText(page, '六年级一班'));
+    await byId(page, 'class_card_7001').waitFor({ state: 'detached', timeout: 10000 });
+    if (loads() !== before + 1) throw new Error(`the press asked the list ${loads() - before} times`);
+    await step('pressed after 30 s: the list asked again and shown', 'classes.tab-press');
   }),
 ];
