@@ -59,7 +59,8 @@ export const MinePage = observer(function MinePage() {
         style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', opacity: top.interpolate({ inputRange: [0, closedTop], outputRange: [1, 0] }) }]}
       />
       <Animated.View style={[StyleSheet.absoluteFill, { top, borderTopLeftRadius: shown ? Themes.pixelR(16) : 0, overflow: 'hidden', backgroundColor: Themes.white246Color() }]}>
-        <ScrollView {...noShadowScrollProps} bounces style={layoutStyles.fill}>
+        {/* Slid down, the panel moves as a whole: a drag on it opens it rather than scrolling its rows. */}
+        <ScrollView {...noShadowScrollProps} bounces scrollEnabled={!shown} style={layoutStyles.fill}>
           <View style={{ height: Themes.pixelW(260), position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Themes.yellow255Color(0.35) }} />
           <View {...drag.panHandlers} style={{ paddingTop: shown ? 0 : Themes.statusBarHeight }}>
             <Pressable

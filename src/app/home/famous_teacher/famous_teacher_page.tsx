@@ -97,6 +97,8 @@ export const FamousTeacherPage = observer(function FamousTeacherPage() {
         controller={controller.refreshController}
         data={teachers}
         extraData={teachers}
+        // One page that each pull replaces: no next page at the list's end.
+        enablePullUp={false}
         keyExtractor={(t, i) => `${t.uid ?? ''}_${i}`}
         renderItem={(teacher, i) => <FamousTeacherItem teacher={teacher} controller={controller} index={i} />}
         ItemSeparatorComponent={() => (
