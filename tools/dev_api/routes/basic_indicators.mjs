@@ -1,4 +1,6 @@
 import { envelope } from '../server.mjs';
+import { OBJECTS_PATH } from './hosted.mjs';
+import { uploadedVideo } from './uploads.mjs';
 import { CURRENT_TERM, groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, termOf, userOf } from './school.mjs';
 
 /**
@@ -87,7 +89,27 @@ function records(state, request, uid, academicYearCode) {
   return state.basicIndicators.byStudent[`${uid}:${code}`];
 }
 
-const publicRecord = ({ fellows: _fellows, ...record }) => record;
+const publicRecord = ({ fellows: _fellows, form: _form, ...record }) => record;
+
+/**
+ * What a record sent from the form keeps besides its public fields: its type, award, entry name,
+ * participants and proofs (pictures by their stored key, videos by their id). The sample records
+ * have none and answer the sample form.
+ */
+function formOf(body) {
+  const credentials = (Array.isArray(body.credentialList) ? body.credentialList : [])
+    .map((c) => (c?.vid ? { vid: String(c.vid) } : c?.imageUrl ? { imageUrl: String(c.imageUrl) } : null))
+    .filter(Boolean);
+  const participants = (Array.isArray(body.uidList) ? body.uidList : []).map(String);
+  return { typeCode: body.typeCode ?? '', awardType: body.awardType ?? '', awardName: body.awardName ?? '', entryName: body.entryName ?? '', credentials, participants };
+}
+
+/** A stored proof as both replies code it: "1" a picture, "2" a video. */
+function credentialOf(request, state, c) {
+  if (!c.vid) return { type: '1', imageSimpleVO: { imageUrl: /^https?:/.test(c.imageUrl) ? c.imageUrl : `http://${host(request)}${OBJECTS_PATH}${c.imageUrl}` } };
+  const video = uploadedVideo(state, request, c.vid);
+  return { type: '2', videoSimpleVO: { ...video, logo: video.logo ?? picture(request, 1) } };
+}
 
 /** A basic-indicator course's archived videos, answered by the video list's course page endpoint too. */
 export function basicCourseVideos(request) {
@@ -195,12 +217,14 @@ export const routes = {
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
     return envelope({
       performanceUserVO: publicRecord(record),
-      credentialList: [
-        { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
-        { type: 5 },
-        { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },
-      ],
-      userList: record.fellows,
+      credentialList: record.form
+        ? record.form.credentials.map((c) => credentialOf(request, state, c))
+        : [
+            { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
+            { type: 5 },
+            { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },
+          ],
+      userList: record.form ? record.form.participants.filter((id) => id !== record.userSimpleVO.id).map(userOf) : record.fellows,
       canEdit: true,
       canDelete: true,
       canReport: true,
@@ -212,6 +236,19 @@ export const routes = {
   'GET /achievement/onCampusPerformance': (request, state) => {
     const record = allRecords(state).find((r) => r.performanceId === request.query.id);
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
+    const { form: sent } = record;
+    if (sent) {
+      return envelope({
+        id: record.performanceId,
+        ...fieldsOf(record),
+        typeCode: sent.typeCode,
+        awardType: sent.awardType,
+        awardName: sent.awardName,
+        entryName: sent.entryName,
+        credentialList: sent.credentials.map((c) => credentialOf(request, state, c)),
+        userList: sent.awardType === 'team' ? sent.participants.map(userOf) : undefined,
+      });
+    }
     return envelope({
       id: record.performanceId,
       ...fieldsOf(record),
@@ -231,7 +268,7 @@ export const routes = {
     const uids = Array.isArray(body.uidList) ? body.uidList : [];
     const added = uids.map((uid, i) => {
       const student = userOf(uid);
-      const record = { id: `${performanceId}-u${i}`, performanceId, ...fieldsOf(body), academicYearCode: owner?.academicYearCode, userSimpleVO: student, fellows: [] };
+      const record = { id: `${performanceId}-u${i}`, performanceId, ...fieldsOf(body), academicYearCode: owner?.academicYearCode, userSimpleVO: student, fellows: [], form: formOf(body) };
       records(state, request, String(uid), owner?.academicYearCode).unshift(record);
       return record;
     });
@@ -241,7 +278,12 @@ export const routes = {
   'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request, state) => {
     const body = request.body ?? {};
     const changed = allRecords(state).filter((r) => r.performanceId === body.id);
-    for (const record of changed) Object.assign(record, fieldsOf(body));
+    for (const record of changed) {
+      const form = formOf(body);
+      // An edit that names no participants keeps those of the record.
+      if (!Array.isArray(body.uidList)) form.participants = record.form?.participants ?? [record.userSimpleVO.id, ...record.fellows.map((f) => f.id)];
+      Object.assign(record, fieldsOf(body), { form });
+    }
     return envelope({ performanceUserVO: changed[0] ? publicRecord(changed[0]) : { id: body.id ?? null } });
   },
 

@@ -1,5 +1,6 @@
 import { envelope, originOf, rawPage } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
+import { uploadedVideo } from './uploads.mjs';
 import { CURRENT_TERM, groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
 
 /**
@@ -99,11 +100,18 @@ const publicRecord = (r) => ({
   userSimpleVO: r.userSimpleVO,
 });
 
+/** How the replies code a proof's kind: the record loaded for editing 1/2, the record shown 2/4. */
+const EDIT_TYPES = { image: 1, video: 2 };
+const SHOW_TYPES = { image: '2', video: '4' };
+
 /** A stored proof as the server answers it: a sample picture, an uploaded picture or an uploaded video. */
-function credentialOf(request, c) {
-  if (c.sample) return { type: c.type, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(c.sample)}` } };
-  if (c.vid) return { type: 2, videoSimpleVO: playable({ id: c.vid, logo: `${originOf(request)}${proof(1)}`, length: 60000 }) };
-  return { type: 1, imageSimpleVO: { imageUrl: `${originOf(request)}${OBJECTS_PATH}${c.imageUrl}` } };
+function credentialOf(request, state, c, types) {
+  if (c.sample) return { type: types.image, imageSimpleVO: { imageUrl: `${originOf(request)}${proof(c.sample)}` } };
+  if (c.vid) {
+    const video = uploadedVideo(state, request, c.vid);
+    return { type: types.video, videoSimpleVO: video.ovid ? { ...video, logo: video.logo ?? `${originOf(request)}${proof(1)}` } : playable({ id: c.vid, logo: `${originOf(request)}${proof(1)}`, length: 60000 }) };
+  }
+  return { type: types.image, imageSimpleVO: { imageUrl: /^https?:/.test(c.imageUrl) ? c.imageUrl : `${originOf(request)}${OBJECTS_PATH}${c.imageUrl}` } };
 }
 
 /** The proofs a request sends: pictures by their stored key, videos by their id. */
@@ -167,7 +175,7 @@ export const routes = {
     return envelope({
       id: record.performanceId,
       ...fieldsOf(record),
-      credentialList: record.credentials.map((c) => credentialOf(request, c)),
+      credentialList: record.credentials.map((c) => credentialOf(request, state, c, EDIT_TYPES)),
       userList: record.awardType === 'team' ? record.participants.map(userOf) : undefined,
     });
   },
@@ -210,7 +218,7 @@ export const routes = {
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
     return envelope({
       performanceUserVO: publicRecord(record),
-      credentialList: record.credentials.map((c) => credentialOf(request, c)),
+      credentialList: record.credentials.map((c) => credentialOf(request, state, c, SHOW_TYPES)),
       userList: record.awardType === 'team' ? record.participants.filter((id) => id !== record.userSimpleVO.id).map(userOf) : [],
       canEdit: true,
       canDelete: true,
