@@ -189,10 +189,12 @@ export const tests = [
       await byId(page, 'development_artistic_specialty_card').click();
       await waitForRoute(page, '/development_artistic_specialty_detail');
       const frame = page.frameLocator('iframe[title="dance_specialty"]');
-      await frame.getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
-      await frame.getByText('query：学生 S001，学年 2025_B').waitFor({ state: 'visible', timeout: 5000 });
-      const calls = await frame.locator('#calls li').allInnerTexts();
-      if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
+      // The page asks for the student's figures with the login token the app handed it.
+      await frame.getByText('王小雨 · 2025-2026下学期').waitFor({ state: 'visible', timeout: 10000 });
+      const asked = api.requests.filter((r) => r.path === '/dev/development/dance_specialty/data');
+      if (asked.length !== 1 || !asked[0].headers?.authorization || asked[0].query.uid !== 'S001' || asked[0].query.academicYearCode !== '2025_B') {
+        throw new Error(`the page asked ${JSON.stringify(asked)}`);
+      }
       await step('dance-specialty page', 'development_indicators.specialty');
     },
   },  {
@@ -205,7 +207,7 @@ export const tests = [
       await step('the reference page');
       await byId(page, 'artistic_specialty_check_more').click();
       await waitForRoute(page, '/development_artistic_specialty_detail');
-      await page.frameLocator('iframe[title="dance_specialty"]').getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
+      await page.frameLocator('iframe[title="dance_specialty"]').getByText('暂未达到舞蹈特长认定条件').waitFor({ state: 'visible', timeout: 10000 });
       await step('the service page from "查看更多"', 'specialty_page.more');
     },
   },

@@ -1,6 +1,7 @@
 /**
- * Jobs by touch on a student's practice records: a record sent with her own photo and video shows
- * and plays them on its detail, off campus and on campus.
+ * Jobs by touch on a student's indicators: a practice record sent with her own photo and video shows
+ * and plays them on its detail, off campus and on campus; the dance-specialty page shows the
+ * student's figures only.
  */
 import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipeTo, tap, tapTo, typeInto } from '../touch.mjs';
 
@@ -112,5 +113,22 @@ export const tests = [
     await playing(page);
     await step('her video plays after the photo');
     await goBack(page, '/appraisal_basic_performance');
+  }),
+
+  job('the dance-specialty page shows her figures and nothing of what the app handed it', async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api);
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
+    await swipeTo(page, byId(page, 'development_artistic_specialty_card'));
+    await tapTo(page, byId(page, 'development_artistic_specialty_card'), '/development_artistic_specialty_detail');
+    const frame = page.frameLocator('iframe[title="dance_specialty"]');
+    await frame.getByText('王小雨 · 2025-2026下学期').waitFor({ state: 'visible', timeout: 15000 });
+    await frame.getByText('暂未达到舞蹈特长认定条件').waitFor({ state: 'visible', timeout: 5000 });
+    const shown = await frame.locator('body').innerText();
+    if (/initData|query|令牌|token/i.test(shown)) throw new Error(`the page shows what it was handed: ${JSON.stringify(shown)}`);
+    // The token reached the page: it asked this server for her figures with it.
+    const own = api.requests.find((r) => r.path === '/statistical/zq/studentArchives/getDevelopmentIndicators')?.headers?.authorization;
+    const asked = api.requests.filter((r) => r.path === '/dev/development/dance_specialty/data');
+    if (!own || asked.length !== 1 || asked[0].headers?.authorization !== own) throw new Error(`the page asked ${JSON.stringify(asked)}`);
+    await step('her dance-specialty figures, without debug text', 'development_indicators.specialty-content');
   }),
 ];

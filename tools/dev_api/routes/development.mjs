@@ -1,7 +1,8 @@
 import { envelope, originOf, rawPage } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
 import { uploadedVideo } from './uploads.mjs';
-import { CURRENT_TERM, groupUsersOf, playable, requestWorld, userOf } from './school.mjs';
+import { signedIn, store } from './login.mjs';
+import { CURRENT_TERM, groupUsersOf, playable, requestWorld, termOf, userOf } from './school.mjs';
 
 /**
  * Development indicators of 陈静's student S001 (王小雨) in the current term of the sample school:
@@ -131,19 +132,30 @@ function proofSvg(n) {
 <text x="187" y="360" font-size="36" text-anchor="middle" fill="#ffffff">证明 ${n}</text></svg>`;
 }
 
+/**
+ * The dance-specialty service page: it keeps the login token the app hands it and asks this server
+ * for the student's specialty with it; the teacher sees the student's figures only.
+ */
 const DANCE_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>舞蹈特长</title>
-<style>body{font-family:sans-serif;margin:20px;color:#333}h1{font-size:18px}li{margin:6px 0}</style></head>
-<body><h1>舞蹈特长认定</h1><p id="status">等待数据…</p><ol id="calls"></ol>
+<style>body{font-family:sans-serif;margin:20px;color:#333}h1{font-size:18px}p{margin:8px 0}li{margin:6px 0}.grey{color:#999}</style></head>
+<body><h1>舞蹈特长认定</h1><div id="content"><p class="grey">加载中…</p></div>
 <script>
-  function note(text) { var li = document.createElement('li'); li.textContent = text; document.getElementById('calls').appendChild(li); }
-  function initData(data) {
-    note('initData：' + (data && typeof data.token === 'string' && data.token !== '' ? '已收到登录令牌' : '没有登录令牌'));
-  }
+  var token = '';
+  function initData(data) { token = data && typeof data.token === 'string' ? data.token : ''; }
+  function show(html) { document.getElementById('content').innerHTML = html; }
   function queryArchivesDanceSpecialtyData(query) {
-    note('query：学生 ' + (query && query.uid) + '，学年 ' + (query && query.academicYearCode));
-    document.getElementById('status').textContent = '已收到查询';
+    var q = 'uid=' + encodeURIComponent((query && query.uid) || '') + '&academicYearCode=' + encodeURIComponent((query && query.academicYearCode) || '');
+    fetch('/dev/development/dance_specialty/data?' + q, { headers: { Authorization: token } })
+      .then(function (r) { return r.json(); })
+      .then(function (reply) {
+        var d = reply && reply.data;
+        if (!d) return show('<p class="grey">' + ((reply && reply.msg) || '加载失败') + '</p>');
+        show('<p>' + d.userName + ' · ' + d.termName + '</p><p><b>' + d.status + '</b></p><ol>' +
+          d.items.map(function (i) { return '<li>' + i + '</li>'; }).join('') + '</ol>');
+      })
+      .catch(function () { show('<p class="grey">加载失败</p>'); });
   }
 </script></body></html>`;
 
@@ -199,6 +211,20 @@ export const routes = {
     envelope({ url: `${originOf(request)}/dev/development/dance_specialty.html` }),
 
   'GET /dev/development/dance_specialty.html': () => rawPage(DANCE_PAGE),
+
+  // What the service page shows, only to a request with a login token.
+  'GET /dev/development/dance_specialty/data': (request, state) => {
+    if (!signedIn(store(state), request)) return envelope(null, { code: 401, msg: '请先登录' });
+    const { uid, academicYearCode } = request.query;
+    const term = termOf(academicYearCode);
+    const count = records(state).filter((r) => r.userSimpleVO.id === uid && r.academicYearCode === academicYearCode).length;
+    return envelope({
+      userName: userOf(uid).userName,
+      termName: term ? `${term.year}${term.name}` : '',
+      status: '暂未达到舞蹈特长认定条件',
+      items: [`校外舞蹈实践：本学期${count}次`, '舞蹈考级：未上传证书', '市级以上比赛获奖：暂无'],
+    });
+  },
 
   ...Object.fromEntries([1, 2, 3, 4].map((n) => [`GET ${proof(n)}`, () => rawPage(proofSvg(n), 'image/svg+xml')])),
 
