@@ -93,14 +93,15 @@ const RANK_REGIONS = {
 };
 
 /**
- * The ranking's teachers with their regions, highest score first: the famous teacher who signs in,
- * then the others with scores falling by position; twelve in 西湖区, six in 上城区, five in 宁波市.
+ * The ranking's teachers with their regions, highest score first: the famous teacher who signs in
+ * (of a theatre: an off-campus teacher, workType 1), then the school teachers (workType 0) with
+ * scores falling by position; twelve in 西湖区, six in 上城区, five in 宁波市.
  */
 export const RANKED = [
-  { ...FAMOUS.find((f) => f.id === FAMOUS_TEACHER_UID), ...RANK_REGIONS.westLake },
+  { ...FAMOUS.find((f) => f.id === FAMOUS_TEACHER_UID), ...RANK_REGIONS.westLake, workType: 1 },
   ...RANKING_NAMES.map((userName, i) => {
     const { orgName, ...region } = i < 12 ? RANK_REGIONS.westLake : i < 18 ? RANK_REGIONS.shangcheng : RANK_REGIONS.haishu;
-    return teacher(`204${pad(i + 1)}`, userName, orgName ?? (i % 2 === 0 ? WEST_LAKE : WENSAN), { score: 720 - i * 9, ...region });
+    return teacher(`204${pad(i + 1)}`, userName, orgName ?? (i % 2 === 0 ? WEST_LAKE : WENSAN), { score: 720 - i * 9, workType: 0, ...region });
   }),
 ];
 
