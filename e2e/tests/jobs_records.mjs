@@ -3,7 +3,7 @@
  * and plays them on its detail, off campus and on campus; the dance-specialty page shows the
  * student's figures only.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipeTo, tap, tapTo, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapTo, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -130,5 +130,47 @@ export const tests = [
     const asked = api.requests.filter((r) => r.path === '/dev/development/dance_specialty/data');
     if (!own || asked.length !== 1 || asked[0].headers?.authorization !== own) throw new Error(`the page asked ${JSON.stringify(asked)}`);
     await step('her dance-specialty figures, without debug text', 'development_indicators.specialty-content');
+  }),
+
+  job("back on a half-filled record's second step returns to its first step with what she typed", async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api);
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
+    await tapTo(page, byId(page, 'development_performance_card'), '/appraisal_development_performance');
+    await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_development_performance_add_or_editor');
+    await tap(page, byId(page, 'performance_type_card'));
+    await tap(page, byText(page, '展示表演'));
+    await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await typeInto(page, byId(page, 'performance_title_input'), '社区少儿舞蹈汇演');
+    await typeInto(page, byId(page, 'performance_organizer_input'), '西湖区文化馆');
+    const today = new Date();
+    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+    await tap(page, byId(page, 'performance_time_card'));
+    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
+    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    await tap(page, byId(page, 'date_range_confirm'));
+    await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await tap(page, byId(page, 'performance_form_next'));
+    await tap(page, byId(page, 'award_personal'));
+    await typeInto(page, byId(page, 'performance_entry_input'), '《采薇》');
+    await step('the second step half filled');
+    const form = route(page, '/appraisal_development_performance_add_or_editor');
+    const firstStep = async (how) => {
+      await byId(page, 'performance_title_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      if (!(await form.isVisible())) throw new Error(`${how} left the form`);
+      const title = await byId(page, 'performance_title_input').inputValue();
+      if (title !== '社区少儿舞蹈汇演') throw new Error(`after ${how} step 1 reads "${title}"`);
+    };
+    // The phone's back (the browser's own back in this build): one step back, nothing lost.
+    await page.goBack();
+    await firstStep('the back');
+    await tap(page, byId(page, 'performance_form_next'));
+    const entry = await byId(page, 'performance_entry_input').inputValue();
+    if (entry !== '《采薇》') throw new Error(`step 2 lost its entry name: "${entry}"`);
+    // An edge swipe: the same.
+    const { height } = page.viewportSize();
+    await swipe(page, { x: 2, y: height / 2 }, { x: 300, y: height / 2 });
+    await firstStep('an edge swipe');
+    await step('back and an edge swipe on step 2 return to step 1 with what she typed', 'development_form.system-back');
   }),
 ];
