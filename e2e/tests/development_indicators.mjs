@@ -1,14 +1,10 @@
 /** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
 import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 import { ownJpeg } from '../touch.mjs';
+import { pickRecordDays, termDaysText } from '../term.mjs';
 
 const YEAR_RECORD = { academicYearCode: '2025_B', academicYearName: '2025-2026下学期', code: 'developmentIndicators', name: '发展性指标' };
 
-/** The day `offset` days from today as the list writes it: "2026年11月28日". */
-function dayText(offset) {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-}
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').click();
@@ -41,7 +37,8 @@ export const tests = [
       await byId(page, 'development_performance_card').click();
       await waitForRoute(page, '/appraisal_development_performance');
       await expectText(page, '市青少年舞蹈展演');
-      await expectText(page, dayText(-30));
+      // 150 days after the term's first day (1 February), or today while the term runs.
+      await expectText(page, new Date() >= new Date(2026, 6, 1) ? '2026年7月1日' : termDaysText(0));
       await expectText(page, '添加实践活动记录');
       await step('record list');
 
@@ -132,13 +129,10 @@ export const tests = [
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
       await byId(page, 'performance_organizer_input').fill('区文化馆');
-      const today = new Date();
-      const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
-      const period = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
       await byId(page, 'performance_time_card').click();
-      await byId(page, `date_range_day_${y}-${m}-1`).click();
-      await byId(page, `date_range_day_${y}-${m}-${d}`).click();
-      await expectText(page, `${m}月${d}日`);
+      const days = await pickRecordDays(page);
+      const period = days.text;
+      await expectText(page, days.lastText);
       await step('date sheet');
       await byId(page, 'date_range_confirm').click();
       await expectText(page, period);

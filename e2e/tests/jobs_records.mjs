@@ -3,7 +3,8 @@
  * and plays them on its detail, off campus and on campus; the dance-specialty page shows the
  * student's figures only.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapTo, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo, toast, typeInto } from '../touch.mjs';
+import { pickRecordDays, settled } from '../term.mjs';
 
 const TEACHER = '13900000001';
 
@@ -28,11 +29,8 @@ async function fillRecord(page, step, { form, type, title, organizer, entry }) {
   await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
   await typeInto(page, byId(page, 'performance_title_input'), title);
   await typeInto(page, byId(page, 'performance_organizer_input'), organizer);
-  const today = new Date();
-  const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
   await tap(page, byId(page, 'performance_time_card'));
-  await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
-  await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+  await pickRecordDays(page);
   await tap(page, byId(page, 'date_range_confirm'));
   await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
   await tap(page, byId(page, 'performance_form_next'));
@@ -142,11 +140,8 @@ export const tests = [
     await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await typeInto(page, byId(page, 'performance_title_input'), '社区少儿舞蹈汇演');
     await typeInto(page, byId(page, 'performance_organizer_input'), '西湖区文化馆');
-    const today = new Date();
-    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
     await tap(page, byId(page, 'performance_time_card'));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    await pickRecordDays(page);
     await tap(page, byId(page, 'date_range_confirm'));
     await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page, byId(page, 'performance_form_next'));
@@ -172,5 +167,73 @@ export const tests = [
     await swipe(page, { x: 2, y: height / 2 }, { x: 300, y: height / 2 });
     await firstStep('an edge swipe');
     await step('back and an edge swipe on step 2 return to step 1 with what she typed', 'development_form.system-back');
+  }),
+
+  job('her term\'s figures agree: the cards, the month strip, the rule, the days of her records and of the date sheet', async ({ page, step, url, api }) => {
+    await toHerTerm(page, url, api);
+    // The term's development card gives the level the indicators page shows.
+    const term = await byId(page, 'development_indicators_card').innerText();
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
+    const learning = byId(page, 'development_off_campus_card');
+    await learning.getByText('本学期完成12次').waitFor({ state: 'visible', timeout: 10000 });
+    const level = (await learning.innerText()).match(/优秀|良好|合格|待评价|未评价/)?.[0];
+    if (!level || !term.includes(level)) throw new Error(`the term card reads ${JSON.stringify(term)}, the page ${level}`);
+    await step('the term card and the page give the same level', 'development_indicators.term-level');
+
+    // The month strip: the months of a spring term, adding up to the card's twelve.
+    await tapTo(page, learning, '/development_learn_page');
+    const strip = byId(page, 'off_campus_learn_header');
+    await strip.getByText('2月', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    const cells = (await strip.innerText()).split('\n').map((t) => t.trim()).filter(Boolean).slice(2);
+    const months = cells.filter((_, i) => i % 2 === 0);
+    const sum = cells.filter((_, i) => i % 2 === 1).reduce((n, c) => n + (Number(c) || 0), 0);
+    if (months.join() !== '2月,3月,4月,5月,6月,7月,8月' || sum !== 12) throw new Error(`the strip reads ${JSON.stringify(cells)}`);
+    await step('the strip: February to August, twelve in all', 'development_learn.months');
+    await goBack(page, '/development_indicators');
+    await goBack(page, '/student_appraisal_detail');
+
+    // Twelve archived videos of the popular course reach the rule's 优秀.
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
+    const popular = byId(page, 'basic_popular_card');
+    await popular.getByText('本学期完成12次').waitFor({ state: 'visible', timeout: 10000 });
+    await popular.getByText('优秀').waitFor({ state: 'visible', timeout: 5000 });
+    await tapTo(page, popular, '/basic_indicators_list_item_detail');
+    await byId(page, 'condition_reached').getByText('优秀').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '回课≥12次').waitFor({ state: 'visible', timeout: 5000 });
+    await step('twelve: the rule and the card both say 优秀', 'basic_indicators.popular-rule');
+    await goBack(page, '/basic_indicators');
+
+    // Her records are dated in the term's months (1 February to 31 August 2026), none after today.
+    await swipeTo(page, byId(page, 'basic_performance_card'));
+    await tapTo(page, byId(page, 'basic_performance_card'), '/appraisal_basic_performance');
+    await byText(page, '六一儿童节汇演').waitFor({ state: 'visible', timeout: 10000 });
+    const rows = await page.locator('[data-testid="performance_row"]').allInnerTexts();
+    const today = new Date();
+    for (const row of rows) {
+      for (const [, y, m, d] of row.matchAll(/(?:(\d{4})年)?(\d+)月(\d+)日/g)) {
+        const date = new Date(Number(y ?? 2026), Number(m) - 1, Number(d));
+        if (date < new Date(2026, 1, 1) || date > new Date(2026, 7, 31) || date > today) throw new Error(`a record is dated outside the term: ${JSON.stringify(row)}`);
+      }
+    }
+    const festival = rows.find((r) => r.includes('六一儿童节汇演')) ?? '';
+    if (today >= new Date(2026, 7, 31, 12) && !festival.includes('5月30日-6月1日')) throw new Error(`六一 reads ${JSON.stringify(festival)}`);
+    await step('her records dated in the term', 'basic_performance.term-days');
+
+    // The date sheet holds the term's months only: past its first month it says so.
+    await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_basic_performance_add_or_editor');
+    await tap(page, byId(page, 'performance_time_card'));
+    const sheet = byId(page, 'date_range_sheet');
+    await sheet.waitFor({ state: 'visible', timeout: 5000 });
+    await sheet.getByText('2026年2月', { exact: true }).waitFor({ state: 'attached', timeout: 5000 });
+    for (const outside of ['2026年1月', '2026年9月', '2026年12月']) {
+      if (await sheet.getByText(outside, { exact: true }).count()) throw new Error(`the date sheet offers ${outside}`);
+    }
+    // It opens on February (today lies after the term): a little down the list, then back up to its top.
+    await settled(page);
+    await swipeUp(page, 250, { fromY: 0.7 });
+    await swipeDown(page, 450, { fromY: 0.4 });
+    await toast(page, '当前仅支持添加学期内的舞蹈实践');
+    await sheet.getByText('- 当前仅支持添加学期内的舞蹈实践 -').first().waitFor({ state: 'visible', timeout: 5000 });
+    await step('before February: only days of the term', 'basic_form.term-only');
   }),
 ];

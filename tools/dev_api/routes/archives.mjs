@@ -7,6 +7,7 @@ import { envelope, originOf, raw } from '../server.mjs';
 
 import { annotationsOfVideo } from './annotations.mjs';
 import { studentById, YEARS } from './classes.mjs';
+import { DEVELOPMENT_LEVEL } from './development.mjs';
 import { CURRENT_TERM, pastScoredVideos, playable, requestWorld, scoredVideosOf, signedInWorld, studentIdsOf, taskOf, termLevelOf, userOf } from './school.mjs';
 import { videoOf } from './video_list.mjs';
 
@@ -154,14 +155,13 @@ export const routes = {
       levelColor: '',
       desc,
     });
-    const unevaluated = { level: 'unevaluated', levelName: '未评价' };
     return envelope({
       academicYear: code.slice(0, 4),
       academicYearName: termName(code),
       list: [
         indicator('basicIndicators', '基础指标', { level: 'good', levelName: '良好' }, '普及课程与社团课程的回课、校内舞蹈实践'),
         indicator('academicIndicators', '学业指标', term, '课程学习视频的测评等级'),
-        indicator('developmentIndicators', '发展指标', unevaluated, '校外学习与展演'),
+        indicator('developmentIndicators', '发展指标', DEVELOPMENT_LEVEL, '校外学习与展演'),
       ],
     });
   },

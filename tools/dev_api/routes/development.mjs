@@ -2,15 +2,15 @@ import { envelope, originOf, rawPage } from '../server.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
 import { uploadedVideo } from './uploads.mjs';
 import { signedIn, store } from './login.mjs';
-import { CURRENT_TERM, groupUsersOf, playable, requestWorld, termOf, userOf } from './school.mjs';
+import { CURRENT_TERM, calendarDay, groupUsersOf, playable, requestWorld, termCalendar, termOf, userOf } from './school.mjs';
 
 /**
  * Development indicators of 陈静's student S001 (王小雨) in the current term of the sample school:
  * the cards, the archived back-to-class videos of the term's months (one expired), the off-campus
  * practice records (paged, shown, added, edited, deleted; the team ones with six classmates), the
  * add check (student S010 is refused), the team picker of the signed-in teacher's classes and the
- * dance-specialty page, served on this server's own origin, which shows what the app handed it.
- * Every date lies in the term, which runs from 120 days before today to 60 days after it.
+ * dance-specialty page, served on this server's own origin, which asks for the student's figures.
+ * Every date lies in the term's own months (`termCalendar`), none after today; the form offers them.
  */
 
 const YEAR = CURRENT_TERM;
@@ -18,21 +18,17 @@ const STUDENT = userOf('S001');
 /** The classmates of the team records: five of 三年级一班 and one of both classes. */
 const FELLOW_IDS = ['S002', 'S003', 'S004', 'S005', 'S006', 'S008'];
 
-const DAY = 86_400_000;
-const pad = (n) => String(n).padStart(2, '0');
-/** The local day `offset` days from today, "YYYY-MM-DD". */
-const day = (offset) => {
-  const d = new Date(Date.now() + offset * DAY);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const TERM_START = -120;
-const TERM_END = 60;
+/** A day of the term's calendar, `offset` days before the day its records are dated back from. */
+const day = (offset) => calendarDay(YEAR, offset);
 
-/** Days of the archived videos before today, oldest first: two or three in each month of the term. */
-const VIDEO_DAYS = [-118, -110, -96, -84, -75, -66, -52, -40, -31, -20, -9, -2];
+/** Days of the archived videos before the term's anchor day, oldest first: one to three in each month of a term gone by. */
+const VIDEO_DAYS = [-205, -190, -170, -150, -130, -110, -90, -70, -50, -30, -15, -2];
 const VIDEO_TIMES = ['10:00:00', '18:30:00', '19:00:00', '17:00:00', '17:30:00', '18:00:00'];
 
 const proof = (n) => `/dev/development/proof/${n}.svg`;
+
+/** The level of the off-campus learning, and so of the term's development indicators: the only one evaluated. */
+export const DEVELOPMENT_LEVEL = { level: 'good', levelName: '良好' };
 
 function videos(origin) {
   return VIDEO_DAYS.map((offset, i) => ({
@@ -44,22 +40,36 @@ function videos(origin) {
   }));
 }
 
-/** The activity days of the sample records, [start, end] days from today: all in the term, none after today. */
-const RECORD_DAYS = [[-30, -30], [-100, -86], [-62, -59]];
+/**
+ * The sample records with their activity days, [first, last] days after the term's first day, as
+ * their names have them (新春 in February, 暑期 at the summer's start); a day after today is today.
+ */
+const RECORDS = [
+  ['市青少年舞蹈展演', 150, 150], ['社区新春文艺汇演', 14, 16], ['省舞蹈大赛', 90, 93], ['暑期舞蹈夏令营汇报', 180, 186],
+  ['少儿民族舞交流会', 60, 60], ['舞蹈考级展示', 100, 100], ['校外艺术节开幕式', 40, 40], ['公益演出', 120, 120],
+  ['端午文艺晚会', 138, 138], ['城市文化周', 70, 76], ['舞蹈工作坊展示', 160, 160], ['学期末汇报演出', 200, 201],
+];
 const SAMPLE_PROOFS = [1, 2].map((n) => ({ type: 1, sample: n }));
 
+/** The day `days` after the term's first day, today at the latest ("YYYY-MM-DD"). */
+function recordDay(days) {
+  const { first, anchor } = termCalendar(YEAR);
+  const [y, m, d] = first.split('-').map(Number);
+  const date = new Date(y, m - 1, d + days, 12);
+  const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  return text > anchor ? anchor : text;
+}
+
 function initialRecords() {
-  const titles = ['市青少年舞蹈展演', '社区新春文艺汇演', '省舞蹈大赛', '暑期舞蹈夏令营汇报', '少儿民族舞交流会', '舞蹈考级展示',
-    '校外艺术节开幕式', '公益演出', '元旦晚会', '城市文化周', '舞蹈工作坊展示', '年终汇报演出'];
-  return titles.map((title, i) => {
+  return RECORDS.map(([title, from, to], i) => {
     const team = i === 0 || i === 4;
     return {
       id: `perf-user-${i + 1}`,
       performanceId: `perf-${i + 1}`,
       title,
       organizerName: i === 2 ? '省舞蹈家协会与省青少年宫联合主办' : '市少年宫',
-      startTime: day(RECORD_DAYS[i % 3][0]),
-      endTime: day(RECORD_DAYS[i % 3][1]),
+      startTime: recordDay(from),
+      endTime: recordDay(to),
       academicYearCode: YEAR,
       auditStatus: '1',
       userSimpleVO: STUDENT,
@@ -174,8 +184,23 @@ const form = () => ({
     { type: 'offCampusShowPerformance', title: '展示表演', content: '参加校外舞蹈展示或演出' },
     { type: 'offCampusDanceCompetition', title: '舞蹈比赛', content: '参加校外舞蹈比赛并获奖' },
   ],
-  timeRange: { startTime: day(TERM_START), endTime: day(TERM_END), currentTime: day(0) },
+  timeRange: (({ first, last, today }) => ({ startTime: first, endTime: last, currentTime: today }))(termCalendar(YEAR)),
 });
+
+/**
+ * The off-campus learning strip: every month of the term, with the number of archived videos of each
+ * month up to the anchor day's (later months have no count yet); they add up to the card's count.
+ */
+function learningMonths() {
+  const { first, last, anchor } = termCalendar(YEAR);
+  const days = VIDEO_DAYS.map(day);
+  const months = [];
+  for (let [y, m] = first.split('-').map(Number); `${y}-${String(m).padStart(2, '0')}` <= last.slice(0, 7); m === 12 ? ((y += 1), (m = 1)) : (m += 1)) {
+    const key = `${y}-${String(m).padStart(2, '0')}`;
+    months.push(key <= anchor.slice(0, 7) ? { name: `${m}月`, count: days.filter((d) => d.startsWith(key)).length } : { name: `${m}月` });
+  }
+  return months;
+}
 
 export const routes = {
   'GET /achievement/offCampusPerformance/getForm': () => envelope(form()),
@@ -195,11 +220,14 @@ export const routes = {
   'GET /statistical/zq/studentArchives/getDevelopmentIndicators': (request, state) => {
     const count = records(state).filter((r) => r.userSimpleVO.id === request.query.uid && r.academicYearCode === request.query.academicYearCode).length;
     return envelope({
-      offCampusBackToClass: { name: '校外学习', code: 'offCampusStudy', level: 'good', levelName: '良好', backToClassCount: 12 },
+      offCampusBackToClass: { name: '校外学习', code: 'offCampusStudy', ...DEVELOPMENT_LEVEL, backToClassCount: VIDEO_DAYS.length },
       offCampusPerformance: { name: '舞蹈实践', code: 'offCampusPerformance', level: 'unevaluated', levelName: '待评价', performanceCount: count },
       danceSpecialty: { name: '舞蹈特长', code: 'danceSpecialty', content: '暂未达到舞蹈特长认定条件', status: false },
     });
   },
+
+  'GET /user/getOffCampusStudyCourseScoreStatistics': () =>
+    envelope({ type: 'GO_TO_NOT_SYNC_TASK_LIST', desc: '学生还有2个回课未存档，存档后计入校外学习。', list: learningMonths() }),
 
   'GET /user/getOffCampusStudyCourseScoreStatisticsVideoPage': (request) => {
     const { academicYearCode, uid } = request.query;

@@ -488,6 +488,29 @@ export function termDay(code, days) {
   return stamp(new Date(y, m - 1, d + days, 12)).slice(0, 10);
 }
 
+/**
+ * The term's own calendar, for what a student did in it (practice records, archived videos): its
+ * first and last day (1 September to 31 January for 上学期, 1 February to 31 August for 下学期,
+ * without the current term's run-on past today) and the day those records are dated back from:
+ * today, or the term's last day once it is over.
+ */
+export function termCalendar(code) {
+  const y = Number(String(code).slice(0, 4));
+  const autumn = String(code).endsWith('_A');
+  const first = autumn ? `${y}-09-01` : `${y + 1}-02-01`;
+  const last = autumn ? `${y + 1}-01-31` : `${y + 1}-08-31`;
+  const today = stamp(new Date()).slice(0, 10);
+  return { first, last, today, anchor: today < last ? today : last };
+}
+
+/** A day of the term's calendar `offset` days from its anchor day, not before its first ("YYYY-MM-DD"). */
+export function calendarDay(code, offset) {
+  const { first, anchor } = termCalendar(code);
+  const [y, m, d] = anchor.split('-').map(Number);
+  const day = stamp(new Date(y, m - 1, d + offset, 12)).slice(0, 10);
+  return day < first ? first : day;
+}
+
 // ---- levels ----
 
 const LEVEL_ORDER = ['unqualified', 'qualified', 'good', 'excellent'];
