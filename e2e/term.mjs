@@ -48,10 +48,11 @@ export function recordDays() {
 }
 
 /**
- * In the open date sheet, by touch: waits for the sheet to settle, swipes the month list up to the
- * anchor day's month and taps its first day and the anchor day. Gives `recordDays()`.
+ * In the open date sheet, by touch (or the mouse for a road without a touch screen): waits for the
+ * sheet to settle, draws the month list up to the anchor day's month and taps its first day and the
+ * anchor day. Gives `recordDays()`.
  */
-export async function pickRecordDays(page) {
+export async function pickRecordDays(page, { touch = true } = {}) {
   const days = recordDays();
   await byId(page, 'date_range_sheet').waitFor({ state: 'visible', timeout: 5000 });
   await settled(page);
@@ -61,11 +62,20 @@ export async function pickRecordDays(page) {
   for (let i = 0; i < 30; i += 1) {
     const box = await last.boundingBox().catch(() => null);
     if (box && box.y >= 220 && box.y + box.height <= height - 80) break;
-    await swipe(page, { x: width / 2, y: height * 0.8 }, { x: width / 2, y: height * 0.45 }, { steps: 20, ms: 500 });
+    if (touch) await swipe(page, { x: width / 2, y: height * 0.8 }, { x: width / 2, y: height * 0.45 }, { steps: 20, ms: 500 });
+    else {
+      await page.mouse.move(width / 2, height * 0.7);
+      await page.mouse.wheel(0, 250);
+    }
     await page.waitForTimeout(150);
   }
-  await tap(page, byId(page, days.first));
-  await tap(page, last);
+  if (touch) {
+    await tap(page, byId(page, days.first));
+    await tap(page, last);
+  } else {
+    await byId(page, days.first).click();
+    await last.click();
+  }
   return days;
 }
 

@@ -134,7 +134,7 @@ export const tests = [
       await byId(page, 'performance_title_input').fill(NEW_TITLE);
       await byId(page, 'performance_organizer_input').fill('学校舞蹈社');
       await byId(page, 'performance_time_card').click();
-      const days = await pickRecordDays(page);
+      const days = await pickRecordDays(page, { touch: false });
       await expectText(page, days.lastText);
       await step('add: date sheet');
       await byId(page, 'date_range_confirm').click();

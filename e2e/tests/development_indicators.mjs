@@ -130,7 +130,7 @@ export const tests = [
       await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
       await byId(page, 'performance_organizer_input').fill('区文化馆');
       await byId(page, 'performance_time_card').click();
-      const days = await pickRecordDays(page);
+      const days = await pickRecordDays(page, { touch: false });
       const period = days.text;
       await expectText(page, days.lastText);
       await step('date sheet');
