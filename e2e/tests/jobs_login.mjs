@@ -112,6 +112,7 @@ export const tests = [
     await seen(route(page, '/teacher_audit'), 10000);
     await seen(byId(page, 'audit_subject').getByText('舞蹈', { exact: true }));
     await seen(byId(page, 'audit_work_status').getByText('在职', { exact: true }));
+    await page.waitForTimeout(600); // the rows slide in
     await step('her audit form starts from her subject and 在职', 'teacher_audit.signed-up');
 
     // Started again while signed in: the tab bar, neither the login page nor the introduction.
